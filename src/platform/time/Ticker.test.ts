@@ -1,0 +1,75 @@
+import { describe, expect, it, beforeEach } from "vitest";
+import { ticker } from "./Ticker";
+import { Timer, TimerEvent } from "./Timer";
+import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = installFakeClock();
+});
+
+describe("ticker", () => {
+  it("fires timers at their own times, in order, between frames", () => {
+    const seen: string[] = [];
+    ticker.setTimeout(() => seen.push(`b@${ticker.now()}`), 30);
+    ticker.setTimeout(() => seen.push(`a@${ticker.now()}`), 10);
+    ticker.addFrameCallback(() => seen.push(`f@${Math.round(ticker.now())}`));
+    clock.advance(35);
+    expect(seen).toEqual(["a@10", "f@17", "b@30", "f@33"]);
+  });
+
+  it("lands frames exactly on the grid, so 100 ms is 6 frames at 60 fps", () => {
+    const times: number[] = [];
+    ticker.addFrameCallback(() => times.push(ticker.now()));
+    clock.advance(100);
+    expect(times.length).toBe(6);
+    expect(times[5]).toBe(100);
+  });
+
+  it("runs call-later work after frame callbacks and before the render", () => {
+    const seen: string[] = [];
+    ticker.addRenderCallback(() => seen.push("render"));
+    ticker.addFrameCallback(() => {
+      seen.push("frame");
+      ticker.callLater(() => {
+        seen.push("later");
+        ticker.callLater(() => seen.push("later2"));
+      });
+    });
+    clock.frame();
+    expect(seen).toEqual(["frame", "later", "later2", "render"]);
+  });
+
+  it("clearTimeout inside another timer's callback cancels it", () => {
+    let fired = false;
+    const id = ticker.setTimeout(() => (fired = true), 20);
+    ticker.setTimeout(() => ticker.clearTimeout(id), 10);
+    clock.advance(50);
+    expect(fired).toBe(false);
+  });
+
+  it("wall time is settable and moves with the clock", () => {
+    clock.setWallTime(Date.UTC(2026, 0, 1));
+    clock.advance(1500);
+    expect(ticker.dateNow()).toBe(Date.UTC(2026, 0, 1) + 1500);
+  });
+});
+
+describe("Timer", () => {
+  it("repeats, completes, and reset/start restarts the count", () => {
+    const t = new Timer(1000, 3);
+    const events: string[] = [];
+    t.addEventListener(TimerEvent.TIMER, () => events.push(`t${t.currentCount}`));
+    t.addEventListener(TimerEvent.TIMER_COMPLETE, () => events.push("done"));
+    t.start();
+    clock.advance(5000);
+    expect(events).toEqual(["t1", "t2", "t3", "done"]);
+    t.reset();
+    t.start();
+    clock.advance(1000);
+    expect(events.at(-1)).toBe("t1");
+    t.stop();
+    clock.advance(3000);
+    expect(t.currentCount).toBe(1);
+  });
+});
