@@ -1,0 +1,2 @@
+export { Tween, type TweenOptions } from "./Tween";
+export { Ease, type EaseFunction } from "./Ease";
