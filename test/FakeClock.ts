@@ -1,4 +1,5 @@
 import { ticker, type ClockDriver, type Ticker } from "../src/platform/time/Ticker";
+import { resetDisplayBroadcasts } from "../src/platform/display/DisplayObject";
 
 /**
  * Drives the shared clock by hand. `advance(ms)` walks through time firing
@@ -48,6 +49,8 @@ export class FakeClock implements ClockDriver {
 export function installFakeClock(): FakeClock {
   const clock = new FakeClock();
   ticker.reset();
+  // Frame listeners of an earlier test must not fire in this one.
+  resetDisplayBroadcasts();
   ticker.setDriver(clock);
   return clock;
 }

@@ -1,0 +1,3 @@
+export { Point } from "./Point";
+export { Rectangle } from "./Rectangle";
+export { Matrix } from "./Matrix";
