@@ -1,0 +1,197 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeEach, describe, expect, it } from "vitest";
+import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { FakeSocket } from "../../test/localServer";
+import { qvo } from "../core/qvo";
+import type { Event } from "../platform/events/Event";
+import { EventDispatcher } from "../platform/events/EventDispatcher";
+import { LOGIN_PACKET_SCHEMA } from "./loginSchema";
+import { invertMsgType } from "./MsgType";
+import { NetCenterCls, NetEvent } from "./NetCenter";
+import { CompiledSchema, encodeRecord, type PacketSchema } from "./PacketCodec";
+
+const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
+const serverSide = new CompiledSchema(FULL);
+const hex = (b: Uint8Array): string => Array.from(b, (x) => x.toString(16).padStart(2, "0")).join(" ").toUpperCase();
+
+function reply(id: number, rec: Record<string, unknown>): Uint8Array {
+  return encodeRecord(serverSide, id, "s", rec).getDataForSend();
+}
+
+const role = {
+  role_id: 1, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], name: "r", srv_id: 1, power: 1, vip_lev: 0, lev: 1,
+  guild_name: "", title_list: [], attr_list: [], taoist_id: 0, medal_list: [{ id: 1, lev: 1 }], token_list: [], claw_lev: 0,
+};
+
+describe("NetCenterCls", () => {
+  let clock: FakeClock;
+  let net: NetCenterCls;
+  let errors: unknown[][];
+  let logs: unknown[][];
+  let versionInvalid: number;
+  let seen: string[];
+
+  beforeEach(() => {
+    clock = installFakeClock();
+    FakeSocket.reset();
+    errors = [];
+    logs = [];
+    versionInvalid = 0;
+    seen = [];
+    qvo.Logger = { isEnabled: () => true, log: (...a: unknown[]) => logs.push(a), error: (...a: unknown[]) => errors.push(a) };
+    qvo.GameSDK = { versionInvalid: () => versionInvalid++ };
+    qvo.ViewMgr = undefined;
+    qvo.Compatible = undefined;
+    qvo.ServerConnect = undefined;
+    net = new NetCenterCls(FakeSocket.factory);
+    net.init(new EventDispatcher(), null, LOGIN_PACKET_SCHEMA, invertMsgType());
+    net.addEventListener("all", (e: Event) => seen.push("all:" + (e.data as { __opcode: number }).__opcode));
+  });
+
+  function open(): FakeSocket {
+    net.connect("127.0.0.1:1");
+    clock.advance(1);
+    FakeSocket.last.open();
+    return FakeSocket.last;
+  }
+
+  it("sends DELAY_TEST 25/1000 at stamp 5 as the reference frame, and a bare heartbeat", () => {
+    const s = open();
+    for (let i = 0; i < 5; i++) net.send(3999);
+    net.send(3023, 25, 1000);
+    expect(hex(s.sent[0]!)).toBe("00 00 00 07 0F 9F 00");
+    expect(hex(s.sent[5]!)).toBe("00 00 00 13 0B CF 05 00 00 00 19 00 00 00 00 00 00 03 E8");
+  });
+
+  it("logs, calls versionInvalid and sends nothing for an id without a request layout", () => {
+    const s = open();
+    net.send(4026, 1, 2);
+    expect(s.sent).toHaveLength(0);
+    expect(versionInvalid).toBe(1);
+    expect(String(errors[0]?.[0])).toContain("NetCenter.send() 无配置因此无法发送, opcode: 4026");
+  });
+
+  it("drops a packet with a missing value and tells only the log", () => {
+    const s = open();
+    net.send(2004);
+    expect(s.sent).toHaveLength(0);
+    expect(errors[0]?.[0]).toBe("发送 2004 消息 键：0 没值 null");
+  });
+
+  it("dispatches to listeners of the id, then 'all', with one record carrying __opcode", () => {
+    const s = open();
+    let byId: unknown = null;
+    net.addEventListener(3999, (e: Event) => {
+      byId = e.data;
+      seen.push("id");
+    });
+    let byAll: unknown = null;
+    net.addEventListener("all", (e: Event) => (byAll = e.data));
+    s.receive(reply(3999, { unix_time: 77 }));
+    expect(seen).toEqual(["id", "all:3999"]);
+    expect(byId).toEqual({ unix_time: 77, __opcode: 3999 });
+    expect(byAll).toBe(byId);
+  });
+
+  it("holds 3004 and unknown ids back until the full schema, replays them in order, then reports unknown ids", () => {
+    const s = open();
+    s.receive(reply(4022, { item_list: [] }));
+    s.receive(reply(3004, { role }));
+    s.receive(reply(3999, { unix_time: 1 }));
+    expect(seen).toEqual(["all:3999"]);
+    net.updatePacketCfg(FULL);
+    expect(seen).toEqual(["all:3999", "all:4022", "all:3004"]);
+    const frame = new Uint8Array([0, 0, 0, 7, 0x13, 0x88, 0]); // id 5000, not in the schema
+    s.receive(frame);
+    expect(seen).toHaveLength(3);
+    expect(versionInvalid).toBe(1);
+    expect(String(errors.at(-1)?.[0])).toContain("收到数据包但因为无配置而无法解析, opcode: 5000");
+  });
+
+  it("drops a frame whose body is too short but still dispatches the others of the same message", () => {
+    const s = open();
+    const short = new Uint8Array([0, 0, 0, 8, 0x0f, 0x9f, 0, 1]);
+    const good = reply(3999, { unix_time: 5 });
+    const both = new Uint8Array(short.length + good.length);
+    both.set(short);
+    both.set(good, short.length);
+    s.receive(both);
+    expect(seen).toEqual(["all:3999"]);
+    expect(String(errors[0]?.[0])).toContain("数据结构错误而无法解析, opcode: 3999");
+  });
+
+  it("redacts secrets in traces of sent and received messages", () => {
+    const s = open();
+    net.send(2001, 100, "dev", "acc", 0, "SIGNSECRET", "dev");
+    s.receive(reply(2004, { result: 0, acc_id: "acc", md5: "TICKETSECRET", ip: "x", port: 1, plat_id: 1 }));
+    const text = JSON.stringify([...logs, ...errors]);
+    expect(text).not.toContain("SIGNSECRET");
+    expect(text).not.toContain("TICKETSECRET");
+    expect(text).toContain("acc");
+  });
+
+  it("keeps a guide-time request for resending until its reply, oldest first", () => {
+    const s = open();
+    qvo.ViewMgr = { isOpen: (name: string) => name === "GuideForcePanel" };
+    net.updatePacketCfg({ ...FULL, "4391": { c: [["id", "uint16"]], s: [["result", "int16"]] } });
+    net.send(4391, 1);
+    net.send(4391, 2);
+    expect(net.service!.resendLength).toBe(2);
+    s.receive(reply(3999, { unix_time: 1 }));
+    expect(net.service!.resendLength).toBe(2);
+    const ack = encodeRecord(new CompiledSchema({ "4391": { s: [["result", "int16"]] } }), 4391, "s", { result: 0 }).getDataForSend();
+    s.receive(ack);
+    expect(net.service!.resendLength).toBe(1);
+  });
+
+  it("after onShowing on a mobile game connection holds requests until the heartbeat reply's listeners ran", () => {
+    const s = open();
+    qvo.Compatible = { isMobile: true };
+    qvo.ServerConnect = { isConnectedGameServer: () => true };
+    net.onShowing();
+    net.send(2005);
+    net.send(3999);
+    expect(s.sentIds()).toEqual([3999]);
+    net.addEventListener(3999, () => expect(s.sentIds()).toEqual([3999]));
+    s.receive(reply(3999, { unix_time: 1 }));
+    expect(s.sentIds()).toEqual([3999, 2005]);
+  });
+
+  it("posts TIP_RECONNECT when sending unconnected and caches the packet for the next socket", () => {
+    const tips: string[] = [];
+    net.addEventListener(NetEvent.TIP_RECONNECT, () => tips.push("tip"));
+    net.send(2005);
+    expect(tips).toEqual(["tip"]);
+    const s = open();
+    expect(s.sentIds()).toEqual([2005]);
+  });
+
+  it("disconnect posts DISCONNECT (and TIP_RECONNECT in mode 1) unless told not to reconnect", () => {
+    open();
+    const ev: string[] = [];
+    for (const name of [NetEvent.TIP_RECONNECT, NetEvent.DISCONNECT]) net.addEventListener(name, () => ev.push(name));
+    net.disconnect(1);
+    expect(ev).toEqual([NetEvent.TIP_RECONNECT, NetEvent.DISCONNECT]);
+    net.disconnect(1, true);
+    expect(ev).toHaveLength(2);
+    expect(net.isNoNeedReconnect()).toBe(true);
+    // No socket is opened again while the flag holds.
+    const count = FakeSocket.all.length;
+    clock.advance(2000);
+    net.connect("other:1");
+    clock.advance(5);
+    expect(FakeSocket.all.length).toBe(count);
+  });
+
+  it("a closed socket leads to disconnect(1) a second later", () => {
+    const s = open();
+    const ev: string[] = [];
+    net.addEventListener(NetEvent.TIP_RECONNECT, () => ev.push("tip"));
+    s.peerClose();
+    clock.advance(999);
+    expect(ev).toEqual([]);
+    clock.advance(1);
+    expect(ev).toEqual(["tip"]);
+  });
+});

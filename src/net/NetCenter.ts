@@ -1,0 +1,267 @@
+import { qvo } from "../core/qvo";
+import { Event } from "../platform/events/Event";
+import { EventDispatcher, type Listener } from "../platform/events/EventDispatcher";
+import { host } from "../platform/host/Host";
+import { ticker } from "../platform/time/Ticker";
+import { MsgType } from "./MsgType";
+import { NetServiceCls, type ServiceSocket } from "./NetService";
+import { Packet, PackError, UnpackError } from "./Packet";
+import { CompiledSchema, type DecodedRecord, type PacketSchema } from "./PacketCodec";
+import { redactRecord, redactValues } from "./redact";
+import { formatLocalTime, isMobile, isPanelOpen, netLog, versionInvalid } from "./netDeps";
+
+/** Connection events posted on the hub's dispatcher. */
+export const NetEvent = {
+  CONNECT_SUCCEED: "APPNET_EVENT_CONNECT_SUCCEED",
+  CONNECT_FAIL: "APPNET_EVENT_CONNECT_FAIL",
+  DISCONNECT: "APPNET_EVENT_DISCONNECT",
+  TIP_RECONNECT: "APPNET_EVENT_TIP_RECONNECT",
+} as const;
+
+/** Connection status of the hub. */
+export const NetStatus = {
+  NONE: -1,
+  CONNECTING: 0,
+  CONNECTED: 1,
+  FAILED: 2,
+  CLOSED: 3,
+} as const;
+
+const HEARTBEAT = MsgType.HEARTBEAT;
+const CLIENT_LOAD_SUCCESS = MsgType.CLIENT_LOAD_SUCCESS;
+
+/** Requests kept for resending while the forced guide is on screen, until their reply. */
+export const RESEND_IDS: ReadonlySet<number> = new Set([
+  3023, 4003, 4028, 4332, 4391, 4392, 4703, 4705, 5003, 5016, 5017, 5103, 10002, 10005, 10062, 10181, 10182, 15010, 15032,
+]);
+
+export type MessageHandler = Listener<Event>;
+export type HandlerMap = Record<string | number, MessageHandler>;
+
+/**
+ * The message hub: encodes requests by the packet schema, hands frames to the
+ * socket service, decodes what arrives and dispatches each record to the
+ * listeners of its id and then to those of "all".
+ */
+export class NetCenterCls {
+  private _codec: CompiledSchema | null = null;
+  private _names: Record<string, string> = {};
+  private _status: number = NetStatus.NONE;
+  private _address = "";
+  private _gateOpen = true;
+  private _held: Packet[] | null = [];
+  private _noReconnect = false;
+  private _dispatcher: EventDispatcher = new EventDispatcher();
+  private _service: NetServiceCls | null = null;
+
+  /** `socketFactory` replaces the platform socket (tests play the server through it). */
+  constructor(private readonly _socketFactory?: () => ServiceSocket) {}
+
+  /** Installs the schema only when none is installed yet. */
+  init(dispatcher: EventDispatcher, _messageTable?: unknown, schema?: PacketSchema | null, names?: Record<string, string> | null): void {
+    if (!this._codec && schema) this._codec = new CompiledSchema(schema);
+    if (names) this._names = names;
+    this._dispatcher = dispatcher;
+    this._service = new NetServiceCls(() => this._noReconnect, this._socketFactory);
+    this._service.setCallbackOnReceivePacket((p) => this._onReceivePacket(p));
+    this._service.setCallbackOnConnectSucceed(() => this._onConnectSucceed());
+    this._service.setCallbackOnConnectFail(() => this._onConnectFail());
+    this._service.setCallbackOnDisconnect(() => this._onDisconnect());
+    this._status = NetStatus.NONE;
+  }
+
+  get service(): NetServiceCls | null {
+    return this._service;
+  }
+  get status(): number {
+    return this._status;
+  }
+  get codec(): CompiledSchema | null {
+    return this._codec;
+  }
+  get dispatcher(): EventDispatcher {
+    return this._dispatcher;
+  }
+
+  /** Installs the full schema (or keeps the current one) and replays what was held back. */
+  updatePacketCfg(schema?: PacketSchema | null): void {
+    if (schema) this._codec = new CompiledSchema(schema);
+    const held = this._held;
+    this._held = null;
+    if (held) for (const p of held) this._onReceivePacket(p);
+  }
+
+  isHoldingBack(): boolean {
+    return this._held !== null;
+  }
+
+  connect(address: string, protocol?: string): boolean {
+    if (host.getSetting("forbidReconnect")) return true;
+    if (address === this._address && this.isConnected()) return true;
+    this._status = NetStatus.CONNECTING;
+    this._address = address;
+    this._service?.disconnect();
+    this._service?.connectToServer(address, protocol);
+    return false;
+  }
+
+  disconnect(mode = 0, noReconnect = false): void {
+    this._status = NetStatus.CLOSED;
+    this._service?.disconnect();
+    if (this._noReconnect || noReconnect) {
+      this._noReconnect = noReconnect;
+      netLog.log("no Need Reconnect");
+      return;
+    }
+    if (mode === 0 && (this._service?.getSendPacketLength() ?? 0) > 0) mode = 1;
+    if (mode === 1) this._dispatcher.dispatchEventWith(NetEvent.TIP_RECONNECT);
+    this._dispatcher.dispatchEventWith(NetEvent.DISCONNECT);
+  }
+
+  isConnected(): boolean {
+    return this._status === NetStatus.CONNECTED;
+  }
+
+  isNoNeedReconnect(): boolean {
+    return this._noReconnect;
+  }
+
+  send(id: number, ...values: unknown[]): void {
+    if (!this.isConnected()) this._dispatcher.dispatchEventWith(NetEvent.TIP_RECONNECT);
+    const layout = this._codec?.layout(id, "c") ?? null;
+    if (!layout) {
+      netLog.error("NetCenter.send() 无配置因此无法发送, opcode: " + id + " version:" + String(host.getSetting("version") ?? "") + "\n", values.map((v) => typeof v));
+      versionInvalid();
+      return;
+    }
+    const packet = new Packet();
+    packet.setOpcode(id);
+    try {
+      layout.write(packet, values);
+    } catch (e) {
+      if (e instanceof PackError) netLog.error(e.message, ...e.detail);
+      else netLog.error("NetCenter.send() 编码失败, opcode: " + id, String(e));
+      return;
+    }
+    if (netLog.isEnabled()) {
+      netLog.log(
+        "NetCenter.send() 成功生成数据包, opcode: " + id + "  对应名称: " + (this._names[id] ?? "") + "  时间: " + formatLocalTime() + "\n",
+        redactValues(layout.fields, values),
+      );
+    }
+    this._route(packet, id);
+  }
+
+  private _route(packet: Packet, id: number): void {
+    const service = this._service;
+    if (!service) return;
+    if (service.checkConnectionAlive()) {
+      if (this._gateOpen || id === HEARTBEAT) {
+        if (RESEND_IDS.has(id) && isPanelOpen("GuideForcePanel")) service.pushPacketForSending(packet);
+        service.sendPacket(packet);
+      } else {
+        service.cachePacketForSend(packet);
+      }
+    } else {
+      service.cachePacketForSend(packet);
+      this._status = NetStatus.NONE;
+    }
+  }
+
+  // ---- listeners -----------------------------------------------------------
+
+  addEventListener(name: string | number, handler: MessageHandler, owner?: unknown, useCapture = false, priority = 0): void {
+    this._dispatcher.addEventListener(String(name), handler, owner, useCapture, priority);
+  }
+  removeEventListener(name: string | number, handler: MessageHandler, owner?: unknown, useCapture = false): void {
+    this._dispatcher.removeEventListener(String(name), handler, owner, useCapture);
+  }
+  addEventListenerList(map: HandlerMap | null | undefined, owner?: unknown, useCapture = false, priority = 0): void {
+    if (!map) return;
+    for (const key of Object.keys(map)) this.addEventListener(key, map[key]!, owner, useCapture, priority);
+  }
+  removeEventListenerList(map: HandlerMap | null | undefined, owner?: unknown, useCapture = false): void {
+    if (!map) return;
+    for (const key of Object.keys(map)) this.removeEventListener(key, map[key]!, owner, useCapture);
+  }
+  hasEventListener(name: string | number): boolean {
+    return this._dispatcher.hasEventListener(String(name));
+  }
+
+  /** The app came back to the foreground. */
+  onShowing(): void {
+    if (isMobile() && qvo.ServerConnect?.isConnectedGameServer?.()) this._gateOpen = false;
+  }
+
+  // ---- socket callbacks ------------------------------------------------------
+
+  private _onConnectSucceed(): void {
+    netLog.log("NetCenter._onConnectSucceed()");
+    this._gateOpen = true;
+    this._status = NetStatus.CONNECTED;
+    this._dispatcher.dispatchEventWith(NetEvent.CONNECT_SUCCEED);
+  }
+
+  private _onConnectFail(): void {
+    this._status = NetStatus.FAILED;
+    if (!this._dispatcher.hasEventListener(NetEvent.CONNECT_FAIL)) this._dispatcher.dispatchEventWith(NetEvent.TIP_RECONNECT);
+    this._dispatcher.dispatchEventWith(NetEvent.CONNECT_FAIL);
+  }
+
+  private _onDisconnect(): void {
+    netLog.log("NetCenter.onDisconnect()");
+    ticker.setTimeout(() => this.disconnect(1), 1000);
+  }
+
+  private _onReceivePacket(p: Packet): void {
+    const id = p.getOpcode();
+    if (id === null) return;
+    const layout = this._codec?.layout(id, "s") ?? null;
+    if (!layout) {
+      if (this._held) {
+        this._held.push(p);
+        return;
+      }
+      netLog.error("NetCenter._onReceivePacket() 收到数据包但因为无配置而无法解析, opcode: " + id + " version:" + String(host.getSetting("version") ?? ""));
+      versionInvalid();
+      return;
+    }
+    if (id === CLIENT_LOAD_SUCCESS && this._held) {
+      this._held.push(p);
+      return;
+    }
+    let record: DecodedRecord;
+    p.cursor = 7;
+    try {
+      record = layout.read(p);
+    } catch (e) {
+      if (e instanceof UnpackError && e.detail) netLog.error(...e.detail);
+      netLog.error("NetCenter._onReceivePacket() 收到数据包但因为数据结构错误而无法解析, opcode: " + id + " version:" + String(host.getSetting("version") ?? ""));
+      return;
+    }
+    if (netLog.isEnabled()) {
+      netLog.log(
+        "NetCenter._onReceivePacket() 收到数据包并成功解析, opcode: " + id + "  对应名称: " + (this._names[id] ?? "") + "  时间: " + formatLocalTime() + "\n",
+        redactRecord(record),
+      );
+    }
+    record.__opcode = id;
+    this._dispatcher.dispatchEventWith(String(id), false, record);
+    this._dispatcher.dispatchEventWith(MsgType.ALL, false, record);
+    if (id === HEARTBEAT && !this._gateOpen) {
+      this._gateOpen = true;
+      this._service?.sendAllPackets();
+    } else if (RESEND_IDS.has(id)) {
+      this._service?.popPacketForSending(id);
+    }
+  }
+}
+
+/** The one hub, created by the manager set-up (not at import). */
+export let NetCenter: NetCenterCls;
+
+export function createNetCenter(socketFactory?: () => ServiceSocket): NetCenterCls {
+  NetCenter = new NetCenterCls(socketFactory);
+  qvo.NetCenter = NetCenter;
+  return NetCenter;
+}

@@ -1,0 +1,210 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { seededRandom } from "../platform/Random";
+import { LOGIN_PACKET_SCHEMA } from "./loginSchema";
+import { Packet, PackError, UnpackError } from "./Packet";
+import { CompiledSchema, decodeMessage, encodeMessage, encodeRecord, type PacketSchema } from "./PacketCodec";
+
+const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
+const hex = (b: Uint8Array): string => Array.from(b, (x) => x.toString(16).padStart(2, "0")).join(" ").toUpperCase();
+
+function roundTrip(codec: CompiledSchema, id: number, dir: "s" | "c", rec: Record<string, unknown>): Record<string, unknown> {
+  const bytes = encodeRecord(codec, id, dir, rec).getDataForSend();
+  return decodeMessage(codec, Packet.fromBytes(bytes), dir);
+}
+
+const role = {
+  role_id: 9007199254740991,
+  role_icon: { face_id: 3, frame_id: -2 },
+  fashion_use_list: [{ type: 1, index: 2, stage: 3 }],
+  name: "小智",
+  srv_id: 7,
+  power: -123456789012,
+  vip_lev: 5,
+  lev: 80,
+  guild_name: "",
+  title_list: [1, 2, 65535],
+  attr_list: [{ key: 34, value: 99999 }],
+  taoist_id: 0,
+  medal_list: [{ id: 1, lev: 2 }],
+  token_list: [{ id: 5, lev: 1, num: 10 }],
+  claw_lev: -1,
+};
+
+describe("schema source", () => {
+  it("holds every built-in message and struct unchanged, plus medal_simple and token_info", () => {
+    for (const key of Object.keys(LOGIN_PACKET_SCHEMA)) expect(FULL[key], key).toEqual(LOGIN_PACKET_SCHEMA[key]);
+    expect(FULL.medal_simple).toEqual([["id", "int32"], ["lev", "int32"]]);
+    expect(Array.isArray(FULL.token_info)).toBe(true);
+  });
+
+  it("names only types it defines", () => {
+    const codec = new CompiledSchema(FULL);
+    const check = (fields: unknown, where: string): void => {
+      for (const f of fields as [string, string, unknown?][]) {
+        const t = f[1] === "array" ? f[2] : f[1];
+        const ok = typeof t === "string" && (/^(u?int(8|16|32|64)|number|string)$/.test(t) || Array.isArray(FULL[t]));
+        expect(ok, `${where}.${f[0]}: ${String(t)}`).toBe(true);
+      }
+    };
+    for (const [k, v] of Object.entries(FULL)) {
+      if (Array.isArray(v)) check(v, k);
+      else for (const dir of ["s", "c"] as const) if (v[dir]) check(v[dir], `${k}.${dir}`);
+    }
+    expect(codec.has(3999)).toBe(true);
+  });
+});
+
+describe("message codec", () => {
+  const codec = new CompiledSchema(FULL);
+
+  it("round-trips the role record with nested structs, lists and int64 edges", () => {
+    expect(roundTrip(codec, 3004, "s", { role })).toEqual({ role });
+  });
+
+  it("writes a 300-element list as FF 01 2C and the elements", () => {
+    const list = Array.from({ length: 300 }, (_, i) => i);
+    const p = encodeMessage(codec, 3014, "s", [list]);
+    const b = p.getDataForSend();
+    expect(hex(b.subarray(7, 12))).toBe("FF 01 2C 00 00");
+    expect(b.length).toBe(7 + 3 + 600);
+    expect(decodeMessage(codec, Packet.fromBytes(b), "s").control_list).toEqual(list);
+  });
+
+  it("takes positional values, ignores surplus ones and writes absent integer list elements as 0", () => {
+    const p = encodeMessage(codec, 2004, "c", [7, "extra"]);
+    expect(hex(p.getDataForSend())).toBe("00 00 00 0B 07 D4 00 00 00 00 07");
+    const q = encodeMessage(codec, 3014, "s", [[1, null, 3]]);
+    expect(decodeMessage(codec, Packet.fromBytes(q.getDataForSend()), "s").control_list).toEqual([1, 0, 3]);
+  });
+
+  it.each([
+    ["no value at the top level", 2004, [], "发送 2004 消息 键：0 没值 null"],
+    ["a nested record missing a member", 4024, [{ uid: 1, id: 2, num: 3, type: 1, lev: 1, star: 1, attr_list: [] }], "发送 4024 消息 键：expire_time 没值 null"],
+  ])("refuses %s with the missing-value log", (_what, id, values, text) => {
+    expect(() => encodeMessage(codec, id as number, "c", values as unknown[])).toThrow(new PackError(text as string));
+  });
+
+  it("refuses element and struct types the schema lacks", () => {
+    const bad = new CompiledSchema({ "1": { c: [["l", "array", "nope"]] }, "2": { c: [["r", "nope"]] } });
+    expect(() => encodeMessage(bad, 1, "c", [[]])).toThrow("发送1 消息  没定义type:nope");
+    expect(() => encodeMessage(bad, 2, "c", [{}])).toThrow("发送 2消息 0 无序列化,类型type 为null");
+  });
+
+  it("merges a flagged struct into the enclosing record, later fields winning", () => {
+    const s = new CompiledSchema({ "9": { s: [["a", "int8"], ["x", "pair", 1], ["b", "int8"]] }, pair: [["a", "int8"], ["c", "int8"]] });
+    const p = new Packet();
+    p.setOpcode(9);
+    for (const v of [1, 2, 3, 4]) p.writeInt8(v);
+    expect(decodeMessage(s, Packet.fromBytes(p.getDataForSend()), "s")).toEqual({ a: 2, c: 3, b: 4 });
+  });
+
+  it("compiles a layout naming a missing struct and fails it at read time with the type log", () => {
+    const login = new CompiledSchema(LOGIN_PACKET_SCHEMA);
+    const bytes = encodeRecord(codec, 3004, "s", { role }).getDataForSend();
+    let err: unknown;
+    try {
+      decodeMessage(login, Packet.fromBytes(bytes), "s");
+    } catch (e) {
+      err = e;
+    }
+    expect(err).toBeInstanceOf(UnpackError);
+    expect((err as UnpackError).detail).toEqual(["接受3004 消息第12 key： medal_list 出错,type:", "medal_simple"]);
+  });
+
+  it("keeps hostile field names off the prototype", () => {
+    const s = new CompiledSchema({
+      "5": { s: [["__proto__", "int8"], ["constructor", "string"], ["r", "evil"]] },
+      evil: [["__proto__", "int8"], ["hasOwnProperty", "int8"]],
+    });
+    const p = new Packet();
+    p.setOpcode(5);
+    p.writeInt8(42);
+    p.writeString("x");
+    p.writeInt8(7);
+    p.writeInt8(8);
+    const rec = decodeMessage(s, Packet.fromBytes(p.getDataForSend()), "s");
+    expect(Object.getPrototypeOf(rec)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(rec, "__proto__")?.value).toBe(42);
+    expect(rec.constructor).toBe("x");
+    expect(Object.getPrototypeOf(rec.r)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).hasOwnProperty).toBe(Object.prototype.hasOwnProperty);
+    // Writing does not pick up inherited members as values.
+    expect(() => encodeRecord(s, 5, "s", { constructor: "y", r: { __proto__: 1, hasOwnProperty: 2 } })).toThrow("键：__proto__ 没值");
+  });
+
+  it("refuses a list count larger than the bytes left before allocating", () => {
+    const p = new Packet();
+    p.setOpcode(4022);
+    p.writeCount(30000);
+    p.writeInt8(0);
+    expect(() => decodeMessage(codec, Packet.fromBytes(p.getDataForSend()), "s")).toThrow("unpack error: 4022");
+  });
+
+  it("reads a frame with extra bytes behind its layout normally", () => {
+    const p = encodeMessage(codec, 3999, "s", [123]);
+    p.writeInt32(-1);
+    expect(decodeMessage(codec, Packet.fromBytes(p.getDataForSend()), "s")).toEqual({ unix_time: 123 });
+  });
+});
+
+describe("codec fuzz", () => {
+  const codec = new CompiledSchema(FULL);
+  const ids = Object.keys(FULL).filter((k) => /^\d+$/.test(k)).map(Number);
+  const rnd = seededRandom(20240611);
+  const byte = (): number => Math.floor(rnd() * 256);
+
+  function frame(id: number, body: Uint8Array): Packet {
+    const p = new Packet();
+    p.setRecvPacket(7 + body.length);
+    const raw = p.getRawBuffer();
+    raw[4] = id >> 8;
+    raw[5] = id & 0xff;
+    raw.set(body, 7);
+    return p;
+  }
+
+  function tryDecode(p: Packet): "ok" | "unpack" {
+    try {
+      decodeMessage(codec, p, "s");
+      return "ok";
+    } catch (e) {
+      // Anything else escaping the decoder is a fault.
+      if (!(e instanceof UnpackError)) throw e;
+      return "unpack";
+    }
+  }
+
+  it("random bodies never throw anything but an unpack error, for every layout", () => {
+    for (const id of ids) {
+      if (!codec.layout(id, "s")) continue;
+      for (let n = 0; n < 150; n++) {
+        const body = new Uint8Array(Math.floor(rnd() * 80));
+        for (let i = 0; i < body.length; i++) body[i] = byte();
+        tryDecode(frame(id, body));
+      }
+    }
+  });
+
+  it("bit-flipped valid bodies decode or fail cleanly, and the next valid frame decodes", () => {
+    const valid = encodeRecord(codec, 3004, "s", { role }).getDataForSend();
+    const items = encodeRecord(codec, 4022, "s", {
+      item_list: Array.from({ length: 20 }, (_, i) => ({ uid: i, id: i, num: i * 1e9, type: 1, lev: 2, star: 3, expire_time: 0, attr_list: [{ key: 1, value: -i }] })),
+    }).getDataForSend();
+    let bad = 0;
+    for (const src of [valid, items]) {
+      for (let n = 0; n < 400; n++) {
+        const copy = src.slice();
+        const flips = 1 + Math.floor(rnd() * 4);
+        for (let k = 0; k < flips; k++) {
+          const at = 7 + Math.floor(rnd() * (copy.length - 7));
+          copy[at]! ^= 1 << Math.floor(rnd() * 8);
+        }
+        if (tryDecode(Packet.fromBytes(copy)) === "unpack") bad++;
+        expect(tryDecode(Packet.fromBytes(src))).toBe("ok");
+      }
+    }
+    expect(bad).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,35 @@
+import type { FieldDef } from "./PacketCodec";
+
+/** Field names whose values are secrets (signs, tickets, tokens, session keys, identity). */
+export const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  "sign",
+  "md5",
+  "session_key",
+  "access_token",
+  "refresh_token",
+  "identify_id",
+  "real_name",
+]);
+
+export const REDACTED = "***";
+
+/** A copy of a decoded record for logs, secrets replaced at any depth. */
+export function redactRecord(v: unknown, depth = 0): unknown {
+  if (typeof v !== "object" || v === null || depth > 16) return v;
+  if (Array.isArray(v)) return v.map((e) => redactRecord(e, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) {
+    const val = (v as Record<string, unknown>)[k];
+    const safe = SECRET_FIELDS.has(k) ? REDACTED : redactRecord(val, depth + 1);
+    Object.defineProperty(out, k, { value: safe, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
+/** Positional send values for logs: positions map to the layout's field names; secrets hidden. */
+export function redactValues(fields: readonly FieldDef[] | null, values: readonly unknown[]): unknown[] {
+  return values.map((v, i) => {
+    const name = fields?.[i]?.[0];
+    return name !== undefined && SECRET_FIELDS.has(name) ? REDACTED : redactRecord(v);
+  });
+}

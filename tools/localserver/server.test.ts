@@ -1,0 +1,230 @@
+import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { makeScenario, pumpUntil, startLocalServer, type LocalServer } from "../../test/localServer";
+import { createServerStore } from "../../src/core/ServerStore";
+import { qvo } from "../../src/core/qvo";
+import type { Event } from "../../src/platform/events/Event";
+import { host } from "../../src/platform/host/Host";
+import { MsgType } from "../../src/net/MsgType";
+import { createNetCenter, type NetCenterCls } from "../../src/net/NetCenter";
+import { createServerConnect, type ServerConnectCls } from "../../src/net/ServerConnect";
+import { RESULT_BAD_TICKET, resolveInside } from "./server";
+
+const FULL = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
+
+describe("local server over a real socket", () => {
+  let clock: FakeClock;
+  let server: LocalServer;
+  let net: NetCenterCls;
+  let sc: ServerConnectCls;
+  let dispatched: number[];
+  let gameCfg: Record<string, unknown>;
+
+  beforeEach(async () => {
+    clock = installFakeClock();
+    server = await startLocalServer({
+      scenario: makeScenario({ push: [{ id: 3020, body: { config_list: [{ key: 10, value: 5 }] } }, { id: 3014, body: { control_list: [1, 3] } }] }),
+    });
+    gameCfg = { ip: server.address, acc: "tester", md5: "", server: 0 };
+    qvo.Logger = { isEnabled: () => false, error: () => {} };
+    qvo.GameCfg = {
+      getServerIp: () => gameCfg.ip, getProtocal: () => "ws", getPlatformId: () => 100, getServerId: () => gameCfg.server,
+      getGameChannelId: () => "dev", getAccountId: () => gameCfg.acc, getMd5: () => gameCfg.md5, getOS: () => 41,
+    };
+    qvo.ViewMgr = { isOpen: () => false, open: () => {}, close: () => {} };
+    qvo.Notify = { dispatch: () => {} };
+    qvo.GameLaunch = { alert: () => {} };
+    qvo.UIHelper = { floatText: () => {} };
+    host.setSetting("forbidReconnect", undefined);
+    host.setSetting("protocolVersion", 2021071101);
+    net = createNetCenter();
+    sc = createServerConnect();
+    sc.init();
+    createServerStore().init();
+    dispatched = [];
+    net.addEventListener(MsgType.ALL, (e: Event) => dispatched.push((e.data as { __opcode: number }).__opcode));
+  });
+
+  afterEach(async () => {
+    sc.stopTimers();
+    net.disconnect(0, true);
+    await server.close();
+  });
+
+  /** Sends and pumps until the reply of `id` has been dispatched; returns it. */
+  async function request(id: number, ...values: unknown[]): Promise<Record<string, any>> {
+    let got: Record<string, any> | null = null;
+    const h = (e: Event): void => {
+      got = e.data as Record<string, any>;
+    };
+    net.addEventListener(id, h);
+    net.send(id, ...values);
+    await pumpUntil(clock, () => got !== null, { what: "reply " + id });
+    net.removeEventListener(id, h);
+    return got!;
+  }
+
+  async function loginToGame(): Promise<void> {
+    sc.connectToLoginServer();
+    await pumpUntil(clock, () => net.isConnected(), { what: "login socket" });
+    sc._startHeartbeats();
+    const acc = await request(MsgType.ACCOUNT_LOGIN, 100, "dev", "tester", 0, "", "dev");
+    expect(acc.result).toBe(0);
+    const choose = await request(MsgType.SERVER_CHOOSE, acc.new_server[0].server_id);
+    gameCfg.md5 = choose.md5;
+    gameCfg.server = acc.new_server[0].server_id;
+    sc.connectToGameServer(String(gameCfg.ip), "ws");
+    let loaded = false;
+    net.addEventListener(MsgType.SERVER_LOAD_SUCCESS, () => {
+      loaded = true;
+      net.send(MsgType.CLIENT_LOAD_SUCCESS);
+    });
+    net.send(MsgType.GAME_LOGIN, 100, gameCfg.server, "dev", "tester", gameCfg.md5, 41, 0, 2021071101);
+    await pumpUntil(clock, () => loaded && dispatched.includes(MsgType.SERVER_PUSH_FINISH), { what: "push finish" });
+  }
+
+  it("logs in with a scripted driver: 2001 → 2020, 2005 → 2004 → 3001 → 3003 → 3004 → pushes → 3011, heartbeats running", async () => {
+    sc.connectToLoginServer();
+    await pumpUntil(clock, () => net.isConnected(), { what: "login socket" });
+    sc._startHeartbeats();
+    const acc = await request(MsgType.ACCOUNT_LOGIN, 100, "dev", "tester", 0, "", "dev");
+    expect(acc).toMatchObject({ result: 0, server_size: 2, game_channel_id: "dev" });
+    expect(acc.new_server.map((s: { name: string }) => s.name)).toEqual(["本地一服", "本地二服"]);
+    const cfg = await request(MsgType.ACC_CONFIG_LIST);
+    expect(cfg.config_list).toEqual([{ key: 1, value: 0 }]);
+    const notices = await request(MsgType.LOGIN_NOTICE_LIST);
+    expect(notices.notice_list[0].title).toBe("欢迎");
+    const choose = await request(MsgType.SERVER_CHOOSE, 1);
+    expect(choose).toMatchObject({ result: 0, acc_id: "tester", ip: "127.0.0.1", port: server.port });
+    expect(choose.md5).toMatch(/^[0-9a-f]{32}$/);
+    gameCfg.md5 = choose.md5;
+    gameCfg.server = 1;
+
+    // The game login reuses the login socket.
+    sc.connectToGameServer(server.address, "ws");
+    expect(net.isConnected()).toBe(true);
+    net.addEventListener(MsgType.SERVER_LOAD_SUCCESS, () => net.send(MsgType.CLIENT_LOAD_SUCCESS));
+    const login = await request(MsgType.GAME_LOGIN, 100, 1, "dev", "tester", choose.md5, 41, 0, 2021071101);
+    expect(login.result).toBe(0);
+    await pumpUntil(clock, () => dispatched.includes(MsgType.SERVER_PUSH_FINISH), { what: "3011" });
+    // 3004 and the pushes the login schema cannot read wait for the full schema.
+    expect(dispatched).not.toContain(MsgType.CLIENT_LOAD_SUCCESS);
+    const tail = dispatched.length;
+    let role: Record<string, any> | null = null;
+    net.addEventListener(MsgType.CLIENT_LOAD_SUCCESS, (e: Event) => (role = (e.data as { role: Record<string, any> }).role));
+    net.updatePacketCfg(FULL);
+    expect(dispatched.slice(tail)).toEqual([3004, 3020, 3014]);
+    expect(role!.name).toBe("测试训练师");
+    expect(qvo.ServerStore.getItem("chat_1_timestamp")).toBe(5);
+
+    expect(server.received.map((m) => m.id).filter((id) => id !== 3999)).toEqual([2001, 2020, 2005, 2004, 3001, 3004]);
+    expect(server.sessions).toHaveLength(1);
+
+    const beats = server.sent(3999).length;
+    clock.advance(5000);
+    await server.waitFor(3999, beats + 1);
+    await pumpUntil(clock, () => sc.missedHeartbeats === 0, { what: "heartbeat reply" });
+  });
+
+  it("refuses a ticket bound to another server and accepts it again on relogin", async () => {
+    const acc = await (async () => {
+      sc.connectToLoginServer();
+      await pumpUntil(clock, () => net.isConnected());
+      return request(MsgType.ACCOUNT_LOGIN, 100, "dev", "tester", 0, "", "dev");
+    })();
+    const choose = await request(MsgType.SERVER_CHOOSE, acc.new_server[0].server_id);
+    const bad = await request(MsgType.GAME_LOGIN, 100, 2, "dev", "tester", choose.md5, 41, 0, 1);
+    expect(bad.result).toBe(RESULT_BAD_TICKET);
+    const forged = await request(MsgType.GAME_LOGIN, 100, 1, "dev", "tester", "0".repeat(32), 41, 0, 1);
+    expect(forged.result).toBe(RESULT_BAD_TICKET);
+    const ok = await request(MsgType.GAME_LOGIN, 100, 1, "dev", "tester", choose.md5, 41, 1, 1);
+    expect(ok.result).toBe(0);
+    await pumpUntil(clock, () => dispatched.includes(MsgType.SERVER_PUSH_FINISH));
+  });
+
+  it("after the server closes the socket the client reconnects and relogs in before sending what waited", async () => {
+    net.updatePacketCfg(FULL);
+    await loginToGame();
+    server.closeAll();
+    await pumpUntil(clock, () => !net.isConnected(), { what: "close seen" });
+    net.send(MsgType.LOGIN_NOTICE_LIST);
+    await pumpUntil(clock, () => server.sessions.length === 2 && server.received.some((m) => m.session === server.sessions[1] && m.id === 2005), {
+      what: "relogin",
+      maxTurns: 4000,
+    });
+    const second = server.received.filter((m) => m.session === server.sessions[1]).map((m) => m.id);
+    expect(second.slice(0, 3)).toEqual([3001, 3005, 2005]);
+    expect(server.received.find((m) => m.session === server.sessions[1] && m.id === 3001)!.record).toMatchObject({ relogin: 1, md5: gameCfg.md5 });
+  });
+
+  it.each([
+    ["split into 3-byte pieces", (s: LocalServer) => (s.splitSizes = [3])],
+    ["split 2+2 across the length field", (s: LocalServer) => (s.splitSizes = [2, 2, 1000])],
+    ["batched into one message", (s: LocalServer) => (s.batchFrames = true)],
+  ])("frames %s reach the client intact", async (_name, fault) => {
+    net.updatePacketCfg(FULL);
+    sc.connectToLoginServer();
+    await pumpUntil(clock, () => net.isConnected());
+    fault(server);
+    const acc = await request(MsgType.ACCOUNT_LOGIN, 100, "dev", "tester", 0, "", "dev");
+    expect(acc.new_server).toHaveLength(2);
+    const before = dispatched.length;
+    server.push(3999, { unix_time: 1 });
+    server.push(3005, { open_server_day: 3, now_time: 9, max_lev: 1 });
+    await pumpUntil(clock, () => dispatched.length >= before + 2);
+    expect(dispatched.slice(before)).toEqual([3999, 3005]);
+  });
+
+  it("a silent server gets heartbeats but answers none; error codes answer as registered", async () => {
+    net.updatePacketCfg(FULL);
+    sc.connectToLoginServer();
+    await pumpUntil(clock, () => net.isConnected());
+    server.errorCode(MsgType.SERVER_CHOOSE, 12, { acc_id: "", md5: "", ip: "", port: 0, plat_id: 0 });
+    await request(MsgType.ACCOUNT_LOGIN, 100, "dev", "tester", 0, "", "dev");
+    expect((await request(MsgType.SERVER_CHOOSE, 1)).result).toBe(12);
+    server.silent = true;
+    sc._startHeartbeats();
+    clock.advance(5000);
+    await server.waitFor(3999);
+    clock.advance(5000);
+    await server.waitFor(3999, 2);
+    expect(sc.missedHeartbeats).toBe(2);
+  });
+});
+
+describe("static files", () => {
+  it("serves only files inside the build folder", async () => {
+    const base = mkdtempSync(join(tmpdir(), "qvo-ls-"));
+    const root = join(base, "dist");
+    mkdirSync(root);
+    writeFileSync(join(root, "index.html"), "<p>ok</p>");
+    writeFileSync(join(base, "secret.txt"), "secret");
+    symlinkSync(join(base, "secret.txt"), join(root, "link.txt"));
+    const server = await startLocalServer({ root });
+    try {
+      const get = async (path: string): Promise<[number, string]> => {
+        const r = await fetch(server.httpUrl.slice(0, -1) + path);
+        return [r.status, await r.text()];
+      };
+      expect(await get("/")).toEqual([200, "<p>ok</p>"]);
+      expect((await get("/../secret.txt"))[0]).toBe(404);
+      expect((await get("/%2e%2e/secret.txt"))[0]).toBe(404);
+      expect((await get("/link.txt"))[0]).toBe(404);
+      expect((await get("/nope.js"))[0]).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ["/a/b.js", "/r/a/b.js"],
+    ["/..%2f..%2fetc/passwd", null],
+    ["/%00", null],
+    ["/%E0%A4%A", null],
+  ])("maps %s to %s", (url, want) => {
+    expect(resolveInside("/r", url)).toBe(want);
+  });
+});

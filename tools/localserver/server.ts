@@ -1,0 +1,469 @@
+/**
+ * Local login + game server for development and tests. It serves the built
+ * client over HTTP and plays both servers over one WebSocket on loopback,
+ * speaking the wire format through the client's own codec modules. It holds
+ * no game rules: replies come from the scenario and from test handlers.
+ *
+ * It accepts unsigned test logins (any `sign`) because it is a local test
+ * server; it binds to 127.0.0.1 only and must never face a network.
+ */
+import { randomBytes } from "node:crypto";
+import { createReadStream, readFileSync, realpathSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, resolve, sep } from "node:path";
+import { WebSocketServer, type WebSocket } from "ws";
+import { FrameCutter } from "../../src/net/FrameCutter";
+import { MsgType } from "../../src/net/MsgType";
+import type { Packet } from "../../src/net/Packet";
+import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
+import { makeScenario, type Scenario } from "./scenario";
+
+const repoRoot = resolve(import.meta.dirname, "../..");
+export const DEFAULT_SCHEMA_PATH = join(repoRoot, "resource/config/packet/PacketCfg.json");
+export const DEFAULT_BUILD_ROOT = join(repoRoot, "dist");
+
+/** GAME_LOGIN result for a ticket that was never issued or names another account or server. */
+export const RESULT_BAD_TICKET = 906;
+
+export type Body = Record<string, unknown>;
+/** What a handler answers: a reply body (sent under the request's id), several, or nothing. */
+export type Reply = Body | Body[] | void | null | undefined;
+
+export interface ReceivedMessage {
+  id: number;
+  /** Decoded by the request layout; null when the schema has none or the body was bad. */
+  record: DecodedRecord | null;
+  stamp: number;
+  session: Session;
+  bytes: Uint8Array;
+}
+
+export type Handler = (msg: DecodedRecord, session: Session, server: LocalServer) => Reply;
+
+export interface LocalServerOptions {
+  /** 0 (default) picks a free port. */
+  port?: number;
+  /** Folder of the built client; null serves no files. */
+  root?: string | null;
+  scenario?: Scenario;
+  schema?: PacketSchema;
+  /** Server clock in Unix seconds (heartbeat and time replies). */
+  now?: () => number;
+  log?: (...args: unknown[]) => void;
+}
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".exml": "application/xml; charset=utf-8",
+  ".fnt": "text/plain; charset=utf-8",
+  ".ktx": "application/octet-stream",
+  ".wasm": "application/wasm",
+};
+
+/** One client connection; the login and the game login share it. */
+export class Session {
+  readonly index: number;
+  accId: string | null = null;
+  serverId: number | null = null;
+  loggedIn = false;
+  private readonly _cutter = new FrameCutter();
+
+  constructor(
+    readonly server: LocalServer,
+    readonly ws: WebSocket,
+    index: number,
+  ) {
+    this.index = index;
+  }
+
+  /** Sends one server message (by the reply layout). */
+  send(id: number, body: Body = {}): void {
+    this.server.sendTo(this, id, body);
+  }
+
+  close(code = 1000): void {
+    this.ws.close(code);
+  }
+
+  /** Drops the connection without a closing handshake (a network loss). */
+  terminate(): void {
+    this.ws.terminate();
+  }
+
+  /** @internal */
+  _cut(bytes: Uint8Array): { frames: Packet[]; badLength: number | null } {
+    return this._cutter.push(bytes);
+  }
+}
+
+export class LocalServer {
+  readonly scenario: Scenario;
+  readonly codec: CompiledSchema;
+  readonly received: ReceivedMessage[] = [];
+  readonly sessions: Session[] = [];
+  /** While set, nothing is answered (explicit pushes still go out). */
+  silent = false;
+  /** Sizes of the pieces each outgoing frame is cut into (cycled); null sends frames whole. */
+  splitSizes: number[] | null = null;
+  /** When set, frames sent in the same turn of the event loop go out in one socket message. */
+  batchFrames = false;
+  now: () => number;
+
+  private _http: Server;
+  private _wss: WebSocketServer;
+  private _root: string | null;
+  private _handlers = new Map<number, Handler>();
+  private _tickets = new Map<string, { accId: string; serverId: number }>();
+  private _waiters: { test: (m: ReceivedMessage) => boolean; resolve: (m: ReceivedMessage) => void }[] = [];
+  private _batch = new Map<Session, Uint8Array[]>();
+  private _log: (...args: unknown[]) => void;
+  private _port = 0;
+
+  private constructor(opts: LocalServerOptions) {
+    this.scenario = opts.scenario ?? makeScenario();
+    const schema = opts.schema ?? (JSON.parse(readFileSync(DEFAULT_SCHEMA_PATH, "utf8")) as PacketSchema);
+    this.codec = new CompiledSchema(schema);
+    this.now = opts.now ?? (() => Math.floor(Date.now() / 1000));
+    this._log = opts.log ?? (() => {});
+    this._root = opts.root === undefined ? DEFAULT_BUILD_ROOT : opts.root === null ? null : resolve(opts.root);
+    this._http = createServer((req, res) => this._serveFile(req, res));
+    this._wss = new WebSocketServer({ server: this._http, maxPayload: 16 * 1024 * 1024 });
+    this._wss.on("connection", (ws) => this._onConnection(ws));
+  }
+
+  static async start(opts: LocalServerOptions = {}): Promise<LocalServer> {
+    const s = new LocalServer(opts);
+    await new Promise<void>((res, rej) => {
+      s._http.once("error", rej);
+      s._http.listen(opts.port ?? 0, "127.0.0.1", () => res());
+    });
+    s._port = (s._http.address() as AddressInfo).port;
+    return s;
+  }
+
+  get port(): number {
+    return this._port;
+  }
+  /** host:port, the form the client's server address takes. */
+  get address(): string {
+    return `127.0.0.1:${this._port}`;
+  }
+  get httpUrl(): string {
+    return `http://127.0.0.1:${this._port}/`;
+  }
+
+  async close(): Promise<void> {
+    for (const s of this.sessions) s.ws.terminate();
+    await new Promise<void>((res) => this._wss.close(() => res()));
+    await new Promise<void>((res) => this._http.close(() => res()));
+  }
+
+  // ---- test API --------------------------------------------------------------
+
+  /** Registers a reply (a body, or several) or a handler for a request id; replaces the built-in answer. */
+  reply(id: number, answer: Handler | Body | Body[]): void {
+    this._handlers.set(id, typeof answer === "function" ? answer : () => structuredClone(answer));
+  }
+
+  /** Puts the built-in (or scenario) answer back. */
+  clearReply(id: number): void {
+    this._handlers.delete(id);
+  }
+
+  /** Answers every request of `id` with this result code. */
+  errorCode(id: number, result: number, extra: Body = {}): void {
+    this.reply(id, { ...extra, result });
+  }
+
+  /** Pushes a message to one session or to all. */
+  push(id: number, body: Body = {}, session?: Session): void {
+    for (const s of session ? [session] : this.sessions) this.sendTo(s, id, body);
+  }
+
+  /** Sends bytes as they are (for malformed frames). */
+  sendRaw(bytes: Uint8Array, session?: Session): void {
+    for (const s of session ? [session] : this.sessions) if (s.ws.readyState === 1) s.ws.send(bytes);
+  }
+
+  /** Closes every open connection (a server-side close). */
+  closeAll(code = 1000): void {
+    for (const s of this.sessions) if (s.ws.readyState === 1) s.ws.close(code);
+  }
+
+  /** Messages of one id the client has sent so far. */
+  sent(id: number): ReceivedMessage[] {
+    return this.received.filter((m) => m.id === id);
+  }
+
+  /** Resolves with the n-th (1-based, counting from the start) message of `id`. */
+  waitFor(id: number, n = 1, timeoutMs = 5000): Promise<ReceivedMessage> {
+    const have = this.sent(id);
+    if (have.length >= n) return Promise.resolve(have[n - 1]!);
+    let count = have.length;
+    return new Promise((resolveP, reject) => {
+      const timer = setTimeout(() => {
+        this._waiters = this._waiters.filter((w) => w !== waiter);
+        reject(new Error(`local server: no message ${id} #${n} within ${timeoutMs} ms (got ${count})`));
+      }, timeoutMs);
+      const waiter = {
+        test: (m: ReceivedMessage) => m.id === id && ++count >= n,
+        resolve: (m: ReceivedMessage) => {
+          clearTimeout(timer);
+          resolveP(m);
+        },
+      };
+      this._waiters.push(waiter);
+    });
+  }
+
+  /** The ticket bound to an account and server, as a SERVER_CHOOSE reply hands it out. */
+  issueTicket(accId: string, serverId: number): string {
+    const t = randomBytes(16).toString("hex");
+    this._tickets.set(t, { accId, serverId });
+    return t;
+  }
+
+  sendTo(s: Session, id: number, body: Body): void {
+    let bytes: Uint8Array;
+    try {
+      bytes = encodeRecord(this.codec, id, "s", body).getDataForSend();
+    } catch (e) {
+      this._log("local server: cannot encode", id, (e as Error).message);
+      return;
+    }
+    if (s.ws.readyState !== 1) return;
+    if (this.batchFrames) {
+      let q = this._batch.get(s);
+      if (!q) {
+        q = [];
+        this._batch.set(s, q);
+        setImmediate(() => this._flushBatch(s));
+      }
+      q.push(bytes);
+      return;
+    }
+    this._write(s, bytes);
+  }
+
+  private _flushBatch(s: Session): void {
+    const q = this._batch.get(s);
+    this._batch.delete(s);
+    if (!q || !q.length) return;
+    const all = new Uint8Array(q.reduce((n, b) => n + b.length, 0));
+    let at = 0;
+    for (const b of q) {
+      all.set(b, at);
+      at += b.length;
+    }
+    this._write(s, all);
+  }
+
+  private _write(s: Session, bytes: Uint8Array): void {
+    if (s.ws.readyState !== 1) return;
+    const sizes = this.splitSizes;
+    if (!sizes || !sizes.length) {
+      s.ws.send(bytes);
+      return;
+    }
+    let at = 0;
+    for (let i = 0; at < bytes.length; i++) {
+      const n = Math.max(1, sizes[i % sizes.length]!);
+      s.ws.send(bytes.subarray(at, at + n));
+      at += n;
+    }
+  }
+
+  // ---- connections -----------------------------------------------------------
+
+  private _onConnection(ws: WebSocket): void {
+    const s = new Session(this, ws, this.sessions.length);
+    this.sessions.push(s);
+    ws.on("message", (data: Buffer | ArrayBuffer | Buffer[]) => {
+      const buf = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
+      const { frames, badLength } = s._cut(new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength));
+      for (const f of frames) this._onFrame(s, f);
+      if (badLength !== null) {
+        this._log("local server: bad frame length", badLength);
+        ws.close(1002);
+      }
+    });
+    ws.on("error", (e) => this._log("local server: socket error", e.message));
+  }
+
+  private _onFrame(s: Session, p: Packet): void {
+    const id = p.getOpcode() ?? -1;
+    let record: DecodedRecord | null = null;
+    try {
+      record = decodeMessage(this.codec, p, "c");
+    } catch (e) {
+      this._log("local server: cannot decode", id, (e as Error).message);
+    }
+    const msg: ReceivedMessage = { id, record, stamp: p.getStamp(), session: s, bytes: p.getRawBuffer().slice() };
+    this.received.push(msg);
+    for (const w of this._waiters.slice()) {
+      if (w.test(msg)) {
+        this._waiters = this._waiters.filter((x) => x !== w);
+        w.resolve(msg);
+      }
+    }
+    if (this.silent || record === null) return;
+    const custom = this._handlers.get(id);
+    if (custom) {
+      this._answer(s, id, custom(record, s, this));
+      return;
+    }
+    const canned = this.scenario.replies[String(id)];
+    if (canned !== undefined) {
+      this._answer(s, id, structuredClone(canned));
+      return;
+    }
+    this._builtin(s, id, record);
+  }
+
+  private _answer(s: Session, id: number, reply: Reply): void {
+    if (!reply) return;
+    for (const body of Array.isArray(reply) ? reply : [reply]) this.sendTo(s, id, body);
+  }
+
+  private _pushState(s: Session): void {
+    for (const p of this.scenario.push) this.sendTo(s, p.id, structuredClone(p.body ?? {}));
+    this.sendTo(s, MsgType.SERVER_PUSH_FINISH, {});
+  }
+
+  private _builtin(s: Session, id: number, r: DecodedRecord): void {
+    const sc = this.scenario;
+    switch (id) {
+      case MsgType.ACCOUNT_LOGIN: {
+        // Unsigned test logins are accepted: this server exists only on loopback.
+        s.accId = String(r.acc_id || sc.account.acc_id || "dev");
+        this.sendTo(s, id, {
+          result: 0,
+          new_server: sc.servers,
+          login_history: sc.login_history,
+          server_size: sc.servers.length,
+          game_channel_id: sc.account.game_channel_id,
+        });
+        return;
+      }
+      case MsgType.ACC_CONFIG_LIST:
+        this.sendTo(s, id, { config_list: sc.acc_config });
+        return;
+      case MsgType.LOGIN_NOTICE_LIST:
+        this.sendTo(s, id, { notice_list: sc.notices });
+        return;
+      case MsgType.SERVER_LIST: {
+        const min = Number(r.min_id);
+        const max = Number(r.max_id);
+        this.sendTo(s, id, { server_list: sc.servers.filter((x) => x.server_id >= min && x.server_id <= max) });
+        return;
+      }
+      case MsgType.SERVER_CHOOSE: {
+        const serverId = Number(r.server_id);
+        const known = sc.servers.some((x) => x.server_id === serverId);
+        if (!s.accId || !known) {
+          this.sendTo(s, id, { result: 1, acc_id: "", md5: "", ip: "", port: 0, plat_id: sc.account.plat_id });
+          return;
+        }
+        s.serverId = serverId;
+        this.sendTo(s, id, {
+          result: 0,
+          acc_id: s.accId,
+          md5: this.issueTicket(s.accId, serverId),
+          ip: "127.0.0.1",
+          port: this._port,
+          plat_id: sc.account.plat_id,
+        });
+        return;
+      }
+      case MsgType.GAME_LOGIN: {
+        const t = this._tickets.get(String(r.md5));
+        // The ticket stays valid: a relogin after a reconnect sends it again.
+        if (!t || t.accId !== String(r.acc_id) || t.serverId !== Number(r.server_id)) {
+          this.sendTo(s, id, { result: RESULT_BAD_TICKET });
+          return;
+        }
+        s.accId = t.accId;
+        s.serverId = t.serverId;
+        s.loggedIn = true;
+        this.sendTo(s, id, { result: 0 });
+        if (Number(r.relogin) === 1) this._pushState(s);
+        else this.sendTo(s, MsgType.SERVER_LOAD_SUCCESS, {});
+        return;
+      }
+      case MsgType.CLIENT_LOAD_SUCCESS:
+        if (!s.loggedIn) return;
+        this.sendTo(s, id, { role: sc.role });
+        this._pushState(s);
+        return;
+      case MsgType.HEARTBEAT:
+        this.sendTo(s, id, { unix_time: this.now() });
+        return;
+      case MsgType.DELAY_TEST:
+        this.sendTo(s, id, { time: r.time });
+        return;
+      case MsgType.SERVER_TIME_INFO:
+        this.sendTo(s, id, { open_server_day: sc.server_time.open_server_day, now_time: this.now(), max_lev: sc.server_time.max_lev });
+        return;
+      default:
+        this._log("local server: no answer for", id);
+    }
+  }
+
+  // ---- static files ------------------------------------------------------------
+
+  private _serveFile(req: IncomingMessage, res: ServerResponse): void {
+    const deny = (code: number): void => {
+      res.writeHead(code, { "content-type": "text/plain; charset=utf-8" });
+      res.end(String(code));
+    };
+    if (req.method !== "GET" && req.method !== "HEAD") return deny(405);
+    if (!this._root) return deny(404);
+    const file = resolveInside(this._root, req.url ?? "/");
+    if (!file) return deny(404);
+    let target = file;
+    try {
+      if (statSync(target).isDirectory()) target = join(target, "index.html");
+      if (!statSync(target).isFile()) return deny(404);
+      // A link inside the build folder must not lead out of it.
+      const real = realpathSync(target);
+      const realRoot = realpathSync(this._root);
+      if (!real.startsWith(realRoot + sep)) return deny(404);
+    } catch {
+      return deny(404);
+    }
+    res.writeHead(200, { "content-type": MIME[extname(target).toLowerCase()] ?? "application/octet-stream", "cache-control": "no-cache" });
+    if (req.method === "HEAD") {
+      res.end();
+      return;
+    }
+    createReadStream(target).on("error", () => res.destroy()).pipe(res);
+  }
+}
+
+/** Maps a request path to a file inside `root`, or null for anything that would leave it. */
+export function resolveInside(root: string, url: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url, "http://127.0.0.1").pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes("\0")) return null;
+  const base = resolve(root);
+  const full = resolve(base, "." + path);
+  if (full !== base && !full.startsWith(base + sep)) return null;
+  return full;
+}
