@@ -73,3 +73,15 @@ describe("Timer", () => {
     expect(t.currentCount).toBe(1);
   });
 });
+
+describe("a lagging driver", () => {
+  it("calls a repeating timer once after a long gap, then keeps its period", () => {
+    installFakeClock();
+    const at: number[] = [];
+    ticker.setInterval(() => at.push(ticker.now()), 1000);
+    ticker.tick(30_500); // the page was hidden for 30 s
+    ticker.tick(31_000);
+    ticker.tick(31_600);
+    expect(at).toEqual([1000, 31_500]);
+  });
+});

@@ -181,6 +181,9 @@ export class Ticker {
       if (next.due > this._now) this._now = next.due;
       if (next.interval > 0) {
         next.due += next.interval;
+        // A driver that lagged (a hidden page) gets one call, not a burst of
+        // every missed repetition: heartbeats and ticks must not pile up.
+        if (next.due <= time) next.due = time + next.interval;
         next.seq = this._seq++;
       } else {
         this._timers.splice(this._timers.indexOf(next), 1);

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Lang, LANG_KEYS_WITHOUT_TEXT } from "./Lang";
+import { Util } from "../core/Util";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("Lang table", () => {
+  const keys = Object.keys(Lang);
+
+  it("has 2,226 entries: 646 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2226);
+    const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
+    expect(numbered).toHaveLength(1580);
+    expect(numbered).toContain("NEW_EXTRACT_921000");
+    for (const gap of [9, 651, 1134, 1141, 1541, 1557, 1561, 1704, 1709]) expect(keys).not.toContain(`NEW_EXTRACT_${gap}`);
+    expect(keys).toContain("NEW_EXTRACT_1735");
+  });
+
+  it.each([
+    ["SDK_INIT_FAILED", "SDK初始化失败，请尝试重新载入游戏"],
+    ["NETWORK_DISCONNECT", "网络已断开，是否尝试重新登陆？"],
+    ["COMMON_ERROR_CODE", "错误码"],
+    ["NEW_EXTRACT_587", "SDK 初始化失敗"],
+    ["NEW_EXTRACT_640", "-购买次數-"],
+    ["NEW_EXTRACT_92", "免费0次"],
+    ["NEW_EXTRACT_921000", "免费%d次"],
+    ["COMMON_CHARGE_COST_F", "$%f"],
+    ["NEW_EXTRACT_202", "释放技能 <a href='event:"],
+    ["COMMON_COST_NOT_ENOUGH", "<font color=0xcc542f>%s</font>/%s"],
+    ["COMMON_ONE_KEY_DRAW2", ""],
+    ["WX_GAME_SIGN", ""],
+  ] as const)("%s reads %j", (key, text) => {
+    expect(Lang[key]).toBe(text);
+  });
+
+  it("holds the nested tables; a miss inside one gives nothing, silently", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const n of [8, 11, 12, 13, 14]) expect(Lang.SERVER_DISCONNECT_MSG[n]).toBe("网络错误，请重新登陆");
+    expect(Lang.SERVER_DISCONNECT_MSG[15]).toBeUndefined();
+    expect([Lang.COMMON_DAYS_IN_WEEK[7], Lang.COMMON_DAYS_IN_WEEK[0]]).toEqual(["日", undefined]);
+    expect([Lang.COMMON_CHINESE_NUM[10], Lang.COMMON_CHINESE_NUM[11]]).toEqual(["十", undefined]);
+    expect(Lang.COMMON_DIRECT_BUY_GIFT_TYPE[5]).toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("fills templates through the formatter", () => {
+    expect(Util.formatString(Lang.NEW_EXTRACT_447, 35)).toBe("血量：35%");
+  });
+
+  it("cannot be changed at run time", () => {
+    expect(() => {
+      (Lang as unknown as Record<string, string>).COMMON_CONFIRM = "x";
+    }).toThrow();
+    expect(() => {
+      (Lang.COMMON_DAYS_IN_WEEK as Record<number, string>)[1] = "x";
+    }).toThrow();
+  });
+
+  it("logs a missing top-level key and a key still without text, once each", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const table = Lang as unknown as Record<string, unknown>;
+    expect(table.NO_SUCH_KEY_X).toBeUndefined();
+    expect(table.NO_SUCH_KEY_X).toBeUndefined();
+    const pending = LANG_KEYS_WITHOUT_TEXT[0]!;
+    expect(table[pending]).toBe("");
+    expect(table[pending]).toBe("");
+    expect(errors.mock.calls.map((c) => c.join(" "))).toEqual(["Lang: no such key NO_SUCH_KEY_X", `Lang: no text yet for ${pending}`]);
+  });
+
+  it("lists exactly the keys that still have no text", () => {
+    expect(LANG_KEYS_WITHOUT_TEXT.every((k) => keys.includes(k))).toBe(true);
+    expect(LANG_KEYS_WITHOUT_TEXT).not.toContain("COMMON_ONE_KEY_DRAW2");
+    expect(LANG_KEYS_WITHOUT_TEXT).not.toContain("SDK_INIT_FAILED");
+  });
+});

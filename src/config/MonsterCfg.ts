@@ -1,0 +1,130 @@
+import { Util } from "../core/Util";
+import { callByName, cfgLog, getTable } from "./cfgSupport";
+
+type Row = Record<string, any>;
+
+export interface MonsterEntry {
+  heroId: number;
+  monsterId: number;
+  lev: number;
+  is_boss?: boolean;
+}
+
+const POSITIONS = [1, 2, 3, 4, 5, 6];
+const STAND_ORDER = [4, 1, 5, 2, 6, 3];
+
+/** The triple [hero id, monster id, level] of a filled position, or nothing. */
+function seat(pack: Row, pos: number): [number, number, number] | undefined {
+  const f = pack["pos_" + pos];
+  const t = Array.isArray(f) ? f[0] : undefined;
+  return Array.isArray(t) && t.length ? (t as [number, number, number]) : undefined;
+}
+
+function entry(t: [number, number, number], isBoss?: boolean): MonsterEntry {
+  const e: MonsterEntry = { heroId: t[0], monsterId: t[1], lev: t[2] };
+  if (isBoss !== undefined) e.is_boss = isBoss;
+  return e;
+}
+
+function bossList(pack: Row): number[] {
+  return Array.isArray(pack.is_boss) ? (pack.is_boss as number[]) : [];
+}
+
+/** Monster cards, pack lists, bosses and standing order. */
+export class MonsterCfg {
+  static _show: Record<string, Row> | undefined;
+  static _special: Record<string, Row> | undefined;
+
+  static init(): void {
+    MonsterCfg._show = getTable("monster_show_basic_json");
+    MonsterCfg._special = getTable("monster_special_show_json");
+  }
+
+  /** Up to 9 digits: special (its own id); 11 digits: first four; else digits 2 to 5. */
+  static getShowIndex(monsterId: number): number | undefined {
+    const d = String(Math.trunc(Math.abs(Number(monsterId))));
+    if (d.length <= 9) return undefined;
+    return Number(d.length === 11 ? d.slice(0, 4) : d.slice(1, 5));
+  }
+
+  /** The display row of a monster; logged when missing. */
+  static getShowRow(monsterId: number): Row | undefined {
+    const index = MonsterCfg.getShowIndex(monsterId);
+    if (index === undefined) {
+      const row = MonsterCfg._special?.[monsterId];
+      if (!row) cfgLog.error("特殊怪物id不存在: ", monsterId);
+      return row;
+    }
+    const row = MonsterCfg._show?.[index];
+    if (!row) cfgLog.error("怪物id不存在: ", monsterId, "提取index: ", index);
+    return row;
+  }
+
+  static getMonsterCardId(heroId: number, monsterId: number): number | undefined {
+    if (!monsterId) return undefined;
+    const star = MonsterCfg.getShowRow(monsterId)?.star ?? 1;
+    return MonsterCfg.getMonsterCardIdByHeroIdAndQuaStar(heroId, star);
+  }
+
+  /** The hero's card at a star, else its first card when that is higher, else its last when lower. */
+  static getMonsterCardIdByHeroIdAndQuaStar(heroId: number, star: number): number | undefined {
+    const hit = callByName<Row | undefined>("HeroCfg", "getHeroEvolutionCfgByHeroIdAndStar", undefined, heroId, star);
+    if (hit) return hit.card_id;
+    const first = callByName<Row | undefined>("HeroCfg", "getHeroEvolutionCfgByHeroId", undefined, heroId);
+    if (first && first.qua_star >= star) return first.card_id;
+    const last = callByName<Row | undefined>("HeroCfg", "getHeroMaxCardIdCfg", undefined, heroId);
+    if (last && last.qua_star <= star) return last.card_id;
+    return first?.card_id;
+  }
+
+  private static _pack(packId: number): Row | undefined {
+    return callByName<Row | undefined>("DunCfg", "getDunMonsterPackCfg", undefined, packId) ?? undefined;
+  }
+
+  static getMonsterIdList(packIds: readonly number[]): MonsterEntry[] {
+    const out: MonsterEntry[] = [];
+    for (const id of packIds ?? []) {
+      const pack = MonsterCfg._pack(id);
+      if (!pack) continue;
+      const boss = bossList(pack);
+      for (const k of POSITIONS) {
+        const t = seat(pack, k);
+        if (t) out.push(entry(t, boss.includes(k)));
+      }
+    }
+    return out;
+  }
+
+  static getMonsterIdBoss(packIds: readonly number[]): MonsterEntry | undefined {
+    for (const id of packIds ?? []) {
+      const pack = MonsterCfg._pack(id);
+      if (!pack) continue;
+      const boss = bossList(pack);
+      const b = boss[0];
+      const bt = b ? seat(pack, b) : undefined;
+      if (bt) return entry(bt, true);
+      for (const k of POSITIONS) {
+        const t = seat(pack, k);
+        if (t) return entry(t, boss.includes(k));
+      }
+    }
+    return undefined;
+  }
+
+  /** Filled positions of one pack in standing order 4, 1, 5, 2, 6, 3. */
+  static getMonsterIdStandList(packId: number): MonsterEntry[] {
+    const pack = MonsterCfg._pack(packId);
+    if (!pack) return [];
+    const out: MonsterEntry[] = [];
+    for (const k of STAND_ORDER) {
+      const t = seat(pack, k);
+      if (t) out.push(entry(t));
+    }
+    return out;
+  }
+
+  static getRandomMonsterCardId(list: readonly MonsterEntry[]): number | undefined {
+    const e = list[Util.randomRange(0, list.length - 1)];
+    return e ? MonsterCfg.getMonsterCardId(e.heroId, e.monsterId) : undefined;
+  }
+}

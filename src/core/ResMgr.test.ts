@@ -1,0 +1,349 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { NodeResourceFetcher, flushPromises, settle } from "../../test/nodeResourceLoader";
+import { ResourceManager } from "../platform/res/ResourceManager";
+import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
+import { Logger } from "./Logger";
+import { qvo } from "./qvo";
+import { ResManagerCls } from "./ResMgr";
+
+let clock: FakeClock;
+let fetcher: NodeResourceFetcher;
+let res: ResourceManager;
+let mgr: ResManagerCls;
+let settings: Record<string, unknown>;
+
+/** Runs timers and promise chains until nothing moves (fetches here are in memory). */
+async function run(ms = 0): Promise<void> {
+  await flushPromises();
+  clock.advance(ms);
+  await flushPromises();
+  clock.advance(0);
+  await flushPromises();
+}
+
+const bundleConfig = (n: number) => ({
+  groups: [{ name: "config_json", keys: Array.from({ length: n }, (_, i) => `zr_${i}_json`).join(",") }],
+  resources: Array.from({ length: n }, (_, i) => ({ name: `zr_${i}_json`, type: "json", url: `config/zr_${i}.json` })),
+});
+
+beforeEach(() => {
+  clock = installFakeClock();
+  settings = {};
+  setHostBackend(new HeadlessHostBackend(settings, "http://127.0.0.1/"));
+  fetcher = new NodeResourceFetcher();
+  res = new ResourceManager();
+  res.setFetcher(fetcher);
+  mgr = new ResManagerCls(res).init();
+  vi.spyOn(Logger, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  mgr.dispose();
+  vi.restoreAllMocks();
+  setHostBackend(null);
+  delete qvo.ResMgr;
+});
+
+describe("config bundles", () => {
+  it("reads bundles up to the first gap; a later bundle's table replaces an earlier one", async () => {
+    // Bundle 3 is listed and present but 2 is missing (its load fails for good).
+    fetcher.setFile("resource/config.json", bundleConfig(4));
+    fetcher.setFile("resource/config/zr_0.json", { a_json: { v: 0 }, b_json: { v: 0 } });
+    fetcher.setFile("resource/config/zr_1.json", { b_json: { v: 1 } });
+    fetcher.setFile("resource/config/zr_3.json", { c_json: { v: 3 } });
+    // Make the group complete: bundle 2 answers, but with no object.
+    fetcher.setFile("resource/config/zr_2.json", "null");
+    const done = vi.fn();
+    mgr.loadAllConfig(done);
+    await run(10);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(mgr.getRes("a_json")).toEqual({ v: 0 });
+    expect(mgr.getRes("b_json")).toEqual({ v: 1 });
+    expect(mgr.getRes("c_json")).toBeUndefined();
+    expect(mgr._configJsons.has("c_json")).toBe(false);
+  });
+
+  it("adapts compact tables on the way in and getRes hands out the same adapted object", async () => {
+    fetcher.setFile("resource/config.json", bundleConfig(1));
+    fetcher.setFile("resource/config/zr_0.json", { help_basic_json: { _adapter_: 1, "7": [["x"], "名", "题"] } });
+    mgr.loadAllConfig();
+    await run(10);
+    const t = mgr.getRes("help_basic_json");
+    expect(t["7"].name).toBe("名");
+    expect("_adapter_" in t).toBe(false);
+    expect(mgr.getRes("help_basic_json")).toBe(t);
+  });
+
+  it("retries the bundle list every second until it loads", async () => {
+    fetcher.setFile("resource/config.json", bundleConfig(1));
+    fetcher.setFile("resource/config/zr_0.json", { a_json: {} });
+    fetcher.failNext("resource/config.json", 2);
+    const done = vi.fn();
+    mgr.loadAllConfig(done);
+    await run(0);
+    await run(1000);
+    expect(done).not.toHaveBeenCalled();
+    await run(1000);
+    await run(0);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(fetcher.requests.filter((u) => u.startsWith("resource/config.json"))).toHaveLength(3);
+  });
+});
+
+describe("group queue", () => {
+  beforeEach(() => {
+    res.addConfigData(
+      {
+        groups: [
+          { name: "g1", keys: "a" },
+          { name: "g2", keys: "b" },
+          { name: "g3", keys: "c" },
+          { name: "g4", keys: "d" },
+        ],
+        resources: ["a", "b", "c", "d"].map((n) => ({ name: n, type: "json", url: `t/${n}.json` })),
+      },
+      "resource/",
+    );
+    for (const n of ["a", "b", "c", "d"]) fetcher.setFile(`resource/t/${n}.json`, { n });
+  });
+
+  it("a group that fails twice calls back once, after it succeeds", async () => {
+    fetcher.failNext("resource/t/a.json", 2);
+    const cb = vi.fn();
+    mgr.loadGroup("g1", false, cb);
+    await run(0);
+    expect(Logger.error).toHaveBeenCalledWith("Group:g1 has failed to load");
+    await run(1000);
+    expect(cb).not.toHaveBeenCalled();
+    await run(1000);
+    expect(cb).toHaveBeenCalledTimes(1);
+    await run(5000);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(mgr._groupLoading).toBe(false);
+  });
+
+  it("a group asked for inside a completion callback waits behind the waiting groups", async () => {
+    const order: string[] = [];
+    mgr.loadGroup("g1", false, () => {
+      order.push("g1");
+      mgr.loadGroup("g4", false, () => order.push("g4"));
+    });
+    mgr.loadGroup("g2", false, () => order.push("g2"));
+    mgr.loadGroup("g3", false, () => order.push("g3"));
+    await run(0);
+    await run(0);
+    expect(order).toEqual(["g1", "g2", "g3", "g4"]);
+  });
+});
+
+describe("login and game fetches", () => {
+  it("a login group of one member calls back when it arrives, not after 30 s", async () => {
+    res.addConfigData({ groups: [{ name: "login", keys: "bg" }], resources: [{ name: "bg", type: "json", url: "bg.json" }] }, "resource/");
+    fetcher.setFile("resource/bg.json", {});
+    const cb = vi.fn();
+    mgr.loadLoginRes(cb);
+    await run(0);
+    expect(cb).toHaveBeenCalledTimes(1);
+    clock.advance(31000);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it("a missing group, or a member that never answers, calls back after 30 s", async () => {
+    const cb = vi.fn();
+    mgr.loadGameRes(cb);
+    await run(29999);
+    expect(cb).not.toHaveBeenCalled();
+    await run(1);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the real fixtures", () => {
+  it("loads preload, default resources, theme and every bundle from resource/", async () => {
+    const f = new NodeResourceFetcher();
+    res.setFetcher(f);
+    const steps: string[] = [];
+    mgr.loadPreloadJson(() => {
+      steps.push("preload");
+      mgr.loadLoginRes(() => steps.push("login"));
+      mgr.loadAllConfig(() => steps.push("config"));
+      mgr.loadDefaultRes(() => steps.push("default"));
+      mgr.loadDefaultTheme(() => steps.push("theme"));
+    });
+    for (let i = 0; i < 20 && steps.length < 5; i++) {
+      await settle();
+      clock.advance(0);
+    }
+    expect(steps.sort()).toEqual(["config", "default", "login", "preload", "theme"]);
+    expect(mgr.getRes("error_code_json")["908"]).toBe("请创建角色");
+    expect(mgr.getRes("item_basic_json")["1"].name).toBe("金币");
+    expect(mgr.getRes("PacketCfg_json")).toBeTruthy();
+    expect(mgr.getRes("login_bg_png")).toMatchObject({ width: 16, height: 16 });
+  });
+});
+
+describe("skin theme", () => {
+  it("is retried every second when it fails, each failure logged", async () => {
+    let calls = 0;
+    mgr.setThemeLoader(() => (++calls < 3 ? Promise.reject(new Error("down")) : Promise.resolve()));
+    const cb = vi.fn();
+    mgr.loadDefaultTheme(cb);
+    await run(0);
+    await run(1000);
+    expect(cb).not.toHaveBeenCalled();
+    await run(1000);
+    expect(calls).toBe(3);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(mgr.isLoadedTheme).toBe(true);
+    expect(vi.mocked(Logger.error).mock.calls.filter((c) => String(c[0]).includes("皮肤"))).toHaveLength(2);
+  });
+});
+
+describe("URL-load mapping and lookups", () => {
+  it("an image URL whose file names a configured resource loads that resource; the callback sees the URL as given", async () => {
+    res.addConfigData({ resources: [{ name: "icon_png", type: "image", url: "assets/ui/icon.png" }] }, "resource/");
+    fetcher.setFile("resource/assets/ui/icon.png", new Uint8Array([1]));
+    const url = "https://cdn.example/game/resource/assets/ui/icon.png?v=3";
+    const cb = vi.fn();
+    mgr.getResByUrl(url, cb, null, "image");
+    await run(0);
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ url: "resource/assets/ui/icon.png" }), url);
+    expect(res.getResourceItem("icon_png")!.loaded).toBe(true);
+  });
+
+  it("the same file name with another configured url adds a resource named by the path", async () => {
+    res.addConfigData({ resources: [{ name: "icon_png", type: "image", url: "assets/other/icon.png" }] }, "resource/");
+    fetcher.setFile("resource/assets/ui/icon.png", new Uint8Array([1]));
+    await mgr.getResByUrl("resource/assets/ui/icon.png?v=3");
+    expect(res.getResourceItem("resource/assets/ui/icon.png")).toMatchObject({ root: "resource/", url: "assets/ui/icon.png", loaded: true });
+    expect(res.getResourceItem("icon_png")!.loaded).toBe(false);
+  });
+
+  it("a failed URL load reports null to the callback and rejects", async () => {
+    const cb = vi.fn();
+    const p = mgr.getResByUrl("resource/nowhere/x.json", cb, null, "json");
+    await expect(p).rejects.toThrow();
+    expect(cb).toHaveBeenCalledWith(null, "resource/nowhere/x.json", expect.anything());
+  });
+
+  it("prunes the page images of fonts and sheets after the preload list", async () => {
+    fetcher.setFile("resource/preload.json", {
+      resources: [
+        { name: "num_fnt", type: "font", url: "f/num.fnt" },
+        { name: "num_png", type: "image", url: "f/num.png" },
+        { name: "ui_json", type: "sheet", url: "s/ui.json" },
+        { name: "ui_png", type: "image", url: "s/ui.png" },
+        { name: "keep_png", type: "image", url: "k.png" },
+      ],
+    });
+    mgr.loadPreloadJson();
+    await run(0);
+    expect(res.resourceNames().sort()).toEqual(["keep_png", "num_fnt", "ui_json"]);
+  });
+
+  it("isDownloading looks at the loads in flight", async () => {
+    res.addConfigData({ resources: [{ name: "bg_jpg", type: "image", url: "bg.jpg" }] }, "resource/");
+    let release!: () => void;
+    fetcher.image = () => new Promise((r) => (release = () => r({})));
+    expect(mgr.isDownloading()).toBe(false);
+    void mgr.getResAsync("bg_jpg");
+    await flushPromises();
+    expect(mgr.isDownloading()).toBe(true);
+    expect(mgr.isDownloading(false, true)).toBe(false);
+    release();
+    await flushPromises();
+    expect(mgr.isDownloading()).toBe(false);
+  });
+});
+
+describe("delayed release", () => {
+  const tex = (w: number, h: number, url: string) => ({ width: w, height: h, _url_: url });
+
+  it("releases after the delay unless popped first; re-queuing restarts the delay", () => {
+    const released: string[] = [];
+    mgr.addDelayDestroy("panelA", "A", (o) => released.push(o as string), 3);
+    mgr.addDelayDestroy("panelB", "B", (o) => released.push(o as string), 3);
+    clock.advance(2000);
+    expect(mgr.popDelayDestroy("panelB")).toBe("B");
+    mgr.addDelayDestroy("panelA", "A", (o) => released.push(o as string), 3);
+    clock.advance(2000);
+    expect(released).toEqual([]);
+    clock.advance(1000);
+    expect(released).toEqual(["A"]);
+    expect(mgr.popDelayDestroy("panelB")).toBeUndefined();
+  });
+
+  it("takes its delay from DESTROY_DELAY, else 60 ticks", () => {
+    const fn = vi.fn();
+    mgr.addDelayDestroy("k", {}, fn);
+    clock.advance(59000);
+    expect(fn).not.toHaveBeenCalled();
+    clock.advance(1000);
+    expect(fn).toHaveBeenCalledTimes(1);
+    settings.DESTROY_DELAY = 5;
+    mgr.addDelayDestroy("k2", {}, fn);
+    clock.advance(5000);
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  it("under pressure releases the largest waiting textures first, fewer queuings first among equals", () => {
+    settings.DESTROY_IMG_NUM = 1; // room of 2048×2048 pixels
+    const released: string[] = [];
+    const rel = (o: unknown) => released.push((o as { _url_: string })._url_);
+    mgr.addDelayDestroy("a", tex(1024, 1024, "a"), rel);
+    mgr.addDelayDestroy("b", tex(2048, 1024, "b"), rel);
+    mgr.addDelayDestroy("c", tex(1024, 1024, "c"), rel);
+    mgr.addDelayDestroy("a", tex(1024, 1024, "a"), rel); // queued twice under "a"
+    mgr._loadedSizes.set("other", 1024 * 1024);
+    clock.advance(1000);
+    // pending 4 Mpx > room 3 Mpx: b, then c (queued once) before a, until pending ≤ 1.5 Mpx.
+    expect(released).toEqual(["b", "c"]);
+  });
+
+  it("a release that throws is logged and the queue goes on", () => {
+    const fn = vi.fn();
+    mgr.addDelayDestroy("bad", {}, () => {
+      throw new Error("boom");
+    }, 1);
+    mgr.addDelayDestroy("good", {}, fn, 1);
+    clock.advance(1000);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(Logger.error).toHaveBeenCalled();
+  });
+});
+
+describe("developer reload of the fight tables", () => {
+  const parts = ["action", "basic", "behavior", "config", "effect", "resource"];
+  beforeEach(() => {
+    fetcher.setFile("resource/config/fight_config.json", { "-1": "tag1" });
+    for (const p of parts) fetcher.setFile(`resource/config/fight_${p}.json`, { part: p });
+    mgr._configJsons.set("item_basic_json", { kept: true });
+  });
+
+  it("replaces only the six fight tables and answers false for an unchanged tag", async () => {
+    settings.isDev = true;
+    const fightInit = vi.fn();
+    qvo.FightCfg = { init: fightInit };
+    const cb = vi.fn();
+    mgr.reLoadTestResJson(cb);
+    await run(0);
+    expect(cb).toHaveBeenLastCalledWith(true);
+    expect(fightInit).toHaveBeenCalledTimes(1);
+    expect(mgr.getRes("fight_effect_json")).toEqual({ part: "effect" });
+    expect(mgr.getRes("item_basic_json")).toEqual({ kept: true });
+    const before = fetcher.requests.length;
+    mgr.reLoadTestResJson(cb);
+    await run(0);
+    expect(cb).toHaveBeenLastCalledWith(false);
+    expect(fetcher.requests.length).toBe(before + 1);
+    delete qvo.FightCfg;
+  });
+
+  it("does nothing outside developer builds", async () => {
+    const cb = vi.fn();
+    mgr.reLoadTestResJson(cb);
+    await run(0);
+    expect(cb).toHaveBeenCalledWith(false);
+    expect(fetcher.requests).toEqual([]);
+  });
+});
