@@ -1,0 +1,134 @@
+// Runs in Chromium: the same moving scene through our tree + backend and through raw pixi.js.
+import { Application, Container, Sprite as PxSprite, Text as PxText, Texture as PxTexture } from "pixi.js";
+import { Bitmap } from "../../src/platform/display/Bitmap";
+import { Stage, StageScaleMode } from "../../src/platform/display/Stage";
+import { TextField } from "../../src/platform/display/TextField";
+import { Texture } from "../../src/platform/display/Texture";
+import { PixiRenderer } from "../../src/platform/render/pixi";
+
+export interface SceneResult {
+  frames: number;
+  median: number;
+  p90: number;
+  mean: number;
+  renderer: string;
+}
+
+const W = 960;
+const H = 640;
+const BITMAPS = 2000;
+const TEXTS = 200;
+
+function makePicture(): HTMLCanvasElement {
+  const c = document.createElement("canvas");
+  c.width = c.height = 32;
+  const g = c.getContext("2d")!;
+  g.fillStyle = "#e67e22";
+  g.beginPath();
+  g.arc(16, 16, 14, 0, Math.PI * 2);
+  g.fill();
+  g.fillStyle = "#fff";
+  g.fillRect(10, 10, 4, 4);
+  return c;
+}
+
+const nextFrame = (): Promise<number> => new Promise((r) => requestAnimationFrame(r));
+
+function stats(times: number[], renderer: string): SceneResult {
+  const s = times.slice().sort((a, b) => a - b);
+  const at = (q: number): number => s[Math.min(s.length - 1, Math.floor(q * s.length))]!;
+  return { frames: s.length, median: at(0.5), p90: at(0.9), mean: s.reduce((a, b) => a + b, 0) / s.length, renderer };
+}
+
+interface Mover {
+  x: number;
+  y: number;
+  rotation: number;
+}
+
+function place(items: Mover[], frame: number): void {
+  for (let i = 0; i < items.length; i++) {
+    const o = items[i]!;
+    const t = frame * 0.02 + i;
+    o.x = (i * 37 + frame * 2) % W;
+    o.y = (i * 53) % H + Math.sin(t) * 20;
+  }
+}
+
+async function measure(frames: number, warmup: number, step: (frame: number) => void): Promise<number[]> {
+  const times: number[] = [];
+  for (let f = 0; f < warmup + frames; f++) {
+    await nextFrame();
+    const t0 = performance.now();
+    step(f);
+    const t1 = performance.now();
+    if (f >= warmup) times.push(t1 - t0);
+  }
+  return times;
+}
+
+export async function runOurs(frames: number, warmup: number): Promise<SceneResult> {
+  const stage = new Stage(W, H);
+  stage.scaleMode = StageScaleMode.NO_SCALE;
+  const r = await PixiRenderer.create(stage, { autoResize: false, maxPixelRatio: 1 });
+  const tex = Texture.fromSource(makePicture(), 32, 32, "ball");
+  const items: Bitmap[] = [];
+  for (let i = 0; i < BITMAPS; i++) {
+    const b = new Bitmap(tex);
+    b.anchorOffsetX = b.anchorOffsetY = 16;
+    stage.addChild(b);
+    items.push(b);
+  }
+  const texts: TextField[] = [];
+  for (let i = 0; i < TEXTS; i++) {
+    const t = new TextField();
+    t.size = 18;
+    t.text = `文字 ${i}`;
+    stage.addChild(t);
+    texts.push(t);
+  }
+  const times = await measure(frames, warmup, (f) => {
+    place(items, f);
+    place(texts, f + 7);
+    for (const b of items) b.rotation = f + b.x;
+    r.renderNow();
+  });
+  const type = r.rendererType;
+  r.destroy();
+  return stats(times, type);
+}
+
+export async function runRaw(frames: number, warmup: number): Promise<SceneResult> {
+  const app = new Application();
+  await app.init({ preference: ["webgl", "canvas"], width: W, height: H, autoStart: false, sharedTicker: false, antialias: true, resolution: 1 });
+  document.getElementById("gameDiv")!.appendChild(app.canvas);
+  const root = new Container();
+  app.stage.addChild(root);
+  const tex = PxTexture.from(makePicture());
+  const items: PxSprite[] = [];
+  for (let i = 0; i < BITMAPS; i++) {
+    const s = new PxSprite(tex);
+    s.pivot.set(16, 16);
+    root.addChild(s);
+    items.push(s);
+  }
+  const texts: PxText[] = [];
+  for (let i = 0; i < TEXTS; i++) {
+    const t = new PxText({ text: `文字 ${i}`, style: { fontSize: 18, fill: 0xffffff, fontFamily: "Arial", lineHeight: 18, padding: 2 } });
+    root.addChild(t);
+    texts.push(t);
+  }
+  const movers = items.map((s) => s.position);
+  const textMovers = texts.map((t) => t.position);
+  const times = await measure(frames, warmup, (f) => {
+    place(movers as unknown as Mover[], f);
+    place(textMovers as unknown as Mover[], f + 7);
+    for (const s of items) s.angle = f + s.x;
+    app.renderer.render(app.stage);
+  });
+  const type = app.renderer.name;
+  app.destroy({ removeView: true }, { children: true });
+  return stats(times, type);
+}
+
+(window as unknown as { __bench: unknown }).__bench = { runOurs, runRaw };

@@ -1,0 +1,45 @@
+import { Texture } from "../../display/Texture";
+
+/**
+ * Loads a picture from a URL into one of our textures. The promise fails
+ * when the picture cannot be loaded or decoded; only http(s) and relative
+ * addresses are followed.
+ */
+export function loadImageTexture(url: string, name = url): Promise<Texture> {
+  return new Promise((resolve, reject) => {
+    let abs: URL;
+    try {
+      abs = new URL(url, document.baseURI);
+    } catch {
+      reject(new Error(`bad image address: ${url}`));
+      return;
+    }
+    if (abs.protocol !== "http:" && abs.protocol !== "https:" && abs.protocol !== location.protocol) {
+      reject(new Error(`refused image address: ${url}`));
+      return;
+    }
+    const img = new Image();
+    if (abs.origin !== location.origin) img.crossOrigin = "anonymous";
+    img.decoding = "async";
+    img.onload = () => {
+      img.onload = img.onerror = null;
+      const done = (): void => resolve(Texture.fromSource(img, img.naturalWidth, img.naturalHeight, name));
+      // decode() keeps the first draw from stalling on a big picture.
+      if (typeof img.decode === "function") img.decode().then(done, done);
+      else done();
+    };
+    img.onerror = () => {
+      img.onload = img.onerror = null;
+      reject(new Error(`image failed to load: ${url}`));
+    };
+    img.src = abs.href;
+  });
+}
+
+/** Fills a texture that was handed out before its picture arrived (it draws as a placeholder until then). */
+export function loadInto(texture: Texture, url: string): Promise<Texture> {
+  return loadImageTexture(url, texture.name || url).then((t) => {
+    if (t.source) texture.setSource(t.source);
+    return texture;
+  });
+}

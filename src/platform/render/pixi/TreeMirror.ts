@@ -1,0 +1,601 @@
+import {
+  Container as PxContainer,
+  Graphics as PxGraphics,
+  NineSliceSprite,
+  Sprite as PxSprite,
+  Texture as PxTexture,
+  TilingSprite,
+  type Filter as PxFilter,
+} from "pixi.js";
+import { Bitmap } from "../../display/Bitmap";
+import { BitmapText } from "../../display/BitmapText";
+import { DisplayObject } from "../../display/DisplayObject";
+import { DisplayObjectContainer } from "../../display/DisplayObjectContainer";
+import type { Graphics } from "../../display/Graphics";
+import type { Texture } from "../../display/Texture";
+import { Shape } from "../../display/Shape";
+import { Sprite } from "../../display/Sprite";
+import { TextField } from "../../display/TextField";
+import type { Filter } from "../../display/filters";
+import { Rectangle } from "../../geom/Rectangle";
+import { pixiFilters } from "./Filters";
+import { drawGraphics } from "./GraphicsDraw";
+import { drawTextField, textMeasurerVersion } from "./TextDraw";
+import { isDrawable, pixiTexture, placeholderTexture } from "./Textures";
+
+const DEG = Math.PI / 180;
+
+type Kind = "container" | "sprite" | "shape" | "bitmap" | "text" | "bitmapText" | "other";
+type BitmapMode = "sprite" | "nine" | "tiling" | "clip" | "none";
+const MODE_KEY: Record<BitmapMode, number> = { sprite: 0, nine: 1, tiling: 2, clip: 3, none: 4 };
+
+/** What the mirror keeps per display object. */
+export interface MirrorNode {
+  obj: DisplayObject;
+  kind: Kind;
+  /** Placed in the parent's view; carries the transform, alpha and filters. */
+  view: PxContainer;
+  /** The drawing itself: the view, or its first child when the view wraps it. */
+  content: PxContainer | null;
+  /** Extras kept after the children: the clip rectangle or a free-standing mask. */
+  clip: PxGraphics | null;
+  freeMask: MirrorNode | null;
+  /** Scale folded into the view for stretched bitmaps. */
+  kx: number;
+  ky: number;
+  rev: number;
+  childrenRev: number;
+  contentKey: number;
+  texRev: number;
+  graphicsRev: number;
+  filterKey: string;
+  children: MirrorNode[];
+  placeholder: boolean;
+  /** What the content was last drawn from, to tell a move from a redraw. */
+  drawnFrom: unknown;
+  drawnW: number;
+  drawnH: number;
+  drawnKx: number;
+  drawnKy: number;
+  bitmapGrid: Rectangle | null;
+  bitmapSmooth: boolean;
+}
+
+/** Where a mirror keeps its node of an object (the main one uses `$renderData`). */
+export interface NodeSlot {
+  get(o: DisplayObject): MirrorNode | null;
+  set(o: DisplayObject, n: MirrorNode | null): void;
+}
+
+export const renderDataSlot: NodeSlot = {
+  get: (o) => (o.$renderData as MirrorNode | null) ?? null,
+  set: (o, n) => {
+    o.$renderData = n;
+  },
+};
+
+export function weakSlot(): NodeSlot {
+  const m = new WeakMap<DisplayObject, MirrorNode>();
+  return {
+    get: (o) => m.get(o) ?? null,
+    set: (o, n) => {
+      if (n) m.set(o, n);
+      else m.delete(o);
+    },
+  };
+}
+
+const filterIds = new WeakMap<Filter, number>();
+let nextFilterId = 1;
+function filterId(f: Filter): number {
+  let id = filterIds.get(f);
+  if (id === undefined) filterIds.set(f, (id = nextFilterId++));
+  return id;
+}
+
+function kindOf(o: DisplayObject): Kind {
+  if (o instanceof Sprite) return "sprite";
+  if (o instanceof DisplayObjectContainer) return "container";
+  if (o instanceof Bitmap) return "bitmap";
+  if (o instanceof TextField) return "text";
+  if (o instanceof BitmapText) return "bitmapText";
+  if (o instanceof Shape) return "shape";
+  return "other";
+}
+
+function bitmapMode(b: Bitmap): BitmapMode {
+  const t = b.texture;
+  if (!t) return "none";
+  if (!isDrawable(t)) return "sprite";
+  if (b.scale9Grid) return "nine";
+  if (b.fillMode === "repeat") return "tiling";
+  if (b.fillMode === "clip") return "clip";
+  return "sprite";
+}
+
+/**
+ * Keeps a Pixi scene in step with one of our display trees. Each frame
+ * `sync` walks the tree and touches only what changed: objects compare
+ * their revision counters with what the node last saw; child lists are
+ * reconciled only when their revision moved.
+ */
+export class TreeMirror {
+  /** Nodes whose mask is a display object: wired after each walk. */
+  private _masked = new Set<MirrorNode>();
+  /** Whether the last sync changed anything. */
+  changed = false;
+  private _measurerVersion = textMeasurerVersion();
+
+  constructor(private readonly _slot: NodeSlot = renderDataSlot) {}
+
+  nodeOf(o: DisplayObject): MirrorNode | null {
+    return this._slot.get(o);
+  }
+
+  /** Brings the mirror of `root` up to date and returns its view. */
+  sync(root: DisplayObject): PxContainer {
+    this.changed = false;
+    const mv = textMeasurerVersion();
+    const measurerChanged = mv !== this._measurerVersion;
+    this._measurerVersion = mv;
+    const n = this._ensure(root);
+    this._syncNode(n, measurerChanged);
+    for (const m of this._masked) this._wireMask(m);
+    return n.view;
+  }
+
+  /** Drops the mirror of `o` and everything under it. */
+  release(o: DisplayObject): void {
+    const n = this._slot.get(o);
+    if (n) this._destroy(n);
+  }
+
+  private _ensure(o: DisplayObject): MirrorNode {
+    let n = this._slot.get(o);
+    if (n) return n;
+    n = this._create(o);
+    this._slot.set(o, n);
+    return n;
+  }
+
+  private _create(o: DisplayObject): MirrorNode {
+    const kind = kindOf(o);
+    const n: MirrorNode = {
+      obj: o,
+      kind,
+      view: null as unknown as PxContainer,
+      content: null,
+      clip: null,
+      freeMask: null,
+      kx: 1,
+      ky: 1,
+      rev: -1,
+      childrenRev: -1,
+      contentKey: -1,
+      texRev: -1,
+      graphicsRev: -1,
+      filterKey: "",
+      children: [],
+      placeholder: false,
+      drawnFrom: null,
+      drawnW: NaN,
+      drawnH: NaN,
+      drawnKx: 1,
+      drawnKy: 1,
+      bitmapGrid: null,
+      bitmapSmooth: true,
+    };
+    this._build(n);
+    return n;
+  }
+
+  /** Makes the view (and content) for the node's current shape of content. */
+  private _build(n: MirrorNode): void {
+    const o = n.obj;
+    n.contentKey = this._contentKey(n);
+    const needsWrap = this._needsWrap(o);
+    let content: PxContainer | null = null;
+    switch (n.kind) {
+      case "container":
+      case "other":
+        content = null;
+        break;
+      case "sprite":
+        content = new PxGraphics();
+        break;
+      case "shape":
+        content = new PxGraphics();
+        break;
+      case "bitmap": {
+        const mode = bitmapMode(o as Bitmap);
+        content =
+          mode === "nine"
+            ? new NineSliceSprite({ texture: pixiTexture((o as Bitmap).texture)! })
+            : mode === "tiling"
+              ? new TilingSprite({ texture: pixiTexture((o as Bitmap).texture)! })
+              : new PxSprite();
+        break;
+      }
+      case "text":
+      case "bitmapText":
+        content = new PxContainer();
+        break;
+    }
+    const isContainer = n.kind === "container" || n.kind === "sprite" || n.kind === "other";
+    if (isContainer || needsWrap || !content) {
+      n.view = new PxContainer();
+      if (content) n.view.addChild(content);
+    } else {
+      n.view = content;
+    }
+    n.content = content;
+    // Our own touch handling is used; Pixi's event walk stays out.
+    n.view.eventMode = "none";
+    n.view.interactiveChildren = false;
+    n.rev = -1;
+    n.texRev = -1;
+    n.graphicsRev = -1;
+    n.childrenRev = -1;
+    n.filterKey = "";
+    n.drawnFrom = null;
+    n.drawnW = n.drawnH = NaN;
+  }
+
+  /** Leaves need a wrapper when something must sit beside their drawing. */
+  private _needsWrap(o: DisplayObject): boolean {
+    const m = o.mask;
+    if (o instanceof Bitmap && bitmapMode(o) === "clip") return true;
+    return !!o.scrollRect || m instanceof Rectangle || (m instanceof DisplayObject && !m.parent);
+  }
+
+  /** Changes when the node must be built again (another Pixi class, or a wrapper comes or goes). */
+  private _contentKey(n: MirrorNode): number {
+    const o = n.obj;
+    const wrap = this._needsWrap(o) ? 1 : 0;
+    if (n.kind === "bitmap") return MODE_KEY[bitmapMode(o as Bitmap)] * 2 + wrap;
+    return wrap;
+  }
+
+  private _syncNode(n: MirrorNode, measurerChanged: boolean): void {
+    const o = n.obj;
+    if (o.$rev !== n.rev) {
+      const key = this._contentKey(n);
+      if (key !== n.contentKey) this._rebuild(n);
+      this._syncProps(n);
+      n.rev = o.$rev;
+      this.changed = true;
+    }
+    if (n.kind === "bitmap") this._syncBitmapTexture(n);
+    if (o.filters || n.filterKey) this._syncFilters(n);
+    if (measurerChanged && n.kind === "text") {
+      drawTextField(o as TextField, n.content!);
+      this.changed = true;
+    }
+    // An invisible branch is not drawn; it catches up when shown again.
+    if (!o.visible) return;
+    if (n.kind === "sprite" || n.kind === "shape") this._syncGraphics(n);
+    if (o instanceof DisplayObjectContainer) {
+      if (o.$childrenRev !== n.childrenRev) this._reconcile(n, o);
+      const list = n.children;
+      for (let i = 0; i < list.length; i++) this._syncNode(list[i]!, measurerChanged);
+    }
+    if (n.freeMask) this._syncNode(n.freeMask, measurerChanged);
+  }
+
+  /** Swaps the view for one of another build, in the same place. */
+  private _rebuild(n: MirrorNode): void {
+    const old = n.view;
+    const parent = old.parent;
+    const index = parent ? parent.getChildIndex(old) : -1;
+    const kids = n.children;
+    // Children's views move to the new view below.
+    for (const k of kids) k.view.removeFromParent();
+    if (n.freeMask) {
+      this._destroy(n.freeMask);
+      n.freeMask = null;
+    }
+    n.clip = null;
+    old.removeFromParent();
+    old.destroy({ children: true });
+    this._build(n);
+    if (parent) parent.addChildAt(n.view, index);
+    for (const k of kids) n.view.addChild(k.view);
+    n.childrenRev = (n.obj as DisplayObjectContainer).$childrenRev ?? -1;
+    this._placeExtras(n);
+  }
+
+  private _syncProps(n: MirrorNode): void {
+    const o = n.obj;
+    const v = n.view;
+    v.visible = o.visible;
+    v.alpha = o.alpha;
+    v.blendMode = o.blendMode === "normal" ? "normal" : o.blendMode;
+    let kx = 1;
+    let ky = 1;
+    // Content first: a stretched bitmap folds its stretch into the transform.
+    switch (n.kind) {
+      case "bitmap":
+        [kx, ky] = this._syncBitmap(n);
+        break;
+      case "text": {
+        // The layout object is redone only when the text changes: a move keeps it.
+        const layout = (o as TextField).$layout;
+        if (layout !== n.drawnFrom) {
+          n.drawnFrom = layout;
+          drawTextField(o as TextField, n.content!);
+        }
+        break;
+      }
+      case "bitmapText": {
+        const layout = (o as BitmapText).$layout;
+        if (layout !== n.drawnFrom) {
+          n.drawnFrom = layout;
+          this._syncBitmapText(n);
+        }
+        break;
+      }
+    }
+    const fold = n.view === n.content;
+    const sx = fold ? kx : 1;
+    const sy = fold ? ky : 1;
+    if (!fold && n.content && (n.kind === "bitmap")) n.content.scale.set(kx, ky);
+    n.kx = sx;
+    n.ky = sy;
+    let ax = o.anchorOffsetX;
+    let ay = o.anchorOffsetY;
+    const sr = o.scrollRect;
+    if (sr) {
+      ax += sr.x;
+      ay += sr.y;
+    }
+    v.position.set(o.x, o.y);
+    v.scale.set(o.scaleX * sx, o.scaleY * sy);
+    v.pivot.set(sx ? ax / sx : 0, sy ? ay / sy : 0);
+    v.rotation = o.rotation * DEG;
+    // Pixi turns the y axis by -skew.x where we turn it by +skewX.
+    v.skew.set(-o.skewX * DEG, o.skewY * DEG);
+    this._syncClip(n);
+    const m = o.mask;
+    if (m instanceof DisplayObject) this._masked.add(n);
+    else if (v.mask !== n.clip) {
+      this._masked.delete(n);
+      v.mask = n.clip;
+    }
+  }
+
+  /** The rectangle that scrollRect and a rectangle mask clip to, in content space. */
+  private _syncClip(n: MirrorNode): void {
+    const o = n.obj;
+    const sr = o.scrollRect;
+    const rm = o.mask instanceof Rectangle ? o.mask : null;
+    let r: Rectangle | null = null;
+    if (sr && rm) r = sr.intersection(rm, new Rectangle());
+    else r = sr ?? rm;
+    if (o instanceof Bitmap && bitmapMode(o) === "clip") {
+      const box = new Rectangle(0, 0, o.width, o.height);
+      r = r ? r.intersection(box, box) : box;
+    }
+    if (!r) {
+      if (n.clip) {
+        if (n.view.mask === n.clip) n.view.mask = null;
+        n.clip.destroy();
+        n.clip = null;
+      }
+      return;
+    }
+    if (!n.clip) {
+      n.clip = new PxGraphics();
+      this._placeExtras(n);
+    }
+    n.clip.clear().rect(r.x, r.y, Math.max(0, r.width), Math.max(0, r.height)).fill(0xffffff);
+    n.view.mask = n.clip;
+  }
+
+  /** Clip and free-standing mask go after the children. */
+  private _placeExtras(n: MirrorNode): void {
+    const v = n.view;
+    if (n.clip) v.addChild(n.clip);
+    if (n.freeMask) v.addChild(n.freeMask.view);
+  }
+
+  private _wireMask(n: MirrorNode): void {
+    const o = n.obj;
+    const m = o.mask;
+    if (!(m instanceof DisplayObject)) {
+      this._masked.delete(n);
+      return;
+    }
+    if (this._slot.get(o) !== n) {
+      // The node went away.
+      this._masked.delete(n);
+      return;
+    }
+    let mn: MirrorNode | null;
+    if (m.parent) {
+      if (n.freeMask) {
+        this._destroy(n.freeMask);
+        n.freeMask = null;
+      }
+      mn = this._slot.get(m);
+    } else {
+      // A mask off the tree sits in the masked object's own space.
+      if (!n.freeMask || n.freeMask.obj !== m) {
+        if (n.freeMask) this._destroy(n.freeMask);
+        n.freeMask = this._ensure(m);
+        this._syncNode(n.freeMask, false);
+        this._placeExtras(n);
+      }
+      mn = n.freeMask;
+    }
+    const target = mn?.view ?? null;
+    if (n.view.mask !== target) {
+      n.view.mask = target;
+      this.changed = true;
+    }
+  }
+
+  // --- children ---
+
+  private _reconcile(n: MirrorNode, o: DisplayObjectContainer): void {
+    const kids = o.$children;
+    const next: MirrorNode[] = new Array(kids.length);
+    for (let i = 0; i < kids.length; i++) next[i] = this._ensure(kids[i]!);
+    const keep = new Set(next);
+    for (const old of n.children) {
+      if (keep.has(old)) continue;
+      // Moved under another parent: that parent's walk takes the view.
+      if (old.obj.parent && this._slot.get(old.obj) === old) {
+        if (old.view.parent === n.view) old.view.removeFromParent();
+        continue;
+      }
+      this._destroy(old);
+    }
+    const v = n.view;
+    const base = n.content && n.content !== v ? 1 : 0;
+    let same = v.children.length >= base + next.length;
+    for (let i = 0; same && i < next.length; i++) if (v.children[base + i] !== next[i]!.view) same = false;
+    if (!same) {
+      for (let i = 0; i < next.length; i++) {
+        const cv = next[i]!.view;
+        if (v.children[base + i] !== cv) v.addChildAt(cv, base + i);
+      }
+    }
+    this._placeExtras(n);
+    n.children = next;
+    n.childrenRev = o.$childrenRev;
+    this.changed = true;
+  }
+
+  private _destroy(n: MirrorNode): void {
+    for (const k of n.children) this._destroy(k);
+    n.children = [];
+    if (n.freeMask) this._destroy(n.freeMask);
+    n.freeMask = null;
+    this._masked.delete(n);
+    if (this._slot.get(n.obj) === n) this._slot.set(n.obj, null);
+    n.view.removeFromParent();
+    // Textures are shared through our texture objects: keep them.
+    n.view.destroy({ children: true, texture: false, textureSource: false });
+    this.changed = true;
+  }
+
+  // --- content ---
+
+  private _syncBitmap(n: MirrorNode): [number, number] {
+    const b = n.obj as Bitmap;
+    const t = b.texture;
+    const w = b.width;
+    const h = b.height;
+    const texRev = t ? t.$rev : -1;
+    // A bitmap that only moved keeps its content as it is.
+    if (n.drawnFrom === t && n.texRev === texRev && n.drawnW === w && n.drawnH === h && !n.placeholder && n.contentKey === this._contentKey(n) && n.rev >= 0 && !this._bitmapStyleChanged(n, b)) {
+      return [n.drawnKx, n.drawnKy];
+    }
+    const k = this._drawBitmap(n, b, t, w, h);
+    n.drawnFrom = t;
+    n.texRev = texRev;
+    n.drawnW = w;
+    n.drawnH = h;
+    n.drawnKx = k[0];
+    n.drawnKy = k[1];
+    n.bitmapGrid = b.scale9Grid;
+    n.bitmapSmooth = b.smoothing;
+    return k;
+  }
+
+  /** Grid and smoothing also change the drawing (the grid setter always stores a new rectangle). */
+  private _bitmapStyleChanged(n: MirrorNode, b: Bitmap): boolean {
+    return n.bitmapGrid !== b.scale9Grid || n.bitmapSmooth !== b.smoothing;
+  }
+
+  private _drawBitmap(n: MirrorNode, b: Bitmap, t: Texture | null, w: number, h: number): [number, number] {
+    const c = n.content!;
+    if (!t) {
+      (c as PxSprite).texture = PxTexture.EMPTY;
+      c.renderable = false;
+      return [1, 1];
+    }
+    c.renderable = w > 0 && h > 0;
+    const tex = pixiTexture(t);
+    n.placeholder = !tex;
+    if (!tex) {
+      const sprite = c as PxSprite;
+      sprite.texture = placeholderTexture(t.name, w || 64, h || 64);
+      const pw = sprite.texture.width;
+      const ph = sprite.texture.height;
+      return [(w || pw) / pw, (h || ph) / ph];
+    }
+    (c as PxSprite).roundPixels = false;
+    tex.source.scaleMode = b.smoothing ? "linear" : "nearest";
+    if (c instanceof NineSliceSprite) {
+      const g = b.scale9Grid!;
+      c.texture = tex;
+      c.leftWidth = g.x;
+      c.topHeight = g.y;
+      c.rightWidth = Math.max(0, t.textureWidth - g.x - g.width);
+      c.bottomHeight = Math.max(0, t.textureHeight - g.y - g.height);
+      c.width = w;
+      c.height = h;
+      return [1, 1];
+    }
+    if (c instanceof TilingSprite) {
+      c.texture = tex;
+      c.width = w;
+      c.height = h;
+      return [1, 1];
+    }
+    const sprite = c as PxSprite;
+    sprite.texture = tex;
+    const tw = t.textureWidth || tex.width;
+    const th = t.textureHeight || tex.height;
+    if (bitmapMode(b) === "clip") {
+      // Shown at its own size, cut to the bitmap's box.
+      return [1, 1];
+    }
+    return [tw ? w / tw : 1, th ? h / th : 1];
+  }
+
+  /** A texture that loads, reloads or changes region later is picked up here. */
+  private _syncBitmapTexture(n: MirrorNode): void {
+    const t = (n.obj as Bitmap).texture;
+    const r = t ? t.$rev : -1;
+    if (r === n.texRev && !(n.placeholder && isDrawable(t))) return;
+    if (this._contentKey(n) !== n.contentKey) this._rebuild(n);
+    this._syncProps(n);
+    this.changed = true;
+  }
+
+  private _syncGraphics(n: MirrorNode): void {
+    const g: Graphics = (n.obj as Sprite | Shape).graphics;
+    if (g.$rev === n.graphicsRev) return;
+    n.graphicsRev = g.$rev;
+    drawGraphics(g, n.content as PxGraphics);
+    this.changed = true;
+  }
+
+  private _syncBitmapText(n: MirrorNode): void {
+    const bt = n.obj as BitmapText;
+    const c = n.content!;
+    const glyphs = bt.$layout.glyphs;
+    while (c.children.length > glyphs.length) c.children[c.children.length - 1]!.destroy();
+    for (let i = 0; i < glyphs.length; i++) {
+      const gl = glyphs[i]!;
+      let s = c.children[i] as PxSprite | undefined;
+      if (!s) s = c.addChild(new PxSprite());
+      const tex = pixiTexture(gl.texture);
+      s.texture = tex ?? placeholderTexture(gl.char, gl.texture.textureWidth || 16, gl.texture.textureHeight || 16);
+      s.position.set(gl.x, gl.y);
+    }
+  }
+
+  private _syncFilters(n: MirrorNode): void {
+    const fs: Filter[] | null = n.obj.filters;
+    let key = "";
+    if (fs) for (const f of fs) key += filterId(f) + ":" + f.$rev + ";";
+    if (key === n.filterKey) return;
+    n.filterKey = key;
+    const list: PxFilter[] | null = fs ? pixiFilters(fs) : null;
+    n.view.filters = list && list.length ? list : null;
+    this.changed = true;
+  }
+}
