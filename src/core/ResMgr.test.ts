@@ -315,8 +315,8 @@ describe("delayed release", () => {
 describe("developer reload of the fight tables", () => {
   const parts = ["action", "basic", "behavior", "config", "effect", "resource"];
   beforeEach(() => {
-    fetcher.setFile("resource/config/fight_config.json", { "-1": "tag1" });
-    for (const p of parts) fetcher.setFile(`resource/config/fight_${p}.json`, { part: p });
+    // fight_config.json is both the change tag's file and one of the six tables.
+    for (const p of parts) fetcher.setFile(`resource/config/fight_${p}.json`, { part: p, "-1": "tag1" });
     mgr._configJsons.set("item_basic_json", { kept: true });
   });
 
@@ -329,9 +329,10 @@ describe("developer reload of the fight tables", () => {
     await run(0);
     expect(cb).toHaveBeenLastCalledWith(true);
     expect(fightInit).toHaveBeenCalledTimes(1);
-    expect(mgr.getRes("fight_effect_json")).toEqual({ part: "effect" });
+    expect(mgr.getRes("fight_effect_json")).toEqual({ part: "effect", "-1": "tag1" });
     expect(mgr.getRes("item_basic_json")).toEqual({ kept: true });
     const before = fetcher.requests.length;
+    clock.advance(5);
     mgr.reLoadTestResJson(cb);
     await run(0);
     expect(cb).toHaveBeenLastCalledWith(false);

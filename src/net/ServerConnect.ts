@@ -7,7 +7,8 @@ import { LOGIN_PACKET_SCHEMA } from "./loginSchema";
 import { invertMsgType, MsgType } from "./MsgType";
 import { NetCenter, NetEvent, type NetCenterCls } from "./NetCenter";
 import { closePanel, callByName, gameTime, isPanelOpen, localMs, localSeconds, netLog, notifyDispatch, openPanel } from "./netDeps";
-import { disconnectText, formatString, formatTime, langText } from "./netTexts";
+import { disconnectText, langText } from "./netTexts";
+import { Util } from "../core/Util";
 import { REDACTED, SECRET_FIELDS } from "./redact";
 
 export const SERVER_KIND_LOGIN = 1;
@@ -260,7 +261,7 @@ export class ServerConnectCls {
     let text: string;
     if (type === 10) {
       const open = Number(rec.extra);
-      text = open <= localSeconds() ? langText("SERVER_OPEN_SOON") : formatString(disconnectText(10), formatTime(open));
+      text = open <= localSeconds() ? langText("SERVER_OPEN_SOON") : Util.formatString(disconnectText(10), Util.formatTime(open));
     } else {
       text = disconnectText(type);
     }

@@ -11,7 +11,7 @@ import { host } from "../../src/platform/host/Host";
 import { MsgType } from "../../src/net/MsgType";
 import { createNetCenter, type NetCenterCls } from "../../src/net/NetCenter";
 import { createServerConnect, type ServerConnectCls } from "../../src/net/ServerConnect";
-import { RESULT_BAD_TICKET, resolveInside } from "./server";
+import { RESULT_BAD_TICKET } from "./server";
 
 const FULL = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
 
@@ -217,14 +217,5 @@ describe("static files", () => {
     } finally {
       await server.close();
     }
-  });
-
-  it.each([
-    ["/a/b.js", "/r/a/b.js"],
-    ["/..%2f..%2fetc/passwd", null],
-    ["/%00", null],
-    ["/%E0%A4%A", null],
-  ])("maps %s to %s", (url, want) => {
-    expect(resolveInside("/r", url)).toBe(want);
   });
 });

@@ -8,15 +8,16 @@
  * server; it binds to 127.0.0.1 only and must never face a network.
  */
 import { randomBytes } from "node:crypto";
-import { createReadStream, readFileSync, realpathSync, statSync } from "node:fs";
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { readFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, resolve, sep } from "node:path";
+import { join, resolve } from "node:path";
 import { WebSocketServer, type WebSocket } from "ws";
 import { FrameCutter } from "../../src/net/FrameCutter";
 import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
+import { createStaticHandler } from "../serve";
 import { makeScenario, type Scenario } from "./scenario";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
@@ -53,25 +54,6 @@ export interface LocalServerOptions {
   log?: (...args: unknown[]) => void;
 }
 
-const MIME: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".mp3": "audio/mpeg",
-  ".ogg": "audio/ogg",
-  ".wav": "audio/wav",
-  ".exml": "application/xml; charset=utf-8",
-  ".fnt": "text/plain; charset=utf-8",
-  ".ktx": "application/octet-stream",
-  ".wasm": "application/wasm",
-};
 
 /** One client connection; the login and the game login share it. */
 export class Session {
@@ -139,7 +121,12 @@ export class LocalServer {
     this.now = opts.now ?? (() => Math.floor(Date.now() / 1000));
     this._log = opts.log ?? (() => {});
     this._root = opts.root === undefined ? DEFAULT_BUILD_ROOT : opts.root === null ? null : resolve(opts.root);
-    this._http = createServer((req, res) => this._serveFile(req, res));
+    const files = this._root ? createStaticHandler(this._root) : null;
+    this._http = createServer((req, res) => {
+      if (files) return files(req, res);
+      res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+      res.end("404");
+    });
     this._wss = new WebSocketServer({ server: this._http, maxPayload: 16 * 1024 * 1024 });
     this._wss.on("connection", (ws) => this._onConnection(ws));
   }
@@ -421,49 +408,4 @@ export class LocalServer {
         this._log("local server: no answer for", id);
     }
   }
-
-  // ---- static files ------------------------------------------------------------
-
-  private _serveFile(req: IncomingMessage, res: ServerResponse): void {
-    const deny = (code: number): void => {
-      res.writeHead(code, { "content-type": "text/plain; charset=utf-8" });
-      res.end(String(code));
-    };
-    if (req.method !== "GET" && req.method !== "HEAD") return deny(405);
-    if (!this._root) return deny(404);
-    const file = resolveInside(this._root, req.url ?? "/");
-    if (!file) return deny(404);
-    let target = file;
-    try {
-      if (statSync(target).isDirectory()) target = join(target, "index.html");
-      if (!statSync(target).isFile()) return deny(404);
-      // A link inside the build folder must not lead out of it.
-      const real = realpathSync(target);
-      const realRoot = realpathSync(this._root);
-      if (!real.startsWith(realRoot + sep)) return deny(404);
-    } catch {
-      return deny(404);
-    }
-    res.writeHead(200, { "content-type": MIME[extname(target).toLowerCase()] ?? "application/octet-stream", "cache-control": "no-cache" });
-    if (req.method === "HEAD") {
-      res.end();
-      return;
-    }
-    createReadStream(target).on("error", () => res.destroy()).pipe(res);
-  }
-}
-
-/** Maps a request path to a file inside `root`, or null for anything that would leave it. */
-export function resolveInside(root: string, url: string): string | null {
-  let path: string;
-  try {
-    path = decodeURIComponent(new URL(url, "http://127.0.0.1").pathname);
-  } catch {
-    return null;
-  }
-  if (path.includes("\0")) return null;
-  const base = resolve(root);
-  const full = resolve(base, "." + path);
-  if (full !== base && !full.startsWith(base + sep)) return null;
-  return full;
 }

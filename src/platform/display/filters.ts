@@ -172,32 +172,16 @@ export class GlowFilter extends Filter {
 }
 
 /** A glow moved by `distance` along `angle` (degrees). */
-export class DropShadowFilter extends Filter {
-  readonly type: string = "dropShadow";
+export class DropShadowFilter extends GlowFilter {
+  override readonly type: string = "dropShadow";
   private _distance: number;
   private _angle: number;
-  private _color: number;
-  private _alpha: number;
-  private _blurX: number;
-  private _blurY: number;
-  private _strength: number;
-  private _quality: number;
-  private _inner: boolean;
-  private _knockout: boolean;
   private _hideObject: boolean;
 
   constructor(distance = 4, angle = 45, color = 0, alpha = 1, blurX = 4, blurY = 4, strength = 1, quality = 1, inner = false, knockout = false, hideObject = false) {
-    super();
+    super(color, alpha, blurX, blurY, strength, quality, inner, knockout);
     this._distance = distance;
     this._angle = angle;
-    this._color = color;
-    this._alpha = alpha;
-    this._blurX = blurX;
-    this._blurY = blurY;
-    this._strength = strength;
-    this._quality = quality;
-    this._inner = inner;
-    this._knockout = knockout;
     this._hideObject = hideObject;
   }
   get distance(): number {
@@ -214,70 +198,6 @@ export class DropShadowFilter extends Filter {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.$rev++;
-  }
-  get color(): number {
-    return this._color;
-  }
-  set color(v: number) {
-    if (v === this._color) return;
-    this._color = v;
-    this.$rev++;
-  }
-  get alpha(): number {
-    return this._alpha;
-  }
-  set alpha(v: number) {
-    if (v === this._alpha) return;
-    this._alpha = v;
-    this.$rev++;
-  }
-  get blurX(): number {
-    return this._blurX;
-  }
-  set blurX(v: number) {
-    if (v === this._blurX) return;
-    this._blurX = v;
-    this.$rev++;
-  }
-  get blurY(): number {
-    return this._blurY;
-  }
-  set blurY(v: number) {
-    if (v === this._blurY) return;
-    this._blurY = v;
-    this.$rev++;
-  }
-  get strength(): number {
-    return this._strength;
-  }
-  set strength(v: number) {
-    if (v === this._strength) return;
-    this._strength = v;
-    this.$rev++;
-  }
-  get quality(): number {
-    return this._quality;
-  }
-  set quality(v: number) {
-    if (v === this._quality) return;
-    this._quality = v;
-    this.$rev++;
-  }
-  get inner(): boolean {
-    return this._inner;
-  }
-  set inner(v: boolean) {
-    if (v === this._inner) return;
-    this._inner = v;
-    this.$rev++;
-  }
-  get knockout(): boolean {
-    return this._knockout;
-  }
-  set knockout(v: boolean) {
-    if (v === this._knockout) return;
-    this._knockout = v;
     this.$rev++;
   }
   get hideObject(): boolean {

@@ -1,0 +1,103 @@
+import { readFile } from "node:fs/promises";
+import { join, normalize, sep } from "node:path";
+import { ResourceLoadError, type ResourceFetcher } from "../src/platform/res/ResourceFetcher";
+
+const repoRoot = join(import.meta.dirname, "..");
+
+/** Width and height from a PNG or JPEG header; 1x1 when neither. */
+export function imageSize(bytes: Uint8Array): { width: number; height: number } {
+  if (bytes.length > 24 && bytes[0] === 0x89 && bytes[1] === 0x50) {
+    const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return { width: v.getUint32(16), height: v.getUint32(20) };
+  }
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) {
+    let i = 2;
+    while (i + 9 < bytes.length) {
+      if (bytes[i] !== 0xff) break;
+      const marker = bytes[i + 1]!;
+      const len = (bytes[i + 2]! << 8) | bytes[i + 3]!;
+      if (marker >= 0xc0 && marker <= 0xc3) return { height: (bytes[i + 5]! << 8) | bytes[i + 6]!, width: (bytes[i + 7]! << 8) | bytes[i + 8]! };
+      i += 2 + len;
+    }
+  }
+  return { width: 1, height: 1 };
+}
+
+interface Failure {
+  match: string | RegExp;
+  times: number;
+}
+
+/**
+ * Reads resources from the repository's resource/ folder (or another base),
+ * as a browser would fetch them from the built site. Addresses that leave
+ * the folder are refused. Tests script failures with `failNext` and add
+ * in-memory files with `setFile`.
+ */
+export class NodeResourceFetcher implements ResourceFetcher {
+  readonly requests: string[] = [];
+  private _failures: Failure[] = [];
+  private _files = new Map<string, string | Uint8Array>();
+  /** Image content factory; the default gives {url, width, height}. */
+  makeImage: (url: string, bytes: Uint8Array) => unknown = (url, bytes) => ({ url, ...imageSize(bytes) });
+
+  constructor(private readonly baseDir = repoRoot) {}
+
+  /** The next `times` requests whose address contains (or matches) `match` fail. */
+  failNext(match: string | RegExp, times = 1): void {
+    this._failures.push({ match, times });
+  }
+  /** Serves `path` (e.g. "resource/config/x.json") from memory. */
+  setFile(path: string, content: string | Uint8Array | object): void {
+    this._files.set(path, typeof content === "string" || content instanceof Uint8Array ? content : JSON.stringify(content));
+  }
+  deleteFile(path: string): void {
+    this._files.delete(path);
+  }
+
+  private async _read(url: string): Promise<Uint8Array> {
+    this.requests.push(url);
+    for (const f of this._failures) {
+      if (f.times > 0 && (typeof f.match === "string" ? url.includes(f.match) : f.match.test(url))) {
+        f.times--;
+        throw new ResourceLoadError(url, "scripted failure");
+      }
+    }
+    const path = url.replace(/^https?:\/\/[^/]+\//i, "").split(/[?#]/, 1)[0]!;
+    const mem = this._files.get(path);
+    if (mem !== undefined) return typeof mem === "string" ? new TextEncoder().encode(mem) : mem;
+    const full = normalize(join(this.baseDir, decodeURIComponent(path)));
+    if (!path.startsWith("resource/") || !full.startsWith(join(this.baseDir, "resource") + sep)) {
+      throw new ResourceLoadError(url, "outside resource/");
+    }
+    try {
+      return new Uint8Array(await readFile(full));
+    } catch (e) {
+      throw new ResourceLoadError(url, (e as NodeJS.ErrnoException).code ?? "read error");
+    }
+  }
+
+  async text(url: string): Promise<string> {
+    return new TextDecoder().decode(await this._read(url));
+  }
+  async binary(url: string): Promise<ArrayBuffer> {
+    const b = await this._read(url);
+    return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+  }
+  async image(url: string): Promise<unknown> {
+    return this.makeImage(url, await this._read(url));
+  }
+  async sound(url: string): Promise<unknown> {
+    return this.binary(url);
+  }
+}
+
+/** Lets promise chains settle (several microtask turns). */
+export async function flushPromises(turns = 20): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+}
+
+/** Lets file reads and the promise chains behind them finish. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+}
