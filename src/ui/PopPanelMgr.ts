@@ -1,0 +1,195 @@
+import { qvo } from "../core/qvo";
+import { Logger } from "../core/Logger";
+import { Notify } from "../core/Notify";
+import { NotifyType } from "../core/NotifyType";
+import { callByName } from "../config/cfgSupport";
+import { Panel, type PanelEntry } from "./PanelTable";
+
+type PanelRef = PanelEntry | string;
+
+export interface PopRecord {
+  panel: PanelRef;
+  args: unknown;
+  priority: number;
+}
+
+const FIRST_CHARGE = ["ActFirstChargePanel", "ActFirstChargePanel2", "ActFirstChargePanel3"];
+
+function keyOf(panel: PanelRef): string {
+  return typeof panel === "string" ? panel : panel?.name;
+}
+
+function describe(panel: PanelRef): string {
+  return keyOf(panel) ?? String(panel);
+}
+
+/**
+ * Shows self-arriving panels one at a time: a request opens now or waits in
+ * a queue by falling priority; a second queue holds requests that may show
+ * only over the home screen.
+ */
+export class PopPanelMgrCls {
+  private _queuePanel: PopRecord[] = [];
+  private _homeQueuePanel: PopRecord[] = [];
+  private _isShowPopPanel = false;
+  private _nowShowPanel: PanelRef | null = null;
+  private _listening = false;
+
+  init(): void {
+    this.clear();
+    if (this._listening) return;
+    this._listening = true;
+    Notify.addEventListener(NotifyType.PANEL_OPNE, this._onNotifyPanelOpen, this);
+    Notify.addEventListener(NotifyType.LAYER_HIDE_CHANGE, this._onNotifyLayerHideChange, this);
+  }
+
+  /** Stops listening (a version switch makes a new instance). */
+  dispose(): void {
+    this._listening = false;
+    Notify.removeEventListener(NotifyType.PANEL_OPNE, this._onNotifyPanelOpen, this);
+    Notify.removeEventListener(NotifyType.LAYER_HIDE_CHANGE, this._onNotifyLayerHideChange, this);
+  }
+
+  clear(): void {
+    this._queuePanel = [];
+    this._homeQueuePanel = [];
+    this._isShowPopPanel = false;
+    this._nowShowPanel = null;
+  }
+
+  get isShowPopPanel(): boolean {
+    return this._isShowPopPanel;
+  }
+  get nowShowPanel(): PanelRef | null {
+    return this._nowShowPanel;
+  }
+  get queueLength(): number {
+    return this._queuePanel.length;
+  }
+  get homeQueueLength(): number {
+    return this._homeQueuePanel.length;
+  }
+
+  popPanel(panel: PanelRef, args?: unknown, priority = 0): void {
+    this._request(panel, args, priority, false);
+  }
+
+  popPanelOnlyHome(panel: PanelRef, args?: unknown, priority = 0): void {
+    this._request(panel, args, priority, true);
+  }
+
+  private _request(panel: PanelRef, args: unknown, priority: number, homeOnly: boolean): void {
+    if (!panel) {
+      Logger.error("新增非法弹窗！");
+      return;
+    }
+    if (this._chargeBlocked(panel)) {
+      Logger.warn("屏蔽充值的时候，不弹首冲");
+      return;
+    }
+    priority = Number(priority) || 0;
+    Logger.warn("popPanel。。入栈：", describe(panel), "参数：", args, "优先级：", priority);
+    if (!this._isShowPopPanel && (!homeOnly || this.isHomeShowing())) {
+      Logger.warn("popPanel。。出栈：", describe(panel), "参数：", args, "优先级：", priority);
+      this._open({ panel, args, priority });
+      return;
+    }
+    const queue = homeOnly ? this._homeQueuePanel : this._queuePanel;
+    let at = queue.findIndex((r) => r.priority < priority);
+    if (at < 0) at = queue.length;
+    queue.splice(at, 0, { panel, args, priority });
+  }
+
+  private _chargeBlocked(panel: PanelRef): boolean {
+    return FIRST_CHARGE.includes(keyOf(panel)) && !!callByName("GameSDK", "hideCharge", false);
+  }
+
+  /** The home screen shows: its panel is open, on the stage, and its layer is attached. */
+  isHomeShowing(): boolean {
+    const vm = qvo.ViewMgr;
+    const home = vm?.getPanel?.("HomePanel");
+    if (!home || !home.stage) return false;
+    const layer = home.parent;
+    return !!layer && !!layer.parent;
+  }
+
+  private _open(rec: PopRecord): void {
+    const inst = qvo.ViewMgr?.open?.(rec.panel, rec.args);
+    if (!inst) {
+      Logger.error("popPanelMgr面板不存在", describe(rec.panel));
+      return;
+    }
+    this._isShowPopPanel = true;
+    this._nowShowPanel = rec.panel;
+    inst.setPopPanelFunc?.(() => {
+      this._isShowPopPanel = false;
+      this._nowShowPanel = null;
+      this._next();
+    });
+  }
+
+  private _take(): PopRecord | null {
+    const home = this.isHomeShowing();
+    const g = this._queuePanel;
+    const h = this._homeQueuePanel;
+    if (g.length && h.length && home) return g[0]!.priority > h[0]!.priority ? g.shift()! : h.shift()!;
+    if (g.length && (!home || !h.length)) return g.shift()!;
+    if (h.length && home) return h.shift()!;
+    return null;
+  }
+
+  private _next(): void {
+    if (this._isShowPopPanel) return;
+    for (;;) {
+      const rec = this._take();
+      if (!rec) return;
+      Logger.warn("popPanel。。出栈：", describe(rec.panel), "参数：", rec.args, "优先级：", rec.priority);
+      if (this._chargeBlocked(rec.panel)) {
+        Logger.warn("屏蔽充值的时候，不弹首冲");
+        continue;
+      }
+      this._open(rec);
+      return;
+    }
+  }
+
+  private _onNotifyPanelOpen(e: { data?: unknown }): void {
+    const d = e.data as { panel?: PanelEntry; name?: string } | undefined;
+    const isHome = d?.name === "HomePanel" || (!!d?.panel && d.panel === Panel.HomePanel);
+    if (isHome && this._homeQueuePanel.length) this._next();
+  }
+
+  private _onNotifyLayerHideChange(): void {
+    if (this._homeQueuePanel.length && this.isHomeShowing()) this._next();
+  }
+
+  /** The pop-ups that follow a login, one after the other. */
+  loginPopUpPanel(): void {
+    const guiding = !!callByName("GuideManager", "hasTask", false);
+    if (callByName("SignModel", "checkCanOpenSignPanel", false)) this.popPanel("SignPanel", undefined, 0);
+    const level = Number(callByName<any>("GameData", "getRoleInfo", null)?.level ?? 0) || 0;
+    if (!guiding && level > 10) {
+      const header = callByName<any>("ActModel", "getActHeaderByActType", null, 10);
+      if (header && callByName("ActFirstChargeModel", "checkPopUpPanel", false, header.uid)) {
+        const cls = typeof header.getViewClassName === "function" ? header.getViewClassName() : header.viewClassName;
+        if (cls) this.popPanel(cls, { header }, 0);
+      }
+    }
+    const push = callByName<any>("ActModel", "getActHeaderByActType", null, 8);
+    if (push && callByName("ActCountChargePushModel", "checkPopUpPanel", false, push.uid)) {
+      const cls = typeof push.getViewClassName === "function" ? push.getViewClassName() : push.viewClassName;
+      if (cls) this.popPanel(cls, { header: push }, 0);
+    }
+  }
+}
+
+export let PopPanelMgr: PopPanelMgrCls = new PopPanelMgrCls();
+
+/** Makes the one pop-up queue, publishes it as `qvo.PopPanelMgr` and starts it. */
+export function createPopPanelMgr(): PopPanelMgrCls {
+  PopPanelMgr?.dispose();
+  PopPanelMgr = new PopPanelMgrCls();
+  qvo.PopPanelMgr = PopPanelMgr;
+  PopPanelMgr.init();
+  return PopPanelMgr;
+}

@@ -1,0 +1,217 @@
+import { qvo } from "../core/qvo";
+import { Logger } from "../core/Logger";
+import { Store } from "../core/Store";
+import { callByName } from "../config/cfgSupport";
+import { Event } from "../platform/events/Event";
+import { TouchEvent } from "../platform/events/TouchEvent";
+import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
+import { OrientationMode, type Stage } from "../platform/display/Stage";
+import { ScreenAdapter } from "./ScreenAdapter";
+
+const KEY_TOP = "_StageOffsetTop_";
+const KEY_BOTTOM = "_StageOffsetBottom_";
+const KEY_HEIGHT = "_StageOffsetHeight_";
+const ROOT_EXTRA_LIMIT = 1386;
+const ROOT_OFFSET_CAP = 80;
+
+/** A host test of the compatibility layer, a function or a flag; false while the layer is absent. */
+export function compat(name: string): boolean {
+  const c = qvo.Compatible as Record<string, unknown> | undefined;
+  const v = c?.[name];
+  return !!(typeof v === "function" ? (v as () => unknown).call(c) : v);
+}
+
+function anyCompat(...names: string[]): boolean {
+  return names.some(compat);
+}
+
+function stored(key: string): number | null {
+  const v = Store.get(key, true);
+  if (v === undefined || v === null || v === "") return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+interface SafeAreaInfo {
+  screenHeight?: number;
+  safeArea?: { width?: number; top?: number; bottom?: number } | null;
+}
+
+/**
+ * Owns the root group under the 45 layers, the offsets the UI keeps from the
+ * screen's top and bottom edges, and the usable size panels lay out against.
+ */
+export class StageManagerCls {
+  STAGE_MAX_WIDTH = 640;
+  STAGE_LIM_HEIGHT = 960;
+  STAGE_MIN_HEIGHT = 1136;
+  STAGE_MAX_HEIGHT = 1546;
+  isMiniScreen = false;
+  stageWidth = 640;
+  stageHeight = 1546;
+  rootOffsetTop = 0;
+  rootOffsetBottom = 0;
+  stage: Stage | null = null;
+  root: DisplayObjectContainer | null = null;
+
+  private _deviceTop = 0;
+  private _deviceBottom = 0;
+  private _offsetHeight = 0;
+
+  get stageTop(): number {
+    return this.rootOffsetTop;
+  }
+  get stageBottom(): number {
+    return this.rootOffsetTop + this.stageHeight;
+  }
+
+  get offsetTop(): number {
+    return this.rootOffsetTop;
+  }
+  set offsetTop(v: number) {
+    Store.set(KEY_TOP, v, true);
+    this._deviceTop = v;
+    this._onResize();
+  }
+
+  get offsetBottom(): number {
+    return this._deviceBottom;
+  }
+  set offsetBottom(v: number) {
+    Store.set(KEY_BOTTOM, v, true);
+    this._deviceBottom = v;
+    this._onResize();
+  }
+
+  get offsetHeight(): number {
+    return this._offsetHeight;
+  }
+  set offsetHeight(v: number) {
+    Store.set(KEY_HEIGHT, v, true);
+    this._offsetHeight = v;
+    this._recompute();
+  }
+
+  /** Keeps the value without storing it. */
+  setOffsetHeight(v: number): void {
+    this._offsetHeight = v;
+  }
+
+  init(stage: Stage): void {
+    this.stage = stage;
+    this.root = new DisplayObjectContainer();
+    this.root.name = "root";
+    stage.addChild(this.root);
+    this._chooseOffsets();
+    const top = stored(KEY_TOP);
+    if (top !== null) this._deviceTop = top;
+    const bottom = stored(KEY_BOTTOM);
+    if (bottom !== null) this._deviceBottom = bottom;
+    this._offsetHeight = stored(KEY_HEIGHT) ?? 0;
+    Logger.log("_StageOffsetTop_ :", this._deviceTop);
+    Logger.log("_StageOffsetBottom_ :", this._deviceBottom);
+    Logger.log("_StageOffsetHeight_ :", this._offsetHeight);
+    Store.set(KEY_HEIGHT, this._offsetHeight, true);
+    if (!compat("isMobile")) stage.orientation = OrientationMode.AUTO;
+    stage.setScreenAdapter(new ScreenAdapter());
+    this.root.y = this.rootOffsetTop = this._deviceTop;
+    stage.addEventListener(Event.RESIZE, this._onResize, this);
+    stage.addEventListener(TouchEvent.TOUCH_BEGIN, this._onStageTouch, this);
+    this._recompute();
+  }
+
+  private _chooseOffsets(): void {
+    const info = this._safeAreaInfo();
+    if (info?.safeArea) {
+      const sa = info.safeArea;
+      const scale = (Number(sa.width) || 0) / 640;
+      const top = Number(sa.top) || 0;
+      const gap = (Number(info.screenHeight) || 0) - (Number(sa.bottom) || 0) || 0;
+      this._deviceTop = scale ? Math.floor(top / scale) : top;
+      this._deviceBottom = scale ? Math.floor(gap / scale) : gap;
+    } else if (compat("isWxGame") || compat("isKorrinSDK")) {
+      if (this._isNotchModel()) {
+        this._deviceTop = 55;
+        this._deviceBottom = compat("isVivoY83") ? 0 : 55;
+      }
+    } else if (callByName("GameSDK", "isQGame", false)) {
+      const notch = callByName<{ height?: number } | null>("GameSDK", "getNotchHeightSync", null);
+      if (notch) this._deviceTop = compat("isVivoX27Pro") ? 0 : Number(notch.height) || 0;
+    } else if (!compat("isNative") && !compat("isWeiXin")) {
+      if (anyCompat("isIphoneX", "isIphoneXs", "isIphoneXr", "isIphoneXsMax", "isIphoneBangsScreen")) {
+        this.STAGE_MAX_HEIGHT *= 0.92;
+        this._deviceTop = 55;
+        this._deviceBottom = 30;
+      } else if (anyCompat("isVivoX21", "isVivoX23", "isVivoY83")) {
+        this.STAGE_MAX_HEIGHT *= 0.86;
+      } else if (compat("isOppoR15")) {
+        this.STAGE_MAX_HEIGHT *= 0.9;
+      } else if (compat("isIphone") && compat("isQzoneSingle")) {
+        this.STAGE_MAX_HEIGHT = 960;
+      }
+    }
+    if (compat("isWeiXin") && compat("isIOS14Device")) this._deviceBottom = 70;
+  }
+
+  /** The host's system information, on the hosts that give a safe area. */
+  private _safeAreaInfo(): SafeAreaInfo | null {
+    const miniGame = anyCompat("isWxGame", "isQQGame", "isTTGame");
+    const ucQuick = !!callByName("GameSDK", "isUCQGame", false);
+    if (!miniGame && !ucQuick) return null;
+    const info = callByName<SafeAreaInfo | null>("GameSDK", "getSystemInfo", null) ?? callByName<SafeAreaInfo | null>("Compatible", "getSystemInfo", null);
+    return info ?? null;
+  }
+
+  private _isNotchModel(): boolean {
+    return anyCompat(
+      "isIphoneX", "isIphoneXs", "isIphoneXr", "isIphoneXsMax", "isIphoneBangsScreen",
+      "isVivoX21", "isVivoY83", "isVivoZ1", "isVivoZ3",
+      "isOppoR15", "isOppoA7x", "isOppoA5", "isOppoK5", "isHuaWei20I",
+    );
+  }
+
+  private _recompute(): void {
+    const s = this.stage;
+    if (!s) return;
+    s.setContentSize(s.stageWidth, s.stageHeight);
+  }
+
+  private _onStageTouch(): void {
+    if (compat("isBackGround")) callByName("Compatible", "onShowing", undefined);
+  }
+
+  private _onResize(): void {
+    const s = this.stage;
+    if (!s) return;
+    const h = s.stageHeight;
+    if (h > ROOT_EXTRA_LIMIT) {
+      const extra = Math.floor((h - ROOT_EXTRA_LIMIT) / 2);
+      this.rootOffsetTop = Math.min(this._deviceTop + extra, ROOT_OFFSET_CAP);
+      this.rootOffsetBottom = Math.min(this._deviceBottom + extra, ROOT_OFFSET_CAP);
+    } else {
+      this.rootOffsetTop = this._deviceTop;
+      this.rootOffsetBottom = this._deviceBottom;
+    }
+    this.stageWidth = s.stageWidth;
+    this.stageHeight = h - this.rootOffsetBottom - this.rootOffsetTop;
+    const root = this.root;
+    if (root) {
+      root.y = this.rootOffsetTop;
+    }
+    qvo.ViewMgr?.updateAllPanelScreenMode?.();
+  }
+
+  /** The device offsets chosen at start-up (or set since). */
+  get deviceOffsets(): { top: number; bottom: number } {
+    return { top: this._deviceTop, bottom: this._deviceBottom };
+  }
+}
+
+export let StageMgr: StageManagerCls = new StageManagerCls();
+
+/** Makes the one stage manager and publishes it as `qvo.StageMgr`. */
+export function createStageMgr(): StageManagerCls {
+  StageMgr = new StageManagerCls();
+  qvo.StageMgr = StageMgr;
+  return StageMgr;
+}
