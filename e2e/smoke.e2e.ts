@@ -33,7 +33,7 @@ describe("smoke scene in Chromium", () => {
 
   it("draws the scene and redraws the button after a tap", async () => {
     const page = b.page;
-    await page.goto(inject("baseUrl"));
+    await page.goto(inject("baseUrl") + "?smoke=1");
     await page.waitForFunction(() => (window as unknown as { __smoke?: { ready: boolean } }).__smoke?.ready === true, null, {
       timeout: 60_000,
     });

@@ -1,5 +1,17 @@
-/** The game script. For now it starts the renderer's smoke scene. */
+/**
+ * The game script. It publishes `Main` for the loading script, which adds it
+ * to the stage. Developer builds keep the renderer's smoke scene behind
+ * `?smoke=1`.
+ */
+import { publishMain } from "./boot/index";
+import { host } from "./platform/host/Host";
 import { platformLog } from "./platform/log";
-import { startSmokeScene } from "./smoke/SmokeScene";
 
-startSmokeScene().catch((e) => platformLog.error("smoke scene failed to start", e));
+// Feature folders register their classes in index.ts; whichever exist are taken in.
+import.meta.glob(["./*/index.ts", "./*/*/index.ts", "!./boot/index.ts"], { eager: true });
+
+if (host.getSetting("isDev") && host.query("smoke") === "1") {
+  void import("./smoke/SmokeScene").then((m) => m.startSmokeScene()).catch((e) => platformLog.error("smoke scene failed to start", e));
+} else {
+  publishMain();
+}

@@ -1,23 +1,37 @@
 /**
- * The loading script: once the page is parsed it asks the page to load the
- * game script. The loading screen itself comes later.
+ * The loading script (its own bundle): the stage and the renderer, the loading
+ * screen, the milestone log and the error collector; it asks the page for the
+ * game script and adds `Main` once that is in.
  */
+import { Stage, StageScaleMode } from "../platform/display/Stage";
 import { host } from "../platform/host/Host";
 import { platformLog } from "../platform/log";
+import { loadImageTexture, PixiRenderer } from "../platform/render/pixi";
+import { RealClockDriver, ticker } from "../platform/time/Ticker";
+import { LoadingCls } from "./LoadingCls";
 
-type LoadGame = (cb?: () => void) => void;
-
-function start(): void {
-  const loadGame = host.getSetting<LoadGame>("loadGame");
-  if (typeof loadGame !== "function") {
-    platformLog.error("loading: the page offers no loadGame");
+async function start(): Promise<void> {
+  host.setSetting("LoadingCls", LoadingCls);
+  // The game script takes the smoke scene's own stage in developer builds.
+  if (host.getSetting("isDev") && host.query("smoke") === "1") {
+    const loadGame = host.getSetting<(cb?: () => void) => void>("loadGame");
+    if (typeof loadGame === "function") loadGame(() => undefined);
     return;
   }
-  loadGame(() => undefined);
+  const stage = new Stage(640, 1136);
+  stage.scaleMode = StageScaleMode.SHOW_ALL;
+  LoadingCls.imageLoader = (url) => loadImageTexture(url);
+  await PixiRenderer.create(stage);
+  ticker.setDriver(new RealClockDriver());
+  stage.addChild(new LoadingCls());
+}
+
+function boot(): void {
+  start().catch((e) => platformLog.error("loading: start failed", e));
 }
 
 if (typeof document !== "undefined" && document.readyState === "loading") {
-  document.addEventListener("DOMContentLoaded", start, { once: true });
+  document.addEventListener("DOMContentLoaded", boot, { once: true });
 } else {
-  start();
+  boot();
 }

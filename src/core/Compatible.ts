@@ -1,0 +1,398 @@
+import { host } from "../platform/host/Host";
+import { Logger } from "./Logger";
+import { Notify } from "./Notify";
+import { qvo } from "./qvo";
+import { callByName, langText } from "../config/cfgSupport";
+
+type Fn = (...a: any[]) => any;
+
+const setting = (name: string): unknown => host.getSetting(name);
+const on = (name: string): boolean => !!setting(name);
+/** The host kind the page (or mini-game adapter) reports: "wxgame", "qqgame", "ttgame", "blgame", "native" or none. */
+const runtime = (): string => String(setting("runtimeType") ?? "").toLowerCase();
+const lower = (v: unknown): string => String(v ?? "").toLowerCase();
+const contains = (s: string, ...parts: string[]): boolean => parts.some((p) => s.includes(p));
+
+/**
+ * Engine and UI-kit corrections applied at start-up, by name, in this order.
+ * Each is looked up on the root namespace as `CompatibleFix.<name>`; one not
+ * built yet is skipped.
+ */
+export const FIX_ORDER = [
+  "iosMeshFix",
+  "skinFix",
+  "fitIosMaxChars",
+  "sharpCanvasFix",
+  "textPositionFix",
+  "listDataFilterFix",
+  "virtualLayoutFix",
+  "loopTweenRelease",
+  "maskWarmUp",
+  "touchEndRecorder",
+  "touchMoveReset",
+] as const;
+
+function runFix(name: string, stage: unknown): void {
+  const fixes = qvo.CompatibleFix as Record<string, unknown> | undefined;
+  const f = fixes?.[name];
+  if (typeof f === "function") (f as Fn).call(fixes, stage);
+}
+
+/** Where the client runs, whether it is in the background, and the full restart. */
+export class Compatible {
+  static _isBackGround = false;
+  static _isRenderOptimization = false;
+  private static _unsubs: (() => void)[] = [];
+  private static _stage: unknown = null;
+
+  // ---- start-up --------------------------------------------------------------
+
+  static init(stage: unknown): void {
+    Compatible._stage = stage;
+    if (!Compatible.isNative()) Compatible._trapBackButton();
+    if (!on("notChangeFPS") && Compatible.isWxGame() && Compatible.isIos()) {
+      const s = stage as { frameRate?: number } | null;
+      if (s && "frameRate" in s) s.frameRate = 30;
+    }
+    if (on("openCompressTexture") && Compatible.isIos()) {
+      runFix("astcDetect", stage);
+      runFix("compressedTextureLoad", stage);
+    }
+    Compatible._trackVisibility();
+    host.setErrorHook((message, error) => {
+      // Straight to the console: the logger would hand it to the collector a second time.
+      console.error(message);
+      const collect = host.getSetting<(t: string) => void>("collectError");
+      if (error && typeof collect === "function") {
+        const stack = (error as { stack?: unknown }).stack;
+        collect(String(stack ?? error));
+      }
+    });
+    Compatible._defaults();
+    if (!callByName("GameCfg", "isDev", false)) host.setAlertEnabled(false);
+    if (Compatible.isIOS14Device() && !(Compatible.isWxGame() || Compatible.isQQGame() || Compatible.isTTGame() || Compatible.isBLGame() || Compatible.isNative())) {
+      runFix("iosMeshFix", stage);
+    }
+    for (const name of FIX_ORDER) {
+      if (name === "iosMeshFix") continue;
+      if (name === "fitIosMaxChars" && !Compatible.isIos()) continue;
+      runFix(name, stage);
+    }
+  }
+
+  /** Takes the page listeners off again (tests, a restart in place). */
+  static dispose(): void {
+    for (const u of Compatible._unsubs.splice(0)) u();
+    Compatible._isBackGround = false;
+    Compatible._isRenderOptimization = false;
+  }
+
+  static renderOptimization(stage: unknown): void {
+    if (Compatible._isRenderOptimization) return;
+    Compatible._isRenderOptimization = true;
+    runFix("renderOptimization", stage ?? Compatible._stage);
+  }
+
+  static fitChangeColorBug(): void {
+    if (Compatible.isTTGame()) runFix("colorFilterWarmUp", Compatible._stage);
+  }
+
+  private static _trackVisibility(): void {
+    const u = Compatible._unsubs;
+    u.push(host.onBlur(() => Compatible.onHidden()));
+    u.push(host.onFocus(() => Compatible.onShowing()));
+    u.push(host.onPageHide(() => Compatible.onHidden()));
+    u.push(host.onPageShow(() => Compatible.onShowing()));
+    u.push(host.onVisibilityChange((hidden) => (hidden ? Compatible.onHidden() : Compatible.onShowing())));
+  }
+
+  private static _trapBackButton(): void {
+    if (Compatible.isWeiXin()) return;
+    if (Compatible.isVbt()) {
+      Logger.error("Yarrowe不监听返回按钮");
+      return;
+    }
+    const url = host.pageUrl();
+    try {
+      host.history.pushState(url, url);
+    } catch (e) {
+      Logger.error("history.pushState failed", String(e));
+    }
+    Compatible._unsubs.push(host.history.onPopState(() => callByName("UIHelper", "floatText", undefined, langText("COMMON_EXITGAME"))));
+  }
+
+  private static _defaults(): void {
+    if (!setting("configFolder")) host.setSetting("configFolder", "config");
+    if (!setting("version")) host.setSetting("version", "nover");
+    if (!setting("VersionManager")) host.setSetting("VersionManager", {});
+  }
+
+  // ---- background -------------------------------------------------------------
+
+  static isBackGround(): boolean {
+    return Compatible._isBackGround;
+  }
+
+  static onHidden(): void {
+    if (Compatible._isBackGround) return;
+    Compatible._isBackGround = true;
+    callByName("SoundMgr", "pause", undefined);
+    Notify.dispatch("COMPATIBLE_ONHIDDEN");
+  }
+
+  static onShowing(): void {
+    if (!Compatible._isBackGround) return;
+    Compatible._isBackGround = false;
+    callByName("NetCenter", "onShowing", undefined);
+    callByName("SoundMgr", "resume", undefined);
+    Notify.dispatch("COMPATIBLE_ONSHOWING");
+  }
+
+  // ---- restart ----------------------------------------------------------------
+
+  static reboot(): void {
+    if (callByName("GameSDK", "reboot", false)) return;
+    if (Compatible.isWxGame()) {
+      const wx = setting("wx") as { restartMiniProgram?: Fn; exitMiniProgram?: Fn } | undefined;
+      const toast = (): void => callByName("UIHelper", "floatText", undefined, langText("NEW_EXTRACT_1444"));
+      const exit = (): void => {
+        if (typeof wx?.exitMiniProgram !== "function") return toast();
+        try {
+          wx.exitMiniProgram({ fail: toast });
+        } catch {
+          toast();
+        }
+      };
+      if (typeof wx?.restartMiniProgram !== "function") return exit();
+      try {
+        wx.restartMiniProgram({ fail: exit });
+      } catch {
+        exit();
+      }
+      return;
+    }
+    host.reload();
+  }
+
+  // ---- host and build ---------------------------------------------------------
+
+  static isWxGame(): boolean {
+    return runtime() === "wxgame";
+  }
+  static isQQGame(): boolean {
+    return runtime() === "qqgame";
+  }
+  static isTTGame(): boolean {
+    return runtime() === "ttgame";
+  }
+  static isBLGame(): boolean {
+    return runtime() === "blgame";
+  }
+  static isNative(): boolean {
+    return runtime() === "native";
+  }
+  static isRunTime(): boolean {
+    return on("runTime");
+  }
+  static isWebgl(): boolean {
+    return String(setting("renderMode") ?? "webgl") === "webgl";
+  }
+  static isMeiZuGame(): boolean {
+    return on("meizuResRoot");
+  }
+  static isUCGame(): boolean {
+    return on("ucResRoot");
+  }
+  static isOppoGame(): boolean {
+    return on("oppoResRoot");
+  }
+  static isVivoGame(): boolean {
+    return on("vivoResRoot");
+  }
+  static isHuaWeiGame(): boolean {
+    return on("huaweiResRoot");
+  }
+  static isXiaoMiGame(): boolean {
+    return on("XiaomiLunt");
+  }
+  static isPellarGame(): boolean {
+    return on("pellarResRoot");
+  }
+  static isMiniGameHost(): boolean {
+    return Compatible.isWxGame() || Compatible.isQQGame() || Compatible.isTTGame() || Compatible.isBLGame() || !!callByName("GameSDK", "isQGame", false);
+  }
+  static isWebGame(): boolean {
+    const others = [
+      Compatible.isMeiZuGame, Compatible.isUCGame, Compatible.isOppoGame, Compatible.isVivoGame, Compatible.isHuaWeiGame, Compatible.isXiaoMiGame,
+      Compatible.isPellarGame, Compatible.isWxGame, Compatible.isQQGame, Compatible.isTTGame, Compatible.isBLGame,
+    ];
+    return !others.some((f) => f()) && host.pageUrl() !== "";
+  }
+  static isWeiXin(): boolean {
+    return Compatible.getUserAgent().includes("micromessenger");
+  }
+  static isApplet(): boolean {
+    return Compatible.getUserAgent().includes("miniprogram");
+  }
+  static isVbt(): boolean {
+    return host.pageUrl().indexOf("_vbt") > 0;
+  }
+  static isKorrinSDK(): boolean {
+    return callByName<string>("GameCfg", "getSdkName", "") === "KorrinSDK";
+  }
+  static isQzoneSingle(): boolean {
+    const app = (Compatible.getKorrinOpenData() as { qua?: { app?: unknown } } | undefined)?.qua?.app;
+    return typeof app === "string" && app.toLowerCase() === "qz";
+  }
+  static getKorrinOpenData(): unknown {
+    return setting("OPEN_DATA") ?? undefined;
+  }
+
+  // ---- device -----------------------------------------------------------------
+
+  static getUserAgent(): string {
+    return lower(Compatible.isMiniGameHost() ? setting("modelString") : host.userAgent());
+  }
+  /** The engine's name of the operating system, from the browser's user agent. */
+  private static _engineOS(): string {
+    const ua = host.userAgent();
+    if (/iphone|ipad|ipod/i.test(ua)) return "iOS";
+    if (/android/i.test(ua)) return "Android";
+    if (/windows/i.test(ua)) return "Windows PC";
+    if (/mac os/i.test(ua)) return "Mac OS";
+    return "Unknown";
+  }
+  static getSystem(): string {
+    return lower(Compatible.isMiniGameHost() ? setting("systemString") : Compatible._engineOS());
+  }
+  static isIos(): boolean {
+    return Compatible.isMiniGameHost() ? Compatible.getSystem().includes("ios") : Compatible._engineOS() === "iOS";
+  }
+  static isAndroid(): boolean {
+    return Compatible.isMiniGameHost() ? Compatible.getSystem().includes("android") : Compatible._engineOS() === "Android";
+  }
+  static isPC(): boolean {
+    return !Compatible.isIos() && !Compatible.isAndroid();
+  }
+  static isMobile(): boolean {
+    return !Compatible.isPC();
+  }
+  static isIOS14Device(): boolean {
+    try {
+      if (!Compatible.isMobile() || Compatible._engineOS().toLowerCase() !== "ios") return false;
+      const m = /iphone os (\d+)/.exec(host.userAgent().toLowerCase());
+      return !!m && Number(m[1]) >= 14;
+    } catch {
+      return false;
+    }
+  }
+  private static _browserScreen(): { width?: number; height?: number } {
+    const s = (globalThis as { screen?: { width?: number; height?: number } }).screen;
+    return s ? { width: s.width, height: s.height } : {};
+  }
+  static getScreenSize(): { width?: number; height?: number } {
+    if (Compatible.isMiniGameHost()) {
+      const info = setting("sysInfo") as { screenWidth?: number; screenHeight?: number } | undefined;
+      return { width: info?.screenWidth, height: info?.screenHeight };
+    }
+    return Compatible._browserScreen();
+  }
+  static getWindowChromeVersion(): number {
+    const ua = Compatible.getUserAgent();
+    if (!(ua.indexOf("windows ") > 0 && ua.indexOf("chrome/") > 0)) return 0;
+    const rest = ua.slice(ua.indexOf("chrome/") + 7);
+    const dot = rest.indexOf(".");
+    return dot < 0 ? 0 : Number(rest.slice(0, dot)) || 0;
+  }
+  static getWxRemoteRoot(): unknown {
+    return setting("wxResRoot");
+  }
+  static getQQRemoteRoot(): unknown {
+    return setting("qqResRoot");
+  }
+  static getTTRemoteRoot(): unknown {
+    return setting("ttResRoot") || setting("douyinResRoot");
+  }
+  static getBLRemoteRoot(): unknown {
+    return setting("bilibiliResRoot");
+  }
+  private static _remoteRes(onHost: boolean, address: string): boolean {
+    return onHost && address.startsWith("resource/") && !address.includes(".exml") && !address.includes(".thm.json");
+  }
+  static isWxRemoteRes(a: string): boolean {
+    return Compatible._remoteRes(Compatible.isWxGame(), a);
+  }
+  static isQQRemoteRes(a: string): boolean {
+    return Compatible._remoteRes(Compatible.isQQGame(), a);
+  }
+  static isTTRemoteRes(a: string): boolean {
+    return Compatible._remoteRes(Compatible.isTTGame(), a);
+  }
+  static isBLRemoteRes(a: string): boolean {
+    return Compatible._remoteRes(Compatible.isBLGame(), a);
+  }
+  static isQgameRemoteRes(a: string): boolean {
+    return Compatible._remoteRes(!!callByName("GameSDK", "isQGame", false), a);
+  }
+  static isIphone(): boolean {
+    return Compatible.getUserAgent().includes("iphone");
+  }
+  private static _is(size: { width?: number; height?: number }, w: number, h: number): boolean {
+    return size.width === w && size.height === h;
+  }
+  static isIphoneX(): boolean {
+    const ua = Compatible.getUserAgent();
+    return ua.includes("iphone x") || (ua.includes("iphone") && Compatible._is(Compatible._browserScreen(), 375, 812));
+  }
+  static isIphoneXs(): boolean {
+    const ua = Compatible.getUserAgent();
+    return ua.includes("iphone xs") || (ua.includes("iphone") && Compatible._is(Compatible.getScreenSize(), 375, 812));
+  }
+  static isIphoneXr(): boolean {
+    const ua = Compatible.getUserAgent();
+    return ua.includes("iphone xr") || (ua.includes("iphone") && Compatible._is(Compatible.getScreenSize(), 414, 896));
+  }
+  static isIphoneXsMax(): boolean {
+    const ua = Compatible.getUserAgent();
+    return ua.includes("iphone xs max") || (ua.includes("iphone") && Compatible._is(Compatible.getScreenSize(), 414, 896));
+  }
+  static isIphoneBangsScreen(): boolean {
+    const s = Compatible.getScreenSize();
+    return Compatible.isIphone() && !!s.width && !!s.height && s.height / s.width > 16 / 9;
+  }
+  static isOppoR15(): boolean {
+    return contains(Compatible.getUserAgent(), "pact00", "pacm00");
+  }
+  static isOppoA5(): boolean {
+    return contains(Compatible.getUserAgent(), "pbat00");
+  }
+  static isOppoA7x(): boolean {
+    return contains(Compatible.getUserAgent(), "pbbm00");
+  }
+  static isOppoK5(): boolean {
+    return contains(Compatible.getUserAgent(), "pcnm00", "oppo k5");
+  }
+  static isVivoY83(): boolean {
+    return contains(Compatible.getUserAgent(), "vivo y83");
+  }
+  static isVivoZ1(): boolean {
+    return contains(Compatible.getUserAgent(), "vivo z1");
+  }
+  static isVivoZ3(): boolean {
+    return contains(Compatible.getUserAgent(), "v1813ba");
+  }
+  static isVivoX21(): boolean {
+    return contains(Compatible.getUserAgent(), "vivo x21");
+  }
+  static isVivoX23(): boolean {
+    return contains(Compatible.getUserAgent(), "vivo x23");
+  }
+  static isVivoX27Pro(): boolean {
+    return contains(Compatible.getUserAgent(), "v1836a", "v1836t");
+  }
+  static isHuaWei20I(): boolean {
+    return contains(Compatible.getUserAgent(), "hry-al00ta");
+  }
+}
+
+qvo.Compatible = Compatible;

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { Bitmap } from "../platform/display/Bitmap";
+import { DisplayObject } from "../platform/display/DisplayObject";
+import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
+import { Stage } from "../platform/display/Stage";
+import { Texture } from "../platform/display/Texture";
+import { BlurFilter } from "../platform/display/filters";
+import { Rectangle } from "../platform/geom/Rectangle";
+import { HeadlessAtlasBackend, RenderCacheCls, renderOptimization, _resetRenderOptimizationForTests, type CacheFlags } from "./RenderOptimization";
+
+let clock: FakeClock;
+let stage: Stage;
+let backend: HeadlessAtlasBackend;
+let cache: RenderCacheCls;
+
+const tex = (w: number, h: number) => Texture.fromSource({}, w, h);
+
+/** A group of `n` icons side by side filling w × h. */
+function icons(w: number, h: number, n = 2): DisplayObjectContainer {
+  const g = new DisplayObjectContainer();
+  for (let i = 0; i < n; i++) {
+    const b = new Bitmap(tex(w / n, h));
+    b.x = (i * w) / n;
+    g.addChild(b);
+  }
+  return g;
+}
+
+/** Whether `o` is drawn from the atlas in each of the next `n` frames. */
+function frames(o: DisplayObject, n: number): boolean[] {
+  const out: boolean[] = [];
+  for (let i = 0; i < n; i++) {
+    clock.frame();
+    out.push(!!cache.drawableOf(o));
+  }
+  return out;
+}
+
+beforeEach(() => {
+  clock = installFakeClock();
+  stage = new Stage(640, 960);
+  backend = new HeadlessAtlasBackend();
+  cache = new RenderCacheCls(backend);
+  cache.start(stage);
+  // The set-up's reset comes 1 s later; from then on the atlas has room.
+  clock.advance(1000);
+  clock.frame();
+});
+afterEach(() => {
+  cache.stop();
+  _resetRenderOptimizationForTests();
+});
+
+describe("which groups are cached", () => {
+  it("a still 300×200 group of several icons is drawn live for three frames and from the atlas from the fourth", () => {
+    const g = stage.addChild(icons(300, 200));
+    expect(frames(g, 6)).toEqual([false, false, false, true, true, true]);
+    expect(backend.drawn.filter((d) => d.obj === g)).toHaveLength(1);
+  });
+
+  it("a 1100×300 group is never cached, nor is a group of one child", () => {
+    const big = stage.addChild(icons(1100, 300));
+    const single = stage.addChild(icons(100, 100, 1));
+    expect(frames(big, 10).some(Boolean)).toBe(false);
+    expect((big as CacheFlags)._noCache).toBe(true);
+    expect(frames(single, 10).some(Boolean)).toBe(false);
+  });
+
+  it("a group holding an animation or a filter is never cached, nor anything inside it; a sibling group is", () => {
+    const anim = new DisplayObjectContainer() as DisplayObjectContainer & CacheFlags;
+    anim._isAnim = true;
+    const inner = anim.addChild(icons(100, 100));
+    anim.addChild(new Bitmap(tex(10, 10)));
+    const holder = stage.addChild(new DisplayObjectContainer());
+    holder.addChild(anim);
+    holder.addChild(new Bitmap(tex(5, 5)));
+    const filtered = stage.addChild(icons(100, 100));
+    const filteredInner = filtered.addChild(icons(50, 50));
+    filtered.filters = [new BlurFilter(2, 2)];
+    const sibling = stage.addChild(icons(100, 100));
+    clock.frame(6);
+    for (const o of [holder, anim, inner, filtered, filteredInner]) expect(cache.isCached(o)).toBe(false);
+    expect(cache.isCached(sibling)).toBe(true);
+  });
+
+  it("a group inside a scrolled group may be cached, but nothing above the scrolled group", () => {
+    const outer = stage.addChild(new DisplayObjectContainer());
+    const list = outer.addChild(new DisplayObjectContainer());
+    outer.addChild(new Bitmap(tex(5, 5)));
+    list.scrollRect = new Rectangle(0, 40, 200, 200);
+    const row = list.addChild(icons(200, 50));
+    list.addChild(icons(200, 50));
+    clock.frame(6);
+    expect(cache.isCached(row)).toBe(true);
+    expect(cache.isCached(outer)).toBe(false);
+    expect(cache.isCached(list)).toBe(false);
+  });
+});
+
+describe("losing and regaining a cache", () => {
+  it("a cached group whose child changes is drawn live, counts from 1, and is cached again on the third unchanged frame after", () => {
+    const g = stage.addChild(icons(300, 200));
+    clock.frame(5);
+    expect(cache.drawableOf(g)).not.toBeNull();
+    (g.getChildAt(0) as Bitmap).x += 1;
+    expect(frames(g, 4)).toEqual([false, false, false, true]);
+  });
+
+  it("a cached group hidden for a frame loses its cache when the next frame starts", () => {
+    const g = stage.addChild(icons(300, 200));
+    clock.frame(5);
+    g.visible = false;
+    clock.frame();
+    expect(cache.isCached(g)).toBe(true);
+    clock.frame();
+    expect(cache.isCached(g)).toBe(false);
+  });
+});
+
+describe("atlas", () => {
+  it("a full atlas is reset on the next frame and every cached group is drawn into it again", () => {
+    // With the padding, three groups of 1024×512 fit on a page: the 13th finds no room.
+    const groups = Array.from({ length: 13 }, () => stage.addChild(icons(1024, 512)));
+    clock.frame(4);
+    const cachedNow = groups.filter((g) => cache.drawableOf(g));
+    expect(cachedNow.length).toBe(12);
+    expect(cache.drawableOf(groups[12]!)).toBeNull();
+    expect(cache.resetPending).toBe(true);
+    const clearedBefore = backend.cleared.length;
+    const drawsBefore = backend.drawn.length;
+    clock.frame();
+    expect(backend.cleared.length - clearedBefore).toBe(4);
+    // Every cached root is drawn again as it is reached (the one that did not fit too, while room lasts).
+    expect(backend.drawn.length - drawsBefore).toBe(12);
+    expect(groups.filter((g) => cache.drawableOf(g)).length).toBe(12);
+  });
+
+  it("takes the free rectangle of the smallest key and files the right and bottom remainders", () => {
+    const a = stage.addChild(icons(300, 200));
+    const b = stage.addChild(icons(300, 200));
+    clock.frame(4);
+    const da = cache.drawableOf(a)!;
+    const db = cache.drawableOf(b)!;
+    expect([da.page, da.px, da.py]).toEqual([0, 0, 0]);
+    // The right remainder of page 0 (key 1) comes before the bottom one (5002).
+    expect([db.page, db.px, db.py]).toEqual([0, 302, 0]);
+    // Three untouched pages, a's bottom remainder and b's right remainder.
+    expect(cache.freeRectCount).toBe(3 + 1 + 1);
+  });
+
+  it("after a stage resize all caches are drawn into a cleared atlas a second later", () => {
+    const g = stage.addChild(icons(300, 200));
+    clock.frame(5);
+    const draws = backend.drawn.length;
+    stage.setScreenSize(700, 900);
+    clock.frame();
+    expect(backend.drawn.length).toBe(draws);
+    clock.advance(1000);
+    clock.frame();
+    expect(backend.drawn.length).toBe(draws + 1);
+    expect(cache.drawableOf(g)).not.toBeNull();
+  });
+});
+
+describe("set-up", () => {
+  it("runs once and turns the engine's own cache switch off", () => {
+    const c1 = renderOptimization(stage, new HeadlessAtlasBackend());
+    const c2 = renderOptimization(stage, new HeadlessAtlasBackend());
+    expect(c1).not.toBeNull();
+    expect(c2).toBe(c1);
+    const o = new DisplayObjectContainer();
+    o.cacheAsBitmap = true;
+    expect(o.cacheAsBitmap).toBe(false);
+  });
+});

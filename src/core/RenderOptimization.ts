@@ -1,0 +1,455 @@
+import { Bitmap } from "../platform/display/Bitmap";
+import { BitmapText } from "../platform/display/BitmapText";
+import { DisplayObject } from "../platform/display/DisplayObject";
+import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
+import { Shape } from "../platform/display/Shape";
+import { Sprite } from "../platform/display/Sprite";
+import type { Stage } from "../platform/display/Stage";
+import { TextField } from "../platform/display/TextField";
+import { Event } from "../platform/events/Event";
+import { getDefinitionByName } from "../platform/ClassRegistry";
+import { Rectangle } from "../platform/geom/Rectangle";
+import { backendHooks, type AtlasBackend, type AtlasDrawable } from "../platform/render/hooks";
+import { ticker } from "../platform/time/Ticker";
+import { Logger } from "./Logger";
+import { qvo } from "./qvo";
+
+export const PAGE_COUNT = 4;
+export const PAGE_SIZE = 2048;
+const LIVE = 10000;
+const STILL_FRAMES = 4;
+const GIVE_UP_FRAMES = 180;
+const MAX_W = 1024;
+const MAX_H = 512;
+const MAX_FAILURES = 8;
+const MIN_SPLIT = 16;
+
+/** Flags features and the set-up put on display objects. */
+export interface CacheFlags {
+  _isAnim?: boolean;
+  _isRoll?: boolean;
+  _noCache?: boolean;
+  _cacheFrame?: number;
+  _cacheBreak?: boolean;
+}
+type Obj = DisplayObject & CacheFlags;
+
+interface FreeRect {
+  page: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The page slice a cached subtree was drawn into and what stands for it. */
+interface CacheRecord {
+  root: Obj | null;
+  scaleX: number;
+  scaleY: number;
+  drawable: AtlasDrawable | null;
+  redraw: boolean;
+}
+
+/** What the walk last saw of an object, to tell whether it changed. */
+interface Seen {
+  rev: number;
+  childrenRev: number;
+  extra: number;
+  native: unknown;
+  changed: boolean;
+  failures: number;
+  cache: CacheRecord | null;
+}
+
+/** Records what it was asked to draw; nothing is drawn. */
+export class HeadlessAtlasBackend implements AtlasBackend {
+  scaleX = 1;
+  scaleY = 1;
+  readonly cleared: number[] = [];
+  readonly drawn: { page: number; obj: object; x: number; y: number }[] = [];
+  canvasScale(): { x: number; y: number } {
+    return { x: this.scaleX, y: this.scaleY };
+  }
+  clearPage(page: number): void {
+    this.cleared.push(page);
+  }
+  drawSubtree(page: number, obj: object, _bounds: Rectangle, x: number, y: number): boolean {
+    this.drawn.push({ page, obj, x, y });
+    return true;
+  }
+}
+
+function extraRev(o: DisplayObject): [number, unknown] {
+  if (o instanceof Sprite || o instanceof Shape) return [o.graphics.$rev, null];
+  if (o instanceof Bitmap) return [o.texture?.$rev ?? -1, o.texture?.native ?? null];
+  if (o instanceof BitmapText) return [0, o.font?.texture.native ?? null];
+  return [0, null];
+}
+
+function hasContent(o: DisplayObject): boolean {
+  if (o instanceof Bitmap) return !!o.texture;
+  if (o instanceof Sprite || o instanceof Shape) return !o.graphics.isEmpty;
+  if (o instanceof TextField) return o.text !== "";
+  if (o instanceof BitmapText) return o.text !== "";
+  return false;
+}
+
+/**
+ * Decides which still subtrees are drawn once into shared atlas pages and
+ * then shown as one textured rectangle. The walk runs before the renderer
+ * each frame, in its drawing order; the backend draws pages and shows the
+ * drawables.
+ */
+export class RenderCacheCls {
+  readonly backend: AtlasBackend;
+  private _stage: Stage | null = null;
+  private _free = new Map<number, FreeRect>();
+  private _counters: number[] = [];
+  private _pool: CacheRecord[] = [];
+  private _roots = new Set<Obj>();
+  private _prevDrawn = new Set<Obj>();
+  private _curDrawn = new Set<Obj>();
+  private _seen = new WeakMap<DisplayObject, Seen>();
+  private _reset = false;
+  private _marker: Obj | null = null;
+  private _cacheRoot: Obj | null = null;
+  private _scale = { x: 1, y: 1 };
+  private _resizeTimer = 0;
+  private _frames = 0;
+
+  constructor(backend: AtlasBackend) {
+    this.backend = backend;
+    backend.bind?.((o) => (o instanceof DisplayObject ? this.drawableOf(o) : null));
+    for (let i = 0; i < PAGE_COUNT; i++) this._counters.push(10000 * i);
+  }
+
+  /** Starts the per-frame walk over `stage` and the redraw after each resize. */
+  start(stage: Stage): void {
+    this._stage = stage;
+    this._scheduleReset();
+    stage.addEventListener(Event.RESIZE, this._scheduleReset, this);
+    // After the RENDER broadcast (1000), before the renderer (0).
+    ticker.addRenderCallback(this.frame, this, 500);
+  }
+
+  stop(): void {
+    ticker.removeRenderCallback(this.frame, this);
+    this._stage?.removeEventListener(Event.RESIZE, this._scheduleReset, this);
+    if (this._resizeTimer) ticker.clearTimeout(this._resizeTimer);
+    this._stage = null;
+  }
+
+  private _scheduleReset(): void {
+    if (this._resizeTimer) ticker.clearTimeout(this._resizeTimer);
+    this._resizeTimer = ticker.setTimeout(() => {
+      this._resizeTimer = 0;
+      for (const r of this._roots) this._state(r).cache!.redraw = true;
+      this._reset = true;
+    }, 1000);
+  }
+
+  // ---- queries ------------------------------------------------------------
+
+  /** What stands for `o` this frame, when it is drawn from the atlas. */
+  drawableOf(o: DisplayObject): AtlasDrawable | null {
+    return this._curDrawn.has(o as Obj) ? (this._seen.get(o)?.cache?.drawable ?? null) : null;
+  }
+  isCached(o: DisplayObject): boolean {
+    return !!this._seen.get(o)?.cache;
+  }
+  get resetPending(): boolean {
+    return this._reset;
+  }
+  get freeRectCount(): number {
+    return this._free.size;
+  }
+
+  // ---- frame ----------------------------------------------------------------
+
+  /** One frame: drop caches not drawn last frame, reset when asked, walk the tree. */
+  frame(): void {
+    this._frames++;
+    // Only those still cached: one that lost its cache last frame already counts again.
+    for (const o of this._prevDrawn) if (!this._curDrawn.has(o) && this._seen.get(o)?.cache) this._uncache(o);
+    this._prevDrawn = this._curDrawn;
+    this._curDrawn = new Set();
+    if (this._reset) this._doReset();
+    const stage = this._stage;
+    if (!stage) return;
+    const sc = this.backend.canvasScale();
+    this._scale = { x: sc.x || 1, y: sc.y || 1 };
+    this._markChanged(stage);
+    this._marker = null;
+    // The stage itself is the screen: only what lies on it can be cached.
+    this._draw(stage);
+    this._clearChanged(stage);
+  }
+
+  private _doReset(): void {
+    this._free.clear();
+    this._reset = false;
+    for (const r of this._roots) this._state(r).cache!.redraw = true;
+    const pw = PAGE_SIZE / this._scale.x;
+    const ph = PAGE_SIZE / this._scale.y;
+    for (let i = 0; i < PAGE_COUNT; i++) {
+      this.backend.clearPage(i);
+      this._counters[i] = 10000 * i;
+      this._free.set(10000 * i, { page: i, x: 0, y: 0, width: pw, height: ph });
+    }
+  }
+
+  private _state(o: DisplayObject): Seen {
+    let s = this._seen.get(o);
+    if (!s) {
+      // First seen as it is: its arrival shows up as a change of its parent's children.
+      const [extra, native] = extraRev(o);
+      const childrenRev = o instanceof DisplayObjectContainer ? o.$childrenRev : -1;
+      s = { rev: o.$rev, childrenRev, extra, native, changed: false, failures: 0, cache: null };
+      this._seen.set(o, s);
+    }
+    return s;
+  }
+
+  /** Bottom-up: an object changed when it or anything drawn below it did since it was last drawn. */
+  private _markChanged(o: DisplayObject): boolean {
+    const s = this._state(o);
+    const [extra, native] = extraRev(o);
+    let changed = s.changed || o.$rev !== s.rev || extra !== s.extra || native !== s.native;
+    if (o instanceof DisplayObjectContainer) {
+      if (o.$childrenRev !== s.childrenRev) changed = true;
+      for (const c of o.$children) if (this._markChanged(c)) changed = true;
+    }
+    s.changed = changed;
+    return changed;
+  }
+
+  private _clearChanged(o: DisplayObject): void {
+    const s = this._state(o);
+    const [extra, native] = extraRev(o);
+    s.rev = o.$rev;
+    s.extra = extra;
+    s.native = native;
+    if (o instanceof DisplayObjectContainer) s.childrenRev = o.$childrenRev;
+    s.changed = false;
+  }
+
+  private _isRolled(o: Obj): boolean {
+    if (o._isRoll) return true;
+    const r = o.scrollRect;
+    return !!r && (r.x !== 0 || r.y !== 0);
+  }
+
+  /** Step 2: one object as the renderer reaches it; answers its drawing count. */
+  private _drawObject(o: Obj): number {
+    let n: number;
+    const rolled = this._isRolled(o);
+    if (o._isAnim || rolled || o.filters) {
+      const opens = !this._marker && !rolled;
+      if (opens) this._marker = o;
+      n = this._draw(o) + LIVE;
+      if (this._marker === o) this._marker = null;
+    } else if (o === this._cacheRoot || o === this._marker) {
+      if (this._state(o).cache) this._curDrawn.add(o);
+      n = this._draw(o);
+    } else {
+      n = this._drawCandidate(o);
+    }
+    this._clearChanged(o);
+    return n;
+  }
+
+  private _drawCandidate(o: Obj): number {
+    const s = this._state(o);
+    const kids = o instanceof DisplayObjectContainer ? o.$children.length : 0;
+    const eligible = !this._marker && kids > 1 && !s.changed && !o._noCache && !o._cacheBreak;
+    const counting = (o._cacheFrame ?? 0) > 0;
+    if (eligible && s.cache) {
+      this._marker = o;
+    } else if (eligible && counting) {
+      o._cacheFrame = o._cacheFrame! + 1;
+      if (o._cacheFrame >= STILL_FRAMES) {
+        const b = o.getBounds(null, new Rectangle());
+        if (b.width <= MAX_W && b.height <= MAX_H) {
+          s.cache = this._newRecord(o);
+          this._marker = o;
+        } else if ((b.width > 0 && b.height > 0) || o._cacheFrame >= GIVE_UP_FRAMES) {
+          o._noCache = true;
+        }
+      }
+    } else if (eligible) {
+      o._cacheFrame = 1;
+    } else if (counting) {
+      o._cacheBreak = false;
+      if (s.cache) {
+        this._uncache(o);
+        o._cacheFrame = 1;
+      } else {
+        o._cacheFrame = 0;
+      }
+    }
+    if (s.cache) this._curDrawn.add(o);
+    const n = this._draw(o);
+    if ((o._cacheFrame ?? 0) > 0) o._cacheBreak = n === 0 || n >= LIVE;
+    if (this._marker === o) this._marker = null;
+    return n;
+  }
+
+  /** Step 3: the object's own drawing, or its atlas drawable when it has one. */
+  private _draw(o: Obj): number {
+    const s = this._state(o);
+    const rec = s.cache;
+    if (rec && o !== this._cacheRoot) {
+      if (s.changed || rec.redraw || rec.scaleX !== this._scale.x || rec.scaleY !== this._scale.y) {
+        const r = this._drawIntoAtlas(o, rec);
+        if (r < 0) {
+          s.failures++;
+          if (s.failures > MAX_FAILURES) o._noCache = true;
+        }
+      }
+      if (rec.drawable) return 1;
+    }
+    let n = hasContent(o) ? 1 : 0;
+    if (o instanceof DisplayObjectContainer) {
+      for (const c of o.$children) {
+        if (!c.visible || c.$maskedObject) continue;
+        n += this._drawObject(c as Obj);
+      }
+    }
+    return n;
+  }
+
+  /** Step 4: finds room, draws the subtree there and keeps the slice; −1 when there is none. */
+  private _drawIntoAtlas(o: Obj, rec: CacheRecord): number {
+    rec.scaleX = this._scale.x;
+    rec.scaleY = this._scale.y;
+    const b = o.getBounds(null, new Rectangle());
+    this._roots.add(o);
+    if (this._reset) {
+      rec.drawable = null;
+      return 0;
+    }
+    const needW = b.width + 2;
+    const needH = b.height + 2;
+    let key = -1;
+    for (const [k, r] of this._free) if (r.width >= needW && r.height >= needH && (key < 0 || k < key)) key = k;
+    if (key < 0) {
+      rec.drawable = null;
+      this._reset = true;
+      return -1;
+    }
+    const r = this._free.get(key)!;
+    this._free.delete(key);
+    if (r.width - needW >= MIN_SPLIT && needH >= MIN_SPLIT) {
+      const k = ++this._counters[r.page]!;
+      this._free.set(k, { page: r.page, x: r.x + needW, y: r.y, width: r.width - needW, height: needH });
+    }
+    if (r.height - needH >= MIN_SPLIT) {
+      const k = ++this._counters[r.page]! + 5000;
+      this._free.set(k, { page: r.page, x: r.x, y: r.y + needH, width: r.width, height: r.height - needH });
+    }
+    const sx = this._scale.x;
+    const sy = this._scale.y;
+    // The subtree's count comes from walking it as its own cache root.
+    const prevRoot = this._cacheRoot;
+    const prevMarker = this._marker;
+    this._cacheRoot = o;
+    this._marker = o;
+    let n: number;
+    try {
+      n = this._draw(o);
+    } finally {
+      this._cacheRoot = prevRoot;
+      this._marker = prevMarker;
+    }
+    if (!this.backend.drawSubtree(r.page, o, b, r.x, r.y, sx, sy)) {
+      rec.drawable = null;
+      return -1;
+    }
+    rec.redraw = false;
+    // Rows as the renderer's own texture coordinates run (top down).
+    rec.drawable = { page: r.page, px: r.x * sx, py: r.y * sy, pw: b.width * sx, ph: b.height * sy, x: b.x, y: b.y, width: b.width, height: b.height };
+    return n;
+  }
+
+  private _newRecord(o: Obj): CacheRecord {
+    const rec = this._pool.pop() ?? { root: null, scaleX: 0, scaleY: 0, drawable: null, redraw: true };
+    rec.root = o;
+    rec.scaleX = 0;
+    rec.scaleY = 0;
+    rec.drawable = null;
+    rec.redraw = true;
+    return rec;
+  }
+
+  /** The object loses its cache: record back to the pool, out of the registry, counting stops. */
+  private _uncache(o: Obj): void {
+    const s = this._seen.get(o);
+    if (s?.cache) {
+      s.cache.root = null;
+      s.cache.drawable = null;
+      this._pool.push(s.cache);
+      s.cache = null;
+    }
+    this._roots.delete(o);
+    o._cacheBreak = false;
+    o._cacheFrame = 0;
+  }
+}
+
+// ---- set-up ---------------------------------------------------------------
+
+function compat(name: string): unknown {
+  const c = qvo.Compatible as Record<string, unknown> | undefined;
+  const v = c?.[name];
+  return typeof v === "function" ? (v as () => unknown).call(c) : v;
+}
+
+const NO_CACHE_CLASSES = ["List", "UILayer", "Scroller", "qvo.ui.List", "qvo.ui.UILayer", "qvo.ui.Scroller"];
+const ANIM_CLASSES = ["MovieClip", "ArmatureDisplay", "qvo.ui.MovieClip", "qvo.bones.ArmatureDisplay"];
+
+let instance: RenderCacheCls | null = null;
+let done = false;
+
+/** The running cache, once set up. */
+export function getRenderCache(): RenderCacheCls | null {
+  return instance;
+}
+
+/**
+ * Takes over which parts of the tree are drawn from a cache, once per page
+ * load. Called when home is first shown (reached later as
+ * `Compatible.renderOptimization(stage)`).
+ */
+export function renderOptimization(stage: Stage, backend: AtlasBackend | null = backendHooks.atlas ?? null): RenderCacheCls | null {
+  const ua = String(compat("getUserAgent") ?? compat("userAgent") ?? "").toLowerCase();
+  if ((globalThis as { wx?: unknown }).wx && ua.includes("microsoft")) return null;
+  if (done) return instance;
+  done = true;
+  if (compat("isNative")) return null;
+  // The engine's own cache switch stays off: these rules alone decide.
+  Object.defineProperty(DisplayObject.prototype, "cacheAsBitmap", { configurable: true, get: () => false, set: () => {} });
+  for (const n of NO_CACHE_CLASSES) {
+    const c = getDefinitionByName<{ prototype: CacheFlags }>(n);
+    if (c?.prototype) c.prototype._noCache = true;
+  }
+  for (const n of ANIM_CLASSES) {
+    const c = getDefinitionByName<{ prototype: CacheFlags }>(n);
+    if (c?.prototype) c.prototype._isAnim = true;
+  }
+  if (compat("isRunTime")) return null;
+  if (!stage || typeof stage.addEventListener !== "function") {
+    Logger.error("渲染模式异常");
+    return null;
+  }
+  instance = new RenderCacheCls(backend ?? new HeadlessAtlasBackend());
+  instance.start(stage);
+  return instance;
+}
+
+/** Test hook: forget the set-up. @internal */
+export function _resetRenderOptimizationForTests(): void {
+  instance?.stop();
+  instance = null;
+  done = false;
+}

@@ -1,0 +1,168 @@
+import { host } from "../platform/host/Host";
+import { Logger } from "../core/Logger";
+import { Notify } from "../core/Notify";
+import { GameTime } from "../core/GameTime";
+import { Util } from "../core/Util";
+import { callByName, langText } from "../config/cfgSupport";
+import { GameSDK } from "./GameSDK";
+import { SDKType } from "./SDKType";
+
+/** Agreement link texts and files, shared by the builds that show the privacy line. */
+export const AGREEMENTS = {
+  texts: ["Halvard网络用户服务协议", "Halvard网络用户隐私政策", "Halvard网络儿童隐私保护指引", "个人信息第三方共享清单"],
+  files: ["userAgreement.json", "privacy.json", "children.json", "third.json"],
+} as const;
+
+/**
+ * Where the agreement files are fetched. A build setting; the default is the
+ * page's own server, so a development build never reaches outside.
+ */
+export function privacyFolder(): string {
+  const v = host.getSetting("privacyUrl");
+  return typeof v === "string" && v !== "" ? v : "qvo_privacy/";
+}
+
+const floatText = (t: string): void => callByName("UIHelper", "floatText", undefined, t);
+
+/** The development adapter: everything succeeds at once; a paired charge asks the dev server for the credit. */
+export class DummySDK {
+  _chargeTouchTime: number | null = null;
+
+  getType(): number {
+    return SDKType["DummySDK"];
+  }
+  create(cb?: (ok: boolean) => void): void {
+    cb?.(true);
+  }
+  init(cb?: (initOk: boolean, loginOk: boolean) => void): void {
+    cb?.(true, true);
+  }
+  canCharge(): boolean {
+    return true;
+  }
+  hideCharge(): boolean {
+    return !!host.getSetting("hideChargeByServer") || !!host.getSetting("hideCharge");
+  }
+  notControlTimeOut(): boolean {
+    return true;
+  }
+
+  charge(money: unknown, chargeId: unknown, currency: unknown): void {
+    const message = Util.formatString(langText("COMMON_SDK_DUMMYSDK_MESSAGE"), money, chargeId);
+    const now = GameTime.getLocalMilliSecondStamp();
+    if (this._chargeTouchTime !== null) {
+      if (now - this._chargeTouchTime < 500) {
+        callByName("ChatProxy", "reqSendChatMessage", undefined, "-charge_id " + chargeId, 1, false);
+        floatText("充值成功");
+      }
+      this._chargeTouchTime = null;
+    } else {
+      this._chargeTouchTime = now;
+      floatText(message);
+    }
+    Notify.dispatch("SDK_PAY_ORDER_INFO", { money, gold: chargeId, type: currency });
+    Notify.dispatch("SDK_PAY_SUCCESS");
+    Logger.log(message);
+  }
+
+  canRealNameIdentify(): boolean {
+    return true;
+  }
+  canFocus(): boolean {
+    return true;
+  }
+  canShareMessage(): boolean {
+    return true;
+  }
+  canAddShortcut(): boolean {
+    return true;
+  }
+  canBindAlipay(): boolean {
+    return true;
+  }
+  canBindPhone(): boolean {
+    return false;
+  }
+  private _ok(what: string, cb: unknown): void {
+    Logger.log("DummySDK." + what + " 成功");
+    if (typeof cb === "function") cb(true);
+  }
+  realNameIdentify(cb?: unknown): void {
+    this._ok("realNameIdentify", cb);
+  }
+  bindPhone(cb?: unknown): void {
+    this._ok("bindPhone", cb);
+  }
+  focus(cb?: unknown): void {
+    this._ok("focus", cb);
+  }
+  shareMessage(cb?: unknown): void {
+    this._ok("shareMessage", cb);
+  }
+  addShortcut(cb?: unknown): void {
+    this._ok("addShortcut", cb);
+  }
+  bindAlipay(cb?: unknown): void {
+    this._ok("bindAlipay", cb);
+  }
+  reportDataEnterCreate(): void {
+    Logger.info("DummySDK.reportDataEnterCreate");
+  }
+  reportDataLogin(): void {
+    Logger.info("DummySDK.reportDataLogin");
+  }
+  reportDataCreate(): void {
+    Logger.info("DummySDK.reportDataCreate");
+  }
+  reportDataLevelUp(): void {
+    Logger.info("DummySDK.reportDataLevelUp");
+  }
+  getPrivacyUrl(): string {
+    return privacyFolder();
+  }
+  showPrivacy(): boolean {
+    return true;
+  }
+  userAgreementUnderlineText(): string {
+    return AGREEMENTS.texts[0];
+  }
+  privacyAgreementUnderlineText(): string {
+    return AGREEMENTS.texts[1];
+  }
+  childrenUnderlineText(): string {
+    return AGREEMENTS.texts[2];
+  }
+  thirdUnderlineText(): string {
+    return AGREEMENTS.texts[3];
+  }
+  getUserAgreementFile(): string {
+    return AGREEMENTS.files[0];
+  }
+  getPrivacyAgreementFile(): string {
+    return AGREEMENTS.files[1];
+  }
+  getChildrenAgreementFile(): string {
+    return AGREEMENTS.files[2];
+  }
+  getThirdAgreementFile(): string {
+    return AGREEMENTS.files[3];
+  }
+  isShowKefuEntrance(): boolean {
+    return false;
+  }
+  getSystemLanguage(): string | undefined {
+    const nav = (globalThis as { navigator?: { language?: string } }).navigator;
+    const lang = nav?.language;
+    if (!lang) return undefined;
+    return callByName<string | undefined>("UserCfg", "getDefaultLanguage", undefined, lang, 1);
+  }
+  openUrl(url: string): void {
+    floatText("openUrl: " + url);
+  }
+  canCopyToClipboard(): boolean {
+    return true;
+  }
+  copyTextToClipboard(text?: string): void {
+    GameSDK.sendToNative("copy_text", { copy_text: text ?? "" });
+  }
+}

@@ -1,0 +1,118 @@
+import { Texture } from "../src/platform/display/Texture";
+import type { Stage } from "../src/platform/display/Stage";
+import { createHeadlessStage } from "../src/platform/headless";
+import { res } from "../src/platform/res/ResourceManager";
+import { qvo } from "../src/core/qvo";
+import { publishMain } from "../src/boot/index";
+import { LoadingCls } from "../src/boot/LoadingCls";
+import type { GameLaunchCls } from "../src/boot/GameLaunch";
+import { GameCfg } from "../src/config/GameCfg";
+import { installFakeClock, type FakeClock } from "./FakeClock";
+import { installFakeHost, type FakeHost } from "./FakeHost";
+import { pumpUntil, startLocalServer, type LocalServer } from "./localServer";
+import { NodeResourceFetcher } from "./nodeResourceLoader";
+import type { Scenario } from "../tools/localserver/scenario";
+
+export interface BootOptions {
+  scenario?: Scenario;
+  settings?: Record<string, unknown>;
+  /** Page address query, e.g. "?sdkName=x". */
+  query?: string;
+}
+
+export interface BootedClient {
+  clock: FakeClock;
+  host: FakeHost;
+  server: LocalServer;
+  stage: Stage;
+  fetcher: NodeResourceFetcher;
+  /** Milestones in the order they were posted. */
+  marks: { step: string; params: Record<string, unknown> }[];
+  launch(): GameLaunchCls;
+  /** Runs the fake clock with real socket I/O between steps until `done` holds. */
+  until(done: () => boolean, what?: string, maxTurns?: number): Promise<void>;
+  /** Where the test login panel would: the typed account, then start. */
+  testLogin(account: string): void;
+  /** Where the entrance panel's start button would. */
+  chooseServer(serverId: number, onFail?: () => void): void;
+  close(): Promise<void>;
+}
+
+/**
+ * Boots the whole client headless: a fake page and clock, the local server
+ * over a real loopback socket, resources read from resource/, the loading
+ * screen handing over to `Main` exactly as in the browser.
+ */
+export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> {
+  const clock = installFakeClock();
+  // A launcher of an earlier boot in the same file must not answer for this one.
+  delete qvo.GameLaunch;
+  qvo.Compatible?.dispose?.();
+  const server = await startLocalServer(opts.scenario ? { scenario: opts.scenario } : {});
+  const fake = installFakeHost({
+    url: "http://127.0.0.1:" + server.port + "/index.html" + (opts.query ?? ""),
+    seed: 7,
+    settings: {
+      version: "dev",
+      configFolder: "config",
+      SERVER_CONFIG: [server.address + "/game"],
+      scid: 1,
+      platform: 100,
+      defaultLanguage: "cn",
+      isDev: true,
+      loadGame: (cb: () => void) => {
+        publishMain();
+        cb();
+      },
+      getGameNameConfig: () => ({ loadBg: "", logo: "", bar1: "", bar2: "" }),
+      ...(opts.settings ?? {}),
+    },
+  });
+  GameCfg.reset();
+  const fetcher = new NodeResourceFetcher();
+  fetcher.makeImage = (url, bytes) => {
+    const t = Texture.fromSource({ url, bytes: bytes.length }, 1, 1, url);
+    return t;
+  };
+  res.setFetcher(fetcher);
+  const stage = createHeadlessStage();
+  const marks: BootedClient["marks"] = [];
+  const layer = new LoadingCls();
+  // Recorded at the log itself, so the loading layer's own milestones are seen too.
+  const log = layer.log;
+  const original = log.stateMark.bind(log);
+  log.stateMark = (step: string, params: Record<string, unknown> = {}) => {
+    marks.push({ step, params: { ...params } });
+    original(step, params);
+  };
+  stage.addChild(layer);
+
+  const client: BootedClient = {
+    clock,
+    host: fake,
+    server,
+    stage,
+    fetcher,
+    marks,
+    launch: () => qvo.GameLaunch as GameLaunchCls,
+    until: (done, what, maxTurns = 4000) => pumpUntil(clock, done, { stepMs: 5, maxTurns, what }),
+    testLogin(account) {
+      GameCfg.setAccountId(account);
+      client.launch().startLogin();
+    },
+    chooseServer(serverId, onFail) {
+      client.launch().serverChoose(serverId, onFail);
+    },
+    async close() {
+      qvo.ServerConnect?.stopTimers?.();
+      client.launch()?.dispose?.();
+      qvo.NetCenter?.service?.disconnect?.();
+      await server.close();
+      delete qvo.GameLaunch;
+      qvo.Compatible?.dispose?.();
+      res.setFetcher(null);
+      fake.uninstall();
+    },
+  };
+  return client;
+}
