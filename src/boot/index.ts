@@ -9,6 +9,10 @@ import "../sdk/index";
 import "../home/role/index";
 import "../core/Compatible";
 import "../ui/PanelTable";
+import "../core/SoundMgr";
+import "../core/TextureMgr";
+import "../core/RenderOptimization";
+import "../core/CompressTextureProcessor";
 import { host } from "../platform/host/Host";
 import { Main } from "./Main";
 

@@ -453,3 +453,9 @@ export function _resetRenderOptimizationForTests(): void {
   instance = null;
   done = false;
 }
+
+// Reached as `Compatible.renderOptimization(stage)`.
+const fixes = (qvo.CompatibleFix ??= {}) as Record<string, unknown>;
+fixes.renderOptimization = (stage: unknown): void => {
+  renderOptimization(stage as Stage);
+};

@@ -1,3 +1,4 @@
+import { registerClass } from "../platform/ClassRegistry";
 import { Event } from "../platform/events/Event";
 import { host } from "../platform/host/Host";
 import { res as platformRes } from "../platform/res/ResourceManager";
@@ -474,3 +475,6 @@ export function createSoundMgr(): SoundManagerCls {
   qvo.SoundMgr = SoundMgr;
   return SoundMgr;
 }
+
+// GlobalInit makes the manager by this name.
+registerClass("qvo.SoundManagerCls", SoundManagerCls);

@@ -346,9 +346,5 @@ function installDisplayReports(): void {
 /** The one registry; `ResMgr.init` starts it through `qvo.TextureRegistry`. */
 export const TextureMgr = new TextureManagerCls();
 
-/** Publishes the registry so `ResMgr.init` finds it by name. */
-export function registerTextureMgr(): TextureManagerCls {
-  qvo.TextureRegistry = TextureMgr;
-  qvo.TextureMgr = TextureMgr;
-  return TextureMgr;
-}
+// `ResMgr.init` starts the registry by this name.
+qvo.TextureRegistry ??= TextureMgr;

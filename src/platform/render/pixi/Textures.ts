@@ -28,6 +28,18 @@ export function sourceOf(native: unknown): TextureSource | null {
   return s;
 }
 
+/**
+ * Frees what was uploaded for a picture that is being dropped: its GPU
+ * texture and, for decoded bitmaps, the decoded pixels.
+ */
+export function freeNative(native: unknown): void {
+  if (!native || typeof native !== "object") return;
+  const s = native instanceof TextureSource ? native : native instanceof PxTexture ? native.source : sources.get(native);
+  sources.delete(native);
+  s?.destroy();
+  if (typeof ImageBitmap !== "undefined" && native instanceof ImageBitmap) native.close();
+}
+
 /** Tells the backend that a canvas it uploaded was drawn on again. */
 export function markSourceChanged(native: unknown): void {
   if (native && typeof native === "object") sources.get(native)?.update();

@@ -18,14 +18,17 @@ import { Sprite } from "../../display/Sprite";
 import { TextField } from "../../display/TextField";
 import type { Filter } from "../../display/filters";
 import { Rectangle } from "../../geom/Rectangle";
+import { Mesh } from "../../bones/Mesh";
+import { atlasBackend, watchRenderer } from "./AtlasCache";
 import { pixiFilters } from "./Filters";
 import { drawGraphics } from "./GraphicsDraw";
+import { MeshContent } from "./MeshDraw";
 import { drawTextField, textMeasurerVersion } from "./TextDraw";
 import { isDrawable, pixiTexture, placeholderTexture } from "./Textures";
 
 const DEG = Math.PI / 180;
 
-type Kind = "container" | "sprite" | "shape" | "bitmap" | "text" | "bitmapText" | "other";
+type Kind = "container" | "sprite" | "shape" | "bitmap" | "text" | "bitmapText" | "mesh" | "other";
 type BitmapMode = "sprite" | "nine" | "tiling" | "clip" | "none";
 const MODE_KEY: Record<BitmapMode, number> = { sprite: 0, nine: 1, tiling: 2, clip: 3, none: 4 };
 
@@ -53,12 +56,16 @@ export interface MirrorNode {
   placeholder: boolean;
   /** What the content was last drawn from, to tell a move from a redraw. */
   drawnFrom: unknown;
+  /** The pixels last drawn: a texture refilled in place brings new ones. */
+  drawnNative: unknown;
   drawnW: number;
   drawnH: number;
   drawnKx: number;
   drawnKy: number;
   bitmapGrid: Rectangle | null;
   bitmapSmooth: boolean;
+  /** Shown in place of the content and children while drawn from the render cache's atlas. */
+  atlasSprite: PxSprite | null;
 }
 
 /** Where a mirror keeps its node of an object (the main one uses `$renderData`). */
@@ -100,6 +107,7 @@ function kindOf(o: DisplayObject): Kind {
   if (o instanceof TextField) return "text";
   if (o instanceof BitmapText) return "bitmapText";
   if (o instanceof Shape) return "shape";
+  if (o instanceof Mesh) return "mesh";
   return "other";
 }
 
@@ -139,6 +147,7 @@ export class TreeMirror {
     const measurerChanged = mv !== this._measurerVersion;
     this._measurerVersion = mv;
     const n = this._ensure(root);
+    if (this._slot === renderDataSlot) watchRenderer(n.view);
     this._syncNode(n, measurerChanged);
     for (const m of this._masked) this._wireMask(m);
     return n.view;
@@ -178,12 +187,14 @@ export class TreeMirror {
       children: [],
       placeholder: false,
       drawnFrom: null,
+      drawnNative: null,
       drawnW: NaN,
       drawnH: NaN,
       drawnKx: 1,
       drawnKy: 1,
       bitmapGrid: null,
       bitmapSmooth: true,
+      atlasSprite: null,
     };
     this._build(n);
     return n;
@@ -220,6 +231,9 @@ export class TreeMirror {
       case "bitmapText":
         content = new PxContainer();
         break;
+      case "mesh":
+        content = new MeshContent();
+        break;
     }
     const isContainer = n.kind === "container" || n.kind === "sprite" || n.kind === "other";
     if (isContainer || needsWrap || !content) {
@@ -238,6 +252,7 @@ export class TreeMirror {
     n.childrenRev = -1;
     n.filterKey = "";
     n.drawnFrom = null;
+    n.drawnNative = null;
     n.drawnW = n.drawnH = NaN;
   }
 
@@ -273,13 +288,52 @@ export class TreeMirror {
     }
     // An invisible branch is not drawn; it catches up when shown again.
     if (!o.visible) return;
+    if ((n.atlasSprite || o instanceof DisplayObjectContainer) && this._syncAtlas(n)) return;
     if (n.kind === "sprite" || n.kind === "shape") this._syncGraphics(n);
+    if (n.kind === "mesh" && (n.content as MeshContent).syncFrom(o as Mesh)) this.changed = true;
     if (o instanceof DisplayObjectContainer) {
       if (o.$childrenRev !== n.childrenRev) this._reconcile(n, o);
       const list = n.children;
       for (let i = 0; i < list.length; i++) this._syncNode(list[i]!, measurerChanged);
     }
     if (n.freeMask) this._syncNode(n.freeMask, measurerChanged);
+  }
+
+  /**
+   * A container the render cache draws from its atlas shows one sprite over
+   * its slice; its own drawing and children stay hidden and are not synced
+   * meanwhile (any change of theirs ends the cache first). True while so.
+   */
+  private _syncAtlas(n: MirrorNode): boolean {
+    const hit = this._slot === renderDataSlot ? atlasBackend.regionFor(n.obj) : null;
+    const v = n.view;
+    if (!hit) {
+      if (!n.atlasSprite) return false;
+      n.atlasSprite.destroy();
+      n.atlasSprite = null;
+      if (n.content && n.content !== v) n.content.visible = true;
+      for (const k of n.children) k.view.visible = k.obj.visible;
+      this.changed = true;
+      return false;
+    }
+    let sp = n.atlasSprite;
+    if (!sp) {
+      sp = n.atlasSprite = new PxSprite();
+      sp.eventMode = "none";
+      if (n.content && n.content !== v) n.content.visible = false;
+      for (const k of n.children) k.view.visible = false;
+      this.changed = true;
+    }
+    if (sp.parent !== v) v.addChild(sp);
+    if (sp.texture !== hit.tex) {
+      sp.texture = hit.tex;
+      this.changed = true;
+    }
+    const d = hit.d;
+    sp.position.set(d.x, d.y);
+    sp.width = d.width;
+    sp.height = d.height;
+    return true;
   }
 
   /** Swaps the view for one of another build, in the same place. */
@@ -328,8 +382,10 @@ export class TreeMirror {
       }
       case "bitmapText": {
         const layout = (o as BitmapText).$layout;
-        if (layout !== n.drawnFrom) {
+        const native = (o as BitmapText).font?.texture.native ?? null;
+        if (layout !== n.drawnFrom || native !== n.drawnNative) {
           n.drawnFrom = layout;
+          n.drawnNative = native;
           this._syncBitmapText(n);
         }
         break;
@@ -487,12 +543,14 @@ export class TreeMirror {
     const w = b.width;
     const h = b.height;
     const texRev = t ? t.$rev : -1;
+    const native = t?.native ?? null;
     // A bitmap that only moved keeps its content as it is.
-    if (n.drawnFrom === t && n.texRev === texRev && n.drawnW === w && n.drawnH === h && !n.placeholder && n.contentKey === this._contentKey(n) && n.rev >= 0 && !this._bitmapStyleChanged(n, b)) {
+    if (n.drawnFrom === t && n.texRev === texRev && n.drawnNative === native && n.drawnW === w && n.drawnH === h && !n.placeholder && n.contentKey === this._contentKey(n) && n.rev >= 0 && !this._bitmapStyleChanged(n, b)) {
       return [n.drawnKx, n.drawnKy];
     }
     const k = this._drawBitmap(n, b, t, w, h);
     n.drawnFrom = t;
+    n.drawnNative = native;
     n.texRev = texRev;
     n.drawnW = w;
     n.drawnH = h;
@@ -559,7 +617,7 @@ export class TreeMirror {
   private _syncBitmapTexture(n: MirrorNode): void {
     const t = (n.obj as Bitmap).texture;
     const r = t ? t.$rev : -1;
-    if (r === n.texRev && !(n.placeholder && isDrawable(t))) return;
+    if (r === n.texRev && (t?.native ?? null) === n.drawnNative && !(n.placeholder && isDrawable(t))) return;
     if (this._contentKey(n) !== n.contentKey) this._rebuild(n);
     this._syncProps(n);
     this.changed = true;
@@ -599,3 +657,5 @@ export class TreeMirror {
     this.changed = true;
   }
 }
+
+atlasBackend.mirrorFactory = () => new TreeMirror(weakSlot());
