@@ -1,0 +1,109 @@
+import { Event } from "../events/Event";
+import { TouchEvent } from "../events/TouchEvent";
+import type { Rectangle } from "../geom/Rectangle";
+import { getInputHost, type InputSession } from "./InputHost";
+import { Label } from "./Label";
+
+/**
+ * A label the user can type into. A tap gives it the focus (FOCUS_IN) and
+ * opens the input host; typed text goes through maxChars and restrict
+ * (CHANGE when it changed); losing the focus sends FOCUS_OUT.
+ */
+export class EditableText extends Label {
+  private _session: InputSession | null = null;
+
+  constructor() {
+    super();
+    this.textField.type = "input";
+    this.touchEnabled = true;
+    this.textField.addEventListener(Event.CHANGE, this._onFieldChange, this);
+    this.addEventListener(TouchEvent.TOUCH_TAP, this._onTap, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this._onLeave, this);
+  }
+
+  get maxChars(): number {
+    return this.textField.maxChars;
+  }
+  set maxChars(v: number) {
+    this.textField.maxChars = v;
+  }
+  get restrict(): string | null {
+    return this.textField.restrict;
+  }
+  set restrict(v: string | null) {
+    this.textField.restrict = v;
+  }
+  get displayAsPassword(): boolean {
+    return this.textField.displayAsPassword;
+  }
+  set displayAsPassword(v: boolean) {
+    this.textField.displayAsPassword = v;
+  }
+
+  get isFocused(): boolean {
+    return this._session !== null;
+  }
+
+  private _onTap(): void {
+    this.setFocus();
+  }
+
+  /** Opens typing on this field. */
+  setFocus(): void {
+    if (this._session || !this.enabled || !this._stage) return;
+    const tf = this.textField;
+    const self = this;
+    const session: InputSession = {
+      get text() {
+        return tf.text;
+      },
+      get maxChars() {
+        return tf.maxChars;
+      },
+      get restrict() {
+        return tf.restrict;
+      },
+      get displayAsPassword() {
+        return tf.displayAsPassword;
+      },
+      get multiline() {
+        return tf.multiline;
+      },
+      get style() {
+        return { size: tf.size, textColor: tf.textColor, fontFamily: tf.fontFamily, textAlign: tf.textAlign };
+      },
+      bounds(): Rectangle {
+        return self.getTransformedBounds(null);
+      },
+      input(text: string): string {
+        if (self._session !== session) return tf.text;
+        tf.$setInputText(text);
+        return tf.text;
+      },
+      blur(): void {
+        if (self._session === session) self.clearFocus();
+      },
+    };
+    this._session = session;
+    getInputHost().open(session);
+    this.dispatchEventWith(Event.FOCUS_IN);
+  }
+
+  /** Ends typing on this field. */
+  clearFocus(): void {
+    const s = this._session;
+    if (!s) return;
+    this._session = null;
+    getInputHost().close(s);
+    this.dispatchEventWith(Event.FOCUS_OUT);
+  }
+
+  private _onFieldChange(): void {
+    this._textChanged();
+    this.dispatchEventWith(Event.CHANGE);
+  }
+
+  private _onLeave(): void {
+    this.clearFocus();
+  }
+}

@@ -1,0 +1,116 @@
+import { Bitmap, type BitmapFillMode } from "../display/Bitmap";
+import type { Texture } from "../display/Texture";
+import { Event } from "../events/Event";
+import type { Rectangle } from "../geom/Rectangle";
+import { platformLog } from "../log";
+import { Group } from "./Group";
+import { getTextureSource } from "./SkinLoader";
+
+/** Whether an image source names a file (else it is a resource name). */
+export function isUrlSource(s: string): boolean {
+  return s.includes("/") || /\.(png|jpe?g|webp|gif)(\?|$)/i.test(s);
+}
+
+/** Only http(s) and relative addresses are loaded. */
+function allowedUrl(s: string): boolean {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(s);
+  return !m || m[1]!.toLowerCase() === "http" || m[1]!.toLowerCase() === "https";
+}
+
+/**
+ * A picture as a kit element. `source` is a texture, a resource name or a
+ * URL; a source not loaded yet is fetched, and Event.COMPLETE goes out when
+ * it is shown. Its measured size is the texture's.
+ */
+export class Image extends Group {
+  readonly bitmap = new Bitmap();
+  private _source: string | Texture | null = null;
+  private _token = 0;
+
+  constructor(source?: string | Texture | null) {
+    super();
+    this.addChild(this.bitmap);
+    if (source) this.source = source;
+  }
+
+  get source(): string | Texture | null {
+    return this._source;
+  }
+  set source(v: string | Texture | null) {
+    if (v === this._source) return;
+    this._source = v ?? null;
+    const token = ++this._token;
+    if (!v) {
+      this._setTexture(null);
+      return;
+    }
+    if (typeof v !== "string") {
+      this._setTexture(v);
+      return;
+    }
+    const src = getTextureSource();
+    const url = isUrlSource(v);
+    if (url && !allowedUrl(v)) {
+      platformLog.warn("image source refused:", v);
+      this._setTexture(null);
+      return;
+    }
+    const now = url ? null : src.getTexture(v);
+    if (now) {
+      this._setTexture(now);
+      return;
+    }
+    src.load(v, url).then(
+      (t) => {
+        if (token === this._token) this._setTexture(t);
+      },
+      (e: unknown) => {
+        if (token !== this._token) return;
+        platformLog.warn("image load failed:", v, e instanceof Error ? e.message : String(e));
+        this._setTexture(null);
+      },
+    );
+  }
+
+  get texture(): Texture | null {
+    return this.bitmap.texture;
+  }
+
+  get scale9Grid(): Rectangle | null {
+    return this.bitmap.scale9Grid;
+  }
+  set scale9Grid(v: Rectangle | null) {
+    this.bitmap.scale9Grid = v;
+  }
+  get fillMode(): BitmapFillMode {
+    return this.bitmap.fillMode;
+  }
+  set fillMode(v: BitmapFillMode) {
+    this.bitmap.fillMode = v;
+  }
+  get smoothing(): boolean {
+    return this.bitmap.smoothing;
+  }
+  set smoothing(v: boolean) {
+    this.bitmap.smoothing = v;
+  }
+
+  private _setTexture(t: Texture | null): void {
+    this.bitmap.texture = t;
+    this.invalidateSize();
+    this.invalidateDisplayList();
+    if (t) this.dispatchEventWith(Event.COMPLETE);
+  }
+
+  protected override measure(): void {
+    const t = this.bitmap.texture;
+    this.measuredWidth = t ? t.textureWidth : 0;
+    this.measuredHeight = t ? t.textureHeight : 0;
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    this.bitmap.width = w;
+    this.bitmap.height = h;
+    this.$updateScrollRect();
+  }
+}

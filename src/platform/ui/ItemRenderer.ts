@@ -1,0 +1,83 @@
+import { TouchEvent } from "../events/TouchEvent";
+import { Component } from "./Component";
+
+/**
+ * A cell of a list: shows one data item. Lists reuse cells for other items,
+ * so `dataChanged()` must redraw everything from `data`. States: "up",
+ * "down", "upAndSelected", "downAndSelected" (falling back to "up"/"down"
+ * when the skin lacks the selected ones).
+ */
+export class ItemRenderer extends Component {
+  private _data: unknown = null;
+  private _selected = false;
+  private _itemIndex = -1;
+  protected _touchCaptured = false;
+  /** @internal new data not drawn yet (virtual layouts keep the old size meanwhile). */
+  $dataChangedPending = false;
+
+  constructor() {
+    super();
+    this.hostComponentKey = "ItemRenderer";
+    this.touchChildren = true;
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this._onRendererTouchBegin, this);
+    this.addEventListener(TouchEvent.TOUCH_END, this._onRendererTouchEnd, this);
+    this.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this._onRendererTouchEnd, this);
+    this.addEventListener(TouchEvent.TOUCH_CANCEL, this._onRendererTouchEnd, this);
+  }
+
+  get data(): unknown {
+    return this._data;
+  }
+  set data(v: unknown) {
+    this._data = v;
+    this.$dataChangedPending = true;
+    this.skin?.refreshBindings();
+    this.dataChanged();
+    this.invalidateDisplayList();
+  }
+
+  /** Called after every data change: redraw the parts from `data`. */
+  protected dataChanged(): void {}
+
+  get selected(): boolean {
+    return this._selected;
+  }
+  set selected(v: boolean) {
+    v = !!v;
+    if (v === this._selected) return;
+    this._selected = v;
+    this.invalidateState();
+  }
+
+  get itemIndex(): number {
+    return this._itemIndex;
+  }
+  set itemIndex(v: number) {
+    this._itemIndex = v;
+  }
+
+  override getCurrentState(): string {
+    const explicit = super.getCurrentState();
+    if (explicit) return explicit;
+    const base = this._touchCaptured ? "down" : "up";
+    if (!this._selected) return base;
+    const s = base + "AndSelected";
+    return !this.skin || this.hasState(s) ? s : base;
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    super.updateDisplayList(w, h);
+    this.$dataChangedPending = false;
+  }
+
+  private _onRendererTouchBegin(): void {
+    this._touchCaptured = true;
+    this.invalidateState();
+  }
+
+  private _onRendererTouchEnd(): void {
+    if (!this._touchCaptured) return;
+    this._touchCaptured = false;
+    this.invalidateState();
+  }
+}

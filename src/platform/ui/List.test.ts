@@ -1,0 +1,292 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
+import { Stage } from "../display/Stage";
+import { Event } from "../events/Event";
+import { ticker } from "../time/Ticker";
+import {
+  ArrayCollection,
+  CollectionEvent,
+  DataGroup,
+  ItemRenderer,
+  ItemTapEvent,
+  List,
+  Scroller,
+  TileLayout,
+  VerticalLayout,
+} from "./index";
+
+/** Stands in for the framework's collection, the only kind lists take. */
+class FlaggedCollection<T> extends ArrayCollection<T> {
+  readonly isUIArrayCollection = true;
+}
+
+/** A row as tall as its data says (20 for a plain number). */
+class Row extends ItemRenderer {
+  changes = 0;
+  protected override dataChanged(): void {
+    this.changes++;
+    this.invalidateSize();
+  }
+  protected override measure(): void {
+    const d = this.data as { h?: number } | number | null;
+    this.measuredWidth = 100;
+    this.measuredHeight = typeof d === "object" && d && d.h ? d.h : 20;
+  }
+}
+
+function shownIndices(g: DataGroup): number[] {
+  return g.getShownRenderers().map((r) => r.itemIndex);
+}
+
+describe("virtual lists", () => {
+  let clock: FakeClock;
+  let stage: Stage;
+  beforeEach(() => {
+    clock = installFakeClock();
+    stage = new Stage(640, 1136);
+  });
+
+  function scrolled(items: unknown[], height = 200): { list: List; scroller: Scroller } {
+    const scroller = new Scroller();
+    scroller.width = 300;
+    scroller.height = height;
+    const list = new List();
+    list.itemRenderer = Row;
+    list.dataProvider = new FlaggedCollection(items);
+    scroller.viewport = list;
+    stage.addChild(scroller);
+    clock.frame();
+    return { list, scroller };
+  }
+
+  it("10,000 items in a scroller make only the renderers in view; scrolling reuses them", () => {
+    const { list } = scrolled(Array.from({ length: 10_000 }, (_, i) => i));
+    expect(shownIndices(list)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const made = list.createdRendererCount;
+    expect(made).toBeLessThanOrEqual(11);
+    expect(list.contentHeight).toBe(200_000);
+    const first = list.getShownRenderers();
+    list.scrollV = 1000;
+    clock.frame();
+    expect(shownIndices(list)).toEqual([50, 51, 52, 53, 54, 55, 56, 57, 58, 59]);
+    expect(list.getShownRenderers().map((r) => r.data)).toEqual([50, 51, 52, 53, 54, 55, 56, 57, 58, 59]);
+    expect(list.getShownRenderers().map((r) => r.y)).toEqual([1000, 1020, 1040, 1060, 1080, 1100, 1120, 1140, 1160, 1180]);
+    expect(list.createdRendererCount).toBe(made);
+    expect(new Set([...first, ...list.getShownRenderers()]).size).toBeLessThanOrEqual(made);
+    list.scrollV = 199_800;
+    clock.frame();
+    expect(shownIndices(list)).toEqual([9990, 9991, 9992, 9993, 9994, 9995, 9996, 9997, 9998, 9999]);
+    expect(list.createdRendererCount).toBe(made);
+  });
+
+  it("cells that turn out taller than the typical one are laid out again before the draw", () => {
+    const items = [{ h: 20 }, ...Array.from({ length: 50 }, () => ({ h: 40 }))];
+    let atDraw: number[] = [];
+    const scroller = new Scroller();
+    scroller.height = 200;
+    scroller.width = 300;
+    const list = new List();
+    list.itemRenderer = Row;
+    list.dataProvider = new FlaggedCollection(items);
+    scroller.viewport = list;
+    stage.addChild(scroller);
+    ticker.addRenderCallback(() => {
+      atDraw = shownIndices(list);
+    });
+    clock.frame();
+    // Guessed from the 20 px typical cell: 0..9; measured: 0..5 fill the view.
+    expect(atDraw).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(list.getShownRenderers().map((r) => r.y)).toEqual([0, 20, 60, 100, 140, 180]);
+    // Items not measured yet count as typical.
+    expect(list.contentHeight).toBe(20 + 9 * 40 + 41 * 20);
+  });
+
+  it("collection changes move, add and drop cells in place", () => {
+    const { list } = scrolled([0, 1, 2, 3, 4]);
+    const dp = list.dataProvider as FlaggedCollection<number>;
+    const r2 = list.getShownRenderers()[2]!;
+    dp.replaceItemAt(22, 2);
+    expect(r2.data).toBe(22);
+    dp.removeItemAt(0);
+    clock.frame();
+    expect(list.getShownRenderers().map((r) => r.data)).toEqual([1, 22, 3, 4]);
+    expect(list.getShownRenderers().map((r) => r.y)).toEqual([0, 20, 40, 60]);
+    dp.addItemAt(9, 1);
+    clock.frame();
+    expect(list.getShownRenderers().map((r) => r.data)).toEqual([1, 9, 22, 3, 4]);
+    expect(list.createdRendererCount).toBeLessThanOrEqual(6);
+  });
+
+  it("takes only empty values or flagged collections as data (others are ignored)", () => {
+    const list = new List();
+    list.itemRenderer = Row;
+    stage.addChild(list);
+    list.dataProvider = new ArrayCollection([1, 2, 3]) as never;
+    clock.frame();
+    expect(list.dataProvider).toBeNull();
+    expect(list.rendererCount).toBe(0);
+    const ok = new FlaggedCollection([1, 2, 3]);
+    list.dataProvider = ok;
+    clock.frame();
+    expect(shownIndices(list)).toEqual([0, 1, 2]);
+    list.dataProvider = [4, 5] as never;
+    list.dataProvider = { isUIArrayCollection: "yes", length: 1 } as never;
+    clock.frame();
+    expect(list.dataProvider).toBe(ok);
+    list.dataProvider = null;
+    clock.frame();
+    expect(list.dataProvider).toBeNull();
+    expect(shownIndices(list)).toEqual([]);
+  });
+
+  it("tile layout virtualises by rows", () => {
+    const g = new DataGroup();
+    const l = new TileLayout();
+    l.requestedColumnCount = 4;
+    l.gap = 0;
+    l.useVirtualLayout = true;
+    l.columnWidth = 25;
+    l.rowHeight = 20;
+    g.layout = l;
+    g.itemRenderer = Row;
+    g.width = 100;
+    g.height = 40;
+    g.scrollEnabled = true;
+    g.dataProvider = new FlaggedCollection(Array.from({ length: 400 }, (_, i) => i));
+    stage.addChild(g);
+    clock.frame();
+    expect(shownIndices(g)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(g.contentHeight).toBe(2000);
+    g.scrollV = 30;
+    clock.frame();
+    expect(shownIndices(g)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+    expect(g.rendererCount).toBeLessThanOrEqual(13);
+  });
+
+  it("non-virtual groups make one renderer per item and reuse them for new data", () => {
+    const g = new DataGroup();
+    const l = new VerticalLayout();
+    l.gap = 0;
+    g.layout = l;
+    g.itemRenderer = Row;
+    const dp = new FlaggedCollection([1, 2, 3]);
+    g.dataProvider = dp;
+    g.validateNow();
+    expect(g.rendererCount).toBe(3);
+    expect(g.height).toBe(60);
+    const before = g.getShownRenderers();
+    dp.replaceAll([7, 8]);
+    g.validateNow();
+    expect(g.getShownRenderers()).toEqual(before.slice(0, 2));
+    expect(g.getShownRenderers().map((r) => r.data)).toEqual([7, 8]);
+    expect(g.height).toBe(40);
+  });
+});
+
+describe("selection", () => {
+  let clock: FakeClock;
+  let stage: Stage;
+  beforeEach(() => {
+    clock = installFakeClock();
+    stage = new Stage(640, 1136);
+  });
+
+  function tap(x: number, y: number): void {
+    stage.touch.onTouchBegin(x, y, 1);
+    stage.touch.onTouchEnd(x, y, 1);
+  }
+
+  function makeList(): List {
+    const list = new List();
+    list.itemRenderer = Row;
+    list.width = 100;
+    list.height = 200;
+    list.dataProvider = new FlaggedCollection(["a", "b", "c", "d"]);
+    stage.addChild(list);
+    clock.frame();
+    return list;
+  }
+
+  it("a tap selects the cell (changing, change, then itemTap) and marks renderers", () => {
+    const list = makeList();
+    const log: string[] = [];
+    list.addEventListener(Event.CHANGING, () => log.push(`changing ${list.selectedIndex}`));
+    list.addEventListener(Event.CHANGE, () => log.push(`change ${list.selectedIndex}`));
+    list.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => log.push(`tap ${e.itemIndex} ${String(e.item)} ${(e.itemRenderer as Row).itemIndex}`));
+    tap(10, 45);
+    expect(log).toEqual(["changing -1", "change 2", "tap 2 c 2"]);
+    expect(list.selectedItem).toBe("c");
+    expect(list.getShownRenderers().map((r) => r.selected)).toEqual([false, false, true, false]);
+    clock.frame();
+    expect(list.getShownRenderers()[2]!.getCurrentState()).toBe("upAndSelected");
+    // Selection by code tells nobody.
+    log.length = 0;
+    list.selectedIndex = 0;
+    expect(log).toEqual([]);
+    expect(list.getShownRenderers().map((r) => r.selected)).toEqual([true, false, false, false]);
+  });
+
+  it("a prevented changing keeps the selection; a touch that leaves the cell is no tap", () => {
+    const list = makeList();
+    list.addEventListener(Event.CHANGING, (e) => e.preventDefault());
+    const taps: number[] = [];
+    list.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => taps.push(e.itemIndex));
+    tap(10, 5);
+    expect(list.selectedIndex).toBe(-1);
+    expect(taps).toEqual([0]);
+    stage.touch.onTouchBegin(10, 5, 1);
+    stage.touch.onTouchEnd(10, 65, 1);
+    expect(taps).toEqual([0]);
+  });
+
+  it("multiple selection toggles; removal shifts the selected index", () => {
+    const list = makeList();
+    list.allowMultipleSelection = true;
+    tap(10, 5);
+    tap(10, 45);
+    tap(10, 5);
+    expect(list.selectedIndices).toEqual([2]);
+    list.allowMultipleSelection = false;
+    list.selectedIndex = 2;
+    (list.dataProvider as FlaggedCollection<string>).removeItemAt(0);
+    expect(list.selectedIndex).toBe(1);
+    expect(list.selectedItem).toBe("c");
+    list.requireSelection = true;
+    list.selectedIndex = -1;
+    expect(list.selectedIndex).toBe(1);
+  });
+});
+
+describe("array collection", () => {
+  it.each<[string, (c: ArrayCollection<number>) => void, [string, number, unknown[], unknown[]][], number[]]>([
+    ["addItem", (c) => c.addItem(4), [["add", 3, [4], []]], [1, 2, 3, 4]],
+    ["addItemAt", (c) => c.addItemAt(9, 1), [["add", 1, [9], []]], [1, 9, 2, 3]],
+    ["addItemAt out of range", (c) => c.addItemAt(9, 7), [], [1, 2, 3]],
+    ["removeItemAt", (c) => c.removeItemAt(0), [["remove", 0, [1], []]], [2, 3]],
+    ["replaceItemAt", (c) => c.replaceItemAt(5, 2), [["replace", 2, [5], [3]]], [1, 2, 5]],
+    ["removeAll", (c) => c.removeAll(), [["remove", 0, [1, 2, 3], []]], []],
+    ["refresh", (c) => c.refresh(), [["refresh", -1, [], []]], [1, 2, 3]],
+    ["itemUpdated", (c) => c.itemUpdated(2), [["update", 1, [2], []]], [1, 2, 3]],
+    ["source", (c) => (c.source = [7]), [["reset", -1, [], []]], [7]],
+    [
+      "replaceAll shorter",
+      (c) => c.replaceAll([8]),
+      [["remove", 2, [3], []], ["remove", 1, [2], []], ["replace", 0, [8], [1]]],
+      [8],
+    ],
+    [
+      "replaceAll longer",
+      (c) => c.replaceAll([4, 5, 6, 7]),
+      [["add", 3, [7], []], ["replace", 0, [4], [1]], ["replace", 1, [5], [2]], ["replace", 2, [6], [3]]],
+      [4, 5, 6, 7],
+    ],
+  ])("%s", (_n, op, events, after) => {
+    const c = new ArrayCollection([1, 2, 3]);
+    const seen: [string, number, unknown[], unknown[]][] = [];
+    c.addEventListener(CollectionEvent.COLLECTION_CHANGE, (e: CollectionEvent) => seen.push([e.kind, e.location, e.items, e.oldItems]));
+    op(c);
+    expect(seen).toEqual(events);
+    expect(c.source).toEqual(after);
+    expect(c.length).toBe(after.length);
+  });
+});

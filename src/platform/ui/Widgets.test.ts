@@ -1,0 +1,334 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
+import { Stage } from "../display/Stage";
+import { Event } from "../events/Event";
+import { TouchEvent } from "../events/TouchEvent";
+import {
+  Button,
+  CheckBox,
+  Group,
+  HeadlessInputHost,
+  Label,
+  ProgressBar,
+  RadioButton,
+  RadioButtonGroup,
+  Rect,
+  Scroller,
+  TextInput,
+  TweenGroup,
+  TweenItem,
+  UIEvent,
+  setInputHost,
+} from "./index";
+
+const NS = `xmlns:e="urn:qvo:kit"`;
+
+let clock: FakeClock;
+let stage: Stage;
+beforeEach(() => {
+  clock = installFakeClock();
+  stage = new Stage(640, 1136);
+});
+
+describe("buttons", () => {
+  const SKIN = `<e:Skin ${NS} width="100" height="40" states="up,down,disabled">
+    <e:Label id="labelDisplay" textColor="0xffffff" textColor.down="0xff0000" textColor.disabled="0x888888"/>
+    <e:Rect id="_shade" includeIn="down" width="100%" height="100%"/>
+  </e:Skin>`;
+
+  function makeButton(): Button {
+    const b = new Button();
+    b.skinName = SKIN;
+    b.label = "OK";
+    stage.addChild(b);
+    clock.frame();
+    return b;
+  }
+
+  it("goes down while pressed and up when released; a release on it is a tap", () => {
+    const b = makeButton();
+    const label = b.labelDisplay as unknown as Label;
+    expect(label.text).toBe("OK");
+    const taps: number[] = [];
+    b.addEventListener(TouchEvent.TOUCH_TAP, () => taps.push(1));
+    stage.touch.onTouchBegin(10, 10, 0);
+    clock.frame();
+    expect(b.skin!.currentState).toBe("down");
+    expect(label.textColor).toBe(0xff0000);
+    expect((b as unknown as { _shade: Rect })._shade.parent).toBe(b);
+    stage.touch.onTouchEnd(10, 10, 0);
+    clock.frame();
+    expect(b.skin!.currentState).toBe("up");
+    expect(label.textColor).toBe(0xffffff);
+    expect(taps).toEqual([1]);
+    stage.touch.onTouchBegin(10, 10, 0);
+    stage.touch.onTouchEnd(300, 300, 0);
+    clock.frame();
+    expect(b.skin!.currentState).toBe("up");
+    expect(taps).toEqual([1]);
+  });
+
+  it("disabled: shows its state and takes no touches; an explicit state wins", () => {
+    const b = makeButton();
+    const taps: number[] = [];
+    b.addEventListener(TouchEvent.TOUCH_TAP, () => taps.push(1));
+    b.enabled = false;
+    clock.frame();
+    expect(b.skin!.currentState).toBe("disabled");
+    stage.touch.onTouchBegin(10, 10, 0);
+    stage.touch.onTouchEnd(10, 10, 0);
+    clock.frame();
+    expect(taps).toEqual([]);
+    expect(b.skin!.currentState).toBe("disabled");
+    b.enabled = true;
+    b.currentState = "disabled";
+    clock.frame();
+    expect(b.skin!.currentState).toBe("disabled");
+  });
+
+  it("check boxes toggle on tap; radio buttons keep one selected in their group", () => {
+    const c = new CheckBox();
+    c.width = c.height = 20;
+    stage.addChild(c);
+    const changes: boolean[] = [];
+    c.addEventListener(Event.CHANGE, () => changes.push(c.selected));
+    stage.touch.onTouchBegin(5, 5, 0);
+    stage.touch.onTouchEnd(5, 5, 0);
+    stage.touch.onTouchBegin(5, 5, 0);
+    stage.touch.onTouchEnd(5, 5, 0);
+    expect(changes).toEqual([true, false]);
+
+    const g = new RadioButtonGroup();
+    const rs = [0, 1, 2].map((i) => {
+      const r = new RadioButton();
+      r.group = g;
+      r.value = i;
+      r.width = r.height = 20;
+      r.x = 100 + i * 30;
+      stage.addChild(r);
+      return r;
+    });
+    const groupChanges: unknown[] = [];
+    g.addEventListener(Event.CHANGE, () => groupChanges.push(g.selectedValue));
+    stage.touch.onTouchBegin(135, 5, 0);
+    stage.touch.onTouchEnd(135, 5, 0);
+    stage.touch.onTouchBegin(135, 5, 0);
+    stage.touch.onTouchEnd(135, 5, 0);
+    stage.touch.onTouchBegin(165, 5, 0);
+    stage.touch.onTouchEnd(165, 5, 0);
+    expect(groupChanges).toEqual([1, 2]);
+    expect(rs.map((r) => r.selected)).toEqual([false, false, true]);
+    g.selectedValue = 0;
+    expect(rs.map((r) => r.selected)).toEqual([true, false, false]);
+  });
+});
+
+describe("progress bar", () => {
+  function makeBar(): ProgressBar {
+    const p = new ProgressBar();
+    p.skinName = `<e:Skin ${NS} width="200" height="20">
+      <e:Rect id="track" left="0" right="0" height="20"/>
+      <e:Rect id="thumb" height="20"/>
+      <e:Label id="labelDisplay"/>
+    </e:Skin>`;
+    stage.addChild(p);
+    clock.frame();
+    return p;
+  }
+
+  it("slides the shown value over slideDuration on the clock", () => {
+    const p = makeBar();
+    const thumb = p.thumb as Rect;
+    const label = p.labelDisplay as unknown as Label;
+    expect(label.text).toBe("0 / 100");
+    p.value = 50;
+    expect(p.shownValue).toBe(0);
+    clock.advance(250);
+    expect(p.shownValue).toBeCloseTo(25, 0);
+    expect(thumb.width).toBeCloseTo(50, -1);
+    clock.advance(300);
+    expect(p.shownValue).toBe(50);
+    expect(p.isSliding).toBe(false);
+    expect(thumb.width).toBe(100);
+    expect(label.text).toBe("50 / 100");
+  });
+
+  it("jumps without a slide duration; label function and direction are used", () => {
+    const p = makeBar();
+    p.slideDuration = 0;
+    p.labelFunction = (v, m) => `${v}/${m}`;
+    p.maximum = 40;
+    p.direction = "rtl";
+    p.value = 10;
+    clock.frame();
+    const thumb = p.thumb as Rect;
+    expect(thumb.width).toBe(50);
+    expect(thumb.x).toBe(150);
+    expect((p.labelDisplay as unknown as Label).text).toBe("10/40");
+    p.value = 999;
+    expect(p.value).toBe(40);
+  });
+});
+
+describe("scroller", () => {
+  function makeScroller(contentHeight = 1000): { s: Scroller; vp: Group; child: Button } {
+    const s = new Scroller();
+    s.width = 100;
+    s.height = 100;
+    const vp = new Group();
+    vp.addChild(new Rect(100, contentHeight));
+    const child = new Button();
+    child.width = child.height = 100;
+    vp.addChild(child);
+    s.viewport = vp;
+    stage.addChild(s);
+    clock.frame();
+    return { s, vp, child };
+  }
+
+  /** Drags from y0 to y1 in steps of one frame each. */
+  function drag(y0: number, y1: number, steps: number): void {
+    stage.touch.onTouchBegin(50, y0, 0);
+    for (let i = 1; i <= steps; i++) {
+      clock.frame();
+      stage.touch.onTouchMove(50, y0 + ((y1 - y0) * i) / steps, 0);
+    }
+  }
+
+  it("a drag moves the viewport, cancels the child's touch, and a release throws it on", () => {
+    const { s, vp, child } = makeScroller();
+    const log: string[] = [];
+    s.addEventListener(UIEvent.CHANGE_START, () => log.push("start"));
+    s.addEventListener(UIEvent.CHANGE_END, () => log.push("end"));
+    child.addEventListener(TouchEvent.TOUCH_CANCEL, () => log.push("cancel"));
+    child.addEventListener(TouchEvent.TOUCH_TAP, () => log.push("tap"));
+    expect(s.contentHeight).toBe(1000);
+    drag(90, 30, 4);
+    expect(log).toEqual(["cancel", "start"]);
+    const afterDrag = vp.scrollV;
+    expect(afterDrag).toBeGreaterThan(30);
+    stage.touch.onTouchEnd(50, 30, 0);
+    expect(s.isAnimating).toBe(true);
+    clock.advance(200);
+    expect(vp.scrollV).toBeGreaterThan(afterDrag);
+    clock.advance(10_000);
+    expect(s.isAnimating).toBe(false);
+    expect(log).toEqual(["cancel", "start", "end"]);
+    expect(vp.scrollV).toBeLessThanOrEqual(900);
+  });
+
+  it("stopAnimation halts a throw where it is", () => {
+    const { s, vp } = makeScroller(100_000);
+    drag(90, 10, 2);
+    stage.touch.onTouchEnd(50, 10, 0);
+    clock.advance(100);
+    const ends: number[] = [];
+    s.addEventListener(UIEvent.CHANGE_END, () => ends.push(vp.scrollV));
+    s.stopAnimation();
+    const at = vp.scrollV;
+    clock.advance(1000);
+    expect(vp.scrollV).toBe(at);
+    expect(ends).toEqual([at]);
+    expect(s.isAnimating).toBe(false);
+  });
+
+  it("pulled past the top it settles back; scrollPolicy off or short content does not scroll", () => {
+    const { s, vp } = makeScroller();
+    drag(10, 70, 3);
+    // Counted from where the drag took over (y 30), at half pace past the end.
+    expect(vp.scrollV).toBe(-20);
+    stage.touch.onTouchEnd(50, 70, 0);
+    clock.advance(400);
+    expect(vp.scrollV).toBe(0);
+    s.scrollPolicyV = "off";
+    drag(90, 10, 2);
+    stage.touch.onTouchEnd(50, 10, 0);
+    expect(vp.scrollV).toBe(0);
+    const short = makeScroller(50);
+    drag(90, 10, 2);
+    stage.touch.onTouchEnd(50, 10, 0);
+    expect(short.vp.scrollV).toBe(0);
+  });
+
+  it("a small move is still a tap on the child", () => {
+    const { child } = makeScroller();
+    const taps: number[] = [];
+    child.addEventListener(TouchEvent.TOUCH_TAP, () => taps.push(1));
+    stage.touch.onTouchBegin(50, 50, 0);
+    stage.touch.onTouchMove(50, 53, 0);
+    stage.touch.onTouchEnd(50, 53, 0);
+    expect(taps).toEqual([1]);
+  });
+});
+
+describe("text input", () => {
+  it("focus, typing under maxChars and restrict, focus out, prompt state", () => {
+    const host = new HeadlessInputHost();
+    setInputHost(host);
+    const t = new TextInput();
+    t.width = 200;
+    t.height = 30;
+    t.maxChars = 4;
+    t.restrict = "0-9";
+    t.prompt = "输入数量";
+    stage.addChild(t);
+    clock.frame();
+    const log: string[] = [];
+    t.addEventListener(Event.FOCUS_IN, () => log.push("in"));
+    t.addEventListener(Event.FOCUS_OUT, () => log.push("out"));
+    t.addEventListener(Event.CHANGE, () => log.push(`change ${t.text}`));
+    expect(t.getCurrentState()).toBe("normalWithPrompt");
+    stage.touch.onTouchBegin(10, 10, 0);
+    stage.touch.onTouchEnd(10, 10, 0);
+    expect(host.active).not.toBeNull();
+    expect(host.type("12a345")).toBe("1234");
+    host.blur();
+    expect(log).toEqual(["in", "change 1234", "out"]);
+    expect(host.active).toBeNull();
+    expect(t.getCurrentState()).toBe("normal");
+    setInputHost(null);
+  });
+});
+
+describe("tween groups", () => {
+  it("play from the start, stop, and completion", () => {
+    const target = new Group();
+    const g = new TweenGroup();
+    const it1 = new TweenItem();
+    it1.target = target;
+    it1.paths = [
+      { kind: "set", duration: 0, props: { alpha: 0 }, ease: "" },
+      { kind: "to", duration: 100, props: { alpha: 1, x: 50 }, ease: "" },
+      { kind: "wait", duration: 50, props: {}, ease: "" },
+    ];
+    g.items = [it1];
+    const done: number[] = [];
+    g.addEventListener(Event.COMPLETE, () => done.push(clock.now()));
+    target.x = 10;
+    g.play();
+    expect(target.alpha).toBe(0);
+    clock.advance(50);
+    expect(target.alpha).toBeCloseTo(0.5, 1);
+    expect(target.x).toBeCloseTo(30, 0);
+    g.stop();
+    clock.advance(500);
+    expect(target.alpha).toBeCloseTo(0.5, 1);
+    expect(done).toEqual([]);
+    g.play();
+    expect(target.alpha).toBe(0);
+    clock.advance(200);
+    expect(target.alpha).toBe(1);
+    expect(target.x).toBe(50);
+    expect(done.length).toBe(1);
+  });
+
+  it("an empty group completes on the next frame, not inside play", () => {
+    const g = new TweenGroup();
+    const done: string[] = [];
+    g.addEventListener(Event.COMPLETE, () => done.push("c"));
+    g.play();
+    expect(done).toEqual([]);
+    clock.frame();
+    expect(done).toEqual(["c"]);
+  });
+});
