@@ -12,6 +12,8 @@ import.meta.glob(["./*/index.ts", "./*/*/index.ts", "!./boot/index.ts"], { eager
 
 if (host.getSetting("isDev") && host.query("smoke") === "1") {
   void import("./smoke/SmokeScene").then((m) => m.startSmokeScene()).catch((e) => platformLog.error("smoke scene failed to start", e));
+} else if (host.getSetting("isDev") && host.query("panels") === "1") {
+  void import("./smoke/PanelsScene").then((m) => m.startPanelsScene()).catch((e) => platformLog.error("panels scene failed to start", e));
 } else {
   publishMain();
 }

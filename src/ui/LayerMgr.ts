@@ -5,6 +5,8 @@ import { ticker } from "../platform/time/Ticker";
 import { Timer, TimerEvent } from "../platform/time/Timer";
 import type { DisplayObject } from "../platform/display/DisplayObject";
 import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
+import { registerClass } from "../platform/ClassRegistry";
+import { Group } from "../platform/ui/Group";
 import { StageMgr } from "./StageMgr";
 
 export const LAYER_COUNT = 45;
@@ -23,20 +25,27 @@ interface LayerChild extends DisplayObject {
  * tells panels under a hide-under-UI overlay to hide their marked parts.
  */
 export class LayerManagerCls {
-  private _layerList: DisplayObjectContainer[] = [];
+  private _layerList: Group[] = [];
   private _layerFulls = new Set<number>();
   private _layerTimer: Timer | null = null;
   private _layerLast: number | null = null;
   private _root: DisplayObjectContainer | null = null;
 
+  /** The newest instance is the one in service (a version switch makes a new one). */
+  constructor() {
+    LayerMgr = this;
+    qvo.LayerMgr = this;
+  }
+
   init(): void {
-    const root = StageMgr.root as DisplayObjectContainer | null;
+    const root = StageMgr?.root ?? null;
     if (!root) throw new Error("LayerMgr.init: the stage manager has no root");
     this._root = root;
     this._layerList = [];
     for (let n = 1; n <= LAYER_COUNT; n++) {
-      const g = new DisplayObjectContainer();
+      const g = new Group();
       g.name = "layer" + n;
+      g.top = g.bottom = g.left = g.right = 0;
       g.touchEnabled = false;
       root.addChild(g);
       // Attached once for good: detaching a layer later sends its panels no stage notices.
@@ -49,7 +58,7 @@ export class LayerManagerCls {
     this._layerTimer.addEventListener(TimerEvent.TIMER, this._onLayerTimer, this);
   }
 
-  getLayer(n: number): DisplayObjectContainer | null {
+  getLayer(n: number): Group | null {
     return this._layerList[n - 1] ?? null;
   }
 
@@ -112,10 +121,11 @@ export class LayerManagerCls {
   }
 }
 
-export let LayerMgr: LayerManagerCls = new LayerManagerCls();
+/** The layer manager in service; none until start-up makes one. */
+export let LayerMgr: LayerManagerCls = null as unknown as LayerManagerCls;
 
 export function createLayerMgr(): LayerManagerCls {
-  LayerMgr = new LayerManagerCls();
-  qvo.LayerMgr = LayerMgr;
-  return LayerMgr;
+  return new LayerManagerCls();
 }
+
+registerClass("qvo.LayerManagerCls", LayerManagerCls);

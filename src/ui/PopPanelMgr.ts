@@ -1,5 +1,6 @@
 import { qvo } from "../core/qvo";
 import { Logger } from "../core/Logger";
+import { registerClass } from "../platform/ClassRegistry";
 import { Notify } from "../core/Notify";
 import { NotifyType } from "../core/NotifyType";
 import { callByName } from "../config/cfgSupport";
@@ -183,7 +184,8 @@ export class PopPanelMgrCls {
   }
 }
 
-export let PopPanelMgr: PopPanelMgrCls = new PopPanelMgrCls();
+/** The pop-up queue in service; none until start-up makes one. */
+export let PopPanelMgr: PopPanelMgrCls = null as unknown as PopPanelMgrCls;
 
 /** Makes the one pop-up queue, publishes it as `qvo.PopPanelMgr` and starts it. */
 export function createPopPanelMgr(): PopPanelMgrCls {
@@ -193,3 +195,5 @@ export function createPopPanelMgr(): PopPanelMgrCls {
   PopPanelMgr.init();
   return PopPanelMgr;
 }
+
+registerClass("qvo.PopPanelMgrCls", PopPanelMgrCls);

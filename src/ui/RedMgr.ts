@@ -1,5 +1,6 @@
 import { qvo } from "../core/qvo";
 import { Logger } from "../core/Logger";
+import { registerClass } from "../platform/ClassRegistry";
 import { RedNode, type IRedUI } from "./RedNode";
 import { RedTypeTree, type RedTreeNode } from "./RedTypeTree";
 
@@ -245,10 +246,12 @@ export interface RedTreeDump {
 }
 
 /** The one badge manager; made by start-up through `createRedMgr`. */
-export let RedMgr: RedManagerCls = new RedManagerCls();
+export let RedMgr: RedManagerCls = null as unknown as RedManagerCls;
 
 export function createRedMgr(): RedManagerCls {
   RedMgr = new RedManagerCls();
   qvo.RedMgr = RedMgr;
   return RedMgr;
 }
+
+registerClass("qvo.RedManagerCls", RedManagerCls);

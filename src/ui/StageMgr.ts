@@ -4,7 +4,8 @@ import { Store } from "../core/Store";
 import { callByName } from "../config/cfgSupport";
 import { Event } from "../platform/events/Event";
 import { TouchEvent } from "../platform/events/TouchEvent";
-import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
+import { registerClass } from "../platform/ClassRegistry";
+import { Group } from "../platform/ui/Group";
 import { OrientationMode, type Stage } from "../platform/display/Stage";
 import { ScreenAdapter } from "./ScreenAdapter";
 
@@ -52,11 +53,17 @@ export class StageManagerCls {
   rootOffsetTop = 0;
   rootOffsetBottom = 0;
   stage: Stage | null = null;
-  root: DisplayObjectContainer | null = null;
+  root: Group | null = null;
 
   private _deviceTop = 0;
   private _deviceBottom = 0;
   private _offsetHeight = 0;
+
+  /** The newest instance is the one in service (a version switch makes a new one). */
+  constructor() {
+    StageMgr = this;
+    qvo.StageMgr = this;
+  }
 
   get stageTop(): number {
     return this.rootOffsetTop;
@@ -99,8 +106,11 @@ export class StageManagerCls {
 
   init(stage: Stage): void {
     this.stage = stage;
-    this.root = new DisplayObjectContainer();
+    this.root = new Group();
     this.root.name = "root";
+    this.root.top = this.root.bottom = this.root.left = this.root.right = 0;
+    // Only the layers in it take touches.
+    this.root.touchEnabled = false;
     stage.addChild(this.root);
     this._chooseOffsets();
     const top = stored(KEY_TOP);
@@ -197,6 +207,9 @@ export class StageManagerCls {
     const root = this.root;
     if (root) {
       root.y = this.rootOffsetTop;
+      // The stage does not lay the root out: its size is set here.
+      root.width = this.stageWidth;
+      root.height = this.stageHeight;
     }
     qvo.ViewMgr?.updateAllPanelScreenMode?.();
   }
@@ -207,11 +220,12 @@ export class StageManagerCls {
   }
 }
 
-export let StageMgr: StageManagerCls = new StageManagerCls();
+/** The stage manager in service; none until start-up makes one. */
+export let StageMgr: StageManagerCls = null as unknown as StageManagerCls;
 
 /** Makes the one stage manager and publishes it as `qvo.StageMgr`. */
 export function createStageMgr(): StageManagerCls {
-  StageMgr = new StageManagerCls();
-  qvo.StageMgr = StageMgr;
-  return StageMgr;
+  return new StageManagerCls();
 }
+
+registerClass("qvo.StageManagerCls", StageManagerCls);

@@ -3,6 +3,7 @@ import { Logger } from "../core/Logger";
 import { Notify } from "../core/Notify";
 import { NotifyType } from "../core/NotifyType";
 import { host } from "../platform/host/Host";
+import { registerClass } from "../platform/ClassRegistry";
 import { Panel, type PanelEntry } from "./PanelTable";
 import { LayerMgr } from "./LayerMgr";
 import { StageMgr } from "./StageMgr";
@@ -56,7 +57,10 @@ export class ViewManagerCls {
   private _layersPanel = new Map<number, string>();
   private _reopenPanels = new Map<string, ReopenRecord>();
 
+  /** The newest instance is the one in service (a version switch makes a new one). */
   constructor() {
+    ViewMgr = this;
+    qvo.ViewMgr = this;
     host.setSetting("getPanelStack", () => this.getPanelStack());
   }
 
@@ -82,7 +86,7 @@ export class ViewManagerCls {
         return null;
       }
       inst = this._takeInstance(key, entry);
-      if (entry.layer) LayerMgr.addToLayer(entry.layer, inst as any);
+      if (entry.layer) LayerMgr?.addToLayer(entry.layer, inst as any);
       else if (inst.parent !== (parent as unknown)) parent!.addChild(inst);
       if (entry.cache) this._cachedPanels.set(key, inst);
       else if (!entry.layer) this._cachedPages.set(key, inst);
@@ -105,7 +109,7 @@ export class ViewManagerCls {
     Logger.warn("面板打开: " + key);
     if (this._openingPanels.get(key) === inst) {
       Notify.dispatch(NotifyType.PANEL_OPNE, { panel: entry, name: key, args });
-      LayerMgr.layerDirty(false);
+      LayerMgr?.layerDirty(false);
       return inst;
     }
     Logger.warn("----------面板刚打开就立刻关闭了！", key);
@@ -150,7 +154,7 @@ export class ViewManagerCls {
         this._reopenPanels.delete(key);
         this.open(re.panel, re.arg);
       }
-      LayerMgr.layerDirty(true);
+      LayerMgr?.layerDirty(true);
       Logger.warn("面板关闭: " + key);
     } else if (dropped) {
       this._release(key, dropped, !!entry?.discard);
@@ -245,7 +249,7 @@ export class ViewManagerCls {
   }
 
   updateAllPanelScreenMode(): void {
-    const mini = StageMgr.isMiniScreen;
+    const mini = !!StageMgr?.isMiniScreen;
     for (const p of [...this._openingPanels.values()]) p.onUpdateScreenMode?.(mini);
   }
 
@@ -265,7 +269,7 @@ export class ViewManagerCls {
 export let ViewMgr: ViewManagerCls = null as unknown as ViewManagerCls;
 
 export function createViewMgr(): ViewManagerCls {
-  ViewMgr = new ViewManagerCls();
-  qvo.ViewMgr = ViewMgr;
-  return ViewMgr;
+  return new ViewManagerCls();
 }
+
+registerClass("qvo.ViewManagerCls", ViewManagerCls);
