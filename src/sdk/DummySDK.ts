@@ -6,12 +6,9 @@ import { Util } from "../core/Util";
 import { callByName, langText } from "../config/cfgSupport";
 import { GameSDK } from "./GameSDK";
 import { SDKType } from "./SDKType";
+import { sendChatCommand, withAgreements, type AgreementAnswers } from "./sdkSupport";
 
-/** Agreement link texts and files, shared by the builds that show the privacy line. */
-export const AGREEMENTS = {
-  texts: ["Halvard网络用户服务协议", "Halvard网络用户隐私政策", "Halvard网络儿童隐私保护指引", "个人信息第三方共享清单"],
-  files: ["userAgreement.json", "privacy.json", "children.json", "third.json"],
-} as const;
+export { AGREEMENTS } from "./sdkSupport";
 
 /**
  * Where the agreement files are fetched. A build setting; the default is the
@@ -52,7 +49,7 @@ export class DummySDK {
     const now = GameTime.getLocalMilliSecondStamp();
     if (this._chargeTouchTime !== null) {
       if (now - this._chargeTouchTime < 500) {
-        callByName("ChatProxy", "reqSendChatMessage", undefined, "-charge_id " + chargeId, 1, false);
+        sendChatCommand("-charge_id " + chargeId);
         floatText("充值成功");
       }
       this._chargeTouchTime = null;
@@ -123,30 +120,6 @@ export class DummySDK {
   showPrivacy(): boolean {
     return true;
   }
-  userAgreementUnderlineText(): string {
-    return AGREEMENTS.texts[0];
-  }
-  privacyAgreementUnderlineText(): string {
-    return AGREEMENTS.texts[1];
-  }
-  childrenUnderlineText(): string {
-    return AGREEMENTS.texts[2];
-  }
-  thirdUnderlineText(): string {
-    return AGREEMENTS.texts[3];
-  }
-  getUserAgreementFile(): string {
-    return AGREEMENTS.files[0];
-  }
-  getPrivacyAgreementFile(): string {
-    return AGREEMENTS.files[1];
-  }
-  getChildrenAgreementFile(): string {
-    return AGREEMENTS.files[2];
-  }
-  getThirdAgreementFile(): string {
-    return AGREEMENTS.files[3];
-  }
   isShowKefuEntrance(): boolean {
     return false;
   }
@@ -166,3 +139,6 @@ export class DummySDK {
     GameSDK.sendToNative("copy_text", { copy_text: text ?? "" });
   }
 }
+
+export interface DummySDK extends AgreementAnswers {}
+withAgreements(DummySDK);

@@ -4,6 +4,7 @@ import { nativeBridge, type NativeMessage } from "../platform/host/NativeBridge"
 import { Logger } from "../core/Logger";
 import { qvo } from "../core/qvo";
 import { callByName } from "../config/cfgSupport";
+import { GameCfg } from "../config/GameCfg";
 
 type Fn = (...args: any[]) => any;
 type Adapter = Record<string, unknown>;
@@ -96,7 +97,7 @@ export class GameSDKCls {
   }
 
   newSDK(): void {
-    const name = String(callByName("GameCfg", "getSdkName", "DummySDK") || "DummySDK");
+    const name = GameCfg.getSdkName() || "DummySDK";
     const C = getDefinitionByName<new () => Adapter>("qvo.GameSDK." + name);
     this._adapter = typeof C === "function" ? new C() : null;
   }
