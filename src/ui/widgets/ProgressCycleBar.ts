@@ -1,0 +1,75 @@
+import { registerClass } from "../../core/qvo";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { Shape } from "../../platform/display/Shape";
+import { Point } from "../../platform/geom/Point";
+import { UIComponent } from "../UIComponent";
+
+export const PROGRESS_CYCLE_SKIN = "resource/qvo_skins/common/progressBar/ProgressCycleBar.exml";
+
+/** A ring that hides its picture wedge by wedge as progress grows. */
+export class ProgressCycleBar extends UIComponent {
+  thumb: DisplayObject | null = null;
+  labelDisplay: { text: string } | null = null;
+  private _progress = 0;
+  private _ringMask = new Shape();
+  private _masked = false;
+  private _edge = new Point(0, 0);
+
+  constructor() {
+    super();
+    this.skinName = PROGRESS_CYCLE_SKIN;
+    this.addChild(this._ringMask);
+  }
+
+  get progress(): number {
+    return this._progress;
+  }
+  set progress(v: number) {
+    let p = Number(v) || 0;
+    if (p > 1 || p < -1) p = p % 1;
+    this._progress = p;
+    if (this.labelDisplay) this.labelDisplay.text = (100 * p).toFixed(2) + "%";
+    this._redraw();
+  }
+
+  getObjLocation(): Point {
+    return this._edge;
+  }
+
+  private _redraw(): void {
+    const w = this.width;
+    const h = this.height;
+    const cx = w / 2;
+    const cy = h / 2;
+    if (this.parent) {
+      this._ringMask.x = cx;
+      this._ringMask.y = cy;
+    }
+    if (this.thumb && !this._masked) {
+      this.thumb.mask = this._ringMask;
+      this._masked = true;
+    }
+    let hidden = this._progress * 360;
+    if (this._progress === 0) hidden = 0.0001;
+    if (this._progress === 1) hidden = 359.999;
+    const shown = 360 - hidden;
+    const r = Math.sqrt(w * w + h * h);
+    const start = -Math.PI / 2;
+    const end = start + (shown * Math.PI) / 180;
+    const g = this._ringMask.graphics;
+    g.clear();
+    g.beginFill(0xffffff, 1);
+    g.moveTo(0, 0);
+    const steps = Math.max(2, Math.ceil(shown / 5));
+    for (let i = 0; i <= steps; i++) {
+      const a = start + ((end - start) * i) / steps;
+      g.lineTo(r * Math.cos(a), r * Math.sin(a));
+    }
+    g.lineTo(0, 0);
+    g.endFill();
+    const far = start - (hidden * Math.PI) / 180;
+    this._edge = new Point(w * Math.cos(far), h * Math.sin(far));
+  }
+}
+
+registerClass("qvo.ProgressCycleBar", ProgressCycleBar);

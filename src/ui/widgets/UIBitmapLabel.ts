@@ -1,0 +1,42 @@
+import { qvo, registerClass } from "../../core/qvo";
+import { UserCfg } from "../../config/UserCfg";
+import type { BitmapFont } from "../../platform/display/BitmapFont";
+import { BitmapLabel } from "../../platform/ui/BitmapLabel";
+
+/** Bitmap-font text whose font file follows the language; "K"/"M" units shown as 万/亿 unless `realText`. */
+export class UIBitmapLabel extends BitmapLabel {
+  realText = false;
+  private _fontName: BitmapFont | string | null = null;
+
+  override get font(): BitmapFont | string | null {
+    return super.font;
+  }
+  override set font(v: BitmapFont | string | null) {
+    this._fontName = v;
+    if (typeof v === "string" && v) {
+      const rm = qvo.ResMgr;
+      if (rm?.res?.hasRes?.(v) && typeof rm.getResUrl === "function") {
+        super.font = UserCfg.getTranslateRes(rm.getResUrl(v));
+        return;
+      }
+    }
+    super.font = v;
+  }
+
+  refreshFont(): void {
+    const f = this._fontName;
+    this.font = null;
+    this.font = f;
+  }
+
+  override get text(): string {
+    return super.text;
+  }
+  override set text(v: string) {
+    let t = v === null || v === undefined ? "" : String(v);
+    if (!this.realText) t = t.replace("K", "万").replace("M", "亿");
+    super.text = t;
+  }
+}
+
+registerClass("qvo.UIBitmapLabel", UIBitmapLabel);
