@@ -1,6 +1,7 @@
-import { cpSync, existsSync } from "node:fs";
+import { cpSync, existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { writeVersionFiles } from "./tools/version/writeVersionFiles";
 
 const root = import.meta.dirname;
 const LOADING = resolve(root, "src/boot/loading.ts");
@@ -46,12 +47,28 @@ function devGameScript(): Plugin {
   };
 }
 
+/** The version-switch data files beside the page; the version is QVO_VERSION, else the package's. */
+function versionFiles(): Plugin {
+  let outDir = resolve(root, "dist");
+  return {
+    name: "qvo-version-files",
+    apply: "build",
+    configResolved(cfg) {
+      outDir = resolve(cfg.root, cfg.build.outDir);
+    },
+    closeBundle() {
+      const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string };
+      writeVersionFiles(outDir, join(root, "resource"), process.env.QVO_VERSION || pkg.version);
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: "./",
   // resource/ is copied by hand so that it keeps its folder name.
   publicDir: false,
-  plugins: [copyResource(), devGameScript()],
+  plugins: [copyResource(), devGameScript(), versionFiles()],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   build: {

@@ -13,6 +13,8 @@ import "../core/SoundMgr";
 import "../core/TextureMgr";
 import "../core/RenderOptimization";
 import "../core/CompressTextureProcessor";
+import "./VersionSwitch";
+import "../core/UpdatePanel";
 import { host } from "../platform/host/Host";
 import { Main } from "./Main";
 

@@ -5,6 +5,11 @@ import "../config/index";
 import { Compatible } from "./Compatible";
 import { Notify } from "./Notify";
 import { qvo } from "./qvo";
+import { Stage } from "../platform/display/Stage";
+import { Sprite } from "../platform/display/Sprite";
+import { Group } from "../platform/ui/Group";
+import { TouchEvent } from "../platform/events/TouchEvent";
+import { setTouchRecorder } from "../platform/display/TouchHandler";
 
 let h: FakeHost;
 let events: string[];
@@ -64,5 +69,63 @@ describe("Compatible", () => {
     const err = new Error("boom");
     h.raiseError("boom", err);
     expect(got).toEqual([String(err.stack)]);
+  });
+
+  describe("touch corrections", () => {
+    let stage: Stage;
+    let got: string[];
+    const box = (name: string, x: number): Sprite => {
+      const s = new Sprite();
+      s.name = name;
+      s.graphics.beginFill(0xffffff);
+      s.graphics.drawRect(0, 0, 100, 100);
+      s.graphics.endFill();
+      s.x = x;
+      s.touchEnabled = true;
+      for (const t of [TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_TAP]) s.addEventListener(t, () => got.push(name + ":" + t), null);
+      return s;
+    };
+    beforeEach(() => {
+      stage = new Stage(640, 1136);
+      got = [];
+      Compatible.init(stage);
+    });
+    afterEach(() => {
+      delete qvo.TestMgr;
+      setTouchRecorder(null);
+    });
+
+    it("a move target takes every move of the drag; the touch end gives the usual moves back", () => {
+      const a = box("a", 0);
+      const b = box("b", 200);
+      stage.addChild(a);
+      stage.addChild(b);
+      stage.touch.onTouchBegin(10, 10, 1);
+      Compatible.setTouchMoveTarget(a);
+      stage.touch.onTouchMove(250, 10, 1);
+      stage.touch.onTouchMove(250, 10, 1);
+      stage.touch.onTouchEnd(250, 10, 1);
+      stage.touch.onTouchBegin(210, 10, 2);
+      stage.touch.onTouchMove(220, 10, 2);
+      expect(got).toEqual(["a:" + TouchEvent.TOUCH_MOVE, "b:" + TouchEvent.TOUCH_MOVE]);
+    });
+
+    it("a tap on a button beneath a group that takes no touches goes through, and is recorded first while the test manager records", () => {
+      const btn = box("btn", 0);
+      const over = new Group();
+      over.width = over.height = 640;
+      over.touchEnabled = over.touchChildren = false;
+      over.addChild(box("inner", 0));
+      stage.addChild(btn);
+      stage.addChild(over);
+      const panel = { _cover: over, _btn: btn };
+      Compatible.fitGroupHitTest(panel);
+      const recorded: string[] = [];
+      qvo.TestMgr = { recordMode: true, setRecord: (o: Sprite) => recorded.push(o.name + " before " + got.length) };
+      stage.touch.onTouchBegin(50, 50, 3);
+      stage.touch.onTouchEnd(50, 50, 3);
+      expect(got).toEqual(["btn:" + TouchEvent.TOUCH_TAP]);
+      expect(recorded).toEqual(["btn before 0"]);
+    });
   });
 });

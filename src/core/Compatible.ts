@@ -3,6 +3,10 @@ import { Logger } from "./Logger";
 import { Notify } from "./Notify";
 import { qvo } from "./qvo";
 import { callByName, langText } from "../config/cfgSupport";
+import type { DisplayObject } from "../platform/display/DisplayObject";
+import type { Stage } from "../platform/display/Stage";
+import { Group } from "../platform/ui/Group";
+import "./CompatibleFix";
 
 type Fn = (...a: any[]) => any;
 
@@ -91,6 +95,25 @@ export class Compatible {
     if (Compatible._isRenderOptimization) return;
     Compatible._isRenderOptimization = true;
     runFix("renderOptimization", stage ?? Compatible._stage);
+  }
+
+  /** Sends the moves of the touch that is down to `target` until it ends; none gives the usual moves back. */
+  static setTouchMoveTarget(target: DisplayObject | null | undefined): void {
+    const stage = (target?.stage ?? Compatible._stage) as Stage | null;
+    stage?.touch?.setTouchMoveTarget(target ?? null);
+  }
+
+  /**
+   * Lets touches through the panel's groups that take none themselves. Our
+   * containers already report no hit when both touch switches are off, so
+   * this only marks the groups it found.
+   */
+  static fitGroupHitTest(panel: object | null | undefined): void {
+    if (!panel) return;
+    for (const key of Object.keys(panel)) {
+      const v = (panel as Record<string, unknown>)[key];
+      if (v instanceof Group) (v as Group & { $passThrough?: boolean }).$passThrough = true;
+    }
   }
 
   static fitChangeColorBug(): void {

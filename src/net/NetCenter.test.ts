@@ -194,4 +194,22 @@ describe("NetCenterCls", () => {
     clock.advance(1);
     expect(ev).toEqual(["tip"]);
   });
+
+  it("holds every frame but the heartbeat while a switch runs and replays them, in order, to listeners added meanwhile", () => {
+    const s = open();
+    net.updatePacketCfg(FULL);
+    net.holdFrames();
+    s.receive(reply(3004, { role }));
+    s.receive(reply(3999, { unix_time: 1 }));
+    s.receive(reply(4022, { item_list: [] }));
+    expect(seen).toEqual(["all:3999"]);
+    const late: unknown[] = [];
+    net.addEventListener(3004, (e: Event) => late.push((e.data as { role: { name: string } }).role.name));
+    net.releaseFrames();
+    expect(seen).toEqual(["all:3999", "all:3004", "all:4022"]);
+    expect(late).toEqual(["r"]);
+    expect(net.isHoldingFrames()).toBe(false);
+    s.receive(reply(4022, { item_list: [] }));
+    expect(seen).toHaveLength(4);
+  });
 });

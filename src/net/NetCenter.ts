@@ -50,6 +50,9 @@ export class NetCenterCls {
   private _address = "";
   private _gateOpen = true;
   private _held: Packet[] | null = [];
+  /** Frames kept while a version switch rebuilds the models; null when none is under way. */
+  private _switchHeld: Packet[] | null = null;
+  private _releaseOnSchema = false;
   private _noReconnect = false;
   private _dispatcher: EventDispatcher = new EventDispatcher();
   private _service: NetServiceCls | null = null;
@@ -89,10 +92,46 @@ export class NetCenterCls {
     const held = this._held;
     this._held = null;
     if (held) for (const p of held) this._onReceivePacket(p);
+    if (this._releaseOnSchema) {
+      this._releaseOnSchema = false;
+      this.releaseFrames();
+    }
   }
 
   isHoldingBack(): boolean {
     return this._held !== null;
+  }
+
+  /**
+   * From now on every arriving frame but the heartbeat is kept, unread, until
+   * `releaseFrames`: the models that would take them are being replaced.
+   */
+  holdFrames(): void {
+    this._switchHeld ??= [];
+  }
+
+  isHoldingFrames(): boolean {
+    return this._switchHeld !== null;
+  }
+
+  /** The kept frames go out at the next schema install: the config set-up has then made the models that take them. */
+  releaseFramesAfterSchema(): void {
+    if (this._switchHeld) this._releaseOnSchema = true;
+  }
+
+  /** Hands the kept frames out in their arrival order, then lets frames through again. */
+  releaseFrames(): void {
+    const held = this._switchHeld;
+    this._switchHeld = null;
+    this._releaseOnSchema = false;
+    // A frame that holds again (a second switch) keeps the rest for that one.
+    if (held) for (let i = 0; i < held.length; i++) {
+      if (this._switchHeld) {
+        (this._switchHeld as Packet[]).push(...held.slice(i));
+        return;
+      }
+      this._onReceivePacket(held[i]!);
+    }
   }
 
   connect(address: string, protocol?: string): boolean {
@@ -216,6 +255,11 @@ export class NetCenterCls {
   private _onReceivePacket(p: Packet): void {
     const id = p.getOpcode();
     if (id === null) return;
+    // The heartbeat belongs to the connection, which carries over.
+    if (this._switchHeld && id !== HEARTBEAT) {
+      this._switchHeld.push(p);
+      return;
+    }
     const layout = this._codec?.layout(id, "s") ?? null;
     if (!layout) {
       if (this._held) {

@@ -1,0 +1,246 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { installFakeHost, type FakeHost } from "../../test/FakeHost";
+import { FakeSocket } from "../../test/localServer";
+import "../config/index";
+import { qvo } from "../core/qvo";
+import type { Event } from "../platform/events/Event";
+import { EventDispatcher } from "../platform/events/EventDispatcher";
+import { registerClass } from "../platform/ClassRegistry";
+import { ticker } from "../platform/time/Ticker";
+import { LOGIN_PACKET_SCHEMA } from "../net/loginSchema";
+import { invertMsgType } from "../net/MsgType";
+import { NetCenterCls } from "../net/NetCenter";
+import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCodec";
+import { createModelMgr } from "../core/ModelMgr";
+import { createVersionSwitch, isGameScriptPath, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
+
+const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
+const serverSide = new CompiledSchema(FULL);
+const frame = (id: number, rec: Record<string, unknown>): Uint8Array => encodeRecord(serverSide, id, "s", rec).getDataForSend();
+const role = {
+  role_id: 7, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], name: "Ash", srv_id: 1, power: 1, vip_lev: 0, lev: 1,
+  guild_name: "", title_list: [], attr_list: [], taoist_id: 0, medal_list: [], token_list: [], claw_lev: 0,
+};
+
+/** A role model of one code version: it keeps the role record of 3004 and counts pushes. */
+function roleModelOf(code: string) {
+  return class {
+    code = code;
+    name = "";
+    pushes = 0;
+    private _on = (e: Event): void => void (this.name = (e.data as { role: { name: string } }).role.name);
+    private _push = (): void => void this.pushes++;
+    init(): void {
+      qvo.NetCenter.addEventListener(3004, this._on, this);
+      qvo.NetCenter.addEventListener(4022, this._push, this);
+    }
+    clear(): void {
+      qvo.NetCenter.removeEventListener(3004, this._on, this);
+      qvo.NetCenter.removeEventListener(4022, this._push, this);
+    }
+  };
+}
+
+/** The launcher's part in the switch, as GameLaunch plays it. */
+class Launcher {
+  _version: string | null = "2";
+  _loadVersion = false;
+  _isLoadPacket = true;
+  _isLoadDefaultRes = true;
+  _isLoadDefaultTheme = true;
+  _isPushFinish = false;
+  entered: { code: string; name: string; pushes: number } | null = null;
+  alerts: [string, (() => void) | undefined][] = [];
+  reloads = 0;
+  
+  _startLoads(): void {
+    this.reloads++;
+    this._isLoadDefaultRes = this._isLoadDefaultTheme = true;
+    // The config set-up: the new models, then the schema.
+    ticker.setTimeout(() => {
+      qvo.ModelMgr.init();
+      this._isLoadPacket = true;
+      qvo.NetCenter.updatePacketCfg(FULL);
+      this._tryEnter();
+    }, 30);
+  }
+  _tryEnter(): void {
+    if (this._version && !this._loadVersion && this._isLoadPacket && this._isLoadDefaultTheme && this._isLoadDefaultRes) {
+      this._loadVersion = true;
+      qvo.VersionSwitch.start(this._version);
+    }
+    if (this.entered || !this._isPushFinish || !this._isLoadPacket || !this._isLoadDefaultRes || !this._isLoadDefaultTheme || this._version) return;
+    const m = qvo.RoleModel as { code: string; name: string; pushes: number };
+    this.entered = { code: m.code, name: m.name, pushes: m.pushes };
+  }
+  alert(content: string, onOK?: () => void): void {
+    this.alerts.push([content, onOK]);
+  }
+}
+
+describe("VersionSwitch", () => {
+  let clock: FakeClock;
+  let h: FakeHost;
+  let net: NetCenterCls;
+  let sock: FakeSocket;
+  let launcher: Launcher;
+  let sw: VersionSwitchCls;
+  let scripts: string[];
+
+  beforeEach(() => {
+    clock = installFakeClock();
+    scripts = [];
+    h = installFakeHost({
+      settings: {
+        version: "1",
+        res_version: "2",
+        loadScript: (url: string, cb: () => void) => {
+          scripts.push(url);
+          // Running the new main script brings the new code's classes.
+          if (url.includes("main.min")) registerClass("RoleModelCls", roleModelOf("v2"));
+          ticker.setTimeout(cb, 5);
+        },
+        loadScriptList: () => {},
+      },
+    });
+    FakeSocket.reset();
+    qvo.Logger = undefined;
+    registerClass("RoleModelCls", roleModelOf("v1"));
+    net = new NetCenterCls(FakeSocket.factory);
+    qvo.NetCenter = net;
+    net.init(new EventDispatcher(), null, LOGIN_PACKET_SCHEMA, invertMsgType());
+    net.connect("127.0.0.1:1");
+    clock.advance(1);
+    sock = FakeSocket.last;
+    sock.open();
+    net.updatePacketCfg(FULL);
+    createModelMgr().init();
+    launcher = new Launcher();
+    qvo.GameLaunch = launcher;
+    net.addEventListener(3011, () => {
+      launcher._isPushFinish = true;
+      launcher._tryEnter();
+    });
+    sw = createVersionSwitch();
+  });
+  afterEach(() => {
+    registerClass("RoleModelCls", undefined);
+    delete qvo.GameLaunch;
+    delete qvo.NetCenter;
+    h.uninstall();
+  });
+
+  const table = { "resource/config/zr_0.json": "abcd1234" };
+  const manifest = { game: ["js/main.min.2.js"], initial: ["js/loading.js", "js/main.min.2.js"] };
+
+  it("waits for a late version table, then hands the game login's role record and pushes to the new models", () => {
+    h.http.get(/^\.\/versionAutoGen\.2\.json\?v=\d+$/, { body: table, delay: 200 });
+    h.http.get(/^\.\/manifest\.2\.json\?v=\d+$/, { body: manifest });
+    launcher._tryEnter();
+    expect(launcher._isLoadPacket).toBe(false);
+    // The game login answers while the switch runs.
+    sock.receive(frame(3004, { role }));
+    sock.receive(frame(4022, { item_list: [] }));
+    sock.receive(frame(3011, {}));
+    clock.advance(100);
+    expect(scripts).toEqual(["js/main.min.2.js"]);
+    expect(launcher.reloads).toBe(0);
+    expect(launcher._version).toBe("2");
+    clock.advance(110);
+    expect(launcher.reloads).toBe(1);
+    expect(h.settings.VersionManager).toEqual(table);
+    expect(launcher.entered).toBeNull();
+    clock.advance(50);
+    expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 1 });
+    expect(launcher._version).toBeNull();
+    // The new code's loadGame loads the manifest's game list.
+    (h.settings.loadGame as (cb: () => void) => void)(() => scripts.push("done"));
+    clock.advance(10);
+    expect(scripts.slice(1)).toEqual(["js/main.min.2.js", "done"]);
+  });
+
+  it("asks for a failing manifest again every second", () => {
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { status: 500 });
+    launcher._tryEnter();
+    clock.advance(3500);
+    expect(h.http.requestsTo(/manifest/).length).toBe(4);
+    expect(h.http.requestsTo(/versionAutoGen/).length).toBe(1);
+    h.http.get(/manifest/, { body: manifest });
+    clock.advance(1000);
+    expect(scripts).toEqual(["js/main.min.2.js"]);
+  });
+
+  it("without a main.min entry shows the out-of-date text, and OK restarts", () => {
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: { game: [], initial: ["js/other.js"] } });
+    launcher._tryEnter();
+    clock.advance(10);
+    expect(launcher.alerts.map((a) => a[0])).toEqual(["当前游戏版本已过期，请重试！"]);
+    launcher.alerts[0]![1]!();
+    expect(h.reloads).toBe(1);
+    expect(scripts).toEqual([]);
+  });
+
+  it.each([
+    ["another origin", "https://cdn.evil.example/main.min.js"],
+    ["a protocol-relative address", "//evil.example/main.min.js"],
+    ["a way up", "js/../../main.min.js"],
+    ["an encoded way up", "js/%2e%2e/%2e%2e/main.min.js"],
+    ["a script scheme", "javascript:alert(1)//main.min"],
+    ["a rooted path", "/main.min.js"],
+  ])("refuses %s, runs nothing and stays on the running version", (_what, path) => {
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: { game: [], initial: [path] } });
+    sock.receive(frame(3004, { role }));
+    launcher._tryEnter();
+    sock.receive(frame(3011, {}));
+    clock.advance(50);
+    expect(scripts).toEqual([]);
+    expect(launcher.alerts).toEqual([]);
+    expect(h.settings.VersionManager).toBeUndefined();
+    expect(launcher.entered).toEqual({ code: "v1", name: "Ash", pushes: 0 });
+  });
+
+  it("accepts relative paths inside the game's folder", () => {
+    const page = "http://127.0.0.1:8080/game/index.html";
+    expect(isGameScriptPath("js/main.min.2.js?v=3", page)).toBe(true);
+    expect(isGameScriptPath("./js/main.min.js", page)).toBe(true);
+    expect(isGameScriptPath("js/main.min.js", "")).toBe(true);
+    expect(isGameScriptPath("", page)).toBe(false);
+  });
+
+  describe("with digests from the page", () => {
+    const body = new TextEncoder().encode("/* v2 */");
+    beforeEach(() => {
+      h.http.get(/versionAutoGen/, { body: table });
+      h.http.get(/manifest/, { body: manifest });
+      h.http.get("js/main.min.2.js", { body });
+    });
+    // The digest is worked out off the fake clock: step it until the check has ended.
+    const settle = (until: () => void): Promise<void> =>
+      vi.waitFor(() => {
+        clock.advance(10);
+        until();
+      });
+
+    it("runs the main script whose SHA-256 matches", async () => {
+      h.settings.scriptIntegrity = { "2": { "js/main.min.2.js": await sha256Integrity(body.slice().buffer) } };
+      launcher._tryEnter();
+      await settle(() => expect(scripts).toEqual(["js/main.min.2.js"]));
+    });
+
+    it("a mismatch is logged, nothing runs and the client stays on its version", async () => {
+      h.settings.scriptIntegrity = { "2": { "js/main.min.2.js": "sha256-AAAA" } };
+      sock.receive(frame(3004, { role }));
+      launcher._tryEnter();
+      sock.receive(frame(3011, {}));
+      await settle(() => expect(launcher.entered?.code).toBe("v1"));
+      expect(scripts).toEqual([]);
+      expect(launcher.alerts).toEqual([]);
+    });
+  });
+});

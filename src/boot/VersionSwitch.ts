@@ -1,0 +1,362 @@
+import { getDefinitionByName } from "../platform/ClassRegistry";
+import { Event } from "../platform/events/Event";
+import { host } from "../platform/host/Host";
+import { HttpRequest } from "../platform/net/HttpRequest";
+import { ticker } from "../platform/time/Ticker";
+import { Compatible } from "../core/Compatible";
+import { Logger } from "../core/Logger";
+import { createModelMgr } from "../core/ModelMgr";
+import { qvo } from "../core/qvo";
+import { res as platformRes, type ResourceManager } from "../platform/res/ResourceManager";
+import { Util } from "../core/Util";
+import { langText } from "../config/cfgSupport";
+import { initPanel } from "../ui/PanelTable";
+import { createPopPanelMgr } from "../ui/PopPanelMgr";
+import { createRedMgr } from "../ui/RedMgr";
+
+type Done = () => void;
+
+/** The launcher's resource manager, whose record of loaded files the switch clears. */
+const loaded = (): ResourceManager => (qvo.ResMgr?.res as ResourceManager | undefined) ?? platformRes;
+type LoadScript = (url: string, cb: Done, isModule?: boolean, integrity?: string) => void;
+type LoadScriptList = (list: string[], cb: Done) => void;
+
+/** What the switch drives on the launcher; the launcher stays the same object across the switch. */
+interface Launcher {
+  _version: string | null;
+  _loadVersion: boolean;
+  _isLoadPacket: boolean;
+  _isLoadDefaultRes: boolean;
+  _isLoadDefaultTheme: boolean;
+  _startLoads(): void;
+  _tryEnter(): void;
+  alert(content: string, onOK?: () => void): void;
+}
+
+/** Objects whose live state carries over the switch: the SDK facade with its login, the start-up settings, the server clock. */
+const KEPT = ["GameSDK", "GameCfg", "GameTime"] as const;
+
+/** A script path the switch may run: relative, inside the game's folder, no scheme, no way up. */
+export function isGameScriptPath(path: unknown, pageUrl = host.pageUrl()): path is string {
+  if (typeof path !== "string" || path === "" || path.length > 512) return false;
+  if (/[\u0000-\u0020\\]/.test(path)) return false;
+  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path) || path.startsWith("/")) return false;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path.split(/[?#]/)[0]!);
+  } catch {
+    return false;
+  }
+  if (decoded.includes("\\") || decoded.startsWith("/") || /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(decoded) || decoded.split("/").includes("..")) return false;
+  if (!pageUrl) return true;
+  try {
+    const base = new URL(pageUrl);
+    const abs = new URL(path, base);
+    const folder = base.pathname.slice(0, base.pathname.lastIndexOf("/") + 1);
+    return abs.origin === base.origin && abs.pathname.startsWith(folder);
+  } catch {
+    return false;
+  }
+}
+
+/** "sha256-" + base64 of the SHA-256 of the bytes. */
+export async function sha256Integrity(bytes: ArrayBuffer): Promise<string> {
+  const d = new Uint8Array(await crypto.subtle.digest("SHA-256", bytes));
+  let s = "";
+  for (const b of d) s += String.fromCharCode(b);
+  return "sha256-" + btoa(s);
+}
+
+/**
+ * The digests the hosting page gives for a version's scripts: the setting
+ * `scriptIntegrity`, { version: { script path: "sha256-…" } }. None given, none checked.
+ */
+function digestsOf(version: string): Record<string, string> | null {
+  const all = host.getSetting<Record<string, unknown>>("scriptIntegrity");
+  const v = all && typeof all === "object" ? all[version] : undefined;
+  return v && typeof v === "object" ? (v as Record<string, string>) : null;
+}
+
+function fetchBytes(url: string, ok: (b: ArrayBuffer) => void, fail: (e: unknown) => void): void {
+  const req = new HttpRequest();
+  req.responseType = "arraybuffer";
+  req.addEventListener(Event.COMPLETE, () => ok(req.response as ArrayBuffer));
+  req.addEventListener("ioError", (e) => fail(e));
+  req.open(url, "GET");
+  req.send();
+}
+
+/**
+ * Switches the running client to the version the page names in `res_version`
+ * without a restart: the version table and manifest (data files of the build),
+ * then the new main script, then the models and the state managers rebuilt
+ * while the login, the socket and the server clock carry over. Frames that
+ * arrive meanwhile are held by the hub and replayed once the new models and
+ * the new schema are in, so the role record of the game login is not lost.
+ */
+export class VersionSwitchCls {
+  _versionAutoGen = false;
+  _manifestGame: string[] | null = null;
+  _manifestMain = false;
+  _gameSdk: unknown = undefined;
+  _gameCfg: unknown = undefined;
+  _gameTime: unknown = undefined;
+  private _version = "";
+  private _kept = false;
+  private _tableAsked = false;
+  private _manifestAsked = false;
+  private _mainAsked = false;
+  /** The switch was refused for good (unsafe path, digest mismatch, no main script). */
+  private _refused = false;
+  private _table: Record<string, string> | null = null;
+
+  private get _launcher(): Launcher {
+    return qvo.GameLaunch as Launcher;
+  }
+
+  /** Called by the launcher's try-to-enter with its `_loadVersion` just set. */
+  start(version: string): void {
+    this._version = String(version);
+    qvo.NetCenter?.holdFrames?.();
+    this._loadGameVersion();
+  }
+
+  _loadGameVersion(): void {
+    if (this._refused) return;
+    const version = this._version;
+    const loadScript = host.getSetting<LoadScript>("loadScript");
+    const loadList = host.getSetting<LoadScriptList>("loadScriptList");
+    if (typeof loadScript !== "function" || typeof loadList !== "function" || typeof loaded().destroyRes !== "function") {
+      this._failRestart();
+      return;
+    }
+    const l = this._launcher;
+    l._isLoadPacket = false;
+    l._isLoadDefaultRes = false;
+    l._isLoadDefaultTheme = false;
+    this._keepLive();
+    if (!this._versionAutoGen) this._loadTable(version);
+    if (!this._manifestGame) this._loadManifest(version, loadScript);
+  }
+
+  private _keepLive(): void {
+    const self = this as unknown as Record<string, unknown>;
+    const slots = { GameSDK: "_gameSdk", GameCfg: "_gameCfg", GameTime: "_gameTime" } as const;
+    if (!this._kept) {
+      this._kept = true;
+      for (const name of KEPT) self[slots[name]] = qvo[name];
+    }
+    // What the new code writes on these lands on the stand-ins and is dropped at the finish.
+    for (const name of KEPT) {
+      const live = self[slots[name]];
+      if (live && (typeof live === "object" || typeof live === "function")) qvo[name] = Object.create(live as object);
+    }
+  }
+
+  private _stamp(): number {
+    const t = this._gameTime as { getLocalTimeStamp?: () => number } | undefined;
+    return typeof t?.getLocalTimeStamp === "function" ? t.getLocalTimeStamp() : Math.floor(ticker.dateNow() / 1000);
+  }
+
+  /** The version table is data (path → short checksum), not a script: nothing downloaded runs for it. */
+  private _loadTable(version: string): void {
+    if (this._tableAsked) return;
+    this._tableAsked = true;
+    Util.requestJson(
+      "./versionAutoGen." + version + ".json?v=" + this._stamp(),
+      (table: unknown) => {
+        if (!table || typeof table !== "object" || Array.isArray(table) || Object.values(table).some((v) => typeof v !== "string")) {
+          this._tableFailed();
+          return;
+        }
+        // Installed at the finish: a switch refused on the way leaves the running version untouched.
+        this._table = table as Record<string, string>;
+        this._versionAutoGen = true;
+        this._initGameVersion();
+      },
+      () => this._tableFailed(),
+    );
+  }
+
+  private _tableFailed(): void {
+    this._tableAsked = false;
+    ticker.setTimeout(() => this._loadGameVersion(), 1000);
+  }
+
+  private _loadManifest(version: string, loadScript: LoadScript): void {
+    if (this._manifestAsked) return;
+    this._manifestAsked = true;
+    Util.requestJson(
+      "./manifest." + version + ".json?v=" + this._stamp(),
+      (data: unknown) => {
+        const m = data as { game?: unknown; initial?: unknown } | null;
+        if (!m || typeof m !== "object" || !Array.isArray(m.game) || !Array.isArray(m.initial)) {
+          this._manifestFailed();
+          return;
+        }
+        const main = m.initial.find((p): p is string => typeof p === "string" && p.includes("main.min"));
+        if (main === undefined) {
+          this._failRestart();
+          return;
+        }
+        const game = m.game.map(String);
+        const bad = [main, ...game].find((p) => !isGameScriptPath(p));
+        if (bad !== undefined) {
+          this._refuse("script outside the game's folder: " + bad);
+          return;
+        }
+        this._manifestGame = game;
+        this._runChecked(main, loadScript, () => {
+          this._manifestMain = true;
+          this._initGameVersion();
+        });
+      },
+      () => this._manifestFailed(),
+    );
+  }
+
+  private _manifestFailed(): void {
+    this._manifestAsked = false;
+    ticker.setTimeout(() => this._loadGameVersion(), 1000);
+  }
+
+  /** Runs one script of the new version, after its digest matched when the page gives digests. */
+  private _runChecked(path: string, loadScript: LoadScript, done: Done): void {
+    if (this._mainAsked) return;
+    this._mainAsked = true;
+    const digests = digestsOf(this._version);
+    if (!digests) {
+      loadScript(path, done, true);
+      return;
+    }
+    const want = digests[path];
+    if (typeof want !== "string") {
+      this._refuse("no digest for " + path);
+      return;
+    }
+    fetchBytes(
+      path,
+      (bytes) => {
+        sha256Integrity(bytes).then(
+          (got) => {
+            if (got !== want) this._refuse("digest mismatch for " + path);
+            // The digest goes along so that a page loader can have the browser check it too.
+            else loadScript(path, done, true, want);
+          },
+          (e: unknown) => this._refuse("digest failed for " + path + ": " + String(e)),
+        );
+      },
+      () => {
+        this._mainAsked = false;
+        this._manifestFailed();
+      },
+    );
+  }
+
+  /** A switch that cannot be made safely is not made: the client stays on the version it runs. */
+  private _refuse(why: string): void {
+    this._refused = true;
+    Logger.error("切换版本失败 : " + this._version, why);
+    const l = this._launcher;
+    l._version = null;
+    l._loadVersion = false;
+    this._restoreKept();
+    l._isLoadPacket = true;
+    l._isLoadDefaultRes = true;
+    l._isLoadDefaultTheme = true;
+    qvo.NetCenter?.releaseFrames?.();
+    l._tryEnter();
+  }
+
+  private _failRestart(): void {
+    Logger.error("切换版本失败 : " + this._version);
+    this._launcher.alert(langText("NEW_EXTRACT_1145"), () => Compatible.reboot());
+  }
+
+  private _restoreKept(): void {
+    if (!this._kept) return;
+    qvo.GameSDK = this._gameSdk;
+    qvo.GameCfg = this._gameCfg;
+    qvo.GameTime = this._gameTime;
+  }
+
+  _initGameVersion(): void {
+    if (!(this._versionAutoGen && this._manifestGame && this._manifestMain)) return;
+    const game = this._manifestGame;
+    const version = this._version;
+    const digests = digestsOf(version);
+    host.setSetting("loadGame", (cb?: Done) => this._loadGameList(game, digests, cb));
+    if (this._table) {
+      host.setSetting("VersionManager", this._table);
+      // Addresses ask for the new version from here on (the "?v=" of every load).
+      host.setSetting("version", version);
+      this._table = null;
+    }
+    for (let n = 0; n <= 9; n++) loaded().destroyRes("zr_" + n + "_json");
+    loaded().destroyRes("resource/config.json");
+    loaded().destroyRes("resource/default.res.json");
+    qvo.ModelMgr?.clear?.();
+    const l = this._launcher;
+    qvo.GameLaunch = l;
+    this._restoreKept();
+    this._rebuild();
+    // The hub hands out what it held once the reloaded config has made the new models and installed its schema.
+    qvo.NetCenter?.releaseFramesAfterSchema?.();
+    l._startLoads();
+    Logger.warn("切换版本完成 : " + version);
+    this._manifestGame = null;
+    l._loadVersion = false;
+    l._version = null;
+    l._tryEnter();
+  }
+
+  /** The managers that hold feature state, from the classes registered now (the new code's). */
+  private _rebuild(): void {
+    const make = (cls: string): Record<string, any> | null => {
+      const C = getDefinitionByName<new () => Record<string, any>>("qvo." + cls);
+      return typeof C === "function" ? new C() : null;
+    };
+    const mm = make("ModelManagerCls");
+    if (mm) qvo.ModelMgr = mm;
+    else createModelMgr();
+    const red = make("RedManagerCls");
+    if (red) qvo.RedMgr = red;
+    else createRedMgr();
+    const pop = make("PopPanelMgrCls");
+    if (pop) {
+      qvo.PopPanelMgr = pop;
+      pop.init?.();
+    } else createPopPanelMgr();
+    Logger.init();
+    initPanel();
+  }
+
+  private _loadGameList(list: string[], digests: Record<string, string> | null, cb?: Done): void {
+    const loadScript = host.getSetting<LoadScript>("loadScript");
+    const done = (): void => cb?.();
+    if (list.length === 0 || typeof loadScript !== "function") return done();
+    // Game scripts are modules, which the page's list loader does not take: one after the other here.
+    let i = 0;
+    const next = (): void => {
+      if (i >= list.length) return done();
+      const p = list[i++]!;
+      const want = digests?.[p];
+      if (digests && typeof want !== "string") {
+        Logger.error("refused game script without digest: " + p);
+        return;
+      }
+      loadScript(p, next, true, want);
+    };
+    next();
+  }
+}
+
+export let VersionSwitch: VersionSwitchCls = new VersionSwitchCls();
+qvo.VersionSwitch = VersionSwitch;
+
+/** A fresh switch (tests; a page that loads the game script again). */
+export function createVersionSwitch(): VersionSwitchCls {
+  VersionSwitch = new VersionSwitchCls();
+  qvo.VersionSwitch = VersionSwitch;
+  return VersionSwitch;
+}

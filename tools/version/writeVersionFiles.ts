@@ -1,0 +1,43 @@
+import { createHash } from "node:crypto";
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+
+export interface VersionFiles {
+  table: Record<string, string>;
+  manifest: { game: string[]; initial: string[] };
+  /** Digests for the hosting page's `scriptIntegrity`, { version: { path: "sha256-…" } }. */
+  integrity: Record<string, Record<string, string>>;
+}
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+  return out;
+}
+
+/**
+ * Writes the data files of a version switch into a built site: the version
+ * table "versionAutoGen.<v>.json" (resource path → short checksum), the
+ * game script under a "main.min" name, and "manifest.<v>.json" naming it.
+ */
+export function writeVersionFiles(outDir: string, resourceDir: string, version: string): VersionFiles {
+  if (!/^[A-Za-z0-9._-]+$/.test(version)) throw new Error("version name must be plain: " + version);
+  const table: Record<string, string> = {};
+  if (existsSync(resourceDir)) {
+    for (const f of walk(resourceDir)) {
+      const key = "resource/" + relative(resourceDir, f).split("\\").join("/");
+      table[key] = createHash("sha256").update(readFileSync(f)).digest("hex").slice(0, 8);
+    }
+  }
+  const main = "js/main.min." + version + ".js";
+  copyFileSync(join(outDir, "js/game.js"), join(outDir, main));
+  const manifest = { game: [main], initial: [main] };
+  const integrity = { [version]: { [main]: "sha256-" + createHash("sha256").update(readFileSync(join(outDir, main))).digest("base64") } };
+  writeFileSync(join(outDir, "versionAutoGen." + version + ".json"), JSON.stringify(table, null, 1));
+  writeFileSync(join(outDir, "manifest." + version + ".json"), JSON.stringify(manifest, null, 1));
+  writeFileSync(join(outDir, "scriptIntegrity." + version + ".json"), JSON.stringify(integrity, null, 1));
+  return { table, manifest, integrity };
+}
