@@ -203,7 +203,7 @@ export class PanelBase extends Component implements IComponent {
     viewMgr()?.open("HelpPanel", lines);
   }
 
-  private _onTouchedClose(): void {
+  protected _onTouchedClose(): void {
     this.close();
   }
 

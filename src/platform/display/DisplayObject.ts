@@ -109,8 +109,8 @@ export class DisplayObject extends EventDispatcher {
   static defaultTouchEnabled = false;
 
   name = "";
-  /** @internal */ _parent: DisplayObjectContainer | null = null;
-  /** @internal */ _stage: Stage | null = null;
+  /** @internal */ $parent: DisplayObjectContainer | null = null;
+  /** @internal */ $stage: Stage | null = null;
   /** A slot the renderer backend owns. */
   $renderData: unknown = null;
   /** Bumped on every visual change of this object (not of its children). */
@@ -140,11 +140,11 @@ export class DisplayObject extends EventDispatcher {
   private _matrixDirty = true;
 
   get parent(): DisplayObjectContainer | null {
-    return this._parent;
+    return this.$parent;
   }
   /** The stage this object is on, or null. */
   get stage(): Stage | null {
-    return this._stage;
+    return this.$stage;
   }
 
   /** Marks a visual change. */
@@ -349,7 +349,7 @@ export class DisplayObject extends EventDispatcher {
   /** Own space → global (root) space. */
   $getConcatenatedMatrix(out = new Matrix()): Matrix {
     out.copyFrom(this.$getMatrix());
-    for (let p = this._parent as DisplayObject | null; p; p = p._parent) out.prependMatrix(p.$getMatrix());
+    for (let p = this.$parent as DisplayObject | null; p; p = p.$parent) out.prependMatrix(p.$getMatrix());
     return out;
   }
 
@@ -396,7 +396,7 @@ export class DisplayObject extends EventDispatcher {
 
   /** Own space → target space (global when null). */
   $matrixTo(targetSpace: DisplayObject | null, out = new Matrix()): Matrix {
-    if (targetSpace === this._parent && targetSpace) return out.copyFrom(this.$getMatrix());
+    if (targetSpace === this.$parent && targetSpace) return out.copyFrom(this.$getMatrix());
     this.$getConcatenatedMatrix(out);
     if (targetSpace) {
       const inv = targetSpace.$getInvertedConcatenatedMatrix(new Matrix());
@@ -485,7 +485,7 @@ export class DisplayObject extends EventDispatcher {
     const m = this._mask;
     if (!m) return true;
     if (m instanceof Rectangle) return m.contains(lx, ly);
-    if (m._parent) {
+    if (m.$parent) {
       // A mask on the tree is placed by its own parents.
       const g = this.localToGlobal(lx, ly, new Point());
       return m.hitTestPoint(g.x, g.y);
@@ -501,7 +501,7 @@ export class DisplayObject extends EventDispatcher {
   /** A mask's bounds in this object's space. */
   private $maskBoundsInLocal(m: DisplayObject, out: Rectangle): Rectangle {
     m.$getOriginalBounds(out);
-    if (m._parent) {
+    if (m.$parent) {
       const toGlobal = m.$getConcatenatedMatrix(new Matrix());
       toGlobal.prependMatrix(this.$getInvertedConcatenatedMatrix(new Matrix()));
       return toGlobal.transformBounds(out, out);
@@ -517,7 +517,7 @@ export class DisplayObject extends EventDispatcher {
   override dispatchEvent(event: Event): boolean {
     if (!event.bubbles) return super.dispatchEvent(event);
     const chain: DisplayObject[] = [];
-    for (let o: DisplayObject | null = this; o; o = o._parent) chain.push(o);
+    for (let o: DisplayObject | null = this; o; o = o.$parent) chain.push(o);
     event.target = this;
     for (let i = chain.length - 1; i >= 1; i--) {
       const o = chain[i]!;
@@ -542,7 +542,7 @@ export class DisplayObject extends EventDispatcher {
 
   /** Whether anyone on the parent chain listens for a bubbling event. */
   $chainListens(type: string): boolean {
-    for (let o: DisplayObject | null = this; o; o = o._parent) if (o.hasEventListener(type)) return true;
+    for (let o: DisplayObject | null = this; o; o = o.$parent) if (o.hasEventListener(type)) return true;
     return false;
   }
 
@@ -577,7 +577,7 @@ export class DisplayObject extends EventDispatcher {
     this.$collectJoin(stage, list);
     for (const o of list) {
       // A listener earlier in the list may have taken this one off again.
-      if (o._stage !== stage || o._stageNoticed) continue;
+      if (o.$stage !== stage || o._stageNoticed) continue;
       o._stageNoticed = true;
       o.dispatchEventWith(Event.ADDED_TO_STAGE);
     }
@@ -592,13 +592,13 @@ export class DisplayObject extends EventDispatcher {
         o._stageNoticed = false;
         o.dispatchEventWith(Event.REMOVED_FROM_STAGE);
       }
-      o._stage = null;
+      o.$stage = null;
     }
   }
 
   /** @internal */
   $collectJoin(stage: Stage, out: DisplayObject[]): void {
-    this._stage = stage;
+    this.$stage = stage;
     out.push(this);
   }
 
@@ -609,7 +609,7 @@ export class DisplayObject extends EventDispatcher {
 
   /** Leaves the parent, if any. */
   removeFromParent(): void {
-    this._parent?.removeChild(this);
+    this.$parent?.removeChild(this);
   }
 }
 

@@ -34,7 +34,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (v === this._suppressStageNotice) return;
     this._suppressStageNotice = v;
     // Switched off while detached: it is off the stage after all.
-    if (!v && this._stage && !this.$reachesStage()) this.$leaveStage();
+    if (!v && this.$stage && !this.$reachesStage()) this.$leaveStage();
   }
 
   addChild<T extends DisplayObject>(child: T): T {
@@ -49,23 +49,23 @@ export class DisplayObjectContainer extends DisplayObject {
     const list = this.$children;
     index = Math.floor(+index);
     if (!(index >= 0 && index <= list.length)) index = list.length;
-    if (child._parent === this) {
+    if (child.$parent === this) {
       this.$moveChild(child, index);
       return child;
     }
-    if (child._parent) {
-      child._parent.removeChild(child);
+    if (child.$parent) {
+      child.$parent.removeChild(child);
       // A listener of the removal may have placed it elsewhere already.
-      if (child._parent) return child;
+      if (child.$parent) return child;
     }
     list.splice(Math.min(index, list.length), 0, child);
-    child._parent = this;
+    child.$parent = this;
     this.$childrenChanged();
     if (child.$chainListens(Event.ADDED)) child.dispatchEvent(new Event(Event.ADDED, true));
-    if (child._parent !== this) return child;
-    const stage = this._stage;
-    if (stage && child._stage !== stage) {
-      if (child._stage) child.$leaveStage();
+    if (child.$parent !== this) return child;
+    const stage = this.$stage;
+    if (stage && child.$stage !== stage) {
+      if (child.$stage) child.$leaveStage();
       child.$joinStage(stage);
     }
     return child;
@@ -73,7 +73,7 @@ export class DisplayObjectContainer extends DisplayObject {
 
   /** Removing an object that is not a child does nothing. */
   removeChild<T extends DisplayObject>(child: T): T {
-    if (child && child._parent === this) this.$removeChild(child);
+    if (child && child.$parent === this) this.$removeChild(child);
     return child;
   }
 
@@ -109,7 +109,7 @@ export class DisplayObjectContainer extends DisplayObject {
 
   /** Moves a child; an index out of range means the top. No notices. */
   setChildIndex(child: DisplayObject, index: number): void {
-    if (child._parent !== this) return;
+    if (child.$parent !== this) return;
     index = Math.floor(+index);
     if (!(index >= 0 && index < this.$children.length)) index = this.$children.length - 1;
     this.$moveChild(child, index);
@@ -133,7 +133,7 @@ export class DisplayObjectContainer extends DisplayObject {
 
   /** True for this container itself and everything below it. */
   contains(child: DisplayObject | null): boolean {
-    for (let o = child; o; o = o._parent) if (o === this) return true;
+    for (let o = child; o; o = o.$parent) if (o === this) return true;
     return false;
   }
 
@@ -153,32 +153,32 @@ export class DisplayObjectContainer extends DisplayObject {
 
   private $removeChild(child: DisplayObject): void {
     if (child.$chainListens(Event.REMOVED)) child.dispatchEvent(new Event(Event.REMOVED, true));
-    if (child._parent !== this) return;
-    if (child._stage && !(child instanceof DisplayObjectContainer && child._suppressStageNotice)) child.$leaveStage();
-    if (child._parent !== this) return;
+    if (child.$parent !== this) return;
+    if (child.$stage && !(child instanceof DisplayObjectContainer && child._suppressStageNotice)) child.$leaveStage();
+    if (child.$parent !== this) return;
     const i = this.$children.indexOf(child);
     if (i >= 0) this.$children.splice(i, 1);
-    child._parent = null;
+    child.$parent = null;
     this.$childrenChanged();
   }
 
   /** Whether the parent chain ends at this object's stage. */
   $reachesStage(): boolean {
     let o: DisplayObject = this;
-    while (o._parent) o = o._parent;
-    return o === (this._stage as DisplayObject | null);
+    while (o.$parent) o = o.$parent;
+    return o === (this.$stage as DisplayObject | null);
   }
 
   override $collectJoin(stage: Stage, out: DisplayObject[]): void {
     super.$collectJoin(stage, out);
-    for (const c of this.$children) if (c._stage !== stage) c.$collectJoin(stage, out);
+    for (const c of this.$children) if (c.$stage !== stage) c.$collectJoin(stage, out);
   }
 
   override $collectLeave(out: DisplayObject[], top: boolean): void {
     // A suppressed container stays on the stage while an ancestor leaves.
     if (!top && this._suppressStageNotice) return;
     super.$collectLeave(out, top);
-    for (const c of this.$children) if (c._stage) c.$collectLeave(out, false);
+    for (const c of this.$children) if (c.$stage) c.$collectLeave(out, false);
   }
 
   protected override $measureContentBounds(out: Rectangle): void {

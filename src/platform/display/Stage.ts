@@ -101,7 +101,7 @@ export class Stage extends DisplayObjectContainer {
 
   constructor(stageWidth = 640, stageHeight = 1136) {
     super();
-    this._stage = this;
+    this.$stage = this;
     this._stageNoticed = true;
     this.touchEnabled = true;
     this._stageWidth = this._displayWidth = this._screenWidth = this._contentWidth = stageWidth;

@@ -50,7 +50,7 @@ export class EditableText extends Label {
 
   /** Opens typing on this field. */
   setFocus(): void {
-    if (this._session || !this.enabled || !this._stage) return;
+    if (this._session || !this.enabled || !this.$stage) return;
     const tf = this.textField;
     const self = this;
     const session: InputSession = {

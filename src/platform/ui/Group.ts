@@ -170,7 +170,7 @@ export class Group extends DisplayObjectContainer {
   // ---- stage entry: children are created on the first one ----
 
   override dispatchEventWith(type: string, bubbles = false, data?: unknown, cancelable = false): boolean {
-    if (type === Event.ADDED_TO_STAGE && !bubbles && this._stage) this.$onAddToStage();
+    if (type === Event.ADDED_TO_STAGE && !bubbles && this.$stage) this.$onAddToStage();
     const r = super.dispatchEventWith(type, bubbles, data, cancelable);
     if (type === Event.REMOVED_FROM_STAGE && !bubbles) this.$onRemoveFromStage();
     return r;
@@ -203,21 +203,21 @@ export class Group extends DisplayObjectContainer {
   invalidateProperties(): void {
     if (this.$propsInvalid) return;
     this.$propsInvalid = true;
-    if (this._stage) schedule(this);
+    if (this.$stage) schedule(this);
   }
   invalidateSize(): void {
     if (this.$sizeInvalid) return;
     this.$sizeInvalid = true;
-    if (this._stage) schedule(this);
+    if (this.$stage) schedule(this);
   }
   invalidateDisplayList(): void {
     if (this.$displayInvalid) return;
     this.$displayInvalid = true;
-    if (this._stage) schedule(this);
+    if (this.$stage) schedule(this);
   }
   /** The parent's layout must run again (our preferred size or constraints changed). */
   protected invalidateParentLayout(): void {
-    const p = this._parent;
+    const p = this.$parent;
     if (!(p instanceof Group) || !this._includeInLayout) return;
     p.$childLayoutChanged(this);
   }
@@ -253,7 +253,7 @@ export class Group extends DisplayObjectContainer {
     if (oldW !== this.preferredWidth || oldH !== this.preferredHeight) {
       this.invalidateParentLayout();
       // Nobody lays us out: the new preferred size is the size.
-      if (!(this._parent instanceof Group) || !this._includeInLayout) this.$takePreferredSize();
+      if (!(this.$parent instanceof Group) || !this._includeInLayout) this.$takePreferredSize();
     }
   }
 

@@ -50,7 +50,7 @@ export class ProgressBar extends Range {
   }
 
   protected override valueChanged(_old: number, now: number): void {
-    if (this.slideDuration > 0 && this._stage) {
+    if (this.slideDuration > 0 && this.$stage) {
       const from = this._shown;
       this._stopSlide();
       this._slide = { from, to: now, t: 0, duration: this.slideDuration };

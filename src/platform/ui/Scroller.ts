@@ -169,7 +169,7 @@ export class Scroller extends Component {
 
   private _onTouchBegin(e: TouchEvent): void {
     if (!this._enabled || !this._viewport || this._touch) return;
-    const stage = this._stage;
+    const stage = this.$stage;
     if (!stage) return;
     this._swallowTap = false;
     if (this._anim) {
@@ -228,7 +228,7 @@ export class Scroller extends Component {
 
   /** The object under the finger loses the touch once we scroll. */
   private _cancelChildTouch(id: number, e: TouchEvent): void {
-    const down = this._stage?.touch.getDownTarget(id) as DisplayObject | null;
+    const down = this.$stage?.touch.getDownTarget(id) as DisplayObject | null;
     if (!down || down === this || !this.contains(down)) return;
     // Our own cancel bubbles up to the stage too: it must not end our drag.
     this._cancelling = true;
@@ -261,7 +261,7 @@ export class Scroller extends Component {
   }
 
   private _endTouch(): void {
-    const stage = this._stage;
+    const stage = this.$stage;
     if (stage) {
       stage.removeEventListener(TouchEvent.TOUCH_MOVE, this._onStageMove, this);
       stage.removeEventListener(TouchEvent.TOUCH_END, this._onStageEnd, this);
@@ -277,7 +277,7 @@ export class Scroller extends Component {
   }
 
   private _onLeaveStage(): void {
-    const stage = this._stage;
+    const stage = this.$stage;
     if (this._touch && stage) {
       stage.removeEventListener(TouchEvent.TOUCH_MOVE, this._onStageMove, this);
       stage.removeEventListener(TouchEvent.TOUCH_END, this._onStageEnd, this);

@@ -48,7 +48,7 @@ export abstract class SliderBase extends Range {
   }
 
   private _onSliderTouchBegin(e: TouchEvent): void {
-    const stage = this._stage;
+    const stage = this.$stage;
     if (!stage || this._dragId >= 0) return;
     const p = this.globalToLocal(e.stageX, e.stageY);
     const local = this._horizontal ? p.x : p.y;
@@ -78,7 +78,7 @@ export abstract class SliderBase extends Range {
 
   private _onStageEnd(e: TouchEvent): void {
     if (e.touchPointID !== this._dragId) return;
-    const stage = this._stage;
+    const stage = this.$stage;
     stage?.removeEventListener(TouchEvent.TOUCH_MOVE, this._onStageMove, this);
     stage?.removeEventListener(TouchEvent.TOUCH_END, this._onStageEnd, this);
     stage?.removeEventListener(TouchEvent.TOUCH_CANCEL, this._onStageEnd, this);
