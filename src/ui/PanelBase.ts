@@ -198,7 +198,7 @@ export class PanelBase extends Component implements IComponent {
     this._loopAnimation?.play(0);
   }
 
-  private _onTouchedHelp(): void {
+  protected _onTouchedHelp(): void {
     const lines = callByName<unknown>("HelpCfg", "getHelpContent", null, this._keyHelp);
     viewMgr()?.open("HelpPanel", lines);
   }
@@ -340,7 +340,7 @@ export class PanelBase extends Component implements IComponent {
     return m;
   }
 
-  private _onTouchedMask(): void {
+  protected _onTouchedMask(): void {
     this.close();
   }
 
