@@ -17,3 +17,6 @@ export { UINothingShowComponent } from "./UINothingShowComponent";
 export { UIScrollList } from "./UIScrollList";
 export { UIMsgBox, UIMsgBox2, UIMsgBox3, UIMsgBoxForServer } from "./UIMsgBox";
 export { redirect, getViewClass } from "../redirect/redirect";
+import "./anim";
+import "./video/UIVideo";
+import "./view3d";
