@@ -1,0 +1,125 @@
+// The whole login road in Chromium against the local server, for a new and a returning player.
+import { cpSync, mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LocalServer } from "../tools/localserver/server";
+import { loadScenario } from "../tools/localserver/scenario";
+import { MsgType } from "../src/net/MsgType";
+import { launchChromium, type LaunchedBrowser } from "./browser";
+import { decodePng, distinctColours } from "./png";
+
+const root = join(import.meta.dirname, "..");
+const outDir = join(import.meta.dirname, "out");
+const scenarios = join(root, "tools/localserver/scenarios");
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+for (const name of ["new-player", "returning"] as const) {
+  describe(`login road in Chromium: ${name}`, () => {
+    let b: LaunchedBrowser;
+    let server: LocalServer;
+
+    beforeAll(async () => {
+      mkdirSync(outDir, { recursive: true });
+      // The development adapter reads the agreements from the page's own server.
+      cpSync(join(scenarios, "privacy"), join(root, "dist/qvo_privacy"), { recursive: true });
+      server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, name + ".json")) });
+      b = await launchChromium({ width: 480, height: 852 });
+    });
+    afterAll(async () => {
+      if (b) writeFileSync(join(outDir, `login-${name}-console.txt`), [...b.consoleLines, ...b.pageErrors].join("\n"));
+      await b?.close();
+      await server?.close();
+    });
+
+    const isOpen = (key: string): Promise<boolean> =>
+      b.page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), key);
+
+    const waitOpen = (key: string, part: string): Promise<unknown> =>
+      b.page.waitForFunction(
+        ([k, p]) => {
+          const panel = (window as any).qvo?.ViewMgr?.getPanel(k);
+          return !!panel && !!panel[p as string]?.stage;
+        },
+        [key, part] as const,
+        { timeout: 60_000 },
+      );
+
+    /** A part's box in page pixels: stage bounds scaled by the canvas's size on the page. */
+    const partRect = (key: string, part: string): Promise<Rect | null> =>
+      b.page.evaluate(
+        ([k, p]) => {
+          const q = (window as any).qvo;
+          const obj = q?.ViewMgr?.getPanel(k)?.[p as string];
+          const stage = q?.StageMgr?.stage;
+          const canvas = document.querySelector("canvas");
+          if (!obj?.stage || !stage || !canvas) return null;
+          const r = obj.getTransformedBounds(null);
+          const c = canvas.getBoundingClientRect();
+          const sx = c.width / stage.stageWidth;
+          const sy = c.height / stage.stageHeight;
+          return { x: c.left + r.x * sx, y: c.top + r.y * sy, width: r.width * sx, height: r.height * sy };
+        },
+        [key, part] as const,
+      );
+
+    const tap = async (key: string, part: string): Promise<void> => {
+      const r = await partRect(key, part);
+      expect(r, `${key}.${part}`).not.toBeNull();
+      await b.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+      await b.page.waitForTimeout(300);
+    };
+
+    const shot = async (step: string): Promise<void> => {
+      await b.page.waitForTimeout(400);
+      const png = await b.page.screenshot({ path: join(outDir, `login-${name}-${step}.png`) });
+      expect(distinctColours(decodePng(png))).toBeGreaterThan(3);
+    };
+
+    it("loading screen → test login → entrance with the tick → notices → server list → home", async () => {
+      const page = b.page;
+      await page.goto(server.httpUrl + "index.html");
+      await page.waitForFunction(() => !!(window as any).Loading, null, { timeout: 60_000 });
+      await shot("1-loading");
+
+      await waitOpen("LoginPanel", "_inputAccount");
+      await shot("2-test-login");
+      await page.evaluate((acc) => {
+        (window as any).qvo.ViewMgr.getPanel("LoginPanel")._inputAccount.text = acc;
+      }, name === "new-player" ? "e2e_new" : "e2e_back");
+      await tap("LoginPanel", "_btnLogin");
+
+      await waitOpen("EntrancePanel", "_groupPrivacy");
+      expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EntrancePanel")._groupPrivacy.visible)).toBe(true);
+      if (name === "returning") {
+        await waitOpen("AnnouncementPanel", "_slistContent");
+        await shot("4-notices");
+        await tap("AnnouncementPanel", "_btnClose");
+        expect(await isOpen("AnnouncementPanel")).toBe(false);
+      } else {
+        expect(await isOpen("AnnouncementPanel")).toBe(false);
+        await tap("EntrancePanel", "_btnAnnouncement");
+        await waitOpen("AnnouncementPanel", "_slistContent");
+        await shot("4-notices");
+        await tap("AnnouncementPanel", "_btnClose");
+      }
+      await shot("3-entrance-privacy");
+
+      await tap("EntrancePanel", "_groupSelSer");
+      await waitOpen("ChangeServerPanel", "_slistServer");
+      await page.waitForTimeout(500);
+      await shot("5-server-list");
+      await tap("ChangeServerPanel", "_btnClose");
+      expect(await isOpen("ChangeServerPanel")).toBe(false);
+
+      await tap("EntrancePanel", "_btnLogin");
+      await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+      await shot("6-home");
+      const roleName = server.scenario.role.name;
+      expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingPanel")._labelName.text)).toBe(roleName);
+      expect(server.received.filter((m) => m.id === MsgType.ACCOUNT_LOGIN)).toHaveLength(1);
+      expect(server.received.some((m) => m.id === MsgType.SERVER_CHOOSE)).toBe(true);
+      expect(b.pageErrors).toEqual([]);
+    });
+  });
+}
