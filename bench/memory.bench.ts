@@ -1,0 +1,188 @@
+// Memory across 1,000 open/close cycles of a panel with pictures and a skeleton, in Chromium.
+// Heap (after a forced GC) and live textures are read at the start, after the cycles and
+// after the release delay; with the delay over both should be back where they started.
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { deflateSync } from "node:zlib";
+import type { CDPSession } from "playwright-core";
+import { build, type Plugin } from "vite";
+import { launchChromium } from "../e2e/browser";
+import { serveStatic } from "../tools/serve";
+
+const root = join(import.meta.dirname, "..");
+const ENTRY = "virtual:memory-page";
+const CYCLES = Number(process.env.MEMORY_CYCLES) || 1000;
+/** Release delay in ticks of the release queue (one a second). */
+const DESTROY_DELAY = 2;
+const PICTURE = 256;
+
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+  let c = 0xffffffff;
+  for (const byte of body) c = CRC[(c ^ byte) & 255]! ^ (c >>> 8);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, body.length + 4);
+  return out;
+}
+
+/** An RGBA picture as PNG bytes. */
+function encodePng(w: number, h: number, rgba: Uint8Array): Buffer {
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(w, 0);
+  head.writeUInt32BE(h, 4);
+  head.set([8, 6, 0, 0, 0], 8);
+  const rows = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) rows.set(rgba.subarray(y * w * 4, (y + 1) * w * 4), y * (w * 4 + 1) + 1);
+  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+  return Buffer.concat([sig, pngChunk("IHDR", head), pngChunk("IDAT", deflateSync(rows)), pngChunk("IEND", Buffer.alloc(0))]);
+}
+
+interface Textures {
+  registered: number;
+  withPixels: number;
+  resident: number;
+  queued: number;
+}
+interface MemoryHook {
+  ready: boolean;
+  failed: string;
+  renderer: string;
+  cycles: number;
+  cycle(n: number): Promise<void>;
+  warmUp(): Promise<boolean>;
+  textures(): Textures;
+}
+type Win = { __memory?: MemoryHook };
+
+async function buildPage(dir: string): Promise<void> {
+  const scene = join(root, "src/smoke/MemoryScene.ts").replace(/\\/g, "/");
+  const entry: Plugin = {
+    name: "memory-page-entry",
+    resolveId: (id) => (id === ENTRY ? "\0" + ENTRY : null),
+    load: (id) =>
+      id === "\0" + ENTRY
+        ? `import { startMemoryScene } from ${JSON.stringify(scene)};\nstartMemoryScene().catch((e) => console.error("memory scene failed", e));\n`
+        : null,
+  };
+  await build({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    base: "./",
+    publicDir: false,
+    plugins: [entry],
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      target: "es2022",
+      minify: true,
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        input: { memory: ENTRY },
+        output: { entryFileNames: "js/[name].js", chunkFileNames: "js/[name].js", assetFileNames: "assets/[name][extname]" },
+      },
+    },
+  });
+  writeFileSync(
+    join(dir, "index.html"),
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}` +
+      `#gameDiv{position:fixed;inset:0;overflow:hidden}</style>` +
+      `<script>window.DESTROY_DELAY=${DESTROY_DELAY};</script></head>` +
+      `<body><div id="gameDiv"></div><script type="module" src="js/memory.js"></script></body></html>`,
+  );
+  cpSync(join(root, "resource/assets/bones"), join(dir, "resource/assets/bones"), { recursive: true });
+  const pics = join(dir, "resource/assets/memory");
+  mkdirSync(pics, { recursive: true });
+  for (let i = 0; i < 4; i++) {
+    const rgba = new Uint8Array(PICTURE * PICTURE * 4);
+    for (let p = 0; p < PICTURE * PICTURE; p++) {
+      rgba[p * 4] = (i * 60 + (p % PICTURE)) & 255;
+      rgba[p * 4 + 1] = (p / PICTURE) & 255;
+      rgba[p * 4 + 2] = 40 * i;
+      rgba[p * 4 + 3] = 255;
+    }
+    writeFileSync(join(pics, `m${i}.png`), encodePng(PICTURE, PICTURE, rgba));
+  }
+}
+
+interface Sample {
+  heap: number;
+  textures: Textures;
+}
+
+async function sample(cdp: CDPSession, read: () => Promise<Textures>): Promise<Sample> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return { heap: usedSize, textures: await read() };
+}
+
+const mb = (n: number): string => (n / 1024 / 1024).toFixed(2) + " MB";
+const signed = (n: number): string => (n >= 0 ? "+" : "") + mb(n);
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), "qvo-memory-page-"));
+  let server: Awaited<ReturnType<typeof serveStatic>> | null = null;
+  let b: Awaited<ReturnType<typeof launchChromium>> | null = null;
+  try {
+    await buildPage(dir);
+    server = await serveStatic(dir, 0);
+    b = await launchChromium({ width: 480, height: 800 });
+    const page = b.page;
+    const missing: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(server.url);
+    await page.waitForFunction(() => {
+      const m = (window as unknown as Win).__memory;
+      return !!m && (m.ready || m.failed !== "");
+    }, null, { timeout: 60_000 });
+    const failed = await page.evaluate(() => (window as unknown as Win).__memory!.failed);
+    if (failed) throw new Error("scene failed: " + failed);
+    const cdp = await page.context().newCDPSession(page);
+    const read = (): Promise<Textures> => page.evaluate(() => (window as unknown as Win).__memory!.textures());
+    const settle = (): Promise<void> => page.waitForTimeout((DESTROY_DELAY + 2) * 1000);
+
+    // A first opening loads the files and warms the code paths; the start is taken after its release.
+    const warm = await page.evaluate(() => (window as unknown as Win).__memory!.warmUp());
+    if (!warm) throw new Error("the panel's pictures and skeleton never showed:\n" + [...b.consoleLines, ...b.pageErrors, ...missing].join("\n"));
+    const renderer = await page.evaluate(() => (window as unknown as Win).__memory!.renderer);
+    await settle();
+    const start = await sample(cdp, read);
+
+    const t0 = Date.now();
+    await page.evaluate((n) => (window as unknown as Win).__memory!.cycle(n), CYCLES);
+    const seconds = (Date.now() - t0) / 1000;
+    const after = await sample(cdp, read);
+    await settle();
+    const released = await sample(cdp, read);
+
+    const tex = (s: Sample): string => `${s.textures.withPixels} with pixels / ${s.textures.registered} registered (queued ${s.textures.queued})`;
+    console.log(`renderer ${renderer}; ${CYCLES} open/close cycles in ${seconds.toFixed(1)} s; DESTROY_DELAY ${DESTROY_DELAY}`);
+    console.log(`start          heap ${mb(start.heap)}   textures ${tex(start)}`);
+    console.log(`after cycles   heap ${mb(after.heap)} (${signed(after.heap - start.heap)})   textures ${tex(after)}`);
+    console.log(`after release  heap ${mb(released.heap)} (${signed(released.heap - start.heap)})   textures ${tex(released)}`);
+    console.log(
+      `growth after release: heap ${signed(released.heap - start.heap)}, live textures ${released.textures.withPixels - start.textures.withPixels >= 0 ? "+" : ""}${released.textures.withPixels - start.textures.withPixels}`,
+    );
+    if (b.pageErrors.length) console.log("page errors:\n" + b.pageErrors.join("\n"));
+  } finally {
+    await b?.close();
+    await server?.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
