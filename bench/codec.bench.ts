@@ -1,15 +1,71 @@
 /**
- * Codec throughput: our compiled schema codec against a plain-JSON baseline
- * (stringify + UTF-8 bytes, and back) on the same messages, in one run.
+ * Codec throughput: our compiled schema codec against protobufjs (types built
+ * by reflection to mirror each layout) and a plain-JSON baseline (stringify +
+ * UTF-8 bytes, and back), on the same messages, in one run.
  * Run: npx tsx bench/codec.bench.ts
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { isDeepStrictEqual } from "node:util";
+import protobuf from "protobufjs";
 import { Packet } from "../src/net/Packet";
-import { CompiledSchema, decodeMessage, encodeRecord, type PacketSchema } from "../src/net/PacketCodec";
+import { CompiledSchema, decodeMessage, encodeRecord, type FieldDef, type PacketSchema } from "../src/net/PacketCodec";
 
 const schema = JSON.parse(readFileSync(join(import.meta.dirname, "../resource/config/packet/PacketCfg.json"), "utf8")) as PacketSchema;
 const codec = new CompiledSchema(schema);
+
+// Plain numbers for 64-bit fields on the protobufjs side too, as ours gives.
+protobuf.util.Long = null as unknown as typeof protobuf.util.Long;
+protobuf.configure();
+
+// ---- protobufjs types mirroring our layouts --------------------------------
+
+const PB_SCALAR: Record<string, string> = {
+  int8: "int32",
+  int16: "int32",
+  int32: "int32",
+  uint8: "uint32",
+  uint16: "uint32",
+  uint32: "uint32",
+  int64: "int64",
+  uint64: "uint64",
+  number: "double",
+  string: "string",
+};
+const pbRoot = new protobuf.Root();
+const pbDone = new Set<string>();
+
+function pbFields(typeName: string, fields: readonly FieldDef[]): void {
+  const t = new protobuf.Type(typeName);
+  fields.forEach((f, i) => {
+    const [name, type] = f;
+    const elem = type === "array" ? String(f[2]) : type;
+    if (type !== "array" && f.length > 2 && f[2]) throw new Error("merged struct " + name + " has no protobuf mirror");
+    const pbType = PB_SCALAR[elem] ?? pbStruct(elem);
+    t.add(new protobuf.Field(name, i + 1, pbType, type === "array" ? "repeated" : undefined));
+  });
+  pbRoot.add(t);
+}
+
+function pbStruct(name: string): string {
+  const entry = schema[name];
+  if (!Array.isArray(entry)) throw new Error("no struct " + name);
+  if (!pbDone.has(name)) {
+    pbDone.add(name);
+    pbFields(name, entry);
+  }
+  return name;
+}
+
+function pbMessage(id: number): protobuf.Type {
+  const name = "msg_" + id;
+  const fields = codec.fields(id, "s");
+  if (!fields) throw new Error("no layout for " + id);
+  pbFields(name, fields);
+  return pbRoot.lookupType(name);
+}
+
+// ---- the messages -----------------------------------------------------------
 
 const attrs = (n: number) => Array.from({ length: n }, (_, i) => ({ key: i + 1, value: 1000 * i + 7 }));
 const cases: { name: string; id: number; rec: Record<string, unknown> }[] = [
@@ -55,6 +111,8 @@ const cases: { name: string; id: number; rec: Record<string, unknown> }[] = [
   },
 ];
 
+// ---- measurement ------------------------------------------------------------
+
 const enc = new TextEncoder();
 const dec = new TextDecoder();
 let sink = 0;
@@ -75,46 +133,77 @@ function rate(fn: () => void, ms = 400): number {
   return (n * 1000) / (t - t0);
 }
 
+/** Best of a few interleaved rounds, so a GC pause or a JIT tier-up on one side does not decide a ratio. */
+function best(fns: (() => void)[], rounds = 5): number[] {
+  const out = fns.map(() => 0);
+  for (let r = 0; r < rounds; r++) fns.forEach((fn, i) => (out[i] = Math.max(out[i]!, rate(fn, 200))));
+  return out;
+}
+
 const fmt = (x: number): string => (x >= 1e6 ? (x / 1e6).toFixed(2) + "M" : x >= 1e3 ? (x / 1e3).toFixed(1) + "k" : x.toFixed(0));
-const rows: string[][] = [["message", "bytes ours/json", "encode ours msg/s (MB/s)", "encode json msg/s", "ratio", "decode ours msg/s (MB/s)", "decode json msg/s", "ratio"]];
+const rows: string[][] = [
+  ["message", "bytes ours/pb/json", "encode ours msg/s (MB/s)", "encode pb msg/s (MB/s)", "ours/pb", "encode json", "decode ours msg/s (MB/s)", "decode pb msg/s (MB/s)", "ours/pb", "decode json"],
+];
 let slowest = Infinity;
+let slowestWhat = "";
 
 for (const c of cases) {
   const frame = encodeRecord(codec, c.id, "s", c.rec).getDataForSend();
+  const PbType = pbMessage(c.id);
+  const pbBytes = PbType.encode(c.rec).finish();
   const json = enc.encode(JSON.stringify(c.rec));
+
   // Same data both ways, or the comparison means nothing.
   const back = decodeMessage(codec, Packet.fromBytes(frame), "s");
-  if (JSON.stringify(back) !== JSON.stringify(c.rec)) throw new Error("round trip differs for " + c.name);
+  if (JSON.stringify(back) !== JSON.stringify(c.rec)) throw new Error("our round trip differs for " + c.name);
+  const pbBack = PbType.toObject(PbType.decode(pbBytes), { defaults: true, arrays: true, longs: Number });
+  if (!isDeepStrictEqual(pbBack, c.rec)) throw new Error("protobufjs round trip differs for " + c.name);
 
-  const encOurs = rate(() => {
-    sink += encodeRecord(codec, c.id, "s", c.rec).getDataForSend().length;
-  });
-  const encJson = rate(() => {
-    sink += enc.encode(JSON.stringify(c.rec)).length;
-  });
+  const [encOurs, encPb, encJson] = best([
+    () => {
+      sink += encodeRecord(codec, c.id, "s", c.rec).getDataForSend().length;
+    },
+    () => {
+      sink += PbType.encode(c.rec).finish().length;
+    },
+    () => {
+      sink += enc.encode(JSON.stringify(c.rec)).length;
+    },
+  ]) as [number, number, number];
   // The socket service hands the hub a filled frame; decoding starts from it.
   const received = Packet.fromBytes(frame);
-  const decOurs = rate(() => {
-    sink += decodeMessage(codec, received, "s") ? 1 : 0;
-  });
-  const decJson = rate(() => {
-    sink += JSON.parse(dec.decode(json)) ? 1 : 0;
-  });
-  const mb = (r: number): string => ((r * frame.length) / 1e6).toFixed(1);
-  slowest = Math.min(slowest, encOurs / encJson, decOurs / decJson);
+  const [decOurs, decPb, decJson] = best([
+    () => {
+      sink += decodeMessage(codec, received, "s") ? 1 : 0;
+    },
+    () => {
+      sink += PbType.decode(pbBytes) ? 1 : 0;
+    },
+    () => {
+      sink += JSON.parse(dec.decode(json)) ? 1 : 0;
+    },
+  ]) as [number, number, number];
+
+  const mb = (r: number, bytes: number): string => ((r * bytes) / 1e6).toFixed(1);
+  const encRatio = encOurs / encPb;
+  const decRatio = decOurs / decPb;
+  if (encRatio < slowest) [slowest, slowestWhat] = [encRatio, "encode " + c.name];
+  if (decRatio < slowest) [slowest, slowestWhat] = [decRatio, "decode " + c.name];
   rows.push([
     c.name,
-    `${frame.length}/${json.length}`,
-    `${fmt(encOurs)} (${mb(encOurs)})`,
+    `${frame.length}/${pbBytes.length}/${json.length}`,
+    `${fmt(encOurs)} (${mb(encOurs, frame.length)})`,
+    `${fmt(encPb)} (${mb(encPb, pbBytes.length)})`,
+    encRatio.toFixed(2) + "x",
     fmt(encJson),
-    (encOurs / encJson).toFixed(2) + "x",
-    `${fmt(decOurs)} (${mb(decOurs)})`,
+    `${fmt(decOurs)} (${mb(decOurs, frame.length)})`,
+    `${fmt(decPb)} (${mb(decPb, pbBytes.length)})`,
+    decRatio.toFixed(2) + "x",
     fmt(decJson),
-    (decOurs / decJson).toFixed(2) + "x",
   ]);
 }
 
 const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
 for (const r of rows) console.log(r.map((cell, i) => cell.padEnd(widths[i]!)).join("  "));
-console.log(`slowest ratio against the JSON baseline: ${slowest.toFixed(2)}x (protobufjs is not installed; add it to compare against it)`);
+console.log(`slowest ratio ours/protobufjs: ${slowest.toFixed(2)}x (${slowestWhat})${slowest < 1 ? " — slower than protobufjs here" : ""}`);
 if (sink === -1) console.log("");

@@ -34,6 +34,12 @@ export function isPrimitiveType(t: unknown): t is PrimitiveType {
 const TWO32 = 4294967296;
 const TWO31 = 2147483648;
 
+// Doubles go through one shared 8-byte scratch: a DataView per packet costs
+// more to create than the whole encode of a small frame.
+const F64 = new Float64Array(1);
+const F64_BYTES = new Uint8Array(F64.buffer);
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
 /** Thrown by readers; the text carries the message id as the protocol logs want it. */
 export class UnpackError extends Error {
   /** An earlier, more specific log line (a missing type) that goes out before the generic one. */
@@ -77,10 +83,14 @@ export function encodedLength(s: string): number {
   return n;
 }
 
+/** Longest run of code units handed to String.fromCharCode at once (argument count limits). */
+const TEXT_CHUNK = 4096;
+
 /** Decodes bytes [start, end) of the protocol text form; never reads past `end`. */
 export function decodeText(b: Uint8Array, start: number, end: number): string {
+  const units: number[] = [];
+  let k = 0;
   let out = "";
-  let units: number[] | null = null;
   let i = start;
   while (i < end) {
     const c = b[i]!;
@@ -102,34 +112,27 @@ export function decodeText(b: Uint8Array, start: number, end: number): string {
       i += 1;
       continue;
     }
-    if (units === null) {
-      out += String.fromCharCode(u);
-      if (out.length >= 64) {
-        units = [];
-      }
-    } else {
-      units.push(u);
-      if (units.length >= 4096) {
-        out += String.fromCharCode.apply(null, units);
-        units.length = 0;
-      }
+    units.push(u);
+    if (++k === TEXT_CHUNK) {
+      out += String.fromCharCode.apply(null, units);
+      units.length = 0;
+      k = 0;
     }
   }
-  if (units !== null && units.length) out += String.fromCharCode.apply(null, units);
-  return out;
+  if (k === 0) return out;
+  return out + String.fromCharCode.apply(null, units);
 }
 
 export class Packet {
-  private _buf: Uint8Array;
-  private _view: DataView;
+  /** Package-internal: the codec reads and writes these directly on its hot paths. */
+  _buf: Uint8Array;
   /** Outgoing: bytes written so far; incoming: the declared total length. */
-  private _length = HEADER_SIZE;
-  private _cursor = HEADER_SIZE;
+  _length = HEADER_SIZE;
+  _cursor = HEADER_SIZE;
   private _opcode: number | null = null;
 
   constructor(capacity = 64) {
     this._buf = new Uint8Array(Math.max(HEADER_SIZE, capacity | 0));
-    this._view = new DataView(this._buf.buffer);
   }
 
   /** Wraps a complete frame already in memory (the length field is trusted only up to the buffer). */
@@ -155,21 +158,24 @@ export class Packet {
   }
 
   setOpcode(id: number): void {
-    this._opcode = id & 0xffff;
-    this._view.setUint16(4, this._opcode);
+    const op = id & 0xffff;
+    this._opcode = op;
+    this._buf[4] = op >>> 8;
+    this._buf[5] = op;
   }
 
   getOpcode(): number | null {
     if (this._opcode !== null) return this._opcode;
-    if (this._buf.length < 6) return null;
-    return this._view.getUint16(4);
+    const b = this._buf;
+    if (b.length < 6) return null;
+    return (b[4]! << 8) | b[5]!;
   }
 
   setStamp(stamp: number): void {
-    this._view.setUint8(6, stamp);
+    this._buf[6] = stamp;
   }
   getStamp(): number {
-    return this._view.getUint8(6);
+    return this._buf[6]!;
   }
 
   getDataForSend(): Uint8Array {
@@ -187,9 +193,12 @@ export class Packet {
     if (!(totalLength >= HEADER_SIZE && totalLength <= MAX_FRAME_LENGTH) || totalLength !== Math.floor(totalLength)) {
       throw new RangeError("frame length out of bounds: " + totalLength);
     }
-    this._buf = new Uint8Array(totalLength);
-    this._view = new DataView(this._buf.buffer);
-    this._view.setInt32(0, totalLength);
+    const b = new Uint8Array(totalLength);
+    b[0] = totalLength >>> 24;
+    b[1] = totalLength >>> 16;
+    b[2] = totalLength >>> 8;
+    b[3] = totalLength;
+    this._buf = b;
     this._length = totalLength;
     this._cursor = HEADER_SIZE;
     this._opcode = null;
@@ -209,7 +218,11 @@ export class Packet {
     const nb = new Uint8Array(cap);
     nb.set(this._buf.subarray(0, this._length));
     this._buf = nb;
-    this._view = new DataView(nb.buffer);
+  }
+
+  /** Makes room for `n` more bytes in one step, so a writer that knows its size never regrows. */
+  reserve(n: number): void {
+    if (this._length + n > this._buf.length) this._grow(n);
   }
 
   /** Reserves `n` bytes at the cursor and returns their offset. */
@@ -221,33 +234,65 @@ export class Packet {
     return at;
   }
 
+  /** Integer stores below rely on typed-array stores wrapping modulo 2^8, as the DataView setters do. */
   writeInt8(v: unknown): void {
     const at = this._alloc(1);
-    this._view.setInt8(at, toWireNumber(v));
+    this._buf[at] = toWireNumber(v);
   }
   writeUint8(v: unknown): void {
     const at = this._alloc(1);
-    this._view.setUint8(at, toWireNumber(v));
+    this._buf[at] = toWireNumber(v);
   }
   writeInt16(v: unknown): void {
+    const n = toWireNumber(v);
     const at = this._alloc(2);
-    this._view.setInt16(at, toWireNumber(v));
+    const b = this._buf;
+    b[at] = n >> 8;
+    b[at + 1] = n;
   }
   writeUint16(v: unknown): void {
-    const at = this._alloc(2);
-    this._view.setUint16(at, toWireNumber(v));
+    this.writeInt16(v);
   }
   writeInt32(v: unknown): void {
+    const n = toWireNumber(v) | 0;
     const at = this._alloc(4);
-    this._view.setInt32(at, toWireNumber(v));
+    const b = this._buf;
+    b[at] = n >>> 24;
+    b[at + 1] = n >>> 16;
+    b[at + 2] = n >>> 8;
+    b[at + 3] = n;
   }
   writeUint32(v: unknown): void {
-    const at = this._alloc(4);
-    this._view.setUint32(at, toWireNumber(v));
+    this.writeInt32(v);
+  }
+
+  private _put64(high: number, low: number): void {
+    const at = this._alloc(8);
+    const b = this._buf;
+    const h = high | 0;
+    const l = low | 0;
+    b[at] = h >>> 24;
+    b[at + 1] = h >>> 16;
+    b[at + 2] = h >>> 8;
+    b[at + 3] = h;
+    b[at + 4] = l >>> 24;
+    b[at + 5] = l >>> 16;
+    b[at + 6] = l >>> 8;
+    b[at + 7] = l;
   }
 
   writeInt64(v: unknown): void {
     const n = toWireNumber(v);
+    if (n >= 0 && n < TWO31) {
+      this._put64(0, n);
+      return;
+    }
+    if (n === Math.floor(n) && n >= -9007199254740992 && n <= 9007199254740992) {
+      // A whole number within 2^53: floor division gives the two's-complement halves directly.
+      const high = Math.floor(n / TWO32);
+      this._put64(high, n - high * TWO32);
+      return;
+    }
     const m = Math.trunc(Math.abs(n));
     let high = Math.floor(m / TWO32);
     let low = m - high * TWO32;
@@ -255,24 +300,21 @@ export class Packet {
       low = (TWO32 - low) % TWO32;
       high = TWO32 - 1 - high + (low === 0 ? 1 : 0);
     }
-    const at = this._alloc(8);
-    this._view.setUint32(at, high);
-    this._view.setUint32(at + 4, low);
+    this._put64(high, low);
   }
 
   writeUint64(v: unknown): void {
     const n = toWireNumber(v);
-    const high = Math.floor(n / TWO32);
-    const low = Math.floor(n % TWO32);
-    const at = this._alloc(8);
-    this._view.setUint32(at, high);
-    this._view.setUint32(at + 4, low);
+    this._put64(Math.floor(n / TWO32), Math.floor(n % TWO32));
   }
 
   writeNumber(v: unknown): void {
     const n = typeof v === "number" ? v : Number(v);
     const at = this._alloc(8);
-    this._view.setFloat64(at, n);
+    const b = this._buf;
+    F64[0] = n;
+    if (LITTLE_ENDIAN) for (let i = 0; i < 8; i++) b[at + i] = F64_BYTES[7 - i]!;
+    else for (let i = 0; i < 8; i++) b[at + i] = F64_BYTES[i]!;
   }
 
   writeInt(v: unknown, type: IntType): void {
@@ -294,26 +336,19 @@ export class Packet {
   writeString(text: string): void {
     const s = typeof text === "string" ? text : String(text);
     const len = s.length;
-    // Fast path: every unit one byte.
-    let ascii = true;
-    for (let i = 0; i < len; i++) {
-      const u = s.charCodeAt(i);
-      if (u === 0 || u > 0x7f) {
-        ascii = false;
-        break;
-      }
+    // Every unit takes one to three bytes: a longer text cannot fit whatever it holds, and a
+    // short enough one always fits, so it is written in one pass and its count filled in after.
+    if (len > MAX_STRING_BYTES) throw new PackError("pack error: text of " + encodedLength(s) + " bytes exceeds " + MAX_STRING_BYTES);
+    let n = len * 3;
+    if (n > MAX_STRING_BYTES || this._length + 2 + n > this._buf.length) {
+      // Measured exactly only when the bound does not settle it: the buffer grows by what is needed.
+      n = encodedLength(s);
+      if (n > MAX_STRING_BYTES) throw new PackError("pack error: text of " + n + " bytes exceeds " + MAX_STRING_BYTES);
+      if (this._length + 2 + n > this._buf.length) this._grow(2 + n);
     }
-    const n = ascii ? len : encodedLength(s);
-    if (n > MAX_STRING_BYTES) throw new PackError("pack error: text of " + n + " bytes exceeds " + MAX_STRING_BYTES);
-    const at = this._alloc(2 + n);
     const b = this._buf;
-    b[at] = n >>> 8;
-    b[at + 1] = n & 0xff;
+    const at = this._cursor;
     let o = at + 2;
-    if (ascii) {
-      for (let i = 0; i < len; i++) b[o++] = s.charCodeAt(i);
-      return;
-    }
     for (let i = 0; i < len; i++) {
       const u = s.charCodeAt(i);
       if (u >= 1 && u <= 0x7f) {
@@ -327,6 +362,11 @@ export class Packet {
         b[o++] = 0x80 | (u & 0x3f);
       }
     }
+    n = o - at - 2;
+    b[at] = n >>> 8;
+    b[at + 1] = n;
+    this._cursor += 2 + n;
+    this._length += 2 + n;
   }
 
   /** A list count: one byte below 255, else 255 and an int16. Refuses what the int16 cannot hold. */
@@ -337,18 +377,20 @@ export class Packet {
     }
     if (count > MAX_LIST_COUNT) throw new PackError("pack error: list of " + count + " elements exceeds " + MAX_LIST_COUNT);
     const at = this._alloc(3);
-    this._buf[at] = 255;
-    this._view.setInt16(at + 1, count);
+    const b = this._buf;
+    b[at] = 255;
+    b[at + 1] = count >> 8;
+    b[at + 2] = count;
   }
 
   // ---- readers -----------------------------------------------------------
 
-  private _fail(): never {
+  _fail(): never {
     throw new UnpackError("unpack error: " + this.getOpcode());
   }
 
   /** Checks that `n` bytes fit before the end of the frame and returns their offset. */
-  private _take(n: number): number {
+  _take(n: number): number {
     const at = this._cursor;
     if (at + n > this._length || at + n > this._buf.length) this._fail();
     this._cursor = at + n;
@@ -356,36 +398,50 @@ export class Packet {
   }
 
   readInt8(): number {
-    return this._view.getInt8(this._take(1));
+    return (this._buf[this._take(1)]! << 24) >> 24;
   }
   readUint8(): number {
-    return this._view.getUint8(this._take(1));
+    return this._buf[this._take(1)]!;
   }
   readInt16(): number {
-    return this._view.getInt16(this._take(2));
+    const at = this._take(2);
+    const b = this._buf;
+    return (((b[at]! << 8) | b[at + 1]!) << 16) >> 16;
   }
   readUint16(): number {
-    return this._view.getUint16(this._take(2));
+    const at = this._take(2);
+    const b = this._buf;
+    return (b[at]! << 8) | b[at + 1]!;
   }
   readInt32(): number {
-    return this._view.getInt32(this._take(4));
+    const at = this._take(4);
+    const b = this._buf;
+    return (b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!;
   }
   readUint32(): number {
-    return this._view.getUint32(this._take(4));
+    return this.readInt32() >>> 0;
   }
   readInt64(): number {
     const at = this._take(8);
-    const high = this._view.getUint32(at);
-    const low = this._view.getUint32(at + 4);
-    // (high − 2^32)·2^32 is exact, so the one rounding is the final addition.
-    return high < TWO31 ? high * TWO32 + low : (high - TWO32) * TWO32 + low;
+    const b = this._buf;
+    const high = (b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!;
+    const low = ((b[at + 4]! << 24) | (b[at + 5]! << 16) | (b[at + 6]! << 8) | b[at + 7]!) >>> 0;
+    // high·2^32 is exact, so the one rounding is the final addition.
+    return high * TWO32 + low;
   }
   readUint64(): number {
     const at = this._take(8);
-    return this._view.getUint32(at) * TWO32 + this._view.getUint32(at + 4);
+    const b = this._buf;
+    const high = ((b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!) >>> 0;
+    const low = ((b[at + 4]! << 24) | (b[at + 5]! << 16) | (b[at + 6]! << 8) | b[at + 7]!) >>> 0;
+    return high * TWO32 + low;
   }
   readNumber(): number {
-    return this._view.getFloat64(this._take(8));
+    const at = this._take(8);
+    const b = this._buf;
+    if (LITTLE_ENDIAN) for (let i = 0; i < 8; i++) F64_BYTES[7 - i] = b[at + i]!;
+    else for (let i = 0; i < 8; i++) F64_BYTES[i] = b[at + i]!;
+    return F64[0]!;
   }
 
   readInt(type: IntType): number {

@@ -208,3 +208,31 @@ describe("codec fuzz", () => {
     expect(bad).toBeGreaterThan(0);
   });
 });
+
+describe("the shared encode buffer", () => {
+  const codec = new CompiledSchema(FULL);
+
+  it("encodes a message asked for from inside another encode without mixing their bytes", () => {
+    const inner: Uint8Array[] = [];
+    const outer = {
+      ...role,
+      name: {
+        toString(): string {
+          inner.push(encodeRecord(codec, 3999, "s", { unix_time: 42 }).getDataForSend());
+          return "小智";
+        },
+      },
+    };
+    const bytes = encodeRecord(codec, 3004, "s", { result: 0, role: outer }).getDataForSend();
+    expect(inner).toHaveLength(1);
+    expect(decodeMessage(codec, Packet.fromBytes(inner[0]!), "s")).toEqual({ unix_time: 42 });
+    const back = decodeMessage(codec, Packet.fromBytes(bytes), "s") as { role: { name: string } };
+    expect(back.role.name).toBe("小智");
+  });
+
+  it("encodes the next frame correctly after one that threw", () => {
+    expect(() => encodeRecord(codec, 3004, "s", { result: 0, role: { ...role, name: "x".repeat(70_000) } })).toThrow();
+    expect(roundTrip(codec, 3999, "s", { unix_time: 7 })).toEqual({ unix_time: 7 });
+    expect((roundTrip(codec, 3004, "s", { result: 0, role }) as { role: unknown }).role).toEqual(role);
+  });
+});

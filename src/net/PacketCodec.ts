@@ -1,10 +1,10 @@
-import { Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
+import { decodeText, HEADER_SIZE, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
 
 /**
  * Schema-driven message codec. Every layout is compiled once, when a schema is
- * installed, into closures that call the typed Packet readers and writers
- * directly. The schema is outside input: it never becomes code, and decoded
- * field names never reach an object's prototype.
+ * installed, into field tables and the reader and writer closures that walk
+ * them. The schema is outside input: it never becomes code, and decoded field
+ * names never reach an object's prototype.
  */
 
 /** [name, type] | [name, "array", elementType] | [name, structName, mergeFlag] */
@@ -19,14 +19,9 @@ export type PacketSchema = Record<string, MessageDef | FieldDef[]>;
 export type Direction = "s" | "c";
 export type DecodedRecord = Record<string, any>;
 
-type ReadFn = (p: Packet, out: DecodedRecord) => void;
-type ValueReader = (p: Packet) => unknown;
-/** Writes one value; `key` names it in error logs (position at the top level, name inside a record). */
-type ValueWriter = (p: Packet, v: unknown, key: string | number) => void;
-
 interface StructRef {
-  read: ReadFn | null;
-  write: ((p: Packet, rec: Record<string, unknown>) => void) | null;
+  /** Set once the struct's fields are compiled (later than the ref itself when a struct names itself). */
+  table: FieldTable | null;
   minWidth: number;
 }
 
@@ -47,45 +42,372 @@ function isInheritedName(name: string): boolean {
   return name in Object.prototype;
 }
 
-function makeSetter(name: string): (out: DecodedRecord, v: unknown) => void {
-  if (!isInheritedName(name)) return (out, v) => { out[name] = v; };
-  return (out, v) => {
-    Object.defineProperty(out, name, { value: v, writable: true, enumerable: true, configurable: true });
-  };
+// Field operations. A layout compiles into one closure per struct or message
+// that walks its field table with a switch: calling a closure per field made
+// every call site megamorphic and kept the small Packet readers from inlining.
+const enum Op {
+  Int8,
+  Uint8,
+  Int16,
+  Uint16,
+  Int32,
+  Uint32,
+  Int64,
+  Uint64,
+  Number,
+  String,
+  List,
+  StructList,
+  Struct,
+  Merge,
+  /** A struct the schema lacks: reading fails with the type log, writing with the missing-type error. */
+  Missing,
+  MissingList,
 }
 
-function makeGetter(name: string): (rec: Record<string, unknown>) => unknown {
-  if (!isInheritedName(name)) return (rec) => rec[name];
-  return (rec) => (hasOwn.call(rec, name) ? rec[name] : undefined);
+const PRIMITIVE_OPS: Readonly<Record<PrimitiveType, Op>> = {
+  int8: Op.Int8,
+  uint8: Op.Uint8,
+  int16: Op.Int16,
+  uint16: Op.Uint16,
+  int32: Op.Int32,
+  uint32: Op.Uint32,
+  int64: Op.Int64,
+  uint64: Op.Uint64,
+  number: Op.Number,
+  string: Op.String,
+};
+
+/** Byte width of each fixed-width op. */
+const OP_WIDTHS = [1, 1, 2, 2, 4, 4, 8, 8, 8];
+
+/** One compiled field list: parallel tables indexed by field position. */
+interface FieldTable {
+  readonly n: number;
+  readonly names: string[];
+  readonly ops: Uint8Array;
+  /** Element op of a primitive list. */
+  readonly elemOps: Uint8Array;
+  /** Byte width of a primitive list's element. */
+  readonly elemWidths: Uint8Array;
+  /** Field names that must not be assigned or looked up plainly. */
+  readonly inherited: Uint8Array;
+  readonly refs: (StructRef | null)[];
+  /** Missing struct types, for the logs. */
+  readonly types: unknown[];
+  /** Position of each field in its own list, for the logs. */
+  readonly positions: number[];
+  /**
+   * Makes the records of this list: plain objects (their prototype is
+   * Object.prototype), but one constructor per struct lets the engine size
+   * them for all their fields at once.
+   */
+  readonly ctor: new () => DecodedRecord;
+  /** Primitive fields only, with plain names: read by the small reader that the engine can inline. */
+  flat: boolean;
 }
 
-function primitiveReader(t: PrimitiveType): ValueReader {
-  switch (t) {
-    case "int8": return (p) => p.readInt8();
-    case "uint8": return (p) => p.readUint8();
-    case "int16": return (p) => p.readInt16();
-    case "uint16": return (p) => p.readUint16();
-    case "int32": return (p) => p.readInt32();
-    case "uint32": return (p) => p.readUint32();
-    case "int64": return (p) => p.readInt64();
-    case "uint64": return (p) => p.readUint64();
-    case "number": return (p) => p.readNumber();
-    case "string": return (p) => p.readString();
+function recordMaker(): new () => DecodedRecord {
+  const Rec = function (this: DecodedRecord) {} as unknown as new () => DecodedRecord;
+  Rec.prototype = Object.prototype;
+  return Rec;
+}
+
+function readPrimitive(p: Packet, op: number): unknown {
+  switch (op) {
+    case Op.Int8: return p.readInt8();
+    case Op.Uint8: return p.readUint8();
+    case Op.Int16: return p.readInt16();
+    case Op.Uint16: return p.readUint16();
+    case Op.Int32: return p.readInt32();
+    case Op.Uint32: return p.readUint32();
+    case Op.Int64: return p.readInt64();
+    case Op.Uint64: return p.readUint64();
+    case Op.Number: return p.readNumber();
+    default: return p.readString();
   }
 }
 
-function primitiveWriter(t: PrimitiveType): (p: Packet, v: unknown) => void {
-  switch (t) {
-    case "int8": return (p, v) => p.writeInt8(v);
-    case "uint8": return (p, v) => p.writeUint8(v);
-    case "int16": return (p, v) => p.writeInt16(v);
-    case "uint16": return (p, v) => p.writeUint16(v);
-    case "int32": return (p, v) => p.writeInt32(v);
-    case "uint32": return (p, v) => p.writeUint32(v);
-    case "int64": return (p, v) => p.writeInt64(v);
-    case "uint64": return (p, v) => p.writeUint64(v);
-    case "number": return (p, v) => p.writeNumber(v);
-    case "string": return (p, v) => p.writeString(typeof v === "string" ? v : String(v));
+function writePrimitive(p: Packet, op: number, v: unknown): void {
+  switch (op) {
+    case Op.Int8: return p.writeInt8(v);
+    case Op.Uint8: return p.writeUint8(v);
+    case Op.Int16: return p.writeInt16(v);
+    case Op.Uint16: return p.writeUint16(v);
+    case Op.Int32: return p.writeInt32(v);
+    case Op.Uint32: return p.writeUint32(v);
+    case Op.Int64: return p.writeInt64(v);
+    case Op.Uint64: return p.writeUint64(v);
+    case Op.Number: return p.writeNumber(v);
+    default: return p.writeString(typeof v === "string" ? v : String(v));
+  }
+}
+
+function defineOwn(out: DecodedRecord, name: string, v: unknown): void {
+  Object.defineProperty(out, name, { value: v, writable: true, enumerable: true, configurable: true });
+}
+
+function readFail(p: Packet, t: FieldTable, i: number): never {
+  const id = p.getOpcode();
+  throw new UnpackError("unpack error: " + id, ["接受" + id + " 消息第" + t.positions[i] + " key： " + t.names[i] + " 出错,type:", t.types[i]]);
+}
+
+/** readFields for a flat table. */
+function readFlat(p: Packet, t: FieldTable, out: DecodedRecord): void {
+  const n = t.n;
+  const ops = t.ops;
+  const names = t.names;
+  for (let i = 0; i < n; i++) out[names[i]!] = readPrimitive(p, ops[i]!);
+}
+
+/**
+ * Reads every field of `t` into `out`. The cursor lives in a local between
+ * nested reads; every read is checked against the end of the frame.
+ */
+function readFields(p: Packet, t: FieldTable, out: DecodedRecord): void {
+  const n = t.n;
+  const ops = t.ops;
+  const names = t.names;
+  const b = p._buf;
+  const end = p._length < b.length ? p._length : b.length;
+  let c = p._cursor;
+  for (let i = 0; i < n; i++) {
+    const op = ops[i]!;
+    let v: unknown;
+    switch (op) {
+      case Op.Int8:
+        if (c + 1 > end) p._fail();
+        v = (b[c]! << 24) >> 24;
+        c += 1;
+        break;
+      case Op.Uint8:
+        if (c + 1 > end) p._fail();
+        v = b[c]!;
+        c += 1;
+        break;
+      case Op.Int16:
+        if (c + 2 > end) p._fail();
+        v = (((b[c]! << 8) | b[c + 1]!) << 16) >> 16;
+        c += 2;
+        break;
+      case Op.Uint16:
+        if (c + 2 > end) p._fail();
+        v = (b[c]! << 8) | b[c + 1]!;
+        c += 2;
+        break;
+      case Op.Int32:
+        if (c + 4 > end) p._fail();
+        v = (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
+        c += 4;
+        break;
+      case Op.Uint32:
+        if (c + 4 > end) p._fail();
+        v = ((b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!) >>> 0;
+        c += 4;
+        break;
+      case Op.Int64: {
+        if (c + 8 > end) p._fail();
+        const high = (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
+        const low = ((b[c + 4]! << 24) | (b[c + 5]! << 16) | (b[c + 6]! << 8) | b[c + 7]!) >>> 0;
+        v = high * 4294967296 + low;
+        c += 8;
+        break;
+      }
+      case Op.String: {
+        if (c + 2 > end) p._fail();
+        const len = (b[c]! << 8) | b[c + 1]!;
+        c += 2;
+        if (c + len > end) p._fail();
+        v = decodeText(b, c, c + len);
+        c += len;
+        break;
+      }
+      case Op.StructList:
+      case Op.List: {
+        if (c + 1 > end) p._fail();
+        let count = b[c]!;
+        c += 1;
+        if (count === 255) {
+          if (c + 2 > end) p._fail();
+          count = (((b[c]! << 8) | b[c + 1]!) << 16) >> 16;
+          c += 2;
+          if (count < 0) count = 0;
+        }
+        const list = new Array(count);
+        if (op === Op.StructList) {
+          const ref = t.refs[i]!;
+          if (count * ref.minWidth > end - c) p._fail();
+          const sub = ref.table!;
+          const Rec = sub.ctor;
+          p._cursor = c;
+          if (sub.flat) {
+            for (let k = 0; k < count; k++) {
+              const rec: DecodedRecord = new Rec();
+              readFlat(p, sub, rec);
+              list[k] = rec;
+            }
+          } else {
+            for (let k = 0; k < count; k++) {
+              const rec: DecodedRecord = new Rec();
+              readFields(p, sub, rec);
+              list[k] = rec;
+            }
+          }
+          c = p._cursor;
+        } else {
+          if (count * t.elemWidths[i]! > end - c) p._fail();
+          const eop = t.elemOps[i]!;
+          p._cursor = c;
+          for (let k = 0; k < count; k++) list[k] = readPrimitive(p, eop);
+          c = p._cursor;
+        }
+        v = list;
+        break;
+      }
+      case Op.Struct: {
+        const sub = t.refs[i]!.table!;
+        const rec: DecodedRecord = new sub.ctor();
+        p._cursor = c;
+        readFields(p, sub, rec);
+        c = p._cursor;
+        v = rec;
+        break;
+      }
+      case Op.Merge:
+        p._cursor = c;
+        readFields(p, t.refs[i]!.table!, out);
+        c = p._cursor;
+        continue;
+      case Op.Uint64:
+      case Op.Number:
+        p._cursor = c;
+        v = readPrimitive(p, op);
+        c = p._cursor;
+        break;
+      default:
+        readFail(p, t, i);
+    }
+    if (t.inherited[i] === 0) out[names[i]!] = v;
+    else defineOwn(out, names[i]!, v);
+  }
+  p._cursor = c;
+}
+
+function missing(p: Packet, key: string | number): PackError {
+  return new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 没值 null");
+}
+
+function notList(p: Packet, key: string | number): PackError {
+  return new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 不是列表");
+}
+
+function notRecord(p: Packet, key: string): PackError {
+  return new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 不是记录");
+}
+
+function tooLong(p: Packet, key: string | number, n: number): PackError {
+  return new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 列表过长 " + n);
+}
+
+/** Writes field `i` of `t` with value `v`; `key` names it in the logs. Kept small so it inlines; the rest is writeComposite. */
+function writeField(p: Packet, t: FieldTable, i: number, v: unknown, key: string | number): void {
+  const op = t.ops[i]!;
+  if (op <= Op.String) {
+    if (v === undefined || v === null) throw missing(p, key);
+    writePrimitive(p, op, v);
+    return;
+  }
+  writeComposite(p, t, i, op, v, key);
+}
+
+function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unknown, key: string | number): void {
+  if (op === Op.StructList) {
+    if (v === undefined || v === null) throw missing(p, key);
+    if (!Array.isArray(v)) throw notList(p, key);
+    const n = v.length;
+    if (n > MAX_LIST_COUNT) throw tooLong(p, key, n);
+    p.writeCount(n);
+    const sub = t.refs[i]!.table!;
+    for (let k = 0; k < n; k++) {
+      const e = v[k];
+      if (e === undefined || e === null) throw missing(p, key + "[" + k + "]");
+      if (!isRecord(e)) throw notRecord(p, key + "[" + k + "]");
+      writeRecordFields(p, sub, e);
+    }
+    return;
+  }
+  if (op === Op.List) {
+    if (v === undefined || v === null) throw missing(p, key);
+    if (!Array.isArray(v)) throw notList(p, key);
+    const n = v.length;
+    if (n > MAX_LIST_COUNT) throw tooLong(p, key, n);
+    p.writeCount(n);
+    const eop = t.elemOps[i]!;
+    for (let k = 0; k < n; k++) {
+      const e = v[k];
+      if (e === undefined || e === null) {
+        if (eop !== Op.String) writePrimitive(p, eop, 0);
+        else throw missing(p, key + "[" + k + "]");
+      } else writePrimitive(p, eop, e);
+    }
+    return;
+  }
+  if (op === Op.Struct || op === Op.Merge) {
+    if (v === undefined || v === null) throw missing(p, key);
+    if (!isRecord(v)) throw notRecord(p, String(key));
+    writeRecordFields(p, t.refs[i]!.table!, v);
+    return;
+  }
+  if (op === Op.Missing) throw new PackError("发送 " + p.getOpcode() + "消息 " + key + " 无序列化,类型type 为null");
+  throw new PackError("发送" + p.getOpcode() + " 消息  没定义type:" + String(t.types[i]));
+}
+
+/** A record member by field name, never one inherited from Object.prototype. */
+function member(rec: Record<string, unknown>, t: FieldTable, i: number): unknown {
+  const name = t.names[i]!;
+  if (t.inherited[i] === 0) return rec[name];
+  return hasOwn.call(rec, name) ? rec[name] : undefined;
+}
+
+function writeRecordFields(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
+  const n = t.n;
+  if (t.flat) {
+    const ops = t.ops;
+    const names = t.names;
+    for (let i = 0; i < n; i++) {
+      const v = rec[names[i]!];
+      if (v === undefined || v === null) throw missing(p, names[i]!);
+      writePrimitive(p, ops[i]!, v);
+    }
+    return;
+  }
+  for (let i = 0; i < n; i++) writeField(p, t, i, member(rec, t, i), t.names[i]!);
+}
+
+// Outgoing frames are built in one shared buffer and copied out at their exact
+// size, so a large message costs one allocation instead of a chain of regrowths.
+let scratch: Uint8Array = new Uint8Array(64 * 1024);
+let scratchBusy = false;
+const SCRATCH_KEEP = 1024 * 1024;
+
+function buildInScratch(p: Packet, body: () => void): void {
+  const used = p._length;
+  if (scratchBusy || used > scratch.length) {
+    body();
+    return;
+  }
+  // A value's toString or valueOf may itself send a message; that one takes the slow road.
+  scratchBusy = true;
+  const own = p._buf;
+  scratch.set(own.subarray(0, Math.min(own.length, Math.max(used, HEADER_SIZE))));
+  p._buf = scratch;
+  try {
+    body();
+  } finally {
+    const b = p._buf;
+    if (b !== scratch && b.length <= SCRATCH_KEEP) scratch = b;
+    p._buf = b.slice(0, Math.max(p._length, HEADER_SIZE));
+    scratchBusy = false;
   }
 }
 
@@ -101,6 +423,9 @@ export class CompiledSchema {
   readonly schema: PacketSchema;
   private readonly _structs = new Map<string, StructRef>();
   private readonly _layouts = new Map<number, { s: CompiledLayout | null; c: CompiledLayout | null }>();
+  /** The same layouts by wire id (every id a frame can carry), one table per direction: looked up per frame. */
+  private readonly _byIdS: (CompiledLayout | null)[] = [];
+  private readonly _byIdC: (CompiledLayout | null)[] = [];
 
   constructor(schema: PacketSchema) {
     this.schema = schema;
@@ -117,6 +442,13 @@ export class CompiledSchema {
         c: isFieldList(entry.c) ? this._layout(entry.c) : null,
       });
     }
+    let top = -1;
+    for (const id of this._layouts.keys()) if (id <= 0xffff && id > top) top = id;
+    for (let id = 0; id <= top; id++) {
+      const l = this._layouts.get(id);
+      this._byIdS.push(l ? l.s : null);
+      this._byIdC.push(l ? l.c : null);
+    }
   }
 
   has(id: number): boolean {
@@ -125,6 +457,7 @@ export class CompiledSchema {
 
   /** The compiled layout of one direction, or null when the schema has none. */
   layout(id: number, dir: Direction): CompiledLayout | null {
+    if (id >= 0 && id < this._byIdS.length && id === (id | 0)) return (dir === "s" ? this._byIdS[id] : dir === "c" ? this._byIdC[id] : null) ?? null;
     const l = this._layouts.get(id);
     return l ? l[dir] : null;
   }
@@ -140,22 +473,15 @@ export class CompiledSchema {
   private _struct(name: string): StructRef {
     let ref = this._structs.get(name);
     if (ref) return ref;
-    ref = { read: null, write: null, minWidth: 0 };
+    ref = { table: null, minWidth: 0 };
     this._structs.set(name, ref);
     const entry = hasOwn.call(this.schema, name) ? this.schema[name] : undefined;
     if (!isFieldList(entry)) {
       this._structs.delete(name);
       return ref;
     }
-    const readers = entry.map((f, i) => this._fieldReader(f, i));
-    const writers = entry.map((f) => this._fieldWriter(f));
-    const n = readers.length;
-    ref.read = (p, out) => {
-      for (let i = 0; i < n; i++) readers[i]!(p, out);
-    };
-    ref.write = (p, rec) => {
-      for (let i = 0; i < n; i++) writers[i]!(p, rec);
-    };
+    const t = this._table(entry);
+    ref.table = t;
     let w = 0;
     for (const f of entry) w += this._fieldMinWidth(f);
     ref.minWidth = w;
@@ -171,165 +497,110 @@ export class CompiledSchema {
     return s ? s.minWidth : 0;
   }
 
-  private _elementMinWidth(type: unknown): number {
-    if (isPrimitiveType(type)) return _ITEM_SIZES[type];
-    return typeof type === "string" ? (this._structs.get(type)?.minWidth ?? 0) : 0;
-  }
-
   private _knownStruct(type: unknown): StructRef | null {
     if (typeof type !== "string" || !isFieldList(hasOwn.call(this.schema, type) ? this.schema[type] : undefined)) return null;
     return this._struct(type);
   }
 
-  private _layout(fields: FieldDef[]): CompiledLayout {
-    const readers = fields.map((f, i) => this._fieldReader(f, i));
-    const valueWriters = fields.map((f) => this._valueWriter(f));
-    const getters = fields.map((f) => makeGetter(String(f[0])));
+  /** Compiles a field list; structs it names are compiled first, in field order. */
+  private _table(fields: FieldDef[]): FieldTable {
     const n = fields.length;
+    const t: FieldTable = {
+      n,
+      names: [],
+      ops: new Uint8Array(n),
+      elemOps: new Uint8Array(n),
+      elemWidths: new Uint8Array(n),
+      inherited: new Uint8Array(n),
+      refs: [],
+      types: [],
+      positions: [],
+      ctor: recordMaker(),
+      flat: false,
+    };
+    for (let i = 0; i < n; i++) {
+      const f = fields[i]!;
+      const name = String(f[0]);
+      const type = f[1];
+      t.names.push(name);
+      t.positions.push(i);
+      t.inherited[i] = isInheritedName(name) ? 1 : 0;
+      let ref: StructRef | null = null;
+      let missingType: unknown = undefined;
+      if (type === "array") {
+        const elemType = f[2];
+        if (isPrimitiveType(elemType)) {
+          t.ops[i] = Op.List;
+          t.elemOps[i] = PRIMITIVE_OPS[elemType];
+          t.elemWidths[i] = _ITEM_SIZES[elemType];
+        } else {
+          ref = this._knownStruct(elemType);
+          if (ref) t.ops[i] = Op.StructList;
+          else {
+            t.ops[i] = Op.MissingList;
+            missingType = elemType;
+          }
+        }
+      } else if (isPrimitiveType(type)) {
+        t.ops[i] = PRIMITIVE_OPS[type];
+      } else {
+        ref = this._knownStruct(type);
+        if (ref) t.ops[i] = f.length > 2 && f[2] ? Op.Merge : Op.Struct;
+        else {
+          t.ops[i] = Op.Missing;
+          missingType = type;
+        }
+      }
+      t.refs.push(ref);
+      t.types.push(missingType);
+    }
+    let flat = true;
+    for (let i = 0; i < n; i++) if (t.ops[i]! > Op.String || t.inherited[i] !== 0) flat = false;
+    t.flat = flat;
+    return t;
+  }
+
+  private _layout(fields: FieldDef[]): CompiledLayout {
+    const t = this._table(fields);
+    const n = t.n;
+    // A layout of fixed-width fields knows its size: it reserves that and skips the shared buffer.
+    let fixed = true;
+    let size = 0;
+    for (let i = 0; i < n; i++) {
+      const op = t.ops[i]!;
+      if (op >= Op.String) fixed = false;
+      else size += OP_WIDTHS[op]!;
+    }
+    const writePositional = (p: Packet, values: ArrayLike<unknown>): void => {
+      for (let i = 0; i < n; i++) writeField(p, t, i, values[i], i);
+    };
+    const writeNamed = (p: Packet, rec: Record<string, unknown>): void => {
+      for (let i = 0; i < n; i++) writeField(p, t, i, member(rec, t, i), t.names[i]!);
+    };
     return {
       fields,
       read(p) {
-        const out: DecodedRecord = {};
-        for (let i = 0; i < n; i++) readers[i]!(p, out);
+        const out: DecodedRecord = new t.ctor();
+        if (t.flat) readFlat(p, t, out);
+        else readFields(p, t, out);
         return out;
       },
       write(p, values) {
-        for (let i = 0; i < n; i++) valueWriters[i]!(p, values[i], i);
+        if (fixed) {
+          p.reserve(size);
+          writePositional(p, values);
+        }
+        else buildInScratch(p, () => writePositional(p, values));
       },
       writeRecord(p, rec) {
-        for (let i = 0; i < n; i++) valueWriters[i]!(p, getters[i]!(rec), String(fields[i]![0]));
+        if (fixed) {
+          p.reserve(size);
+          writeNamed(p, rec);
+        }
+        else buildInScratch(p, () => writeNamed(p, rec));
       },
     };
   }
-
-  private _readFailLog(position: number, name: string, type: unknown): (p: Packet) => never {
-    return (p) => {
-      const id = p.getOpcode();
-      throw new UnpackError("unpack error: " + id, ["接受" + id + " 消息第" + position + " key： " + name + " 出错,type:", type]);
-    };
-  }
-
-  private _fieldReader(f: FieldDef, position: number): ReadFn {
-    const name = String(f[0]);
-    const type = f[1];
-    const set = makeSetter(name);
-    if (type === "array") {
-      const elemType = f[2];
-      if (isPrimitiveType(elemType)) {
-        const rd = primitiveReader(elemType);
-        const w = _ITEM_SIZES[elemType];
-        return (p, out) => {
-          const count = p.readCount();
-          if (count * w > p.remaining) throw new UnpackError("unpack error: " + p.getOpcode());
-          const list = new Array(count);
-          for (let i = 0; i < count; i++) list[i] = rd(p);
-          set(out, list);
-        };
-      }
-      const ref = this._knownStruct(elemType);
-      if (!ref) {
-        const fail = this._readFailLog(position, name, elemType);
-        return (p) => fail(p);
-      }
-      return (p, out) => {
-        const count = p.readCount();
-        if (count * ref.minWidth > p.remaining) throw new UnpackError("unpack error: " + p.getOpcode());
-        const list = new Array(count);
-        const read = ref.read!;
-        for (let i = 0; i < count; i++) {
-          const rec: DecodedRecord = {};
-          read(p, rec);
-          list[i] = rec;
-        }
-        set(out, list);
-      };
-    }
-    if (isPrimitiveType(type)) {
-      const rd = primitiveReader(type);
-      return (p, out) => set(out, rd(p));
-    }
-    const ref = this._knownStruct(type);
-    if (!ref) {
-      const fail = this._readFailLog(position, name, type);
-      return (p) => fail(p);
-    }
-    if (f.length > 2 && f[2]) {
-      return (p, out) => ref.read!(p, out);
-    }
-    return (p, out) => {
-      const rec: DecodedRecord = {};
-      ref.read!(p, rec);
-      set(out, rec);
-    };
-  }
-
-  /** A record member's writer: the value is the member named like the field. */
-  private _fieldWriter(f: FieldDef): (p: Packet, rec: Record<string, unknown>) => void {
-    const name = String(f[0]);
-    const get = makeGetter(name);
-    const wv = this._valueWriter(f);
-    return (p, rec) => wv(p, get(rec), name);
-  }
-
-  private _valueWriter(f: FieldDef): ValueWriter {
-    const type = f[1];
-    if (type === "array") return this._listWriter(f[2]);
-    if (isPrimitiveType(type)) {
-      const w = primitiveWriter(type);
-      return (p, v, key) => {
-        if (v === undefined || v === null) throw missing(p, key);
-        w(p, v);
-      };
-    }
-    const ref = this._knownStruct(type);
-    return (p, v, key) => {
-      if (!ref) throw new PackError("发送 " + p.getOpcode() + "消息 " + key + " 无序列化,类型type 为null");
-      if (v === undefined || v === null) throw missing(p, key);
-      if (!isRecord(v)) throw new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 不是记录");
-      ref.write!(p, v);
-    };
-  }
-
-  private _listWriter(elemType: unknown): ValueWriter {
-    if (isPrimitiveType(elemType)) {
-      const w = primitiveWriter(elemType);
-      const numeric = elemType !== "string";
-      return (p, v, key) => {
-        if (v === undefined || v === null) throw missing(p, key);
-        if (!Array.isArray(v)) throw new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 不是列表");
-        const n = v.length;
-        if (n > MAX_LIST_COUNT) throw new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 列表过长 " + n);
-        p.writeCount(n);
-        for (let i = 0; i < n; i++) {
-          const e = v[i];
-          if (e === undefined || e === null) {
-            if (numeric) w(p, 0);
-            else throw missing(p, key + "[" + i + "]");
-          } else w(p, e);
-        }
-      };
-    }
-    const ref = this._knownStruct(elemType);
-    return (p, v, key) => {
-      if (!ref) throw new PackError("发送" + p.getOpcode() + " 消息  没定义type:" + String(elemType));
-      if (v === undefined || v === null) throw missing(p, key);
-      if (!Array.isArray(v)) throw new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 不是列表");
-      const n = v.length;
-      if (n > MAX_LIST_COUNT) throw new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 列表过长 " + n);
-      p.writeCount(n);
-      const write = ref.write!;
-      for (let i = 0; i < n; i++) {
-        const e = v[i];
-        if (e === undefined || e === null) throw missing(p, key + "[" + i + "]");
-        if (!isRecord(e)) throw new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + "[" + i + "] 不是记录");
-        write(p, e);
-      }
-    };
-  }
-}
-
-function missing(p: Packet, key: string | number): PackError {
-  return new PackError("发送 " + p.getOpcode() + " 消息 键：" + key + " 没值 null");
 }
 
 /** Builds a frame for `id` from positional values by the given direction's layout. Throws PackError. */
