@@ -1,4 +1,5 @@
 // Positional (compact) form of a config table, the inverse of the row adapters.
+import { crc32 } from "../png";
 
 type Obj = Record<string, unknown>;
 
@@ -33,19 +34,8 @@ export function toCompact(name: string, table: Obj, levels: number, fields: read
   return { _adapter_: 1, ...(mapLevel(table, levels, fn) as Obj) };
 }
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
 
 /** CRC-32 of the UTF-8 text, 8 lower-case hex digits. */
 export function crc32Hex(text: string): string {
-  let c = 0xffffffff;
-  for (const b of new TextEncoder().encode(text)) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return ((c ^ 0xffffffff) >>> 0).toString(16).padStart(8, "0");
+  return crc32(new TextEncoder().encode(text)).toString(16).padStart(8, "0");
 }
