@@ -150,13 +150,25 @@ export class ResManagerCls {
 
   // ---- resource configurations -------------------------------------------
 
-  /** Loads a resource configuration from the root, again every second until it comes. */
-  private _loadResConfig(file: string, onLoaded: Callback): void {
+  /**
+   * Loads a resource configuration from the root, again every second until it
+   * comes. Names asked meanwhile wait for it, across the retries too.
+   */
+  private _loadResConfig(file: string, onLoaded: Callback, end: () => void = this.res.beginConfigLoad()): void {
     const url = this._prePath + file;
-    this.res.loadConfig(url, this._prePath).then(onLoaded, (e: unknown) => {
-      cfgLog.error("资源配置加载失败: " + url, e);
-      ticker.setTimeout(() => this._loadResConfig(file, onLoaded), 1000);
-    });
+    this.res.loadConfig(url, this._prePath).then(
+      () => {
+        try {
+          onLoaded();
+        } finally {
+          end();
+        }
+      },
+      (e: unknown) => {
+        cfgLog.error("资源配置加载失败: " + url, e);
+        ticker.setTimeout(() => this._loadResConfig(file, onLoaded, end), 1000);
+      },
+    );
   }
 
   loadPreloadJson(callback?: Callback): void {

@@ -1,7 +1,6 @@
 import { Logger } from "../core/Logger";
 import { registerClass } from "../platform/ClassRegistry";
 import type { DisplayObject } from "../platform/display/DisplayObject";
-import type { Texture } from "../platform/display/Texture";
 import { Component, Group, Image, ItemRenderer, ProgressBar, Scroller } from "../platform/ui/index";
 import { UIEvent } from "../platform/ui/UIEvent";
 import { HorizontalLayout, TileLayout, VerticalLayout } from "../ui/layouts";
@@ -15,22 +14,6 @@ import { UITextInput } from "../ui/widgets/UITextInput";
 import { EditableText } from "../platform/ui/EditableText";
 
 type Bag = Record<string, unknown>;
-
-const imageSource = Object.getOwnPropertyDescriptor(Image.prototype, "source")!;
-
-/**
- * The login art is not translated, and the resource manager finds it by
- * name; `UIImage` would swap a registered name for its folder-relative URL,
- * which the page cannot load.
- */
-export class LoginImage extends UIImage {
-  override get source(): string | Texture | null {
-    return imageSource.get!.call(this) as string | Texture | null;
-  }
-  override set source(v: string | Texture | null) {
-    imageSource.set!.call(this, v);
-  }
-}
 
 export type SkinEntryType =
   | "UILabel"
@@ -124,7 +107,7 @@ function buildOne(e: SkinEntry, container: Group, owner: object): void {
       return;
     }
     case "UIImage": {
-      const img = new LoginImage();
+      const img = new UIImage();
       container.addChild(img);
       applyAttr(img, attr);
       register(owner, attr, img);
@@ -135,7 +118,7 @@ function buildOne(e: SkinEntry, container: Group, owner: object): void {
       // Code-built: no theme skin may take its place.
       b.hostComponentKey = "CodeBuiltButton";
       container.addChild(b);
-      const bg = new LoginImage();
+      const bg = new UIImage();
       bg.percentWidth = 100;
       bg.percentHeight = 100;
       b.addChild(bg);
@@ -177,13 +160,13 @@ function buildOne(e: SkinEntry, container: Group, owner: object): void {
     case "UIProgressBar": {
       const bar = new ProgressBar();
       container.addChild(bar);
-      const bg = new LoginImage();
+      const bg = new UIImage();
       bg.horizontalCenter = 0;
       bg.verticalCenter = 0;
       bar.addChild(bg);
       applyAttr(bg, e.attrBG);
       bg.percentWidth = 100;
-      const thumb = new LoginImage();
+      const thumb = new UIImage();
       thumb.horizontalCenter = 0;
       thumb.verticalCenter = 0;
       const src = attr?.["source"];

@@ -1,3 +1,4 @@
+import { Texture } from "../display/Texture";
 import { isAbsoluteUrl } from "./ResourceItem";
 
 /**
@@ -14,11 +15,15 @@ export interface ResourceFetcher {
 }
 
 export class ResourceLoadError extends Error {
+  /** The reason a name that is in no resource table fails with. */
+  static readonly UNKNOWN = "unknown resource";
   readonly url: string;
+  readonly reason: string;
   constructor(url: string, reason: string) {
     super(`load failed: ${url} (${reason})`);
     this.name = "ResourceLoadError";
     this.url = url;
+    this.reason = reason;
   }
 }
 
@@ -62,14 +67,15 @@ class BrowserFetcher implements ResourceFetcher {
   async image(url: string): Promise<unknown> {
     const blob = await (await this._get(url)).blob();
     if (imageDecoder) return imageDecoder(url, blob);
-    if (typeof createImageBitmap === "function") {
-      try {
-        return await createImageBitmap(blob);
-      } catch (e) {
-        throw new ResourceLoadError(url, `decode: ${String(e)}`);
-      }
+    // Callers take a Texture: bare decoded pixels would be dropped as "not a picture".
+    if (typeof createImageBitmap !== "function") throw new ResourceLoadError(url, "no image decoder");
+    let bmp: ImageBitmap;
+    try {
+      bmp = await createImageBitmap(blob, { premultiplyAlpha: "none" });
+    } catch (e) {
+      throw new ResourceLoadError(url, `decode: ${String(e)}`);
     }
-    return blob;
+    return Texture.fromSource(bmp, bmp.width, bmp.height, url);
   }
   async sound(url: string): Promise<unknown> {
     return this.binary(url);

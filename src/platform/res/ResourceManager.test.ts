@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NodeResourceFetcher, flushPromises } from "../../../test/nodeResourceLoader";
+import { Texture } from "../display/Texture";
 import { ResourceEvent } from "./ResourceEvent";
-import { checkFetchUrl } from "./ResourceFetcher";
+import { checkFetchUrl, getResourceFetcher, setImageDecoder, setResourceFetcher } from "./ResourceFetcher";
 import { ResourceManager } from "./ResourceManager";
 
 let fetcher: NodeResourceFetcher;
@@ -86,6 +87,20 @@ describe("loads by name and URL", () => {
     expect(fetcher.requests).toEqual(["resource/t/b.txt?v=9", "resource/t/c.bin?v=9"]);
   });
 
+  it("an identical entry added again, while its load is on the wire or after, keeps that load", async () => {
+    const first = res.getResAsync("a");
+    res.addConfigData({ resources: [{ name: "a", type: "json", url: "t/a.json" }] }, "resource/");
+    const second = res.getResAsync("a");
+    await expect(Promise.all([first, second])).resolves.toEqual([{ a: 1 }, { a: 1 }]);
+    res.addConfigData({ resources: [{ name: "a", type: "json", url: "t/a.json" }] }, "resource/");
+    expect(res.getRes("a")).toEqual({ a: 1 });
+    expect(fetcher.requests).toEqual(["resource/t/a.json"]);
+    // Another address under the name is another entry.
+    res.addConfigData({ resources: [{ name: "a", type: "text", url: "t/b.txt" }] }, "resource/");
+    expect(res.getRes("a")).toBeUndefined();
+    await expect(res.getResAsync("a")).resolves.toBe("hello");
+  });
+
   it("forgets an entry's loaded state", async () => {
     await res.getResAsync("a");
     expect(res.destroyRes("a")).toBe(true);
@@ -128,5 +143,81 @@ describe("download limit", () => {
     while (pending.length) pending.shift()!();
     await all;
     expect(res.loadsInFlight.size).toBe(0);
+  });
+});
+
+describe("names asked before their table is in", () => {
+  const late = { resources: [{ name: "late_png", type: "image", url: "img/late.png" }] };
+  beforeEach(() => {
+    fetcher.setFile("resource/late.res.json", late);
+    fetcher.setFile("resource/img/late.png", new Uint8Array([0]));
+  });
+
+  it("wait for the table on its way and load from it; names it lacks fail then", async () => {
+    const cfg = res.loadConfig("resource/late.res.json", "resource/");
+    const cb = vi.fn();
+    const pic = res.getResAsync("late_png", cb);
+    const never = res.getResAsync("never_png");
+    await cfg;
+    await expect(pic).resolves.toMatchObject({ url: "resource/img/late.png" });
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ url: "resource/img/late.png" }), "late_png");
+    await expect(never).rejects.toThrow(/unknown resource/);
+  });
+
+  it("fail at once when no table is on its way, and when the table on its way cannot be read", async () => {
+    await expect(res.getResAsync("late_png")).rejects.toThrow(/unknown resource/);
+    fetcher.failNext("late.res.json");
+    const cfg = res.loadConfig("resource/late.res.json", "resource/");
+    const pic = res.getResAsync("late_png");
+    await expect(cfg).rejects.toThrow();
+    await expect(pic).rejects.toThrow(/unknown resource/);
+    expect(res.configLoading).toBe(false);
+  });
+
+  it("keep waiting across a failed table while its loader holds the mark for a retry", async () => {
+    const end = res.beginConfigLoad();
+    fetcher.failNext("late.res.json");
+    await expect(res.loadConfig("resource/late.res.json", "resource/")).rejects.toThrow();
+    const pic = res.getResAsync("late_png");
+    const seen = vi.fn();
+    void pic.then(seen, seen);
+    await flushPromises();
+    expect(seen).not.toHaveBeenCalled();
+    await res.loadConfig("resource/late.res.json", "resource/");
+    end();
+    end();
+    await expect(pic).resolves.toMatchObject({ url: "resource/img/late.png" });
+    expect(res.configLoading).toBe(false);
+  });
+});
+
+describe("the browser fetcher", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setImageDecoder(null);
+    setResourceFetcher(null);
+  });
+
+  it("hands decoded pictures out as textures of their size, pixels left straight for the renderer", async () => {
+    setResourceFetcher(null);
+    const bmp = { width: 3, height: 5 };
+    const decode = vi.fn(async () => bmp);
+    vi.stubGlobal("createImageBitmap", decode);
+    vi.stubGlobal("fetch", vi.fn(async () => new Response(new Uint8Array([1, 2]))));
+    const t = await getResourceFetcher().image("resource/a.png");
+    expect(t).toBeInstanceOf(Texture);
+    expect(t).toMatchObject({ textureWidth: 3, textureHeight: 5, native: bmp, name: "resource/a.png" });
+    expect(decode).toHaveBeenCalledWith(expect.any(Blob), { premultiplyAlpha: "none" });
+  });
+
+  it("uses the renderer's decoder when one is installed, and reports bad pictures and statuses", async () => {
+    setResourceFetcher(null);
+    vi.stubGlobal("fetch", vi.fn(async (u: string) => new Response(new Uint8Array([1]), { status: u.includes("gone") ? 404 : 200 })));
+    vi.stubGlobal("createImageBitmap", vi.fn(async () => Promise.reject(new Error("broken"))));
+    await expect(getResourceFetcher().image("resource/a.png")).rejects.toThrow(/decode/);
+    await expect(getResourceFetcher().image("resource/gone.png")).rejects.toThrow(/404/);
+    const mine = Texture.fromSource({}, 1, 1);
+    setImageDecoder(async () => mine);
+    await expect(getResourceFetcher().image("resource/a.png")).resolves.toBe(mine);
   });
 });

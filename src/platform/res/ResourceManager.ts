@@ -55,6 +55,8 @@ export class ResourceManager extends EventDispatcher {
   private _urlHook: UrlLoadHook | null = null;
   private _storeHook: StoreHook | null = null;
   private _fetcher: ResourceFetcher | null = null;
+  private _configLoads = 0;
+  private _configWaiters: (() => void)[] = [];
 
   private readonly _host: ProcessorHost;
 
@@ -119,16 +121,50 @@ export class ResourceManager extends EventDispatcher {
 
   /** Loads a resource configuration and adds its resources and groups; rejects when it cannot be read. */
   async loadConfig(url: string, root: string): Promise<void> {
-    const item: ResourceItem = { name: url, url, root: "", type: "json", loaded: false, extra: 1 };
-    let data: unknown;
+    const end = this.beginConfigLoad();
     try {
-      data = await this._run(item, () => this._processors.get("json")!.onLoadStart(this._host, item));
-    } catch (e) {
-      this.dispatchEvent(new ResourceEvent(ResourceEvent.CONFIG_LOAD_ERROR, { resItem: item, error: e }));
-      throw e;
+      const item: ResourceItem = { name: url, url, root: "", type: "json", loaded: false, extra: 1 };
+      let data: unknown;
+      try {
+        data = await this._run(item, () => this._processors.get("json")!.onLoadStart(this._host, item));
+      } catch (e) {
+        this.dispatchEvent(new ResourceEvent(ResourceEvent.CONFIG_LOAD_ERROR, { resItem: item, error: e }));
+        throw e;
+      }
+      this.addConfigData(data as ResourceConfigData, root);
+      this.dispatchEvent(new ResourceEvent(ResourceEvent.CONFIG_COMPLETE, { resItem: item }));
+    } finally {
+      end();
     }
-    this.addConfigData(data as ResourceConfigData, root);
-    this.dispatchEvent(new ResourceEvent(ResourceEvent.CONFIG_COMPLETE, { resItem: item }));
+  }
+
+  /**
+   * Marks a resource configuration as on its way (a caller that retries a
+   * failed one holds this across its retries). Names asked by getResAsync
+   * that are not in the table yet wait until no configuration is on its way,
+   * then are looked up again. The returned function ends the mark; calling
+   * it again does nothing.
+   */
+  beginConfigLoad(): () => void {
+    this._configLoads++;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      if (--this._configLoads > 0) return;
+      for (const w of this._configWaiters.splice(0)) w();
+    };
+  }
+
+  /** Whether a resource configuration is on its way. */
+  get configLoading(): boolean {
+    return this._configLoads > 0;
+  }
+
+  /** Settles once no resource configuration is on its way (at once when none is). */
+  whenConfigsLoaded(): Promise<void> {
+    if (!this._configLoads) return Promise.resolve();
+    return new Promise<void>((r) => this._configWaiters.push(r));
   }
 
   addConfigData(data: ResourceConfigData, root: string): void {
@@ -145,12 +181,11 @@ export class ResourceManager extends EventDispatcher {
   /** Adds (or replaces) an entry; returns the stored item. */
   addResourceItem(init: ResourceItemInit): ResourceItem {
     const old = this._items.get(init.name);
-    const item: ResourceItem = { ...init, loaded: false } as ResourceItem;
-    // Re-adding an identical entry keeps what was loaded for it.
-    if (old && old.url === item.url && old.root === item.root && old.type === item.type) {
-      item.loaded = old.loaded;
-      item.data = old.data;
-    }
+    let item: ResourceItem;
+    // Re-adding an identical entry keeps the entry itself: what was loaded for
+    // it, and a load still on its way (a second table often repeats the first's entries).
+    if (old && old.url === init.url && old.root === init.root && old.type === init.type) item = Object.assign(old, init);
+    else item = { ...init, loaded: false } as ResourceItem;
     this._items.set(item.name, item);
     for (const k of String(item.subkeys ?? "").split(",")) if (k.trim()) this._subkeys.set(k.trim(), item.name);
     return item;
@@ -227,7 +262,7 @@ export class ResourceManager extends EventDispatcher {
       }
       for (const key of keys) {
         const item = this._items.get(key) ?? this._items.get(this._subkeys.get(key) ?? "");
-        const p = item ? this._loadItem(item) : Promise.reject(new ResourceLoadError(key, "unknown resource"));
+        const p = item ? this._loadItem(item) : Promise.reject(new ResourceLoadError(key, ResourceLoadError.UNKNOWN));
         p.then(
           () => {
             processed++;
@@ -271,15 +306,24 @@ export class ResourceManager extends EventDispatcher {
 
   /** Loads by name. The promise rejects on failure; a callback gets (content, name) or (null, name, error). */
   getResAsync(name: string, callback?: ResCallback, thisObj?: unknown): Promise<unknown> {
+    const item = this._itemOf(name);
+    return this._report(this._loadByName(name), name, item ?? { name, url: name, root: "", type: "", loaded: false }, callback, thisObj);
+  }
+
+  private _itemOf(name: string): ResourceItem | undefined {
     const parent = this._subkeys.get(name);
-    const item = this._items.get(name) ?? (parent ? this._items.get(parent) : undefined);
-    let p: Promise<unknown>;
-    if (!item) p = Promise.reject(new ResourceLoadError(name, "unknown resource"));
-    else {
-      p = this._loadItem(item);
-      if (!this._items.has(name)) p = p.then(() => this.getRes(name));
+    return this._items.get(name) ?? (parent ? this._items.get(parent) : undefined);
+  }
+
+  private _loadByName(name: string): Promise<unknown> {
+    const item = this._itemOf(name);
+    if (!item) {
+      // Asked before its table is in: look again once the tables on their way have come.
+      if (this._configLoads > 0) return this.whenConfigsLoaded().then(() => this._loadByName(name));
+      return Promise.reject(new ResourceLoadError(name, ResourceLoadError.UNKNOWN));
     }
-    return this._report(p, name, item ?? { name, url: name, root: "", type: "", loaded: false }, callback, thisObj);
+    const p = this._loadItem(item);
+    return this._items.has(name) ? p : p.then(() => this.getRes(name));
   }
 
   /** Loads by URL; the URL-load hook (when installed) sees it first. Callbacks get the URL as given. */

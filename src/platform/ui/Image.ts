@@ -3,6 +3,9 @@ import type { Texture } from "../display/Texture";
 import { Event } from "../events/Event";
 import type { Rectangle } from "../geom/Rectangle";
 import { platformLog } from "../log";
+import { ResourceEvent } from "../res/ResourceEvent";
+import { ResourceLoadError } from "../res/ResourceFetcher";
+import { res } from "../res/ResourceManager";
 import { Group } from "./Group";
 import { getTextureSource } from "./SkinLoader";
 
@@ -39,6 +42,7 @@ export class Image extends Group {
   set source(v: string | Texture | null) {
     if (v === this._source) return;
     this._source = v ?? null;
+    Image._awaitingTable.delete(this);
     const token = ++this._token;
     if (!v) {
       this._setTexture(null);
@@ -48,6 +52,26 @@ export class Image extends Group {
       this._setTexture(v);
       return;
     }
+    this._load(v, token);
+  }
+
+  /** Images whose name was in no resource table yet; asked again when the next table comes in. */
+  private static _awaitingTable = new Set<Image>();
+  private static _listening = false;
+
+  private static _awaitTable(img: Image): void {
+    Image._awaitingTable.add(img);
+    if (Image._listening) return;
+    Image._listening = true;
+    res.addEventListener(ResourceEvent.CONFIG_COMPLETE, () => {
+      const list = [...Image._awaitingTable];
+      Image._awaitingTable.clear();
+      for (const i of list) if (typeof i._source === "string") i._load(i._source, ++i._token, true);
+    });
+  }
+
+  /** `again`: asked anew because a table came in; still unknown then, it is a failure. */
+  private _load(v: string, token: number, again = false): void {
     const src = getTextureSource();
     const url = isUrlSource(v);
     if (url && !allowedUrl(v)) {
@@ -66,6 +90,12 @@ export class Image extends Group {
       },
       (e: unknown) => {
         if (token !== this._token) return;
+        if (!again && !url && e instanceof ResourceLoadError && e.reason === ResourceLoadError.UNKNOWN) {
+          // Asked before the table that names it: not a failure yet.
+          Image._awaitTable(this);
+          this._setTexture(null);
+          return;
+        }
         platformLog.warn("image load failed:", v, e instanceof Error ? e.message : String(e));
         this._setTexture(null);
       },

@@ -3,22 +3,36 @@ import { UserCfg } from "../../config/UserCfg";
 import type { Texture } from "../../platform/display/Texture";
 import { Event } from "../../platform/events/Event";
 import { Rectangle } from "../../platform/geom/Rectangle";
-import { Image } from "../../platform/ui/Image";
+import { ResourceEvent } from "../../platform/res/ResourceEvent";
+import { isAbsoluteUrl, type ResourceItem } from "../../platform/res/ResourceItem";
+import type { ResourceManager } from "../../platform/res/ResourceManager";
+import { Image, isUrlSource } from "../../platform/ui/Image";
 import { StageMgr } from "../StageMgr";
 
 function resMgr(): any {
   return qvo.ResMgr ?? null;
 }
 
-/** The full, language-translated path of a registered resource; the translated name otherwise. */
+/**
+ * What to load for a source. A registered name stays a name, so the manager
+ * requests it under its resource root and shares its cache; only when the
+ * language moves its file does it become the moved file's address under that
+ * same root. Anything else is translated as a path.
+ */
 function resolveSource(v: string): string {
-  const rm = resMgr();
-  const has = rm?.res?.hasRes?.(v);
-  if (has && typeof rm.getResUrl === "function") {
-    const url = rm.getResUrl(v);
-    if (url) return UserCfg.getTranslateRes(url);
-  }
-  return UserCfg.getTranslateRes(v);
+  const item = resMgr()?.res?.getResourceItem?.(v) as ResourceItem | undefined;
+  if (!item?.url) return UserCfg.getTranslateRes(v);
+  const moved = UserCfg.getTranslateRes(item.url);
+  if (moved === item.url) return v;
+  return isAbsoluteUrl(moved) ? moved : item.root + moved;
+}
+
+/** For a name no table holds yet, when the next table is in: its language path is known only then. */
+function awaitsTable(v: string): Promise<void> | null {
+  const res = resMgr()?.res as ResourceManager | undefined;
+  if (isUrlSource(v) || !res || typeof res.whenConfigsLoaded !== "function" || res.hasRes(v)) return null;
+  if (res.configLoading) return res.whenConfigsLoaded();
+  return new Promise<void>((r) => res.once(ResourceEvent.CONFIG_COMPLETE, () => r()));
 }
 
 /** A picture whose path follows the current language's art folders. */
@@ -29,7 +43,22 @@ export class UIImage extends Image {
     return super.source;
   }
   override set source(v: string | Texture | null) {
-    super.source = typeof v === "string" && v ? resolveSource(v) : v;
+    if (typeof v === "string" && v) this._show(v);
+    else super.source = v;
+  }
+
+  /** Shows a source by name or path; a name asked before its table is resolved again once the table is in. */
+  private _show(v: string): void {
+    super.source = resolveSource(v);
+    const wait = awaitsTable(v);
+    if (!wait) return;
+    const asked = super.source;
+    void wait.then(() => {
+      // Only when nothing else was shown meanwhile, and the language moved the file.
+      if (super.source !== asked) return;
+      const now = resolveSource(v);
+      if (now !== asked) super.source = now;
+    });
   }
 
   get currentPath(): string {
@@ -48,7 +77,6 @@ export class UIImage extends Image {
       callback?.();
       return;
     }
-    const url = resolveSource(path);
     const done = () => {
       if (this._curPath !== path) return;
       callback?.();
@@ -56,7 +84,7 @@ export class UIImage extends Image {
       this.anchorOffsetY = this.height * anchorY;
     };
     if (callback || anchorX || anchorY) this.once(Event.COMPLETE, done, this);
-    super.source = url;
+    this._show(path);
     // A texture at hand is shown at once, with no COMPLETE to wait for.
     if (this.texture) {
       this.removeEventListener(Event.COMPLETE, done, this);
@@ -69,7 +97,7 @@ export class UIImage extends Image {
     const p = UserCfg.getTranslateRes(this._curPath);
     if (p === this._curPath) return;
     this._curPath = p;
-    super.source = resolveSource(p);
+    this._show(p);
   }
 
   fullScreen(x: number, y: number, w: number, h: number): void {

@@ -43,3 +43,30 @@ export function loadInto(texture: Texture, url: string): Promise<Texture> {
     return texture;
   });
 }
+
+/**
+ * How fetched image bytes become one of our textures in the browser. Pixi
+ * premultiplies on upload, so the decoded pixels must stay straight.
+ */
+export async function decodeImageTexture(url: string, blob: Blob): Promise<Texture> {
+  if (typeof createImageBitmap === "function") {
+    let bmp: ImageBitmap;
+    try {
+      bmp = await createImageBitmap(blob, { premultiplyAlpha: "none" });
+    } catch (e) {
+      throw new Error(`image failed to decode: ${url} (${String(e)})`);
+    }
+    return Texture.fromSource(bmp, bmp.width, bmp.height, url);
+  }
+  const objectUrl = URL.createObjectURL(blob);
+  try {
+    return await new Promise<Texture>((resolve, reject) => {
+      const img = new Image();
+      img.onload = () => resolve(Texture.fromSource(img, img.naturalWidth, img.naturalHeight, url));
+      img.onerror = () => reject(new Error(`image failed to decode: ${url}`));
+      img.src = objectUrl;
+    });
+  } finally {
+    URL.revokeObjectURL(objectUrl);
+  }
+}

@@ -19,6 +19,8 @@ import { platformLog } from "../../log";
 import { setTextMeasurer } from "../../text/TextMeasurer";
 import { ticker } from "../../time/Ticker";
 import { backendHooks } from "../hooks";
+import { setImageDecoder } from "../../res/ResourceFetcher";
+import { decodeImageTexture } from "./ImageLoader";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { PointerInput } from "./PointerInput";
 import { isDrawable } from "./Textures";
@@ -101,6 +103,7 @@ export class PixiRenderer {
     this._host.appendChild(canvas);
     this._input = new PointerInput(canvas, this.stage, () => this.stage.touch);
     setTextMeasurer(new CanvasTextMeasurer());
+    setImageDecoder(decodeImageTexture);
     backendHooks.pixelHitTest = (obj, lx, ly) => this.pixelHitTest(obj, lx, ly);
     backendHooks.drawToTexture = (tex, obj, clip, scale) => this.drawToTexture(tex as Texture, obj as DisplayObject, clip, scale);
     if (this._opts.autoResize !== false) window.addEventListener("resize", this._onResize);
@@ -227,6 +230,7 @@ export class PixiRenderer {
     backendHooks.pixelHitTest = undefined;
     backendHooks.drawToTexture = undefined;
     setTextMeasurer(null);
+    setImageDecoder(null);
     this._app.destroy({ removeView: true }, { children: true });
   }
 }
