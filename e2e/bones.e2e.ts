@@ -15,6 +15,12 @@ const ENTRY = "virtual:bones-page";
 const CAPE = [192, 57, 43] as const;
 const BODY = [58, 111, 216] as const;
 const AXE = [140, 90, 43] as const;
+// The spark movie's three pictures, one flat colour each, in frame order.
+const SPARK = [
+  [255, 220, 60],
+  [255, 150, 40],
+  [255, 80, 30],
+] as const;
 
 interface BonesView {
   ready: boolean;
@@ -25,6 +31,8 @@ interface BonesView {
   attacks: number;
   hero: Box;
   wave: Box;
+  clip: Box;
+  clipFrame: number;
 }
 
 /** A page of its own that starts only the skeleton scene, built beside the fixture files it loads. */
@@ -63,6 +71,7 @@ async function buildBonesPage(dir: string): Promise<void> {
       `<body><div id="gameDiv"></div><script type="module" src="js/bones.js"></script></body></html>`,
   );
   cpSync(join(root, "resource/assets/bones"), join(dir, "resource/assets/bones"), { recursive: true });
+  cpSync(join(root, "resource/assets/movieclip"), join(dir, "resource/assets/movieclip"), { recursive: true });
 }
 
 /** Pixels in the box within `tol` of a colour on every channel. */
@@ -107,7 +116,8 @@ describe("skeletons in Chromium", () => {
 
   const view = (): Promise<BonesView> =>
     b.page.evaluate(() => {
-      const s = (window as unknown as { __bones: Omit<BonesView, "hero" | "wave"> & { heroRect(): Box; waveRect(): Box } }).__bones;
+      const s = (window as unknown as { __bones: Omit<BonesView, "hero" | "wave" | "clip"> & { heroRect(): Box; waveRect(): Box; clipRect(): Box } })
+        .__bones;
       return {
         ready: s.ready,
         failed: s.failed,
@@ -117,6 +127,8 @@ describe("skeletons in Chromium", () => {
         attacks: s.attacks,
         hero: s.heroRect(),
         wave: s.waveRect(),
+        clip: s.clipRect(),
+        clipFrame: s.clipFrame,
       };
     });
 
@@ -184,6 +196,33 @@ describe("skeletons in Chromium", () => {
     await page.waitForFunction(() => (window as unknown as { __bones: { animation: string } }).__bones.animation === "stand", null, { timeout: 10_000 });
     await page.mouse.click(v.hero.x + v.hero.width / 2, v.hero.y + v.hero.height / 2);
     await page.waitForFunction(() => (window as unknown as { __bones: { hits: number } }).__bones.hits === 2, null, { timeout: 10_000 });
+    expect(b.pageErrors).toEqual([]);
+  });
+
+  it("loops the frame movie, drawing one picture of its atlas at a time", async () => {
+    const page = b.page;
+    const v = await view();
+    expect(v.clipFrame).toBeGreaterThanOrEqual(1);
+    expect(v.clip.width).toBeGreaterThan(50);
+    const box = grow(v.clip, 4);
+    // The smallest picture, scaled up: a few hundred page pixels at this window size.
+    const least = (v.clip.width * v.clip.height) / 40;
+    const seen = new Set<number>();
+    // Pictures last 1 or 2 ticks of 12 per second; uneven gaps keep the shots from locking to the loop.
+    const gaps = [0, 35, 70, 110, 20, 55, 90];
+    for (let i = 0; i < 14 && seen.size < 3; i++) {
+      await page.waitForTimeout(gaps[i % gaps.length]!);
+      const shot = decodePng(await page.screenshot(i === 0 ? { path: join(outDir, "bones-clip.png") } : {}));
+      const counts = SPARK.map((c) => countColour(shot, box, c));
+      const best = Math.max(...counts);
+      const frame = counts.indexOf(best);
+      expect(best, `shot ${i}: a picture is drawn`).toBeGreaterThan(least);
+      // One frame at a time, cut from its own region of the atlas.
+      for (let k = 0; k < counts.length; k++) if (k !== frame) expect(counts[k]!, `shot ${i}: only picture ${frame}`).toBeLessThan(best * 0.1);
+      seen.add(frame);
+    }
+    expect(seen.size, "the movie changed picture between shots").toBeGreaterThanOrEqual(2);
+    expect((await view()).clipFrame).toBeGreaterThanOrEqual(1);
     expect(b.pageErrors).toEqual([]);
   });
 });

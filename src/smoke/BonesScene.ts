@@ -3,7 +3,8 @@
  * fixture plays "stand" (with its deforming mesh cape); a tap plays "attack",
  * whose "hit" frame events are counted on screen. A glow effect loops beside
  * it, and a free-standing mesh cut from the hero's atlas waves on the left
- * (the hero's own mesh, its cape, mostly hangs behind its body).
+ * (the hero's own mesh, its cape, mostly hangs behind its body). A frame
+ * movie (a spark that grows through three pictures) loops on the right.
  */
 import { Shape } from "../platform/display/Shape";
 import type { Texture } from "../platform/display/Texture";
@@ -16,6 +17,7 @@ import { platformLog } from "../platform/log";
 import { ArmatureDisplay, BonesFactory, EventObject, Mesh, WorldClock, bonesFolder } from "../platform/bones";
 import { loadImageTexture, PixiRenderer } from "../platform/render/pixi";
 import { RealClockDriver, ticker } from "../platform/time/Ticker";
+import { MovieClip, MovieClipData } from "../ui/widgets/anim/MovieClip";
 
 const BONES = "resource/assets/bones/";
 const HERO = "h9001";
@@ -27,6 +29,8 @@ const HERO_SCALE = 3;
 const HOLD_MS = 1000;
 /** The waving mesh: a grid over the atlas's "cape" region, in stage pixels. */
 const WAVE = { x: 50, y: 300, width: 128, height: 160, cols: 4, rows: 6, region: "cape" };
+/** The looping frame movie; its pictures are tiny, so it is shown large. */
+const CLIP = { dir: "resource/assets/movieclip/", name: "m_spark", x: 530, y: 1030, scale: 6 };
 
 /** What the browser test may read; it changes nothing in the scene. */
 interface BonesHook {
@@ -42,6 +46,10 @@ interface BonesHook {
   heroRect(): { x: number; y: number; width: number; height: number };
   /** The waving mesh's resting box in the page's CSS pixels. */
   waveRect(): { x: number; y: number; width: number; height: number };
+  /** The frame movie's box (the union of its frames) in the page's CSS pixels. */
+  clipRect(): { x: number; y: number; width: number; height: number };
+  /** The frame movie's current frame, from 1; 0 before it is built. */
+  readonly clipFrame: number;
 }
 
 async function fetchOk(url: string): Promise<Response> {
@@ -72,12 +80,24 @@ async function loadSkeleton(factory: BonesFactory, name: string): Promise<{ text
   return { texture, regions };
 }
 
+/** One movie of a "<name>_mc.json" description and its "<name>_tex.png" atlas. */
+async function loadMovie(dir: string, name: string): Promise<MovieClipData> {
+  const [json, atlas] = await Promise.all([
+    fetchOk(`${dir}${name}_mc.json`).then((r) => r.json() as Promise<unknown>),
+    loadImageTexture(`${dir}${name}_tex.png`, name),
+  ]);
+  const data = MovieClipData.build(json, atlas, name);
+  if (!data || !data.frames.length) throw new Error(`${name}: no movie`);
+  return data;
+}
+
 export class BonesScene {
   readonly stage: Stage;
   readonly clock = new WorldClock();
   hits = 0;
   attacks = 0;
   hero: ArmatureDisplay | null = null;
+  clip: MovieClip | null = null;
   private _factory = new BonesFactory();
   private _counter = new TextField();
   private _holdId = 0;
@@ -130,8 +150,16 @@ export class BonesScene {
     s.addChild(counter);
     this._showHits();
 
-    const [heroAtlas] = await Promise.all([loadSkeleton(this._factory, HERO), loadSkeleton(this._factory, GLOW)]);
+    const [heroAtlas, , clipData] = await Promise.all([loadSkeleton(this._factory, HERO), loadSkeleton(this._factory, GLOW), loadMovie(CLIP.dir, CLIP.name)]);
     this._buildWave(heroAtlas.texture, heroAtlas.regions);
+
+    const clip = new MovieClip(clipData);
+    clip.x = CLIP.x;
+    clip.y = CLIP.y;
+    clip.scaleX = clip.scaleY = CLIP.scale;
+    s.addChild(clip);
+    this.clip = clip;
+    clip.play(0);
 
     const glow = this._factory.buildArmatureDisplay(GLOW, GLOW);
     if (glow) {
@@ -256,6 +284,24 @@ export class BonesScene {
     const b = r.stageToClient(WAVE.x + WAVE.width, WAVE.y + WAVE.height);
     return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
   }
+
+  clipRect(r: PixiRenderer): { x: number; y: number; width: number; height: number } {
+    const d = this.clip?.movieClipData;
+    if (!d || !d.frames.length) return { x: 0, y: 0, width: 0, height: 0 };
+    let l = Infinity;
+    let t = Infinity;
+    let rt = -Infinity;
+    let bt = -Infinity;
+    for (const f of d.frames) {
+      l = Math.min(l, f.x);
+      t = Math.min(t, f.y);
+      rt = Math.max(rt, f.x + f.w);
+      bt = Math.max(bt, f.y + f.h);
+    }
+    const a = r.stageToClient(CLIP.x + l * CLIP.scale, CLIP.y + t * CLIP.scale);
+    const b = r.stageToClient(CLIP.x + rt * CLIP.scale, CLIP.y + bt * CLIP.scale);
+    return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+  }
 }
 
 export async function startBonesScene(): Promise<BonesScene> {
@@ -286,6 +332,10 @@ export async function startBonesScene(): Promise<BonesScene> {
     },
     heroRect: () => (renderer ? scene.heroRect(renderer) : { x: 0, y: 0, width: 0, height: 0 }),
     waveRect: () => (renderer ? scene.waveRect(renderer) : { x: 0, y: 0, width: 0, height: 0 }),
+    clipRect: () => (renderer ? scene.clipRect(renderer) : { x: 0, y: 0, width: 0, height: 0 }),
+    get clipFrame() {
+      return scene.clip?.currentFrame ?? 0;
+    },
   };
   host.setSetting("__bones", Object.freeze(hook));
   renderer = await PixiRenderer.create(stage);

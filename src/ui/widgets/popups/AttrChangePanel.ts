@@ -35,7 +35,7 @@ export class AttrChangePanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/AttrChangePanel.exml";
+    this.skinName = "resource/qvo_skins/common/component/AttrChangePanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

@@ -31,7 +31,7 @@ export class VipPrivShowRenderer extends ItemRenderer {
   [member: string]: unknown;
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/VipPrivShowRenderer.exml";
+    this.skinName = "resource/qvo_skins/mainPanel/VipPrivShowRenderer.exml";
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -86,7 +86,7 @@ export class CommonTipsPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/CommonTipsPanel.exml";
+    this.skinName = "resource/qvo_skins/mainPanel/CommonTipsPanel.exml";
     // Only the mask (when shown) and the groups take taps; the rest reaches the screens below.
     this.touchEnabled = false;
   }

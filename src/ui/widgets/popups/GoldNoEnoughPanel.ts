@@ -44,7 +44,7 @@ export class GoldNoEnoughPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/GoldNoEnoughPanel.exml";
+    this.skinName = "resource/qvo_skins/common/component/GoldNoEnoughPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

@@ -18,7 +18,7 @@ export class HelpPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/HelpPanel.exml";
+    this.skinName = "resource/qvo_skins/help/helpPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

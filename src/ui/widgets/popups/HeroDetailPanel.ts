@@ -54,7 +54,7 @@ export class InitSkillItemRender extends UIItemRenderer {
   declare _labelSkillDesc: TextPart;
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/InitSkillItemRender.exml";
+    this.skinName = "resource/qvo_skins/common/component/InitSkillItemRender.exml";
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -70,7 +70,7 @@ export class StoneDescItemRender extends UIItemRenderer {
   declare _labelStoneDesc: TextPart;
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/StoneDescItemRender.exml";
+    this.skinName = "resource/qvo_skins/common/component/StoneDescItemRender.exml";
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -85,7 +85,7 @@ export class RecommendItemRender extends UIItemRenderer {
   declare _head: unknown;
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/RecommendItemRender.exml";
+    this.skinName = "resource/qvo_skins/common/component/RecommendItemRender.exml";
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -136,7 +136,7 @@ export class HeroDetailPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/HeroDetailPanel.exml";
+    this.skinName = "resource/qvo_skins/common/component/HeroDetailPanel.exml";
   }
 
   private _g(i: number): { group: Grp; bg: Img; fold: Fold; content: Grp } {

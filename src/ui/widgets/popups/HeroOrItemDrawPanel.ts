@@ -20,7 +20,7 @@ export class HeroOrItemDrawPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/HeroOrItemDrawPanel.exml";
+    this.skinName = "resource/qvo_skins/common/component/HeroOrItemDrawPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

@@ -25,7 +25,7 @@ export class SkillItemRender extends UIItemRenderer {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/SkillItemRender.exml";
+    this.skinName = "resource/qvo_skins/common/component/SkillItemRender.exml";
   }
 
   protected override dataChanged(): void {
@@ -58,7 +58,7 @@ export class HeroShowPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/HeroShowPanel.exml";
+    this.skinName = "resource/qvo_skins/common/component/HeroShowPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

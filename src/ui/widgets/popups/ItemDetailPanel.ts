@@ -25,7 +25,7 @@ export class ItemDetailPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/ItemDetailPanel.exml";
+    this.skinName = "resource/qvo_skins/common/bagPanel/ItemDetailPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

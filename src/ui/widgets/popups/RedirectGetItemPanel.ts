@@ -46,7 +46,7 @@ export class RedierctGetItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/RedierctGetItem.exml";
+    this.skinName = "resource/qvo_skins/redirect/RedierctGetItem.exml";
   }
 
   // The buttons live as long as the cell, so each is bound once, when its part arrives.
@@ -159,7 +159,7 @@ export class RedirectGetItemPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/RedirectGetItemPanel.exml";
+    this.skinName = "resource/qvo_skins/redirect/RedirectGetItemPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

@@ -83,7 +83,7 @@ export class RedierctDetailGetItem extends UIItemRenderer {
   declare _labelText: TextPart;
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/RedierctDetailGetItem.exml";
+    this.skinName = "resource/qvo_skins/redirect/RedierctDetailGetItem.exml";
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -119,7 +119,7 @@ export class RedirectItemDetailPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/RedirectItemDetailPanel.exml";
+    this.skinName = "resource/qvo_skins/redirect/RedirectItemDetailPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

@@ -38,7 +38,7 @@ export class RedirectWeaponDetailPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/RedirectWeaponDetailPanel.exml";
+    this.skinName = "resource/qvo_skins/redirect/RedirectWeaponDetailPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

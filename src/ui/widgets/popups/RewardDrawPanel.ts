@@ -50,7 +50,7 @@ export class RewardDrawPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/RewardDrawPanel.exml";
+    this.skinName = "resource/qvo_skins/common/component/RewardDrawPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

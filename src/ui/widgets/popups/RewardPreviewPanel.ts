@@ -16,7 +16,7 @@ export class RewardPreviewPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/RewardPreviewPanel.exml";
+    this.skinName = "resource/qvo_skins/common/component/RewardPreviewPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

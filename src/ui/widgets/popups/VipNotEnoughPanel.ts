@@ -43,7 +43,7 @@ export class VipNotEnoughPanel extends PanelBase {
 
   constructor() {
     super();
-    this.skinName = "resource/qvo_skins/popups/VipNotEnoughPanel.exml";
+    this.skinName = "resource/qvo_skins/common/component/VipNotEnoughPanel.exml";
   }
 
   protected override onFirstOpened(args: unknown): void {

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../../test/FakeClock";
@@ -42,7 +42,17 @@ import { RedierctGetItem, type RedirectGetItemPanel } from "./RedirectGetItemPan
 import { weaponOf, type RedirectWeaponDetailPanel } from "./RedirectWeaponDetailPanel";
 import type { HeroDetailPanel } from "./HeroDetailPanel";
 
-const SKIN_DIR = join(import.meta.dirname, "../../../../resource/qvo_skins/popups");
+const ROOT = join(import.meta.dirname, "../../../..");
+/** Every skin the popups and their row cells name, read from the files the client would load. */
+const SKINS = [
+  "common/component/AttrChangePanel", "common/component/GoldNoEnoughPanel", "common/component/HeroDetailPanel",
+  "common/component/HeroOrItemDrawPanel", "common/component/HeroShowPanel", "common/component/RewardDrawPanel",
+  "common/component/RewardPreviewPanel", "common/component/VipNotEnoughPanel", "common/component/SkillItemRender",
+  "common/component/InitSkillItemRender", "common/component/StoneDescItemRender", "common/component/RecommendItemRender",
+  "common/bagPanel/ItemDetailPanel", "help/helpPanel", "mainPanel/CommonTipsPanel", "mainPanel/VipPrivShowRenderer",
+  "redirect/RedirectGetItemPanel", "redirect/RedirectItemDetailPanel", "redirect/RedirectWeaponDetailPanel",
+  "redirect/RedierctGetItem", "redirect/RedierctDetailGetItem",
+].map((n) => `resource/qvo_skins/${n}.exml`);
 
 /** A skeleton player stand-in: records what it is asked and finishes plays on demand. */
 class FakeBones extends DisplayObjectContainer {
@@ -90,7 +100,7 @@ beforeEach(() => {
   settings = {};
   setHostBackend(new HeadlessHostBackend(settings, "http://127.0.0.1/"));
   clearSkinCache();
-  for (const f of readdirSync(SKIN_DIR)) registerSkinText(`resource/qvo_skins/popups/${f}`, readFileSync(join(SKIN_DIR, f), "utf8"));
+  for (const url of SKINS) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
   registerClass("qvo.Bones", FakeBones);
   FakeBones.all = [];
   initPanel();
