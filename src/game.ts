@@ -14,7 +14,7 @@ setVideoHost(new HtmlVideoHost());
 setGl3dFactory(() => new WebGlGl3d());
 
 // Feature folders register their classes in index.ts; whichever exist are taken in.
-import.meta.glob(["./*/index.ts", "./*/*/index.ts", "!./boot/index.ts"], { eager: true });
+import "./features";
 
 // Developer builds bring in the recorded touch tests (`qvo.TestMgr`) with `?testmgr=1`.
 if (host.getSetting("isDev") && host.query("testmgr") === "1") void import("./core/TestManager").then((m) => m.createTestMgr()).catch((e) => platformLog.error("test manager failed to load", e));
@@ -23,6 +23,8 @@ if (host.getSetting("isDev") && host.query("smoke") === "1") {
   void import("./smoke/SmokeScene").then((m) => m.startSmokeScene()).catch((e) => platformLog.error("smoke scene failed to start", e));
 } else if (host.getSetting("isDev") && host.query("panels") === "1") {
   void import("./smoke/PanelsScene").then((m) => m.startPanelsScene()).catch((e) => platformLog.error("panels scene failed to start", e));
+} else if (host.getSetting("isDev") && host.query("widgets") === "1") {
+  void import("./smoke/WidgetsScene").then((m) => m.startWidgetsScene()).catch((e) => platformLog.error("widgets scene failed to start", e));
 } else {
   publishMain();
 }

@@ -12,8 +12,8 @@ import { LoadingCls } from "./LoadingCls";
 
 async function start(): Promise<void> {
   host.setSetting("LoadingCls", LoadingCls);
-  // The game script takes the smoke scene's own stage in developer builds.
-  if (host.getSetting("isDev") && host.query("smoke") === "1") {
+  // The game script takes the developer scenes' own stage in developer builds.
+  if (host.getSetting("isDev") && (host.query("smoke") === "1" || host.query("widgets") === "1")) {
     const loadGame = host.getSetting<(cb?: () => void) => void>("loadGame");
     if (typeof loadGame === "function") loadGame(() => undefined);
     return;

@@ -1,5 +1,5 @@
-import { qvo, registerClass } from "../../core/qvo";
-import { UserCfg } from "../../config/UserCfg";
+import { registerClass } from "../../core/qvo";
+import { resolveSource } from "./UIImage";
 import type { BitmapFont } from "../../platform/display/BitmapFont";
 import { BitmapLabel } from "../../platform/ui/BitmapLabel";
 
@@ -13,14 +13,8 @@ export class UIBitmapLabel extends BitmapLabel {
   }
   override set font(v: BitmapFont | string | null) {
     this._fontName = v;
-    if (typeof v === "string" && v) {
-      const rm = qvo.ResMgr;
-      if (rm?.res?.hasRes?.(v) && typeof rm.getResUrl === "function") {
-        super.font = UserCfg.getTranslateRes(rm.getResUrl(v));
-        return;
-      }
-    }
-    super.font = v;
+    // A registered name loads under its resource root, like a picture's.
+    super.font = typeof v === "string" && v ? resolveSource(v) : v;
   }
 
   refreshFont(): void {

@@ -19,7 +19,7 @@ function resMgr(): any {
  * language moves its file does it become the moved file's address under that
  * same root. Anything else is translated as a path.
  */
-function resolveSource(v: string): string {
+export function resolveSource(v: string): string {
   const item = resMgr()?.res?.getResourceItem?.(v) as ResourceItem | undefined;
   if (!item?.url) return UserCfg.getTranslateRes(v);
   const moved = UserCfg.getTranslateRes(item.url);

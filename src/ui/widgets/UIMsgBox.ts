@@ -1,4 +1,4 @@
-import { registerClass, qvo } from "../../core/qvo";
+import { getDefinitionByName, registerClass, qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { Lang } from "../../config/Lang";
 import { Timer, TimerEvent } from "../../platform/time/Timer";
@@ -162,7 +162,7 @@ export class UIMsgBox3 extends UIMsgBox {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    const cell = qvo.getDefinitionByName?.("qvo.UICostItem");
+    const cell = getDefinitionByName("qvo.UICostItem");
     if (cell && this._sclCost?.setItemRenderer) this._sclCost.setItemRenderer(cell);
   }
 

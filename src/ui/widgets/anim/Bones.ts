@@ -322,7 +322,7 @@ export class Bones extends DisplayObjectContainer {
     if (this._follows.length) this._advance(0);
     this._placeTestImage();
     if (this._needShadow) this.showShadow(true);
-    if (this._haveClock) Bones.BonesTodo.push([true, this]);
+    if (this._haveClock) Bones._queue(true, this);
     if (this._anchorX !== 0.5 || this._anchorY !== 1) this._applyAnchor();
     arm.addEventListener(EventObject.COMPLETE, this._onComplete, this);
     this._needUpdate = true;
@@ -366,7 +366,7 @@ export class Bones extends DisplayObjectContainer {
     this._removeShadow();
     this._detachDrawn();
     arm.removeFromParent();
-    if (this._haveClock) Bones.BonesTodo.push([false, this]);
+    if (this._haveClock) Bones._queue(false, this);
     arm.removeEventListener(EventObject.COMPLETE, this._onComplete, this);
     arm.removeEventListener(EventObject.FRAME_EVENT, this._onFrameEvent, this);
     Notify.removeEventListener(LAYER_HIDE_CHANGE, this._onLayerHide, this);
@@ -510,12 +510,12 @@ export class Bones extends DisplayObjectContainer {
   pause(): void {
     if (!this._haveClock) return;
     this._haveClock = false;
-    if (this._armature) Bones.BonesTodo.push([false, this]);
+    if (this._armature) Bones._queue(false, this);
   }
   resume(): void {
     if (this._haveClock) return;
     this._haveClock = true;
-    if (this._armature) Bones.BonesTodo.push([true, this]);
+    if (this._armature) Bones._queue(true, this);
   }
 
   stopCurAnim(): void {
@@ -692,6 +692,18 @@ export class Bones extends DisplayObjectContainer {
     if (!Bones._clockOn) return;
     Bones._clockOn = false;
     frameMgr().removeEnterFrame(Bones._step, Bones);
+  }
+
+  /**
+   * Asks for a skeleton to join or leave the clock at its next step. Only the
+   * last ask of a skeleton counts, so opening and closing while the clock
+   * stands still does not pile up entries that hold closed skeletons.
+   */
+  private static _queue(add: boolean, b: Bones): void {
+    const todo = Bones.BonesTodo;
+    const i = todo.findIndex((t) => t[1] === b);
+    if (i >= 0) todo.splice(i, 1);
+    if (add !== Bones.BonesList.includes(b)) todo.push([add, b]);
   }
 
   private static _step(dt: number): void {
