@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { installFakeClock } from "../../../test/FakeClock";
 import { Bitmap } from "../display/Bitmap";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { Texture } from "../display/Texture";
@@ -300,5 +301,18 @@ describe("armature displays in our tree", () => {
     expect(d.disposed).toBe(true);
     run(clock, 30);
     expect(log).toEqual([]);
+  });
+
+  it("let go of their display at the next frame when disposed, though no skeleton advances any more", () => {
+    const frames = installFakeClock();
+    const { d } = build(load("h9001"), "h9001");
+    new DisplayObjectContainer().addChild(d);
+    d.animation.play("stand", 0);
+    const arm = d.armature;
+    d.dispose();
+    expect(arm.display).toBe(d); // parked in the runtime's buffer until its next step
+    frames.frame();
+    expect(arm.display).toBeNull();
+    expect(arm.armatureData).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { DragonBones } from "@cocos/dragonbones-js";
-import type { EventObject, IEventDispatcher } from "@cocos/dragonbones-js";
+import type { BaseObject, EventObject, IEventDispatcher } from "@cocos/dragonbones-js";
+import { ticker } from "../time/Ticker";
 
 // Our display tree is y-down; the package defaults to y-up.
 DragonBones.yDown = true;
@@ -29,6 +30,8 @@ class SoundEventHub {
 export const bonesSoundEvents = new SoundEventHub();
 
 let shared: DragonBones | null = null;
+/** Frame count at which a step was last asked for; -1 when none is outstanding. */
+let flushAsked = -1;
 
 /** The one runtime instance; it buffers the armatures' events until flushed. */
 export function dragonBonesInstance(): DragonBones {
@@ -41,6 +44,18 @@ export function dragonBonesInstance(): DragonBones {
     } finally {
       console.info = info;
     }
+    // Disposed armatures and finished animation states wait in the runtime's buffer
+    // until its next step; with no skeleton ticking that step never comes and they
+    // (with their displays) stay alive, so a buffered object asks for a step soon.
+    const db = shared;
+    const bufferObject = db.bufferObject;
+    db.bufferObject = (object: BaseObject): void => {
+      bufferObject.call(db, object);
+      // Keyed by frame, not a plain flag: a clock reset drops the queued call and must not stop further asks.
+      if (flushAsked === ticker.frameCount) return;
+      flushAsked = ticker.frameCount;
+      ticker.callLater(flushBonesEvents);
+    };
   }
   return shared;
 }
@@ -50,5 +65,6 @@ export function dragonBonesInstance(): DragonBones {
  * frameEvent, ...). Its own clock stays empty: armatures advance on ours.
  */
 export function flushBonesEvents(): void {
+  flushAsked = -1;
   dragonBonesInstance().advanceTime(0);
 }

@@ -230,6 +230,45 @@ describe("playing", () => {
   });
 });
 
+describe("clock registrations of skeletons that come and go", () => {
+  const pending = (b: Bones) => Bones.BonesTodo.filter((t) => t[1] === b);
+
+  it("keeps only the last ask of a skeleton while the clock stands still, and applies it at the next step", async () => {
+    const b = new Bones();
+    stage.addChild(b);
+    b.loadRes(HERO, "stand");
+    await load();
+    clock.frame(2); // the clock joins the frame loop at its first frame
+    expect(Bones.BonesList).toContain(b);
+    Bones.stopWorkClock();
+    for (let i = 0; i < 50; i++) {
+      stage.removeChild(b);
+      stage.addChild(b);
+    }
+    expect(Bones.BonesTodo).toEqual([]); // back where it was: nothing to do
+    stage.removeChild(b);
+    expect(Bones.BonesTodo).toEqual([[false, b]]);
+    Bones.WorkClock();
+    clock.frame(2);
+    expect(Bones.BonesList).not.toContain(b);
+    expect(Bones.BonesTodo).toEqual([]);
+  });
+
+  it("holds nothing of a skeleton bound and freed again before any step", async () => {
+    Bones.stopWorkClock();
+    const b = new Bones();
+    stage.addChild(b);
+    b.loadRes(HERO, "stand");
+    await load();
+    expect(pending(b)).toEqual([[true, b]]);
+    stage.removeChild(b);
+    expect(pending(b)).toEqual([]);
+    b.pause();
+    b.resume();
+    expect(pending(b)).toEqual([]);
+  });
+});
+
 describe("the pool and delayed release", () => {
   it("destroys a name's data after the delay once every armature is idle, unless one is borrowed first", async () => {
     const a = new Bones(HERO);
