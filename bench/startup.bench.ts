@@ -15,7 +15,8 @@ await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" }
 const server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(root, "tools/localserver/scenarios/returning.json")) });
 const b = await launchChromium({ width: 480, height: 800 });
 try {
-  // The road to home, driven where the screens would be: test account, first server.
+  // The road to home, driven where the screens would be: test account, then start on the
+  // entrance's target server (the last visited one for a returning player).
   const road = async (): Promise<number> => {
     const t0 = Date.now();
     await b.page.goto(server.httpUrl + "index.html?bench=" + t0);
@@ -29,10 +30,16 @@ try {
       }
       if (l._openPanelCfg === "EntrancePanel" && l._accountData && !l.__benchChoose) {
         l.__benchChoose = true;
-        l.serverChoose(l._accountData.new_server[0].server_id);
+        l.serverChoose((window as any).qvo.GameCfg.getServerId());
       }
       return l._isShowHome === true;
-    }, null, { timeout: 60_000, polling: 10 });
+    }, null, { timeout: 60_000, polling: 10 }).catch(async (e: unknown) => {
+      const at = await b.page.evaluate(() => {
+        const l = (window as any).qvo?.GameLaunch;
+        return l ? { panel: l._openPanelCfg, preload: l._isLoadPreload, account: !!l._accountData, chosen: l._serverChosen, push: l._isPushFinish, entered: l._isEnterGame } : null;
+      });
+      throw new Error("the road stopped short of home: " + JSON.stringify(at) + "\n" + b.pageErrors.join("\n"), { cause: e });
+    });
     return Date.now() - t0;
   };
   // The same bytes fetched by a page that runs nothing.

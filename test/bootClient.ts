@@ -18,6 +18,12 @@ export interface BootOptions {
   settings?: Record<string, unknown>;
   /** Page address query, e.g. "?sdkName=x". */
   query?: string;
+  /**
+   * Takes in every feature index as the game script does, so the real
+   * managers, widgets and screens register. Tests that stand in for a
+   * manager by registering their own class leave it off.
+   */
+  features?: boolean;
 }
 
 export interface BootedClient {
@@ -31,6 +37,11 @@ export interface BootedClient {
   launch(): GameLaunchCls;
   /** Runs the fake clock with real socket I/O between steps until `done` holds. */
   until(done: () => boolean, what?: string, maxTurns?: number): Promise<void>;
+  /**
+   * `until`, then one frame: a finger only reaches a screen after it was
+   * drawn, and drawing is what lays it out. Wait with this before a tap.
+   */
+  untilShown(done: () => boolean, what?: string, maxTurns?: number): Promise<void>;
   /** Where the test login panel would: the typed account, then start. */
   testLogin(account: string): void;
   /** Where the entrance panel's start button would. */
@@ -69,6 +80,8 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
     },
   });
   GameCfg.reset();
+  // After the fake page is up: some indexes read its settings as they load, as they would in the browser.
+  if (opts.features) await import("../src/features");
   const fetcher = new NodeResourceFetcher();
   fetcher.makeImage = (url, bytes) => {
     const t = Texture.fromSource({ url, bytes: bytes.length }, 1, 1, url);
@@ -96,6 +109,10 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
     marks,
     launch: () => qvo.GameLaunch as GameLaunchCls,
     until: (done, what, maxTurns = 4000) => pumpUntil(clock, done, { stepMs: 5, maxTurns, what }),
+    async untilShown(done, what, maxTurns) {
+      await client.until(done, what, maxTurns);
+      clock.frame();
+    },
     testLogin(account) {
       GameCfg.setAccountId(account);
       client.launch().startLogin();
@@ -109,6 +126,8 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
       qvo.NetCenter?.service?.disconnect?.();
       await server.close();
       delete qvo.GameLaunch;
+      // The next boot's waits must not be answered by this boot's screens before its own managers exist.
+      for (const name of ["ViewMgr", "LayerMgr", "StageMgr"]) delete qvo[name];
       qvo.Compatible?.dispose?.();
       res.setFetcher(null);
       fake.uninstall();

@@ -26,11 +26,11 @@ const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
 const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 
 async function toEntrance(b: BootedClient, account: string): Promise<any> {
-  await b.until(() => isOpen("LoginPanel") && !!panel("LoginPanel")?._btnLogin, "test login shown");
+  await b.untilShown(() => !!b.launch() && isOpen("LoginPanel") && !!panel("LoginPanel")?._btnLogin, "test login shown");
   const login = panel("LoginPanel");
   login._inputAccount.text = "  " + account + " ";
   tap(login._btnLogin as DisplayObject);
-  await b.until(() => isOpen("EntrancePanel") && !!panel("EntrancePanel")?._btnLogin, "entrance shown");
+  await b.untilShown(() => isOpen("EntrancePanel") && !!panel("EntrancePanel")?._btnLogin, "entrance shown");
   return panel("EntrancePanel");
 }
 
@@ -48,7 +48,7 @@ describe("the login screens on the headless road", () => {
     expect(entrance._imgSelect.visible).toBe(false);
     expect(String(Store.get("privacyAgreefresh01", true))).toBe("0");
     tap(entrance._btnLogin);
-    await b.until(() => true, "a turn");
+    b.clock.frame();
     expect(b.server.sent(MsgType.SERVER_CHOOSE)).toHaveLength(0);
     // The remind box agrees nothing by itself: its buttons only close it.
     if (isOpen("MsgPanel")) tap(panel("MsgPanel")._rightBtn);
@@ -84,7 +84,7 @@ describe("the login screens on the headless road", () => {
     expect(entrance._labelServer.text).toBe("青叶1服");
 
     tap(entrance._groupSelSer);
-    await b.until(() => isOpen("ChangeServerPanel") && !!panel("ChangeServerPanel")?._slistServer, "server list");
+    await b.untilShown(() => isOpen("ChangeServerPanel") && !!panel("ChangeServerPanel")?._slistServer, "server list");
     const list = panel("ChangeServerPanel");
     const titles = list._tabs.map((t: { title: string }) => t.title);
     expect(titles[0]).toBe("最近登陆");
