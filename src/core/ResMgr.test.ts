@@ -170,7 +170,8 @@ describe("the real fixtures", () => {
       mgr.loadDefaultRes(() => steps.push("default"));
       mgr.loadDefaultTheme(() => steps.push("theme"));
     });
-    for (let i = 0; i < 20 && steps.length < 5; i++) {
+    // Real file reads: wait on the steps, not a fixed count of turns (a loaded machine is slower).
+    for (let i = 0; i < 2000 && steps.length < 5; i++) {
       await settle();
       clock.advance(0);
     }
