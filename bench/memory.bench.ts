@@ -1,17 +1,15 @@
 // Memory across 1,000 open/close cycles of a panel with pictures and a skeleton, in Chromium.
 // Heap (after a forced GC) and live textures are read at the start, after the cycles and
 // after the release delay; with the delay over both should be back where they started.
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { encodePng } from "../tools/png";
 import type { CDPSession } from "playwright-core";
-import { build, type Plugin } from "vite";
+import { buildScenePage } from "../e2e/scenePage";
 import { launchChromium } from "../e2e/browser";
 import { serveStatic } from "../tools/serve";
 
-const root = join(import.meta.dirname, "..");
-const ENTRY = "virtual:memory-page";
 const CYCLES = Number(process.env.MEMORY_CYCLES) || 1000;
 /** Release delay in ticks of the release queue (one a second). */
 const DESTROY_DELAY = 2;
@@ -37,42 +35,15 @@ interface MemoryHook {
 type Win = { __memory?: MemoryHook };
 
 async function buildPage(dir: string): Promise<void> {
-  const scene = join(root, "src/smoke/MemoryScene.ts").replace(/\\/g, "/");
-  const entry: Plugin = {
-    name: "memory-page-entry",
-    resolveId: (id) => (id === ENTRY ? "\0" + ENTRY : null),
-    load: (id) =>
-      id === "\0" + ENTRY
-        ? `import { startMemoryScene } from ${JSON.stringify(scene)};\nstartMemoryScene().catch((e) => console.error("memory scene failed", e));\n`
-        : null,
-  };
-  await build({
-    root,
-    configFile: false,
-    logLevel: "warn",
-    base: "./",
-    publicDir: false,
-    plugins: [entry],
-    build: {
-      outDir: dir,
-      emptyOutDir: true,
-      target: "es2022",
-      minify: true,
-      modulePreload: { polyfill: false },
-      rolldownOptions: {
-        input: { memory: ENTRY },
-        output: { entryFileNames: "js/[name].js", chunkFileNames: "js/[name].js", assetFileNames: "assets/[name][extname]" },
-      },
-    },
+  await buildScenePage({
+    dir,
+    name: "memory",
+    scene: "src/smoke/MemoryScene.ts",
+    start: "startMemoryScene",
+    resources: ["assets/bones"],
+    settings: { DESTROY_DELAY },
+    minify: true,
   });
-  writeFileSync(
-    join(dir, "index.html"),
-    `<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}` +
-      `#gameDiv{position:fixed;inset:0;overflow:hidden}</style>` +
-      `<script>window.DESTROY_DELAY=${DESTROY_DELAY};</script></head>` +
-      `<body><div id="gameDiv"></div><script type="module" src="js/memory.js"></script></body></html>`,
-  );
-  cpSync(join(root, "resource/assets/bones"), join(dir, "resource/assets/bones"), { recursive: true });
   const pics = join(dir, "resource/assets/memory");
   mkdirSync(pics, { recursive: true });
   for (let i = 0; i < 4; i++) {

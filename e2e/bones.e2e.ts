@@ -1,15 +1,13 @@
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build, type Plugin } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serveStatic, type StaticServer } from "../tools/serve";
 import { launchChromium, type LaunchedBrowser } from "./browser";
+import { buildScenePage } from "./scenePage";
 import { changedShare, decodePng, distinctColours, type Box, type Image } from "./png";
 
-const root = join(import.meta.dirname, "..");
 const outDir = join(import.meta.dirname, "out");
-const ENTRY = "virtual:bones-page";
 
 // Colours of the hero's atlas: the cape is drawn only by meshes, the axe only in the attack.
 const CAPE = [192, 57, 43] as const;
@@ -36,42 +34,8 @@ interface BonesView {
 }
 
 /** A page of its own that starts only the skeleton scene, built beside the fixture files it loads. */
-async function buildBonesPage(dir: string): Promise<void> {
-  const scene = join(root, "src/smoke/BonesScene.ts").replace(/\\/g, "/");
-  const entry: Plugin = {
-    name: "bones-page-entry",
-    resolveId: (id) => (id === ENTRY ? "\0" + ENTRY : null),
-    load: (id) =>
-      id === "\0" + ENTRY
-        ? `import { startBonesScene } from ${JSON.stringify(scene)};\nstartBonesScene().catch((e) => console.error("bones scene failed", e));\n`
-        : null,
-  };
-  await build({
-    root,
-    configFile: false,
-    logLevel: "warn",
-    base: "./",
-    publicDir: false,
-    plugins: [entry],
-    build: {
-      outDir: dir,
-      emptyOutDir: true,
-      target: "es2022",
-      modulePreload: { polyfill: false },
-      rolldownOptions: {
-        input: { bones: ENTRY },
-        output: { entryFileNames: "js/[name].js", chunkFileNames: "js/[name].js", assetFileNames: "assets/[name][extname]" },
-      },
-    },
-  });
-  writeFileSync(
-    join(dir, "index.html"),
-    `<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}` +
-      `#gameDiv{position:fixed;inset:0;overflow:hidden}</style></head>` +
-      `<body><div id="gameDiv"></div><script type="module" src="js/bones.js"></script></body></html>`,
-  );
-  cpSync(join(root, "resource/assets/bones"), join(dir, "resource/assets/bones"), { recursive: true });
-  cpSync(join(root, "resource/assets/movieclip"), join(dir, "resource/assets/movieclip"), { recursive: true });
+function buildBonesPage(dir: string): Promise<void> {
+  return buildScenePage({ dir, name: "bones", scene: "src/smoke/BonesScene.ts", start: "startBonesScene", resources: ["assets/bones", "assets/movieclip"] });
 }
 
 /** Pixels in the box within `tol` of a colour on every channel. */
