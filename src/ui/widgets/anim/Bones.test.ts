@@ -19,8 +19,12 @@ let mgr: ResManagerCls;
 let stage: Stage;
 
 /** Lets the file reads finish, then runs the clock. */
+/** Real file reads: waits until nothing has been loading for a few turns (a loaded machine is slower). */
 async function load(ms = 0): Promise<void> {
-  for (let i = 0; i < 500 && mgr.res.loadingCount > 0; i++) await settle(1);
+  for (let i = 0, idle = 0; i < 5000 && idle < 5; i++) {
+    await settle(1);
+    idle = mgr.res.loadingCount > 0 ? 0 : idle + 1;
+  }
   await settle(3);
   clock.advance(ms);
 }
