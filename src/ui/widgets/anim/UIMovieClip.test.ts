@@ -30,7 +30,10 @@ function serve(dir: string, name: string): void {
 }
 
 async function load(): Promise<void> {
-  for (let i = 0; i < 200 && qvo.__res.loadingCount > 0; i++) await settle(1);
+  for (let i = 0, idle = 0; i < 5000 && idle < 5; i++) {
+    await settle(1);
+    idle = qvo.__res.loadingCount > 0 ? 0 : idle + 1;
+  }
   await settle(3);
 }
 
