@@ -18,13 +18,13 @@ function value(field: string, i: number): unknown {
 }
 
 function plainTable(name: string, rows: number, start: number): Record<string, unknown> {
-  const spec = COMPACT_TABLES[name]!;
-  const make = (i: number): Record<string, unknown> => Object.fromEntries(spec.fields.map((f) => [f, value(f, i)]));
+  const shape = COMPACT_TABLES[name]!;
+  const make = (i: number): Record<string, unknown> => Object.fromEntries(shape.fields.map((f) => [f, value(f, i)]));
   const t: Record<string, unknown> = {};
   for (let i = 0; i < rows; i++) {
     const id = String(start + i);
-    if (spec.levels === 1) t[id] = make(i);
-    else if (spec.levels === 2) t[String(start + (i >> 3))] = { ...(t[String(start + (i >> 3))] as object), [String(i & 7)]: make(i) };
+    if (shape.levels === 1) t[id] = make(i);
+    else if (shape.levels === 2) t[String(start + (i >> 3))] = { ...(t[String(start + (i >> 3))] as object), [String(i & 7)]: make(i) };
     else {
       const a = String(start + (i >> 6));
       const b = String((i >> 3) & 7);
@@ -42,8 +42,8 @@ function generate(dir: string): { compactPath: string; plainForRead: Record<stri
   let round = 0;
   while (size < TARGET_BYTES) {
     for (const name of SHAPES) {
-      const spec = COMPACT_TABLES[name]!;
-      const t = toCompact(name, plainTable(name, 4000, 100000 + round * 4000), spec.levels, spec.fields);
+      const shape = COMPACT_TABLES[name]!;
+      const t = toCompact(name, plainTable(name, 4000, 100000 + round * 4000), shape.levels, shape.fields);
       const key = round === 0 ? name : `${name.replace(/_json$/, "")}_${round}_json`;
       bundle[key] = t;
       size += JSON.stringify(t).length;

@@ -8,15 +8,15 @@
 
 type Levels = 1 | 2 | 3;
 
-interface AdapterSpec {
+interface AdapterShape {
   levels: Levels;
   fields: readonly string[];
 }
 
-const F = (levels: Levels, fields: string): AdapterSpec => ({ levels, fields: fields.split(",").map((s) => s.trim()) });
+const F = (levels: Levels, fields: string): AdapterShape => ({ levels, fields: fields.split(",").map((s) => s.trim()) });
 
 /** Table name → key levels and field list in position order. */
-export const COMPACT_TABLES: Readonly<Record<string, AdapterSpec>> = {
+export const COMPACT_TABLES: Readonly<Record<string, AdapterShape>> = {
   buffer_basic_json: F(1, "num_colour,can_clear,effType,name,level,aType,get_buff_font,id,active_type,behavior,icon,sub_type,desc"),
   building_ach_basic_json: F(2, "index,target,des,ach_value,targe_value,reward,type,id"),
   building_career_cfg_json: F(1, "recover_stamina,recover_comfort,card_id,build_career,build_desc,power_num,power_cost,parameter"),
@@ -108,12 +108,12 @@ function walkRows(table: Obj, levels: number, fn: (parent: Obj, key: string, row
 
 export type Adapter = (table: Obj) => void;
 
-function makeAdapter(name: string, spec: AdapterSpec): Adapter {
+function makeAdapter(name: string, shape: AdapterShape): Adapter {
   if (KEYED_LISTS.has(name)) {
-    const keys = spec.fields;
+    const keys = shape.fields;
     // The records are addressed by their own keys: position i is key keys[i].
     return (table) =>
-      walkRows(table, spec.levels, (parent, key, list) => {
+      walkRows(table, shape.levels, (parent, key, list) => {
         if (!Array.isArray(list)) return;
         const keyed: Obj = {};
         const n = Math.min(list.length, keys.length);
@@ -123,16 +123,16 @@ function makeAdapter(name: string, spec: AdapterSpec): Adapter {
   }
   let proto: object | null = null;
   return (table) => {
-    proto ??= rowPrototype(spec.fields);
+    proto ??= rowPrototype(shape.fields);
     const p = proto;
-    walkRows(table, spec.levels, (_parent, _key, row) => {
+    walkRows(table, shape.levels, (_parent, _key, row) => {
       if (Array.isArray(row)) Object.setPrototypeOf(row, p);
     });
   };
 }
 
 const adapters = new Map<string, Adapter>();
-for (const [name, spec] of Object.entries(COMPACT_TABLES)) adapters.set("adapter_" + name, makeAdapter(name, spec));
+for (const [name, shape] of Object.entries(COMPACT_TABLES)) adapters.set("adapter_" + name, makeAdapter(name, shape));
 
 /** The adapter registered for a table, by its full name ("adapter_item_basic_json"). */
 export function getAdapter(adapterName: string): Adapter | undefined {

@@ -10,10 +10,10 @@ export interface ParamEntry {
   [valueName: string]: number | string;
 }
 
-function entries(spec: Record<string, [number, Record<string, number>?]>): Record<string, ParamEntry> {
+function entries(shape: Record<string, [number, Record<string, number>?]>): Record<string, ParamEntry> {
   const out: Record<string, ParamEntry> = Object.create(null);
-  for (const name of Object.keys(spec)) {
-    const [id, values] = spec[name]!;
+  for (const name of Object.keys(shape)) {
+    const [id, values] = shape[name]!;
     out[name] = { _id: id, ...(values ?? {}) };
   }
   return out;

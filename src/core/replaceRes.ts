@@ -5,9 +5,9 @@
  */
 
 /** "h00101-03" → h00101..h00103; "101-104" → 101..104; anything else stays. */
-export function expandRange(spec: string): string[] {
-  const m = /^(.*?)(\d+)-(\d+)(.*)$/.exec(spec);
-  if (!m) return [spec];
+export function expandRange(pattern: string): string[] {
+  const m = /^(.*?)(\d+)-(\d+)(.*)$/.exec(pattern);
+  if (!m) return [pattern];
   const [, pre, from, to, post] = m as unknown as [string, string, string, string, string];
   // A short upper bound replaces the last digits of the lower one.
   const head = from.slice(0, from.length - to.length);

@@ -38,8 +38,8 @@ export function bundleTexts(): string[] {
   const bundles = readSources().map((tables) => {
     const out: Tables = {};
     for (const [name, table] of Object.entries(tables)) {
-      const spec = COMPACT_TABLES[name];
-      out[name] = spec ? toCompact(name, table as Record<string, unknown>, spec.levels, spec.fields) : table;
+      const shape = COMPACT_TABLES[name];
+      out[name] = shape ? toCompact(name, table as Record<string, unknown>, shape.levels, shape.fields) : table;
     }
     return out;
   });

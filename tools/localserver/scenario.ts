@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 
 /** One message the server pushes: its id and its fields by name. */
-export interface PushSpec {
+export interface PushEntry {
   id: number;
   body?: Record<string, unknown>;
 }
@@ -20,7 +20,7 @@ export interface Scenario {
   role: Record<string, unknown>;
   server_time: { open_server_day: number; max_lev: number };
   /** Pushed after CLIENT_LOAD_SUCCESS (and after a relogin), before SERVER_PUSH_FINISH. */
-  push: PushSpec[];
+  push: PushEntry[];
   /** Canned replies per message id: one record, or several sent in order. */
   replies: Record<string, Record<string, unknown> | Record<string, unknown>[]>;
 }
