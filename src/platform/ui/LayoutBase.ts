@@ -121,3 +121,40 @@ export class LayoutBase extends EventDispatcher {
   /** Sizes and places the target's elements within (w, h). */
   updateDisplayList(_w: number, _h: number): void {}
 }
+
+/** A layout with paddings around its content. */
+export abstract class PaddedLayout extends LayoutBase {
+  protected _paddingLeft = 0;
+  protected _paddingRight = 0;
+  protected _paddingTop = 0;
+  protected _paddingBottom = 0;
+
+  get paddingLeft(): number {
+    return this._paddingLeft;
+  }
+  set paddingLeft(v: number) {
+    this._paddingLeft = +v || 0;
+    this.invalidateTarget();
+  }
+  get paddingRight(): number {
+    return this._paddingRight;
+  }
+  set paddingRight(v: number) {
+    this._paddingRight = +v || 0;
+    this.invalidateTarget();
+  }
+  get paddingTop(): number {
+    return this._paddingTop;
+  }
+  set paddingTop(v: number) {
+    this._paddingTop = +v || 0;
+    this.invalidateTarget();
+  }
+  get paddingBottom(): number {
+    return this._paddingBottom;
+  }
+  set paddingBottom(v: number) {
+    this._paddingBottom = +v || 0;
+    this.invalidateTarget();
+  }
+}

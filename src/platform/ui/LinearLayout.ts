@@ -1,7 +1,7 @@
 import type { DisplayObject } from "../display/DisplayObject";
 import { Rectangle } from "../geom/Rectangle";
 import { ticker } from "../time/Ticker";
-import { LayoutBase, isIncluded, layoutBounds, percentOf, preferredBounds, setElementPosition, setElementSize } from "./LayoutBase";
+import { PaddedLayout, isIncluded, layoutBounds, percentOf, preferredBounds, setElementPosition, setElementSize } from "./LayoutBase";
 import type { HorizontalAlign, VerticalAlign } from "./Group";
 
 const r = new Rectangle();
@@ -12,13 +12,9 @@ const r = new Rectangle();
  * view exist; their sizes along the axis are kept in a table, and items not
  * yet seen count as the typical size.
  */
-export abstract class LinearLayoutBase extends LayoutBase {
+export abstract class LinearLayoutBase extends PaddedLayout {
   protected abstract readonly _vertical: boolean;
   private _gap = 6;
-  private _paddingLeft = 0;
-  private _paddingRight = 0;
-  private _paddingTop = 0;
-  private _paddingBottom = 0;
   protected _horizontalAlign: HorizontalAlign = "left";
   protected _verticalAlign: VerticalAlign = "top";
 
@@ -34,34 +30,6 @@ export abstract class LinearLayoutBase extends LayoutBase {
   }
   set gap(v: number) {
     this._gap = +v || 0;
-    this.invalidateTarget();
-  }
-  get paddingLeft(): number {
-    return this._paddingLeft;
-  }
-  set paddingLeft(v: number) {
-    this._paddingLeft = +v || 0;
-    this.invalidateTarget();
-  }
-  get paddingRight(): number {
-    return this._paddingRight;
-  }
-  set paddingRight(v: number) {
-    this._paddingRight = +v || 0;
-    this.invalidateTarget();
-  }
-  get paddingTop(): number {
-    return this._paddingTop;
-  }
-  set paddingTop(v: number) {
-    this._paddingTop = +v || 0;
-    this.invalidateTarget();
-  }
-  get paddingBottom(): number {
-    return this._paddingBottom;
-  }
-  set paddingBottom(v: number) {
-    this._paddingBottom = +v || 0;
     this.invalidateTarget();
   }
   get horizontalAlign(): HorizontalAlign {

@@ -1,7 +1,7 @@
 import type { DisplayObject } from "../display/DisplayObject";
 import { Rectangle } from "../geom/Rectangle";
 import type { HorizontalAlign, VerticalAlign } from "./Group";
-import { LayoutBase, isIncluded, layoutBounds, preferredBounds, setElementPosition, setElementSize } from "./LayoutBase";
+import { PaddedLayout, isIncluded, layoutBounds, preferredBounds, setElementPosition, setElementSize } from "./LayoutBase";
 
 const r = new Rectangle();
 
@@ -11,13 +11,9 @@ const r = new Rectangle();
  * else as many as fit the target's width. Elements are aligned within their
  * cell ("justify" fills it). Virtual: only the rows in view are made.
  */
-export class TileLayout extends LayoutBase {
+export class TileLayout extends PaddedLayout {
   private _horizontalGap = 6;
   private _verticalGap = 6;
-  private _paddingLeft = 0;
-  private _paddingRight = 0;
-  private _paddingTop = 0;
-  private _paddingBottom = 0;
   private _requestedColumnCount = 0;
   private _requestedRowCount = 0;
   private _columnWidth = NaN;
@@ -49,34 +45,6 @@ export class TileLayout extends LayoutBase {
   }
   set verticalGap(v: number) {
     this._verticalGap = +v || 0;
-    this.invalidateTarget();
-  }
-  get paddingLeft(): number {
-    return this._paddingLeft;
-  }
-  set paddingLeft(v: number) {
-    this._paddingLeft = +v || 0;
-    this.invalidateTarget();
-  }
-  get paddingRight(): number {
-    return this._paddingRight;
-  }
-  set paddingRight(v: number) {
-    this._paddingRight = +v || 0;
-    this.invalidateTarget();
-  }
-  get paddingTop(): number {
-    return this._paddingTop;
-  }
-  set paddingTop(v: number) {
-    this._paddingTop = +v || 0;
-    this.invalidateTarget();
-  }
-  get paddingBottom(): number {
-    return this._paddingBottom;
-  }
-  set paddingBottom(v: number) {
-    this._paddingBottom = +v || 0;
     this.invalidateTarget();
   }
   get requestedColumnCount(): number {
