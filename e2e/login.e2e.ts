@@ -76,6 +76,54 @@ for (const name of ["new-player", "returning"] as const) {
       expect(distinctColours(decodePng(png))).toBeGreaterThan(3);
     };
 
+    type Cell = Rect & { index: number; name: string; id: number | null };
+
+    /** The rows a list of the server panel shows, with their page boxes. */
+    const shownCells = (part: string): Promise<Cell[]> =>
+      b.page.evaluate((p) => {
+        const q = (window as any).qvo;
+        const sl = q.ViewMgr.getPanel("ChangeServerPanel")?.[p];
+        const stage = q.StageMgr.stage;
+        const c = document.querySelector("canvas")!.getBoundingClientRect();
+        const sx = c.width / stage.stageWidth;
+        const sy = c.height / stage.stageHeight;
+        const view = sl.getTransformedBounds(null);
+        const out: any[] = [];
+        for (const r of sl?.getViewList()?.getShownRenderers() ?? []) {
+          let shown = !!r.stage;
+          for (let o = r; o && shown; o = o.parent) shown = o.visible && o.alpha > 0;
+          const box = r.getTransformedBounds(null);
+          // Only what lies inside the scroller's window can be seen or tapped.
+          const inView = box.width > 0 && box.height > 0 && box.y >= view.y - 1 && box.y + box.height <= view.y + view.height + 1;
+          if (!shown || !inView) continue;
+          out.push({
+            index: r.itemIndex,
+            name: String(r._labelTitle?.text ?? ""),
+            id: r.data?.server_id ?? null,
+            x: c.left + box.x * sx,
+            y: c.top + box.y * sy,
+            width: box.width * sx,
+            height: box.height * sy,
+          });
+        }
+        return out.sort((m, n) => m.index - n.index);
+      }, part);
+
+    const clickCell = async (cell: Rect): Promise<void> => {
+      await b.page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
+      await b.page.waitForTimeout(300);
+    };
+
+    /** The list's window on screen holds drawn cells, not just the bare frame. */
+    const expectDrawn = async (part: string): Promise<void> => {
+      await b.page.waitForTimeout(300);
+      const r = await partRect("ChangeServerPanel", part);
+      expect(r).not.toBeNull();
+      const img = decodePng(await b.page.screenshot());
+      const box = { x: Math.round(r!.x), y: Math.round(r!.y), width: Math.round(r!.width), height: Math.round(Math.min(r!.height, 150)) };
+      expect(distinctColours(img, box)).toBeGreaterThan(20);
+    };
+
     it("loading screen → test login → entrance with the tick → notices → server list → home", async () => {
       const page = b.page;
       await page.goto(server.httpUrl + "index.html");
@@ -109,6 +157,35 @@ for (const name of ["new-player", "returning"] as const) {
       await waitOpen("ChangeServerPanel", "_slistServer");
       await page.waitForTimeout(500);
       await shot("5-server-list");
+      // The recent tab lists the login history, or the newest server for a new player.
+      const recent = await shownCells("_slistServer");
+      if (name === "returning") expect(recent.map((c) => c.name)).toEqual(server.scenario.login_history.map((h) => h.name));
+      else expect(recent).toHaveLength(1);
+      await expectDrawn("_slistServer");
+
+      // The newest block: its cells draw, and a tap on one makes it the entrance's target.
+      const tabs = await shownCells("_slistGroup");
+      const newest = tabs.find((t) => t.index === 1);
+      expect(newest?.name).toBe("1001-1024区");
+      await clickCell(newest!);
+      await page.waitForFunction(
+        () => (window as any).qvo.ViewMgr.getPanel("ChangeServerPanel")._slistServer.getDataProvider().length > 2,
+        null,
+        { timeout: 10_000 },
+      );
+      await shot("5b-server-list-newest");
+      const block = await shownCells("_slistServer");
+      expect(block[0]?.name).toBe(server.scenario.servers.find((x) => x.server_id === 1001)?.name);
+      await expectDrawn("_slistServer");
+      const pick = block.find((c) => c.id === 1002);
+      expect(pick, "cell of server 1002").toBeDefined();
+      await clickCell(pick!);
+      expect(await isOpen("ChangeServerPanel")).toBe(false);
+      expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EntrancePanel")._labelServer.text)).toBe(pick!.name);
+
+      // And the close button still closes the list.
+      await tap("EntrancePanel", "_groupSelSer");
+      await waitOpen("ChangeServerPanel", "_slistServer");
       await tap("ChangeServerPanel", "_btnClose");
       expect(await isOpen("ChangeServerPanel")).toBe(false);
 
@@ -118,7 +195,9 @@ for (const name of ["new-player", "returning"] as const) {
       const roleName = server.scenario.role.name;
       expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingPanel")._labelName.text)).toBe(roleName);
       expect(server.received.filter((m) => m.id === MsgType.ACCOUNT_LOGIN)).toHaveLength(1);
-      expect(server.received.some((m) => m.id === MsgType.SERVER_CHOOSE)).toBe(true);
+      // Start enters the server picked in the list.
+      const chosen = server.received.filter((m) => m.id === MsgType.SERVER_CHOOSE);
+      expect(Number(chosen[chosen.length - 1]?.record?.server_id)).toBe(1002);
       expect(b.pageErrors).toEqual([]);
     });
   });

@@ -246,7 +246,9 @@ export class ChangeServerPanel extends PanelSkin {
   private _onNetServerList(e: Event): void {
     const list = ((e.data as { server_list?: ServerRecord[] } | null)?.server_list ?? []).slice();
     if (!list.length) {
-      this._slistServer?.clear();
+      // An empty reply names no range, and every block is asked for at opening:
+      // it may only empty a tab that is still waiting, never a list already shown.
+      if (!this._lists.has(this._curIndex)) this._slistServer?.clear();
       return;
     }
     const first = Number(list[0]!.server_id);
