@@ -132,9 +132,15 @@ for (const name of ["new-player", "returning"] as const) {
 
       await waitOpen("LoginPanel", "_inputAccount");
       await shot("2-test-login");
-      await page.evaluate((acc) => {
-        (window as any).qvo.ViewMgr.getPanel("LoginPanel")._inputAccount.text = acc;
-      }, name === "new-player" ? "e2e_new" : "e2e_back");
+      // Typed as a person types: a tap on the field brings up a real input over the canvas.
+      const account = name === "new-player" ? "e2e_new" : "e2e_back";
+      await tap("LoginPanel", "_inputAccount");
+      await page.waitForSelector("#gameDiv input", { timeout: 10_000 });
+      await page.keyboard.press("Control+A");
+      await page.keyboard.type(account);
+      await page.keyboard.press("Enter");
+      expect(await page.locator("#gameDiv input").count()).toBe(0);
+      expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("LoginPanel")._inputAccount.text)).toBe(account);
       await tap("LoginPanel", "_btnLogin");
 
       await waitOpen("EntrancePanel", "_groupPrivacy");

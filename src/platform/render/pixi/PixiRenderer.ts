@@ -1,6 +1,8 @@
 // Generated uniform and shader sync code is replaced by fixed functions, so
 // the page runs under a content policy without 'unsafe-eval'.
 import "pixi.js/unsafe-eval";
+import { setInputHost } from "../../ui/InputHost";
+import { HtmlInputHost } from "./HtmlInputHost";
 import {
   Application,
   Container as PxContainer,
@@ -104,6 +106,7 @@ export class PixiRenderer {
     this._input = new PointerInput(canvas, this.stage, () => this.stage.touch);
     setTextMeasurer(new CanvasTextMeasurer());
     setImageDecoder(decodeImageTexture);
+    setInputHost(new HtmlInputHost(this._host, (x, y) => this.stageToClient(x, y)));
     backendHooks.pixelHitTest = (obj, lx, ly) => this.pixelHitTest(obj, lx, ly);
     backendHooks.drawToTexture = (tex, obj, clip, scale) => this.drawToTexture(tex as Texture, obj as DisplayObject, clip, scale);
     if (this._opts.autoResize !== false) window.addEventListener("resize", this._onResize);
