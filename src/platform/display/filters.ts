@@ -45,13 +45,13 @@ function fit20(m: readonly number[] | null | undefined): number[] {
 }
 
 
-export class BlurFilter extends Filter {
-  readonly type: string = "blur";
+/** What every blurring filter has: the blur size along each axis and the number of passes. */
+export abstract class BlurBase extends Filter {
   private _blurX: number;
   private _blurY: number;
   private _quality: number;
 
-  constructor(blurX = 4, blurY = 4, quality = 1) {
+  constructor(blurX: number, blurY: number, quality: number) {
     super();
     this._blurX = blurX;
     this._blurY = blurY;
@@ -83,25 +83,27 @@ export class BlurFilter extends Filter {
   }
 }
 
-export class GlowFilter extends Filter {
+export class BlurFilter extends BlurBase {
+  readonly type: string = "blur";
+
+  constructor(blurX = 4, blurY = 4, quality = 1) {
+    super(blurX, blurY, quality);
+  }
+}
+
+export class GlowFilter extends BlurBase {
   readonly type: string = "glow";
   private _color: number;
   private _alpha: number;
-  private _blurX: number;
-  private _blurY: number;
   private _strength: number;
-  private _quality: number;
   private _inner: boolean;
   private _knockout: boolean;
 
   constructor(color = 0xff0000, alpha = 1, blurX = 6, blurY = 6, strength = 2, quality = 1, inner = false, knockout = false) {
-    super();
+    super(blurX, blurY, quality);
     this._color = color;
     this._alpha = alpha;
-    this._blurX = blurX;
-    this._blurY = blurY;
     this._strength = strength;
-    this._quality = quality;
     this._inner = inner;
     this._knockout = knockout;
   }
@@ -121,36 +123,12 @@ export class GlowFilter extends Filter {
     this._alpha = v;
     this.$rev++;
   }
-  get blurX(): number {
-    return this._blurX;
-  }
-  set blurX(v: number) {
-    if (v === this._blurX) return;
-    this._blurX = v;
-    this.$rev++;
-  }
-  get blurY(): number {
-    return this._blurY;
-  }
-  set blurY(v: number) {
-    if (v === this._blurY) return;
-    this._blurY = v;
-    this.$rev++;
-  }
   get strength(): number {
     return this._strength;
   }
   set strength(v: number) {
     if (v === this._strength) return;
     this._strength = v;
-    this.$rev++;
-  }
-  get quality(): number {
-    return this._quality;
-  }
-  set quality(v: number) {
-    if (v === this._quality) return;
-    this._quality = v;
     this.$rev++;
   }
   get inner(): boolean {
