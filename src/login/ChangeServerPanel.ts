@@ -1,3 +1,4 @@
+import type { LangKey } from "../config/Lang";
 import { qvo } from "../core/qvo";
 import { MsgType } from "../net/MsgType";
 import { registerClass } from "../platform/ClassRegistry";
@@ -34,7 +35,7 @@ export const STATUS_ICON: Record<number, string | null> = {
   4: null,
   5: "login_09_png",
 };
-const LEGEND: [number, string][] = [
+const LEGEND: [number, LangKey][] = [
   [0, "NEW_EXTRACT_1249"],
   [1, "NEW_EXTRACT_1250"],
   [2, "NEW_EXTRACT_1251"],

@@ -3,6 +3,7 @@ import { Notify } from "../core/Notify";
 import { qvo } from "../core/qvo";
 import { Store } from "../core/Store";
 import { GameCfg } from "../config/GameCfg";
+import type { LangKey } from "../config/Lang";
 import { MsgType } from "../net/MsgType";
 import { NetEvent } from "../net/NetCenter";
 import { registerClass } from "../platform/ClassRegistry";
@@ -322,7 +323,7 @@ export class EntrancePanel extends PanelSkin {
     Store.set(this._privacyKey(), this._privacyAgreed ? 1 : 0, true);
   }
 
-  private _openAgreement(titleOp: string, fallback: string, fileOp: string, showOp: string): void {
+  private _openAgreement(titleOp: string, fallback: LangKey, fileOp: string, showOp: string): void {
     const s = sdk();
     if (GameCfg.isDev() || Compatible.isWxGame()) {
       openPanel("PrivacyPanel", { title: s[titleOp]?.() || text(fallback), file: s[fileOp]?.() });
