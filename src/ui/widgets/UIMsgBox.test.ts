@@ -55,25 +55,38 @@ describe.each([
   });
 });
 
-describe("countdown", () => {
-  it("labels OK with the caller's text during and after, enables it after N seconds, and stops on close", () => {
-    const box = withParts(new UIMsgBox());
-    box.onOpened({ style: 2, onOKText: "购买", countdown: 3 });
+describe.each([
+  ["MsgBox", () => withParts(new UIMsgBox())],
+  ["MsgBox3", () => withParts(new UIMsgBox3())],
+])("%s countdown", (_name, make) => {
+  it.each([["购买"], [undefined]])("reads 确定(N) down to 确定 with OK text %j, OK enabled only at the end", (onOKText) => {
+    const box = make();
+    box.onOpened({ style: 2, onOKText, countdown: 3 });
     const b = box.rightBtn;
-    const seen = [b.label];
+    const seen = [[b.label, b.enabled]];
     for (let i = 0; i < 3; i++) {
       clock.advance(1000);
-      seen.push(b.label);
+      seen.push([b.label, b.enabled]);
     }
-    expect(seen).toEqual(["购买(3)", "购买(2)", "购买(1)", "购买"]);
-    expect(b.enabled).toBe(true);
+    expect(seen).toEqual([
+      ["确定(3)", false],
+      ["确定(2)", false],
+      ["确定(1)", false],
+      ["确定", true],
+    ]);
+    clock.advance(5000);
+    expect(b.label).toBe("确定");
+  });
+
+  it("stops on close; the next opening without a count shows an enabled OK with the caller's label", () => {
+    const box = make();
+    const b = box.rightBtn;
     box.onOpened({ style: 2, countdown: 2 });
     clock.advance(1500);
     box.onClosed();
     clock.advance(5000);
-    expect(b.label).toBe("确定(1)");
-    box.onOpened({ style: 2 });
-    expect(b.enabled).toBe(true);
-    expect(b.label).toBe("确定");
+    expect([b.label, b.enabled]).toEqual(["确定(1)", false]);
+    box.onOpened({ style: 2, onOKText: "购买" });
+    expect([b.label, b.enabled]).toEqual(["购买", true]);
   });
 });

@@ -38,7 +38,6 @@ export class UIMsgBox extends PanelBase {
   _onOK: Cb = null;
   _onCancel: Cb = null;
   _confirmedToday: ConfirmedToday | null = null;
-  _okLabel = "";
   private _cdTimer: Timer | null = null;
   private _cdLeft = 0;
 
@@ -68,8 +67,7 @@ export class UIMsgBox extends PanelBase {
     this._onOK = args.onOK;
     this._onCancel = args.onCancel;
     this._confirmedToday = args.confirmedToday ?? null;
-    this._okLabel = args.onOKText || Lang.COMMON_CONFIRM;
-    if (this.rightBtn) this.rightBtn.label = this._okLabel;
+    if (this.rightBtn) this.rightBtn.label = args.onOKText || Lang.COMMON_CONFIRM;
     if (this.leftBtn) this.leftBtn.label = args.onCancelText || Lang.COMMON_CANCEL;
     const skin = args.skinOK || DEFAULT_OK_SKIN;
     for (const b of [this.rightBtn, this.centerBtn]) if (b && b.skinName !== skin) b.skinName = skin;
@@ -87,11 +85,12 @@ export class UIMsgBox extends PanelBase {
     if (n > 0 && this.rightBtn) this._startCountdown(Math.floor(n));
   }
 
+  // The count reads on the confirm word, and OK ends on it, whatever label the caller gave OK.
   private _startCountdown(n: number): void {
     const btn = this.rightBtn!;
     btn.enabled = false;
     this._cdLeft = n;
-    btn.label = Util.formatString(COUNTDOWN_FORMAT, this._okLabel, n);
+    btn.label = Util.formatString(COUNTDOWN_FORMAT, Lang.COMMON_CONFIRM, n);
     this._cdTimer = new Timer(1000, 0);
     this._cdTimer.addEventListener(TimerEvent.TIMER, this._onCountdown, this);
     this._cdTimer.start();
@@ -102,10 +101,10 @@ export class UIMsgBox extends PanelBase {
     this._cdLeft--;
     if (!btn) return this._stopCountdown();
     if (this._cdLeft > 0) {
-      btn.label = Util.formatString(COUNTDOWN_FORMAT, this._okLabel, this._cdLeft);
+      btn.label = Util.formatString(COUNTDOWN_FORMAT, Lang.COMMON_CONFIRM, this._cdLeft);
       return;
     }
-    btn.label = this._okLabel;
+    btn.label = Lang.COMMON_CONFIRM;
     btn.enabled = true;
     this._stopCountdown();
   }
