@@ -104,7 +104,6 @@ export class EntrancePanel extends PanelSkin {
   _privacyAgreed = false;
   _requesting = false;
   private _reconnectMark = false;
-  private _guardId = 0;
 
   createSkinList(): SkinEntry[] {
     return [
@@ -211,7 +210,6 @@ export class EntrancePanel extends PanelSkin {
     ]);
     this.addNotifys({
       LOGIN_NOTICE_LIST: this._onNotifyLoginNoticeList,
-      MAIN_ENTRANCE_PANEL_SHOW: this._onNotifyMainShow,
     });
     if (this._labelCopyright) this._labelCopyright.visible = !sdk().hideCopyRight?.();
     if (on("isOversea")) {
@@ -254,7 +252,6 @@ export class EntrancePanel extends PanelSkin {
     n?.removeEventListener(NetEvent.TIP_RECONNECT, this._onNetReconnectTip, this);
     n?.removeEventListener(MsgType.NOTICE_IS_PLAYER_AUTHENTICATE, this._onNetAuthenticateNotice, this);
     n?.removeEventListener(MsgType.SERVER_PLAYER_ANTHENTICATE, this._onNetAuthenticateReply, this);
-    this._stopGuard();
     super.onClosed();
   }
 
@@ -431,16 +428,6 @@ export class EntrancePanel extends PanelSkin {
     if (this._groupSelSer) this._groupSelSer.touchEnabled = !on;
   }
 
-  private _stopGuard(): void {
-    if (this._guardId) ticker.clearTimeout(this._guardId);
-    this._guardId = 0;
-  }
-
-  /** A successful choice posts {show: false}: the guard must not bring the background back during entry. */
-  private _onNotifyMainShow(e: Event): void {
-    if ((e?.data as { show?: boolean } | null)?.show === false) this._stopGuard();
-  }
-
   private _onTouchedStart(): void {
     if (this._privacyShown && !this._privacyAgreed) {
       if (Number(sdk().getUnselectPrivacyRemindMode?.()) === 1) {
@@ -469,9 +456,9 @@ export class EntrancePanel extends PanelSkin {
     }
     this._setRequesting(true);
     const free = (): void => this._setRequesting(false);
-    this._stopGuard();
-    this._guardId = ticker.setTimeout(() => {
-      this._guardId = 0;
+    // Never stopped, not even by a successful choice or closing: when entry
+    // stalls after the choice, this brings the login background back.
+    ticker.setTimeout(() => {
       free();
       Notify.dispatch("MAIN_ENTRANCE_PANEL_SHOW", { show: true });
     }, START_GUARD_MS);

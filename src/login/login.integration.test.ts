@@ -1,13 +1,16 @@
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { bootClient, type BootedClient } from "../../test/bootClient";
+import { pumpUntil } from "../../test/localServer";
 import { tap } from "../../test/touch";
 import { loadScenario } from "../../tools/localserver/scenario";
+import { Notify } from "../core/Notify";
 import { qvo } from "../core/qvo";
 import { Store } from "../core/Store";
 import { registerHomePlaceholders } from "../home/placeholders/HomePlaceholders";
 import { MsgType } from "../net/MsgType";
 import type { DisplayObject } from "../platform/display/DisplayObject";
+import type { Event } from "../platform/events/Event";
 import "../ui/index";
 import "./index";
 
@@ -112,5 +115,35 @@ describe("the login screens on the headless road", () => {
     expect(entrance._labelServer.text).toBe(picked.name);
     expect(b.launch()).toBeDefined();
     expect(b.launch()).toBeDefined();
+  });
+});
+
+describe("the entrance's start guard", () => {
+  // [outcome, server answer, whether the entrance is still open at the end]
+  const outcomes: [string, (b: BootedClient) => void, boolean][] = [
+    ["entered", () => {}, false],
+    ["refused", (b) => b.server.errorCode(MsgType.SERVER_CHOOSE, 5), true],
+    ["unanswered", (b) => b.server.reply(MsgType.SERVER_CHOOSE, () => undefined), true],
+  ];
+  it.each(outcomes)("brings the login background back 10 s after start when the choice is %s", async (_name, arrange, stillOpen) => {
+    c = await bootClient({ scenario: loadScenario(join(scenarios, "new-player.json")) });
+    const b = c;
+    const entrance = await toEntrance(b, "guard01");
+    arrange(b);
+    const shows: { show: unknown; at: number }[] = [];
+    const onShow = (e: Event): void => {
+      shows.push({ show: (e.data as { show?: unknown } | undefined)?.show, at: b.clock.now() });
+    };
+    Notify.addEventListener("MAIN_ENTRANCE_PANEL_SHOW", onShow, null);
+    try {
+      const t0 = b.clock.now();
+      tap(entrance._btnLogin);
+      await pumpUntil(b.clock, () => b.clock.now() >= t0 + 10_500, { stepMs: 50, what: "guard time" });
+      expect(b.server.sent(MsgType.SERVER_CHOOSE)).toHaveLength(1);
+      expect(isOpen("EntrancePanel")).toBe(stillOpen);
+      expect(shows.filter((s) => s.show === true)).toEqual([{ show: true, at: t0 + 10_000 }]);
+    } finally {
+      Notify.removeEventListener("MAIN_ENTRANCE_PANEL_SHOW", onShow, null);
+    }
   });
 });
