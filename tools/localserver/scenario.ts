@@ -7,6 +7,37 @@ export interface PushEntry {
 }
 
 /**
+ * Fields copied from the request into a message: `{ "<field of this message>":
+ * "<field of the request>" }`. A value goes over whole (a number, a text, a
+ * list); a dotted name reaches into a record ("info.id").
+ */
+export type CopyMap = Record<string, string>;
+
+/** A push sent around a reply. `delayMs` is the wait after the message before it. */
+export interface FollowUp extends PushEntry {
+  copy?: CopyMap;
+  delayMs?: number;
+}
+
+/**
+ * A canned reply with pushes around it, told apart from a plain reply body by
+ * its `reply` member. The messages go out in order: `before`, the reply under
+ * the request's id (none when `reply` is null; several for a list), `after`.
+ */
+export interface ScriptedReply {
+  reply: Record<string, unknown> | Record<string, unknown>[] | null;
+  /** Copied into each reply body. */
+  copy?: CopyMap;
+  /** Wait before the reply, after the `before` pushes. */
+  delayMs?: number;
+  before?: FollowUp[];
+  after?: FollowUp[];
+}
+
+/** A plain reply body, several sent in order, or a scripted reply. */
+export type CannedReply = Record<string, unknown> | Record<string, unknown>[] | ScriptedReply;
+
+/**
  * What the local server answers with. It holds no game rules: every value the
  * client sees comes from here or from handlers a test registers.
  */
@@ -21,8 +52,8 @@ export interface Scenario {
   server_time: { open_server_day: number; max_lev: number };
   /** Pushed after CLIENT_LOAD_SUCCESS (and after a relogin), before SERVER_PUSH_FINISH. */
   push: PushEntry[];
-  /** Canned replies per message id: one record, or several sent in order. */
-  replies: Record<string, Record<string, unknown> | Record<string, unknown>[]>;
+  /** Canned replies per request id: one record, several sent in order, or a scripted reply. */
+  replies: Record<string, CannedReply>;
 }
 
 export const defaultScenario: Scenario = {
@@ -60,6 +91,68 @@ function isObj(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+export function isScriptedReply(r: CannedReply): r is ScriptedReply {
+  return isObj(r) && Object.prototype.hasOwnProperty.call(r, "reply");
+}
+
+const SCRIPTED_KEYS = new Set(["reply", "copy", "delayMs", "before", "after"]);
+const FOLLOW_UP_KEYS = new Set(["id", "body", "copy", "delayMs"]);
+
+function checkCopy(v: unknown, where: string): void {
+  if (v === undefined) return;
+  if (!isObj(v)) throw new Error(`${where}: copy must be an object of field names`);
+  for (const [to, from] of Object.entries(v)) {
+    if (typeof from !== "string" || !validPath(to) || !validPath(from)) throw new Error(`${where}: copy ${JSON.stringify(to)}: ${JSON.stringify(from)} is not a pair of field names`);
+  }
+}
+
+function checkDelay(v: unknown, where: string): void {
+  if (v !== undefined && !(typeof v === "number" && Number.isFinite(v) && v >= 0)) throw new Error(`${where}: delayMs must be a number of milliseconds >= 0`);
+}
+
+const BAD_SEGMENTS = new Set(["__proto__", "prototype", "constructor", ""]);
+/** A field name, or names joined by dots; never one that reaches a prototype. */
+export function validPath(path: string): boolean {
+  return path.split(".").every((seg) => !BAD_SEGMENTS.has(seg));
+}
+
+/** Refuses malformed canned replies, naming the first that is wrong. */
+export function checkReplies(replies: Record<string, unknown>, where: string): void {
+  for (const [id, r] of Object.entries(replies)) {
+    if (!/^\d+$/.test(id)) throw new Error(`${where}: replies key ${JSON.stringify(id)} is not a message id`);
+    checkCannedReply(r, `${where}: replies ${id}`);
+  }
+}
+
+/** Refuses a malformed canned reply with what is wrong; a plain body is taken as it is. */
+export function checkCannedReply(r: unknown, where: string): void {
+  if (Array.isArray(r)) {
+    if (!r.every(isObj)) throw new Error(`${where}: a list of replies holds records only`);
+    return;
+  }
+  if (!isObj(r)) throw new Error(`${where}: a reply is a record, a list of records or {"reply": …}`);
+  if (!isScriptedReply(r as CannedReply)) return;
+  for (const k of Object.keys(r)) if (!SCRIPTED_KEYS.has(k)) throw new Error(`${where}: unknown member ${k} (a scripted reply has ${[...SCRIPTED_KEYS].join(", ")})`);
+  const body = r.reply;
+  if (!(body === null || isObj(body) || (Array.isArray(body) && body.every(isObj)))) throw new Error(`${where}: reply must be a record, a list of records or null`);
+  checkCopy(r.copy, where);
+  checkDelay(r.delayMs, where);
+  if (body === null && (r.copy !== undefined || r.delayMs !== undefined)) throw new Error(`${where}: copy and delayMs of a reply need a reply`);
+  for (const side of ["before", "after"] as const) {
+    const list = r[side];
+    if (list === undefined) continue;
+    if (!Array.isArray(list)) throw new Error(`${where}: ${side} must be a list of pushes`);
+    list.forEach((p, i) => {
+      const at = `${where} ${side}[${i}]`;
+      if (!isObj(p) || typeof p.id !== "number") throw new Error(`${at}: a push needs a numeric id`);
+      for (const k of Object.keys(p)) if (!FOLLOW_UP_KEYS.has(k)) throw new Error(`${at}: unknown member ${k} (a push has ${[...FOLLOW_UP_KEYS].join(", ")})`);
+      if (p.body !== undefined && !isObj(p.body)) throw new Error(`${at}: body must be a record`);
+      checkCopy(p.copy, at);
+      checkDelay(p.delayMs, at);
+    });
+  }
+}
+
 /** Lays a partial scenario over the default one, member by member. */
 export function makeScenario(partial: Partial<Scenario> = {}): Scenario {
   const base = structuredClone(defaultScenario);
@@ -85,5 +178,55 @@ export function loadScenario(path: string): Scenario {
   for (const p of (raw.push as unknown[] | undefined) ?? []) {
     if (!isObj(p) || typeof p.id !== "number") throw new Error(`scenario ${path}: every push needs a numeric id`);
   }
+  checkReplies((raw.replies as Record<string, unknown> | undefined) ?? {}, `scenario ${path}`);
   return makeScenario(raw as Partial<Scenario>);
+}
+
+/** The names a layout gives, or null when the schema has no such layout. */
+type FieldNames = (id: number, dir: "s" | "c") => readonly string[] | null;
+
+/**
+ * What in a scenario the packet schema cannot carry: ids without a layout,
+ * body fields and copied fields the layouts lack. Names are checked at the
+ * top level (a dotted name by its first part).
+ */
+export function scenarioProblems(sc: Scenario, fieldNames: FieldNames): string[] {
+  const out: string[] = [];
+  const top = (path: string): string => path.split(".")[0]!;
+  const checkSent = (where: string, id: number, body: Record<string, unknown> | undefined, copy: CopyMap | undefined): void => {
+    const names = fieldNames(id, "s");
+    if (!names) {
+      out.push(`${where}: message ${id} has no server layout`);
+      return;
+    }
+    for (const k of [...Object.keys(body ?? {}), ...Object.keys(copy ?? {}).map(top)]) {
+      if (!names.includes(k)) out.push(`${where}: message ${id} has no field ${k}`);
+    }
+  };
+  const checkCopied = (where: string, reqId: number, copy: CopyMap | undefined): void => {
+    const names = fieldNames(reqId, "c");
+    for (const from of Object.values(copy ?? {})) {
+      if (!names) out.push(`${where}: request ${reqId} has no client layout to copy ${from} from`);
+      else if (!names.includes(top(from))) out.push(`${where}: request ${reqId} has no field ${top(from)}`);
+    }
+  };
+  sc.push.forEach((p, i) => checkSent(`push[${i}]`, p.id, p.body, undefined));
+  for (const [key, r] of Object.entries(sc.replies)) {
+    const id = Number(key);
+    const where = `replies ${key}`;
+    if (!isScriptedReply(r)) {
+      for (const body of Array.isArray(r) ? r : [r]) checkSent(where, id, body, undefined);
+      continue;
+    }
+    if (!fieldNames(id, "c")) out.push(`${where}: request ${id} has no client layout`);
+    for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) checkSent(where, id, body, r.copy);
+    checkCopied(where, id, r.copy);
+    for (const side of ["before", "after"] as const) {
+      (r[side] ?? []).forEach((p, i) => {
+        checkSent(`${where} ${side}[${i}]`, p.id, p.body, p.copy);
+        checkCopied(`${where} ${side}[${i}]`, id, p.copy);
+      });
+    }
+  }
+  return out;
 }

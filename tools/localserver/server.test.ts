@@ -7,13 +7,28 @@ import { makeScenario, pumpUntil, startLocalServer, type LocalServer } from "../
 import { createServerStore } from "../../src/core/ServerStore";
 import { qvo } from "../../src/core/qvo";
 import type { Event } from "../../src/platform/events/Event";
+import { EventDispatcher } from "../../src/platform/events/EventDispatcher";
 import { host } from "../../src/platform/host/Host";
 import { MsgType } from "../../src/net/MsgType";
 import { createNetCenter, type NetCenterCls } from "../../src/net/NetCenter";
 import { createServerConnect, type ServerConnectCls } from "../../src/net/ServerConnect";
 import { RESULT_BAD_TICKET } from "./server";
+import { loadScenario, type Scenario } from "./scenario";
 
 const FULL = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
+/** Messages of our own for the scripted replies: a request with a number, a text and a list, and two pushes. */
+const EXTRA = {
+  log_entry: [["kind", "uint8"], ["text", "string"]],
+  log_info: [["owner", "uint32"], ["title", "string"]],
+  "9001": {
+    c: [["id", "uint32"], ["name", "string"], ["log_list", "array", "log_entry"]],
+    s: [["result", "int16"], ["id", "uint32"], ["name", "string"], ["info", "log_info", 0]],
+    m: "TEST_ASK",
+  },
+  "9002": { s: [["stage", "uint8"]], m: "TEST_BEFORE" },
+  "9003": { s: [["owner", "uint32"], ["log_list", "array", "log_entry"]], m: "TEST_AFTER" },
+};
+const SCHEMA = { ...FULL, ...EXTRA };
 
 describe("local server over a real socket", () => {
   let clock: FakeClock;
@@ -26,6 +41,7 @@ describe("local server over a real socket", () => {
   beforeEach(async () => {
     clock = installFakeClock();
     server = await startLocalServer({
+      schema: SCHEMA,
       scenario: makeScenario({ push: [{ id: 3020, body: { config_list: [{ key: 10, value: 5 }] } }, { id: 3014, body: { control_list: [1, 3] } }] }),
     });
     gameCfg = { ip: server.address, acc: "tester", md5: "", server: 0 };
@@ -192,6 +208,83 @@ describe("local server over a real socket", () => {
     clock.advance(5000);
     await server.waitFor(3999, 2);
     expect(sc.missedHeartbeats).toBe(2);
+  });
+});
+
+describe("scripted replies over a real socket", () => {
+  let clock: FakeClock;
+  let server: LocalServer;
+  let net: NetCenterCls;
+  let got: { id: number; body: Record<string, any> }[];
+  const LOGS = [{ kind: 1, text: "初见" }, { kind: 2, text: "再会" }];
+
+  async function connect(scenario: Scenario): Promise<void> {
+    server = await startLocalServer({ schema: SCHEMA, scenario });
+    net = createNetCenter();
+    net.init(new EventDispatcher(), null, SCHEMA);
+    got = [];
+    net.addEventListener(MsgType.ALL, (e: Event) => {
+      const { __opcode, ...body } = e.data as { __opcode: number };
+      if (__opcode !== MsgType.HEARTBEAT) got.push({ id: __opcode, body });
+    });
+    net.connect(server.address, "ws");
+    await pumpUntil(clock, () => net.isConnected(), { what: "socket" });
+  }
+
+  beforeEach(() => {
+    clock = installFakeClock();
+  });
+  afterEach(async () => {
+    net.disconnect(0, true);
+    await server.close();
+  });
+
+  it("a scenario file's reply goes out between its pushes, with the request's number, text and list copied in, the delayed push last", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "qvo-sc-"));
+    const file = join(dir, "s.json");
+    writeFileSync(
+      file,
+      JSON.stringify({
+        replies: {
+          "9001": {
+            reply: { result: 0, info: { title: "日志" } },
+            copy: { id: "id", name: "name", "info.owner": "id" },
+            before: [{ id: 9002, body: { stage: 1 } }],
+            after: [{ id: 9003, copy: { owner: "id", log_list: "log_list" }, delayMs: 300 }],
+          },
+        },
+      }),
+    );
+    await connect(loadScenario(file));
+    net.send(9001, 77, "小智", LOGS);
+    await pumpUntil(clock, () => got.some((m) => m.id === 9001), { what: "reply" });
+    // Sent after the reply was seen, yet it arrives before the delayed push.
+    server.push(MsgType.SERVER_PUSH_FINISH);
+    await pumpUntil(clock, () => got.some((m) => m.id === 9003), { what: "delayed push", maxTurns: 5000 });
+    expect(got.map((m) => m.id)).toEqual([9002, 9001, MsgType.SERVER_PUSH_FINISH, 9003]);
+    expect(got[1]!.body).toMatchObject({ result: 0, id: 77, name: "小智", info: { owner: 77, title: "日志" } });
+    expect(got[3]!.body).toMatchObject({ owner: 77, log_list: LOGS });
+
+    // Each request gets its own values; the canned data is not changed by the copies.
+    net.send(9001, 5, "小霞", []);
+    await pumpUntil(clock, () => got.filter((m) => m.id === 9003).length === 2, { what: "second round", maxTurns: 5000 });
+    expect(got.filter((m) => m.id === 9001)[1]!.body).toMatchObject({ id: 5, name: "小霞", info: { owner: 5, title: "日志" } });
+    expect(got.filter((m) => m.id === 9003)[1]!.body).toMatchObject({ owner: 5, log_list: [] });
+  });
+
+  it("the test API takes the same form; a null reply sends only the pushes; a server gone silent drops the pushes still waiting", async () => {
+    await connect(makeScenario());
+    server.reply(9001, { reply: null, after: [{ id: 9002, body: { stage: 2 } }, { id: 9003, copy: { owner: "id" }, delayMs: 200 }] });
+    net.send(9001, 8, "", []);
+    await pumpUntil(clock, () => got.length === 1, { what: "first push" });
+    server.silent = true;
+    await new Promise((r) => setTimeout(r, 400));
+    server.push(MsgType.SERVER_PUSH_FINISH);
+    await pumpUntil(clock, () => got.length === 2, { what: "explicit push" });
+    expect(got).toEqual([
+      { id: 9002, body: { stage: 2 } },
+      { id: MsgType.SERVER_PUSH_FINISH, body: {} },
+    ]);
   });
 });
 

@@ -18,7 +18,7 @@ import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
-import { makeScenario, type Scenario } from "./scenario";
+import { checkCannedReply, checkReplies, isScriptedReply, validPath, makeScenario, scenarioProblems, type CannedReply, type CopyMap, type Scenario, type ScriptedReply } from "./scenario";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 export const DEFAULT_SCHEMA_PATH = join(repoRoot, "resource/config/packet/PacketCfg.json");
@@ -40,7 +40,15 @@ export interface ReceivedMessage {
   bytes: Uint8Array;
 }
 
-export type Handler = (msg: DecodedRecord, session: Session, server: LocalServer) => Reply;
+/** A handler may also answer with a scripted reply (pushes around it, copied fields). */
+export type Handler = (msg: DecodedRecord, session: Session, server: LocalServer) => Reply | ScriptedReply;
+
+/** One message of a canned answer, its fields already filled in. */
+interface Step {
+  id: number;
+  body: Body;
+  delayMs: number;
+}
 
 export interface LocalServerOptions {
   /** 0 (default) picks a free port. */
@@ -113,6 +121,7 @@ export class LocalServer {
   private _batch = new Map<Session, Uint8Array[]>();
   private _log: (...args: unknown[]) => void;
   private _port = 0;
+  private _timers = new Set<ReturnType<typeof setTimeout>>();
 
   private constructor(opts: LocalServerOptions) {
     this.scenario = opts.scenario ?? makeScenario();
@@ -120,6 +129,8 @@ export class LocalServer {
     this.codec = new CompiledSchema(schema);
     this.now = opts.now ?? (() => Math.floor(Date.now() / 1000));
     this._log = opts.log ?? (() => {});
+    checkReplies(this.scenario.replies, "scenario");
+    for (const p of scenarioProblems(this.scenario, (id, dir) => this.codec.fields(id, dir)?.map((f) => f[0]) ?? null)) this._log("local server: scenario", p);
     this._root = opts.root === undefined ? DEFAULT_BUILD_ROOT : opts.root === null ? null : resolve(opts.root);
     const files = this._root ? createStaticHandler(this._root) : null;
     this._http = createServer((req, res) => {
@@ -153,6 +164,8 @@ export class LocalServer {
   }
 
   async close(): Promise<void> {
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
     for (const s of this.sessions) s.ws.terminate();
     await new Promise<void>((res) => this._wss.close(() => res()));
     await new Promise<void>((res) => this._http.close(() => res()));
@@ -160,9 +173,10 @@ export class LocalServer {
 
   // ---- test API --------------------------------------------------------------
 
-  /** Registers a reply (a body, or several) or a handler for a request id; replaces the built-in answer. */
-  reply(id: number, answer: Handler | Body | Body[]): void {
-    this._handlers.set(id, typeof answer === "function" ? answer : () => structuredClone(answer));
+  /** Registers a reply (a body, several, or a scripted reply as in a scenario) or a handler for a request id; replaces the built-in and scenario answers. */
+  reply(id: number, answer: Handler | CannedReply): void {
+    if (typeof answer !== "function") checkCannedReply(answer, `reply ${id}`);
+    this._handlers.set(id, typeof answer === "function" ? answer : () => answer);
   }
 
   /** Puts the built-in (or scenario) answer back. */
@@ -309,20 +323,54 @@ export class LocalServer {
     if (this.silent || record === null) return;
     const custom = this._handlers.get(id);
     if (custom) {
-      this._answer(s, id, custom(record, s, this));
+      const answer = custom(record, s, this);
+      if (answer) this._play(s, this._steps(id, record, answer));
       return;
     }
     const canned = this.scenario.replies[String(id)];
     if (canned !== undefined) {
-      this._answer(s, id, structuredClone(canned));
+      this._play(s, this._steps(id, record, canned));
       return;
     }
     this._builtin(s, id, record);
   }
 
-  private _answer(s: Session, id: number, reply: Reply): void {
-    if (!reply) return;
-    for (const body of Array.isArray(reply) ? reply : [reply]) this.sendTo(s, id, body);
+  /** Lays out a canned answer as the messages it sends, in order, with the request's fields copied in. */
+  private _steps(id: number, req: DecodedRecord, canned: CannedReply): Step[] {
+    const fill = (msgId: number, body: Body | undefined, copy: CopyMap | undefined, delayMs = 0): Step => {
+      const out = structuredClone(body ?? {});
+      for (const [to, from] of Object.entries(copy ?? {})) {
+        const got = readPath(req, from);
+        if (got.found) writePath(out, to, structuredClone(got.value));
+        else this._log(`local server: request ${id} has no field ${from} to copy into ${msgId}`);
+      }
+      return { id: msgId, body: out, delayMs };
+    };
+    if (!isScriptedReply(canned)) return (Array.isArray(canned) ? canned : [canned]).map((b) => fill(id, b, undefined));
+    const replies = canned.reply === null ? [] : Array.isArray(canned.reply) ? canned.reply : [canned.reply];
+    return [
+      ...(canned.before ?? []).map((p) => fill(p.id, p.body, p.copy, p.delayMs)),
+      ...replies.map((b, i) => fill(id, b, canned.copy, i === 0 ? canned.delayMs : 0)),
+      ...(canned.after ?? []).map((p) => fill(p.id, p.body, p.copy, p.delayMs)),
+    ];
+  }
+
+  /** Sends the steps in order; a delay holds back its message and all after it. A server gone silent meanwhile sends none of the rest. */
+  private _play(s: Session, steps: Step[], from = 0): void {
+    for (let i = from; i < steps.length; i++) {
+      const st = steps[i]!;
+      if (st.delayMs > 0) {
+        const t = setTimeout(() => {
+          this._timers.delete(t);
+          if (this.silent) return;
+          this.sendTo(s, st.id, st.body);
+          this._play(s, steps, i + 1);
+        }, st.delayMs);
+        this._timers.add(t);
+        return;
+      }
+      this.sendTo(s, st.id, st.body);
+    }
   }
 
   private _pushState(s: Session): void {
@@ -408,4 +456,28 @@ export class LocalServer {
         this._log("local server: no answer for", id);
     }
   }
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function readPath(rec: Record<string, unknown>, path: string): { found: boolean; value?: unknown } {
+  let at: unknown = rec;
+  for (const seg of path.split(".")) {
+    if (typeof at !== "object" || at === null || !hasOwn.call(at, seg)) return { found: false };
+    at = (at as Record<string, unknown>)[seg];
+  }
+  return { found: true, value: at };
+}
+
+/** Sets a (dotted) field, making the records on the way. */
+function writePath(rec: Record<string, unknown>, path: string, value: unknown): void {
+  if (!validPath(path)) return;
+  const segs = path.split(".");
+  let at = rec;
+  for (const seg of segs.slice(0, -1)) {
+    const next = hasOwn.call(at, seg) ? at[seg] : undefined;
+    if (typeof next !== "object" || next === null || Array.isArray(next)) at[seg] = {};
+    at = at[seg] as Record<string, unknown>;
+  }
+  at[segs[segs.length - 1]!] = value;
 }
