@@ -366,6 +366,24 @@ describe("UIBonesView", () => {
     expect(v.isLoaded).toBe(true);
   });
 
+  it("loads the login background from the effect folder, as the login skin asks, and keeps looping it", async () => {
+    const v = new UIBonesView();
+    stage.addChild(v);
+    v.loadRes("m0335");
+    v.play("animation", 0);
+    await load();
+    expect(v.isLoaded).toBe(true);
+    expect(fetcher.requests.filter((u) => u.includes("m0335")).sort()).toEqual([
+      "resource/assets/bones/effect/m0335_ske.dbbin",
+      "resource/assets/bones/effect/m0335_tex.json",
+      "resource/assets/bones/effect/m0335_tex.png",
+    ]);
+    clock.advance(10_000);
+    expect(v.getCurAnimationName()).toBe("animation");
+    expect(v.bones.armatureDisplay!.animation.isPlaying).toBe(true);
+    expect(Logger.error).not.toHaveBeenCalled();
+  });
+
   it("plays a hero text as a skeleton name and nothing for a fusion without a card", async () => {
     const v = new UIBonesView();
     v.loadAndPlayHero(HERO);
