@@ -218,6 +218,8 @@ class FakeHostBackend implements HostBackend {
   readonly historyStack: { state: unknown; url: string }[];
   historyIndex = 0;
   errorHook: ErrorHook | null = null;
+  readonly uncaught: unknown[] = [];
+  rethrowUncaught = true;
   reloads = 0;
   readonly alerts: string[] = [];
   readonly elements: Set<string>;
@@ -291,6 +293,15 @@ class FakeHostBackend implements HostBackend {
   setErrorHook(fn: ErrorHook | null): void {
     this.errorHook = fn;
   }
+  /** Like a page: the hook sees it. Unless a test expects it, the run fails on it too. */
+  reportUncaught(error: unknown): void {
+    this.uncaught.push(error);
+    this.errorHook?.(error instanceof Error ? error.message : String(error), error);
+    if (this.rethrowUncaught)
+      queueMicrotask(() => {
+        throw error;
+      });
+  }
   reload(): void {
     this.reloads++;
   }
@@ -316,6 +327,11 @@ export interface FakeHostOptions {
   webSocket?: WebSocketCtor;
   /** Storage quota in characters. */
   storageQuota?: number;
+  /**
+   * "throw" (default): an error reported as uncaught also fails the run, as
+   * a throw out of the test would. "record": kept in `uncaught` only.
+   */
+  uncaught?: "throw" | "record";
 }
 
 export interface FakeHost {
@@ -334,6 +350,8 @@ export interface FakeHost {
   readonly alerts: readonly string[];
   readonly elements: ReadonlySet<string>;
   readonly errorHookInstalled: boolean;
+  /** Errors reported as uncaught (timers, socket events), in order. */
+  readonly uncaught: readonly unknown[];
 
   /** Puts the page in the background (true) or back (false) and tells listeners. */
   setHidden(hidden: boolean): void;
@@ -357,6 +375,7 @@ export interface FakeHost {
 export function installFakeHost(opts: FakeHostOptions = {}): FakeHost {
   const settings: Record<string, unknown> = { ...(opts.settings ?? {}) };
   const backend = new FakeHostBackend(settings, opts.url ?? "http://127.0.0.1:8080/index.html", opts.userAgent ?? "", opts.elements ?? []);
+  backend.rethrowUncaught = opts.uncaught !== "record";
   const storage = new FakeStorage();
   if (opts.storageQuota !== undefined) storage.quota = opts.storageQuota;
   const cookies = new MemoryCookieJar(() => backend.url);
@@ -403,6 +422,9 @@ export function installFakeHost(opts: FakeHostOptions = {}): FakeHost {
     },
     get errorHookInstalled() {
       return backend.errorHook !== null;
+    },
+    get uncaught() {
+      return backend.uncaught;
     },
     setHidden(hidden: boolean) {
       backend.hidden = hidden;

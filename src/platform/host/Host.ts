@@ -28,6 +28,8 @@ export interface HostBackend {
   back(): void;
   /** Installs (or with null removes) the uncaught-error and rejection hook. */
   setErrorHook(fn: ErrorHook | null): void;
+  /** Hands an error that no caller can take to the page's uncaught-error road. */
+  reportUncaught(error: unknown): void;
   reload(): void;
   /** Removes a page element by id; false when there is none. */
   removeElement(id: string): boolean;
@@ -112,6 +114,14 @@ class DomHostBackend implements HostBackend {
     };
     window.addEventListener("unhandledrejection", this._rejection);
   }
+  reportUncaught(error: unknown): void {
+    // The page's own road: the error event (and so the hook) fires at once, the console shows it.
+    if (typeof reportError === "function") reportError(error);
+    else
+      setTimeout(() => {
+        throw error;
+      });
+  }
   reload(): void {
     location.reload();
   }
@@ -148,6 +158,12 @@ export class HeadlessHostBackend implements HostBackend {
   replaceState(): void {}
   back(): void {}
   setErrorHook(): void {}
+  reportUncaught(error: unknown): void {
+    // No page: the process's own uncaught road, so a runner sees it.
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
   reload(): void {
     // A page-less host has nothing to load again; say so rather than pretend.
     platformLog.error("To be implemented : location.reload");
@@ -241,6 +257,10 @@ export const host = {
   /** Every uncaught error and unhandled rejection goes to fn; null removes. */
   setErrorHook(fn: ErrorHook | null): void {
     backend.setErrorHook(fn);
+  },
+  /** An error thrown where no caller can take it (a timer, a socket event): reported, not rethrown. */
+  reportUncaught(error: unknown): void {
+    backend.reportUncaught(error);
   },
   reload(): void {
     backend.reload();

@@ -1,7 +1,9 @@
-import { describe, expect, it, beforeEach } from "vitest";
-import { ticker } from "./Ticker";
+import { afterEach, describe, expect, it, beforeEach } from "vitest";
+import { RealClockDriver, ticker, type Ticker } from "./Ticker";
+import { installFakeHost, type FakeHost } from "../../../test/FakeHost";
 import { Timer, TimerEvent } from "./Timer";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
+import { host } from "../host/Host";
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -83,5 +85,75 @@ describe("a lagging driver", () => {
     ticker.tick(31_000);
     ticker.tick(31_600);
     expect(at).toEqual([1000, 31_500]);
+  });
+});
+
+describe("a throwing callback", () => {
+  let page: FakeHost;
+  beforeEach(() => {
+    page = installFakeHost({ uncaught: "record" });
+  });
+  afterEach(() => page.uninstall());
+
+  it("is reported as uncaught, through the page's error hook, and every other timer, frame and call-later goes on", () => {
+    const hooked: string[] = [];
+    host.setErrorHook((message) => hooked.push(message));
+    const seen: string[] = [];
+    const boom = (what: string) => () => {
+      throw new Error(what);
+    };
+    ticker.setTimeout(boom("timer"), 10);
+    ticker.setTimeout(() => seen.push("timer2"), 10);
+    ticker.setInterval(() => seen.push("tick"), 10);
+    ticker.addFrameCallback(boom("frame"));
+    ticker.addFrameCallback(() => {
+      seen.push("frame2");
+      ticker.callLater(boom("later"));
+      ticker.callLater(() => seen.push("later2"));
+    });
+    ticker.addRenderCallback(() => seen.push("render"));
+    clock.advance(20);
+    expect(seen).toEqual(["timer2", "tick", "frame2", "later2", "render", "tick"]);
+    expect(page.uncaught.map((e) => (e as Error).message)).toEqual(["timer", "frame", "later"]);
+    expect(hooked).toEqual(["timer", "frame", "later"]);
+    clock.frame(3);
+    expect(seen.filter((s) => s === "render")).toHaveLength(4);
+  });
+});
+
+describe("RealClockDriver", () => {
+  const g = globalThis as { requestAnimationFrame?: unknown; cancelAnimationFrame?: unknown };
+  let frames: (() => void)[] = [];
+  beforeEach(() => {
+    frames = [];
+    g.requestAnimationFrame = (fn: () => void) => frames.push(fn);
+    g.cancelAnimationFrame = () => {};
+  });
+  afterEach(() => {
+    delete g.requestAnimationFrame;
+    delete g.cancelAnimationFrame;
+  });
+
+  it("asks for the next frame even when the clock's step throws", () => {
+    let steps = 0;
+    const throwing = {
+      now: () => 0,
+      tick: () => {
+        steps++;
+        throw new Error("step");
+      },
+    } as unknown as Ticker;
+    const d = new RealClockDriver();
+    d.start(throwing);
+    try {
+      for (let i = 0; i < 5; i++) {
+        const next = frames.shift()!;
+        expect(() => next()).toThrow("step");
+      }
+      expect(steps).toBe(5);
+      expect(frames).toHaveLength(1);
+    } finally {
+      d.stop();
+    }
   });
 });

@@ -4,7 +4,22 @@
  * A driver feeds it time: requestAnimationFrame in the browser, an interval
  * in Node, or a fake clock that tests advance by hand.
  */
+import { host } from "../host/Host";
+
 export type FrameCallback = (dtMs: number) => void;
+
+/**
+ * One entry that throws must not take the others down with it: it is
+ * reported as an uncaught error (the page's error hook sees it) and the
+ * clock goes on.
+ */
+function run(fn: (...args: any[]) => void, thisObj: unknown, args: readonly unknown[]): void {
+  try {
+    fn.apply(thisObj, args as unknown[]);
+  } catch (e) {
+    host.reportUncaught(e);
+  }
+}
 
 interface TimerEntry {
   id: number;
@@ -158,7 +173,7 @@ export class Ticker {
     for (let guard = 0; this._later.length && guard < 100; guard++) {
       const batch = this._later;
       this._later = [];
-      for (const c of batch) c.fn.apply(c.thisObj, c.args);
+      for (const c of batch) run(c.fn, c.thisObj, c.args);
     }
   }
 
@@ -166,9 +181,10 @@ export class Ticker {
     const dt = this._now - this._lastFrameTime;
     this._lastFrameTime = this._now;
     this.frameCount++;
-    for (const f of this._frames) if (!f.removed) f.fn.call(f.owner, dt);
+    const arg = [dt];
+    for (const f of this._frames) if (!f.removed) run(f.fn, f.owner, arg);
     this.flushLater();
-    for (const r of this._renders) if (!r.removed) r.fn.call(r.owner, dt);
+    for (const r of this._renders) if (!r.removed) run(r.fn, r.owner, arg);
   }
 
   private _runTimersUntil(time: number): void {
@@ -188,7 +204,7 @@ export class Ticker {
       } else {
         this._timers.splice(this._timers.indexOf(next), 1);
       }
-      next.fn.apply(next.thisObj, next.args);
+      run(next.fn, next.thisObj, next.args);
     }
   }
 
@@ -229,8 +245,9 @@ export class RealClockDriver implements ClockDriver {
     const step = (): void => t.tick(performance.now() - this._t0);
     if (typeof requestAnimationFrame === "function") {
       const loop = (): void => {
-        step();
+        // Asked for first: nothing a frame does can end the loop.
         this._raf = requestAnimationFrame(loop);
+        step();
       };
       this._raf = requestAnimationFrame(loop);
       // Timers keep running while the page is hidden and frames are paused.
