@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { installFakeHost, type FakeHost } from "../../test/FakeHost";
 import { FakeSocket } from "../../test/localServer";
 import { qvo } from "../core/qvo";
 import type { Event } from "../platform/events/Event";
@@ -211,5 +212,78 @@ describe("NetCenterCls", () => {
     expect(net.isHoldingFrames()).toBe(false);
     s.receive(reply(4022, { item_list: [] }));
     expect(seen).toHaveLength(4);
+  });
+  describe("a listener that throws", () => {
+    let page: FakeHost;
+    beforeEach(() => {
+      page = installFakeHost({ uncaught: "record" });
+    });
+    afterEach(() => page.uninstall());
+
+    const cat = (...parts: Uint8Array[]): Uint8Array => {
+      const out = new Uint8Array(parts.reduce((n, x) => n + x.length, 0));
+      let at = 0;
+      for (const x of parts) (out.set(x, at), (at += x.length));
+      return out;
+    };
+
+    it("costs only its own frame: the later frames of the message arrive in order, and a bad length after them still closes and reconnects", () => {
+      const s = open();
+      net.updatePacketCfg(FULL);
+      net.addEventListener(3020, () => {
+        throw new Error("listener of 3020");
+      });
+      const tips: string[] = [];
+      net.addEventListener(NetEvent.TIP_RECONNECT, () => tips.push("tip"));
+      const badLength = new Uint8Array([0, 0, 0, 3]);
+      s.receive(cat(reply(3020, { config_list: [] }), reply(3999, { unix_time: 1 }), reply(3011, {}), badLength));
+      // 3020's own dispatch ended at the throw: its "all" listeners never saw it.
+      expect(seen).toEqual(["all:3999", "all:3011"]);
+      expect(page.uncaught.map((e) => (e as Error).message)).toEqual(["listener of 3020"]);
+      expect(s.closed).toBe(true);
+      clock.advance(1000);
+      expect(tips).toEqual(["tip"]);
+    });
+
+    it("while frames held for the schema are replayed, costs only its own frame", () => {
+      const s = open();
+      s.receive(reply(4022, { item_list: [] }));
+      s.receive(reply(3011, {}));
+      net.addEventListener(4022, () => {
+        throw new Error("listener of 4022");
+      });
+      net.updatePacketCfg(FULL);
+      expect(seen).toEqual(["all:3011"]);
+      expect(page.uncaught).toHaveLength(1);
+    });
+  });
+
+  describe("the disconnect a second after a close", () => {
+    it.each([
+      ["open", true],
+      ["still connecting", false],
+    ])("leaves a newer socket that is %s alone", (_what, opens) => {
+      const s = open();
+      const ev: string[] = [];
+      for (const name of [NetEvent.TIP_RECONNECT, NetEvent.DISCONNECT]) net.addEventListener(name, () => ev.push(name));
+      s.peerClose();
+      clock.advance(300);
+      // A send meanwhile reconnects at once.
+      net.connect("127.0.0.1:2");
+      clock.advance(1);
+      const t = FakeSocket.last;
+      expect(t).not.toBe(s);
+      if (opens) {
+        t.open();
+        net.send(2005);
+      }
+      clock.advance(1000);
+      expect(ev).toEqual([]);
+      expect(t.closed).toBe(false);
+      if (opens) {
+        expect(net.isConnected()).toBe(true);
+        expect(t.sentIds()).toEqual([2005]);
+      }
+    });
   });
 });

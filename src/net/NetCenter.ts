@@ -91,7 +91,7 @@ export class NetCenterCls {
     if (schema) this._codec = new CompiledSchema(schema);
     const held = this._held;
     this._held = null;
-    if (held) for (const p of held) this._onReceivePacket(p);
+    if (held) for (const p of held) this._receiveHeld(p);
     if (this._releaseOnSchema) {
       this._releaseOnSchema = false;
       this.releaseFrames();
@@ -130,7 +130,16 @@ export class NetCenterCls {
         (this._switchHeld as Packet[]).push(...held.slice(i));
         return;
       }
-      this._onReceivePacket(held[i]!);
+      this._receiveHeld(held[i]!);
+    }
+  }
+
+  /** A held frame is handled on its own, as it would have been on arrival: a throwing listener does not cost the frames after it. */
+  private _receiveHeld(p: Packet): void {
+    try {
+      this._onReceivePacket(p);
+    } catch (e) {
+      host.reportUncaught(e);
     }
   }
 
@@ -249,7 +258,11 @@ export class NetCenterCls {
 
   private _onDisconnect(): void {
     netLog.log("NetCenter.onDisconnect()");
-    ticker.setTimeout(() => this.disconnect(1), 1000);
+    ticker.setTimeout(() => {
+      // A send may have reconnected meanwhile: that socket is not the one that closed.
+      if (this._service?.isOpenOrConnecting()) return;
+      this.disconnect(1);
+    }, 1000);
   }
 
   private _onReceivePacket(p: Packet): void {

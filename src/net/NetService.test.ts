@@ -62,6 +62,26 @@ describe("NetServiceCls", () => {
     expect(FakeSocket.last.url).toBe("wss://h:2/");
   });
 
+  it("reads the scheme case-blind, with or without its colon, and says once what it cannot use", () => {
+    const warned: unknown[][] = [];
+    const logger = qvo.Logger;
+    qvo.Logger = { log: () => {}, warn: (...a: unknown[]) => warned.push(a) };
+    const cases: [string | undefined, string][] = [
+      ["WSS", "wss"], ["wss:", "wss"], ["Wss:", "wss"], ["ws:", "ws"], ["WS", "ws"], [undefined, "ws"], ["", "ws"],
+      ["http", "ws"], ["http", "ws"], ["wss://", "ws"],
+    ];
+    cases.forEach(([given, scheme], i) => {
+      svc.connectToServer("h:" + i, given);
+      clock.advance(1);
+      expect(FakeSocket.last.url, String(given)).toBe(scheme + "://h:" + i + "/");
+    });
+    expect(warned.map((w) => String(w[0]))).toEqual([
+      'NetService: unknown socket protocol "http", using ws',
+      'NetService: unknown socket protocol "wss://", using ws',
+    ]);
+    qvo.Logger = logger;
+  });
+
   describe("frame cutting", () => {
     it.each([
       ["two frames in one message", (a: Uint8Array, b: Uint8Array) => [concat(a, b)]],

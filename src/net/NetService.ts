@@ -1,3 +1,4 @@
+import { host } from "../platform/host/Host";
 import { PlatformSocket } from "../platform/net/Socket";
 import { ticker } from "../platform/time/Ticker";
 import { FrameCutter } from "./FrameCutter";
@@ -16,8 +17,23 @@ export interface ServiceSocket {
   close(): void;
 }
 
+const CONNECTING = 0;
 const OPEN = 1;
 const MAX_ATTEMPTS = 999999;
+
+/** Settings give the scheme as "wss", "WSS" or "wss:"; anything else is a plain socket, said once. */
+const badSchemes = new Set<string>();
+function socketScheme(protocol: string | undefined): "ws" | "wss" {
+  if (protocol === undefined || protocol === null || protocol === "") return "ws";
+  const p = String(protocol).toLowerCase().replace(/:$/, "");
+  if (p === "wss" || p === "ws") return p;
+  const text = String(protocol);
+  if (!badSchemes.has(text)) {
+    badSchemes.add(text);
+    netLog.warn("NetService: unknown socket protocol " + JSON.stringify(text) + ", using ws");
+  }
+  return "ws";
+}
 
 /**
  * Owns at most one binary web socket: opens it, stamps and writes frames, cuts
@@ -32,6 +48,7 @@ export class NetServiceCls {
   private _attempts = -1;
   private _recentlyStarted = false;
   private _recentTimer = 0;
+  private _createPending = 0;
   private _reportClose = false;
   private _reportFail = false;
   private _sendCache: Packet[] = [];
@@ -65,11 +82,10 @@ export class NetServiceCls {
     if (this._recentlyStarted && host === this._host) return;
     netLog.log("NetService.connectToServer()");
     this._host = host;
-    // Only the two socket schemes; anything else from settings falls back to plain.
-    this._protocol = protocol === "wss" ? "wss" : "ws";
+    this._protocol = socketScheme(protocol);
     if (this._attempts < MAX_ATTEMPTS) {
       netLog.log("NetService.connectToServer() start connecting, count: " + this._attempts);
-      ticker.setTimeout(this._createAndConnect, 1, this);
+      this._createPending = ticker.setTimeout(this._createAndConnect, 1, this);
       this._recentlyStarted = true;
       ticker.clearTimeout(this._recentTimer);
       this._recentTimer = ticker.setTimeout(() => {
@@ -94,6 +110,13 @@ export class NetServiceCls {
 
   checkConnectionAlive(): boolean {
     return this._socket !== null && this._socket.readyState === OPEN;
+  }
+
+  /** A socket is open or on its way (made, or about to be made). */
+  isOpenOrConnecting(): boolean {
+    if (this._createPending) return true;
+    const st = this._socket?.readyState;
+    return st === OPEN || st === CONNECTING;
   }
 
   sendPacket(packet: Packet): void {
@@ -146,6 +169,7 @@ export class NetServiceCls {
   }
 
   private _createAndConnect(): void {
+    this._createPending = 0;
     if (this._socket) {
       this._recentlyStarted = false;
       this._dropSocket(this._socket);
@@ -204,7 +228,12 @@ export class NetServiceCls {
     const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
     const { frames, badLength } = this._cutter.push(bytes);
     for (const f of frames) {
-      this._onReceive?.(f);
+      // Each frame on its own: a throwing listener ends that frame's dispatch, not the rest of the message.
+      try {
+        this._onReceive?.(f);
+      } catch (e) {
+        host.reportUncaught(e);
+      }
       // A listener may have replaced or closed the socket; the rest of this input is stale.
       if (s !== this._socket) return;
     }
