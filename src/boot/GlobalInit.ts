@@ -81,12 +81,12 @@ export class GlobalInit {
     publish("ViewMgr", fromRegistry("ViewManagerCls"));
     createRedMgr();
     publish("FloatTextMgr", fromRegistry("FloatTextManagerCls"));
-    // The pop-up queue starts as it is made.
-    createPopPanelMgr();
+    const popPanelMgr = createPopPanelMgr();
     createServerStore();
     publish("UIAnimMgr", fromRegistry("UIAnimManagerCls"));
 
     callOn(qvo.FloatTextMgr, "init");
+    popPanelMgr.init();
     publish("GameTime", GameTime);
     GameTime.init();
     callOn(qvo.RedMgr, "init");

@@ -15,6 +15,7 @@ import { invertMsgType } from "../net/MsgType";
 import { NetCenterCls } from "../net/NetCenter";
 import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCodec";
 import { createModelMgr } from "../core/ModelMgr";
+import { PopPanelMgrCls } from "../ui/PopPanelMgr";
 import { createVersionSwitch, isGameScriptPath, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
 
 const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
@@ -139,6 +140,7 @@ describe("VersionSwitch", () => {
   it("waits for a late version table, then hands the game login's role record and pushes to the new models", () => {
     h.http.get(/^\.\/versionAutoGen\.2\.json\?v=\d+$/, { body: table, delay: 200 });
     h.http.get(/^\.\/manifest\.2\.json\?v=\d+$/, { body: manifest });
+    const popStarts = vi.spyOn(PopPanelMgrCls.prototype, "init");
     launcher._tryEnter();
     expect(launcher._isLoadPacket).toBe(false);
     // The game login answers while the switch runs.
@@ -156,6 +158,10 @@ describe("VersionSwitch", () => {
     clock.advance(50);
     expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 1 });
     expect(launcher._version).toBeNull();
+    // The new pop-up queue is started as it is made.
+    expect(qvo.PopPanelMgr).toBeInstanceOf(PopPanelMgrCls);
+    expect(popStarts.mock.contexts).toEqual([qvo.PopPanelMgr]);
+    popStarts.mockRestore();
     // The new code's loadGame loads the manifest's game list.
     (h.settings.loadGame as (cb: () => void) => void)(() => scripts.push("done"));
     clock.advance(10);

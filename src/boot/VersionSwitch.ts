@@ -326,7 +326,7 @@ export class VersionSwitchCls {
     if (pop) {
       qvo.PopPanelMgr = pop;
       pop.init?.();
-    } else createPopPanelMgr();
+    } else createPopPanelMgr().init();
     Logger.init();
     initPanel();
   }

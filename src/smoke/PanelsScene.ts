@@ -132,7 +132,7 @@ export async function startPanelsScene(): Promise<void> {
   createLayerMgr().init();
   createRedMgr().init();
   const vm: ViewManagerCls = createViewMgr();
-  createPopPanelMgr();
+  createPopPanelMgr().init();
   const hook: PanelsHook = {
     get ready() {
       return ready;

@@ -187,12 +187,11 @@ export class PopPanelMgrCls {
 /** The pop-up queue in service; none until start-up makes one. */
 export let PopPanelMgr: PopPanelMgrCls = null as unknown as PopPanelMgrCls;
 
-/** Makes the one pop-up queue, publishes it as `qvo.PopPanelMgr` and starts it. */
+/** Makes the one pop-up queue and publishes it as `qvo.PopPanelMgr`; its maker starts it (`init`). */
 export function createPopPanelMgr(): PopPanelMgrCls {
   PopPanelMgr?.dispose();
   PopPanelMgr = new PopPanelMgrCls();
   qvo.PopPanelMgr = PopPanelMgr;
-  PopPanelMgr.init();
   return PopPanelMgr;
 }
 
