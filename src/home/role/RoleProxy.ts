@@ -16,15 +16,9 @@ export class RoleProxyCls extends ProxyBase {
     qvo.RoleModel?.setRoleEntry?.(rec?.role);
   }
 
-  /**
-   * Tells the server the client's language. A schema without the message
-   * (the local bundle has none yet) sends nothing rather than report the
-   * client out of date at every start.
-   */
+  /** Tells the server the client's language (a language code as text). */
   reqLangChange(lang: string): void {
-    const net = qvo.NetCenter;
-    if (!net?.codec?.layout?.(MsgType.LANG_CHANGE, "c")) return;
-    net.send(MsgType.LANG_CHANGE, String(lang ?? ""));
+    qvo.NetCenter?.send?.(MsgType.LANG_CHANGE, String(lang ?? ""));
   }
 
   reqAddLogPointList(list: readonly string[]): void {
