@@ -23,6 +23,8 @@ export class RoleInfo {
   guildId = 0;
   guildLev = 0;
   clawLev = 0;
+  /** The highest gym passed (`taoist_id`). */
+  highGymId = 0;
   faceId = 0;
   faceFrameId = 0;
   private _serId = 0;
@@ -41,6 +43,7 @@ export class RoleInfo {
     this.setSerId(entry?.srv_id);
     this.setRoleHeadInfo(entry?.role_icon);
     this.setRoleAttrList(entry?.attr_list ?? []);
+    this.highGymId = Number(entry?.taoist_id) || 0;
     this.setClawLev(entry?.claw_lev);
   }
 

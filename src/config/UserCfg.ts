@@ -58,6 +58,11 @@ export class UserCfg {
     return UserCfg._language || String(host.getSetting("defaultLanguage") ?? "");
   }
 
+  /** Switches the interface language; the host setting follows. */
+  static set language(code: string) {
+    UserCfg._setLanguage(code);
+  }
+
   static getSupportLanguageList(): Record<string, string> {
     return { cns: langText("NEW_EXTRACT_1075"), en: "English" };
   }

@@ -26,8 +26,10 @@ export function stateMark(step: string, params: Record<string, unknown> = {}): v
   if (typeof f === "function") (f as (s: string, p: Record<string, unknown>) => void)(step, params);
 }
 
+/** The player record once a role has logged in; null before (the record itself is never empty). */
 export function roleInfo(): RoleLike | null {
-  return callByName<RoleLike | null>("RoleModel", "getRoleInfo", null) ?? null;
+  const role = callByName<RoleLike | null>("RoleModel", "getRoleInfo", null) ?? null;
+  return role && role.id ? role : null;
 }
 
 /** The product id of a charge tier under the current game channel, else the charge id as text. */

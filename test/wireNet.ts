@@ -1,0 +1,78 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { qvo } from "../src/core/qvo";
+import { FrameCutter } from "../src/net/FrameCutter";
+import { invertMsgType } from "../src/net/MsgType";
+import { NetCenterCls } from "../src/net/NetCenter";
+import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../src/net/PacketCodec";
+import { EventDispatcher } from "../src/platform/events/EventDispatcher";
+import type { FakeClock } from "./FakeClock";
+import { FakeSocket } from "./localServer";
+
+const SCHEMA: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../resource/config/packet/PacketCfg.json"), "utf8"));
+
+export interface SentMessage {
+  id: number;
+  record: DecodedRecord;
+}
+
+/**
+ * A real `NetCenter` with the repository's packet schema over a fake socket:
+ * pushes are encoded by the server half of the schema and requests decoded by
+ * the client half, so a message the schema lacks fails here as it would live.
+ */
+export interface WireNet {
+  net: NetCenterCls;
+  /** Sends a server message to the client, encoded and decoded on the way. */
+  push(id: number, rec?: Record<string, unknown>): void;
+  /** The requests written so far (heartbeats left out), decoded. */
+  sent(id?: number): SentMessage[];
+  /** Times the client was told it is out of date (a message without a schema row). */
+  readonly versionInvalid: number;
+  restore(): void;
+}
+
+/** Needs the fake clock: the socket is made on the turn after `connect`. */
+export function installWireNet(clock: FakeClock): WireNet {
+  const prev = { NetCenter: qvo.NetCenter, GameSDK: qvo.GameSDK, ViewMgr: qvo.ViewMgr, ServerConnect: qvo.ServerConnect, Compatible: qvo.Compatible };
+  let invalid = 0;
+  FakeSocket.reset();
+  qvo.GameSDK = { ...(qvo.GameSDK ?? {}), versionInvalid: () => invalid++ };
+  qvo.ServerConnect = undefined;
+  qvo.Compatible = undefined;
+  const codec = new CompiledSchema(SCHEMA);
+  const net = new NetCenterCls(FakeSocket.factory);
+  net.init(new EventDispatcher(), null, null, invertMsgType());
+  // The full schema, as after the config bundle: nothing is held back.
+  net.updatePacketCfg(SCHEMA);
+  net.connect("127.0.0.1:1");
+  clock.advance(1);
+  const socket = FakeSocket.last;
+  socket.open();
+  qvo.NetCenter = net;
+  return {
+    net,
+    push(id, rec = {}) {
+      socket.receive(encodeRecord(codec, id, "s", rec).getDataForSend());
+    },
+    sent(id) {
+      const cutter = new FrameCutter();
+      const out: SentMessage[] = [];
+      for (const bytes of socket.sent) {
+        for (const p of cutter.push(bytes).frames) {
+          const op = p.getOpcode() ?? -1;
+          if (op === 3999) continue;
+          const record = decodeMessage(codec, p, "c");
+          if (id === undefined || id === op) out.push({ id: op, record });
+        }
+      }
+      return out;
+    },
+    get versionInvalid() {
+      return invalid;
+    },
+    restore() {
+      Object.assign(qvo, prev);
+    },
+  };
+}
