@@ -6,10 +6,6 @@ import { UserCfg } from "../../config/UserCfg";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { res } from "../../platform/res/ResourceManager";
-import { Bones } from "../../ui/widgets/anim/Bones";
-import { UIBitmapLabel } from "../../ui/widgets/UIBitmapLabel";
-import { UIImage } from "../../ui/widgets/UIImage";
-import { UILabel } from "../../ui/widgets/UILabel";
 import { RoleCfg } from "./RoleCfg";
 
 type Rec = Record<string, any>;
@@ -174,7 +170,7 @@ export class RoleModelCls extends ModelBase {
       if (!item?.loaded || item.type !== "sheet") continue;
       if (UserCfg.getTranslateRes(item.url) !== item.url) res.destroyRes(name);
     }
-    Bones.cleanBonesPool();
+    qvo.Bones?.cleanBonesPool?.();
     const stage = qvo.StageMgr?.stage as DisplayObject | undefined;
     if (stage) refreshDisplay(stage);
     const view = qvo.ViewMgr;
@@ -185,30 +181,42 @@ export class RoleModelCls extends ModelBase {
   }
 }
 
+type Refreshable = DisplayObject & {
+  reload?(): void;
+  refreshText?(): void;
+  reLoadRes?(): void;
+  source?: unknown;
+  font?: unknown;
+  _groupPanel?: DisplayObject | null;
+};
+
 /**
- * One object of the display tree, depth first, after a language switch.
- * Our labels, images and bitmap labels hold their drawing as children, so
- * they are recognised before a plain container is walked.
+ * One object of the display tree, depth first, after a language switch: a
+ * skeleton reloads, a label sets its text again, an image its source, a
+ * bitmap label its font. Those widgets hold their drawing as children, so
+ * they are told by what they can do before a plain container is walked;
+ * the widget set itself is not needed for that (this module loads before it).
  */
 export function refreshDisplay(obj: DisplayObject | null | undefined): void {
   if (!obj) return;
-  if (obj instanceof Bones) obj.reload();
-  else if (obj instanceof UILabel) obj.refreshText();
-  else if (obj instanceof UIImage) {
-    const src = obj.source;
+  const o = obj as Refreshable;
+  if (typeof o.reload === "function" && obj instanceof DisplayObjectContainer) o.reload();
+  else if (typeof o.refreshText === "function") o.refreshText();
+  else if (typeof o.reLoadRes === "function" && "source" in o) {
+    const src = o.source;
     if (src) {
-      obj.source = null;
-      obj.source = src;
-    } else obj.reLoadRes();
-  } else if (obj instanceof UIBitmapLabel) {
-    const font = obj.font;
+      o.source = null;
+      o.source = src;
+    } else o.reLoadRes();
+  } else if ("font" in o) {
+    const font = o.font;
     if (font) {
-      obj.font = null;
-      obj.font = font;
+      o.font = null;
+      o.font = font;
     }
   } else if (obj instanceof DisplayObjectContainer) {
     for (let i = 0; i < obj.numChildren; i++) refreshDisplay(obj.getChildAt(i));
   }
-  const group = (obj as { _groupPanel?: DisplayObject | null })._groupPanel;
+  const group = o._groupPanel;
   if (group && group.parent !== obj) refreshDisplay(group);
 }
