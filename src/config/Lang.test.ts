@@ -7,8 +7,8 @@ afterEach(() => vi.restoreAllMocks());
 describe("Lang table", () => {
   const keys = Object.keys(Lang);
 
-  it("has 2,226 entries: 646 named keys and 1,580 numbered ones", () => {
-    expect(keys).toHaveLength(2226);
+  it("has 2,233 entries: 653 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2233);
     const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
     expect(numbered).toHaveLength(1580);
     expect(numbered).toContain("NEW_EXTRACT_921000");
