@@ -10,14 +10,20 @@ import { Sprite } from "../platform/display/Sprite";
 import { Group } from "../platform/ui/Group";
 import { TouchEvent } from "../platform/events/TouchEvent";
 import { setTouchRecorder } from "../platform/display/TouchHandler";
+import { Label } from "../platform/ui/Label";
+import { backendHooks } from "../platform/render/hooks";
+import { imageProcessor } from "../platform/res/processors";
+import { res } from "../platform/res/ResourceManager";
+import { MASK_WARM_UP_MS } from "./Compatible";
 
 let h: FakeHost;
+let clock: ReturnType<typeof installFakeClock>;
 let events: string[];
 let showings: number;
 const rec = (e: { type: string }): void => void events.push(e.type);
 
 beforeEach(() => {
-  installFakeClock();
+  clock = installFakeClock();
   h = installFakeHost({ settings: { isDev: true } });
   events = [];
   showings = 0;
@@ -126,6 +132,46 @@ describe("Compatible", () => {
       stage.touch.onTouchEnd(50, 50, 3);
       expect(got).toEqual(["btn:" + TouchEvent.TOUCH_TAP]);
       expect(recorded).toEqual(["btn before 0"]);
+    });
+  });
+
+  describe("start-up corrections", () => {
+    it("shows one masked label off screen for 200 ms, then takes both labels away and clears the mask", () => {
+      const stage = new Stage(640, 1136);
+      Compatible.init(stage);
+      const labels = stage.$children.filter((c): c is Label => c instanceof Label);
+      expect(labels.map((l) => [l.text, l.x])).toEqual([
+        ["mask", -1000],
+        ["mask", -1000],
+      ]);
+      expect(labels[0]!.mask).toBe(labels[1]);
+      clock.advance(MASK_WARM_UP_MS - 1);
+      expect(stage.numChildren).toBe(2);
+      clock.advance(1);
+      expect(stage.numChildren).toBe(0);
+      expect(labels[0]!.mask).toBeNull();
+    });
+
+    it.each([
+      ["an iOS page with the setting", true, "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15", true],
+      ["without the setting", false, "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15", false],
+      ["an Android page", true, "Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36", false],
+    ])("asks for ASTC and loads images compressed only on %s", (_n, setting, userAgent, compressed) => {
+      Compatible.dispose();
+      h.uninstall();
+      h = installFakeHost({ settings: { isDev: true, openCompressTexture: setting }, userAgent });
+      let asked = 0;
+      backendHooks.compressedTextureSupport = () => (asked++, { pvrtc: false, astc: true, etc1: false });
+      const before = res.getProcessor("image");
+      res.registerProcessor("image", imageProcessor);
+      try {
+        Compatible.init(null);
+        expect(asked > 0).toBe(compressed);
+        expect(res.getProcessor("image") !== imageProcessor).toBe(compressed);
+      } finally {
+        backendHooks.compressedTextureSupport = undefined;
+        res.registerProcessor("image", before ?? imageProcessor);
+      }
     });
   });
 });

@@ -1,12 +1,17 @@
 import { host } from "../platform/host/Host";
 import { Logger } from "./Logger";
 import { Notify } from "./Notify";
-import { qvo } from "./qvo";
+import { getDefinitionByName, qvo } from "./qvo";
 import { callByName, langText } from "../config/cfgSupport";
 import type { DisplayObject } from "../platform/display/DisplayObject";
+import type { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
 import type { Stage } from "../platform/display/Stage";
+import { setTouchRecorder } from "../platform/display/TouchHandler";
+import { backendHooks } from "../platform/render/hooks";
+import { ticker } from "../platform/time/Ticker";
 import { Group } from "../platform/ui/Group";
-import "./CompatibleFix";
+import { Label } from "../platform/ui/Label";
+import { openCompressTexture } from "./CompressTextureProcessor";
 
 type Fn = (...a: any[]) => any;
 
@@ -17,29 +22,19 @@ const runtime = (): string => String(setting("runtimeType") ?? "").toLowerCase()
 const lower = (v: unknown): string => String(v ?? "").toLowerCase();
 const contains = (s: string, ...parts: string[]): boolean => parts.some((p) => s.includes(p));
 
-/**
- * Engine and UI-kit corrections applied at start-up, by name, in this order.
- * Each is looked up on the root namespace as `CompatibleFix.<name>`; one not
- * built yet is skipped.
- */
-export const FIX_ORDER = [
-  "iosMeshFix",
-  "skinFix",
-  "fitIosMaxChars",
-  "sharpCanvasFix",
-  "textPositionFix",
-  "listDataFilterFix",
-  "virtualLayoutFix",
-  "loopTweenRelease",
-  "maskWarmUp",
-  "touchEndRecorder",
-  "touchMoveReset",
-] as const;
+/** How long the mask warm-up labels stay on the stage. */
+export const MASK_WARM_UP_MS = 200;
 
+/** Corrections that other modules register by name on `CompatibleFix`; one not built yet is skipped. */
 function runFix(name: string, stage: unknown): void {
   const fixes = qvo.CompatibleFix as Record<string, unknown> | undefined;
   const f = fixes?.[name];
   if (typeof f === "function") (f as Fn).call(fixes, stage);
+}
+
+interface RecordingManager {
+  recordMode?: boolean;
+  setRecord?(target: DisplayObject): void;
 }
 
 /** Where the client runs, whether it is in the background, and the full restart. */
@@ -59,8 +54,8 @@ export class Compatible {
       if (s && "frameRate" in s) s.frameRate = 30;
     }
     if (on("openCompressTexture") && Compatible.isIos()) {
-      runFix("astcDetect", stage);
-      runFix("compressedTextureLoad", stage);
+      Compatible.detectASTC();
+      Compatible.openCompressTexture();
     }
     Compatible._trackVisibility();
     host.setErrorHook((message, error) => {
@@ -75,13 +70,84 @@ export class Compatible {
     Compatible._defaults();
     if (!callByName("GameCfg", "isDev", false)) host.setAlertEnabled(false);
     if (Compatible.isIOS14Device() && !(Compatible.isWxGame() || Compatible.isQQGame() || Compatible.isTTGame() || Compatible.isBLGame() || Compatible.isNative())) {
-      runFix("iosMeshFix", stage);
+      Compatible.adaptiveIOS14();
     }
-    for (const name of FIX_ORDER) {
-      if (name === "iosMeshFix") continue;
-      if (name === "fitIosMaxChars" && !Compatible.isIos()) continue;
-      runFix(name, stage);
-    }
+    Compatible.fitComponentSkin();
+    if (Compatible.isIos()) runFix("fitIosMaxChars", stage);
+    Compatible.fitScreenFuzzy();
+    Compatible.fitTextNodeDraw();
+    Compatible.fitPanelOpenSpeed();
+    Compatible.fitVirtualLayoutSize();
+    Compatible.fitLoopTweenAutoRemove();
+    Compatible.fitMaskSplashScreen(stage);
+    Compatible.fitTouchEnd();
+    Compatible.changeTouchFun();
+  }
+
+  // ---- engine and UI-kit corrections, installed once by init -----------------
+
+  /** A tap is recorded first while the test manager records; the touch handler gives the tap or the release outside. */
+  static fitTouchEnd(): void {
+    setTouchRecorder({
+      isRecording: () => !!(qvo.TestMgr as RecordingManager | undefined)?.recordMode,
+      setRecord: (target) => (qvo.TestMgr as RecordingManager | undefined)?.setRecord?.(target),
+    });
+  }
+
+  // The touch handler drops the move target at every touch end and cancel itself (platform/display/TouchHandler.ts).
+  static changeTouchFun(): void {}
+
+  // Virtual linear layouts keep per-item sizes and lay out again before drawing (platform/ui/LinearLayout.ts).
+  static fitVirtualLayoutSize(): void {}
+
+  // DataGroup takes only a UIArrayCollection, or none, as its data source (platform/ui/DataGroup.ts).
+  static fitPanelOpenSpeed(): void {}
+
+  // Skins are EXML read by our own parser; there is no default-skin folder and no JSON skin parser (platform/ui/SkinParser.ts).
+  static fitComponentSkin(): void {}
+
+  // Text runs are placed from our own measurer, alike in every browser (platform/render/pixi/TextDraw.ts).
+  static fitTextNodeDraw(): void {}
+
+  // The canvas is sized to the display at the device pixel ratio (platform/render/pixi/PixiRenderer.ts, _applySize).
+  static fitScreenFuzzy(): void {}
+
+  // Meshes draw through Pixi's own mesh pipeline, which iOS 14 draws correctly (platform/render/pixi/MeshDraw.ts).
+  static adaptiveIOS14(): void {}
+
+  /** Asks the device for ASTC under both extension names; the backend records what it found. */
+  static detectASTC(): void {
+    backendHooks.compressedTextureSupport?.();
+  }
+
+  /** On iOS with PVRTC or ASTC, images load in their compressed form. */
+  static openCompressTexture(): void {
+    openCompressTexture();
+  }
+
+  // Tween stops loops on targets off the stage and frees them on removal unless `tween_loop` is set (platform/tween/Tween.ts).
+  static fitLoopTweenAutoRemove(): void {}
+
+  /** Warms the mask path: a label masked by another, off screen, taken away after 200 ms. */
+  static fitMaskSplashScreen(stage: unknown): void {
+    const s = stage as DisplayObjectContainer | null;
+    if (!s || typeof s.addChild !== "function") return;
+    const make = (): Label => {
+      const cls = getDefinitionByName("qvo.UILabel") as (new () => Label) | null;
+      const l = cls ? new cls() : new Label();
+      l.text = "mask";
+      l.x = -1000;
+      return l;
+    };
+    const label = make();
+    const mask = make();
+    s.addChild(label);
+    s.addChild(mask);
+    label.mask = mask;
+    ticker.setTimeout(() => {
+      for (const l of [label, mask]) l.parent?.removeChild(l);
+      label.mask = null;
+    }, MASK_WARM_UP_MS);
   }
 
   /** Takes the page listeners off again (tests, a restart in place). */

@@ -128,13 +128,3 @@ export function openCompressTexture(res: ResourceManager = platformRes): boolean
   res.registerProcessor("pack.etc1.ktx", new PackETC1KTXProcessor(res));
   return true;
 }
-
-// Run by `Compatible.init` with `openCompressTexture` on an iOS device.
-const fixes = (qvo.CompatibleFix ??= {}) as Record<string, unknown>;
-// The backend asks the device for ASTC (under both extension names) when first queried.
-fixes.astcDetect = (): void => {
-  backendHooks.compressedTextureSupport?.();
-};
-fixes.compressedTextureLoad = (): void => {
-  openCompressTexture();
-};

@@ -10,7 +10,7 @@ import { TouchEvent } from "../platform/events/TouchEvent";
 import { host } from "../platform/host/Host";
 import { ticker } from "../platform/time/Ticker";
 import { ArrayCollection, ItemRenderer, ItemTapEvent, List } from "../platform/ui/index";
-import "./CompatibleFix";
+import { Compatible } from "./Compatible";
 import { Logger, _resetLoggerForTests } from "./Logger";
 import { Notify } from "./Notify";
 import { qvo } from "./qvo";
@@ -80,7 +80,7 @@ beforeEach(() => {
   saved = [];
   tm.saver = (name, text) => saved.push({ name, text });
   qvo.TestMgr = tm;
-  (qvo.CompatibleFix as { touchEndRecorder(): void }).touchEndRecorder();
+  Compatible.fitTouchEnd();
   host.setSetting("opl", true);
   _resetLoggerForTests();
   Logger.init();
