@@ -23,6 +23,8 @@ const DEFAULT_PLACEMENT: Readonly<FurniturePlacement> = Object.freeze({ build_id
 
 type RecordClass = new () => ItemInfoBase;
 
+const ATTR_KIND = 3;
+
 /** One stack of owned items; descriptive values are read from the item config at every access. */
 export class ItemInfoBase {
   uid = 0;
@@ -35,10 +37,14 @@ export class ItemInfoBase {
   /** Kind → record class; kinds 3 and 6 belong to the heroes and are looked up by name. */
   static readonly KINDS: Readonly<Record<number, RecordClass | string>> = {};
 
-  /** Makes the record of the item's kind and fills it. */
+  /**
+   * Makes the record of the item's kind and fills it. An attribute entry
+   * (`key` without `id`) is always an attribute record, whatever the item
+   * table says of its key: any other kind would store it without a stack id.
+   */
   static create(data: Data): ItemInfoBase {
-    const id = data?.id || data?.key;
-    const kind = ItemCfg.getType(id);
+    const isAttr = !!data && (data.id === undefined || data.id === null) && data.key !== undefined && data.key !== null;
+    const kind = isAttr ? ATTR_KIND : ItemCfg.getType(data?.id);
     let cls: RecordClass | string | undefined = kind !== undefined ? KINDS[kind] : undefined;
     if (typeof cls === "string") cls = byName<RecordClass>(cls) ?? undefined;
     let rec: ItemInfoBase;

@@ -81,7 +81,7 @@ describe("message codec", () => {
 
   it.each([
     ["no value at the top level", 2004, [], "发送 2004 消息 键：0 没值 null"],
-    ["a nested record missing a member", 4024, [{ uid: 1, id: 2, num: 3, type: 1, lev: 1, star: 1, attr_list: [] }], "发送 4024 消息 键：expire_time 没值 null"],
+    ["a nested record missing a member", 4024, [{ id: 2 }], "发送 4024 消息 键：num 没值 null"],
   ])("refuses %s with the missing-value log", (_what, id, values, text) => {
     expect(() => encodeMessage(codec, id as number, "c", values as unknown[])).toThrow(new PackError(text as string));
   });

@@ -1,0 +1,175 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { Util } from "../../core/Util";
+import { enums } from "../../config/enums";
+import { ItemCfg } from "../../config/ItemCfg";
+import { Lang } from "../../config/Lang";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { redirect } from "../../ui/redirect/redirect";
+import { UIHelper } from "../../ui/UIHelper";
+import type { BagModelCls, HeldRewardPop, ItemEntry } from "./BagModel";
+import { deps } from "./bagSupport";
+
+const PRIORITY = 99999;
+const GOLD = 2;
+const HELD_POP_TYPE = 1;
+
+type Msg = Record<string, any>;
+
+function bag(): BagModelCls | undefined {
+  return qvo.BagModel as BagModelCls | undefined;
+}
+
+function send(id: number, ...values: unknown[]): void {
+  (qvo.NetCenter as { send?(id: number, ...v: unknown[]): void } | undefined)?.send?.(id, ...values);
+}
+
+function post(type: string, data?: unknown): void {
+  Notify.dispatch(type, data);
+}
+
+/** The bag's requests, and the item part of the server's messages. */
+export class BagProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ROLE_CHANGE]: this._resRoleChange,
+        [MsgType.BAG_LIST]: this._resBagList,
+        [MsgType.GET_ITEM_LIST]: this._resGetItemList,
+        [MsgType.ITEM_USE_PREVIEW]: this._resItemUsePreview,
+        [MsgType.ITEM_USE]: this._resItemUse,
+        [MsgType.ITEM_USE_WITH_CHOOSE]: this._resItemUseWithChoose,
+        [MsgType.ITEM_COMPOSE]: this._resItemCompose,
+        [MsgType.ITEM_CHOOSE_HERO_PREVIEW]: this._resItemChooseHeroPreview,
+        [MsgType.ITEM_CHOOSE_HERO]: this._resItemChooseHero,
+        [MsgType.EQM_BOX_USE]: this._resEqmBoxUse,
+        [MsgType.EQM_BOX_PREVIEW]: this._resEqmBoxPreview,
+        [MsgType.EQM_BOX_USE_CHOOSE]: this._resEqmBoxUseChoose,
+        [MsgType.ITEM_POP_INFO]: this._resItemPopInfo,
+        [MsgType.ITEM_GET_POP_INFO]: this._resItemGetPopInfo,
+      },
+      PRIORITY,
+    );
+  }
+
+  // ---- requests ----
+
+  reqItemPreivew(itemId: number): void {
+    send(MsgType.ITEM_USE_PREVIEW, itemId);
+  }
+  reqItemUse(item: ItemEntry): void {
+    send(MsgType.ITEM_USE, { id: item.id, num: item.num });
+  }
+  reqItemUseWithChoose(item: ItemEntry, chooseId: number, chooseNum: number): void {
+    send(MsgType.ITEM_USE_WITH_CHOOSE, { id: item.id, num: item.num }, chooseId, chooseNum);
+  }
+  reqItemCompose(itemId: number, count: number): void {
+    send(MsgType.ITEM_COMPOSE, itemId, count);
+  }
+  reqItemChooseHeroPreview(itemId: number): void {
+    send(MsgType.ITEM_CHOOSE_HERO_PREVIEW, itemId);
+  }
+  reqItemChooseHero(itemId: number, cardId: number): void {
+    send(MsgType.ITEM_CHOOSE_HERO, itemId, cardId);
+  }
+  reqEqmBoxUse(itemId: number, num: number): void {
+    send(MsgType.EQM_BOX_USE, itemId, num);
+  }
+  reqEqmBoxPreview(itemId: number): void {
+    send(MsgType.EQM_BOX_PREVIEW, itemId);
+  }
+  reqEqmBoxUseChoose(itemId: number, num: number, chooseId: number): void {
+    send(MsgType.EQM_BOX_USE_CHOOSE, itemId, num, chooseId);
+  }
+
+  // ---- replies and pushes ----
+
+  private _resRoleChange(e: Event): void {
+    const summary = bag()?.updateItemData(e.data as Msg);
+    if (summary) post(NotifyType.ITEM_CHANGE, summary);
+  }
+
+  private _resBagList(e: Event): void {
+    const msg = e.data as Msg;
+    bag()?.initItemList(msg?.bag_list);
+    post(NotifyType.BAG_LIST, { data: msg });
+  }
+
+  private _resGetItemList(e: Event): void {
+    const msg = e.data as Msg;
+    redirect.openDrawRewardPanel(msg?.item_list ?? []);
+    post(NotifyType.GET_ITEM_LIST, msg);
+  }
+
+  private _resItemUsePreview(e: Event): void {
+    const msg = e.data as Msg;
+    if (msg?.result !== 0) return;
+    bag()?.setItemReview(msg.item_list);
+    post(NotifyType.ITEM_USE_PREVIEW, msg);
+  }
+
+  private _resItemUse(e: Event): void {
+    this._postOnSuccess(NotifyType.ITEM_USE, e);
+  }
+  private _resItemUseWithChoose(e: Event): void {
+    this._postOnSuccess(NotifyType.ITEM_USE_WITH_CHOOSE, e);
+  }
+  private _resItemCompose(e: Event): void {
+    this._postOnSuccess(NotifyType.ITEM_COMPOSE, e);
+  }
+
+  private _resItemChooseHeroPreview(e: Event): void {
+    const msg = e.data as Msg;
+    if (msg?.result !== 0) return;
+    bag()?.setItemHeroPreview(msg.card_id);
+    post(NotifyType.ITEM_CHOOSE_HERO_PREVIEW, msg);
+  }
+
+  private _resItemChooseHero(e: Event): void {
+    this._postOnSuccess(NotifyType.ITEM_CHOOSE_HERO, e);
+  }
+  private _resEqmBoxUse(e: Event): void {
+    this._postOnSuccess(NotifyType.EQM_BOX_USE, e);
+  }
+
+  private _resEqmBoxPreview(e: Event): void {
+    const msg = e.data as Msg;
+    if (msg?.result !== 0) return;
+    bag()?.setEqmBoxPreview(msg.item_list);
+    post(NotifyType.EQM_BOX_PREVIEW, msg);
+  }
+
+  private _resEqmBoxUseChoose(e: Event): void {
+    this._postOnSuccess(NotifyType.EQM_BOX_USE_CHOOSE, e);
+  }
+
+  private _postOnSuccess(type: string, e: Event): void {
+    const msg = e.data as Msg;
+    if (msg?.result === 0) post(type, msg);
+  }
+
+  /** The server found an item short: say so, and offer charging for gold. */
+  private _resItemPopInfo(e: Event): void {
+    const msg = e.data as Msg;
+    UIHelper.floatText(Util.formatString(Lang.COMMON_ITEM_NO_ENOUGH, ItemCfg.getName(msg?.item_id)));
+    post(NotifyType.ITEM_POP_INFO, msg);
+    if (msg?.item_id === GOLD && !deps.sdk()?.hideCharge?.()) redirect.open("gold_lack", null, true);
+  }
+
+  /** Pop type 1 waits for the feature that shows it; any other opens at once. */
+  private _resItemGetPopInfo(e: Event): void {
+    const msg = e.data as HeldRewardPop;
+    if (msg?.pop_type === HELD_POP_TYPE) {
+      bag()?.setRewardDrawEntryCache(msg);
+      return;
+    }
+    (qvo.ViewMgr as { open?(k: string, a: unknown): unknown } | undefined)?.open?.("RewardDrawPanel", {
+      titleSource: enums.PopUpTitleSource.Get,
+      type: enums.PopUpRewardType.Chest,
+      items: msg?.items ?? [],
+    });
+  }
+}

@@ -1,0 +1,96 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { RebornRewardReply, RecycleModelCls } from "./RecycleModel";
+
+const PRIORITY = 99999;
+
+type Msg = Record<string, any>;
+
+function model(): RecycleModelCls | undefined {
+  return qvo.RecycleModel as RecycleModelCls | undefined;
+}
+
+function send(id: number, value: unknown): void {
+  (qvo.NetCenter as { send?(id: number, ...v: unknown[]): void } | undefined)?.send?.(id, value);
+}
+
+/** Rebirth, decompose and orb-sale requests; replies are posted under their own names. */
+export class RecycleProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.HERO_REBORN]: this._resHeroReborn,
+        [MsgType.HERO_DECOMPOSE]: this._resHeroDecompose,
+        [MsgType.HERO_REBORN_REWARD]: this._resHeroRebornReward,
+        [MsgType.HERO_DECOMPOSE_PREVIEW]: this._resHeroDecomposePreview,
+        [MsgType.HERO_AUTO_DECOMPOSE]: this._resHeroAutoDecompose,
+        [MsgType.HERO_AUTO_DECOMPOSE_SET]: this._resHeroAutoDecomposeSet,
+        [MsgType.ORB_SELL]: this._resOrbSell,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqHeroReborn(heroUid: number): void {
+    send(MsgType.HERO_REBORN, heroUid);
+  }
+  reqHeroDecompose(heroUids: readonly number[]): void {
+    send(MsgType.HERO_DECOMPOSE, heroUids);
+  }
+  reqHeroRebornReward(heroUid: number): void {
+    send(MsgType.HERO_REBORN_REWARD, heroUid);
+  }
+  reqHeroDecomposePreview(heroUids: readonly number[]): void {
+    send(MsgType.HERO_DECOMPOSE_PREVIEW, heroUids);
+  }
+  reqHeroAutoDecomposeSet(status: number): void {
+    send(MsgType.HERO_AUTO_DECOMPOSE_SET, status);
+  }
+  reqOrbSell(orbUids: readonly number[]): void {
+    send(MsgType.ORB_SELL, orbUids);
+  }
+
+  private _ok(e: Event): Msg | null {
+    const msg = e.data as Msg;
+    return msg?.result === 0 ? msg : null;
+  }
+
+  private _resHeroReborn(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) Notify.dispatch(NotifyType.HERO_REBORN, msg);
+  }
+  private _resHeroDecompose(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) Notify.dispatch(NotifyType.HERO_DECOMPOSE, msg);
+  }
+  private _resHeroRebornReward(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setRebornItemList(msg as RebornRewardReply);
+    Notify.dispatch(NotifyType.HERO_REBORN_REWARD, msg);
+  }
+  private _resHeroDecomposePreview(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) Notify.dispatch(NotifyType.HERO_DECOMPOSE_PREVIEW, msg);
+  }
+  /** A push without a result: always applied. */
+  private _resHeroAutoDecompose(e: Event): void {
+    const msg = e.data as Msg;
+    model()?.setAutoDecompose(msg?.status);
+    Notify.dispatch(NotifyType.HERO_AUTO_DECOMPOSE, msg);
+  }
+  private _resHeroAutoDecomposeSet(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setAutoDecompose(msg.status);
+    Notify.dispatch(NotifyType.HERO_AUTO_DECOMPOSE_SET, msg);
+  }
+  private _resOrbSell(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) Notify.dispatch(NotifyType.ORB_SELL, msg);
+  }
+}

@@ -1,0 +1,5 @@
+import { qvo, registerClass } from "../../core/qvo";
+import { VipCfg } from "./VipCfg";
+
+registerClass("VipCfg", VipCfg);
+qvo.VipCfg = VipCfg;
