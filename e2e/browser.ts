@@ -3,6 +3,7 @@ import { accessSync, constants, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { cssFont } from "../src/platform/render/pixi/CanvasTextMeasurer";
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -33,16 +34,48 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
+/** The Debian package whose font draws the Chinese texts; without a CJK font they come out as boxes. */
+export const CJK_FONT_PACKAGE = "fonts-wqy-zenhei";
+
+/**
+ * Error-level console lines and page errors the browser suite accepts, each
+ * with its reason. Any other one fails the test during which it was printed.
+ */
+export const EXPECTED_ERRORS: readonly { match: RegExp; why: string }[] = [
+  // Temporary: remove once the login background skeleton is in resource/assets/bones/.
+  { match: /\bm0335(?!\d)/, why: "the login background skeleton m0335 has no files yet: its three loads fail and the loader logs it" },
+];
+
 export interface LaunchedBrowser {
   context: BrowserContext;
   page: Page;
-  /** Everything the page printed to its console, in order. */
+  /** Everything the page printed to its console, in order (an error line with its source address after it). */
   consoleLines: string[];
   pageErrors: string[];
+  /** Error-level console lines and page errors not in EXPECTED_ERRORS that no check has reported yet. */
+  takeUnexpectedErrors(): string[];
   close(): Promise<void>;
 }
 
-export async function launchChromium(opts: { width?: number; height?: number } = {}): Promise<LaunchedBrowser> {
+export interface LaunchOptions {
+  width?: number;
+  height?: number;
+  /** Extra environment for the browser process (the font test hides the CJK font this way). */
+  env?: Record<string, string>;
+}
+
+const live = new Set<LaunchedBrowser>();
+
+/** Browsers launched and not yet closed: the suite's shared check looks at each after every test. */
+export function liveBrowsers(): LaunchedBrowser[] {
+  return [...live];
+}
+
+function isExpectedError(line: string): boolean {
+  return EXPECTED_ERRORS.some((e) => e.match.test(line));
+}
+
+export async function launchChromium(opts: LaunchOptions = {}): Promise<LaunchedBrowser> {
   const userDataDir = mkdtempSync(join(tmpdir(), "qvo-chromium-"));
   const args = [...CHROMIUM_ARGS];
   // The sandbox cannot start as root; anywhere else keep it.
@@ -53,20 +86,100 @@ export async function launchChromium(opts: { width?: number; height?: number } =
     args,
     viewport: { width: opts.width ?? 640, height: opts.height ?? 1136 },
     deviceScaleFactor: 1,
+    ...(opts.env ? { env: { ...process.env, ...opts.env } as Record<string, string> } : {}),
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
-  page.on("console", (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
-  page.on("pageerror", (e) => pageErrors.push(String(e?.stack ?? e)));
-  return {
+  const errors: string[] = [];
+  let reported = 0;
+  page.on("console", (m) => {
+    // A failed load names its address only in the location.
+    const url = m.location().url;
+    const line = `[${m.type()}] ${m.text()}` + (url && m.type() === "error" ? ` (${url})` : "");
+    consoleLines.push(line);
+    if (m.type() === "error") errors.push(line);
+  });
+  page.on("pageerror", (e) => {
+    const line = String(e?.stack ?? e);
+    pageErrors.push(line);
+    errors.push("[pageerror] " + line);
+  });
+  const b: LaunchedBrowser = {
     context,
     page,
     consoleLines,
     pageErrors,
+    takeUnexpectedErrors() {
+      const fresh = errors.slice(reported);
+      reported = errors.length;
+      return fresh.filter((l) => !isExpectedError(l));
+    },
     async close() {
+      live.delete(b);
       await context.close().catch(() => undefined);
       rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+  live.add(b);
+  return b;
+}
+
+export interface GlyphFont {
+  fontFamily?: string;
+  size?: number;
+  bold?: boolean;
+  italic?: boolean;
+}
+
+// Runs in the page. Kept as text: the tools' transform adds helper calls to functions that the page lacks.
+const MISSING_GLYPHS = `(([text, font]) => {
+  const size = Math.ceil(parseFloat(/(\\d+(?:\\.\\d+)?)px/.exec(font)[1]) * 2);
+  const c = document.createElement("canvas");
+  c.width = size;
+  c.height = size;
+  const g = c.getContext("2d", { willReadFrequently: true });
+  const draw = (ch) => {
+    g.clearRect(0, 0, size, size);
+    g.font = font;
+    g.fillStyle = "#000";
+    g.textBaseline = "middle";
+    g.fillText(ch, size / 4, size / 2);
+    return { pixels: g.getImageData(0, 0, size, size).data, width: g.measureText(ch).width };
+  };
+  // A code point no font has: what the page draws in place of a missing glyph.
+  const tofu = draw("\\u{10FFFD}");
+  const same = (a, b) => {
+    if (a.width !== b.width) return false;
+    for (let i = 3; i < a.pixels.length; i += 4) if (a.pixels[i] !== b.pixels[i]) return false;
+    return true;
+  };
+  const out = [];
+  for (const ch of new Set(Array.from(text))) {
+    if (!/\\p{Script=Han}/u.test(ch)) continue;
+    const got = draw(ch);
+    let ink = 0;
+    for (let i = 3; i < got.pixels.length; i += 4) if (got.pixels[i]) ink++;
+    if (ink === 0 || same(got, tofu)) out.push(ch);
+  }
+  return out;
+})`;
+
+/** The Chinese characters of `text` that the page's fonts draw as a missing-glyph box or not at all, in a label's font. */
+export async function missingGlyphs(page: Page, text: string, font: GlyphFont = {}): Promise<string[]> {
+  const css = cssFont({ fontFamily: font.fontFamily ?? "Arial", size: font.size ?? 30, bold: !!font.bold, italic: !!font.italic });
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate(`${MISSING_GLYPHS}(${JSON.stringify([text, css])})`);
+}
+
+/** Fails, naming the font package, when a Chinese label draws no glyphs. */
+export async function expectGlyphs(page: Page, text: string, font: GlyphFont = {}): Promise<void> {
+  if (!/\p{Script=Han}/u.test(text)) throw new Error(`expectGlyphs: "${text}" holds no Chinese character to check`);
+  const missing = await missingGlyphs(page, text, font);
+  if (missing.length) {
+    throw new Error(
+      `Chinese text "${text}" draws no glyphs for ${missing.join("")} (boxes in place of characters): ` +
+        `install a CJK font, on Debian \`apt-get install ${CJK_FONT_PACKAGE}\``,
+    );
+  }
 }

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LocalServer } from "../tools/localserver/server";
 import { loadScenario } from "../tools/localserver/scenario";
 import { MsgType } from "../src/net/MsgType";
-import { launchChromium, type LaunchedBrowser } from "./browser";
+import { expectGlyphs, launchChromium, type LaunchedBrowser } from "./browser";
 import { decodePng, distinctColours } from "./png";
 
 const root = join(import.meta.dirname, "..");
@@ -62,6 +62,20 @@ for (const name of ["new-player", "returning"] as const) {
         },
         [key, part] as const,
       );
+
+    /** The label's Chinese text draws real characters in the label's own font. */
+    const expectLabelGlyphs = async (key: string, part: string): Promise<void> => {
+      const label = await b.page.evaluate(
+        ([k, p]) => {
+          const l = (window as any).qvo?.ViewMgr?.getPanel(k)?.[p as string];
+          return l ? { text: String(l.text), fontFamily: String(l.fontFamily), size: Number(l.size), bold: !!l.bold, italic: !!l.italic } : null;
+        },
+        [key, part] as const,
+      );
+      expect(label, `${key}.${part}`).not.toBeNull();
+      const { text, ...font } = label!;
+      await expectGlyphs(b.page, text, font);
+    };
 
     const tap = async (key: string, part: string): Promise<void> => {
       const r = await partRect(key, part);
@@ -188,6 +202,7 @@ for (const name of ["new-player", "returning"] as const) {
       await clickCell(pick!);
       expect(await isOpen("ChangeServerPanel")).toBe(false);
       expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EntrancePanel")._labelServer.text)).toBe(pick!.name);
+      await expectLabelGlyphs("EntrancePanel", "_labelServer");
 
       // And the close button still closes the list.
       await tap("EntrancePanel", "_groupSelSer");
@@ -200,6 +215,7 @@ for (const name of ["new-player", "returning"] as const) {
       await shot("6-home");
       const roleName = server.scenario.role.name;
       expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingPanel")._labelName.text)).toBe(roleName);
+      await expectLabelGlyphs("BuildingPanel", "_labelName");
       expect(server.received.filter((m) => m.id === MsgType.ACCOUNT_LOGIN)).toHaveLength(1);
       // Start enters the server picked in the list.
       const chosen = server.received.filter((m) => m.id === MsgType.SERVER_CHOOSE);

@@ -55,7 +55,7 @@ export async function buildScenePage(p: ScenePage): Promise<void> {
     .join("");
   writeFileSync(
     join(p.dir, "index.html"),
-    `<!DOCTYPE html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}` +
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}` +
       `#gameDiv{position:fixed;inset:0;overflow:hidden}</style>` +
       (settings ? `<script>${settings}</script>` : "") +
       `</head><body><div id="gameDiv"></div><script type="module" src="js/${p.name}.js"></script></body></html>`,

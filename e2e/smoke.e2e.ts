@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./browser";
+import { expectGlyphs, launchChromium, type LaunchedBrowser } from "./browser";
 import { changedShare, decodePng, distinctColours, type Box } from "./png";
 
 const outDir = join(import.meta.dirname, "out");
@@ -48,6 +48,8 @@ describe("smoke scene in Chromium", () => {
     const imgBefore = decodePng(shotBefore);
     // A blank or one-colour page means nothing was drawn.
     expect(distinctColours(imgBefore)).toBeGreaterThan(200);
+    // The title is drawn in characters, not in boxes.
+    await expectGlyphs(page, "渲染冒烟测试", { size: 40, bold: true });
 
     const btn = before.button;
     expect(btn.width).toBeGreaterThan(10);

@@ -6,6 +6,7 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["e2e/globalSetup.ts"],
+    setupFiles: ["e2e/setup.ts"],
     // One browser at a time: the tests share one built client and one server.
     pool: "forks",
     maxWorkers: 1,
