@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
+import { renderersOf } from "../../../test/lists";
 import { tap } from "../../../test/touch";
 import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
@@ -73,17 +74,7 @@ function head(c: UIComboBox) {
   };
 }
 
-/** The row renderers the list made, in order. */
-function rows(c: UIComboBox): ItemRender[] {
-  const list = c._listItem!;
-  list.validateNow();
-  const out: ItemRender[] = [];
-  for (let i = 0; i < list.numChildren; i++) {
-    const r = list.getChildAt(i);
-    if (r instanceof ItemRender) out.push(r);
-  }
-  return out.sort((a, b) => a.itemIndex - b.itemIndex);
-}
+const rows = (c: UIComboBox): ItemRender[] => renderersOf(c._listItem!, ItemRender);
 
 function open(c: UIComboBox): void {
   tap(c._groupChoose!);

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
+import { renderersOf } from "../../../test/lists";
 import { tap } from "../../../test/touch";
 import { qvo } from "../../core/qvo";
 import { Notify } from "../../core/Notify";
@@ -23,7 +24,7 @@ import "./UIImage";
 import "./UILabel";
 import { COMMON_MAIN_PANEL_SKIN, CommonMainPanelBase } from "./CommonMainPanelBase";
 import { UIPanelBgComponent } from "./UIPanelBgComponent";
-import { UITabItemRenderer, type TabEntry } from "./UITab";
+import { UITabItemRenderer, type TabEntry, type UITab } from "./UITab";
 
 const KIT = `xmlns:e="urn:qvo:kit" xmlns:w="qvo.*"`;
 const COMPONENT = "resource/qvo_skins/common/component/";
@@ -136,17 +137,7 @@ function open<T>(key: string, args?: unknown): T {
   return p;
 }
 
-/** The bar's tab renderers, in order. */
-function tabs(t: { getBar(): unknown }): UITabItemRenderer[] {
-  const bar = t.getBar() as { validateNow(): void; numChildren: number; getChildAt(i: number): unknown };
-  bar.validateNow();
-  const out: UITabItemRenderer[] = [];
-  for (let i = 0; i < bar.numChildren; i++) {
-    const r = bar.getChildAt(i);
-    if (r instanceof UITabItemRenderer) out.push(r);
-  }
-  return out.sort((a, b) => a.itemIndex - b.itemIndex);
-}
+const tabs = (t: UITab): UITabItemRenderer[] => renderersOf(t.getBar()!, UITabItemRenderer);
 
 describe("UIPanelBgComponent", () => {
   it("shows the title and icon the skin gives; the frame itself takes no touches", () => {
