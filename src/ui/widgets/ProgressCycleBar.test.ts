@@ -1,21 +1,27 @@
 import { readFileSync } from "node:fs";
-import { beforeEach, describe, expect, it } from "vitest";
-import { installFakeClock } from "../../../test/FakeClock";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import type { GraphicsCommand } from "../../platform/display/Graphics";
 import { Shape } from "../../platform/display/Shape";
 import type { Stage } from "../../platform/display/Stage";
 import { createHeadlessStage } from "../../platform/headless";
-import { clearSkinCache, registerSkinText } from "../../platform/ui/SkinLoader";
+import { clearSkinCache, registerSkinText, setSkinLoader } from "../../platform/ui/SkinLoader";
 import "./UILabel";
 import { PROGRESS_CYCLE_SKIN, ProgressCycleBar } from "./ProgressCycleBar";
 
+let clock: FakeClock;
 let stage: Stage;
 
 beforeEach(() => {
-  installFakeClock();
+  clock = installFakeClock();
   stage = createHeadlessStage();
   clearSkinCache();
   registerSkinText(PROGRESS_CYCLE_SKIN, readFileSync(PROGRESS_CYCLE_SKIN, "utf8"));
+});
+
+afterEach(() => {
+  setSkinLoader(null);
+  clearSkinCache();
 });
 
 function ring(): ProgressCycleBar {
@@ -123,5 +129,29 @@ describe("ProgressCycleBar", () => {
     r.progress = 0.5;
     expect(r.thumb!.mask).toBe(mask);
     expect(r.getObjLocation().y).toBeCloseTo(120, 6);
+  });
+
+  const quarter = { ...all(true), "10:30": false, "12-": false };
+
+  it("a progress set before the ring is laid out shows once it is", () => {
+    const r = new ProgressCycleBar();
+    stage.addChild(r);
+    r.progress = 0.25;
+    clock.frame();
+    expect([r.labelDisplay!.text, shownAt(r)]).toEqual(["25.00%", quarter]);
+  });
+
+  it("a progress set while the skin file is on its way shows when it arrives", async () => {
+    clearSkinCache();
+    let arrive: (xml: string) => void = () => {};
+    setSkinLoader(() => new Promise<string>((resolve) => (arrive = resolve)));
+    const r = new ProgressCycleBar();
+    stage.addChild(r);
+    r.progress = 0.25;
+    clock.frame();
+    arrive(readFileSync(PROGRESS_CYCLE_SKIN, "utf8"));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    clock.frame();
+    expect([r.labelDisplay!.text, shownAt(r)]).toEqual(["25.00%", quarter]);
   });
 });

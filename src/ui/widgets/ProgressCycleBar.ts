@@ -2,6 +2,7 @@ import { registerClass } from "../../core/qvo";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { Shape } from "../../platform/display/Shape";
 import { Point } from "../../platform/geom/Point";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIComponent } from "../UIComponent";
 
 export const PROGRESS_CYCLE_SKIN = "resource/qvo_skins/common/progressBar/ProgressCycleBar.exml";
@@ -14,11 +15,15 @@ export class ProgressCycleBar extends UIComponent {
   private _ringMask = new Shape();
   private _masked = false;
   private _edge = new Point(0, 0);
+  private _written = false;
+  private _drawnW = -1;
+  private _drawnH = -1;
 
   constructor() {
     super();
     this.skinName = PROGRESS_CYCLE_SKIN;
     this.addChild(this._ringMask);
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
   }
 
   get progress(): number {
@@ -28,17 +33,35 @@ export class ProgressCycleBar extends UIComponent {
     let p = Number(v) || 0;
     if (p > 1 || p < -1) p = p % 1;
     this._progress = p;
-    if (this.labelDisplay) this.labelDisplay.text = (100 * p).toFixed(2) + "%";
-    this._redraw();
+    this._written = true;
+    this._show();
   }
 
   getObjLocation(): Point {
     return this._edge;
   }
 
+  /** The size is known only once laid out: a ring drawn before then is redrawn at its real size. */
+  protected override updateDisplayList(w: number, h: number): void {
+    super.updateDisplayList(w, h);
+    if (this._written && (this.width !== this._drawnW || this.height !== this._drawnH)) this._redraw();
+  }
+
+  /** A skin file may arrive after the progress was set. */
+  private _onSkinReady(): void {
+    if (this._written) this._show();
+  }
+
+  private _show(): void {
+    if (this.labelDisplay) this.labelDisplay.text = (100 * this._progress).toFixed(2) + "%";
+    this._redraw();
+  }
+
   private _redraw(): void {
     const w = this.width;
     const h = this.height;
+    this._drawnW = w;
+    this._drawnH = h;
     const cx = w / 2;
     const cy = h / 2;
     if (this.parent) {
