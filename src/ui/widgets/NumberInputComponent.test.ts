@@ -5,7 +5,7 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Stage } from "../../platform/display/Stage";
 import { createHeadlessStage } from "../../platform/headless";
 import { HeadlessInputHost, setInputHost } from "../../platform/ui/InputHost";
-import { clearSkinCache, registerSkinText } from "../../platform/ui/SkinLoader";
+import { clearSkinCache, registerSkinText, setSkinLoader } from "../../platform/ui/SkinLoader";
 import { UIHelper } from "../UIHelper";
 import { NumberInputComponent, type NumberInputData } from "./NumberInputComponent";
 
@@ -17,6 +17,7 @@ const SHORT: Record<string, Btn> = { min: "_btnIncreaseMin", "-10": "_btnIncreas
 let stage: Stage;
 let input: HeadlessInputHost;
 let toasts: string[];
+let skinText: string;
 
 beforeEach(() => {
   installFakeClock();
@@ -25,7 +26,8 @@ beforeEach(() => {
   setInputHost(input);
   clearSkinCache();
   const btns = BUTTONS.map((id, i) => `<e:Group id="${id}" x="${i * 60}" y="60" width="50" height="50" touchEnabled="true"/>`).join("");
-  registerSkinText(SKIN, `<e:Skin xmlns:e="urn:qvo:kit" width="400" height="120"><e:TextInput id="_inputNum" width="200" height="50"/>${btns}</e:Skin>`);
+  skinText = `<e:Skin xmlns:e="urn:qvo:kit" width="400" height="120"><e:TextInput id="_inputNum" width="200" height="50"/>${btns}</e:Skin>`;
+  registerSkinText(SKIN, skinText);
   toasts = [];
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: unknown) => void toasts.push(String(t)));
 });
@@ -33,6 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setInputHost(null);
+  setSkinLoader(null);
   clearSkinCache();
 });
 
@@ -156,5 +159,25 @@ describe("NumberInputComponent data and input", () => {
     expect(p.c.getNum()).toBe(1);
     p.press("+1");
     expect([p.c.getNum(), p.shown()]).toEqual([2, "2"]);
+  });
+
+  it("a skin file that arrives after the picker is on the stage gives working buttons and a digits-only input", async () => {
+    clearSkinCache();
+    let arrive: (xml: string) => void = () => {};
+    setSkinLoader(() => new Promise<string>((resolve) => (arrive = resolve)));
+    const c = new NumberInputComponent();
+    c.skinName = SKIN;
+    stage.addChild(c);
+    c.data = { minNum: 1, maxNum: 5, curNum: 2 };
+    arrive(skinText);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    c.validateNow();
+    expect(c._inputNum!.text).toBe("2");
+    tap(c._btnAdd1 as unknown as DisplayObject);
+    expect([c.getNum(), c._inputNum!.text]).toEqual([3, "3"]);
+    (c._inputNum as unknown as { setFocus(): void }).setFocus();
+    expect(input.type("4x")).toBe("4");
+    input.blur();
+    expect(c.getNum()).toBe(4);
   });
 });

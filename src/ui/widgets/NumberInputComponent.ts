@@ -2,6 +2,7 @@ import { registerClass } from "../../core/qvo";
 import { Lang } from "../../config/Lang";
 import { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIHelper } from "../UIHelper";
 import { UIItemRenderer } from "../UIItemRenderer";
 
@@ -40,19 +41,39 @@ export class NumberInputComponent extends UIItemRenderer {
     ["_btnAdd1", 1], ["_btnAdd10", 10], ["_btnAddMax", "max"],
   ];
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    if (this._inputNum) this._inputNum.restrict = "0-9";
+  /** A number was applied (data or a change) since the picker was made. */
+  private _applied = false;
+
+  constructor() {
+    super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
+  }
+
+  /** A skin file may arrive while the picker is already on the stage, after its number was set. */
+  private _onSkinReady(): void {
+    if (this._inputNum) {
+      this._inputNum.restrict = "0-9";
+      if (this._applied) this._inputNum.text = String(this._num);
+    }
+    if (this.stage) this._listen(true);
   }
 
   protected override onAddedToStage(): void {
-    for (const [name] of this._moves) (this[name] as Btn)?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
-    this._inputNum?.addEventListener(Event.FOCUS_OUT, this._onInputBlur, this);
+    this._listen(true);
     this._num = this.MIN;
   }
   protected override onRemovedFromStage(): void {
-    for (const [name] of this._moves) (this[name] as Btn)?.removeEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
-    this._inputNum?.removeEventListener(Event.FOCUS_OUT, this._onInputBlur, this);
+    this._listen(false);
+  }
+
+  private _listen(on: boolean): void {
+    for (const [name] of this._moves) {
+      const b = this[name] as Btn;
+      if (on) b?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
+      else b?.removeEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
+    }
+    if (on) this._inputNum?.addEventListener(Event.FOCUS_OUT, this._onInputBlur, this);
+    else this._inputNum?.removeEventListener(Event.FOCUS_OUT, this._onInputBlur, this);
   }
 
   getNum(): number {
@@ -80,6 +101,7 @@ export class NumberInputComponent extends UIItemRenderer {
     if (candidate > this.MAX && !c.noMaxTip) UIHelper.floatText(c.maxTip || Lang.COMMON_ITEM_ADD_MAXIMUM);
     else if (candidate < this.MIN && !c.noMinTip) UIHelper.floatText(c.minTip || Lang.COMMON_ITEM_ADD_MINIMUN);
     this._num = Math.min(Math.max(candidate, this.MIN), this.MAX);
+    this._applied = true;
     if (this._inputNum) this._inputNum.text = String(this._num);
     c.func?.call(c.thisObj);
   }
