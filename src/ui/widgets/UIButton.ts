@@ -195,9 +195,18 @@ export class UIButton extends Button {
 export class UICostButton extends UIButton {
   _imgCost: Part | null = null;
   _imgBtnText: Part | null = null;
+  // Kept for a skin file that arrives after they were given.
+  private _cost: { id: number; num: number } | null = null;
+  private _imgSource: unknown = undefined;
+
+  constructor() {
+    super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onCostSkinReady, this);
+  }
 
   setCostData(cost: { id: number; num: number } | null | undefined): void {
     if (!cost) return;
+    this._cost = cost;
     if (this._imgCost) this._imgCost.source = ItemCfg.getLittleIcon(cost.id);
     this.label = String(cost.num);
     const have = Number(qvo.BagModel?.count?.(cost.id)) || 0;
@@ -205,7 +214,13 @@ export class UICostButton extends UIButton {
     if (lbl) lbl.textColor = have >= cost.num ? 0xffffff : 0xc50106;
   }
   setImg(source: unknown): void {
+    this._imgSource = source;
     if (this._imgBtnText) this._imgBtnText.source = source;
+  }
+
+  private _onCostSkinReady(): void {
+    if (this._cost) this.setCostData(this._cost);
+    if (this._imgSource !== undefined) this.setImg(this._imgSource);
   }
 }
 

@@ -5,7 +5,7 @@ import { tap } from "../../../test/touch";
 import { qvo } from "../../core/qvo";
 import type { Stage } from "../../platform/display/Stage";
 import { createHeadlessStage } from "../../platform/headless";
-import { clearSkinCache, registerSkinText } from "../../platform/ui/SkinLoader";
+import { clearSkinCache, registerSkinText, setSkinLoader } from "../../platform/ui/SkinLoader";
 import { createRedMgr, type RedManagerCls } from "../RedMgr";
 import { RedType } from "../RedTypeTree";
 import "../../platform/ui/index";
@@ -17,6 +17,7 @@ const RED_SKIN = "resource/qvo_skins/test/RedCheckBox.exml";
 
 let stage: Stage;
 let red: RedManagerCls;
+let redSkin: string;
 
 beforeEach(() => {
   installFakeClock();
@@ -25,12 +26,14 @@ beforeEach(() => {
   const today = readFileSync(TODAY, "utf8");
   registerSkinText(TODAY, today);
   // The same box with a red dot.
-  registerSkinText(RED_SKIN, today.replace("</e:Skin>", `<e:Group id="_imgRed" width="18" height="18" right="2" top="2" touchEnabled="false"/></e:Skin>`));
+  redSkin = today.replace("</e:Skin>", `<e:Group id="_imgRed" width="18" height="18" right="2" top="2" visible="false" touchEnabled="false"/></e:Skin>`);
+  registerSkinText(RED_SKIN, redSkin);
   red = createRedMgr();
   red.init();
 });
 
 afterEach(() => {
+  setSkinLoader(null);
   clearSkinCache();
   delete qvo.RedMgr;
 });
@@ -75,5 +78,22 @@ describe("UICheckBox", () => {
     expect(b._imgRed).toBeNull();
     tap(b);
     expect(b.selected).toBe(true);
+  });
+
+  it("a dot lit while the skin file is on its way shows when it arrives", async () => {
+    clearSkinCache();
+    let arrive: (xml: string) => void = () => {};
+    setSkinLoader(() => new Promise<string>((resolve) => (arrive = resolve)));
+    const b = new UICheckBox();
+    b.skinName = RED_SKIN;
+    stage.addChild(b);
+    red.setStaticNodeRedNum(RedType.Email, 2);
+    red.bindNodeUI(RedType.Email, b, undefined, 0);
+    arrive(redSkin);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    b.validateNow();
+    expect(b._imgRed!.visible).toBe(true);
+    red.setStaticNodeRedNum(RedType.Email, 0);
+    expect(b._imgRed!.visible).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { qvo } from "../../core/qvo";
 import { ItemCfg } from "../../config/ItemCfg";
 import type { Stage } from "../../platform/display/Stage";
 import { createHeadlessStage } from "../../platform/headless";
-import { clearSkinCache, registerSkinText, setTextureSource } from "../../platform/ui/SkinLoader";
+import { clearSkinCache, registerSkinText, setSkinLoader, setTextureSource } from "../../platform/ui/SkinLoader";
 import "./UIImage";
 import "./UILabel";
 import { UICostButton } from "./UIButton";
@@ -14,6 +14,10 @@ const BARE = "resource/qvo_skins/test/BareCostButton.exml";
 const WHITE = 0xffffff;
 const RED = 0xc50106;
 
+const skinText = () => `<e:Skin xmlns:e="urn:qvo:kit" xmlns:w="qvo.*" width="200" height="72">
+    <w:UIImage id="_imgBtnText" left="10" verticalCenter="0"/><w:UIImage id="_imgCost" right="80" verticalCenter="0"/>
+    <w:UILabel id="labelDisplay" right="10" verticalCenter="0" size="24" textColor="0x333333"/></e:Skin>`;
+
 let stage: Stage;
 let bag: Record<number, number>;
 
@@ -21,9 +25,7 @@ beforeEach(() => {
   installFakeClock();
   stage = createHeadlessStage();
   clearSkinCache();
-  registerSkinText(SKIN, `<e:Skin xmlns:e="urn:qvo:kit" xmlns:w="qvo.*" width="200" height="72">
-    <w:UIImage id="_imgBtnText" left="10" verticalCenter="0"/><w:UIImage id="_imgCost" right="80" verticalCenter="0"/>
-    <w:UILabel id="labelDisplay" right="10" verticalCenter="0" size="24" textColor="0x333333"/></e:Skin>`);
+  registerSkinText(SKIN, skinText());
   setTextureSource({ getTexture: () => null, load: async () => null });
   ItemCfg._basic = { 2: { id: 2, name: "钻石", type: 8, quality: 5, icon: "gold" }, 201: { id: 201, name: "药水", type: 1, quality: 4, icon: "potion" } } as never;
   bag = {};
@@ -32,6 +34,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setSkinLoader(null);
   delete qvo.BagModel;
   ItemCfg._basic = undefined;
   setTextureSource(null);
@@ -98,5 +101,23 @@ describe("UICostButton", () => {
     bare.setCostData({ id: 2, num: 9 });
     const l = bare.labelDisplay as unknown as { text: string; textColor: number };
     expect([bare._imgCost, bare._imgBtnText, l.text, l.textColor]).toEqual([null, null, "9", WHITE]);
+  });
+
+  it("a price and caption given while the skin file is on its way show when it arrives", async () => {
+    const xml = skinText();
+    clearSkinCache();
+    let arrive: (xml: string) => void = () => {};
+    setSkinLoader(() => new Promise<string>((resolve) => (arrive = resolve)));
+    bag[2] = 1;
+    const b = new UICostButton();
+    b.skinName = SKIN;
+    stage.addChild(b);
+    b.setCostData({ id: 2, num: 8 });
+    b.setImg("btn_buy_png");
+    arrive(xml);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    b.validateNow();
+    expect(look(b)).toEqual({ icon: ItemCfg.getLittleIcon(2), text: "8", color: RED });
+    expect(b._imgBtnText!.source).toBe("btn_buy_png");
   });
 });
