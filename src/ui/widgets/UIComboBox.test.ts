@@ -9,7 +9,7 @@ import { ItemCfg } from "../../config/ItemCfg";
 import type { Stage } from "../../platform/display/Stage";
 import { createHeadlessStage } from "../../platform/headless";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { clearSkinCache, registerSkinText, setTextureSource } from "../../platform/ui/SkinLoader";
+import { clearSkinCache, registerSkinText, setSkinLoader, setTextureSource } from "../../platform/ui/SkinLoader";
 import type { UIItemGrid } from "./cells/UIItemGrid";
 import "./cells/index";
 import "./UIImage";
@@ -45,6 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setSkinLoader(null);
   delete qvo.BagModel;
   delete qvo.ShopCfg;
   ItemCfg._basic = undefined;
@@ -105,6 +106,26 @@ describe("UIComboBox choice", () => {
     c.bindData([...choices(5), { uniId: 3, itemName: "新名字" }]);
     expect(c.getCurUniId()).toBe(3);
     expect(head(c).name).toBe("新名字");
+  });
+
+  it("choices bound while the skin file is on its way are shown when it arrives", async () => {
+    clearSkinCache();
+    let arrive: (xml: string) => void = () => {};
+    setSkinLoader((path) => {
+      const xml = readFileSync(path, "utf8");
+      return path.endsWith("UIComboBox.exml") ? new Promise<string>((resolve) => (arrive = () => resolve(xml))) : Promise.resolve(xml);
+    });
+    const c = new UIComboBox();
+    stage.addChild(c);
+    c.setCurUniId(2);
+    c.bindData(choices(1, 2, 3));
+    arrive("");
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    c.validateNow();
+    expect([c.getCurUniId(), head(c).name]).toEqual([2, "选项2"]);
+    open(c);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(rows(c).map((r) => r._labelName!.text)).toEqual(["选项1", "选项2", "选项3"]);
   });
 
   it("a missing list or id is logged and changes nothing", () => {

@@ -108,6 +108,8 @@ export class UIComboBox extends Component {
   declare _itemGridCur: Part | null | undefined;
   declare _labelCurItemCount: Part | null | undefined;
   private _curUniId: unknown = undefined;
+  /** The last choices bound, shown again when a skin file arrives after them. */
+  private _choices: readonly ComboChoice[] | null = null;
   private _discount = true;
   private _state = "up";
 
@@ -135,6 +137,7 @@ export class UIComboBox extends Component {
     if (this._labelCurItemName) this._labelCurItemName.text = "";
     this._setState("up");
     if (this._labelCurItemCount) this._labelCurItemCount.visible = false;
+    if (this._choices) this.bindData(this._choices);
   }
 
   private _setState(s: string): void {
@@ -167,6 +170,7 @@ export class UIComboBox extends Component {
       Logger.log("UIComboBox data 不存在");
       return;
     }
+    this._choices = choices;
     this._slistItem?.bindData(choices);
     const first = choices[0];
     if (this._curUniId === undefined || this._curUniId === null) {
