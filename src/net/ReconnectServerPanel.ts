@@ -1,46 +1,52 @@
-import { qvo, registerClass } from "../core/qvo";
+import { registerClass } from "../core/qvo";
+import type { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
+import { PanelBase } from "../ui/PanelBase";
+import { Bones } from "../ui/widgets/anim/Bones";
 
 /**
- * Overlay shown while the connection policy reconnects. No buttons: only the
- * policy opens and closes it. A plain class until the view framework gives it
- * its base and layer (45, alone; skin common/messageBox/ReconnectServerPanel).
+ * Overlay shown while the connection policy reconnects: a looping skeleton
+ * over a dimmed screen. No buttons; only the policy opens and closes it.
  */
-export class ReconnectServerPanel {
-  static readonly SKIN = "common/messageBox/ReconnectServerPanel";
-  static readonly LAYER = 45;
-  static readonly ALONE = true;
+export class ReconnectServerPanel extends PanelBase {
+  static readonly SKIN = "resource/qvo_skins/common/messageBox/ReconnectServerPanel.exml";
   static readonly EFFECT = "m0205";
   static readonly EFFECT_ANIMATION = "animation";
 
-  /** Skin part holding the skeleton; set by the skin once it exists. */
-  _comEffect: unknown = null;
-  private _bones: any = null;
-  private _opened = false;
-  isOpen = false;
+  declare _comEffect: DisplayObjectContainer | null | undefined;
+  private _bones: Bones | null = null;
 
   constructor() {
+    super();
+    this.skinName = ReconnectServerPanel.SKIN;
     // Taps outside the overlay must not reach the screens below it.
-    (this as any).enableSwallowOnTouchedOutside?.();
+    this.enableSwallowOnTouchedOutside();
   }
 
-  onOpen(): void {
-    if (!this._opened) {
-      this._opened = true;
-      const Bones = qvo.Bones;
-      if (typeof Bones === "function") {
-        this._bones = new Bones();
-        (this._comEffect as { addChild?: (c: unknown) => void } | null)?.addChild?.(this._bones);
-      }
-    }
-    this.isOpen = true;
-    this._bones?.load?.(ReconnectServerPanel.EFFECT, ReconnectServerPanel.EFFECT_ANIMATION, 0);
+  get bones(): Bones | null {
+    return this._bones;
   }
 
-  onClose(): void {
-    this.isOpen = false;
-    this._bones?.clean?.();
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    const box = this._comEffect;
+    if (!box) return;
+    const b = new Bones();
+    // The skeleton is drawn round its origin.
+    b.x = box.width / 2;
+    b.y = box.height / 2;
+    box.addChild(b);
+    this._bones = b;
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    this._bones?.loadRes(ReconnectServerPanel.EFFECT, ReconnectServerPanel.EFFECT_ANIMATION);
+  }
+
+  protected override onClosed(): void {
+    this._bones?.clean();
+    super.onClosed();
   }
 }
 
 registerClass("qvo.ReconnectServerPanel", ReconnectServerPanel);
-registerClass("ReconnectServerPanel", ReconnectServerPanel);

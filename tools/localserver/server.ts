@@ -230,9 +230,9 @@ export class LocalServer {
     });
   }
 
-  /** The ticket bound to an account and server, as a SERVER_CHOOSE reply hands it out. */
-  issueTicket(accId: string, serverId: number): string {
-    const t = randomBytes(16).toString("hex");
+  /** The ticket bound to an account and server, as a SERVER_CHOOSE reply hands it out; a given one is kept (a restarted server). */
+  issueTicket(accId: string, serverId: number, ticket?: string): string {
+    const t = ticket ?? randomBytes(16).toString("hex");
     this._tickets.set(t, { accId, serverId });
     return t;
   }

@@ -1,0 +1,125 @@
+// The connection policy with the real managers and screens, headless, against the local server over a real socket.
+import { afterEach, describe, expect, it } from "vitest";
+import { bootClient, type BootedClient } from "../../test/bootClient";
+import { ioTurn, startLocalServer, type LocalServer } from "../../test/localServer";
+import { makeScenario } from "../../tools/localserver/scenario";
+import { qvo } from "../core/qvo";
+import { MsgType } from "./MsgType";
+import { ReconnectServerPanel } from "./ReconnectServerPanel";
+
+const OVERLAY = "ReconnectServerPanel";
+const DISCONNECTED = "网络已断开，是否尝试重新登陆？";
+
+let c: BootedClient | null = null;
+let restarted: LocalServer | null = null;
+afterEach(async () => {
+  await c?.close();
+  c = null;
+  await restarted?.close();
+  restarted = null;
+});
+
+async function home(): Promise<BootedClient> {
+  c = await bootClient({ scenario: makeScenario(), features: true });
+  const b = c;
+  await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "test login waits");
+  b.testLogin("reconnect01");
+  await b.until(() => b.launch()._openPanelCfg === "EntrancePanel", "entrance waits");
+  b.chooseServer(b.launch()._accountData!.new_server![0]!.server_id);
+  await b.until(() => b.launch()._isShowHome, "home", 8000);
+  return b;
+}
+
+/** Fake time in steps of `stepMs`, with real socket I/O between them. */
+async function run(b: BootedClient, ms: number, stepMs = 100): Promise<void> {
+  for (let t = 0; t < ms; t += stepMs) {
+    b.clock.advance(stepMs);
+    await ioTurn();
+  }
+}
+
+/** Records every connect the policy asks of the hub, and every alert, at fake-clock times. */
+function watch(b: BootedClient): { connects: number[]; alerts: { at: number; text: string; ok?: () => void }[] } {
+  const connects: number[] = [];
+  const alerts: { at: number; text: string; ok?: () => void }[] = [];
+  const net = qvo.NetCenter!;
+  const connect = net.connect.bind(net);
+  net.connect = (a: string, p?: string) => (connects.push(b.clock.now()), connect(a, p));
+  const launch = b.launch();
+  const alert = launch.alert.bind(launch);
+  launch.alert = (text: string, ok?: () => void, ...rest: [string?, string?]) => {
+    alerts.push({ at: b.clock.now(), text, ok });
+    alert(text, ok, ...rest);
+  };
+  return { connects, alerts };
+}
+
+const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
+
+describe("reconnecting with the real managers", () => {
+  it("a server silenced after home: reconnects at 10..35 s, overlay with its looping skeleton from 15 s, the alert from 40 s, never a new socket", async () => {
+    const b = await home();
+    await run(b, 6000);
+    const sockets = b.server.sessions.length;
+    const beats = b.server.sent(MsgType.HEARTBEAT).length;
+    b.server.silent = true;
+    const { connects, alerts } = watch(b);
+    // The first unanswered heartbeat marks the schedule: it went out 5 s after the timer last counted from 0.
+    await b.until(() => b.server.sent(MsgType.HEARTBEAT).length > beats, "a heartbeat after the silence", 1200);
+    const t0 = b.clock.now() - 5000;
+    const since = (): number => b.clock.now() - t0;
+    const opened: number[] = [];
+    let lastOpen = false;
+    for (let guard = 0; since() < 46_000 && guard < 1000; guard++) {
+      await run(b, 100);
+      if (isOpen(OVERLAY) && !lastOpen) opened.push(Math.round(since() / 100) * 100);
+      lastOpen = isOpen(OVERLAY);
+    }
+    const rel = (t: number): number => Math.round((t - t0) / 100) * 100;
+    expect(connects.map(rel)).toEqual([10_000, 15_000, 20_000, 25_000, 30_000, 35_000]);
+    expect(opened[0]).toBeGreaterThanOrEqual(15_000);
+    expect(opened[0]).toBeLessThan(15_200);
+    expect(alerts.map((a) => [rel(a.at), a.text])).toEqual([
+      [40_000, DISCONNECTED],
+      [45_000, DISCONNECTED],
+    ]);
+    expect(isOpen("MsgPanel")).toBe(true);
+    expect(qvo.ViewMgr!.getPanel("MsgPanel")._content.text).toBe(DISCONNECTED);
+    // The overlay is the real panel, with its own skeleton looping.
+    const overlay = qvo.ViewMgr!.getPanel(OVERLAY) as ReconnectServerPanel;
+    expect(overlay).toBeInstanceOf(ReconnectServerPanel);
+    expect(overlay.bones?.isLoaded).toBe(true);
+    expect(overlay.bones?.getCurAnimationName()).toBe("animation");
+    expect(overlay.bones?.armatureDisplay?.animation.isPlaying).toBe(true);
+    // The silent socket stayed open: no new one was made.
+    expect(b.server.sessions.length).toBe(sockets);
+    expect(qvo.NetCenter!.isConnected()).toBe(true);
+  });
+
+  it("a server killed after home: a request sent meanwhile is cached, and reaches the restarted server after the relogin's GAME_LOGIN and SERVER_TIME_INFO", async () => {
+    const b = await home();
+    await run(b, 2000);
+    const port = b.server.port;
+    const first = b.server.sent(MsgType.GAME_LOGIN)[0]!.record!;
+    await b.server.close();
+    // Long enough for the loss to be seen and the overlay to be up (two missed heartbeats).
+    await run(b, 16_000);
+    expect(isOpen(OVERLAY)).toBe(true);
+    expect(() => qvo.NetCenter!.send(MsgType.LOGIN_NOTICE_LIST)).not.toThrow();
+    expect(qvo.NetCenter!.service!.getSendPacketLength()).toBeGreaterThan(0);
+
+    restarted = await startLocalServer({ port, scenario: b.server.scenario });
+    // The restarted server still knows the ticket, as a real one keeps its sessions.
+    restarted.issueTicket(String(first.acc_id), Number(first.server_id), String(first.md5));
+    const srv = restarted;
+    await b.until(() => srv.sent(MsgType.LOGIN_NOTICE_LIST).length > 0, "the cached request arrives", 4000);
+    const ids = srv.received.map((m) => m.id);
+    const login = ids.indexOf(MsgType.GAME_LOGIN);
+    expect(login).toBeGreaterThanOrEqual(0);
+    expect(ids.slice(login, login + 2)).toEqual([MsgType.GAME_LOGIN, MsgType.SERVER_TIME_INFO]);
+    expect(ids.indexOf(MsgType.LOGIN_NOTICE_LIST)).toBeGreaterThan(login + 1);
+    expect(Number(srv.sent(MsgType.GAME_LOGIN)[0]!.record!.relogin)).toBe(1);
+    await b.until(() => !isOpen(OVERLAY), "overlay closes after the relogin", 2000);
+    expect(b.host.uncaught).toEqual([]);
+  });
+});
