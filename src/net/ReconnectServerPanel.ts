@@ -1,7 +1,7 @@
-import { registerClass } from "../core/qvo";
+import { getDefinitionByName, registerClass } from "../core/qvo";
 import type { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
 import { PanelBase } from "../ui/PanelBase";
-import { Bones } from "../ui/widgets/anim/Bones";
+import type { Bones } from "../ui/widgets/anim/Bones";
 
 /**
  * Overlay shown while the connection policy reconnects: a looping skeleton
@@ -29,8 +29,10 @@ export class ReconnectServerPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     const box = this._comEffect;
-    if (!box) return;
-    const b = new Bones();
+    // The skeleton player is the widget kit's; without it the overlay still dims and swallows taps.
+    const BonesCls = getDefinitionByName<typeof Bones>("qvo.Bones");
+    if (!box || !BonesCls) return;
+    const b = new BonesCls();
     // The skeleton is drawn round its origin.
     b.x = box.width / 2;
     b.y = box.height / 2;

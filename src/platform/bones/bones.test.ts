@@ -72,7 +72,7 @@ describe("skeleton fixtures", () => {
   });
 
   it("play the same from the binary as from their readable source", () => {
-    for (const [name, anims] of [["h9001", ["stand", "attack"]], ["e_glow", ["animation"]], ["m0335", ["animation"]]] as const) {
+    for (const [name, anims] of [["h9001", ["stand", "attack"]], ["e_glow", ["animation"]], ["m0335", ["animation"]], ["m0205", ["animation"]]] as const) {
       const a = build(load(name, "binary"), name);
       const b = build(load(name, "source"), name);
       const bones = a.d.armature.getBones().map((x) => x.name);

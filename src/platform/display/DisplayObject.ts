@@ -5,6 +5,7 @@ import { Point } from "../geom/Point";
 import { Rectangle } from "../geom/Rectangle";
 import { backendHooks } from "../render/hooks";
 import { ticker } from "../time/Ticker";
+import { host } from "../host/Host";
 import type { DisplayObjectContainer } from "./DisplayObjectContainer";
 import type { Stage } from "./Stage";
 import type { Filter } from "./filters";
@@ -63,7 +64,12 @@ function broadcast(list: BroadcastList, type: string, data: unknown): void {
     ev.currentTarget = o;
     ev.eventPhase = Event.AT_TARGET;
     ev._stopImmediate = false;
-    o._notify(ev, false);
+    // Each object's dispatch is its own: a throwing listener must not starve the objects after it.
+    try {
+      o._notify(ev, false);
+    } catch (e) {
+      host.reportUncaught(e);
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../events/Event";
 import { ticker } from "../time/Ticker";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
+import { installFakeHost } from "../../../test/FakeHost";
 import { DisplayObject, resetDisplayBroadcasts } from "./DisplayObject";
 import { DefaultScreenAdapter, Stage, StageScaleMode, type ScreenAdapter } from "./Stage";
 
@@ -41,6 +42,24 @@ describe("frame broadcast", () => {
     a.once(Event.ENTER_FRAME, () => b.addEventListener(Event.ENTER_FRAME, () => seen.push(ticker.frameCount)));
     clock.frame(2);
     expect(seen).toEqual([2]);
+  });
+
+  it("an object whose listener throws costs only its own dispatch: the objects after it still get the frame", () => {
+    const page = installFakeHost({ uncaught: "record" });
+    try {
+      const a = new DisplayObject();
+      const b = new DisplayObject();
+      const seen: number[] = [];
+      a.addEventListener(Event.ENTER_FRAME, () => {
+        throw new Error("a");
+      });
+      b.addEventListener(Event.ENTER_FRAME, () => seen.push(ticker.frameCount));
+      clock.frame(2);
+      expect(seen).toEqual([1, 2]);
+      expect(page.uncaught).toHaveLength(2);
+    } finally {
+      page.uninstall();
+    }
   });
 
   it("sends RENDER after call-later work, only when invalidated", () => {
