@@ -117,6 +117,10 @@ describe("losing the server in Chromium", () => {
     const after = await framesPerSecond();
     expect(before).toBeGreaterThan(20);
     expect(after).toBeGreaterThan(before * 0.7);
+    // The throw reached the page's error road once (console line and page error), and nothing else went wrong so far.
+    const thrown = b.takeUnexpectedErrors();
+    expect(thrown.length).toBeGreaterThan(0);
+    expect(thrown.filter((l) => !l.includes("e2e: a frame callback throws"))).toEqual([]);
     expect(b.pageErrors.filter((e) => e.includes("e2e: a frame callback throws"))).toHaveLength(1);
 
     // The server stops answering; the open socket stays.
@@ -146,6 +150,5 @@ describe("losing the server in Chromium", () => {
     await shot("3-alert");
     expect(server.sessions.length).toBe(sockets);
     expect(await isOpen("BuildingPanel")).toBe(true);
-    expect(b.pageErrors.filter((e) => !e.includes("e2e: a frame callback throws"))).toEqual([]);
   });
 });
