@@ -41,10 +41,7 @@ export const CJK_FONT_PACKAGE = "fonts-wqy-zenhei";
  * Error-level console lines and page errors the browser suite accepts, each
  * with its reason. Any other one fails the test during which it was printed.
  */
-export const EXPECTED_ERRORS: readonly { match: RegExp; why: string }[] = [
-  // Temporary: remove once the login background skeleton is in resource/assets/bones/.
-  { match: /\bm0335(?!\d)/, why: "the login background skeleton m0335 has no files yet: its three loads fail and the loader logs it" },
-];
+export const EXPECTED_ERRORS: readonly { match: RegExp; why: string }[] = [];
 
 export interface LaunchedBrowser {
   context: BrowserContext;
