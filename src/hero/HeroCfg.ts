@@ -974,3 +974,8 @@ export class HeroCfg {
     return HeroCfg._fusionBehavior.get(Number(key));
   }
 }
+
+/** A card's own row, with no fallback card and no log. */
+export function evolutionRowOf(cardId: unknown): Row | undefined {
+  return at(HeroCfg._t.hero_evolution_json, cardId);
+}

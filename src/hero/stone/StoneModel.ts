@@ -1,0 +1,13 @@
+import { ModelBase } from "../../core/ModelBase";
+import { qvo } from "../../core/qvo";
+
+type Rec = Record<string, any>;
+
+/** Stone state is part of the hero record; this model reads it for the stone screens. */
+export class StoneModelCls extends ModelBase {
+  /** The stone of the hero with that uid, hires included. */
+  getHeroStoneInfo(uid: unknown): Rec | undefined {
+    const hero = (qvo.HeroModel as { getHeroInfoByUid?(u: unknown): Rec | undefined } | undefined)?.getHeroInfoByUid?.(uid);
+    return hero ? (hero.stone ?? undefined) : undefined;
+  }
+}
