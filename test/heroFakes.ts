@@ -1,0 +1,125 @@
+import { qvo } from "../src/core/qvo";
+import type { BagModelLike } from "../src/hero/neighbours";
+
+type Rec = Record<string, any>;
+
+/** A hero record of a card; the species is the card's first digits. */
+export function hero(uid: number, card: number, o: Rec = {}): Rec {
+  const { power, ...rest } = o;
+  return {
+    uid,
+    hero_id: Math.floor(card / 10000),
+    card_id: card,
+    lev: 1,
+    real_lev: 1,
+    lock: 0,
+    share_type: 0,
+    share_pos: 0,
+    attr: [{ key: 1, value: 1000 }, { key: 34, value: power ?? 100 }],
+    stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 },
+    berry_eqm: 0,
+    hero_god_item: [],
+    hero_adv_god_list: [],
+    hero_orb_list: [],
+    hero_orb_suit_list: [],
+    weapon_lev: { weapon_lev: 0, weapon_stage: 0 },
+    heart_soul_list: [],
+    talent_list: [],
+    fusion_id: 0,
+    hero_assist: { build_id: 0 },
+    origin_info: { state: 0 },
+    ...rest,
+  };
+}
+
+/** A bag of counts (worn stacks counted apart) and item records. */
+export class FakeBag implements BagModelLike {
+  counts: Record<number, number> = {};
+  worn: Record<number, number> = {};
+  items: Rec[] = [];
+  orbTypes = new Set<number>();
+  noFloat = false;
+  count(id: number, includeWorn = true): number {
+    return (this.counts[id] ?? 0) + (includeWorn ? (this.worn[id] ?? 0) : 0);
+  }
+  hasEnoughItems(list: readonly unknown[] | null | undefined, includeWorn = true): boolean {
+    if (!Array.isArray(list)) return false;
+    return list.every((e) => {
+      const [id, n] = Array.isArray(e) ? e : [(e as Rec).id, (e as Rec).num];
+      return this.count(Number(id), includeWorn) >= Number(n);
+    });
+  }
+  getItemByUid(uid: unknown): Rec | undefined {
+    return this.items.find((i) => i.uid === uid);
+  }
+  getItemsByType(type: number): Rec[] {
+    return this.items.filter((i) => i.type === type);
+  }
+  hasOrbType(type: number): boolean {
+    return this.orbTypes.has(type) || (type === 3 && this.orbTypes.size > 0);
+  }
+  isNoFloatText(): boolean {
+    return this.noFloat;
+  }
+}
+
+/** The panels a test has open, and what was opened and closed. */
+export class FakeViews {
+  open = new Set<string>();
+  opened: [string, unknown][] = [];
+  closed: string[] = [];
+  isOpen = (key: string): boolean => this.open.has(key);
+  openPanel = (key: string, args?: unknown): void => {
+    this.open.add(key);
+    this.opened.push([key, args]);
+  };
+  close = (key: string): void => {
+    this.open.delete(key);
+    this.closed.push(key);
+  };
+}
+
+export interface HeroNeighbours {
+  bag: FakeBag;
+  views: FakeViews;
+  systems: Set<number>;
+  camps: Map<number, Set<number>>;
+  red: { statics: Map<unknown, boolean>; dynamics: Map<string, boolean> };
+  undo(): void;
+}
+
+const NAMES = ["BagModel", "ViewMgr", "SystemOpenModel", "LineupModel", "RedMgr", "RoleModel", "SystemOpenCfg"];
+
+/** Stands in for the bag, the view manager, the system gate, the line-ups and the badge tree. */
+export function installHeroNeighbours(roleLevel = 50): HeroNeighbours {
+  const saved = NAMES.map((n) => qvo[n]);
+  const bag = new FakeBag();
+  const views = new FakeViews();
+  const systems = new Set<number>();
+  const camps = new Map<number, Set<number>>();
+  const red = { statics: new Map<unknown, boolean>(), dynamics: new Map<string, boolean>() };
+  qvo.BagModel = bag;
+  qvo.ViewMgr = { isOpen: views.isOpen, open: views.openPanel, close: views.close };
+  qvo.SystemOpenModel = { isSystemOpened: (id: number) => systems.has(id) };
+  qvo.LineupModel = {
+    checkHeroInCampList: (uid: number, type?: number) =>
+      type === undefined ? [...camps.values()].some((s) => s.has(uid)) : !!camps.get(type)?.has(uid),
+    getLineupHeroList: (type: number) => [...(camps.get(type) ?? [])],
+  };
+  qvo.RedMgr = {
+    setStaticNodeRedValue: (node: unknown, v: boolean) => void red.statics.set(node, v),
+    setDynamicNodeRedValue: (node: { _name?: string }, key: unknown, v: boolean) => void red.dynamics.set(`${node?._name}_${key}`, v),
+  };
+  qvo.RoleModel = { getRoleInfo: () => ({ level: roleLevel, vipLev: 0 }) };
+  delete qvo.SystemOpenCfg;
+  return {
+    bag,
+    views,
+    systems,
+    camps,
+    red,
+    undo() {
+      NAMES.forEach((n, i) => (saved[i] === undefined ? delete qvo[n] : (qvo[n] = saved[i])));
+    },
+  };
+}
