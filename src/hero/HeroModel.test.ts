@@ -19,7 +19,7 @@ const world = (overrides: Record<string, unknown | null> = {}): void => {
   undoWorld?.();
   undoWorld = useHeroWorld(overrides);
 };
-const uids = (list: readonly { uid: number }[]): number[] => list.map((h) => h.uid);
+const uids = (list: readonly Record<string, any>[]): number[] => list.map((h) => Number(h.uid));
 
 beforeEach(() => {
   clock = installFakeClock();

@@ -49,7 +49,7 @@ function on(type: string, fn: (e: Event) => void): void {
 function sent(): { id: number; rec: Record<string, unknown> }[] {
   return socket.sent.map((f) => {
     const p = Packet.fromBytes(f);
-    return { id: p.getOpcode(), rec: decodeMessage(codec, Packet.fromBytes(f), "c") };
+    return { id: Number(p.getOpcode()), rec: decodeMessage(codec, Packet.fromBytes(f), "c") };
   });
 }
 const sentIds = (id: number): number => sent().filter((s) => s.id === id).length;
