@@ -74,7 +74,8 @@ export class StoneDescItemRender extends UIItemRenderer {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = isRecord(this.data) ? this.data : {};
+    // Config rows of compact tables are arrays with named fields.
+    const d = this.data && typeof this.data === "object" ? (this.data as Record<string, any>) : {};
     setText(this._labelStoneStage, Util.formatString(Lang.NEW_EXTRACT_72, num(d.level)));
     setMarkup(this._labelStoneDesc, d.desc ? Util.formatColor(String(d.desc)) : "");
   }
@@ -241,7 +242,7 @@ export class HeroDetailPanel extends PanelBase {
     } else {
       showInLayout(this._group2, true);
       const stones = callByName<Row[]>("HeroCfg", "getStoneSkillList", [], heroId);
-      const withDesc = (Array.isArray(stones) ? stones : []).filter((s) => isRecord(s) && !!s.desc);
+      const withDesc = (Array.isArray(stones) ? stones : []).filter((s) => !!s && typeof s === "object" && !!s.desc);
       if (withDesc.length) this._scrollStoneDesc?.bindData(withDesc);
       else {
         clearList(this._scrollStoneDesc);
