@@ -108,7 +108,7 @@ describe("ROLE_CHANGE", () => {
     qvo.VipModel = { updateVipDraw: () => calls.push("vip") };
     qvo.GoldenHandModel = { updateRed: () => calls.push("golden") };
     qvo.ArenaModel = { updateSessionList: () => calls.push("arena") };
-    wire.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 3 }, { key: 6, value: 0 }, { key: 4, value: 3 }, { key: 13, value: 2 }], item_list: [], del_item_list: [] });
+    wire.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 3 }, { key: 6, value: 0 }, { key: 4, value: 3 }, { key: 13, value: 2 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     expect(posted.map((p) => p.type)).toEqual(["ROLE_LEVEL_UP", "ROLE_VIP_LEVEL_UP", "ROLE_LEVEL_UP", "ROLE_CHANGE"]);
     expect(posted.slice(0, 3).map((p) => p.data)).toEqual([undefined, undefined, undefined]);
     expect(calls).toEqual(["golden", "arena", "vip"]);
@@ -120,7 +120,7 @@ describe("ROLE_CHANGE", () => {
     const calls: string[] = [];
     qvo.VipModel = { updateVipDraw: () => calls.push("vip") };
     qvo.GoldenHandModel = { updateRed: () => calls.push("golden") };
-    wire.push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [], del_item_list: [] });
+    wire.push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     expect(calls).toEqual(["vip"]);
     expect(posted.map((p) => p.type)).toEqual(["ROLE_CHANGE"]);
   });
@@ -132,7 +132,7 @@ describe("ROLE_CHANGE", () => {
     wire.net.addEventListener(MsgType.ROLE_CHANGE, hero.on, hero, false, 99998);
     wire.net.addEventListener(MsgType.ROLE_CHANGE, bag.on, bag, false, 99999);
     Notify.addEventListener("ROLE_CHANGE", () => order.push("role event"));
-    wire.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 9 }], item_list: [], del_item_list: [] });
+    wire.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 9 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     expect(order).toEqual(["role event", "bag:9", "hero"]);
   });
 });

@@ -106,7 +106,7 @@ describe("one role change, three services", () => {
       seen.push([bag.count(1), heroes.applied, s.adds.length]);
     });
 
-    push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 1, value: 250 }], del_item_list: [], item_list: [info(7, 201, 3)] });
+    push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 1, value: 250 }], del_item_list: [], item_list: [info(7, 201, 3)], hero_list: [], del_hero_list: [] });
     expect(seen).toEqual([[250, false, 2]]);
     expect(heroes.applied).toBe(true);
   });
@@ -114,7 +114,7 @@ describe("one role change, three services", () => {
   it("a change without any item still posts its event, with nothing in it", () => {
     proxy.init();
     listen(NotifyType.ITEM_CHANGE);
-    push(MsgType.ROLE_CHANGE, { attr_list: [], del_item_list: [], item_list: [] });
+    push(MsgType.ROLE_CHANGE, { attr_list: [], del_item_list: [], item_list: [], hero_list: [], del_hero_list: [] });
     expect(posted).toEqual([[NotifyType.ITEM_CHANGE, { adds: [], changes: [], changeTypes: {} }]]);
   });
 });
