@@ -69,10 +69,8 @@ export class TownHomePlaceholder extends PanelBase {
 
 /** Registered class names of the home panels that open when the game is entered, by stand-in. */
 export const HOME_PLACEHOLDERS: readonly [string, new () => PanelBase][] = [
-  ["qvo.ScenePanel", EmptyHomePlaceholder],
   ["qvo.fight.PlayerPanel", EmptyHomePlaceholder],
   ["qvo.fightReport.ReportTipsPanel", EmptyHomePlaceholder],
-  ["qvo.broadcast.BroadcastPanel", EmptyHomePlaceholder],
   ["qvo.guide.GuideForcePanel", EmptyHomePlaceholder],
   ["qvo.BottomPanel", EmptyHomePlaceholder],
   ["qvo.building.BuildingPanel", TownHomePlaceholder],
