@@ -1,0 +1,32 @@
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { SystemOpenModelCls } from "./SystemOpenModel";
+
+const PRIORITY = 9999999;
+
+function model(): SystemOpenModelCls | undefined {
+  return qvo.SystemOpenModel as SystemOpenModelCls | undefined;
+}
+
+/** The open systems, pushed by the server: the whole list at login, new ones during play. */
+export class SystemOpenProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.SYS_OPEN_LIST]: this._resSysOpenList,
+        [MsgType.SYS_NEW_OPEN_LIST]: this._resSysNewOpenList,
+      },
+      PRIORITY,
+    );
+  }
+
+  private _resSysOpenList(e: Event): void {
+    model()?.initSystemOpenList((e.data as { sys_list?: number[] } | null)?.sys_list);
+  }
+
+  private _resSysNewOpenList(e: Event): void {
+    model()?.updateSystemOpenList((e.data as { sys_list?: number[] } | null)?.sys_list);
+  }
+}

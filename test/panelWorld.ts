@@ -1,0 +1,85 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { getDefinitionByName, qvo, registerClass } from "../src/core/qvo";
+import { ResManagerCls } from "../src/core/ResMgr";
+import { DisplayObjectContainer } from "../src/platform/display/DisplayObjectContainer";
+import { TouchEvent } from "../src/platform/events/TouchEvent";
+import { createHeadlessStage } from "../src/platform/headless";
+import { HeadlessHostBackend, setHostBackend } from "../src/platform/host/Host";
+import { ResourceManager } from "../src/platform/res/ResourceManager";
+import { clearSkinCache, registerSkinText } from "../src/platform/ui/SkinLoader";
+import { createLayerMgr } from "../src/ui/LayerMgr";
+import { initPanel } from "../src/ui/PanelTable";
+import { createStageMgr } from "../src/ui/StageMgr";
+import { createViewMgr, type ViewManagerCls } from "../src/ui/ViewMgr";
+import { installFakeClock, type FakeClock } from "./FakeClock";
+
+const ROOT = join(import.meta.dirname, "..");
+
+/** A skeleton view stand-in: records what it is asked to play. */
+export class FakeBonesView extends DisplayObjectContainer {
+  calls: string[] = [];
+  resName = "";
+  playTimes = 0;
+  animationName = "";
+  loadAndPlay(res: string, anim = "animation", times = 1): void {
+    this.calls.push(`play ${res} ${anim} ${times}`);
+  }
+  clean(): void {
+    this.calls.push("clean");
+  }
+}
+
+export interface PanelWorld {
+  clock: FakeClock;
+  vm: ViewManagerCls;
+  settings: Record<string, unknown>;
+  /** Opens by key and lets one frame pass, so the panel is laid out and open. */
+  open<T>(key: string, args?: unknown): T;
+  dispose(): void;
+}
+
+/** Taps a display object as a finger would (the tap bubbles). */
+export function tapOn(o: unknown): void {
+  (o as DisplayObjectContainer).dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+}
+
+/**
+ * The real stage, layer and view managers headless, with the panel table
+ * built from the classes registered now and the given skins read from the
+ * files the client loads (paths under resource/qvo_skins/, without ".exml").
+ */
+export function installPanelWorld(skins: readonly string[]): PanelWorld {
+  const clock = installFakeClock();
+  const settings: Record<string, unknown> = {};
+  setHostBackend(new HeadlessHostBackend(settings, "http://127.0.0.1/"));
+  clearSkinCache();
+  for (const name of skins) {
+    const url = `resource/qvo_skins/${name}.exml`;
+    registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
+  }
+  const realView = getDefinitionByName("qvo.UIBonesView");
+  registerClass("qvo.UIBonesView", FakeBonesView);
+  initPanel();
+  qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
+  createStageMgr().init(createHeadlessStage());
+  createLayerMgr().init();
+  const vm = createViewMgr();
+  return {
+    clock,
+    vm,
+    settings,
+    open<T>(key: string, args?: unknown): T {
+      const p = vm.open(key, args) as T;
+      clock.frame();
+      return p;
+    },
+    dispose() {
+      vm.closeAllPanel();
+      (qvo.ResMgr as ResManagerCls).dispose();
+      clearSkinCache();
+      registerClass("qvo.UIBonesView", realView);
+      for (const k of ["ResMgr", "ViewMgr", "LayerMgr", "StageMgr"]) delete qvo[k];
+    },
+  };
+}
