@@ -191,7 +191,7 @@ describe("locked texts", () => {
 describe("SystemOpenNewPanel", () => {
   it("shows the row, plays its skeleton, swallows outside taps and never closes by itself; the jump opens the redirect and closes", () => {
     const jumps: string[] = [];
-    const redirect = vi.spyOn(qvo.redirect, "open").mockImplementation((k: string) => void jumps.push(k));
+    const redirect = vi.spyOn(qvo.redirect, "open").mockImplementation((k: unknown) => void jumps.push(String(k)));
     const p = world.open<SystemOpenNewPanel>("SystemOpenNewPanel", { id: 40 });
     expect(p._labelName!.text).toBe("系统四十");
     expect(p._imgIcon!.source).toBe("resource/assets_qvo/gameui/82_sys_preview/sys_40.png");
