@@ -1,0 +1,44 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { EntranceCountdown, HomeIconRecord, MainPanelModelCls } from "./MainPanelModel";
+
+const PRIORITY = 99999;
+
+function model(): MainPanelModelCls | undefined {
+  return qvo.MainPanelModel as MainPanelModelCls | undefined;
+}
+
+/** The home icon table and the entrance countdowns, all pushed by the server. */
+export class MainPanelProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.HOME_ICON_INFO]: this._resHomeIconInfo,
+        [MsgType.ENTRANCE_COUNTDOWN_LIST]: this._resEntranceCountdownList,
+        [MsgType.ENTRANCE_COUNTDOWN_CHANGE]: this._resEntranceCountdownChange,
+      },
+      PRIORITY,
+    );
+  }
+
+  private _resHomeIconInfo(e: Event): void {
+    const rec = e.data as { data_list?: HomeIconRecord[] } | null;
+    if (rec?.data_list) model()?.setShowIconList(rec);
+  }
+
+  private _resEntranceCountdownList(e: Event): void {
+    const rec = e.data as { data_list?: EntranceCountdown[] } | null;
+    model()?.updateEntranceCountdownList(rec?.data_list);
+    Notify.dispatch(NotifyType.ENTRANCE_COUNTDOWN_LIST, rec);
+  }
+
+  private _resEntranceCountdownChange(e: Event): void {
+    const rec = e.data as { data?: EntranceCountdown } | null;
+    model()?.updateEntranceCountdownList(rec?.data ? [rec.data] : []);
+    Notify.dispatch(NotifyType.ENTRANCE_COUNTDOWN_CHANGE, rec);
+  }
+}
