@@ -6,6 +6,8 @@ export class TopBottomOffsetPanel extends PanelBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/mainPanel/TopBottomOffsetPanel.exml";
+    // It spans the whole stage on the top layer: only its bands may take a touch.
+    this.touchEnabled = false;
   }
 }
 

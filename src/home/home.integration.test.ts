@@ -1,0 +1,90 @@
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { bootClient, type BootedClient } from "../../test/bootClient";
+import { tap } from "../../test/touch";
+import { loadScenario } from "../../tools/localserver/scenario";
+import { Notify } from "../core/Notify";
+import { qvo } from "../core/qvo";
+import { Store } from "../core/Store";
+import { MsgType } from "../net/MsgType";
+import type { DisplayObject } from "../platform/display/DisplayObject";
+
+const scenarios = join(import.meta.dirname, "../../tools/localserver/scenarios");
+
+let c: BootedClient | null = null;
+afterEach(async () => {
+  await c?.close();
+  c = null;
+});
+
+const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
+const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
+const hit = (obj: unknown): DisplayObject => {
+  expect(obj, "a part of the screen").toBeTruthy();
+  return obj as DisplayObject;
+};
+
+/** Test login, the first listed server, start, home. */
+async function toHome(scenario: string): Promise<BootedClient> {
+  c = await bootClient({ scenario: loadScenario(join(scenarios, scenario + ".json")), features: true });
+  const b = c;
+  await b.untilShown(() => !!b.launch() && isOpen("LoginPanel") && !!panel("LoginPanel")?._btnLogin, "test login");
+  panel("LoginPanel")._inputAccount.text = "home_" + scenario;
+  tap(hit(panel("LoginPanel")._btnLogin));
+  await b.untilShown(() => isOpen("EntrancePanel") && !!panel("EntrancePanel")?._btnLogin, "entrance");
+  const entrance = panel("EntrancePanel");
+  if (entrance._groupPrivacy?.visible && !entrance._imgSelect.visible) tap(hit(entrance._groupCheck));
+  if (isOpen("AnnouncementPanel")) tap(hit(panel("AnnouncementPanel")._btnClose));
+  tap(hit(entrance._btnLogin));
+  await b.until(() => b.launch()._isShowHome, "home", 8000);
+  return b;
+}
+
+describe("the player's state over the real socket", () => {
+  it("demo: the record, the gate, the tip tasks and the one queued pop-up, whose jump leads to a claim shown as done", async () => {
+    const b = await toHome("demo");
+    const role = qvo.RoleModel.getRoleInfo();
+    expect([role.id, role.name, role.level]).toEqual([10001, "小智", 36]);
+    Store.set("probe", 1);
+    expect(b.host.storage.snapshot()).toHaveProperty("10001_probe");
+    expect([qvo.RoleModel.getRoleRegTimestamp(), qvo.RoleModel.checkHasLogPoint("tutorial_begin"), qvo.RoleModel.isFrameListCreate()]).toEqual([1709000000, true, true]);
+    expect(qvo.SystemOpenModel.isSystemOpened(96)).toBe(true);
+    expect(qvo.TipTaskModel.getCurTipInfo()?.id).toBe(10018);
+    expect(qvo.MainPanelModel.getIconBySysId(96)?.id).toBe(22);
+    await b.until(() => b.server.sent(MsgType.LANG_CHANGE).length > 0, "the language told");
+    expect(b.server.sent(MsgType.LANG_CHANGE).map((m) => m.record?.lang)).toEqual(["cn"]);
+
+    await b.untilShown(() => isOpen("SystemOpenNewPanel") && panel("SystemOpenNewPanel")?._btnJump?.width > 0, "the new-system pop-up");
+    expect(panel("SystemOpenNewPanel")._labelName.text).toBe("功能预告");
+    expect(isOpen("BuildingPanel")).toBe(true);
+    await b.until(() => b.server.sent(MsgType.SET_SYS_PREVIEW).length > 0, "the shown list stored");
+    expect(b.server.sent(MsgType.SET_SYS_PREVIEW).map((m) => m.record?.id_list)).toEqual([[10, 14, 23, 35, 40, 42, 96]]);
+
+    tap(hit(panel("SystemOpenNewPanel")._btnJump));
+    expect(isOpen("SystemOpenNewPanel")).toBe(false);
+    await b.untilShown(() => isOpen("SysPreviewPage") && panel("SysPreviewPage")?._btnDraw?.width > 0 && panel("SysPreviewPage")._labelName.text !== "", "the preview page");
+    expect(b.server.sent(MsgType.SYS_PREVIEW_INFO)).toHaveLength(1);
+    const tabs = panel("SysPreviewTabPanel")._tab.getData().source.map((t: any) => t.pageData);
+    expect(tabs).toEqual([2, 1, 3]);
+    const page = panel("SysPreviewPage");
+    expect([page._labelName.text, page._btnDraw.label, page._btnDraw.currentState]).toEqual(["公会", "领取奖励", "up"]);
+    tap(hit(page._btnDraw));
+    await b.until(() => page._btnDraw.label === "已完成", "the claim shown as done");
+    expect(b.server.sent(MsgType.SYS_PREVIEW_DRAW).map((m) => m.record?.id)).toEqual([2]);
+    expect(page._btnDraw.currentState).toBe("disabled");
+  });
+
+  it("returning: every pop-up system was shown, so none opens; one ROLE_CHANGE reaches the record, then the bag", async () => {
+    const b = await toHome("returning");
+    for (let i = 0; i < 20; i++) b.clock.advance(100);
+    expect(isOpen("SystemOpenNewPanel")).toBe(false);
+    expect(b.server.sent(MsgType.SET_SYS_PREVIEW)).toHaveLength(0);
+    const order: string[] = [];
+    const on = (e: { type: string }) => order.push(e.type + ":" + qvo.RoleModel.getRoleInfo().level + ":" + qvo.BagModel?.count?.(1));
+    for (const n of ["ROLE_LEVEL_UP", "ROLE_CHANGE", "ITEM_CHANGE"]) Notify.addEventListener(n, on);
+    b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 37 }, { key: 1, value: 6000 }], item_list: [], del_item_list: [] });
+    await b.until(() => order.length >= 3, "the change handled");
+    for (const n of ["ROLE_LEVEL_UP", "ROLE_CHANGE", "ITEM_CHANGE"]) Notify.removeEventListener(n, on);
+    expect(order).toEqual(["ROLE_LEVEL_UP:37:6000", "ROLE_CHANGE:37:6000", "ITEM_CHANGE:37:6000"]);
+  });
+});
