@@ -4,8 +4,11 @@ import { Util } from "../core/Util";
 
 afterEach(() => vi.restoreAllMocks());
 
+// Keys of our own, for quoted texts the table has no key for.
+const OWN_KEYS = new Set(["TIP_TASK_FINISHED"]);
+
 describe("Lang table", () => {
-  const keys = Object.keys(Lang);
+  const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
 
   it("has 2,233 entries: 653 named keys and 1,580 numbered ones", () => {
     expect(keys).toHaveLength(2233);

@@ -82,7 +82,7 @@ describe("the player's state over the real socket", () => {
     const order: string[] = [];
     const on = (e: { type: string }) => order.push(e.type + ":" + qvo.RoleModel.getRoleInfo().level + ":" + qvo.BagModel?.count?.(1));
     for (const n of ["ROLE_LEVEL_UP", "ROLE_CHANGE", "ITEM_CHANGE"]) Notify.addEventListener(n, on);
-    b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 37 }, { key: 1, value: 6000 }], item_list: [], del_item_list: [] });
+    b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 37 }, { key: 1, value: 6000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     await b.until(() => order.length >= 3, "the change handled");
     for (const n of ["ROLE_LEVEL_UP", "ROLE_CHANGE", "ITEM_CHANGE"]) Notify.removeEventListener(n, on);
     expect(order).toEqual(["ROLE_LEVEL_UP:37:6000", "ROLE_CHANGE:37:6000", "ITEM_CHANGE:37:6000"]);
