@@ -15,6 +15,8 @@ let c: BootedClient | null = null;
 afterEach(async () => {
   await c?.close();
   c = null;
+  // Reads the closed client still had under way log as they fail: let them land before the file ends.
+  await new Promise((r) => setTimeout(r, 200));
 });
 
 const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
