@@ -9,6 +9,7 @@ import { ItemRenderer } from "./ItemRenderer";
 import type { LayoutBase } from "./LayoutBase";
 import { VerticalLayout } from "./LinearLayout";
 import type { SkinName } from "./Component";
+import { UIEvent } from "./UIEvent";
 
 /** What a data group reads of its provider. */
 export type DataProvider = ArrayCollection<unknown> & { isUIArrayCollection?: boolean };
@@ -174,10 +175,20 @@ export class DataGroup extends Group {
       r = new ItemRenderer();
     }
     if (this._itemRendererSkinName !== null) r.skinName = this._itemRendererSkinName;
+    // A skin file still on its way measures the typical row as nothing, and no row would ever show.
+    r.addEventListener(UIEvent.SKIN_COMPLETE, this._onRendererSkin, this);
     this.createdRendererCount++;
     this.addChild(r);
     this.rendererAdded(r);
     return r;
+  }
+
+  private _onRendererSkin(): void {
+    if (!this.layout.useVirtualLayout) return;
+    this._typicalDirty = true;
+    this.layout.clearVirtualLayoutCache();
+    this.invalidateSize();
+    this.invalidateDisplayList();
   }
 
   /** A new renderer joined (lists listen to its touches). */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { Stage } from "../display/Stage";
 import { Event } from "../events/Event";
@@ -14,6 +14,7 @@ import {
   TileLayout,
   VerticalLayout,
 } from "./index";
+import { clearSkinCache, setSkinLoader } from "./SkinLoader";
 
 /** Stands in for the framework's collection, the only kind lists take. */
 class FlaggedCollection<T> extends ArrayCollection<T> {
@@ -99,6 +100,41 @@ describe("virtual lists", () => {
     expect(list.getShownRenderers().map((r) => r.y)).toEqual([0, 20, 60, 100, 140, 180]);
     // Items not measured yet count as typical.
     expect(list.contentHeight).toBe(20 + 9 * 40 + 41 * 20);
+  });
+
+  describe("rows whose skin file is on its way", () => {
+    const ROW_SKIN = "resource/qvo_skins/test/LateRow.exml";
+    class SkinnedRow extends ItemRenderer {
+      constructor() {
+        super();
+        this.skinName = ROW_SKIN;
+      }
+    }
+    afterEach(() => {
+      setSkinLoader(null);
+      clearSkinCache();
+    });
+
+    it("are measured again when the file arrives, so the view fills", async () => {
+      clearSkinCache();
+      let arrive: () => void = () => {};
+      const xml = `<e:Skin width="100" height="50" xmlns:e="urn:qvo:kit"/>`;
+      setSkinLoader(() => new Promise<string>((resolve) => (arrive = () => resolve(xml))));
+      const scroller = new Scroller();
+      scroller.width = 300;
+      scroller.height = 200;
+      const list = new List();
+      list.itemRenderer = SkinnedRow;
+      list.dataProvider = new FlaggedCollection([1, 2, 3, 4, 5, 6]);
+      scroller.viewport = list;
+      stage.addChild(scroller);
+      clock.frame();
+      arrive();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      clock.frame();
+      expect(shownIndices(list)).toEqual([0, 1, 2, 3]);
+      expect(list.getShownRenderers().map((r) => r.y)).toEqual([0, 50, 100, 150]);
+    });
   });
 
   it("collection changes move, add and drop cells in place", () => {
