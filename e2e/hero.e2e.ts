@@ -1,4 +1,4 @@
-// A returning player at home gains a hero (its toast floats), then opens a hero's attribute sheet.
+// A returning player at home gains a hero (its toast floats); then the hero popups: attribute sheet, upgrade result, power tip, stone steps.
 import { cpSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -81,7 +81,7 @@ describe("heroes in Chromium", () => {
   const labelText = (key: string, part: string): Promise<string> =>
     b.page.evaluate(([k, p]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.text ?? ""), [key, part] as const);
 
-  it("home → a role change adds a hero and its toast floats → the attribute sheet of an owned hero", async () => {
+  it("home → a role change adds a hero and its toast floats → attribute sheet → upgrade result → power tip → stone steps", async () => {
     const page = b.page;
     await page.goto(server.httpUrl + "index.html");
     await waitOpen("LoginPanel", "_inputAccount");
@@ -147,6 +147,38 @@ describe("heroes in Chromium", () => {
     });
     await expectGlyphs(page, name, font);
     await shot("2-attribute-sheet");
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroAttrPanel"));
+
+    // An upgrade's result: the attributes after, with their gains.
+    await page.evaluate(() =>
+      (window as any).qvo.ViewMgr.open("HeroCommonSuccessPanel", { type: 1, attr: [[1, 1000], [2, 100]], attrNext: [[1, 1300], [2, 100]] }),
+    );
+    await waitOpen("HeroCommonSuccessPanel", "_scrollAttr1");
+    await page.waitForTimeout(800);
+    await shot("3-success");
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroCommonSuccessPanel"));
+
+    // The power tip shows its numbers after half a second, then closes by itself.
+    await page.evaluate(() => (window as any).qvo.ViewMgr.open("HeroPowerTipsPanel", { power: 123456, addPower: 2500000, needConvert: true }));
+    await waitOpen("HeroPowerTipsPanel", "_groupPower");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroPowerTipsPanel")?._groupPower?.visible === true, null, { timeout: 5_000 });
+    expect([await labelText("HeroPowerTipsPanel", "_labelPower"), await labelText("HeroPowerTipsPanel", "_labelAddPower")]).toEqual(["123K", "+2M"]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(outDir, "hero-4-power-tip.png") });
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroPowerTipsPanel"), null, { timeout: 5_000 });
+
+    // A species' stone skill steps, only those that describe something.
+    await page.evaluate(() => (window as any).qvo.ViewMgr.open("StoneSkillUpDescPanel", { heroId: 123 }));
+    await waitOpen("StoneSkillUpDescPanel", "_scrollStoneDesc");
+    await page.waitForTimeout(600);
+    const steps = await page.evaluate(() =>
+      (window as any).qvo.ViewMgr.getPanel("StoneSkillUpDescPanel")
+        ._scrollStoneDesc.getViewList()
+        .getShownRenderers()
+        .map((r: any) => String(r._labelStoneStage?.text)),
+    );
+    expect(steps).toEqual(["【1阶】：", "【3阶】："]);
+    await shot("5-stone-steps");
     expect(b.pageErrors).toEqual([]);
   });
 });
