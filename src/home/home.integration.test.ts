@@ -70,6 +70,13 @@ describe("the player's state over the real socket", () => {
     expect(tabs).toEqual([2, 1, 3]);
     const page = panel("SysPreviewPage");
     expect([page._labelName.text, page._btnDraw.label, page._btnDraw.currentState]).toEqual(["公会", "领取奖励", "up"]);
+    const rows = (): any[] => page._slistTask.getViewList().getShownRenderers();
+    await b.untilShown(() => rows().length === 2 && rows().every((r) => !!r._labelTaskItemDesc && !!r._pbrTaskRequire?.thumb), "the task rows");
+    expect(rows().map((r: any) => [r._labelTaskItemDesc.text, r._btnDraw.visible, r._btnDraw.label, r._btnGo.visible])).toEqual([
+      ["加入一个公会", true, "已完成", false],
+      ["参与公会首领挑战", true, "已完成", false],
+    ]);
+    expect(page._slistTaskReward.getViewList().getShownRenderers()).toHaveLength(2);
     tap(hit(page._btnDraw));
     await b.until(() => page._btnDraw.label === "已完成", "the claim shown as done");
     expect(b.server.sent(MsgType.SYS_PREVIEW_DRAW).map((m) => m.record?.id)).toEqual([2]);

@@ -5,6 +5,8 @@ import { Util } from "../../core/Util";
 import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
@@ -48,11 +50,12 @@ export class TaskRender extends UIItemRenderer {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/sysPreview/TaskRender.exml";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  // The skin file may arrive after the renderer entered its list.
+  private _onSkinReady(): void {
     const done = this._btnDraw;
     if (done) {
       done.touchEnabled = false;
@@ -60,7 +63,7 @@ export class TaskRender extends UIItemRenderer {
       done.currentState = "disabled";
       done.label = Lang.SYSTEM_PREVIEW_REWARD_FINISH;
     }
-    this.addUIEvents([{ ui: this._btnGo, callback: this._onTouchedGo }]);
+    this._btnGo?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
     this.dataChanged();
   }
 
