@@ -1,0 +1,56 @@
+import { getTable } from "../../config/cfgSupport";
+import { random } from "../../platform/Random";
+import { rowsOf, type Row } from "../dungeon/DunCfg";
+
+type Table = Record<string, any>;
+
+const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+
+function pick<T>(list: readonly T[]): T | undefined {
+  return list.length ? list[Math.floor(random() * list.length)] : undefined;
+}
+
+/** What the idle campaign's characters say, and how much a tap takes off a walking enemy. */
+export class FightAfkCfg {
+  static _afk: Table | undefined;
+  static _interactive: Row | undefined;
+  static _bossDialogs: string[] = [];
+  static _monsterDialogs: string[] = [];
+  static _helperDialogs: Row[] = [];
+
+  static init(): void {
+    FightAfkCfg._afk = getTable<Table>("dun_afk_json");
+    const one = getTable<Table>("afk_interactive_json");
+    // One record, either as the table itself or as its only row.
+    FightAfkCfg._interactive = one && typeof one === "object" && !("click_volume" in one) ? rowsOf(one)[0] : one;
+    FightAfkCfg._bossDialogs = rowsOf(getTable<Table>("afk_boss_dialog_json")).map((r) => String(r.des ?? ""));
+    FightAfkCfg._monsterDialogs = rowsOf(getTable<Table>("afk_monster_dialog_json")).map((r) => String(r.des ?? ""));
+    FightAfkCfg._helperDialogs = rowsOf(getTable<Table>("afk_helper_dialog_json"));
+  }
+
+  static getRandomDialog(): string | undefined {
+    return pick(FightAfkCfg._bossDialogs);
+  }
+
+  static getRandomMonsterDialog(): string | undefined {
+    return pick(FightAfkCfg._monsterDialogs);
+  }
+
+  static getRandomHelperDialog(): Row | undefined {
+    return pick(FightAfkCfg._helperDialogs);
+  }
+
+  /** Ten-thousandths of the enemy's maximum HP: 100 × (low … high − 1). */
+  static getClickVolume(): number {
+    const range = FightAfkCfg._interactive?.click_volume?.[0];
+    if (!Array.isArray(range)) return 0;
+    const low = n(range[0]);
+    const high = n(range[1]);
+    const span = Math.max(0, high - low);
+    return 100 * (low + Math.floor(random() * span));
+  }
+
+  static getAfkCfg(dunId: number): Row | undefined {
+    return FightAfkCfg._afk?.[dunId] ?? undefined;
+  }
+}

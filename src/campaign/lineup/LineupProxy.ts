@@ -1,0 +1,71 @@
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { post, send } from "../neighbours";
+import type { TeamRecord } from "./LineupCfg";
+import type { LineupModelCls } from "./LineupModel";
+
+type Rec = Record<string, any>;
+type Handler = (e: Event) => void;
+
+const model = (): LineupModelCls | undefined => (qvo.LineupModel as LineupModelCls | undefined) ?? undefined;
+const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
+
+/** The five line-up messages. */
+export class LineupProxyCls extends ProxyBase {
+  override init(): void {
+    const map: Record<string | number, Handler> = {
+      [MsgType.HERO_CAMP_DOWN_ONE]: this._resHeroCampDownOne,
+      [MsgType.HERO_CAMP]: this._resHeroCamp,
+      [MsgType.HERO_CAMP_LIST]: this._resHeroCampList,
+      [MsgType.HERO_INHERIT]: this._resHeroInherit,
+      [MsgType.HERO_INHERIT_RECOVER_STATUS]: this._resHeroInheritRecoverStatus,
+    };
+    this._listen(map, 99999);
+  }
+
+  /** Line-up type 0 takes the hero out of every line-up. */
+  reqHeroCampDownOne(uid: number, lineupType: number): void {
+    send(MsgType.HERO_CAMP_DOWN_ONE, uid, lineupType);
+  }
+  reqHeroCampList(lineupType: number): void {
+    send(MsgType.HERO_CAMP_LIST, lineupType);
+  }
+  reqHeroCamp(lineupType: number, teams: readonly TeamRecord[]): void {
+    send(MsgType.HERO_CAMP, lineupType, teams);
+  }
+  reqHeroInherit(lineupType: number): void {
+    send(MsgType.HERO_INHERIT, lineupType);
+  }
+  reqHeroRecover(lineupType: number, uids: readonly number[], optionId: number): void {
+    send(MsgType.HERO_INHERIT_RECOVER_STATUS, lineupType, uids, optionId);
+  }
+
+  private _resHeroCampDownOne(e: Event): void {
+    const rec = e.data as Rec;
+    if (!ok(rec)) return;
+    model()?.setHeroDownOne(rec);
+    post(NotifyType.HERO_CAMP_DOWN_ONE, rec);
+  }
+  private _resHeroCamp(e: Event): void {
+    if (!ok(e.data as Rec)) return;
+    post(NotifyType.HERO_CAMP);
+  }
+  private _resHeroCampList(e: Event): void {
+    const rec = e.data as Rec;
+    model()?.setHeroGroupCamp(rec);
+    post(NotifyType.HERO_CAMP_LIST, rec);
+  }
+  private _resHeroInherit(e: Event): void {
+    const rec = e.data as Rec;
+    model()?.setHeroInherit(rec);
+    post(NotifyType.HERO_INHERIT, rec);
+  }
+  private _resHeroInheritRecoverStatus(e: Event): void {
+    const rec = e.data as Rec;
+    if (!ok(rec)) return;
+    post(NotifyType.HERO_INHERIT_RECOVER_STATUS, rec);
+  }
+}

@@ -1,0 +1,15 @@
+import { qvo, registerClass } from "../../core/qvo";
+import { LineupCfg } from "./LineupCfg";
+import { LineupModelCls } from "./LineupModel";
+import { LineupProxyCls } from "./LineupProxy";
+
+registerClass("LineupCfg", LineupCfg);
+qvo.LineupCfg = LineupCfg;
+// The pair lives in the line-up namespace; the model manager finds it by the bare name.
+registerClass("qvo.lineup.LineupModelCls", LineupModelCls);
+registerClass("LineupModelCls", LineupModelCls);
+registerClass("qvo.lineup.LineupProxyCls", LineupProxyCls);
+registerClass("LineupProxyCls", LineupProxyCls);
+qvo.lineup ??= {};
+
+export { LineupCfg, LineupModelCls, LineupProxyCls };

@@ -1,0 +1,123 @@
+import { qvo } from "../core/qvo";
+import { Notify } from "../core/Notify";
+import type { RedNodeRef } from "../ui/RedMgr";
+
+/**
+ * What the campaign uses of the subsystems beside and after it. A subsystem
+ * that is not there answers as if nothing were held (no item, system closed,
+ * no record), and its calls are skipped.
+ */
+
+type Rec = Record<string, any>;
+
+export interface FightModelLike {
+  setBattleInfo(reply: unknown): void;
+  setBattleTypeData(data: { hurm: number; battle_type: number; battle_result: unknown }): void;
+}
+export interface PassModelLike {
+  checkDunIdIsPassed(dunId: number): boolean;
+}
+export interface TowerModelLike {
+  getCurChallengeDunId(): number | undefined;
+}
+export interface ChampionRoadModelLike {
+  getChallengeChapterId(): number | undefined;
+  checkChapterPassed(chapterId: number): boolean;
+}
+export interface HeroModelLike {
+  getHeroInfoByUid(uid: number): Rec | null | undefined;
+}
+
+export const post = (type: string, data?: unknown): void => {
+  Notify.dispatch(type, data);
+};
+
+export const send = (id: number, ...values: unknown[]): void => {
+  qvo.NetCenter?.send(id, ...values);
+};
+
+export function roleLevel(): number {
+  return Number(qvo.RoleModel?.getRoleInfo?.()?.level) || 0;
+}
+export function roleExp(): number {
+  return Number(qvo.RoleModel?.getRoleInfo?.()?.exp) || 0;
+}
+
+export function isSystemOpened(id: number): boolean {
+  return !!qvo.SystemOpenModel?.isSystemOpened?.(id);
+}
+
+export function bagCount(itemId: number): number {
+  return Number(qvo.BagModel?.count?.(itemId)) || 0;
+}
+export function bagAddQuickFightTimes(): number {
+  return Number(qvo.BagModel?.getAddQuickFightTimes?.()) || 0;
+}
+export function vipPrivRow(): Rec | undefined {
+  return qvo.VipModel?.getRolePrivCfg?.() ?? undefined;
+}
+
+export function floatText(text: string): void {
+  qvo.FloatTextMgr?.floatText(text);
+}
+
+export function setStaticRed(node: RedNodeRef, on: boolean): void {
+  qvo.RedMgr?.setStaticNodeRedValue(node, on);
+}
+
+export function isPanelOpen(key: string): boolean {
+  return !!qvo.ViewMgr?.isOpen(key);
+}
+export function openPanel(key: string, args?: unknown): void {
+  qvo.ViewMgr?.open(key, args);
+}
+
+export function fightModel(): FightModelLike | undefined {
+  return (qvo.FightModel as FightModelLike | undefined) ?? undefined;
+}
+export function heroInfo(uid: number): Rec | undefined {
+  return (qvo.HeroModel as HeroModelLike | undefined)?.getHeroInfoByUid?.(uid) ?? undefined;
+}
+export function undergroundHeroInfo(uid: number): Rec | undefined {
+  return qvo.UndergroundNewModel?.getHeroInfo?.(uid) ?? undefined;
+}
+export function gymModel(): PassModelLike | undefined {
+  return qvo.GymChallengeModel ?? undefined;
+}
+export function eliteFourModel(): PassModelLike | undefined {
+  return qvo.EliteFourChallengeModel ?? undefined;
+}
+export function towerModel(): TowerModelLike | undefined {
+  return qvo.TowerModel ?? undefined;
+}
+export function championRoadModel(): ChampionRoadModelLike | undefined {
+  return qvo.ChampionRoadModel ?? undefined;
+}
+export function championRoadChapter(chapterId: number): Rec | undefined {
+  return qvo.ChampionRoadCfg?.getChapter?.(chapterId) ?? undefined;
+}
+export function firstChargePageOpen(): boolean {
+  return !!qvo.ActFirstChargeModel?.isOpenFirstPanel;
+}
+export function titleRow(titleId: number): Rec | undefined {
+  return qvo.TitleCfg?.getTitleBasicCfg?.(titleId) ?? undefined;
+}
+export function titleIcon(titleId: number): string | undefined {
+  return qvo.TitleCfg?.getTitleIconByTitleId?.(titleId) ?? undefined;
+}
+export function updateTreasureRed(): void {
+  qvo.TrainerTreasureNewModel?.updateRed?.();
+}
+export function isGameEntered(): boolean {
+  return !!qvo.GameLaunch?._isEnterGame;
+}
+export function reportExamLevelUp(): void {
+  qvo.GameSDK?.reportDataExamLevelUp?.();
+}
+export function dailyDunCfgRow(dunType: number): Rec | undefined {
+  return qvo.DailyDunCfg?.getDunDailyCfg?.(dunType) ?? undefined;
+}
+export function dailyDunInfoClass(): (new () => Rec) | undefined {
+  const c = qvo.DailyDunInfo;
+  return typeof c === "function" ? c : undefined;
+}

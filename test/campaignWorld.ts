@@ -1,0 +1,108 @@
+import { compactFields, COMPACT_TABLES, adapter_json } from "../src/config/adapterCfg";
+import { ItemCfg } from "../src/config/ItemCfg";
+import { MonsterCfg } from "../src/config/MonsterCfg";
+import { SkillCfg } from "../src/config/SkillCfg";
+import { qvo } from "../src/core/qvo";
+import { DunCfg } from "../src/campaign/dungeon/DunCfg";
+import { FightAfkCfg } from "../src/campaign/idle/FightAfkCfg";
+import { LineupCfg } from "../src/campaign/lineup/LineupCfg";
+import { HeroCfg } from "../src/hero/HeroCfg";
+import { toCompact } from "../tools/bundles/compact";
+import { builtBundle, useTables } from "./configFixture";
+
+type Rec = Record<string, any>;
+
+/**
+ * The campaign's config world as the client loads it (built bundles through
+ * the real adapter), with tables replaced (plain rows, packed like the real
+ * bundle when compact) or removed (null) per test.
+ */
+export function useCampaignWorld(overrides: Record<string, unknown | null> = {}): () => void {
+  const tables: Record<string, unknown> = { ...builtBundle(0), ...builtBundle(1), ...builtBundle(2) };
+  for (const [name, plain] of Object.entries(overrides)) {
+    if (plain === null) {
+      delete tables[name];
+      continue;
+    }
+    const shape = COMPACT_TABLES[name];
+    tables[name] = shape && compactFields(name) ? toCompact(name, plain as Record<string, unknown>, shape.levels, shape.fields) : plain;
+  }
+  const undo = useTables(tables, adapter_json);
+  const saved = { HeroCfg: qvo.HeroCfg, DunCfg: qvo.DunCfg };
+  qvo.HeroCfg = HeroCfg;
+  qvo.DunCfg = DunCfg;
+  for (const c of [ItemCfg, SkillCfg, HeroCfg, MonsterCfg, DunCfg, LineupCfg, FightAfkCfg]) c.init();
+  return () => {
+    for (const [k, v] of Object.entries(saved)) if (v === undefined) delete qvo[k];
+    else qvo[k] = v;
+    undo();
+  };
+}
+
+/** A message hub stand-in: records what is sent and hands messages to the registered reply maps. */
+export class FakeNet {
+  sent: { id: number; values: unknown[] }[] = [];
+  private _maps: { map: Record<string, (e: { data: unknown }) => void>; owner: unknown }[] = [];
+  send(id: number, ...values: unknown[]): void {
+    this.sent.push({ id, values });
+  }
+  addEventListenerList(map: Record<string, (e: { data: unknown }) => void>, owner: unknown): void {
+    this._maps.push({ map, owner });
+  }
+  removeEventListenerList(map: Record<string, unknown>): void {
+    this._maps = this._maps.filter((m) => m.map !== map);
+  }
+  deliver(id: number, data: unknown): void {
+    for (const { map, owner } of this._maps) map[String(id)]?.call(owner, { data });
+  }
+}
+
+export interface CampaignNeighbours {
+  net: FakeNet;
+  items: Map<number, number>;
+  systems: Set<number>;
+  role: { level: number; exp: number; vip: Rec | undefined };
+  heroes: Map<number, Rec>;
+  toasts: string[];
+  opened: { key: string; args: unknown }[];
+  openKeys: Set<string>;
+  red: Map<unknown, boolean>;
+  undo(): void;
+}
+
+const NAMES = ["NetCenter", "BagModel", "SystemOpenModel", "RoleModel", "VipModel", "HeroModel", "ViewMgr", "RedMgr", "FloatTextMgr"];
+
+/** Stands in for the hub, the bag, the system gate, the player record, the heroes, the views and the badge tree. */
+export function installCampaignNeighbours(): CampaignNeighbours {
+  const saved = NAMES.map((n) => qvo[n]);
+  const w: CampaignNeighbours = {
+    net: new FakeNet(),
+    items: new Map(),
+    systems: new Set(),
+    role: { level: 50, exp: 0, vip: { quick_max_num: 5, quick_free_num: 2 } },
+    heroes: new Map(),
+    toasts: [],
+    opened: [],
+    openKeys: new Set(),
+    red: new Map(),
+    undo() {
+      NAMES.forEach((n, i) => (saved[i] === undefined ? delete qvo[n] : (qvo[n] = saved[i])));
+    },
+  };
+  qvo.NetCenter = w.net;
+  qvo.BagModel = { count: (id: number) => w.items.get(id) ?? 0, getAddQuickFightTimes: () => 0 };
+  qvo.SystemOpenModel = { isSystemOpened: (id: number) => w.systems.has(id) };
+  qvo.RoleModel = { getRoleInfo: () => ({ level: w.role.level, exp: w.role.exp }) };
+  qvo.VipModel = { getRolePrivCfg: () => w.role.vip };
+  qvo.HeroModel = { getHeroInfoByUid: (uid: number) => w.heroes.get(uid) };
+  qvo.ViewMgr = {
+    isOpen: (k: string) => w.openKeys.has(k),
+    open: (key: string, args?: unknown) => {
+      w.opened.push({ key, args });
+      w.openKeys.add(key);
+    },
+  };
+  qvo.RedMgr = { setStaticNodeRedValue: (node: unknown, on: boolean) => void w.red.set(node, on) };
+  qvo.FloatTextMgr = { floatText: (t: string) => void w.toasts.push(t) };
+  return w;
+}
