@@ -5,7 +5,11 @@ import { Util } from "../core/Util";
 afterEach(() => vi.restoreAllMocks());
 
 // Keys of our own, for quoted texts the table has no key for.
-const OWN_KEYS = new Set(["TIP_TASK_FINISHED"]);
+const OWN_KEYS = new Set([
+  "TIP_TASK_FINISHED",
+  "DUN_LOCK_PRE_DUN", "DUN_LOCK_ROLE_LEV", "DUN_ENTER_ROLE_LEV", "HERO_RECOVERY_HP", "HERO_RECOVERY_ANGER", "HERO_RECOVERY_DEAD",
+  "HERO_RECOVERY_SCORE_SHORT", "AFK_QUICK_COST_ENOUGH", "AFK_QUICK_COST_SHORT",
+]);
 
 describe("Lang table", () => {
   const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
