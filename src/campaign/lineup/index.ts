@@ -1,5 +1,6 @@
 import { qvo, registerClass } from "../../core/qvo";
 import { LineupCfg } from "./LineupCfg";
+import { LineupItemRendererPro } from "./LineupItemRendererPro";
 import { LineupModelCls } from "./LineupModel";
 import { LineupProxyCls } from "./LineupProxy";
 
@@ -11,5 +12,7 @@ registerClass("LineupModelCls", LineupModelCls);
 registerClass("qvo.lineup.LineupProxyCls", LineupProxyCls);
 registerClass("LineupProxyCls", LineupProxyCls);
 qvo.lineup ??= {};
+// The seat cell lives at the root namespace.
+registerClass("qvo.LineupItemRendererPro", LineupItemRendererPro);
 
-export { LineupCfg, LineupModelCls, LineupProxyCls };
+export { LineupCfg, LineupItemRendererPro, LineupModelCls, LineupProxyCls };
