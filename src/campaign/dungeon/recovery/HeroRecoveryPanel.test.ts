@@ -35,7 +35,7 @@ import type { HeroRecoveryPanel } from "./HeroRecoveryPanel";
 import { HospitalHeroItemRender } from "./HospitalHeroItemRender";
 
 const ROOT = join(import.meta.dirname, "../../../..");
-const SKINS = ["dun/HeroRecoveryPanel", "dun/HeroRecoveryItem", "dun/HospitalHeroItemRender", "cells/UIHeroHeadItem", "common/button/OrangeButton4", "common/component/UIRichText"].map(
+const SKINS = ["dun/HeroRecoveryPanel", "dun/HeroRecoveryItem", "dun/HospitalHeroItemRender", "dun/HospitalHeroHead", "dun/HospitalHpBar", "dun/HospitalAngerBar", "cells/UIHeroHeadItem", "common/button/OrangeButton4", "common/component/UIRichText"].map(
   (n) => `resource/qvo_skins/${n}.exml`,
 );
 const TOWER_STAGE = 600001;
