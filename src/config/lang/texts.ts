@@ -2263,4 +2263,7 @@ export const LANG_TEXTS = {
   NEW_EXTRACT_1733: null,
   NEW_EXTRACT_1734: "排行榜",
   NEW_EXTRACT_1735: null,
+  HOME_CHAT_LINE: "%s：%s",
+  EXPLORE_NEW_CHAPTER: "新章节开放!",
+  EXPLORE_GRADE_FALLS: "%s后评分下降",
 };

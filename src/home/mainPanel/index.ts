@@ -1,8 +1,23 @@
-import { registerClass } from "../../core/qvo";
+import { qvo, registerClass } from "../../core/qvo";
 import { ExploreModelCls } from "./ExploreModel";
 import { MainPanelModelCls } from "./MainPanelModel";
 import { MainPanelProxyCls } from "./MainPanelProxy";
+import { ReminderCfg } from "./ReminderCfg";
+import "./BottomPanel";
+import "./ExplorePanel";
+import "./HomePanel";
+import "./IconChatItem";
+import "./IconPanel";
+import "./ReminderPanel";
 import "./ScenePanel";
+import "./TopResourcePanel";
+import "./TopResourcePanel2";
+import "./TopResourcePanelForChest";
+import "./TowerEntranceDetailItem";
+import "./TowerEntrancePanel";
+import "./UIIconItemRender";
+import "./VenuesEntranceDetailItem";
+import "./VenuesEntrancePanel";
 
 registerClass("ExploreModelCls", ExploreModelCls);
 for (const [name, cls] of [
@@ -12,3 +27,5 @@ for (const [name, cls] of [
   registerClass(name, cls);
   registerClass("qvo.mainPanel." + name, cls);
 }
+registerClass("ReminderCfg", ReminderCfg);
+qvo.ReminderCfg = ReminderCfg;
