@@ -47,6 +47,8 @@ export class IconPanel extends PanelBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/mainPanel/IconPanel.exml";
+    // Only its parts take touches: the screen below keeps the rest.
+    this.touchEnabled = false;
   }
 
   private _list(n: number): AreaList | null | undefined {

@@ -18,6 +18,8 @@ export class ReminderPanel extends PanelBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/mainPanel/ReminderPanel.exml";
+    // Only its parts take touches: the screen below keeps the rest.
+    this.touchEnabled = false;
   }
 
   protected override onFirstOpened(args: unknown): void {

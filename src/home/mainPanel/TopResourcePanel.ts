@@ -47,6 +47,8 @@ export class TopResourcePanel extends PanelBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/mainPanel/TopResourcePanel.exml";
+    // Only its parts take touches: the screen below keeps the rest.
+    this.touchEnabled = false;
   }
 
   protected override onFirstOpened(args: unknown): void {

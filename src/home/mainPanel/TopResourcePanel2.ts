@@ -37,6 +37,8 @@ export class TopResourcePanel2 extends PanelBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/mainPanel/TopResourcePanel2.exml";
+    // Only its parts take touches: the screen below keeps the rest.
+    this.touchEnabled = false;
   }
 
   private _slot(n: 1 | 2 | 3) {

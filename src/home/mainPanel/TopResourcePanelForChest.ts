@@ -31,6 +31,8 @@ export class TopResourcePanelForChest extends PanelBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/mainPanel/TopResourcePanelForChest.exml";
+    // Only its parts take touches: the screen below keeps the rest.
+    this.touchEnabled = false;
   }
 
   protected override onFirstOpened(args: unknown): void {
