@@ -72,7 +72,6 @@ export const HOME_PLACEHOLDERS: readonly [string, new () => PanelBase][] = [
   ["qvo.fight.PlayerPanel", EmptyHomePlaceholder],
   ["qvo.fightReport.ReportTipsPanel", EmptyHomePlaceholder],
   ["qvo.guide.GuideForcePanel", EmptyHomePlaceholder],
-  ["qvo.BottomPanel", EmptyHomePlaceholder],
   ["qvo.building.BuildingPanel", TownHomePlaceholder],
 ];
 
