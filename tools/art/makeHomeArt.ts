@@ -391,6 +391,36 @@ for (const [name, col, g] of [
   ui.set("entrance_list_bg", listBg.png());
 }
 
+// ---- role heads and frames, item icons of the bars ----
+const files = new Map<string, Buffer>();
+{
+  const heads: [string, RGBA, string][] = [
+    ["1001", [120, 160, 220, 255], "person"], ["1002", [230, 140, 90, 255], "person"], ["1005", [150, 110, 210, 255], "person"],
+    ["2001", [90, 180, 120, 255], "face"], ["3001", [220, 90, 110, 255], "face"],
+  ];
+  for (const [res, col, g] of heads) files.set(`assets/icon/head/pet/${res}.png`, tile(88, col, G[g]!).png());
+  const frameCols: RGBA[] = [GOLD, [200, 210, 230, 255], [240, 120, 160, 255]];
+  frameCols.forEach((col, i) => {
+    const f = new Canvas(100, 100);
+    paint(f, [0, 0, 100, 100], ring(50, 50, 46, 4), col);
+    paint(f, [0, 0, 100, 100], ring(50, 50, 41, 1.2), [255, 255, 255, 150]);
+    for (let k = 0; k < 4; k++) paint(f, [0, 0, 100, 100], star(50 + 46 * Math.cos((Math.PI / 2) * k), 50 + 46 * Math.sin((Math.PI / 2) * k), 7), col);
+    files.set(`assets/icon/head/frame/${i + 1}.png`, f.png());
+  });
+  files.set("assets/icon/item/1.png", tile(80, [230, 170, 40, 255], G.coin!).png());
+  const gem = new Canvas(80, 80);
+  paint(gem, [0, 0, 80, 80], tri3([[10, 28], [70, 28], [40, 74]]), [90, 180, 250, 255]);
+  paint(gem, [0, 0, 80, 80], roundRect(20, 10, 60, 30, 4), [150, 220, 255, 255]);
+  files.set("assets/icon/item/2.png", gem.png());
+  for (const [id, col] of [[10006, [200, 120, 50, 255]], [10007, [150, 90, 200, 255]]] as const) {
+    const t = new Canvas(80, 80);
+    paint(t, [0, 0, 80, 80], roundRect(8, 18, 72, 62, 8), col as RGBA);
+    paint(t, [0, 0, 80, 80], ring(8, 40, 8, 0), [0, 0, 0, 0]);
+    paint(t, [0, 0, 80, 80], star(40, 40, 14), WHITE);
+    files.set(`assets/icon/item/${id}.png`, t.png());
+  }
+}
+
 // ---- skeletons: flat regions from the atlas, posed by bones ----
 interface Region { name: string; x: number; y: number; width: number; height: number; color: string }
 interface Fixture { atlas: { width: number; height: number; regions: Region[] }; skeleton: unknown }
@@ -437,6 +467,10 @@ fixtures.push(fixture("m0284", [{ name: "spark", x: 0, y: 0, width: 28, height: 
 // ---- write ----
 mkdirSync(join(root, "resource", uiFolder), { recursive: true });
 mkdirSync(join(root, "resource", iconFolder), { recursive: true });
+for (const [rel, bytes] of files) {
+  mkdirSync(join(root, "resource", rel, ".."), { recursive: true });
+  writeFileSync(join(root, "resource", rel), bytes);
+}
 for (const [name, bytes] of icons) writeFileSync(join(root, "resource", iconFolder, name + ".png"), bytes);
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { groups: { name: string; keys: string }[]; resources: { name: string; type: string; url: string }[] };

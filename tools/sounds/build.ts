@@ -12,6 +12,8 @@ const root = resolve(import.meta.dirname, "../..");
 const SOUNDS: [string, number][] = [
   ["effect/btn.mp3", 0.15],
   ["background/background_bgm_1.mp3", 4],
+  ["background/background_bgm_2.mp3", 4],
+  ["background/background_bgm_3.mp3", 4],
 ];
 
 const RATE = 44100;

@@ -5,7 +5,7 @@ import { Tween } from "../../platform/tween/Tween";
 import { PanelBase } from "../../ui/PanelBase";
 import type { PanelEntry } from "../../ui/PanelTable";
 import { RedType } from "../../ui/RedTypeTree";
-import { bagCount, entryOf, openRedirect, type BtnPart, type Part } from "./homeSupport";
+import { bagCount, entryOf, onSkinReady, openRedirect, redsOnSkin, type BtnPart, type Part } from "./homeSupport";
 
 /** Chest tickets the shortcut waits for. */
 export const CHEST_TICKET = 10006;
@@ -70,20 +70,34 @@ export class BottomPanel extends PanelBase {
       ...BOTTOM_BUTTONS.map((row) => ({ ui: this[row.btn], callback: () => this._onTouchedBtn(row) })),
       { ui: this._groupChestItem, callback: this._onTouchedChest },
     ]);
-    this.addUIRedCheck([
+    const reds = [
       { ui: this._btnHome, redType: RedType.Home },
       { ui: this._btnExplore, redType: RedType.Explore },
       { ui: this._btnFight, redType: RedType.Fight },
       { ui: this._btnFashion, redType: RedType.Fashion },
       { ui: this._btnBag, redType: RedType.Bag },
       { ui: this._btnBuilding, redType: RedType.Building },
-    ]);
+    ];
+    this.addUIRedCheck(reds);
+    redsOnSkin(this, reds);
+    onSkinReady(BOTTOM_BUTTONS.map((r) => this[r.btn]), this._onButtonSkin, this);
   }
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._onNotifyRefresh();
     this._checkChest();
+  }
+
+  /** A button whose skin arrived late: its grey, dot and highlight again. */
+  private _onButtonSkin(): void {
+    if (!this.isOpened) return;
+    this._onNotifyRefresh();
+    const sel = this._selectBtn;
+    if (sel) {
+      sel.setExtraVisible(true);
+      sel.currentState = "down";
+    }
   }
 
   private _onNotifyRefresh(): void {

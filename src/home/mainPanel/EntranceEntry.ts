@@ -1,6 +1,8 @@
 import { qvo, getDefinitionByName } from "../../core/qvo";
 import { callByName } from "../../config/cfgSupport";
 import type { IRedUI } from "../../ui/RedNode";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIScrollList } from "../../ui/widgets/UIScrollList";
 import { isSystemOpened, lang, lockedHint, openPanel, setVisible, toast, type ImagePart, type Part, type TextPart } from "./homeSupport";
@@ -118,15 +120,28 @@ export class EntranceDetailItemBase extends UIItemRenderer implements IRedUI {
     return (this.data as EntranceEntry | null | undefined) ?? null;
   }
 
+  private _partsBound = false;
+
+  constructor() {
+    super();
+    // The list's skin file may arrive after the data: the parts are bound and drawn then.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
+  }
+
   protected override childrenCreated(): void {
     super.childrenCreated();
+    this._onSkinReady();
+  }
+
+  private _onSkinReady(): void {
+    if (!this._groupGoto || this._partsBound) return;
+    this._partsBound = true;
     const cell = getDefinitionByName("qvo.UIItemTapDetailGrid") ?? getDefinitionByName("UIItemTapDetailGrid");
     if (cell) this._scrollListRewardItemList?.setItemRenderer(cell as never);
-    this.addUIEvents([
-      { ui: this._groupGuide, callback: this._onTouchedGoto },
-      { ui: this._groupGoto, callback: this._onTouchedGoto },
-      { ui: this._btnHelp, callback: this._onTouchedHelp },
-    ]);
+    this._groupGuide?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedGoto, this);
+    this._groupGoto.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedGoto, this);
+    this._btnHelp?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedHelp, this);
+    if (this.entry) this.dataChanged();
   }
 
   setActive(on: boolean): void {

@@ -8,7 +8,7 @@ import { RedMgr } from "../../ui/RedMgr";
 import { RedType } from "../../ui/RedTypeTree";
 import {
   closePanel, entryOf, fill, grey, isSystemOpened, isTestMode, lang, lockedHint, notify, openPanel, openRedirect, serverTime,
-  setMainSound, setVisible, toast, type BonesPart, type BtnPart, type ImagePart, type Part, type TextPart,
+  onSkinReady, redsOnSkin, setMainSound, setVisible, toast, type BonesPart, type BtnPart, type ImagePart, type Part, type TextPart,
 } from "./homeSupport";
 
 const ANIM_GAP_MS = 50;
@@ -95,7 +95,7 @@ export class ExplorePanel extends PanelBase {
       { ui: this._btnCelesticaTrial, callback: () => openRedirect("celestica_trial") },
       { ui: this._btnCelesticaTrialSummary, callback: () => openPanel("CelesticaTrialSeasonSummaryPanel") },
     ]);
-    this.addUIRedCheck([
+    const reds = [
       { ui: this._btnTower, redType: RedType.TowerEntrance },
       { ui: this._btnArena, redType: RedType.Venues },
       { ui: this._btnWorldBoss, redType: RedType.WorldBoss },
@@ -104,7 +104,12 @@ export class ExplorePanel extends PanelBase {
       { ui: this._btnPark, redType: RedType.UndergroundNew },
       { ui: this._btnCelesticaTrial, redType: RedType.CelesticaTrial },
       { ui: this._btnCelesticaTrialSummary, redType: RedType.CelesticaTrialSummaryRewards },
-    ]);
+    ];
+    this.addUIRedCheck(reds);
+    redsOnSkin(this, reds);
+    onSkinReady(NAMED.map((r) => this[r.btn]), () => {
+      if (this.isOpened) this._updateView();
+    }, this);
   }
 
   protected override onOpened(args: unknown): void {

@@ -7,7 +7,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import type { RedNodeRef } from "../../ui/RedMgr";
 import {
-  closePanel, entryOf, guideGroupFinished, isPanelOpen, isSystemOpened, lang, lockedHint, notify, openPanel, openRedirect, setMainSound, toast,
+  closePanel, entryOf, guideGroupFinished, onSkinReady, redsOnSkin, isPanelOpen, isSystemOpened, lang, lockedHint, notify, openPanel, openRedirect, setMainSound, toast,
   type BonesPart, type BtnPart, type Part,
 } from "./homeSupport";
 
@@ -107,6 +107,11 @@ export class HomePanel extends PanelBase {
     events.push({ ui: this, callback: this._onTouchedBegin, type: TouchEvent.TOUCH_BEGIN });
     this.addUIEvents(events);
     this.addUIRedCheck(reds);
+    redsOnSkin(this, reds);
+    onSkinReady(HOME_BUILDINGS.flatMap((r) => [this[r.btn], this[`${r.btn}Icon`]]), () => {
+      if (!this.isOpened) return;
+      this._updateLabels();
+    }, this);
     if (this._bonesClick) this._bonesClick.visible = false;
   }
 
@@ -159,8 +164,9 @@ export class HomePanel extends PanelBase {
   setHomeCenter(target?: string): void {
     const sc = this._scrollerHome;
     sc?.stopAnimation();
-    if (sc) sc.height = this.height;
-    this._scale = homeScale(this.height);
+    if (sc) sc.height = this._panelHeight();
+    // Before its first layout the panel is as high as the stage.
+    this._scale = homeScale(this._panelHeight());
     if (this._groupRoot) this._groupRoot.scaleX = this._groupRoot.scaleY = this._scale;
     if (target) this.setHorizonal(1);
     else {
@@ -169,14 +175,22 @@ export class HomePanel extends PanelBase {
     }
   }
 
+  private _panelHeight(): number {
+    return this.height || qvo.StageMgr?.stageHeight || 0;
+  }
+
+  private _panelWidth(): number {
+    return this.width || qvo.StageMgr?.stageWidth || 0;
+  }
+
   setHorizonal(f: number): void {
     const v = Math.max(0, Math.min(1, f));
-    if (this._groupView) this._groupView.scrollH = (HOME_W * this._scale - this.width) * v;
+    if (this._groupView) this._groupView.scrollH = (HOME_W * this._scale - this._panelWidth()) * v;
   }
 
   setVertical(f: number): void {
     const v = Math.max(0, Math.min(1, f));
-    if (this._groupView) this._groupView.scrollV = (HOME_H * this._scale - this.height) * v;
+    if (this._groupView) this._groupView.scrollV = (HOME_H * this._scale - this._panelHeight()) * v;
   }
 
   private _onTouchedBegin(e: TouchEvent): void {

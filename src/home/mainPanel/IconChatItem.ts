@@ -1,4 +1,5 @@
 import { registerClass } from "../../core/qvo";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { fill, lang, type TextPart } from "./homeSupport";
 
@@ -29,6 +30,11 @@ export function sortChatLines<T extends ChatLine>(list: readonly T[]): T[] {
 export class IconChatItem extends UIItemRenderer {
   declare _labelSysName: (TextPart & { textColor: number }) | null | undefined;
   declare _labelContent: TextPart | null | undefined;
+
+  constructor() {
+    super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
+  }
 
   protected override dataChanged(): void {
     const line = this.data as ChatLine | null;

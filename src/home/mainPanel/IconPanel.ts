@@ -10,7 +10,7 @@ import type { UIList } from "../../ui/UIList";
 import { UIHelper } from "../../ui/UIHelper";
 import type { UIScrollList } from "../../ui/widgets/UIScrollList";
 import { IconChatItem, sortChatLines, type ChatLine } from "./IconChatItem";
-import { closePanel, hideCharge, isSystemOpened, openPanel, setVisible, showSqueezed, type BtnPart, type Part } from "./homeSupport";
+import { closePanel, hideCharge, isSystemOpened, openPanel, redsOnSkin, setVisible, showSqueezed, type BtnPart, type Part } from "./homeSupport";
 import { UIIconItemRender, type HomeIconRec } from "./UIIconItemRender";
 
 type AreaList = UIList & DisplayObject;
@@ -89,12 +89,14 @@ export class IconPanel extends PanelBase {
       { ui: this._btnGrowGuide, callback: () => openPanel("GrowGuideTabPanel") },
       { ui: this._scrollListChat, callback: () => openPanel("ChatPanel") },
     ]);
-    this.addUIRedCheck([
+    const reds = [
       { ui: this._btnMail, redType: RedType.Email, type: 1 },
       { ui: this._btnFriend, redType: RedType.Friend },
       { ui: this._btnPhone, redType: RedType.Phone },
       { ui: this._btnGrowGuide, redType: RedType.GrowGuide },
-    ]);
+    ];
+    this.addUIRedCheck(reds);
+    redsOnSkin(this, reds);
     for (let n = 1; n <= 4; n++) {
       const list = this._list(n);
       if (!list) continue;

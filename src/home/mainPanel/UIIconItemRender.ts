@@ -4,6 +4,7 @@ import { qvo, registerClass } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { makeByName } from "../../ui/widgets/UIButton";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -91,16 +92,30 @@ export class UIIconItemRender extends UIItemRenderer {
     return (this.data as HomeIconRec | null | undefined) ?? null;
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this._bones = makeByName("qvo.Bones") as BonesPart | null;
-    if (this._bones && this._comEffect) this._comEffect.addChild(this._bones);
+  constructor() {
+    super();
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this._onTouchBegin, this);
     this.addEventListener(TouchEvent.TOUCH_END, this._onTouchedEvent, this);
     this.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this._onTouchOff, this);
     this.addEventListener(TouchEvent.TOUCH_CANCEL, this._onTouchOff, this);
     this.addEventListener(TouchEvent.TOUCH_TAP, this._onTap, this);
+    // The list's skin file may arrive after the data: the parts are drawn then.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this._onSkinReady();
+  }
+
+  private _onSkinReady(): void {
+    if (!this._imgIcon) return;
+    if (!this._bones) {
+      this._bones = makeByName("qvo.Bones") as BonesPart | null;
+      if (this._bones && this._comEffect) this._comEffect.addChild(this._bones);
+    }
     this.setActive(false);
+    if (this.rec) this.dataChanged();
   }
 
   protected override dataChanged(): void {

@@ -4,11 +4,13 @@ import { Notify } from "../../core/Notify";
 import { langText } from "../../config/cfgSupport";
 import { enums } from "../../config/enums";
 import { Tween } from "../../platform/tween/Tween";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { host } from "../../platform/host/Host";
 import { Panel, type PanelEntry } from "../../ui/PanelTable";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
+import type { RedCheckRecord } from "../../ui/uiBindings";
 
 /** A skin part that may be missing from a skin. */
 export type Part = DisplayObject | null | undefined;
@@ -153,4 +155,23 @@ export function guideGroupFinished(groupId: number): boolean {
 /** A plain picture as a red-dot display: shown while its node counts. */
 export function dotOf(part: Part): { setActive(on: boolean): void } | null {
   return part ? { setActive: (on: boolean) => void (part.visible = !!on) } : null;
+}
+
+/**
+ * Runs `fn` again whenever one of the parts gets its skin: what was set on a
+ * button before its skin file arrived (lock marks, highlight, dots) is set anew.
+ */
+export function onSkinReady(parts: readonly Part[], fn: () => void, thisObj: unknown): void {
+  for (const p of parts) p?.addEventListener(UIEvent.SKIN_COMPLETE, fn, thisObj);
+}
+
+/** Binds the red dots again on a button that gets its skin while the panel is open. */
+export function redsOnSkin(panel: { isOpened: boolean }, list: readonly RedCheckRecord[]): void {
+  for (const r of list) {
+    const ui = r.ui as unknown as Part;
+    if (!ui || !r.redType) continue;
+    ui.addEventListener(UIEvent.SKIN_COMPLETE, () => {
+      if (panel.isOpened) qvo.RedMgr?.bindNodeUI(r.redType!, r.ui!, r.dynamicIndex, r.type ?? 0);
+    }, null);
+  }
 }
