@@ -79,7 +79,12 @@ describe("home screens in Chromium: returning player", () => {
     const page = b.page;
     await page.goto(server.httpUrl + "index.html");
     await page.waitForFunction(() => !!(window as any).qvo?.ViewMgr?.getPanel("LoginPanel")?._inputAccount?.stage, null, { timeout: 60_000 });
-    await tap("LoginPanel", "_inputAccount");
+    await page.waitForTimeout(1000);
+    // A tap on the field brings up a real input over the canvas; the loading screen may still take the first.
+    for (let i = 0; i < 5 && (await page.locator("#gameDiv input").count()) === 0; i++) {
+      await tap("LoginPanel", "_inputAccount");
+      await page.waitForTimeout(500);
+    }
     await page.waitForSelector("#gameDiv input", { timeout: 10_000 });
     await page.keyboard.press("Control+A");
     await page.keyboard.type("e2e_home");

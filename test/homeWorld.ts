@@ -55,6 +55,8 @@ export interface HomeWorld {
   open<T>(key: string, args?: unknown): T;
   /** Posts an event on `Notify`. */
   post(type: string, data?: unknown): void;
+  /** Registers a skin text under a name of the test's own. */
+  registerSkin(url: string, text: string): void;
   /** Toasts shown since the world was made. */
   toasts: string[];
   done(): void;
@@ -99,6 +101,9 @@ export function useHomeWorld(folders: readonly string[], settings: Record<string
       const p = vm.open(key, args) as T;
       clock.frame();
       return p;
+    },
+    registerSkin(url: string, text: string): void {
+      registerSkinText(url, text);
     },
     post(type: string, data?: unknown): void {
       Notify.dispatch(type, data);

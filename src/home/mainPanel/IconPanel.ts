@@ -55,10 +55,9 @@ export class IconPanel extends PanelBase {
     return [null, this._listArea1, this._listArea2, this._listArea3, this._listArea4][n];
   }
 
-  /** The list whose visibility decides whether area n is refreshed. */
+  /** Area 3 hides its group, not its list, when empty: a later activity can fill it again. */
   private _areaShown(n: number): boolean {
-    const part = n === 3 ? this._groupArea3 : this._list(n);
-    return !!part?.visible;
+    return !!this._list(n)?.visible;
   }
 
   protected override onFirstOpened(args: unknown): void {
