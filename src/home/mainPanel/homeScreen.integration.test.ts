@@ -54,9 +54,6 @@ describe("home screens over the real socket", () => {
     expect(bar._selectBtn).toBe(bar._btnHome);
     expect(qvo.MainPanelModel.getModePanel()).toBe("HomePanel");
     const icons = panel("IconPanel");
-    { const h = panel("HomePanel"); const sc = h._scrollerHome; const vp = h._groupView; const r = h._groupRoot;
-      console.info("DBG", h.width, h.height, sc.width, sc.height, vp.width, vp.height, vp.contentWidth, vp.scrollH, vp.scrollV, r.width, r.height, r.scaleX, h.visible, h.parent?.name, JSON.stringify(r.getTransformedBounds(null)));
-      const l = icons._listArea1; console.info("DBG list", l.width, l.height, l.numChildren, JSON.stringify(l.getTransformedBounds(null)), l.getChildAt(0)?.width, l.getChildAt(0)?._imgIcon?.source); }
     expect(shownIds(icons._listArea1)).toEqual([30, 31]);
     expect(shownIds(icons._listArea2)).toEqual([20, 32]);
     expect(shownIds(icons._listArea3)).toEqual([33, 34]);

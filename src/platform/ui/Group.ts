@@ -408,13 +408,23 @@ export class Group extends DisplayObjectContainer {
   /** The actual size as it stands in the parent's space. */
   getLayoutBounds(out = new Rectangle()): Rectangle {
     out.setTo(0, 0, this._w, this._h);
-    return this.$getMatrix().transformBounds(out, out);
+    return this.$unscrolled(this.$getMatrix().transformBounds(out, out));
+  }
+
+  /** Layout boxes stand still while the content scrolls: the scroll offset of the matrix is taken back out. */
+  private $unscrolled(b: Rectangle): Rectangle {
+    const sr = this.scrollRect;
+    if (!sr || (!sr.x && !sr.y)) return b;
+    const m = this.$getMatrix();
+    b.x += sr.x * m.a + sr.y * m.c;
+    b.y += sr.x * m.b + sr.y * m.d;
+    return b;
   }
 
   /** The preferred size as it would stand in the parent's space. */
   getPreferredBounds(out = new Rectangle()): Rectangle {
     out.setTo(0, 0, this.preferredWidth, this.preferredHeight);
-    return this.$getMatrix().transformBounds(out, out);
+    return this.$unscrolled(this.$getMatrix().transformBounds(out, out));
   }
 
   /** Sets width and height as a layout would. */
