@@ -1,0 +1,46 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { send } from "../neighbours";
+import type { OnlineRewardModelCls } from "./OnlineRewardModel";
+
+type Rec = Record<string, any>;
+
+const model = () => qvo.OnlineRewardModel as OnlineRewardModelCls | undefined;
+
+/** The online reward's two messages. */
+export class OnlineRewardProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ONLINE_REWARD_INFO]: this._resInfo,
+        [MsgType.ONLINE_REWARD_DRAW]: this._resDraw,
+      },
+      9999999,
+    );
+  }
+
+  reqOnlineRewardInfo(): void {
+    send(MsgType.ONLINE_REWARD_INFO);
+  }
+
+  reqOnlineRewardDraw(id: number): void {
+    send(MsgType.ONLINE_REWARD_DRAW, id);
+  }
+
+  private _resInfo(e: Event): void {
+    const rec = e.data as Rec | null;
+    model()?.setInfo(rec);
+    Notify.dispatch(NotifyType.ONLINE_REWARD_INFO, rec);
+  }
+
+  private _resDraw(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!rec || Number(rec.result) !== 0) return;
+    model()?.setHasDraw(rec);
+    Notify.dispatch(NotifyType.ONLINE_REWARD_DRAW, rec);
+  }
+}

@@ -1,0 +1,8 @@
+import { registerClass } from "../../core/qvo";
+import { OnlineRewardModelCls } from "./OnlineRewardModel";
+import { OnlineRewardProxyCls } from "./OnlineRewardProxy";
+
+for (const [name, cls] of Object.entries({ OnlineRewardModelCls, OnlineRewardProxyCls })) {
+  registerClass(name, cls);
+  registerClass("qvo.onlineReward." + name, cls);
+}

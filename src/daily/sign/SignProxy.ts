@@ -1,0 +1,59 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { send } from "../neighbours";
+import type { SignModelCls } from "./SignModel";
+
+type Rec = Record<string, any>;
+
+const model = () => qvo.SignModel as SignModelCls | undefined;
+
+/** Sign-in messages; the claim replies change nothing, the next info does. */
+export class SignProxyCls extends ProxyBase {
+  override init(): void {
+    const claim = (name: string) => (e: Event) => {
+      const rec = e.data as Rec | null;
+      if (rec && Number(rec.result) === 0) Notify.dispatch(name, rec);
+    };
+    this._listen(
+      {
+        [MsgType.SIGN_INFO]: this._resSignInfo,
+        [MsgType.SIGN]: claim(NotifyType.SIGN),
+        [MsgType.SIGN_REGET]: claim(NotifyType.SIGN_REGET),
+        [MsgType.SIGN_AWARD]: claim(NotifyType.SIGN_AWARD),
+        [MsgType.SIGN_PATCH]: claim(NotifyType.SIGN_PATCH),
+      },
+      9999999,
+    );
+  }
+
+  reqSignInfo(): void {
+    send(MsgType.SIGN_INFO);
+  }
+
+  /** The first and the second claim of today alike. */
+  reqSignGetReward(): void {
+    send(MsgType.SIGN);
+  }
+
+  reqSignGetRemedyReward(day: number): void {
+    send(MsgType.SIGN_REGET, day);
+  }
+
+  reqSignHeap(day: number): void {
+    send(MsgType.SIGN_AWARD, day);
+  }
+
+  reqSignPatch(day: number): void {
+    send(MsgType.SIGN_PATCH, day);
+  }
+
+  private _resSignInfo(e: Event): void {
+    const rec = e.data as Rec | null;
+    model()?.setSignInfo(rec);
+    Notify.dispatch(NotifyType.SIGN_INFO, rec);
+  }
+}

@@ -1,0 +1,11 @@
+import { qvo, registerClass } from "../../core/qvo";
+import { SignCfg } from "./SignCfg";
+import { SignModelCls } from "./SignModel";
+import { SignProxyCls } from "./SignProxy";
+
+qvo.SignCfg = SignCfg;
+registerClass("SignCfg", SignCfg);
+for (const [name, cls] of Object.entries({ SignModelCls, SignProxyCls })) {
+  registerClass(name, cls);
+  registerClass("qvo.sign." + name, cls);
+}

@@ -1,0 +1,62 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { send } from "../neighbours";
+import type { TasksModelCls } from "./TasksModel";
+
+type Rec = Record<string, any>;
+
+const model = () => qvo.TasksModel as TasksModelCls | undefined;
+const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
+
+/** Daily task messages: the list and pushes applied as they come, claims acted on at result 0. */
+export class TasksProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.DAILY_TASK_LIST]: this._resDailyTaskList,
+        [MsgType.DAILY_TASK_PUSH]: this._resDailyTaskPush,
+        [MsgType.GET_DAILY_TASK_SCORE_REWARD]: this._resDrawTaskReward,
+        [MsgType.GET_DAILY_TASK_REWARD]: this._resDrawTask,
+      },
+      99999,
+    );
+  }
+
+  reqDrawTaskReward(index: number): void {
+    send(MsgType.GET_DAILY_TASK_SCORE_REWARD, index);
+  }
+
+  reqDrawTask(taskId: number): void {
+    send(MsgType.GET_DAILY_TASK_REWARD, taskId);
+  }
+
+  private _resDailyTaskList(e: Event): void {
+    const rec = e.data as Rec | null;
+    model()?.initDailyTasksInfo(rec);
+    Notify.dispatch(NotifyType.DAILY_TASK_LIST, rec);
+  }
+
+  private _resDailyTaskPush(e: Event): void {
+    const rec = e.data as Rec | null;
+    model()?.updateDailyTasksInfo(rec);
+    Notify.dispatch(NotifyType.DAILY_TASK_PUSH, rec);
+  }
+
+  private _resDrawTaskReward(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    model()?.updateTasksRewardDrawn(Number(rec.index));
+    Notify.dispatch(NotifyType.GET_DAILY_TASK_SCORE_REWARD, rec);
+  }
+
+  /** The task's new state comes with the next push. */
+  private _resDrawTask(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    Notify.dispatch(NotifyType.GET_DAILY_TASK_REWARD, rec);
+  }
+}
