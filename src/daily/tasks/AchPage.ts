@@ -1,0 +1,173 @@
+import { Lang } from "../../config/Lang";
+import { UserCfg } from "../../config/UserCfg";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo } from "../../core/qvo";
+import { Util } from "../../core/Util";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { PanelBase } from "../../ui/PanelBase";
+import { RedType } from "../../ui/RedTypeTree";
+import { redirect } from "../../ui/redirect/redirect";
+import { UIHelper } from "../../ui/UIHelper";
+import { UIItemRenderer } from "../../ui/UIItemRenderer";
+import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
+import { setMarkup, setSource, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
+import { closePanel, hasSystem, isSystemOpened, systemHint } from "../neighbours";
+import type { AchModelCls } from "./AchModel";
+import type { AchProxyCls } from "./AchProxy";
+import type { AchTaskInfo } from "./AchTaskInfo";
+import type { BarPart, ButtonPart, ListPart } from "./TaskItemRender";
+
+const model = () => qvo.AchModel as AchModelCls | undefined;
+const proxy = () => qvo.AchProxy as AchProxyCls | undefined;
+
+/** One achievement tier. */
+export class AchItemRender extends UIItemRenderer {
+  declare _labelName: TextPart;
+  declare _labelDes: TextPart;
+  declare _labelAchValue: TextPart;
+  declare _groupTask: DisplayObject | null | undefined;
+  declare _labelHint: TextPart;
+  declare _pbrTask: BarPart;
+  declare _labelProgress: TextPart;
+  declare _listReward: ListPart;
+  declare _btnGo: ButtonPart;
+  declare _btnDraw: ButtonPart;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/tasks/AchItemRender.exml";
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this._listReward?.setItemRenderer(UIItemTapDetailGrid);
+    this.addUIEvents([
+      { ui: this._btnGo, callback: this._onTouchedBtn },
+      { ui: this._btnDraw, callback: this._onTouchedBtn },
+    ]);
+    this.dataChanged();
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const t = this.data as AchTaskInfo | null | undefined;
+    if (!t || !this._labelDes) return;
+    setText(this._labelName, t.getTaskName());
+    const sys = t.getSysId();
+    const closed = hasSystem(sys) && !isSystemOpened(Number(sys));
+    setVisible(this._groupTask, !closed);
+    setVisible(this._labelHint as DisplayObject | null | undefined, closed);
+    if (closed) {
+      setText(this._labelHint, systemHint(Number(sys)));
+      return;
+    }
+    this.addUIRedCheck([{ ui: this._btnDraw as never, redType: RedType.Ach.AchTask, dynamicIndex: t.getTaskId() }]);
+    const status = t.getStatus();
+    setVisible(this._btnGo, status === 0);
+    setVisible(this._btnDraw, status !== 0);
+    if (status === 0 && this._btnGo) this._btnGo.label = t.getRedirectPanel() ? Lang.NEW_EXTRACT_128 : Lang.COMMON_UNCOMPLETED;
+    if (status !== 0 && this._btnDraw) {
+      this._btnDraw.label = t.getDrawDes();
+      this._btnDraw.enabled = status !== 2;
+    }
+    setMarkup(this._labelDes, t.getTaskDes());
+    setText(this._labelAchValue, Util.formatString(Lang.NEW_EXTRACT_530, t.getAchValue()));
+    if (this._pbrTask) {
+      this._pbrTask.maximum = t.getTotalTaskNum();
+      this._pbrTask.value = t.getFinishNum();
+    }
+    setMarkup(this._labelProgress, t.getProress());
+    this._listReward?.bindData(t.getReward());
+  }
+
+  /** Every tap but a go claims, "未完成" too: the server refuses what is not done. */
+  private _onTouchedBtn(): void {
+    const t = this.data as AchTaskInfo | null | undefined;
+    if (!t) return;
+    if (t.getStatus() === 0 && t.getRedirectPanel()) {
+      redirect.open(t.getRedirectPanel());
+      closePanel("TasksPanel");
+      return;
+    }
+    proxy()?.reqAchRewardDraw([t.getTaskId()]);
+  }
+}
+
+type ScrollPart = (ListPart & { stopAnimation?(): void }) | null | undefined;
+
+/** The achievement tab: the next point reward and the tiers. */
+export class AchPage extends PanelBase {
+  declare _listPointReward: ListPart;
+  declare _labelTarget: TextPart;
+  declare _pbrPoint: (BarPart & DisplayObject) | null | undefined;
+  declare _btnPointDraw: ButtonPart;
+  declare _groupTitle: DisplayObject | null | undefined;
+  declare _imgTitle: DisplayObject | null | undefined;
+  declare _scrollList: ScrollPart;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/tasks/AchPage.exml";
+  }
+
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this._listPointReward?.setItemRenderer(UIItemTapDetailGrid);
+    this._scrollList?.setItemRenderer(AchItemRender);
+    this.addUIEvents([{ ui: this._btnPointDraw, callback: this._onTouchedPointDraw }]);
+    this.addNotifys({
+      [NotifyType.ACH_REWARD_DRAW]: this._updateAll,
+      [NotifyType.ACH_INFO_PUSH]: this._updateAll,
+      [NotifyType.ACH_VALUE_REWARD_DRAW]: this._updateHead,
+    });
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    this._updateAll();
+  }
+
+  private _updateAll(): void {
+    this._scrollList?.stopAnimation?.();
+    this._scrollList?.bindData(model()?.getAchTasks() ?? []);
+    this._updateHead();
+  }
+
+  private _updateHead(): void {
+    const next = model()?.getNextRewardPointCfg();
+    const btn = this._btnPointDraw;
+    if (!next) {
+      this._listPointReward?.bindData([]);
+      setVisible(this._pbrPoint, false);
+      setMarkup(this._labelTarget, Lang.NEW_EXTRACT_529);
+      if (btn) btn.enabled = false;
+      btn?.setActive?.(false);
+      setVisible(this._groupTitle, false);
+      return;
+    }
+    const target = Number(next.target_achieve_point) || 0;
+    const points = model()?.getAchPoint() ?? 0;
+    this._listPointReward?.bindData(next.reward ?? []);
+    setMarkup(this._labelTarget, Util.formatString(Lang.TASK_ACH_POINT_TARGET_TIP, target));
+    setVisible(this._pbrPoint, true);
+    if (this._pbrPoint) {
+      this._pbrPoint.maximum = target;
+      this._pbrPoint.value = points;
+    }
+    const reached = points >= target;
+    if (btn) btn.enabled = reached;
+    btn?.setActive?.(reached);
+    const title = next.title_display;
+    setVisible(this._groupTitle, !!title);
+    if (title) setSource(this._imgTitle, UserCfg.getIcon("title", title));
+  }
+
+  private _onTouchedPointDraw(): void {
+    const next = model()?.getNextRewardPointCfg();
+    if (!next) {
+      UIHelper.floatText(Lang.NEW_EXTRACT_529);
+      return;
+    }
+    proxy()?.reqAchPointReward(Number(next.target_achieve_point));
+  }
+}

@@ -1,0 +1,87 @@
+import { Lang } from "../../config/Lang";
+import { qvo } from "../../core/qvo";
+import { Util } from "../../core/Util";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { RedType } from "../../ui/RedTypeTree";
+import { redirect } from "../../ui/redirect/redirect";
+import { UIItemRenderer } from "../../ui/UIItemRenderer";
+import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
+import { setMarkup, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
+import { hasSystem, isSystemOpened, systemHint } from "../neighbours";
+import type { DailyTaskInfo } from "./DailyTaskInfo";
+import type { TasksProxyCls } from "./TasksProxy";
+
+export type ButtonPart = (DisplayObject & { label: string; enabled: boolean; setActive?(on: boolean): void }) | null | undefined;
+export type BarPart = { maximum: number; value: number } | null | undefined;
+export type ListPart = { setItemRenderer(cls: unknown): void; bindData(list: readonly unknown[]): void } | null | undefined;
+
+/** One daily task: text, score, progress, rewards and its go or draw button. */
+export class TaskItemRender extends UIItemRenderer {
+  declare _labelTitle: TextPart;
+  declare _labelScore: TextPart;
+  declare _groupTask: DisplayObject | null | undefined;
+  declare _labelHint: TextPart;
+  declare _pbrTask: BarPart;
+  declare _labelProgress: TextPart;
+  declare _listReward: ListPart;
+  declare _btnGo: ButtonPart;
+  declare _btnDraw: ButtonPart;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/tasks/TaskItemRender.exml";
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this._listReward?.setItemRenderer(UIItemTapDetailGrid);
+    this.addUIEvents([
+      { ui: this._btnGo, callback: this._onTouchedGo },
+      { ui: this._btnDraw, callback: this._onTouchedDraw },
+    ]);
+    this.dataChanged();
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const t = this.data as DailyTaskInfo | null | undefined;
+    if (!t || !this._labelTitle) return;
+    setMarkup(this._labelTitle, t.getTitle());
+    setText(this._labelScore, Util.formatString(Lang.NEW_EXTRACT_531, t.getScore()));
+    const sys = t.getSystemId();
+    const closed = hasSystem(sys) && !isSystemOpened(Number(sys));
+    setVisible(this._groupTask, !closed);
+    setVisible(this._labelHint as DisplayObject | null | undefined, closed);
+    if (closed) {
+      setText(this._labelHint, systemHint(Number(sys)));
+      return;
+    }
+    if (this._pbrTask) {
+      this._pbrTask.maximum = t.getTotalTaskNum();
+      this._pbrTask.value = t.getFinishNum();
+    }
+    setMarkup(this._labelProgress, t.getProress());
+    this._listReward?.bindData(t.getReward());
+    const status = t.getStatus();
+    setVisible(this._btnGo, status === 0);
+    setVisible(this._btnDraw, status !== 0);
+    if (status === 0 && this._btnGo) this._btnGo.label = t.getRedirectPanel() ? Lang.NEW_EXTRACT_128 : Lang.COMMON_UNCOMPLETED;
+    if (status !== 0 && this._btnDraw) {
+      this._btnDraw.label = t.getDrawDes() ?? "";
+      this._btnDraw.enabled = status !== 2;
+    }
+    this.addUIRedCheck([{ ui: this._btnDraw as never, redType: RedType.Task.TaskDaily, dynamicIndex: t.getTaskId() }]);
+  }
+
+  private _onTouchedGo(): void {
+    const t = this.data as DailyTaskInfo | null | undefined;
+    if (!t || t.getStatus() !== 0 || !t.getRedirectPanel()) return;
+    redirect.open(t.getRedirectPanel());
+  }
+
+  private _onTouchedDraw(): void {
+    const t = this.data as DailyTaskInfo | null | undefined;
+    if (!t) return;
+    (qvo.TasksProxy as TasksProxyCls | undefined)?.reqDrawTask(t.getTaskId());
+  }
+}
