@@ -9,3 +9,8 @@ for (const [name, cls] of Object.entries({ GoldenHandModelCls, GoldenHandProxyCl
   registerClass(name, cls);
   registerClass("qvo.goldenHand." + name, cls);
 }
+
+import { GoldenHandItem, GoldenHandPanel } from "./GoldenHandPanel";
+
+registerClass("qvo.goldenHand.GoldenHandPanel", GoldenHandPanel);
+registerClass("qvo.goldenHand.GoldenHandItem", GoldenHandItem);

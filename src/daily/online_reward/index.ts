@@ -6,3 +6,9 @@ for (const [name, cls] of Object.entries({ OnlineRewardModelCls, OnlineRewardPro
   registerClass(name, cls);
   registerClass("qvo.onlineReward." + name, cls);
 }
+
+import { OnlineRewardPanel, OnlineRewardPreviewItem, OnlineRewardPreviewPanel } from "./OnlineRewardPanel";
+
+for (const [name, cls] of Object.entries({ OnlineRewardPanel, OnlineRewardPreviewPanel, OnlineRewardPreviewItem })) {
+  registerClass("qvo.onlineReward." + name, cls);
+}

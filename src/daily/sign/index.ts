@@ -9,3 +9,7 @@ for (const [name, cls] of Object.entries({ SignModelCls, SignProxyCls })) {
   registerClass(name, cls);
   registerClass("qvo.sign." + name, cls);
 }
+
+import { SignItemRenderer, SignItemRenderer2, SignPanel } from "./SignPanel";
+
+for (const [name, cls] of Object.entries({ SignPanel, SignItemRenderer, SignItemRenderer2 })) registerClass("qvo.sign." + name, cls);
