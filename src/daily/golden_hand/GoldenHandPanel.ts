@@ -5,6 +5,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setMarkup, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
@@ -131,15 +133,14 @@ export class GoldenHandItem extends UIItemRenderer {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/goldenHand/GoldenHandItem.exml";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.addUIEvents([
-      { ui: this._btnTierCost, callback: this._onTouchedDraw },
-      { ui: this._btnTierFree, callback: this._onTouchedDraw },
-    ]);
+  // The skin file may arrive after the cell entered its list.
+  private _onSkinReady(): void {
+    this._btnTierCost?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
+    this._btnTierFree?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
     this.dataChanged();
   }
 

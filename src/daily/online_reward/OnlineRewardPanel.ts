@@ -4,6 +4,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -93,11 +94,12 @@ export class OnlineRewardPreviewItem extends UIItemRenderer {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/onlineReward/OnlineRewardPreviewItem.exml";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  // The skin file may arrive after the cell entered its list.
+  private _onSkinReady(): void {
     this.dataChanged();
   }
 

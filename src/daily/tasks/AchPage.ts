@@ -4,6 +4,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
@@ -35,16 +37,15 @@ export class AchItemRender extends UIItemRenderer {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/tasks/AchItemRender.exml";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  // The skin file may arrive after the cell entered its list.
+  private _onSkinReady(): void {
     this._listReward?.setItemRenderer(UIItemTapDetailGrid);
-    this.addUIEvents([
-      { ui: this._btnGo, callback: this._onTouchedBtn },
-      { ui: this._btnDraw, callback: this._onTouchedBtn },
-    ]);
+    this._btnGo?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
+    this._btnDraw?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
     this.dataChanged();
   }
 

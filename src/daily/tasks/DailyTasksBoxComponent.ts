@@ -1,6 +1,7 @@
 import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
 import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIComponent } from "../../ui/UIComponent";
 import { UIHelper } from "../../ui/UIHelper";
@@ -27,13 +28,14 @@ export class DailyTasksBoxComponent extends UIComponent {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/tasks/DailyTasksBoxComponent.exml";
     this.touchChildren = false;
     this.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBox, this);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  // The skin file may arrive after the cell entered its list.
+  private _onSkinReady(): void {
     this._draw();
   }
 

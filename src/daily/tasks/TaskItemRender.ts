@@ -2,6 +2,8 @@ import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -29,16 +31,15 @@ export class TaskItemRender extends UIItemRenderer {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/tasks/TaskItemRender.exml";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  // The skin file may arrive after the cell entered its list.
+  private _onSkinReady(): void {
     this._listReward?.setItemRenderer(UIItemTapDetailGrid);
-    this.addUIEvents([
-      { ui: this._btnGo, callback: this._onTouchedGo },
-      { ui: this._btnDraw, callback: this._onTouchedDraw },
-    ]);
+    this._btnGo?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
+    this._btnDraw?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
     this.dataChanged();
   }
 

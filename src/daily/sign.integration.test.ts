@@ -1,0 +1,82 @@
+// One boot per file: the server clock and its tick are module state.
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bootClient, type BootedClient } from "../../test/bootClient";
+import { renderersOf } from "../../test/lists";
+import { tap } from "../../test/touch";
+import { loadScenario } from "../../tools/localserver/scenario";
+import { qvo } from "../core/qvo";
+import { MsgType } from "../net/MsgType";
+import type { DisplayObject } from "../platform/display/DisplayObject";
+import { UIHelper } from "../ui/UIHelper";
+import { SignItemRenderer } from "./sign/SignPanel";
+import { TaskItemRender } from "./tasks/TaskItemRender";
+
+const scenarios = join(import.meta.dirname, "../../tools/localserver/scenarios");
+
+let c: BootedClient | null = null;
+afterEach(async () => {
+  await c?.close();
+  c = null;
+  vi.restoreAllMocks();
+  await new Promise((r) => setTimeout(r, 200));
+});
+
+const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
+const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
+const hit = (obj: unknown): DisplayObject => {
+  expect(obj, "a part of the screen").toBeTruthy();
+  return obj as DisplayObject;
+};
+
+async function toHome(scenario: string): Promise<BootedClient> {
+  c = await bootClient({ scenario: loadScenario(join(scenarios, scenario + ".json")), features: true });
+  const b = c;
+  await b.untilShown(() => !!b.launch() && isOpen("LoginPanel") && !!panel("LoginPanel")?._btnLogin, "test login");
+  panel("LoginPanel")._inputAccount.text = "daily_" + scenario;
+  tap(hit(panel("LoginPanel")._btnLogin));
+  await b.untilShown(() => isOpen("EntrancePanel") && !!panel("EntrancePanel")?._btnLogin, "entrance");
+  const entrance = panel("EntrancePanel");
+  if (entrance._groupPrivacy?.visible && !entrance._imgSelect.visible) tap(hit(entrance._groupCheck));
+  if (isOpen("AnnouncementPanel")) tap(hit(panel("AnnouncementPanel")._btnClose));
+  tap(hit(entrance._btnLogin));
+  await b.until(() => b.launch()._isShowHome, "home", 8000);
+  return b;
+}
+
+describe("sign-in and daily tasks over the real socket", () => {
+  it("demo: the sign-in pops up first, today's cell signs; then a finished daily task is claimed and shows claimed", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
+    const b = await toHome("demo");
+    expect([qvo.TasksModel.getDailyTasks().length, qvo.AchModel.getAchPoint(), qvo.GoldenHandModel.getTierDict()[1]?.coin_num]).toEqual([11, 35, 20000]);
+    expect(qvo.OnlineRewardModel.getCurShowItem()?.id).toBe(2);
+
+    await b.untilShown(() => isOpen("SignPanel") && panel("SignPanel")._scrollListSignItems?.getDataProvider().length === 8, "the sign-in pop-up drawn");
+    expect(b.server.sent(MsgType.SIGN_INFO)).toHaveLength(1);
+    const grid = () => renderersOf(panel("SignPanel")._scrollListSignItems.getViewList(), SignItemRenderer);
+    const today = () => grid().find((r) => (r.data as { day: number }).day === 3);
+    await b.untilShown(() => today()?._labelState?.text === "签到", "today's cell");
+    // The new-system pop-up opens over every layer by itself; the player dismisses it first.
+    if (isOpen("SystemOpenNewPanel")) qvo.ViewMgr.close("SystemOpenNewPanel");
+    await b.untilShown(() => !isOpen("SystemOpenNewPanel"), "the new-system pop-up gone");
+    tap(hit(today()));
+    await b.until(() => toasts.includes("签到成功！"), "the sign-in answered");
+    await b.untilShown(() => today()?._labelSignAgain?.visible === true, "today shows signed");
+    expect(b.server.sent(MsgType.SIGN).map((m) => m.record)).toEqual([{}]);
+    expect(qvo.SignModel.checkCanOpenSignPanel()).toBe(false);
+    panel("SignPanel").close();
+
+    qvo.ViewMgr.open("TasksPanel", { pos: "HomePanel", index: 0 });
+    await b.untilShown(() => isOpen("DailyTasksPage") && panel("DailyTasksPage")._scrollList?.getDataProvider().length > 0, "the daily tasks");
+    const rows = () => renderersOf(panel("DailyTasksPage")._scrollList.getViewList(), TaskItemRender);
+    await b.untilShown(() => rows()[0]?._btnDraw?.label === "领 取", "the first row drawn", 4000);
+    const first = rows()[0]!;
+    expect((first.data as any).getTaskId()).toBe(1);
+    tap(hit(first._btnDraw));
+    await b.until(() => qvo.TasksModel.getDailyTasksScore() === 60, "the claim's push");
+    await b.untilShown(() => rows().find((r) => (r.data as any).getTaskId() === 1)?._btnDraw?.label === "已领取", "the task shows claimed");
+    expect(b.server.sent(MsgType.GET_DAILY_TASK_REWARD).map((m) => m.record)).toEqual([{ task_id: 1 }]);
+    expect(panel("DailyTasksPage")._boxes.map((x: any) => x.currentState)).toEqual(["1", "1", "0", "0"]);
+  });
+});
