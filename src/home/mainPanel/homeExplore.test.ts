@@ -193,6 +193,26 @@ describe("tower and venue lists", () => {
     expect(w.toasts).toEqual(["未开启"]);
   });
 
+  it("a rank change replaces only the tier card", () => {
+    installWorld();
+    let rank = 0;
+    qvo.DuanAtkModel = { getDuanMatchMyRank: () => rank };
+    qvo.DuanAtkProxy = { reqCrossAtkListRole: vi.fn() };
+    const p = w.open<{ _sclEntrance: { getDataProvider(): { source: { index: number; tip?: string }[] } } }>("VenuesEntrancePanel");
+    expect(qvo.DuanAtkProxy.reqCrossAtkListRole).toHaveBeenCalledWith(1);
+    const before = [...p._sclEntrance.getDataProvider().source];
+    expect(before.find((r) => r.index === 6)!.tip).toBe("当前排名：暂无");
+    rank = 7;
+    Notify.dispatch(NotifyType.CROSS_ATK_LIST_ROLE);
+    const after = p._sclEntrance.getDataProvider().source;
+    expect(after.find((r) => r.index === 6)!.tip).toBe("当前排名：7");
+    after.forEach((r, i) => {
+      if (r.index !== 6) expect(r).toBe(before[i]);
+    });
+    delete qvo.DuanAtkModel;
+    delete qvo.DuanAtkProxy;
+  });
+
   it("an arena player with challenges left and an old battle sees the count; a venue opens with the list to come back to", () => {
     installWorld();
     open.add(6);

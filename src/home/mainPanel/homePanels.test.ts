@@ -211,6 +211,17 @@ describe("icon panel", () => {
     expect(p._btnFold3!.currentState).toBe("up");
   });
 
+  it("finds the time-limited tasks cell of area 1 for a tutorial name with _btnLimitTime", () => {
+    installWorld();
+    withIcons([rec(30, 1, 1), rec(2, 1, 2)]);
+    const p = w.open<IconPanel>("IconPanel", { area: [1, 2, 3, 4] });
+    w.clock.frame();
+    const cell = p.getChild("guide_btnLimitTime") as UIIconItemRender;
+    expect(cell).toBeInstanceOf(UIIconItemRender);
+    expect(cell.name).toBe("2");
+    expect(p.getChild("_btnMail")).toBe(p._btnMail);
+  });
+
   it("writes a player line with its first emoticon code replaced, and orders equal times by channel", () => {
     expect(chatLineText(chat(1, 5, "你好&_01再见&_02"))).toBe("阿光：你好[表情]再见&_02");
     expect(chatLineText(chat(3, 5, "看*_07"))).toBe("阿光：看[表情]");

@@ -2,7 +2,10 @@ import { qvo } from "../../core/qvo";
 import { langText } from "../../config/cfgSupport";
 import { getDefinitionByName, registerClass } from "../../platform/ClassRegistry";
 import { Group, Image } from "../../platform/ui/index";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
 import { PanelBase } from "../../ui/PanelBase";
+import { Panel } from "../../ui/PanelTable";
 import { StageMgr } from "../../ui/StageMgr";
 import { UILabel } from "../../ui/widgets/UILabel";
 
@@ -64,6 +67,9 @@ export class TownHomePlaceholder extends PanelBase {
     const role = qvo.RoleModel?.getRoleInfo?.() as { name?: string; level?: number } | null | undefined;
     if (this._labelName) this._labelName.text = role?.name ?? "";
     if (this._labelLevel) this._labelLevel.text = role ? langText("COMMON_LEVEL").replace("%d", String(Number(role.level ?? 0))) : "";
+    // As the town does: it is the main screen now, and the bottom bar marks its button.
+    qvo.MainPanelModel?.setModePanel("BuildingPanel");
+    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: Panel.BuildingPanel });
   }
 }
 
