@@ -180,3 +180,15 @@ export async function expectGlyphs(page: Page, text: string, font: GlyphFont = {
     );
   }
 }
+
+/**
+ * Taps a text field until the real input shows over the canvas: while the
+ * loading screen fades out under load, the first tap can land on it.
+ */
+export async function tapUntilInput(page: Page, tapField: () => Promise<void>, tries = 5): Promise<void> {
+  for (let i = 0; i < tries && (await page.locator("#gameDiv input").count()) === 0; i++) {
+    await tapField();
+    if ((await page.locator("#gameDiv input").count()) === 0) await page.waitForTimeout(500);
+  }
+  await page.waitForSelector("#gameDiv input", { timeout: 10_000 });
+}

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LocalServer } from "../tools/localserver/server";
 import { loadScenario } from "../tools/localserver/scenario";
 import { MsgType } from "../src/net/MsgType";
-import { expectGlyphs, launchChromium, type LaunchedBrowser } from "./browser";
+import { expectGlyphs, launchChromium, type LaunchedBrowser, tapUntilInput } from "./browser";
 import { decodePng, distinctColours } from "./png";
 
 const root = join(import.meta.dirname, "..");
@@ -86,8 +86,7 @@ describe("heroes in Chromium", () => {
     await page.goto(server.httpUrl + "index.html");
     await waitOpen("LoginPanel", "_inputAccount");
     await page.waitForTimeout(500);
-    await tap("LoginPanel", "_inputAccount");
-    await page.waitForSelector("#gameDiv input", { timeout: 10_000 });
+    await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
     await page.keyboard.press("Control+A");
     await page.keyboard.type("e2e_heroes");
     await page.keyboard.press("Enter");

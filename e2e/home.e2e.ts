@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LocalServer } from "../tools/localserver/server";
 import { loadScenario } from "../tools/localserver/scenario";
 import { MsgType } from "../src/net/MsgType";
-import { launchChromium, type LaunchedBrowser } from "./browser";
+import { launchChromium, tapUntilInput, type LaunchedBrowser } from "./browser";
 import { decodePng, distinctColours } from "./png";
 
 const root = join(import.meta.dirname, "..");
@@ -80,12 +80,7 @@ describe("home screens in Chromium: returning player", () => {
     await page.goto(server.httpUrl + "index.html");
     await page.waitForFunction(() => !!(window as any).qvo?.ViewMgr?.getPanel("LoginPanel")?._inputAccount?.stage, null, { timeout: 60_000 });
     await page.waitForTimeout(1000);
-    // A tap on the field brings up a real input over the canvas; the loading screen may still take the first.
-    for (let i = 0; i < 5 && (await page.locator("#gameDiv input").count()) === 0; i++) {
-      await tap("LoginPanel", "_inputAccount");
-      await page.waitForTimeout(500);
-    }
-    await page.waitForSelector("#gameDiv input", { timeout: 10_000 });
+    await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
     await page.keyboard.press("Control+A");
     await page.keyboard.type("e2e_home");
     await page.keyboard.press("Enter");

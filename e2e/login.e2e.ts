@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LocalServer } from "../tools/localserver/server";
 import { loadScenario } from "../tools/localserver/scenario";
 import { MsgType } from "../src/net/MsgType";
-import { expectGlyphs, launchChromium, type LaunchedBrowser } from "./browser";
+import { expectGlyphs, launchChromium, type LaunchedBrowser, tapUntilInput } from "./browser";
 import { decodePng, distinctColours } from "./png";
 
 const root = join(import.meta.dirname, "..");
@@ -148,8 +148,7 @@ for (const name of ["new-player", "returning"] as const) {
       await shot("2-test-login");
       // Typed as a person types: a tap on the field brings up a real input over the canvas.
       const account = name === "new-player" ? "e2e_new" : "e2e_back";
-      await tap("LoginPanel", "_inputAccount");
-      await page.waitForSelector("#gameDiv input", { timeout: 10_000 });
+      await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
       await page.keyboard.press("Control+A");
       await page.keyboard.type(account);
       await page.keyboard.press("Enter");

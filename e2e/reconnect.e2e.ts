@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LocalServer } from "../tools/localserver/server";
 import { loadScenario } from "../tools/localserver/scenario";
 import { MsgType } from "../src/net/MsgType";
-import { launchChromium, type LaunchedBrowser } from "./browser";
+import { launchChromium, type LaunchedBrowser, tapUntilInput } from "./browser";
 import { changedShare, decodePng, distinctColours } from "./png";
 
 const root = join(import.meta.dirname, "..");
@@ -90,8 +90,7 @@ describe("losing the server in Chromium", () => {
     const page = b.page;
     await page.goto(server.httpUrl + "index.html");
     await waitOpen("LoginPanel", "_inputAccount");
-    await tap("LoginPanel", "_inputAccount");
-    await page.waitForSelector("#gameDiv input", { timeout: 10_000 });
+    await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
     await page.keyboard.press("Control+A");
     await page.keyboard.type("e2e_lost");
     await page.keyboard.press("Enter");

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LocalServer } from "../tools/localserver/server";
 import { loadScenario } from "../tools/localserver/scenario";
-import { expectGlyphs, launchChromium, type LaunchedBrowser } from "./browser";
+import { expectGlyphs, launchChromium, type LaunchedBrowser, tapUntilInput } from "./browser";
 import { decodePng, distinctColours } from "./png";
 
 const root = join(import.meta.dirname, "..");
@@ -90,8 +90,7 @@ describe("hero recovery in Chromium", () => {
     await page.goto(server.httpUrl + "index.html");
     await waitOpen("LoginPanel", "_inputAccount");
     await page.waitForTimeout(500);
-    await tap("LoginPanel", "_inputAccount");
-    await page.waitForSelector("#gameDiv input", { timeout: 10_000 });
+    await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
     await page.keyboard.press("Control+A");
     await page.keyboard.type("e2e_recovery");
     await page.keyboard.press("Enter");
