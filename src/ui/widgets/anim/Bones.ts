@@ -522,6 +522,34 @@ export class Bones extends DisplayObjectContainer {
     this._advance(9999);
   }
 
+  /** Advances this skeleton by hand, for an owner that runs it on a clock of its own. */
+  advanceTime(seconds: number): void {
+    this._advance(seconds);
+  }
+
+  /**
+   * Ends the current play at once: the default animation starts again from
+   * its first frame, frame events stop, and a pending completion runs once.
+   */
+  onComplete(): void {
+    this._stopVirtualPlay();
+    const arm = this._armature;
+    if (arm && this._defaultAnim) {
+      const name = this._variant(this._defaultAnim);
+      this._playAnim = this._defaultAnim;
+      this._playNums = 0;
+      this._playFrame = 0;
+      const data = arm.animation.animations[name];
+      this._frameCount = data ? data.frameCount : 0;
+      if (data) arm.animation.gotoAndPlayByFrame(name, 0, 0);
+    }
+    this._onEvent = null;
+    arm?.removeEventListener(EventObject.FRAME_EVENT, this._onFrameEvent, this);
+    const cb = this._completed;
+    this._completed = null;
+    cb?.();
+  }
+
   getCurAnimationName(): string {
     return this._playAnim || this._defaultAnim;
   }
