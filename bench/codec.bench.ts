@@ -10,6 +10,7 @@ import { isDeepStrictEqual } from "node:util";
 import protobuf from "protobufjs";
 import { Packet } from "../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type FieldDef, type PacketSchema } from "../src/net/PacketCodec";
+import { longReport } from "../test/battleReports";
 
 const schema = JSON.parse(readFileSync(join(import.meta.dirname, "../resource/config/packet/PacketCfg.json"), "utf8")) as PacketSchema;
 const codec = new CompiledSchema(schema);
@@ -91,23 +92,7 @@ const cases: { name: string; id: number; rec: Record<string, unknown> }[] = [
   {
     name: "battle report",
     id: 15005,
-    rec: {
-      result: 0,
-      report: {
-        battle_id: 123456789012345,
-        type: 1,
-        seed: 987654321,
-        win: 1,
-        hero_list: Array.from({ length: 12 }, (_, i) => ({ uid: 5_000_000_000 + i, card_id: 100100 + i, lev: 200, star: 10, pos: i % 6, camp: i < 6 ? 1 : 2, hp: 1_000_000 + i, max_hp: 1_200_000, attr_list: attrs(12) })),
-        action_list: Array.from({ length: 300 }, (_, i) => ({
-          round: 1 + Math.floor(i / 20),
-          actor: i % 12,
-          skill_id: 300000 + (i % 40),
-          effect_list: Array.from({ length: 1 + (i % 5) }, (_, k) => ({ target: (i + k) % 12, type: k % 3, value: -12345 * (k + 1), flag: k })),
-        })),
-        stat: Array.from({ length: 12 }, (_, i) => ({ uid: 5_000_000_000 + i, card_id: 100100 + i, camp: i < 6 ? 1 : 2, pos: i % 6, damage: 9_876_543 * i, heal: 12_345 * i, hurt: 456_789 * i })),
-      },
-    },
+    rec: { result: 0, report_type: 1, battle_id: 123456789012345, data: longReport(), item_list: [{ id: 5, num: 1200 }], spe_list: [] },
   },
 ];
 

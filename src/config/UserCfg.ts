@@ -88,7 +88,7 @@ export class UserCfg {
     const lang = String(stored || callByName("GameSDK", "getSystemLanguage", "") || host.getSetting("defaultLanguage") || "en");
     UserCfg._setLanguage(lang);
     UserCfg.loadLanguagePack(lang, () => {
-      callByName("FightFloatTextMgr", "refreshFont", undefined);
+      callByName("FloatMgr", "resetUIBitmapLabelFont", undefined);
       one();
     });
   }

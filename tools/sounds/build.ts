@@ -14,6 +14,9 @@ const SOUNDS: [string, number][] = [
   ["background/background_bgm_1.mp3", 4],
   ["background/background_bgm_2.mp3", 4],
   ["background/background_bgm_3.mp3", 4],
+  // Battle playback: sound events of the fight tables.
+  ["effect/skill_fire.mp3", 0.6],
+  ["effect/buff_add.mp3", 0.3],
 ];
 
 const RATE = 44100;

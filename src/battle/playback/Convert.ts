@@ -317,7 +317,8 @@ export class ConvertCls {
     const hero = heroCfg();
     const evo = hero?.getEvolutionCfg(Number(a?.id));
     const basic = evo ? hero?.getBasicCfg(Number(evo.hero_id)) : undefined;
-    if (!evo || !basic) Logger.error("heroID 找不到配置" + a?.id);
+    // The hero accessor answers an unknown card with a fallback row: that counts as missing too.
+    if (!evo || !basic || Number(evo.card_id) !== Number(a?.id)) Logger.error("heroID 找不到配置" + a?.id);
     const xy = seat ? this._seatXY(camp, seat) : { x: 0, y: 0 };
     const infos: FrameChange[] = [];
     for (const at of list(a?.attr_list)) infos.push(this._attrChange(at?.key, 0, at?.value, 0));

@@ -54,6 +54,7 @@ export class FightPlayer extends DisplayObjectContainer {
   shield = -1;
 
   readonly base: FightPlayerBase;
+  /** The camera: its origin is the centre of the battle, where the owner puts the player. */
   readonly watch = new Actor();
   readonly stageActor = new Actor();
   readonly scene = new Actor();
@@ -98,10 +99,10 @@ export class FightPlayer extends DisplayObjectContainer {
     super();
     this.base = base;
     this.addChild(this.watch);
+    this.watch.width = WATCH_WIDTH;
+    this.watch.height = WATCH_HEIGHT;
     this.watch.addChild(this.stageActor);
     this.stageActor.addChild(this.scene);
-    this.background.x = WATCH_WIDTH / 2;
-    this.background.y = WATCH_HEIGHT / 2;
     this.scene.addChild(this.background);
     for (let layer = FightLayer.SCANE; layer <= FightLayer.CAMERA_UP; layer++) {
       const g = new DisplayObjectContainer();
