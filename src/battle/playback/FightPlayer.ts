@@ -8,6 +8,7 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Bones } from "../../ui/widgets/anim/Bones";
 import { UIImage } from "../../ui/widgets/UIImage";
 import { Action } from "./action/Action";
+import { centred } from "./centred";
 import { Actor } from "./Actor";
 import { CarryType, FightLayer, FightLayer2, FloatFlag, LAYERS2_NUM, LAYERS2_TAG, SignalType } from "./FightConst";
 import { fight } from "./FightNs";
@@ -155,7 +156,7 @@ export class FightPlayer extends DisplayObjectContainer {
   }
 
   poseScene(bgMap: string | null | undefined): void {
-    if (bgMap) this.background.loadRes(bgMap + "_jpg", 0.5, 0.5);
+    if (bgMap) centred(this.background, bgMap + "_jpg", 0.5, 0.5);
   }
 
   playMovie(movie: FightMovie): void {

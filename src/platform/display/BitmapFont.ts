@@ -1,5 +1,6 @@
 import { SpriteSheet, type SheetFrame } from "./SpriteSheet";
 import type { Texture } from "./Texture";
+import { setPageFactories } from "../res/processors";
 
 export interface BitmapFontFrame extends SheetFrame {
   /** Pen advance after the glyph; its frame width when absent. */
@@ -74,3 +75,9 @@ export class BitmapFont extends SpriteSheet {
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }
+
+// Loaded bitmap fonts are assembled here: without it a font resource stayed a bare page and its labels drew nothing.
+setPageFactories({
+  font: (page, data) =>
+    page && typeof page === "object" && "textureWidth" in page ? new BitmapFont(page as Texture, data as BitmapFontJson | string | null) : { page, data },
+});

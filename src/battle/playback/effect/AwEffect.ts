@@ -1,5 +1,6 @@
 import { Bones } from "../../../ui/widgets/anim/Bones";
 import { UIImage } from "../../../ui/widgets/UIImage";
+import { centred } from "../centred";
 import { Actor } from "../Actor";
 import { CarryType, EffectType, LASER_LENGHT, SignalType } from "../FightConst";
 import { fight } from "../FightNs";
@@ -57,16 +58,14 @@ export class AwEffect extends Widget {
     if (isImageRes(stage.res)) {
       const img = new UIImage();
       this._fullScreen = stage.res.includes("_f");
-      img.loadRes(effectImagePath(stage.res), 0.5, 0.5, () => {
+      centred(img, effectImagePath(stage.res), 0.5, 0.5, () => {
         if (!this._fullScreen) return;
         const { width, height } = stageSize();
-        const w = img.width;
-        const h = img.height;
+        const w = img.texture?.textureWidth ?? 0;
+        const h = img.texture?.textureHeight ?? 0;
         if (w > 0 && h > 0) img.fullScreen(0, Math.floor(h / 2), w, 1);
         img.width = width + 2;
         img.height = height + 2;
-        img.anchorOffsetX = img.width / 2;
-        img.anchorOffsetY = img.height / 2;
       });
       this._display = img;
     } else {

@@ -243,10 +243,14 @@ export class FloatMgrCls {
   /** The picture of the running total, owned by the fight player. */
   newDamage(): UIImage {
     const img = new UIImage();
-    img.loadRes("float_" + FloatType.DAMAGE + "_png", 0, 0.5);
-    img.scaleX = img.scaleY = this.CFG_0.num3;
+    const s = this.CFG_0.num3;
+    img.scaleX = img.scaleY = s;
     img.x = this.CFG_0.num1;
     img.y = this.CFG_0.num2;
+    // Anchored at half its height, placed by its size once it is in.
+    img.loadRes("float_" + FloatType.DAMAGE + "_png", 0, 0, () => {
+      img.y = this.CFG_0.num2 - (img.texture?.textureHeight ?? 0) * 0.5 * s;
+    });
     img.visible = false;
     return img;
   }

@@ -12,7 +12,10 @@ import { UIItemRenderer } from "../../../ui/UIItemRenderer";
 import { Bones } from "../../../ui/widgets/anim/Bones";
 import type { UILabel } from "../../../ui/widgets/UILabel";
 import type { UIImage } from "../../../ui/widgets/UIImage";
-import type { UIProgressBar } from "../../../ui/widgets/UIProgressBar";
+// The view's skin builds these by name: their modules must be in.
+import "../../../ui/widgets/UILabel";
+import "../../../ui/widgets/UIImage";
+import { UIProgressBar } from "../../../ui/widgets/UIProgressBar";
 import type { Actor } from "../Actor";
 import { CarryType, SignalType } from "../FightConst";
 import type { FightPerson, FrameChange } from "../records";
