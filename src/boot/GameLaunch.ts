@@ -5,7 +5,8 @@ import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
 import { createConstroller } from "../core/MyVersionConstroller";
 import { Notify } from "../core/Notify";
-import { qvo } from "../core/qvo";
+import { getDefinitionByName, qvo } from "../core/qvo";
+import type { HeroSelectComponentPort } from "../ports/hero";
 import { createResMgr, type ResManagerCls } from "../core/ResMgr";
 import { ServerConfigProbe } from "../core/ServerConfigProbe";
 import { Util } from "../core/Util";
@@ -19,7 +20,7 @@ import { createGameSDK } from "../sdk/GameSDK";
 import { LogType } from "../sdk/SDKType";
 import { initPanel } from "../ui/PanelTable";
 import { GlobalInit, type GlobalInitOptions } from "./GlobalInit";
-import { callOn, floatText, loadingCall, stateMark, views, vkLog } from "./launchDeps";
+import { floatText, loading, stateMark, views, vkLog } from "./launchDeps";
 
 export interface ServerInfo {
   server_id: number;
@@ -66,7 +67,14 @@ const NEW_PLAYER_ENTRANCE_DELAY_MS = 1500;
 const PROGRESS_AFTER_CHOICE_MS = 400;
 const SECRET_LOG_FIELDS = new Set(["sign", "md5"]);
 
-const net = (): any => qvo.NetCenter;
+/** A manager the launch relies on: made by `GlobalInit` before any step that asks for it. */
+function need<T>(v: T | undefined, name: string): T {
+  if (v === undefined) throw new Error(name + " is not created yet");
+  return v;
+}
+const net = () => need(qvo.NetCenter, "NetCenter");
+const serverConnect = () => need(qvo.ServerConnect, "ServerConnect");
+const gameSdk = () => need(qvo.GameSDK, "GameSDK");
 
 function logRequest(title: string, fields: [string, unknown][]): void {
   Logger.debug(title + "\n" + fields.map(([k, v]) => k + ": " + (SECRET_LOG_FIELDS.has(k) ? "***" : String(v))).join("\n"));
@@ -117,7 +125,7 @@ export class GameLaunchCls {
     this._opts = opts;
     this._probe = new ServerConfigProbe(() => this._connectLoginServer());
     vkLog("100106::GAME_RUN", "游戏启动");
-    loadingCall("hideProgress");
+    loading()?.hideProgress();
     qvo.GameLaunch = this;
     ticker.setTimeout(() => this._onNextTick(), 0);
     Logger.init();
@@ -144,7 +152,7 @@ export class GameLaunchCls {
     GlobalInit.init(this._stage, this._opts);
     this.checkServerConfig();
     if (Compatible.isNative()) qvo.GameSDK?.sendToNative("start");
-    callOn(qvo.Bones, "startWorkClock");
+    qvo.Bones?.WorkClock();
   }
 
   checkServerConfig(): void {
@@ -170,7 +178,8 @@ export class GameLaunchCls {
     }
   }
 
-  private _startLoads(): void {
+  /** Also run again by the version switch. */
+  _startLoads(): void {
     views.open("MainEntrancePanel");
     const res = this._resMgr;
     res.loadLoginRes(() => stateMark("base_config_load"));
@@ -191,9 +200,9 @@ export class GameLaunchCls {
 
   initAllConfig(): void {
     CfgMgr.init();
-    callOn(qvo.RedMgr, "init");
-    callOn(qvo.ModelMgr, "init");
-    net()?.updatePacketCfg(this._resMgr.getRes("PacketCfg_json"));
+    qvo.RedMgr?.init();
+    qvo.ModelMgr?.init();
+    qvo.NetCenter?.updatePacketCfg(this._resMgr.getRes("PacketCfg_json"));
     this._isLoadPacket = true;
     this._tryEnter();
   }
@@ -202,15 +211,15 @@ export class GameLaunchCls {
 
   private _connectLoginServer(): void {
     stateMark("gamesdk_create");
-    loadingCall("setLabelTips", langText("NEW_EXTRACT_799"));
+    loading()?.setLabelTips(langText("NEW_EXTRACT_799"));
     GameCfg.readFromSetting();
     stateMark("gamecfg_readfromsetting");
-    if (host.getSetting("isTest")) callOn(qvo.Constroller, "replaceLabel");
-    loadingCall("setLabelTips", langText("NEW_EXTRACT_678"));
+    if (host.getSetting("isTest")) qvo.Constroller?.replaceLabel();
+    loading()?.setLabelTips(langText("NEW_EXTRACT_678"));
     net().addEventListener(NetEvent.CONNECT_SUCCEED, this._onConnectLogin, this, false, -1);
-    qvo.ServerConnect.connectToLoginServer();
+    serverConnect().connectToLoginServer();
     stateMark("gamesdk_create");
-    if (!this._sdkCreatedEarly) qvo.GameSDK.create(() => this._initSDK());
+    if (!this._sdkCreatedEarly) gameSdk().create(() => this._initSDK());
   }
 
   private _onConnectLogin(): void {
@@ -218,7 +227,7 @@ export class GameLaunchCls {
     net().removeEventListener(NetEvent.CONNECT_SUCCEED, this._onConnectLogin, this);
     this._isConnectLogin = true;
     this._tryAccountLogin();
-    qvo.ServerConnect._startHeartbeats();
+    serverConnect()._startHeartbeats();
   }
 
   private _initSDK(): void {
@@ -230,17 +239,17 @@ export class GameLaunchCls {
       this._tryAccountLogin();
       return;
     }
-    const sdk = qvo.GameSDK;
+    const sdk = gameSdk();
     if (GameCfg.getSdkName() !== "DummySDK") {
-      loadingCall("setLabelTips", langText("NEW_EXTRACT_677"));
+      loading()?.setLabelTips(langText("NEW_EXTRACT_677"));
       this._sdkAttempts = SDK_ATTEMPTS;
-      loadingCall("showProgress");
+      loading()?.showProgress();
       const onInit = (initOk: boolean, loginOk: boolean): void => {
         if (initOk && loginOk) {
-          loadingCall("setLabelTips", langText("NEW_EXTRACT_686"));
+          loading()?.setLabelTips(langText("NEW_EXTRACT_686"));
           this._isStartLogin = true;
           this._tryAccountLogin();
-          loadingCall("hideProgress");
+          loading()?.hideProgress();
           return;
         }
         if (Compatible.isHuaWeiGame()) {
@@ -256,11 +265,11 @@ export class GameLaunchCls {
         }
         this._sdkAttempts--;
         if (this._sdkAttempts > 0) {
-          loadingCall("setLabelTips", langText("NEW_EXTRACT_684"));
+          loading()?.setLabelTips(langText("NEW_EXTRACT_684"));
           ticker.setTimeout(() => sdk.init(onInit), 1000);
           return;
         }
-        loadingCall("setLabelTips", langText("NEW_EXTRACT_685"));
+        loading()?.setLabelTips(langText("NEW_EXTRACT_685"));
         floatText(langText(initOk ? "SDK_LAUNCH_FAILED" : "SDK_INIT_FAILED"));
         Notify.dispatch("LOADING_RELOAD_SHOW");
         stateMark("sdk_fail");
@@ -341,7 +350,7 @@ export class GameLaunchCls {
     if (result === 803) {
       const onOK = (): void => Compatible.reboot();
       const text = langText("NEW_EXTRACT_1144");
-      if (qvo.UIHelper && typeof qvo.UIHelper.alert === "function") qvo.UIHelper.alert(text, onOK);
+      if (qvo.UIHelper) qvo.UIHelper.alert(text, onOK);
       else this.alert(text, onOK);
       return;
     }
@@ -427,7 +436,7 @@ export class GameLaunchCls {
     Logger.debug(record);
     this._selServerIP = GameCfg.getServerIp();
     this._gameServerLogin();
-    ticker.setTimeout(() => loadingCall("showProgress"), PROGRESS_AFTER_CHOICE_MS);
+    ticker.setTimeout(() => loading()?.showProgress(), PROGRESS_AFTER_CHOICE_MS);
     Notify.dispatch("MAIN_ENTRANCE_PANEL_SHOW", { show: false });
   }
 
@@ -435,8 +444,8 @@ export class GameLaunchCls {
     this._openPanelCfg = null;
     views.close("EntrancePanel");
     views.close("AnnouncementPanel");
-    loadingCall("setGroup", String(host.getSetting("configFolder") ?? "config") + "_s_json");
-    qvo.ServerConnect.connectToGameServer(this._selServerIP, GameCfg.getProtocal());
+    loading()?.setGroup(String(host.getSetting("configFolder") ?? "config") + "_s_json");
+    serverConnect().connectToGameServer(this._selServerIP, GameCfg.getProtocal());
     const n = net();
     n.addEventListener(MsgType.GAME_LOGIN, this._onGameLogin, this);
     n.addEventListener(MsgType.CONTROL_INFO, this._onControlInfo, this);
@@ -474,10 +483,10 @@ export class GameLaunchCls {
     if (!qvo.GameSDK?.needResControl()) return;
     if (Number((e.data as { resource_type?: number }).resource_type) === 0) {
       host.setSetting("isTest", false);
-      callOn(qvo.Constroller, "rebackLabel");
+      qvo.Constroller?.rebackLabel();
     } else {
       host.setSetting("isTest", true);
-      callOn(qvo.Constroller, "replaceLabel");
+      qvo.Constroller?.replaceLabel();
     }
   }
 
@@ -503,7 +512,7 @@ export class GameLaunchCls {
     if (this._version && !this._loadVersion && this._isLoadPacket && this._isLoadDefaultTheme && this._isLoadDefaultRes) {
       this._loadVersion = true;
       const sw = qvo.VersionSwitch;
-      if (sw && typeof sw.start === "function") sw.start(this._version);
+      if (sw) void sw.start(this._version);
       else Logger.warn("version switch to " + this._version + " asked, but the switch is not built yet");
     }
     if (this._isEnterGame || !this._isPushFinish || !this._isLoadDefaultRes || !this._isLoadDefaultTheme || !this._isLoadPacket || this._version) return;
@@ -511,15 +520,15 @@ export class GameLaunchCls {
   }
 
   private _enterGame(): void {
-    const sdk = qvo.GameSDK;
-    if (qvo.RoleProxy) callOn(qvo.RoleProxy, "reqLangChange", host.getSetting("defaultLanguage"));
+    const sdk = gameSdk();
+    qvo.RoleProxy?.reqLangChange(String(host.getSetting("defaultLanguage") ?? ""));
     const firstLogin = this._loginHistory.length === 0;
     if (firstLogin) sdk.reportDataEnterCreate();
     const serverId = GameCfg.getServerId();
     const newRole = !this._loginHistory.some((h) => Number(h.server_id) === Number(serverId));
     if (newRole) {
       sdk.reportDataCreate();
-      callOn(qvo.RoleModel, "setNewRole", true);
+      qvo.RoleModel?.setNewRole(true);
     }
     sdk.reportDataLogin();
     if (firstLogin) sdk.reportLog(LogType["Register"]);
@@ -528,11 +537,11 @@ export class GameLaunchCls {
       views.open("PlayerTestPanel");
       return;
     }
-    const role = callOn(qvo.RoleModel, "getRoleInfo") as { name?: string; getSerId?(): number } | null | undefined;
-    sdk.enterGame(role?.name ?? "", String(role?.getSerId?.() ?? ""));
+    const role = qvo.RoleModel?.getRoleInfo();
+    sdk.enterGame(role?.name ?? "", String(role?.getSerId() ?? ""));
     host.setSetting("enterGame", true);
     this._isEnterGame = true;
-    callOn(qvo.ModelMgr, "enter");
+    qvo.ModelMgr?.enter();
     this._showHome();
   }
 
@@ -555,22 +564,23 @@ export class GameLaunchCls {
       views.close("AnnouncementPanel");
       views.closeLayer(3);
       this._openPanelCfg = null;
-      loadingCall("close");
+      loading()?.close();
     }
     if (this._isShowHome) return;
     this._isShowHome = true;
-    if (callOn(qvo.PlotModel, "checkOpenPlot", 3, 0)) views.open("PlotPanel");
-    const Picker = qvo.hero?.HeroSelectComponentCls ?? (qvo as any).HeroSelectComponentCls;
+    if (qvo.PlotModel?.checkOpenPlot(3, 0)) views.open("PlotPanel");
+    const Picker = getDefinitionByName<new () => HeroSelectComponentPort>("qvo.hero.HeroSelectComponentCls") ?? qvo.hero?.HeroSelectComponentCls;
     if (typeof Picker === "function") {
       qvo.hero ??= {};
       qvo.hero.HeroSelectComponent = new Picker();
     }
     Compatible.renderOptimization(this._stage);
     for (const key of GameLaunchCls.HOME_PANELS) views.open(key);
-    callOn(qvo.GuideFinger, "newSingle");
-    callOn(qvo.GuideCheckManager, "start");
-    callOn(qvo.PopPanelMgr, "loginPopUpPanel");
-    const roleId = (callOn(qvo.RoleModel, "getRoleInfo") as { id?: number } | null)?.id;
+    const guide = qvo.guide;
+    guide?.GuideFinger.newSingle();
+    guide?.GuideCheckManager.getInstance().start();
+    qvo.PopPanelMgr?.loginPopUpPanel();
+    const roleId = qvo.RoleModel?.getRoleInfo()?.id;
     stateMark("home_load", { role_id: roleId });
     Notify.dispatch("CHECK_OPEN_NEW_SYSTEM");
   }

@@ -5,7 +5,8 @@ import { GameTime } from "../core/GameTime";
 import { Logger } from "../core/Logger";
 import { createModelMgr } from "../core/ModelMgr";
 import { Notify } from "../core/Notify";
-import { qvo } from "../core/qvo";
+import { qvo, type QvoRoot } from "../core/qvo";
+import type { Stage } from "../platform/display/Stage";
 import { createServerStore } from "../core/ServerStore";
 import { createNetCenter } from "../net/NetCenter";
 import type { ServiceSocket } from "../net/NetService";
@@ -13,21 +14,33 @@ import { createServerConnect } from "../net/ServerConnect";
 import { createPopPanelMgr } from "../ui/PopPanelMgr";
 import { createRedMgr } from "../ui/RedMgr";
 import { GameCfg } from "../config/GameCfg";
-import { callOn } from "./launchDeps";
+import type { StageManagerCls } from "../ui/StageMgr";
+import type { LayerManagerCls } from "../ui/LayerMgr";
+import type { ViewManagerCls } from "../ui/ViewMgr";
+import type { FloatTextManagerCls } from "../ui/widgets/FloatTextMgr";
+import type { UIAnimManagerCls } from "../ui/widgets/anim/UIAnimMgr";
+import type { SoundManagerCls } from "../core/SoundMgr";
 
-type Mgr = Record<string, any>;
+/** The managers whose class another part of the client registers ("qvo." + class name). */
+interface RegisteredManagers {
+  StageManagerCls: StageManagerCls;
+  LayerManagerCls: LayerManagerCls;
+  SoundManagerCls: SoundManagerCls;
+  ViewManagerCls: ViewManagerCls;
+  FloatTextManagerCls: FloatTextManagerCls;
+  UIAnimManagerCls: UIAnimManagerCls;
+}
 
-/** Managers whose class another part of the client registers ("qvo." + class name). */
-function fromRegistry(cls: string): Mgr | null {
-  const C = getDefinitionByName<new () => Mgr>("qvo." + cls) ?? getDefinitionByName<new () => Mgr>(cls);
+function fromRegistry<K extends keyof RegisteredManagers>(cls: K): RegisteredManagers[K] | undefined {
+  const C = getDefinitionByName<new () => RegisteredManagers[K]>("qvo." + cls) ?? getDefinitionByName<new () => RegisteredManagers[K]>(cls);
   if (typeof C !== "function") {
     Logger.log("GlobalInit: " + cls + " is not built yet, skipped");
-    return null;
+    return undefined;
   }
   return new C();
 }
 
-function publish(name: string, inst: unknown): void {
+function publish<K extends keyof QvoRoot>(name: K, inst: QvoRoot[K]): void {
   if (inst) qvo[name] = inst;
 }
 
@@ -61,18 +74,18 @@ export class GlobalInit {
   static init(stage: unknown, opts: GlobalInitOptions = {}): void {
     const stageMgr = fromRegistry("StageManagerCls");
     publish("StageMgr", stageMgr);
-    callOn(stageMgr, "init", stage);
+    stageMgr?.init(stage as Stage);
 
     const layerMgr = fromRegistry("LayerManagerCls");
     publish("LayerMgr", layerMgr);
-    callOn(layerMgr, "init");
+    layerMgr?.init();
 
     publish("EnterFrameMgr", EnterFrameMgr);
     EnterFrameMgr.init();
 
     const soundMgr = fromRegistry("SoundManagerCls");
     publish("SoundMgr", soundMgr);
-    callOn(soundMgr, "init");
+    soundMgr?.init();
 
     publish("Notify", Notify);
     createNetCenter(opts.socketFactory);
@@ -85,12 +98,12 @@ export class GlobalInit {
     createServerStore();
     publish("UIAnimMgr", fromRegistry("UIAnimManagerCls"));
 
-    callOn(qvo.FloatTextMgr, "init");
+    qvo.FloatTextMgr?.init();
     popPanelMgr.init();
     publish("GameTime", GameTime);
     GameTime.init();
-    callOn(qvo.RedMgr, "init");
-    callOn(qvo.UIAnimMgr, "init");
+    qvo.RedMgr?.init();
+    qvo.UIAnimMgr?.init();
 
     host.setSetting("qvo", publishedRoot());
   }

@@ -4,21 +4,8 @@ import { Event } from "../platform/events/Event";
 import { host } from "../platform/host/Host";
 import { nativeBridge } from "../platform/host/NativeBridge";
 import { Compatible } from "../core/Compatible";
-import { qvo } from "../core/qvo";
-import { callOn } from "./launchDeps";
 import { GameLaunchCls, PROTOCOL_VERSION, setGameLaunch } from "./GameLaunch";
 import type { GlobalInitOptions } from "./GlobalInit";
-
-/** Widget attributes the skin compiler must keep as text (development builds compile skins at run time). */
-export const SKIN_STRING_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
-  "qvo.UIMovieClip": ["movieName", "playTimes"],
-  "qvo.UILabel": ["notToTranslate"],
-  "qvo.UIRichText": ["Text"],
-  "qvo.UIBonesView": ["resName", "playTimes", "animationName"],
-  "qvo.UIButton": ["gray"],
-  "qvo.UIPanelBgComponent": ["Title", "TitleIcon"],
-  "qvo.UINothingShowComponent": ["Title"],
-};
 
 /** The first object of the game code on the stage; it hands over to the launcher. */
 export class Main extends DisplayObjectContainer {
@@ -38,8 +25,8 @@ export class Main extends DisplayObjectContainer {
   }
 
   protected createChildren(): void {
-    callOn(qvo.HostFix, "apply", host);
-    if (host.getSetting("isDev")) callOn(qvo.SkinCompiler, "setStringAttributes", SKIN_STRING_ATTRIBUTES);
+    // Our engine has no host-fix hook (the platform layer is written for each host), and its skin
+    // parser types attribute values itself, so the widgets' skin attributes need no declaring.
     host.setSetting("hideSystem", true);
     if (Compatible.isNative()) nativeBridge.callNative("loadingEnd", "");
     this.touchEnabled = false;

@@ -6,13 +6,15 @@ import { ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
 import { createModelMgr } from "../core/ModelMgr";
-import { qvo } from "../core/qvo";
+import { qvo, type QvoRoot } from "../core/qvo";
+import type { ModelManagerCls } from "../core/ModelMgr";
 import { res as platformRes, type ResourceManager } from "../platform/res/ResourceManager";
 import { Util } from "../core/Util";
 import { langText } from "../config/cfgSupport";
 import { initPanel } from "../ui/PanelTable";
-import { createPopPanelMgr } from "../ui/PopPanelMgr";
-import { createRedMgr } from "../ui/RedMgr";
+import { createPopPanelMgr, type PopPanelMgrCls } from "../ui/PopPanelMgr";
+import { createRedMgr, type RedManagerCls } from "../ui/RedMgr";
+import type { GameLaunchCls } from "./GameLaunch";
 
 type Done = () => void;
 
@@ -22,19 +24,18 @@ type LoadScript = (url: string, cb: Done, isModule?: boolean, integrity?: string
 type LoadScriptList = (list: string[], cb: Done) => void;
 
 /** What the switch drives on the launcher; the launcher stays the same object across the switch. */
-interface Launcher {
-  _version: string | null;
-  _loadVersion: boolean;
-  _isLoadPacket: boolean;
-  _isLoadDefaultRes: boolean;
-  _isLoadDefaultTheme: boolean;
-  _startLoads(): void;
-  _tryEnter(): void;
-  alert(content: string, onOK?: () => void): void;
+
+/** A stand-in over a kept object: what the new code writes lands on it, the live object stays as it was. */
+function standIn<T>(live: T): T {
+  return live && (typeof live === "object" || typeof live === "function") ? (Object.create(live) as T) : live;
 }
 
-/** Objects whose live state carries over the switch: the SDK facade with its login, the start-up settings, the server clock. */
-const KEPT = ["GameSDK", "GameCfg", "GameTime"] as const;
+/** A manager of the new code's registered class ("qvo." + class name), or nothing. */
+function make<T>(cls: string): T | null {
+  const C = getDefinitionByName<new () => T>("qvo." + cls);
+  return typeof C === "function" ? new C() : null;
+}
+
 
 /** A script path the switch may run: relative, inside the game's folder, no scheme, no way up. */
 export function isGameScriptPath(path: unknown, pageUrl = host.pageUrl()): path is string {
@@ -98,9 +99,9 @@ export class VersionSwitchCls {
   _versionAutoGen = false;
   _manifestGame: string[] | null = null;
   _manifestMain = false;
-  _gameSdk: unknown = undefined;
-  _gameCfg: unknown = undefined;
-  _gameTime: unknown = undefined;
+  _gameSdk: QvoRoot["GameSDK"] = undefined;
+  _gameCfg: QvoRoot["GameCfg"] = undefined;
+  _gameTime: QvoRoot["GameTime"] = undefined;
   private _version = "";
   private _kept = false;
   private _tableAsked = false;
@@ -110,14 +111,16 @@ export class VersionSwitchCls {
   private _refused = false;
   private _table: Record<string, string> | null = null;
 
-  private get _launcher(): Launcher {
-    return qvo.GameLaunch as Launcher;
+  private get _launcher(): GameLaunchCls {
+    const l = qvo.GameLaunch;
+    if (!l) throw new Error("GameLaunch is not created yet");
+    return l;
   }
 
   /** Called by the launcher's try-to-enter with its `_loadVersion` just set. */
   start(version: string): void {
     this._version = String(version);
-    qvo.NetCenter?.holdFrames?.();
+    qvo.NetCenter?.holdFrames();
     this._loadGameVersion();
   }
 
@@ -139,23 +142,22 @@ export class VersionSwitchCls {
     if (!this._manifestGame) this._loadManifest(version, loadScript);
   }
 
+  /** Objects whose live state carries over the switch: the SDK facade with its login, the start-up settings, the server clock. */
   private _keepLive(): void {
-    const self = this as unknown as Record<string, unknown>;
-    const slots = { GameSDK: "_gameSdk", GameCfg: "_gameCfg", GameTime: "_gameTime" } as const;
     if (!this._kept) {
       this._kept = true;
-      for (const name of KEPT) self[slots[name]] = qvo[name];
+      this._gameSdk = qvo.GameSDK;
+      this._gameCfg = qvo.GameCfg;
+      this._gameTime = qvo.GameTime;
     }
     // What the new code writes on these lands on the stand-ins and is dropped at the finish.
-    for (const name of KEPT) {
-      const live = self[slots[name]];
-      if (live && (typeof live === "object" || typeof live === "function")) qvo[name] = Object.create(live as object);
-    }
+    qvo.GameSDK = standIn(this._gameSdk);
+    qvo.GameCfg = standIn(this._gameCfg);
+    qvo.GameTime = standIn(this._gameTime);
   }
 
   private _stamp(): number {
-    const t = this._gameTime as { getLocalTimeStamp?: () => number } | undefined;
-    return typeof t?.getLocalTimeStamp === "function" ? t.getLocalTimeStamp() : Math.floor(ticker.dateNow() / 1000);
+    return this._gameTime ? this._gameTime.getLocalTimeStamp() : Math.floor(ticker.dateNow() / 1000);
   }
 
   /** The version table is data (path → short checksum), not a script: nothing downloaded runs for it. */
@@ -295,13 +297,13 @@ export class VersionSwitchCls {
     for (let n = 0; n <= 9; n++) loaded().destroyRes("zr_" + n + "_json");
     loaded().destroyRes("resource/config.json");
     loaded().destroyRes("resource/default.res.json");
-    qvo.ModelMgr?.clear?.();
+    qvo.ModelMgr?.clear();
     const l = this._launcher;
     qvo.GameLaunch = l;
     this._restoreKept();
     this._rebuild();
     // The hub hands out what it held once the reloaded config has made the new models and installed its schema.
-    qvo.NetCenter?.releaseFramesAfterSchema?.();
+    qvo.NetCenter?.releaseFramesAfterSchema();
     l._startLoads();
     Logger.warn("切换版本完成 : " + version);
     this._manifestGame = null;
@@ -312,20 +314,16 @@ export class VersionSwitchCls {
 
   /** The managers that hold feature state, from the classes registered now (the new code's). */
   private _rebuild(): void {
-    const make = (cls: string): Record<string, any> | null => {
-      const C = getDefinitionByName<new () => Record<string, any>>("qvo." + cls);
-      return typeof C === "function" ? new C() : null;
-    };
-    const mm = make("ModelManagerCls");
+    const mm = make<ModelManagerCls>("ModelManagerCls");
     if (mm) qvo.ModelMgr = mm;
     else createModelMgr();
-    const red = make("RedManagerCls");
+    const red = make<RedManagerCls>("RedManagerCls");
     if (red) qvo.RedMgr = red;
     else createRedMgr();
-    const pop = make("PopPanelMgrCls");
+    const pop = make<PopPanelMgrCls>("PopPanelMgrCls");
     if (pop) {
       qvo.PopPanelMgr = pop;
-      pop.init?.();
+      pop.init();
     } else createPopPanelMgr().init();
     Logger.init();
     initPanel();

@@ -1,14 +1,10 @@
 import { host } from "../platform/host/Host";
 import { qvo } from "../core/qvo";
 import { Logger } from "../core/Logger";
+import type { PanelRef } from "../ui/ViewMgr";
+import type { LoadingCls } from "./LoadingCls";
 
 type Fn = (...a: any[]) => any;
-
-/** Calls `target[name](...args)` when both exist; otherwise nothing. */
-export function callOn(target: unknown, name: string, ...args: unknown[]): any {
-  const f = target == null ? undefined : (target as Record<string, unknown>)[name];
-  return typeof f === "function" ? (f as Fn).apply(target, args) : undefined;
-}
 
 /** The loading script's milestone log (a page function); nothing when the page has none. */
 export function stateMark(step: string, params?: Record<string, unknown>): void {
@@ -17,12 +13,8 @@ export function stateMark(step: string, params?: Record<string, unknown>): void 
 }
 
 /** The loading layer the loading script published, or null. */
-export function loading(): Record<string, unknown> | null {
-  return (host.getSetting<Record<string, unknown>>("Loading") ?? null) || null;
-}
-
-export function loadingCall(name: string, ...args: unknown[]): void {
-  callOn(loading(), name, ...args);
+export function loading(): LoadingCls | null {
+  return host.getSetting<LoadingCls>("Loading") ?? null;
 }
 
 const missingLogged = new Set<string>();
@@ -32,33 +24,31 @@ const missingLogged = new Set<string>();
  * the panel's class is not there yet the request is logged once and skipped.
  */
 export const views = {
-  open(key: string, data?: unknown): boolean {
+  open(key: PanelRef, data?: unknown): boolean {
     const vm = qvo.ViewMgr;
-    if (!vm || typeof vm.open !== "function") {
+    if (!vm) {
       if (!missingLogged.has("ViewMgr")) {
         missingLogged.add("ViewMgr");
-        Logger.warn("ViewMgr is not built yet: panels are skipped (first: " + key + ")");
+        Logger.warn("ViewMgr is not built yet: panels are skipped (first: " + (typeof key === "string" ? key : key.name) + ")");
       }
       return false;
     }
     vm.open(key, data);
     return true;
   },
-  close(key: string): void {
-    callOn(qvo.ViewMgr, "close", key);
+  close(key: PanelRef): void {
+    qvo.ViewMgr?.close(key);
   },
-  isOpen(key: string): boolean {
-    return !!callOn(qvo.ViewMgr, "isOpen", key);
+  isOpen(key: PanelRef): boolean {
+    return !!qvo.ViewMgr?.isOpen(key);
   },
   closeLayer(layer: number): void {
-    const vm = qvo.ViewMgr;
-    if (vm && typeof vm.closePanelByLayer === "function") vm.closePanelByLayer(layer);
-    else callOn(vm, "closePanelsByLayer", layer);
+    qvo.ViewMgr?.closePanelByLayer(layer);
   },
 };
 
 export function floatText(text: string): void {
-  callOn(qvo.UIHelper, "floatText", text);
+  qvo.UIHelper?.floatText(text);
 }
 
 /** The maker's mini-game analytics log, when the page has the SDK object. */

@@ -1,7 +1,9 @@
-import { byName, cfgLog } from "./cfgSupport";
+import { qvo } from "../core/qvo";
+import type { AccessorName, CfgAccessorPort } from "../ports/index";
+import { cfgLog } from "./cfgSupport";
 
 /** Accessor set-up order: each may rely on those before it. */
-export const CFG_ACCESSORS: readonly string[] = [
+export const CFG_ACCESSORS: readonly AccessorName[] = [
   "UserCfg", "ErrCodeCfg", "TestCfg", "ItemCfg", "SkillCfg", "BufferCfg", "FightCfg", "HeroCfg", "DunCfg", "AttrCfg",
   "StoneCfg", "FashionCfg", "TasksCfg", "RoleCfg", "TowerCfg", "MonsterCfg", "GymChallengeCfg", "FightReportCfg", "ParkCfg", "ParkPlusCfg",
   "DailyDunCfg", "ChestCfg", "ShopCfg", "SystemOpenCfg", "AuctionCfg", "ArenaCfg", "GuildCfg", "GuildTrialCfg", "BattleTowerCfg", "FightAfkCfg",
@@ -17,8 +19,8 @@ export class CfgMgr {
   static init(): void {
     for (const name of CFG_ACCESSORS) {
       // An accessor of a subsystem not built yet is simply not there.
-      const acc = byName<{ init?: () => void }>(name);
-      if (typeof acc?.init !== "function") continue;
+      const acc: CfgAccessorPort | undefined = qvo[name];
+      if (!acc) continue;
       try {
         acc.init();
       } catch (e) {

@@ -1,12 +1,14 @@
 import { host } from "../platform/host/Host";
 import { ticker } from "../platform/time/Ticker";
 import { Util } from "../core/Util";
-import { callByName, cfgLog } from "./cfgSupport";
+import { qvo } from "../core/qvo";
+import { cfgLog } from "./cfgSupport";
 
 /** Page-address values that redirect the client; only developer builds honour them. */
 const DEV_OVERRIDES = ["serverIp", "sdkName", "protocal"] as const;
 
-const compat = (fn: string): boolean => !!callByName("Compatible", fn, false);
+/** Hosts counted as mini-game or quick-game hosts in the login platform code. */
+const QUICK_HOSTS = ["isMeiZuGame", "isUCGame", "isOppoGame", "isVivoGame", "isHuaWeiGame", "isQQGame", "isTTGame", "isBLGame", "isXiaoMiGame", "isPellarGame"] as const;
 
 /** The launch settings of one run: page address, host settings and what login learns. */
 export class GameCfg {
@@ -52,11 +54,11 @@ export class GameCfg {
     GameCfg._gameChannelId = GameCfg._query("gcid") || "dev";
     GameCfg._channelId = GameCfg._query("channelid") || "dev";
     const secure =
-      compat("isWxGame") ||
-      !!callByName("GameSDK", "getRemoteRoot", "") ||
+      !!qvo.Compatible?.isWxGame() ||
+      !!qvo.GameSDK?.getRemoteRoot() ||
       /^https:/i.test(GameCfg.getGameUrl()) ||
-      compat("isMeiZuGame") ||
-      compat("isUCGame");
+      !!qvo.Compatible?.isMeiZuGame() ||
+      !!qvo.Compatible?.isUCGame();
     const plat = GameCfg._query("_platform_");
     GameCfg._platformId = plat !== "" ? Number(plat) : Number(host.getSetting("platform"));
     const list = host.getSetting<unknown[]>("SERVER_CONFIG");
@@ -156,12 +158,14 @@ export class GameCfg {
 
   /** Platform code of game login: base 20 iOS, 10 Android, 40 other; plus the host kind. */
   static getOS(): number {
-    const base = compat("isIos") ? 20 : compat("isAndroid") ? 10 : 40;
+    const c = qvo.Compatible;
+    if (!c) return 41;
+    const base = c.isIos() ? 20 : c.isAndroid() ? 10 : 40;
     let kind = 1;
-    if (compat("isWxGame")) kind = 2;
-    else if (compat("isNative")) kind = 3;
-    else if (["isMeiZuGame", "isUCGame", "isOppoGame", "isVivoGame", "isHuaWeiGame", "isQQGame", "isTTGame", "isBLGame", "isXiaoMiGame", "isPellarGame"].some(compat)) kind = 4;
-    else if (compat("isApplet")) kind = 5;
+    if (c.isWxGame()) kind = 2;
+    else if (c.isNative()) kind = 3;
+    else if (QUICK_HOSTS.some((k) => c[k]())) kind = 4;
+    else if (c.isApplet()) kind = 5;
     return base + kind;
   }
 

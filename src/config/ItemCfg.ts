@@ -1,4 +1,5 @@
-import { callByName, cfgLog, getTable, langText } from "./cfgSupport";
+import { qvo } from "../core/qvo";
+import { cfgLog, getTable, langText } from "./cfgSupport";
 import { UserCfg } from "./UserCfg";
 
 type Row = Record<string, any>;
@@ -92,7 +93,7 @@ export class ItemCfg {
       cfgLog.error("id: " + id + " 不存在 Icon " + icon);
       return "";
     }
-    if (row.type === 6 || row.type === 2) return callByName("HeroCfg", "getHeroIcon", "", icon);
+    if (row.type === 6 || row.type === 2) return qvo.HeroCfg?.getHeroIcon(icon) ?? "";
     return UserCfg.getIcon("item", id, icon);
   }
   static getLittleIcon(id: number): string {
@@ -172,8 +173,8 @@ export class ItemCfg {
     if (ItemCfg.getItemUseCfg(id)) return true;
     if (ItemCfg.getHeroBoxCfg(id)) return true;
     const com = ItemCfg.getComCfg(id);
-    if (com && com.item_num <= callByName("BagModel", "count", 0, id)) return true;
-    return !!callByName("HeroCfg", "checkCanCompound", false, id);
+    if (com && com.item_num <= (qvo.BagModel?.count(id) ?? 0)) return true;
+    return !!qvo.HeroCfg?.checkCanCompound(id);
   }
 
   /** Minutes of a time item: its use row's `minute` text such as "{0,120}" or "{90,0}". */

@@ -1,6 +1,9 @@
 import { Util } from "../core/Util";
 import { AttrInfo } from "./AttrInfo";
-import { byName, callByName, cfgLog } from "./cfgSupport";
+import { qvo } from "../core/qvo";
+import type { Row } from "../ports/base";
+import type { FurnitureBasicRow } from "../ports/town";
+import { cfgLog } from "./cfgSupport";
 import { ItemCfg } from "./ItemCfg";
 
 type Data = Record<string, any>;
@@ -22,6 +25,8 @@ export interface FurniturePlacement {
 const DEFAULT_PLACEMENT: Readonly<FurniturePlacement> = Object.freeze({ build_id: 1, floor_index: 1, floor_column: 1, pos: Object.freeze({ x: 0, y: 0, z: 0, w: 0 }) });
 
 type RecordClass = new () => ItemInfoBase;
+/** Kinds whose record class belongs to the heroes. */
+type HeroKindName = "HeroAttrInfo" | "HeroicalPieceInfo";
 
 const ATTR_KIND = 3;
 
@@ -35,7 +40,7 @@ export class ItemInfoBase {
   protected _furnitureList: FurniturePlacement[] | undefined = undefined;
 
   /** Kind → record class; kinds 3 and 6 belong to the heroes and are looked up by name. */
-  static readonly KINDS: Readonly<Record<number, RecordClass | string>> = {};
+  static readonly KINDS: Readonly<Record<number, RecordClass | HeroKindName>> = {};
 
   /**
    * Makes the record of the item's kind and fills it. An attribute entry
@@ -45,8 +50,8 @@ export class ItemInfoBase {
   static create(data: Data): ItemInfoBase {
     const isAttr = !!data && (data.id === undefined || data.id === null) && data.key !== undefined && data.key !== null;
     const kind = isAttr ? ATTR_KIND : ItemCfg.getType(data?.id);
-    let cls: RecordClass | string | undefined = kind !== undefined ? KINDS[kind] : undefined;
-    if (typeof cls === "string") cls = byName<RecordClass>(cls) ?? undefined;
+    let cls: RecordClass | HeroKindName | undefined = kind !== undefined ? KINDS[kind] : undefined;
+    if (typeof cls === "string") cls = qvo[cls];
     let rec: ItemInfoBase;
     if (cls) rec = new cls();
     else {
@@ -163,7 +168,7 @@ export class TreeBerryInfo extends ItemInfoBase {
     const keys = [...this.posAttrList.keys()].sort((a, b) => a - b);
     for (const k of keys) {
       const a = this.posAttrList.get(k)!;
-      const max = callByName<number>("TreeBerryCfg", "getAttrMaxValue", 0, a.element_id, this.stage);
+      const max = qvo.TreeBerryCfg?.getAttrMaxValue(a.element_id, this.stage ?? 0) ?? 0;
       if (a.attr_value / max < percent / 100) return false;
     }
     return true;
@@ -172,7 +177,7 @@ export class TreeBerryInfo extends ItemInfoBase {
 
 export class GodEqmInfo extends ItemInfoBase {
   getExp(): number | undefined {
-    return callByName<Data | undefined>("HeroCfg", "getHeroGodEqmCfg", undefined, this.id)?.provide_exp;
+    return qvo.HeroCfg?.getHeroGodEqmCfg(this.id)?.provide_exp;
   }
 }
 
@@ -203,8 +208,8 @@ export class HeroOrbInfo extends ItemInfoBase {
   get borderCircle(): string | undefined {
     return ItemCfg.getBgCircle(this.id);
   }
-  private _orbRow(): Data | undefined {
-    return callByName<Data | undefined>("HeroCfg", "getHeroOrbBasicCfg", undefined, this.id);
+  private _orbRow() {
+    return qvo.HeroCfg?.getHeroOrbBasicCfg(this.id);
   }
   get posType(): number {
     if (!this.orbData) return 0;
@@ -243,8 +248,8 @@ export class HeroAdvGodEqmInfo extends ItemInfoBase {
   get borderCircle(): string | undefined {
     return ItemCfg.getBgCircle(this.id);
   }
-  private _row(): Data | undefined {
-    return callByName<Data | undefined>("HeroCfg", "getAdvGodEqmCfg", undefined, this.id);
+  private _row() {
+    return qvo.HeroCfg?.getAdvGodEqmCfg(this.id);
   }
   getPos(): number | undefined {
     return this._row()?.pos;
@@ -295,23 +300,23 @@ export class HeroHeartSoulInfo extends ItemInfoBase {
 }
 
 export class FurnitureInfo extends ItemInfoBase {
-  private _cfg: Data | undefined = undefined;
+  private _cfg: Row<FurnitureBasicRow> | undefined = undefined;
 
   override setInfo(data: Data): void {
     super.setInfo(data);
-    this._cfg = callByName<Data | undefined>("BuildingDormitoryCfg", "getFurnitureBasicCfg", undefined, this.id);
+    this._cfg = qvo.BuildingDormitoryCfg?.getFurnitureBasicCfg(this.id);
     if (!this._cfg) cfgLog.warn("找不到秘宝配置id:", this.id);
   }
-  getBasicCfg(): Data | undefined {
+  getBasicCfg(): Row<FurnitureBasicRow> | undefined {
     return this._cfg;
   }
   get res(): unknown {
     const a = this._cfg?.furniture_appearance;
-    return a ? callByName("BuildingDormitoryCfg", "getFurnitureFacade", undefined, a) : undefined;
+    return a ? qvo.BuildingDormitoryCfg?.getFurnitureFacade(a) : undefined;
   }
   get res2(): unknown {
     const a = this._cfg?.furniture_appearance_back;
-    return a ? callByName("BuildingDormitoryCfg", "getFurnitureFacade", undefined, a) : undefined;
+    return a ? qvo.BuildingDormitoryCfg?.getFurnitureFacade(a) : undefined;
   }
   get classification(): unknown {
     return this._cfg?.furniture_classification;
@@ -332,10 +337,11 @@ export class FurnitureInfo extends ItemInfoBase {
     return this._cfg ? this._cfg.overlap === 1 : undefined;
   }
   get size(): { x: number; y: number; z: number; h: number } | undefined {
-    const p = this._cfg?.place;
-    return this._cfg ? { x: p?.[0], y: p?.[1], z: p?.[2], h: p?.[3] } : undefined;
+    if (!this._cfg) return undefined;
+    const p = this._cfg.place;
+    return { x: p?.[0], y: p?.[1], z: p?.[2], h: p?.[3] };
   }
-  getPlaceAstrict(): unknown[] | undefined {
+  getPlaceAstrict(): readonly number[] | undefined {
     return this._cfg ? (this._cfg.place_astrict ?? []) : undefined;
   }
   private _defaultPos(): FurniturePos | undefined {
@@ -355,11 +361,12 @@ export class FurnitureInfo extends ItemInfoBase {
     return this.getFurnitureInfos().some((p) => p.build_id > 0 && p.build_id === buildId);
   }
   isOnly(): boolean {
-    return !!callByName("BuildingDormitoryCfg", "IsOnlyFurniture", false, this._cfg?.furniture_class);
+    const c = this._cfg?.furniture_class;
+    return c !== undefined && !!qvo.BuildingDormitoryCfg?.IsOnlyFurniture(c);
   }
 }
 
-const KINDS: Record<number, RecordClass | string> = {
+const KINDS: Record<number, RecordClass | HeroKindName> = {
   1: kind(1, ConsumableInfo),
   2: kind(2, IllustrationInfo),
   3: "HeroAttrInfo",

@@ -1,5 +1,6 @@
 import { Util } from "../core/Util";
-import { callByName, cfgLog, getTable } from "./cfgSupport";
+import { qvo } from "../core/qvo";
+import { cfgLog, getTable } from "./cfgSupport";
 
 type Row = Record<string, any>;
 
@@ -68,17 +69,18 @@ export class MonsterCfg {
 
   /** The hero's card at a star, else its first card when that is higher, else its last when lower. */
   static getMonsterCardIdByHeroIdAndQuaStar(heroId: number, star: number): number | undefined {
-    const hit = callByName<Row | undefined>("HeroCfg", "getHeroEvolutionCfgByHeroIdAndStar", undefined, heroId, star);
+    const cfg = qvo.HeroCfg;
+    const hit = cfg?.getHeroEvolutionCfgByHeroIdAndStar(heroId, star);
     if (hit) return hit.card_id;
-    const first = callByName<Row | undefined>("HeroCfg", "getHeroEvolutionCfgByHeroId", undefined, heroId);
+    const first = cfg?.getHeroEvolutionCfgByHeroId(heroId);
     if (first && first.qua_star >= star) return first.card_id;
-    const last = callByName<Row | undefined>("HeroCfg", "getHeroMaxCardIdCfg", undefined, heroId);
+    const last = cfg?.getHeroMaxCardIdCfg(heroId);
     if (last && last.qua_star <= star) return last.card_id;
     return first?.card_id;
   }
 
-  private static _pack(packId: number): Row | undefined {
-    return callByName<Row | undefined>("DunCfg", "getDunMonsterPackCfg", undefined, packId) ?? undefined;
+  private static _pack(packId: number) {
+    return qvo.DunCfg?.getDunMonsterPackCfg(packId);
   }
 
   static getMonsterIdList(packIds: readonly number[]): MonsterEntry[] {

@@ -1,5 +1,5 @@
 import { host } from "../platform/host/Host";
-import { byName, callByName } from "./cfgSupport";
+import { qvo } from "../core/qvo";
 
 type Data = Record<string, any>;
 
@@ -61,15 +61,15 @@ export class RoleInfo {
     if (this._oldForGuide === undefined) this._oldForGuide = this.level > 1;
     const lev = this._attrs.get(4);
     if (prevLev !== undefined && lev !== prevLev) {
-      callByName("GameSDK", "reportDataLevelUp", undefined, prevLev);
+      qvo.GameSDK?.reportDataLevelUp(prevLev);
       if (lev === 20) {
-        callByName("GameSDK", "submitData", undefined, "level_achieved");
-        callByName("GameSDK", "submitData", undefined, "fb_mobile_level_achieved");
+        qvo.GameSDK?.submitData("level_achieved");
+        qvo.GameSDK?.submitData("fb_mobile_level_achieved");
       }
-      callByName("PopPanelMgr", "popPanel", undefined, "CommonTipsPanel", { type: "lev", lastRoleLev: prevLev, curRoleLev: lev });
+      qvo.PopPanelMgr?.popPanel("CommonTipsPanel", { type: "lev", lastRoleLev: prevLev, curRoleLev: lev });
     }
     if (prevVip !== undefined && this._vipLev !== prevVip) {
-      callByName("PopPanelMgr", "popPanel", undefined, "CommonTipsPanel", { type: "vipLev", lastVipLev: prevVip, curVipLev: this._vipLev });
+      qvo.PopPanelMgr?.popPanel("CommonTipsPanel", { type: "vipLev", lastVipLev: prevVip, curVipLev: this._vipLev });
     }
   }
 
@@ -80,15 +80,15 @@ export class RoleInfo {
     if (this.level >= limit) {
       if (!host.getSetting("hideChargeByServer") && host.getSetting("hideCharge")) {
         host.setSetting("hideCharge", false);
-        const view = byName<{ isOpen?(k: string): boolean; open?(k: string): void }>("ViewMgr");
-        for (const key of ["TopResourcePanel", "TopResourcePanel2"]) if (view?.isOpen?.(key)) view.open?.(key);
+        const view = qvo.ViewMgr;
+        for (const key of ["TopResourcePanel", "TopResourcePanel2"]) if (view?.isOpen(key)) view.open(key);
       }
     } else host.setSetting("hideCharge", true);
   }
 
   setVipExp(exp: number): void {
     this._attrs.set(6, exp);
-    this._vipLev = callByName<number>("VipCfg", "getVipLev", 0, exp) ?? 0;
+    this._vipLev = qvo.VipCfg?.getVipLev(exp) ?? 0;
   }
   setRoleId(id: number): void {
     this.id = id ?? 0;

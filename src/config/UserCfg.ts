@@ -1,6 +1,7 @@
 import { host } from "../platform/host/Host";
 import { ResourceType } from "../platform/res/ResourceItem";
-import { byName, callByName, cfgLog, langText } from "./cfgSupport";
+import { qvo } from "../core/qvo";
+import { cfgLog, langText } from "./cfgSupport";
 
 /** Icon folder of each kind. */
 const RES_DIRS: Readonly<Record<string, string>> = {
@@ -77,18 +78,18 @@ export class UserCfg {
     const one = (): void => {
       if (--left === 0) callback?.();
     };
-    const mgr = byName<{ getResByUrl(u: string, cb: (c: unknown) => void, ctx: unknown, t: string): unknown }>("ResMgr");
+    const mgr = qvo.ResMgr;
     if (mgr) {
       mgr.getResByUrl("resource/i18n/language_res.json", (c) => {
         UserCfg._imageTable = c && typeof c === "object" ? (c as Record<string, unknown>) : {};
         one();
       }, UserCfg, ResourceType.JSON);
     } else one();
-    const stored = callByName<unknown>("Store", "get", undefined, "qvo_defaultLanguage", true);
-    const lang = String(stored || callByName("GameSDK", "getSystemLanguage", "") || host.getSetting("defaultLanguage") || "en");
+    const stored = qvo.Store?.get("qvo_defaultLanguage", true);
+    const lang = String(stored || qvo.GameSDK?.getSystemLanguage() || host.getSetting("defaultLanguage") || "en");
     UserCfg._setLanguage(lang);
     UserCfg.loadLanguagePack(lang, () => {
-      callByName("FloatMgr", "resetUIBitmapLabelFont", undefined);
+      qvo.fight?.FloatMgr.resetUIBitmapLabelFont();
       one();
     });
   }
@@ -115,7 +116,7 @@ export class UserCfg {
       callback?.();
       return;
     }
-    const mgr = byName<{ getResByUrl(u: string, cb: (c: unknown) => void, ctx: unknown, t: string): unknown }>("ResMgr");
+    const mgr = qvo.ResMgr;
     if (!mgr) {
       callback?.();
       return;

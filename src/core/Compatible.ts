@@ -2,7 +2,7 @@ import { host } from "../platform/host/Host";
 import { Logger } from "./Logger";
 import { Notify } from "./Notify";
 import { getDefinitionByName, qvo } from "./qvo";
-import { callByName, langText } from "../config/cfgSupport";
+import { langText } from "../config/cfgSupport";
 import type { DisplayObject } from "../platform/display/DisplayObject";
 import type { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
 import type { Stage } from "../platform/display/Stage";
@@ -27,9 +27,9 @@ export const MASK_WARM_UP_MS = 200;
 
 /** Corrections that other modules register by name on `CompatibleFix`; one not built yet is skipped. */
 function runFix(name: string, stage: unknown): void {
-  const fixes = qvo.CompatibleFix as Record<string, unknown> | undefined;
+  const fixes = qvo.CompatibleFix;
   const f = fixes?.[name];
-  if (typeof f === "function") (f as Fn).call(fixes, stage);
+  if (typeof f === "function") f.call(fixes, stage);
 }
 
 interface RecordingManager {
@@ -68,7 +68,7 @@ export class Compatible {
       }
     });
     Compatible._defaults();
-    if (!callByName("GameCfg", "isDev", false)) host.setAlertEnabled(false);
+    if (!qvo.GameCfg?.isDev()) host.setAlertEnabled(false);
     if (Compatible.isIOS14Device() && !(Compatible.isWxGame() || Compatible.isQQGame() || Compatible.isTTGame() || Compatible.isBLGame() || Compatible.isNative())) {
       Compatible.adaptiveIOS14();
     }
@@ -207,7 +207,7 @@ export class Compatible {
     } catch (e) {
       Logger.error("history.pushState failed", String(e));
     }
-    Compatible._unsubs.push(host.history.onPopState(() => callByName("UIHelper", "floatText", undefined, langText("COMMON_EXITGAME"))));
+    Compatible._unsubs.push(host.history.onPopState(() => qvo.UIHelper?.floatText(langText("COMMON_EXITGAME"))));
   }
 
   private static _defaults(): void {
@@ -225,25 +225,25 @@ export class Compatible {
   static onHidden(): void {
     if (Compatible._isBackGround) return;
     Compatible._isBackGround = true;
-    callByName("SoundMgr", "pause", undefined);
+    qvo.SoundMgr?.pause();
     Notify.dispatch("COMPATIBLE_ONHIDDEN");
   }
 
   static onShowing(): void {
     if (!Compatible._isBackGround) return;
     Compatible._isBackGround = false;
-    callByName("NetCenter", "onShowing", undefined);
-    callByName("SoundMgr", "resume", undefined);
+    qvo.NetCenter?.onShowing();
+    qvo.SoundMgr?.resume();
     Notify.dispatch("COMPATIBLE_ONSHOWING");
   }
 
   // ---- restart ----------------------------------------------------------------
 
   static reboot(): void {
-    if (callByName("GameSDK", "reboot", false)) return;
+    if (qvo.GameSDK?.reboot()) return;
     if (Compatible.isWxGame()) {
       const wx = setting("wx") as { restartMiniProgram?: Fn; exitMiniProgram?: Fn } | undefined;
-      const toast = (): void => callByName("UIHelper", "floatText", undefined, langText("NEW_EXTRACT_1444"));
+      const toast = (): void => qvo.UIHelper?.floatText(langText("NEW_EXTRACT_1444"));
       const exit = (): void => {
         if (typeof wx?.exitMiniProgram !== "function") return toast();
         try {
@@ -308,7 +308,7 @@ export class Compatible {
     return on("pellarResRoot");
   }
   static isMiniGameHost(): boolean {
-    return Compatible.isWxGame() || Compatible.isQQGame() || Compatible.isTTGame() || Compatible.isBLGame() || !!callByName("GameSDK", "isQGame", false);
+    return Compatible.isWxGame() || Compatible.isQQGame() || Compatible.isTTGame() || Compatible.isBLGame() || !!qvo.GameSDK?.isQGame();
   }
   static isWebGame(): boolean {
     const others = [
@@ -327,7 +327,7 @@ export class Compatible {
     return host.pageUrl().indexOf("_vbt") > 0;
   }
   static isKorrinSDK(): boolean {
-    return callByName<string>("GameCfg", "getSdkName", "") === "KorrinSDK";
+    return qvo.GameCfg?.getSdkName() === "KorrinSDK";
   }
   static isQzoneSingle(): boolean {
     const app = (Compatible.getKorrinOpenData() as { qua?: { app?: unknown } } | undefined)?.qua?.app;
@@ -421,7 +421,7 @@ export class Compatible {
     return Compatible._remoteRes(Compatible.isBLGame(), a);
   }
   static isQgameRemoteRes(a: string): boolean {
-    return Compatible._remoteRes(!!callByName("GameSDK", "isQGame", false), a);
+    return Compatible._remoteRes(!!qvo.GameSDK?.isQGame(), a);
   }
   static isIphone(): boolean {
     return Compatible.getUserAgent().includes("iphone");

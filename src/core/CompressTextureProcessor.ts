@@ -101,9 +101,7 @@ export class CompressTextureProcessor implements ResourceProcessor {
 }
 
 function isIos(): boolean {
-  const c = qvo.Compatible as Record<string, unknown> | undefined;
-  const v = c?.isIos;
-  return !!(typeof v === "function" ? v.call(c) : v);
+  return !!qvo.Compatible?.isIos();
 }
 
 /**

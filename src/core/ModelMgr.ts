@@ -1,47 +1,63 @@
 import { getDefinitionByName } from "../platform/ClassRegistry";
+import type { ModelName, ProxyPort } from "../ports/index";
 import { Logger } from "./Logger";
 import { qvo } from "./qvo";
 
-interface Hooked {
-  init?(): void;
-  clear?(): void;
+interface Hooked extends ProxyPort {
   enter?(): void;
 }
 
 /** The registry, in creation order. Proxy-first pairs (chat, fight, hero, tasks, ach, dun) are as the game needs them. */
-const NAMES = (
-  "MainPanelModel MainPanelProxy ActModel ActProxy RoleModel RoleProxy VipModel VipProxy BagModel BagProxy " +
-  "ChatProxy ChatModel FightProxy FightModel HeroProxy HeroModel StoneModel StoneProxy RankModel RankProxy " +
-  "RecycleModel RecycleProxy FashionModel FashionProxy TasksProxy TasksModel AchProxy AchModel DunProxy DunModel " +
-  "CodexModel CodexProxy TowerModel TowerProxy BattleTowerModel BattleTowerProxy LineupModel LineupProxy GymChallengeModel GymChallengeProxy " +
-  "SystemOpenModel SystemOpenProxy FightReportModel FightReportProxy FightAfkModel FightAfkProxy ParkModel ParkProxy ParkPlusModel ParkPlusProxy " +
-  "EmailModel EmailProxy ChestModel ChestProxy EliteFourChallengeModel EliteFourChallengeProxy ShopModel ShopProxy AuctionModel AuctionProxy " +
-  "ArenaModel ArenaProxy GuildModel GuildProxy GuildTrialModel GuildTrialProxy MazeModel MazeProxy DunSkyPillarModel DunSkyPillarProxy " +
-  "EggModel EggProxy EggNewModel EggNewProxy GuideModelNew GuideProxyNew TitleModel TitleProxy TipTaskModel TipTaskProxy " +
-  "SignModel SignProxy WorldBossModel WorldBossProxy BroadcastModel BroadcastProxy CrossArenaModel CrossArenaProxy FriendModel FriendProxy " +
-  "TreeBerryModel TreeBerryProxy EqmCompoundModel ExploreModel OnlineRewardModel OnlineRewardProxy MissionModel MissionProxy UndergroundModel UndergroundProxy " +
-  "GuildBossModel GuildBossProxy GoldenHandModel GoldenHandProxy RaceTowerModel RaceTowerProxy IslandModel IslandProxy IslandNewModel IslandNewProxy " +
-  "PetHomeModel PetHomeProxy QuickClawModel QuickClawProxy TrainerTreasureNewModel TrainerTreasureNewProxy ElfShrineModel ElfShrineProxy DuanAtkModel DuanAtkProxy " +
-  "EvolutionPlaceModel EvolutionPlaceProxy CrossMatchModel CrossMatchProxy WristbandModel WristbandProxy HeroHeartSoulModel HeroHeartSoulProxy UltraWormholeModel UltraWormholeProxy " +
-  "IslandTravelModel IslandTravelProxy CrossPointsModel CrossPointsProxy PlotModel PlotProxy GrowGuideModel GrowGuideProxy HeroTalentModel HeroTalentProxy " +
-  "ChampionRoadModel ChampionRoadProxy LevelLadderModel LevelLadderProxy SysPreviewModel SysPreviewProxy WorldTournamentModel WorldTournamentProxy UndergroundNewModel UndergroundNewProxy " +
-  "SpecialRedModel SpecialRedProxy PhoneModel PhoneProxy BuildingModel BuildingProxy CelesticaTrialModel CelesticaTrialProxy BuildingDormitoryModel BuildingDormitoryProxy"
-).split(" ");
+const NAMES: readonly ModelName[] = [
+  "MainPanelModel", "MainPanelProxy", "ActModel", "ActProxy", "RoleModel", "RoleProxy", "VipModel", "VipProxy", "BagModel",
+  "BagProxy", "ChatProxy", "ChatModel", "FightProxy", "FightModel", "HeroProxy", "HeroModel", "StoneModel", "StoneProxy",
+  "RankModel", "RankProxy", "RecycleModel", "RecycleProxy", "FashionModel", "FashionProxy", "TasksProxy", "TasksModel",
+  "AchProxy", "AchModel", "DunProxy", "DunModel", "CodexModel", "CodexProxy", "TowerModel", "TowerProxy", "BattleTowerModel",
+  "BattleTowerProxy", "LineupModel", "LineupProxy", "GymChallengeModel", "GymChallengeProxy", "SystemOpenModel", "SystemOpenProxy",
+  "FightReportModel", "FightReportProxy", "FightAfkModel", "FightAfkProxy", "ParkModel", "ParkProxy", "ParkPlusModel",
+  "ParkPlusProxy", "EmailModel", "EmailProxy", "ChestModel", "ChestProxy", "EliteFourChallengeModel", "EliteFourChallengeProxy",
+  "ShopModel", "ShopProxy", "AuctionModel", "AuctionProxy", "ArenaModel", "ArenaProxy", "GuildModel", "GuildProxy",
+  "GuildTrialModel", "GuildTrialProxy", "MazeModel", "MazeProxy", "DunSkyPillarModel", "DunSkyPillarProxy", "EggModel",
+  "EggProxy", "EggNewModel", "EggNewProxy", "GuideModelNew", "GuideProxyNew", "TitleModel", "TitleProxy", "TipTaskModel",
+  "TipTaskProxy", "SignModel", "SignProxy", "WorldBossModel", "WorldBossProxy", "BroadcastModel", "BroadcastProxy",
+  "CrossArenaModel", "CrossArenaProxy", "FriendModel", "FriendProxy", "TreeBerryModel", "TreeBerryProxy", "EqmCompoundModel",
+  "ExploreModel", "OnlineRewardModel", "OnlineRewardProxy", "MissionModel", "MissionProxy", "UndergroundModel", "UndergroundProxy",
+  "GuildBossModel", "GuildBossProxy", "GoldenHandModel", "GoldenHandProxy", "RaceTowerModel", "RaceTowerProxy", "IslandModel",
+  "IslandProxy", "IslandNewModel", "IslandNewProxy", "PetHomeModel", "PetHomeProxy", "QuickClawModel", "QuickClawProxy",
+  "TrainerTreasureNewModel", "TrainerTreasureNewProxy", "ElfShrineModel", "ElfShrineProxy", "DuanAtkModel", "DuanAtkProxy",
+  "EvolutionPlaceModel", "EvolutionPlaceProxy", "CrossMatchModel", "CrossMatchProxy", "WristbandModel", "WristbandProxy",
+  "HeroHeartSoulModel", "HeroHeartSoulProxy", "UltraWormholeModel", "UltraWormholeProxy", "IslandTravelModel", "IslandTravelProxy",
+  "CrossPointsModel", "CrossPointsProxy", "PlotModel", "PlotProxy", "GrowGuideModel", "GrowGuideProxy", "HeroTalentModel",
+  "HeroTalentProxy", "ChampionRoadModel", "ChampionRoadProxy", "LevelLadderModel", "LevelLadderProxy", "SysPreviewModel",
+  "SysPreviewProxy", "WorldTournamentModel", "WorldTournamentProxy", "UndergroundNewModel", "UndergroundNewProxy",
+  "SpecialRedModel", "SpecialRedProxy", "PhoneModel", "PhoneProxy", "BuildingModel", "BuildingProxy", "CelesticaTrialModel",
+  "CelesticaTrialProxy", "BuildingDormitoryModel", "BuildingDormitoryProxy",
+];
 
 /** Registered class names that do not follow "<instance>Cls". */
-const CLASS_NAMES: Readonly<Record<string, string>> = {
+const CLASS_NAMES: Readonly<Partial<Record<ModelName, string>>> = {
   EggNewModel: "qvo.eggNew.EggModelCls",
   EggNewProxy: "qvo.eggNew.EggProxyCls",
 };
 
 export interface RegistryEntry {
   /** The shared reference the instance is published under. */
-  name: string;
+  name: ModelName;
   /** The registered class name that is looked up. */
   cls: string;
 }
 
-export const MODEL_LIST: readonly RegistryEntry[] = Object.freeze(NAMES.map((name) => ({ name, cls: CLASS_NAMES[name] ?? name + "Cls" })));
+/** The class name the registry looks up for `name`. */
+export function modelClassName(name: ModelName): string {
+  return CLASS_NAMES[name] ?? name + "Cls";
+}
+
+export const MODEL_LIST: readonly RegistryEntry[] = Object.freeze(NAMES.map((name) => ({ name, cls: modelClassName(name) })));
+
+/** Publishes a created model; its class was registered by `registerModel`, typed by the name's port. */
+function publish(name: ModelName, inst: Hooked): void {
+  (qvo as Partial<Record<ModelName, Hooked>>)[name] = inst;
+}
 
 /** A feature registers its class under the bare name or "qvo." + name (the eggNew pair under their namespace). */
 function findClass(cls: string): (new () => Hooked) | null {
@@ -69,7 +85,7 @@ export class ModelManagerCls {
         continue;
       }
       const inst = new C();
-      qvo[e.name] = inst;
+      publish(e.name, inst);
       this._modelList.push(inst);
     }
     if (this.missing.length) Logger.log("ModelMgr: not built yet, skipped: " + this.missing.length + " of " + MODEL_LIST.length);

@@ -1,7 +1,7 @@
 import { host } from "../platform/host/Host";
 import { res as platformRes } from "../platform/res/ResourceManager";
+import { TextField } from "../platform/display/TextField";
 import { qvo } from "./qvo";
-import { byName, callByName } from "../config/cfgSupport";
 import { Util } from "./Util";
 import { replaceRes } from "./replaceRes";
 
@@ -12,9 +12,6 @@ function setting<T = unknown>(name: string): T | undefined {
 }
 function isOn(name: string): boolean {
   return !!setting(name);
-}
-function compat(fn: string, ...args: unknown[]): any {
-  return callByName("Compatible", fn, undefined, ...args);
 }
 
 /** The text setter of text fields, swapped while review-mode words are replaced. */
@@ -49,13 +46,13 @@ export class MyVersionConstroller {
           u = dot >= 0 ? `${u.slice(0, dot)}_${crc}${u.slice(dot)}` : `${u}_${crc}`;
         } else u = Util.setQueryURL("v", version, u);
       }
-      if (compat("isMeiZuGame")) u = this._withRoot(u, String(setting("meizuResRoot") ?? "") + "meizu/");
-      else if (compat("isUCGame")) u = this._withRoot(u, String(setting("ucResRoot") ?? "") + "ucGame/");
-    } else if (compat("isWxGame")) {
-      u = Util.setQueryURL("v", version, this._withRoot(u, String(compat("getWxRemoteRoot") ?? "")));
-    } else if (callByName("GameSDK", "isQGame", false)) {
-      u = Util.setQueryURL("v", version, this._withRoot(u, String(callByName("GameSDK", "getRemoteRoot", "") ?? "")));
-    } else if (!compat("isNative")) {
+      if (qvo.Compatible?.isMeiZuGame()) u = this._withRoot(u, String(setting("meizuResRoot") ?? "") + "meizu/");
+      else if (qvo.Compatible?.isUCGame()) u = this._withRoot(u, String(setting("ucResRoot") ?? "") + "ucGame/");
+    } else if (qvo.Compatible?.isWxGame()) {
+      u = Util.setQueryURL("v", version, this._withRoot(u, String(qvo.Compatible.getWxRemoteRoot() ?? "")));
+    } else if (qvo.GameSDK?.isQGame()) {
+      u = Util.setQueryURL("v", version, this._withRoot(u, String(qvo.GameSDK.getRemoteRoot() ?? "")));
+    } else if (!qvo.Compatible?.isNative()) {
       u = Util.setQueryURL("v", version, u);
     }
     const delay = setting("delayUpdateResVersion");
@@ -119,7 +116,7 @@ export class MyVersionConstroller {
   /** Review mode on: every text set into a text field passes the review word list. */
   replaceLabel(): void {
     if (!isOn("isTest") || this._setTextFunc) return;
-    const cls = byName<TextSetterHost>("TextField");
+    const cls: TextSetterHost = TextField;
     const found = cls?.prototype ? this._textDescriptor(cls.prototype) : null;
     if (!cls || !found?.set) return;
     const own = found.set as (this: unknown, v: string) => void;
@@ -130,7 +127,7 @@ export class MyVersionConstroller {
       enumerable: found.enumerable ?? false,
       get: found.get,
       set(this: unknown, v: string) {
-        own.call(this, callByName("TestCfg", "replaceWord", v, v));
+        own.call(this, qvo.TestCfg ? qvo.TestCfg.replaceWord(v) : v);
       },
     });
   }

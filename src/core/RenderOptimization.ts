@@ -399,12 +399,6 @@ export class RenderCacheCls {
 
 // ---- set-up ---------------------------------------------------------------
 
-function compat(name: string): unknown {
-  const c = qvo.Compatible as Record<string, unknown> | undefined;
-  const v = c?.[name];
-  return typeof v === "function" ? (v as () => unknown).call(c) : v;
-}
-
 const NO_CACHE_CLASSES = ["List", "UILayer", "Scroller", "qvo.ui.List", "qvo.ui.UILayer", "qvo.ui.Scroller"];
 const ANIM_CLASSES = ["MovieClip", "ArmatureDisplay", "qvo.ui.MovieClip", "qvo.bones.ArmatureDisplay"];
 
@@ -422,11 +416,11 @@ export function getRenderCache(): RenderCacheCls | null {
  * `Compatible.renderOptimization(stage)`).
  */
 export function renderOptimization(stage: Stage, backend: AtlasBackend | null = backendHooks.atlas ?? null): RenderCacheCls | null {
-  const ua = String(compat("getUserAgent") ?? compat("userAgent") ?? "").toLowerCase();
+  const ua = (qvo.Compatible?.getUserAgent() ?? "").toLowerCase();
   if ((globalThis as { wx?: unknown }).wx && ua.includes("microsoft")) return null;
   if (done) return instance;
   done = true;
-  if (compat("isNative")) return null;
+  if (qvo.Compatible?.isNative()) return null;
   // The engine's own cache switch stays off: these rules alone decide.
   Object.defineProperty(DisplayObject.prototype, "cacheAsBitmap", { configurable: true, get: () => false, set: () => {} });
   for (const n of NO_CACHE_CLASSES) {
@@ -437,7 +431,7 @@ export function renderOptimization(stage: Stage, backend: AtlasBackend | null = 
     const c = getDefinitionByName<{ prototype: CacheFlags }>(n);
     if (c?.prototype) c.prototype._isAnim = true;
   }
-  if (compat("isRunTime")) return null;
+  if (qvo.Compatible?.isRunTime()) return null;
   if (!stage || typeof stage.addEventListener !== "function") {
     Logger.error("渲染模式异常");
     return null;
@@ -455,7 +449,7 @@ export function _resetRenderOptimizationForTests(): void {
 }
 
 // Reached as `Compatible.renderOptimization(stage)`.
-const fixes = (qvo.CompatibleFix ??= {}) as Record<string, unknown>;
+const fixes = (qvo.CompatibleFix ??= {});
 fixes.renderOptimization = (stage: unknown): void => {
   renderOptimization(stage as Stage);
 };

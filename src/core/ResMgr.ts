@@ -6,7 +6,9 @@ import { ticker } from "../platform/time/Ticker";
 import { host } from "../platform/host/Host";
 import { qvo } from "./qvo";
 import { adapter_json } from "../config/adapterCfg";
-import { byName, callByName, cfgLog, langText } from "../config/cfgSupport";
+import { cfgLog, langText } from "../config/cfgSupport";
+import { Theme, setTheme, type ThemeData } from "../platform/ui/Theme";
+import type { ThemeAdapter } from "../ui/ThemeAdapter";
 import { Util } from "./Util";
 
 type Callback = () => void;
@@ -23,18 +25,29 @@ export interface DelayDestroyEntry {
   count: number | undefined;
 }
 
-/** Loads the UI kit's theme; the UI kit registers one under "ui.loadTheme". */
+/** Loads the skin theme; by default through the view framework's `ThemeAdapter`. */
 export type ThemeLoader = (url: string, stage: unknown) => Promise<unknown>;
+
+/** What the resource manager shows on the loading screen the loading script published. */
+interface LoadingScreen {
+  setLabelTips(text: string): void;
+  setValue(name: string, loaded: number, total: number): void;
+}
+
+function loadingScreen(): LoadingScreen | null {
+  const l = host.getSetting<Partial<LoadingScreen>>("Loading");
+  return l && typeof l.setLabelTips === "function" && typeof l.setValue === "function" ? (l as LoadingScreen) : null;
+}
 
 const NEVER_RELEASE_PATHS = ["resource/assets/bones/effect/m0205_ske.png", "resource/assets_qvo/gameui/49_building_sys/building_bg.jpg"];
 const FIGHT_PARTS = ["action", "basic", "behavior", "config", "effect", "resource"];
 const ROOM_UNIT = 2048 * 2048;
-const REMOTE_HOSTS: [test: string, root: string][] = [
+const REMOTE_HOSTS = [
   ["isWxRemoteRes", "getWxRemoteRoot"],
   ["isQQRemoteRes", "getQQRemoteRoot"],
   ["isTTRemoteRes", "getTTRemoteRoot"],
   ["isBLRemoteRes", "getBLRemoteRoot"],
-];
+] as const;
 
 function numSetting(name: string): number | undefined {
   const v = host.getSetting(name);
@@ -91,6 +104,7 @@ export class ResManagerCls {
   private _stage: unknown = null;
   private _timer = 0;
   private _themeLoader: ThemeLoader | null = null;
+  private _themeAdapter: ThemeAdapter | null = null;
   private _themeWaiters: Callback[] = [];
   private _subscribed = false;
 
@@ -112,27 +126,28 @@ export class ResManagerCls {
   }
 
   private _remoteRoot(): [string, string] | null {
-    const c = (fn: string): unknown => callByName("Compatible", fn, undefined);
-    if (c("isWxGame")) return ["wx", String(c("getWxRemoteRoot") ?? "")];
-    if (c("isQQGame")) return ["qq", String(c("getQQRemoteRoot") ?? "")];
-    if (c("isTTGame")) return ["tt", String(c("getTTRemoteRoot") ?? "")];
-    if (c("isBLGame")) return ["bl", String(c("getBLRemoteRoot") ?? "")];
-    if (callByName("GameSDK", "isQGame", false)) return ["qgame", String(callByName("GameSDK", "getRemoteRoot", "") ?? "")];
+    const c = qvo.Compatible;
+    if (c?.isWxGame()) return ["wx", String(c.getWxRemoteRoot() ?? "")];
+    if (c?.isQQGame()) return ["qq", String(c.getQQRemoteRoot() ?? "")];
+    if (c?.isTTGame()) return ["tt", String(c.getTTRemoteRoot() ?? "")];
+    if (c?.isBLGame()) return ["bl", String(c.getBLRemoteRoot() ?? "")];
+    const sdk = qvo.GameSDK;
+    if (sdk?.isQGame()) return ["qgame", String(sdk.getRemoteRoot() ?? "")];
     return null;
   }
 
   private _initRelease(): void {
     if (host.getSetting("isIOSHighPerformanceMode")) {
-      const notch = !!callByName("Compatible", "isIphoneBangsScreen", false);
+      const notch = !!qvo.Compatible?.isIphoneBangsScreen();
       this._destroyImgNum = notch ? 16 : 1;
       this._destroyDelays = notch ? 30 : 10;
     }
     if (this._timer) ticker.clearInterval(this._timer);
     this._timer = ticker.setInterval(this.updateDelayDestroy, 1000, this);
-    const vc = byName<{ getVirtualUrl(u: string): string }>("Constroller") ?? this.res.getVersionController();
+    const vc = qvo.Constroller ?? this.res.getVersionController();
     for (const p of NEVER_RELEASE_PATHS) this.NoDestroyRes.add(vc ? vc.getVirtualUrl(p) : p);
     // The texture registry is built elsewhere; it joins here when present.
-    callByName("TextureRegistry", "init", undefined, this);
+    qvo.TextureRegistry?.init(this);
   }
 
   /** Stops the release timer (tests, version switch). */
@@ -143,7 +158,7 @@ export class ResManagerCls {
     this._unsubscribe();
   }
 
-  /** Replaces how the skin theme is loaded (the UI kit may register "ui.loadTheme" instead). */
+  /** Replaces how the skin theme is loaded (tests). */
   setThemeLoader(loader: ThemeLoader | null): void {
     this._themeLoader = loader;
   }
@@ -173,8 +188,7 @@ export class ResManagerCls {
 
   loadPreloadJson(callback?: Callback): void {
     this._loadResConfig("preload.json", () => {
-      const set = byName<(a: AssetAdapter) => void>("ui.setAssetAdapter");
-      if (typeof set === "function") set(new AssetAdapter(this));
+      // Our UI kit loads skin images through `Image.source` itself: there is no asset adapter to install.
       this._prune();
       ticker.setTimeout(() => callback?.(), 0);
     });
@@ -250,18 +264,30 @@ export class ResManagerCls {
    * silently on it.
    */
   loadDefaultTheme(callback?: Callback): void {
-    const adapterCls = byName<new () => unknown>("ThemeAdapter");
-    const set = byName<(a: unknown) => void>("ui.setThemeAdapter");
-    if (typeof adapterCls === "function" && typeof set === "function") set(new adapterCls());
+    const Adapter = qvo.ThemeAdapter;
+    this._themeAdapter = Adapter ? new Adapter() : null;
     this._loadTheme(callback);
+  }
+
+  /** The theme through the view framework's adapter; its data becomes the UI kit's theme. */
+  private _adapterLoader(): ThemeLoader | null {
+    const a = this._themeAdapter;
+    if (!a) return null;
+    return (url) =>
+      new Promise((resolve, reject) => {
+        a.getTheme(url, (data) => {
+          if (typeof data === "string" || (data && typeof data === "object")) setTheme(new Theme(typeof data === "string" ? data : (data as ThemeData)));
+          resolve(data);
+        }, () => reject(new Error("theme load failed")));
+      });
   }
 
   private _loadTheme(callback?: Callback): void {
     const url = this._prePath + "default.thm.json";
-    const loader = this._themeLoader ?? byName<ThemeLoader>("ui.loadTheme") ?? ((u: string) => this.res.loadUrlDirect(u, ResourceType.JSON));
+    const loader = this._themeLoader ?? this._adapterLoader() ?? ((u: string) => this.res.loadUrlDirect(u, ResourceType.JSON));
     let p: Promise<unknown>;
     try {
-      p = Promise.resolve(loader(url, this._stage ?? byName("StageMgr")?.stage ?? null));
+      p = Promise.resolve(loader(url, this._stage ?? qvo.StageMgr?.stage ?? null));
     } catch (e) {
       p = Promise.reject(e);
     }
@@ -305,7 +331,7 @@ export class ResManagerCls {
     this._needLoading = showProgress;
     this._onGroupLoaded = callback ?? null;
     this._groupLoading = true;
-    byName<{ setLabelTips?(t: string): void }>("Loading")?.setLabelTips?.(langText("NEW_EXTRACT_655") + name);
+    loadingScreen()?.setLabelTips(langText("NEW_EXTRACT_655") + name);
     this.res.loadGroup(name);
   }
 
@@ -329,7 +355,7 @@ export class ResManagerCls {
 
   private _onGroupProgress(e: ResourceEvent): void {
     if (!this._needLoading) return;
-    byName<{ setValue?(n: string, a: number, b: number): void }>("Loading")?.setValue?.(this._groupName ?? "", e.itemsLoaded, e.itemsTotal);
+    loadingScreen()?.setValue(this._groupName ?? "", e.itemsLoaded, e.itemsTotal);
   }
 
   private _onItemError(e: ResourceEvent): void {
@@ -349,7 +375,7 @@ export class ResManagerCls {
   private _onGroupComplete(e: ResourceEvent): void {
     if (!this._groupLoading || e.groupName !== this._groupName) return;
     this._unsubscribe();
-    byName<{ setLabelTips?(t: string): void }>("Loading")?.setLabelTips?.(langText("NEW_EXTRACT_656") + e.groupName + langText("NEW_EXTRACT_614"));
+    loadingScreen()?.setLabelTips(langText("NEW_EXTRACT_656") + e.groupName + langText("NEW_EXTRACT_614"));
     const cb = this._onGroupLoaded;
     this._onGroupLoaded = null;
     try {
@@ -390,11 +416,12 @@ export class ResManagerCls {
 
   /** The address a mini-game or quick-game host must request for a name under "resource/". */
   getRealUrl(url: string): string {
+    const c = qvo.Compatible;
     for (const [test, root] of REMOTE_HOSTS) {
-      if (callByName("Compatible", test, false, url)) return Util.setQueryURL("v", host.getSetting("version") ?? "", String(callByName("Compatible", root, "")) + url);
+      if (c?.[test](url)) return Util.setQueryURL("v", host.getSetting("version") ?? "", String(c[root]() ?? "") + url);
     }
-    if (callByName("Compatible", "isQgameRemoteRes", false, url)) {
-      return Util.setQueryURL("v", host.getSetting("version") ?? "", String(callByName("GameSDK", "getRemoteRoot", "")) + url);
+    if (c?.isQgameRemoteRes(url)) {
+      return Util.setQueryURL("v", host.getSetting("version") ?? "", String(qvo.GameSDK?.getRemoteRoot() ?? "") + url);
     }
     return url;
   }
@@ -459,7 +486,7 @@ export class ResManagerCls {
           // Only the fight tables change; every other table stays as loaded.
           this._configJsons.set("fight_" + part + "_json", table);
           if (--left === 0) {
-            callByName("FightCfg", "init", undefined);
+            qvo.FightCfg?.init();
             callback?.(true);
           }
         }, this, ResourceType.JSON);

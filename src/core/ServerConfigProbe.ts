@@ -2,7 +2,7 @@ import { Event } from "../platform/events/Event";
 import { host } from "../platform/host/Host";
 import { HttpRequest } from "../platform/net/HttpRequest";
 import { ticker } from "../platform/time/Ticker";
-import { callByName } from "../config/cfgSupport";
+import { qvo } from "./qvo";
 import { Logger } from "./Logger";
 import { Util } from "./Util";
 
@@ -36,12 +36,12 @@ export class ServerConfigProbe {
 
   checkServerConfig(): void {
     Logger.warn(TAG + "开始获取链接socket ip地址");
-    callByName("ServerConnect", "init", undefined);
-    callByName("ServerStore", "init", undefined);
+    qvo.ServerConnect?.init();
+    qvo.ServerStore?.init();
     const fromUrl = Util.getQueryURL("serverIpList", host.pageUrl());
     if (fromUrl) {
       // An address list from the page URL redirects the client: developer builds only.
-      if (callByName("GameCfg", "isDev", false)) host.setSetting("SERVER_CONFIG_CHECK", fromUrl.split("|"));
+      if (qvo.GameCfg?.isDev()) host.setSetting("SERVER_CONFIG_CHECK", fromUrl.split("|"));
       else Logger.warn(TAG + "serverIpList ignored outside developer builds");
     }
     this._isCheckTimeOut = false;

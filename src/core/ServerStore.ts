@@ -1,7 +1,7 @@
 import type { Event } from "../platform/events/Event";
 import { MsgType } from "../net/MsgType";
 import type { NetCenterCls } from "../net/NetCenter";
-import { callByName, netLog, notifyDispatch } from "../net/netDeps";
+import { netLog, notifyDispatch } from "../net/netDeps";
 import { qvo } from "./qvo";
 
 /** A server-kept setting: its number on the server and, for some, named values. */
@@ -129,8 +129,8 @@ export class ServerStoreCls {
   private _onAccConfigList(e: Event): void {
     const list = (e.data as { config_list?: { key: number; value: number }[] }).config_list ?? [];
     for (const r of list) this._gameParams.set(r.key, r.value);
-    callByName(qvo.SoundMgr, "init");
-    callByName(qvo.SoundMgr, "resumeMainSound");
+    qvo.SoundMgr?.init();
+    qvo.SoundMgr?.resumeMainSound();
   }
 
   private _onClientConfigList(e: Event): void {

@@ -27,17 +27,6 @@ export interface AudioContextLike {
   onEnded(fn: () => void): void;
 }
 
-function byName(name: string): any {
-  return (qvo as Record<string, unknown>)[name] ?? null;
-}
-
-/** A flag or a getter function of a shared object, false when absent. */
-function flag(obj: string, name: string): boolean {
-  const o = byName(obj);
-  const v = o?.[name];
-  return !!(typeof v === "function" ? v.call(o) : v);
-}
-
 function isReview(): boolean {
   return !!host.getSetting("isTest");
 }
@@ -70,7 +59,7 @@ export class SoundManagerCls {
   readonly isQGameMode: boolean;
 
   constructor() {
-    this.isQGameMode = flag("GameSDK", "isQGame") && !host.getSetting("PellarLunt");
+    this.isQGameMode = !!qvo.GameSDK?.isQGame() && !host.getSetting("PellarLunt");
   }
 
   init(): void {
@@ -376,20 +365,17 @@ export class SoundManagerCls {
 
   /** The stored volume of the sound's group, or nothing. */
   private _soundValue(name: string): number | undefined {
-    const cfg = byName("RoleCfg");
-    const f = cfg?.getSoundValue;
-    if (typeof f !== "function") return undefined;
-    const v = f.call(cfg, name);
+    const v = qvo.RoleCfg?.getSoundValue(name);
     return typeof v === "number" && Number.isFinite(v) ? v : undefined;
   }
 
   private _isWx(): boolean {
-    return flag("Compatible", "isWxGame");
+    return !!qvo.Compatible?.isWxGame();
   }
 
   private _getResByUrl(url: string, cb: (content: unknown) => void, type: string): void {
-    const mgr = byName("ResMgr") as { getResByUrl?: (u: string, c: (x: unknown) => void, t: unknown, ty: string) => unknown } | null;
-    if (mgr && typeof mgr.getResByUrl === "function") mgr.getResByUrl(url, cb, this, type);
+    const mgr = qvo.ResMgr;
+    if (mgr) void mgr.getResByUrl(url, cb, this, type);
     else void platformRes.getResByUrl(url, (c) => cb(c), this, type);
   }
 
@@ -414,20 +400,18 @@ export class SoundManagerCls {
   }
 
   private _useRemote(voice: boolean): boolean {
-    const sdk = byName("GameSDK");
+    const sdk = qvo.GameSDK;
     if (!sdk) return false;
-    const types = byName("SDKType") ?? {};
-    const isSDK = (t: unknown): boolean => typeof sdk.isSDK === "function" && t !== undefined && !!sdk.isSDK(t);
-    const remote = typeof sdk.getRemoteRoot === "function" ? String(sdk.getRemoteRoot() ?? "") : "";
-    if (voice) return !!remote;
-    return isSDK(types.HuaWeiSDK) || isSDK(types.VivoSDK);
+    if (voice) return !!sdk.getRemoteRoot();
+    const types = qvo.SDKType;
+    return !!types && (sdk.isSDK(types.HuaWeiSDK) || sdk.isSDK(types.VivoSDK));
   }
 
   /** Makes a host audio context for a file; a host that cannot make one plays nothing. */
   private _makeCtx(dir: string, name: string, remote: boolean, warnText: string, then: (c: AudioContextLike) => void, onFail?: () => void): void {
-    const sdk = byName("GameSDK");
+    const sdk = qvo.GameSDK;
     const make = (url: string): void => {
-      const ctx = typeof sdk?.createAudioContext === "function" ? (sdk.createAudioContext(url) as AudioContextLike | null) : null;
+      const ctx = sdk?.createAudioContext();
       if (!ctx) {
         onFail?.();
         return;
@@ -441,7 +425,7 @@ export class SoundManagerCls {
       }
     };
     if (remote) {
-      make(String(sdk.getRemoteRoot() ?? "") + dir + name);
+      make(String(sdk?.getRemoteRoot() ?? "") + dir + name);
       return;
     }
     this._getResByUrl(dir + name, (content) => {
@@ -457,9 +441,9 @@ export class SoundManagerCls {
   }
 
   private _stopCtx(ctx: AudioContextLike): void {
-    const sdk = byName("GameSDK");
+    const sdk = qvo.GameSDK;
     try {
-      if (typeof sdk?.stopAudio === "function") sdk.stopAudio(ctx);
+      if (sdk) sdk.stopAudio(ctx);
       else ctx.stop?.();
     } catch (e) {
       Logger.warn("stopAudio", e);

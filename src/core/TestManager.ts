@@ -197,7 +197,7 @@ export class TestManagerCls {
   }
 
   async checkPanelExist(_word: unknown, panel: unknown, whenOpen?: unknown, otherwise?: unknown): Promise<string> {
-    const open = !!qvo.ViewMgr?.getPanel(panel);
+    const open = typeof panel === "string" && !!qvo.ViewMgr?.getPanel(panel);
     if (open && whenOpen) return this._runCommand(whenOpen as TestCommand);
     if (otherwise) return this._runCommand(otherwise as TestCommand);
     return "";

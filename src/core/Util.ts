@@ -14,10 +14,14 @@ const WEEK_ABBR = ["Sun.", "Mon.", "Tues.", "Wed.", "Thur.", "Fri.", "Sat.", "Su
 /** The current language's text for `v`, or `v` itself while no user config is loaded. */
 function translate<T>(v: T): T | string {
   const cfg = qvo.UserCfg;
-  const fn = cfg?.getTranslateStr;
-  if (typeof fn !== "function") return v;
-  const r = fn.call(cfg, v);
-  return r === undefined || r === null ? v : r;
+  if (!cfg) return v;
+  if (typeof v === "string") return cfg.getTranslateStr(v);
+  // A number stays a number unless the language pack has a text for it.
+  if (typeof v === "number") {
+    const t = cfg.getTranslateStr(String(v));
+    return t === String(v) ? v : t;
+  }
+  return v;
 }
 
 function isMissing(v: unknown): v is null | undefined {

@@ -5,7 +5,7 @@ import type { UILabel } from "../ui/widgets/UILabel";
 import type { UIScrollList } from "../ui/widgets/UIScrollList";
 import type { NoticeRecord } from "./EntrancePanel";
 import { ItemSkin, PanelSkin, type SkinEntry } from "./PanelSkin";
-import { callOn, stateMark, text } from "./loginSupport";
+import { stateMark, text } from "./loginSupport";
 
 export interface NoticeItem {
   title: string;
@@ -121,8 +121,8 @@ export class AnnouncementPanel extends PanelSkin {
 
   private _source(): NoticeRecord[] {
     if (this._given) return this._given;
-    const list = callOn(qvo.RoleModel, "getAnnouncementList");
-    return Array.isArray(list) ? list : [];
+    const list = qvo.RoleModel?.getAnnouncementList();
+    return Array.isArray(list) ? [...list] : [];
   }
 
   private _refresh(): void {

@@ -56,7 +56,7 @@ export function buildServerTabs(n: number | undefined): ServerGroupTab[] {
   return tabs.reverse();
 }
 
-const net = (): any => qvo.NetCenter;
+const net = () => qvo.NetCenter;
 
 /** A tab row of the server list. */
 export class GroupRenderer extends ItemSkin {

@@ -15,7 +15,6 @@ import { Panel } from "../ui/PanelTable";
 import type { UILabel } from "../ui/widgets/UILabel";
 import { PanelSkin, type SkinEntry } from "./PanelSkin";
 import {
-  callOn,
   closePanel,
   floatText,
   launch,
@@ -58,7 +57,11 @@ const RECONNECT_MARK_MS = 3000;
 const LOGIN_MUSIC = "background_bgm_1.mp3";
 
 type Vis = DisplayObject | null | undefined;
-const net = (): any => qvo.NetCenter;
+const net = () => qvo.NetCenter;
+
+type AgreementText = "privacyAgreementUnderlineText" | "userAgreementUnderlineText" | "childrenUnderlineText" | "thirdUnderlineText";
+type AgreementFile = "getPrivacyAgreementFile" | "getUserAgreementFile" | "getChildrenAgreementFile" | "getThirdAgreementFile";
+type AgreementShow = "showLabelPrivacy" | "showAgreement" | "showLabelChildren" | "showLabelThird";
 
 function iconButton(id: string, picture: string, place: Record<string, unknown>): SkinEntry {
   return { type: "UIButton", attr: { id, width: 80, height: 80, label: "", ...place }, attrBG: { source: picture } };
@@ -244,7 +247,7 @@ export class EntrancePanel extends PanelSkin {
     n?.addEventListener(MsgType.SERVER_PLAYER_ANTHENTICATE, this._onNetAuthenticateReply, this);
     if (this._iosReview() && this._btnCertification) this._btnCertification.visible = false;
     if (this._btnClearCache) this._btnClearCache.visible = Compatible.isNative();
-    callOn(qvo.SoundMgr, "setMainSound", LOGIN_MUSIC);
+    qvo.SoundMgr?.setMainSound(LOGIN_MUSIC);
   }
 
   protected override onClosed(): void {
@@ -320,13 +323,13 @@ export class EntrancePanel extends PanelSkin {
     Store.set(this._privacyKey(), this._privacyAgreed ? 1 : 0, true);
   }
 
-  private _openAgreement(titleOp: string, fallback: LangKey, fileOp: string, showOp: string): void {
+  private _openAgreement(titleOp: AgreementText, fallback: LangKey, fileOp: AgreementFile, showOp: AgreementShow): void {
     const s = sdk();
     if (GameCfg.isDev() || Compatible.isWxGame()) {
       openPanel("PrivacyPanel", { title: s[titleOp]?.() || text(fallback), file: s[fileOp]?.() });
       return;
     }
-    callOn(s, showOp);
+    s[showOp]?.();
   }
 
   private _onTouchedPrivacy(): void {
@@ -386,7 +389,7 @@ export class EntrancePanel extends PanelSkin {
   // ---- other buttons ----
 
   private _onTouchedKefu(): void {
-    callOn(sdk(), "jumpToKeFuMiniProgram");
+    sdk().jumpToKeFuMiniProgram?.();
   }
 
   private _onTouchedAgeTips(): void {
@@ -395,7 +398,7 @@ export class EntrancePanel extends PanelSkin {
 
   private _onTouchedClearCache(): void {
     const onOK = (): void => {
-      callOn(sdk(), "clearCache", true);
+      sdk().clearCache?.(true);
       stateMark("game_reboot");
       Compatible.reboot();
     };
@@ -406,9 +409,9 @@ export class EntrancePanel extends PanelSkin {
 
   private _onTouchedChangeServer(): void {
     const sc = qvo.ServerConnect;
-    if (callOn(sc, "isConnectedGameServer")) {
-      callOn(net(), "disconnect");
-      callOn(sc, "connectToLoginServer");
+    if (sc?.isConnectedGameServer()) {
+      net()?.disconnect();
+      sc.connectToLoginServer();
       return;
     }
     openPanel("ChangeServerPanel", { historyServerInfo: this._historyServers, newServerInfo: this._newServer ?? undefined });
@@ -418,7 +421,7 @@ export class EntrancePanel extends PanelSkin {
     if (this._reconnectMark) return;
     this._reconnectMark = true;
     ticker.setTimeout(() => (this._reconnectMark = false), RECONNECT_MARK_MS);
-    callOn(launch(), "reLoginAccount");
+    launch()?.reLoginAccount();
   }
 
   // ---- start ----
@@ -462,7 +465,7 @@ export class EntrancePanel extends PanelSkin {
       free();
       Notify.dispatch("MAIN_ENTRANCE_PANEL_SHOW", { show: true });
     }, START_GUARD_MS);
-    callOn(launch(), "serverChoose", Number(serverId), free);
+    launch()?.serverChoose(Number(serverId), free);
   }
 }
 

@@ -6,7 +6,7 @@ import { registerClass } from "../platform/ClassRegistry";
 import { ticker } from "../platform/time/Ticker";
 import type { UITextInput } from "../ui/widgets/UITextInput";
 import { PanelSkin, type SkinEntry } from "./PanelSkin";
-import { callOn, fill, floatText, launch, loginAlert, on, text } from "./loginSupport";
+import { fill, floatText, launch, loginAlert, on, text } from "./loginSupport";
 
 export const TEST_USER_KEY = "qvo_testusername";
 const REQUEST_GUARD_MS = 3000;
@@ -67,7 +67,7 @@ export class LoginPanel extends PanelSkin {
     this._guardId = ticker.setTimeout(() => this._clearGuard(), REQUEST_GUARD_MS);
     Store.set(TEST_USER_KEY, name, true);
     GameCfg.setAccountId(name);
-    callOn(launch(), "startLogin");
+    launch()?.startLogin();
   }
 
   private _clearGuard(): void {

@@ -7,7 +7,7 @@ import type { Event } from "../platform/events/Event";
 import type { UIButton } from "../ui/widgets/UIButton";
 import type { UIImage } from "../ui/widgets/UIImage";
 import { PanelSkin, type SkinEntry } from "./PanelSkin";
-import { callOn, loginConfirm, on, stateMark, text } from "./loginSupport";
+import { loginConfirm, on, stateMark, text } from "./loginSupport";
 
 type Shown = { visible: boolean } | null | undefined;
 type BonesLike = { visible: boolean; verticalCenter: number; loadRes?(n: string): void; play?(a: string, t: number): void; clean?(): void };
@@ -100,7 +100,7 @@ export class MainEntrancePanel extends PanelSkin {
     Logger.error("连接登陆服失败，弹窗重试");
     loginConfirm(
       text("NEW_EXTRACT_745"),
-      () => callOn(qvo.ServerConnect, "reconnect"),
+      () => qvo.ServerConnect?.reconnect(),
       () => Compatible.reboot(),
       "",
       text("NEW_EXTRACT_681"),

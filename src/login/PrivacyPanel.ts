@@ -8,7 +8,7 @@ import type { UIImage } from "../ui/widgets/UIImage";
 import type { UILabel } from "../ui/widgets/UILabel";
 import type { UIScrollList } from "../ui/widgets/UIScrollList";
 import { ItemSkin, PanelSkin, type SkinEntry } from "./PanelSkin";
-import { callOn, sdk, text } from "./loginSupport";
+import { sdk, text } from "./loginSupport";
 
 export interface PrivacyArgs {
   title?: string;
@@ -129,7 +129,7 @@ export class PrivacyPanel extends PanelSkin {
   }
 
   private _onTouchedRefuse(): void {
-    callOn(sdk(), "onTouchPrivacyRefuseButton");
+    sdk().onTouchPrivacyRefuseButton?.();
     this.close();
   }
 

@@ -1,7 +1,7 @@
 import { registerClass } from "../platform/ClassRegistry";
 import type { UILabel } from "../ui/widgets/UILabel";
 import { PanelSkin, type SkinEntry } from "./PanelSkin";
-import { callOn, openPanel, sdk, text } from "./loginSupport";
+import { openPanel, sdk, text } from "./loginSupport";
 
 export interface PrivacyTipsArgs {
   confirmCallback?: (() => void) | null;
@@ -96,7 +96,7 @@ export class PrivacyTipsPanel extends PanelSkin {
   }
 
   private _onTouchedRefuse(): void {
-    callOn(sdk(), "onTouchPrivacyRefuseButton");
+    sdk().onTouchPrivacyRefuseButton?.();
     const f = this._cancel;
     f?.();
     this.close();

@@ -2,6 +2,9 @@ import { qvo } from "../core/qvo";
 import { Logger } from "../core/Logger";
 import { Lang, type LangKey } from "../config/Lang";
 import { host } from "../platform/host/Host";
+import type { GameLaunchCls } from "../boot/GameLaunch";
+import type { GameSDKCls } from "../sdk/GameSDK";
+import type { ViewManagerCls } from "../ui/ViewMgr";
 
 type Fn = (...a: any[]) => any;
 
@@ -17,34 +20,29 @@ export function fill(pattern: string, ...values: unknown[]): string {
   return pattern.replace(/%[ds]/g, () => String(values[i++] ?? ""));
 }
 
-export function callOn(target: unknown, name: string, ...args: unknown[]): any {
-  const f = target == null ? undefined : (target as Record<string, unknown>)[name];
-  return typeof f === "function" ? (f as Fn).apply(target, args) : undefined;
-}
-
 /** The channel facade; every operation answers its default when the adapter lacks it. */
-export function sdk(): any {
+export function sdk(): Partial<GameSDKCls> {
   return qvo.GameSDK ?? {};
 }
 
-export function launch(): any {
+export function launch(): GameLaunchCls | null {
   return qvo.GameLaunch ?? null;
 }
 
-export function views(): any {
+export function views(): ViewManagerCls | null {
   return qvo.ViewMgr ?? null;
 }
 
 export function openPanel(key: string, args?: unknown): void {
-  callOn(views(), "open", key, args);
+  views()?.open(key, args);
 }
 
 export function closePanel(key: string): void {
-  callOn(views(), "close", key);
+  views()?.close(key);
 }
 
 export function floatText(t: string): void {
-  callOn(qvo.UIHelper, "floatText", t);
+  qvo.UIHelper?.floatText(t);
 }
 
 export function stateMark(step: string, params?: Record<string, unknown>): void {
@@ -59,11 +57,11 @@ export function stateMark(step: string, params?: Record<string, unknown>): void 
 
 /** The login message box, through the launcher (it queues until the box can be shown). */
 export function loginAlert(content: string, onOK?: () => void, title = "", okText = ""): void {
-  callOn(launch(), "alert", content, onOK, title, okText);
+  launch()?.alert(content, onOK, title, okText);
 }
 
 export function loginConfirm(content: string, onOK?: () => void, onCancel?: () => void, title = "", okText = "", cancelText = ""): void {
-  callOn(launch(), "confirm", content, onOK, onCancel, title, okText, cancelText);
+  launch()?.confirm(content, onOK, onCancel, title, okText, cancelText);
 }
 
 export function on(name: string): boolean {

@@ -6,7 +6,7 @@ import { Timer, TimerEvent } from "../platform/time/Timer";
 import { LOGIN_PACKET_SCHEMA } from "./loginSchema";
 import { invertMsgType, MsgType } from "./MsgType";
 import { NetCenter, NetEvent, type NetCenterCls } from "./NetCenter";
-import { closePanel, callByName, gameTime, isPanelOpen, localMs, localSeconds, netLog, notifyDispatch, openPanel } from "./netDeps";
+import { closePanel, isPanelOpen, localMs, localSeconds, netLog, notifyDispatch, openPanel } from "./netDeps";
 import { disconnectText, langText } from "./netTexts";
 import { Util } from "../core/Util";
 import { REDACTED, SECRET_FIELDS } from "./redact";
@@ -19,10 +19,6 @@ const MAX_MISSED = 6;
 /** Codes that never toast when the error table is not there to say so. */
 const DEFAULT_IGNORED_CODES = new Set([2811, 100]);
 export const RECONNECT_PANEL = "ReconnectServerPanel";
-
-function gameCfg(name: string): any {
-  return callByName(qvo.GameCfg, name);
-}
 
 /**
  * Connection policy above the hub: login and game-server connection,
@@ -85,7 +81,7 @@ export class ServerConnectCls {
     net.addEventListener(NetEvent.CONNECT_SUCCEED, this._onNetConnectSucceed, this);
     net.addEventListener(NetEvent.TIP_RECONNECT, this._onNetTipReconnect, this);
     this._reconnectEnabled = true;
-    net.connect(String(gameCfg("getServerIp") ?? ""), gameCfg("getProtocal"));
+    net.connect(String(qvo.GameCfg?.getServerIp() ?? ""), qvo.GameCfg?.getProtocal());
   }
 
   connectToGameServer(address?: string, protocol?: string): void {
@@ -144,7 +140,7 @@ export class ServerConnectCls {
     if (!isPanelOpen(RECONNECT_PANEL) && this._missed >= 2) openPanel(RECONNECT_PANEL);
     const net = this._net;
     net.addEventListener(NetEvent.CONNECT_SUCCEED, this._onRelogin, this);
-    net.connect(String(gameCfg("getServerIp") ?? ""), gameCfg("getProtocal"));
+    net.connect(String(qvo.GameCfg?.getServerIp() ?? ""), qvo.GameCfg?.getProtocal());
   }
 
   private _onRelogin(): void {
@@ -153,15 +149,15 @@ export class ServerConnectCls {
     this._reconnectEnabled = true;
     this._reloginPending = true;
     this._pushPending = true;
-    const channel = host.getSetting("isOversea") ? gameCfg("getChannelId") : gameCfg("getGameChannelId");
+    const channel = host.getSetting("isOversea") ? qvo.GameCfg?.getChannelId() : qvo.GameCfg?.getGameChannelId();
     net.addEventListener(MsgType.SERVER_PUSH_FINISH, this._onPushFinish, this);
     const fields: [string, unknown][] = [
-      ["plat_id", gameCfg("getPlatformId")],
-      ["server_id", gameCfg("getServerId")],
+      ["plat_id", qvo.GameCfg?.getPlatformId()],
+      ["server_id", qvo.GameCfg?.getServerId()],
       ["game_channel_id", channel],
-      ["acc_id", gameCfg("getAccountId")],
-      ["md5", gameCfg("getMd5")],
-      ["os", gameCfg("getOS")],
+      ["acc_id", qvo.GameCfg?.getAccountId()],
+      ["md5", qvo.GameCfg?.getMd5()],
+      ["os", qvo.GameCfg?.getOS()],
       ["relogin", 1],
       ["version", host.getSetting("protocolVersion")],
     ];
@@ -203,8 +199,8 @@ export class ServerConnectCls {
   private _onHeartbeat(e: Event): void {
     this._missed = 0;
     if (!this._pushPending) closePanel(RECONNECT_PANEL);
-    const rec = e.data as { unix_time?: number };
-    gameTime("setServerTimeStamp", rec.unix_time);
+    const rec = e.data as { unix_time: number };
+    qvo.GameTime?.setServerTimeStamp(rec.unix_time);
   }
 
   private _onLatencyTick(): void {
@@ -222,14 +218,14 @@ export class ServerConnectCls {
   }
 
   private _onServerTimeInfo(e: Event): void {
-    const rec = e.data as { now_time?: number; open_server_day?: number };
-    gameTime("setServerTimeStamp", rec.now_time);
-    gameTime("setServerOpenDay", rec.open_server_day);
+    const rec = e.data as { now_time: number; open_server_day: number };
+    qvo.GameTime?.setServerTimeStamp(rec.now_time);
+    qvo.GameTime?.setServerOpenDay(rec.open_server_day);
     notifyDispatch("SERVER_TIME_UPDATE");
   }
 
   private _onRoleRegTimestamp(e: Event): void {
-    gameTime("setRoleCreateTime", (e.data as { role_reg_timestamp?: number }).role_reg_timestamp);
+    qvo.GameTime?.setRoleCreateTime((e.data as { role_reg_timestamp: number }).role_reg_timestamp);
     notifyDispatch("SEND_ROLE_REG_TIMESTAMP");
   }
 
@@ -257,7 +253,7 @@ export class ServerConnectCls {
     this.stopTimers();
     this._reconnectEnabled = false;
     this._net.disconnect(1, true);
-    if (type === 1) callByName(qvo.GameSDK, "repeatLogin");
+    if (type === 1) qvo.GameSDK?.repeatLogin();
     let text: string;
     if (type === 10) {
       const open = Number(rec.extra);
@@ -269,7 +265,7 @@ export class ServerConnectCls {
   }
 
   private _alertAndReboot(text: string): void {
-    callByName(qvo.GameLaunch, "alert", text, () => callByName(qvo.Compatible, "reboot"));
+    qvo.GameLaunch?.alert(text, () => qvo.Compatible?.reboot());
   }
 
   // ---- central result handling ----------------------------------------------
@@ -280,13 +276,13 @@ export class ServerConnectCls {
     if (!rec || rec.result === undefined || rec.result === null) return;
     const code = Number(rec.result);
     if (code === 0) return;
-    if (code === 3) callByName(qvo.redirect, "open", "gold_lack", { type: "vip" });
+    if (code === 3) qvo.redirect?.open("gold_lack", { type: "vip" });
     const errCfg = qvo.ErrCodeCfg;
-    const ignored = errCfg && typeof errCfg.checkNeedIgnore === "function" ? !!errCfg.checkNeedIgnore(code) : DEFAULT_IGNORED_CODES.has(code);
+    const ignored = errCfg ? !!errCfg.checkNeedIgnore(code) : DEFAULT_IGNORED_CODES.has(code);
     if (ignored) return;
-    const t = callByName(errCfg, "getErrText", code);
+    const t = errCfg?.getErrText(code);
     const text = typeof t === "string" && t !== "" ? t : langText("COMMON_ERROR_CODE") + code;
-    callByName(qvo.UIHelper, "floatText", text);
+    qvo.UIHelper?.floatText(text);
   }
 }
 

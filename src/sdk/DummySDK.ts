@@ -3,7 +3,8 @@ import { Logger } from "../core/Logger";
 import { Notify } from "../core/Notify";
 import { GameTime } from "../core/GameTime";
 import { Util } from "../core/Util";
-import { callByName, langText } from "../config/cfgSupport";
+import { qvo } from "../core/qvo";
+import { langText } from "../config/cfgSupport";
 import { GameSDK } from "./GameSDK";
 import { SDKType } from "./SDKType";
 import { sendChatCommand, withAgreements, type AgreementAnswers } from "./sdkSupport";
@@ -19,7 +20,7 @@ export function privacyFolder(): string {
   return typeof v === "string" && v !== "" ? v : "qvo_privacy/";
 }
 
-const floatText = (t: string): void => callByName("UIHelper", "floatText", undefined, t);
+const floatText = (t: string): void => qvo.UIHelper?.floatText(t);
 
 /** The development adapter: everything succeeds at once; a paired charge asks the dev server for the credit. */
 export class DummySDK {
@@ -127,7 +128,7 @@ export class DummySDK {
     const nav = (globalThis as { navigator?: { language?: string } }).navigator;
     const lang = nav?.language;
     if (!lang) return undefined;
-    return callByName<string | undefined>("UserCfg", "getDefaultLanguage", undefined, lang, 1);
+    return qvo.UserCfg?.getDefaultLanguage(lang, 1);
   }
   openUrl(url: string): void {
     floatText("openUrl: " + url);

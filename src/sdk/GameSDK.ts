@@ -3,8 +3,8 @@ import { host } from "../platform/host/Host";
 import { nativeBridge, type NativeMessage } from "../platform/host/NativeBridge";
 import { Logger } from "../core/Logger";
 import { qvo } from "../core/qvo";
-import { callByName } from "../config/cfgSupport";
 import { GameCfg } from "../config/GameCfg";
+import type { SdkOperationName, SdkOperations } from "./SdkOperations";
 
 type Fn = (...args: any[]) => any;
 type Adapter = Record<string, unknown>;
@@ -36,7 +36,7 @@ const DEFAULTS: Record<string, Fn> = {
 };
 
 /** Every operation of the adapter contract. */
-export const SDK_OPERATIONS: readonly string[] = (
+export const SDK_OPERATIONS: readonly SdkOperationName[] = (
   "create init isNeedPreloadBeforeInit getType isSDK sendClientInfoToServer enterGame hasSwitchUser logout reboot repeatLogin versionInvalid " +
   "needResControl canUseSeverParam hideCopyRight getCopyRightInvisible isNeedGameCertification canCharge hideCharge charge notControlTimeOut payCallback " +
   "checkAndSetPayStatus canBindAlipay bindAlipay reportDataEnterCreate reportDataCreate reportDataLogin reportLogin reportDataLevelUp reportDataExamLevelUp " +
@@ -49,7 +49,7 @@ export const SDK_OPERATIONS: readonly string[] = (
   "showLabelThird isShowKefuEntrance jumpToKeFuMiniProgram jumpToSurvey isShowInprivate inprivate isShowSelfServiceDetails showSelfServiceDetails openUrl " +
   "clearCache msgCheck canCopyToClipboard copyTextToClipboard isQGame isUCGame getRemoteRoot getMeiZuRoot getNotchHeightSync getSystemInfo " +
   "getSystemInfoJsonString getPhonePlatform getSystemLanguage createAudioContext stopAudio showKeyboard hideKeyboard getQuellanAuthCode getNumberFightPanelBg"
-).split(" ");
+).split(" ") as SdkOperationName[];
 
 export type NativeHandler = (this: unknown, message: NativeMessage) => void;
 
@@ -58,7 +58,7 @@ const nativeHandlers = new Map<string, { owner: unknown; fn: NativeHandler }>();
 let stopReceiver: (() => void) | null = null;
 
 function receive(m: NativeMessage): void {
-  if (callByName("Compatible", "isIos", false)) {
+  if (qvo.Compatible?.isIos()) {
     Logger.warn("SDK sendToJS msg", JSON.stringify(redactNative(m)));
   }
   const h = nativeHandlers.get(String(m?.msg ?? ""));
@@ -77,18 +77,21 @@ function lockSendToJS(): void {
   }
 }
 
+/** The facade offers every operation of the adapter contract. */
+export interface GameSDKCls extends SdkOperations {}
+
 /**
  * The channel SDK facade: creates the build's adapter by name and forwards
  * every operation to it, answering a fixed default where it has none.
  */
 export class GameSDKCls {
-  [op: string]: any;
   private _adapter: Adapter | null = null;
 
   constructor() {
+    const self = this as unknown as Record<string, unknown>;
     for (const op of SDK_OPERATIONS) {
       if (op in GameSDKCls.prototype) continue;
-      this[op] = (...args: unknown[]) => this._forward(op, args);
+      self[op] = (...args: unknown[]) => this._forward(op, args);
     }
   }
 

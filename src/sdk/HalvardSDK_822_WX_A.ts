@@ -4,7 +4,8 @@ import { Logger } from "../core/Logger";
 import { Notify } from "../core/Notify";
 import { GameTime } from "../core/GameTime";
 import { Util } from "../core/Util";
-import { callByName, langText } from "../config/cfgSupport";
+import { qvo } from "../core/qvo";
+import { langText } from "../config/cfgSupport";
 import { GameCfg } from "../config/GameCfg";
 import { MsgType } from "../net/MsgType";
 import { chargeMoney, chargeProductId, chargeProductName, fill, floatText, pageText, roleInfo, sendChatCommand, withAgreements, type AgreementAnswers } from "./sdkSupport";
@@ -119,12 +120,12 @@ export class HalvardSDK_822_WX_A {
   }
 
   private _listenHost(): void {
-    const musicOn = (): boolean => callByName<string>("SoundMgr", "getSwitchSound", "") === "down";
+    const musicOn = (): boolean => qvo.SoundMgr?.getSwitchSound() === "down";
     const pause = (): void => {
-      if (musicOn()) callByName("SoundMgr", "pause", undefined);
+      if (musicOn()) qvo.SoundMgr?.pause();
     };
     const resume = (): void => {
-      if (musicOn()) callByName("SoundMgr", "resume", undefined);
+      if (musicOn()) qvo.SoundMgr?.resume();
     };
     try {
       const wxapi = host.getSetting<{ onHide?: (fn: Cb) => void; onShow?: (fn: Cb) => void }>("wxapi");
@@ -206,7 +207,7 @@ export class HalvardSDK_822_WX_A {
       dev_uuid: s(sdk?.deviceId),
       dev_os: s(sdk?.deviceOS),
     };
-    callByName("NetCenter", "send", undefined, MsgType.CLIENT_INFO, JSON.stringify(rec));
+    qvo.NetCenter?.send(MsgType.CLIENT_INFO, JSON.stringify(rec));
   }
 
   canCharge(): boolean {
@@ -310,7 +311,7 @@ export class HalvardSDK_822_WX_A {
     analyticsLog("450001::GAME_CLIENT_CREATING_A_ROLE", "游戏客户端创角成功");
     const inviter = sdkObject()?.launchOptions?.query?.["shareRoleId"];
     if (inviter !== undefined && inviter !== null && inviter !== "") {
-      callByName("ActCommunityProxy", "reqActInviteUploadInviter", undefined, inviter);
+      qvo.ActCommunityProxy?.reqActInviteUploadInviter(String(inviter));
     }
   }
 

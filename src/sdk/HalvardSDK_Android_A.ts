@@ -5,7 +5,7 @@ import { Event } from "../platform/events/Event";
 import { ticker } from "../platform/time/Ticker";
 import { Logger } from "../core/Logger";
 import { GameTime } from "../core/GameTime";
-import { byName, callByName } from "../config/cfgSupport";
+import { qvo } from "../core/qvo";
 import { GameCfg } from "../config/GameCfg";
 import { GameSDK, redactNative, type NativeHandler } from "./GameSDK";
 import { SDKType } from "./SDKType";
@@ -206,9 +206,9 @@ export class HalvardSDK_Android_A {
     const remain = raw === undefined || raw === null || raw === "" ? NaN : Number(raw);
     if (m["action"] !== "logout" && !(remain <= 0)) return;
     const out = (): void => GameSDK.logout();
-    const helper = byName<Record<string, unknown>>("UIHelper");
-    if (typeof helper?.["alertForServer"] === "function") {
-      (helper["alertForServer"] as (content: string, onOK: () => void) => void).call(helper, ADDICTED_TEXT, out);
+    const helper = qvo.UIHelper;
+    if (helper) {
+      helper.alertForServer(ADDICTED_TEXT, out);
     } else {
       // Without a message box the exit still has to happen.
       Logger.warn("anti-addiction exit without a message box");
@@ -224,7 +224,7 @@ export class HalvardSDK_Android_A {
     GameSDK.sendToNative("logout");
     this.reportDataForSDKEvent("EXIT_GAME");
     stateMark("game_reboot");
-    callByName("Compatible", "reboot", undefined);
+    qvo.Compatible?.reboot();
   }
 
   openUrl(url: string): void {
@@ -285,10 +285,10 @@ export class HalvardSDK_Android_A {
       this.reportDataForLogAction("520000::GAME_SERVER_PAY");
       GameSDK.sendToNative("customEvent", { event: token });
     } else {
-      const model = byName<{ checkHasLogPoint?: (t: string) => boolean }>("RoleModel");
-      if (model && typeof model.checkHasLogPoint === "function" && !model.checkHasLogPoint(token)) {
+      const model = qvo.RoleModel;
+      if (model && !model.checkHasLogPoint(token)) {
         GameSDK.sendToNative("customEvent", { event: token });
-        callByName("RoleProxy", "reqAddLogPointList", undefined, [token]);
+        qvo.RoleProxy?.reqAddLogPointList([token]);
       }
     }
     if (note) Logger.log("sdk event", key, note);
@@ -307,8 +307,8 @@ export class HalvardSDK_Android_A {
       roleVipLevel: role ? text(role.vipLev ?? 0) : "0",
       roleName: role ? text(role.name) : "",
       userGuild: role ? text(role.guildName) : "",
-      roleBalance: Number(callByName("BagModel", "count", 0, 2)) || 0,
-      roleCTime: Number(callByName("RoleModel", "getRoleRegTimestamp", GameTime.getRoleCreateTime() ?? 0)) || 0,
+      roleBalance: Number(qvo.BagModel?.count(2) ?? 0) || 0,
+      roleCTime: Number(qvo.RoleModel ? qvo.RoleModel.getRoleRegTimestamp() : (GameTime.getRoleCreateTime() ?? 0)) || 0,
     });
   }
 

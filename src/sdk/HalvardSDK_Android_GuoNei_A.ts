@@ -1,7 +1,7 @@
 import type { NativeMessage } from "../platform/host/NativeBridge";
 import { Logger } from "../core/Logger";
 import { Notify } from "../core/Notify";
-import { callByName } from "../config/cfgSupport";
+import { qvo } from "../core/qvo";
 import { GameCfg } from "../config/GameCfg";
 import { MsgType } from "../net/MsgType";
 import { GameSDK, type NativeHandler } from "./GameSDK";
@@ -67,7 +67,7 @@ export class HalvardSDK_Android_GuoNei_A extends HalvardSDK_Android_A {
 
   sendClientInfoToServer(): void {
     const rec = { from_ch: this.from_ch, ad_channel: this.ad_channel, ad_subchannel: this.ad_subchannel, dev_uuid: this.dev_uuid, dev_os: this.dev_os };
-    callByName("NetCenter", "send", undefined, MsgType.CLIENT_INFO, JSON.stringify(rec));
+    qvo.NetCenter?.send(MsgType.CLIENT_INFO, JSON.stringify(rec));
   }
 
   protected override _payFields(chargeId: unknown, roleId: unknown, orderId: unknown): Record<string, unknown> {
@@ -113,7 +113,7 @@ export class HalvardSDK_Android_GuoNei_A extends HalvardSDK_Android_A {
 
   _listenNativeOnLogout(): void {
     stateMark("game_reboot");
-    callByName("Compatible", "reboot", undefined);
+    qvo.Compatible?.reboot();
   }
 
   private _roleRecord(): Record<string, unknown> {

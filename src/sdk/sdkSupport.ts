@@ -1,23 +1,15 @@
 import { host } from "../platform/host/Host";
-import { callByName } from "../config/cfgSupport";
+import { qvo } from "../core/qvo";
+import type { RoleInfo } from "../config/RoleInfo";
 import { GameCfg } from "../config/GameCfg";
 
 /**
- * What the channel adapters need of later subsystems, reached by name so an
- * adapter works (and answers its defaults) before those subsystems exist.
+ * What the channel adapters need of later subsystems, reached through their
+ * ports so an adapter works (and answers its defaults) before they exist.
  */
 
-/** The fields of the role record the adapters read. */
-export interface RoleLike {
-  id?: number;
-  name?: string;
-  level?: number;
-  vipLev?: number;
-  guildName?: string;
-}
-
 export function floatText(text: string): void {
-  callByName("UIHelper", "floatText", undefined, text);
+  qvo.UIHelper?.floatText(text);
 }
 
 /** The loading script's milestone log, when the page has it. */
@@ -27,31 +19,31 @@ export function stateMark(step: string, params: Record<string, unknown> = {}): v
 }
 
 /** The player record once a role has logged in; null before (the record itself is never empty). */
-export function roleInfo(): RoleLike | null {
-  const role = callByName<RoleLike | null>("RoleModel", "getRoleInfo", null) ?? null;
+export function roleInfo(): RoleInfo | null {
+  const role = qvo.RoleModel?.getRoleInfo() ?? null;
   return role && role.id ? role : null;
 }
 
 /** The product id of a charge tier under the current game channel, else the charge id as text. */
 export function chargeProductId(chargeId: unknown): string {
-  const v = callByName<unknown>("VipCfg", "getIosChargeProductId", undefined, GameCfg.getGameChannelId(), chargeId);
+  const v = qvo.VipCfg?.getIosChargeProductId(GameCfg.getGameChannelId(), Number(chargeId));
   return v === undefined || v === null || v === "" ? String(chargeId) : String(v);
 }
 
 /** The product name of a charge tier under the current game channel, or undefined. */
 export function chargeProductName(chargeId: unknown): string | undefined {
-  const v = callByName<unknown>("VipCfg", "getIosChargeProductName", undefined, GameCfg.getGameChannelId(), chargeId);
+  const v = qvo.VipCfg?.getIosChargeProductName(GameCfg.getGameChannelId(), Number(chargeId));
   return v === undefined || v === null || v === "" ? undefined : String(v);
 }
 
 /** The tier's money as the server sent it; 0 for a tier it did not send. */
 export function chargeMoney(chargeId: unknown): number {
-  return Number(callByName<unknown>("VipModel", "getChargeMoney", 0, chargeId)) || 0;
+  return Number(qvo.VipModel?.getChargeMoney(Number(chargeId)) ?? 0) || 0;
 }
 
 /** A chat line to the development server (its `-charge_id` command credits a charge). */
 export function sendChatCommand(text: string): void {
-  callByName("ChatProxy", "reqSendChatMessage", undefined, 1, text, false);
+  qvo.ChatProxy?.reqSendChatMessage(1, text, false);
 }
 
 /** A page global as text, "" when absent. */

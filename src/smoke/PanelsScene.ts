@@ -81,15 +81,15 @@ class DemoPanel extends PanelBase {
   }
   private _onTouchedNext(): void {
     const other = this.getPanelName() === "DemoRankPanel" ? "DemoEmailPanel" : "DemoRankPanel";
-    qvo.ViewMgr.open(other);
+    qvo.ViewMgr?.open(other);
   }
   private _onTouchedAlone(): void {
-    qvo.ViewMgr.open("DemoMsgBox");
-    qvo.ViewMgr.open("DemoFullPanel");
+    qvo.ViewMgr?.open("DemoMsgBox");
+    qvo.ViewMgr?.open("DemoFullPanel");
   }
   private _onTouchedPop(): void {
     popTaps++;
-    qvo.PopPanelMgr.popPanel("DemoPopPanel");
+    qvo.PopPanelMgr?.popPanel("DemoPopPanel");
   }
 }
 
@@ -159,14 +159,14 @@ export async function startPanelsScene(): Promise<void> {
       const b = renderer.stageToClient(r.x + r.width, r.y + r.height);
       return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
     },
-    setRed: (name, n) => qvo.RedMgr.setStaticNodeRedNum(RedType[name], n),
+    setRed: (name, n) => qvo.RedMgr?.setStaticNodeRedNum(RedType[name], n),
   };
   host.setSetting("__panels", Object.freeze(hook));
   renderer = await PixiRenderer.create(stage);
   stage.dispatchEventWith(Event.RESIZE);
   ticker.setDriver(new RealClockDriver());
-  qvo.RedMgr.setStaticNodeRedNum(RedType.Email, 3);
-  qvo.RedMgr.setStaticNodeRedValue(RedType.Rank, true);
+  qvo.RedMgr?.setStaticNodeRedNum(RedType.Email, 3);
+  qvo.RedMgr?.setStaticNodeRedValue(RedType.Rank, true);
   vm.open("DemoRankPanel");
   const check = (): void => {
     const p = vm.getPanel("DemoRankPanel") as PanelBase | null;

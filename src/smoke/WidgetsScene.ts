@@ -186,7 +186,7 @@ export async function startWidgetsScene(): Promise<void> {
   stage.dispatchEventWith(Event.RESIZE);
   ticker.setDriver(new RealClockDriver());
   const check = (): void => {
-    if (renderer && renderer.framesDrawn > 0 && tab.skin && rich.skin && (qvo.ViewMgr as ViewManagerCls).isOpen("WidgetsDemoPage1")) {
+    if (renderer && renderer.framesDrawn > 0 && tab.skin && rich.skin && qvo.ViewMgr?.isOpen("WidgetsDemoPage1")) {
       ready = true;
       ticker.removeRenderCallback(check);
     }

@@ -81,8 +81,7 @@ export class LayerManagerCls {
   }
 
   private _onLayerTimer(): void {
-    const res = qvo.ResMgr as { isDownloading?(jpg: boolean, png: boolean): boolean } | undefined;
-    if (res?.isDownloading?.(true, false)) return;
+    if (qvo.ResMgr?.isDownloading(true, false)) return;
     this._layerTimer?.stop();
     this._update();
   }

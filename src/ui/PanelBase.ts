@@ -1,7 +1,6 @@
 import { qvo } from "../core/qvo";
 import { registerClass } from "../platform/ClassRegistry";
 import { Logger } from "../core/Logger";
-import { callByName } from "../config/cfgSupport";
 import type { DisplayObject } from "../platform/display/DisplayObject";
 import { Event } from "../platform/events/Event";
 import { TouchEvent } from "../platform/events/TouchEvent";
@@ -26,14 +25,8 @@ const CLOSE_ANI_CAP_MS = 5000;
 type HideObj = DisplayObject & { _visible_?: boolean };
 type Fn = () => void;
 
-interface ViewMgrLike {
-  open(panel: string, args?: unknown): unknown;
-  close(panel: string): void;
-}
-
-function viewMgr(): ViewMgrLike | null {
-  const v = qvo.ViewMgr as ViewMgrLike | undefined;
-  return v && typeof v.open === "function" ? v : null;
+function viewMgr() {
+  return qvo.ViewMgr ?? null;
 }
 
 /**
@@ -174,7 +167,7 @@ export class PanelBase extends Component implements IComponent {
     bindRedChecks(this._redUiLists, true, this._panelName);
     const open = this._openAnimation;
     if (open) {
-      if (callByName("GuideManager", "hasTask", false)) {
+      if (qvo.guide?.GuideManager.getInstance().hasTask()) {
         this._openAnimationPlaying = false;
       } else {
         open.play(0);
@@ -185,7 +178,7 @@ export class PanelBase extends Component implements IComponent {
       this._loopAnimation.addEventListener(Event.COMPLETE, this._onLoopAniComplete, this);
       this._loopAnimation.play(0);
     }
-    this.onUpdateScreenMode(!!(qvo.StageMgr as { isMiniScreen?: boolean } | undefined)?.isMiniScreen);
+    this.onUpdateScreenMode(!!qvo.StageMgr?.isMiniScreen);
     if (host.getSetting("isTest")) this.currentState = "test";
     this.onOpened(args);
   }
@@ -199,7 +192,7 @@ export class PanelBase extends Component implements IComponent {
   }
 
   protected _onTouchedHelp(): void {
-    const lines = callByName<unknown>("HelpCfg", "getHelpContent", null, this._keyHelp);
+    const lines = qvo.HelpCfg ? qvo.HelpCfg.getHelpContent(this._keyHelp) : null;
     viewMgr()?.open("HelpPanel", lines);
   }
 
@@ -213,7 +206,7 @@ export class PanelBase extends Component implements IComponent {
   protected onOpened(_args: unknown): void {}
   /** Subclasses call this: it is the story trigger on close. */
   protected onClosed(): void {
-    if (callByName("PlotModel", "checkOpenPlot", false, 6, this._panelName)) viewMgr()?.open("PlotPanel");
+    if (qvo.PlotModel?.checkOpenPlot(6, this._panelName)) viewMgr()?.open("PlotPanel");
   }
   protected onLayoutChange(_width: number, _height: number): void {}
   protected onHideUIObjs(_hidden: boolean): void {}
@@ -228,7 +221,7 @@ export class PanelBase extends Component implements IComponent {
   override setLayoutBoundsSize(w: number, h: number): void {
     super.setLayoutBoundsSize(w, h);
     this.onLayoutChange(w || this.width, h || this.height);
-    this.onUpdateScreenMode(!!(qvo.StageMgr as { isMiniScreen?: boolean } | undefined)?.isMiniScreen);
+    this.onUpdateScreenMode(!!qvo.StageMgr?.isMiniScreen);
   }
 
   // ---- close ----

@@ -3,7 +3,6 @@ import { Logger } from "../core/Logger";
 import { registerClass } from "../platform/ClassRegistry";
 import { Notify } from "../core/Notify";
 import { NotifyType } from "../core/NotifyType";
-import { callByName } from "../config/cfgSupport";
 import { Panel, type PanelEntry } from "./PanelTable";
 
 type PanelRef = PanelEntry | string;
@@ -102,7 +101,7 @@ export class PopPanelMgrCls {
   }
 
   private _chargeBlocked(panel: PanelRef): boolean {
-    return FIRST_CHARGE.includes(keyOf(panel)) && !!callByName("GameSDK", "hideCharge", false);
+    return FIRST_CHARGE.includes(keyOf(panel)) && !!qvo.GameSDK?.hideCharge();
   }
 
   /** The home screen shows: its panel is open, on the stage, and its layer is attached. */
@@ -115,7 +114,7 @@ export class PopPanelMgrCls {
   }
 
   private _open(rec: PopRecord): void {
-    const inst = qvo.ViewMgr?.open?.(rec.panel, rec.args);
+    const inst = qvo.ViewMgr?.open(rec.panel, rec.args);
     if (!inst) {
       Logger.error("popPanelMgr面板不存在", describe(rec.panel));
       return;
@@ -166,19 +165,19 @@ export class PopPanelMgrCls {
 
   /** The pop-ups that follow a login, one after the other. */
   loginPopUpPanel(): void {
-    const guiding = !!callByName("GuideManager", "hasTask", false);
-    if (callByName("SignModel", "checkCanOpenSignPanel", false)) this.popPanel("SignPanel", undefined, 0);
-    const level = Number(callByName<any>("GameData", "getRoleInfo", null)?.level ?? 0) || 0;
+    const guiding = !!qvo.guide?.GuideManager.getInstance().hasTask();
+    if (qvo.SignModel?.checkCanOpenSignPanel()) this.popPanel("SignPanel", undefined, 0);
+    const level = qvo.RoleModel?.getRoleInfo()?.level ?? 0;
     if (!guiding && level > 10) {
-      const header = callByName<any>("ActModel", "getActHeaderByActType", null, 10);
-      if (header && callByName("ActFirstChargeModel", "checkPopUpPanel", false, header.uid)) {
-        const cls = typeof header.getViewClassName === "function" ? header.getViewClassName() : header.viewClassName;
+      const header = qvo.ActModel?.getActHeaderByActType(10);
+      if (header && qvo.ActFirstChargeModel?.checkPopUpPanel(header.uid)) {
+        const cls = header.getViewClassName();
         if (cls) this.popPanel(cls, { header }, 0);
       }
     }
-    const push = callByName<any>("ActModel", "getActHeaderByActType", null, 8);
-    if (push && callByName("ActCountChargePushModel", "checkPopUpPanel", false, push.uid)) {
-      const cls = typeof push.getViewClassName === "function" ? push.getViewClassName() : push.viewClassName;
+    const push = qvo.ActModel?.getActHeaderByActType(8);
+    if (push && qvo.ActCountChargePushModel?.checkPopUpPanel(push.uid)) {
+      const cls = push.getViewClassName();
       if (cls) this.popPanel(cls, { header: push }, 0);
     }
   }

@@ -1,7 +1,8 @@
 import { qvo } from "../core/qvo";
 import { Logger } from "../core/Logger";
 import { Store } from "../core/Store";
-import { callByName } from "../config/cfgSupport";
+import type { Compatible } from "../core/Compatible";
+import { host } from "../platform/host/Host";
 import { Event } from "../platform/events/Event";
 import { TouchEvent } from "../platform/events/TouchEvent";
 import { registerClass } from "../platform/ClassRegistry";
@@ -15,14 +16,15 @@ const KEY_HEIGHT = "_StageOffsetHeight_";
 const ROOT_EXTRA_LIMIT = 1386;
 const ROOT_OFFSET_CAP = 80;
 
-/** A host test of the compatibility layer, a function or a flag; false while the layer is absent. */
-export function compat(name: string): boolean {
-  const c = qvo.Compatible as Record<string, unknown> | undefined;
-  const v = c?.[name];
-  return !!(typeof v === "function" ? (v as () => unknown).call(c) : v);
+/** The host tests of the compatibility layer (operations without arguments answering a flag). */
+export type CompatTest = { [K in keyof typeof Compatible]: (typeof Compatible)[K] extends () => boolean ? K : never }[keyof typeof Compatible];
+
+/** A host test of the compatibility layer; false while the layer is absent. */
+export function compat(name: CompatTest): boolean {
+  return !!qvo.Compatible?.[name]();
 }
 
-function anyCompat(...names: string[]): boolean {
+function anyCompat(...names: CompatTest[]): boolean {
   return names.some(compat);
 }
 
@@ -144,8 +146,8 @@ export class StageManagerCls {
         this._deviceTop = 55;
         this._deviceBottom = compat("isVivoY83") ? 0 : 55;
       }
-    } else if (callByName("GameSDK", "isQGame", false)) {
-      const notch = callByName<{ height?: number } | null>("GameSDK", "getNotchHeightSync", null);
+    } else if (qvo.GameSDK?.isQGame()) {
+      const notch = qvo.GameSDK.getNotchHeightSync();
       if (notch) this._deviceTop = compat("isVivoX27Pro") ? 0 : Number(notch.height) || 0;
     } else if (!compat("isNative") && !compat("isWeiXin")) {
       if (anyCompat("isIphoneX", "isIphoneXs", "isIphoneXr", "isIphoneXsMax", "isIphoneBangsScreen")) {
@@ -166,9 +168,10 @@ export class StageManagerCls {
   /** The host's system information, on the hosts that give a safe area. */
   private _safeAreaInfo(): SafeAreaInfo | null {
     const miniGame = anyCompat("isWxGame", "isQQGame", "isTTGame");
-    const ucQuick = !!callByName("GameSDK", "isUCQGame", false);
+    const ucQuick = !!qvo.GameSDK?.isUCGame();
     if (!miniGame && !ucQuick) return null;
-    const info = callByName<SafeAreaInfo | null>("GameSDK", "getSystemInfo", null) ?? callByName<SafeAreaInfo | null>("Compatible", "getSystemInfo", null);
+    // The facade's answer first, else the host's own system information.
+    const info = (qvo.GameSDK?.getSystemInfo() as SafeAreaInfo | undefined) ?? host.getSetting<SafeAreaInfo>("sysInfo");
     return info ?? null;
   }
 
@@ -187,7 +190,7 @@ export class StageManagerCls {
   }
 
   private _onStageTouch(): void {
-    if (compat("isBackGround")) callByName("Compatible", "onShowing", undefined);
+    if (compat("isBackGround")) qvo.Compatible?.onShowing();
   }
 
   private _onResize(): void {
@@ -211,7 +214,7 @@ export class StageManagerCls {
       root.width = this.stageWidth;
       root.height = this.stageHeight;
     }
-    qvo.ViewMgr?.updateAllPanelScreenMode?.();
+    qvo.ViewMgr?.updateAllPanelScreenMode();
   }
 
   /** The device offsets chosen at start-up (or set since). */

@@ -1,14 +1,10 @@
 import { qvo } from "../core/qvo";
+import { register } from "../ports/index";
 import { registerClass } from "../platform/ClassRegistry";
 import { host } from "../platform/host/Host";
 import { ticker } from "../platform/time/Ticker";
 import { ResourceEvent } from "../platform/res/ResourceEvent";
 import { ResourceType } from "../platform/res/ResourceItem";
-
-interface ResLike {
-  res: { addEventListener(t: string, f: (e: ResourceEvent) => void, o?: unknown): void; removeEventListener(t: string, f: (e: ResourceEvent) => void, o?: unknown): void };
-  getResByUrl(url: string, cb?: (c: unknown) => void, ctx?: unknown, type?: string): Promise<unknown>;
-}
 
 interface SkinModule {
   skins?: unknown;
@@ -27,7 +23,7 @@ export class ThemeAdapter {
       ticker.callLater(() => onSuccess.call(thisObject, compiled.skins));
       return;
     }
-    const mgr = qvo.ResMgr as ResLike | undefined;
+    const mgr = qvo.ResMgr;
     const jsonModule = host.getSetting("generateJSON") as SkinModule | undefined;
     if (jsonModule && typeof jsonModule.parse === "function" && mgr) {
       void mgr.getResByUrl("resource/gameEui.json", (data) => {
@@ -70,3 +66,4 @@ export class ThemeAdapter {
 }
 
 registerClass("ThemeAdapter", ThemeAdapter);
+register("ThemeAdapter", ThemeAdapter);

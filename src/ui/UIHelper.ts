@@ -178,8 +178,7 @@ export const UIHelper = {
     });
   },
   exConfirm(content: string, onOK?: Cb, onCancel?: Cb, title?: string, showBlackBg = false, okText?: string, cancelText?: string): void {
-    const box = qvo.UIMsgBox2 as { show?: (...a: unknown[]) => void } | undefined;
-    box?.show?.(content, onOK, onCancel, title, 2, showBlackBg, okText, cancelText);
+    qvo.UIMsgBox2?.show(content, onOK, onCancel, title, 2, showBlackBg, okText, cancelText);
   },
   closeMsgBox(): void {
     qvo.ViewMgr?.close("MsgBox");

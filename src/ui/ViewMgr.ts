@@ -34,11 +34,6 @@ interface ReopenRecord {
   arg: unknown;
 }
 
-interface DelayHolder {
-  addDelayDestroy(key: string, obj: unknown, release: (obj: unknown) => void, delay?: number): void;
-  popDelayDestroy(key: string): unknown;
-}
-
 function keyOf(panel: PanelRef | null | undefined): string {
   if (!panel) return "";
   return typeof panel === "string" ? panel : panel.name;
@@ -64,9 +59,8 @@ export class ViewManagerCls {
     host.setSetting("getPanelStack", () => this.getPanelStack());
   }
 
-  private get _holder(): DelayHolder | null {
-    const r = qvo.ResMgr as DelayHolder | undefined;
-    return r && typeof r.addDelayDestroy === "function" ? r : null;
+  private get _holder() {
+    return qvo.ResMgr ?? null;
   }
 
   open(panel: PanelRef, args?: unknown, closeFirst?: PanelRef | null, closeFirstArgs?: unknown, parent?: IPageParent | null): any {

@@ -40,14 +40,8 @@ export interface IComponent {
 
 export type NotifyMap = Record<string, (...a: any[]) => unknown>;
 
-interface RedMgrLike {
-  bindNodeUI(node: RedNodeRef, ui: IRedUI, dyn?: RedDynamic, mode?: number): void;
-  removeNodeUI(node: RedNodeRef, ui?: IRedUI | null, dyn?: RedDynamic): void;
-}
-
-function redMgr(): RedMgrLike | null {
-  const r = qvo.RedMgr as RedMgrLike | undefined;
-  return r && typeof r.bindNodeUI === "function" ? r : null;
+function redMgr() {
+  return qvo.RedMgr ?? null;
 }
 
 export function bindNotifys(map: NotifyMap, owner: unknown, on: boolean): void {

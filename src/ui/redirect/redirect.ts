@@ -6,6 +6,7 @@ import { Lang } from "../../config/Lang";
 import { host } from "../../platform/host/Host";
 import { Panel, type PanelEntry } from "../PanelTable";
 import { UIHelper } from "../UIHelper";
+import type { ActHeaderInfoPort } from "../../ports/activity";
 import { ID_ROWS, type IdRow } from "./IdRows";
 
 type PanelRef = PanelEntry | string;
@@ -34,14 +35,11 @@ const isReview = (): boolean => !!host.getSetting("isTest");
 
 function systemOpened(id: number): boolean {
   const m = qvo.SystemOpenModel;
-  if (!m || typeof m.isSystemOpened !== "function") return true;
-  return !!m.isSystemOpened(id);
+  return m ? !!m.isSystemOpened(id) : true;
 }
 
 function systemHint(id: number): string {
-  const m = qvo.SystemOpenModel;
-  const h = m && typeof m.getHintForUnopenedSystem === "function" ? m.getHintForUnopenedSystem(id) : "";
-  return h || Lang.SYSOPEN_CONDITION_UNMEET;
+  return qvo.SystemOpenModel?.getHintForUnopenedSystem(id) || Lang.SYSOPEN_CONDITION_UNMEET;
 }
 
 function gateSystem(id: number): boolean {
@@ -51,7 +49,7 @@ function gateSystem(id: number): boolean {
 }
 
 function levelLadder(): boolean {
-  const st = qvo.LevelLadderModel?.getOpenState?.() ?? qvo.LevelLadderModel?.openState;
+  const st = qvo.LevelLadderModel?.getOpenInfo();
   if (st && st.status === 3 && st.join_status === 1) return true;
   let msg = "正在打扫战场，准备开战";
   if (st && st.end_time > GameTime.getServerTimeStamp()) {
@@ -68,11 +66,11 @@ function celesticaTrial(): boolean {
   if (!gateSystem(93)) return false;
   const m = qvo.CelesticaTrialModel;
   if (!m) return true;
-  const season = Number(m.getSeasonId?.());
+  const season = Number(m.getSeasonId());
   if (season <= -1) return toast("赛季已结束"), false;
   if (season === 0) return toast("尚未开启"), false;
-  if (!m.isOpen?.()) return toast("准备中"), false;
-  if (m.isEnd?.()) return toast("赛季已结束"), false;
+  if (!m.isOpen()) return toast("准备中"), false;
+  if (m.isEnd()) return toast("赛季已结束"), false;
   return true;
 }
 
@@ -81,7 +79,7 @@ function townLand(key: string, landId: number): boolean {
   let panel: PanelEntry | undefined;
   if (landId === 104) panel = own;
   else if (landId !== 999 && landId !== 111) {
-    const info = qvo.BuildingModel?.getOneBuildingInfo?.(landId);
+    const info = qvo.BuildingModel?.getOneBuildingInfo(landId);
     if (info && Number(info.build_lev) > 0) panel = own;
   }
   qvo.ViewMgr?.open(Panel.BuildingPanel ?? "BuildingPanel", { panel, landId });
@@ -93,7 +91,7 @@ function makeCondition(name: string, key: string): (() => unknown) | undefined {
   let m: RegExpMatchArray | null;
   if ((m = name.match(/^bottom-bar lock (\d+)$/))) {
     const n = Number(m[1]);
-    return () => !qvo.MainPanelModel?.isBottomBtnLock?.(n);
+    return () => !qvo.MainPanelModel?.isBottomBtnLock(n);
   }
   if ((m = name.match(/^system (\d+) by condition$/))) {
     const n = Number(m[1]);
@@ -106,35 +104,35 @@ function makeCondition(name: string, key: string): (() => unknown) | undefined {
   switch (name) {
     case "chat partner":
       return () => {
-        const p = qvo.ChatModel?.getPMWithRoleInfo?.();
+        const p = qvo.ChatModel?.getPMWithRoleInfo();
         if (!p) return false;
-        if (qvo.FriendModel?.checkRoleIdIsInBalckList?.(p.role_id ?? p.roleId)) return toast(Lang.NEW_EXTRACT_227), false;
+        if (qvo.FriendModel?.checkRoleIdIsInBalckList(p.id)) return toast(Lang.NEW_EXTRACT_227), false;
         return true;
       };
     case "charging hidden":
-      return () => (qvo.GameSDK?.hideCharge?.() ? (toast(Lang.NEW_EXTRACT_711), false) : true);
+      return () => (qvo.GameSDK?.hideCharge() ? (toast(Lang.NEW_EXTRACT_711), false) : true);
     case "charging hidden, material text":
-      return () => (qvo.GameSDK?.hideCharge?.() ? (toast(Lang.NEW_EXTRACT_733), false) : true);
+      return () => (qvo.GameSDK?.hideCharge() ? (toast(Lang.NEW_EXTRACT_733), false) : true);
     case "hero orb":
       return () => {
-        const hero = qvo.HeroModel?.getCurHeroInfo?.();
-        if (qvo.SystemOpenCfg?.isOpenedByHeroInfo?.(66, hero)) return true;
+        const hero = qvo.HeroModel?.getCurHeroInfo();
+        if (qvo.SystemOpenCfg?.isOpenedByHeroInfo(66, hero)) return true;
         const card = hero?.card_id;
-        const ex = card !== undefined && qvo.HeroCfg?.getHeroExCultivateCfg?.(card);
-        const text = ex ? qvo.HeroCfg?.getHeroExBasicCfg?.(card)?.orb_desc : qvo.SystemOpenCfg?.getHeroOpenedDesc?.(66);
+        const ex = card !== undefined && qvo.HeroCfg?.getHeroExCultivateCfg(card);
+        const text = ex ? qvo.HeroCfg?.getHeroExBasicCfg(card)?.orb_desc : qvo.SystemOpenCfg?.getHeroOpenedDesc(66);
         toast(text ?? Lang.SYSOPEN_CONDITION_UNMEET);
         return false;
       };
     case "line-up first":
       return () => {
-        const dunId = qvo.DunModel?.getAfkDunId?.() || 100101;
+        const dunId = qvo.DunModel?.getAfkDunId() || 100101;
         qvo.ViewMgr?.open(Panel.LineupPanel ?? "LineupPanel", { dunId });
-        return !qvo.ViewMgr?.isOpen?.("FightAfkPanel");
+        return !qvo.ViewMgr?.isOpen("FightAfkPanel");
       };
     case "tower open":
       return () => {
         if (isReview()) return false;
-        if (qvo.BattleTowerModel?.isOpen?.()) return true;
+        if (qvo.BattleTowerModel?.isOpen()) return true;
         toast(Lang.COMMON_SYSTEM_NOT_OPEN);
         return false;
       };
@@ -142,13 +140,13 @@ function makeCondition(name: string, key: string): (() => unknown) | undefined {
       return () => !isReview();
     case "guild needed":
       return () => {
-        if (qvo.RoleModel?.checkHasGuild?.()) return true;
+        if (qvo.RoleModel?.checkHasGuild()) return true;
         toast(Lang.NEW_EXTRACT_491);
         redirect.open("guild_join");
         return false;
       };
     case "no guild yet":
-      return () => (qvo.RoleModel?.checkHasGuild?.() ? (toast(Lang.NEW_EXTRACT_492), false) : true);
+      return () => (qvo.RoleModel?.checkHasGuild() ? (toast(Lang.NEW_EXTRACT_492), false) : true);
     case "level ladder":
       return levelLadder;
     case "role first":
@@ -158,24 +156,24 @@ function makeCondition(name: string, key: string): (() => unknown) | undefined {
     case "trial season":
       return celesticaTrial;
     case "next floor":
-      return () => !!qvo.CelesticaTrialModel?.getNextChallengeFloor?.();
+      return () => !!qvo.CelesticaTrialModel?.getNextChallengeFloor();
     case "island open":
-      return () => !!qvo.IslandNewModel?.isOpen?.(true);
+      return () => !!qvo.IslandNewModel?.isOpen(true);
     case "underground status":
       return () => {
-        const st = qvo.UndergroundNewModel?.getPvpInfo?.()?.status;
+        const st = qvo.UndergroundNewModel?.getPvpInfo()?.status;
         if (st === 0) return toast(Lang.UNDERGROUNDE_NEW_UNOPEN), false;
         if (st === 1) return toast(Lang.UNDERGROUNDE_NEW_PREPARE), false;
         return true;
       };
     case "tournament stage 5":
-      return () => (qvo.WorldTournamentModel?.getCurStage?.() === 5 ? true : (toast(Lang.SYS_NOT_OPEN), false));
+      return () => (qvo.WorldTournamentModel?.getCurStage() === 5 ? true : (toast(Lang.SYS_NOT_OPEN), false));
     case "tournament stage 4 or later":
-      return () => (Number(qvo.WorldTournamentModel?.getCurStage?.()) < 4 ? (toast(Lang.SYS_NOT_OPEN), false) : true);
+      return () => (Number(qvo.WorldTournamentModel?.getCurStage()) < 4 ? (toast(Lang.SYS_NOT_OPEN), false) : true);
     case "tournament tasks passed":
       return () => {
         const m = qvo.WorldTournamentModel;
-        if (m?.isOneStageALLTaskPassed?.(m.getCurEnterStageId?.())) return true;
+        if (m?.isOneStageALLTaskPassed(m.getCurEnterStageId())) return true;
         toast(Lang.NEW_EXTRACT_983);
         return false;
       };
@@ -270,7 +268,7 @@ export function open(key: string, extra?: Record<string, any> | null, keep = fal
   if (e.actType !== undefined) {
     const page = e.pageClass ? keyOf(e.pageClass) : undefined;
     const entrance = e.actEntranceType ? e.actEntranceType : extra?.type;
-    const header = extra?.header ?? qvo.ActModel?.getActHeaderByRedirect?.(e.actType, e.subType, entrance, page);
+    const header = extra?.header ?? qvo.ActModel?.getActHeaderByRedirect(e.actType, e.subType, entrance, page);
     openActPanel(e.panel, header, keep, returnPanel, key);
     return;
   }
@@ -285,13 +283,13 @@ export function open(key: string, extra?: Record<string, any> | null, keep = fal
   qvo.ViewMgr?.open(e.panel, args, returnPanel ?? null);
 }
 
-export function openActPanel(panel: PanelEntry, header: any, keep = false, returnPanel?: PanelRef | null, key = ""): void {
+export function openActPanel(panel: PanelEntry, header: ActHeaderInfoPort | null | undefined, keep = false, returnPanel?: PanelRef | null, key = ""): void {
   if (!header) return toast(Lang.COMMON_NO_ACTS);
-  const entrance = header.getEntranceType?.();
-  const actType = header.getActType?.();
-  const limit = Number(header.getLimitedLevel?.()) || 0;
-  if (qvo.ActModel && !qvo.ActModel.checkHasActType?.(actType)) return toast(Lang.COMMON_NO_ACTS);
-  const lev = Number(qvo.RoleModel?.getRoleInfo?.()?.lev ?? qvo.RoleModel?.getRoleInfo?.()?.role_lev) || 0;
+  const entrance = header.getEntranceType();
+  const actType = header.getActType();
+  const limit = Number(header.getLimitedLevel()) || 0;
+  if (qvo.ActModel && !qvo.ActModel.checkHasActType(actType)) return toast(Lang.COMMON_NO_ACTS);
+  const lev = qvo.RoleModel?.getRoleInfo()?.level ?? 0;
   if (limit > lev) return toast(Util.formatString(Lang.COMMON_LEVEL_TO_OPEN, limit));
   if (!panel || !canOpenOnLayer(panel, key || panel.name)) return;
   if (!keep) closeLayers(ACT_CLOSE_LAYERS);
@@ -316,7 +314,7 @@ export function openRedirectGetItemPanel(itemId: number, itemNum?: number, itemU
 }
 export function openPreviewItemPanel(itemId: number, itemUid?: unknown): void {
   if (itemId === undefined || itemId === null || Number.isNaN(itemId)) return Logger.error("RedirectUtils.openPreviewItemPanel() itemId == null!");
-  const big = qvo.ItemCfg?.getBigType?.(itemId);
+  const big = qvo.ItemCfg?.getBigType(itemId);
   if (big === 7) openPanel("HeroGodEqmPreviewPanel", { itemId });
   else openPanel("RedirectItemDetailPanel", { itemId, itemUid });
 }

@@ -620,8 +620,8 @@ export class UIRichText extends Component {
         openRedirect(link.value);
         return;
       case "codexL": {
-        const row = qvo.HeroCfg?.getEvolutionCfg?.(Number(link.value));
-        qvo.CodexModel?.setHeroCfg?.(row);
+        const row = qvo.HeroCfg?.getEvolutionCfg(Number(link.value));
+        if (row) qvo.CodexModel?.setHeroCfg(row);
         openRedirect("codex_info", { outsize: true }, true);
         return;
       }

@@ -17,10 +17,10 @@ export class UITextInput extends TextInput {
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this._onTouchBegin, this);
   }
   private _onTouchBegin(): void {
-    qvo.GameSDK?.showKeyboard?.(this, this.text);
+    qvo.GameSDK?.showKeyboard(this, this.text);
   }
   hideKeyboard(): void {
-    qvo.GameSDK?.hideKeyboard?.(this);
+    qvo.GameSDK?.hideKeyboard();
   }
 }
 

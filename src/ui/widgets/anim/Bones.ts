@@ -12,7 +12,6 @@ import { Logger } from "../../../core/Logger";
 import { Notify } from "../../../core/Notify";
 import { qvo, registerClass } from "../../../core/qvo";
 import { attachTexture, detachTexture } from "../../../core/TextureMgr";
-import { callByName } from "../../../config/cfgSupport";
 import { UserCfg } from "../../../config/UserCfg";
 import { host } from "../../../platform/host/Host";
 import { UIHelper } from "../../UIHelper";
@@ -43,7 +42,7 @@ const LAYER_HIDE_CHANGE = "LAYER_HIDE_CHANGE";
 const VIRTUAL_PLAY_MS = 1000;
 
 function cacheRate(): number {
-  const wxIos = !!callByName("Compatible", "isWxGame", false) && !!callByName("Compatible", "isIos", false);
+  const wxIos = !!qvo.Compatible?.isWxGame() && !!qvo.Compatible.isIos();
   return wxIos && !isOn(host.getSetting("close_bones_cache")) ? 30 : 60;
 }
 
@@ -787,7 +786,7 @@ export class Bones extends DisplayObjectContainer {
     Bones.BonesNums.set(res, (Bones.BonesNums.get(res) ?? 0) + 1);
     let name = res;
     let testImage = "";
-    const answer = callByName<unknown>("Constroller", "replaceBones", undefined, res);
+    const answer = qvo.Constroller?.replaceBones(res);
     if (Array.isArray(answer)) {
       if (answer[0] === 1 && typeof answer[1] === "string" && answer[1]) name = answer[1];
       else if (answer[0] === 2 && typeof answer[1] === "string") testImage = answer[1];

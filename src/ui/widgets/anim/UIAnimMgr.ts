@@ -4,6 +4,7 @@ import { Tween } from "../../../platform/tween/Tween";
 import type { TweenGroup } from "../../../platform/ui/TweenGroup";
 import { Logger } from "../../../core/Logger";
 import { qvo, registerClass } from "../../../core/qvo";
+import type { PanelRef } from "../../ViewMgr";
 import { UIComponent } from "../../UIComponent";
 import { UIItemRenderer } from "../../UIItemRenderer";
 import { frameMgr } from "./bonesSupport";
@@ -72,7 +73,7 @@ export class UIAnimPlayerItem extends UIComponent {
   _times = 0;
   _played = 0;
   _callback: (() => void) | null = null;
-  _panelKey: unknown = null;
+  _panelKey: PanelRef | null = null;
   private _bezier: BezierMove | null = null;
 
   constructor() {
@@ -80,7 +81,7 @@ export class UIAnimPlayerItem extends UIComponent {
     this.skinName = "resource/qvo_skins/common/component/UIAnimPlayerItem.exml";
   }
 
-  playItemAinm(panelKey: unknown, targets: DisplayObject[], animId: number, times: number, callback?: (() => void) | null): void {
+  playItemAinm(panelKey: PanelRef | null, targets: DisplayObject[], animId: number, times: number, callback?: (() => void) | null): void {
     this.clean();
     const key = ANIM_IDS[animId];
     const anim = key ? this[key] : null;
@@ -109,7 +110,7 @@ export class UIAnimPlayerItem extends UIComponent {
     const cb = this._callback;
     this._callback = null;
     cb?.();
-    qvo.UIAnimMgr?.removeOneAnimOfItem?.(this._targets.length ? this._targets : this);
+    qvo.UIAnimMgr?.removeOneAnimOfItem(this._targets.length ? this._targets : this);
   }
 
   update(): void {
@@ -233,7 +234,7 @@ export class UIAnimManagerCls {
     for (const item of [...this._onDutyAnimItems.values()]) item.update();
   }
 
-  getOneAnimToItem(panelKey: unknown, targets: DisplayObject[] | null, animId: number, times: number, callback?: (() => void) | null): UIAnimPlayerItem | null {
+  getOneAnimToItem(panelKey: PanelRef | null, targets: DisplayObject[] | null, animId: number, times: number, callback?: (() => void) | null): UIAnimPlayerItem | null {
     if (!targets?.length || !animId) {
       Logger.error("动画对象创建失败，什么鬼");
       return null;

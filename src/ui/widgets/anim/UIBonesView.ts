@@ -1,7 +1,7 @@
+import { qvo } from "../../../core/qvo";
 import type { EventObject } from "../../../platform/bones";
 import type { Rectangle } from "../../../platform/geom/Rectangle";
 import { registerClass } from "../../../core/qvo";
-import { callByName } from "../../../config/cfgSupport";
 import { UIComponent } from "../../UIComponent";
 import { Bones } from "./Bones";
 
@@ -76,14 +76,14 @@ export class UIBonesView extends UIComponent {
       this.loadAndPlay(hero, anim, times, completed);
       return;
     }
-    const h = hero as { fusion_id?: unknown; card_id?: unknown } | null;
+    const h = hero as { fusion_id?: number; card_id?: number } | null;
     if (!h) return;
     if (h.fusion_id) {
-      const card = callByName<unknown>("HeroCfg", "getHeroFusionCard", null, h.fusion_id);
+      const card = qvo.HeroCfg?.getHeroFusionCard(h.fusion_id);
       if (typeof card === "string" && card) this.loadAndPlay(card, anim, times, completed);
       return;
     }
-    const row = callByName<{ card?: unknown } | null>("HeroCfg", "getEvolutionCfg", null, h.card_id);
+    const row = h.card_id === undefined ? undefined : qvo.HeroCfg?.getEvolutionCfg(h.card_id);
     if (row && typeof row.card === "string" && row.card) this.loadAndPlay(row.card, anim, times, completed);
   }
 

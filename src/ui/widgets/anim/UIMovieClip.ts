@@ -4,7 +4,6 @@ import type { Rectangle } from "../../../platform/geom/Rectangle";
 import { ResourceType } from "../../../platform/res/ResourceItem";
 import { Logger } from "../../../core/Logger";
 import { qvo, registerClass } from "../../../core/qvo";
-import { callByName } from "../../../config/cfgSupport";
 import { UserCfg } from "../../../config/UserCfg";
 import { UIComponent } from "../../UIComponent";
 import { asTexture, resManager } from "./bonesSupport";
@@ -213,7 +212,7 @@ export class UIHeroClip extends UIMovieClip {
   set cardId(id: number) {
     this._cardId = Number(id) || 0;
     if (this._cardId > 0) {
-      const row = callByName<{ card?: unknown } | null>("HeroCfg", "getEvolutionCfg", null, this._cardId);
+      const row = qvo.HeroCfg?.getEvolutionCfg(this._cardId);
       this.setMovie(typeof row?.card === "string" ? row.card : "", "hero_mc");
     } else this.setMovie("", "hero_mc");
   }

@@ -1,8 +1,9 @@
 import { Texture } from "../../../platform/display/Texture";
 import { res as platformRes, type ResourceManager } from "../../../platform/res/ResourceManager";
 import { EnterFrameMgr } from "../../../core/EnterFrameMgr";
+import type { Row } from "../../../ports/base";
+import type { FightResourceRow } from "../../../ports/fight";
 import { qvo } from "../../../core/qvo";
-import { callByName } from "../../../config/cfgSupport";
 
 /** The resource manager behind `ResMgr`, else the platform's own. */
 export function resManager(): ResourceManager {
@@ -31,15 +32,10 @@ export function asTexture(content: unknown, name = ""): Texture | null {
 }
 
 /** The fight table's row for a skeleton name: effect, display scale and shadow. */
-export interface BonesResourceRow {
-  effect?: string;
-  show_scale?: number[];
-  shadow?: number;
-}
+export type BonesResourceRow = Partial<Row<FightResourceRow>>;
 
 export function resourceRow(name: string): BonesResourceRow | null {
-  const row = callByName<unknown>("FightCfg", "getResourceCfg", null, name);
-  return row && typeof row === "object" ? (row as BonesResourceRow) : null;
+  return qvo.FightCfg?.getResourceCfg(name) ?? null;
 }
 
 export function isOn(v: unknown): boolean {

@@ -2,7 +2,7 @@ import { getDefinitionByName, registerClass } from "../../../core/qvo";
 import { Logger } from "../../../core/Logger";
 import { Util } from "../../../core/Util";
 import { ItemCfg } from "../../../config/ItemCfg";
-import { ItemInfoBase } from "../../../config/ItemInfoBase";
+import { HeroAdvGodEqmInfo, ItemInfoBase } from "../../../config/ItemInfoBase";
 import { Lang } from "../../../config/Lang";
 import { Tween } from "../../../platform/tween/Tween";
 import { Group } from "../../../platform/ui/Group";
@@ -395,7 +395,7 @@ export class UIItemGrid extends UIItemRenderer {
       this._levColours(label, q);
       // Shown as well: an earlier item may have hidden the group.
       show(this._groupNum, true);
-      setText(label, "Lv." + (typeof stack.getLev === "function" ? stack.getLev() : 0));
+      setText(label, "Lv." + (stack instanceof HeroAdvGodEqmInfo ? stack.getLev() : 0));
       return;
     }
     this._levColours(label, quality);

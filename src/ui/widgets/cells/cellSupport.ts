@@ -1,5 +1,4 @@
 import { getDefinitionByName, qvo } from "../../../core/qvo";
-import { byName, callByName } from "../../../config/cfgSupport";
 import { UserCfg } from "../../../config/UserCfg";
 import { HtmlTextParser } from "../../../platform/text/HtmlTextParser";
 import { Panel } from "../../PanelTable";
@@ -98,13 +97,10 @@ export function stopClip(mc: Part): void {
 // ---- panels ----
 
 export function openPanel(key: string, args?: unknown): void {
-  const vm = qvo.ViewMgr;
-  if (vm && typeof vm.open === "function") vm.open((Panel as Record<string, unknown>)[key] ?? key, args);
+  qvo.ViewMgr?.open(Panel[key] ?? key, args);
 }
 
 // ---- heroes, with the fixed tables as defaults while the feature is absent ----
-
-type Row = Record<string, any>;
 
 const RACE_MARKS = ["bg_hero_0093_png", "bg_hero_0091_png", "bg_hero_0092_png", "bg_hero_0094_png", "bg_hero_0095_png"];
 const CAREER_MARKS = ["bg_hero_0104_png", "bg_hero_0105_png", "bg_hero_0106_png"];
@@ -119,136 +115,135 @@ function starTier(stars: number): number {
   return 7;
 }
 
+/** An id as the configs take it (ids come from records and skins as anything). */
+const id = (v: unknown): number => Number(v) || 0;
+
 export const Hero = {
-  evolution(cardId: unknown): Row | undefined {
-    return callByName<Row | undefined>("HeroCfg", "getEvolutionCfg", undefined, cardId) ?? undefined;
+  evolution(cardId: unknown) {
+    return qvo.HeroCfg?.getEvolutionCfg(id(cardId));
   },
-  basic(heroId: unknown): Row | undefined {
-    return callByName<Row | undefined>("HeroCfg", "getBasicCfg", undefined, heroId) ?? undefined;
+  basic(heroId: unknown) {
+    return qvo.HeroCfg?.getBasicCfg(id(heroId));
   },
-  firstEvolution(heroId: unknown): Row | undefined {
-    return callByName<Row | undefined>("HeroCfg", "getHeroEvolutionCfgByHeroId", undefined, heroId) ?? undefined;
+  firstEvolution(heroId: unknown) {
+    return qvo.HeroCfg?.getHeroEvolutionCfgByHeroId(id(heroId));
   },
-  basicByChip(itemId: unknown): Row | undefined {
-    return callByName<Row | undefined>("HeroCfg", "getBasicCfgByChipitemID", undefined, itemId) ?? undefined;
+  basicByChip(itemId: unknown) {
+    return qvo.HeroCfg?.getBasicCfgByChipitemID(id(itemId));
   },
-  exCultivate(cardId: unknown): Row | undefined {
-    return callByName<Row | undefined>("HeroCfg", "getHeroExCultivateCfg", undefined, cardId) ?? undefined;
+  exCultivate(cardId: unknown) {
+    return qvo.HeroCfg?.getHeroExCultivateCfg(id(cardId));
   },
-  exSkillUp(heroId: unknown): Row | undefined {
-    return callByName<Row | undefined>("HeroCfg", "getHeroExSkillUpCfg", undefined, heroId) ?? undefined;
+  exSkillUp(heroId: unknown) {
+    return qvo.HeroCfg?.getHeroExSkillUpCfg(id(heroId));
   },
-  godEqm(itemId: unknown): Row | undefined {
-    return callByName<Row | undefined>("HeroCfg", "getHeroGodEqmCfg", undefined, itemId) ?? undefined;
+  godEqm(itemId: unknown) {
+    return qvo.HeroCfg?.getHeroGodEqmCfg(id(itemId));
   },
   icon(head: unknown): string {
-    const def = head ? UserCfg.getIcon("hero", undefined, head) : "";
-    return callByName<string>("HeroCfg", "getHeroIcon", def, head) ?? def;
+    if (!head) return "";
+    const cfg = qvo.HeroCfg;
+    return cfg ? cfg.getHeroIcon(head as string | number) : UserCfg.getIcon("hero", undefined, head);
   },
   fusionHead(fusionId: unknown): string | undefined {
-    return callByName<string | undefined>("HeroCfg", "getFusionHeroHead", undefined, fusionId) ?? undefined;
+    return qvo.HeroCfg?.getFusionHeroHead(id(fusionId));
   },
   fusionCard(fusionId: unknown): string | undefined {
-    return callByName<string | undefined>("HeroCfg", "getHeroFusionCard", undefined, fusionId) ?? undefined;
+    return qvo.HeroCfg?.getHeroFusionCard(id(fusionId));
   },
   fusionMCard(fusionId: unknown): string | undefined {
-    return callByName<string | undefined>("HeroCfg", "getHeroFusionMCard", undefined, fusionId) ?? undefined;
+    return qvo.HeroCfg?.getHeroFusionMCard(id(fusionId));
   },
   border(stars: number, awakened = false): string {
-    const def = `common_quality_frame${awakened ? 8 : starTier(stars)}_png`;
-    return callByName<string>("HeroCfg", "getQuaBorderRes", def, stars, awakened) ?? def;
+    return qvo.HeroCfg?.getQuaBorderRes(stars, awakened) ?? `common_quality_frame${awakened ? 8 : starTier(stars)}_png`;
   },
   bg(stars: number, awakened = false): string {
-    const def = `common_quality_base${awakened ? 8 : starTier(stars)}_png`;
-    return callByName<string>("HeroCfg", "getBgResByQua", def, stars, awakened) ?? def;
+    return qvo.HeroCfg?.getBgResByQua(stars, awakened) ?? `common_quality_base${awakened ? 8 : starTier(stars)}_png`;
   },
   /** Race marks for sets 1 to 3, career marks for sets 4 to 6. */
   careerImg(value: unknown, set = 1): string {
-    const list = set >= 4 ? CAREER_MARKS : RACE_MARKS;
-    const def = list[Number(value) - 1] ?? "";
-    return callByName<string>("HeroCfg", "getHeroCareerTipsImg", def, value, set) ?? def;
+    const cfg = qvo.HeroCfg;
+    if (cfg) return cfg.getHeroCareerTipsImg(id(value), set);
+    return (set >= 4 ? CAREER_MARKS : RACE_MARKS)[Number(value) - 1] ?? "";
   },
   potentialRes(p: unknown): string {
-    const def = POTENTIALS[Number(p) - 11] ?? "";
-    return callByName<string>("HeroCfg", "getPotentialRes", def, p) ?? def;
+    return qvo.HeroCfg?.getPotentialRes(id(p)) ?? POTENTIALS[Number(p) - 11] ?? "";
   },
   levColor(q: number): number | undefined {
-    const def = q >= 1 && q <= 8 ? 0xffeecd : undefined;
-    return callByName<number | undefined>("HeroCfg", "getQuaLevColor", def, q) ?? def;
+    const cfg = qvo.HeroCfg;
+    if (cfg) return cfg.getQuaLevColor(q);
+    return q >= 1 && q <= 8 ? 0xffeecd : undefined;
   },
   levStroke(q: number): number | undefined {
-    const def = LEV_STROKES[q];
-    return callByName<number | undefined>("HeroCfg", "getQuaLevStrokeColor", def, q) ?? def;
+    const cfg = qvo.HeroCfg;
+    return cfg ? cfg.getQuaLevStrokeColor(q) : LEV_STROKES[q];
   },
   stance(s: unknown): string {
-    const def = s === 1 ? "bg_word_recommend_0001_png" : s === 2 ? "bg_word_recommend_0002_png" : "";
-    return callByName<string>("HeroCfg", "getHeroStanceSource", def, s) ?? def;
+    return qvo.HeroCfg?.getHeroStanceSource(id(s)) ?? (s === 1 ? "bg_word_recommend_0001_png" : s === 2 ? "bg_word_recommend_0002_png" : "");
   },
   cardQuaImg(q: unknown): string {
-    return callByName<string>("HeroCfg", "getHeroCardQuaImg", "bg_tree_4_png", q) ?? "bg_tree_4_png";
+    return qvo.HeroCfg?.getHeroCardQuaImg(id(q)) ?? "bg_tree_4_png";
   },
   quality(cardId: unknown): number {
-    const q = callByName<number | undefined>("HeroCfg", "getHeroQuality", undefined, cardId);
+    const q = qvo.HeroCfg?.getHeroQuality(id(cardId));
     return isNum(q) && q > 0 ? q : 1;
   },
   skillIsNew(uid: unknown, skillId: unknown): boolean {
-    return !!callByName("HeroModel", "getHeroSkillIsNew", false, uid, skillId);
+    return !!qvo.HeroModel?.getHeroSkillIsNew(id(uid), id(skillId));
   },
   setSkillIsNew(uid: unknown, skillId: unknown, flag: boolean): void {
-    callByName("HeroModel", "setHeroSkillIsNew", undefined, uid, skillId, flag);
+    qvo.HeroModel?.setHeroSkillIsNew(id(uid), id(skillId), flag);
   },
-  maxHero(heroId: unknown): Row | undefined {
-    return callByName<Row | undefined>("HeroModel", "getMaxHero", undefined, heroId) ?? undefined;
+  maxHero(heroId: unknown) {
+    return qvo.HeroModel?.getMaxHero(id(heroId));
   },
 };
 
 export const Bag = {
   count(itemId: unknown): number {
-    return Number(callByName("BagModel", "count", 0, itemId)) || 0;
+    return Number(qvo.BagModel?.count(id(itemId)) ?? 0) || 0;
   },
-  byUid(uid: unknown): any {
-    return callByName<unknown>("BagModel", "getItemByUid", undefined, uid) ?? undefined;
+  byUid(uid: unknown) {
+    return qvo.BagModel?.getItemByUid(id(uid));
   },
 };
 
 export const Others = {
-  heartSoul(itemId: unknown): Row | undefined {
-    return callByName<Row | undefined>("HeroHeartSoulCfg", "getItemCfg", undefined, itemId) ?? undefined;
+  heartSoul(itemId: unknown) {
+    return qvo.HeroHeartSoulCfg?.getItemCfg(id(itemId));
   },
   heartSoulPosImg(pos: number): string {
-    const def = pos >= 1 && pos <= 6 ? `hero_heart_0${pos}_png` : "";
-    return callByName<string>("HeroHeartSoulCfg", "getImgByPos", def, pos) ?? def;
+    return qvo.HeroHeartSoulCfg?.getImgByPos(pos) ?? (pos >= 1 && pos <= 6 ? `hero_heart_0${pos}_png` : "");
   },
   treasureImg(type: number, qua: unknown): string {
     const list = ["treasure_04_png", "treasure_05_png", "treasure_03_png", "treasure_32_png", "treasure_33_png", "treasure_34_png"];
-    const def = list[type - 1] ?? "";
-    return callByName<string>("TrainerTreasureNewCfg", "getTreasureImgSource", def, type, qua) ?? def;
+    return qvo.TrainerTreasureNewCfg?.getTreasureImgSource(type, id(qua)) ?? list[type - 1] ?? "";
   },
-  title(id: unknown): Row | undefined {
-    return callByName<Row | undefined>("TitleCfg", "getTitleBasicCfg", undefined, id) ?? undefined;
+  title(titleId: unknown) {
+    return qvo.TitleCfg?.getTitleBasicCfg(id(titleId));
   },
   townOpen(): boolean {
-    return !!callByName("BuildingModel", "isBuildingOpen", false);
+    return !!qvo.BuildingModel?.isBuildingOpen();
   },
-  buildingCareer(cardId: unknown): Row | undefined {
-    return callByName<Row | undefined>("BuildingCfg", "getBuildingCareerCfg", undefined, cardId) ?? undefined;
+  buildingCareer(cardId: unknown) {
+    return qvo.BuildingCfg?.getBuildingCareerCfg(id(cardId));
   },
-  buildingCareerEffect(career: unknown): Row | undefined {
-    return callByName<Row | undefined>("BuildingCfg", "getBuildingCareerEffectCfg", undefined, career) ?? undefined;
+  buildingCareerEffect(career: unknown) {
+    return qvo.BuildingCfg?.getBuildingCareerEffectCfg(id(career));
   },
   headSource(faceId: unknown): string {
-    return callByName<string>("RoleCfg", "getHeadSource", "", faceId) ?? "";
+    return qvo.RoleCfg?.getHeadSource(id(faceId)) ?? "";
   },
-  headCfg(faceId: unknown): Row | undefined {
-    return callByName<Row | undefined>("RoleCfg", "getHeadCfg", undefined, faceId) ?? undefined;
+  headCfg(faceId: unknown) {
+    return qvo.RoleCfg?.getHeadCfg(id(faceId));
   },
   frameSource(frameId: unknown): string {
-    return callByName<string>("RoleCfg", "getFrameSource", "", frameId) ?? "";
+    return qvo.RoleCfg?.getFrameSource(id(frameId)) ?? "";
   },
-  frameCfg(frameId: unknown): Row | undefined {
-    return callByName<Row | undefined>("RoleCfg", "getHeadFrameCfg", undefined, frameId) ?? undefined;
+  frameCfg(frameId: unknown) {
+    return qvo.RoleCfg?.getHeadFrameCfg(id(frameId));
   },
-  myRoleId(): unknown {
-    return byName<{ getRoleInfo?(): { id?: unknown } | null }>("RoleModel")?.getRoleInfo?.()?.id;
+  myRoleId(): number | undefined {
+    return qvo.RoleModel?.getRoleInfo()?.id;
   },
 };

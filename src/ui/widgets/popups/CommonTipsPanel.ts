@@ -1,4 +1,4 @@
-import { registerClass } from "../../../core/qvo";
+import { qvo, registerClass } from "../../../core/qvo";
 import { NotifyType } from "../../../core/NotifyType";
 import { Lang } from "../../../config/Lang";
 import type { DisplayObject } from "../../../platform/display/DisplayObject";
@@ -12,7 +12,7 @@ import { ItemRenderer } from "../../../platform/ui/ItemRenderer";
 import { PanelBase } from "../../PanelBase";
 import { vipRow } from "./GoldNoEnoughPanel";
 import {
-  callByName, isRecord, makeBones, num, openPanel, post, setMarkup, setRenderer, setSource, setText,
+  isRecord, makeBones, num, openPanel, post, setMarkup, setRenderer, setSource, setText,
   type BonesLike, type ListPart, type Part, type TextPart,
 } from "./popupSupport";
 
@@ -153,7 +153,7 @@ export class CommonTipsPanel extends PanelBase {
     setText(this._bmlabelLastVipLev, rec.lastVipLev);
     setText(this._bmlabelCurVipLev, rec.curVipLev);
     setText(this._bmlabelCurVipLev2, rec.curVipLev);
-    const lines = callByName<{ isNew?: boolean; str?: string }[]>("VipCfg", "getCompareVipPrivTexts", [], rec.curVipLev, rec.lastVipLev);
+    const lines = qvo.VipCfg?.getCompareVipPrivTexts(num(rec.curVipLev), num(rec.lastVipLev)) ?? [];
     this._scrollListVipPriv?.bindData(newPrivFirst(Array.isArray(lines) ? lines : []));
     const gifts = vipRow(num(rec.curVipLev))?.vipgift;
     this._scrollListVipGift?.bindData(Array.isArray(gifts) ? gifts : []);
@@ -261,8 +261,8 @@ export class CommonTipsPanel extends PanelBase {
   private _onTouchedGo(): void {
     if (this._record?.type !== "girl") return;
     this._stopGirl();
-    const panel = callByName<unknown>("MainPanelModel", "getModePanel", null);
-    if (panel) openPanel(panel as string, { isCenter: true });
+    const panel = qvo.MainPanelModel?.getModePanel();
+    if (panel) openPanel(panel, { isCenter: true });
     post(NotifyType.DAILY_TASK_ONCE_EFFECT);
     this.close();
   }

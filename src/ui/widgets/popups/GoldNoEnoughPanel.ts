@@ -2,10 +2,10 @@ import { registerClass } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { Lang } from "../../../config/Lang";
 import { PanelBase } from "../../PanelBase";
-import { callByName, isRecord, num, openPanel, redirectOpen, setMarkup, setRenderer, setText, type ListPart, type Part, type TextPart } from "./popupSupport";
+import { qvo } from "../../../core/qvo";
+import { isRecord, num, openPanel, redirectOpen, setMarkup, setRenderer, setText, type ListPart, type Part, type TextPart } from "./popupSupport";
 
 type Cb = (() => void) | null | undefined;
-type Row = Record<string, any>;
 
 export interface GoldNoEnoughArgs {
   type?: string;
@@ -16,16 +16,15 @@ export interface GoldNoEnoughArgs {
 
 /** The player's VIP level (0 while the role record is not there). */
 export function vipLevel(): number {
-  const role = callByName<Row | null>("RoleModel", "getRoleInfo", null);
-  return num(role?.vipLev);
+  return num(qvo.RoleModel?.getRoleInfo()?.vipLev);
 }
 
-export function vipRow(lev: number): Row | undefined {
-  return callByName<Row | undefined>("VipCfg", "getPriv", undefined, lev) ?? undefined;
+export function vipRow(lev: number) {
+  return qvo.VipCfg?.getPriv(lev);
 }
 
 export function vipExp(): number {
-  return num(callByName("VipModel", "getCurrentExp", 0));
+  return num(qvo.VipModel?.getCurrentExp() ?? 0);
 }
 
 /** Short of star stones or of VIP level: what the next VIP level gives and how far it is. */

@@ -1,4 +1,4 @@
-import { registerClass } from "../../../core/qvo";
+import { qvo, registerClass } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { AttrCfg } from "../../../config/AttrCfg";
 import { AttrInfo, type ReadableAttr } from "../../../config/AttrInfo";
@@ -9,11 +9,10 @@ import { Tween } from "../../../platform/tween/Tween";
 import { PanelBase } from "../../PanelBase";
 import { UIItemRenderer } from "../../UIItemRenderer";
 import {
-  callByName, cellClass, clearList, gridData, isRecord, num, openPanel, setMarkup, setRenderer, setSource, setText,
+  cellClass, clearList, gridData, isRecord, num, openPanel, setMarkup, setRenderer, setSource, setText,
   showInLayout, type ListPart, type Part, type TextPart,
 } from "./popupSupport";
 
-type Row = Record<string, any>;
 type Img = (DisplayObject & { top: number; bottom: number; fillMode: string; scale9Grid: unknown }) | null | undefined;
 type Grp = (DisplayObject & { includeInLayout: boolean; validateNow?(): void; top?: number; bottom?: number }) | null | undefined;
 type Fold = { currentState: string } | null | undefined;
@@ -218,12 +217,13 @@ export class HeroDetailPanel extends PanelBase {
   }
 
   private _fill(cardId: number, attrs: AttrInfo | null): void {
-    const evo = callByName<Row | undefined>("HeroCfg", "getEvolutionCfg", undefined, cardId);
-    const heroId = evo?.hero_id;
-    const basic = callByName<Row | undefined>("HeroCfg", "getBasicCfg", undefined, heroId);
+    const cfg = qvo.HeroCfg;
+    const evo = cfg?.getEvolutionCfg(cardId);
+    const heroId = evo?.hero_id ?? 0;
+    const basic = evo ? cfg?.getBasicCfg(heroId) : undefined;
     gridData(this._headHero, { card_id: cardId });
     setText(this._labelHeroName, evo?.name ?? "");
-    setSource(this._imgCareer, callByName("HeroCfg", "getHeroCareerTipsImg", "", callByName("HeroCfg", "getHeroCareer", 0, cardId)));
+    setSource(this._imgCareer, cfg?.getHeroCareerTipsImg(cfg.getHeroCareer(cardId)) ?? "");
     setText(this._labelPotential, Util.formatString(Lang.COMMON_POTENTIAL, num(evo?.show_value)));
     setText(this._labelLocation, Util.formatString(Lang.NEW_EXTRACT_71, basic?.position ?? ""));
     // Group 1: the attributes; those of mod -1 always listed.
@@ -233,16 +233,17 @@ export class HeroDetailPanel extends PanelBase {
     if (attrList?.setAttrReadable) attrList.setAttrReadable(rows, [], false, false);
     else attrList?.bindData(rows);
     // Group 2: skills and stones.
-    const show = callByName<Row | undefined>("HeroCfg", "getHeroEvolutionShowCfg", undefined, heroId, cardId);
-    const skills = callByName<unknown[]>("HeroCfg", "getEvolutionSkills", [], show ?? evo);
-    this._scrollListInitSkill?.bindData(Array.isArray(skills) ? skills : []);
+    const show = cfg?.getHeroEvolutionShowCfg(heroId, cardId);
+    const row = show ?? evo;
+    const skills = row ? (cfg?.getEvolutionSkills(row) ?? []) : [];
+    this._scrollListInitSkill?.bindData([...skills]);
     this._scrollListInitSkill?.validateNow?.();
-    if (callByName("HeroCfg", "getHeroExCultivateCfg", undefined, cardId)) {
+    if (cfg?.getHeroExCultivateCfg(cardId)) {
       showInLayout(this._group2, false);
     } else {
       showInLayout(this._group2, true);
-      const stones = callByName<Row[]>("HeroCfg", "getStoneSkillList", [], heroId);
-      const withDesc = (Array.isArray(stones) ? stones : []).filter((s) => !!s && typeof s === "object" && !!s.desc);
+      const stones = cfg?.getStoneSkillList(heroId) ?? [];
+      const withDesc = stones.filter((s) => isRecord(s) && !!s.desc);
       if (withDesc.length) this._scrollStoneDesc?.bindData(withDesc);
       else {
         clearList(this._scrollStoneDesc);
@@ -250,11 +251,9 @@ export class HeroDetailPanel extends PanelBase {
       }
     }
     // Group 3: recommended partners.
-    const partners = callByName<unknown[]>("HeroCfg", "getHeroRecommendHeroIdList", [], heroId);
-    if (Array.isArray(partners) && partners.length) {
-      this._scrollRecommend?.bindData(
-        partners.map((hid) => ({ card_id: callByName<Row | undefined>("HeroCfg", "getHeroEvolutionCfgByHeroId", undefined, hid)?.card_id })),
-      );
+    const partners = cfg?.getHeroRecommendHeroIdList(heroId);
+    if (cfg && partners?.length) {
+      this._scrollRecommend?.bindData(partners.map((hid) => ({ card_id: cfg.getHeroEvolutionCfgByHeroId(hid)?.card_id })));
     } else this._group3Parent = this._takeOut(this._group3);
   }
 

@@ -1,4 +1,4 @@
-import { registerClass } from "../../../core/qvo";
+import { qvo, registerClass } from "../../../core/qvo";
 import { Logger } from "../../../core/Logger";
 import { Util } from "../../../core/Util";
 import { Lang } from "../../../config/Lang";
@@ -7,11 +7,10 @@ import type { DisplayObjectContainer } from "../../../platform/display/DisplayOb
 import { PanelBase } from "../../PanelBase";
 import { UIItemRenderer } from "../../UIItemRenderer";
 import {
-  callByName, clearList, closePanel, isRecord, makeBones, num, openPanel, setRenderer, setSource, setText,
+  clearList, closePanel, isRecord, makeBones, num, openPanel, setRenderer, setSource, setText,
   type BonesLike, type ListPart, type Part, type TextPart,
 } from "./popupSupport";
 
-type Row = Record<string, any>;
 
 export interface HeroShowArgs {
   cardId?: number;
@@ -74,27 +73,28 @@ export class HeroShowPanel extends PanelBase {
     const rec = (isRecord(a) ? a : {}) as HeroShowArgs;
     this._fun = typeof rec.fun === "function" ? rec.fun : null;
     let cardId = num(rec.cardId);
-    let evo = cardId ? callByName<Row | undefined>("HeroCfg", "getEvolutionCfg", undefined, cardId) : undefined;
+    const cfg = qvo.HeroCfg;
+    let evo = cardId ? cfg?.getEvolutionCfg(cardId) : undefined;
     if (!cardId || !evo) {
-      cardId = num(callByName("HeroModel", "getFirstHeroCardId", 0));
-      evo = callByName<Row | undefined>("HeroCfg", "getEvolutionCfg", undefined, cardId);
+      cardId = num(qvo.HeroModel?.getFirstHeroCardId() ?? 0);
+      evo = cfg?.getEvolutionCfg(cardId);
     }
     this._cardId = cardId;
-    const heroId = evo?.hero_id;
-    const show = callByName<Row | undefined>("HeroCfg", "getHeroEvolutionShowCfg", undefined, heroId, cardId);
+    const heroId = evo?.hero_id ?? 0;
+    const show = evo ? cfg?.getHeroEvolutionShowCfg(heroId, cardId) : undefined;
     this._bones?.loadRes(show?.m_card ?? "", "animation_0");
     setText(this._labelFirst, show?.name ?? "");
-    const basic = callByName<Row | undefined>("HeroCfg", "getBasicCfg", undefined, heroId);
-    if (basic?.race) {
-      setSource(this._imgCareer, callByName("HeroCfg", "getHeroCareerTipsImg", "", basic.race));
+    const basic = evo ? cfg?.getBasicCfg(heroId) : undefined;
+    if (cfg && basic?.race) {
+      setSource(this._imgCareer, cfg.getHeroCareerTipsImg(basic.race));
       setText(this._labelTar, Util.formatString(Lang.COMMON_POSITION, basic.position ?? ""));
-      setSource(this._imgQua, callByName("HeroCfg", "getPotentialRes", "", basic.potential));
+      setSource(this._imgQua, cfg.getPotentialRes(basic.potential));
     }
     if (evo?.show_value !== undefined && evo.show_value !== null) {
       setText(this._labelPotential, Util.formatString(Lang.COMMON_POTENTIAL, evo.show_value));
     } else Logger.error("进化无配置 ：", cardId);
-    const skills = show ? callByName<unknown[]>("HeroCfg", "getEvolutionSkills", [], show) : [];
-    this._scrollListSkill?.bindData((Array.isArray(skills) ? skills : []).map((skillId) => ({ skillId, heroId })));
+    const skills = show ? (cfg?.getEvolutionSkills(show) ?? []) : [];
+    this._scrollListSkill?.bindData(skills.map((skillId) => ({ skillId, heroId })));
   }
 
   private _onTouchedGroupClose(): void {

@@ -1,4 +1,4 @@
-import { registerClass } from "../../../core/qvo";
+import { qvo, registerClass } from "../../../core/qvo";
 import { Logger } from "../../../core/Logger";
 import { NotifyType } from "../../../core/NotifyType";
 import { Util } from "../../../core/Util";
@@ -12,7 +12,7 @@ import { PanelBase } from "../../PanelBase";
 import { UIItemRenderer } from "../../UIItemRenderer";
 import { berryEntry } from "./RedirectItemDetailPanel";
 import {
-  bagCount, callByName, clearList, closePanel, gridData, gridShow, isRecord, num, redirectOpen, scrollToTop, setMarkup,
+  bagCount, clearList, closePanel, gridData, gridShow, isRecord, num, redirectOpen, scrollToTop, setMarkup,
   setRenderer, setText, setVisible, toast, type ListPart, type Part, type TextPart,
 } from "./popupSupport";
 
@@ -24,7 +24,7 @@ const AFK_DUN_TYPES: ReadonlySet<number> = new Set([1, 2, 3]);
 
 /** Sweeps left today for a dungeon's type (0 while the dungeon model is not there). */
 export function sweepsLeft(dunType: number): number {
-  return num(callByName("DunModel", "getAfkSweepTimes", 0, dunType));
+  return num(qvo.DunModel?.getAfkSweepTimes(dunType) ?? 0);
 }
 
 /** A get-way row of the where-to-get pop-up: go, sweep and challenge buttons. */
@@ -70,7 +70,7 @@ export class RedierctGetItem extends UIItemRenderer {
     return num(this._row[2]);
   }
   private _dunType(): number {
-    return num(callByName<Row | undefined>("DunCfg", "getBasicCfg", undefined, this._dunId)?.type);
+    return num(qvo.DunCfg?.getBasicCfg(this._dunId)?.dun_type);
   }
 
   protected override dataChanged(): void {
@@ -99,15 +99,15 @@ export class RedierctGetItem extends UIItemRenderer {
     setVisible(this._groupSweep, true);
     this.height = this._groupSweep?.height ?? this.height;
     const id = this._dunId;
-    const basic = callByName<Row | undefined>("DunCfg", "getBasicCfg", undefined, id);
-    const type = num(basic?.type);
+    const basic = qvo.DunCfg?.getBasicCfg(id);
+    const type = num(basic?.dun_type);
     if (AFK_DUN_TYPES.has(type)) {
       const left = sweepsLeft(type);
       setVisible(this._labelSweepNum, true);
       setText(this._labelSweepNum, Util.formatString(Lang.NEW_EXTRACT_494, left));
       if (this._btnSweepTen) this._btnSweepTen.label = Util.formatString(Lang.NEW_EXTRACT_495, Math.min(left, MAX_SWEEPS_AT_ONCE));
-      const passed = !!callByName("DunModel", "checkDunIdIsPass", false, id);
-      const fightable = !!callByName("DunModel", "checkDunIdCanFight", false, id);
+      const passed = !!qvo.DunModel?.checkDunIdIsPass(id);
+      const fightable = !!qvo.DunModel?.checkDunIdCanFight(id);
       if (!passed && fightable) this._challenge("up");
       else if (passed) {
         setVisible(this._btnSweepOne, true);
@@ -132,18 +132,18 @@ export class RedierctGetItem extends UIItemRenderer {
   }
 
   private _onTouchedSweepOne(): void {
-    callByName("DunProxy", "reqAfkDunSweep", undefined, this._dunId);
+    qvo.DunProxy?.reqAfkDunSweep(this._dunId);
   }
 
   private _onTouchedSweepTen(): void {
     const n = Math.min(sweepsLeft(this._dunType()), MAX_SWEEPS_AT_ONCE);
     if (n <= 0) return toast(Lang.NEW_EXTRACT_497);
-    for (let i = 0; i < n; i++) callByName("DunProxy", "reqAfkDunSweep", undefined, this._dunId);
+    for (let i = 0; i < n; i++) qvo.DunProxy?.reqAfkDunSweep(this._dunId);
   }
 
   private _onTouchedChallenge(): void {
-    if (callByName("DunModel", "checkDunIdCanFight", false, this._dunId)) this._onTouchedGo();
-    else callByName("DunModel", "floatLockDunTips", undefined, this._dunId);
+    if (qvo.DunModel?.checkDunIdCanFight(this._dunId)) this._onTouchedGo();
+    else qvo.DunModel?.floatLockDunTips(this._dunId);
   }
 }
 

@@ -1,11 +1,11 @@
-import { registerClass } from "../../../core/qvo";
+import { qvo, registerClass } from "../../../core/qvo";
 import { Logger } from "../../../core/Logger";
 import { ItemCfg } from "../../../config/ItemCfg";
 import { Lang } from "../../../config/Lang";
 import { PanelBase } from "../../PanelBase";
 import { UIItemRenderer } from "../../UIItemRenderer";
 import {
-  bagCount, callByName, clearList, closePanel, gridData, gridShow, isRecord, num, redirectOpen, scrollToTop, setRenderer,
+  bagCount, clearList, closePanel, gridData, gridShow, isRecord, num, redirectOpen, scrollToTop, setRenderer,
   setText, showInLayout, setVisible, type ListPart, type Part, type TextPart,
 } from "./popupSupport";
 
@@ -24,11 +24,11 @@ const ORB_TYPE = 11;
 /** A bag entry for a berry stack, else nothing: berries show the stack they came from. */
 export function berryEntry(itemId: number, itemUid: unknown): unknown {
   if (ItemCfg.getType(itemId) !== BERRY_TYPE || itemUid === undefined || itemUid === null) return undefined;
-  return callByName("BagModel", "getItemByUid", undefined, itemUid) ?? undefined;
+  return qvo.BagModel?.getItemByUid(Number(itemUid));
 }
 
 function smallestCard(species: unknown): number {
-  return num(callByName<Row | undefined>("HeroCfg", "getHeroEvolutionSmallCfg", undefined, species)?.card_id);
+  return num(qvo.HeroCfg?.getHeroEvolutionSmallCfg(Number(species))?.card_id);
 }
 
 /** What an item may give when opened, with the tip above the rows. */
@@ -145,7 +145,7 @@ export class RedirectItemDetailPanel extends PanelBase {
     setText(this._labelDesc, ItemCfg.getDesc(id));
     setText(this._labelDescUp, ItemCfg.getDesc(id));
     const ways = ItemCfg.getRedirectCfg(id);
-    const show = ways.length > 0 && !callByName("GameSDK", "hideCharge", false);
+    const show = ways.length > 0 && !qvo.GameSDK?.hideCharge();
     if (show) this._scrollListGetItem?.bindData(ways);
     showInLayout(this._groupGetItem, show);
     clearList(this._listDrop);

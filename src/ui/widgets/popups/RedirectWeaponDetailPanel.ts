@@ -5,9 +5,9 @@ import { ItemCfg } from "../../../config/ItemCfg";
 import { Lang } from "../../../config/Lang";
 import { SkillCfg } from "../../../config/SkillCfg";
 import { PanelBase } from "../../PanelBase";
-import { callByName, isRecord, num, setMarkup, setText, type Part, type TextPart } from "./popupSupport";
+import { qvo } from "../../../core/qvo";
+import { isRecord, num, setMarkup, setText, type Part, type TextPart } from "./popupSupport";
 
-type Row = Record<string, any>;
 
 export interface WeaponArgs {
   heroInfo?: { card_id?: number; weapon_lev?: { weapon_lev?: number; weapon_stage?: number } };
@@ -51,17 +51,18 @@ export class RedirectWeaponDetailPanel extends PanelBase {
     if (!isRecord(a)) return;
     const { cardId, lev, stage } = weaponOf(a as WeaponArgs);
     if (!cardId) return;
-    const evo = callByName<Row | undefined>("HeroCfg", "getEvolutionCfg", undefined, cardId);
-    if (!evo) return;
+    const cfg = qvo.HeroCfg;
+    const evo = cfg?.getEvolutionCfg(cardId);
+    if (!cfg || !evo) return;
     const heroId = evo.hero_id;
-    const weaponId = num(callByName<Row | undefined>("HeroCfg", "getHeroWeaponCfgByHeroAndStage", undefined, heroId, stage)?.weapon_id);
-    const levRow = callByName<Row | undefined>("HeroCfg", "getHeroWeaponCostCfg", undefined, heroId, lev) ?? {};
+    const weaponId = num(cfg.getHeroWeaponCfgByHeroAndStage(heroId, stage)?.weapon_id);
+    const levRow = cfg.getHeroWeaponCostCfg(heroId, lev);
     // [stage number, skill group, bonus power], or empty.
-    const last = callByName<unknown>("HeroCfg", "getHeroWeaponLastSkillCfg", undefined, heroId, stage);
-    const skill = Array.isArray(last) && last.length ? last : null;
-    const attr = Array.isArray(levRow.attr) ? levRow.attr : [];
+    const last = cfg.getHeroWeaponLastSkillCfg(heroId, stage);
+    const skill = last?.length ? last : null;
+    const attr = Array.isArray(levRow?.attr) ? levRow.attr : [];
     if (this._uiPanelBgComponent) this._uiPanelBgComponent.Title = ItemCfg.getName(weaponId);
-    if (this._listStar) this._listStar.star = num(levRow.star);
+    if (this._listStar) this._listStar.star = num(levRow?.star);
     const bonus = skill && lev >= num(skill[0]) ? num(skill[2]) : 0;
     setText(this._bmlPower, Util.formatNumber(bonus + new AttrInfo(attr).powerCalculate));
     setText(this._labelOwner, evo.name ?? "");

@@ -3,7 +3,8 @@ import { Util } from "../../../core/Util";
 import { Lang } from "../../../config/Lang";
 import { PanelBase } from "../../PanelBase";
 import { vipExp, vipLevel, vipRow } from "./GoldNoEnoughPanel";
-import { callByName, closePanel, isRecord, num, openPanel, redirectOpen, setRenderer, setText, setVisible, type ListPart, type Part, type TextPart } from "./popupSupport";
+import { qvo } from "../../../core/qvo";
+import { closePanel, isRecord, num, openPanel, redirectOpen, setRenderer, setText, setVisible, type ListPart, type Part, type TextPart } from "./popupSupport";
 
 /** The money a VIP experience point costs. */
 const EXP_PER_YUAN = 500;
@@ -61,9 +62,9 @@ export class VipNotEnoughPanel extends PanelBase {
     const rec = isRecord(a) ? a : {};
     const lev = vipLevel();
     const given = rec.targetVipLev;
-    const max = num(callByName("VipCfg", "getMaxVipLevel", lev + 1));
+    const max = num(qvo.VipCfg?.getMaxVipLevel() ?? lev + 1);
     const target = given !== undefined && given !== null ? num(given) : Math.min(lev + 1, max);
-    this._paid = !!callByName("ActFirstChargeModel", "checkIsFristCharge", false);
+    this._paid = !!qvo.ActFirstChargeModel?.checkIsFristCharge();
     setVisible(this._groupExpLevTips, this._paid);
     setVisible(this._imgFirstChargeTips, !this._paid);
     this._slistItem?.bindData(sumVipGifts(lev, target));
@@ -81,11 +82,11 @@ export class VipNotEnoughPanel extends PanelBase {
   private _onTouchedCharge(): void {
     let key: string | undefined;
     if (this._paid) {
-      const header = callByName("ActModel", "getActHeaderByRedirect", null, 2, 7, 37);
+      const header = qvo.ActModel?.getActHeaderByRedirect(2, 7, 37);
       key = header ? "act_direct_buy_gify_page_sub7_entrance37" : "vip_charge";
     } else {
-      const first = callByName<{ getViewClass?(): string } | null>("ActModel", "getActHeaderByActType", null, 10);
-      key = FIRST_CHARGE_KEYS[first?.getViewClass?.() ?? ""];
+      const first = qvo.ActModel?.getActHeaderByActType(10);
+      key = FIRST_CHARGE_KEYS[first?.getViewClass() ?? ""];
     }
     if (key) redirectOpen(key);
     this.close();

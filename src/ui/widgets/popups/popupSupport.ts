@@ -1,10 +1,7 @@
 import { getDefinitionByName, qvo } from "../../../core/qvo";
 import { Notify } from "../../../core/Notify";
-import { byName, callByName } from "../../../config/cfgSupport";
 import type { DisplayObject } from "../../../platform/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../../platform/display/DisplayObjectContainer";
-
-export { byName, callByName };
 
 /** A skin part that shows text; markup goes through `setRichText` when the label has it. */
 export type TextPart = { text: string; visible?: boolean; setRichText?(t: string): void } | null | undefined;
@@ -118,15 +115,8 @@ export function gridData(grid: unknown, data: unknown): void {
   if (g) g.data = data;
 }
 
-interface ViewMgrLike {
-  open(panel: unknown, args?: unknown): unknown;
-  close(panel: unknown): void;
-  isOpen?(panel: unknown): boolean;
-}
-
-export function viewMgr(): ViewMgrLike | null {
-  const v = qvo.ViewMgr as ViewMgrLike | undefined;
-  return v && typeof v.open === "function" ? v : null;
+export function viewMgr() {
+  return qvo.ViewMgr ?? null;
 }
 
 export function openPanel(key: string, args?: unknown): void {
@@ -139,8 +129,7 @@ export function closePanel(key: string): void {
 
 /** A jump through the redirect table. */
 export function redirectOpen(key: string, extra?: Record<string, unknown>): void {
-  const r = qvo.redirect as { open?(k: string, e?: unknown): void } | undefined;
-  r?.open?.(key, extra);
+  qvo.redirect?.open(key, extra);
 }
 
 export function post(type: string, data?: unknown): void {
@@ -148,7 +137,7 @@ export function post(type: string, data?: unknown): void {
 }
 
 export function toast(text: string): void {
-  callByName("UIHelper", "floatText", undefined, text);
+  qvo.UIHelper?.floatText(text);
 }
 
 export function num(v: unknown, def = 0): number {
@@ -158,7 +147,7 @@ export function num(v: unknown, def = 0): number {
 
 /** The player's owned count of an item (0 while the bag is not there). */
 export function bagCount(itemId: number): number {
-  return num(callByName("BagModel", "count", 0, itemId));
+  return num(qvo.BagModel?.count(itemId) ?? 0);
 }
 
 export function isRecord(v: unknown): v is Record<string, any> {

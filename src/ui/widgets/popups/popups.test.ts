@@ -41,6 +41,9 @@ import type { RedirectItemDetailPanel } from "./RedirectItemDetailPanel";
 import { RedierctGetItem, type RedirectGetItemPanel } from "./RedirectGetItemPanel";
 import { weaponOf, type RedirectWeaponDetailPanel } from "./RedirectWeaponDetailPanel";
 import type { HeroDetailPanel } from "./HeroDetailPanel";
+import { adaptedTable, clearNames, fakeDunCfg, fakeRoleModel, installFake, standIn } from "../../../../test/fakes";
+import type { QvoName } from "../../../ports/index";
+import type { HeroEvolutionRow } from "../../../ports/hero";
 
 const ROOT = join(import.meta.dirname, "../../../..");
 /** Every skin the popups and their row cells name, read from the files the client would load. */
@@ -82,7 +85,7 @@ class FakeBones extends DisplayObjectContainer {
 let clock: FakeClock;
 let vm: ViewManagerCls;
 let settings: Record<string, unknown>;
-const FAKES = ["HeroCfg", "HeroModel", "BagModel", "RoleModel", "VipCfg", "VipModel", "ActModel", "ActFirstChargeModel", "DunCfg",
+const FAKES: QvoName[] = ["HeroCfg", "HeroModel", "BagModel", "RoleModel", "VipCfg", "VipModel", "ActModel", "ActFirstChargeModel", "DunCfg",
   "DunModel", "DunProxy", "GameSDK", "MainPanelModel", "PlotModel", "SkillCfg", "redirect"];
 
 function tap(o: unknown): void {
@@ -104,7 +107,7 @@ beforeEach(() => {
   registerClass("qvo.Bones", FakeBones);
   FakeBones.all = [];
   initPanel();
-  qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
+  standIn("ResMgr", new ResManagerCls(new ResourceManager()).init());
   createStageMgr().init(createHeadlessStage());
   createLayerMgr().init();
   vm = createViewMgr();
@@ -127,7 +130,7 @@ afterEach(() => {
   vm.closeAllPanel();
   (qvo.ResMgr as ResManagerCls).dispose();
   clearSkinCache();
-  for (const k of ["ResMgr", "ViewMgr", "LayerMgr", "StageMgr", ...FAKES]) delete qvo[k];
+  clearNames("ResMgr", "ViewMgr", "LayerMgr", "StageMgr", ...FAKES);
   ItemCfg._basic = ItemCfg._use = ItemCfg._compound = ItemCfg._eqmCompound = ItemCfg._hero = undefined;
   vi.restoreAllMocks();
 });
@@ -200,7 +203,7 @@ describe("RewardDrawPanel", () => {
     const on = (e: { data?: unknown }) => got.push(e.data);
     Notify.addEventListener(NotifyType.REWARD_DRAW_PANEL_CLOSE, on);
     const plot = vi.fn(() => true);
-    qvo.PlotModel = { checkOpenPlot: plot };
+    installFake("PlotModel", { checkOpenPlot: plot });
     const p = open<RewardDrawPanel>("RewardDrawPanel", [[1001, 1]]);
     tap(p._groupClose);
     Notify.removeEventListener(NotifyType.REWARD_DRAW_PANEL_CLOSE, on);
@@ -223,7 +226,7 @@ describe("help", () => {
     ["a key without a row", "nope", ["暂无说明"]],
     ["a key with a row", "exam", ["先选题", "再作答"]],
   ])("getHelpContent with %s", (_n, key, lines) => {
-    qvo.ResMgr = { getRes: (n: string) => (n === "help_basic_json" ? { exam: { content: ["先选题", "再作答"], name: "n", title: "t" } } : undefined), dispose() {} };
+    standIn("ResMgr", { getRes: (n: string) => (n === "help_basic_json" ? { exam: { content: ["先选题", "再作答"], name: "n", title: "t" } } : undefined), dispose() {} });
     HelpCfg.init();
     expect(HelpCfg.getHelpContent(key)).toEqual(lines);
   });
@@ -238,7 +241,7 @@ describe("help", () => {
 
 describe("ItemDetailPanel and RewardPreviewPanel", () => {
   it("itemNum 0 shows the amount 0 even when the bag holds the item; without it the bag count", () => {
-    qvo.BagModel = { count: () => 7 };
+    installFake("BagModel", { count: () => 7 });
     const p = open<ItemDetailPanel>("ItemDetailPanel", { itemId: 1001, itemNum: 0 });
     expect(p._labelItemCount!.text).toBe("数量: 0");
     expect(p._labelName!.text).toBe("经验药水");
@@ -251,7 +254,7 @@ describe("ItemDetailPanel and RewardPreviewPanel", () => {
 
   it("the redirect button shows only with a link, and closes before it jumps", () => {
     const jumps: string[] = [];
-    qvo.redirect = { open: (k: string) => jumps.push(`${k} open=${vm.isOpen("ItemDetailPanel")}`) };
+    standIn("redirect", { open: (k: string) => jumps.push(`${k} open=${vm.isOpen("ItemDetailPanel")}`) });
     const p = open<ItemDetailPanel>("ItemDetailPanel", { itemId: 1002 });
     expect(p._btnRedirect!.visible).toBe(false);
     open("ItemDetailPanel", { itemId: 1001 });
@@ -291,16 +294,20 @@ describe("AttrChangePanel", () => {
 
 describe("HeroShowPanel", () => {
   beforeEach(() => {
-    const evo: Record<number, any> = { 5001: { hero_id: 50, show_value: 88, card_id: 5001 }, 6001: { hero_id: 60, show_value: 70, card_id: 6001 } };
-    qvo.HeroCfg = {
-      getEvolutionCfg: (c: number) => evo[c],
-      getHeroEvolutionShowCfg: (h: number) => ({ m_card: "hero_" + h, name: "英雄" + h, skills: [h * 10 + 1, h * 10 + 2] }),
-      getEvolutionSkills: (row: { skills: number[] }) => row.skills,
-      getBasicCfg: (h: number) => ({ race: 2, position: "输出", potential: 5, id: h }),
+    const evo = adaptedTable<HeroEvolutionRow>("hero_evolution_json", { 5001: { hero_id: 50, show_value: 88, card_id: 5001 }, 6001: { hero_id: 60, show_value: 70, card_id: 6001 } });
+    const show = (h: number) => ({ m_card: "hero_" + h, name: "英雄" + h });
+    installFake("HeroCfg", {
+      getEvolutionCfg: (c) => evo[c],
+      getHeroEvolutionShowCfg: show,
+      getEvolutionSkills: (row) => {
+        const h = Number(("m_card" in row ? row.m_card : "").slice(5));
+        return [h * 10 + 1, h * 10 + 2];
+      },
+      getBasicCfg: (h) => ({ hero_id: h, race: 2, career: 1, position: "输出", potential: 5 }),
       getHeroCareerTipsImg: (r: number) => "career_" + r,
       getPotentialRes: (p: number) => "qua_" + p,
-    };
-    qvo.HeroModel = { getFirstHeroCardId: () => 6001 };
+    });
+    installFake("HeroModel", { getFirstHeroCardId: () => 6001 });
   });
 
   it("a card without an evolution row shows the first owned hero", () => {
@@ -334,9 +341,9 @@ describe("not-enough popups", () => {
     5: { vipgift: [[1001, 2], [3, 1]], charge_gold: 7500 },
   };
   function vip(lev: number, exp: number): void {
-    qvo.RoleModel = { getRoleInfo: () => ({ vipLev: lev }) };
-    qvo.VipCfg = { getPriv: (l: number) => gifts[l], getMaxVipLevel: () => 5 };
-    qvo.VipModel = { getCurrentExp: () => exp };
+    installFake("RoleModel", fakeRoleModel({ vipLev: lev }));
+    installFake("VipCfg", { getPriv: (l) => gifts[l], getMaxVipLevel: () => 5 });
+    installFake("VipModel", { getCurrentExp: () => exp });
   }
 
   it("gold, no desc: the star-stone texts; the next level's gifts and missing experience", () => {
@@ -362,7 +369,7 @@ describe("not-enough popups", () => {
   it("a button runs confirm and then, at close, cancel", () => {
     vip(3, 0);
     const log: string[] = [];
-    qvo.redirect = { open: (k: string) => log.push("jump " + k) };
+    standIn("redirect", { open: (k: string) => log.push("jump " + k) });
     const p = open<GoldNoEnoughPanel>("GoldNoEnoughPanel", { type: "gold", confirm: () => log.push("confirm"), cancel: () => log.push("cancel") });
     tap(p._btnCharge);
     expect(log).toEqual(["jump vip_charge", "confirm", "cancel"]);
@@ -417,7 +424,7 @@ describe("CommonTipsPanel", () => {
 
   it('"girl" tapped opens the bottom-bar panel centred and posts the daily-task effect', () => {
     const opened: unknown[] = [];
-    qvo.MainPanelModel = { getModePanel: () => "HeroPanel" };
+    installFake("MainPanelModel", { getModePanel: () => "HeroPanel" });
     const real = vm.open.bind(vm);
     vi.spyOn(vm, "open").mockImplementation((k: any, a?: unknown) => (k === "HeroPanel" ? opened.push(a) : real(k, a)));
     const effect = vi.fn();
@@ -459,7 +466,7 @@ describe("redirect pop-ups", () => {
     open("RedirectItemDetailPanel", { itemId: 1001 });
     expect(p._groupGetItem!.visible).toBe(false);
     expect(p._scroller!.visible).toBe(true);
-    qvo.GameSDK = { hideCharge: () => true };
+    standIn("GameSDK", { hideCharge: () => true });
     open("RedirectItemDetailPanel", { itemId: 1002 });
     expect(p._groupGetItem!.visible).toBe(false);
   });
@@ -469,7 +476,7 @@ describe("redirect pop-ups", () => {
     ["short", 5, 120000, "收集进度：<font color=0xff0000>5</font>/120K"],
     ["itemNum 0", 0, 0, "收集进度：<font color=0x0a8c41>0</font>/0"],
   ])("collect line when %s", (_n, owned, need, line) => {
-    qvo.BagModel = { count: () => owned };
+    installFake("BagModel", { count: () => owned });
     const p = open<RedirectGetItemPanel>("RedirectGetItemPanel", { itemId: 1002, itemNum: need });
     expect((p._labelCollect as unknown as { storedText?: string; text: string }).storedText ?? p._labelCollect!.text).toBe(line);
   });
@@ -491,13 +498,13 @@ describe("redirect pop-ups", () => {
   ])("ten-sweep with %d left reads %s and sends %d requests", (left, label, sent, toasts) => {
     const sweeps: number[] = [];
     const shown: string[] = [];
-    qvo.DunCfg = { getBasicCfg: () => ({ type: 1, first_display: [[1001, 1]] }) };
-    qvo.DunModel = { getAfkSweepTimes: () => left, checkDunIdIsPass: () => true, checkDunIdCanFight: () => true };
-    qvo.DunProxy = { reqAfkDunSweep: (id: number) => sweeps.push(id) };
+    installFake("DunCfg", fakeDunCfg({ 101: { dun_type: 1, first_display: [[1001, 1]] } }));
+    installFake("DunModel", { getAfkSweepTimes: () => left, checkDunIdIsPass: () => true, checkDunIdCanFight: () => true });
+    installFake("DunProxy", { reqAfkDunSweep: (id: number) => sweeps.push(id) });
     vi.spyOn(qvo.UIHelper as { floatText(t: string): void }, "floatText").mockImplementation((t: string) => void shown.push(t));
     const row = new RedierctGetItem();
     // As a list does: on the stage before its first row.
-    (qvo.StageMgr.stage as DisplayObjectContainer).addChild(row);
+    (qvo.StageMgr!.stage as DisplayObjectContainer).addChild(row);
     row.data = ["fight_afk", "主线关卡", 101];
     expect(row._btnSweepTen!.visible).toBe(true);
     expect(row._btnSweepTen!.label).toBe(label);
@@ -509,7 +516,7 @@ describe("redirect pop-ups", () => {
 
   it("a sweep result refills the where-to-get pop-up from its record", () => {
     let owned = 1;
-    qvo.BagModel = { count: () => owned };
+    installFake("BagModel", { count: () => owned });
     const p = open<RedirectGetItemPanel>("RedirectGetItemPanel", { itemId: 1002, itemNum: 2 });
     owned = 2;
     Notify.dispatch(NotifyType.AFK_DUN_SWEEP);
@@ -518,12 +525,12 @@ describe("redirect pop-ups", () => {
 
   it("weapon preview with weapon level 0 shows level 1 and uses the given stage", () => {
     const asked: unknown[] = [];
-    qvo.HeroCfg = {
-      getEvolutionCfg: () => ({ hero_id: 50, name: "持有者" }),
-      getHeroWeaponCfgByHeroAndStage: (h: number, s: number) => (asked.push(["weapon", h, s]), { weapon_id: 1001 }),
+    installFake("HeroCfg", {
+      getEvolutionCfg: () => adaptedTable<HeroEvolutionRow>("hero_evolution_json", { 5001: { hero_id: 50, name: "持有者" } })[5001],
+      getHeroWeaponCfgByHeroAndStage: (h: number, s: number) => (asked.push(["weapon", h, s]), { weapon_id: 1001, attr: [] }),
       getHeroWeaponCostCfg: (h: number, l: number) => (asked.push(["cost", h, l]), { attr: [], star: 2 }),
       getHeroWeaponLastSkillCfg: (h: number, s: number) => (asked.push(["skill", h, s]), []),
-    };
+    });
     const p = open<RedirectWeaponDetailPanel>("RedirectWeaponDetailPanel", { cardId: 5001, weaponLev: 0, weaponStage: 3 });
     expect(asked).toEqual([["weapon", 50, 3], ["cost", 50, 1], ["skill", 50, 3]]);
     expect(p._labelOwner!.text).toBe("持有者");
@@ -533,18 +540,22 @@ describe("redirect pop-ups", () => {
 });
 
 describe("HeroDetailPanel", () => {
+  const evo = adaptedTable<HeroEvolutionRow>("hero_evolution_json", {
+    5001: { hero_id: 50, name: "英雄", show_value: 90, basic_attr: [], card_id: 5001 },
+    6001: { card_id: 6001 },
+  });
   beforeEach(() => {
-    qvo.HeroCfg = {
-      getEvolutionCfg: () => ({ hero_id: 50, name: "英雄", show_value: 90, basic_attr: [], card_id: 5001 }),
-      getBasicCfg: () => ({ position: "坦克" }),
+    installFake("HeroCfg", {
+      getEvolutionCfg: () => evo[5001],
+      getBasicCfg: () => ({ hero_id: 50, race: 1, career: 1, position: "坦克", potential: 11 }),
       getHeroRecommendHeroIdList: () => [60],
-      getHeroEvolutionCfgByHeroId: () => ({ card_id: 6001 }),
-      getStoneSkillList: () => [{ level: 1, desc: "攻击+5" }, { level: 2 }],
-    };
+      getHeroEvolutionCfgByHeroId: () => evo[6001],
+      getStoneSkillList: () => [{ level: 1, desc: "攻击+5" }, { level: 2, desc: "" }],
+    });
   });
 
   it("fills the basics and takes group 2 out for a card of the ex-cultivation line", () => {
-    qvo.HeroCfg.getHeroExCultivateCfg = () => ({});
+    qvo.HeroCfg!.getHeroExCultivateCfg = () => ({ skill: [] });
     const p = open<HeroDetailPanel>("HeroDetailPanel", { card_id: 5001 });
     expect(p._labelHeroName!.text).toBe("英雄");
     expect(p._labelLocation!.text).toBe("定   位：坦克");

@@ -9,17 +9,14 @@ import { UIComponent } from "../../UIComponent";
 
 type Done = (() => void) | null;
 
-function sound(fn: "pause" | "resume" | "resumeMainSound", ...args: unknown[]): void {
-  const s = qvo.SoundMgr;
-  if (s && typeof s[fn] === "function") s[fn](...args);
+function sound(fn: "pause" | "resume"): void {
+  qvo.SoundMgr?.[fn]();
 }
 function videoState(on: boolean): void {
-  const s = qvo.SoundMgr;
-  if (s && typeof s.setShowVideoState === "function") s.setShowVideoState(on);
+  qvo.SoundMgr?.setShowVideoState(on);
 }
 function toNative(name: string, fields?: Record<string, unknown>): void {
-  const sdk = qvo.GameSDK;
-  if (sdk && typeof sdk.sendToNative === "function") sdk.sendToNative(name, fields);
+  qvo.GameSDK?.sendToNative(name, fields);
 }
 
 /** The address the host serves for a path: the checksum name from the version table, else a version query. */
@@ -43,8 +40,7 @@ export class UIVideo extends UIComponent {
   constructor() {
     super();
     this.touchEnabled = true;
-    const sdk = qvo.GameSDK;
-    if (sdk && typeof sdk.listenNative === "function") sdk.listenNative(this, { iosVideoEnd: () => this._onIosEnd() });
+    qvo.GameSDK?.listenNative(this, { iosVideoEnd: () => this._onIosEnd() });
   }
 
   /** The engine video while one exists. */

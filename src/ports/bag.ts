@@ -1,0 +1,80 @@
+import type { ItemInfoBase } from "../config/ItemInfoBase";
+import type { CfgAccessorPort, ItemPairs, ModelPort, ProxyPort, Row } from "./base";
+
+/** What the framework uses of the bag, shop, recruiting and charging. */
+
+/** What `updateItemData` reports of one `ROLE_CHANGE` push. */
+export interface BagUpdate {
+  /** One record per gain: a new stack itself, or a fresh record holding a stack's growth. */
+  adds: readonly ItemInfoBase[];
+  /** Every record touched. */
+  changes: readonly ItemInfoBase[];
+  changeTypes: readonly number[];
+}
+
+export interface BagModelPort extends ModelPort {
+  initItemList(bagList: readonly Readonly<Record<string, unknown>>[]): void;
+  updateItemData(push: Readonly<Record<string, unknown>>): BagUpdate;
+  /** The number held (0 when none); worn stacks are left out when `withWorn` is false. */
+  count(itemId: number, withWorn?: boolean): number;
+  getItemByUid(uid: number): ItemInfoBase | undefined;
+  /** Opens `RewardDrawPanel` with the cached rewards of that pop type. */
+  popRewardDrawPanel(popType: number): void;
+}
+
+export interface VipPrivRow {
+  lev: number;
+  charge_gold: number;
+  vipgift: ItemPairs;
+}
+
+export interface VipPrivText {
+  isNew: boolean;
+  str: string;
+}
+
+export interface VipCfgPort extends CfgAccessorPort {
+  getVipLev(vipExp: number): number;
+  getPriv(lev: number): Row<VipPrivRow> | undefined;
+  getMaxVipLevel(): number;
+  getCompareVipPrivTexts(newLev: number, oldLev: number): readonly VipPrivText[];
+  getIosChargeProductId(gameChannelId: string, chargeId: number): string | undefined;
+  getIosChargeProductName(gameChannelId: string, chargeId: number): string | undefined;
+}
+
+export interface VipModelPort extends ModelPort {
+  getCurrentExp(): number;
+  getChargeMoney(chargeId: number): number;
+}
+
+/** Shop type → discount id → discount row. */
+export type ShopDiscountTable = Readonly<Record<number, Readonly<Record<number, Row<Record<string, unknown>>>>>>;
+
+export interface ShopCfgPort extends CfgAccessorPort {
+  getShopDiscountCfgs(): ShopDiscountTable | undefined;
+}
+
+export interface BagNames {
+  VipModel?: VipModelPort;
+  VipProxy?: ProxyPort;
+  BagModel?: BagModelPort;
+  BagProxy?: ProxyPort;
+  RecycleModel?: ModelPort;
+  RecycleProxy?: ProxyPort;
+  ChestModel?: ModelPort;
+  ChestProxy?: ProxyPort;
+  ShopModel?: ModelPort;
+  ShopProxy?: ProxyPort;
+  AuctionModel?: ModelPort;
+  AuctionProxy?: ProxyPort;
+  EggModel?: ModelPort;
+  EggProxy?: ProxyPort;
+  EggNewModel?: ModelPort;
+  EggNewProxy?: ProxyPort;
+  ChestCfg?: CfgAccessorPort;
+  ShopCfg?: ShopCfgPort;
+  AuctionCfg?: CfgAccessorPort;
+  VipCfg?: VipCfgPort;
+  RecycleCfg?: CfgAccessorPort;
+  EggCfg?: CfgAccessorPort;
+}

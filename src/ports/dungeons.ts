@@ -1,0 +1,40 @@
+import type { CfgAccessorPort, ModelNoEnterPort, ModelPort, ProxyPort } from "./base";
+
+/** What the framework uses of dungeons, towers and bosses. */
+
+export interface BattleTowerModelPort extends ModelPort {
+  isOpen(): boolean;
+}
+
+export interface DungeonNames {
+  TowerModel?: ModelPort;
+  TowerProxy?: ProxyPort;
+  BattleTowerModel?: BattleTowerModelPort;
+  BattleTowerProxy?: ProxyPort;
+  GymChallengeModel?: ModelPort;
+  GymChallengeProxy?: ProxyPort;
+  EliteFourChallengeModel?: ModelPort;
+  EliteFourChallengeProxy?: ProxyPort;
+  DunSkyPillarModel?: ModelPort;
+  DunSkyPillarProxy?: ProxyPort;
+  WorldBossModel?: ModelNoEnterPort;
+  WorldBossProxy?: ProxyPort;
+  RaceTowerModel?: ModelPort;
+  RaceTowerProxy?: ProxyPort;
+  ElfShrineModel?: ModelPort;
+  ElfShrineProxy?: ProxyPort;
+  UltraWormholeModel?: ModelPort;
+  UltraWormholeProxy?: ProxyPort;
+  ChampionRoadModel?: ModelPort;
+  ChampionRoadProxy?: ProxyPort;
+  TowerCfg?: CfgAccessorPort;
+  GymChallengeCfg?: CfgAccessorPort;
+  DailyDunCfg?: CfgAccessorPort;
+  BattleTowerCfg?: CfgAccessorPort;
+  WorldBossCfg?: CfgAccessorPort;
+  RaceTowerCfg?: CfgAccessorPort;
+  ElfShrineCfg?: CfgAccessorPort;
+  UltraWormholeCfg?: CfgAccessorPort;
+  ChampionRoadCfg?: CfgAccessorPort;
+  DunSkyPillarCfg?: CfgAccessorPort;
+}

@@ -1,0 +1,38 @@
+import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+
+/** What the framework uses of hero equipment and treasures. */
+
+export interface HeartSoulItemRow {
+  pos: number;
+}
+
+export interface HeroHeartSoulCfgPort extends CfgAccessorPort {
+  getItemCfg(itemId: number): Row<HeartSoulItemRow> | undefined;
+  /** "hero_heart_01_png" to "hero_heart_06_png" for positions 1 to 6. */
+  getImgByPos(pos: number): string;
+}
+
+export interface TrainerTreasureNewCfgPort extends CfgAccessorPort {
+  getTreasureImgSource(type: number, quality?: number): string;
+}
+
+export interface TreeBerryCfgPort extends CfgAccessorPort {
+  /** The cap of a berry element's attribute at a stage; 0 when the stage has no cap. */
+  getAttrMaxValue(elementId: number, stage: number): number;
+}
+
+export interface EquipmentNames {
+  TreeBerryModel?: ModelPort;
+  TreeBerryProxy?: ProxyPort;
+  EqmCompoundModel?: ModelPort;
+  TrainerTreasureNewModel?: ModelPort;
+  TrainerTreasureNewProxy?: ProxyPort;
+  HeroHeartSoulModel?: ModelPort;
+  HeroHeartSoulProxy?: ProxyPort;
+  HeroTalentModel?: ModelPort;
+  HeroTalentProxy?: ProxyPort;
+  TreeBerryCfg?: TreeBerryCfgPort;
+  HeroHeartSoulCfg?: HeroHeartSoulCfgPort;
+  TrainerTreasureNewCfg?: TrainerTreasureNewCfgPort;
+  HeroTalentCfg?: CfgAccessorPort;
+}

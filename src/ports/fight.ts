@@ -1,0 +1,39 @@
+import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+
+/** What the framework uses of battle playback and the fight flow. */
+
+/** A row of `fight_resource_json`. */
+export interface FightResourceRow {
+  /** A second skeleton played inside the slot "effect". */
+  effect: string;
+  /** [x scale, y scale]. */
+  show_scale: readonly number[];
+  /** 0, 1 or 2: which shadow image. */
+  shadow: number;
+}
+
+export interface FightCfgPort extends CfgAccessorPort {
+  getResourceCfg(bonesName: string): Row<FightResourceRow> | undefined;
+}
+
+/** The battle's float-text manager. */
+export interface FloatMgrPort {
+  /** Every pooled float text refreshes its bitmap font. */
+  resetUIBitmapLabelFont(): void;
+}
+
+/** The `fight` namespace. */
+export interface FightNamespacePort {
+  FloatMgr: FloatMgrPort;
+}
+
+export interface FightNames {
+  FightProxy?: ProxyPort;
+  FightModel?: ModelPort;
+  FightReportModel?: ModelPort;
+  FightReportProxy?: ProxyPort;
+  FightCfg?: FightCfgPort;
+  BufferCfg?: CfgAccessorPort;
+  FightReportCfg?: CfgAccessorPort;
+  fight?: FightNamespacePort;
+}

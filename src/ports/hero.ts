@@ -1,0 +1,180 @@
+import type { ItemInfoBase } from "../config/ItemInfoBase";
+import type { AttrPairs, CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+
+/** What the framework uses of the heroes. */
+
+/** One owned hero as the hero model keeps it. */
+export interface HeroRecord {
+  uid: number;
+  card_id: number;
+  weapon_lev?: { weapon_lev: number; weapon_stage: number };
+}
+
+/** A row of `hero_evolution_json` (one card of a species). */
+export interface HeroEvolutionRow {
+  hero_id: number;
+  card_id: number;
+  head: string;
+  name: string;
+  quality: number;
+  qua_star: number;
+  skill: readonly number[];
+  m_card: string;
+  card: string;
+  scale: number;
+  offset: readonly number[];
+  show_value: number;
+  basic_attr: AttrPairs;
+}
+
+/** A row of `hero_basic_json` (one species). */
+export interface HeroBasicRow {
+  hero_id: number;
+  race: number;
+  career: number;
+  position: string;
+  potential: number;
+}
+
+/** The show row of a card (skin skeleton and name shown). */
+export interface HeroEvolutionShowRow {
+  m_card: string;
+  name: string;
+}
+
+export interface HeroWeaponRow {
+  weapon_id: number;
+  attr: AttrPairs;
+}
+
+export interface HeroWeaponCostRow {
+  attr: AttrPairs;
+  star: number;
+}
+
+/** [stage number, its last skill group, its power]; empty when no stage up to it has a skill. */
+export type HeroWeaponLastSkill = readonly [number, number, number] | readonly [];
+
+/** The awakening cultivation row of a card (its presence marks a card of the awakened kind). */
+export interface HeroExCultivateRow {
+  /** Skill groups. */
+  skill: readonly number[];
+}
+
+export interface HeroExBasicRow {
+  orb_desc: string;
+}
+
+export interface HeroGodEqmRow {
+  provide_exp: number;
+  star: number;
+}
+
+export interface HeroAdvGodEqmRow {
+  pos: number;
+  career: number;
+  attr: AttrPairs;
+  lev_attr: AttrPairs;
+}
+
+export interface HeroOrbBasicRow {
+  type: number;
+  suit_group: number;
+}
+
+export interface HeroRingRow {
+  icon: string;
+  group: number;
+  num: number;
+}
+
+/** Awakened skill-up table of a species: type, then level, then row. */
+export type HeroExSkillUpTable = Readonly<Record<number, Readonly<Record<number, Row<{ skill_id: readonly number[] }>>>>>;
+
+export interface HeroStoneSkill {
+  level: number;
+  desc: string;
+}
+
+export interface HeroCfgPort extends CfgAccessorPort {
+  getEvolutionCfg(cardId: number): Row<HeroEvolutionRow> | undefined;
+  getHeroEvolutionSmallCfg(heroId: number): Row<HeroEvolutionRow> | undefined;
+  getHeroEvolutionCfgByHeroId(heroId: number): Row<HeroEvolutionRow> | undefined;
+  getHeroEvolutionCfgByHeroIdAndStar(heroId: number, star: number): Row<HeroEvolutionRow> | undefined;
+  getHeroMaxCardIdCfg(heroId: number): Row<HeroEvolutionRow> | undefined;
+  getHeroEvolutionShowAllList(heroId: number): readonly Row<HeroEvolutionRow>[];
+  getHeroEvolutionShowCfg(heroId: number, cardId: number): Row<HeroEvolutionShowRow> | undefined;
+  /** The skill ids of an evolution or show row. */
+  getEvolutionSkills(row: Row<HeroEvolutionRow> | Row<HeroEvolutionShowRow>): readonly number[];
+  getBasicCfg(heroId: number): Row<HeroBasicRow> | undefined;
+  getBasicCfgByChipitemID(itemId: number): Row<HeroBasicRow> | undefined;
+  getHeroWeaponCfgByHeroAndStage(heroId: number, stage: number): Row<HeroWeaponRow> | undefined;
+  getHeroWeaponCostCfg(heroId: number, weaponLev: number): Row<HeroWeaponCostRow> | undefined;
+  getHeroWeaponLastSkillCfg(heroId: number, stage: number): HeroWeaponLastSkill | undefined;
+  getHeroExCultivateCfg(cardId: number): Row<HeroExCultivateRow> | undefined;
+  getHeroExBasicCfg(cardId: number): Row<HeroExBasicRow> | undefined;
+  getHeroExSkillUpCfg(heroId: number): HeroExSkillUpTable | undefined;
+  getFusionHeroHead(fusionId: number): string | undefined;
+  getHeroFusionCard(fusionId: number): string | undefined;
+  getHeroFusionMCard(fusionId: number): string | undefined;
+  getQuaBorderRes(stars: number, awakened?: boolean): string;
+  getBgResByQua(stars: number, awakened?: boolean): string;
+  getHeroStanceSource(stance: number): string;
+  getHeroCardQuaImg(quality: number): string;
+  findRingCfg(cardIds: readonly number[]): readonly Row<HeroRingRow>[];
+  getHeroQuality(cardId: number): number;
+  getHeroIcon(head: string | number): string;
+  getHeroCareerTipsImg(value: number, set?: number): string;
+  /** The species' `race` of a card. */
+  getHeroCareer(cardId: number): number;
+  getPotentialRes(potential: number): string;
+  getQuaLevColor(quality: number): number | undefined;
+  getQuaLevStrokeColor(quality: number): number | undefined;
+  getHeroGodEqmCfg(itemId: number): Row<HeroGodEqmRow> | undefined;
+  getAdvGodEqmCfg(itemId: number): Row<HeroAdvGodEqmRow> | undefined;
+  getHeroOrbBasicCfg(itemId: number): Row<HeroOrbBasicRow> | undefined;
+  checkCanCompound(itemId: number): boolean;
+  getStoneSkillList(heroId: number): readonly HeroStoneSkill[];
+  getHeroRecommendHeroIdList(heroId: number): readonly number[] | undefined;
+}
+
+export interface HeroModelPort extends ModelPort {
+  getCurHeroInfo(): HeroRecord | undefined;
+  getHeroSkillIsNew(heroUid: number, skillId: number): boolean;
+  setHeroSkillIsNew(heroUid: number, skillId: number, flag: boolean): void;
+  getMaxHero(heroId: number): Row<HeroEvolutionRow> | undefined;
+  /** Card id of the first owned hero, 1230105 when none. */
+  getFirstHeroCardId(): number;
+}
+
+export interface CodexModelPort extends ModelPort {
+  setHeroCfg(row: Row<HeroEvolutionRow>): void;
+}
+
+/** The hero picker the launcher keeps one instance of once home opens. */
+export type HeroSelectComponentPort = object;
+
+/** The `hero` namespace. */
+export interface HeroNamespacePort {
+  HeroSelectComponentCls?: new () => HeroSelectComponentPort;
+  HeroSelectComponent?: HeroSelectComponentPort;
+}
+
+/** Bag record classes of the hero kinds 3 and 6. */
+export type HeroItemRecordClass = new () => ItemInfoBase;
+
+export interface HeroNames {
+  HeroProxy?: ProxyPort;
+  HeroModel?: HeroModelPort;
+  StoneModel?: ModelPort;
+  StoneProxy?: ProxyPort;
+  CodexModel?: CodexModelPort;
+  CodexProxy?: ProxyPort;
+  EvolutionPlaceModel?: ModelPort;
+  EvolutionPlaceProxy?: ProxyPort;
+  HeroCfg?: HeroCfgPort;
+  StoneCfg?: CfgAccessorPort;
+  HeroAttrInfo?: HeroItemRecordClass;
+  HeroicalPieceInfo?: HeroItemRecordClass;
+  hero?: HeroNamespacePort;
+}

@@ -1,0 +1,132 @@
+import type { RoleInfo } from "../config/RoleInfo";
+import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+
+/** What the framework uses of the home screen, player profile, tutorial and story. */
+
+/** The role entry of the `CLIENT_LOAD_SUCCESS` reply. */
+export type RoleEntry = Readonly<Record<string, unknown>>;
+
+/** One login notice as the server sends it. */
+export interface LoginNotice {
+  id: number;
+  title: string;
+  content: string;
+  begin_time: number;
+  end_time: number;
+  is_push: number;
+}
+
+export interface RoleModelPort extends ModelPort {
+  /** The player record, or nothing before the role exists. */
+  getRoleInfo(): RoleInfo | null;
+  setNewRole(flag: boolean): void;
+  initRoleInfo(entry: RoleEntry): void;
+  updateAttrList(attrList: readonly { key: number; value: number }[]): void;
+  setRoleName(name: string): void;
+  setGuild(guild: { guild_id: number; guild_name: string; lev: number }): void;
+  checkHasGuild(): boolean;
+  changeLanguage(lang: string): void;
+  getRoleRegTimestamp(): number;
+  checkHasLogPoint(token: string): boolean;
+  getAnnouncementList(): readonly LoginNotice[] | undefined;
+}
+
+export interface RoleProxyPort extends ProxyPort {
+  reqLangChange(lang: string): void;
+  reqAddLogPointList(tokens: readonly string[]): void;
+}
+
+export interface PlotModelPort extends ModelPort {
+  /** True when the next story chapter starts on this trigger (type 3 value 0 at home, type 6 a closed panel's key). */
+  checkOpenPlot(type: number, key: number | string): boolean;
+}
+
+export interface MainPanelModelPort extends ModelPort {
+  /** False when the system is unlocked; else true, after its locked hint when `showToast`. */
+  isBottomBtnLock(sysId: number, showToast?: boolean): boolean;
+  /** The panel key last opened from the bottom bar, `HomePanel` by default. */
+  getModePanel(): string;
+}
+
+export interface SystemOpenModelPort extends ModelPort {
+  isSystemOpened(sysId: number): boolean;
+  getHintForUnopenedSystem(sysId: number): string | undefined;
+}
+
+/** The hero record the hero-feature gate reads (`card_id`). */
+export interface HeroGateRecord {
+  card_id: number;
+}
+
+export interface SystemOpenCfgPort extends CfgAccessorPort {
+  isOpenedByHeroInfo(sysId: number, hero: HeroGateRecord | null | undefined): boolean;
+  getHeroOpenedDesc(sysId: number): string;
+}
+
+export interface RoleHeadRow {
+  type: number;
+  resource: string;
+}
+
+export interface RoleHeadFrameRow {
+  is_bones: number;
+  resource: string;
+}
+
+export interface RoleCfgPort extends CfgAccessorPort {
+  /** The stored volume of a sound (0 to 1), or nothing when none is stored. */
+  getSoundValue(soundName: string): number | undefined;
+  getHeadSource(faceId: number): string;
+  getHeadCfg(faceId: number): Row<RoleHeadRow> | undefined;
+  getFrameSource(frameId: number): string;
+  getHeadFrameCfg(frameId: number): Row<RoleHeadFrameRow> | undefined;
+}
+
+/** The tutorial engine, one instance by `getInstance`. */
+export interface GuideManagerPort {
+  hasTask(): boolean;
+  isGroupTaskFinished(groupId: number): boolean;
+}
+
+/** The tutorial poller, one instance by `getInstance`. */
+export interface GuideCheckManagerPort {
+  start(): void;
+}
+
+/** The `guide` namespace. */
+export interface GuidePort {
+  GuideManager: { getInstance(): GuideManagerPort };
+  GuideCheckManager: { getInstance(): GuideCheckManagerPort };
+  GuideFinger: { newSingle(): void };
+}
+
+export interface HomeNames {
+  MainPanelModel?: MainPanelModelPort;
+  MainPanelProxy?: ProxyPort;
+  RoleModel?: RoleModelPort;
+  RoleProxy?: RoleProxyPort;
+  SystemOpenModel?: SystemOpenModelPort;
+  SystemOpenProxy?: ProxyPort;
+  GuideModelNew?: ModelPort;
+  GuideProxyNew?: ProxyPort;
+  TipTaskModel?: ModelPort;
+  TipTaskProxy?: ProxyPort;
+  BroadcastModel?: ModelPort;
+  BroadcastProxy?: ProxyPort;
+  ExploreModel?: ModelPort;
+  PlotModel?: PlotModelPort;
+  PlotProxy?: ProxyPort;
+  SysPreviewModel?: ModelPort;
+  SysPreviewProxy?: ProxyPort;
+  SpecialRedModel?: ModelPort;
+  SpecialRedProxy?: ProxyPort;
+  RoleCfg?: RoleCfgPort;
+  SystemOpenCfg?: SystemOpenCfgPort;
+  GuideCfg?: CfgAccessorPort;
+  TipTaskCfg?: CfgAccessorPort;
+  PlotCfg?: CfgAccessorPort;
+  SysPreviewCfg?: CfgAccessorPort;
+  ReminderCfg?: CfgAccessorPort;
+  guide?: GuidePort;
+}
+

@@ -1,0 +1,35 @@
+import type { CfgAccessorPort, ModelPort, ProxyPort } from "./base";
+
+/** What the framework uses of the maze, the underground and the seasonal trial. */
+
+export interface CelesticaTrialModelPort extends ModelPort {
+  /** −1 or less: ended; 0: not started. */
+  getSeasonId(): number | undefined;
+  isOpen(): boolean;
+  isEnd(): boolean;
+  getNextChallengeFloor(): number | undefined;
+}
+
+/** The underground arena's state; `status` as `UndergroundNewOpenStatus`. */
+export interface UndergroundPvpInfo {
+  status: number;
+}
+
+export interface UndergroundNewModelPort extends ModelPort {
+  getPvpInfo(): UndergroundPvpInfo | undefined;
+}
+
+export interface MazeNames {
+  MazeModel?: ModelPort;
+  MazeProxy?: ProxyPort;
+  UndergroundModel?: ModelPort;
+  UndergroundProxy?: ProxyPort;
+  UndergroundNewModel?: UndergroundNewModelPort;
+  UndergroundNewProxy?: ProxyPort;
+  CelesticaTrialModel?: CelesticaTrialModelPort;
+  CelesticaTrialProxy?: ProxyPort;
+  MazeCfg?: CfgAccessorPort;
+  UndergroundCfg?: CfgAccessorPort;
+  UndergroundNewCfg?: CfgAccessorPort;
+  CelesticaTrialCfg?: CfgAccessorPort;
+}

@@ -1,0 +1,48 @@
+import type { CfgAccessorPort, ModelNoEnterPort, ModelPort, ProxyPort, Row } from "./base";
+
+/** What the framework uses of tasks, missions and daily rewards. */
+
+export interface SignModelPort extends ModelNoEnterPort {
+  checkCanOpenSignPanel(): boolean;
+}
+
+/** A row of `title_basic_json`. */
+export interface TitleBasicRow {
+  /** Frame-animation name. */
+  effect: string;
+  icon: string;
+}
+
+export interface TitleCfgPort extends CfgAccessorPort {
+  getTitleBasicCfg(titleId: number): Row<TitleBasicRow> | undefined;
+}
+
+export interface TasksNames {
+  TasksProxy?: ProxyPort;
+  TasksModel?: ModelPort;
+  AchProxy?: ProxyPort;
+  AchModel?: ModelPort;
+  TitleModel?: ModelPort;
+  TitleProxy?: ProxyPort;
+  SignModel?: SignModelPort;
+  SignProxy?: ProxyPort;
+  OnlineRewardModel?: ModelPort;
+  OnlineRewardProxy?: ProxyPort;
+  MissionModel?: ModelPort;
+  MissionProxy?: ProxyPort;
+  GoldenHandModel?: ModelPort;
+  GoldenHandProxy?: ProxyPort;
+  QuickClawModel?: ModelPort;
+  QuickClawProxy?: ProxyPort;
+  GrowGuideModel?: ModelPort;
+  GrowGuideProxy?: ProxyPort;
+  TasksCfg?: CfgAccessorPort;
+  AchCfg?: CfgAccessorPort;
+  TitleCfg?: TitleCfgPort;
+  SignCfg?: CfgAccessorPort;
+  ExamCfg?: CfgAccessorPort;
+  GoldenHandCfg?: CfgAccessorPort;
+  QuickClawCfg?: CfgAccessorPort;
+  GrowGuideCfg?: CfgAccessorPort;
+  MissionCfg?: CfgAccessorPort;
+}

@@ -1,0 +1,67 @@
+import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+
+/** What the framework uses of the town: core and map, production and dormitory, mini games and park. */
+
+export interface BuildingInfo {
+  build_lev: number;
+}
+
+export interface BuildingModelPort extends ModelPort {
+  getOneBuildingInfo(landId: number): BuildingInfo | undefined;
+  isBuildingOpen(): boolean;
+}
+
+export interface BuildingCareerRow {
+  build_career: number;
+}
+
+export interface BuildingCareerEffectRow {
+  build_identifying: string;
+}
+
+export interface BuildingCfgPort extends CfgAccessorPort {
+  getBuildingCareerCfg(cardId: number): Row<BuildingCareerRow> | undefined;
+  getBuildingCareerEffectCfg(buildCareer: number): Row<BuildingCareerEffectRow> | undefined;
+}
+
+/** [x, y, z, h] of a furniture piece. */
+export type FurnitureBox = readonly [number, number, number, number];
+
+/** A row of `building_furniture_basic_cfg_json`. */
+export interface FurnitureBasicRow {
+  furniture_appearance: readonly string[];
+  furniture_appearance_back: readonly string[];
+  furniture_classification: number;
+  furniture_class: number;
+  furniture_default: number;
+  mod_param: number;
+  place: FurnitureBox;
+  default_pos: readonly FurnitureBox[];
+  place_astrict: readonly number[];
+  furniture_quality: number;
+  overlap: number;
+}
+
+export interface BuildingDormitoryCfgPort extends CfgAccessorPort {
+  getFurnitureBasicCfg(itemId: number): Row<FurnitureBasicRow> | undefined;
+  getFurnitureFacade(appearance: readonly string[], offset?: number): string[];
+  IsOnlyFurniture(furnitureClass: number): boolean;
+}
+
+export interface TownNames {
+  BuildingModel?: BuildingModelPort;
+  BuildingProxy?: ProxyPort;
+  BuildingCfg?: BuildingCfgPort;
+  BuildingDormitoryModel?: ModelPort;
+  BuildingDormitoryProxy?: ProxyPort;
+  BuildingDormitoryCfg?: BuildingDormitoryCfgPort;
+  ParkModel?: ModelPort;
+  ParkProxy?: ProxyPort;
+  ParkPlusModel?: ModelPort;
+  ParkPlusProxy?: ProxyPort;
+  PetHomeModel?: ModelPort;
+  PetHomeProxy?: ProxyPort;
+  ParkCfg?: CfgAccessorPort;
+  ParkPlusCfg?: CfgAccessorPort;
+  PetHomeCfg?: CfgAccessorPort;
+}

@@ -1,0 +1,307 @@
+/**
+ * Shared stand-ins of the subsystems the framework calls through its ports.
+ *
+ * - `installFake(name, over)` publishes a fake of a later subsystem: every
+ *   member of the name's port answers a harmless default, `over` replaces the
+ *   members a test cares about. Both are checked against the port, so a fake
+ *   cannot carry a member the real module will not have.
+ * - `standIn(name, partial)` puts a few members of a built manager in place
+ *   (only what a unit test needs, each typed by the real class).
+ * - `adaptedTable(name, rows)` makes config rows the way the client reads
+ *   them: written readable, packed as the bundle builder packs them, then
+ *   read back through the real row adapter.
+ * - `clearNames(...)` takes names off the root namespace again.
+ */
+import { qvo, type QvoRoot } from "../src/core/qvo";
+import { adapter_json, compactFields } from "../src/config/adapterCfg";
+import { RoleInfo } from "../src/config/RoleInfo";
+import type { ItemInfoBase } from "../src/config/ItemInfoBase";
+import { register, unregister, type PortNames, type QvoName, type Row } from "../src/ports/index";
+import type { ActHeaderInfoPort } from "../src/ports/activity";
+import type { DunBasicRow } from "../src/ports/campaign";
+import type { GuideCheckManagerPort, GuideManagerPort } from "../src/ports/home";
+import { toCompact } from "../tools/bundles/compact";
+
+export type PortName = keyof PortNames;
+type Port<K extends PortName> = NonNullable<PortNames[K]>;
+
+const hooks = () => ({ init() {}, clear() {}, enter() {} });
+const none = (): undefined => undefined;
+const no = (): boolean => false;
+const zero = (): number => 0;
+const empty = (): string => "";
+const nothing = (): void => {};
+
+/** Names whose port is only the registry hooks (or has no required member). */
+type Hooks = ReturnType<typeof hooks>;
+type RichName = { [K in PortName]-?: Hooks extends Port<K> ? never : K }[PortName];
+
+/** A default fake for every name whose port has members of its own. */
+const RICH: { [K in RichName]: () => Port<K> } = {
+  // home screen, profile, tutorial, story
+  MainPanelModel: () => ({ ...hooks(), isBottomBtnLock: no, getModePanel: () => "HomePanel" }),
+  RoleModel: () => fakeRoleModel(),
+  RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing }),
+  SystemOpenModel: () => ({ ...hooks(), isSystemOpened: () => true, getHintForUnopenedSystem: none }),
+  PlotModel: () => ({ ...hooks(), checkOpenPlot: no }),
+  RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none }),
+  SystemOpenCfg: () => ({ init: nothing, isOpenedByHeroInfo: no, getHeroOpenedDesc: empty }),
+  guide: () => fakeGuide(),
+  // heroes
+  HeroCfg: () => ({
+    init: nothing,
+    getEvolutionCfg: none,
+    getHeroEvolutionSmallCfg: none,
+    getHeroEvolutionCfgByHeroId: none,
+    getHeroEvolutionCfgByHeroIdAndStar: none,
+    getHeroMaxCardIdCfg: none,
+    getHeroEvolutionShowAllList: () => [],
+    getHeroEvolutionShowCfg: none,
+    getEvolutionSkills: () => [],
+    getBasicCfg: none,
+    getBasicCfgByChipitemID: none,
+    getHeroWeaponCfgByHeroAndStage: none,
+    getHeroWeaponCostCfg: none,
+    getHeroWeaponLastSkillCfg: none,
+    getHeroExCultivateCfg: none,
+    getHeroExBasicCfg: none,
+    getHeroExSkillUpCfg: none,
+    getFusionHeroHead: none,
+    getHeroFusionCard: none,
+    getHeroFusionMCard: none,
+    getQuaBorderRes: empty,
+    getBgResByQua: empty,
+    getHeroStanceSource: empty,
+    getHeroCardQuaImg: empty,
+    findRingCfg: () => [],
+    getHeroQuality: () => 1,
+    getHeroIcon: empty,
+    getHeroCareerTipsImg: empty,
+    getHeroCareer: zero,
+    getPotentialRes: empty,
+    getQuaLevColor: none,
+    getQuaLevStrokeColor: none,
+    getHeroGodEqmCfg: none,
+    getAdvGodEqmCfg: none,
+    getHeroOrbBasicCfg: none,
+    checkCanCompound: no,
+    getStoneSkillList: () => [],
+    getHeroRecommendHeroIdList: none,
+  }),
+  HeroModel: () => ({ ...hooks(), getCurHeroInfo: none, getHeroSkillIsNew: no, setHeroSkillIsNew: nothing, getMaxHero: none, getFirstHeroCardId: () => 1230105 }),
+  CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),
+  hero: () => ({}),
+  HeroAttrInfo: () => itemRecordClass(),
+  HeroicalPieceInfo: () => itemRecordClass(),
+  // bag, shop, charging
+  BagModel: () => ({ ...hooks(), initItemList: nothing, updateItemData: () => ({ adds: [], changes: [], changeTypes: [] }), count: zero, getItemByUid: none, popRewardDrawPanel: nothing }),
+  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero }),
+  VipCfg: () => ({ init: nothing, getVipLev: zero, getPriv: none, getMaxVipLevel: zero, getCompareVipPrivTexts: () => [], getIosChargeProductId: none, getIosChargeProductName: none }),
+  ShopCfg: () => ({ init: nothing, getShopDiscountCfgs: none }),
+  // battle
+  FightCfg: () => ({ init: nothing, getResourceCfg: none }),
+  fight: () => ({ FloatMgr: { resetUIBitmapLabelFont: nothing } }),
+  // line-up and idle campaign
+  DunCfg: () => fakeDunCfg({}),
+  DunModel: () => ({ ...hooks(), getAfkSweepTimes: none, checkDunIdIsPass: no, checkDunIdCanFight: no, floatLockDunTips: nothing, getAfkDunId: none }),
+  DunProxy: () => ({ init: nothing, clear: nothing, reqAfkDunSweep: nothing }),
+  // equipment and treasures
+  HeroHeartSoulCfg: () => ({ init: nothing, getItemCfg: none, getImgByPos: empty }),
+  TrainerTreasureNewCfg: () => ({ init: nothing, getTreasureImgSource: empty }),
+  TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero }),
+  // tasks
+  SignModel: () => ({ init: nothing, clear: nothing, checkCanOpenSignPanel: no }),
+  TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none }),
+  // social
+  ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none }),
+  ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing }),
+  FriendModel: () => ({ ...hooks(), checkRoleIdIsInBalckList: no }),
+  // town
+  BuildingModel: () => ({ ...hooks(), getOneBuildingInfo: none, isBuildingOpen: no }),
+  BuildingCfg: () => ({ init: nothing, getBuildingCareerCfg: none, getBuildingCareerEffectCfg: none }),
+  BuildingDormitoryCfg: () => ({ init: nothing, getFurnitureBasicCfg: none, getFurnitureFacade: () => [""], IsOnlyFurniture: no }),
+  // dungeons, maze, arenas, islands
+  BattleTowerModel: () => ({ ...hooks(), isOpen: () => true }),
+  CelesticaTrialModel: () => ({ ...hooks(), getSeasonId: none, isOpen: no, isEnd: no, getNextChallengeFloor: none }),
+  UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none }),
+  LevelLadderModel: () => ({ ...hooks(), getOpenInfo: none }),
+  WorldTournamentModel: () => ({ ...hooks(), getCurStage: none, getCurEnterStageId: zero, isOneStageALLTaskPassed: no }),
+  IslandNewModel: () => ({ ...hooks(), isOpen: no }),
+  // activities
+  ActModel: () => fakeActModel([]),
+  ActFirstChargeModel: () => ({ checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
+  ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
+  ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
+};
+
+function itemRecordClass(): new () => ItemInfoBase {
+  const base = qvo.ItemInfo;
+  if (!base) throw new Error("the config records are not loaded (import src/config/index)");
+  return class extends base {};
+}
+
+function isRich(name: PortName): name is RichName {
+  return name in RICH;
+}
+
+/** A fake of a later subsystem: every port member, `over` first. */
+export function makeFake<K extends PortName>(name: K, over: Partial<Port<K>> = {}): Port<K> {
+  const base = isRich(name) ? (RICH[name] as () => Port<K>)() : (hooks() as unknown as Port<K>);
+  return Object.assign(base, over);
+}
+
+/** Publishes a fake of a later subsystem under its name and returns it. */
+export function installFake<K extends PortName>(name: K, over: Partial<Port<K>> = {}): Port<K> {
+  const fake = makeFake(name, over);
+  register(name, fake);
+  return fake;
+}
+
+/** A few members of a built manager, in its place for a unit test. */
+export function standIn<K extends QvoName>(name: K, members: Partial<NonNullable<QvoRoot[K]>>): NonNullable<QvoRoot[K]> {
+  // Only the members given exist: the test stays inside what it put there.
+  const inst = members as NonNullable<QvoRoot[K]>;
+  register(name, inst);
+  return inst;
+}
+
+export function clearNames(...names: QvoName[]): void {
+  for (const n of names) unregister(n);
+}
+
+// ---- row fixtures ---------------------------------------------------------
+
+/**
+ * A config table as the client reads it: readable rows keyed as the bundle
+ * keys them, packed by the bundle builder's own packer when the table is a
+ * compact one, then adapted by the real row adapter.
+ */
+export function adaptedTable<T>(name: string, rows: Record<string, Partial<T>>): Record<string, Row<T>> {
+  const fields = compactFields(name);
+  // A row reads every field of its table; one the fixture leaves out reads as absent.
+  if (!fields) return rows as Record<string, Row<T>>;
+  const packed = toCompact(name, rows as Record<string, unknown>, 1, fields);
+  return adapter_json(name, packed) as Record<string, Row<T>>;
+}
+
+// ---- ready-made fakes -----------------------------------------------------
+
+export interface RoleFixture {
+  id?: number;
+  name?: string;
+  level?: number;
+  srv_id?: number;
+  guild_id?: number;
+  vipExp?: number;
+  /** The VIP level the VIP table gives for `vipExp` (the table is asked once, while the record is made). */
+  vipLev?: number;
+}
+
+/** The player record made the way the role model makes it: from a load-reply role entry. */
+export function roleInfo(r: RoleFixture = {}): RoleInfo {
+  const info = new RoleInfo();
+  const vipCfg = qvo.VipCfg;
+  if (r.vipLev !== undefined) register("VipCfg", makeFake("VipCfg", { getVipLev: () => r.vipLev ?? 0 }));
+  try {
+    const attrs = [{ key: 4, value: r.level ?? 1 }];
+    if (r.vipExp !== undefined || r.vipLev !== undefined) attrs.push({ key: 6, value: r.vipExp ?? 0 });
+    info.setRoleEntry({ role_id: r.id ?? 1001, name: r.name ?? "测试玩家", srv_id: r.srv_id ?? 1, attr_list: attrs });
+  } finally {
+    if (r.vipLev !== undefined) {
+      if (vipCfg) register("VipCfg", vipCfg);
+      else unregister("VipCfg");
+    }
+  }
+  if (r.guild_id) info.setGuildId(r.guild_id);
+  return info;
+}
+
+/** A role model holding one player record (none when `r` is null). */
+export function fakeRoleModel(r: RoleFixture | null = {}): Port<"RoleModel"> {
+  const info = r ? roleInfo(r) : null;
+  return {
+    ...hooks(),
+    getRoleInfo: () => info,
+    setNewRole: nothing,
+    initRoleInfo: nothing,
+    updateAttrList: nothing,
+    setRoleName: nothing,
+    setGuild: nothing,
+    checkHasGuild: () => !!info?.guildId,
+    changeLanguage: nothing,
+    getRoleRegTimestamp: zero,
+    checkHasLogPoint: no,
+    getAnnouncementList: none,
+  };
+}
+
+/** The tutorial namespace; `hasTask` answers whether a tutorial task runs. */
+export function fakeGuide(state: { hasTask?: boolean } = {}): Port<"guide"> & { started: number; fingers: number } {
+  const manager: GuideManagerPort = { hasTask: () => !!state.hasTask, isGroupTaskFinished: no };
+  const out = {
+    started: 0,
+    fingers: 0,
+    GuideManager: { getInstance: () => manager },
+    GuideCheckManager: {
+      getInstance: (): GuideCheckManagerPort => ({
+        start: () => {
+          out.started++;
+        },
+      }),
+    },
+    GuideFinger: {
+      newSingle: () => {
+        out.fingers++;
+      },
+    },
+  };
+  return out;
+}
+
+export interface ActHeaderFixture {
+  uid: number;
+  act_type: number;
+  entrance?: number;
+  limit_lev?: number;
+  help?: string;
+  cls?: string;
+}
+
+/** One server activity header. */
+export function actHeader(h: ActHeaderFixture): ActHeaderInfoPort {
+  return {
+    uid: h.uid,
+    helpKey: h.help ?? "",
+    getActType: () => h.act_type,
+    getEntranceType: () => h.entrance ?? 0,
+    getLimitedLevel: () => h.limit_lev ?? 0,
+    getViewClassName: () => h.cls,
+    getViewClass: () => h.cls,
+  };
+}
+
+/** The activity model over a list of headers (all in their show time). */
+export function fakeActModel(headers: readonly ActHeaderInfoPort[]): Port<"ActModel"> {
+  return {
+    ...hooks(),
+    getActHeaderByActType: (type) => headers.find((h) => h.getActType() === type) ?? null,
+    getActHeaderByRedirect: (type, _sub, entrance, view) =>
+      headers.find(
+        (h) =>
+          (type === undefined || type === null || h.getActType() === type) &&
+          (entrance === undefined || entrance === null || h.getEntranceType() === entrance) &&
+          (view === undefined || view === null || h.getViewClassName() === view),
+      ),
+    checkHasActType: (type) => headers.some((h) => h.getActType() === type),
+  };
+}
+
+/** The dungeon accessor over `dun_basic_json` rows (readable, keyed by dungeon id). */
+export function fakeDunCfg(rows: Record<string, Partial<DunBasicRow>>): Port<"DunCfg"> {
+  const table = adaptedTable<DunBasicRow>("dun_basic_json", rows);
+  return {
+    init: nothing,
+    getBasicCfg: (id) => table[String(id)],
+    getDunMonsterPackCfg: none,
+  };
+}
