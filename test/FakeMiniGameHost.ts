@@ -1,3 +1,5 @@
+import type { QvoName } from "../src/ports/index";
+import { standIn, clearNames, roleInfo } from "./fakes";
 import { vi } from "vitest";
 import { HalvardSDK_822_WX_A, type MiniGameAd, type MiniGameButton, type MiniGameLoginData, type MiniGameSDK } from "../src/sdk/HalvardSDK_822_WX_A";
 import { _resetNativeReceiverForTests, createGameSDK } from "../src/sdk/GameSDK";
@@ -232,7 +234,7 @@ export interface SdkWorld {
   close(): void;
 }
 
-const STUBS = ["UIHelper", "RoleModel", "RoleProxy", "ChatProxy", "NetCenter", "VipCfg", "VipModel", "BagModel", "ActCommunityProxy", "SoundMgr"];
+const STUBS: readonly QvoName[] = ["UIHelper", "RoleModel", "RoleProxy", "ChatProxy", "NetCenter", "VipCfg", "VipModel", "BagModel", "ActCommunityProxy", "SoundMgr"];
 
 /**
  * A page, a clock, a fresh facade and small stand-ins of the subsystems the
@@ -266,37 +268,44 @@ export function installSdkWorld(settings: Record<string, unknown> = {}): SdkWorl
     consoleText: () => lines.join("\n"),
     close() {
       for (const s of spies) s.mockRestore();
-      for (const k of STUBS) delete qvo[k];
+      clearNames(...STUBS);
       Notify.removeAllListeners();
       _resetNativeReceiverForTests();
       _resetLoggerForTests();
       page.uninstall();
     },
   };
-  qvo.UIHelper = {
+  standIn("UIHelper", {
     floatText: (t: string) => w.toasts.push(t),
     alertForServer: (content: string, onOK: () => void) => w.serverAlerts.push({ content, onOK }),
-  };
-  qvo.RoleModel = {
-    getRoleInfo: () => w.role,
+  });
+  standIn("RoleModel", {
+    // The record as the role model makes it, from the world's current player.
+    getRoleInfo: () => {
+      const r = w.role;
+      if (!r) return null;
+      const info = roleInfo({ id: r.id, name: r.name, level: r.level, vipLev: r.vipLev });
+      info.setGuildName(r.guildName);
+      return info;
+    },
     checkHasLogPoint: (t: string) => w.logPoints.has(t),
     getRoleRegTimestamp: () => 1_600_000_000,
-  };
-  qvo.RoleProxy = { reqAddLogPointList: (list: string[]) => w.logPointRequests.push([...list]) };
-  qvo.ChatProxy = { reqSendChatMessage: (...a: unknown[]) => w.chat.push(a) };
-  qvo.NetCenter = { send: (id: number, ...values: unknown[]) => w.sent.push({ id, values }) };
-  qvo.VipCfg = {
+  });
+  standIn("RoleProxy", { reqAddLogPointList: (list: string[]) => w.logPointRequests.push([...list]) });
+  standIn("ChatProxy", { reqSendChatMessage: (...a: unknown[]) => w.chat.push(a) });
+  standIn("NetCenter", { send: (id: number, ...values: unknown[]) => w.sent.push({ id, values }) });
+  standIn("VipCfg", {
     getIosChargeProductId: (_ch: string, id: unknown) => w.tiers[String(id)]?.[0],
     getIosChargeProductName: (_ch: string, id: unknown) => w.tiers[String(id)]?.[1],
-  };
-  qvo.VipModel = { getChargeMoney: (id: unknown) => w.tiers[String(id)]?.[2] ?? 0 };
-  qvo.BagModel = { count: (id: number) => (id === 2 ? 880 : 0) };
-  qvo.ActCommunityProxy = { reqActInviteUploadInviter: (id: unknown) => w.inviters.push(id) };
-  qvo.SoundMgr = {
+  });
+  standIn("VipModel", { getChargeMoney: (id: unknown) => w.tiers[String(id)]?.[2] ?? 0 });
+  standIn("BagModel", { count: (id: number) => (id === 2 ? 880 : 0) });
+  standIn("ActCommunityProxy", { reqActInviteUploadInviter: (id: string) => void w.inviters.push(id) });
+  standIn("SoundMgr", {
     getSwitchSound: () => w.music.switch,
     pause: () => w.music.paused++,
     resume: () => w.music.resumed++,
-  };
+  });
   createGameSDK();
   return w;
 }

@@ -1,3 +1,4 @@
+import { clearNames } from "./fakes";
 import { Texture } from "../src/platform/display/Texture";
 import type { Stage } from "../src/platform/display/Stage";
 import { createHeadlessStage } from "../src/platform/headless";
@@ -127,7 +128,7 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
       await server.close();
       delete qvo.GameLaunch;
       // The next boot's waits must not be answered by this boot's screens before its own managers exist.
-      for (const name of ["ViewMgr", "LayerMgr", "StageMgr"]) delete qvo[name];
+      clearNames("ViewMgr", "LayerMgr", "StageMgr");
       qvo.Compatible?.dispose?.();
       res.setFetcher(null);
       fake.uninstall();

@@ -1,3 +1,4 @@
+import { standIn } from "./fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { qvo } from "../src/core/qvo";
@@ -17,7 +18,7 @@ export function builtBundle(n: number): Record<string, any> {
 /** Installs a table dictionary as `qvo.ResMgr` (getRes by name); returns an undo. */
 export function useTables(tables: Record<string, unknown>, adapt?: (name: string, t: unknown) => unknown): () => void {
   const prev = qvo.ResMgr;
-  qvo.ResMgr = { getRes: (n: string) => (adapt ? adapt(n, tables[n]) : tables[n]) };
+  standIn("ResMgr", { getRes: (n: string) => (adapt ? adapt(n, tables[n]) : tables[n]) });
   return () => {
     qvo.ResMgr = prev;
   };

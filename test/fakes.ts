@@ -88,19 +88,44 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getStoneSkillList: () => [],
     getHeroRecommendHeroIdList: none,
   }),
-  HeroModel: () => ({ ...hooks(), getCurHeroInfo: none, getHeroSkillIsNew: no, setHeroSkillIsNew: nothing, getMaxHero: none, getFirstHeroCardId: () => 1230105 }),
+  HeroModel: () => ({
+    ...hooks(),
+    getCurHeroInfo: none,
+    getHeroSkillIsNew: no,
+    setHeroSkillIsNew: nothing,
+    getMaxHero: none,
+    getFirstHeroCardId: () => 1230105,
+    updateHeroFusionRed: nothing,
+    getHeroExCfgList: none,
+    getHeroExInfoByHeroId: none,
+  }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),
   hero: () => ({}),
   HeroAttrInfo: () => itemRecordClass(),
   HeroicalPieceInfo: () => itemRecordClass(),
   // bag, shop, charging
-  BagModel: () => ({ ...hooks(), initItemList: nothing, updateItemData: () => ({ adds: [], changes: [], changeTypes: [] }), count: zero, getItemByUid: none, popRewardDrawPanel: nothing }),
-  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero }),
+  BagModel: () => ({
+    ...hooks(),
+    initItemList: nothing,
+    updateItemData: () => ({ adds: [], changes: [], changeTypes: {} }),
+    count: zero,
+    getItemByUid: none,
+    popRewardDrawPanel: nothing,
+    updateItemChange: nothing,
+    hasEnoughItems: no,
+    getItemsByType: () => [],
+    hasOrbType: no,
+    isNoFloatText: no,
+  }),
+  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing }),
+  ShopModel: () => ({ ...hooks(), updateRedValue: nothing }),
+  RecycleCfg: () => ({ init: nothing, getDecomposeCfgByCardId: none }),
   VipCfg: () => ({ init: nothing, getVipLev: zero, getPriv: none, getMaxVipLevel: zero, getCompareVipPrivTexts: () => [], getIosChargeProductId: none, getIosChargeProductName: none }),
   ShopCfg: () => ({ init: nothing, getShopDiscountCfgs: none }),
   // battle
   FightCfg: () => ({ init: nothing, getResourceCfg: none }),
-  fight: () => ({ FloatMgr: { resetUIBitmapLabelFont: nothing } }),
+  fight: () => ({ FloatMgr: { resetUIBitmapLabelFont: nothing }, EffectMgr: { init: nothing } }),
+  FightReportCfg: () => ({ init: nothing, getDunTypeName: none }),
   // line-up and idle campaign
   DunCfg: () => fakeDunCfg({}),
   DunModel: () => ({ ...hooks(), getAfkSweepTimes: none, checkDunIdIsPass: no, checkDunIdCanFight: no, floatLockDunTips: nothing, getAfkDunId: none }),
@@ -117,13 +142,23 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing }),
   FriendModel: () => ({ ...hooks(), checkRoleIdIsInBalckList: no }),
   // town
-  BuildingModel: () => ({ ...hooks(), getOneBuildingInfo: none, isBuildingOpen: no }),
+  BuildingModel: () => ({ ...hooks(), getOneBuildingInfo: none, isBuildingOpen: no, isUseingBox: no }),
   BuildingCfg: () => ({ init: nothing, getBuildingCareerCfg: none, getBuildingCareerEffectCfg: none }),
   BuildingDormitoryCfg: () => ({ init: nothing, getFurnitureBasicCfg: none, getFurnitureFacade: () => [""], IsOnlyFurniture: no }),
   // dungeons, maze, arenas, islands
   BattleTowerModel: () => ({ ...hooks(), isOpen: () => true }),
   CelesticaTrialModel: () => ({ ...hooks(), getSeasonId: none, isOpen: no, isEnd: no, getNextChallengeFloor: none }),
-  UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none }),
+  UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none, getHireHero: none }),
+  MazeModel: () => ({ ...hooks(), getHireHeroByUid: none, getHireHeroList: none }),
+  UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none }),
+  LineupModel: () => ({ ...hooks(), checkHeroInCampList: no, getLineupHeroList: () => [] }),
+  ArenaModel: () => ({ ...hooks(), updateSessionList: nothing }),
+  GoldenHandModel: () => ({ ...hooks(), updateRed: nothing }),
+  TitleModel: () => ({ ...hooks(), updateRed: nothing }),
+  FashionModel: () => ({ ...hooks(), updateRed: nothing }),
+  TrainerTreasureNewModel: () => ({ ...hooks(), updateRed: nothing }),
+  EqmCompoundModel: () => ({ ...hooks(), updateRedForGodEqm: nothing }),
+  HeroTalentModel: () => ({ ...hooks(), getRedForTalent: no }),
   LevelLadderModel: () => ({ ...hooks(), getOpenInfo: none }),
   WorldTournamentModel: () => ({ ...hooks(), getCurStage: none, getCurEnterStageId: zero, isOneStageALLTaskPassed: no }),
   IslandNewModel: () => ({ ...hooks(), isOpen: no }),
@@ -132,6 +167,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActFirstChargeModel: () => ({ checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
   ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
+  ActMonthCardModel: () => ({ addRed: nothing }),
+  ActDialModel: () => ({ updateBtnDialRed: nothing }),
+  ActFightTokenModel: () => ({ updateRed: nothing }),
 };
 
 function itemRecordClass(): new () => ItemInfoBase {
@@ -141,7 +179,7 @@ function itemRecordClass(): new () => ItemInfoBase {
 }
 
 function isRich(name: PortName): name is RichName {
-  return name in RICH;
+  return Object.prototype.hasOwnProperty.call(RICH, name);
 }
 
 /** A fake of a later subsystem: every port member, `over` first. */
@@ -159,17 +197,43 @@ export function installFake<K extends PortName>(name: K, over: Partial<Port<K>> 
 
 /** A few members of a built manager, in its place for a unit test. */
 export function standIn<K extends QvoName>(name: K, members: Partial<NonNullable<QvoRoot[K]>>): NonNullable<QvoRoot[K]> {
-  // Only the members given exist: the test stays inside what it put there.
-  const inst = members as NonNullable<QvoRoot[K]>;
+  // A later subsystem's other members answer the fake's defaults; of a built
+  // manager only the members given exist: the test stays inside what it put there.
+  const inst = (isRich(name as PortName) ? Object.assign(makeFake(name as PortName), members) : members) as NonNullable<QvoRoot[K]>;
   register(name, inst);
   return inst;
+}
+
+/** The published instance as its real class, failing the test when something else is published. */
+export function published<T>(value: unknown, cls: abstract new (...args: never[]) => T): T {
+  if (!(value instanceof cls)) throw new Error(`expected a ${cls.name}, found ${String(value)}`);
+  return value;
 }
 
 export function clearNames(...names: QvoName[]): void {
   for (const n of names) unregister(n);
 }
 
+/** Remembers what the names hold now; the returned function puts it back (absent names absent again). */
+export function keepNames(...names: QvoName[]): () => void {
+  const saved = names.map((n) => [n, qvo[n]] as const);
+  return () => {
+    for (const [n, v] of saved) {
+      if (v === undefined) unregister(n);
+      else (qvo as Record<QvoName, unknown>)[n] = v;
+    }
+  };
+}
+
 // ---- row fixtures ---------------------------------------------------------
+
+/**
+ * A row holding only the fields a unit test reads; each is checked against
+ * the row's port type. Rows of a whole table go through `adaptedTable`.
+ */
+export function partialRow<T>(fields: Partial<T>): Row<T> {
+  return fields as Row<T>;
+}
 
 /**
  * A config table as the client reads it: readable rows keyed as the bundle

@@ -1,3 +1,6 @@
+import type { ItemInfoBase } from "../src/config/ItemInfoBase";
+import type { QvoName } from "../src/ports/index";
+import { standIn, fakeRoleModel, keepNames } from "./fakes";
 import { qvo } from "../src/core/qvo";
 import type { BagModelLike } from "../src/hero/neighbours";
 
@@ -36,7 +39,8 @@ export function hero(uid: number, card: number, o: Rec = {}): Rec {
 export class FakeBag implements BagModelLike {
   counts: Record<number, number> = {};
   worn: Record<number, number> = {};
-  items: Rec[] = [];
+  /** Item records: plain fields over the real record class. */
+  items: ItemInfoBase[] = [];
   orbTypes = new Set<number>();
   noFloat = false;
   count(id: number, includeWorn = true): number {
@@ -49,10 +53,10 @@ export class FakeBag implements BagModelLike {
       return this.count(Number(id), includeWorn) >= Number(n);
     });
   }
-  getItemByUid(uid: unknown): Rec | undefined {
+  getItemByUid(uid: number): ItemInfoBase | undefined {
     return this.items.find((i) => i.uid === uid);
   }
-  getItemsByType(type: number): Rec[] {
+  getItemsByType(type: number): ItemInfoBase[] {
     return this.items.filter((i) => i.type === type);
   }
   hasOrbType(type: number): boolean {
@@ -88,29 +92,29 @@ export interface HeroNeighbours {
   undo(): void;
 }
 
-const NAMES = ["BagModel", "ViewMgr", "SystemOpenModel", "LineupModel", "RedMgr", "RoleModel", "SystemOpenCfg"];
+const NAMES: readonly QvoName[] = ["BagModel", "ViewMgr", "SystemOpenModel", "LineupModel", "RedMgr", "RoleModel", "SystemOpenCfg"];
 
 /** Stands in for the bag, the view manager, the system gate, the line-ups and the badge tree. */
 export function installHeroNeighbours(roleLevel = 50): HeroNeighbours {
-  const saved = NAMES.map((n) => qvo[n]);
+  const restore = keepNames(...NAMES);
   const bag = new FakeBag();
   const views = new FakeViews();
   const systems = new Set<number>();
   const camps = new Map<number, Set<number>>();
   const red = { statics: new Map<unknown, boolean>(), dynamics: new Map<string, boolean>() };
-  qvo.BagModel = bag;
-  qvo.ViewMgr = { isOpen: views.isOpen, open: views.openPanel, close: views.close };
-  qvo.SystemOpenModel = { isSystemOpened: (id: number) => systems.has(id) };
-  qvo.LineupModel = {
+  standIn("BagModel", bag);
+  standIn("ViewMgr", { isOpen: views.isOpen, open: views.openPanel, close: views.close });
+  standIn("SystemOpenModel", { isSystemOpened: (id: number) => systems.has(id) });
+  standIn("LineupModel", {
     checkHeroInCampList: (uid: number, type?: number) =>
       type === undefined ? [...camps.values()].some((s) => s.has(uid)) : !!camps.get(type)?.has(uid),
     getLineupHeroList: (type: number) => [...(camps.get(type) ?? [])],
-  };
-  qvo.RedMgr = {
+  });
+  standIn("RedMgr", {
     setStaticNodeRedValue: (node: unknown, v: boolean) => void red.statics.set(node, v),
     setDynamicNodeRedValue: (node: { _name?: string }, key: unknown, v: boolean) => void red.dynamics.set(`${node?._name}_${key}`, v),
-  };
-  qvo.RoleModel = { getRoleInfo: () => ({ level: roleLevel, vipLev: 0 }) };
+  });
+  standIn("RoleModel", fakeRoleModel({ level: roleLevel }));
   delete qvo.SystemOpenCfg;
   return {
     bag,
@@ -119,7 +123,7 @@ export function installHeroNeighbours(roleLevel = 50): HeroNeighbours {
     camps,
     red,
     undo() {
-      NAMES.forEach((n, i) => (saved[i] === undefined ? delete qvo[n] : (qvo[n] = saved[i])));
+      restore();
     },
   };
 }

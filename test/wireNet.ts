@@ -1,3 +1,4 @@
+import { standIn } from "./fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { qvo } from "../src/core/qvo";
@@ -37,7 +38,7 @@ export function installWireNet(clock: FakeClock): WireNet {
   const prev = { NetCenter: qvo.NetCenter, GameSDK: qvo.GameSDK, ViewMgr: qvo.ViewMgr, ServerConnect: qvo.ServerConnect, Compatible: qvo.Compatible };
   let invalid = 0;
   FakeSocket.reset();
-  qvo.GameSDK = { ...(qvo.GameSDK ?? {}), versionInvalid: () => invalid++ };
+  standIn("GameSDK", { ...(qvo.GameSDK ?? {}), versionInvalid: () => invalid++ });
   qvo.ServerConnect = undefined;
   qvo.Compatible = undefined;
   const codec = new CompiledSchema(SCHEMA);

@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { afterEach, describe, expect, it } from "vitest";
 import { bootClient, type BootedClient } from "../../test/bootClient";
 import { makeScenario } from "../../tools/localserver/scenario";
@@ -154,7 +155,7 @@ describe("refusals", () => {
     c = await bootClient();
     const b = c;
     const toasts: string[] = [];
-    qvo.UIHelper = { floatText: (t: string) => toasts.push(t) };
+    standIn("UIHelper", { floatText: (t: string) => toasts.push(t) });
     let reloadShows = 0;
     Notify.addEventListener("LOADING_RELOAD_SHOW", () => reloadShows++);
     b.server.reply(MsgType.GAME_LOGIN, () => ({ result: 908 }));

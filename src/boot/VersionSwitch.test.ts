@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -27,20 +28,31 @@ const role = {
 };
 
 /** A role model of one code version: it keeps the role record of 3004 and counts pushes. */
+interface VersionedRole {
+  code: string;
+  name: string;
+  pushes: number;
+}
+/** Every role model made, so the published one can be told by its code. */
+const madeRoles: VersionedRole[] = [];
+
 function roleModelOf(code: string) {
-  return class {
+  return class implements VersionedRole {
+    constructor() {
+      madeRoles.push(this);
+    }
     code = code;
     name = "";
     pushes = 0;
     private _on = (e: Event): void => void (this.name = (e.data as { role: { name: string } }).role.name);
     private _push = (): void => void this.pushes++;
     init(): void {
-      qvo.NetCenter.addEventListener(3004, this._on, this);
-      qvo.NetCenter.addEventListener(4022, this._push, this);
+      qvo.NetCenter!.addEventListener(3004, this._on, this);
+      qvo.NetCenter!.addEventListener(4022, this._push, this);
     }
     clear(): void {
-      qvo.NetCenter.removeEventListener(3004, this._on, this);
-      qvo.NetCenter.removeEventListener(4022, this._push, this);
+      qvo.NetCenter!.removeEventListener(3004, this._on, this);
+      qvo.NetCenter!.removeEventListener(4022, this._push, this);
     }
   };
 }
@@ -62,20 +74,20 @@ class Launcher {
     this._isLoadDefaultRes = this._isLoadDefaultTheme = true;
     // The config set-up: the new models, then the schema.
     ticker.setTimeout(() => {
-      qvo.ModelMgr.init();
+      qvo.ModelMgr!.init();
       this._isLoadPacket = true;
-      qvo.NetCenter.updatePacketCfg(FULL);
+      qvo.NetCenter!.updatePacketCfg(FULL);
       this._tryEnter();
     }, 30);
   }
   _tryEnter(): void {
     if (this._version && !this._loadVersion && this._isLoadPacket && this._isLoadDefaultTheme && this._isLoadDefaultRes) {
       this._loadVersion = true;
-      qvo.VersionSwitch.start(this._version);
+      qvo.VersionSwitch!.start(this._version);
     }
     if (this.entered || !this._isPushFinish || !this._isLoadPacket || !this._isLoadDefaultRes || !this._isLoadDefaultTheme || this._version) return;
-    const m = qvo.RoleModel as { code: string; name: string; pushes: number };
-    this.entered = { code: m.code, name: m.name, pushes: m.pushes };
+    const m = madeRoles.find((r) => Object.is(r, qvo.RoleModel));
+    if (m) this.entered = { code: m.code, name: m.name, pushes: m.pushes };
   }
   alert(content: string, onOK?: () => void): void {
     this.alerts.push([content, onOK]);
@@ -120,7 +132,7 @@ describe("VersionSwitch", () => {
     net.updatePacketCfg(FULL);
     createModelMgr().init();
     launcher = new Launcher();
-    qvo.GameLaunch = launcher;
+    standIn("GameLaunch", launcher);
     net.addEventListener(3011, () => {
       launcher._isPushFinish = true;
       launcher._tryEnter();

@@ -58,8 +58,8 @@ describe("headless launch road against the local server", () => {
     expect(b.marks.find((m) => m.step === "init_sdk")!.params.uid).toBe("tester");
     expect(b.marks.find((m) => m.step === "home_load")!.params.role_id).toBe(10001);
 
-    expect(qvo.RoleModel.getRoleInfo().name).toBe("小智");
-    expect(qvo.RoleModel.getRoleInfo().level).toBe(12);
+    expect(qvo.RoleModel!.getRoleInfo()!.name).toBe("小智");
+    expect(qvo.RoleModel!.getRoleInfo()!.level).toBe(12);
     expect(b.host.settings.enterGame).toBe(true);
     // The login record never carries the game-server ticket.
     expect(String(b.host.settings.loginLog)).toContain("Receive msg 2004");

@@ -80,7 +80,7 @@ function expectHome(b: BootedClient, opened: string[], checks: number): void {
   const steps = b.marks.map((m) => m.step);
   expect(steps.filter((s) => s === "home_load")).toHaveLength(1);
   expect(steps.indexOf("proto_push")).toBeLessThan(steps.indexOf("home_load"));
-  const role = qvo.RoleModel.getRoleInfo();
+  const role = qvo.RoleModel!.getRoleInfo()!;
   const town = panel("BuildingPanel");
   expect(town._labelName.text).toBe(role.name);
   expect(town._labelLevel.text).toContain(String(role.level));
@@ -119,7 +119,7 @@ describe("the browser's boot, headless: every feature index, real managers and s
     expect(opened.indexOf("MainEntrancePanel")).toBeLessThan(opened.indexOf("LoginPanel"));
     expect(opened.indexOf("LoginPanel")).toBeLessThan(opened.indexOf("EntrancePanel"));
     expectHome(b, opened, checks());
-    expect(qvo.RoleModel.getRoleInfo().name).toBe("新训练师");
+    expect(qvo.RoleModel!.getRoleInfo()!.name).toBe("新训练师");
   });
 
   it("returning player: the pushed notice board closes by its button, a listed server is picked, start reaches home", async () => {
@@ -144,6 +144,6 @@ describe("the browser's boot, headless: every feature index, real managers and s
     await start(b, entrance);
     expect(Number(b.server.sent(MsgType.SERVER_CHOOSE)[0]!.record!.server_id)).toBe(picked);
     expectHome(b, opened, checks());
-    expect(qvo.RoleModel.getRoleInfo().name).toBe("小智");
+    expect(qvo.RoleModel!.getRoleInfo()!.name).toBe("小智");
   });
 });

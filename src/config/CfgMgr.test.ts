@@ -1,26 +1,28 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../core/Logger";
 import { qvo } from "../core/qvo";
+import type { QvoName } from "../ports/index";
+import { clearNames, standIn } from "../../test/fakes";
 import { CFG_ACCESSORS, CfgMgr } from "./CfgMgr";
 
-const installed: string[] = [];
+const installed: QvoName[] = [];
 afterEach(() => {
-  for (const n of installed.splice(0)) delete qvo[n];
+  clearNames(...installed.splice(0));
   vi.restoreAllMocks();
 });
 
 describe("CfgMgr.init", () => {
   it("runs the accessors in list order, skips absent ones, and goes on past one that throws", () => {
     const order: string[] = [];
-    const picked = ["UserCfg", "ItemCfg", "HeroCfg", "AttrCfg", "MonsterCfg", "ReminderCfg"];
+    const picked = ["UserCfg", "ItemCfg", "HeroCfg", "AttrCfg", "MonsterCfg", "ReminderCfg"] as const;
     for (const n of picked) {
       installed.push(n);
-      qvo[n] = {
+      standIn(n, {
         init: () => {
           order.push(n);
           if (n === "HeroCfg") throw new Error("bad table");
         },
-      };
+      });
     }
     const err = vi.spyOn(Logger, "error").mockImplementation(() => {});
     CfgMgr.init();

@@ -1,3 +1,7 @@
+import type { Row } from "../ports/base";
+import type { DunMonsterPackRow } from "../ports/campaign";
+import type { HeroEvolutionRow } from "../ports/hero";
+import { standIn, clearNames, partialRow } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { builtBundle, useTables } from "../../test/configFixture";
 import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
@@ -30,7 +34,7 @@ afterEach(() => {
   setHostBackend(null);
   vi.restoreAllMocks();
   GameCfg.reset();
-  for (const k of ["HeroCfg", "DunCfg"]) delete qvo[k];
+  clearNames("HeroCfg", "DunCfg");
 });
 
 describe("ItemCfg", () => {
@@ -49,7 +53,7 @@ describe("ItemCfg", () => {
     expect([ItemCfg.getUseType(30001), ItemCfg.getUseType(60001), ItemCfg.getUseType(70001), ItemCfg.getUseType(10101), ItemCfg.getUseType(201)]).toEqual([4, 5, 1, 3, 0]);
     expect([ItemCfg.getFormatMinuteTime(50001), ItemCfg.getFormatMinuteTime(50002), ItemCfg.getFormatMinuteTime(101)]).toEqual([120, 90, 0]);
     expect(ItemCfg.getIcon(20001)).toBe("");
-    qvo.HeroCfg = { getHeroIcon: (i: string) => `head/${i}.png` };
+    standIn("HeroCfg", { getHeroIcon: (i: string) => `head/${i}.png` });
     expect(ItemCfg.getIcon(20001)).toBe("head/10101.png");
   });
 });
@@ -73,18 +77,18 @@ describe("MonsterCfg", () => {
   it("lists pack seats and finds the boss through the dungeon accessor", () => {
     const packs: Record<number, unknown> = { 10101: builtBundle(1).dun_monster_json["10101"] };
     adapter_json("dun_monster_json", { _adapter_: 1, ...packs });
-    qvo.DunCfg = { getDunMonsterPackCfg: (id: number) => packs[id] };
+    standIn("DunCfg", { getDunMonsterPackCfg: (id: number) => packs[id] as Row<DunMonsterPackRow> | undefined });
     expect(MonsterCfg.getMonsterIdList([10101, 5]).map((e) => [e.heroId, e.is_boss])).toEqual([[101, false], [102, false], [101, true]]);
     expect(MonsterCfg.getMonsterIdBoss([10101])).toEqual({ heroId: 101, monsterId: 900001, lev: 6, is_boss: true });
     expect(MonsterCfg.getMonsterIdStandList(10101).map((e) => e.heroId)).toEqual([101, 102, 101]);
   });
   it("picks the card at the monster's star with first/last fallbacks", () => {
-    const rows = [{ card_id: 1, qua_star: 3 }, { card_id: 2, qua_star: 4 }, { card_id: 3, qua_star: 5 }];
-    qvo.HeroCfg = {
+    const rows = [{ card_id: 1, qua_star: 3 }, { card_id: 2, qua_star: 4 }, { card_id: 3, qua_star: 5 }].map((r) => partialRow<HeroEvolutionRow>(r));
+    standIn("HeroCfg", {
       getHeroEvolutionCfgByHeroIdAndStar: (_h: number, s: number) => rows.find((r) => r.qua_star === s),
       getHeroEvolutionCfgByHeroId: () => rows[0],
       getHeroMaxCardIdCfg: () => rows[2],
-    };
+    });
     expect([2, 4, 7].map((s) => MonsterCfg.getMonsterCardIdByHeroIdAndQuaStar(101, s))).toEqual([1, 2, 3]);
     expect(MonsterCfg.getMonsterCardId(101, 182011000112)).toBe(2);
     expect(MonsterCfg.getMonsterCardId(101, 0)).toBeUndefined();

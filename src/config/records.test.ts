@@ -1,3 +1,4 @@
+import { standIn, clearNames } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { builtBundle, useTables } from "../../test/configFixture";
 import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
@@ -24,7 +25,7 @@ afterEach(() => {
   undo();
   setHostBackend(null);
   vi.restoreAllMocks();
-  for (const k of ["HeroAttrInfo", "GameSDK", "PopPanelMgr", "VipCfg"]) delete qvo[k];
+  clearNames("HeroAttrInfo", "GameSDK", "PopPanelMgr", "VipCfg");
 });
 
 describe("AttrInfo", () => {
@@ -154,8 +155,8 @@ describe("RoleInfo", () => {
   it("a level change reports to the SDK and queues the tip; level 20 also sends the data events", () => {
     const sdk = { reportDataLevelUp: vi.fn(), submitData: vi.fn() };
     const pop = { popPanel: vi.fn() };
-    qvo.GameSDK = sdk;
-    qvo.PopPanelMgr = pop;
+    standIn("GameSDK", sdk);
+    standIn("PopPanelMgr", pop);
     const r = new RoleInfo();
     r.setRoleEntry(entry(19));
     expect(sdk.reportDataLevelUp).not.toHaveBeenCalled();
@@ -168,14 +169,14 @@ describe("RoleInfo", () => {
   });
 
   it("a VIP experience push across a threshold queues the VIP tip", () => {
-    qvo.VipCfg = { getVipLev: (e: number) => (e >= 100 ? 1 : 0) };
-    qvo.PopPanelMgr = { popPanel: vi.fn() };
+    standIn("VipCfg", { getVipLev: (e: number) => (e >= 100 ? 1 : 0) });
+    standIn("PopPanelMgr", { popPanel: vi.fn() });
     const r = new RoleInfo();
     r.setRoleAttrList([{ key: 6, value: 50 }]);
     r.setRoleAttrList([{ key: 6, value: 80 }]);
-    expect(qvo.PopPanelMgr.popPanel).not.toHaveBeenCalled();
+    expect(qvo.PopPanelMgr!.popPanel).not.toHaveBeenCalled();
     r.setRoleAttrList([{ key: 6, value: 120 }]);
-    expect(qvo.PopPanelMgr.popPanel).toHaveBeenCalledWith("CommonTipsPanel", { type: "vipLev", lastVipLev: 0, curVipLev: 1 });
+    expect(qvo.PopPanelMgr!.popPanel).toHaveBeenCalledWith("CommonTipsPanel", { type: "vipLev", lastVipLev: 0, curVipLev: 1 });
   });
 
   it("cards by MonthCard kind, and the charge gate", () => {

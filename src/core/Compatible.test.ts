@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock } from "../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../test/FakeHost";
@@ -27,7 +28,7 @@ beforeEach(() => {
   h = installFakeHost({ settings: { isDev: true } });
   events = [];
   showings = 0;
-  qvo.NetCenter = { onShowing: () => showings++ };
+  standIn("NetCenter", { onShowing: () => showings++ });
   Notify.addEventListener("COMPATIBLE_ONHIDDEN", rec);
   Notify.addEventListener("COMPATIBLE_ONSHOWING", rec);
   Compatible.init(null);
@@ -58,7 +59,7 @@ describe("Compatible", () => {
   it("reboot restarts the page unless the adapter restarted itself", () => {
     Compatible.reboot();
     expect(h.reloads).toBe(1);
-    qvo.GameSDK = { reboot: () => true };
+    standIn("GameSDK", { reboot: () => true });
     Compatible.reboot();
     expect(h.reloads).toBe(1);
   });
@@ -127,7 +128,7 @@ describe("Compatible", () => {
       const panel = { _cover: over, _btn: btn };
       Compatible.fitGroupHitTest(panel);
       const recorded: string[] = [];
-      qvo.TestMgr = { recordMode: true, setRecord: (o: Sprite) => recorded.push(o.name + " before " + got.length) };
+      standIn("TestMgr", { recordMode: true, setRecord: (o: Sprite) => recorded.push(o.name + " before " + got.length) });
       stage.touch.onTouchBegin(50, 50, 3);
       stage.touch.onTouchEnd(50, 50, 3);
       expect(got).toEqual(["btn:" + TouchEvent.TOUCH_TAP]);

@@ -11,7 +11,14 @@ import { backendHooks } from "../platform/render/hooks";
 import { ticker } from "../platform/time/Ticker";
 import { Group } from "../platform/ui/Group";
 import { Label } from "../platform/ui/Label";
+import type { ArrayCollection } from "../platform/ui/ArrayCollection";
+import { ColorMatrixFilter } from "../platform/display/filters";
+import { Image } from "../platform/ui/Image";
+import { ItemRenderer } from "../platform/ui/ItemRenderer";
+import { List } from "../platform/ui/List";
+import { Scroller } from "../platform/ui/Scroller";
 import { openCompressTexture } from "./CompressTextureProcessor";
+import { renderOptimization } from "./RenderOptimization";
 
 type Fn = (...a: any[]) => any;
 
@@ -22,15 +29,22 @@ const runtime = (): string => String(setting("runtimeType") ?? "").toLowerCase()
 const lower = (v: unknown): string => String(v ?? "").toLowerCase();
 const contains = (s: string, ...parts: string[]): boolean => parts.some((p) => s.includes(p));
 
+/** The grey rows of the colour warm-up. */
+const GREY_MATRIX = [0.33, 0.33, 0.33, 0, -2, 0.33, 0.33, 0.33, 0, 0, 0.33, 0.33, 0.33, 0, 2, 0, 0, 0, 1, 0];
+
+/** The warm-up list's one picture. */
+class WarmUpPicture extends ItemRenderer {
+  constructor() {
+    super();
+    const pic = new Image();
+    pic.width = 640;
+    pic.height = 640;
+    this.addChild(pic);
+  }
+}
+
 /** How long the mask warm-up labels stay on the stage. */
 export const MASK_WARM_UP_MS = 200;
-
-/** Corrections that other modules register by name on `CompatibleFix`; one not built yet is skipped. */
-function runFix(name: string, stage: unknown): void {
-  const fixes = qvo.CompatibleFix;
-  const f = fixes?.[name];
-  if (typeof f === "function") f.call(fixes, stage);
-}
 
 interface RecordingManager {
   recordMode?: boolean;
@@ -73,7 +87,7 @@ export class Compatible {
       Compatible.adaptiveIOS14();
     }
     Compatible.fitComponentSkin();
-    if (Compatible.isIos()) runFix("fitIosMaxChars", stage);
+    if (Compatible.isIos()) Compatible.fitIosMaxChars();
     Compatible.fitScreenFuzzy();
     Compatible.fitTextNodeDraw();
     Compatible.fitPanelOpenSpeed();
@@ -92,6 +106,11 @@ export class Compatible {
       isRecording: () => !!(qvo.TestMgr as RecordingManager | undefined)?.recordMode,
       setRecord: (target) => (qvo.TestMgr as RecordingManager | undefined)?.setRecord?.(target),
     });
+  }
+
+  /** The widgets' text input keeps its maximum length when given a negative one (iOS). */
+  static fitIosMaxChars(): void {
+    qvo.fitIosMaxChars?.();
   }
 
   // The touch handler drops the move target at every touch end and cancel itself (platform/display/TouchHandler.ts).
@@ -160,7 +179,8 @@ export class Compatible {
   static renderOptimization(stage: unknown): void {
     if (Compatible._isRenderOptimization) return;
     Compatible._isRenderOptimization = true;
-    runFix("renderOptimization", stage ?? Compatible._stage);
+    const s = (stage ?? Compatible._stage) as Stage | null;
+    if (s) renderOptimization(s);
   }
 
   /** Sends the moves of the touch that is down to `target` until it ends; none gives the usual moves back. */
@@ -182,8 +202,25 @@ export class Compatible {
     }
   }
 
+  /**
+   * On the Douyin mini-game host, warms the colour-matrix path: a one-item
+   * list of a 640 by 640 picture in a grey-filtered scroller, off screen at
+   * x 2048, stays on the stage for the run.
+   */
   static fitChangeColorBug(): void {
-    if (Compatible.isTTGame()) runFix("colorFilterWarmUp", Compatible._stage);
+    if (!Compatible.isTTGame()) return;
+    const stage = (qvo.StageMgr?.stage ?? Compatible._stage) as DisplayObjectContainer | null;
+    if (!stage || typeof stage.addChild !== "function") return;
+    const Collection = getDefinitionByName<new (source: number[]) => ArrayCollection<number>>("qvo.UIArrayCollection");
+    if (!Collection) return;
+    const list = new List();
+    list.itemRenderer = WarmUpPicture;
+    list.dataProvider = new Collection([0]);
+    const scroller = new Scroller();
+    scroller.viewport = list;
+    scroller.filters = [new ColorMatrixFilter(GREY_MATRIX)];
+    scroller.x = 2048;
+    stage.addChild(scroller);
   }
 
   private static _trackVisibility(): void {

@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NodeResourceFetcher } from "../../test/nodeResourceLoader";
 import { Texture } from "../platform/display/Texture";
@@ -36,7 +37,7 @@ function pack(colour: ArrayBuffer | Uint8Array, alpha: ArrayBuffer | Uint8Array 
 beforeEach(() => {
   settings = { openCompressTexture: true };
   setHostBackend(new HeadlessHostBackend(settings, "http://127.0.0.1/"));
-  qvo.Compatible = { isIos: () => true };
+  standIn("Compatible", { isIos: () => true });
   device = { pvrtc: false, astc: true, etc1: false };
   backendHooks.compressedTextureSupport = () => device;
   fetcher = new NodeResourceFetcher();
@@ -80,7 +81,7 @@ describe("gates", () => {
     ["neither PVRTC nor ASTC", { openCompressTexture: true }, true, { pvrtc: false, astc: false, etc1: true }],
   ])("%s: images stay with the plain loader and no .ktx is asked for", async (_n, s, ios, dev) => {
     Object.assign(settings, s);
-    qvo.Compatible = { isIos: () => ios };
+    standIn("Compatible", { isIos: () => ios });
     device = dev;
     expect(openCompressTexture(res)).toBe(false);
     fetcher.setFile("resource/assets/a.png", "x");

@@ -1,3 +1,5 @@
+import type { Stage } from "../platform/display/Stage";
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnterFrameManagerCls } from "./EnterFrameMgr";
 import { qvo } from "./qvo";
@@ -26,7 +28,7 @@ beforeEach(() => {
   wall = 1_700_000_000_000;
   clock.setWallTime(wall);
   stage = new EventDispatcher();
-  qvo.StageMgr = { stage };
+  standIn("StageMgr", { stage: stage as unknown as Stage });
   mgr = new EnterFrameManagerCls();
   mgr.init();
 });

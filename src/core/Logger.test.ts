@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger, LogLevelEnum, _resetLoggerForTests } from "./Logger";
 import { qvo } from "./qvo";
@@ -11,7 +12,7 @@ const spies = {} as Record<"log" | "warn" | "error" | "debug", ReturnType<typeof
 function start(settings: Record<string, unknown> = {}, mobile = false): void {
   reports = [];
   fake = installFakeHost({ settings: { ...settings, collectError: (t: string) => reports.push(t) } });
-  qvo.Compatible = { isMobile: mobile };
+  standIn("Compatible", { isMobile: () => mobile });
   Logger.init();
 }
 

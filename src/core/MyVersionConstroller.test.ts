@@ -1,3 +1,5 @@
+import { TextField } from "../platform/display/TextField";
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
 import { qvo } from "./qvo";
@@ -15,7 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   setHostBackend(null);
   delete qvo.Compatible;
-  delete qvo.TextField;
   delete qvo.TestCfg;
 });
 
@@ -37,12 +38,12 @@ describe("getVirtualUrl", () => {
   });
 
   it("leaves URLs alone in the native shell", () => {
-    qvo.Compatible = { isNative: () => true };
+    standIn("Compatible", { isNative: () => true });
     expect(c.getVirtualUrl("resource/a.png")).toBe("resource/a.png");
   });
 
   it("puts the WeChat root in front of paths but keeps full addresses, always with the query", () => {
-    qvo.Compatible = { isWxGame: () => true, getWxRemoteRoot: () => "https://cdn.example/wx/" };
+    standIn("Compatible", { isWxGame: () => true, getWxRemoteRoot: () => "https://cdn.example/wx/" });
     expect(c.getVirtualUrl("config/zr_0.json")).toBe("https://cdn.example/wx/resource/config/zr_0.json?v=1.2");
     expect(c.getVirtualUrl("https://other.example/resource/a.png")).toBe("https://other.example/resource/a.png?v=1.2");
   });
@@ -93,18 +94,8 @@ describe("review mode substitutes", () => {
   });
 
   it("label words are replaced while installed, again after off and on", () => {
-    class Field {
-      private _t = "";
-      get text(): string {
-        return this._t;
-      }
-      set text(v: string) {
-        this._t = v;
-      }
-    }
-    qvo.TextField = Field;
-    qvo.TestCfg = { replaceWord: (t: string) => t.replace("精灵", "伙伴") };
-    const f = new Field();
+    standIn("TestCfg", { replaceWord: <T,>(t: T) => String(t).replace("精灵", "伙伴") });
+    const f = new TextField();
     settings.isTest = true;
     c.replaceLabel();
     f.text = "精灵乐园";

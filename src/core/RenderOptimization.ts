@@ -447,9 +447,3 @@ export function _resetRenderOptimizationForTests(): void {
   instance = null;
   done = false;
 }
-
-// Reached as `Compatible.renderOptimization(stage)`.
-const fixes = (qvo.CompatibleFix ??= {});
-fixes.renderOptimization = (stage: unknown): void => {
-  renderOptimization(stage as Stage);
-};

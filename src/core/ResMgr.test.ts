@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { NodeResourceFetcher, flushPromises, settle } from "../../test/nodeResourceLoader";
@@ -324,7 +325,7 @@ describe("developer reload of the fight tables", () => {
   it("replaces only the six fight tables and answers false for an unchanged tag", async () => {
     settings.isDev = true;
     const fightInit = vi.fn();
-    qvo.FightCfg = { init: fightInit };
+    standIn("FightCfg", { init: fightInit });
     const cb = vi.fn();
     mgr.reLoadTestResJson(cb);
     await run(0);

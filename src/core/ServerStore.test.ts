@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../platform/events/Event";
 import { qvo } from "./qvo";
@@ -30,9 +31,9 @@ describe("ServerStoreCls", () => {
     errors = [];
     posted = [];
     sound = [];
-    qvo.Logger = { error: (t: string) => errors.push(t) };
-    qvo.Notify = { dispatch: (t: string) => posted.push(t) };
-    qvo.SoundMgr = { init: () => sound.push("init"), resumeMainSound: () => sound.push("resume") };
+    standIn("Logger", { error: (t: string) => errors.push(t) });
+    standIn("Notify", { dispatch: (t: string) => posted.push(t) });
+    standIn("SoundMgr", { init: () => sound.push("init"), resumeMainSound: () => sound.push("resume") });
     store = new ServerStoreCls(hub as never);
     store.init();
   });

@@ -1,3 +1,5 @@
+import type { ResCallback } from "../platform/res/ResourceManager";
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeHost, type FakeHost } from "../../test/FakeHost";
 import { installFakeClock } from "../../test/FakeClock";
@@ -5,6 +7,7 @@ import { RecordingSoundBackend, setSoundBackend } from "../platform/sound/Sound"
 import { Logger } from "./Logger";
 import { qvo } from "./qvo";
 import { SoundManagerCls, SOUNDKEY } from "./SoundMgr";
+import type { AudioContextLike } from "./SoundMgr";
 import { _resetStoreForTests } from "./Store";
 
 let fake: FakeHost;
@@ -26,14 +29,15 @@ beforeEach(() => {
   setSoundBackend(audio);
   requested = [];
   held = null;
-  qvo.ResMgr = {
-    getResByUrl(url: string, cb: (c: unknown) => void) {
+  standIn("ResMgr", {
+    getResByUrl(url: string, cb?: ResCallback) {
       requested.push(url);
-      const answer = (): void => cb(url.includes("missing") ? null : new ArrayBuffer(8));
+      const answer = (): void => cb?.(url.includes("missing") ? null : new ArrayBuffer(8), url);
       if (held) held.push({ url, answer });
       else answer();
+      return Promise.resolve(null);
     },
-  };
+  });
   vi.spyOn(Logger, "warn").mockImplementation(() => {});
   mgr = new SoundManagerCls();
 });
@@ -108,7 +112,7 @@ describe("music", () => {
 
   it("takes the per-sound volume when one is stored, 0 included", () => {
     const values: Record<string, number> = { "a.mp3": 0, "b.mp3": 0.7 };
-    qvo.RoleCfg = { getSoundValue: (n: string) => values[n] };
+    standIn("RoleCfg", { getSoundValue: (n: string) => values[n] });
     mgr.playLongSound("a.mp3");
     expect(audio.plays[0]!.volume).toBe(0);
     mgr.playLongSound("b.mp3");
@@ -118,8 +122,8 @@ describe("music", () => {
   });
 
   it("on the WeiXin host a per-sound volume of 0 plays nothing", () => {
-    qvo.Compatible = { isWxGame: () => true };
-    qvo.RoleCfg = { getSoundValue: () => 0 };
+    standIn("Compatible", { isWxGame: () => true });
+    standIn("RoleCfg", { getSoundValue: () => 0 });
     mgr.playLongSound("a.mp3");
     expect(audio.plays).toEqual([]);
   });
@@ -184,7 +188,7 @@ describe("effects and voice lines", () => {
   });
 
   it("effects play once at the per-sound volume, else 1", () => {
-    qvo.RoleCfg = { getSoundValue: (n: string) => (n === "lose.mp3" ? 0.3 : undefined) };
+    standIn("RoleCfg", { getSoundValue: (n: string) => (n === "lose.mp3" ? 0.3 : undefined) });
     mgr.playShortSound("btn.mp3");
     mgr.playShortSound("lose.mp3");
     expect(audio.plays.map((p) => [p.loops, p.volume])).toEqual([
@@ -247,12 +251,12 @@ describe("quick-game hosts", () => {
   let made: Ctx[];
   beforeEach(() => {
     made = [];
-    qvo.GameSDK = {
-      isQGame: true,
+    standIn("GameSDK", {
+      isQGame: () => true,
       getRemoteRoot: () => "",
-      createAudioContext(url: string): Ctx {
+      createAudioContext(): Ctx {
         const c: Ctx = {
-          src: url,
+          src: "",
           loop: false,
           volume: 1,
           plays: 0,
@@ -269,10 +273,10 @@ describe("quick-game hosts", () => {
         made.push(c);
         return c;
       },
-      stopAudio(c: Ctx) {
-        c.stopped++;
+      stopAudio(c: AudioContextLike) {
+        (c as Ctx).stopped++;
       },
-    };
+    });
     mgr = new SoundManagerCls();
     mgr.init();
   });

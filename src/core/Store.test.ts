@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Store, _resetStoreForTests } from "./Store";
 import { Cookie, _resetCookieForTests, setCookieDocumentProbe } from "./Cookie";
@@ -86,11 +87,11 @@ describe("Store keys and values", () => {
 
   it("asks the server copy only where the channel allows server-kept settings", () => {
     const ss = { getItem: vi.fn(() => "server"), setItem: vi.fn() };
-    qvo.ServerStore = ss;
-    qvo.GameSDK = { canUseSeverParam: () => false };
+    standIn("ServerStore", ss);
+    standIn("GameSDK", { canUseSeverParam: () => false });
     Store.set("chestJump", 1);
     expect(ss.setItem).not.toHaveBeenCalled();
-    qvo.GameSDK = { canUseSeverParam: () => true };
+    standIn("GameSDK", { canUseSeverParam: () => true });
     restart();
     expect(Store.get("chestJump")).toBe("server");
     Store.set("chestJump", 0);

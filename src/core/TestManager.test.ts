@@ -1,3 +1,4 @@
+import { standIn, clearNames } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { tap } from "../../test/touch";
@@ -72,9 +73,9 @@ beforeEach(() => {
   layer.addChild(panel);
   stage.addChild(layer);
   stage.addChild(c);
-  qvo.StageMgr = { stage };
-  qvo.ViewMgr = { getPanel: (k: string) => (k === "OpenPanel" ? panel : null) };
-  qvo.ResMgr = { getRes: () => null };
+  standIn("StageMgr", { stage });
+  standIn("ViewMgr", { getPanel: (k: string) => (k === "OpenPanel" ? panel : null) });
+  standIn("ResMgr", { getRes: () => null });
   tm = new TestManagerCls();
   tm.init();
   saved = [];
@@ -92,7 +93,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setTouchRecorder(null);
-  for (const k of ["StageMgr", "ViewMgr", "ResMgr", "TestMgr"]) delete qvo[k];
+  clearNames("StageMgr", "ViewMgr", "ResMgr", "TestMgr");
   host.setSetting("opl", undefined);
   _resetLoggerForTests();
 });
@@ -198,10 +199,10 @@ describe("playback", () => {
   });
 
   it("reads the records of record_json", async () => {
-    qvo.ResMgr = {
+    standIn("ResMgr", {
       getRes: (n: string) =>
         n === "record_json" ? { startRecordTime: 0, closeRecordTime: 1, records: { "1": { delayTime: 5, childrensPos: "0.0" }, "0": { delayTime: 5, childrensPos: "1" } } } : null,
-    };
+    });
     tm.readRecordJson();
     const log = tapLog(a, c);
     expect((await settle(tm.startRecordCmds())).done).toBe(true);
@@ -243,7 +244,7 @@ describe("the tap command", () => {
     ["a path by child names", () => "stage.0.panel.b", "b"],
     ["a path through the namespace", () => "qvo.ViewMgr.panelB", "b"],
   ])("taps %s with a bubbling end and tap", async (_what, target, name) => {
-    qvo.ViewMgr.panelB = b;
+    Object.assign(qvo.ViewMgr!, { panelB: b });
     const seen: string[] = [];
     for (const t of [TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP]) stage.addEventListener(t, (e) => seen.push(`${(e.target as Bitmap).name}:${t}`));
     await tm.touched(TAP, target());
@@ -339,7 +340,7 @@ describe("scripted runs", () => {
   });
 
   it("test cases come from test_json", () => {
-    qvo.ResMgr = { getRes: (n: string) => (n === "test_json" ? [["one", []], "junk"] : null) };
+    standIn("ResMgr", { getRes: (n: string) => (n === "test_json" ? [["one", []], "junk"] : null) });
     tm.initCfg();
     expect(tm.testCases).toEqual([["one", []]]);
   });

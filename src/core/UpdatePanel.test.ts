@@ -1,3 +1,5 @@
+import type { Stage } from "../platform/display/Stage";
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../test/FakeHost";
@@ -28,7 +30,7 @@ describe("UpdatePanel", () => {
       asked.push(url);
       return Promise.resolve(Texture.fromSource({}, 10, 10));
     };
-    qvo.StageMgr = { stage: new Group() };
+    standIn("StageMgr", { stage: new Group() as unknown as Stage });
   });
   afterEach(() => {
     UpdatePanel._reset();

@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Util } from "./Util";
 import { qvo } from "./qvo";
@@ -61,7 +62,7 @@ describe("formatString", () => {
   });
 
   it("translates the pattern and every value through the user config", () => {
-    qvo.UserCfg = { getTranslateStr: (t: unknown) => ({ "剩余%s天": "%s days left", "三": "three" })[String(t)] ?? t };
+    standIn("UserCfg", { getTranslateStr: (t: string) => ({ "剩余%s天": "%s days left", "三": "three" })[t] ?? t });
     expect(Util.formatString("剩余%s天", "三")).toBe("three days left");
   });
 });
@@ -292,7 +293,7 @@ describe("URL helpers", () => {
   });
 
   it("reads the game URL by default", () => {
-    qvo.GameCfg = { getGameUrl: () => "http://h/index.html?debug=1" };
+    standIn("GameCfg", { getGameUrl: () => "http://h/index.html?debug=1" });
     expect(Util.getQueryURL("debug")).toBe("1");
   });
 
@@ -302,7 +303,7 @@ describe("URL helpers", () => {
     ["a/b.png?x=1#top", true, "a/b.png?x=1&v=1.2"],
     ["", false, ""],
   ])("setQueryURL on %s (quick game %s)", (url, qgame, expected) => {
-    qvo.GameSDK = { isQGame: () => qgame };
+    standIn("GameSDK", { isQGame: () => qgame });
     expect(Util.setQueryURL("v", "1.2", url)).toBe(expected);
   });
 

@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useHeroWorld } from "../../test/heroWorld";
 import { Logger } from "../core/Logger";
@@ -28,9 +29,9 @@ describe("cards and species", () => {
     expect(row?.card_id).toBe(1230105);
     expect(Logger.error).toHaveBeenCalledTimes(1);
     expect(vi.mocked(Logger.error).mock.calls[0]).toEqual(["cardID:", 7777777, "不存在，请策划检查配表。(避免卡死,用默认英雄配置代替之)"]);
-    qvo.HeroModel = { getFirstHeroCardId: () => 2050106 };
+    standIn("HeroModel", { getFirstHeroCardId: () => 2050106 });
     expect(HeroCfg.getEvolutionCfg(7777777)?.card_id).toBe(2050106);
-    qvo.HeroModel = { getFirstHeroCardId: () => 42 };
+    standIn("HeroModel", { getFirstHeroCardId: () => 42 });
     expect(HeroCfg.getEvolutionCfg(7777777)).toBeUndefined();
     // Look-ups through the card row take the same fallback; the head look-up does not.
     delete qvo.HeroModel;
@@ -55,7 +56,7 @@ describe("cards and species", () => {
 
   it("a fragment composes only when the bag holds the species' count", () => {
     let held = 29;
-    qvo.BagModel = { count: (id: number) => (id === 10118 ? held : 0) };
+    standIn("BagModel", { count: (id: number) => (id === 10118 ? held : 0) });
     expect(HeroCfg.checkCanCompound(10118)).toBe(false);
     held = 30;
     expect([HeroCfg.checkCanCompound(10118), HeroCfg.checkCanCompound(201)]).toEqual([true, false]);
@@ -224,7 +225,7 @@ describe("skills", () => {
       hero_evolution_json: { 4120115: { card_id: 4120115, hero_id: 412, uplevel_skill: [[10, 1003], [20, 1001]] } },
       hero_origin_cultivate_json: { 4120115: { card_id: 4120115, skill: [[0, 1001], [1, 1002], [3, 1001], [2, 1001]] } },
     });
-    qvo.HeroModel = { getHeroExInfoByHeroId: (id: number) => (id === 412 ? { state: 1, skill_list: [{ type: 1, skill_lev: 2 }] } : null) };
+    standIn("HeroModel", { getHeroExInfoByHeroId: (id: number) => (id === 412 ? { state: 1, skill_list: [{ type: 1, skill_lev: 2 }] } : null) });
     // type 0 at level 1: skill-up row [1001]; type 1 at level 2: the last group 1002; type 2: group 1001 again, not twice.
     expect(HeroCfg.getEvolutionSkills(HeroCfg.getEvolutionCfg(4120115))).toEqual([100101, 100201, 100301]);
   });

@@ -11,8 +11,14 @@ import {
   QUA_TEXTS, QUA_TIPS_IMG, RACE_NAMES, STANCE_SOURCES, TALENT_NODE_NAMES, frameNumber,
 } from "./heroCfgConst";
 import { bag } from "./neighbours";
+import type {
+  HeroAdvGodEqmRow, HeroBasicRow, HeroEvolutionRow, HeroEvolutionShowRow, HeroExBasicRow, HeroExCultivateRow, HeroExSkillUpTable,
+  HeroGodEqmRow, HeroOrbBasicRow, HeroRingRow, HeroStoneSkill, HeroWeaponCostRow, HeroWeaponLastSkill, HeroWeaponRow,
+} from "../ports/hero";
 
 export type Row = Record<string, any>;
+/** A row as the port names its fields; the others stay readable as before. */
+type RowOf<T> = Row & T;
 type Table = Record<string, any>;
 
 /** Rows of a keyed table in ascending key order. */
@@ -74,8 +80,7 @@ const EQM_TABLES = [
 ] as const;
 export const HERO_TABLES: readonly string[] = [...OWN_TABLES, ...EQM_TABLES];
 
-type HeroModelLike = { getFirstHeroCardId?(): number; getHeroExInfoByHeroId?(heroId: number): Row | null | undefined };
-const heroModel = (): HeroModelLike | undefined => (qvo.HeroModel as HeroModelLike | undefined) ?? undefined;
+const heroModel = () => qvo.HeroModel;
 
 /** Static accessor over the hero config tables; answers nothing for a missing row, key or table. */
 export class HeroCfg {
@@ -239,14 +244,14 @@ export class HeroCfg {
 
   // ---------------------------------------------------------------- species and cards
 
-  static getBasicCfg(heroId: number): Row | undefined {
+  static getBasicCfg(heroId: number): RowOf<HeroBasicRow> | undefined {
     return at(HeroCfg._t.hero_basic_json, heroId);
   }
   static getBasicCfgList(): Table | undefined {
     return HeroCfg._t.hero_basic_json;
   }
-  static getBasicCfgByChipitemID(itemId: number): Row | undefined {
-    return HeroCfg._basicByChip.get(Number(itemId));
+  static getBasicCfgByChipitemID(itemId: number): RowOf<HeroBasicRow> | undefined {
+    return (HeroCfg._basicByChip.get(Number(itemId))) as RowOf<HeroBasicRow> | undefined;
   }
   static getHeroCfgsByRace(race: number): Record<number, Row> | undefined {
     return HeroCfg._basicByRace.get(Number(race));
@@ -258,12 +263,12 @@ export class HeroCfg {
   }
 
   /** The card's row; an unknown card logs and answers the card of the first owned hero. */
-  static getEvolutionCfg(cardId: number): Row | undefined {
+  static getEvolutionCfg(cardId: number): RowOf<HeroEvolutionRow> | undefined {
     const row = at(HeroCfg._t.hero_evolution_json, cardId) as Row | undefined;
-    if (row) return row;
+    if (row) return row as RowOf<HeroEvolutionRow>;
     Logger.error("cardID:", cardId, "不存在，请策划检查配表。(避免卡死,用默认英雄配置代替之)");
     const fallback = Number(heroModel()?.getFirstHeroCardId?.() ?? DEFAULT_CARD_ID);
-    return at(HeroCfg._t.hero_evolution_json, fallback) as Row | undefined;
+    return at(HeroCfg._t.hero_evolution_json, fallback) as RowOf<HeroEvolutionRow> | undefined;
   }
   static getHeroQuality(cardId: number): number {
     const q = HeroCfg.getEvolutionCfg(cardId)?.quality;
@@ -275,24 +280,24 @@ export class HeroCfg {
     if (!basic) return undefined;
     return raceFlag ? basic.race : basic.career;
   }
-  static getHeroEvolutionShowCfg(heroId: number, cardId: number): Row | undefined {
-    return HeroCfg._evoByHeroCard.get(Number(heroId))?.get(Number(cardId));
+  static getHeroEvolutionShowCfg(heroId: number, cardId: number): RowOf<HeroEvolutionShowRow> | undefined {
+    return (HeroCfg._evoByHeroCard.get(Number(heroId))?.get(Number(cardId))) as RowOf<HeroEvolutionShowRow> | undefined;
   }
   static getHeroEvolutionShowCfgList(heroId: number): Row[] {
     return [...HeroCfg._speciesRows(heroId)];
   }
-  static getHeroEvolutionShowAllList(heroId: number): Row[] {
-    return [...HeroCfg._speciesRows(heroId)];
+  static getHeroEvolutionShowAllList(heroId: number): RowOf<HeroEvolutionRow>[] {
+    return ([...HeroCfg._speciesRows(heroId)]) as RowOf<HeroEvolutionRow>[];
   }
-  static getHeroEvolutionCfgByHeroId(heroId: number): Row | undefined {
-    return HeroCfg._speciesRows(heroId)[0];
+  static getHeroEvolutionCfgByHeroId(heroId: number): RowOf<HeroEvolutionRow> | undefined {
+    return (HeroCfg._speciesRows(heroId)[0]) as RowOf<HeroEvolutionRow> | undefined;
   }
-  static getHeroEvolutionSmallCfg(heroId: number): Row | undefined {
-    return HeroCfg._speciesRows(heroId)[0];
+  static getHeroEvolutionSmallCfg(heroId: number): RowOf<HeroEvolutionRow> | undefined {
+    return (HeroCfg._speciesRows(heroId)[0]) as RowOf<HeroEvolutionRow> | undefined;
   }
-  static getHeroMaxCardIdCfg(heroId: number): Row | undefined {
+  static getHeroMaxCardIdCfg(heroId: number): RowOf<HeroEvolutionRow> | undefined {
     const rows = HeroCfg._speciesRows(heroId);
-    return rows[rows.length - 1];
+    return (rows[rows.length - 1]) as RowOf<HeroEvolutionRow> | undefined;
   }
   static getHeroMaxEvolutionCardIdCfg(heroId: number): Row | undefined {
     const rows = HeroCfg._speciesRows(heroId);
@@ -301,8 +306,8 @@ export class HeroCfg {
   static getHeroEvolutionShowCfgListForUpStar(heroId: number): Row[] {
     return HeroCfg._speciesRows(heroId).filter((r) => Number(r.qua_star) > 0);
   }
-  static getHeroEvolutionCfgByHeroIdAndStar(heroId: number, stars: number): Row | undefined {
-    return HeroCfg._speciesRows(heroId).find((r) => Number(r.qua_star) === Number(stars));
+  static getHeroEvolutionCfgByHeroIdAndStar(heroId: number, stars: number): RowOf<HeroEvolutionRow> | undefined {
+    return (HeroCfg._speciesRows(heroId).find((r) => Number(r.qua_star) === Number(stars))) as RowOf<HeroEvolutionRow> | undefined;
   }
   static getShowEVOCfg(cardId: number, stars: number): Row | null {
     const evo = HeroCfg.getEvolutionCfg(cardId);
@@ -463,8 +468,8 @@ export class HeroCfg {
   static getStoneSkillCfg(heroId: number, level: number): Row | undefined {
     return at(HeroCfg._t.hero_stone_skill_json, heroId, level);
   }
-  static getStoneSkillList(heroId: number): Row[] {
-    return rowsOf(at(HeroCfg._t.hero_stone_skill_json, heroId));
+  static getStoneSkillList(heroId: number): RowOf<HeroStoneSkill>[] {
+    return (rowsOf(at(HeroCfg._t.hero_stone_skill_json, heroId))) as RowOf<HeroStoneSkill>[];
   }
 
   /** The type keys of the first top-level entry, ascending. */
@@ -528,7 +533,7 @@ export class HeroCfg {
   // ---------------------------------------------------------------- teams and recommendations
 
   /** The race bonds a team of cards makes active, one per group at most. */
-  static findRingCfg(cardIds: readonly number[] | null | undefined): Row[] {
+  static findRingCfg(cardIds: readonly number[] | null | undefined): RowOf<HeroRingRow>[] {
     const counts: Record<number, number> = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
     for (const card of cardIds ?? []) {
       const evo = at(HeroCfg._t.hero_evolution_json, card) as Row | undefined;
@@ -550,7 +555,7 @@ export class HeroCfg {
         }
       }
     }
-    return out;
+    return out as RowOf<HeroRingRow>[];
   }
 
   private static _ringHolds(row: Row, counts: Record<number, number>): boolean {
@@ -720,7 +725,7 @@ export class HeroCfg {
     const icon = at(HeroCfg._t.god_eqm_pos_json, pos, "icon");
     return icon === undefined ? undefined : ItemCfg.getIcon(Number(icon));
   }
-  static getHeroGodEqmCfg(itemId: number): Row | undefined {
+  static getHeroGodEqmCfg(itemId: number): RowOf<HeroGodEqmRow> | undefined {
     return at(HeroCfg._t.god_eqm_basic_json, itemId);
   }
   static getHeroGodEqmSuitCfg(suitId: number): Row | undefined {
@@ -777,7 +782,7 @@ export class HeroCfg {
   static getAdvGodEqms(godItemId: number): Record<number, Row> | undefined {
     return HeroCfg._advBySource.get(Number(godItemId));
   }
-  static getAdvGodEqmCfg(id: number): Row | undefined {
+  static getAdvGodEqmCfg(id: number): RowOf<HeroAdvGodEqmRow> | undefined {
     return at(HeroCfg._t.god_adv_json, id);
   }
   static getAdvGodEqmExpCfg(level: number): Row | undefined {
@@ -797,7 +802,7 @@ export class HeroCfg {
     return rowsOf(HeroCfg._t.god_adv_json).find((r) => Number(r.pos) === Number(pos) && Number(r.career) === Number(career));
   }
 
-  static getHeroOrbBasicCfg(orbId: number): Row | undefined {
+  static getHeroOrbBasicCfg(orbId: number): RowOf<HeroOrbBasicRow> | undefined {
     return at(HeroCfg._t.hero_orb_basic_json, orbId);
   }
   static getHeroOrbGradeCfg(level: number): Row | undefined {
@@ -828,7 +833,7 @@ export class HeroCfg {
     return Number.isInteger(g) && g >= 1 && g <= 12 ? 75011 + 10 * (g - 1) : undefined;
   }
 
-  static getHeroWeaponCfgByHeroAndStage(heroId: number, stage: number): Row | undefined {
+  static getHeroWeaponCfgByHeroAndStage(heroId: number, stage: number): RowOf<HeroWeaponRow> | undefined {
     return at(HeroCfg._t.hero_weapon_json, heroId, stage);
   }
   static getHeroWeaponCfgs(heroId: number): Table | undefined {
@@ -852,9 +857,9 @@ export class HeroCfg {
     const rows = HeroCfg._weaponSkillStages(heroId);
     return rows && HeroCfg._weaponTriple(rows[rows.length - 1]);
   }
-  static getHeroWeaponLastSkillCfg(heroId: number, stage: number): unknown[] | undefined {
+  static getHeroWeaponLastSkillCfg(heroId: number, stage: number): HeroWeaponLastSkill | undefined {
     const rows = HeroCfg._weaponSkillStages(heroId);
-    return rows && HeroCfg._weaponTriple(rows.filter((r) => Number(r.stage) <= Number(stage)).pop());
+    return (rows && HeroCfg._weaponTriple(rows.filter((r) => Number(r.stage) <= Number(stage)).pop())) as HeroWeaponLastSkill | undefined;
   }
   static getHeroWeaponNextSkillCfg(heroId: number, stage: number): unknown[] | undefined {
     const rows = HeroCfg._weaponSkillStages(heroId);
@@ -863,20 +868,20 @@ export class HeroCfg {
   static getHeroWeaponCfgByNeedlev(heroId: number, level: number): Row | undefined {
     return rowsOf(HeroCfg.getHeroWeaponCfgs(heroId)).find((r) => Number(r.need_lev) === Number(level));
   }
-  static getHeroWeaponCostCfg(heroId: number, weaponLev: number): Row | undefined {
+  static getHeroWeaponCostCfg(heroId: number, weaponLev: number): RowOf<HeroWeaponCostRow> | undefined {
     return at(HeroCfg._t.hero_weapon_cost_json, heroId, weaponLev);
   }
   static getHeroWeaponCostSpecialCfg(weaponId: number): Row | undefined {
     return at(HeroCfg._t.hero_weapon_cost_special_json, weaponId);
   }
 
-  static getHeroExBasicCfg(_unused?: unknown): Row | undefined {
-    return singleRecord(HeroCfg._t.hero_origin_basic_json);
+  static getHeroExBasicCfg(_unused?: unknown): RowOf<HeroExBasicRow> | undefined {
+    return (singleRecord(HeroCfg._t.hero_origin_basic_json)) as RowOf<HeroExBasicRow> | undefined;
   }
   static getCoopNum(): number | undefined {
     return HeroCfg.getHeroExBasicCfg()?.coop_num;
   }
-  static getHeroExSkillUpCfg(heroId: number): Table | undefined {
+  static getHeroExSkillUpCfg(heroId: number): HeroExSkillUpTable | undefined {
     return at(HeroCfg._t.hero_origin_skill_up_json, heroId);
   }
   static getHeroExSkillUpCfgByType(heroId: number, type: number): Table | undefined {
@@ -888,7 +893,7 @@ export class HeroCfg {
   static getHeroExAllCultivateCfg(): Table | undefined {
     return HeroCfg._t.hero_origin_cultivate_json;
   }
-  static getHeroExCultivateCfg(cardId: number): Row | undefined {
+  static getHeroExCultivateCfg(cardId: number): RowOf<HeroExCultivateRow> | undefined {
     return at(HeroCfg._t.hero_origin_cultivate_json, cardId);
   }
   static getHeroExCultivateCfgByHeroId(heroId: number): Row | undefined {

@@ -3,6 +3,7 @@ import { AttrInfo } from "../config/AttrInfo";
 import { RedType } from "../ui/RedTypeTree";
 import { UIHelper } from "../ui/UIHelper";
 import { HeroCfg, evolutionRowOf, type Row } from "./HeroCfg";
+import type { HeroEvolutionRow } from "../ports/hero";
 import { ascending, newGroup, HeroModelBase, type HeroDict, type HeroRecord } from "./HeroModelBase";
 import { bag, isSystemOpened, lineup } from "./neighbours";
 
@@ -168,8 +169,8 @@ export class HeroFeatureData extends HeroModelBase {
     }
     this._maxHeroDict = max;
   }
-  getMaxHero(heroId: number): Row | undefined {
-    return this._maxHeroDict[Number(heroId)];
+  getMaxHero(heroId: number): (Row & HeroEvolutionRow) | undefined {
+    return this._maxHeroDict[Number(heroId)] as (Row & HeroEvolutionRow) | undefined;
   }
   getBlessGroupInfo(heroId: number, groupId: number, level: number): BlessLevelState | undefined {
     return this._blessDict?.[Number(heroId)]?.[Number(groupId)]?.[Number(level)];
@@ -339,7 +340,7 @@ export class HeroFeatureData extends HeroModelBase {
   /** Sets the dot of every fusion form; a form without a record is at level 0. */
   updateHeroFusionRed(): boolean {
     let any = false;
-    const red = qvo.RedMgr as { setDynamicNodeRedValue?(parent: unknown, key: number, flag: boolean): void } | undefined;
+    const red = qvo.RedMgr;
     for (const id of Object.keys(HeroCfg.getAllFusionIdList() ?? {}).map(Number).filter(Number.isFinite)) {
       const lev = num(this._heroFusionList[id]?.lev);
       const next = HeroCfg.getFusionLevCfg(id, lev + 1);

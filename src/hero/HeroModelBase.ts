@@ -5,6 +5,7 @@ import { Lang } from "../config/Lang";
 import { ticker } from "../platform/time/Ticker";
 import { UIHelper } from "../ui/UIHelper";
 import { HeroCfg, type Row } from "./HeroCfg";
+import type { HeroEvolutionRow, HeroRecord as PortHeroRecord } from "../ports/hero";
 import { DEFAULT_CARD_ID } from "./heroCfgConst";
 import {
   bag, buildingCareerCfg, decomposeCfg, heroPicker, hires, lineup, roleVipLevel, vipBagHeroNum, viewMgr, type HeroRecord,
@@ -544,8 +545,8 @@ export class HeroModelBase extends ModelBase {
   setCurHeroInfo(h: HeroRecord | null | undefined): void {
     this._curHeroUid = h ? Number(h.uid) : null;
   }
-  getCurHeroInfo(): HeroRecord | undefined {
-    return this._curHeroUid === null ? undefined : this.getHeroInfoByUid(this._curHeroUid);
+  getCurHeroInfo(): (HeroRecord & PortHeroRecord) | undefined {
+    return (this._curHeroUid === null ? undefined : this.getHeroInfoByUid(this._curHeroUid)) as (HeroRecord & PortHeroRecord) | undefined;
   }
   setUnlockSkillId(id: number | null | undefined): void {
     this._unlockSkillId = id ?? null;

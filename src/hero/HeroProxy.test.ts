@@ -1,3 +1,5 @@
+import type { QvoName } from "../ports/index";
+import { standIn, clearNames } from "../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -26,7 +28,7 @@ import { HeroProxyCls } from "./HeroProxy";
 
 const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
 const codec = new CompiledSchema(FULL);
-const NAMES = ["NetCenter", "RoleModel", "RoleProxy", "BagModel", "BagProxy", "HeroProxy", "HeroModel", "ViewMgr", "SoundMgr"];
+const NAMES: readonly QvoName[] = ["NetCenter", "RoleModel", "RoleProxy", "BagModel", "BagProxy", "HeroProxy", "HeroModel", "ViewMgr", "SoundMgr"];
 
 let clock: FakeClock;
 let undoWorld: () => void;
@@ -56,6 +58,7 @@ const sentIds = (id: number): number => sent().filter((s) => s.id === id).length
 /** A wire-shaped hero record: every sub-record the schema names. */
 const wire = (uid: number, card: number, o: Record<string, unknown> = {}) => hero(uid, card, { origin_info: { state: 0, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] }, ...o });
 
+let shortSound = vi.fn();
 beforeEach(() => {
   clock = installFakeClock();
   setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
@@ -70,14 +73,20 @@ beforeEach(() => {
   socket = FakeSocket.last;
   socket.open();
   opened = [];
-  qvo.ViewMgr = { isOpen: () => false, open: (k: string, a: unknown) => void opened.push([k, a]), close: () => {}, closePanelByLayer: () => {} };
-  qvo.SoundMgr = { playShortSound: vi.fn() };
+  standIn("ViewMgr", { isOpen: () => false, open: (k: string, a: unknown) => void opened.push([k, a]), close: () => {}, closePanelByLayer: () => {} });
+  standIn("SoundMgr", { playShortSound: (shortSound = vi.fn()) });
   toasts = [];
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(UIHelper, "floatTextForGetItem").mockImplementation(() => {});
   // In the model manager's order: the player record, the bag, then the hero proxy before its model.
-  const made = [new RoleModelCls(), new RoleProxyCls(), (bag = new BagModelCls()), new BagProxyCls(), (proxy = new HeroProxyCls()), (heroes = new HeroModelCls())];
-  ["RoleModel", "RoleProxy", "BagModel", "BagProxy", "HeroProxy", "HeroModel"].forEach((k, i) => (qvo[k] = made[i]));
+  const made = [
+    (qvo.RoleModel = new RoleModelCls()),
+    (qvo.RoleProxy = new RoleProxyCls()),
+    (qvo.BagModel = bag = new BagModelCls()),
+    (qvo.BagProxy = new BagProxyCls()),
+    (qvo.HeroProxy = proxy = new HeroProxyCls()),
+    (qvo.HeroModel = heroes = new HeroModelCls()),
+  ];
   for (const x of made) x.init();
 });
 afterEach(() => {
@@ -87,7 +96,7 @@ afterEach(() => {
   undoWorld();
   setHostBackend(null);
   vi.restoreAllMocks();
-  for (const k of NAMES) delete qvo[k];
+  clearNames(...NAMES);
 });
 
 describe("the hero part of a role change", () => {
@@ -203,7 +212,7 @@ describe("replies", () => {
     expect(heroes.getWeaponIsGeneral()).toBe(false);
     push(MsgType.GOD_ITEM_EQM, { result: 0, hero_uid: 1 });
     push(MsgType.GOD_ITEM_EQM_ALL, { result: 1, hero_uid: 1 });
-    expect(qvo.SoundMgr.playShortSound.mock.calls).toEqual([["eqm"]]);
+    expect(shortSound.mock.calls).toEqual([["eqm"]]);
   });
 
   it("a lock reply locks the stored hero; resonance replies patch the record", () => {

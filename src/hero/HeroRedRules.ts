@@ -338,7 +338,7 @@ export class HeroRedRules extends HeroFeatureData {
 
   /** The evolution-place dot: some hero of the place can evolve now; off while evolution is closed. */
   override updateRed(): void {
-    const red = qvo.RedMgr as { setStaticNodeRedValue?(node: unknown, flag: boolean): void } | undefined;
+    const red = qvo.RedMgr;
     if (!red?.setStaticNodeRedValue) return;
     let on = false;
     if (isSystemOpened(SYS.evolution)) on = ascending(this.getHeroListForEvolutionPlace()).some((h) => this.getRedForEvolution(h));

@@ -5,6 +5,9 @@ import { loadScenario } from "../../tools/localserver/scenario";
 import { Notify } from "../core/Notify";
 import { NotifyType } from "../core/NotifyType";
 import { qvo } from "../core/qvo";
+import { published } from "../../test/fakes";
+import { HeroModelCls } from "./HeroModel";
+import { StoneModelCls } from "./stone/StoneModel";
 import { MsgType } from "../net/MsgType";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../tools/localserver/scenarios/returning.json"));
@@ -38,16 +41,16 @@ describe("heroes over the real socket", () => {
     b.chooseServer(1);
     await b.until(() => b.launch()._isShowHome, "home", 8000);
 
-    const heroes = qvo.HeroModel;
+    const heroes = published(qvo.HeroModel, HeroModelCls);
     expect(heroes.getHeroCount()).toBe(6);
     expect(heroes.checkHeroIsLock(100002)).toBe(true);
-    expect(heroes.getShareHeroDict()[2].map((h: { uid: number }) => h.uid)).toEqual([100003]);
-    expect(qvo.StoneModel.getHeroStoneInfo(100001)).toMatchObject({ is_active: 1, stone_stage: 2 });
+    expect(heroes.getShareHeroDict()[2]!.map((h) => h.uid)).toEqual([100003]);
+    expect(published(qvo.StoneModel, StoneModelCls).getHeroStoneInfo(100001)).toMatchObject({ is_active: 1, stone_stage: 2 });
     expect(heroes.getHeroBagInfo()).toMatchObject({ buy_num: 10, max_buy_num: 200, one_cost_gold: 20 });
     expect(heroes.getPowerShow()).toBe(21000 + 15800 + 9200 + 7600 + 3900 + 2100);
 
     const shown: string[] = [];
-    const float = qvo.FloatTextMgr;
+    const float = qvo.FloatTextMgr!;
     const original = float.floatText.bind(float);
     float.floatText = (text: string, ...rest: unknown[]) => {
       shown.push(text);

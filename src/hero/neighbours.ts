@@ -1,121 +1,108 @@
 import { qvo } from "../core/qvo";
+import type { BagModelPort } from "../ports/bag";
+import type { HeroRecord as PortHeroRecord } from "../ports/hero";
 
 /**
  * What heroes use of the subsystems beside and after them, reached through
- * the root namespace: one that is not there answers as if nothing were held
- * (no item, no camp, no hire, system closed).
+ * their ports: one that is not there answers as if nothing were held (no
+ * item, no camp, no hire, system closed).
  */
 
 type Row = Record<string, any>;
 export type HeroRecord = Record<string, any>;
 
-export interface BagModelLike {
-  count(id: number, includeWorn?: boolean): number;
-  hasEnoughItems(list: readonly unknown[] | null | undefined, includeWorn?: boolean): boolean;
-  getItemByUid(uid: unknown): Row | null | undefined;
-  getItemsByType(type: number, includeWorn?: boolean): Row[];
-  hasOrbType(type: number): boolean;
-  isNoFloatText: boolean | (() => boolean);
-}
+/** The bag members the heroes read. */
+export type BagModelLike = Pick<BagModelPort, "count" | "hasEnoughItems" | "getItemByUid" | "getItemsByType" | "hasOrbType" | "isNoFloatText">;
 
-const get = <T>(name: string): T | undefined => {
-  const v = (qvo as Record<string, unknown>)[name];
-  return v === undefined || v === null ? undefined : (v as T);
-};
-const fn = (o: unknown, name: string): ((...a: any[]) => any) | undefined => {
-  const f = (o as Record<string, unknown> | undefined)?.[name];
-  return typeof f === "function" ? (f as (...a: any[]) => any).bind(o) : undefined;
-};
+const asHero = (h: PortHeroRecord | undefined): HeroRecord | undefined => h as HeroRecord | undefined;
 
 export const bag = {
   count(id: number, includeWorn = true): number {
-    return Number(fn(get("BagModel"), "count")?.(id, includeWorn)) || 0;
+    return Number(qvo.BagModel?.count(id, includeWorn)) || 0;
   },
   hasEnoughItems(list: unknown, includeWorn = true): boolean {
-    return !!fn(get("BagModel"), "hasEnoughItems")?.(list, includeWorn);
+    return Array.isArray(list) && !!qvo.BagModel?.hasEnoughItems(list, includeWorn);
   },
   getItemByUid(uid: unknown): Row | undefined {
-    return fn(get("BagModel"), "getItemByUid")?.(uid) ?? undefined;
+    return qvo.BagModel?.getItemByUid(Number(uid)) as Row | undefined;
   },
   getItemsByType(type: number, includeWorn = true): Row[] {
-    const r = fn(get("BagModel"), "getItemsByType")?.(type, includeWorn);
-    return Array.isArray(r) ? r : [];
+    const r = qvo.BagModel?.getItemsByType(type, includeWorn);
+    return Array.isArray(r) ? (r as Row[]) : [];
   },
   hasOrbType(type: number): boolean {
-    return !!fn(get("BagModel"), "hasOrbType")?.(type);
+    return !!qvo.BagModel?.hasOrbType(type);
   },
   isNoFloatText(): boolean {
-    const m = get<Row>("BagModel");
-    const v = m?.isNoFloatText;
-    return typeof v === "function" ? !!v.call(m) : !!v;
+    return !!qvo.BagModel?.isNoFloatText();
   },
 };
 
 export function isSystemOpened(id: number): boolean {
-  return !!fn(get("SystemOpenModel"), "isSystemOpened")?.(id);
+  return !!qvo.SystemOpenModel?.isSystemOpened(id);
 }
 
 /** The per-hero star gate of a system; true while no gate is loaded. */
 export function isOpenedByHeroInfo(id: number, hero: HeroRecord): boolean {
-  const f = fn(get("SystemOpenCfg"), "isOpenedByHeroInfo");
-  return f ? !!f(id, hero) : true;
+  const cfg = qvo.SystemOpenCfg;
+  return cfg ? !!cfg.isOpenedByHeroInfo(id, { card_id: Number(hero?.card_id) }) : true;
 }
 
 export function roleLevel(): number {
-  return Number(fn(get("RoleModel"), "getRoleInfo")?.()?.level) || 0;
+  return Number(qvo.RoleModel?.getRoleInfo()?.level) || 0;
 }
 
 export function roleVipLevel(): number {
-  return Number(fn(get("RoleModel"), "getRoleInfo")?.()?.vipLev) || 0;
+  return Number(qvo.RoleModel?.getRoleInfo()?.vipLev) || 0;
 }
 
 export function vipBagHeroNum(vipLev: number): number {
-  return Number(fn(get("VipCfg"), "getPriv")?.(vipLev)?.bag_hero_num) || 0;
+  return Number(qvo.VipCfg?.getPriv(vipLev)?.bag_hero_num) || 0;
 }
 
 export function decomposeCfg(cardId: number): unknown {
-  return fn(get("RecycleCfg"), "getDecomposeCfgByCardId")?.(cardId) ?? undefined;
+  return qvo.RecycleCfg?.getDecomposeCfgByCardId(cardId) ?? undefined;
 }
 
 export const lineup = {
   /** Whether the uid stands in a team: of that type, or of any type without one. */
   inCamp(uid: unknown, type?: number): boolean {
-    const f = fn(get("LineupModel"), "checkHeroInCampList");
-    if (!f) return false;
-    return type === undefined ? !!f(uid) : !!f(uid, type);
+    const m = qvo.LineupModel;
+    if (!m) return false;
+    return type === undefined ? !!m.checkHeroInCampList(Number(uid)) : !!m.checkHeroInCampList(Number(uid), type);
   },
   heroList(type: number): unknown[] {
-    const r = fn(get("LineupModel"), "getLineupHeroList")?.(type);
-    return Array.isArray(r) ? r : [];
+    const r = qvo.LineupModel?.getLineupHeroList(type);
+    return Array.isArray(r) ? [...r] : [];
   },
 };
 
 export function talentRed(hero: HeroRecord): boolean {
-  return !!fn(get("HeroTalentModel"), "getRedForTalent")?.(hero);
+  return !!qvo.HeroTalentModel?.getRedForTalent(hero as PortHeroRecord);
 }
 
 export const hires = {
   maze(uid: unknown): HeroRecord | undefined {
-    return fn(get("MazeModel"), "getHireHeroByUid")?.(uid) ?? undefined;
+    return asHero(qvo.MazeModel?.getHireHeroByUid(Number(uid)));
   },
   mazeList(): Record<string, HeroRecord> | undefined {
-    return fn(get("MazeModel"), "getHireHeroList")?.() ?? undefined;
+    return (qvo.MazeModel?.getHireHeroList() ?? undefined) as Record<string, HeroRecord> | undefined;
   },
   wormhole(uid: unknown): HeroRecord | undefined {
-    return fn(get("UltraWormholeModel"), "getHireHeroByUid")?.(uid) ?? undefined;
+    return asHero(qvo.UltraWormholeModel?.getHireHeroByUid(Number(uid)));
   },
   underground(uid: unknown): HeroRecord | undefined {
-    return fn(get("UndergroundNewModel"), "getHireHero")?.(uid) ?? undefined;
+    return asHero(qvo.UndergroundNewModel?.getHireHero(Number(uid)));
   },
 };
 
 export function buildingCareerCfg(cardId: number): Row | undefined {
-  return fn(get("BuildingCfg"), "getBuildingCareerCfg")?.(cardId) ?? undefined;
+  return qvo.BuildingCfg?.getBuildingCareerCfg(cardId) ?? undefined;
 }
 
 /** The shared hero picker, once home has made it. */
 export function heroPicker(): { updateHeroList?: () => void } | undefined {
-  return (qvo.hero as Record<string, any> | undefined)?.HeroSelectComponent ?? undefined;
+  return qvo.hero?.HeroSelectComponent ?? undefined;
 }
 
 export interface ViewMgrLike {
@@ -125,9 +112,9 @@ export interface ViewMgrLike {
 }
 
 export function viewMgr(): ViewMgrLike | undefined {
-  return get<ViewMgrLike>("ViewMgr");
+  return qvo.ViewMgr;
 }
 
 export function playShortSound(name: string): void {
-  fn(get("SoundMgr"), "playShortSound")?.(name);
+  qvo.SoundMgr?.playShortSound(name);
 }

@@ -69,7 +69,7 @@ describe("the login screens on the headless road", () => {
     expect(isOpen("EntrancePanel")).toBe(false);
     const town = panel("BuildingPanel");
     expect(town).not.toBeNull();
-    const role = qvo.RoleModel.getRoleInfo();
+    const role = qvo.RoleModel!.getRoleInfo()!;
     expect(town._labelName.text).toBe(role.name);
     expect(town._labelLevel.text).toContain(String(role.level));
   });
@@ -83,7 +83,7 @@ describe("the login screens on the headless road", () => {
     expect(board._items.map((n: { title: string }) => n.title)).toEqual(["维护公告", "开服公告"]);
     board.showNotice(1);
     expect(board._slistContent.getDataProvider().getItemAt(0).title).toBe("开服公告");
-    qvo.ViewMgr.close("AnnouncementPanel");
+    qvo.ViewMgr!.close("AnnouncementPanel");
     expect(entrance._labelServer.text).toBe("青叶1服");
 
     tap(entrance._groupSelSer);

@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -40,8 +41,8 @@ describe("NetCenterCls", () => {
     logs = [];
     versionInvalid = 0;
     seen = [];
-    qvo.Logger = { isEnabled: () => true, log: (...a: unknown[]) => logs.push(a), error: (...a: unknown[]) => errors.push(a) };
-    qvo.GameSDK = { versionInvalid: () => versionInvalid++ };
+    standIn("Logger", { isEnabled: () => true, log: (...a: unknown[]) => logs.push(a), error: (...a: unknown[]) => errors.push(a) });
+    standIn("GameSDK", { versionInvalid: () => versionInvalid++ });
     qvo.ViewMgr = undefined;
     qvo.Compatible = undefined;
     qvo.ServerConnect = undefined;
@@ -134,7 +135,7 @@ describe("NetCenterCls", () => {
 
   it("keeps a guide-time request for resending until its reply, oldest first", () => {
     const s = open();
-    qvo.ViewMgr = { isOpen: (name: string) => name === "GuideForcePanel" };
+    standIn("ViewMgr", { isOpen: (name: string) => name === "GuideForcePanel" });
     net.updatePacketCfg({ ...FULL, "4391": { c: [["id", "uint16"]], s: [["result", "int16"]] } });
     net.send(4391, 1);
     net.send(4391, 2);
@@ -148,8 +149,8 @@ describe("NetCenterCls", () => {
 
   it("after onShowing on a mobile game connection holds requests until the heartbeat reply's listeners ran", () => {
     const s = open();
-    qvo.Compatible = { isMobile: true };
-    qvo.ServerConnect = { isConnectedGameServer: () => true };
+    standIn("Compatible", { isMobile: () => true });
+    standIn("ServerConnect", { isConnectedGameServer: () => true });
     net.onShowing();
     net.send(2005);
     net.send(3999);

@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { FakeSocket } from "../../test/localServer";
@@ -41,7 +42,7 @@ describe("NetServiceCls", () => {
     svc.setCallbackOnConnectSucceed(() => events.push("open"));
     svc.setCallbackOnConnectFail(() => events.push("fail"));
     svc.setCallbackOnDisconnect(() => events.push("close"));
-    qvo.Notify = { dispatch: (t: string) => events.push("notify:" + t) };
+    standIn("Notify", { dispatch: (t: string) => events.push("notify:" + t) });
   });
 
   function connect(host = "127.0.0.1:9"): FakeSocket {
@@ -65,7 +66,7 @@ describe("NetServiceCls", () => {
   it("reads the scheme case-blind, with or without its colon, and says once what it cannot use", () => {
     const warned: unknown[][] = [];
     const logger = qvo.Logger;
-    qvo.Logger = { log: () => {}, warn: (...a: unknown[]) => warned.push(a) };
+    standIn("Logger", { log: () => {}, warn: (...a: unknown[]) => warned.push(a) });
     const cases: [string | undefined, string][] = [
       ["WSS", "wss"], ["wss:", "wss"], ["Wss:", "wss"], ["ws:", "ws"], ["WS", "ws"], [undefined, "ws"], ["", "ws"],
       ["http", "ws"], ["http", "ws"], ["wss://", "ws"],

@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -41,23 +42,23 @@ describe("ServerConnectCls", () => {
     reboots = 0;
     repeatLogins = 0;
     notified = [];
-    qvo.Logger = { isEnabled: () => false, error: () => {} };
-    qvo.GameCfg = {
+    standIn("Logger", { isEnabled: () => false, error: () => {} });
+    standIn("GameCfg", {
       getServerIp: () => "127.0.0.1:1", getProtocal: () => "ws", getPlatformId: () => 100, getServerId: () => 1,
       getGameChannelId: () => "dev", getChannelId: () => "ch", getAccountId: () => "acc", getMd5: () => "ticket", getOS: () => 41,
-    };
-    qvo.ViewMgr = {
+    });
+    standIn("ViewMgr", {
       isOpen: (n: string) => openPanels.has(n),
       open: (n: string) => (openPanels.add(n), panelLog.push("open:" + n)),
       close: (n: string) => (openPanels.delete(n) && panelLog.push("close:" + n)),
-    };
-    qvo.GameLaunch = { alert: (text: string, ok: () => void) => alerts.push({ text, ok }) };
-    qvo.Compatible = { reboot: () => reboots++, isMobile: false };
-    qvo.GameSDK = { repeatLogin: () => repeatLogins++, versionInvalid: () => {} };
-    qvo.UIHelper = { floatText: (t: string) => toasts.push(t) };
-    qvo.redirect = { open: (...a: unknown[]) => redirects.push(a) };
-    qvo.ErrCodeCfg = { checkNeedIgnore: (c: number) => c === 100 || c === 2811, getErrText: (c: number) => (c === 3 ? "VIP等级不足" : "") };
-    qvo.Notify = { dispatch: (t: string) => notified.push(t) };
+    });
+    standIn("GameLaunch", { alert: (text: string, ok: () => void) => alerts.push({ text, ok }) });
+    standIn("Compatible", { reboot: () => void reboots++, isMobile: () => false });
+    standIn("GameSDK", { repeatLogin: () => repeatLogins++, versionInvalid: () => {} });
+    standIn("UIHelper", { floatText: (t: string) => toasts.push(t) });
+    standIn("redirect", { open: (...a: unknown[]) => redirects.push(a) });
+    standIn("ErrCodeCfg", { checkNeedIgnore: (c: number) => c === 100 || c === 2811, getErrText: (c: number) => (c === 3 ? "VIP等级不足" : "") });
+    standIn("Notify", { dispatch: (t: string) => notified.push(t) });
     qvo.Lang = undefined;
     host.setSetting("forbidReconnect", undefined);
     host.setSetting("protocolVersion", 2021071101);

@@ -36,10 +36,26 @@ export interface ActCommunityProxyPort {
   reqActInviteUploadInviter(inviterRoleId: string): void;
 }
 
+export interface ActMonthCardModelPort {
+  addRed(): void;
+}
+
+export interface ActDialModelPort {
+  updateBtnDialRed(): void;
+}
+
+/** A model whose red dots follow the bag. */
+export interface RedFollowerPort {
+  updateRed(): void;
+}
+
 export interface ActivityNames {
   ActModel?: ActModelPort;
   ActProxy?: ProxyPort;
   ActFirstChargeModel?: ActFirstChargeModelPort;
   ActCountChargePushModel?: ActCountChargePushModelPort;
   ActCommunityProxy?: ActCommunityProxyPort;
+  ActMonthCardModel?: ActMonthCardModelPort;
+  ActDialModel?: ActDialModelPort;
+  ActFightTokenModel?: RedFollowerPort;
 }

@@ -21,8 +21,13 @@ export interface WorldTournamentModelPort extends ModelPort {
   isOneStageALLTaskPassed(stageId: number): boolean;
 }
 
+export interface ArenaModelPort extends ModelPort {
+  /** Re-reads the arena's season list after a rank change. */
+  updateSessionList(): void;
+}
+
 export interface ArenaNames {
-  ArenaModel?: ModelPort;
+  ArenaModel?: ArenaModelPort;
   ArenaProxy?: ProxyPort;
   CrossArenaModel?: ModelPort;
   CrossArenaProxy?: ProxyPort;

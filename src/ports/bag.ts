@@ -9,7 +9,8 @@ export interface BagUpdate {
   adds: readonly ItemInfoBase[];
   /** Every record touched. */
   changes: readonly ItemInfoBase[];
-  changeTypes: readonly number[];
+  /** Item types changed, as keys. */
+  changeTypes: Readonly<Record<number, boolean>>;
 }
 
 export interface BagModelPort extends ModelPort {
@@ -20,12 +21,27 @@ export interface BagModelPort extends ModelPort {
   getItemByUid(uid: number): ItemInfoBase | undefined;
   /** Opens `RewardDrawPanel` with the cached rewards of that pop type. */
   popRewardDrawPanel(popType: number): void;
+  /** Applies item and attribute entries, collecting the records made and touched and the item types changed. */
+  updateItemChange(
+    entries: readonly Readonly<Record<string, unknown>>[] | null | undefined,
+    adds: ItemInfoBase[],
+    changes: ItemInfoBase[],
+    changeTypes: Record<number, boolean>,
+  ): void;
+  /** Whether the bag holds every [id, count] or {id, num} of the list. */
+  hasEnoughItems(list: readonly unknown[] | null | undefined, withWorn?: boolean): boolean;
+  getItemsByType(type: number, withWorn?: boolean): ItemInfoBase[];
+  /** Whether an orb of that position type is held. */
+  hasOrbType(posType: number): boolean;
+  /** True while gains show no float text (a reward panel is showing them). */
+  isNoFloatText(): boolean;
 }
 
 export interface VipPrivRow {
   lev: number;
   charge_gold: number;
   vipgift: ItemPairs;
+  bag_hero_num: number;
 }
 
 export interface VipPrivText {
@@ -45,6 +61,17 @@ export interface VipCfgPort extends CfgAccessorPort {
 export interface VipModelPort extends ModelPort {
   getCurrentExp(): number;
   getChargeMoney(chargeId: number): number;
+  /** Re-reads which VIP gift can be drawn. */
+  updateVipDraw(): void;
+}
+
+export interface ShopModelPort extends ModelPort {
+  updateRedValue(): void;
+}
+
+export interface RecycleCfgPort extends CfgAccessorPort {
+  /** What decomposing a hero card gives: [item id, count] pairs. */
+  getDecomposeCfgByCardId(cardId: number): ItemPairs | undefined;
 }
 
 /** Shop type → discount id → discount row. */
@@ -63,7 +90,7 @@ export interface BagNames {
   RecycleProxy?: ProxyPort;
   ChestModel?: ModelPort;
   ChestProxy?: ProxyPort;
-  ShopModel?: ModelPort;
+  ShopModel?: ShopModelPort;
   ShopProxy?: ProxyPort;
   AuctionModel?: ModelPort;
   AuctionProxy?: ProxyPort;
@@ -75,6 +102,6 @@ export interface BagNames {
   ShopCfg?: ShopCfgPort;
   AuctionCfg?: CfgAccessorPort;
   VipCfg?: VipCfgPort;
-  RecycleCfg?: CfgAccessorPort;
+  RecycleCfg?: RecycleCfgPort;
   EggCfg?: CfgAccessorPort;
 }

@@ -46,10 +46,16 @@ export interface DunProxyPort extends ProxyPort {
   reqAfkDunSweep(dunId: number): void;
 }
 
+export interface LineupModelPort extends ModelPort {
+  /** Whether the hero stands in a team: of that type, or of any type without one. */
+  checkHeroInCampList(uid: number, type?: number): boolean;
+  getLineupHeroList(type: number): readonly number[];
+}
+
 export interface CampaignNames {
   DunProxy?: DunProxyPort;
   DunModel?: DunModelPort;
-  LineupModel?: ModelPort;
+  LineupModel?: LineupModelPort;
   LineupProxy?: ProxyPort;
   FightAfkModel?: ModelPort;
   FightAfkProxy?: ProxyPort;

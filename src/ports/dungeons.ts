@@ -1,9 +1,14 @@
+import type { HeroRecord } from "./hero";
 import type { CfgAccessorPort, ModelNoEnterPort, ModelPort, ProxyPort } from "./base";
 
 /** What the framework uses of dungeons, towers and bosses. */
 
 export interface BattleTowerModelPort extends ModelPort {
   isOpen(): boolean;
+}
+
+export interface UltraWormholeModelPort extends ModelPort {
+  getHireHeroByUid(uid: number): HeroRecord | undefined;
 }
 
 export interface DungeonNames {
@@ -23,7 +28,7 @@ export interface DungeonNames {
   RaceTowerProxy?: ProxyPort;
   ElfShrineModel?: ModelPort;
   ElfShrineProxy?: ProxyPort;
-  UltraWormholeModel?: ModelPort;
+  UltraWormholeModel?: UltraWormholeModelPort;
   UltraWormholeProxy?: ProxyPort;
   ChampionRoadModel?: ModelPort;
   ChampionRoadProxy?: ProxyPort;

@@ -1,3 +1,4 @@
+import type { HeroRecord } from "./hero";
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of hero equipment and treasures. */
@@ -21,15 +22,28 @@ export interface TreeBerryCfgPort extends CfgAccessorPort {
   getAttrMaxValue(elementId: number, stage: number): number;
 }
 
+export interface EqmCompoundModelPort extends ModelPort {
+  updateRedForGodEqm(): void;
+}
+
+export interface TrainerTreasureNewModelPort extends ModelPort {
+  updateRed(): void;
+}
+
+export interface HeroTalentModelPort extends ModelPort {
+  /** Whether the hero's talents have something to do. */
+  getRedForTalent(hero: HeroRecord): boolean;
+}
+
 export interface EquipmentNames {
   TreeBerryModel?: ModelPort;
   TreeBerryProxy?: ProxyPort;
-  EqmCompoundModel?: ModelPort;
-  TrainerTreasureNewModel?: ModelPort;
+  EqmCompoundModel?: EqmCompoundModelPort;
+  TrainerTreasureNewModel?: TrainerTreasureNewModelPort;
   TrainerTreasureNewProxy?: ProxyPort;
   HeroHeartSoulModel?: ModelPort;
   HeroHeartSoulProxy?: ProxyPort;
-  HeroTalentModel?: ModelPort;
+  HeroTalentModel?: HeroTalentModelPort;
   HeroTalentProxy?: ProxyPort;
   TreeBerryCfg?: TreeBerryCfgPort;
   HeroHeartSoulCfg?: HeroHeartSoulCfgPort;

@@ -25,6 +25,13 @@ export interface FloatMgrPort {
 /** The `fight` namespace. */
 export interface FightNamespacePort {
   FloatMgr: FloatMgrPort;
+  /** Battle effects; `init` reloads them after a language switch. */
+  EffectMgr: { init(): void };
+}
+
+export interface FightReportCfgPort extends CfgAccessorPort {
+  /** The name of a dungeon type, as battle reports show it. */
+  getDunTypeName(dunType: number): string | undefined;
 }
 
 export interface FightNames {
@@ -34,6 +41,6 @@ export interface FightNames {
   FightReportProxy?: ProxyPort;
   FightCfg?: FightCfgPort;
   BufferCfg?: CfgAccessorPort;
-  FightReportCfg?: CfgAccessorPort;
+  FightReportCfg?: FightReportCfgPort;
   fight?: FightNamespacePort;
 }

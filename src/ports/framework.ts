@@ -52,6 +52,7 @@ import type { UIAnimManagerCls } from "../ui/widgets/anim/UIAnimMgr";
 import type { FloatTextManagerCls } from "../ui/widgets/FloatTextMgr";
 import type { HelpCfg } from "../ui/widgets/popups/HelpCfg";
 import type { UIMsgBox2 } from "../ui/widgets/UIMsgBox";
+import type { fitIosMaxChars } from "../ui/widgets/UITextInput";
 
 /**
  * The shared references of the built subsystems (runtime core, network and
@@ -79,8 +80,6 @@ export interface FrameworkNames {
   TextureRegistry?: typeof TextureMgr;
   TestMgr?: TestManagerCls;
   Compatible?: typeof Compatible;
-  /** Start-up corrections that `Compatible.init` runs, by fix name. */
-  CompatibleFix?: Record<string, ((stage?: unknown) => void) | undefined>;
   // network, config tables and shared game data
   NetCenter?: NetCenterCls;
   ServerConnect?: ServerConnectCls;
@@ -131,6 +130,8 @@ export interface FrameworkNames {
   Bones?: typeof Bones;
   HelpCfg?: typeof HelpCfg;
   UIMsgBox2?: typeof UIMsgBox2;
+  /** The text-input correction of the widgets, run by `Compatible.fitIosMaxChars`. */
+  fitIosMaxChars?: typeof fitIosMaxChars;
   // channel SDK and login
   GameSDK?: GameSDKCls;
   SDKType?: typeof SDKType;

@@ -117,16 +117,16 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getFusionHeroHead(fusionId: number): string | undefined;
   getHeroFusionCard(fusionId: number): string | undefined;
   getHeroFusionMCard(fusionId: number): string | undefined;
-  getQuaBorderRes(stars: number, awakened?: boolean): string;
-  getBgResByQua(stars: number, awakened?: boolean): string;
-  getHeroStanceSource(stance: number): string;
-  getHeroCardQuaImg(quality: number): string;
+  getQuaBorderRes(stars: number, awakened?: boolean): string | undefined;
+  getBgResByQua(stars: number, awakened?: boolean): string | undefined;
+  getHeroStanceSource(stance: number): string | undefined;
+  getHeroCardQuaImg(quality?: number): string;
   findRingCfg(cardIds: readonly number[]): readonly Row<HeroRingRow>[];
   getHeroQuality(cardId: number): number;
   getHeroIcon(head: string | number): string;
-  getHeroCareerTipsImg(value: number, set?: number): string;
+  getHeroCareerTipsImg(value: number, set?: number): string | undefined;
   /** The species' `race` of a card. */
-  getHeroCareer(cardId: number): number;
+  getHeroCareer(cardId: number): number | undefined;
   getPotentialRes(potential: number): string;
   getQuaLevColor(quality: number): number | undefined;
   getQuaLevStrokeColor(quality: number): number | undefined;
@@ -145,6 +145,11 @@ export interface HeroModelPort extends ModelPort {
   getMaxHero(heroId: number): Row<HeroEvolutionRow> | undefined;
   /** Card id of the first owned hero, 1230105 when none. */
   getFirstHeroCardId(): number;
+  updateHeroFusionRed(): void;
+  /** The awakened species' rows. */
+  getHeroExCfgList(): readonly Row<Record<string, unknown>>[] | Readonly<Record<string, Row<Record<string, unknown>>>> | undefined;
+  /** The awakening record of a species, when it has one. */
+  getHeroExInfoByHeroId(heroId: number): Readonly<Record<string, unknown>> | null | undefined;
 }
 
 export interface CodexModelPort extends ModelPort {
@@ -152,7 +157,10 @@ export interface CodexModelPort extends ModelPort {
 }
 
 /** The hero picker the launcher keeps one instance of once home opens. */
-export type HeroSelectComponentPort = object;
+export interface HeroSelectComponentPort {
+  /** Reads the owned heroes again. */
+  updateHeroList(): void;
+}
 
 /** The `hero` namespace. */
 export interface HeroNamespacePort {

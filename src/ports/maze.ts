@@ -1,3 +1,4 @@
+import type { HeroRecord } from "./hero";
 import type { CfgAccessorPort, ModelPort, ProxyPort } from "./base";
 
 /** What the framework uses of the maze, the underground and the seasonal trial. */
@@ -17,10 +18,18 @@ export interface UndergroundPvpInfo {
 
 export interface UndergroundNewModelPort extends ModelPort {
   getPvpInfo(): UndergroundPvpInfo | undefined;
+  /** A hired hero of the underground, by uid. */
+  getHireHero(uid: number): HeroRecord | undefined;
+}
+
+export interface MazeModelPort extends ModelPort {
+  getHireHeroByUid(uid: number): HeroRecord | undefined;
+  /** Hired heroes by uid. */
+  getHireHeroList(): Readonly<Record<string, HeroRecord>> | undefined;
 }
 
 export interface MazeNames {
-  MazeModel?: ModelPort;
+  MazeModel?: MazeModelPort;
   MazeProxy?: ProxyPort;
   UndergroundModel?: ModelPort;
   UndergroundProxy?: ProxyPort;

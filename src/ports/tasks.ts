@@ -17,12 +17,17 @@ export interface TitleCfgPort extends CfgAccessorPort {
   getTitleBasicCfg(titleId: number): Row<TitleBasicRow> | undefined;
 }
 
+/** A model whose red dots follow the player's record or the bag. */
+export interface RedRefreshPort extends ModelPort {
+  updateRed(): void;
+}
+
 export interface TasksNames {
   TasksProxy?: ProxyPort;
   TasksModel?: ModelPort;
   AchProxy?: ProxyPort;
   AchModel?: ModelPort;
-  TitleModel?: ModelPort;
+  TitleModel?: RedRefreshPort;
   TitleProxy?: ProxyPort;
   SignModel?: SignModelPort;
   SignProxy?: ProxyPort;
@@ -30,7 +35,7 @@ export interface TasksNames {
   OnlineRewardProxy?: ProxyPort;
   MissionModel?: ModelPort;
   MissionProxy?: ProxyPort;
-  GoldenHandModel?: ModelPort;
+  GoldenHandModel?: RedRefreshPort;
   GoldenHandProxy?: ProxyPort;
   QuickClawModel?: ModelPort;
   QuickClawProxy?: ProxyPort;

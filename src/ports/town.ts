@@ -9,6 +9,8 @@ export interface BuildingInfo {
 export interface BuildingModelPort extends ModelPort {
   getOneBuildingInfo(landId: number): BuildingInfo | undefined;
   isBuildingOpen(): boolean;
+  /** Whether the dormitory's furniture box is in use. */
+  isUseingBox(): boolean;
 }
 
 export interface BuildingCareerRow {

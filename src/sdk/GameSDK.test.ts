@@ -14,6 +14,11 @@ beforeEach(() => {
 });
 afterEach(() => w.close());
 
+/** The facade as its operation table: the forwarding tests walk the operation list. */
+function byOperation(f: object): Record<string, (...a: unknown[]) => unknown> {
+  return f as Record<string, (...a: unknown[]) => unknown>;
+}
+
 describe("newSDK: the build's sdkName picks the adapter", () => {
   it.each(Object.keys(SDK_ADAPTERS))("%s", (name) => {
     w.page.settings["sdkName"] = name;
@@ -75,7 +80,7 @@ describe("forwarding", () => {
     for (const op of SDK_OPERATIONS) {
       if (special.has(op)) continue;
       calls.length = 0;
-      expect(sdk()[op]("a", 2), op).toBe("r:" + op);
+      expect(byOperation(sdk())[op]!("a", 2), op).toBe("r:" + op);
       expect(calls, op).toEqual([{ op, args: ["a", 2], self: adapter }]);
     }
   });
@@ -114,8 +119,8 @@ describe("agreements", () => {
   it.each(["DummySDK", "HalvardSDK_822_WX_A", "HalvardSDK_Android_GuoNei_A"])("%s answers the four texts and files", (name) => {
     w.page.settings["sdkName"] = name;
     sdk().newSDK();
-    const texts = ["userAgreementUnderlineText", "privacyAgreementUnderlineText", "childrenUnderlineText", "thirdUnderlineText"].map((op) => sdk()[op]());
-    const files = ["getUserAgreementFile", "getPrivacyAgreementFile", "getChildrenAgreementFile", "getThirdAgreementFile"].map((op) => sdk()[op]());
+    const texts = ["userAgreementUnderlineText", "privacyAgreementUnderlineText", "childrenUnderlineText", "thirdUnderlineText"].map((op) => byOperation(sdk())[op]!());
+    const files = ["getUserAgreementFile", "getPrivacyAgreementFile", "getChildrenAgreementFile", "getThirdAgreementFile"].map((op) => byOperation(sdk())[op]!());
     expect(texts).toEqual(["Halvard网络用户服务协议", "Halvard网络用户隐私政策", "Halvard网络儿童隐私保护指引", "个人信息第三方共享清单"]);
     expect(files).toEqual(["userAgreement.json", "privacy.json", "children.json", "third.json"]);
     expect(sdk().showPrivacy()).toBe(true);

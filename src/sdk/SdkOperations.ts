@@ -75,7 +75,7 @@ export interface SdkOperations {
   subscribeMessage(templateIds: readonly string[]): void;
   // ads
   canShowAdvertisement(): boolean | undefined;
-  showAdvertisement(cb: () => void): void;
+  showAdvertisement(cb: (watched: boolean) => void): void;
   // privacy and agreements
   showPrivacy(): boolean | undefined;
   privacyDefaultUnselected(): boolean | undefined;

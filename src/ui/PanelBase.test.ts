@@ -1,3 +1,4 @@
+import { clearNames } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { qvo } from "../core/qvo";
@@ -132,7 +133,7 @@ describe("panel life cycle through the view manager", () => {
     (qvo.ResMgr as ResManagerCls).dispose();
     setSkinLoader(null);
     clearSkinCache();
-    for (const k of ["ResMgr", "ViewMgr", "LayerMgr", "StageMgr", "RedMgr"]) delete qvo[k];
+    clearNames("ResMgr", "ViewMgr", "LayerMgr", "StageMgr", "RedMgr");
     vi.restoreAllMocks();
   });
 
@@ -155,7 +156,7 @@ describe("panel life cycle through the view manager", () => {
     Notify.dispatch("PING");
     p._btnOk.dispatchEventWith(TouchEvent.TOUCH_TAP);
     expect([p.pings, p.oks]).toEqual([1, 1]);
-    qvo.RedMgr.setStaticNodeRedNum(RedType.Email, 4);
+    qvo.RedMgr!.setStaticNodeRedNum(RedType.Email, 4);
     expect(p.badge.shown.at(-1)).toEqual([true, 4]);
   });
 
@@ -173,7 +174,7 @@ describe("panel life cycle through the view manager", () => {
     expect(log).toEqual(["RankPanel:closed:0", "PANEL_CLOSE:RankPanel"]);
     expect(order).toEqual(["tab", "pop", "guide"]);
     const shown = p.badge.shown.length;
-    qvo.RedMgr.setStaticNodeRedNum(RedType.Email, 2);
+    qvo.RedMgr!.setStaticNodeRedNum(RedType.Email, 2);
     expect(p.badge.shown.length).toBe(shown);
     // The records stay: the next opening binds them again, and the new tab callback is still set.
     vm.open("RankPanel");

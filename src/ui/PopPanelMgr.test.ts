@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { describe, expect, it, beforeEach, afterEach } from "vitest";
 import { qvo } from "../core/qvo";
 import { Notify } from "../core/Notify";
@@ -36,7 +37,7 @@ describe("PopPanelMgr", () => {
   let pop: PopPanelMgrCls;
   beforeEach(() => {
     vm = new FakeViewMgr();
-    qvo.ViewMgr = { open: (k: string) => vm.openPanel(k), getPanel: () => null };
+    standIn("ViewMgr", { open: (k: string) => vm.openPanel(k), getPanel: () => null });
     pop = new PopPanelMgrCls();
     pop.init();
     pop.isHomeShowing = () => vm.homeShowing;
@@ -97,14 +98,14 @@ describe("PopPanelMgr", () => {
   });
 
   it("while charging is hidden, first-charge requests are dropped and skipped", () => {
-    qvo.GameSDK = { hideCharge: () => true };
+    standIn("GameSDK", { hideCharge: () => true });
     pop.popPanel("ActFirstChargePanel");
     expect(vm.opened).toEqual([]);
-    qvo.GameSDK = { hideCharge: () => false };
+    standIn("GameSDK", { hideCharge: () => false });
     pop.popPanel("A");
     pop.popPanel("ActFirstChargePanel");
     pop.popPanel("B");
-    qvo.GameSDK = { hideCharge: () => true };
+    standIn("GameSDK", { hideCharge: () => true });
     vm.closePanel("A");
     expect(vm.opened).toEqual(["A", "B"]);
   });

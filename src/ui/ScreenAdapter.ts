@@ -1,6 +1,7 @@
 import type { ScreenAdapter as StageSizeRule, StageDisplaySize } from "../platform/display/Stage";
 import { Store } from "../core/Store";
-import { StageMgr, compat } from "./StageMgr";
+import { qvo } from "../core/qvo";
+import { StageMgr } from "./StageMgr";
 
 const KEY_HEIGHT = "_StageOffsetHeight_";
 
@@ -43,7 +44,7 @@ export class ScreenAdapter implements StageSizeRule {
       stageWidth = 640;
       stageHeight = mgr.STAGE_MIN_HEIGHT - offset;
       displayHeight = screenHeight;
-      displayWidth = compat("isWxGame") ? screenWidth : Math.round((640 * screenHeight) / stageHeight);
+      displayWidth = qvo.Compatible?.isWxGame() ? screenWidth : Math.round((640 * screenHeight) / stageHeight);
     } else {
       stageWidth = contentWidth;
       stageHeight = Math.round((screenHeight * contentWidth) / screenWidth);

@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { describe, expect, it, beforeEach, afterEach } from "vitest";
 import { qvo } from "../core/qvo";
 import { _resetStoreForTests } from "../core/Store";
@@ -21,7 +22,7 @@ function memoryStorage(): Storage {
 }
 
 function start(screenW: number, screenH: number, compat: Record<string, unknown> = {}): Stage {
-  qvo.Compatible = compat;
+  standIn("Compatible", compat);
   const stage = new Stage(640, 1136);
   stage.setScreenSize(screenW, screenH);
   createStageMgr().init(stage);
@@ -68,7 +69,7 @@ describe("stage adaptation", () => {
 
   it("root offsets grow with tall stages up to 80", () => {
     // 1080x2400 with notch offsets 55/30: extra 18.
-    qvo.Compatible = {};
+    standIn("Compatible", {});
     const stage = new Stage(640, 1136);
     stage.setScreenSize(1080, 2400);
     const m = createStageMgr();
@@ -104,7 +105,7 @@ describe("stage adaptation", () => {
 
   it("a safe area on a mini-game host scales to the 640 design", () => {
     start(1080, 1920, { isWxGame: true });
-    qvo.GameSDK = { getSystemInfo: () => ({ screenHeight: 812, safeArea: { width: 320, top: 44, bottom: 778 } }) };
+    standIn("GameSDK", { getSystemInfo: () => ({ screenHeight: 812, safeArea: { width: 320, top: 44, bottom: 778 } }) });
     start(375, 812, { isWxGame: true });
     expect(StageMgr.deviceOffsets).toEqual({ top: 88, bottom: 68 });
     delete qvo.GameSDK;

@@ -16,16 +16,10 @@ const KEY_HEIGHT = "_StageOffsetHeight_";
 const ROOT_EXTRA_LIMIT = 1386;
 const ROOT_OFFSET_CAP = 80;
 
-/** The host tests of the compatibility layer (operations without arguments answering a flag). */
-export type CompatTest = { [K in keyof typeof Compatible]: (typeof Compatible)[K] extends () => boolean ? K : never }[keyof typeof Compatible];
-
-/** A host test of the compatibility layer; false while the layer is absent. */
-export function compat(name: CompatTest): boolean {
-  return !!qvo.Compatible?.[name]();
-}
-
-function anyCompat(...names: CompatTest[]): boolean {
-  return names.some(compat);
+/** Whether one of the host tests holds; none while the compatibility layer is absent. */
+function anyHost(test: (c: typeof Compatible) => boolean): boolean {
+  const c = qvo.Compatible;
+  return !!c && test(c);
 }
 
 function stored(key: string): number | null {
@@ -124,7 +118,7 @@ export class StageManagerCls {
     Logger.log("_StageOffsetBottom_ :", this._deviceBottom);
     Logger.log("_StageOffsetHeight_ :", this._offsetHeight);
     Store.set(KEY_HEIGHT, this._offsetHeight, true);
-    if (!compat("isMobile")) stage.orientation = OrientationMode.AUTO;
+    if (!qvo.Compatible?.isMobile()) stage.orientation = OrientationMode.AUTO;
     stage.setScreenAdapter(new ScreenAdapter());
     this.root.y = this.rootOffsetTop = this._deviceTop;
     stage.addEventListener(Event.RESIZE, this._onResize, this);
@@ -141,33 +135,33 @@ export class StageManagerCls {
       const gap = (Number(info.screenHeight) || 0) - (Number(sa.bottom) || 0) || 0;
       this._deviceTop = scale ? Math.floor(top / scale) : top;
       this._deviceBottom = scale ? Math.floor(gap / scale) : gap;
-    } else if (compat("isWxGame") || compat("isKorrinSDK")) {
+    } else if (anyHost((c) => c.isWxGame() || c.isKorrinSDK())) {
       if (this._isNotchModel()) {
         this._deviceTop = 55;
-        this._deviceBottom = compat("isVivoY83") ? 0 : 55;
+        this._deviceBottom = qvo.Compatible?.isVivoY83() ? 0 : 55;
       }
     } else if (qvo.GameSDK?.isQGame()) {
       const notch = qvo.GameSDK.getNotchHeightSync();
-      if (notch) this._deviceTop = compat("isVivoX27Pro") ? 0 : Number(notch.height) || 0;
-    } else if (!compat("isNative") && !compat("isWeiXin")) {
-      if (anyCompat("isIphoneX", "isIphoneXs", "isIphoneXr", "isIphoneXsMax", "isIphoneBangsScreen")) {
+      if (notch) this._deviceTop = qvo.Compatible?.isVivoX27Pro() ? 0 : Number(notch.height) || 0;
+    } else if (!qvo.Compatible?.isNative() && !qvo.Compatible?.isWeiXin()) {
+      if (anyHost((c) => c.isIphoneX() || c.isIphoneXs() || c.isIphoneXr() || c.isIphoneXsMax() || c.isIphoneBangsScreen())) {
         this.STAGE_MAX_HEIGHT *= 0.92;
         this._deviceTop = 55;
         this._deviceBottom = 30;
-      } else if (anyCompat("isVivoX21", "isVivoX23", "isVivoY83")) {
+      } else if (anyHost((c) => c.isVivoX21() || c.isVivoX23() || c.isVivoY83())) {
         this.STAGE_MAX_HEIGHT *= 0.86;
-      } else if (compat("isOppoR15")) {
+      } else if (qvo.Compatible?.isOppoR15()) {
         this.STAGE_MAX_HEIGHT *= 0.9;
-      } else if (compat("isIphone") && compat("isQzoneSingle")) {
+      } else if (anyHost((c) => c.isIphone() && c.isQzoneSingle())) {
         this.STAGE_MAX_HEIGHT = 960;
       }
     }
-    if (compat("isWeiXin") && compat("isIOS14Device")) this._deviceBottom = 70;
+    if (anyHost((c) => c.isWeiXin() && c.isIOS14Device())) this._deviceBottom = 70;
   }
 
   /** The host's system information, on the hosts that give a safe area. */
   private _safeAreaInfo(): SafeAreaInfo | null {
-    const miniGame = anyCompat("isWxGame", "isQQGame", "isTTGame");
+    const miniGame = anyHost((c) => c.isWxGame() || c.isQQGame() || c.isTTGame());
     const ucQuick = !!qvo.GameSDK?.isUCGame();
     if (!miniGame && !ucQuick) return null;
     // The facade's answer first, else the host's own system information.
@@ -176,10 +170,11 @@ export class StageManagerCls {
   }
 
   private _isNotchModel(): boolean {
-    return anyCompat(
-      "isIphoneX", "isIphoneXs", "isIphoneXr", "isIphoneXsMax", "isIphoneBangsScreen",
-      "isVivoX21", "isVivoY83", "isVivoZ1", "isVivoZ3",
-      "isOppoR15", "isOppoA7x", "isOppoA5", "isOppoK5", "isHuaWei20I",
+    return anyHost(
+      (c) =>
+        c.isIphoneX() || c.isIphoneXs() || c.isIphoneXr() || c.isIphoneXsMax() || c.isIphoneBangsScreen() ||
+        c.isVivoX21() || c.isVivoY83() || c.isVivoZ1() || c.isVivoZ3() ||
+        c.isOppoR15() || c.isOppoA7x() || c.isOppoA5() || c.isOppoK5() || c.isHuaWei20I(),
     );
   }
 
@@ -190,7 +185,7 @@ export class StageManagerCls {
   }
 
   private _onStageTouch(): void {
-    if (compat("isBackGround")) qvo.Compatible?.onShowing();
+    if (qvo.Compatible?.isBackGround()) qvo.Compatible?.onShowing();
   }
 
   private _onResize(): void {

@@ -1,3 +1,5 @@
+import type { ResCallback, ResourceManager } from "../platform/res/ResourceManager";
+import { standIn } from "../../test/fakes";
 import { describe, expect, it, afterEach, vi } from "vitest";
 import { qvo } from "../core/qvo";
 import { EventDispatcher } from "../platform/events/EventDispatcher";
@@ -5,12 +7,12 @@ import { ResourceEvent } from "../platform/res/ResourceEvent";
 import { ThemeAdapter } from "./ThemeAdapter";
 
 function fakeResMgr(answer: (url: string, res: EventDispatcher) => unknown) {
-  const res = new EventDispatcher();
+  const res = new EventDispatcher() as ResourceManager;
   return {
     res,
-    getResByUrl(url: string, cb?: (c: unknown) => void) {
+    getResByUrl(url: string, cb?: ResCallback) {
       const v = answer(url, res);
-      cb?.(v);
+      cb?.(v, url);
       return Promise.resolve(v);
     },
   };
@@ -22,7 +24,7 @@ describe("ThemeAdapter", () => {
   });
 
   it("hands over the theme text", () => {
-    qvo.ResMgr = fakeResMgr(() => '{"skins":{}}');
+    standIn("ResMgr", fakeResMgr(() => '{"skins":{}}'));
     const ok = vi.fn();
     const fail = vi.fn();
     new ThemeAdapter().getTheme("resource/default.thm.json", ok, fail);
@@ -31,10 +33,10 @@ describe("ThemeAdapter", () => {
   });
 
   it("a failed load of the theme's address calls the failure callback once", () => {
-    qvo.ResMgr = fakeResMgr((url, res) => {
+    standIn("ResMgr", fakeResMgr((url, res) => {
       res.dispatchEvent(new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, { resItem: { url, name: url } as never }));
       return null;
-    });
+    }));
     const ok = vi.fn();
     const fail = vi.fn();
     new ThemeAdapter().getTheme("resource/default.thm.json", ok, fail);
@@ -43,10 +45,10 @@ describe("ThemeAdapter", () => {
   });
 
   it("failures of other resources are not the theme's", () => {
-    qvo.ResMgr = fakeResMgr((_url, res) => {
+    standIn("ResMgr", fakeResMgr((_url, res) => {
       res.dispatchEvent(new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, { resItem: { url: "other.png", name: "other_png" } as never }));
       return "{}";
-    });
+    }));
     const fail = vi.fn();
     const ok = vi.fn();
     new ThemeAdapter().getTheme("resource/default.thm.json", ok, fail);

@@ -43,13 +43,13 @@ describe("cells, components and lists", () => {
       stage.removeChild(o);
       stage.addChild(o);
     }
-    qvo.RedMgr.setStaticNodeRedNum(RedType.Email, 1);
+    qvo.RedMgr!.setStaticNodeRedNum(RedType.Email, 1);
     // b was switched off by its first binding and hears nothing since.
     expect([a.last, b.last]).toEqual([true, false]);
     // Replacing with nothing darkens and unbinds.
     cell.addUIRedCheck(null);
     expect(a.last).toBe(false);
-    qvo.RedMgr.setStaticNodeRedNum(RedType.Email, 2);
+    qvo.RedMgr!.setStaticNodeRedNum(RedType.Email, 2);
     expect(a.last).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import { clearNames } from "../../test/fakes";
 import { describe, expect, it, beforeEach, afterEach, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { qvo } from "../core/qvo";
@@ -18,6 +19,7 @@ import { createStageMgr } from "./StageMgr";
 let log: string[] = [];
 
 /** A panel stand-in that records its life cycle. */
+let openStamp = 0;
 class FakePanel extends DisplayObjectContainer {
   static made = 0;
   entry: PanelEntry | null = null;
@@ -34,7 +36,7 @@ class FakePanel extends DisplayObjectContainer {
     this.entry = e;
   }
   viewOpen(args?: unknown): void {
-    this.stamp = qvo._stamp = (qvo._stamp ?? 0) + 1;
+    this.stamp = ++openStamp;
     log.push(`open:${this.entry!.name}:${JSON.stringify(args ?? null)}`);
     this.onOpen?.(this);
   }
@@ -94,7 +96,7 @@ describe("ViewMgr and layers", () => {
     Notify.removeEventListener(NotifyType.PANEL_OPNE, onPanel);
     Notify.removeEventListener(NotifyType.PANEL_CLOSE, onPanel);
     (qvo.ResMgr as ResManagerCls).dispose();
-    for (const k of ["ResMgr", "ViewMgr", "LayerMgr", "StageMgr"]) delete qvo[k];
+    clearNames("ResMgr", "ViewMgr", "LayerMgr", "StageMgr");
     vi.restoreAllMocks();
   });
 

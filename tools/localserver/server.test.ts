@@ -1,3 +1,4 @@
+import { standIn } from "../../test/fakes";
 import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -36,7 +37,7 @@ describe("local server over a real socket", () => {
   let net: NetCenterCls;
   let sc: ServerConnectCls;
   let dispatched: number[];
-  let gameCfg: Record<string, unknown>;
+  let gameCfg: { ip: string; acc: string; md5: string; server: number };
 
   beforeEach(async () => {
     clock = installFakeClock();
@@ -45,15 +46,15 @@ describe("local server over a real socket", () => {
       scenario: makeScenario({ push: [{ id: 3020, body: { config_list: [{ key: 10, value: 5 }] } }, { id: 3014, body: { control_list: [1, 3] } }] }),
     });
     gameCfg = { ip: server.address, acc: "tester", md5: "", server: 0 };
-    qvo.Logger = { isEnabled: () => false, error: () => {} };
-    qvo.GameCfg = {
+    standIn("Logger", { isEnabled: () => false, error: () => {} });
+    standIn("GameCfg", {
       getServerIp: () => gameCfg.ip, getProtocal: () => "ws", getPlatformId: () => 100, getServerId: () => gameCfg.server,
       getGameChannelId: () => "dev", getAccountId: () => gameCfg.acc, getMd5: () => gameCfg.md5, getOS: () => 41,
-    };
-    qvo.ViewMgr = { isOpen: () => false, open: () => {}, close: () => {} };
-    qvo.Notify = { dispatch: () => {} };
-    qvo.GameLaunch = { alert: () => {} };
-    qvo.UIHelper = { floatText: () => {} };
+    });
+    standIn("ViewMgr", { isOpen: () => false, open: () => {}, close: () => {} });
+    standIn("Notify", { dispatch: () => {} });
+    standIn("GameLaunch", { alert: () => {} });
+    standIn("UIHelper", { floatText: () => {} });
     host.setSetting("forbidReconnect", undefined);
     host.setSetting("protocolVersion", 2021071101);
     net = createNetCenter();
@@ -134,7 +135,7 @@ describe("local server over a real socket", () => {
     net.updatePacketCfg(FULL);
     expect(dispatched.slice(tail)).toEqual([3004, 3020, 3014]);
     expect(role!.name).toBe("测试训练师");
-    expect(qvo.ServerStore.getItem("chat_1_timestamp")).toBe(5);
+    expect(qvo.ServerStore!.getItem("chat_1_timestamp")).toBe(5);
 
     expect(server.received.map((m) => m.id).filter((id) => id !== 3999)).toEqual([2001, 2020, 2005, 2004, 3001, 3004]);
     expect(server.sessions).toHaveLength(1);

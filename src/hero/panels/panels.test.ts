@@ -1,3 +1,4 @@
+import { clearNames } from "../../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -95,7 +96,7 @@ afterEach(() => {
   (qvo.ResMgr as ResManagerCls).dispose();
   clearSkinCache();
   undoWorld();
-  for (const k of ["ViewMgr", "LayerMgr", "StageMgr"]) delete qvo[k];
+  clearNames("ViewMgr", "LayerMgr", "StageMgr");
   vi.restoreAllMocks();
 });
 

@@ -1,12 +1,13 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { StoneCfg } from "./StoneCfg";
 import { StoneModelCls } from "./StoneModel";
 import { StoneSkillUpDescPanel } from "./StoneSkillUpDescPanel";
 
 registerClass("StoneCfg", StoneCfg);
-qvo.StoneCfg = StoneCfg;
+register("StoneCfg", StoneCfg);
 registerClass("qvo.hero.StoneModelCls", StoneModelCls);
-registerClass("StoneModelCls", StoneModelCls);
+registerModel("StoneModel", StoneModelCls);
 // The panel table files the stone list at the root namespace.
 registerClass("qvo.StoneSkillUpDescPanel", StoneSkillUpDescPanel);
 

@@ -5,6 +5,7 @@ import { getTable } from "../../config/cfgSupport";
 import { UserCfg } from "../../config/UserCfg";
 
 export type Row = Record<string, any>;
+import type { RoleHeadFrameRow, RoleHeadRow } from "../../ports/home";
 type Table = Record<string, Row>;
 
 /** Rows of a table keyed by whole numbers, lowest key first. */
@@ -58,8 +59,8 @@ export class RoleCfg {
     return rowsInKeyOrder(t as Table)[0]?.change_name_cost;
   }
 
-  static getHeadCfg(faceId: number): Row | undefined {
-    return RoleCfg._head?.[faceId];
+  static getHeadCfg(faceId: number): (Row & RoleHeadRow) | undefined {
+    return (RoleCfg._head?.[faceId]) as (Row & RoleHeadRow) | undefined;
   }
 
   static getHeadCfgList(): Row[] {
@@ -76,8 +77,8 @@ export class RoleCfg {
     return row ? UserCfg.getIcon("fight_head", undefined, row.resource) : "";
   }
 
-  static getHeadFrameCfg(frameId: number): Row | undefined {
-    return RoleCfg._headFrame?.[frameId];
+  static getHeadFrameCfg(frameId: number): (Row & RoleHeadFrameRow) | undefined {
+    return (RoleCfg._headFrame?.[frameId]) as (Row & RoleHeadFrameRow) | undefined;
   }
 
   static getHeadFrameCfgList(): Row[] {

@@ -1,11 +1,12 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { RoleCfg } from "./RoleCfg";
 import { RoleModelCls } from "./RoleModel";
 import { RoleProxyCls } from "./RoleProxy";
 
 registerClass("RoleCfg", RoleCfg);
-qvo.RoleCfg = RoleCfg;
+register("RoleCfg", RoleCfg);
 registerClass("qvo.role.RoleModelCls", RoleModelCls);
-registerClass("RoleModelCls", RoleModelCls);
+registerModel("RoleModel", RoleModelCls);
 registerClass("qvo.role.RoleProxyCls", RoleProxyCls);
-registerClass("RoleProxyCls", RoleProxyCls);
+registerModel("RoleProxy", RoleProxyCls);

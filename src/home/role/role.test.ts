@@ -1,3 +1,6 @@
+import type { ResCallback } from "../../platform/res/ResourceManager";
+import type { Stage } from "../../platform/display/Stage";
+import { standIn, keepNames } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../../test/FakeHost";
@@ -41,13 +44,13 @@ let proxy: RoleProxyCls;
 let posted: { type: string; data: unknown }[];
 const NAMES = ["ROLE_CHANGE", "ROLE_LEVEL_UP", "ROLE_VIP_LEVEL_UP", "CHANGE_NAME", "FRAME_LIST", "LOGIN_NOTICE_LIST", "LANG_CHANGE", "ADD_LOG_POINT_LIST"];
 const onAny = (e: { type: string; data: unknown }) => posted.push({ type: e.type, data: e.data });
-const saved: Record<string, unknown> = {};
+let restoreNames: () => void = () => {};
 
 beforeEach(() => {
   clock = installFakeClock();
   host = installFakeHost({ settings: { defaultLanguage: "cn" } });
   _resetStoreForTests();
-  for (const k of ["ViewMgr", "StageMgr", "BagModel", "VipModel", "GoldenHandModel", "ArenaModel", "ShopModel", "ActMonthCardModel", "RoleModel", "RoleProxy", "ResMgr"]) saved[k] = qvo[k];
+  restoreNames = keepNames("ViewMgr", "StageMgr", "BagModel", "VipModel", "GoldenHandModel", "ArenaModel", "ShopModel", "ActMonthCardModel", "RoleModel", "RoleProxy", "ResMgr");
   wire = installWireNet(clock);
   untables = useTables(TABLES);
   RoleCfg.init();
@@ -66,7 +69,7 @@ afterEach(() => {
   proxy.clear();
   untables();
   wire.restore();
-  Object.assign(qvo, saved);
+  restoreNames();
   UserCfg._language = "";
   host.uninstall();
   vi.restoreAllMocks();
@@ -84,10 +87,10 @@ describe("the player record at login", () => {
 
   it("scopes local settings to the player and hands the attributes to the bag, posting no ROLE_CHANGE", () => {
     const bagCalls: unknown[][] = [];
-    qvo.BagModel = { updateItemChange: (...a: unknown[]) => bagCalls.push(a) };
+    standIn("BagModel", { updateItemChange: (...a: unknown[]) => bagCalls.push(a) });
     let shop = 0;
     let card = 0;
-    qvo.ShopModel = { updateRedValue: () => shop++ };
+    standIn("ShopModel", { updateRedValue: () => shop++ });
     qvo.ActMonthCardModel = { addRed: () => card++ };
     wire.push(MsgType.CLIENT_LOAD_SUCCESS, { role: role() });
     Store.set("subscribe_1", 1);
@@ -105,9 +108,9 @@ describe("the player record at login", () => {
 describe("ROLE_CHANGE", () => {
   it("posts ROLE_LEVEL_UP once per level entry, even unchanged, then refreshes the VIP gift and posts the record", () => {
     const calls: string[] = [];
-    qvo.VipModel = { updateVipDraw: () => calls.push("vip") };
-    qvo.GoldenHandModel = { updateRed: () => calls.push("golden") };
-    qvo.ArenaModel = { updateSessionList: () => calls.push("arena") };
+    standIn("VipModel", { updateVipDraw: () => calls.push("vip") });
+    standIn("GoldenHandModel", { updateRed: () => calls.push("golden") });
+    standIn("ArenaModel", { updateSessionList: () => calls.push("arena") });
     wire.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 3 }, { key: 6, value: 0 }, { key: 4, value: 3 }, { key: 13, value: 2 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     expect(posted.map((p) => p.type)).toEqual(["ROLE_LEVEL_UP", "ROLE_VIP_LEVEL_UP", "ROLE_LEVEL_UP", "ROLE_CHANGE"]);
     expect(posted.slice(0, 3).map((p) => p.data)).toEqual([undefined, undefined, undefined]);
@@ -118,8 +121,8 @@ describe("ROLE_CHANGE", () => {
 
   it("with an empty attribute list only refreshes the VIP gift and posts ROLE_CHANGE", () => {
     const calls: string[] = [];
-    qvo.VipModel = { updateVipDraw: () => calls.push("vip") };
-    qvo.GoldenHandModel = { updateRed: () => calls.push("golden") };
+    standIn("VipModel", { updateVipDraw: () => calls.push("vip") });
+    standIn("GoldenHandModel", { updateRed: () => calls.push("golden") });
     wire.push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     expect(calls).toEqual(["vip"]);
     expect(posted.map((p) => p.type)).toEqual(["ROLE_CHANGE"]);
@@ -140,7 +143,7 @@ describe("ROLE_CHANGE", () => {
 describe("replies of the profile", () => {
   it("FRAME_LIST: the first list never pops; a gained frame with an item opens the reward once; a dropped frame nothing", () => {
     const opened: unknown[][] = [];
-    qvo.ViewMgr = { open: (...a: unknown[]) => opened.push(a), isOpen: () => false };
+    standIn("ViewMgr", { open: (...a: unknown[]) => opened.push(a), isOpen: () => false });
     wire.push(MsgType.FRAME_LIST, { frame_id_list: [{ frame_id: 1, expire_time: 0 }, { frame_id: 2, expire_time: 0 }] });
     expect(opened).toEqual([]);
     wire.push(MsgType.FRAME_LIST, { frame_id_list: [{ frame_id: 1, expire_time: 0 }, { frame_id: 2, expire_time: 0 }, { frame_id: 3, expire_time: 0 }] });
@@ -162,7 +165,7 @@ describe("replies of the profile", () => {
 
   it("CHANGE_NAME: success renames and closes the tutorial's name panel; result 5 changes and posts nothing", () => {
     const closed: string[] = [];
-    qvo.ViewMgr = { isOpen: (k: string) => k === "GuideChooseNamePanel", close: (k: string) => closed.push(k) };
+    standIn("ViewMgr", { isOpen: (k: string) => k === "GuideChooseNamePanel", close: (k: string) => closed.push(k) });
     wire.push(MsgType.CHANGE_NAME, { result: 5, name: "错" });
     expect([model.getRoleInfo().name, posted.length, closed.length]).toEqual(["", 0, 0]);
     wire.push(MsgType.CHANGE_NAME, { result: 0, name: "新名字" });
@@ -254,7 +257,7 @@ describe("player tables", () => {
 describe("changeLanguage", () => {
   it("with the current language sends nothing and clears nothing", () => {
     let cleared = 0;
-    qvo.ViewMgr = { clearCachePanelList: () => cleared++, isOpen: () => false };
+    standIn("ViewMgr", { clearCachePanelList: () => cleared++, isOpen: () => false });
     model.changeLanguage("cn");
     expect(wire.sent()).toEqual([]);
     expect(cleared).toBe(0);
@@ -264,20 +267,21 @@ describe("changeLanguage", () => {
   it("with another: stores it globally, tells the server, forgets cached panels and refreshes labels once the pack is in", async () => {
     host.settings.isOversea = true;
     let cleared = 0;
-    qvo.ViewMgr = { clearCachePanelList: () => cleared++, isOpen: () => false };
+    standIn("ViewMgr", { clearCachePanelList: () => cleared++, isOpen: () => false });
     let deliver: (() => void) | null = null;
-    qvo.ResMgr = {
+    standIn("ResMgr", {
       getRes: () => undefined,
-      getResByUrl: (url: string, cb: (c: unknown) => void) => {
-        deliver = () => cb(url.endsWith("language_en.json") ? { 你好: "Hello" } : {});
+      getResByUrl: (url: string, cb?: ResCallback) => {
+        deliver = () => cb?.(url.endsWith("language_en.json") ? { 你好: "Hello" } : {}, url);
+        return Promise.resolve(null);
       },
-    };
+    });
     const stage = new DisplayObjectContainer();
     const label = new UILabel("你好");
     const box = new DisplayObjectContainer();
     box.addChild(label);
     stage.addChild(box);
-    qvo.StageMgr = { stage };
+    standIn("StageMgr", { stage: stage as unknown as Stage });
     model.changeLanguage("en");
     expect(UserCfg.language).toBe("en");
     expect(host.settings.defaultLanguage).toBe("en");

@@ -1,3 +1,6 @@
+import type { HeroOrbBasicRow } from "../../ports/hero";
+import type { QvoName } from "../../ports/index";
+import { standIn, clearNames, partialRow } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { builtBundle, useTables } from "../../../test/configFixture";
 import { Logger } from "../../core/Logger";
@@ -11,7 +14,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { BagModelCls, UidSet } from "./BagModel";
 import "./index";
 
-const STUBS = ["RoleModel", "RedMgr", "ViewMgr", "HeroCfg", "HeroModel", "BuildingModel", "TrainerTreasureNewModel", "FashionModel", "EqmCompoundModel", "TitleModel", "ActFightTokenModel", "ActDialModel", "BagModel"];
+const STUBS: readonly QvoName[] = ["RoleModel", "RedMgr", "ViewMgr", "HeroCfg", "HeroModel", "BuildingModel", "TrainerTreasureNewModel", "FashionModel", "EqmCompoundModel", "TitleModel", "ActFightTokenModel", "ActDialModel", "BagModel"];
 
 let undo: () => void;
 let bag: BagModelCls;
@@ -31,12 +34,12 @@ beforeEach(() => {
   ItemCfg.init();
   role = new RoleInfo();
   role.setRoleAttrList([{ key: 1, value: 5000 }, { key: 2, value: 300 }, { key: 103, value: 7 }]);
-  qvo.RoleModel = { getRoleInfo: () => role };
+  standIn("RoleModel", { getRoleInfo: () => role });
   red = new RedManagerCls();
   red.init();
   qvo.RedMgr = red;
   openPanels = new Set();
-  qvo.ViewMgr = { isOpen: (k: string) => openPanels.has(k), open: vi.fn() };
+  standIn("ViewMgr", { isOpen: (k: string) => openPanels.has(k), open: vi.fn() });
   floats = [];
   vi.spyOn(UIHelper, "floatTextForGetItem").mockImplementation((id: number, n: number) => void floats.push([id, n]));
   bag = new BagModelCls();
@@ -46,7 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   undo();
   vi.restoreAllMocks();
-  for (const k of STUBS) delete qvo[k];
+  clearNames(...STUBS);
 });
 
 describe("UidSet", () => {
@@ -167,7 +170,7 @@ describe("gain notices", () => {
   });
 
   it("floats nothing while the town opens a blind box", () => {
-    qvo.BuildingModel = { isUseingBox: () => true };
+    standIn("BuildingModel", { isUseingBox: () => true });
     change({ item_list: [stack(1, 101, 3)] });
     expect(floats).toEqual([]);
   });
@@ -197,7 +200,7 @@ describe("bag order", () => {
     expect(order.indexOf(3)).toBe(1);
     expect(order.slice(2).sort()).toEqual([1, 4, 5]);
     // Without a compound row the hero table decides.
-    qvo.HeroCfg = { checkCanCompound: (id: number) => id === 10118 };
+    standIn("HeroCfg", { checkCanCompound: (id: number) => id === 10118 });
     expect(bag.getItemsByTypeList([6]).map((r) => r.uid)).toEqual([2, 5, 1]);
   });
 });
@@ -213,7 +216,7 @@ describe("orbs", () => {
   });
 
   it("a free orb fits its own position or any", () => {
-    qvo.HeroCfg = { getHeroOrbBasicCfg: (id: number) => ({ type: id === 30001 ? 1 : 2 }) };
+    standIn("HeroCfg", { getHeroOrbBasicCfg: (id: number) => partialRow<HeroOrbBasicRow>({ type: id === 30001 ? 1 : 2 }) });
     bag.initItemList([orb(1, 1, 0, 30001), orb(2, 1, 9, 30002)]);
     expect([bag.hasOrbType(1), bag.hasOrbType(2), bag.hasOrbType(3)]).toEqual([true, false, true]);
   });
@@ -233,12 +236,12 @@ describe("red dots", () => {
     const calls: string[] = [];
     const rec = (name: string) => () => void calls.push(name);
     qvo.ActDialModel = { updateBtnDialRed: rec("dial") };
-    qvo.FashionModel = { updateRed: rec("fashion") };
-    qvo.EqmCompoundModel = { updateRedForGodEqm: rec("godEqm") };
-    qvo.TitleModel = { updateRed: rec("title") };
+    standIn("FashionModel", { updateRed: rec("fashion") });
+    standIn("EqmCompoundModel", { updateRedForGodEqm: rec("godEqm") });
+    standIn("TitleModel", { updateRed: rec("title") });
     qvo.ActFightTokenModel = { updateRed: rec("token") };
-    qvo.TrainerTreasureNewModel = { updateRed: rec("treasure") };
-    qvo.HeroModel = { updateHeroFusionRed: rec("fusion") };
+    standIn("TrainerTreasureNewModel", { updateRed: rec("treasure") });
+    standIn("HeroModel", { updateHeroFusionRed: rec("fusion") });
     bag.initItemList([]);
     expect(calls).toEqual(["dial", "fashion", "godEqm", "title", "token", "treasure", "fusion"]);
     calls.length = 0;
@@ -269,7 +272,7 @@ describe("held reward pop-ups", () => {
     expect(bag.getRewardDrawEntryCache(1)).toBe(second);
     bag.popRewardDrawPanel(1);
     bag.popRewardDrawPanel(1);
-    expect((qvo.ViewMgr.open as ReturnType<typeof vi.fn>).mock.calls).toEqual([["RewardDrawPanel", second]]);
+    expect((qvo.ViewMgr!.open as ReturnType<typeof vi.fn>).mock.calls).toEqual([["RewardDrawPanel", second]]);
     expect(errors.mock.calls[1]).toEqual(["没有缓存的奖励弹窗数据,pop_type:", 1]);
     expect(bag.getRewardDrawEntryCache(1)).toBeUndefined();
   });

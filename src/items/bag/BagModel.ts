@@ -243,8 +243,8 @@ export class BagModelCls extends ModelBase {
   }
 
   isNoFloatText(): boolean {
-    const vm = qvo.ViewMgr as { isOpen?(k: string): boolean } | undefined;
-    if (vm?.isOpen && NO_FLOAT_PANELS.some((k) => vm.isOpen!(k))) return true;
+    const vm = qvo.ViewMgr;
+    if (vm && NO_FLOAT_PANELS.some((k) => vm.isOpen(k))) return true;
     return !!deps.building()?.isUseingBox?.();
   }
 
@@ -344,7 +344,7 @@ export class BagModelCls extends ModelBase {
       }
       this._consumableList[type] = can;
     }
-    const red = qvo.RedMgr as { setDynamicNodeRedValue?(node: unknown, key: number, on: boolean): void } | undefined;
+    const red = qvo.RedMgr;
     const tabs = ItemCfg.getBagCfg() as Record<string, Entry> | Entry[] | undefined;
     for (const row of Object.values(tabs ?? {})) {
       if (!row) continue;
@@ -405,6 +405,6 @@ export class BagModelCls extends ModelBase {
       return;
     }
     delete this._rewardDrawEntryCache[popType];
-    (qvo.ViewMgr as { open?(k: string, a: unknown): unknown } | undefined)?.open?.("RewardDrawPanel", held);
+    qvo.ViewMgr?.open("RewardDrawPanel", held);
   }
 }

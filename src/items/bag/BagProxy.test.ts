@@ -1,3 +1,5 @@
+import type { QvoName } from "../../ports/index";
+import { standIn, clearNames } from "../../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -26,7 +28,7 @@ import "./index";
 
 const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/config/packet/PacketCfg.json"), "utf8"));
 const codec = new CompiledSchema(FULL);
-const STUBS = ["RoleModel", "ViewMgr", "GameSDK", "BagModel", "NetCenter", "RedMgr", "HeroModel", "SystemOpenModel", "MainPanelModel"];
+const STUBS: readonly QvoName[] = ["RoleModel", "ViewMgr", "GameSDK", "BagModel", "NetCenter", "RedMgr", "HeroModel", "SystemOpenModel", "MainPanelModel"];
 
 const info = (uid: number, id: number, num: number) => ({ uid, id, num, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] });
 
@@ -70,7 +72,7 @@ beforeEach(() => {
   socket = FakeSocket.last;
   socket.open();
   opened = [];
-  qvo.ViewMgr = { isOpen: () => false, open: (...a: unknown[]) => void opened.push(a), closePanelByLayer: () => {} };
+  standIn("ViewMgr", { isOpen: () => false, open: (...a: unknown[]) => void opened.push(a), closePanelByLayer: () => {} });
   toasts = [];
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(UIHelper, "floatTextForGetItem").mockImplementation(() => {});
@@ -87,14 +89,14 @@ afterEach(() => {
   undo();
   setHostBackend(null);
   vi.restoreAllMocks();
-  for (const k of STUBS) delete qvo[k];
+  clearNames(...STUBS);
 });
 
 describe("one role change, three services", () => {
   it("the role record first, then the bag with its event, then the heroes", () => {
     const role = new RoleInfo();
     role.setRoleAttrList([{ key: 1, value: 100 }]);
-    qvo.RoleModel = { getRoleInfo: () => role };
+    standIn("RoleModel", { getRoleInfo: () => role });
     const heroes = { applied: false };
     // The role service registers first at the same priority; the hero service below it.
     net.addEventListener(MsgType.ROLE_CHANGE, (e: Event) => role.setRoleAttrList((e.data as { attr_list: { key: number; value: number }[] }).attr_list), null, false, 99999);
@@ -141,7 +143,7 @@ describe("replies and pushes", () => {
     ["charging shown", false, [["GoldNoEnoughPanel"]]],
     ["charging hidden", true, []],
   ])("short of gold with %s: toast, event, and the gold pop-up only when charging shows", (_w, hidden, panels) => {
-    qvo.GameSDK = { hideCharge: () => hidden };
+    standIn("GameSDK", { hideCharge: () => hidden });
     listen(NotifyType.ITEM_POP_INFO);
     push(MsgType.ITEM_POP_INFO, { item_id: 2, need_num: 50 });
     expect(toasts).toEqual(["钻石不足"]);
@@ -150,7 +152,7 @@ describe("replies and pushes", () => {
   });
 
   it("short of another item: toast and event only", () => {
-    qvo.GameSDK = { hideCharge: () => false };
+    standIn("GameSDK", { hideCharge: () => false });
     push(MsgType.ITEM_POP_INFO, { item_id: 201, need_num: 5 });
     expect(toasts).toEqual(["进化石不足"]);
     expect(opened).toEqual([]);

@@ -24,7 +24,7 @@ function bag(): BagModelCls | undefined {
 }
 
 function send(id: number, ...values: unknown[]): void {
-  (qvo.NetCenter as { send?(id: number, ...v: unknown[]): void } | undefined)?.send?.(id, ...values);
+  qvo.NetCenter?.send(id, ...values);
 }
 
 function post(type: string, data?: unknown): void {
@@ -166,7 +166,7 @@ export class BagProxyCls extends ProxyBase {
       bag()?.setRewardDrawEntryCache(msg);
       return;
     }
-    (qvo.ViewMgr as { open?(k: string, a: unknown): unknown } | undefined)?.open?.("RewardDrawPanel", {
+    qvo.ViewMgr?.open("RewardDrawPanel", {
       titleSource: enums.PopUpTitleSource.Get,
       type: enums.PopUpRewardType.Chest,
       items: msg?.items ?? [],

@@ -1,17 +1,19 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { BagModelCls } from "./BagModel";
 import { BagProxyCls } from "./BagProxy";
 import { HeroAttrInfo } from "./HeroAttrInfo";
 import { HeroicalPieceInfo } from "./HeroicalPieceInfo";
 
 // The item factory finds the two hero-side stack kinds by these names.
-for (const [name, cls] of [["HeroAttrInfo", HeroAttrInfo], ["HeroicalPieceInfo", HeroicalPieceInfo]] as const) {
-  registerClass(name, cls);
-  registerClass("qvo.hero." + name, cls);
-  qvo[name] = cls;
-}
+register("HeroAttrInfo", HeroAttrInfo);
+register("HeroicalPieceInfo", HeroicalPieceInfo);
+registerClass("HeroAttrInfo", HeroAttrInfo);
+registerClass("qvo.hero.HeroAttrInfo", HeroAttrInfo);
+registerClass("HeroicalPieceInfo", HeroicalPieceInfo);
+registerClass("qvo.hero.HeroicalPieceInfo", HeroicalPieceInfo);
 
-for (const [name, cls] of [["BagModelCls", BagModelCls], ["BagProxyCls", BagProxyCls]] as const) {
-  registerClass(name, cls);
-  registerClass("qvo.bag." + name, cls);
-}
+registerModel("BagModel", BagModelCls);
+registerModel("BagProxy", BagProxyCls);
+registerClass("qvo.bag.BagModelCls", BagModelCls);
+registerClass("qvo.bag.BagProxyCls", BagProxyCls);

@@ -15,7 +15,7 @@ function model(): RecycleModelCls | undefined {
 }
 
 function send(id: number, value: unknown): void {
-  (qvo.NetCenter as { send?(id: number, ...v: unknown[]): void } | undefined)?.send?.(id, value);
+  qvo.NetCenter?.send(id, value);
 }
 
 /** Rebirth, decompose and orb-sale requests; replies are posted under their own names. */

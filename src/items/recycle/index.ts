@@ -1,12 +1,13 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { RecycleCfg } from "./RecycleCfg";
 import { RecycleModelCls } from "./RecycleModel";
 import { RecycleProxyCls } from "./RecycleProxy";
 
 registerClass("RecycleCfg", RecycleCfg);
-qvo.RecycleCfg = RecycleCfg;
+register("RecycleCfg", RecycleCfg);
 
-for (const [name, cls] of [["RecycleModelCls", RecycleModelCls], ["RecycleProxyCls", RecycleProxyCls]] as const) {
-  registerClass(name, cls);
-  registerClass("qvo.recycle." + name, cls);
-}
+registerModel("RecycleModel", RecycleModelCls);
+registerModel("RecycleProxy", RecycleProxyCls);
+registerClass("qvo.recycle.RecycleModelCls", RecycleModelCls);
+registerClass("qvo.recycle.RecycleProxyCls", RecycleProxyCls);

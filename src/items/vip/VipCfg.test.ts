@@ -1,3 +1,4 @@
+import { standIn, fakeRoleModel } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { builtBundle, useTables } from "../../../test/configFixture";
 import { Logger } from "../../core/Logger";
@@ -30,7 +31,7 @@ beforeEach(() => {
   VipCfg.init();
   errors = [];
   vi.spyOn(Logger, "error").mockImplementation((...a: unknown[]) => void errors.push(a));
-  qvo.FightReportCfg = { getDunTypeName: (t: number) => ({ 1: "关卡", 2: "爬塔" })[t] };
+  standIn("FightReportCfg", { getDunTypeName: (t: number) => ({ 1: "关卡", 2: "爬塔" })[t] });
 });
 afterEach(() => {
   undo();
@@ -76,7 +77,7 @@ describe("limits", () => {
 
   it("arena purchases: the last non-zero figure up to the player's level", () => {
     const at = (vipLev: number) => {
-      qvo.RoleModel = { getRoleInfo: () => ({ vipLev }) };
+      standIn("RoleModel", fakeRoleModel({ vipLev }));
       return VipCfg.getArenaTimes();
     };
     expect([at(0), at(1), at(3), at(5)]).toEqual([1, 1, 3, 3]);

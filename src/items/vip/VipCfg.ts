@@ -4,6 +4,7 @@ import { Util } from "../../core/Util";
 import { getTable } from "../../config/cfgSupport";
 
 type Row = Record<string, any>;
+import type { VipPrivRow } from "../../ports/bag";
 type Table = Record<string, Row>;
 
 const SHOP_REFRESH = "shop_refresh_times";
@@ -29,8 +30,7 @@ function isSet(v: unknown): boolean {
 }
 
 function dunTypeName(type: unknown): string | undefined {
-  const cfg = qvo.FightReportCfg as { getDunTypeName?(t: unknown): string | undefined } | undefined;
-  const name = cfg?.getDunTypeName?.(type);
+  const name = qvo.FightReportCfg?.getDunTypeName(Number(type));
   return name === null || name === "" ? undefined : name;
 }
 
@@ -85,8 +85,8 @@ export class VipCfg {
     return max;
   }
 
-  static getPriv(lev: number): Row | undefined {
-    return VipCfg._priv?.[lev];
+  static getPriv(lev: number): (Row & VipPrivRow) | undefined {
+    return (VipCfg._priv?.[lev]) as (Row & VipPrivRow) | undefined;
   }
 
   static hasPriv(lev: number, name: string): boolean {
@@ -139,7 +139,7 @@ export class VipCfg {
 
   /** Arena purchases of the player's level: the last non-zero figure up to it. */
   static getArenaTimes(): number {
-    const role = (qvo.RoleModel as { getRoleInfo?(): { vipLev?: number } | null } | undefined)?.getRoleInfo?.();
+    const role = qvo.RoleModel?.getRoleInfo();
     const lev = num(role?.vipLev);
     let times = 0;
     for (const row of VipCfg._rows()) {

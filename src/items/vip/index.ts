@@ -1,5 +1,6 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register } from "../../ports/index";
 import { VipCfg } from "./VipCfg";
 
 registerClass("VipCfg", VipCfg);
-qvo.VipCfg = VipCfg;
+register("VipCfg", VipCfg);

@@ -1,3 +1,5 @@
+import type { ShopDiscountTable } from "../../ports/bag";
+import { standIn } from "../../../test/fakes";
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
@@ -40,7 +42,7 @@ beforeEach(() => {
     202: { id: 202, name: "加速卡", type: 1, quality: 3, icon: "speed" },
   } as never;
   bag = {};
-  qvo.BagModel = { count: (id: number) => bag[id] ?? 0 };
+  standIn("BagModel", { count: (id: number) => bag[id] ?? 0 });
 });
 
 afterEach(() => {
@@ -212,13 +214,13 @@ describe("UIComboBox opening and picking", () => {
 });
 
 describe("UIComboBox discount flag", () => {
-  it.each<[string, unknown, number | undefined, boolean]>([
+  it.each<[string, ShopDiscountTable | undefined, number | undefined, boolean]>([
     ["no discount table", undefined, 1, false],
     ["a table without the type", { 7: { 1: {} } }, 1, false],
     ["a table with the type", { 7: { 1: {} } }, 7, true],
     ["no type given", { 7: { 1: {} } }, undefined, false],
   ])("%s", (_name, table, type, visible) => {
-    qvo.ShopCfg = { getShopDiscountCfgs: () => table };
+    standIn("ShopCfg", { getShopDiscountCfgs: () => table });
     const c = combo();
     c.setShopType(type);
     expect(c.getShopVisable()).toBe(visible);

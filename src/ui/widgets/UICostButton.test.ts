@@ -1,3 +1,4 @@
+import { standIn } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { qvo } from "../../core/qvo";
@@ -29,7 +30,7 @@ beforeEach(() => {
   setTextureSource({ getTexture: () => null, load: async () => null });
   ItemCfg._basic = { 2: { id: 2, name: "钻石", type: 8, quality: 5, icon: "gold" }, 201: { id: 201, name: "药水", type: 1, quality: 4, icon: "potion" } } as never;
   bag = {};
-  qvo.BagModel = { count: (id: number) => bag[id] ?? 0 };
+  standIn("BagModel", { count: (id: number) => bag[id] ?? 0 });
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { standIn } from "../../../test/fakes";
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
@@ -190,7 +191,7 @@ describe("UIRichText", () => {
 
   it("markup never opens anything but http(s), and unknown links only warn", () => {
     const opened: string[] = [];
-    qvo.GameSDK = { openUrl: (u: string) => opened.push(u) };
+    standIn("GameSDK", { openUrl: (u: string) => opened.push(u) });
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     const cb = vi.fn();
     const r = make(300);

@@ -1,3 +1,4 @@
+import { standIn } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { qvo } from "../../core/qvo";
@@ -23,7 +24,7 @@ function page(key: string) {
     close() {
       log.push("closing:" + key);
       pending.set(key, () => {
-        qvo.ViewMgr.close(key);
+        qvo.ViewMgr!.close(key);
         const f = cb;
         cb = null;
         f?.();
@@ -40,7 +41,7 @@ beforeEach(() => {
   pending = new Map();
   const open = new Set<string>();
   const pages = new Map<string, ReturnType<typeof page>>();
-  qvo.ViewMgr = {
+  standIn("ViewMgr", {
     open(key: string, data: unknown) {
       log.push("open:" + key + ":" + JSON.stringify(data ?? null));
       open.add(key);
@@ -51,7 +52,7 @@ beforeEach(() => {
       if (open.delete(key)) log.push("close:" + key + (discard ? ":discard" : ""));
     },
     isOpen: (key: string) => open.has(key),
-  };
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();

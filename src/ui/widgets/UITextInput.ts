@@ -1,4 +1,5 @@
 import { qvo, registerClass } from "../../core/qvo";
+import { register } from "../../ports/index";
 import { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { TextInput } from "../../platform/ui/TextInput";
@@ -43,3 +44,4 @@ export function fitIosMaxChars(): void {
 }
 
 registerClass("qvo.UITextInput", UITextInput);
+register("fitIosMaxChars", fitIosMaxChars);

@@ -1,3 +1,4 @@
+import { clearNames } from "../../../test/fakes";
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
@@ -127,7 +128,7 @@ afterEach(() => {
   (qvo.ResMgr as ResManagerCls).dispose();
   clearSkinCache();
   setTextureSource(null);
-  for (const k of ["ResMgr", "ViewMgr", "LayerMgr", "StageMgr"]) delete qvo[k];
+  clearNames("ResMgr", "ViewMgr", "LayerMgr", "StageMgr");
   vi.restoreAllMocks();
 });
 

@@ -1,3 +1,4 @@
+import { standIn, clearNames } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { qvo } from "../../core/qvo";
@@ -39,7 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const k of ["ViewMgr", "SystemOpenModel", "RoleModel"]) delete qvo[k];
+  clearNames("ViewMgr", "SystemOpenModel", "RoleModel");
 });
 
 describe("toasts", () => {
@@ -91,7 +92,7 @@ describe("toasts", () => {
 describe("do-not-ask-today memory", () => {
   function fakeViewMgr() {
     const opened: [string, any][] = [];
-    qvo.ViewMgr = { open: (k: string, a: unknown) => opened.push([k, a]), close() {} };
+    standIn("ViewMgr", { open: (k: string, a: unknown) => opened.push([k, a]), close() {} });
     return opened;
   }
 
@@ -175,16 +176,16 @@ describe("redirect", () => {
     registerClass(getPanelClassName("GuildJoinPanel")!, class {});
     initPanel();
     calls = [];
-    qvo.ViewMgr = {
+    standIn("ViewMgr", {
       open: (p: any, a: unknown) => calls.push("open:" + (typeof p === "string" ? p : p.name) + ":" + JSON.stringify(a)),
       closePanelByLayer: (l: number) => calls.push("close:" + l),
       isOpen: () => false,
-    };
+    });
   });
 
   it("a locked system toasts its hint (fallback text without the model) and closes nothing", () => {
     const toast = vi.spyOn(UIHelper, "floatText");
-    qvo.SystemOpenModel = { isSystemOpened: () => false };
+    standIn("SystemOpenModel", { isSystemOpened: () => false });
     redirect.open("shop_arena");
     expect(toast).toHaveBeenCalledWith("未满足开放条件");
     expect(calls).toEqual([]);
@@ -219,7 +220,7 @@ describe("redirect", () => {
 
   it("guild without a guild toasts and jumps to the join panel", () => {
     const toast = vi.spyOn(UIHelper, "floatText");
-    qvo.RoleModel = { checkHasGuild: () => false };
+    standIn("RoleModel", { checkHasGuild: () => false });
     redirect.open("guild");
     expect(toast).toHaveBeenCalledWith("请先加入一个公会！");
     expect(calls.at(-1)).toMatch(/^open:GuildJoinPanel:/);

@@ -1,3 +1,5 @@
+import type { HeroEvolutionRow } from "../../../ports/hero";
+import { standIn, partialRow } from "../../../../test/fakes";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -29,10 +31,11 @@ function serve(dir: string, name: string): void {
   fetcher.setFile(`${dir}${name}_tex.png`, png);
 }
 
+let currentRes: ResourceManager | null = null;
 async function load(): Promise<void> {
   for (let i = 0, idle = 0; i < 5000 && idle < 5; i++) {
     await settle(1);
-    idle = qvo.__res.loadingCount > 0 ? 0 : idle + 1;
+    idle = currentRes!.loadingCount > 0 ? 0 : idle + 1;
   }
   await settle(3);
 }
@@ -43,14 +46,14 @@ beforeEach(() => {
   fetcher = new NodeResourceFetcher();
   const res = new ResourceManager();
   res.setFetcher(fetcher);
-  qvo.__res = res;
-  qvo.ResMgr = { res, getResByUrl: res.getResByUrl.bind(res) };
+  currentRes = res;
+  standIn("ResMgr", { res, getResByUrl: res.getResByUrl.bind(res) });
   UIMovieClip.CacheData.clear();
   vi.spyOn(Logger, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   delete qvo.ResMgr;
-  delete qvo.__res;
+  currentRes = null;
   delete qvo.HeroCfg;
   vi.restoreAllMocks();
   setHostBackend(null);
@@ -153,7 +156,7 @@ describe("UIMovieClipR and UIHeroClip", () => {
   });
 
   it("plays a card's movie from the hero folder; 0 clears it and movieName is refused", async () => {
-    qvo.HeroCfg = { getEvolutionCfg: (id: number) => (id === 7 ? { card: "hc7" } : null) };
+    standIn("HeroCfg", { getEvolutionCfg: (id: number) => (id === 7 ? partialRow<HeroEvolutionRow>({ card: "hc7" }) : undefined) });
     serve(HERO_MC, "hc7");
     const h = new UIHeroClip();
     h.cardId = 7;

@@ -163,7 +163,7 @@ export const Hero = {
   /** Race marks for sets 1 to 3, career marks for sets 4 to 6. */
   careerImg(value: unknown, set = 1): string {
     const cfg = qvo.HeroCfg;
-    if (cfg) return cfg.getHeroCareerTipsImg(id(value), set);
+    if (cfg) return cfg.getHeroCareerTipsImg(id(value), set) ?? "";
     return (set >= 4 ? CAREER_MARKS : RACE_MARKS)[Number(value) - 1] ?? "";
   },
   potentialRes(p: unknown): string {

@@ -1,3 +1,8 @@
+import type { HeroBasicRow, HeroCfgPort, HeroEvolutionRow, HeroExCultivateRow } from "../../../ports/hero";
+import type { RoleHeadRow } from "../../../ports/home";
+import type { TitleBasicRow } from "../../../ports/tasks";
+import type { QvoName } from "../../../ports/index";
+import { standIn, clearNames, fakeRoleModel, partialRow } from "../../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../../test/FakeClock";
 import { Logger } from "../../../core/Logger";
@@ -64,15 +69,15 @@ function resetConfig(): void {
 /** Records every panel opened through the view manager, by key. */
 function installViewMgr(): { key: string; args: any }[] {
   const opened: { key: string; args: any }[] = [];
-  qvo.ViewMgr = {
+  standIn("ViewMgr", {
     open(k: unknown, args: unknown) {
       opened.push({ key: typeof k === "string" ? k : String((k as { name?: string })?.name), args });
     },
-  };
+  });
   return opened;
 }
 
-const LATER_FEATURES = ["ViewMgr", "HeroCfg", "HeroModel", "BagModel", "TitleCfg", "RoleCfg", "RoleModel"];
+const LATER_FEATURES: readonly QvoName[] = ["ViewMgr", "HeroCfg", "HeroModel", "BagModel", "TitleCfg", "RoleCfg", "RoleModel"];
 
 function stageWith<T extends { validateNow?(): void }>(stage: Stage, cell: T): T {
   stage.addChild(cell as never);
@@ -106,7 +111,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const k of LATER_FEATURES) delete qvo[k];
+  clearNames(...LATER_FEATURES);
   resetConfig();
   setTextureSource(null);
 });
@@ -218,7 +223,7 @@ describe("item grid data", () => {
   });
 
   it("an advanced god equipment given with its stack uid reads its god level", () => {
-    qvo.BagModel = { getItemByUid: (uid: number) => (uid === 77 ? { type: 12, quality: 6, getLev: () => 9 } : undefined), count: () => 0 };
+    standIn("BagModel", { getItemByUid: (uid: number) => (uid === 77 ? Object.assign(new ItemInfoBase(), { type: 12, quality: 6, getLev: () => 9 }) : undefined), count: () => 0 });
     const g = grid();
     g.data = [201, 0];
     g.data = { id: 1201, num: 1, uid: 77 };
@@ -231,11 +236,11 @@ describe("item grid data", () => {
     g.data = [601, 1];
     // Without the hero feature: its own quality, no stars, no crash.
     expect([g._imgBg.source, g._groupStar.visible]).toEqual(["common_quality_base2_png", false]);
-    qvo.HeroCfg = {
-      getBasicCfgByChipitemID: (id: number) => (id === 601 ? { hero_id: 60 } : undefined),
-      getHeroEvolutionCfgByHeroId: (h: number) => (h === 60 ? { card_id: 6001, quality: 5, qua_star: 7 } : undefined),
-      getHeroIcon: (n: string) => "hero/" + n,
-    };
+    standIn("HeroCfg", {
+      getBasicCfgByChipitemID: (id: number) => (id === 601 ? partialRow<HeroBasicRow>({ hero_id: 60 }) : undefined),
+      getHeroEvolutionCfgByHeroId: (h: number) => (h === 60 ? partialRow<HeroEvolutionRow>({ card_id: 6001, quality: 5, qua_star: 7 }) : undefined),
+      getHeroIcon: (n: string | number) => "hero/" + n,
+    });
     g.data = [601, 1];
     expect([g._imgBg.source, g._imgBorder.source, g._listStar.star, g._groupStar.visible]).toEqual([
       "common_quality_base5_png", "common_quality_frame5_png", 7, true,
@@ -373,12 +378,12 @@ describe("star rows", () => {
 });
 
 describe("hero and player heads", () => {
-  function heroCfg(extra: Record<string, unknown> = {}): void {
-    qvo.HeroCfg = {
-      getEvolutionCfg: (id: number) => ({ 100: { hero_id: 10, head: "h10", name: "小火", quality: 5, qua_star: 12 } } as Record<number, unknown>)[id],
-      getBasicCfg: (id: number) => (id === 10 ? { hero_id: 10, race: 2, career: 1, potential: 15 } : undefined),
+  function heroCfg(extra: Partial<HeroCfgPort> = {}): void {
+    standIn("HeroCfg", {
+      getEvolutionCfg: (id: number) => (id === 100 ? partialRow<HeroEvolutionRow>({ hero_id: 10, head: "h10", name: "小火", quality: 5, qua_star: 12 }) : undefined),
+      getBasicCfg: (id: number) => (id === 10 ? partialRow<HeroBasicRow>({ hero_id: 10, race: 2, career: 1, potential: 15 }) : undefined),
       ...extra,
-    };
+    });
   }
 
   it("carried hit points of 0 mark the hero dead and covered, never lined up", () => {
@@ -410,7 +415,7 @@ describe("hero and player heads", () => {
       "common_quality_frame7_png", "common_quality_base7_png", 2, 4,
     ]);
     expect(h._labelLevel.textColor).toBe(0xffeecd);
-    heroCfg({ getHeroExCultivateCfg: (id: number) => (id === 100 ? { skill: 1 } : undefined) });
+    heroCfg({ getHeroExCultivateCfg: (id: number) => (id === 100 ? partialRow<HeroExCultivateRow>({ skill: [1] }) : undefined) });
     h.data = { card_id: 100, specialStarData: [{ status: 4, starNum: 1 }] };
     expect([h._imgBorder.source, h._imgBg.source, h._comHeroEffect.visible]).toEqual(["common_quality_frame8_png", "common_quality_base8_png", true]);
     expect(h._listStar.entries).toEqual([{ status: 4, starNum: 1 }]);
@@ -427,7 +432,7 @@ describe("hero and player heads", () => {
   });
 
   it("a player head mirrors only a face of type 2", () => {
-    qvo.RoleCfg = { getHeadCfg: (id: number) => ({ type: id === 3 ? 2 : 1 }), getHeadSource: (id: number) => "face" + id, getFrameSource: (id: number) => "frame" + id };
+    standIn("RoleCfg", { getHeadCfg: (id: number) => partialRow<RoleHeadRow>({ type: id === 3 ? 2 : 1 }), getHeadSource: (id: number) => "face" + id, getFrameSource: (id: number) => "frame" + id });
     const r = stageWith(stage, new UIRoleHeadItem());
     r.data = { face_id: 3, frame_id: 0, role_lev: 12 };
     r.setOverTurn();
@@ -438,7 +443,7 @@ describe("hero and player heads", () => {
   });
 
   it("two taps within the block open the details once; one's own head opens nothing", () => {
-    qvo.RoleModel = { getRoleInfo: () => ({ id: 1 }) };
+    standIn("RoleModel", fakeRoleModel({ id: 1 }));
     const r = stageWith(stage, new UIRoleHeadItem());
     r.setRoleId(1);
     r.dispatchEventWith(TouchEvent.TOUCH_TAP);
@@ -481,13 +486,13 @@ describe("cost, reward, claw and title cells", () => {
     c.data = { id: 2, num: 1234567 };
     expect(c._labelDes.storedText).toBe("1.2M");
     expect(c.isEnough()).toBe(false);
-    qvo.BagModel = { count: () => 2000000 };
+    standIn("BagModel", { count: () => 2000000 });
     expect(c.isEnough()).toBe(true);
   });
 
   it("an owned cost reads owned/needed, or the short-of markup", () => {
     const have = { n: 120 };
-    qvo.BagModel = { count: () => have.n };
+    standIn("BagModel", { count: () => have.n });
     const c = stageWith(stage, new UICostOwnItem());
     c.data = [201, 100];
     expect(c._labelDes.storedText).toBe("120/100");
@@ -499,7 +504,7 @@ describe("cost, reward, claw and title cells", () => {
   });
 
   it("the message boxes find the cost cell by name", () => {
-    expect(qvo.getDefinitionByName ? qvo.getDefinitionByName("qvo.UICostItem") : UICostItem).toBe(UICostItem);
+    expect(getDefinitionByName("qvo.UICostItem")).toBe(UICostItem);
   });
 
   it("a hero reward without a count passes 1 to the head; a tap shows the hero", () => {
@@ -547,7 +552,7 @@ describe("cost, reward, claw and title cells", () => {
   });
 
   it("three titles show the third, then turn every 10 s through the second, the first and the third", () => {
-    qvo.TitleCfg = { getTitleBasicCfg: (id: number) => ({ icon: "t" + id }) };
+    standIn("TitleCfg", { getTitleBasicCfg: (id: number) => partialRow<TitleBasicRow>({ icon: "t" + id }) });
     const t = stageWith(stage, new UITitle());
     t.setData(1, 2, 3);
     const src = () => String(t._imgTitleNext.source ?? t._imgTitle.source);
@@ -565,7 +570,7 @@ describe("cost, reward, claw and title cells", () => {
   });
 
   it("a second and a third title without a first show nothing", () => {
-    qvo.TitleCfg = { getTitleBasicCfg: (id: number) => ({ icon: "t" + id }) };
+    standIn("TitleCfg", { getTitleBasicCfg: (id: number) => partialRow<TitleBasicRow>({ icon: "t" + id }) });
     const t = stageWith(stage, new UITitle());
     t.setData(0, 2, 3);
     clock.advance(20000);
@@ -649,18 +654,18 @@ describe("skeleton effects", () => {
   afterEach(() => registerClass("qvo.Bones", real));
 
   it("a hero head plays the highlight, awakened and rarity skeletons its data asks for, and clears them otherwise", () => {
-    qvo.HeroCfg = {
-      getEvolutionCfg: () => ({ hero_id: 10, qua_star: 3 }),
-      getBasicCfg: () => ({ race: 1, potential: 15 }),
-      getHeroExCultivateCfg: () => ({}),
-    };
+    standIn("HeroCfg", {
+      getEvolutionCfg: () => partialRow<HeroEvolutionRow>({ hero_id: 10, qua_star: 3 }),
+      getBasicCfg: () => partialRow<HeroBasicRow>({ race: 1, potential: 15 }),
+      getHeroExCultivateCfg: () => partialRow<HeroExCultivateRow>({}),
+    });
     const h = stageWith(stage, new UIHeroHeadItem());
     h._bonesPotential = new FakeBones();
     FakeBones.log = [];
     h.data = { card_id: 1, showEffect: true, showPotential: true };
     expect(FakeBones.log.filter((l) => l.startsWith("load"))).toEqual(["load m0050 animation", "load m0457 animation", "load m0313 animation1"]);
     FakeBones.log = [];
-    qvo.HeroCfg.getHeroExCultivateCfg = () => undefined;
+    qvo.HeroCfg!.getHeroExCultivateCfg = () => undefined;
     h.data = { card_id: 1 };
     expect(FakeBones.log).toEqual(["clean", "clean", "clean"]);
   });

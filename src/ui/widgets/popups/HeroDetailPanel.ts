@@ -223,7 +223,7 @@ export class HeroDetailPanel extends PanelBase {
     const basic = evo ? cfg?.getBasicCfg(heroId) : undefined;
     gridData(this._headHero, { card_id: cardId });
     setText(this._labelHeroName, evo?.name ?? "");
-    setSource(this._imgCareer, cfg?.getHeroCareerTipsImg(cfg.getHeroCareer(cardId)) ?? "");
+    setSource(this._imgCareer, cfg?.getHeroCareerTipsImg(cfg.getHeroCareer(cardId) ?? 0) ?? "");
     setText(this._labelPotential, Util.formatString(Lang.COMMON_POTENTIAL, num(evo?.show_value)));
     setText(this._labelLocation, Util.formatString(Lang.NEW_EXTRACT_71, basic?.position ?? ""));
     // Group 1: the attributes; those of mod -1 always listed.

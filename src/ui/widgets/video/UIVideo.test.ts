@@ -1,3 +1,4 @@
+import { standIn } from "../../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHostBackend, setHostBackend } from "../../../platform/host/Host";
 import { HeadlessVideoHost, setVideoHost } from "../../../platform/video/VideoHost";
@@ -22,15 +23,15 @@ beforeEach(() => {
   sent = [];
   log = [];
   nativeHandlers = {};
-  qvo.GameSDK = {
+  standIn("GameSDK", {
     sendToNative: (name: string, fields?: unknown) => sent.push([name, fields]),
     listenNative: (_o: unknown, h: Record<string, () => void>) => Object.assign(nativeHandlers, h),
-  };
-  qvo.SoundMgr = {
+  });
+  standIn("SoundMgr", {
     setShowVideoState: (on: boolean) => log.push(on ? "video on" : "video off"),
     pause: () => log.push("pause"),
     resume: () => log.push("resume"),
-  };
+  });
   vi.spyOn(Logger, "log").mockImplementation(() => {});
   vi.spyOn(Logger, "error").mockImplementation(() => {});
 });
