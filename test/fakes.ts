@@ -13,6 +13,7 @@
  * - `clearNames(...)` takes names off the root namespace again.
  */
 import { qvo, type QvoRoot } from "../src/core/qvo";
+import { Logger } from "../src/core/Logger";
 import { adapter_json, compactFields } from "../src/config/adapterCfg";
 import { RoleInfo } from "../src/config/RoleInfo";
 import type { ItemInfoBase } from "../src/config/ItemInfoBase";
@@ -69,15 +70,15 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getFusionHeroHead: none,
     getHeroFusionCard: none,
     getHeroFusionMCard: none,
-    getQuaBorderRes: empty,
-    getBgResByQua: empty,
-    getHeroStanceSource: empty,
+    getQuaBorderRes: none,
+    getBgResByQua: none,
+    getHeroStanceSource: none,
     getHeroCardQuaImg: empty,
     findRingCfg: () => [],
     getHeroQuality: () => 1,
     getHeroIcon: empty,
-    getHeroCareerTipsImg: empty,
-    getHeroCareer: zero,
+    getHeroCareerTipsImg: none,
+    getHeroCareer: none,
     getPotentialRes: empty,
     getQuaLevColor: none,
     getQuaLevStrokeColor: none,
@@ -199,9 +200,18 @@ export function installFake<K extends PortName>(name: K, over: Partial<Port<K>> 
 export function standIn<K extends QvoName>(name: K, members: Partial<NonNullable<QvoRoot[K]>>): NonNullable<QvoRoot[K]> {
   // A later subsystem's other members answer the fake's defaults; of a built
   // manager only the members given exist: the test stays inside what it put there.
-  const inst = (isRich(name as PortName) ? Object.assign(makeFake(name as PortName), members) : members) as NonNullable<QvoRoot[K]>;
+  const plain = Object.getPrototypeOf(members) === Object.prototype;
+  // A fake class instance is taken whole (its members live on its prototype).
+  const inst = (plain && isRich(name as PortName) ? Object.assign(makeFake(name as PortName), members) : members) as NonNullable<QvoRoot[K]>;
   register(name, inst);
   return inst;
+}
+
+/** The logger with every output silenced; `over` replaces the outputs a test reads. */
+export function quietLogger(over: Partial<typeof Logger> = {}): typeof Logger {
+  const quiet: typeof Logger = { ...Logger };
+  for (const k of ["trace", "debug", "log", "info", "warn", "error", "fatal", "dump"] as const) quiet[k] = () => {};
+  return Object.assign(quiet, over);
 }
 
 /** The published instance as its real class, failing the test when something else is published. */

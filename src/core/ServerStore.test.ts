@@ -1,4 +1,4 @@
-import { standIn } from "../../test/fakes";
+import { standIn, quietLogger } from "../../test/fakes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../platform/events/Event";
 import { qvo } from "./qvo";
@@ -31,7 +31,7 @@ describe("ServerStoreCls", () => {
     errors = [];
     posted = [];
     sound = [];
-    standIn("Logger", { error: (t: string) => errors.push(t) });
+    standIn("Logger", quietLogger({ error: (t: string) => errors.push(t) }));
     standIn("Notify", { dispatch: (t: string) => posted.push(t) });
     standIn("SoundMgr", { init: () => sound.push("init"), resumeMainSound: () => sound.push("resume") });
     store = new ServerStoreCls(hub as never);

@@ -1,4 +1,4 @@
-import { standIn } from "../../test/fakes";
+import { standIn, quietLogger } from "../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -41,7 +41,7 @@ describe("NetCenterCls", () => {
     logs = [];
     versionInvalid = 0;
     seen = [];
-    standIn("Logger", { isEnabled: () => true, log: (...a: unknown[]) => logs.push(a), error: (...a: unknown[]) => errors.push(a) });
+    standIn("Logger", quietLogger({ isEnabled: () => true, log: (...a: unknown[]) => logs.push(a), error: (...a: unknown[]) => errors.push(a) }));
     standIn("GameSDK", { versionInvalid: () => versionInvalid++ });
     qvo.ViewMgr = undefined;
     qvo.Compatible = undefined;

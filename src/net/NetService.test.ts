@@ -1,4 +1,4 @@
-import { standIn } from "../../test/fakes";
+import { standIn, quietLogger } from "../../test/fakes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { FakeSocket } from "../../test/localServer";
@@ -66,7 +66,7 @@ describe("NetServiceCls", () => {
   it("reads the scheme case-blind, with or without its colon, and says once what it cannot use", () => {
     const warned: unknown[][] = [];
     const logger = qvo.Logger;
-    standIn("Logger", { log: () => {}, warn: (...a: unknown[]) => warned.push(a) });
+    standIn("Logger", quietLogger({ log: () => {}, warn: (...a: unknown[]) => warned.push(a) }));
     const cases: [string | undefined, string][] = [
       ["WSS", "wss"], ["wss:", "wss"], ["Wss:", "wss"], ["ws:", "ws"], ["WS", "ws"], [undefined, "ws"], ["", "ws"],
       ["http", "ws"], ["http", "ws"], ["wss://", "ws"],

@@ -1,4 +1,4 @@
-import { standIn } from "../../test/fakes";
+import { standIn, quietLogger } from "../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -42,7 +42,7 @@ describe("ServerConnectCls", () => {
     reboots = 0;
     repeatLogins = 0;
     notified = [];
-    standIn("Logger", { isEnabled: () => false, error: () => {} });
+    standIn("Logger", quietLogger({ isEnabled: () => false, error: () => {} }));
     standIn("GameCfg", {
       getServerIp: () => "127.0.0.1:1", getProtocal: () => "ws", getPlatformId: () => 100, getServerId: () => 1,
       getGameChannelId: () => "dev", getChannelId: () => "ch", getAccountId: () => "acc", getMd5: () => "ticket", getOS: () => 41,

@@ -1,5 +1,6 @@
 import { standIn } from "../../test/fakes";
-import { describe, expect, it, beforeEach, afterEach } from "vitest";
+import { describe, expect, it, beforeEach, afterEach, vi } from "vitest";
+import { Compatible } from "../core/Compatible";
 import { qvo } from "../core/qvo";
 import { _resetStoreForTests } from "../core/Store";
 import { localStore, setStorageBackend } from "../platform/storage/LocalStorage";
@@ -21,8 +22,12 @@ function memoryStorage(): Storage {
   } as Storage;
 }
 
-function start(screenW: number, screenH: number, compat: Record<string, unknown> = {}): Stage {
-  standIn("Compatible", compat);
+type HostTest = { [K in keyof typeof Compatible]: (typeof Compatible)[K] extends () => boolean ? K : never }[keyof typeof Compatible];
+
+/** The real compatibility layer with the given host tests answering as told. */
+function start(screenW: number, screenH: number, compat: Partial<Record<HostTest, boolean>> = {}): Stage {
+  for (const [k, v] of Object.entries(compat) as [HostTest, boolean][]) vi.spyOn(Compatible, k).mockReturnValue(v);
+  qvo.Compatible = Compatible;
   const stage = new Stage(640, 1136);
   stage.setScreenSize(screenW, screenH);
   createStageMgr().init(stage);
@@ -35,6 +40,7 @@ describe("stage adaptation", () => {
     _resetStoreForTests();
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     delete qvo.Compatible;
     delete qvo.StageMgr;
   });
@@ -69,7 +75,7 @@ describe("stage adaptation", () => {
 
   it("root offsets grow with tall stages up to 80", () => {
     // 1080x2400 with notch offsets 55/30: extra 18.
-    standIn("Compatible", {});
+    qvo.Compatible = Compatible;
     const stage = new Stage(640, 1136);
     stage.setScreenSize(1080, 2400);
     const m = createStageMgr();
@@ -94,7 +100,7 @@ describe("stage adaptation", () => {
     expect(r.calculateStageSize("", 1080, 2640, 640, 1136).stageHeight).toBeCloseTo(1423.32, 5);
   });
 
-  it.each([
+  it.each<[Partial<Record<HostTest, boolean>>, number, number]>([
     [{ isWeiXin: true, isIOS14Device: true }, 0, 70],
     [{ isWxGame: true, isVivoY83: true }, 55, 0],
     [{ isNative: true, isIphoneX: true }, 0, 0],
@@ -105,7 +111,7 @@ describe("stage adaptation", () => {
 
   it("a safe area on a mini-game host scales to the 640 design", () => {
     start(1080, 1920, { isWxGame: true });
-    standIn("GameSDK", { getSystemInfo: () => ({ screenHeight: 812, safeArea: { width: 320, top: 44, bottom: 778 } }) });
+    standIn("GameSDK", { isUCGame: () => false, getSystemInfo: () => ({ screenHeight: 812, safeArea: { width: 320, top: 44, bottom: 778 } }) });
     start(375, 812, { isWxGame: true });
     expect(StageMgr.deviceOffsets).toEqual({ top: 88, bottom: 68 });
     delete qvo.GameSDK;

@@ -1,4 +1,4 @@
-import { standIn } from "../../test/fakes";
+import { standIn, quietLogger } from "../../test/fakes";
 import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -46,7 +46,7 @@ describe("local server over a real socket", () => {
       scenario: makeScenario({ push: [{ id: 3020, body: { config_list: [{ key: 10, value: 5 }] } }, { id: 3014, body: { control_list: [1, 3] } }] }),
     });
     gameCfg = { ip: server.address, acc: "tester", md5: "", server: 0 };
-    standIn("Logger", { isEnabled: () => false, error: () => {} });
+    standIn("Logger", quietLogger({ isEnabled: () => false, error: () => {} }));
     standIn("GameCfg", {
       getServerIp: () => gameCfg.ip, getProtocal: () => "ws", getPlatformId: () => 100, getServerId: () => gameCfg.server,
       getGameChannelId: () => "dev", getAccountId: () => gameCfg.acc, getMd5: () => gameCfg.md5, getOS: () => 41,

@@ -191,7 +191,7 @@ describe("UIRichText", () => {
 
   it("markup never opens anything but http(s), and unknown links only warn", () => {
     const opened: string[] = [];
-    standIn("GameSDK", { openUrl: (u: string) => opened.push(u) });
+    standIn("GameSDK", { isQGame: () => false, openUrl: (u: string) => void opened.push(u) });
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     const cb = vi.fn();
     const r = make(300);

@@ -170,13 +170,10 @@ export const Hero = {
     return qvo.HeroCfg?.getPotentialRes(id(p)) ?? POTENTIALS[Number(p) - 11] ?? "";
   },
   levColor(q: number): number | undefined {
-    const cfg = qvo.HeroCfg;
-    if (cfg) return cfg.getQuaLevColor(q);
-    return q >= 1 && q <= 8 ? 0xffeecd : undefined;
+    return qvo.HeroCfg?.getQuaLevColor(q) ?? (q >= 1 && q <= 8 ? 0xffeecd : undefined);
   },
   levStroke(q: number): number | undefined {
-    const cfg = qvo.HeroCfg;
-    return cfg ? cfg.getQuaLevStrokeColor(q) : LEV_STROKES[q];
+    return qvo.HeroCfg?.getQuaLevStrokeColor(q) ?? LEV_STROKES[q];
   },
   stance(s: unknown): string {
     return qvo.HeroCfg?.getHeroStanceSource(id(s)) ?? (s === 1 ? "bg_word_recommend_0001_png" : s === 2 ? "bg_word_recommend_0002_png" : "");

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../../test/FakeClock";
 import { Logger } from "../../../core/Logger";
 import { Notify } from "../../../core/Notify";
-import { ItemInfoBase, HeroOrbInfo } from "../../../config/ItemInfoBase";
+import { ItemInfoBase, HeroAdvGodEqmInfo, HeroOrbInfo } from "../../../config/ItemInfoBase";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
 // ---- fixtures: the real skins, small config tables, stand-ins for later features ----
 import { readdirSync, readFileSync } from "node:fs";
@@ -223,7 +223,19 @@ describe("item grid data", () => {
   });
 
   it("an advanced god equipment given with its stack uid reads its god level", () => {
-    standIn("BagModel", { getItemByUid: (uid: number) => (uid === 77 ? Object.assign(new ItemInfoBase(), { type: 12, quality: 6, getLev: () => 9 }) : undefined), count: () => 0 });
+    class Stack extends HeroAdvGodEqmInfo {
+      override get type(): number {
+        return 12;
+      }
+      override get quality(): number {
+        return 6;
+      }
+      override getLev(): number {
+        return 9;
+      }
+    }
+    const stack = new Stack();
+    standIn("BagModel", { getItemByUid: (uid: number) => (uid === 77 ? stack : undefined), count: () => 0 });
     const g = grid();
     g.data = [201, 0];
     g.data = { id: 1201, num: 1, uid: 77 };

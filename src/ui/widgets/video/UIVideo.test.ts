@@ -24,6 +24,7 @@ beforeEach(() => {
   log = [];
   nativeHandlers = {};
   standIn("GameSDK", {
+    isQGame: () => false,
     sendToNative: (name: string, fields?: unknown) => sent.push([name, fields]),
     listenNative: (_o: unknown, h: Record<string, () => void>) => Object.assign(nativeHandlers, h),
   });
