@@ -43,7 +43,15 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   MainPanelModel: () => ({ ...hooks(), isBottomBtnLock: no, getModePanel: () => "HomePanel" }),
   RoleModel: () => fakeRoleModel(),
   RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing }),
-  SystemOpenModel: () => ({ ...hooks(), isSystemOpened: () => true, getHintForUnopenedSystem: none }),
+  SystemOpenModel: () => ({ ...hooks(), isSystemOpened: () => true, getHintForUnopenedSystem: none, setShowIdList: nothing }),
+  TipTaskModel: () => ({ ...hooks(), getCurTipInfo: none }),
+  SysPreviewProxy: () => ({ init: nothing, clear: nothing, reqSysPreviewInfo: nothing, reqSysPreviewDraw: nothing, reqSetSysPreview: nothing }),
+  SpecialRedProxy: () => ({ init: nothing, clear: nothing, reqSpeRedClick: nothing }),
+  GuildTrialModel: () => ({ ...hooks(), getStatus: zero }),
+  WorldBossModel: () => ({ init: nothing, clear: nothing, getWorldBossChallengeTimes: zero }),
+  FightModel: () => ({ ...hooks(), getFightIsShowing: no }),
+  ActLuckyGiftNewModel: () => ({ checkCanShowEntrance: no }),
+  ActTimeLimitTasksProxy: () => ({ reqLimitPassInfo: nothing }),
   PlotModel: () => ({ ...hooks(), checkOpenPlot: no }),
   RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none }),
   SystemOpenCfg: () => ({ init: nothing, isOpenedByHeroInfo: no, getHeroOpenedDesc: empty }),
@@ -99,6 +107,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     updateHeroFusionRed: nothing,
     getHeroExCfgList: none,
     getHeroExInfoByHeroId: none,
+    getHeroInfoByUid: none,
+    getHeroExInfoByUid: () => null,
+    updateRed: nothing,
   }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),
   hero: () => ({}),
@@ -148,7 +159,16 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   BuildingDormitoryCfg: () => ({ init: nothing, getFurnitureBasicCfg: none, getFurnitureFacade: () => [""], IsOnlyFurniture: no }),
   // dungeons, maze, arenas, islands
   BattleTowerModel: () => ({ ...hooks(), isOpen: () => true }),
-  CelesticaTrialModel: () => ({ ...hooks(), getSeasonId: none, isOpen: no, isEnd: no, getNextChallengeFloor: none }),
+  CelesticaTrialModel: () => ({
+    ...hooks(),
+    getSeasonId: none,
+    isOpen: no,
+    isEnd: no,
+    getNextChallengeFloor: none,
+    updateSpecialRed: nothing,
+    updateIsAnyNewSealEffect: nothing,
+    updateRoleTokenSpecialRed: nothing,
+  }),
   UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none, getHireHero: none }),
   MazeModel: () => ({ ...hooks(), getHireHeroByUid: none, getHireHeroList: none }),
   UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none }),
@@ -335,6 +355,7 @@ export function fakeGuide(state: { hasTask?: boolean } = {}): Port<"guide"> & { 
 export interface ActHeaderFixture {
   uid: number;
   act_type: number;
+  sub_type?: number;
   entrance?: number;
   limit_lev?: number;
   help?: string;
@@ -347,6 +368,7 @@ export function actHeader(h: ActHeaderFixture): ActHeaderInfoPort {
     uid: h.uid,
     helpKey: h.help ?? "",
     getActType: () => h.act_type,
+    getSubType: () => h.sub_type ?? 0,
     getEntranceType: () => h.entrance ?? 0,
     getLimitedLevel: () => h.limit_lev ?? 0,
     getViewClassName: () => h.cls,
@@ -367,6 +389,11 @@ export function fakeActModel(headers: readonly ActHeaderInfoPort[]): Port<"ActMo
           (view === undefined || view === null || h.getViewClassName() === view),
       ),
     checkHasActType: (type) => headers.some((h) => h.getActType() === type),
+    checkHasEntrance: (entrance) => headers.some((h) => h.getEntranceType() === entrance),
+    getActHeaderBySubType: (type) => headers.find((h) => h.getActType() === type) ?? null,
+    checkHasAct: (type) => headers.some((h) => h.getActType() === type),
+    getHeader: (uid) => headers.find((h) => h.uid === uid) ?? null,
+    setActSpecialRed: nothing,
   };
 }
 

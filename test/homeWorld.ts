@@ -1,3 +1,4 @@
+import { clearNames } from "./fakes";
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
@@ -112,7 +113,7 @@ export function useHomeWorld(folders: readonly string[], settings: Record<string
       vm.closeAllPanel();
       (qvo.ResMgr as ResManagerCls).dispose();
       clearSkinCache();
-      for (const k of ["ViewMgr", "LayerMgr", "StageMgr", "ResMgr"]) delete qvo[k];
+      clearNames("ViewMgr", "LayerMgr", "StageMgr", "ResMgr");
       vi.restoreAllMocks();
     },
   };

@@ -1,3 +1,4 @@
+import { clearNames } from "./fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { getDefinitionByName, qvo, registerClass } from "../src/core/qvo";
@@ -79,7 +80,7 @@ export function installPanelWorld(skins: readonly string[]): PanelWorld {
       (qvo.ResMgr as ResManagerCls).dispose();
       clearSkinCache();
       registerClass("qvo.UIBonesView", realView);
-      for (const k of ["ResMgr", "ViewMgr", "LayerMgr", "StageMgr"]) delete qvo[k];
+      clearNames("ResMgr", "ViewMgr", "LayerMgr", "StageMgr");
     },
   };
 }

@@ -149,8 +149,8 @@ export class HeroModelBase extends ModelBase {
     return Object.keys(this._heroList).length;
   }
   /** An owned hero, else a hire of the maze, the ultra wormhole or the new underground. */
-  getHeroInfoByUid(uid: unknown): HeroRecord | undefined {
-    return this._heroList[Number(uid)] ?? hires.maze(uid) ?? hires.wormhole(uid) ?? hires.underground(uid) ?? undefined;
+  getHeroInfoByUid(uid: unknown): (HeroRecord & PortHeroRecord) | undefined {
+    return (this._heroList[Number(uid)] ?? hires.maze(uid) ?? hires.wormhole(uid) ?? hires.underground(uid) ?? undefined) as (HeroRecord & PortHeroRecord) | undefined;
   }
   isHireHero(uid: unknown): boolean {
     return !!(hires.maze(uid) ?? hires.wormhole(uid) ?? hires.underground(uid));
@@ -546,7 +546,7 @@ export class HeroModelBase extends ModelBase {
     this._curHeroUid = h ? Number(h.uid) : null;
   }
   getCurHeroInfo(): (HeroRecord & PortHeroRecord) | undefined {
-    return (this._curHeroUid === null ? undefined : this.getHeroInfoByUid(this._curHeroUid)) as (HeroRecord & PortHeroRecord) | undefined;
+    return this._curHeroUid === null ? undefined : this.getHeroInfoByUid(this._curHeroUid);
   }
   setUnlockSkillId(id: number | null | undefined): void {
     this._unlockSkillId = id ?? null;

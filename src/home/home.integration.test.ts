@@ -1,3 +1,6 @@
+import { published } from "../../test/fakes";
+import { RoleModelCls } from "./role/RoleModel";
+import { MainPanelModelCls } from "./mainPanel/MainPanelModel";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { bootClient, type BootedClient } from "../../test/bootClient";
@@ -45,14 +48,14 @@ async function toHome(scenario: string): Promise<BootedClient> {
 describe("the player's state over the real socket", () => {
   it("demo: the record, the gate, the tip tasks and the one queued pop-up, whose jump leads to a claim shown as done", async () => {
     const b = await toHome("demo");
-    const role = qvo.RoleModel.getRoleInfo();
+    const role = qvo.RoleModel!.getRoleInfo()!;
     expect([role.id, role.name, role.level]).toEqual([10001, "小智", 36]);
     Store.set("probe", 1);
     expect(b.host.storage.snapshot()).toHaveProperty("10001_probe");
-    expect([qvo.RoleModel.getRoleRegTimestamp(), qvo.RoleModel.checkHasLogPoint("tutorial_begin"), qvo.RoleModel.isFrameListCreate()]).toEqual([1709000000, true, true]);
-    expect(qvo.SystemOpenModel.isSystemOpened(96)).toBe(true);
-    expect(qvo.TipTaskModel.getCurTipInfo()?.id).toBe(10018);
-    expect(qvo.MainPanelModel.getIconBySysId(96)?.id).toBe(22);
+    expect([qvo.RoleModel!.getRoleRegTimestamp(), qvo.RoleModel!.checkHasLogPoint("tutorial_begin"), published(qvo.RoleModel, RoleModelCls).isFrameListCreate()]).toEqual([1709000000, true, true]);
+    expect(qvo.SystemOpenModel!.isSystemOpened(96)).toBe(true);
+    expect(qvo.TipTaskModel!.getCurTipInfo()?.id).toBe(10018);
+    expect(published(qvo.MainPanelModel, MainPanelModelCls).getIconBySysId(96)?.id).toBe(22);
     await b.until(() => b.server.sent(MsgType.LANG_CHANGE).length > 0, "the language told");
     expect(b.server.sent(MsgType.LANG_CHANGE).map((m) => m.record?.lang)).toEqual(["cn"]);
 
@@ -89,7 +92,7 @@ describe("the player's state over the real socket", () => {
     expect(isOpen("SystemOpenNewPanel")).toBe(false);
     expect(b.server.sent(MsgType.SET_SYS_PREVIEW)).toHaveLength(0);
     const order: string[] = [];
-    const on = (e: { type: string }) => order.push(e.type + ":" + qvo.RoleModel.getRoleInfo().level + ":" + qvo.BagModel?.count?.(1));
+    const on = (e: { type: string }) => order.push(e.type + ":" + qvo.RoleModel!.getRoleInfo()!.level + ":" + qvo.BagModel?.count?.(1));
     for (const n of ["ROLE_LEVEL_UP", "ROLE_CHANGE", "ITEM_CHANGE"]) Notify.addEventListener(n, on);
     b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 37 }, { key: 1, value: 6000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     await b.until(() => order.length >= 3, "the change handled");

@@ -8,6 +8,7 @@ export interface ActHeaderInfoPort {
   uid: number;
   helpKey: string;
   getActType(): number;
+  getSubType(): number;
   getEntranceType(): number;
   /** `limit_lev`, 0 when none. */
   getLimitedLevel(): number;
@@ -20,6 +21,22 @@ export interface ActModelPort extends ModelPort {
   getActHeaderByActType(actType: number, num?: number): ActHeaderInfoPort | null;
   getActHeaderByRedirect(actType?: number | null, subType?: number | null, entrance?: number | null, viewClassName?: string | null): ActHeaderInfoPort | undefined;
   checkHasActType(actType: number): boolean;
+  /** Whether an activity of that entrance is showing. */
+  checkHasEntrance(entrance: number): boolean;
+  getActHeaderBySubType(actType: number, subType: number): ActHeaderInfoPort | null | undefined;
+  checkHasAct(actType: number, subType?: number): boolean;
+  /** The header of an activity by its id. */
+  getHeader(uid: number): ActHeaderInfoPort | null | undefined;
+  /** Sets or clears a server-driven red dot of an activity. */
+  setActSpecialRed(paramId: number, on: boolean): void;
+}
+
+export interface ActLuckyGiftNewModelPort {
+  checkCanShowEntrance(uid: number): boolean;
+}
+
+export interface ActTimeLimitTasksProxyPort {
+  reqLimitPassInfo(uid: number): void;
 }
 
 export interface ActFirstChargeModelPort {
@@ -58,4 +75,6 @@ export interface ActivityNames {
   ActMonthCardModel?: ActMonthCardModelPort;
   ActDialModel?: ActDialModelPort;
   ActFightTokenModel?: RedFollowerPort;
+  ActLuckyGiftNewModel?: ActLuckyGiftNewModelPort;
+  ActTimeLimitTasksProxy?: ActTimeLimitTasksProxyPort;
 }

@@ -11,6 +11,10 @@ export interface UltraWormholeModelPort extends ModelPort {
   getHireHeroByUid(uid: number): HeroRecord | undefined;
 }
 
+export interface WorldBossModelPort extends ModelNoEnterPort {
+  getWorldBossChallengeTimes(): number;
+}
+
 export interface DungeonNames {
   TowerModel?: ModelPort;
   TowerProxy?: ProxyPort;
@@ -22,7 +26,7 @@ export interface DungeonNames {
   EliteFourChallengeProxy?: ProxyPort;
   DunSkyPillarModel?: ModelPort;
   DunSkyPillarProxy?: ProxyPort;
-  WorldBossModel?: ModelNoEnterPort;
+  WorldBossModel?: WorldBossModelPort;
   WorldBossProxy?: ProxyPort;
   RaceTowerModel?: ModelPort;
   RaceTowerProxy?: ProxyPort;

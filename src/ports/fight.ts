@@ -34,9 +34,14 @@ export interface FightReportCfgPort extends CfgAccessorPort {
   getDunTypeName(dunType: number): string | undefined;
 }
 
+export interface FightModelPort extends ModelPort {
+  /** True while a battle is on screen. */
+  getFightIsShowing(): boolean;
+}
+
 export interface FightNames {
   FightProxy?: ProxyPort;
-  FightModel?: ModelPort;
+  FightModel?: FightModelPort;
   FightReportModel?: ModelPort;
   FightReportProxy?: ProxyPort;
   FightCfg?: FightCfgPort;

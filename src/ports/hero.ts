@@ -63,6 +63,12 @@ export interface HeroExCultivateRow {
 
 export interface HeroExBasicRow {
   orb_desc: string;
+  /** How many partner heroes an awakened hero takes. */
+  coop_num: number;
+  /** What the partners' gear must reach: [quality, star, stage, raise] and [quality, second] lists. */
+  berry_request: readonly (readonly number[])[];
+  orb_request: readonly (readonly number[])[];
+  heart_soul_request: readonly (readonly number[])[];
 }
 
 export interface HeroGodEqmRow {
@@ -112,7 +118,7 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getHeroWeaponCostCfg(heroId: number, weaponLev: number): Row<HeroWeaponCostRow> | undefined;
   getHeroWeaponLastSkillCfg(heroId: number, stage: number): HeroWeaponLastSkill | undefined;
   getHeroExCultivateCfg(cardId: number): Row<HeroExCultivateRow> | undefined;
-  getHeroExBasicCfg(cardId: number): Row<HeroExBasicRow> | undefined;
+  getHeroExBasicCfg(cardId?: number): Row<HeroExBasicRow> | undefined;
   getHeroExSkillUpCfg(heroId: number): HeroExSkillUpTable | undefined;
   getFusionHeroHead(fusionId: number): string | undefined;
   getHeroFusionCard(fusionId: number): string | undefined;
@@ -146,6 +152,12 @@ export interface HeroModelPort extends ModelPort {
   /** Card id of the first owned hero, 1230105 when none. */
   getFirstHeroCardId(): number;
   updateHeroFusionRed(): void;
+  /** An owned or hired hero by uid. */
+  getHeroInfoByUid(uid: number): HeroRecord | undefined;
+  /** The awakening record of an owned hero. */
+  getHeroExInfoByUid(uid: number): Readonly<Record<string, unknown>> | null;
+  /** Re-reads the heroes' red dots. */
+  updateRed(): void;
   /** The awakened species' rows. */
   getHeroExCfgList(): readonly Row<Record<string, unknown>>[] | Readonly<Record<string, Row<Record<string, unknown>>>> | undefined;
   /** The awakening record of a species, when it has one. */

@@ -51,6 +51,27 @@ export interface MainPanelModelPort extends ModelPort {
 export interface SystemOpenModelPort extends ModelPort {
   isSystemOpened(sysId: number): boolean;
   getHintForUnopenedSystem(sysId: number): string | undefined;
+  /** The previews already shown, as the server keeps them. */
+  setShowIdList(list: readonly number[] | null | undefined): void;
+}
+
+/** The tip task now shown on the home screen. */
+export interface TipTaskShown {
+  id: number;
+}
+
+export interface TipTaskModelPort extends ModelPort {
+  getCurTipInfo(): TipTaskShown | undefined;
+}
+
+export interface SysPreviewProxyPort extends ProxyPort {
+  reqSysPreviewInfo(): void;
+  reqSysPreviewDraw(id: number): void;
+  reqSetSysPreview(idList: readonly number[]): void;
+}
+
+export interface SpecialRedProxyPort extends ProxyPort {
+  reqSpeRedClick(tag: { id: number; param_id: number }): void;
 }
 
 /** The hero record the hero-feature gate reads (`card_id`). */
@@ -60,7 +81,7 @@ export interface HeroGateRecord {
 
 export interface SystemOpenCfgPort extends CfgAccessorPort {
   isOpenedByHeroInfo(sysId: number, hero: HeroGateRecord | null | undefined): boolean;
-  getHeroOpenedDesc(sysId: number): string;
+  getHeroOpenedDesc(sysId: number): string | undefined;
 }
 
 export interface RoleHeadRow {
@@ -109,7 +130,7 @@ export interface HomeNames {
   SystemOpenProxy?: ProxyPort;
   GuideModelNew?: ModelPort;
   GuideProxyNew?: ProxyPort;
-  TipTaskModel?: ModelPort;
+  TipTaskModel?: TipTaskModelPort;
   TipTaskProxy?: ProxyPort;
   BroadcastModel?: ModelPort;
   BroadcastProxy?: ProxyPort;
@@ -117,9 +138,9 @@ export interface HomeNames {
   PlotModel?: PlotModelPort;
   PlotProxy?: ProxyPort;
   SysPreviewModel?: ModelPort;
-  SysPreviewProxy?: ProxyPort;
+  SysPreviewProxy?: SysPreviewProxyPort;
   SpecialRedModel?: ModelPort;
-  SpecialRedProxy?: ProxyPort;
+  SpecialRedProxy?: SpecialRedProxyPort;
   RoleCfg?: RoleCfgPort;
   SystemOpenCfg?: SystemOpenCfgPort;
   GuideCfg?: CfgAccessorPort;

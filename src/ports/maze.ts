@@ -9,6 +9,10 @@ export interface CelesticaTrialModelPort extends ModelPort {
   isOpen(): boolean;
   isEnd(): boolean;
   getNextChallengeFloor(): number | undefined;
+  /** Server-driven dots of the trial: the chapter, a new seal effect, the role token. */
+  updateSpecialRed(on: boolean): void;
+  updateIsAnyNewSealEffect(on: boolean): void;
+  updateRoleTokenSpecialRed(on: boolean): void;
 }
 
 /** The underground arena's state; `status` as `UndergroundNewOpenStatus`. */

@@ -19,6 +19,11 @@ export interface FriendModelPort extends ModelPort {
   checkRoleIdIsInBalckList(roleId: number): boolean;
 }
 
+export interface GuildTrialModelPort extends ModelPort {
+  /** Above 0 while the guild trial runs. */
+  getStatus(): number;
+}
+
 export interface SocialNames {
   ChatProxy?: ChatProxyPort;
   ChatModel?: ChatModelPort;
@@ -28,7 +33,7 @@ export interface SocialNames {
   EmailProxy?: ProxyPort;
   GuildModel?: ModelPort;
   GuildProxy?: ProxyPort;
-  GuildTrialModel?: ModelPort;
+  GuildTrialModel?: GuildTrialModelPort;
   GuildTrialProxy?: ProxyPort;
   FriendModel?: FriendModelPort;
   FriendProxy?: ProxyPort;

@@ -1,12 +1,10 @@
 import { registerClass } from "../../core/qvo";
+import { registerModel } from "../../ports/index";
 import { BroadcastModelCls } from "./BroadcastModel";
 import { BroadcastProxyCls } from "./BroadcastProxy";
 import "./BroadcastPanel";
 
-for (const [name, cls] of [
-  ["BroadcastModelCls", BroadcastModelCls],
-  ["BroadcastProxyCls", BroadcastProxyCls],
-] as const) {
-  registerClass(name, cls);
-  registerClass("qvo.broadcast." + name, cls);
-}
+registerModel("BroadcastModel", BroadcastModelCls);
+registerModel("BroadcastProxy", BroadcastProxyCls);
+registerClass("qvo.broadcast.BroadcastModelCls", BroadcastModelCls);
+registerClass("qvo.broadcast.BroadcastProxyCls", BroadcastProxyCls);

@@ -166,7 +166,7 @@ export class MainPanelModelCls extends ModelBase {
         return true;
       case 2:
         if (rec.is_panel === 1) return this._showsActivity(rec);
-        if (rec.is_panel === 2) return !!qvo.ActModel?.checkHasEntrance?.(rec.entrance);
+        if (rec.is_panel === 2) return !!qvo.ActModel?.checkHasEntrance(Number(rec.entrance));
         return isOpened(rec.sys_id);
       case 3:
         return isOpened(rec.sys_id);
@@ -181,8 +181,8 @@ export class MainPanelModelCls extends ModelBase {
     if (rec.actType === undefined || rec.actType === null) return false;
     if (rec.actType === 13 && Compatible.isIos()) return false;
     if (rec.actType === 67) {
-      const header = qvo.ActModel?.getActHeaderBySubType?.(rec.actType, rec.subType) as ActHeader | null | undefined;
-      return !!header && !!qvo.ActLuckyGiftNewModel?.checkCanShowEntrance?.(header.uid);
+      const header = qvo.ActModel?.getActHeaderBySubType(rec.actType, Number(rec.subType));
+      return !!header && !!qvo.ActLuckyGiftNewModel?.checkCanShowEntrance(header.uid);
     }
     return !!qvo.ActModel?.checkHasAct?.(rec.actType, rec.subType);
   }
@@ -221,7 +221,7 @@ export class MainPanelModelCls extends ModelBase {
   updateActIcon(headers: readonly ActHeader[] | null | undefined): void {
     for (const h of headers ?? []) {
       const type = h?.act_type ?? h?.getActType?.();
-      if (Number(type) === TIME_LIMIT_TASKS) qvo.ActTimeLimitTasksProxy?.reqLimitPassInfo?.(h.uid);
+      if (Number(type) === TIME_LIMIT_TASKS) qvo.ActTimeLimitTasksProxy?.reqLimitPassInfo(Number(h.uid));
     }
   }
 

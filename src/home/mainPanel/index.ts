@@ -1,4 +1,5 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { ExploreModelCls } from "./ExploreModel";
 import { MainPanelModelCls } from "./MainPanelModel";
 import { MainPanelProxyCls } from "./MainPanelProxy";
@@ -19,13 +20,10 @@ import "./UIIconItemRender";
 import "./VenuesEntranceDetailItem";
 import "./VenuesEntrancePanel";
 
-registerClass("ExploreModelCls", ExploreModelCls);
-for (const [name, cls] of [
-  ["MainPanelModelCls", MainPanelModelCls],
-  ["MainPanelProxyCls", MainPanelProxyCls],
-] as const) {
-  registerClass(name, cls);
-  registerClass("qvo.mainPanel." + name, cls);
-}
+registerModel("ExploreModel", ExploreModelCls);
+registerModel("MainPanelModel", MainPanelModelCls);
+registerModel("MainPanelProxy", MainPanelProxyCls);
+registerClass("qvo.mainPanel.MainPanelModelCls", MainPanelModelCls);
+registerClass("qvo.mainPanel.MainPanelProxyCls", MainPanelProxyCls);
 registerClass("ReminderCfg", ReminderCfg);
-qvo.ReminderCfg = ReminderCfg;
+register("ReminderCfg", ReminderCfg);

@@ -1,3 +1,5 @@
+import type { QvoName } from "../../ports/index";
+import { standIn, keepNames, fakeRoleModel, actHeader } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../../test/FakeHost";
@@ -31,11 +33,11 @@ let running: Set<string>;
 let sdk: Record<string, boolean>;
 let toasts: string[];
 let untables: () => void;
-const saved: Record<string, unknown> = {};
-const FAKES = ["MainPanelModel", "SystemOpenModel", "RoleModel", "ActModel", "GameSDK", "DunModel", "WorldBossModel", "TipTaskModel", "RedMgr", "GuildTrialModel", "WorldTournamentModel"];
+let restoreNames: () => void = () => {};
+const FAKES: readonly QvoName[] = ["MainPanelModel", "SystemOpenModel", "RoleModel", "ActModel", "GameSDK", "DunModel", "WorldBossModel", "TipTaskModel", "RedMgr", "GuildTrialModel", "WorldTournamentModel"];
 
 beforeEach(() => {
-  for (const k of FAKES) saved[k] = qvo[k];
+  restoreNames = keepNames(...FAKES);
   const clock = installFakeClock();
   host = installFakeHost();
   wire = installWireNet(clock);
@@ -51,13 +53,13 @@ beforeEach(() => {
   running = new Set();
   sdk = {};
   toasts = [];
-  qvo.SystemOpenModel = { isSystemOpened: (id: number) => open.has(id), getHintForUnopenedSystem: (id: number) => SystemOpenCfg.getBasicCfg(id)?.tips_desc };
-  qvo.RoleModel = { getRoleInfo: () => ({ level }) };
-  qvo.ActModel = { checkHasAct: (a: number, s: number) => running.has(`${a},${s}`), checkHasEntrance: (e: number) => running.has(`e${e}`) };
-  qvo.GameSDK = {
+  standIn("SystemOpenModel", { isSystemOpened: (id: number) => open.has(id), getHintForUnopenedSystem: (id: number) => SystemOpenCfg.getBasicCfg(id)?.tips_desc });
+  standIn("RoleModel", fakeRoleModel({ level }));
+  standIn("ActModel", { checkHasAct: (a: number, s: number) => running.has(`${a},${s}`), checkHasEntrance: (e: number) => running.has(`e${e}`) });
+  standIn("GameSDK", {
     versionInvalid: () => {},
     canShareMessage: () => !!sdk.share, canAddShortcut: () => !!sdk.shortcut, canFocus: () => !!sdk.focus, canBindPhone: () => !!sdk.phone,
-  };
+  });
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
   model = new MainPanelModelCls();
   proxy = new MainPanelProxyCls();
@@ -70,7 +72,7 @@ afterEach(() => {
   proxy.clear();
   untables();
   wire.restore();
-  Object.assign(qvo, saved);
+  restoreNames();
   host.uninstall();
   vi.restoreAllMocks();
 });
@@ -118,7 +120,7 @@ describe("the home icon table", () => {
   it("by show flag: systems by the gate, entrances by their activities, a passed stage, never 0", () => {
     open.add(35);
     running.add("e3");
-    qvo.DunModel = { checkDunIdIsPass: (d: number) => d === 100105 };
+    standIn("DunModel", { checkDunIdIsPass: (d: number) => d === 100105 });
     push([
       icon(1, { show_flag: 3, sys_id: 35 }), icon(2, { show_flag: 3, sys_id: 36 }), icon(3, { show_flag: 2, is_panel: 2, entrance: 3 }),
       icon(4, { show_flag: 2, is_panel: 2, entrance: 4 }), icon(5, { show_flag: 0 }), icon(6, { dun_id: 100105 }), icon(7, { dun_id: 100106 }),
@@ -142,7 +144,7 @@ describe("the home icon table", () => {
     expect(asked).toEqual([7, 9]);
     delete qvo.ActTimeLimitTasksProxy;
     push([icon(50, { show_flag: 2, is_panel: 1, fatype: "{19,1}" })]);
-    qvo.ActModel.getHeader = (uid: number) => (uid === 7 ? { uid, getActType: () => 19, getSubType: () => 1 } : undefined);
+    qvo.ActModel!.getHeader = (uid: number) => (uid === 7 ? actHeader({ uid, act_type: 19, sub_type: 1 }) : undefined);
     model.resetTimeLimitTasksIcon(7, 2);
     expect(model.getIconByFatype(19, 1)?.pic).toBe("word__008.png");
     model.resetTimeLimitTasksIcon(7, 3);
@@ -166,17 +168,17 @@ describe("the home icon table", () => {
 describe("entrance countdowns", () => {
   it("the world boss: running without challenges left is not stored and its dot goes off; waiting is stored while open; nothing while locked", () => {
     let left = 0;
-    qvo.WorldBossModel = { getWorldBossChallengeTimes: () => left };
+    standIn("WorldBossModel", { getWorldBossChallengeTimes: () => left });
     open.add(8);
-    qvo.RedMgr.setStaticNodeRedValue(RedType.WorldBoss, true);
+    qvo.RedMgr!.setStaticNodeRedValue(RedType.WorldBoss, true);
     wire.push(MsgType.ENTRANCE_COUNTDOWN_LIST, { data_list: [{ id: 8, status: 2, end_time: 100 }, { id: 6, status: 1, end_time: 50 }] });
     expect(Object.keys(model.getEntranceCountDownList())).toEqual(["6"]);
-    expect(qvo.RedMgr.getNodeRedValue(RedType.WorldBoss)).toBe(false);
+    expect(qvo.RedMgr!.getNodeRedValue(RedType.WorldBoss)).toBe(false);
     wire.push(MsgType.ENTRANCE_COUNTDOWN_CHANGE, { data: { id: 8, status: 1, end_time: 200 } });
     expect(model.getEntranceCountDownList()[8]?.end_time).toBe(200);
     left = 2;
     wire.push(MsgType.ENTRANCE_COUNTDOWN_CHANGE, { data: { id: 8, status: 2, end_time: 300 } });
-    expect(qvo.RedMgr.getNodeRedValue(RedType.WorldBoss)).toBe(true);
+    expect(qvo.RedMgr!.getNodeRedValue(RedType.WorldBoss)).toBe(true);
     open.delete(8);
     wire.push(MsgType.ENTRANCE_COUNTDOWN_CHANGE, { data: { id: 8, status: 1, end_time: 400 } });
     expect(model.getEntranceCountDownList()[8]?.end_time).toBe(300);
@@ -198,7 +200,7 @@ describe("entrance countdowns", () => {
 });
 
 describe("bottom-bar locks and the main screen", () => {
-  const current = (id: number | null) => (qvo.TipTaskModel = { getCurTipInfo: () => (id === null ? undefined : { id }) });
+  const current = (id: number | null) => (standIn("TipTaskModel", { getCurTipInfo: () => (id === null ? undefined : { id }) }));
 
   it("counts the main-line tasks left when the system names one", () => {
     current(10014);
@@ -230,12 +232,12 @@ describe("bottom-bar locks and the main screen", () => {
 
   it("the home dot stays off while the home button is locked, silently", () => {
     const ui = { on: [] as boolean[], setActive(v: boolean) { this.on.push(v); } };
-    qvo.RedMgr.setStaticNodeRedValue(RedType.Home, true);
-    qvo.RedMgr.bindNodeUI(RedType.Home, ui);
+    qvo.RedMgr!.setStaticNodeRedValue(RedType.Home, true);
+    qvo.RedMgr!.bindNodeUI(RedType.Home, ui);
     expect(ui.on.at(-1)).toBe(false);
     open.add(46);
-    qvo.RedMgr.setStaticNodeRedValue(RedType.Home, false);
-    qvo.RedMgr.setStaticNodeRedValue(RedType.Home, true);
+    qvo.RedMgr!.setStaticNodeRedValue(RedType.Home, false);
+    qvo.RedMgr!.setStaticNodeRedValue(RedType.Home, true);
     expect(ui.on.at(-1)).toBe(true);
     expect(toasts).toEqual([]);
   });

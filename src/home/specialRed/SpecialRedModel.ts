@@ -1,6 +1,7 @@
 import { Logger } from "../../core/Logger";
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
+import type { CelesticaTrialModelPort } from "../../ports/maze";
 
 /** A special red dot as the server names it: a kind and, for activities, the activity uid. */
 export interface SpeRedTag {
@@ -12,10 +13,10 @@ export interface SpeRedTag {
 const ACT_KINDS = new Set([2, 3, 5, 10, 11]);
 
 /** The dream trial's kinds, each handed to its own flag there. */
-const TRIAL_KINDS: Readonly<Record<number, string>> = {
-  7: "updateSpecialRed",
-  8: "updateIsAnyNewSealEffect",
-  9: "updateRoleTokenSpecialRed",
+const TRIAL_KINDS: Readonly<Record<number, (trial: CelesticaTrialModelPort, on: boolean) => void>> = {
+  7: (t, on) => t.updateSpecialRed(on),
+  8: (t, on) => t.updateIsAnyNewSealEffect(on),
+  9: (t, on) => t.updateRoleTokenSpecialRed(on),
 };
 
 /** Server-decided red dots: which are on, handed to the features they light, and reported once seen. */
@@ -50,8 +51,8 @@ export class SpecialRedModelCls extends ModelBase {
     }
     const trial = TRIAL_KINDS[id];
     if (trial) {
-      const model = qvo.CelesticaTrialModel as Record<string, ((on: boolean) => void) | undefined> | undefined;
-      model?.[trial]?.(on);
+      const model = qvo.CelesticaTrialModel;
+      if (model) trial(model, on);
       return;
     }
     Logger.error("6091-6093特殊红点更新,客户端枚举红点类型还未定义id=" + id);

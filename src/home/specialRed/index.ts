@@ -1,11 +1,9 @@
 import { registerClass } from "../../core/qvo";
+import { registerModel } from "../../ports/index";
 import { SpecialRedModelCls } from "./SpecialRedModel";
 import { SpecialRedProxyCls } from "./SpecialRedProxy";
 
-for (const [name, cls] of [
-  ["SpecialRedModelCls", SpecialRedModelCls],
-  ["SpecialRedProxyCls", SpecialRedProxyCls],
-] as const) {
-  registerClass(name, cls);
-  registerClass("qvo.specialRed." + name, cls);
-}
+registerModel("SpecialRedModel", SpecialRedModelCls);
+registerModel("SpecialRedProxy", SpecialRedProxyCls);
+registerClass("qvo.specialRed.SpecialRedModelCls", SpecialRedModelCls);
+registerClass("qvo.specialRed.SpecialRedProxyCls", SpecialRedProxyCls);

@@ -1,3 +1,4 @@
+import { standIn, keepNames } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
@@ -12,10 +13,10 @@ let wire: WireNet;
 let model: SpecialRedModelCls;
 let proxy: SpecialRedProxyCls;
 let calls: unknown[][];
-const saved: Record<string, unknown> = {};
+let restoreNames: () => void = () => {};
 
 beforeEach(() => {
-  for (const k of ["SpecialRedModel", "SpecialRedProxy", "ActModel", "CelesticaTrialModel"]) saved[k] = qvo[k];
+  restoreNames = keepNames("SpecialRedModel", "SpecialRedProxy", "ActModel", "CelesticaTrialModel");
   wire = installWireNet(installFakeClock());
   model = new SpecialRedModelCls();
   proxy = new SpecialRedProxyCls();
@@ -24,18 +25,18 @@ beforeEach(() => {
   model.init();
   proxy.init();
   calls = [];
-  qvo.ActModel = { setActSpecialRed: (...a: unknown[]) => calls.push(["act", ...a]) };
-  qvo.CelesticaTrialModel = {
-    updateSpecialRed: (on: boolean) => calls.push(["chapter", on]),
-    updateIsAnyNewSealEffect: (on: boolean) => calls.push(["seal", on]),
-    updateRoleTokenSpecialRed: (on: boolean) => calls.push(["token", on]),
-  };
+  standIn("ActModel", { setActSpecialRed: (...a: unknown[]) => calls.push(["act", ...a]) });
+  standIn("CelesticaTrialModel", {
+    updateSpecialRed: (on: boolean) => void calls.push(["chapter", on]),
+    updateIsAnyNewSealEffect: (on: boolean) => void calls.push(["seal", on]),
+    updateRoleTokenSpecialRed: (on: boolean) => void calls.push(["token", on]),
+  });
 });
 
 afterEach(() => {
   proxy.clear();
   wire.restore();
-  Object.assign(qvo, saved);
+  restoreNames();
   vi.restoreAllMocks();
 });
 

@@ -24,7 +24,7 @@ const { SysPreviewRewardStatus: Reward, SysPreviewTaskStatus: Status } = enums;
 const FIRST_AFK_DUN = 100101;
 
 type TextPart = { text: string; setRichText?(t: string): void; visible?: boolean } | null | undefined;
-type ButtonPart = (DisplayObjectContainer & { label: string; currentState: string; enabled: boolean; setActive?(on: boolean, n?: number): void }) | null | undefined;
+type ButtonPart = (DisplayObjectContainer & { label: string; currentState: string; enabled: boolean; setActive(on: boolean, n?: number): void }) | null | undefined;
 type BarPart = { maximum: number; value: number } | null | undefined;
 type ListPart = { setItemRenderer(cls: unknown): void; bindData(list: readonly unknown[]): void } | null | undefined;
 

@@ -1,4 +1,5 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { SysPreviewCfg } from "./SysPreviewCfg";
 import { SysPreviewInfo } from "./SysPreviewInfo";
 import { SysPreviewModelCls } from "./SysPreviewModel";
@@ -7,11 +8,9 @@ import { SysPreviewProxyCls } from "./SysPreviewProxy";
 import { SysPreviewTabItemRenderer, SysPreviewTabPanel } from "./SysPreviewTabPanel";
 
 registerClass("SysPreviewCfg", SysPreviewCfg);
-qvo.SysPreviewCfg = SysPreviewCfg;
+register("SysPreviewCfg", SysPreviewCfg);
 for (const [name, cls] of [
   ["SysPreviewInfo", SysPreviewInfo],
-  ["SysPreviewModelCls", SysPreviewModelCls],
-  ["SysPreviewProxyCls", SysPreviewProxyCls],
   ["SysPreviewTabPanel", SysPreviewTabPanel],
   ["SysPreviewTabItemRenderer", SysPreviewTabItemRenderer],
   ["SysPreviewPage", SysPreviewPage],
@@ -21,3 +20,7 @@ for (const [name, cls] of [
 }
 // The page's task row goes by its bare name only.
 registerClass("TaskRender", TaskRender);
+registerModel("SysPreviewModel", SysPreviewModelCls);
+registerModel("SysPreviewProxy", SysPreviewProxyCls);
+registerClass("qvo.sysPreview.SysPreviewModelCls", SysPreviewModelCls);
+registerClass("qvo.sysPreview.SysPreviewProxyCls", SysPreviewProxyCls);

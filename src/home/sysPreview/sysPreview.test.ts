@@ -1,3 +1,5 @@
+import type { QvoName } from "../../ports/index";
+import { standIn, keepNames, fakeRoleModel } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
@@ -42,11 +44,11 @@ let wire: WireNet;
 let model: SysPreviewModelCls;
 let proxy: SysPreviewProxyCls;
 let untables: () => void;
-const saved: Record<string, unknown> = {};
-const FAKES = ["SysPreviewModel", "SysPreviewProxy", "SystemOpenModel", "RedMgr", "RoleModel", "DunModel"];
+let restoreNames: () => void = () => {};
+const FAKES: readonly QvoName[] = ["SysPreviewModel", "SysPreviewProxy", "SystemOpenModel", "RedMgr", "RoleModel", "DunModel"];
 
 beforeEach(() => {
-  for (const k of FAKES) saved[k] = qvo[k];
+  restoreNames = keepNames(...FAKES);
   world = installPanelWorld(SKINS);
   wire = installWireNet(world.clock);
   createRedMgr().init();
@@ -67,7 +69,7 @@ afterEach(() => {
   untables();
   wire.restore();
   world.dispose();
-  Object.assign(qvo, saved);
+  restoreNames();
   vi.restoreAllMocks();
 });
 
@@ -84,7 +86,7 @@ describe("the previews", () => {
 
   it("sets the badge of each preview from its reward; an empty update keeps every record and the order", () => {
     wire.push(MsgType.SYS_PREVIEW_INFO, { result: 0, preview_info_list: [rec(1, 0, 1), rec(2, 1, 0)] });
-    expect([qvo.RedMgr.getNodeRedValue(RedType.SysPreview, 1), qvo.RedMgr.getNodeRedValue(RedType.SysPreview, 2)]).toEqual([true, false]);
+    expect([qvo.RedMgr!.getNodeRedValue(RedType.SysPreview, 1), qvo.RedMgr!.getNodeRedValue(RedType.SysPreview, 2)]).toEqual([true, false]);
     const before = model.getPreviewInfos();
     let updates = 0;
     const on = () => updates++;
@@ -95,7 +97,7 @@ describe("the previews", () => {
     expect(order()).toEqual([1, 2]);
     expect(updates).toBe(1);
     wire.push(MsgType.SYS_PREVIEW_UPDATE, { preview_info_list: [rec(1, 1, 2)] });
-    expect(qvo.RedMgr.getNodeRedValue(RedType.SysPreview, 1)).toBe(false);
+    expect(qvo.RedMgr!.getNodeRedValue(RedType.SysPreview, 1)).toBe(false);
     expect(model.getPreviewInfoById(2)?.getRewardStatus()).toBe(0);
     expect(model.getPreviewInfoById(0)).toBeUndefined();
   });
@@ -148,7 +150,7 @@ describe("the previews", () => {
 describe("the preview screen", () => {
   beforeEach(() => {
     qvo.DunModel = undefined;
-    qvo.RoleModel = { getRoleInfo: () => ({ level: 10 }) };
+    standIn("RoleModel", fakeRoleModel({ level: 10 }));
   });
 
   function openPanel(): { panel: SysPreviewTabPanel; page: () => SysPreviewPage } {
@@ -192,8 +194,8 @@ describe("the preview screen", () => {
     expect(rows[0]!._btnDraw!.label).toBe("已完成");
     expect((p._slistTaskReward as any).getDataProvider().source).toEqual([{ type: 1, id: 2, num: 50 }]);
 
-    qvo.DunModel = { getAfkDunId: () => 100110 };
-    qvo.RoleModel = { getRoleInfo: () => ({ level: 30 }) };
+    standIn("DunModel", { getAfkDunId: () => 100110 });
+    standIn("RoleModel", fakeRoleModel({ level: 30 }));
     wire.push(MsgType.SYS_PREVIEW_UPDATE, { preview_info_list: [rec(1, 1, 1, { task_list: tasks })] });
     expect(p._labelUnlockDesc!.text).toBe("c");
     expect([p._labelTaskDesc!.text, p._labelTaskReward!.text]).toEqual(["玩法任务", "任务奖励"]);

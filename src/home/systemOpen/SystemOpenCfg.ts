@@ -25,12 +25,12 @@ export interface GateHero {
 const req = (list: unknown, i: number): number => Number((Array.isArray(list) ? list[i] : undefined) ?? 0) || 0;
 
 function partnerRecord(uid: number): GateHero | null {
-  return (qvo.HeroModel?.getHeroInfoByUid?.(uid) as GateHero | null | undefined) ?? null;
+  return qvo.HeroModel?.getHeroInfoByUid(uid) ?? null;
 }
 
 function bagItem(uid: unknown): Row | null {
   if (uid === undefined || uid === null || uid === 0) return null;
-  return (qvo.BagModel?.getItemByUid?.(uid) as Row | null | undefined) ?? null;
+  return (qvo.BagModel?.getItemByUid(Number(uid)) as Row | null | undefined) ?? null;
 }
 
 /** The systems table (texts, pop-ups, opening messages) and the per-hero gate. */
@@ -71,18 +71,18 @@ export class SystemOpenCfg {
   static isOpenedByHeroInfo(id: number, hero: GateHero | null | undefined): boolean {
     const row = SystemOpenCfg._pet?.[id];
     if (!row || !hero) return false;
-    const star = Number(qvo.HeroCfg?.getEvolutionCfg?.(hero.card_id)?.qua_star ?? 0) || 0;
+    const star = Number(qvo.HeroCfg?.getEvolutionCfg(Number(hero.card_id))?.qua_star ?? 0) || 0;
     if (row.star === undefined || row.star === null || star < Number(row.star)) return false;
-    if (!qvo.HeroCfg?.getHeroExCultivateCfg?.(hero.card_id)) return true;
+    if (!qvo.HeroCfg?.getHeroExCultivateCfg(Number(hero.card_id))) return true;
 
-    const basic = (qvo.HeroCfg?.getHeroExBasicCfg?.() as Row | undefined) ?? {};
-    const coop = Number(basic.coop_num) || 0;
-    const info = qvo.HeroModel?.getHeroExInfoByUid?.(hero.uid) as { coop_herouid_list?: readonly number[] } | null | undefined;
+    const basic = qvo.HeroCfg?.getHeroExBasicCfg();
+    const coop = Number(basic?.coop_num) || 0;
+    const info = qvo.HeroModel?.getHeroExInfoByUid(Number(hero.uid)) as { coop_herouid_list?: readonly number[] } | null | undefined;
     const partners = info?.coop_herouid_list ?? [];
 
     if (id === BERRY) {
       if (!info || partners.length < coop) return false;
-      const r = basic.berry_request?.[0];
+      const r = basic?.berry_request?.[0];
       const [quality, needStar, stage, raise] = [req(r, 0), req(r, 1), req(r, 2), req(r, 3)];
       return partners.every((uid) => {
         const p = partnerRecord(uid);
@@ -93,7 +93,7 @@ export class SystemOpenCfg {
     }
     if (id === ORB || id === HEART_SOUL) {
       if (!info || partners.length !== coop) return true;
-      const r = id === ORB ? basic.orb_request?.[0] : basic.heart_soul_request?.[0];
+      const r = id === ORB ? basic?.orb_request?.[0] : basic?.heart_soul_request?.[0];
       const [quality, second] = [req(r, 0), req(r, 1)];
       return partners.every((uid) => {
         const p = partnerRecord(uid);

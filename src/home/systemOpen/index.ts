@@ -1,4 +1,5 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { SystemOpenCfg } from "./SystemOpenCfg";
 import { SystemOpenModelCls } from "./SystemOpenModel";
 import { SystemOpenNewPanel } from "./SystemOpenNewPanel";
@@ -6,13 +7,15 @@ import { SystemOpenPanel } from "./SystemOpenPanel";
 import { SystemOpenProxyCls } from "./SystemOpenProxy";
 
 registerClass("SystemOpenCfg", SystemOpenCfg);
-qvo.SystemOpenCfg = SystemOpenCfg;
+register("SystemOpenCfg", SystemOpenCfg);
 for (const [name, cls] of [
-  ["SystemOpenModelCls", SystemOpenModelCls],
-  ["SystemOpenProxyCls", SystemOpenProxyCls],
   ["SystemOpenNewPanel", SystemOpenNewPanel],
   ["SystemOpenPanel", SystemOpenPanel],
 ] as const) {
   registerClass(name, cls);
   registerClass("qvo.systemOpen." + name, cls);
 }
+registerModel("SystemOpenModel", SystemOpenModelCls);
+registerModel("SystemOpenProxy", SystemOpenProxyCls);
+registerClass("qvo.systemOpen.SystemOpenModelCls", SystemOpenModelCls);
+registerClass("qvo.systemOpen.SystemOpenProxyCls", SystemOpenProxyCls);

@@ -1,3 +1,7 @@
+import type { HeroEvolutionRow, HeroExBasicRow, HeroExCultivateRow, HeroRecord } from "../../ports/hero";
+import type { ItemInfoBase } from "../../config/ItemInfoBase";
+import type { QvoName } from "../../ports/index";
+import { standIn, keepNames, partialRow } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
 import { FakeBonesView, installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
@@ -32,8 +36,8 @@ let model: SystemOpenModelCls;
 let proxy: SystemOpenProxyCls;
 let untables: () => void;
 let events: string[];
-const saved: Record<string, unknown> = {};
-const FAKES = ["SystemOpenModel", "SysPreviewProxy", "FightModel", "guide", "HeroModel", "ShopModel", "FashionModel", "redirect"];
+let restoreNames: () => void = () => {};
+const FAKES: readonly QvoName[] = ["SystemOpenModel", "SysPreviewProxy", "FightModel", "guide", "HeroModel", "ShopModel", "FashionModel", "redirect"];
 const listen = (e: { type: string; data?: unknown }) => events.push(e.data === undefined ? e.type : `${e.type} ${String(e.data)}`);
 
 function popups(): number[] {
@@ -46,7 +50,7 @@ function shownId(): number | null {
 }
 
 beforeEach(() => {
-  for (const k of FAKES) saved[k] = qvo[k];
+  restoreNames = keepNames(...FAKES);
   world = installPanelWorld(SKINS);
   wire = installWireNet(world.clock);
   untables = useTables({ sys_open_basic_json: ROWS });
@@ -54,7 +58,7 @@ beforeEach(() => {
   model = new SystemOpenModelCls();
   proxy = new SystemOpenProxyCls();
   qvo.SystemOpenModel = model;
-  qvo.SysPreviewProxy = { reqSetSysPreview: (ids: number[]) => wire.net.send(MsgType.SET_SYS_PREVIEW, ids) };
+  standIn("SysPreviewProxy", { reqSetSysPreview: (ids: number[]) => wire.net.send(MsgType.SET_SYS_PREVIEW, ids) });
   model.init();
   proxy.init();
   events = [];
@@ -69,7 +73,7 @@ afterEach(() => {
   untables();
   wire.restore();
   world.dispose();
-  Object.assign(qvo, saved);
+  restoreNames();
   vi.restoreAllMocks();
 });
 
@@ -121,7 +125,7 @@ describe("systems opened during play", () => {
 
   it("a list of open systems only checks, refreshes and posts", () => {
     const calls: string[] = [];
-    qvo.HeroModel = { updateRed: () => calls.push("hero") };
+    standIn("HeroModel", { updateRed: () => calls.push("hero") });
     model.setShowIdList([40]);
     wire.push(MsgType.SYS_OPEN_LIST, { sys_list: [23, 40] });
     model._needOpenIds.push(5);
@@ -136,7 +140,7 @@ describe("systems opened during play", () => {
 
   it("waits while a fight shows and opens on DUN_END_CLOSE", () => {
     let fighting = true;
-    qvo.FightModel = { getFightIsShowing: () => fighting };
+    standIn("FightModel", { getFightIsShowing: () => fighting });
     wire.push(MsgType.SYS_NEW_OPEN_LIST, { sys_list: [12] });
     Notify.dispatch("CHECK_OPEN_NEW_SYSTEM");
     expect(world.vm.isOpen("SystemOpenNewPanel")).toBe(false);
@@ -147,7 +151,7 @@ describe("systems opened during play", () => {
 
   it("an id held by an unfinished tutorial group keeps its place while a lower one shows", () => {
     const finished = new Set<number>();
-    qvo.guide = { GuideManager: { getInstance: () => ({ hasTask: () => false, isGroupTaskFinished: (g: number) => finished.has(g) }) } };
+    standIn("guide", { GuideManager: { getInstance: () => ({ hasTask: () => false, isGroupTaskFinished: (g: number) => finished.has(g) }) } });
     wire.push(MsgType.SYS_NEW_OPEN_LIST, { sys_list: [41, 12] });
     expect(shownId()).toBe(12);
     expect(model._needOpenIds).toEqual([41]);
@@ -164,9 +168,9 @@ describe("systems opened during play", () => {
     [[7], []],
   ])("refreshes the badges of %j: %j", (list, expected) => {
     const calls: string[] = [];
-    qvo.HeroModel = { updateRed: () => calls.push("hero") };
-    qvo.ShopModel = { updateRedValue: () => calls.push("shop") };
-    qvo.FashionModel = { updateRed: () => calls.push("fashion") };
+    standIn("HeroModel", { updateRed: () => calls.push("hero") });
+    standIn("ShopModel", { updateRedValue: () => calls.push("shop") });
+    standIn("FashionModel", { updateRed: () => calls.push("fashion") });
     wire.push(MsgType.SYS_OPEN_LIST, { sys_list: list });
     expect(calls).toEqual(expected);
   });
@@ -191,7 +195,7 @@ describe("locked texts", () => {
 describe("SystemOpenNewPanel", () => {
   it("shows the row, plays its skeleton, swallows outside taps and never closes by itself; the jump opens the redirect and closes", () => {
     const jumps: string[] = [];
-    const redirect = vi.spyOn(qvo.redirect, "open").mockImplementation((k: unknown) => void jumps.push(String(k)));
+    const redirect = vi.spyOn(qvo.redirect!, "open").mockImplementation((k: string) => void jumps.push(k));
     const p = world.open<SystemOpenNewPanel>("SystemOpenNewPanel", { id: 40 });
     expect(p._labelName!.text).toBe("系统四十");
     expect(p._imgIcon!.source).toBe("resource/assets_qvo/gameui/82_sys_preview/sys_40.png");
@@ -221,9 +225,9 @@ describe("SystemOpenPanel", () => {
   };
 
   it("the fight-report icon flies to the report tips and the panel closes when the move ends", () => {
-    qvo.ViewMgr.getPanel = (k: string) => (k === "ReportTipsPanel" ? { getPos: () => ({ x: 500, y: 200 }) } : null);
+    qvo.ViewMgr!.getPanel = (k: string) => (k === "ReportTipsPanel" ? { getPos: () => ({ x: 500, y: 200 }) } : null);
     const p = world.open<SystemOpenPanel>("SystemOpenPanel", { systemId: 13 });
-    const h = qvo.StageMgr.stageHeight;
+    const h = qvo.StageMgr!.stageHeight;
     expect(place(p)).toEqual({ x: 260, y: Math.round((h - 120) / 2 - 40), s: 1, a: 1 });
     world.clock.advance(2000);
     expect(place(p)).toEqual({ x: 500, y: 200, s: 1, a: 0.3 });
@@ -236,7 +240,7 @@ describe("SystemOpenPanel", () => {
     Notify.dispatch("GAME_TIME_TICK");
     Notify.dispatch("GAME_TIME_TICK");
     world.clock.advance(1990);
-    const h = qvo.StageMgr.stageHeight;
+    const h = qvo.StageMgr!.stageHeight;
     expect(place(p).x).toBeLessThan(20);
     expect(world.vm.isOpen("SystemOpenPanel")).toBe(true);
     Notify.dispatch("GAME_TIME_TICK");
@@ -266,16 +270,17 @@ describe("the per-hero gate", () => {
     heroes = {};
     exInfo = {};
     const stars: Record<number, number> = { 101: 4, 102: 5, 201: 6 };
-    qvo.HeroCfg = {
-      getEvolutionCfg: (card: number) => (stars[card] ? { qua_star: stars[card] } : undefined),
-      getHeroExCultivateCfg: (card: number) => (card === 201 ? { card_id: 201 } : undefined),
-      getHeroExBasicCfg: () => ({ coop_num: 2, berry_request: [[3, 2, 1, 50]], orb_request: [[4, 10]], heart_soul_request: [[3, 2]] }),
-    };
-    qvo.HeroModel = { getHeroExInfoByUid: (uid: number) => exInfo[uid], getHeroInfoByUid: (uid: number) => heroes[uid] };
+    standIn("HeroCfg", {
+      getEvolutionCfg: (card: number) => (stars[card] ? partialRow<HeroEvolutionRow>({ qua_star: stars[card] }) : undefined),
+      getHeroExCultivateCfg: (card: number) => (card === 201 ? partialRow<HeroExCultivateRow>({ skill: [] }) : undefined),
+      getHeroExBasicCfg: () => partialRow<HeroExBasicRow>({ coop_num: 2, berry_request: [[3, 2, 1, 50]], orb_request: [[4, 10]], heart_soul_request: [[3, 2]] }),
+    });
+    standIn("HeroModel", { getHeroExInfoByUid: (uid: number) => exInfo[uid] ?? null, getHeroInfoByUid: (uid: number) => heroes[uid] as HeroRecord | undefined });
     const items: Record<number, Record<string, unknown>> = { 700: { star: 2, quality: 3, stage: 1, isRaisePercentage: (p: number) => p <= 60 } };
     for (let i = 0; i < 8; i++) items[900 + i] = { quality: 4, lev: 10 };
     for (let i = 0; i < 6; i++) items[800 + i] = { quality: 3, star: 2 };
-    qvo.BagModel = { getItemByUid: (uid: number) => items[uid] };
+    // Only the fields the gate reads of a stack.
+    standIn("BagModel", { getItemByUid: (uid: number) => items[uid] as ItemInfoBase | undefined });
   });
 
   afterEach(() => {

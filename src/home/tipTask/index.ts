@@ -1,14 +1,12 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { TipTaskCfg } from "./TipTaskCfg";
 import { TipTaskModelCls } from "./TipTaskModel";
 import { TipTaskProxyCls } from "./TipTaskProxy";
 
 registerClass("TipTaskCfg", TipTaskCfg);
-qvo.TipTaskCfg = TipTaskCfg;
-for (const [name, cls] of [
-  ["TipTaskModelCls", TipTaskModelCls],
-  ["TipTaskProxyCls", TipTaskProxyCls],
-] as const) {
-  registerClass(name, cls);
-  registerClass("qvo.tipTask." + name, cls);
-}
+register("TipTaskCfg", TipTaskCfg);
+registerModel("TipTaskModel", TipTaskModelCls);
+registerModel("TipTaskProxy", TipTaskProxyCls);
+registerClass("qvo.tipTask.TipTaskModelCls", TipTaskModelCls);
+registerClass("qvo.tipTask.TipTaskProxyCls", TipTaskProxyCls);

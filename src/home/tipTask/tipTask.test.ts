@@ -1,3 +1,4 @@
+import { standIn, keepNames } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { useTables } from "../../../test/configFixture";
@@ -19,10 +20,10 @@ let model: TipTaskModelCls;
 let proxy: TipTaskProxyCls;
 let popped: unknown[][];
 let untables: () => void;
-const saved: Record<string, unknown> = {};
+let restoreNames: () => void = () => {};
 
 beforeEach(() => {
-  for (const k of ["TipTaskModel", "PopPanelMgr", "ViewMgr", "SystemOpenModel"]) saved[k] = qvo[k];
+  restoreNames = keepNames("TipTaskModel", "PopPanelMgr", "ViewMgr", "SystemOpenModel");
   wire = installWireNet(installFakeClock());
   untables = useTables({
     guide_task_json: { 10012: { batch: 1, num: 1 }, 10013: { batch: 1, num: 2 }, 10014: { batch: 1, num: 3 }, 10020: { batch: 2, num: 9 }, 9001: { batch: 0, num: 0 } },
@@ -34,15 +35,15 @@ beforeEach(() => {
   model.init();
   proxy.init();
   popped = [];
-  qvo.PopPanelMgr = { popPanel: (...a: unknown[]) => popped.push(a) };
-  qvo.ViewMgr = { getPanel: () => null };
+  standIn("PopPanelMgr", { popPanel: (...a: unknown[]) => popped.push(a) });
+  standIn("ViewMgr", { getPanel: () => null });
 });
 
 afterEach(() => {
   proxy.clear();
   untables();
   wire.restore();
-  Object.assign(qvo, saved);
+  restoreNames();
   vi.restoreAllMocks();
 });
 
@@ -55,7 +56,7 @@ describe("tip tasks", () => {
 
   it("announces a task above 10013 once when it turns claimable, after a live fight stops; never one claimable at login", () => {
     const stops: (() => void)[] = [];
-    qvo.ViewMgr = { getPanel: (k: string) => (k === "PlayerPanel" ? { addStopFunc: (f: () => void) => stops.push(f) } : null) };
+    standIn("ViewMgr", { getPanel: (k: string) => (k === "PlayerPanel" ? { addStopFunc: (f: () => void) => stops.push(f) } : null) });
     wire.push(MsgType.GUIDE_TASK_INFO, { batch: 1, guide_task: [task(10012, 1, 1), task(10013, 0, 2), task(10014, 0, 3)] });
     wire.push(MsgType.GUIDE_TASK_UPDATE, { guide_task: [task(10013, 1, 2), task(10014, 1, 3, "通关1-4"), task(10020, 1, 1)] });
     expect(popped).toEqual([]);
@@ -116,7 +117,7 @@ describe("tip tasks", () => {
 
   it("the red dot: the first task claimable and its system open or none", () => {
     let open = false;
-    qvo.SystemOpenModel = { isSystemOpened: () => open };
+    standIn("SystemOpenModel", { isSystemOpened: () => open });
     wire.push(MsgType.GUIDE_TASK_INFO, { batch: 1, guide_task: [{ ...task(10013, 1, 1), sys_id: 14 }] });
     expect(model.isRed()).toBe(false);
     open = true;
