@@ -14,6 +14,18 @@
  */
 import { qvo, type QvoRoot } from "../src/core/qvo";
 import { Logger } from "../src/core/Logger";
+import { Compatible } from "../src/core/Compatible";
+import { ResManagerCls } from "../src/core/ResMgr";
+import { SoundManagerCls } from "../src/core/SoundMgr";
+import { NetCenterCls } from "../src/net/NetCenter";
+import { ServerConnectCls } from "../src/net/ServerConnect";
+import { GameSDKCls, SDK_OPERATIONS } from "../src/sdk/GameSDK";
+import { LayerManagerCls } from "../src/ui/LayerMgr";
+import { PopPanelMgrCls } from "../src/ui/PopPanelMgr";
+import { RedManagerCls } from "../src/ui/RedMgr";
+import { StageManagerCls } from "../src/ui/StageMgr";
+import { UIHelper } from "../src/ui/UIHelper";
+import { ViewManagerCls } from "../src/ui/ViewMgr";
 import { adapter_json, compactFields } from "../src/config/adapterCfg";
 import { RoleInfo } from "../src/config/RoleInfo";
 import type { ItemInfoBase } from "../src/config/ItemInfoBase";
@@ -216,13 +228,45 @@ export function installFake<K extends PortName>(name: K, over: Partial<Port<K>> 
   return fake;
 }
 
+/** Every operation of a built manager's class, answering nothing: the base of a partial stand-in. */
+function quietOf(source: object): Record<string, () => undefined> {
+  const quiet: Record<string, () => undefined> = {};
+  for (let o: object | null = source; o && o !== Object.prototype && o !== Function.prototype; o = Object.getPrototypeOf(o)) {
+    for (const k of Object.getOwnPropertyNames(o)) {
+      if (k === "constructor" || k in quiet) continue;
+      const d = Object.getOwnPropertyDescriptor(o, k);
+      if (d && typeof d.value === "function") quiet[k] = () => undefined;
+    }
+  }
+  return quiet;
+}
+
+/** The built managers a unit test stands in for with a few members; the rest answer nothing. */
+const QUIET: Partial<Record<QvoName, () => object>> = {
+  ResMgr: () => ResManagerCls.prototype,
+  // The facade makes its operations per instance, from the operation list.
+  GameSDK: () => Object.assign(Object.create(GameSDKCls.prototype), Object.fromEntries(SDK_OPERATIONS.map((op) => [op, () => undefined]))),
+  ViewMgr: () => ViewManagerCls.prototype,
+  StageMgr: () => StageManagerCls.prototype,
+  LayerMgr: () => LayerManagerCls.prototype,
+  RedMgr: () => RedManagerCls.prototype,
+  SoundMgr: () => SoundManagerCls.prototype,
+  PopPanelMgr: () => PopPanelMgrCls.prototype,
+  NetCenter: () => NetCenterCls.prototype,
+  ServerConnect: () => ServerConnectCls.prototype,
+  Compatible: () => Compatible,
+  UIHelper: () => UIHelper,
+};
+
 /** A few members of a built manager, in its place for a unit test. */
 export function standIn<K extends QvoName>(name: K, members: Partial<NonNullable<QvoRoot[K]>>): NonNullable<QvoRoot[K]> {
   // A later subsystem's other members answer the fake's defaults; of a built
   // manager only the members given exist: the test stays inside what it put there.
   const plain = Object.getPrototypeOf(members) === Object.prototype;
   // A fake class instance is taken whole (its members live on its prototype).
-  const inst = (plain && isRich(name as PortName) ? Object.assign(makeFake(name as PortName), members) : members) as NonNullable<QvoRoot[K]>;
+  const quiet = QUIET[name];
+  const base = !plain ? null : isRich(name as PortName) ? makeFake(name as PortName) : quiet ? quietOf(quiet()) : null;
+  const inst = (base ? Object.assign(base, members) : members) as NonNullable<QvoRoot[K]>;
   register(name, inst);
   return inst;
 }

@@ -46,11 +46,6 @@ class WarmUpPicture extends ItemRenderer {
 /** How long the mask warm-up labels stay on the stage. */
 export const MASK_WARM_UP_MS = 200;
 
-interface RecordingManager {
-  recordMode?: boolean;
-  setRecord?(target: DisplayObject): void;
-}
-
 /** Where the client runs, whether it is in the background, and the full restart. */
 export class Compatible {
   static _isBackGround = false;
@@ -103,8 +98,8 @@ export class Compatible {
   /** A tap is recorded first while the test manager records; the touch handler gives the tap or the release outside. */
   static fitTouchEnd(): void {
     setTouchRecorder({
-      isRecording: () => !!(qvo.TestMgr as RecordingManager | undefined)?.recordMode,
-      setRecord: (target) => (qvo.TestMgr as RecordingManager | undefined)?.setRecord?.(target),
+      isRecording: () => !!qvo.TestMgr?.recordMode,
+      setRecord: (target) => qvo.TestMgr?.setRecord(target),
     });
   }
 

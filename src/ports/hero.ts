@@ -8,6 +8,8 @@ export interface HeroRecord {
   uid: number;
   card_id: number;
   weapon_lev?: { weapon_lev: number; weapon_stage: number };
+  /** The hero's stone: active flag, stage and level in it. */
+  stone: { is_active: number; stone_stage: number; stone_stage_lev: number };
 }
 
 /** A row of `hero_evolution_json` (one card of a species). */

@@ -7,7 +7,7 @@ type Rec = Record<string, any>;
 export class StoneModelCls extends ModelBase {
   /** The stone of the hero with that uid, hires included. */
   getHeroStoneInfo(uid: unknown): Rec | undefined {
-    const hero = (qvo.HeroModel as { getHeroInfoByUid?(u: unknown): Rec | undefined } | undefined)?.getHeroInfoByUid?.(uid);
-    return hero ? (hero.stone ?? undefined) : undefined;
+    const hero = qvo.HeroModel?.getHeroInfoByUid(Number(uid));
+    return hero?.stone ?? undefined;
   }
 }

@@ -1,5 +1,5 @@
 import type { QvoName } from "../../ports/index";
-import { standIn, keepNames, fakeRoleModel, actHeader } from "../../../test/fakes";
+import { standIn, keepNames, roleInfo, actHeader } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../../test/FakeHost";
@@ -54,7 +54,8 @@ beforeEach(() => {
   sdk = {};
   toasts = [];
   standIn("SystemOpenModel", { isSystemOpened: (id: number) => open.has(id), getHintForUnopenedSystem: (id: number) => SystemOpenCfg.getBasicCfg(id)?.tips_desc });
-  standIn("RoleModel", fakeRoleModel({ level }));
+  // The record follows the test's level.
+  standIn("RoleModel", { getRoleInfo: () => roleInfo({ level }) });
   standIn("ActModel", { checkHasAct: (a: number, s: number) => running.has(`${a},${s}`), checkHasEntrance: (e: number) => running.has(`e${e}`) });
   standIn("GameSDK", {
     versionInvalid: () => {},

@@ -46,7 +46,7 @@ export class SystemOpenPanel extends PanelBase {
     if (this._labelName) this._labelName.text = row?.tips ?? "";
     icon.visible = !!row;
     if (!row) return;
-    const stage = qvo.StageMgr as { stageWidth?: number; stageHeight?: number } | undefined;
+    const stage = qvo.StageMgr;
     const w = Number(stage?.stageWidth) || 640;
     const h = Number(stage?.stageHeight) || 1136;
     icon.x = (w - icon.width) / 2;
