@@ -14,7 +14,6 @@
  */
 import { qvo, type QvoRoot } from "../src/core/qvo";
 import { Logger } from "../src/core/Logger";
-import { Compatible } from "../src/core/Compatible";
 import { ResManagerCls } from "../src/core/ResMgr";
 import { SoundManagerCls } from "../src/core/SoundMgr";
 import { NetCenterCls } from "../src/net/NetCenter";
@@ -24,7 +23,6 @@ import { LayerManagerCls } from "../src/ui/LayerMgr";
 import { PopPanelMgrCls } from "../src/ui/PopPanelMgr";
 import { RedManagerCls } from "../src/ui/RedMgr";
 import { StageManagerCls } from "../src/ui/StageMgr";
-import { UIHelper } from "../src/ui/UIHelper";
 import { ViewManagerCls } from "../src/ui/ViewMgr";
 import { adapter_json, compactFields } from "../src/config/adapterCfg";
 import { RoleInfo } from "../src/config/RoleInfo";
@@ -241,7 +239,11 @@ function quietOf(source: object): Record<string, () => undefined> {
   return quiet;
 }
 
-/** The built managers a unit test stands in for with a few members; the rest answer nothing. */
+/**
+ * The built managers a unit test stands in for with a few members; the rest
+ * answer nothing. (Modules that publish themselves on load stay out, so
+ * taking in the fakes publishes nothing.)
+ */
 const QUIET: Partial<Record<QvoName, () => object>> = {
   ResMgr: () => ResManagerCls.prototype,
   // The facade makes its operations per instance, from the operation list.
@@ -254,8 +256,6 @@ const QUIET: Partial<Record<QvoName, () => object>> = {
   PopPanelMgr: () => PopPanelMgrCls.prototype,
   NetCenter: () => NetCenterCls.prototype,
   ServerConnect: () => ServerConnectCls.prototype,
-  Compatible: () => Compatible,
-  UIHelper: () => UIHelper,
 };
 
 /** A few members of a built manager, in its place for a unit test. */

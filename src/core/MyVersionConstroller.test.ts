@@ -38,7 +38,7 @@ describe("getVirtualUrl", () => {
   });
 
   it("leaves URLs alone in the native shell", () => {
-    standIn("Compatible", { isNative: () => true });
+    standIn("Compatible", { isNative: () => true, isWxGame: () => false });
     expect(c.getVirtualUrl("resource/a.png")).toBe("resource/a.png");
   });
 

@@ -1,19 +1,25 @@
 /**
  * Typed seams to the subsystems built after the framework.
  *
- * How a feature adds its names:
- * - Each later subsystem has one file here (`home.ts`, `hero.ts`, `bag.ts`, ...)
- *   with a port interface per model, proxy, accessor or namespace the framework
- *   calls, and a `XxxNames` interface that declares each name once, optional.
- *   A name the framework does not call yet but that the model registry or
- *   `CfgMgr` creates is declared with its base port (`ModelPort`, `ProxyPort`,
- *   `CfgAccessorPort`). Need a new member? Add it to the port, then use it.
- * - A feature publishes its singletons and accessors with `register(name, impl)`
- *   and its model/proxy classes with `registerModel(name, Cls)`; both fail to
- *   compile when the implementation lacks a port member.
- * - The root namespace `qvo` (src/core/qvo.ts) is the union of these name maps
- *   and of `FrameworkNames` (the built subsystems, typed by their classes).
- * - Tests install stand-ins from test/fakes.ts, typed by the same ports.
+ * A new module declares and registers its names like this:
+ * 1. Declare each name once, in its subsystem's file here (`home.ts`,
+ *    `hero.ts`, `bag.ts`, ...), in that file's `XxxNames` interface, optional:
+ *      `FooModel?: FooModelPort;`
+ *    with a port holding exactly the members other subsystems call
+ *    (`interface FooModelPort extends ModelPort { getBar(id: number): BarRow | undefined }`).
+ *    A name nobody calls yet takes its base port (`ModelPort`, `ProxyPort`,
+ *    `CfgAccessorPort`). Need another member? Add it to the port, then call it.
+ * 2. Register in the module's `index.ts`:
+ *      `registerModel("FooModel", FooModelCls);`  (models and proxies the model registry makes)
+ *      `register("FooCfg", FooCfg);`             (static accessors, namespaces, singletons)
+ *    Both fail to compile when the class or object lacks a port member.
+ * 3. Callers write `qvo.FooModel?.getBar(id)`: name, member, arguments and
+ *    result are checked; while the module is absent the call answers nothing.
+ * 4. Tests stand in through test/fakes.ts (`installFake`, `standIn`), typed by
+ *    the same ports; rows go through the real adapter (`adaptedTable`).
+ *
+ * The root namespace `qvo` (src/core/qvo.ts) is the union of these name maps
+ * and of `FrameworkNames` (the built subsystems, typed by their classes).
  */
 import { qvo, type QvoRoot } from "../core/qvo";
 import { registerClass } from "../platform/ClassRegistry";

@@ -1,4 +1,4 @@
-import { clearNames } from "../../test/fakes";
+import { clearNames, fakeGuide, installFake } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { qvo } from "../core/qvo";
@@ -90,7 +90,19 @@ class AnimPanel extends LifePanel {
   }
 }
 
+const OPEN_ANIM = "resource/qvo_skins/test/OpenAnimPanel.exml";
+
+class OpenAnimPanel extends LifePanel {
+  constructor() {
+    super(OPEN_ANIM);
+  }
+  get openPlaying(): boolean {
+    return this._openAnimationPlaying;
+  }
+}
+
 const KEYS: Record<string, typeof LifePanel> = {
+  ShopPanel: OpenAnimPanel,
   RankPanel: LifePanel, EmailPanel: LifePanel, MsgBox: LifePanel, MsgBox2: LifePanel, IslandNewPanel: LifePanel,
   BagPanel: LifePanel, HeroSkillDescPanel: LifePanel, HomePanel: LifePanel, ChestPanel: LatePanel, ActMiracleDialPanel: AnimPanel,
 };
@@ -110,6 +122,8 @@ describe("panel life cycle through the view manager", () => {
     registerSkinText(SKIN, `<e:Skin ${NS} width="640" height="400">${BODY}</e:Skin>`);
     registerSkinText(ANIM, `<e:Skin ${NS} width="640" height="400">${BODY}
       <e:TweenGroup id="_closeAnimation"><e:TweenItem target="{_btnOk}"><e:To duration="300" alpha="0"/></e:TweenItem></e:TweenGroup></e:Skin>`);
+    registerSkinText(OPEN_ANIM, `<e:Skin ${NS} width="640" height="400">${BODY}
+      <e:TweenGroup id="_openAnimation"><e:TweenItem target="{_btnOk}"><e:To duration="300" alpha="0"/></e:TweenItem></e:TweenGroup></e:Skin>`);
     lateSkin = null;
     setSkinLoader(() => new Promise<string>((resolve) => (lateSkin = resolve)));
     for (const [k, cls] of Object.entries(KEYS)) registerClass(getPanelClassName(k)!, cls);
@@ -147,6 +161,16 @@ describe("panel life cycle through the view manager", () => {
     expect(log.filter((l) => l.startsWith("ChestPanel:"))).toEqual(["ChestPanel:first:x", "ChestPanel:opened:x"]);
     Notify.dispatch("PING");
     expect(p.pings).toBe(1);
+  });
+
+  it.each([
+    ["a running tutorial task stops the open animation", true, false],
+    ["without one it plays", false, true],
+  ])("%s", (_what, hasTask, plays) => {
+    installFake("guide", fakeGuide({ hasTask }));
+    const p = vm.open("ShopPanel") as OpenAnimPanel;
+    expect(p.openPlaying).toBe(plays);
+    clearNames("guide");
   });
 
   it("re-opening an open panel re-runs the open steps with the new arguments, binding nothing twice", () => {

@@ -514,6 +514,22 @@ describe("redirect pop-ups", () => {
     expect(shown).toEqual(toasts);
   });
 
+  it("a stage row reads its type from the adapted row: sweeps left, then both sweep buttons once passed", () => {
+    let passed = false;
+    installFake("DunCfg", fakeDunCfg({ 101: { dun_type: 1, dun_name: "1-1", first_display: [[1001, 1]] } }));
+    installFake("DunModel", { getAfkSweepTimes: (type: number) => (type === 1 ? 3 : undefined), checkDunIdIsPass: () => passed, checkDunIdCanFight: () => true });
+    const show = (): RedierctGetItem => {
+      const row = new RedierctGetItem();
+      (qvo.StageMgr!.stage as DisplayObjectContainer).addChild(row);
+      row.data = ["fight_afk", "主线关卡", 101];
+      return row;
+    };
+    expect(show()._labelSweepNum!.text).toBe("剩余次数：3");
+    passed = true;
+    const row = show();
+    expect([row._btnSweepOne!.visible, row._btnSweepTen!.visible, row._btnGoChallenge!.visible]).toEqual([true, true, false]);
+  });
+
   it("a sweep result refills the where-to-get pop-up from its record", () => {
     let owned = 1;
     installFake("BagModel", { count: () => owned });
