@@ -1,3 +1,7 @@
+import type { QvoName } from "../src/ports/index";
+import type { VipPrivRow } from "../src/ports/bag";
+import type { HeroRecord } from "../src/ports/hero";
+import { standIn, keepNames, partialRow, roleInfo } from "./fakes";
 import { compactFields, COMPACT_TABLES, adapter_json } from "../src/config/adapterCfg";
 import { ItemCfg } from "../src/config/ItemCfg";
 import { MonsterCfg } from "../src/config/MonsterCfg";
@@ -28,13 +32,12 @@ export function useCampaignWorld(overrides: Record<string, unknown | null> = {})
     tables[name] = shape && compactFields(name) ? toCompact(name, plain as Record<string, unknown>, shape.levels, shape.fields) : plain;
   }
   const undo = useTables(tables, adapter_json);
-  const saved = { HeroCfg: qvo.HeroCfg, DunCfg: qvo.DunCfg };
+  const restore = keepNames("HeroCfg", "DunCfg");
   qvo.HeroCfg = HeroCfg;
   qvo.DunCfg = DunCfg;
   for (const c of [ItemCfg, SkillCfg, HeroCfg, MonsterCfg, DunCfg, LineupCfg, FightAfkCfg]) c.init();
   return () => {
-    for (const [k, v] of Object.entries(saved)) if (v === undefined) delete qvo[k];
-    else qvo[k] = v;
+    restore();
     undo();
   };
 }
@@ -49,7 +52,7 @@ export class FakeNet {
   addEventListenerList(map: Record<string, (e: { data: unknown }) => void>, owner: unknown): void {
     this._maps.push({ map, owner });
   }
-  removeEventListenerList(map: Record<string, unknown>): void {
+  removeEventListenerList(map: Record<string, unknown> | null | undefined): void {
     this._maps = this._maps.filter((m) => m.map !== map);
   }
   deliver(id: number, data: unknown): void {
@@ -61,7 +64,7 @@ export interface CampaignNeighbours {
   net: FakeNet;
   items: Map<number, number>;
   systems: Set<number>;
-  role: { level: number; exp: number; vip: Rec | undefined };
+  role: { level: number; exp: number; vip: Partial<VipPrivRow> | undefined };
   heroes: Map<number, Rec>;
   toasts: string[];
   opened: { key: string; args: unknown }[];
@@ -70,11 +73,11 @@ export interface CampaignNeighbours {
   undo(): void;
 }
 
-const NAMES = ["NetCenter", "BagModel", "SystemOpenModel", "RoleModel", "VipModel", "HeroModel", "ViewMgr", "RedMgr", "FloatTextMgr"];
+const NAMES: readonly QvoName[] = ["NetCenter", "BagModel", "SystemOpenModel", "RoleModel", "VipModel", "HeroModel", "ViewMgr", "RedMgr", "FloatTextMgr"];
 
 /** Stands in for the hub, the bag, the system gate, the player record, the heroes, the views and the badge tree. */
 export function installCampaignNeighbours(): CampaignNeighbours {
-  const saved = NAMES.map((n) => qvo[n]);
+  const restore = keepNames(...NAMES);
   const w: CampaignNeighbours = {
     net: new FakeNet(),
     items: new Map(),
@@ -86,23 +89,24 @@ export function installCampaignNeighbours(): CampaignNeighbours {
     openKeys: new Set(),
     red: new Map(),
     undo() {
-      NAMES.forEach((n, i) => (saved[i] === undefined ? delete qvo[n] : (qvo[n] = saved[i])));
+      restore();
     },
   };
-  qvo.NetCenter = w.net;
-  qvo.BagModel = { count: (id: number) => w.items.get(id) ?? 0, getAddQuickFightTimes: () => 0 };
-  qvo.SystemOpenModel = { isSystemOpened: (id: number) => w.systems.has(id) };
-  qvo.RoleModel = { getRoleInfo: () => ({ level: w.role.level, exp: w.role.exp }) };
-  qvo.VipModel = { getRolePrivCfg: () => w.role.vip };
-  qvo.HeroModel = { getHeroInfoByUid: (uid: number) => w.heroes.get(uid) };
-  qvo.ViewMgr = {
+  standIn("NetCenter", w.net);
+  standIn("BagModel", { count: (id: number) => w.items.get(id) ?? 0, getAddQuickFightTimes: () => 0 });
+  standIn("SystemOpenModel", { isSystemOpened: (id: number) => w.systems.has(id) });
+  standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: w.role.level, exp: w.role.exp }) });
+  standIn("VipModel", { getRolePrivCfg: () => (w.role.vip ? partialRow<VipPrivRow>(w.role.vip) : undefined) });
+  // Hero records hold only the fields a test gives them.
+  standIn("HeroModel", { getHeroInfoByUid: (uid: number) => w.heroes.get(uid) as HeroRecord | undefined });
+  standIn("ViewMgr", {
     isOpen: (k: string) => w.openKeys.has(k),
     open: (key: string, args?: unknown) => {
       w.opened.push({ key, args });
       w.openKeys.add(key);
     },
-  };
-  qvo.RedMgr = { setStaticNodeRedValue: (node: unknown, on: boolean) => void w.red.set(node, on) };
-  qvo.FloatTextMgr = { floatText: (t: string) => void w.toasts.push(t) };
+  });
+  standIn("RedMgr", { setStaticNodeRedValue: (node: unknown, on: boolean) => void w.red.set(node, on) });
+  standIn("FloatTextMgr", { floatText: (t: string) => void w.toasts.push(t) });
   return w;
 }

@@ -59,7 +59,13 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   SpecialRedProxy: () => ({ init: nothing, clear: nothing, reqSpeRedClick: nothing }),
   GuildTrialModel: () => ({ ...hooks(), getStatus: zero }),
   WorldBossModel: () => ({ init: nothing, clear: nothing, getWorldBossChallengeTimes: zero }),
-  FightModel: () => ({ ...hooks(), getFightIsShowing: no }),
+  FightModel: () => ({ ...hooks(), getFightIsShowing: no, setBattleInfo: nothing, setBattleTypeData: nothing }),
+  GymChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),
+  EliteFourChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),
+  TowerModel: () => ({ ...hooks(), getCurChallengeDunId: none }),
+  ChampionRoadModel: () => ({ ...hooks(), getChallengeChapterId: none, checkChapterPassed: no }),
+  ChampionRoadCfg: () => ({ init: nothing, getChapter: none }),
+  DailyDunCfg: () => ({ init: nothing, getDunDailyCfg: none }),
   ActLuckyGiftNewModel: () => ({ checkCanShowEntrance: no }),
   ActTimeLimitTasksProxy: () => ({ reqLimitPassInfo: nothing }),
   PlotModel: () => ({ ...hooks(), checkOpenPlot: no }),
@@ -138,8 +144,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getItemsByType: () => [],
     hasOrbType: no,
     isNoFloatText: no,
+    getAddQuickFightTimes: zero,
   }),
-  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing }),
+  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none }),
   ShopModel: () => ({ ...hooks(), updateRedValue: nothing }),
   RecycleCfg: () => ({ init: nothing, getDecomposeCfgByCardId: none }),
   VipCfg: () => ({ init: nothing, getVipLev: zero, getPriv: none, getMaxVipLevel: zero, getCompareVipPrivTexts: () => [], getIosChargeProductId: none, getIosChargeProductName: none }),
@@ -158,7 +165,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero }),
   // tasks
   SignModel: () => ({ init: nothing, clear: nothing, checkCanOpenSignPanel: no }),
-  TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none }),
+  TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none }),
   // social
   ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none }),
   ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing }),
@@ -179,7 +186,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     updateIsAnyNewSealEffect: nothing,
     updateRoleTokenSpecialRed: nothing,
   }),
-  UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none, getHireHero: none }),
+  UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none, getHireHero: none, getHeroInfo: none }),
   MazeModel: () => ({ ...hooks(), getHireHeroByUid: none, getHireHeroList: none }),
   UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none }),
   LineupModel: () => ({ ...hooks(), checkHeroInCampList: no, getLineupHeroList: () => [] }),
@@ -195,10 +202,11 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   IslandNewModel: () => ({ ...hooks(), isOpen: no }),
   // activities
   ActModel: () => fakeActModel([]),
-  ActFirstChargeModel: () => ({ checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
+  ActFirstChargeModel: () => ({ isOpenFirstPanel: false, checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
   ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
   ActMonthCardModel: () => ({ addRed: nothing }),
+  DailyDunInfo: () => class {},
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
   ActFightTokenModel: () => ({ updateRed: nothing }),
 };
@@ -328,6 +336,7 @@ export interface RoleFixture {
   id?: number;
   name?: string;
   level?: number;
+  exp?: number;
   srv_id?: number;
   guild_id?: number;
   vipExp?: number;
@@ -342,6 +351,7 @@ export function roleInfo(r: RoleFixture = {}): RoleInfo {
   if (r.vipLev !== undefined) register("VipCfg", makeFake("VipCfg", { getVipLev: () => r.vipLev ?? 0 }));
   try {
     const attrs = [{ key: 4, value: r.level ?? 1 }];
+    if (r.exp !== undefined) attrs.push({ key: 5, value: r.exp });
     if (r.vipExp !== undefined || r.vipLev !== undefined) attrs.push({ key: 6, value: r.vipExp ?? 0 });
     info.setRoleEntry({ role_id: r.id ?? 1001, name: r.name ?? "测试玩家", srv_id: r.srv_id ?? 1, attr_list: attrs });
   } finally {

@@ -73,10 +73,10 @@ export function openPanel(key: string, args?: unknown): void {
 }
 
 export function fightModel(): FightModelLike | undefined {
-  return (qvo.FightModel as FightModelLike | undefined) ?? undefined;
+  return qvo.FightModel ?? undefined;
 }
 export function heroInfo(uid: number): Rec | undefined {
-  return (qvo.HeroModel as HeroModelLike | undefined)?.getHeroInfoByUid?.(uid) ?? undefined;
+  return qvo.HeroModel?.getHeroInfoByUid(uid) ?? undefined;
 }
 export function undergroundHeroInfo(uid: number): Rec | undefined {
   return qvo.UndergroundNewModel?.getHeroInfo?.(uid) ?? undefined;

@@ -35,6 +35,8 @@ export interface BagModelPort extends ModelPort {
   hasOrbType(posType: number): boolean;
   /** True while gains show no float text (a reward panel is showing them). */
   isNoFloatText(): boolean;
+  /** Extra quick idle rewards the items held give. */
+  getAddQuickFightTimes(): number;
 }
 
 export interface VipPrivRow {
@@ -42,6 +44,9 @@ export interface VipPrivRow {
   charge_gold: number;
   vipgift: ItemPairs;
   bag_hero_num: number;
+  /** Quick idle rewards a day, and how many of them are free. */
+  quick_max_num: number;
+  quick_free_num: number;
 }
 
 export interface VipPrivText {
@@ -63,6 +68,8 @@ export interface VipModelPort extends ModelPort {
   getChargeMoney(chargeId: number): number;
   /** Re-reads which VIP gift can be drawn. */
   updateVipDraw(): void;
+  /** The privilege row of the player's VIP level. */
+  getRolePrivCfg(): Row<VipPrivRow> | undefined;
 }
 
 export interface ShopModelPort extends ModelPort {

@@ -52,11 +52,17 @@ export interface LineupModelPort extends ModelPort {
   getLineupHeroList(type: number): readonly number[];
 }
 
+/** The line-up namespace: its classes, by name, as the skins find them. */
+export interface LineupNamespacePort {
+  readonly [cls: string]: unknown;
+}
+
 export interface CampaignNames {
   DunProxy?: DunProxyPort;
   DunModel?: DunModelPort;
   LineupModel?: LineupModelPort;
   LineupProxy?: ProxyPort;
+  lineup?: LineupNamespacePort;
   FightAfkModel?: ModelPort;
   FightAfkProxy?: ProxyPort;
   DunCfg?: DunCfgPort;

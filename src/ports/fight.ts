@@ -37,6 +37,9 @@ export interface FightReportCfgPort extends CfgAccessorPort {
 export interface FightModelPort extends ModelPort {
   /** True while a battle is on screen. */
   getFightIsShowing(): boolean;
+  /** Keeps a battle reply for the playback. */
+  setBattleInfo(reply: unknown): void;
+  setBattleTypeData(data: { hurm: number; battle_type: number; battle_result: unknown }): void;
 }
 
 export interface FightNames {

@@ -8,6 +8,8 @@ export interface HeroRecord {
   uid: number;
   card_id: number;
   weapon_lev?: { weapon_lev: number; weapon_stage: number };
+  /** Attributes as [key, value] records (34: power). */
+  attr: readonly { key: number; value: number }[];
   /** The hero's stone: active flag, stage and level in it. */
   stone: { is_active: number; stone_stage: number; stone_stage_lev: number };
 }

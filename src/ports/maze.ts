@@ -24,6 +24,8 @@ export interface UndergroundNewModelPort extends ModelPort {
   getPvpInfo(): UndergroundPvpInfo | undefined;
   /** A hired hero of the underground, by uid. */
   getHireHero(uid: number): HeroRecord | undefined;
+  /** A hero of the underground's own team, by uid. */
+  getHeroInfo(uid: number): HeroRecord | undefined;
 }
 
 export interface MazeModelPort extends ModelPort {

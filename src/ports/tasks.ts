@@ -15,6 +15,7 @@ export interface TitleBasicRow {
 
 export interface TitleCfgPort extends CfgAccessorPort {
   getTitleBasicCfg(titleId: number): Row<TitleBasicRow> | undefined;
+  getTitleIconByTitleId(titleId: number): string | undefined;
 }
 
 /** A model whose red dots follow the player's record or the bag. */

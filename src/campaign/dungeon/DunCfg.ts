@@ -6,6 +6,7 @@ import { UserCfg } from "../../config/UserCfg";
 import { host } from "../../platform/host/Host";
 
 export type Row = Record<string, any>;
+import type { DunBasicRow, DunMonsterPackRow } from "../../ports/campaign";
 type Table = Record<string, any>;
 
 /** Every table the registry reads, by its bundle key. */
@@ -109,14 +110,14 @@ export class DunCfg {
     }
   }
 
-  static getBasicCfg(dunId: number): Row | undefined {
+  static getBasicCfg(dunId: number): (Row & DunBasicRow) | undefined {
     return DunCfg._t.dun_basic_json?.[dunId] ?? undefined;
   }
 
-  static getBasicCfgList(dunType: number): Row[] {
+  static getBasicCfgList(dunType: number): (Row & DunBasicRow)[] {
     return DunCfg.getTypeDunId(dunType)
       .map((id) => DunCfg.getBasicCfg(n(id)))
-      .filter((r): r is Row => !!r);
+      .filter((r): r is Row & DunBasicRow => !!r);
   }
 
   static getTypeDunId(dunType: number): number[] {
@@ -215,7 +216,7 @@ export class DunCfg {
     return DunCfg._chapterToArea.get(chapterId);
   }
 
-  static getDunMonsterPackCfg(packId: number): Row | undefined {
+  static getDunMonsterPackCfg(packId: number): (Row & DunMonsterPackRow) | undefined {
     return DunCfg._t.dun_monster_json?.[packId] ?? undefined;
   }
 

@@ -1,3 +1,5 @@
+import type { QvoName } from "../../ports/index";
+import { standIn, keepNames, published } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCampaignNeighbours, useCampaignWorld, type CampaignNeighbours } from "../../../test/campaignWorld";
 import { Logger } from "../../core/Logger";
@@ -13,11 +15,11 @@ let w: CampaignNeighbours;
 let undoWorld: () => void;
 let model: DunModelCls;
 let proxy: DunProxyCls;
-const saved: Record<string, unknown> = {};
-const OTHERS = ["DunModel", "FightAfkModel", "FightModel", "GymChallengeModel", "EliteFourChallengeModel", "TowerModel", "ChampionRoadModel", "ChampionRoadCfg", "GameLaunch", "GameSDK", "TrainerTreasureNewModel", "ActFirstChargeModel"];
+let restoreNames: () => void = () => {};
+const OTHERS: readonly QvoName[] = ["DunModel", "FightAfkModel", "FightModel", "GymChallengeModel", "EliteFourChallengeModel", "TowerModel", "ChampionRoadModel", "ChampionRoadCfg", "GameLaunch", "GameSDK", "TrainerTreasureNewModel", "ActFirstChargeModel"];
 
 beforeEach(() => {
-  for (const n of OTHERS) saved[n] = qvo[n];
+  restoreNames = keepNames(...OTHERS);
   undoWorld = useCampaignWorld();
   w = installCampaignNeighbours();
   model = new DunModelCls();
@@ -31,8 +33,7 @@ afterEach(() => {
   proxy.clear();
   w.undo();
   undoWorld();
-  for (const n of OTHERS) if (saved[n] === undefined) delete qvo[n];
-  else qvo[n] = saved[n];
+  restoreNames();
   vi.restoreAllMocks();
 });
 
@@ -82,10 +83,10 @@ describe("idle stage changes and the output-up record", () => {
   it("opens the output-up panel only while no first-charge page or guide is open, then clears", () => {
     model.setAfkDunId(100103);
     model.setAfkDunId(100104);
-    qvo.ActFirstChargeModel = { isOpenFirstPanel: true };
+    standIn("ActFirstChargeModel", { isOpenFirstPanel: true });
     model.checkShowDunExpUpPanle();
     w.openKeys.add("GuideViewPanel");
-    qvo.ActFirstChargeModel = { isOpenFirstPanel: false };
+    standIn("ActFirstChargeModel", { isOpenFirstPanel: false });
     model.checkShowDunExpUpPanle();
     expect(w.opened).toEqual([]);
     w.openKeys.delete("GuideViewPanel");
@@ -116,13 +117,13 @@ describe("sweeps and stage fights", () => {
 
   it("a won start hands the reply to the fight model and keeps the last simplified report when the new one is empty", () => {
     const calls: unknown[][] = [];
-    qvo.FightModel = { setBattleInfo: (r: unknown) => calls.push(["info", r]), setBattleTypeData: (d: unknown) => calls.push(["type", d]) };
+    standIn("FightModel", { setBattleInfo: (r: unknown) => calls.push(["info", r]), setBattleTypeData: (d: unknown) => calls.push(["type", d]) });
     const started = events(NotifyType.DUN_BATTLE_START);
     const boss = { actors: [{ camp: 1, index: 1 }], rounds: [{ attrs: [] }], result: 1 };
     const first = { result: 0, dun_id: 100103, battle_result_1: { battle_id: 7 }, battle_result_2: boss };
     w.net.deliver(MsgType.DUN_BATTLE_START, first);
     w.net.deliver(MsgType.DUN_BATTLE_START, { result: 0, dun_id: 100103, battle_result_1: { battle_id: 8 }, battle_result_2: { actors: [], rounds: [{}], result: 0 } });
-    expect(qvo.FightAfkModel.getBattleAfkBoss()).toBe(boss);
+    expect(published(qvo.FightAfkModel, FightAfkModelCls).getBattleAfkBoss()).toBe(boss);
     expect(calls[0]).toEqual(["info", first]);
     expect(calls[1]).toEqual(["type", { hurm: 100103, battle_type: 1, battle_result: { battle_id: 7 } }]);
     expect(started).toHaveLength(2);
@@ -182,14 +183,14 @@ describe("cleared test and locks", () => {
     const ids = [700005, 800005, 600005, 300005];
     expect(ids.map((id) => model.checkDunIdIsPass(id))).toEqual([false, false, false, true]);
     const asked: unknown[] = [];
-    qvo.GymChallengeModel = { checkDunIdIsPassed: (id: number) => (asked.push(["gym", id]), true) };
-    qvo.EliteFourChallengeModel = { checkDunIdIsPassed: (id: number) => (asked.push(["four", id]), true) };
-    qvo.TowerModel = { getCurChallengeDunId: () => 600006 };
-    qvo.ChampionRoadModel = { getChallengeChapterId: () => 3, checkChapterPassed: () => false };
-    qvo.ChampionRoadCfg = { getChapter: (c: number) => (c === 3 ? { dun_id: 300005 } : undefined) };
+    standIn("GymChallengeModel", { checkDunIdIsPassed: (id: number) => (asked.push(["gym", id]), true) });
+    standIn("EliteFourChallengeModel", { checkDunIdIsPassed: (id: number) => (asked.push(["four", id]), true) });
+    standIn("TowerModel", { getCurChallengeDunId: () => 600006 });
+    standIn("ChampionRoadModel", { getChallengeChapterId: () => 3, checkChapterPassed: () => false });
+    standIn("ChampionRoadCfg", { getChapter: (c: number) => (c === 3 ? { dun_id: 300005 } : undefined) });
     expect(ids.map((id) => model.checkDunIdIsPass(id))).toEqual([true, true, true, false]);
     expect(asked).toEqual([["gym", 700005], ["four", 800005]]);
-    qvo.ChampionRoadModel = { getChallengeChapterId: () => 3, checkChapterPassed: () => true };
+    standIn("ChampionRoadModel", { getChallengeChapterId: () => 3, checkChapterPassed: () => true });
     expect(model.checkDunIdIsPass(300005)).toBe(true);
   });
 
@@ -272,14 +273,14 @@ describe("champions exam records", () => {
 
   it("reports a level-up only once the game is entered; the push is ignored while the exam is closed", () => {
     const reports: number[] = [];
-    qvo.GameSDK = { reportDataExamLevelUp: () => reports.push(1) };
-    qvo.GameLaunch = { _isEnterGame: false };
+    standIn("GameSDK", { reportDataExamLevelUp: () => reports.push(1) });
+    standIn("GameLaunch", { _isEnterGame: false });
     let reds = 0;
-    qvo.TrainerTreasureNewModel = { updateRed: () => reds++ };
+    standIn("TrainerTreasureNewModel", { updateRed: () => reds++ });
     w.net.deliver(MsgType.DUN_CHAMPION_LIST, { dun_champion_list: [entry(1, 2, [])], gift_status: 1 });
     expect(reports).toEqual([]);
     expect(model.getChampionDayRewardStatus()).toBe(1);
-    qvo.GameLaunch = { _isEnterGame: true };
+    standIn("GameLaunch", { _isEnterGame: true });
     w.net.deliver(MsgType.DUN_CHAMPION_PUSH, { dun_champion_list: [entry(2, 2, [])] });
     expect(model.getExamLev()).toBe(1);
     w.systems.add(19);

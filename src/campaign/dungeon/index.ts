@@ -1,4 +1,5 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { DunCfg } from "./DunCfg";
 import { DunChampionInfo } from "./DunChampionInfo";
 import { DunChampionTaskInfo } from "./DunChampionTaskInfo";
@@ -10,9 +11,9 @@ import { HospitalHeroItemRender } from "./recovery/HospitalHeroItemRender";
 
 // The config accessor is reached by name from the shared config code and the widgets.
 registerClass("DunCfg", DunCfg);
-qvo.DunCfg = DunCfg;
-registerClass("DunModelCls", DunModelCls);
-registerClass("DunProxyCls", DunProxyCls);
+register("DunCfg", DunCfg);
+registerModel("DunModel", DunModelCls);
+registerModel("DunProxy", DunProxyCls);
 registerClass("qvo.DunChampionInfo", DunChampionInfo);
 registerClass("qvo.DunChampionTaskInfo", DunChampionTaskInfo);
 // The panel table names the recovery screen in the dungeon namespace.

@@ -1,13 +1,14 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { FightAfkCfg } from "./FightAfkCfg";
 import { FightAfkModelCls } from "./FightAfkModel";
 import { FightAfkProxyCls } from "./FightAfkProxy";
 import { FightAfkQuickInfo } from "./FightAfkQuickInfo";
 
 registerClass("FightAfkCfg", FightAfkCfg);
-qvo.FightAfkCfg = FightAfkCfg;
-registerClass("FightAfkModelCls", FightAfkModelCls);
-registerClass("FightAfkProxyCls", FightAfkProxyCls);
+register("FightAfkCfg", FightAfkCfg);
+registerModel("FightAfkModel", FightAfkModelCls);
+registerModel("FightAfkProxy", FightAfkProxyCls);
 registerClass("qvo.FightAfkQuickInfo", FightAfkQuickInfo);
 
 export { FightAfkCfg, FightAfkModelCls, FightAfkProxyCls, FightAfkQuickInfo };

@@ -1,3 +1,5 @@
+import type { HeroRecord } from "../../ports/hero";
+import { standIn, partialRow } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installCampaignNeighbours, useCampaignWorld, type CampaignNeighbours } from "../../../test/campaignWorld";
 import { Notify } from "../../core/Notify";
@@ -154,7 +156,7 @@ describe("line-up model and proxy", () => {
     campList(321, [team(1, [[7, 1], [8, 2]])]);
     expect(model.getHeroPower(1)).toBe(1000);
     expect(model.getHeroPower(32, 1)).toBe(0);
-    qvo.UndergroundNewModel = { getHeroInfo: (uid: number) => ({ uid, attr: [{ key: 34, value: uid * 10 }] }) };
+    standIn("UndergroundNewModel", { getHeroInfo: (uid: number) => partialRow<HeroRecord>({ uid, attr: [{ key: 34, value: uid * 10 }] }) });
     expect(model.getHeroPower(32, 1)).toBe(150);
     delete qvo.UndergroundNewModel;
   });

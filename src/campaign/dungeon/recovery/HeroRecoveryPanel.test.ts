@@ -1,3 +1,4 @@
+import { clearNames } from "../../../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -78,7 +79,7 @@ afterEach(() => {
   proxy.clear();
   (qvo.ResMgr as ResManagerCls).dispose();
   clearSkinCache();
-  for (const k of ["ViewMgr", "LayerMgr", "StageMgr", "LineupModel", "LineupProxy"]) delete qvo[k];
+  clearNames("ViewMgr", "LayerMgr", "StageMgr", "LineupModel", "LineupProxy");
   w.undo();
   undoWorld();
   _resetGameTimeForTests();
