@@ -207,6 +207,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
   ActMonthCardModel: () => ({ addRed: nothing }),
   DailyDunInfo: () => class {},
+  FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing }),
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
   ActFightTokenModel: () => ({ updateRed: nothing }),
 };

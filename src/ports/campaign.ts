@@ -57,13 +57,18 @@ export interface LineupNamespacePort {
   readonly [cls: string]: unknown;
 }
 
+export interface FightAfkModelPort extends ModelPort {
+  /** Keeps the boss battle of an idle-stage fight for its playback. */
+  setBattleAfkBoss(battle: Readonly<Record<string, unknown>>): void;
+}
+
 export interface CampaignNames {
   DunProxy?: DunProxyPort;
   DunModel?: DunModelPort;
   LineupModel?: LineupModelPort;
   LineupProxy?: ProxyPort;
   lineup?: LineupNamespacePort;
-  FightAfkModel?: ModelPort;
+  FightAfkModel?: FightAfkModelPort;
   FightAfkProxy?: ProxyPort;
   DunCfg?: DunCfgPort;
   FightAfkCfg?: CfgAccessorPort;

@@ -103,7 +103,7 @@ export class DunProxyCls extends ProxyBase {
     }
     const simple = rec.battle_result_2 as Rec | undefined;
     // An empty simplified report keeps the one the idle model holds.
-    if (simple && filled(simple.actors) && filled(simple.rounds)) (qvo.FightAfkModel as { setBattleAfkBoss?(r: Rec): void } | undefined)?.setBattleAfkBoss?.(simple);
+    if (simple && filled(simple.actors) && filled(simple.rounds)) qvo.FightAfkModel?.setBattleAfkBoss(simple);
     post(NotifyType.DUN_BATTLE_START, rec);
   }
 
