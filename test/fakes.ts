@@ -50,7 +50,15 @@ type RichName = { [K in PortName]-?: Hooks extends Port<K> ? never : K }[PortNam
 /** A default fake for every name whose port has members of its own. */
 const RICH: { [K in RichName]: () => Port<K> } = {
   // home screen, profile, tutorial, story
-  MainPanelModel: () => ({ ...hooks(), isBottomBtnLock: no, getModePanel: () => "HomePanel" }),
+  MainPanelModel: () => ({
+    ...hooks(),
+    isBottomBtnLock: no,
+    getModePanel: () => "HomePanel",
+    setModePanel: nothing,
+    setHomeIconInfoByPos: nothing,
+    getHomeIconInfosByPos: () => [],
+    getIconByFatype: none,
+  }),
   RoleModel: () => fakeRoleModel(),
   RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing }),
   SystemOpenModel: () => ({ ...hooks(), isSystemOpened: () => true, getHintForUnopenedSystem: none, setShowIdList: nothing }),
@@ -63,14 +71,14 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   GymChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),
   EliteFourChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),
   TowerModel: () => ({ ...hooks(), getCurChallengeDunId: none }),
-  ChampionRoadModel: () => ({ ...hooks(), getChallengeChapterId: none, checkChapterPassed: no }),
+  ChampionRoadModel: () => ({ ...hooks(), getChallengeChapterId: none, checkChapterPassed: no, isComplete: no }),
   ChampionRoadCfg: () => ({ init: nothing, getChapter: none }),
   DailyDunCfg: () => ({ init: nothing, getDunDailyCfg: none }),
-  ActLuckyGiftNewModel: () => ({ checkCanShowEntrance: no }),
+  ActLuckyGiftNewModel: () => ({ checkCanShowEntrance: no, getNearEndTimeByUid: zero }),
   ActTimeLimitTasksProxy: () => ({ reqLimitPassInfo: nothing }),
   PlotModel: () => ({ ...hooks(), checkOpenPlot: no }),
-  RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none }),
-  SystemOpenCfg: () => ({ init: nothing, isOpenedByHeroInfo: no, getHeroOpenedDesc: empty }),
+  RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none, getLevelBasicCfg: none }),
+  SystemOpenCfg: () => ({ init: nothing, isOpenedByHeroInfo: no, getHeroOpenedDesc: empty, getUnopenedTipsDesc: none }),
   guide: () => fakeGuide(),
   // heroes
   HeroCfg: () => ({
@@ -126,6 +134,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHeroInfoByUid: none,
     getHeroExInfoByUid: () => null,
     updateRed: nothing,
+    isRed: no,
+    getPowerShow: zero,
+    getTotalShareLevPower: zero,
   }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),
   hero: () => ({}),
@@ -167,7 +178,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   SignModel: () => ({ init: nothing, clear: nothing, checkCanOpenSignPanel: no }),
   TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none }),
   // social
-  ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none }),
+  ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none }),
   ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing }),
   FriendModel: () => ({ ...hooks(), checkRoleIdIsInBalckList: no }),
   // town
@@ -175,7 +186,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   BuildingCfg: () => ({ init: nothing, getBuildingCareerCfg: none, getBuildingCareerEffectCfg: none }),
   BuildingDormitoryCfg: () => ({ init: nothing, getFurnitureBasicCfg: none, getFurnitureFacade: () => [""], IsOnlyFurniture: no }),
   // dungeons, maze, arenas, islands
-  BattleTowerModel: () => ({ ...hooks(), isOpen: () => true }),
+  BattleTowerModel: () => ({ ...hooks(), isOpen: () => true, getFightTimes: zero }),
   CelesticaTrialModel: () => ({
     ...hooks(),
     getSeasonId: none,
@@ -185,27 +196,49 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     updateSpecialRed: nothing,
     updateIsAnyNewSealEffect: nothing,
     updateRoleTokenSpecialRed: nothing,
+    isAnyUndrawnLastSeasonCalmBalm: no,
+    isAnyUndrawnLastSeasonChapterInfo: no,
+    getBeginTime: zero,
+    isSpecialRed: no,
+    getDeceasingChapterInfo: none,
   }),
   UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none, getHireHero: none, getHeroInfo: none }),
   MazeModel: () => ({ ...hooks(), getHireHeroByUid: none, getHireHeroList: none }),
-  UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none }),
+  UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none, checkIsOpen: no }),
   LineupModel: () => ({ ...hooks(), checkHeroInCampList: no, getLineupHeroList: () => [] }),
-  ArenaModel: () => ({ ...hooks(), updateSessionList: nothing }),
+  ArenaModel: () => ({ ...hooks(), updateSessionList: nothing, getArenaInfo: none }),
   GoldenHandModel: () => ({ ...hooks(), updateRed: nothing }),
   TitleModel: () => ({ ...hooks(), updateRed: nothing }),
   FashionModel: () => ({ ...hooks(), updateRed: nothing }),
   TrainerTreasureNewModel: () => ({ ...hooks(), updateRed: nothing }),
   EqmCompoundModel: () => ({ ...hooks(), updateRedForGodEqm: nothing }),
   HeroTalentModel: () => ({ ...hooks(), getRedForTalent: no }),
-  LevelLadderModel: () => ({ ...hooks(), getOpenInfo: none }),
+  LevelLadderModel: () => ({ ...hooks(), getOpenInfo: none, getCrossLevelLadderInfo: none, isOpen: no, getOpenTips: empty }),
   WorldTournamentModel: () => ({ ...hooks(), getCurStage: none, getCurEnterStageId: zero, isOneStageALLTaskPassed: no }),
-  IslandNewModel: () => ({ ...hooks(), isOpen: no }),
+  IslandNewModel: () => ({ ...hooks(), isOpen: no, getHomeIconShow: no }),
   // activities
   ActModel: () => fakeActModel([]),
-  ActFirstChargeModel: () => ({ isOpenFirstPanel: false, checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
+  ActFirstChargeModel: () => ({ isOpenFirstPanel: false, getNeedOpenBubblePanelUid: none, checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
   ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
-  ActMonthCardModel: () => ({ addRed: nothing }),
+  ActMonthCardModel: () => ({ addRed: nothing, getRedStatus: no }),
+  ActSevenDaysModel: () => ({ touchRedLock: false }),
+  ActQuestionnaireSurveyProxy: () => ({ reqActQuestionnaireSurveyInfo: nothing }),
+  // entrance cards of the towers and venues
+  PetHomeCfg: () => ({ init: nothing, getEntranceDesc: empty, getEntranceRewardPreview: none }),
+  RaceTowerModel: () => ({ ...hooks(), getEntranceRewardShow: none }),
+  BattleTowerCfg: () => ({ init: nothing, getBattleTowerShowRewards: none }),
+  ElfShrineCfg: () => ({ init: nothing, getShowRewards: none }),
+  UltraWormholeCfg: () => ({ init: nothing, getOpenTips: empty, getPreviewReward: none }),
+  DunSkyPillarCfg: () => ({ init: nothing, getRewardPreview: none }),
+  IslandTravelModel: () => ({ ...hooks(), getEntranceStatus: zero, getEntranceShowReward: none }),
+  ArenaCfg: () => ({ init: nothing, getRefreshCD: zero, getShowRewards: none }),
+  WorldTournamentCfg: () => ({ init: nothing, getStageOpenDateStr: empty, getShowRewards: none }),
+  DuanAtkCfg: () => ({ init: nothing, getDuanAtkLevByRank: none, getEntranceShowReward: none }),
+  DuanAtkModel: () => ({ ...hooks(), getDuanMatchMyRank: zero }),
+  DuanAtkProxy: () => ({ init: nothing, clear: nothing, reqCrossAtkListRole: nothing }),
+  CrossMatchModel: () => ({ ...hooks(), getBasicInfo: none, getCurStageDes: empty }),
+  LevelLadderCfg: () => ({ init: nothing, getBasicCfg: none }),
   DailyDunInfo: () => class {},
   FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing }),
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
@@ -411,6 +444,8 @@ export interface ActHeaderFixture {
   uid: number;
   act_type: number;
   sub_type?: number;
+  /** 0 marks an activity the player has not seen yet. */
+  is_old?: number;
   entrance?: number;
   limit_lev?: number;
   help?: string;
@@ -424,6 +459,8 @@ export function actHeader(h: ActHeaderFixture): ActHeaderInfoPort {
     helpKey: h.help ?? "",
     getActType: () => h.act_type,
     getSubType: () => h.sub_type ?? 0,
+    is_old: h.is_old ?? 1,
+    checkIsInShowTime: () => true,
     getEntranceType: () => h.entrance ?? 0,
     getLimitedLevel: () => h.limit_lev ?? 0,
     getViewClassName: () => h.cls,
@@ -449,6 +486,8 @@ export function fakeActModel(headers: readonly ActHeaderInfoPort[]): Port<"ActMo
     checkHasAct: (type) => headers.some((h) => h.getActType() === type),
     getHeader: (uid) => headers.find((h) => h.uid === uid) ?? null,
     setActSpecialRed: nothing,
+    getHeaderForPanel1And2: (entrance) => headers.filter((h) => h.getEntranceType() === entrance),
+    getRedirectPanelForEntrance: none,
   };
 }
 

@@ -9,6 +9,9 @@ export interface ActHeaderInfoPort {
   helpKey: string;
   getActType(): number;
   getSubType(): number;
+  /** 0 while the player has not seen the activity yet. */
+  is_old: number;
+  checkIsInShowTime(): boolean;
   getEntranceType(): number;
   /** `limit_lev`, 0 when none. */
   getLimitedLevel(): number;
@@ -23,16 +26,22 @@ export interface ActModelPort extends ModelPort {
   checkHasActType(actType: number): boolean;
   /** Whether an activity of that entrance is showing. */
   checkHasEntrance(entrance: number): boolean;
-  getActHeaderBySubType(actType: number, subType: number): ActHeaderInfoPort | null | undefined;
+  getActHeaderBySubType(actType: number, subType?: number): ActHeaderInfoPort | null | undefined;
   checkHasAct(actType: number, subType?: number): boolean;
   /** The header of an activity by its id. */
   getHeader(uid: number): ActHeaderInfoPort | null | undefined;
   /** Sets or clears a server-driven red dot of an activity. */
   setActSpecialRed(paramId: number, on: boolean): void;
+  /** The headers an entrance of panel kind 1 or 2 lists. */
+  getHeaderForPanel1And2(entrance: number): readonly ActHeaderInfoPort[];
+  /** The redirect key an entrance opens. */
+  getRedirectPanelForEntrance(entrance: number): string | undefined;
 }
 
 export interface ActLuckyGiftNewModelPort {
   checkCanShowEntrance(uid: number): boolean;
+  /** When the gift of that activity nearest its end ends (seconds). */
+  getNearEndTimeByUid(uid: number): number;
 }
 
 export interface ActTimeLimitTasksProxyPort {
@@ -45,6 +54,8 @@ export interface ActFirstChargeModelPort {
   checkPopUpPanel(uid: number): boolean;
   checkIsFristCharge(): boolean;
   getActFristPanel(): string[];
+  /** The first-charge activity whose bubble should open, if any. */
+  getNeedOpenBubblePanelUid(): number | undefined;
 }
 
 export interface ActCountChargePushModelPort {
@@ -57,6 +68,7 @@ export interface ActCommunityProxyPort {
 
 export interface ActMonthCardModelPort {
   addRed(): void;
+  getRedStatus(): boolean;
 }
 
 export interface ActDialModelPort {
@@ -66,6 +78,15 @@ export interface ActDialModelPort {
 /** A model whose red dots follow the bag. */
 export interface RedFollowerPort {
   updateRed(): void;
+}
+
+export interface ActSevenDaysModelPort {
+  /** Set once its home icon was tapped: the icon's dot stays off. */
+  touchRedLock: boolean;
+}
+
+export interface ActQuestionnaireSurveyProxyPort {
+  reqActQuestionnaireSurveyInfo(uid: number): void;
 }
 
 export interface ActivityNames {
@@ -79,4 +100,6 @@ export interface ActivityNames {
   ActFightTokenModel?: RedFollowerPort;
   ActLuckyGiftNewModel?: ActLuckyGiftNewModelPort;
   ActTimeLimitTasksProxy?: ActTimeLimitTasksProxyPort;
+  ActSevenDaysModel?: ActSevenDaysModelPort;
+  ActQuestionnaireSurveyProxy?: ActQuestionnaireSurveyProxyPort;
 }

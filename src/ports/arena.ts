@@ -13,6 +13,9 @@ export interface LevelLadderOpenInfo {
 
 export interface LevelLadderModelPort extends ModelPort {
   getOpenInfo(): LevelLadderOpenInfo | undefined;
+  getCrossLevelLadderInfo(): unknown;
+  isOpen(): boolean;
+  getOpenTips(): string;
 }
 
 export interface WorldTournamentModelPort extends ModelPort {
@@ -24,6 +27,41 @@ export interface WorldTournamentModelPort extends ModelPort {
 export interface ArenaModelPort extends ModelPort {
   /** Re-reads the arena's season list after a rank change. */
   updateSessionList(): void;
+  getArenaInfo(): unknown;
+}
+
+export interface ArenaCfgPort extends CfgAccessorPort {
+  /** Seconds between free refreshes. */
+  getRefreshCD(): number;
+  getShowRewards(): unknown;
+}
+
+export interface WorldTournamentCfgPort extends CfgAccessorPort {
+  getStageOpenDateStr(stage: number, kind: number): string;
+  getShowRewards(): unknown;
+}
+
+export interface DuanAtkCfgPort extends CfgAccessorPort {
+  /** The tier of a rank. */
+  getDuanAtkLevByRank(rank: number): unknown;
+  getEntranceShowReward(): unknown;
+}
+
+export interface DuanAtkModelPort extends ModelPort {
+  getDuanMatchMyRank(): number;
+}
+
+export interface DuanAtkProxyPort extends ProxyPort {
+  reqCrossAtkListRole(type: number): void;
+}
+
+export interface CrossMatchModelPort extends ModelPort {
+  getBasicInfo(): unknown;
+  getCurStageDes(): string;
+}
+
+export interface LevelLadderCfgPort extends CfgAccessorPort {
+  getBasicCfg(): unknown;
 }
 
 export interface ArenaNames {
@@ -31,9 +69,9 @@ export interface ArenaNames {
   ArenaProxy?: ProxyPort;
   CrossArenaModel?: ModelPort;
   CrossArenaProxy?: ProxyPort;
-  DuanAtkModel?: ModelPort;
-  DuanAtkProxy?: ProxyPort;
-  CrossMatchModel?: ModelPort;
+  DuanAtkModel?: DuanAtkModelPort;
+  DuanAtkProxy?: DuanAtkProxyPort;
+  CrossMatchModel?: CrossMatchModelPort;
   CrossMatchProxy?: ProxyPort;
   CrossPointsModel?: ModelPort;
   CrossPointsProxy?: ProxyPort;
@@ -41,10 +79,10 @@ export interface ArenaNames {
   LevelLadderProxy?: ProxyPort;
   WorldTournamentModel?: WorldTournamentModelPort;
   WorldTournamentProxy?: ProxyPort;
-  ArenaCfg?: CfgAccessorPort;
+  ArenaCfg?: ArenaCfgPort;
   CrossArenaCfg?: CfgAccessorPort;
-  DuanAtkCfg?: CfgAccessorPort;
+  DuanAtkCfg?: DuanAtkCfgPort;
   CrossPointsCfg?: CfgAccessorPort;
-  LevelLadderCfg?: CfgAccessorPort;
-  WorldTournamentCfg?: CfgAccessorPort;
+  LevelLadderCfg?: LevelLadderCfgPort;
+  WorldTournamentCfg?: WorldTournamentCfgPort;
 }

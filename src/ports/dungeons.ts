@@ -5,10 +5,13 @@ import type { CfgAccessorPort, ModelNoEnterPort, ModelPort, ProxyPort, Row } fro
 
 export interface BattleTowerModelPort extends ModelPort {
   isOpen(): boolean;
+  /** Challenges left today. */
+  getFightTimes(): number;
 }
 
 export interface UltraWormholeModelPort extends ModelPort {
   getHireHeroByUid(uid: number): HeroRecord | undefined;
+  checkIsOpen(): boolean;
 }
 
 export interface WorldBossModelPort extends ModelNoEnterPort {
@@ -27,6 +30,8 @@ export interface TowerModelPort extends ModelPort {
 export interface ChampionRoadModelPort extends ModelPort {
   getChallengeChapterId(): number | undefined;
   checkChapterPassed(chapterId: number): boolean;
+  /** Every chapter of the road passed. */
+  isComplete(): boolean;
 }
 
 export interface ChampionRoadCfgPort extends CfgAccessorPort {
@@ -35,6 +40,28 @@ export interface ChampionRoadCfgPort extends CfgAccessorPort {
 
 export interface DailyDunCfgPort extends CfgAccessorPort {
   getDunDailyCfg(dunType: number): Row<Record<string, unknown>> | undefined;
+}
+
+/** An entrance card's texts and rewards, as the home screen's tower and venue lists show them. */
+export interface UltraWormholeCfgPort extends CfgAccessorPort {
+  getOpenTips(): string;
+  getPreviewReward(): unknown;
+}
+
+export interface DunSkyPillarCfgPort extends CfgAccessorPort {
+  getRewardPreview(): unknown;
+}
+
+export interface RaceTowerModelPort extends ModelPort {
+  getEntranceRewardShow(): unknown;
+}
+
+export interface BattleTowerCfgPort extends CfgAccessorPort {
+  getBattleTowerShowRewards(): unknown;
+}
+
+export interface ShowRewardsCfgPort extends CfgAccessorPort {
+  getShowRewards(): unknown;
 }
 
 export interface DungeonNames {
@@ -50,7 +77,7 @@ export interface DungeonNames {
   DunSkyPillarProxy?: ProxyPort;
   WorldBossModel?: WorldBossModelPort;
   WorldBossProxy?: ProxyPort;
-  RaceTowerModel?: ModelPort;
+  RaceTowerModel?: RaceTowerModelPort;
   RaceTowerProxy?: ProxyPort;
   ElfShrineModel?: ModelPort;
   ElfShrineProxy?: ProxyPort;
@@ -63,11 +90,11 @@ export interface DungeonNames {
   DailyDunCfg?: DailyDunCfgPort;
   /** The record class of one daily dungeon. */
   DailyDunInfo?: new () => object;
-  BattleTowerCfg?: CfgAccessorPort;
+  BattleTowerCfg?: BattleTowerCfgPort;
   WorldBossCfg?: CfgAccessorPort;
   RaceTowerCfg?: CfgAccessorPort;
-  ElfShrineCfg?: CfgAccessorPort;
-  UltraWormholeCfg?: CfgAccessorPort;
+  ElfShrineCfg?: ShowRewardsCfgPort;
+  UltraWormholeCfg?: UltraWormholeCfgPort;
   ChampionRoadCfg?: ChampionRoadCfgPort;
-  DunSkyPillarCfg?: CfgAccessorPort;
+  DunSkyPillarCfg?: DunSkyPillarCfgPort;
 }

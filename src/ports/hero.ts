@@ -166,6 +166,12 @@ export interface HeroModelPort extends ModelPort {
   getHeroExCfgList(): readonly Row<Record<string, unknown>>[] | Readonly<Record<string, Row<Record<string, unknown>>>> | undefined;
   /** The awakening record of a species, when it has one. */
   getHeroExInfoByHeroId(heroId: number): Readonly<Record<string, unknown>> | null | undefined;
+  /** Whether any hero has something to do (the bottom bar's hero button). */
+  isRed(): boolean;
+  /** Power of the six strongest heroes. */
+  getPowerShow(): number;
+  /** Power of the shared-level heroes, all counted. */
+  getTotalShareLevPower(): number;
 }
 
 export interface CodexModelPort extends ModelPort {

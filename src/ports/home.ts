@@ -46,6 +46,11 @@ export interface MainPanelModelPort extends ModelPort {
   isBottomBtnLock(sysId: number, showToast?: boolean): boolean;
   /** The panel key last opened from the bottom bar, `HomePanel` by default. */
   getModePanel(): string;
+  setModePanel(key: string): void;
+  /** Works out the shown icons of every area again. */
+  setHomeIconInfoByPos(): void;
+  getHomeIconInfosByPos(pos: number): readonly unknown[];
+  getIconByFatype(actType: number, subType: number): unknown;
 }
 
 export interface SystemOpenModelPort extends ModelPort {
@@ -82,6 +87,8 @@ export interface HeroGateRecord {
 export interface SystemOpenCfgPort extends CfgAccessorPort {
   isOpenedByHeroInfo(sysId: number, hero: HeroGateRecord | null | undefined): boolean;
   getHeroOpenedDesc(sysId: number): string | undefined;
+  /** The hint of a system not open yet. */
+  getUnopenedTipsDesc(sysId: number): string | undefined;
 }
 
 export interface RoleHeadRow {
@@ -101,6 +108,8 @@ export interface RoleCfgPort extends CfgAccessorPort {
   getHeadCfg(faceId: number): Row<RoleHeadRow> | undefined;
   getFrameSource(frameId: number): string;
   getHeadFrameCfg(frameId: number): Row<RoleHeadFrameRow> | undefined;
+  /** The level row: the experience that level needs. */
+  getLevelBasicCfg(level: number): Row<{ exp: number }> | undefined;
 }
 
 /** The tutorial engine, one instance by `getInstance`. */

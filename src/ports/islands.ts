@@ -5,6 +5,15 @@ import type { CfgAccessorPort, ModelPort, ProxyPort } from "./base";
 export interface IslandNewModelPort extends ModelPort {
   /** Whether the island fight is on; with `showToast` a refusal is toasted. */
   isOpen(showToast?: boolean): boolean;
+  /** Whether the island reminder shows on the home screen. */
+  getHomeIconShow(): boolean;
+}
+
+export interface IslandTravelModelPort extends ModelPort {
+  /** 0 while the island trip is closed. */
+  getEntranceStatus(): number;
+  /** The rewards the entrance card shows. */
+  getEntranceShowReward(): unknown;
 }
 
 export interface IslandNames {
@@ -12,7 +21,7 @@ export interface IslandNames {
   IslandProxy?: ProxyPort;
   IslandNewModel?: IslandNewModelPort;
   IslandNewProxy?: ProxyPort;
-  IslandTravelModel?: ModelPort;
+  IslandTravelModel?: IslandTravelModelPort;
   IslandTravelProxy?: ProxyPort;
   IslandCfg?: CfgAccessorPort;
   IslandTravelCfg?: CfgAccessorPort;

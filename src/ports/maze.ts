@@ -13,6 +13,12 @@ export interface CelesticaTrialModelPort extends ModelPort {
   updateSpecialRed(on: boolean): void;
   updateIsAnyNewSealEffect(on: boolean): void;
   updateRoleTokenSpecialRed(on: boolean): void;
+  isAnyUndrawnLastSeasonCalmBalm(): boolean;
+  isAnyUndrawnLastSeasonChapterInfo(): boolean;
+  /** The season's start, 0 before one is known. */
+  getBeginTime(): number;
+  isSpecialRed(): boolean;
+  getDeceasingChapterInfo(): unknown;
 }
 
 /** The underground arena's state; `status` as `UndergroundNewOpenStatus`. */

@@ -9,6 +9,8 @@ export interface ChatPartner {
 
 export interface ChatModelPort extends ModelPort {
   getPMWithRoleInfo(): ChatPartner | undefined;
+  /** The chat lines the home screen shows, newest last. */
+  getChatList(): readonly unknown[] | undefined;
 }
 
 export interface ChatProxyPort extends ProxyPort {

@@ -50,6 +50,11 @@ export interface BuildingDormitoryCfgPort extends CfgAccessorPort {
   IsOnlyFurniture(furnitureClass: number): boolean;
 }
 
+export interface PetHomeCfgPort extends CfgAccessorPort {
+  getEntranceDesc(): string;
+  getEntranceRewardPreview(): unknown;
+}
+
 export interface TownNames {
   BuildingModel?: BuildingModelPort;
   BuildingProxy?: ProxyPort;
@@ -65,5 +70,5 @@ export interface TownNames {
   PetHomeProxy?: ProxyPort;
   ParkCfg?: CfgAccessorPort;
   ParkPlusCfg?: CfgAccessorPort;
-  PetHomeCfg?: CfgAccessorPort;
+  PetHomeCfg?: PetHomeCfgPort;
 }

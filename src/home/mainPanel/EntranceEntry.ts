@@ -1,5 +1,4 @@
 import { qvo, getDefinitionByName } from "../../core/qvo";
-import { callByName } from "../../config/cfgSupport";
 import type { IRedUI } from "../../ui/RedNode";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
@@ -168,7 +167,7 @@ export class EntranceDetailItemBase extends UIItemRenderer implements IRedUI {
 
   private _onTouchedHelp(): void {
     const key = this.entry?.helpContent;
-    if (key) openPanel("HelpPanel", callByName("HelpCfg", "getHelpContent", null, key));
+    if (key) openPanel("HelpPanel", qvo.HelpCfg?.getHelpContent(key) ?? null);
   }
 }
 

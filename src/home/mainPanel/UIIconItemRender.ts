@@ -242,7 +242,7 @@ export class UIIconItemRender extends UIItemRenderer {
       }
       this._afterActTap(rec);
     } else if (flag === 2 && isPanel === 2) {
-      const key = qvo.ActModel?.getRedirectPanelForEntrance(rec.entrance) as string | undefined;
+      const key = qvo.ActModel?.getRedirectPanelForEntrance(Number(rec.entrance)) as string | undefined;
       if (key) openRedirect(key, { type: rec.entrance });
       else toast(lang("COMMON_NO_ACTS"));
       this._afterActTap(rec);

@@ -1,3 +1,4 @@
+import { standIn, clearNames } from "../../../test/fakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
 import { tap } from "../../../test/touch";
@@ -22,19 +23,19 @@ function installWorld(settings: Record<string, unknown> = {}): void {
   w = useHomeWorld(["mainPanel", "explore", "cells"], settings);
   createRedMgr().init();
   open = new Set([58, 8, 57]);
-  qvo.SystemOpenModel = {
+  standIn("SystemOpenModel", {
     isSystemOpened: (id: number) => open.has(id),
     getHintForUnopenedSystem: (id: number) => `系统${id}未开启`,
-  };
-  qvo.SystemOpenCfg = { getUnopenedTipsDesc: (id: number) => `${id}级开启` };
-  qvo.GameSDK = { hideCharge: () => false, hideGameClubButton: () => {} };
+  });
+  standIn("SystemOpenCfg", { getUnopenedTipsDesc: (id: number) => `${id}级开启` });
+  standIn("GameSDK", { hideCharge: () => false, hideGameClubButton: () => {} });
 }
 
 afterEach(() => {
   w?.done();
   w = undefined as unknown as HomeWorld;
   ReminderCfg._reminder = undefined;
-  for (const k of ["SystemOpenModel", "SystemOpenCfg", "GameSDK", "RedMgr", "IslandNewModel", "CelesticaTrialModel", "WorldTournamentModel", "LevelLadderModel", "ArenaModel", "ArenaCfg", "CrossMatchModel"]) delete qvo[k];
+  clearNames("SystemOpenModel", "SystemOpenCfg", "GameSDK", "RedMgr", "IslandNewModel", "CelesticaTrialModel", "WorldTournamentModel", "LevelLadderModel", "ArenaModel", "ArenaCfg", "CrossMatchModel");
 });
 
 describe("reminder strip", () => {
@@ -47,7 +48,7 @@ describe("reminder strip", () => {
   ])("%s", (_n, isOpen, flag, shown) => {
     installWorld();
     ReminderCfg._reminder = { 86: { 1: { icon: "explore_island_png", desc: "海岛", link: "explore", sort: 1 } } };
-    qvo.IslandNewModel = island(isOpen, flag);
+    standIn("IslandNewModel", island(isOpen, flag));
     const p = w.open<ReminderPanel>("ReminderPanel", "2");
     expect(p._groupReminder!.visible).toBe(shown);
   });
@@ -55,7 +56,7 @@ describe("reminder strip", () => {
   it("takes state 1 without an argument and 2 from the square; a row without a link ignores taps", () => {
     installWorld();
     ReminderCfg._reminder = { 86: { 1: { icon: "explore_island_png", desc: "海岛" } } };
-    qvo.IslandNewModel = island(true, true);
+    standIn("IslandNewModel", island(true, true));
     const go = vi.spyOn(redirect, "open").mockImplementation(() => undefined as never);
     let p = w.open<ReminderPanel>("ReminderPanel");
     expect(p.currentState).toBe("1");
@@ -70,7 +71,7 @@ describe("reminder strip", () => {
   it("shows nothing in test mode", () => {
     installWorld({ isTest: true });
     ReminderCfg._reminder = { 86: { 1: { desc: "海岛", link: "explore" } } };
-    qvo.IslandNewModel = island(true, true);
+    standIn("IslandNewModel", island(true, true));
     expect(w.open<ReminderPanel>("ReminderPanel", "2")._groupReminder!.visible).toBe(false);
   });
 });
@@ -129,11 +130,11 @@ describe("explore hub", () => {
     let now = 1_800_000_000;
     const falls = now + 2;
     vi.spyOn(GameTime, "getServerTimeStamp").mockImplementation(() => now);
-    qvo.CelesticaTrialModel = {
+    standIn("CelesticaTrialModel", {
       getBeginTime: () => 1, getSeasonId: () => 3, isSpecialRed: () => false,
       getDeceasingChapterInfo: () => ({ demotion_time: falls, unlock_time: falls - 100 }),
       isAnyUndrawnLastSeasonCalmBalm: () => false, isAnyUndrawnLastSeasonChapterInfo: () => false,
-    };
+    });
     const p = w.open<ExplorePanel>("ExplorePanel");
     expect(p._groupCelesticaTrialStatus!.visible).toBe(true);
     expect(p._labelCelesticaTrialStatus!.text).toBe("00:00:02后评分下降");
@@ -167,7 +168,7 @@ describe("tower and venue lists", () => {
   it("the cross championship row waits for its basic info; the rest sort by kind", () => {
     installWorld();
     expect(kinds(buildVenueRows())).toEqual([0, 2, 3, 4, 5, 6]);
-    qvo.CrossMatchModel = { getBasicInfo: () => ({ reward_list: [10006] }), getCurStageDes: () => "报名中" };
+    standIn("CrossMatchModel", { getBasicInfo: () => ({ reward_list: [10006] }), getCurStageDes: () => "报名中" });
     const rows = buildVenueRows();
     expect(kinds(rows)).toEqual([0, 2, 3, 4, 5, 6, 7]);
     expect(rows.find((r) => r.index === 7)!.rewardList).toEqual([{ id: 10006, num: 1 }]);
@@ -176,7 +177,7 @@ describe("tower and venue lists", () => {
   it("a closed level ladder is grey and toasts its own text, even with 92 open", () => {
     installWorld();
     open.add(92);
-    qvo.LevelLadderModel = { isOpen: () => false, getOpenTips: () => "天梯休赛中", getCrossLevelLadderInfo: () => null };
+    standIn("LevelLadderModel", { isOpen: () => false, getOpenTips: () => "天梯休赛中", getCrossLevelLadderInfo: () => null });
     const ladder = buildVenueRows().find((r) => r.index === 3)!;
     expect(isVenueGrey(ladder)).toBe(true);
     tapVenue(ladder);
@@ -186,7 +187,7 @@ describe("tower and venue lists", () => {
   it("a tournament at stage 6 is grey with an empty line and toasts 未开启", () => {
     installWorld();
     open.add(90);
-    qvo.WorldTournamentModel = { getCurStage: () => 6 };
+    standIn("WorldTournamentModel", { getCurStage: () => 6 });
     const row = buildVenueRows().find((r) => r.index === 5)!;
     expect([row.tip, isVenueGrey(row)]).toEqual(["", true]);
     tapVenue(row);
@@ -218,8 +219,8 @@ describe("tower and venue lists", () => {
     open.add(6);
     const now = 1_800_000_000;
     vi.spyOn(GameTime, "getServerTimeStamp").mockImplementation(() => now);
-    qvo.ArenaModel = { getArenaInfo: () => ({ leftCount: 4, battle_time: now - 600 }) };
-    qvo.ArenaCfg = { getRefreshCD: () => 300, getShowRewards: () => [] };
+    standIn("ArenaModel", { getArenaInfo: () => ({ leftCount: 4, battle_time: now - 600 }) });
+    standIn("ArenaCfg", { getRefreshCD: () => 300, getShowRewards: () => [] });
     const arena = buildVenueRows().find((r) => r.index === 0)!;
     expect(arena.tip).toBe("剩余挑战次数：4");
     const opened = vi.spyOn(w.vm, "open");

@@ -1,3 +1,4 @@
+import { standIn, actHeader, clearNames, fakeRoleModel } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
 import { tap } from "../../../test/touch";
@@ -30,14 +31,14 @@ function installWorld(settings: Record<string, unknown> = {}): void {
   createRedMgr().init();
   open = new Set([7, 10, 15, 23, 42, 46, 48, 49, 50, 58, 91]);
   bag = { 1: 5000, 2: 300 };
-  qvo.SystemOpenModel = {
+  standIn("SystemOpenModel", {
     isSystemOpened: (id: number) => open.has(id),
     getHintForUnopenedSystem: (id: number) => `系统${id}未开启`,
-  };
-  qvo.BagModel = { count: (id: number) => bag[id] ?? 0 };
-  qvo.HeroModel = { isRed: () => false, getPowerShow: () => 12345, getTotalShareLevPower: () => 99999 };
-  qvo.RoleModel = { getRoleInfo: () => ({ name: "小智", level: 36, exp: 40, vipLev: 2, getRoleHeadInfo: () => null }), checkHasGuild: () => false };
-  qvo.GameSDK = { hideCharge: () => !!settings.hideCharge, hideGameClubButton: vi.fn(), isShowKefuEntrance: () => false };
+  });
+  standIn("BagModel", { count: (id: number) => bag[id] ?? 0 });
+  standIn("HeroModel", { isRed: () => false, getPowerShow: () => 12345, getTotalShareLevPower: () => 99999 });
+  standIn("RoleModel", fakeRoleModel({ name: "小智", level: 36, exp: 40, vipLev: 2 }));
+  standIn("GameSDK", { hideCharge: () => !!settings.hideCharge, hideGameClubButton: vi.fn(), isShowKefuEntrance: () => false });
   qvo.MainPanelModel = new MainPanelModelCls();
   (qvo.MainPanelModel as MainPanelModelCls).init();
   _resetStoreForTests();
@@ -46,7 +47,7 @@ function installWorld(settings: Record<string, unknown> = {}): void {
 afterEach(() => {
   w?.done();
   w = undefined as unknown as HomeWorld;
-  for (const k of ["SystemOpenModel", "BagModel", "HeroModel", "RoleModel", "GameSDK", "MainPanelModel", "RedMgr", "ChatModel", "ActModel", "ActSevenDaysModel"]) delete qvo[k];
+  clearNames("SystemOpenModel", "BagModel", "HeroModel", "RoleModel", "GameSDK", "MainPanelModel", "RedMgr", "ChatModel", "ActModel", "ActSevenDaysModel");
 });
 
 describe("bottom bar", () => {
@@ -95,7 +96,7 @@ describe("bottom bar", () => {
     expect(bar[btn]!.currentState).toBe("down");
     expect(bar[btn]!.isExtraVisible()).toBe(true);
     expect(bar._imgBgForMask!.visible).toBe(mask);
-    expect(qvo.GameSDK.hideGameClubButton).toHaveBeenCalled();
+    expect(qvo.GameSDK!.hideGameClubButton).toHaveBeenCalled();
   });
 
   it.each([
@@ -136,7 +137,7 @@ describe("home square", () => {
     expect(home._groupRoot!.scaleX).toBeCloseTo(0.881, 9);
     expect(home._groupView!.scrollH).toBeCloseTo((1080 * 0.881 - 640) * 0.5, 6);
     expect(home._groupView!.scrollV).toBeCloseTo((1386 * 0.881 - 1136) * 0.6, 6);
-    expect(qvo.MainPanelModel.getModePanel()).toBe("HomePanel");
+    expect(qvo.MainPanelModel!.getModePanel()).toBe("HomePanel");
     w.vm.close("HomePanel");
     expect(w.vm.isOpen("ScenePanel")).toBe(true);
     expect([w.vm.isOpen("IconPanel"), w.vm.isOpen("TopResourcePanel"), w.vm.isOpen("ChampionRoadIconPanel")]).toEqual([false, false, false]);
@@ -176,7 +177,7 @@ describe("icon panel", () => {
     withIcons([rec(30, 1), rec(31, 3)]);
     const p = w.open<IconPanel>("IconPanel", { area: [1, 2, 3, 4] });
     for (const part of [p._listArea1, p._listArea2, p._groupArea3, p._listArea4, p._btnFold1, p._btnFold3]) expect(part!.visible).toBe(false);
-    const spy = vi.spyOn(qvo.MainPanelModel, "setHomeIconInfoByPos");
+    const spy = vi.spyOn(qvo.MainPanelModel!, "setHomeIconInfoByPos");
     w.post(NotifyType.ACT_UPDATE);
     expect(spy).not.toHaveBeenCalled();
     expect(ids(p._listArea1)).toEqual([]);
@@ -235,7 +236,7 @@ describe("icon panel", () => {
   ])("first-charge bubble %s", (_n, present) => {
     installWorld();
     withIcons(present ? [rec(3, 2, 0, { show_flag: 1 })] : [rec(30, 1)]);
-    qvo.ActModel = { getHeader: (uid: number) => ({ uid, act_type: 5, sub_type: 1 }), getActHeaderBySubType: () => undefined };
+    standIn("ActModel", { getHeader: (uid: number) => actHeader({ uid, act_type: 5, sub_type: 1 }), getActHeaderBySubType: () => undefined });
     (qvo.MainPanelModel as MainPanelModelCls).getIconByFatype = () => (present ? ({ id: 3, pos: 2 } as never) : undefined);
     const p = w.open<IconPanel>("IconPanel", { area: [1, 2, 3, 4] });
     const opened = vi.spyOn(w.vm, "open");
@@ -252,7 +253,7 @@ describe("icon cell", () => {
   function place(rec: HomeIconRec, skin = "resource/qvo_skins/mainPanel/UIIconItemRenderSkin.exml"): UIIconItemRender {
     cell = new UIIconItemRender();
     cell.skinName = skin;
-    qvo.StageMgr.stage.addChild(cell);
+    qvo.StageMgr!.stage!.addChild(cell);
     cell.data = rec;
     w.clock.frame();
     return cell;
@@ -260,9 +261,9 @@ describe("icon cell", () => {
   beforeEach(() => installWorld());
 
   it("names itself by its activity pair, else by its id; a record with red_type 1 and 120 pending shows 99", () => {
-    const header = { uid: 9, is_old: 1, checkIsInShowTime: () => true };
-    qvo.ActModel = { getActHeaderBySubType: (a: number, s: number) => (a === 5 && s === 2 ? header : undefined) };
-    qvo.RedMgr.setMultipleDynamicNodeRedNum("HomeIcon", [12, 9], 120);
+    const header = Object.assign(actHeader({ uid: 9, act_type: 5, is_old: 1 }), { checkIsInShowTime: () => true });
+    standIn("ActModel", { getActHeaderBySubType: (a: number, s: number) => (a === 5 && s === 2 ? header : undefined) });
+    qvo.RedMgr!.setMultipleDynamicNodeRedNum("HomeIcon", [12, 9], 120);
     place({ id: 12, show_flag: 2, is_panel: 1, actType: 5, subType: 2, red_type: 1 });
     expect(cell.name).toBe("5_2");
     expect([cell._groupNumber!.visible, cell._bmlNum!.text, cell._imgRed!.visible]).toEqual([true, "99", false]);
@@ -271,8 +272,8 @@ describe("icon cell", () => {
   });
 
   it("a new activity shows the mark in the dot's place; a tap hides it", () => {
-    const header = { uid: 9, is_old: 0, checkIsInShowTime: () => true };
-    qvo.ActModel = { getActHeaderBySubType: () => header };
+    const header = Object.assign(actHeader({ uid: 9, act_type: 5, is_old: 0 }), { checkIsInShowTime: () => true });
+    standIn("ActModel", { getActHeaderBySubType: () => header });
     const open = vi.spyOn(redirect, "open").mockImplementation(() => undefined as never);
     place({ id: 12, show_flag: 2, is_panel: 1, actType: 5, subType: 2, panel: "act1" });
     cell.setActive(true);
@@ -286,9 +287,9 @@ describe("icon cell", () => {
   });
 
   it("the seven-day icon loses its dot on the first tap and keeps it off", () => {
-    const header = { uid: 3, is_old: 1, checkIsInShowTime: () => true };
-    qvo.ActModel = { getActHeaderBySubType: () => header };
-    qvo.ActSevenDaysModel = { touchRedLock: false };
+    const header = actHeader({ uid: 3, act_type: 18, is_old: 1 });
+    standIn("ActModel", { getActHeaderBySubType: () => header });
+    standIn("ActSevenDaysModel", { touchRedLock: false });
     vi.spyOn(redirect, "open").mockImplementation(() => undefined as never);
     place({ id: 18, show_flag: 2, is_panel: 1, actType: 18, subType: 1 });
     cell.setActive(true);
@@ -301,7 +302,7 @@ describe("icon cell", () => {
   });
 
   it("a tap after the show time says the activity is over and opens nothing", () => {
-    qvo.ActModel = { getActHeaderBySubType: () => ({ uid: 3, is_old: 1, checkIsInShowTime: () => false }) };
+    standIn("ActModel", { getActHeaderBySubType: () => Object.assign(actHeader({ uid: 3, act_type: 5 }), { checkIsInShowTime: () => false }) });
     const open = vi.spyOn(redirect, "open").mockImplementation(() => undefined as never);
     place({ id: 12, show_flag: 2, is_panel: 1, actType: 5, subType: 1 });
     cell.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN));

@@ -52,7 +52,7 @@ describe("home screens over the real socket", () => {
     await b.untilShown(() => isOpen("HomePanel") && !!panel("IconPanel")?._listArea1?.stage && !!panel("TopResourcePanel")?._labelRoleName?.stage && !!panel("HomePanel")?._btnShop?.stage, "the square");
     expect(isOpen("BuildingPanel")).toBe(false);
     expect(bar._selectBtn).toBe(bar._btnHome);
-    expect(qvo.MainPanelModel.getModePanel()).toBe("HomePanel");
+    expect(qvo.MainPanelModel!.getModePanel()).toBe("HomePanel");
     const icons = panel("IconPanel");
     expect(shownIds(icons._listArea1)).toEqual([30, 31]);
     expect(shownIds(icons._listArea2)).toEqual([20, 32]);
@@ -86,7 +86,7 @@ describe("home screens over the real socket", () => {
     await b.untilShown(() => isOpen("BottomPanel") && panel("BottomPanel")?._btnHero?.width > 0, "the bottom bar");
     const bar = panel("BottomPanel");
     expect(bar._btnHero.filters?.length ?? 0).toBeGreaterThan(0);
-    expect(qvo.MainPanelModel.isBottomBtnLock(48, false)).toBe(true);
+    expect(qvo.MainPanelModel!.isBottomBtnLock(48, false)).toBe(true);
     tap(hit(bar._btnHero));
     b.clock.advance(100);
     expect(isOpen("HeroEntrancePanel")).toBe(false);

@@ -148,7 +148,7 @@ export function stopTweens(target: unknown): void {
 
 /** Whether a tutorial group is done; false while the tutorial is not there. */
 export function guideGroupFinished(groupId: number): boolean {
-  const g = qvo.guide?.GuideManager?.getInstance?.() ?? qvo.GuideManager?.getInstance?.();
+  const g = qvo.guide?.GuideManager.getInstance();
   return !!g?.isGroupTaskFinished(groupId);
 }
 

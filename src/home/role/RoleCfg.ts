@@ -91,11 +91,11 @@ export class RoleCfg {
   }
 
   /** The level's row; a level without one falls back to level 1's, logged. */
-  static getLevelBasicCfg(level: number): Row | undefined {
-    const row = RoleCfg._level?.[level];
+  static getLevelBasicCfg(level: number): (Row & { exp: number }) | undefined {
+    const row = RoleCfg._level?.[level] as (Row & { exp: number }) | undefined;
     if (row) return row;
     Logger.error("等级配置不存在,lev:" + level);
-    return RoleCfg._level?.[1];
+    return RoleCfg._level?.[1] as (Row & { exp: number }) | undefined;
   }
 
   static getLevelBasicCfgList(): Row[] {

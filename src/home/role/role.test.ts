@@ -91,7 +91,7 @@ describe("the player record at login", () => {
     let shop = 0;
     let card = 0;
     standIn("ShopModel", { updateRedValue: () => shop++ });
-    qvo.ActMonthCardModel = { addRed: () => card++ };
+    standIn("ActMonthCardModel", { addRed: () => card++ });
     wire.push(MsgType.CLIENT_LOAD_SUCCESS, { role: role() });
     Store.set("subscribe_1", 1);
     expect(host.storage.snapshot()).toMatchObject({ "4242_subscribe_1": "1" });
