@@ -62,7 +62,10 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   RoleModel: () => fakeRoleModel(),
   RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing }),
   SystemOpenModel: () => ({ ...hooks(), isSystemOpened: () => true, getHintForUnopenedSystem: none, setShowIdList: nothing }),
-  TipTaskModel: () => ({ ...hooks(), getCurTipInfo: none }),
+  TipTaskModel: () => ({ ...hooks(), getCurTipInfo: none, getTipTasks: () => [] }),
+  TipTaskCfg: () => ({ init: nothing, getTask: none }),
+  TipTaskProxy: () => ({ init: nothing, clear: nothing, reqTipTaskGetReward: nothing }),
+  GoldenHandProxy: () => ({ init: nothing, clear: nothing, reqInfo: nothing }),
   SysPreviewProxy: () => ({ init: nothing, clear: nothing, reqSysPreviewInfo: nothing, reqSysPreviewDraw: nothing, reqSetSysPreview: nothing }),
   SpecialRedProxy: () => ({ init: nothing, clear: nothing, reqSpeRedClick: nothing }),
   GuildTrialModel: () => ({ ...hooks(), getStatus: zero }),
@@ -160,7 +163,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none }),
   ShopModel: () => ({ ...hooks(), updateRedValue: nothing }),
   RecycleCfg: () => ({ init: nothing, getDecomposeCfgByCardId: none }),
-  VipCfg: () => ({ init: nothing, getVipLev: zero, getPriv: none, getMaxVipLevel: zero, getCompareVipPrivTexts: () => [], getIosChargeProductId: none, getIosChargeProductName: none }),
+  VipCfg: () => ({ init: nothing, getGoldenHandTimesList: none, getVipLev: zero, getPriv: none, getMaxVipLevel: zero, getCompareVipPrivTexts: () => [], getIosChargeProductId: none, getIosChargeProductName: none }),
   ShopCfg: () => ({ init: nothing, getShopDiscountCfgs: none }),
   // battle
   FightCfg: () => ({ init: nothing, getResourceCfg: none }),
@@ -423,6 +426,7 @@ export function fakeGuide(state: { hasTask?: boolean } = {}): Port<"guide"> & { 
   const out = {
     started: 0,
     fingers: 0,
+    RedirectManager: { getInstance: () => ({ start: nothing }) },
     GuideManager: { getInstance: () => manager },
     GuideCheckManager: {
       getInstance: (): GuideCheckManagerPort => ({

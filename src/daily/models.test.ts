@@ -1,3 +1,5 @@
+import type { QvoName } from "../ports/index";
+import { keepNames } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useTables } from "../../test/configFixture";
 import { installDailyNeighbours, type DailyNeighbours } from "../../test/dailyWorld";
@@ -22,11 +24,11 @@ const NOW = 1_800_000_000;
 let n: DailyNeighbours;
 let clock: FakeClock;
 let wire: WireNet;
-const saved: Record<string, unknown> = {};
-const NAMES = ["OnlineRewardModel", "OnlineRewardProxy", "GoldenHandModel", "GoldenHandProxy", "SignModel", "SignProxy"];
+let restoreNames: () => void = () => {};
+const NAMES: readonly QvoName[] = ["OnlineRewardModel", "OnlineRewardProxy", "GoldenHandModel", "GoldenHandProxy", "SignModel", "SignProxy"];
 
 beforeEach(() => {
-  for (const k of NAMES) saved[k] = qvo[k];
+  restoreNames = keepNames(...NAMES);
   n = installDailyNeighbours();
   clock = installFakeClock();
   wire = installWireNet(clock);
@@ -36,7 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   wire.restore();
   n.restore();
-  Object.assign(qvo, saved);
+  restoreNames();
 });
 
 describe("online reward", () => {

@@ -1,3 +1,5 @@
+import type { QvoName } from "../ports/index";
+import { standIn, keepNames } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../test/configFixture";
 import { installDailyNeighbours, type DailyNeighbours } from "../../test/dailyWorld";
@@ -42,11 +44,11 @@ let wire: WireNet;
 let untables: () => void;
 let toasts: string[];
 let opened: [string, unknown][];
-const saved: Record<string, unknown> = {};
-const NAMES = ["OnlineRewardModel", "OnlineRewardProxy", "GoldenHandModel", "GoldenHandProxy", "SignModel", "SignProxy"];
+let restoreNames: () => void = () => {};
+const NAMES: readonly QvoName[] = ["OnlineRewardModel", "OnlineRewardProxy", "GoldenHandModel", "GoldenHandProxy", "SignModel", "SignProxy"];
 
 beforeEach(() => {
-  for (const k of NAMES) saved[k] = qvo[k];
+  restoreNames = keepNames(...NAMES);
   world = installPanelWorld(SKINS);
   n = installDailyNeighbours();
   wire = installWireNet(world.clock);
@@ -61,14 +63,15 @@ beforeEach(() => {
   SignCfg.init();
   EnterFrameMgr.init();
   ItemCfg.init();
-  for (const [name, C] of [
-    ["OnlineRewardModel", OnlineRewardModelCls], ["OnlineRewardProxy", OnlineRewardProxyCls], ["GoldenHandModel", GoldenHandModelCls],
-    ["GoldenHandProxy", GoldenHandProxyCls], ["SignModel", SignModelCls], ["SignProxy", SignProxyCls],
-  ] as const) {
-    const inst = new C();
-    qvo[name] = inst;
-    inst.init();
-  }
+  const made = [
+    (qvo.OnlineRewardModel = new OnlineRewardModelCls()),
+    (qvo.OnlineRewardProxy = new OnlineRewardProxyCls()),
+    (qvo.GoldenHandModel = new GoldenHandModelCls()),
+    (qvo.GoldenHandProxy = new GoldenHandProxyCls()),
+    (qvo.SignModel = new SignModelCls()),
+    (qvo.SignProxy = new SignProxyCls()),
+  ];
+  for (const inst of made) inst.init();
   toasts = [];
   opened = [];
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
@@ -81,12 +84,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const k of ["OnlineRewardProxy", "GoldenHandProxy", "SignProxy"]) (qvo[k] as { clear(): void }).clear();
+  for (const p of [qvo.OnlineRewardProxy, qvo.GoldenHandProxy, qvo.SignProxy]) p?.clear();
   untables();
   wire.restore();
   world.dispose();
   n.restore();
-  Object.assign(qvo, saved);
+  restoreNames();
   vi.restoreAllMocks();
 });
 
@@ -100,10 +103,10 @@ describe("online reward panels", () => {
 
   it("the countdown panel's group shows only past stage 100107; at zero it reads claimable with its red image", () => {
     info([item(1, 120)]);
-    qvo.DunModel = { getAfkDunId: () => 100107 };
+    standIn("DunModel", { getAfkDunId: () => 100107 });
     const p = world.open<OnlineRewardPanel>("OnlineRewardPanel");
     expect([shown(p._group), text(p._labelTime), shown(p._imgRed)]).toEqual([false, "00:01:00", false]);
-    qvo.DunModel = { getAfkDunId: () => 100108 };
+    standIn("DunModel", { getAfkDunId: () => 100108 });
     Notify.dispatch("DUN_AFK_INFO");
     expect(shown(p._group)).toBe(true);
     GameTime.setServerTimeStamp(NOW + 60);
@@ -132,7 +135,7 @@ describe("online reward panels", () => {
   });
 
   it("with every unclaimed row unlocked it reads all unlocked; the last claim closes both panels after the pop-up", () => {
-    qvo.DunModel = { getAfkDunId: () => 100200 };
+    standIn("DunModel", { getAfkDunId: () => 100200 });
     info([item(1, 10), item(2, 20, 1)]);
     world.open("OnlineRewardPanel");
     const p = world.open<OnlineRewardPreviewPanel>("OnlineRewardPreviewPanel");
@@ -184,7 +187,7 @@ describe("golden hand panel", () => {
   });
 
   it("a channel that hides charging still keeps the node", () => {
-    qvo.GameSDK = { hideCharge: () => true };
+    standIn("GameSDK", { hideCharge: () => true });
     n.vipRows = { 0: { golden_hand: [1, 1, 1] } };
     wire.push(MsgType.GOLDEN_HAND_INFO, { next_rf_time: 0, golden_hand_tier_list: [tier(1, 0)] });
     expect(n.red.getNodeRedValue(RedType.GoldenHand)).toBe(true);

@@ -1,3 +1,6 @@
+import { published } from "../../test/fakes";
+import { OnlineRewardModelCls } from "./online_reward/OnlineRewardModel";
+import { OnlineRewardProxyCls } from "./online_reward/OnlineRewardProxy";
 // One boot per file: the server clock and its tick are module state.
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -47,18 +50,18 @@ describe("golden hand and online reward over the real socket", () => {
     for (let i = 0; i < 10; i++) b.clock.advance(100);
     expect(isOpen("SignPanel")).toBe(false);
 
-    qvo.ViewMgr.open("GoldenHandPanel");
+    qvo.ViewMgr!.open("GoldenHandPanel");
     await b.until(() => b.server.sent(MsgType.GOLDEN_HAND_INFO).length === 1, "the golden hand asked");
     await b.untilShown(() => panel("GoldenHandPanel")?._lbRemain0?.text === "剩余：2", "the tiers drawn");
     tap(hit(panel("GoldenHandPanel")._btnTierFree0));
     await b.until(() => panel("GoldenHandPanel")._lbRemain0.text === "剩余：1", "the draw answered");
     expect(b.server.sent(MsgType.GOLDEN_HAND_DRAW).map((m) => m.record)).toEqual([{ tier: 1 }]);
-    qvo.ViewMgr.close("GoldenHandPanel");
+    qvo.ViewMgr!.close("GoldenHandPanel");
 
-    qvo.ViewMgr.open("OnlineRewardPreviewPanel");
+    qvo.ViewMgr!.open("OnlineRewardPreviewPanel");
     await b.untilShown(() => panel("OnlineRewardPreviewPanel")?._labelTime?.text === "所有奖励已解锁", "the preview");
-    qvo.OnlineRewardProxy.reqOnlineRewardDraw(2);
-    await b.until(() => isOpen("RewardDrawPanel") || qvo.OnlineRewardModel.getCurShowItem()?.id === 3, "the claim answered");
-    expect(qvo.OnlineRewardModel.getCurShowItem()?.id).toBe(3);
+    published(qvo.OnlineRewardProxy, OnlineRewardProxyCls).reqOnlineRewardDraw(2);
+    await b.until(() => isOpen("RewardDrawPanel") || published(qvo.OnlineRewardModel, OnlineRewardModelCls).getCurShowItem()?.id === 3, "the claim answered");
+    expect(published(qvo.OnlineRewardModel, OnlineRewardModelCls).getCurShowItem()?.id).toBe(3);
   });
 });

@@ -1,3 +1,8 @@
+import { published } from "../../test/fakes";
+import { OnlineRewardModelCls } from "./online_reward/OnlineRewardModel";
+import { TasksModelCls } from "./tasks/TasksModel";
+import { AchModelCls } from "./tasks/AchModel";
+import { GoldenHandModelCls } from "./golden_hand/GoldenHandModel";
 // One boot per file: the server clock and its tick are module state.
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -49,8 +54,8 @@ describe("sign-in and daily tasks over the real socket", () => {
     const toasts: string[] = [];
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
     const b = await toHome("demo");
-    expect([qvo.TasksModel.getDailyTasks().length, qvo.AchModel.getAchPoint(), qvo.GoldenHandModel.getTierDict()[1]?.coin_num]).toEqual([11, 35, 20000]);
-    expect(qvo.OnlineRewardModel.getCurShowItem()?.id).toBe(2);
+    expect([published(qvo.TasksModel, TasksModelCls).getDailyTasks().length, published(qvo.AchModel, AchModelCls).getAchPoint(), published(qvo.GoldenHandModel, GoldenHandModelCls).getTierDict()[1]?.coin_num]).toEqual([11, 35, 20000]);
+    expect(published(qvo.OnlineRewardModel, OnlineRewardModelCls).getCurShowItem()?.id).toBe(2);
 
     await b.untilShown(() => isOpen("SignPanel") && panel("SignPanel")._scrollListSignItems?.getDataProvider().length === 8, "the sign-in pop-up drawn");
     expect(b.server.sent(MsgType.SIGN_INFO)).toHaveLength(1);
@@ -58,23 +63,23 @@ describe("sign-in and daily tasks over the real socket", () => {
     const today = () => grid().find((r) => (r.data as { day: number }).day === 3);
     await b.untilShown(() => today()?._labelState?.text === "签到", "today's cell");
     // The new-system pop-up opens over every layer by itself; the player dismisses it first.
-    if (isOpen("SystemOpenNewPanel")) qvo.ViewMgr.close("SystemOpenNewPanel");
+    if (isOpen("SystemOpenNewPanel")) qvo.ViewMgr!.close("SystemOpenNewPanel");
     await b.untilShown(() => !isOpen("SystemOpenNewPanel"), "the new-system pop-up gone");
     tap(hit(today()));
     await b.until(() => toasts.includes("签到成功！"), "the sign-in answered");
     await b.untilShown(() => today()?._labelSignAgain?.visible === true, "today shows signed");
     expect(b.server.sent(MsgType.SIGN).map((m) => m.record)).toEqual([{}]);
-    expect(qvo.SignModel.checkCanOpenSignPanel()).toBe(false);
+    expect(qvo.SignModel!.checkCanOpenSignPanel()).toBe(false);
     panel("SignPanel").close();
 
-    qvo.ViewMgr.open("TasksPanel", { pos: "HomePanel", index: 0 });
+    qvo.ViewMgr!.open("TasksPanel", { pos: "HomePanel", index: 0 });
     await b.untilShown(() => isOpen("DailyTasksPage") && panel("DailyTasksPage")._scrollList?.getDataProvider().length > 0, "the daily tasks");
     const rows = () => renderersOf(panel("DailyTasksPage")._scrollList.getViewList(), TaskItemRender);
     await b.untilShown(() => rows()[0]?._btnDraw?.label === "领 取", "the first row drawn", 4000);
     const first = rows()[0]!;
     expect((first.data as any).getTaskId()).toBe(1);
     tap(hit(first._btnDraw));
-    await b.until(() => qvo.TasksModel.getDailyTasksScore() === 60, "the claim's push");
+    await b.until(() => published(qvo.TasksModel, TasksModelCls).getDailyTasksScore() === 60, "the claim's push");
     await b.untilShown(() => rows().find((r) => (r.data as any).getTaskId() === 1)?._btnDraw?.label === "已领取", "the task shows claimed");
     expect(b.server.sent(MsgType.GET_DAILY_TASK_REWARD).map((m) => m.record)).toEqual([{ task_id: 1 }]);
     expect(panel("DailyTasksPage")._boxes.map((x: any) => x.currentState)).toEqual(["1", "1", "0", "0"]);

@@ -61,6 +61,8 @@ export interface VipCfgPort extends CfgAccessorPort {
   getCompareVipPrivTexts(newLev: number, oldLev: number): readonly VipPrivText[];
   getIosChargeProductId(gameChannelId: string, chargeId: number): string | undefined;
   getIosChargeProductName(gameChannelId: string, chargeId: number): string | undefined;
+  /** Golden-hand uses a day at each VIP level, by tier. */
+  getGoldenHandTimesList(lev: number): readonly number[] | undefined;
 }
 
 export interface VipModelPort extends ModelPort {

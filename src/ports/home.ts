@@ -67,6 +67,21 @@ export interface TipTaskShown {
 
 export interface TipTaskModelPort extends ModelPort {
   getCurTipInfo(): TipTaskShown | undefined;
+  /** The tip tasks of the current batch, in their order. */
+  getTipTasks(): readonly TipTaskShown[];
+}
+
+/** A tip task's row: where its finger leads. */
+export interface TipTaskRowPort {
+  entrance?: unknown;
+}
+
+export interface TipTaskCfgPort extends CfgAccessorPort {
+  getTask(id: number): TipTaskRowPort | undefined;
+}
+
+export interface TipTaskProxyPort extends ProxyPort {
+  reqTipTaskGetReward(taskId: number): void;
 }
 
 export interface SysPreviewProxyPort extends ProxyPort {
@@ -123,8 +138,14 @@ export interface GuideCheckManagerPort {
   start(): void;
 }
 
+/** The tutorial's finger that leads to a redirect target, one instance by `getInstance`. */
+export interface GuideRedirectPort {
+  start(entrance: unknown, target: unknown): void;
+}
+
 /** The `guide` namespace. */
 export interface GuidePort {
+  RedirectManager: { getInstance(): GuideRedirectPort };
   GuideManager: { getInstance(): GuideManagerPort };
   GuideCheckManager: { getInstance(): GuideCheckManagerPort };
   GuideFinger: { newSingle(): void };
@@ -140,7 +161,7 @@ export interface HomeNames {
   GuideModelNew?: ModelPort;
   GuideProxyNew?: ProxyPort;
   TipTaskModel?: TipTaskModelPort;
-  TipTaskProxy?: ProxyPort;
+  TipTaskProxy?: TipTaskProxyPort;
   BroadcastModel?: ModelPort;
   BroadcastProxy?: ProxyPort;
   ExploreModel?: ModelPort;
@@ -153,7 +174,7 @@ export interface HomeNames {
   RoleCfg?: RoleCfgPort;
   SystemOpenCfg?: SystemOpenCfgPort;
   GuideCfg?: CfgAccessorPort;
-  TipTaskCfg?: CfgAccessorPort;
+  TipTaskCfg?: TipTaskCfgPort;
   PlotCfg?: CfgAccessorPort;
   SysPreviewCfg?: CfgAccessorPort;
   ReminderCfg?: CfgAccessorPort;

@@ -23,6 +23,10 @@ export interface RedRefreshPort extends ModelPort {
   updateRed(): void;
 }
 
+export interface GoldenHandProxyPort extends ProxyPort {
+  reqInfo(): void;
+}
+
 export interface TasksNames {
   TasksProxy?: ProxyPort;
   TasksModel?: ModelPort;
@@ -37,7 +41,7 @@ export interface TasksNames {
   MissionModel?: ModelPort;
   MissionProxy?: ProxyPort;
   GoldenHandModel?: RedRefreshPort;
-  GoldenHandProxy?: ProxyPort;
+  GoldenHandProxy?: GoldenHandProxyPort;
   QuickClawModel?: ModelPort;
   QuickClawProxy?: ProxyPort;
   GrowGuideModel?: ModelPort;

@@ -48,7 +48,7 @@ export class GoldenHandModelCls extends ModelBase {
 
   private _onRefresh(): void {
     this._timer = 0;
-    (qvo.GoldenHandProxy as { reqInfo?(): void } | undefined)?.reqInfo?.();
+    qvo.GoldenHandProxy?.reqInfo();
   }
 
   getTierDict(): Readonly<Record<number, GoldenHandTier>> {

@@ -1,14 +1,15 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { GoldenHandCfg } from "./GoldenHandCfg";
 import { GoldenHandModelCls } from "./GoldenHandModel";
 import { GoldenHandProxyCls } from "./GoldenHandProxy";
 
-qvo.GoldenHandCfg = GoldenHandCfg;
+register("GoldenHandCfg", GoldenHandCfg);
 registerClass("GoldenHandCfg", GoldenHandCfg);
-for (const [name, cls] of Object.entries({ GoldenHandModelCls, GoldenHandProxyCls })) {
-  registerClass(name, cls);
-  registerClass("qvo.goldenHand." + name, cls);
-}
+registerModel("GoldenHandModel", GoldenHandModelCls);
+registerModel("GoldenHandProxy", GoldenHandProxyCls);
+registerClass("qvo.goldenHand.GoldenHandModelCls", GoldenHandModelCls);
+registerClass("qvo.goldenHand.GoldenHandProxyCls", GoldenHandProxyCls);
 
 import { GoldenHandItem, GoldenHandPanel } from "./GoldenHandPanel";
 

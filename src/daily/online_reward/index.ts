@@ -1,11 +1,12 @@
 import { registerClass } from "../../core/qvo";
+import { registerModel } from "../../ports/index";
 import { OnlineRewardModelCls } from "./OnlineRewardModel";
 import { OnlineRewardProxyCls } from "./OnlineRewardProxy";
 
-for (const [name, cls] of Object.entries({ OnlineRewardModelCls, OnlineRewardProxyCls })) {
-  registerClass(name, cls);
-  registerClass("qvo.onlineReward." + name, cls);
-}
+registerModel("OnlineRewardModel", OnlineRewardModelCls);
+registerModel("OnlineRewardProxy", OnlineRewardProxyCls);
+registerClass("qvo.onlineReward.OnlineRewardModelCls", OnlineRewardModelCls);
+registerClass("qvo.onlineReward.OnlineRewardProxyCls", OnlineRewardProxyCls);
 
 import { OnlineRewardPanel, OnlineRewardPreviewItem, OnlineRewardPreviewPanel } from "./OnlineRewardPanel";
 

@@ -1,14 +1,15 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { SignCfg } from "./SignCfg";
 import { SignModelCls } from "./SignModel";
 import { SignProxyCls } from "./SignProxy";
 
-qvo.SignCfg = SignCfg;
+register("SignCfg", SignCfg);
 registerClass("SignCfg", SignCfg);
-for (const [name, cls] of Object.entries({ SignModelCls, SignProxyCls })) {
-  registerClass(name, cls);
-  registerClass("qvo.sign." + name, cls);
-}
+registerModel("SignModel", SignModelCls);
+registerModel("SignProxy", SignProxyCls);
+registerClass("qvo.sign.SignModelCls", SignModelCls);
+registerClass("qvo.sign.SignProxyCls", SignProxyCls);
 
 import { SignItemRenderer, SignItemRenderer2, SignPanel } from "./SignPanel";
 

@@ -25,22 +25,13 @@ export interface TipTaskRecord {
   panel?: string;
 }
 
-type Fn = (...a: any[]) => any;
-const member = (name: string, fn: string): Fn | undefined => {
-  const o = (qvo as Record<string, any>)[name];
-  const f = o?.[fn];
-  return typeof f === "function" ? f.bind(o) : undefined;
-};
-
 function tipTasks(): TipTaskRecord[] {
-  const l = member("TipTaskModel", "getTipTasks")?.();
-  return Array.isArray(l) ? l : [];
+  const l = qvo.TipTaskModel?.getTipTasks();
+  return Array.isArray(l) ? (l as TipTaskRecord[]) : [];
 }
 
 function startFinger(entrance: unknown, panel: string): void {
-  const rm = (qvo as Record<string, any>).RedirectManager;
-  const inst = rm?.getInstance?.() ?? (qvo as Record<string, any>).guide?.RedirectManager?.getInstance?.();
-  inst?.start?.(entrance, redirect.getPanelCfg(panel));
+  qvo.guide?.RedirectManager.getInstance().start(entrance, redirect.getPanelCfg(panel));
 }
 
 /** One tip task row (the tutorial's own, beside the daily row of the same name). */
@@ -99,13 +90,13 @@ export class TaskItemRender extends UIItemRenderer {
     const t = this.data as TipTaskRecord | null | undefined;
     if (!t || Number(t.status) !== 0 || !t.panel) return;
     redirect.open(t.panel);
-    const entrance = member("TipTaskCfg", "getTask")?.(t.id)?.entrance;
+    const entrance = qvo.TipTaskCfg?.getTask(t.id)?.entrance;
     if (entrance) startFinger(entrance, t.panel);
   }
 
   private _onTouchedDraw(): void {
     const t = this.data as TipTaskRecord | null | undefined;
-    if (t) member("TipTaskProxy", "reqTipTaskGetReward")?.(t.id);
+    if (t) qvo.TipTaskProxy?.reqTipTaskGetReward(t.id);
   }
 }
 

@@ -1,4 +1,5 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
 import { AchCfg } from "./AchCfg";
 import { AchModelCls } from "./AchModel";
 import { AchItemRender, AchPage } from "./AchPage";
@@ -12,18 +13,18 @@ import { TasksModelCls } from "./TasksModel";
 import { TasksPanel } from "./TasksPanel";
 import { TasksProxyCls } from "./TasksProxy";
 
-qvo.TasksCfg = TasksCfg;
-qvo.AchCfg = AchCfg;
+register("TasksCfg", TasksCfg);
+register("AchCfg", AchCfg);
 registerClass("TasksCfg", TasksCfg);
 registerClass("AchCfg", AchCfg);
-for (const [name, cls] of Object.entries({ TasksModelCls, TasksProxyCls })) {
-  registerClass(name, cls);
-  registerClass("qvo.tasks." + name, cls);
-}
-for (const [name, cls] of Object.entries({ AchModelCls, AchProxyCls })) {
-  registerClass(name, cls);
-  registerClass("qvo.ach." + name, cls);
-}
+registerModel("TasksModel", TasksModelCls);
+registerModel("TasksProxy", TasksProxyCls);
+registerClass("qvo.tasks.TasksModelCls", TasksModelCls);
+registerClass("qvo.tasks.TasksProxyCls", TasksProxyCls);
+registerModel("AchModel", AchModelCls);
+registerModel("AchProxy", AchProxyCls);
+registerClass("qvo.ach.AchModelCls", AchModelCls);
+registerClass("qvo.ach.AchProxyCls", AchProxyCls);
 
 
 for (const [name, cls] of Object.entries({ TasksPanel, DailyTasksPage, DailyTasksBoxComponent, TaskItemRender, GuideTasksPage, CommonTaskTipPanel })) {

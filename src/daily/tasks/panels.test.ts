@@ -1,3 +1,5 @@
+import type { QvoName } from "../../ports/index";
+import { keepNames } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
 import { installDailyNeighbours, type DailyNeighbours } from "../../../test/dailyWorld";
@@ -43,11 +45,11 @@ let n: DailyNeighbours;
 let wire: WireNet;
 let untables: () => void;
 let toasts: string[];
-const saved: Record<string, unknown> = {};
-const NAMES = ["TasksModel", "TasksProxy", "AchModel", "AchProxy"];
+let restoreNames: () => void = () => {};
+const NAMES: readonly QvoName[] = ["TasksModel", "TasksProxy", "AchModel", "AchProxy"];
 
 beforeEach(() => {
-  for (const k of NAMES) saved[k] = qvo[k];
+  restoreNames = keepNames(...NAMES);
   world = installPanelWorld(SKINS);
   n = installDailyNeighbours();
   wire = installWireNet(world.clock);
@@ -58,11 +60,8 @@ beforeEach(() => {
   });
   TasksCfg.init();
   AchCfg.init();
-  for (const [name, C] of [["TasksModel", TasksModelCls], ["TasksProxy", TasksProxyCls], ["AchModel", AchModelCls], ["AchProxy", AchProxyCls]] as const) {
-    const inst = new C();
-    qvo[name] = inst;
-    inst.init();
-  }
+  const made = [(qvo.TasksModel = new TasksModelCls()), (qvo.TasksProxy = new TasksProxyCls()), (qvo.AchModel = new AchModelCls()), (qvo.AchProxy = new AchProxyCls())];
+  for (const inst of made) inst.init();
   toasts = [];
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -75,7 +74,7 @@ afterEach(() => {
   wire.restore();
   world.dispose();
   n.restore();
-  Object.assign(qvo, saved);
+  restoreNames();
   vi.restoreAllMocks();
 });
 

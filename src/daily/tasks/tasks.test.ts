@@ -1,3 +1,4 @@
+import { keepNames } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useTables } from "../../../test/configFixture";
 import { installDailyNeighbours, type DailyNeighbours } from "../../../test/dailyWorld";
@@ -40,10 +41,10 @@ let tasks: TasksModelCls;
 let tasksProxy: TasksProxyCls;
 let achs: AchModelCls;
 let achProxy: AchProxyCls;
-const saved: Record<string, unknown> = {};
+let restoreNames: () => void = () => {};
 
 beforeEach(() => {
-  for (const k of ["TasksModel", "TasksProxy", "AchModel", "AchProxy"]) saved[k] = qvo[k];
+  restoreNames = keepNames("TasksModel", "TasksProxy", "AchModel", "AchProxy");
   n = installDailyNeighbours();
   wire = installWireNet(installFakeClock());
   untables = useTables({ daily_task_basic_json: DAILY, ach_basic_json: ACH, ach_reward_json: ACH_REWARDS });
@@ -62,7 +63,7 @@ afterEach(() => {
   untables();
   wire.restore();
   n.restore();
-  Object.assign(qvo, saved);
+  restoreNames();
 });
 
 const ids = () => tasks.getDailyTasks().map((t) => t.getTaskId());
