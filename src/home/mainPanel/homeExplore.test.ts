@@ -197,10 +197,10 @@ describe("tower and venue lists", () => {
   it("a rank change replaces only the tier card", () => {
     installWorld();
     let rank = 0;
-    qvo.DuanAtkModel = { getDuanMatchMyRank: () => rank };
-    qvo.DuanAtkProxy = { reqCrossAtkListRole: vi.fn() };
+    standIn("DuanAtkModel", { getDuanMatchMyRank: () => rank });
+    standIn("DuanAtkProxy", { reqCrossAtkListRole: vi.fn() });
     const p = w.open<{ _sclEntrance: { getDataProvider(): { source: { index: number; tip?: string }[] } } }>("VenuesEntrancePanel");
-    expect(qvo.DuanAtkProxy.reqCrossAtkListRole).toHaveBeenCalledWith(1);
+    expect(qvo.DuanAtkProxy!.reqCrossAtkListRole).toHaveBeenCalledWith(1);
     const before = [...p._sclEntrance.getDataProvider().source];
     expect(before.find((r) => r.index === 6)!.tip).toBe("当前排名：暂无");
     rank = 7;
