@@ -123,6 +123,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     checkCanCompound: no,
     getStoneSkillList: () => [],
     getHeroRecommendHeroIdList: none,
+    getFusionBehaviorCfg: none,
   }),
   HeroModel: () => ({
     ...hooks(),
@@ -168,6 +169,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   // battle
   FightCfg: () => ({ init: nothing, getResourceCfg: none }),
   fight: () => ({ FloatMgr: { resetUIBitmapLabelFont: nothing }, EffectMgr: { init: nothing } }),
+  FloatMgr: () => ({ resetUIBitmapLabelFont: nothing }),
+  GuideCfg: () => ({ init: nothing, getBattleGroupType: none, getGuideBattleStepCfg: none }),
   FightReportCfg: () => ({ init: nothing, getDunTypeName: none }),
   // line-up and idle campaign
   DunCfg: () => fakeDunCfg({}),

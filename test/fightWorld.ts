@@ -16,7 +16,7 @@ export function useFightWorld(overrides: Record<string, unknown | null> = {}): (
   const skins = join(import.meta.dirname, "..", "resource", "qvo_skins", "fight");
   for (const f of readdirSync(skins)) registerSkinText("resource/qvo_skins/fight/" + f, readFileSync(join(skins, f), "utf8"));
   // Pictures the playback starts loading are not wanted here.
-  qvo.ResMgr.getResAsync = () => Promise.resolve(undefined);
+  qvo.ResMgr!.getResAsync = () => Promise.resolve(undefined);
   const prev = qvo.HeroCfg;
   qvo.HeroCfg = HeroCfg;
   setupFight();

@@ -26,7 +26,7 @@ export interface FloatMgrPort {
 export interface FightNamespacePort {
   FloatMgr: FloatMgrPort;
   /** Battle effects; `init` reloads them after a language switch. */
-  EffectMgr: { init(): void };
+  EffectMgr: EffectMgrPort;
 }
 
 export interface FightReportCfgPort extends CfgAccessorPort {
@@ -42,6 +42,11 @@ export interface FightModelPort extends ModelPort {
   setBattleTypeData(data: { hurm: number; battle_type: number; battle_result: unknown }): void;
 }
 
+export interface EffectMgrPort {
+  /** Reloads the battle effects (after a language switch). */
+  init(): void;
+}
+
 export interface FightNames {
   FightProxy?: ProxyPort;
   FightModel?: FightModelPort;
@@ -51,4 +56,7 @@ export interface FightNames {
   BufferCfg?: CfgAccessorPort;
   FightReportCfg?: FightReportCfgPort;
   fight?: FightNamespacePort;
+  /** The battle's float texts and effects, also published at the root (table reloads find them there). */
+  FloatMgr?: FloatMgrPort;
+  EffectMgr?: EffectMgrPort;
 }

@@ -146,6 +146,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
   checkCanCompound(itemId: number): boolean;
   getStoneSkillList(heroId: number): readonly HeroStoneSkill[];
   getHeroRecommendHeroIdList(heroId: number): readonly number[] | undefined;
+  /** The behaviour a fused team plays in place of one. */
+  getFusionBehaviorCfg(behaviorId: number): unknown;
 }
 
 export interface HeroModelPort extends ModelPort {

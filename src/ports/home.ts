@@ -151,6 +151,12 @@ export interface GuidePort {
   GuideFinger: { newSingle(): void };
 }
 
+/** What battles read of the tutorial's tables. */
+export interface GuideCfgPort extends CfgAccessorPort {
+  getBattleGroupType(groupId: number): number | undefined;
+  getGuideBattleStepCfg(groupId: number): unknown;
+}
+
 export interface HomeNames {
   MainPanelModel?: MainPanelModelPort;
   MainPanelProxy?: ProxyPort;
@@ -173,7 +179,7 @@ export interface HomeNames {
   SpecialRedProxy?: SpecialRedProxyPort;
   RoleCfg?: RoleCfgPort;
   SystemOpenCfg?: SystemOpenCfgPort;
-  GuideCfg?: CfgAccessorPort;
+  GuideCfg?: GuideCfgPort;
   TipTaskCfg?: TipTaskCfgPort;
   PlotCfg?: CfgAccessorPort;
   SysPreviewCfg?: CfgAccessorPort;

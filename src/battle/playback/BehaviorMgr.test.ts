@@ -1,3 +1,4 @@
+import { standIn } from "../../../test/fakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../core/Logger";
 import { recordingPlayer, useFightWorld } from "../../../test/fightWorld";
@@ -203,7 +204,7 @@ describe("behaviours", () => {
     const { qvo } = await import("../../core/qvo");
     const played: string[] = [];
     const prev = qvo.SoundMgr;
-    qvo.SoundMgr = { playShortSound: (n: string) => played.push(n) };
+    standIn("SoundMgr", { playShortSound: (n: string) => played.push(n) });
     const a = actorOn(p, 1);
     a.runAction(fight.BehaviorMgr.newActionById([], a, 108, [])!);
     runOut(p);

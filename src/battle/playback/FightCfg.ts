@@ -1,3 +1,4 @@
+import type { FightResourceRow } from "../../ports/fight";
 import { Logger } from "../../core/Logger";
 import { getTable } from "../../config/cfgSupport";
 import { fight } from "./FightNs";
@@ -25,8 +26,8 @@ export class FightCfg {
     fight.FloatMgr.init();
   }
 
-  static getResourceCfg(key: string): Row | undefined {
-    return FightCfg._resource?.[key];
+  static getResourceCfg(key: string): (Row & FightResourceRow) | undefined {
+    return FightCfg._resource?.[key] as (Row & FightResourceRow) | undefined;
   }
 
   static getConfigCfg(id: number): Row | undefined {

@@ -1,4 +1,5 @@
 import { qvo, registerClass } from "../../core/qvo";
+import { register } from "../../ports/index";
 import * as actions from "./action/Action";
 import { ActionMgrCls } from "./action/ActionMgr";
 import { Actor } from "./Actor";
@@ -23,19 +24,17 @@ import { Widget } from "./Widget";
  * singletons in their fixed order (their constructors read no table).
  */
 export function setupFight(): typeof fight {
-  const ns = (qvo.fight ??= {}) as Record<string, unknown>;
-  for (const [k, v] of Object.entries(consts)) ns[k] = v;
   fight.Convert = new ConvertCls();
   fight.FloatMgr = new FloatMgrCls();
   fight.ActionMgr = new ActionMgrCls();
   fight.EffectMgr = new EffectMgrCls();
   fight.BehaviorMgr = new BehaviorMgrCls();
-  Object.assign(ns, fight);
+  register("fight", Object.assign(qvo.fight ?? {}, consts, fight));
   // Config manager, skeleton support, the tables' reload and the language switch find these by name.
-  qvo.FightCfg = FightCfg;
-  qvo.BufferCfg = BufferCfg;
-  qvo.FloatMgr = fight.FloatMgr;
-  qvo.EffectMgr = fight.EffectMgr;
+  register("FightCfg", FightCfg);
+  register("BufferCfg", BufferCfg);
+  register("FloatMgr", fight.FloatMgr);
+  register("EffectMgr", fight.EffectMgr);
   return fight;
 }
 

@@ -22,29 +22,23 @@ export interface GuideCfgLike {
 /** Used when no hero is owned (and no hero model is there). */
 export const DEFAULT_FIRST_CARD = 1230105;
 
-function named<T>(name: string): T | undefined {
-  const v = (qvo as Record<string, unknown>)[name];
-  return v === undefined || v === null ? undefined : (v as T);
-}
-
-export const heroCfg = (): HeroCfgLike | undefined => named<HeroCfgLike>("HeroCfg");
-export const guideCfg = (): GuideCfgLike | undefined => named<GuideCfgLike>("GuideCfg");
+export const heroCfg = (): HeroCfgLike | undefined => qvo.HeroCfg;
+export const guideCfg = (): GuideCfgLike | undefined => qvo.GuideCfg;
 
 export function firstHeroCardId(): number {
-  const m = named<{ getFirstHeroCardId?: () => number }>("HeroModel");
-  const id = Number(m?.getFirstHeroCardId?.());
+  const id = Number(qvo.HeroModel?.getFirstHeroCardId());
   return id > 0 ? id : DEFAULT_FIRST_CARD;
 }
 
 export function resMgr(): { getRes(name: string): unknown; getResAsync(name: string, cb?: (c: unknown) => void, ctx?: unknown): unknown } | undefined {
-  return named("ResMgr");
+  return qvo.ResMgr;
 }
 
 export function playShortSound(name: string): void {
-  named<{ playShortSound(n: string): void }>("SoundMgr")?.playShortSound(name);
+  qvo.SoundMgr?.playShortSound(name);
 }
 
 export function stageSize(): { width: number; height: number } {
-  const s = named<{ stageWidth?: number; stageHeight?: number }>("StageMgr");
+  const s = qvo.StageMgr;
   return { width: Number(s?.stageWidth) || 640, height: Number(s?.stageHeight) || 1136 };
 }
