@@ -1,4 +1,6 @@
-import { qvo } from "../src/core/qvo";
+import type { QvoName } from "../src/ports/index";
+import type { VipPrivRow } from "../src/ports/bag";
+import { fakeGuide, installFake, keepNames, partialRow, roleInfo } from "./fakes";
 import { createRedMgr, type RedManagerCls } from "../src/ui/RedMgr";
 
 /**
@@ -17,11 +19,10 @@ export interface DailyNeighbours {
   restore(): void;
 }
 
-const NAMES = ["SystemOpenModel", "RoleModel", "BagModel", "VipCfg", "GuideManager", "guide", "RedMgr", "ActModel", "DunModel", "GameSDK"];
+const NAMES: readonly QvoName[] = ["SystemOpenModel", "RoleModel", "BagModel", "VipCfg", "guide", "RedMgr", "ActModel", "DunModel", "GameSDK"];
 
 export function installDailyNeighbours(): DailyNeighbours {
-  const saved: Record<string, unknown> = {};
-  for (const k of NAMES) saved[k] = (qvo as Record<string, unknown>)[k];
+  const restore = keepNames(...NAMES);
   const n: DailyNeighbours = {
     opened: new Set([14, 39, 51]),
     level: 30,
@@ -30,26 +31,20 @@ export function installDailyNeighbours(): DailyNeighbours {
     vipRows: {},
     guiding: false,
     red: null as unknown as RedManagerCls,
-    restore() {
-      Object.assign(qvo, saved);
-    },
+    restore,
   };
-  const q = qvo as Record<string, unknown>;
-  q.SystemOpenModel = {
-    init() {}, clear() {}, enter() {},
+  installFake("SystemOpenModel", {
     isSystemOpened: (id: number) => n.opened.has(id),
     getHintForUnopenedSystem: (id: number) => `系统${id}未开启`,
-  };
-  q.RoleModel = { init() {}, clear() {}, enter() {}, getRoleInfo: () => ({ level: n.level, vipLev: n.vip }) };
-  q.BagModel = { init() {}, clear() {}, enter() {}, count: (id: number) => n.items.get(id) ?? 0 };
-  q.VipCfg = {
-    init() {},
-    getPriv: (lev: number) => n.vipRows[lev],
-    getGoldenHandTimesList: (lev: number) => n.vipRows[lev]?.golden_hand,
-  };
-  const gm = { hasTask: () => n.guiding, isGroupTaskFinished: () => true };
-  q.guide = { GuideManager: { getInstance: () => gm }, GuideCheckManager: { getInstance: () => ({ start() {} }) }, GuideFinger: { newSingle() {} } };
-  q.GuideManager = undefined;
+  });
+  // The record follows the test's level and VIP level.
+  installFake("RoleModel", { getRoleInfo: () => roleInfo({ level: n.level, vipLev: n.vip }) });
+  installFake("BagModel", { count: (id: number) => n.items.get(id) ?? 0 });
+  installFake("VipCfg", {
+    getPriv: (lev: number) => (n.vipRows[lev] ? partialRow<VipPrivRow>(n.vipRows[lev]) : undefined),
+    getGoldenHandTimesList: (lev: number) => n.vipRows[lev]?.golden_hand as readonly number[] | undefined,
+  });
+  installFake("guide", fakeGuide(n));
   n.red = createRedMgr();
   n.red.init();
   return n;

@@ -424,8 +424,9 @@ export function fakeRoleModel(r: RoleFixture | null = {}): Port<"RoleModel"> {
 }
 
 /** The tutorial namespace; `hasTask` answers whether a tutorial task runs. */
-export function fakeGuide(state: { hasTask?: boolean } = {}): Port<"guide"> & { started: number; fingers: number } {
-  const manager: GuideManagerPort = { hasTask: () => !!state.hasTask, isGroupTaskFinished: no };
+export function fakeGuide(state: { hasTask?: boolean; guiding?: boolean } = {}): Port<"guide"> & { started: number; fingers: number } {
+  // `state` is read at each call, so a test can switch the tutorial on and off.
+  const manager: GuideManagerPort = { hasTask: () => !!(state.hasTask ?? state.guiding), isGroupTaskFinished: () => true };
   const out = {
     started: 0,
     fingers: 0,
