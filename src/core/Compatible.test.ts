@@ -1,5 +1,9 @@
 import { standIn } from "../../test/fakes";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Scroller } from "../platform/ui/Scroller";
+import { List } from "../platform/ui/List";
+import { ColorMatrixFilter } from "../platform/display/filters";
+import "../ui/UIArrayCollection";
 import { installFakeClock } from "../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../test/FakeHost";
 import "../config/index";
@@ -137,6 +141,25 @@ describe("Compatible", () => {
   });
 
   describe("start-up corrections", () => {
+    it.each([
+      ["on the TT mini-game host leaves a grey-filtered one-row list off screen at x 2048", true, 1],
+      ["elsewhere adds nothing", false, 0],
+    ])("the colour warm-up %s", (_what, tt, added) => {
+      const stage = new Stage(640, 1136);
+      Compatible.init(stage);
+      clock.advance(MASK_WARM_UP_MS);
+      vi.spyOn(Compatible, "isTTGame").mockReturnValue(tt);
+      Compatible.fitChangeColorBug();
+      const warm = stage.$children.filter((c): c is Scroller => c instanceof Scroller);
+      expect(warm.length).toBe(added);
+      if (!added) return;
+      expect(warm[0]!.x).toBe(2048);
+      expect(warm[0]!.filters?.[0]).toBeInstanceOf(ColorMatrixFilter);
+      const list = warm[0]!.viewport as List;
+      expect(list.dataProvider?.length).toBe(1);
+      vi.restoreAllMocks();
+    });
+
     it("shows one masked label off screen for 200 ms, then takes both labels away and clears the mask", () => {
       const stage = new Stage(640, 1136);
       Compatible.init(stage);

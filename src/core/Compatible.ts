@@ -198,7 +198,7 @@ export class Compatible {
   }
 
   /**
-   * On the Douyin mini-game host, warms the colour-matrix path: a one-item
+   * On the TT mini-game host, warms the colour-matrix path: a one-item
    * list of a 640 by 640 picture in a grey-filtered scroller, off screen at
    * x 2048, stays on the stage for the run.
    */
