@@ -38,6 +38,9 @@ export interface HeroBasicRow {
   career: number;
   position: string;
   potential: number;
+  /** The fragment item of the species and how many of it make one. */
+  chipitemid: number;
+  item_num: number;
 }
 
 /** The show row of a card (skin skeleton and name shown). */

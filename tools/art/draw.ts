@@ -46,18 +46,25 @@ export const segment = (ax: number, ay: number, bx: number, by: number, r: numbe
   const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) - r;
 };
-export const tri = (pts: [number, number][]) => (x: number, y: number) => {
+/** A triangle given in either winding. */
+export const tri = (pts: [number, number][]) => {
+  const [[ax, ay], [bx, by], [cx, cy]] = pts as [[number, number], [number, number], [number, number]];
+  const winding = Math.sign((bx - ax) * (cy - ay) - (by - ay) * (cx - ax)) || 1;
+  return (x: number, y: number) => triDistance(pts, winding, x, y);
+};
+
+function triDistance(pts: [number, number][], winding: number, x: number, y: number): number {
   let inside = true;
   let best = Infinity;
   for (let i = 0; i < 3; i++) {
     const [ax, ay] = pts[i]!;
     const [bx, by] = pts[(i + 1) % 3]!;
     const cross = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
-    if (cross < 0) inside = false;
+    if (cross * winding < 0) inside = false;
     best = Math.min(best, segment(ax, ay, bx, by, 0)(x, y));
   }
   return inside ? -best : best;
-};
+}
 
 export const vgrad = (top: RGBA, bottom: RGBA, h: number) => (_x: number, y: number): RGBA => {
   const t = Math.max(0, Math.min(1, y / h));

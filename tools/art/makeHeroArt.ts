@@ -91,6 +91,7 @@ for (const [name, col, draw] of careerMark) {
 /** Head frames and bases by quality number. */
 const QUALITY: Record<number, RGBA> = {
   1: [160, 160, 160, 255],
+  2: [96, 170, 80, 255],
   3: [70, 150, 230, 255],
   4: [160, 90, 220, 255],
   5: [240, 150, 50, 255],
