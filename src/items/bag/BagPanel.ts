@@ -5,6 +5,7 @@ import { ItemCfg } from "../../config/ItemCfg";
 import { FurnitureInfo, ItemInfoBase, type HeroAdvGodEqmInfo } from "../../config/ItemInfoBase";
 import { Lang } from "../../config/Lang";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { HorizontalLayout } from "../../platform/ui/LinearLayout";
@@ -45,6 +46,12 @@ export class BagPageRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/bagPanel/BagPageRender.exml";
+    // A skin that arrives after the data draws it then.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
+  }
+
+  private _onSkinReady(): void {
+    if (this.data !== null && this.data !== undefined) this.dataChanged();
   }
 
   protected override dataChanged(): void {

@@ -2,6 +2,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
 import { Lang } from "../../config/Lang";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { bagProxy, num, show } from "./bagPanelSupport";
 import { deps } from "./bagSupport";
@@ -19,6 +20,13 @@ export class ItemHeroSelectUseItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/bagPanel/ItemHeroSelectUseItem.exml";
+    // A skin that arrives after the data draws it then.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
+  }
+
+  private _onSkinReady(): void {
+    if (this.data !== null && this.data !== undefined) this.dataChanged();
+    show(this._imgSelected, this.selected);
   }
 
   protected override dataChanged(): void {

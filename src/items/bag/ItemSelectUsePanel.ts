@@ -3,6 +3,7 @@ import { Util } from "../../core/Util";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { NumberInputComponent } from "../../ui/widgets/NumberInputComponent";
@@ -39,6 +40,13 @@ export class ItemSelectUseItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/bagPanel/ItemSelectUseItem.exml";
+    // A skin that arrives after the data draws it then.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
+  }
+
+  private _onSkinReady(): void {
+    if (this.data !== null && this.data !== undefined) this.dataChanged();
+    show(this._imgSelected, this.selected);
   }
 
   protected override dataChanged(): void {
