@@ -1,6 +1,7 @@
 // Writes the bag's placeholder art, drawn here shape by shape: the fragment badge, red mark and
-// selection frame of the item cell, and the icons of the items the local scenarios hold (coin and
-// diamond come from makeHomeArt.ts). The cell pictures are listed in resource/default.res.json.
+// selection frame of the item cell, the reward pop-up's title, and the icons of the items the local
+// scenarios hold (coin and diamond come from makeHomeArt.ts). The cell pictures are listed in
+// resource/default.res.json.
 // Run: npx tsx tools/art/makeBagArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -48,6 +49,25 @@ for (let n = 3; n <= 8; n++) {
   const ring = (x: number, y: number) => Math.max(roundRect(0, 0, 112, 112, 18)(x, y), -roundRect(5, 5, 107, 107, 14)(x, y));
   c.shape(ring, [255, 230, 90, 255]);
   cellFiles.set("common_select", c.png());
+}
+
+// The reward pop-up's "get" title: a ribbon holding a gift.
+{
+  const c = new Canvas(260, 80);
+  c.shape(tri([[0, 22], [40, 22], [20, 50]]), [170, 60, 40, 255]);
+  c.shape(tri([[220, 22], [260, 22], [240, 50]]), [170, 60, 40, 255]);
+  c.shape(roundRect(18, 10, 242, 66, 12), vgrad([240, 110, 70, 255], [200, 70, 45, 255], 80));
+  c.shape(roundRect(26, 14, 234, 32, 8), [255, 255, 255, 50]);
+  c.shape(roundRect(108, 30, 152, 62, 4), [255, 220, 110, 255]);
+  c.shape(roundRect(104, 24, 156, 36, 3), [255, 236, 150, 255]);
+  c.shape(roundRect(126, 24, 134, 62, 1), [220, 70, 60, 255]);
+  c.shape(circle(122, 20, 6), [220, 70, 60, 255]);
+  c.shape(circle(138, 20, 6), [220, 70, 60, 255]);
+  for (const [x, y, r] of [[70, 38, 5], [88, 26, 3], [172, 26, 3], [190, 38, 5]] as const) {
+    c.shape(tri([[x - r, y], [x + r, y], [x, y - 2 * r]]), [255, 240, 170, 255]);
+    c.shape(tri([[x - r, y], [x + r, y], [x, y + 2 * r]]), [255, 240, 170, 255]);
+  }
+  cellFiles.set("img_common_4", c.png());
 }
 
 // ---- item icons (88 by 88) ----
@@ -150,8 +170,15 @@ const head = (col: RGBA): Draw => (c) => {
   c.shape(circle(55, 42, 2), WHITE);
 };
 
+const towerScore: Draw = (c) => {
+  c.shape(circle(44, 46, 34), [60, 90, 170, 255]);
+  c.shape(circle(44, 44, 31), vgrad([120, 170, 250, 255], [70, 110, 210, 255], 88));
+  c.shape(tri([[44, 18], [58, 50], [30, 50]]), [255, 230, 120, 255]);
+  c.shape(tri([[24, 34], [64, 34], [44, 66]]), [255, 230, 120, 255]);
+  shine(c, 32, 30, 5);
+};
 const ITEM_ICONS: Record<string, Draw> = {
-  "101": potion, "103": log, "104": stoneIcon([170, 170, 180, 255]), "105": stoneIcon([120, 130, 160, 255]),
+  "120": towerScore, "101": potion, "103": log, "104": stoneIcon([170, 170, 180, 255]), "105": stoneIcon([120, 130, 160, 255]),
   "106": stoneIcon([200, 130, 90, 255]), "201": stoneIcon([120, 200, 230, 255]), "30001": orbIcon([240, 90, 50, 255]),
   "30002": orbIcon([90, 180, 250, 255]), "40001": berry, "50001": ticket([90, 170, 230, 255]), "50002": ticket([120, 200, 140, 255]),
   "50003": gift, "60001": chest([190, 120, 60, 255], [240, 200, 80, 255]), "60002": chest([110, 90, 170, 255], [240, 200, 80, 255]),
