@@ -1,4 +1,4 @@
-// The bag in Chromium: a returning player opens it by its key, turns to the fragment tab and composes a fragment.
+// The bag in Chromium: a returning player opens it from the bottom bar, turns to the fragment tab and composes a fragment.
 import { cpSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -85,7 +85,7 @@ describe("bag in Chromium: returning player", () => {
   const gridIds = (): Promise<number[]> =>
     b.page.evaluate(() => ((window as any).qvo.ViewMgr.getPanel("BagPanel")._listItem.getDataProvider().source as any[]).map((r) => r.id));
 
-  it("login → bag by its key → fragment tab with badges → compose → reward pop-up", async () => {
+  it("login → bag from the bottom bar → fragment tab with badges → compose → reward pop-up", async () => {
     const page = b.page;
     await page.goto(server.httpUrl + "index.html");
     await waitOpen("LoginPanel", "_inputAccount");
@@ -97,8 +97,17 @@ describe("bag in Chromium: returning player", () => {
     await tap("EntrancePanel", "_btnLogin");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
 
-    // The bottom bar comes with a later feature: the key opens the bag as its bag button will.
-    await page.evaluate(() => (window as any).qvo.redirect.open("bag"));
+    // The bottom bar's bag button opens the bag by its key.
+    await waitOpen("BottomPanel", "_btnBag");
+    // The bar lays its buttons out over a few frames: tap once the button has stopped moving.
+    let last = "";
+    for (let i = 0; i < 50; i++) {
+      const now = JSON.stringify(await rectOf("BottomPanel", "_btnBag"));
+      if (now === last && now !== "null") break;
+      last = now;
+      await page.waitForTimeout(150);
+    }
+    await tap("BottomPanel", "_btnBag");
     await waitOpen("BagPanel", "_listItem");
     await page.waitForTimeout(500);
     await shot("1-items");
