@@ -39,8 +39,8 @@ export interface HeroBasicRow {
   position: string;
   potential: number;
   /** The fragment item of the species and how many of it make one. */
-  chipitemid: number;
-  item_num: number;
+  chipitemid?: number;
+  item_num?: number;
 }
 
 /** The show row of a card (skin skeleton and name shown). */

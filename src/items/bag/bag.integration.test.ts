@@ -47,9 +47,9 @@ it("a returning player's bag arrives at login, opens by its key and composes a f
   // The login attribute list is in the bag as attribute stacks; coin is read from the record.
   expect(bag.getItemByUid(-1)?.num).toBe(5000);
   expect(bag.count(1)).toBe(5000);
-  expect(qvo.RedMgr.getNodeRedValue("Bag")).toBe(true);
+  expect(qvo.RedMgr!.getNodeRedValue("Bag")).toBe(true);
 
-  qvo.redirect.open("bag", { pageIndex: 2 });
+  qvo.redirect!.open("bag", { pageIndex: 2 });
   await b.untilShown(() => isOpen("BagPanel") && !!panel<BagPanel>("BagPanel")._listItem, "bag shown");
   const grid = panel<BagPanel>("BagPanel")._listItem!;
   const ids = () => (grid.getDataProvider().source as { id: number }[]).map((r) => r.id);

@@ -9,15 +9,10 @@ export interface BagTabRow {
   show_item_type: number[];
 }
 
-export interface ViewLike {
-  open(panel: unknown, args?: unknown): unknown;
-  close(panel: unknown): void;
-  isOpen(panel: unknown): boolean;
-}
-
+// The bag's own screens use its model and proxy whole, past what other subsystems see of them.
 export const bag = (): BagModelCls | undefined => qvo.BagModel as BagModelCls | undefined;
 export const bagProxy = (): BagProxyCls | undefined => qvo.BagProxy as BagProxyCls | undefined;
-export const view = (): ViewLike | undefined => qvo.ViewMgr as ViewLike | undefined;
+export const view = () => qvo.ViewMgr;
 
 export function show(part: { visible: boolean } | null | undefined, on: boolean): void {
   if (part) part.visible = on;

@@ -34,9 +34,14 @@ import type { ItemSelectUsePanel } from "./ItemSelectUsePanel";
 import type { ItemUsePanel } from "./ItemUsePanel";
 import { timesBuyCost, type TimesBuyPanel } from "./TimesBuyPanel";
 import "./index";
+import { clearNames, partialRow, standIn } from "../../../test/fakes";
+import type { HeroBasicRow, HeroEvolutionRow } from "../../ports/hero";
+import type { QvoName } from "../../ports/index";
+import type { FurnitureBasicRow } from "../../ports/town";
+import type { NetCenterCls } from "../../net/NetCenter";
 
 const ROOT = join(import.meta.dirname, "../../..");
-const STUBS = ["RoleModel", "BagModel", "BagProxy", "NetCenter", "HeroCfg", "HeroModel", "MainPanelModel", "BuildingDormitoryCfg", "SystemOpenModel", "GameSDK"];
+const STUBS: readonly QvoName[] = ["RoleModel", "BagModel", "BagProxy", "NetCenter", "HeroCfg", "HeroModel", "MainPanelModel", "BuildingDormitoryCfg", "SystemOpenModel", "GameSDK"];
 
 function allSkins(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -99,9 +104,9 @@ beforeEach(() => {
   vm = createViewMgr();
   const role = new RoleInfo();
   role.setRoleAttrList([{ key: 1, value: 5000 }, { key: 2, value: 300 }]);
-  qvo.RoleModel = { getRoleInfo: () => role };
+  standIn("RoleModel", { getRoleInfo: () => role });
   net = new FakeNet();
-  qvo.NetCenter = net;
+  standIn("NetCenter", net as unknown as NetCenterCls);
   bag = new BagModelCls();
   bag.init();
   qvo.BagModel = bag;
@@ -123,7 +128,7 @@ afterEach(() => {
   clearSkinCache();
   undo();
   setHostBackend(null);
-  for (const k of ["ResMgr", "ViewMgr", "LayerMgr", "StageMgr", "RedMgr", ...STUBS]) delete qvo[k];
+  clearNames("ResMgr", "ViewMgr", "LayerMgr", "StageMgr", "RedMgr", ...STUBS);
   vi.restoreAllMocks();
 });
 
@@ -132,7 +137,9 @@ describe("BagPanel", () => {
 
   it("opens on the tab of its arguments; tab 6 shows only furniture that is not default", () => {
     ItemCfg._bag = { ...(ItemCfg._bag as object), "7": { index: 7, bag_name: "家具", show_item_type: [18, 4] } };
-    qvo.BuildingDormitoryCfg = { getFurnitureBasicCfg: (id: number) => (id === 80002 ? { furniture_default: 1 } : id === 80001 ? { furniture_default: 0 } : undefined) };
+    standIn("BuildingDormitoryCfg", {
+      getFurnitureBasicCfg: (id: number) => (id === 80002 ? partialRow<FurnitureBasicRow>({ furniture_default: 1 }) : id === 80001 ? partialRow<FurnitureBasicRow>({ furniture_default: 0 }) : undefined),
+    });
     bag.initItemList([info(1, 80001, 1), info(2, 80002, 1), info(3, 201, 9), info(4, 80003, 1)]);
     ItemCfg._basic![80003] = { id: 80003, type: 18, name: "无配置家具", quality: 2 };
     bag.initItemList([info(4, 80003, 1)]);
@@ -164,7 +171,7 @@ describe("BagPanel", () => {
   });
 
   it("only the home button reopens the mode's main panel", () => {
-    qvo.MainPanelModel = { getModePanel: () => "ExplorePanel" };
+    standIn("MainPanelModel", { getModePanel: () => "ExplorePanel" });
     const opened = vi.spyOn(vm, "open");
     let p = open<BagPanel>("BagPanel");
     tap(p._btnClose as never, stage);
@@ -262,8 +269,14 @@ describe("compose and use dialogs", () => {
 
   it("a fragment of an awakening species never composes; its caption follows the awakening; the next item has its own", () => {
     let awakened = false;
-    qvo.HeroCfg = { getBasicCfg: (id: number) => (id === 123 ? { hero_id: 123, chipitemid: 10123, item_num: 30 } : undefined), getBasicCfgByChipitemID: () => ({ item_num: 30 }) };
-    qvo.HeroModel = { getHeroExCfgList: () => [{ hero_id: 123, card_id: 1230105 }], getHeroExInfoByHeroId: (id: number) => (awakened && id === 123 ? { state: 1 } : undefined) };
+    standIn("HeroCfg", {
+      getBasicCfg: (id: number) => (id === 123 ? partialRow<HeroBasicRow>({ hero_id: 123, chipitemid: 10123, item_num: 30 }) : undefined),
+      getBasicCfgByChipitemID: () => partialRow<HeroBasicRow>({ item_num: 30 }),
+    });
+    standIn("HeroModel", {
+      getHeroExCfgList: () => [{ hero_id: 123, card_id: 1230105 }],
+      getHeroExInfoByHeroId: (id: number) => (awakened && id === 123 ? { state: 1 } : undefined),
+    });
     ItemCfg._basic![10123] = { id: 10123, type: 6, name: "炎尾狐碎片", quality: 5, icon: "10123" };
     bag.initItemList([info(1, 10123, 60), info(2, 10101, 30)]);
     const d = open<ItemComposePanel>("ItemComposePanel", { itemId: 10123 });
@@ -305,7 +318,8 @@ describe("compose and use dialogs", () => {
   });
 
   it("a hero box: a card entry shows that card, a bare species its first card, and the last entry decides the tip", () => {
-    qvo.HeroCfg = { getHeroEvolutionSmallCfg: (s: number) => ({ 118: { card_id: 1180102 }, 205: { card_id: 2050105 } })[s] };
+    const small: Record<number, number> = { 118: 1180102, 205: 2050105 };
+    standIn("HeroCfg", { getHeroEvolutionSmallCfg: (s: number) => (small[s] ? partialRow<HeroEvolutionRow>({ card_id: small[s] }) : undefined) });
     ItemCfg._hero = { 70001: { is_select: 0, hero_id_list: [[2, 1230105], 118] }, 70002: { is_select: 0, hero_id_list: [118, [1, 205], [3, 9]] } };
     const d = open<ItemUsePanel>("ItemUsePanel", { itemId: 70001 });
     expect(d._listReward!.getDataProvider().source).toEqual([{ id: 1230105, num: 1, type: 2 }, { id: 1180102, num: 1, type: 2 }]);
@@ -355,10 +369,12 @@ describe("choice dialogs", () => {
   });
 
   it("a hero choice shows each card's name and position and sends the chosen card", () => {
-    qvo.HeroCfg = {
-      getEvolutionCfg: (c: number) => ({ 1180102: { hero_id: 118, name: "水泡龟" }, 1230105: { hero_id: 123, name: "炎尾狐" } })[c],
-      getBasicCfg: (h: number) => ({ 118: { position: "前排守护者" }, 123: { position: "单体输出" } })[h],
-    };
+    const cards: Record<number, Partial<HeroEvolutionRow>> = { 1180102: { hero_id: 118, name: "水泡龟" }, 1230105: { hero_id: 123, name: "炎尾狐" } };
+    const positions: Record<number, string> = { 118: "前排守护者", 123: "单体输出" };
+    standIn("HeroCfg", {
+      getEvolutionCfg: (c: number) => (cards[c] ? partialRow<HeroEvolutionRow>(cards[c]) : undefined),
+      getBasicCfg: (h: number) => (positions[h] ? partialRow<HeroBasicRow>({ position: positions[h] }) : undefined),
+    });
     const d = open<ItemHeroSelectUsePanel>("ItemHeroSelectUsePanel", { itemId: 70001, cardIds: [1180102, 1230105] });
     const cells = shownRenderers(d._listItem);
     expect(cells.map((c) => [c._labelName.text, c._labelPosition.text])).toEqual([["水泡龟", "定位：前排守护者"], ["炎尾狐", "定位：单体输出"]]);
