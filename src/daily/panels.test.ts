@@ -35,7 +35,7 @@ const NOW = 1_800_000_000;
 const SKINS = [
   "onlineReward/OnlineRewardPanel", "onlineReward/OnlineRewardPreviewPanel", "onlineReward/OnlineRewardPreviewItem",
   "goldenHand/GoldenHandPanel", "goldenHand/GoldenHandCostButton", "sign/SignPanel", "sign/SignItemRenderer",
-  "cells/UIHeroOrItemItemRender", "cells/UIItemGrid", "cells/UIHeroHeadItem", "common/button/OrangeButton4", "common/button/CloseButton",
+  "cells/UIHeroOrItemItemRender", "cells/UIItemGrid", "tasks/TaskRewardItem", "cells/UIHeroHeadItem", "common/button/OrangeButton4", "common/button/CloseButton",
 ];
 
 let world: PanelWorld;

@@ -85,6 +85,8 @@ export class GoldenHandPanel extends PanelBase {
       const row = this._row(i);
       const draw = () => this._onTouchedTier(i + 1);
       events.push({ ui: row.btnCost, callback: draw }, { ui: row.btnFree, callback: draw });
+      // A button's skin file arriving after the rows were drawn hides its marks again.
+      for (const btn of [row.btnCost, row.btnFree]) btn?.addEventListener(UIEvent.SKIN_COMPLETE, this._draw, this);
     }
     this.addUIEvents(events);
     this.addNotifys({

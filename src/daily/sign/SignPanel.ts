@@ -10,12 +10,12 @@ import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { actHeaderByType, bagCount, openPanel, vipLevel, vipPriv } from "../neighbours";
 import { SIGN_AGAIN_ITEM, type SignModelCls } from "./SignModel";
 import type { SignProxyCls } from "./SignProxy";
 import { SignSingleInfo, type SignAccumulativeInfo } from "./SignInfo";
+import { RewardItem } from "../RewardItem";
 
 const model = () => qvo.SignModel as SignModelCls | undefined;
 const proxy = () => qvo.SignProxy as SignProxyCls | undefined;
@@ -160,7 +160,7 @@ export class SignItemRenderer extends UIItemRenderer {
 }
 
 /** A milestone reward: icon and count; a tap previews it. */
-export class SignItemRenderer2 extends UIItemTapDetailGrid {}
+export class SignItemRenderer2 extends RewardItem {}
 
 type ListPart = {
   setItemRenderer(c: unknown): void;

@@ -11,13 +11,13 @@ import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setMarkup, setSource, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { closePanel, hasSystem, isSystemOpened, systemHint } from "../neighbours";
 import type { AchModelCls } from "./AchModel";
 import type { AchProxyCls } from "./AchProxy";
 import type { AchTaskInfo } from "./AchTaskInfo";
 import type { BarPart, ButtonPart, ListPart } from "./TaskItemRender";
+import { RewardItem } from "../RewardItem";
 
 const model = () => qvo.AchModel as AchModelCls | undefined;
 const proxy = () => qvo.AchProxy as AchProxyCls | undefined;
@@ -43,7 +43,7 @@ export class AchItemRender extends UIItemRenderer {
 
   // The skin file may arrive after the cell entered its list.
   private _onSkinReady(): void {
-    this._listReward?.setItemRenderer(UIItemTapDetailGrid);
+    this._listReward?.setItemRenderer(RewardItem);
     this._btnGo?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
     this._btnDraw?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
     this.dataChanged();
@@ -113,7 +113,7 @@ export class AchPage extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this._listPointReward?.setItemRenderer(UIItemTapDetailGrid);
+    this._listPointReward?.setItemRenderer(RewardItem);
     this._scrollList?.setItemRenderer(AchItemRender);
     this.addUIEvents([{ ui: this._btnPointDraw, callback: this._onTouchedPointDraw }]);
     this.addNotifys({

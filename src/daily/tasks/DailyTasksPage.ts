@@ -81,13 +81,17 @@ export class DailyTasksPage extends PanelBase {
     const boxes = model()?.getDailyTasksRewards() ?? [];
     if (this._boxes.length || !group || !boxes.length) return;
     const total = model()?.getDailyTasksTotalScore() ?? 0;
+    // The group's place comes from the layout.
+    this.validateNow();
     for (const box of boxes) {
       const c = new DailyTasksBoxComponent();
       c.name = "box" + box.index;
       c.width = BOX_WIDTH;
-      group.addChild(c);
+      // On the page over the group, so a box half past the bar's end is drawn whole.
+      this.addChild(c);
       const x = total > 0 ? (group.width * Number(box.score)) / total : 0;
-      c.x = x - BOX_WIDTH / 2;
+      c.x = group.x + x - BOX_WIDTH / 2;
+      c.y = group.y;
       this._boxes.push(c);
     }
   }

@@ -7,10 +7,10 @@ import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setMarkup, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { hasSystem, isSystemOpened, systemHint } from "../neighbours";
 import type { BarPart, ButtonPart, ListPart } from "./TaskItemRender";
+import { RewardItem } from "../RewardItem";
 
 /** A tip task as the tutorial's task list holds it. */
 export interface TipTaskRecord {
@@ -52,7 +52,7 @@ export class TaskItemRender extends UIItemRenderer {
 
   // The skin file may arrive after the cell entered its list.
   private _onSkinReady(): void {
-    this._listReward?.setItemRenderer(UIItemTapDetailGrid);
+    this._listReward?.setItemRenderer(RewardItem);
     this._btnGo?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
     this._btnDraw?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
     this.dataChanged();

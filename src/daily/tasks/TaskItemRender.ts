@@ -7,11 +7,11 @@ import { UIEvent } from "../../platform/ui/UIEvent";
 import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setMarkup, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { hasSystem, isSystemOpened, systemHint } from "../neighbours";
 import type { DailyTaskInfo } from "./DailyTaskInfo";
 import type { TasksProxyCls } from "./TasksProxy";
+import { RewardItem } from "../RewardItem";
 
 export type ButtonPart = (DisplayObject & { label: string; enabled: boolean; setActive?(on: boolean): void }) | null | undefined;
 export type BarPart = { maximum: number; value: number } | null | undefined;
@@ -37,7 +37,7 @@ export class TaskItemRender extends UIItemRenderer {
 
   // The skin file may arrive after the cell entered its list.
   private _onSkinReady(): void {
-    this._listReward?.setItemRenderer(UIItemTapDetailGrid);
+    this._listReward?.setItemRenderer(RewardItem);
     this._btnGo?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
     this._btnDraw?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
     this.dataChanged();

@@ -30,7 +30,7 @@ import { TasksProxyCls } from "./TasksProxy";
 
 const SKINS = [
   "tasks/TasksPanel", "tasks/DailyTasksPage", "tasks/DailyTasksBoxComponent", "tasks/TaskItemRender", "tasks/TaskProgressBar",
-  "tasks/AchPage", "tasks/AchItemRender", "common/component/UITab", "common/component/TabItemRenderer",
+  "tasks/AchPage", "tasks/AchItemRender", "tasks/TaskRewardItem", "common/component/UITab", "common/component/TabItemRenderer",
   "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid",
 ];
 
@@ -137,7 +137,7 @@ describe("the daily page", () => {
 
   it("places the boxes along the bar and shows both passed boxes claimable; each claims by tap", () => {
     const p = dailyPage();
-    expect(p._boxes.map((b) => b.x)).toEqual([440 * 0.3 - 45, 440 * 0.6 - 45, 440 - 45]);
+    expect(p._boxes.map((b) => b.x - p._groupBox!.x)).toEqual([380 * 0.3 - 45, 380 * 0.6 - 45, 380 - 45]);
     expect(p._boxes.map((b) => b.currentState)).toEqual(["1", "1", "2"]);
     tapOn(p._boxes[0]);
     tapOn(p._boxes[1]);
