@@ -92,11 +92,7 @@ export class AwHPView extends Widget {
       const race = this.part<UIImage>("_imgRace");
       if (race) race.source = p.race || null;
     };
-    s[SignalType.ACTOR_INITED] = () => {
-      view.x = actor.x - (view.width / 2 - 8) * actor.mirror;
-      view.y = actor.y - view.height / 2;
-      view.scaleX = actor.mirror;
-    };
+    s[SignalType.ACTOR_INITED] = () => this._place(actor);
     s[SignalType.SHOW_VIEW] = (e: Event) => {
       const g = this.part<DisplayObjectContainer>("_groupEffect");
       if (g) g.visible = !!e.data;
@@ -172,8 +168,21 @@ export class AwHPView extends Widget {
     if (actor) (actor.parent as DisplayObjectContainer | null)?.addChild(this._view);
   }
 
+  _placedBy: Actor | null = null;
+
+  /** Centred over the fighter's seat (measured again once the skin gives the view its size). */
+  _place(actor: Actor): void {
+    const view = this._view;
+    this._placedBy = actor;
+    if (view.skin) view.validateNow();
+    view.x = actor.srcX - (view.width / 2 - 8) * actor.mirror;
+    view.y = actor.srcY - view.height / 2;
+    view.scaleX = actor.mirror;
+  }
+
   /** Parts arrive with the skin: give them what is already known. */
   _skinned(): void {
+    if (this._placedBy) this._place(this._placedBy);
     const eff = this.bar("_effBar");
     if (eff) {
       eff.visible = false;
