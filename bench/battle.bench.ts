@@ -47,8 +47,9 @@ type Hook = {
   frames: number;
   finished: number;
   setSpeed(v: number): void;
+  start(): void;
   clean(): void;
-  textures(): { withPixels: number; resident: number; queued: number; armaturesOut: number };
+  textures(): { withPixels: number; resident: number; queued: number; armaturesOut: number; names: string[] };
   frameTimes(): number[];
 };
 type Win = { __battle?: Hook };
@@ -62,7 +63,7 @@ const stats = (t: number[]): { median: number; p90: number } => {
 async function browser(blank: boolean): Promise<{ median: number; p90: number; memory?: string[] }> {
   const dir = mkdtempSync(join(tmpdir(), "qvo-battle-bench-"));
   const server = await (async () => {
-    await buildBattlePage(dir, { battleBlank: blank, DESTROY_DELAY });
+    await buildBattlePage(dir, { battleBlank: blank, battleManual: true, DESTROY_DELAY });
     return serveStatic(dir, 0);
   })();
   const b = await launchChromium({ width: 480, height: 852 });
@@ -76,7 +77,9 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number; m
     const failed = await page.evaluate(() => (window as unknown as Win).__battle!.failed);
     if (failed) throw new Error("scene failed: " + failed);
     const read = () => page.evaluate(() => (window as unknown as Win).__battle!.textures());
+    await page.waitForTimeout(1000);
     const before = await read();
+    if (!blank) await page.evaluate(() => (window as unknown as Win).__battle!.start());
     await page.waitForTimeout(6000);
     const t = stats(await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes()));
     if (blank) return t;
@@ -90,7 +93,11 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number; m
     const verdict = (a: number, s: number) => (a <= s ? "OK" : "LEAK");
     const line = (name: string, k: "withPixels" | "resident" | "armaturesOut") =>
       `${name}: start ${before[k]}, after clean-up ${cleaned[k]}, after release ${released[k]} ${verdict(released[k], before[k])}`;
-    return { ...t, memory: [line("textures with pixels", "withPixels"), line("resident textures", "resident"), line("armatures outside the pool", "armaturesOut")] };
+    const kept = released.names.filter((n) => !before.names.includes(n));
+    return {
+      ...t,
+      memory: [line("textures with pixels", "withPixels"), line("resident textures", "resident"), line("armatures outside the pool", "armaturesOut"), "resident after release, not at the start: " + (kept.join(", ") || "none")],
+    };
   } finally {
     await b.close();
     await server.close();

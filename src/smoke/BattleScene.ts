@@ -40,9 +40,11 @@ interface BattleHook {
   /** Text of the floats up now. */
   floats(): string[];
   setSpeed(v: number): void;
+  /** Starts the report when the page was told to wait (battleManual). */
+  start(): void;
   clean(): void;
   held(): { bones: number; actions: number; widgets: number; fighters: number };
-  textures(): { withPixels: number; resident: number; queued: number; armaturesOut: number };
+  textures(): { withPixels: number; resident: number; queued: number; armaturesOut: number; names: string[] };
   /** Milliseconds of update + draw of the last frames. */
   frameTimes(): number[];
 }
@@ -84,6 +86,7 @@ export async function startBattleScene(): Promise<void> {
   const resMgr: ResManagerCls = createResMgr().init(stage);
   qvo.ResMgr = resMgr;
   const blank = !!host.getSetting("battleBlank");
+  const report = host.getSetting("battleReport") as Record<string, unknown> | undefined;
   let player: FightPlayer | null = null;
   const lent: Bones[] = [];
   const owner: FightPlayerBase = {
@@ -148,11 +151,20 @@ export async function startBattleScene(): Promise<void> {
     setSpeed(v) {
       if (player) player.speed = v;
     },
+    start() {
+      if (player && report && !player.series) player.play(fight.Convert.toSeries(report));
+    },
     clean() {
       player?.clean();
     },
     held: () => player?.held() ?? { bones: 0, actions: 0, widgets: 0, fighters: 0 },
-    textures: () => ({ withPixels: countPixels(), resident: resMgr._loadedSizes.size, queued: resMgr._destroyDict.size, armaturesOut: armaturesOut() }),
+    textures: () => ({
+      withPixels: countPixels(),
+      resident: resMgr._loadedSizes.size,
+      queued: resMgr._destroyDict.size,
+      armaturesOut: armaturesOut(),
+      names: [...resMgr._loadedSizes.keys()].map(String),
+    }),
     frameTimes: () => times.slice(),
   };
   host.setSetting("__battle", Object.freeze(hook));
@@ -181,7 +193,6 @@ export async function startBattleScene(): Promise<void> {
     player.x = stage.stageWidth / 2;
     player.y = stage.stageHeight / 2;
     screen.addChild(player);
-    const report = host.getSetting("battleReport") as Record<string, unknown> | undefined;
     if (blank || !report) {
       const bg = new UIImage();
       bg.loadRes("bg_101_jpg", 0.5, 0.5);
@@ -189,7 +200,7 @@ export async function startBattleScene(): Promise<void> {
     } else {
       player.speed = fight.Convert.toPlayerSpeed(1);
       player.endDelay = fight.Convert.toFight6v6EndDelay();
-      player.play(fight.Convert.toSeries(report));
+      if (!host.getSetting("battleManual")) player.play(fight.Convert.toSeries(report));
     }
     ready = true;
   } catch (e) {

@@ -129,6 +129,10 @@ export class AwHPView extends Widget {
       if (g) g.alpha = 1;
       const eff = this.bar("_effBar");
       if (eff) eff.visible = false;
+      // A pooled fighter keeps no race picture alive.
+      this._race = "";
+      const race = this.part<UIImage>("_imgRace");
+      if (race) race.source = null;
       this._hp = 0;
       this._hpRecord = 0;
       this._hpMax = 100;
