@@ -8,7 +8,7 @@ import "../battle/playback/index";
 import "../hero/index";
 import "../ui/widgets/index";
 import { EnterFrameMgr } from "../core/EnterFrameMgr";
-import { qvo } from "../core/qvo";
+import { register } from "../ports/index";
 import { createResMgr, type ResManagerCls } from "../core/ResMgr";
 import { TextureMgr, type TextureObject } from "../core/TextureMgr";
 import { SkillCfg } from "../config/SkillCfg";
@@ -77,14 +77,14 @@ export async function startBattleScene(): Promise<void> {
   let renderer: PixiRenderer | null = null;
   const times: number[] = [];
   createStageMgr().init(stage);
-  qvo.EnterFrameMgr = EnterFrameMgr;
+  register("EnterFrameMgr", EnterFrameMgr);
   EnterFrameMgr.init();
   setImageDecoder(async (url, blob) => {
     const bmp = await createImageBitmap(blob);
     return Texture.fromSource(bmp, bmp.width, bmp.height, url);
   });
   const resMgr: ResManagerCls = createResMgr().init(stage);
-  qvo.ResMgr = resMgr;
+  register("ResMgr", resMgr);
   const blank = !!host.getSetting("battleBlank");
   const report = host.getSetting("battleReport") as Record<string, unknown> | undefined;
   let player: FightPlayer | null = null;
