@@ -87,6 +87,9 @@ export class BottomPanel extends PanelBase {
     super.onOpened(args);
     this._onNotifyRefresh();
     this._checkChest();
+    // A main screen that opened while the bar's skin file was still on its way posted to no one.
+    const shown = this._selectBtn ? undefined : BOTTOM_BUTTONS.find((r) => qvo.ViewMgr?.isOpen(r.panel));
+    if (shown) this._onNotifyBottomBtnOpen({ data: { panel: entryOf(shown.panel) } });
   }
 
   /** A button whose skin arrived late: its grey, dot and highlight again. */

@@ -57,6 +57,13 @@ describe("bottom bar", () => {
     bar = w.open<BottomPanel>("BottomPanel");
   });
 
+  it("marks the main screen that opened before it", () => {
+    w.vm.close("BottomPanel");
+    w.open("ExplorePanel");
+    const again = w.open<BottomPanel>("BottomPanel");
+    expect(again._selectBtn).toBe(again._btnExplore);
+  });
+
   it("lets touches through its empty parts and takes the town state", () => {
     expect(bar.touchEnabled).toBe(false);
     expect(bar.currentState).toBe("town");
