@@ -182,6 +182,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero }),
   // tasks
   SignModel: () => ({ init: nothing, clear: nothing, checkCanOpenSignPanel: no }),
+  TasksModel: () => ({ ...hooks(), getDailyTasks: () => [], isRed: no, getDailyTasksListLeftScore: zero }),
+  TasksProxy: () => ({ init: nothing, clear: nothing, reqDrawTask: nothing }),
+  AchModel: () => ({ ...hooks(), getAchIsRed: no }),
   TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none }),
   // social
   ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none }),

@@ -27,11 +27,37 @@ export interface GoldenHandProxyPort extends ProxyPort {
   reqInfo(): void;
 }
 
+/** One listed daily task, as the home task bar shows and follows it. */
+export interface DailyTaskPort {
+  getTaskId(): number;
+  /** 0 not done, 1 claimable, 2 claimed. */
+  getStatus(): number;
+  getTitle(): string;
+  getProress(): string;
+  getRedirectPanel(): string;
+}
+
+export interface TasksModelPort extends ModelPort {
+  /** The listed tasks: claimable, not done, claimed, then by id. */
+  getDailyTasks(): readonly DailyTaskPort[];
+  isRed(): boolean;
+  /** Day score still to be earned by the listed open tasks. */
+  getDailyTasksListLeftScore(): number;
+}
+
+export interface TasksProxyPort extends ProxyPort {
+  reqDrawTask(taskId: number): void;
+}
+
+export interface AchModelPort extends ModelPort {
+  getAchIsRed(): boolean;
+}
+
 export interface TasksNames {
-  TasksProxy?: ProxyPort;
-  TasksModel?: ModelPort;
+  TasksProxy?: TasksProxyPort;
+  TasksModel?: TasksModelPort;
   AchProxy?: ProxyPort;
-  AchModel?: ModelPort;
+  AchModel?: AchModelPort;
   TitleModel?: RedRefreshPort;
   TitleProxy?: ProxyPort;
   SignModel?: SignModelPort;
