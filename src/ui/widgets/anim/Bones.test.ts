@@ -21,9 +21,12 @@ let stage: Stage;
 /** Lets the file reads finish, then runs the clock. */
 /** Real file reads: waits until nothing has been loading for a few turns (a loaded machine is slower). */
 async function load(ms = 0): Promise<void> {
-  for (let i = 0, idle = 0; i < 5000 && idle < 5; i++) {
+  // Idle must last some real time too: a parse between two files can outlast a few turns on a busy machine.
+  let idleSince = 0;
+  for (let i = 0, idle = 0; i < 20000 && !(idle >= 5 && performance.now() - idleSince >= 50); i++) {
     await settle(1);
-    idle = mgr.res.loadingCount > 0 ? 0 : idle + 1;
+    if (mgr.res.loadingCount > 0) idle = 0;
+    else if (idle++ === 0) idleSince = performance.now();
   }
   await settle(3);
   clock.advance(ms);
