@@ -63,8 +63,14 @@ describe("error lines in Chromium", () => {
           throw new Error("thrown in a timer");
         });
       });
+      // The page error reaches us a little later on a busy machine: gather until both are in.
+      const first: string[] = [];
+      for (let i = 0; i < 50 && first.length < 2; i++) {
+        await b.page.waitForTimeout(100);
+        first.push(...b.takeUnexpectedErrors());
+      }
       await b.page.waitForTimeout(200);
-      const first = b.takeUnexpectedErrors();
+      first.push(...b.takeUnexpectedErrors());
       expect(first).toHaveLength(2);
       expect(first[0]).toMatch(/^\[error\] something broke/);
       expect(first[1]).toMatch(/^\[pageerror\] Error: thrown in a timer/);
