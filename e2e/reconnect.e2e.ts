@@ -1,78 +1,21 @@
 // A player at home whose server falls silent: frames keep coming after a throw, the reconnect overlay shows, then the alert.
-import { cpSync, mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LocalServer } from "../tools/localserver/server";
-import { loadScenario } from "../tools/localserver/scenario";
 import { MsgType } from "../src/net/MsgType";
-import { launchChromium, type LaunchedBrowser, tapUntilInput } from "./browser";
 import { changedShare, decodePng, distinctColours } from "./png";
-
-const root = join(import.meta.dirname, "..");
-const outDir = join(import.meta.dirname, "out");
-const scenarios = join(root, "tools/localserver/scenarios");
-
-type Rect = { x: number; y: number; width: number; height: number };
+import { startWalk, type Walk } from "./walk";
 
 describe("losing the server in Chromium", () => {
-  let b: LaunchedBrowser;
-  let server: LocalServer;
-
+  let w: Walk;
   beforeAll(async () => {
-    mkdirSync(outDir, { recursive: true });
-    cpSync(join(scenarios, "privacy"), join(root, "dist/qvo_privacy"), { recursive: true });
-    server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, "new-player.json")) });
-    b = await launchChromium({ width: 480, height: 852 });
+    w = await startWalk("reconnect", "new-player");
   });
   afterAll(async () => {
-    if (b) writeFileSync(join(outDir, "reconnect-console.txt"), [...b.consoleLines, ...b.pageErrors].join("\n"));
-    await b?.close();
-    await server?.close();
+    await w?.close();
   });
-
-  const isOpen = (key: string): Promise<boolean> => b.page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), key);
-
-  const waitOpen = (key: string, part: string, timeout = 60_000): Promise<unknown> =>
-    b.page.waitForFunction(
-      ([k, p]) => !!(window as any).qvo?.ViewMgr?.getPanel(k)?.[p as string]?.stage,
-      [key, part] as const,
-      { timeout },
-    );
-
-  const partRect = (key: string, part: string): Promise<Rect | null> =>
-    b.page.evaluate(
-      ([k, p]) => {
-        const q = (window as any).qvo;
-        const obj = q?.ViewMgr?.getPanel(k)?.[p as string];
-        const stage = q?.StageMgr?.stage;
-        const canvas = document.querySelector("canvas");
-        if (!obj?.stage || !stage || !canvas) return null;
-        const r = obj.getTransformedBounds(null);
-        const c = canvas.getBoundingClientRect();
-        const sx = c.width / stage.stageWidth;
-        const sy = c.height / stage.stageHeight;
-        return { x: c.left + r.x * sx, y: c.top + r.y * sy, width: r.width * sx, height: r.height * sy };
-      },
-      [key, part] as const,
-    );
-
-  const tap = async (key: string, part: string): Promise<void> => {
-    const r = await partRect(key, part);
-    expect(r, `${key}.${part}`).not.toBeNull();
-    await b.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-    await b.page.waitForTimeout(300);
-  };
-
-  const shot = async (step: string): Promise<Buffer> => {
-    await b.page.waitForTimeout(400);
-    const png = await b.page.screenshot({ path: join(outDir, `reconnect-${step}.png`) });
-    expect(distinctColours(decodePng(png))).toBeGreaterThan(3);
-    return png;
-  };
 
   /** Frames the client's own loop ran in one second. */
   const framesPerSecond = (): Promise<number> =>
-    b.page.evaluate(
+    w.page.evaluate(
       () =>
         new Promise<number>((resolve) => {
           const frames = (window as any).qvo.EnterFrameMgr;
@@ -87,19 +30,10 @@ describe("losing the server in Chromium", () => {
     );
 
   it("home → a frame callback throws, frames go on → server silent → overlay → alert", async () => {
-    const page = b.page;
-    await page.goto(server.httpUrl + "index.html");
-    await waitOpen("LoginPanel", "_inputAccount");
-    await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
-    await page.keyboard.press("Control+A");
-    await page.keyboard.type("e2e_lost");
-    await page.keyboard.press("Enter");
-    await tap("LoginPanel", "_btnLogin");
-    await waitOpen("EntrancePanel", "_btnLogin");
-    if (!(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EntrancePanel")._imgSelect.visible))) {
-      await tap("EntrancePanel", "_groupCheck");
-    }
-    await tap("EntrancePanel", "_btnLogin");
+    const { page, server, b, isOpen, shot } = w;
+    const waitOpen = (panel: string, part: string, timeout?: number) => w.waitPart(panel, part, timeout);
+    const partRect = (panel: string, part: string) => w.rect({ panel, part });
+    await w.login("e2e_lost");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     const home = await shot("1-home");
 

@@ -1,0 +1,145 @@
+// A player's walk through the built client in Chromium: the local server with a scenario, one page,
+// taps on panels' parts by their place on the canvas, screenshots, and the login up to home.
+import { cpSync, mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { LocalServer } from "../tools/localserver/server";
+import { loadScenario } from "../tools/localserver/scenario";
+import { launchChromium, tapUntilInput, type LaunchedBrowser } from "./browser";
+import { decodePng, distinctColours } from "./png";
+
+const root = join(import.meta.dirname, "..");
+export const outDir = join(import.meta.dirname, "out");
+const scenarios = join(root, "tools/localserver/scenarios");
+
+export type Rect = { x: number; y: number; width: number; height: number };
+
+/**
+ * A display object of a panel: the panel, one of its parts, or a shown cell of a list part (by item
+ * index, or by a field of its data), optionally a part of that cell.
+ */
+export interface Target {
+  panel: string;
+  part?: string;
+  cell?: { index: number } | { field: string; value: unknown };
+  sub?: string;
+}
+
+export interface Walk {
+  readonly b: LaunchedBrowser;
+  readonly page: Page;
+  readonly server: LocalServer;
+  isOpen(panel: string): Promise<boolean>;
+  /** Waits until a panel is open and its part is on the stage and laid out. */
+  waitPart(panel: string, part: string, timeout?: number): Promise<void>;
+  /** The target's box in page pixels, or null while it is not on the stage. */
+  rect(t: Target): Promise<Rect | null>;
+  /** Taps the middle of the target once it is on the stage (waiting a few seconds for it). */
+  tap(t: Target | string, part?: string): Promise<void>;
+  /** Saves `<name>-<step>.png` and checks it is not a blank screen. */
+  shot(step: string, minColours?: number): Promise<Buffer>;
+  /** Test login with the account, the privacy terms ticked and the notices closed, then the start button. */
+  login(account: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startWalk(name: string, scenario: string, size = { width: 480, height: 852 }): Promise<Walk> {
+  mkdirSync(outDir, { recursive: true });
+  cpSync(join(scenarios, "privacy"), join(root, "dist/qvo_privacy"), { recursive: true });
+  const server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, `${scenario}.json`)) });
+  let b: LaunchedBrowser;
+  try {
+    b = await launchChromium(size);
+  } catch (e) {
+    await server.close();
+    throw e;
+  }
+  const page = b.page;
+
+  const isOpen = (panel: string): Promise<boolean> => page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), panel);
+
+  const waitPart = async (panel: string, part: string, timeout = 60_000): Promise<void> => {
+    await page.waitForFunction(
+      ([k, p]) => {
+        const vm = (window as any).qvo?.ViewMgr;
+        const o = vm?.getPanel(k)?.[p as string];
+        return !!vm?.isOpen(k) && !!o?.stage && o.width > 0;
+      },
+      [panel, part] as const,
+      { timeout },
+    );
+  };
+
+  const rect = (t: Target): Promise<Rect | null> =>
+    page.evaluate((t) => {
+      const q = (window as any).qvo;
+      const p = q?.ViewMgr?.getPanel(t.panel);
+      let obj = t.part ? p?.[t.part] : p;
+      if (t.cell && obj) {
+        const view = obj.getViewList?.() ?? obj._bar ?? obj;
+        const shown: any[] = view.getShownRenderers?.() ?? Array.from({ length: view.numChildren ?? 0 }, (_, i) => view.getChildAt(i));
+        const c = t.cell as { index?: number; field?: string; value?: unknown };
+        const cell = shown.find((r) => (c.field === undefined ? r.itemIndex === c.index : r.data?.[c.field] === c.value) && r.width > 0);
+        obj = cell && t.sub ? cell[t.sub] : cell;
+      }
+      const stage = q?.StageMgr?.stage;
+      const canvas = document.querySelector("canvas");
+      if (!obj?.stage || !stage || !canvas) return null;
+      const r = obj.getTransformedBounds(null);
+      const c = canvas.getBoundingClientRect();
+      const sx = c.width / stage.stageWidth;
+      const sy = c.height / stage.stageHeight;
+      return { x: c.left + r.x * sx, y: c.top + r.y * sy, width: r.width * sx, height: r.height * sy };
+    }, t);
+
+  const tap = async (t: Target | string, part?: string): Promise<void> => {
+    const target = typeof t === "string" ? { panel: t, part } : t;
+    let r: Rect | null = null;
+    for (let i = 0; i < 50 && !(r && r.width > 0); i++) {
+      r = await rect(target);
+      if (!(r && r.width > 0)) await page.waitForTimeout(100);
+    }
+    expect(r, JSON.stringify(target)).not.toBeNull();
+    await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+    await page.waitForTimeout(300);
+  };
+
+  const shot = async (step: string, minColours = 3): Promise<Buffer> => {
+    await page.waitForTimeout(500);
+    const png = await page.screenshot({ path: join(outDir, `${name}-${step}.png`) });
+    expect(distinctColours(decodePng(png))).toBeGreaterThan(minColours);
+    return png;
+  };
+
+  const login = async (account: string): Promise<void> => {
+    await page.goto(server.httpUrl + "index.html");
+    await waitPart("LoginPanel", "_inputAccount");
+    await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type(account);
+    await page.keyboard.press("Enter");
+    await tap("LoginPanel", "_btnLogin");
+    await waitPart("EntrancePanel", "_btnLogin");
+    // The notices open by themselves when the server has any; give them a moment to show.
+    const notices = await page
+      .waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("AnnouncementPanel"), null, { timeout: 1500 })
+      .then(() => true, () => false);
+    if (notices) {
+      await waitPart("AnnouncementPanel", "_btnClose");
+      await tap("AnnouncementPanel", "_btnClose");
+    }
+    if (!(await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("EntrancePanel")._imgSelect?.visible))) {
+      await tap("EntrancePanel", "_groupCheck");
+    }
+    await tap("EntrancePanel", "_btnLogin");
+  };
+
+  const close = async (): Promise<void> => {
+    writeFileSync(join(outDir, `${name}-console.txt`), [...b.consoleLines, ...b.pageErrors].join("\n"));
+    await b.close();
+    await server.close();
+  };
+
+  return { b, page, server, isOpen, waitPart, rect, tap, shot, login, close };
+}
