@@ -13,6 +13,8 @@ import { installFakeHost, type FakeHost } from "./FakeHost";
 import { pumpUntil, startLocalServer, type LocalServer } from "./localServer";
 import { NodeResourceFetcher } from "./nodeResourceLoader";
 import type { Scenario } from "../tools/localserver/scenario";
+import type { DisplayObject } from "../src/platform/display/DisplayObject";
+import { tap } from "./touch";
 
 export interface BootOptions {
   scenario?: Scenario;
@@ -135,4 +137,34 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
     },
   };
   return client;
+}
+
+/**
+ * Boots with every feature and plays the login as a player would: the test
+ * login with `account`, the privacy terms ticked, the notices closed, start
+ * on the first listed server; resolves once home is shown.
+ */
+export async function bootToHome(scenario: Scenario, account: string): Promise<BootedClient> {
+  const c = await bootClient({ scenario, features: true });
+  const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
+  const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
+  const hit = (obj: unknown, what: string): DisplayObject => {
+    if (!obj) throw new Error(`no ${what} to tap`);
+    return obj as DisplayObject;
+  };
+  try {
+    await c.untilShown(() => !!c.launch() && isOpen("LoginPanel") && !!panel("LoginPanel")?._btnLogin, "test login");
+    panel("LoginPanel")._inputAccount.text = account;
+    tap(hit(panel("LoginPanel")._btnLogin, "login button"));
+    await c.untilShown(() => isOpen("EntrancePanel") && !!panel("EntrancePanel")?._btnLogin, "entrance");
+    const entrance = panel("EntrancePanel");
+    if (entrance._groupPrivacy?.visible && !entrance._imgSelect.visible) tap(hit(entrance._groupCheck, "privacy tick"));
+    if (isOpen("AnnouncementPanel")) tap(hit(panel("AnnouncementPanel")._btnClose, "notices' close"));
+    tap(hit(entrance._btnLogin, "start button"));
+    await c.until(() => c.launch()._isShowHome, "home", 8000);
+  } catch (e) {
+    await c.close();
+    throw e;
+  }
+  return c;
 }

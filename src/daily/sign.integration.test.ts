@@ -6,7 +6,7 @@ import { GoldenHandModelCls } from "./golden_hand/GoldenHandModel";
 // One boot per file: the server clock and its tick are module state.
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bootClient, type BootedClient } from "../../test/bootClient";
+import { bootToHome, type BootedClient } from "../../test/bootClient";
 import { renderersOf } from "../../test/lists";
 import { tap } from "../../test/touch";
 import { loadScenario } from "../../tools/localserver/scenario";
@@ -35,18 +35,8 @@ const hit = (obj: unknown): DisplayObject => {
 };
 
 async function toHome(scenario: string): Promise<BootedClient> {
-  c = await bootClient({ scenario: loadScenario(join(scenarios, scenario + ".json")), features: true });
-  const b = c;
-  await b.untilShown(() => !!b.launch() && isOpen("LoginPanel") && !!panel("LoginPanel")?._btnLogin, "test login");
-  panel("LoginPanel")._inputAccount.text = "daily_" + scenario;
-  tap(hit(panel("LoginPanel")._btnLogin));
-  await b.untilShown(() => isOpen("EntrancePanel") && !!panel("EntrancePanel")?._btnLogin, "entrance");
-  const entrance = panel("EntrancePanel");
-  if (entrance._groupPrivacy?.visible && !entrance._imgSelect.visible) tap(hit(entrance._groupCheck));
-  if (isOpen("AnnouncementPanel")) tap(hit(panel("AnnouncementPanel")._btnClose));
-  tap(hit(entrance._btnLogin));
-  await b.until(() => b.launch()._isShowHome, "home", 8000);
-  return b;
+  c = await bootToHome(loadScenario(join(scenarios, scenario + ".json")), "daily_" + scenario);
+  return c;
 }
 
 describe("sign-in and daily tasks over the real socket", () => {
