@@ -4,7 +4,10 @@ import { hero, installHeroNeighbours, type HeroNeighbours } from "../../test/her
 import { useHeroWorld } from "../../test/heroWorld";
 import { Logger } from "../core/Logger";
 import { qvo } from "../core/qvo";
+import type { ItemInfoBase } from "../config/ItemInfoBase";
+import { register } from "../ports/index";
 import { RedType } from "../ui/RedTypeTree";
+import { SystemOpenCfg } from "../home/systemOpen/SystemOpenCfg";
 import * as redirect from "../ui/redirect/redirect";
 import { HeroCfg } from "./HeroCfg";
 import { HeroModelCls } from "./HeroModel";
@@ -178,6 +181,27 @@ describe("equipment and stones", () => {
     expect(m.isRedForDressGodEqmPos(h, 1)).toBe(true);
     expect(m.isRedForDressGodEqmPos(hero(1, 2050106, { lev: 5 }), 1)).toBe(false);
     expect(m.getRedForGodEqm(h)).toBe(true);
+  });
+
+  it("an awakened hero's berry dot follows its partners' berries through the per-hero gate", () => {
+    register("HeroCfg", HeroCfg);
+    register("SystemOpenCfg", SystemOpenCfg);
+    SystemOpenCfg._pet = { 45: { star: 0 } };
+    n.systems.add(45);
+    // Partners 6 and 7 wear berries good enough for the awakening settings (quality 6, star 8, stage 1, 10%); 903 lies free.
+    const berry = (uid: number, worn: number): ItemInfoBase =>
+      ({ uid, id: 5001, type: 5, num: 1, quality: 6, star: 8, stage: 1, isRaisePercentage: () => true, dressHeroUid: () => worn }) as unknown as ItemInfoBase;
+    n.bag.items.push(berry(901, 6), berry(902, 7), berry(903, 0));
+    const awakened = hero(5, 4120115, { lev: 5, origin_info: { state: 1, coop_herouid_list: [6, 7] } });
+    m.setHeroList([awakened, hero(6, 1230105, { berry_eqm: 901 }), hero(7, 1180103, { berry_eqm: 902 })]);
+    try {
+      expect(m.getRedForBerry(awakened)).toBe(true);
+      m.setHeroList([hero(7, 1180103, { berry_eqm: 0 })]);
+      expect(m.getRedForBerry(awakened)).toBe(false);
+    } finally {
+      SystemOpenCfg._pet = undefined;
+      delete qvo.HeroCfg;
+    }
   });
 
   it("a stone stage step needs as many distinct cost heroes as its entries ask", () => {

@@ -45,7 +45,7 @@ export function isSystemOpened(id: number): boolean {
 /** The per-hero star gate of a system; true while no gate is loaded. */
 export function isOpenedByHeroInfo(id: number, hero: HeroRecord): boolean {
   const cfg = qvo.SystemOpenCfg;
-  return cfg ? !!cfg.isOpenedByHeroInfo(id, { card_id: Number(hero?.card_id) }) : true;
+  return cfg ? !!cfg.isOpenedByHeroInfo(id, hero ? { uid: Number(hero.uid), card_id: Number(hero.card_id) } : null) : true;
 }
 
 export function roleLevel(): number {

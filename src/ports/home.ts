@@ -97,6 +97,8 @@ export interface SpecialRedProxyPort extends ProxyPort {
 /** The hero record the hero-feature gate reads (`card_id`). */
 export interface HeroGateRecord {
   card_id: number;
+  /** An awakened hero's partners are found by its uid. */
+  uid?: number;
 }
 
 export interface SystemOpenCfgPort extends CfgAccessorPort {
