@@ -315,9 +315,8 @@ export class DunCfg {
   private static _boxRow(dunId: number): Row | undefined {
     const t = DunCfg._t.dun_box_json;
     if (!t) return undefined;
-    const direct = t[dunId];
-    if (direct && n(direct.dun_id) === dunId) return direct;
-    return rowsOf(t).find((r) => n(r.dun_id) === dunId) ?? (direct ?? undefined);
+    // Chests are keyed by their own key; the row names its stage.
+    return rowsOf(t).find((r) => n(r.dun_id) === dunId);
   }
 
   static getDunBoxCfg(dunId: number): Row | undefined {
