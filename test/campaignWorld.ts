@@ -2,17 +2,13 @@ import type { QvoName } from "../src/ports/index";
 import type { VipPrivRow } from "../src/ports/bag";
 import type { HeroRecord } from "../src/ports/hero";
 import { standIn, keepNames, partialRow, roleInfo } from "./fakes";
-import { compactFields, COMPACT_TABLES, adapter_json } from "../src/config/adapterCfg";
-import { ItemCfg } from "../src/config/ItemCfg";
 import { MonsterCfg } from "../src/config/MonsterCfg";
-import { SkillCfg } from "../src/config/SkillCfg";
 import { qvo } from "../src/core/qvo";
 import { DunCfg } from "../src/campaign/dungeon/DunCfg";
 import { FightAfkCfg } from "../src/campaign/idle/FightAfkCfg";
 import { LineupCfg } from "../src/campaign/lineup/LineupCfg";
 import { HeroCfg } from "../src/hero/HeroCfg";
-import { toCompact } from "../tools/bundles/compact";
-import { builtBundle, useTables } from "./configFixture";
+import { useHeroWorld } from "./heroWorld";
 
 type Rec = Record<string, any>;
 
@@ -22,20 +18,11 @@ type Rec = Record<string, any>;
  * bundle when compact) or removed (null) per test.
  */
 export function useCampaignWorld(overrides: Record<string, unknown | null> = {}): () => void {
-  const tables: Record<string, unknown> = { ...builtBundle(0), ...builtBundle(1), ...builtBundle(2) };
-  for (const [name, plain] of Object.entries(overrides)) {
-    if (plain === null) {
-      delete tables[name];
-      continue;
-    }
-    const shape = COMPACT_TABLES[name];
-    tables[name] = shape && compactFields(name) ? toCompact(name, plain as Record<string, unknown>, shape.levels, shape.fields) : plain;
-  }
-  const undo = useTables(tables, adapter_json);
+  const undo = useHeroWorld(overrides);
   const restore = keepNames("HeroCfg", "DunCfg");
   qvo.HeroCfg = HeroCfg;
   qvo.DunCfg = DunCfg;
-  for (const c of [ItemCfg, SkillCfg, HeroCfg, MonsterCfg, DunCfg, LineupCfg, FightAfkCfg]) c.init();
+  for (const c of [MonsterCfg, DunCfg, LineupCfg, FightAfkCfg]) c.init();
   return () => {
     restore();
     undo();

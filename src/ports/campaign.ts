@@ -1,6 +1,6 @@
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
-/** What the framework uses of the line-up and the idle campaign. */
+/** What the framework and the later subsystems use of the line-up and the idle campaign. */
 
 /** A row of `dun_basic_json`. */
 export interface DunBasicRow {
@@ -28,9 +28,106 @@ export interface DunMonsterPackRow {
   total_power: number;
 }
 
+/** A row of `dun_recovery_json`: one recovery option of a carrying mode. */
+export interface DunRecoveryRow {
+  id: number;
+  /** 1 restores HP, any other value anger. */
+  type: number;
+  /** Its first entry [item id, amount] is the price per hero. */
+  cost: readonly (readonly number[])[];
+  desc: string;
+}
+
+/** One task of a champions-exam area. */
+export interface DunChampionTaskPort {
+  getAreaId(): number;
+  getTaskId(): number;
+  getStatus(): number;
+  getRewards(): readonly unknown[];
+  getRedirectPanel(): string;
+  getTargetId(): unknown;
+  getIsSerectTask(): boolean;
+  getTitle(): string;
+}
+
+/** One champions-exam area. */
+export interface DunChampionPort {
+  getAreaId(): number;
+  getState(): number;
+  getTasks(): readonly DunChampionTaskPort[];
+  checkTaskALLFinish(): boolean;
+  getOpenTalking(): string;
+  getDunId(): number;
+  getDunName(): string;
+  getChampionCard(): string;
+  getTitle(): string | undefined;
+  getReward(): readonly unknown[];
+  getWeakness(): string | undefined;
+  getBattleGroundSkill(): string | undefined;
+  getPrivDesc(): string;
+}
+
+/** A seat of a team: a hero's uid and its seat 1 to 9. */
+export interface SeatEntryRecord {
+  uid: number;
+  pos: number;
+}
+
+/** A team as the line-up messages carry it. */
+export interface TeamRecordPort {
+  group: number;
+  hero_list: SeatEntryRecord[];
+  trainer_treasure: { lev: number; type: number; refine_lev: number; qua: number; debris: number; skill_lev: number; race_list: number[] };
+  suit_camp: { suit_id: number; skill_group_id: number };
+}
+
+/** The HP and anger a hero carries into its next fight of a line-up type. */
+export interface InheritRecordPort {
+  uid: number;
+  hp: number;
+  anger: number;
+}
+
+export interface LineupProxyPort extends ProxyPort {
+  reqHeroCampDownOne(uid: number, lineupType: number): void;
+  reqHeroCampList(lineupType: number): void;
+  reqHeroCamp(lineupType: number, teams: readonly TeamRecordPort[]): void;
+  reqHeroInherit(lineupType: number): void;
+  reqHeroRecover(lineupType: number, uids: readonly number[], optionId: number): void;
+}
+
+export interface LineupCfgPort extends CfgAccessorPort {
+  getLineupType(dunType: number, dunParam?: number): number;
+  getLineupName(lineupType: number): string;
+  getLineUpCfgByLineUpType(lineupType: number): { dunType: number; dunParam: number } | undefined;
+  getLineUpTypeByDunId(dunId: number): number;
+  getLineupConditionCfg(dunType: number, dunParam?: number): Row<Record<string, unknown>> | undefined;
+  needForceLineup(dunType: number, dunParam?: number): number;
+  getDefaultLineup(dunType: number, dunParam?: number): number | undefined;
+  getLineUpCfgs(): Readonly<Record<string, unknown>> | undefined;
+}
+
+/** A monster of a stage as head lists take it: only its shown card. */
+export interface DunMonsterEntry {
+  heroInfo: { card_id: number | undefined };
+}
+
 export interface DunCfgPort extends CfgAccessorPort {
   getBasicCfg(dunId: number): Row<DunBasicRow> | undefined;
   getDunMonsterPackCfg(packId: number): Row<DunMonsterPackRow> | undefined;
+  getTypeDunId(dunType: number): readonly number[];
+  getAfkNextDunId(dunId: number): number | undefined;
+  getChapterCfg(areaId: number, chapterId: number): Row<Record<string, unknown>> | undefined;
+  getDunWeatherSkillCfg(dunId: number): Row<Record<string, unknown>> | undefined;
+  getDunWeaknessSkillCfg(dunId: number): Row<Record<string, unknown>> | undefined;
+  getDunIdMonsterPower(dunId: number): number;
+  getMonsterPowerByMonsterBagIds(ids: readonly number[] | null | undefined): number;
+  getMonsterList(dunId: number): readonly DunMonsterEntry[];
+  getRecoveryCfg(dunType: number): Readonly<Record<string, Row<DunRecoveryRow>>> | undefined;
+  getEliteFourChallengeCfg(id: number): Row<Record<string, unknown>> | undefined;
+  getGymAreaCfgByAreaId(areaId: number): Row<Record<string, unknown>> | undefined;
+  getGymCfgByPreDunId(dunId: number): Row<Record<string, unknown>> | undefined;
+  getActDunCfg(): Readonly<Record<string, unknown>> | undefined;
 }
 
 export interface DunModelPort extends ModelPort {
@@ -39,17 +136,39 @@ export interface DunModelPort extends ModelPort {
   checkDunIdCanFight(dunId: number): boolean;
   floatLockDunTips(dunId: number): void;
   getAfkDunId(): number | undefined;
+  getDunChampions(): Readonly<Record<string, DunChampionPort>>;
+  getExamDunChampion(): DunChampionPort | undefined;
+  checkExamDunChampionAllFinish(): boolean;
+  getExamLev(): number;
+  getChampionDayRewardStatus(): number;
+  getMonsterCamp(): Readonly<Record<string, unknown>> | undefined;
+  updateDunChampionList(list: readonly Readonly<Record<string, unknown>>[] | null | undefined): void;
+  updateChampionsRed(): void;
+  getDailyInfos(): readonly unknown[];
 }
 
 export interface DunProxyPort extends ProxyPort {
   /** Sends `AFK_DUN_SWEEP`; a successful reply posts the client event `AFK_DUN_SWEEP`. */
   reqAfkDunSweep(dunId: number): void;
+  reqDunChampionTaskReward(areaId: number, taskId: number): void;
+  reqDunChampionDayGiftDraw(): void;
+  reqDunMonsterCamp(dunId: number): void;
+  reqDunDailySweep(dunId: number): void;
+  reqDunScoreAward(dunId: number, scoreId: number): void;
 }
 
 export interface LineupModelPort extends ModelPort {
   /** Whether the hero stands in a team: of that type, or of any type without one. */
   checkHeroInCampList(uid: number, type?: number): boolean;
   getLineupHeroList(type: number): readonly number[];
+  getLineUpListByHeroUID(uid: number): readonly { uid: number; lineup_type: number; hero_list: readonly SeatEntryRecord[] }[];
+  getHeroGroupCamps(lineupType: number): readonly TeamRecordPort[];
+  getHeroCampList(dunType: number, dunParam?: number): readonly SeatEntryRecord[];
+  getHeroInherit(lineupType: number, uid: number): InheritRecordPort | undefined;
+  /** Nothing (not an empty map) while no carried states of the type are held. */
+  getHeroInheritList(lineupType: number): ReadonlyMap<number, InheritRecordPort> | undefined;
+  clearHeroInheritList(): void;
+  getHeroPower(dunType: number, dunParam?: number): number;
 }
 
 /** The line-up namespace: its classes, by name, as the skins find them. */
@@ -66,11 +185,11 @@ export interface CampaignNames {
   DunProxy?: DunProxyPort;
   DunModel?: DunModelPort;
   LineupModel?: LineupModelPort;
-  LineupProxy?: ProxyPort;
+  LineupProxy?: LineupProxyPort;
   lineup?: LineupNamespacePort;
   FightAfkModel?: FightAfkModelPort;
   FightAfkProxy?: ProxyPort;
   DunCfg?: DunCfgPort;
   FightAfkCfg?: CfgAccessorPort;
-  LineupCfg?: CfgAccessorPort;
+  LineupCfg?: LineupCfgPort;
 }

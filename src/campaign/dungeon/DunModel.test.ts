@@ -170,6 +170,27 @@ describe("cleared test and locks", () => {
     expect(model.checkDunIdIsPass(424242)).toBe(true);
   });
 
+  it("an exam stage is cleared up to the stage of the last finished area, in area order", () => {
+    undoWorld();
+    undoWorld = useCampaignWorld({
+      dun_basic_json: {
+        "110002": { dun_id: 110002, dun_type: 11 },
+        "110003": { dun_id: 110003, dun_type: 11 },
+        "110005": { dun_id: 110005, dun_type: 11 },
+      },
+      dun_champion_json: {
+        "1": { area_id: 1, task_list: [], dun_id: 110002 },
+        "2": { area_id: 2, task_list: [], dun_id: 110005 },
+      },
+    });
+    model.init();
+    expect(model.checkDunIdIsPass(110002)).toBe(false);
+    model.updateDunChampionList([{ area_id: 1, status: 2, task_list: [] }]);
+    expect([110002, 110003, 110005].map((id) => model.checkDunIdIsPass(id))).toEqual([true, false, false]);
+    model.updateDunChampionList([{ area_id: 2, status: 2, task_list: [] }]);
+    expect(model.checkDunIdIsPass(110005)).toBe(true);
+  });
+
   it("asks the gym, elite-four, tower and champion-road modes, and answers for them when absent", () => {
     undoWorld();
     undoWorld = useCampaignWorld({
