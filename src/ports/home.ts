@@ -104,6 +104,8 @@ export interface HeroGateRecord {
 export interface SystemOpenCfgPort extends CfgAccessorPort {
   isOpenedByHeroInfo(sysId: number, hero: HeroGateRecord | null | undefined): boolean;
   getHeroOpenedDesc(sysId: number): string | undefined;
+  /** The star count a card needs for a system (0: none). */
+  getSysopenLimitStar(sysId: number): number;
   /** The hint of a system not open yet. */
   getUnopenedTipsDesc(sysId: number): string | undefined;
 }
@@ -132,6 +134,8 @@ export interface RoleCfgPort extends CfgAccessorPort {
 /** The tutorial engine, one instance by `getInstance`. */
 export interface GuideManagerPort {
   hasTask(): boolean;
+  /** Whether the whole tutorial is done; callers count a missing answer as done. */
+  isFinished?(): boolean;
   isGroupTaskFinished(groupId: number): boolean;
 }
 

@@ -2269,4 +2269,8 @@ export const LANG_TEXTS = {
   HOME_CHAT_LINE: "%s：%s",
   EXPLORE_NEW_CHAPTER: "新章节开放!",
   EXPLORE_GRADE_FALLS: "%s后评分下降",
+  HERO_GO_EVOLUTION: "前往进化",
+  HERO_TALENT_STAR_LOCK: "%d星解锁",
+  HERO_TALENT_STAR_GO_EVOLUTION: "%d星解锁，请前往进化",
+  HERO_CAREER_TIPS: "%s（部分特殊精灵会拥有自身专属效果，具体可看天赋I技能）",
 };

@@ -29,6 +29,8 @@ export interface TabItemData {
   redKey?: string | number;
   redKeyDynamicIndex?: string | number;
   redType?: number;
+  /** The kind of tab a panel reads back (which red rule it follows). */
+  red_index?: number;
 }
 
 /** One tab of a bar. */
