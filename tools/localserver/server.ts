@@ -474,9 +474,12 @@ function writePath(rec: Record<string, unknown>, path: string, value: unknown): 
   if (!validPath(path)) return;
   const segs = path.split(".");
   let at = rec;
-  for (const seg of segs.slice(0, -1)) {
+  for (let i = 0; i < segs.length - 1; i++) {
+    const seg = segs[i]!;
     const next = hasOwn.call(at, seg) ? at[seg] : undefined;
-    if (typeof next !== "object" || next === null || Array.isArray(next)) at[seg] = {};
+    // A list keeps its entries when the next segment is a position in it.
+    const intoList = Array.isArray(next) && /^\d+$/.test(segs[i + 1]!);
+    if (typeof next !== "object" || next === null || (Array.isArray(next) && !intoList)) at[seg] = {};
     at = at[seg] as Record<string, unknown>;
   }
   at[segs[segs.length - 1]!] = value;

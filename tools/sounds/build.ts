@@ -17,6 +17,8 @@ const SOUNDS: [string, number][] = [
   // Battle playback: sound events of the fight tables.
   ["effect/skill_fire.mp3", 0.6],
   ["effect/buff_add.mp3", 0.3],
+  // Hero level-up.
+  ["effect/upgrade.mp3", 0.3],
 ];
 
 const RATE = 44100;

@@ -61,15 +61,20 @@ export class HeroUnLockSkillTipPanel extends PanelBase {
     ]);
     this._skillItem?.enabledTapShowInfo?.();
     this._sclCost?.setItemRenderer(UICostOwnItem);
+    // Filling from the picker when a hero is given would confirm a level-up for the picker's hero.
+    const given = (args as { info?: HeroRecord } | null | undefined)?.info;
     const chosen = picker()?.getSelectedItem();
-    if (chosen) this._updateView(chosen);
+    if (!given && chosen) this._updateView(chosen);
   }
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     const info = (args as { info?: HeroRecord } | null | undefined)?.info;
-    const h = info ?? picker()?.getSelectedItem();
-    if (h) this._updateView(h);
+    if (info) this._updateView(info);
+    else if (!this._hero) {
+      const chosen = picker()?.getSelectedItem();
+      if (chosen) this._updateView(chosen);
+    }
   }
 
   protected override onClosed(): void {

@@ -139,7 +139,7 @@ export class HeroUpgradePage extends PanelBase {
       { ui: this._btnGetItem, callback: this._onTouchedGetItem },
       { ui: this._btnTalent, callback: this._onTouchedTalent },
       { ui: this._btnFusion, callback: this._onTouchedFusion },
-    ]);
+    ].filter((e) => !!e.ui));
     if (this._btnHeroUpgrade) {
       this._btnHeroUpgrade.multiTap = true;
       if ("multiTapInterval" in this._btnHeroUpgrade) this._btnHeroUpgrade.multiTapInterval = HOLD_REPEAT_MS;
@@ -263,7 +263,7 @@ export class HeroUpgradePage extends PanelBase {
       qvo.ViewMgr?.open("HeroCommonSuccessPanel", { type: 5, skillId, attr: m?.getHeroTempAttr(), attrNext: new AttrInfo(h.attr as never), gain2Attr: true });
       m?.setUnlockSkillId(null);
     }
-    playShortSound("upgrade");
+    playShortSound("upgrade.mp3");
     this._updateView();
   }
 

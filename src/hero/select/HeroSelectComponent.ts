@@ -142,6 +142,10 @@ export class HeroSelectComponentCls extends UIComponent {
     this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/hero/HeroSelectComponent.exml";
     this.top = 0;
+    // Made after the hero list arrived: list the owned heroes now, the first one chosen.
+    this._heroDict = this._computeHeroSet();
+    this._refresh();
+    this.setSelectedIndex(0);
   }
 
   private _onSkinReady(): void {
