@@ -2273,4 +2273,7 @@ export const LANG_TEXTS = {
   HERO_TALENT_STAR_LOCK: "%d星解锁",
   HERO_TALENT_STAR_GO_EVOLUTION: "%d星解锁，请前往进化",
   HERO_CAREER_TIPS: "%s（部分特殊精灵会拥有自身专属效果，具体可看天赋I技能）",
+  HERO_SKILL_LEVEL_EFFECT: "升级效果",
+  HERO_SKILL_STONE_EFFECT: "石板效果",
+  HERO_SKILL_LEVEL_ROW: "【%d级】：",
 };

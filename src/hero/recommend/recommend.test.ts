@@ -1,0 +1,108 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearNames } from "../../../test/fakes";
+import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
+import { useHeroWorld } from "../../../test/heroWorld";
+import { qvo } from "../../core/qvo";
+import { ResManagerCls } from "../../core/ResMgr";
+import { createHeadlessStage } from "../../platform/headless";
+import { HeadlessHostBackend, setHostBackend } from "../../platform/host/Host";
+import { ResourceManager } from "../../platform/res/ResourceManager";
+import { clearSkinCache, registerSkinText } from "../../platform/ui/SkinLoader";
+import { createLayerMgr } from "../../ui/LayerMgr";
+import { initPanel } from "../../ui/PanelTable";
+import { createStageMgr } from "../../ui/StageMgr";
+import { UIHelper } from "../../ui/UIHelper";
+import { createViewMgr, type ViewManagerCls } from "../../ui/ViewMgr";
+import "../../ui/UIList";
+import "../../ui/layouts";
+import "../../ui/widgets/UILabel";
+import "../../ui/widgets/UIImage";
+import "../../ui/widgets/cells/index";
+import "../../ui/widgets/popups/index";
+import { HeroCfg } from "../HeroCfg";
+import { ringEntries } from "./HeroRingPanel";
+import type { HeroSkillDescPanel } from "./HeroSkillDescPanel";
+import "./index";
+
+const ROOT = join(import.meta.dirname, "../../..");
+const SKINS = ["hero/HeroSkillDescPanel", "hero/UpLevelDescItemRender", "hero/HeroRingPanel", "hero/RingItemRenderer", "common/component/StoneDescItemRender"].map(
+  (n) => `resource/qvo_skins/${n}.exml`,
+);
+
+let clock: FakeClock;
+let vm: ViewManagerCls;
+let undoWorld: () => void;
+let toasts: string[];
+
+const row = (group: number, key: number): Record<string, any> => (HeroCfg.getRingGroupCfg(group) as Record<number, Record<string, any>>)[key]!;
+const shown = (list: ReturnType<typeof ringEntries>): string[] => list.map((e) => `${e.row.group}.${e.row.num}${e.active ? "+" : ""}`);
+
+beforeEach(() => {
+  clock = installFakeClock();
+  setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
+  undoWorld = useHeroWorld();
+  toasts = [];
+  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
+  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  clearSkinCache();
+  for (const url of SKINS) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
+  initPanel();
+  qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
+  createStageMgr().init(createHeadlessStage());
+  createLayerMgr().init();
+  vm = createViewMgr();
+});
+afterEach(() => {
+  vm.closeAllPanel();
+  (qvo.ResMgr as ResManagerCls).dispose();
+  clearSkinCache();
+  undoWorld();
+  clearNames("ViewMgr", "LayerMgr", "StageMgr");
+  vi.restoreAllMocks();
+});
+
+describe("race bonds", () => {
+  it("no bond: every group-1 bond and the first tier of groups 2 and 3, all off, in table order", () => {
+    expect(shown(ringEntries([]))).toEqual(["1.1", "1.2", "2.1", "3.1"]);
+  });
+
+  it("a group-1 bond and the second tier of group 2 come first; the rest keep entry order", () => {
+    expect(shown(ringEntries([row(1, 2), row(2, 2)]))).toEqual(["1.2+", "2.2+", "1.1", "3.1"]);
+  });
+
+  it("an equal row that is not the table's row does not count", () => {
+    expect(shown(ringEntries([{ ...row(1, 1) }]))).toEqual(["1.1", "1.2", "2.1", "3.1"]);
+  });
+
+  it("a tier's effect text lists the tiers up to it plain and the higher ones grey", () => {
+    expect(HeroCfg.getRingText(row(2, 1))).toBe("两系各3只：全体生命+8%\n<font color=0x869399>三系各2只：全体生命+12%</font>\n");
+  });
+});
+
+describe("skill description", () => {
+  const open = (args: unknown): HeroSkillDescPanel => {
+    const p = vm.open("HeroSkillDescPanel", args) as HeroSkillDescPanel;
+    clock.frame();
+    return p;
+  };
+
+  it("an unknown skill toasts and shows nothing", () => {
+    open({ skillId: 999999 });
+    expect(toasts).toEqual(["获取数据失败"]);
+  });
+
+  it("a normal attack without a species: title, name and text; no effect group, no note", () => {
+    const p = open({ skillId: 100101 });
+    expect(p._labelName.text).toBe("火花");
+    expect([p._groupEffect.visible, p._groupEffect.includeInLayout, p._groupTips.visible, p._groupTips.includeInLayout]).toEqual([false, false, false, false]);
+  });
+
+  it("a species' stone stages that improve the skill's type are listed, with the stone heading", () => {
+    const p = open({ skillId: 100101, heroID: 123 });
+    expect(p._labelEffectTitle.text).toBe("石板效果");
+    expect((p._listEffect!.getDataProvider().source as { level: number }[]).map((r) => r.level)).toEqual([1]);
+    expect(p._groupEffect.visible).toBe(true);
+  });
+});
