@@ -22,12 +22,14 @@ import "../../ui/widgets/UIImage";
 import "../../ui/widgets/cells/index";
 import "../../ui/widgets/popups/index";
 import { HeroCfg } from "../HeroCfg";
+import { recommendHeroes } from "./HeroRecommend";
 import { ringEntries } from "./HeroRingPanel";
+import { SkillAttrItemRender } from "./SkillAttrItemRender";
 import type { HeroSkillDescPanel } from "./HeroSkillDescPanel";
 import "./index";
 
 const ROOT = join(import.meta.dirname, "../../..");
-const SKINS = ["hero/HeroSkillDescPanel", "hero/UpLevelDescItemRender", "hero/HeroRingPanel", "hero/RingItemRenderer", "common/component/StoneDescItemRender"].map(
+const SKINS = ["hero/SkillAttrItemRender", "hero/HeroSkillDescPanel", "hero/UpLevelDescItemRender", "hero/HeroRingPanel", "hero/RingItemRenderer", "common/component/StoneDescItemRender"].map(
   (n) => `resource/qvo_skins/${n}.exml`,
 );
 
@@ -104,5 +106,36 @@ describe("skill description", () => {
     expect(p._labelEffectTitle.text).toBe("石板效果");
     expect((p._listEffect!.getDataProvider().source as { level: number }[]).map((r) => r.level)).toEqual([1]);
     expect(p._groupEffect.visible).toBe(true);
+  });
+});
+
+describe("line-up suggestions", () => {
+  it("five species: front stance for the first three; the lowest card; greyed when none of the species is owned", () => {
+    const owned = new Set([205]);
+    qvo.HeroModel = { checkHasHeroId: (id: number) => owned.has(id) } as never;
+    const row = HeroCfg.getLineupRecommendCfg(1);
+    const heads = recommendHeroes(row, true);
+    expect(heads.map((h) => h.stance)).toEqual([1, 1, 1, 2, 2]);
+    expect(heads[1]).toMatchObject({ card_id: Number(HeroCfg.getHeroEvolutionCfgByHeroId(205)?.card_id), mask: false });
+    expect(heads.filter((h) => h.mask).length).toBe(4);
+    delete qvo.HeroModel;
+  });
+
+  it("a species in no suggestion lists nothing", () => {
+    expect(HeroCfg.getLineupRecommendListByHeroId(901) ?? []).toEqual([]);
+  });
+});
+
+describe("skill step row", () => {
+  it.each([
+    ["reached", { open: true, text: "a" }, "evolution_choose_png", 0xd77b22, true, false],
+    ["not reached", { open: false, text: "a" }, "evolution_choose1_png", 0x6d4c3b, true, false],
+    ["titled, own colour", { open: false, title: "t", textColor: 0x123456 }, "evolution_choose1_png", 0x123456, false, true],
+  ])("%s", (_n, data, image, colour, imageShown, titleShown) => {
+    const r = new SkillAttrItemRender();
+    qvo.StageMgr!.stage!.addChild(r);
+    clock.frame();
+    r.data = data;
+    expect([r._imgState.source, r._labelText.textColor, r._labelTitle.textColor, r._imgState.visible, r._labelTitle.visible]).toEqual([image, colour, colour, imageShown, titleShown]);
   });
 });
