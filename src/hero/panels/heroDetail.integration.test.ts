@@ -1,0 +1,52 @@
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { bootToHome, type BootedClient } from "../../../test/bootClient";
+import { loadScenario } from "../../../tools/localserver/scenario";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { HeroModelCls } from "../HeroModel";
+import type { StoneProxyCls } from "../stone/StoneProxy";
+import type { HeroPanel } from "./HeroPanel";
+import type { HeroUpgradePage } from "./HeroUpgradePage";
+
+const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
+
+let c: BootedClient | null = null;
+afterEach(async () => {
+  await c?.close();
+  c = null;
+});
+
+describe("hero detail over the real socket", () => {
+  it("opens on the picker's first hero, levels it up after the pushed change, locks it and activates a stone", async () => {
+    c = await bootToHome(scenario, "herodetail01");
+    const b = c;
+    const heroes = qvo.HeroModel as HeroModelCls;
+    qvo.redirect!.open("hero");
+    const page = (): HeroUpgradePage | undefined => (qvo.ViewMgr?.getPanel("HeroPanel") as HeroPanel | null)?._dataForTab?.[0]?.pageInstance as HeroUpgradePage | undefined;
+    await b.until(() => !!page()?._btnHeroUpgrade, "level-up page");
+    expect(heroes.getCurHeroInfo()?.uid).toBe(100006);
+
+    page()!._onTouchedBtnHeroUpgrade();
+    await b.until(() => heroes.getHeroInfoByUid(100006)?.lev === 81, "level 81");
+    await b.until(() => page()!._uiHeroInfo?._labelLevel?.text === "Lv.81", "page redrawn");
+    expect(b.server.sent(MsgType.HERO_LEV_UP).map((m) => m.record)).toEqual([{ uid: 100006 }]);
+
+    (page() as unknown as { _onTouchedLock(): void })._onTouchedLock();
+    await b.until(() => heroes.getHeroInfoByUid(100006)?.lock === 1, "locked");
+    await b.until(() => page()!._btnLock?.currentState === "up", "lock shown");
+
+    let active = 0;
+    const onActive = (): void => void active++;
+    Notify.addEventListener(NotifyType.HERO_STONE_ACTIVE, onActive);
+    try {
+      (qvo.StoneProxy as StoneProxyCls).reqStoneActive(100002);
+      await b.until(() => active > 0, "stone active posted");
+    } finally {
+      Notify.removeEventListener(NotifyType.HERO_STONE_ACTIVE, onActive);
+    }
+    expect(heroes.getHeroInfoByUid(100002)?.stone.is_active).toBe(1);
+  });
+});
