@@ -115,7 +115,12 @@ export async function launchChromium(opts: LaunchOptions = {}): Promise<Launched
     async close() {
       live.delete(b);
       await context.close().catch(() => undefined);
-      rmSync(userDataDir, { recursive: true, force: true });
+      // Chromium can still be writing its profile as it exits: retry, and a leftover temp folder is harmless.
+      try {
+        rmSync(userDataDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+      } catch {
+        /* left for the system's temp clean-up */
+      }
     },
   };
   live.add(b);
