@@ -89,7 +89,14 @@ export interface ActQuestionnaireSurveyProxyPort {
   reqActQuestionnaireSurveyInfo(uid: number): void;
 }
 
+export interface ActTrainRoadModelPort extends ModelPort {
+  /** The uid of the training road whose node was challenged last. */
+  tempRecordFightUid: number;
+  getInfo(uid: number): { getCurFloorIsBoss(): boolean } | undefined;
+}
+
 export interface ActivityNames {
+  ActTrainRoadModel?: ActTrainRoadModelPort;
   ActModel?: ActModelPort;
   ActProxy?: ProxyPort;
   ActFirstChargeModel?: ActFirstChargeModelPort;

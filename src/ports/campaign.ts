@@ -7,6 +7,10 @@ export interface DunBasicRow {
   /** 1, 2, 3: the idle campaign's normal, elite and nightmare stages. */
   dun_type: number;
   dun_name: string;
+  /** 1: a story fight, never skipped. */
+  fake_fight: number;
+  /** The fight's music, without ".mp3". */
+  music: string;
   /** Reward list shown before the first clear. */
   first_display: readonly (readonly number[])[];
   role_lev: number;
@@ -145,6 +149,8 @@ export interface DunModelPort extends ModelPort {
   updateDunChampionList(list: readonly Readonly<Record<string, unknown>>[] | null | undefined): void;
   updateChampionsRed(): void;
   getDailyInfos(): readonly unknown[];
+  /** True while an idle-campaign boss fight is pending. */
+  getWaitAfkBattle(): boolean;
 }
 
 export interface DunProxyPort extends ProxyPort {
@@ -155,6 +161,8 @@ export interface DunProxyPort extends ProxyPort {
   reqDunMonsterCamp(dunId: number): void;
   reqDunDailySweep(dunId: number): void;
   reqDunScoreAward(dunId: number, scoreId: number): void;
+  /** Mode 0: a fight of the fight flow. */
+  reqDunBattleStart(dunId: number, mode: number): void;
 }
 
 export interface LineupModelPort extends ModelPort {

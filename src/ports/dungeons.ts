@@ -18,6 +18,11 @@ export interface WorldBossModelPort extends ModelNoEnterPort {
   getWorldBossChallengeTimes(): number;
 }
 
+export interface ElfShrineModelPort extends ModelPort {
+  /** The shrine's own battle logs, newest first. */
+  getBattleLogList(): readonly { report_type: number; dun_type: number }[] | undefined;
+}
+
 /** A challenge whose stages are passed one by one (gyms, the elite four). */
 export interface PassModelPort extends ModelPort {
   checkDunIdIsPassed(dunId: number): boolean;
@@ -79,7 +84,7 @@ export interface DungeonNames {
   WorldBossProxy?: ProxyPort;
   RaceTowerModel?: RaceTowerModelPort;
   RaceTowerProxy?: ProxyPort;
-  ElfShrineModel?: ModelPort;
+  ElfShrineModel?: ElfShrineModelPort;
   ElfShrineProxy?: ProxyPort;
   UltraWormholeModel?: UltraWormholeModelPort;
   UltraWormholeProxy?: ProxyPort;

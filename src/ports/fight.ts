@@ -37,6 +37,12 @@ export interface FightReportCfgPort extends CfgAccessorPort {
 export interface FightModelPort extends ModelPort {
   /** True while a battle is on screen. */
   getFightIsShowing(): boolean;
+  setFightIsShowing(flag: boolean): void;
+  setBattleResult(report: unknown): void;
+  setReplayBattleInfo(report: unknown): void;
+  setBattleStatDataOnly(stat: unknown, battleId: unknown): void;
+  getRecentBattleInfo(): Record<string, any> | null;
+  setBattleRewardData(data: unknown): void;
   /** Keeps a battle reply for the playback. */
   setBattleInfo(reply: unknown): void;
   setBattleTypeData(data: { hurm: number; battle_type: number; battle_result: unknown }): void;
@@ -47,11 +53,43 @@ export interface EffectMgrPort {
   init(): void;
 }
 
+/** A fight's shared record (the battle screen changes its flags in place). */
+export interface FightHeadPort {
+  battleID: unknown;
+  result: number;
+  type: number;
+  speed: number;
+  isShow: boolean;
+  isStop: boolean;
+  isPause: boolean;
+  isReplay: boolean;
+  isFinish: boolean;
+  data?: Record<string, any> | null;
+}
+
+export interface FightReportModelPort extends ModelPort {
+  setBattleHeadInfo(head: FightHeadPort | null | undefined): void;
+  getBattleHeadInfo(battleId: unknown): FightHeadPort | undefined;
+  setFightReportList(reply: Record<string, any> | null | undefined): void;
+  setSheetDataList(reply: Record<string, any> | null | undefined): void;
+  setNewRobotList(list: readonly Record<string, any>[] | null | undefined): void;
+  setCheckTypeOfReport(n: number): void;
+  getCheckTypeOfReport(): number;
+}
+
+export interface FightReportProxyPort extends ProxyPort {
+  reqBattleLogList(reportType: number): void;
+  reqBattleLogData(reportType: number, battleId: unknown): void;
+  reqBattleLogStatData(reportType: number, battleId: unknown): void;
+  reqBattleEndReward(battleId: unknown): void;
+  reqBattleDrop(battleId: unknown): void;
+}
+
 export interface FightNames {
   FightProxy?: ProxyPort;
   FightModel?: FightModelPort;
-  FightReportModel?: ModelPort;
-  FightReportProxy?: ProxyPort;
+  FightReportModel?: FightReportModelPort;
+  FightReportProxy?: FightReportProxyPort;
   FightCfg?: FightCfgPort;
   BufferCfg?: CfgAccessorPort;
   FightReportCfg?: FightReportCfgPort;
