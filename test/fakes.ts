@@ -70,7 +70,10 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   SpecialRedProxy: () => ({ init: nothing, clear: nothing, reqSpeRedClick: nothing }),
   GuildTrialModel: () => ({ ...hooks(), getStatus: zero }),
   WorldBossModel: () => ({ init: nothing, clear: nothing, getWorldBossChallengeTimes: zero }),
-  FightModel: () => ({ ...hooks(), getFightIsShowing: no, setBattleInfo: nothing, setBattleTypeData: nothing }),
+  FightModel: () => ({
+    ...hooks(), getFightIsShowing: no, setFightIsShowing: nothing, setBattleInfo: nothing, setBattleTypeData: nothing, setBattleResult: nothing,
+    setReplayBattleInfo: nothing, setBattleStatDataOnly: nothing, getRecentBattleInfo: () => null, setBattleRewardData: nothing,
+  }),
   GymChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),
   EliteFourChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),
   TowerModel: () => ({ ...hooks(), getCurChallengeDunId: none }),
@@ -172,6 +175,16 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FloatMgr: () => ({ resetUIBitmapLabelFont: nothing }),
   GuideCfg: () => ({ init: nothing, getBattleGroupType: none, getGuideBattleStepCfg: none }),
   FightReportCfg: () => ({ init: nothing, getDunTypeName: none }),
+  FightReportModel: () => ({
+    ...hooks(), setBattleHeadInfo: nothing, getBattleHeadInfo: none, setFightReportList: nothing, setSheetDataList: nothing,
+    setNewRobotList: nothing, setCheckTypeOfReport: nothing, getCheckTypeOfReport: zero,
+  }),
+  FightReportProxy: () => ({
+    init: nothing, clear: nothing, reqBattleLogList: nothing, reqBattleLogData: nothing, reqBattleLogStatData: nothing,
+    reqBattleEndReward: nothing, reqBattleDrop: nothing,
+  }),
+  ElfShrineModel: () => ({ ...hooks(), getBattleLogList: none }),
+  ActTrainRoadModel: () => ({ ...hooks(), tempRecordFightUid: 0, getInfo: none }),
   // line-up and idle campaign
   DunCfg: () => fakeDunCfg({}),
   DunModel: () => ({
@@ -190,6 +203,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     updateDunChampionList: nothing,
     updateChampionsRed: nothing,
     getDailyInfos: () => [],
+    getWaitAfkBattle: no,
   }),
   DunProxy: () => ({
     init: nothing,
@@ -200,6 +214,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     reqDunMonsterCamp: nothing,
     reqDunDailySweep: nothing,
     reqDunScoreAward: nothing,
+    reqDunBattleStart: nothing,
   }),
   // equipment and treasures
   HeroHeartSoulCfg: () => ({ init: nothing, getItemCfg: none, getImgByPos: empty }),
