@@ -295,7 +295,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   HeroTalentModel: () => ({ ...hooks(), getRedForTalent: no }),
   LevelLadderModel: () => ({ ...hooks(), getOpenInfo: none, getCrossLevelLadderInfo: none, isOpen: no, getOpenTips: empty }),
   WorldTournamentModel: () => ({ ...hooks(), getCurStage: none, getCurEnterStageId: zero, isOneStageALLTaskPassed: no }),
-  IslandNewModel: () => ({ ...hooks(), isOpen: no, getHomeIconShow: no }),
+  IslandNewModel: () => ({ ...hooks(), isOpen: no, getHomeIconShow: no, getPveBattleResult: none }),
+  IslandTravelCfg: () => ({ init: nothing, checkIsEndBoss: no }),
   // activities
   ActModel: () => fakeActModel([]),
   ActFirstChargeModel: () => ({ isOpenFirstPanel: false, getNeedOpenBubblePanelUid: none, checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),

@@ -11,6 +11,7 @@ const OWN_KEYS = new Set([
   "HERO_RECOVERY_SCORE_SHORT", "AFK_QUICK_COST_ENOUGH", "AFK_QUICK_COST_SHORT",
   "HOME_CHAT_LINE", "EXPLORE_NEW_CHAPTER", "EXPLORE_GRADE_FALLS",
   "SIGN_SUCCESS_TIP", "SIGN_REGET_SUCCESS_TIP", "SIGN_AGAIN_CHARGE_TIP",
+  ...Object.keys(Lang).filter((k) => k.startsWith("FIGHT_")),
 ]);
 
 describe("Lang table", () => {

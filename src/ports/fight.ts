@@ -45,7 +45,8 @@ export interface FightModelPort extends ModelPort {
   setBattleRewardData(data: unknown): void;
   /** Keeps a battle reply for the playback. */
   setBattleInfo(reply: unknown): void;
-  setBattleTypeData(data: { hurm: number; battle_type: number; battle_result: unknown }): void;
+  /** The fight start data: a copy of the start reply with `battle_type`, or a stage's {`hurm`, `battle_type`, `battle_result`}. */
+  setBattleTypeData(data: { battle_type: number; [field: string]: unknown }): void;
 }
 
 export interface EffectMgrPort {

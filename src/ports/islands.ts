@@ -7,6 +7,13 @@ export interface IslandNewModelPort extends ModelPort {
   isOpen(showToast?: boolean): boolean;
   /** Whether the island reminder shows on the home screen. */
   getHomeIconShow(): boolean;
+  /** The last PvE result of the season. */
+  getPveBattleResult(): unknown;
+}
+
+export interface IslandTravelCfgPort extends CfgAccessorPort {
+  /** True for the island trip's end boss. */
+  checkIsEndBoss(dunId: number): boolean;
 }
 
 export interface IslandTravelModelPort extends ModelPort {
@@ -24,6 +31,6 @@ export interface IslandNames {
   IslandTravelModel?: IslandTravelModelPort;
   IslandTravelProxy?: ProxyPort;
   IslandCfg?: CfgAccessorPort;
-  IslandTravelCfg?: CfgAccessorPort;
+  IslandTravelCfg?: IslandTravelCfgPort;
   IslandNewCfg?: CfgAccessorPort;
 }

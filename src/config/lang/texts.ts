@@ -2298,4 +2298,10 @@ export const LANG_TEXTS = {
   FIGHT_TIP_WIN: "恭喜你在%s战斗%s",
   FIGHT_TIP_LOSE: "很遗憾你在%s战斗%s",
   FIGHT_TYPE_NO_NAME: "未定义副本类型名称",
+  FIGHT_BATCH_NUM: "第%d场",
+  FIGHT_BALANCE_WORLD_BOSS_SCORE: "积分：+%d",
+  FIGHT_BALANCE_ROUND: "战斗回合 : %d",
+  FIGHT_BALANCE_KILL: "击杀数 : %d",
+  FIGHT_BALANCE_CUR_RANK: "当前排名：%d",
+  FIGHT_BALANCE_ISLAND_SCORE: "积分：%d",
 };

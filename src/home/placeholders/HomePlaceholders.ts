@@ -75,8 +75,6 @@ export class TownHomePlaceholder extends PanelBase {
 
 /** Registered class names of the home panels that open when the game is entered, by stand-in. */
 export const HOME_PLACEHOLDERS: readonly [string, new () => PanelBase][] = [
-  ["qvo.fight.PlayerPanel", EmptyHomePlaceholder],
-  ["qvo.fightReport.ReportTipsPanel", EmptyHomePlaceholder],
   ["qvo.guide.GuideForcePanel", EmptyHomePlaceholder],
   ["qvo.building.BuildingPanel", TownHomePlaceholder],
 ];

@@ -1,0 +1,265 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo } from "../../core/qvo";
+import { enums } from "../../config/enums";
+import { ItemCfg } from "../../config/ItemCfg";
+import { langText } from "../../config/cfgSupport";
+import { PanelBase } from "../../ui/PanelBase";
+import { Panel } from "../../ui/PanelTable";
+import { redirect } from "../../ui/redirect/redirect";
+import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
+import { Hero } from "../../ui/widgets/cells/cellSupport";
+import { FightReportCfg } from "./FightReportCfg";
+
+type Rec = Record<string, any>;
+type Part = Rec | null | undefined;
+
+export interface BalanceArgs {
+  entry?: Rec;
+  battleResult: number;
+  dunType: number;
+  callback?: () => void;
+  isReplay?: boolean;
+}
+
+const GRADE_PICS = ["daily_C_png", "daily_C_png", "daily_B_png", "daily_A_png", "daily_S_png"];
+const GROUPS_HIDDEN_AT_OPEN = [
+  "_groupGrade", "_groupOtherReward", "_groupScore", "_groupScoreIcon", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore", "_groupArenaScore",
+];
+const SHOWN_GROUPS = ["_groupOtherReward", "_groupArenaScore", "_groupGrade", "_groupScore", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore"];
+
+/** The best damage dealer of camp 1: the first of the largest, a tie going to the higher potential. */
+export function bestDamageDealer(report: Rec | null | undefined): { card_id: number; fusion_id: number; value: number; share: number } | undefined {
+  if (!report) return undefined;
+  let total = 0;
+  let best = -Infinity;
+  let found: Rec[] = [];
+  for (const s of Array.isArray(report.stat) ? (report.stat as Rec[]) : []) {
+    if (Number(s.camp) !== 1 || Number(s.type) !== 1) continue;
+    for (const r of Array.isArray(s.rank_list) ? (s.rank_list as Rec[]) : []) {
+      const v = Number(r.value) || 0;
+      total += v;
+      if (v > best) {
+        best = v;
+        found = [r];
+      } else if (v === best) found.push(r);
+    }
+  }
+  if (!found.length) return undefined;
+  const fusion = (cardId: number): number => {
+    let f = 0;
+    for (const b of Array.isArray(report.battles) ? (report.battles as Rec[]) : [])
+      for (const a of Array.isArray(b.actors) ? (b.actors as Rec[]) : []) if (Number(a.id) === cardId) f = Number(a.fusion_id) || 0;
+    return f;
+  };
+  const potential = (cardId: number): number => {
+    const heroId = Hero.evolution(cardId)?.hero_id;
+    return Number(heroId !== undefined ? Hero.basic(heroId)?.potential : 0) || 0;
+  };
+  const ranked = found.map((r, i) => ({ r, i })).sort((a, b) => potential(Number(b.r.card_id)) - potential(Number(a.r.card_id)) || a.i - b.i);
+  const top = ranked[0]!.r;
+  const cardId = Number(top.card_id);
+  return { card_id: cardId, fusion_id: fusion(cardId), value: best, share: total ? Math.ceil((best / total) * 100) : 0 };
+}
+
+/** The result of an ordinary fight: rewards, the type's own group, the best damage dealer. */
+export class FightBalanceCommonPanel extends PanelBase {
+  [part: string]: unknown;
+  _balance: BalanceArgs | null = null;
+  /** The cross-arena rank met first in this opening. */
+  _lastRank = 0;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/fightReport/FightBalanceCommonPanel.exml";
+  }
+
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableSwallowOnTouchedOutside();
+    (this._listReward as Part)?.setItemRenderer(UIHeroOrItemItemRender);
+    this.addUIEvents([
+      { ui: this._btnConfirm as never, callback: this._onTouchedConfirm },
+      { ui: this._btnBattleData as never, callback: this._onTouchedBattleData },
+      { ui: this._groupChest as never, callback: () => this._confirmThen(() => redirect.open("chest")) },
+      { ui: this._groupEqm as never, callback: () => this._confirmThen(() => qvo.ViewMgr?.open("GrowGuideTabPanel")) },
+      { ui: this._groupHero as never, callback: () => this._confirmThen(() => redirect.open("hero_entrance")) },
+    ]);
+  }
+
+  private _part(name: string): Part {
+    return this[name] as Part;
+  }
+  private _show(name: string, on: boolean): void {
+    const p = this._part(name);
+    if (p) p.visible = on;
+  }
+  private _text(name: string, text: string): void {
+    const p = this._part(name);
+    if (p) p.text = text;
+  }
+
+  protected override onOpened(args: unknown): void {
+    for (const g of GROUPS_HIDDEN_AT_OPEN) this._show(g, false);
+    // Shown again at every opening: only type 32 hides it.
+    this._show("_groupArenaExp", true);
+    this._lastRank = 0;
+    this._text("_labelCoin", "0");
+    this._text("_labelExp", "0");
+    for (const l of ["_labelKill", "_labelRound", "_labelIslandScore"]) this._text(l, "");
+    const a = args as BalanceArgs | undefined;
+    this._balance = a ?? null;
+    if (!a) return;
+    this._view(a);
+    this._anim(a.battleResult);
+  }
+
+  private _view(a: BalanceArgs): void {
+    const sound = enums.SoundSourceType;
+    if (a.battleResult === 1) {
+      this.currentState = "win";
+      qvo.SoundMgr?.playShortSound(sound.tivvel);
+    } else if (a.battleResult === 2) {
+      this.currentState = "fail";
+      qvo.SoundMgr?.playShortSound(sound.lose);
+    } else if (a.battleResult === 3) {
+      this.currentState = "end";
+      qvo.SoundMgr?.playShortSound(sound.tivvel);
+    }
+    const entry = a.entry ?? {};
+    const list: Rec[] = [];
+    for (const it of Array.isArray(entry.item_list) ? (entry.item_list as Rec[]) : []) {
+      const id = Number(it.id);
+      const num = Number(it.num) || 0;
+      if (id === 5) this._text("_labelExp", String(num));
+      else if ((id === 1 && a.dunType !== 4) || id === 13) {
+        const img = this._part("_imgCoin");
+        if (img) img.source = ItemCfg.getLittleIcon(id);
+        this._text("_labelCoin", String(num));
+      } else list.push({ id, num });
+    }
+    (this._listReward as Part)?.bindData(list);
+    const t = a.dunType;
+    if ([4, 5, 8, 9].includes(t)) {
+      this._show("_groupGrade", true);
+      this._show("_groupScoreIcon", true);
+    } else if (t === 12) this._show("_groupScore", true);
+    else if (t === 101) this._show("_groupArenaScore", true);
+    else if (t === 102) this._show("_groupCrossArenaRank", true);
+    else if (t === 105) this._show("_groupIslandScore", true);
+    else if (t === 32) this._show("_groupArenaExp", false);
+    else {
+      const coin = String(this._part("_labelCoin")?.text ?? "0");
+      const exp = String(this._part("_labelExp")?.text ?? "0");
+      if (coin !== "0" || exp !== "0") this._show("_groupOtherReward", true);
+    }
+    this._bestHero();
+    for (const s of Array.isArray(entry.spe_list) ? (entry.spe_list as Rec[]) : []) this._special(s);
+  }
+
+  private _bestHero(): void {
+    const best = bestDamageDealer(qvo.FightModel?.getRecentBattleInfo());
+    if (!best) return;
+    const head = this._part("_uiHeroHead");
+    if (head) {
+      head.visible = true;
+      head.data = { heroInfo: { card_id: best.card_id, fusion_id: best.fusion_id } };
+    }
+    const name = this._part("_labelHeroName");
+    if (name) {
+      name.text = Hero.evolution(best.card_id)?.name ?? "";
+      name.textColor = ItemCfg.getQualityColor(Hero.quality(best.card_id));
+    }
+    this._text("_labelHurt", `${best.value}（${best.share}%）`);
+  }
+
+  private _special(s: Rec): void {
+    const key = FightReportCfg.getResultSpecialParamsCfg(Number(s.id))?.define_str;
+    const n = Number(s.num) || 0;
+    const fill = (k: string): string => langText(k).replace("%d", String(n));
+    switch (key) {
+      case "score": {
+        const img = this._part("_imgBigScore");
+        if (img) img.source = GRADE_PICS[n] ?? "";
+        break;
+      }
+      case "world_boss_score":
+        this._text("_labelScore", fill("FIGHT_BALANCE_WORLD_BOSS_SCORE"));
+        break;
+      case "round_num":
+        this._text("_labelRound", fill("FIGHT_BALANCE_ROUND"));
+        break;
+      case "kill_num":
+        this._text("_labelKill", fill("FIGHT_BALANCE_KILL"));
+        break;
+      case "arena_score_change":
+        this._text("_labelArenaDeltaScore", String(n));
+        break;
+      case "arena_score":
+        this._text("_labelArenaItem", String(n));
+        break;
+      case "cross_arena_rank":
+        this._rankRise(n);
+        this._text("_labelCrossArenaCurRank", fill("FIGHT_BALANCE_CUR_RANK"));
+        break;
+      case "last_cross_arena_rank":
+        this._rankRise(n);
+        break;
+      case "island_score":
+        this._text("_labelIslandScore", fill("FIGHT_BALANCE_ISLAND_SCORE"));
+        break;
+    }
+  }
+
+  private _rankRise(n: number): void {
+    if (!this._lastRank) {
+      this._lastRank = n;
+      return;
+    }
+    this._text("_labelCrossArenaUpRank", String(Math.abs(this._lastRank - n)));
+    this._lastRank = 0;
+  }
+
+  /** The banner: which groups show decides how high the rewards sit. */
+  private _anim(result: number): void {
+    const group = this._part("_groupReward");
+    if (!group || result === 0) return;
+    if (result !== 1) return;
+    const any = SHOWN_GROUPS.some((g) => this._part(g)?.visible);
+    group.top = any ? 400 : 360;
+  }
+
+  private _onTouchedConfirm(): void {
+    const cb = this._balance?.callback;
+    this.close();
+    cb?.();
+  }
+
+  private _confirmThen(then: () => void): void {
+    this._onTouchedConfirm();
+    then();
+  }
+
+  private _onTouchedBattleData(): void {
+    const id = this._balance?.entry?.battle_id;
+    if (id !== undefined && id !== null && Panel.FightReportDataPanel?.cls) qvo.ViewMgr?.open("FightReportDataPanel", { battleId: id });
+    else this._onTouchedConfirm();
+  }
+
+  protected override onClosed(): void {
+    const a = this._balance;
+    const result = a?.battleResult;
+    if (a && result !== 1 && !qvo.guide?.GuideManager.getInstance().hasTask() && !a.isReplay) {
+      const page = qvo.ActFirstChargeModel?.getActFristPanel()[0];
+      if (qvo.ActModel?.getActHeaderByActType(10) && page) qvo.ViewMgr?.open(page);
+    }
+    if (a?.dunType === 1) {
+      if (qvo.PlotModel?.checkOpenPlot(2, a.entry?.dun_id)) {
+        qvo.ViewMgr?.open("PlotPanel", { callback: () => Notify.dispatch(NotifyType.BALANCE_PANEL_CLOSE, { result }) });
+      } else Notify.dispatch(NotifyType.BALANCE_PANEL_CLOSE, { result });
+      Notify.dispatch(NotifyType.PLOT_CHECKBUBBLE);
+    } else Notify.dispatch(NotifyType.BALANCE_PANEL_CLOSE, { result });
+    this._balance = null;
+    super.onClosed();
+  }
+}
