@@ -14,7 +14,7 @@ import { useHeroWorld } from "./heroWorld";
 export function useFightWorld(overrides: Record<string, unknown | null> = {}): () => void {
   const undo = useHeroWorld(overrides);
   const skins = join(import.meta.dirname, "..", "resource", "qvo_skins", "fight");
-  for (const f of readdirSync(skins)) registerSkinText("resource/qvo_skins/fight/" + f, readFileSync(join(skins, f), "utf8"));
+  for (const f of readdirSync(skins).filter((n) => n.endsWith(".exml"))) registerSkinText("resource/qvo_skins/fight/" + f, readFileSync(join(skins, f), "utf8"));
   // Pictures the playback starts loading are not wanted here.
   qvo.ResMgr!.getResAsync = () => Promise.resolve(undefined);
   const prev = qvo.HeroCfg;
