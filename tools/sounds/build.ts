@@ -19,6 +19,11 @@ const SOUNDS: [string, number][] = [
   ["effect/buff_add.mp3", 0.3],
   // Hero level-up.
   ["effect/upgrade.mp3", 0.3],
+  // Fight flow: battle music and the result sounds.
+  ["background/battle.mp3", 4],
+  ["background/fight_normal.mp3", 4],
+  ["effect/tivvel.mp3", 0.8],
+  ["effect/lose.mp3", 0.8],
 ];
 
 const RATE = 44100;

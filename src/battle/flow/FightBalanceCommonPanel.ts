@@ -226,7 +226,7 @@ export class FightBalanceCommonPanel extends PanelBase {
     if (!group || result === 0) return;
     if (result !== 1) return;
     const any = SHOWN_GROUPS.some((g) => this._part(g)?.visible);
-    group.top = any ? 400 : 360;
+    group.top = any ? 400 : 380;
   }
 
   private _onTouchedConfirm(): void {

@@ -1,0 +1,73 @@
+// A stage fight in Chromium: a returning player at home challenges stage 100101, watches the fight, changes the speed, sees the result and confirms.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("fight flow in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("fight", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  /** Taps a HUD part of the fight on screen (the battle screen hands out its shown player's parts). */
+  const tapHud = async (part: string): Promise<void> => {
+    const r = await w.page.evaluate((p) => {
+      const q = (window as any).qvo;
+      const o = q.ViewMgr.getPanel("PlayerPanel")?.getChild(p);
+      const stage = q.StageMgr.stage;
+      const canvas = document.querySelector("canvas")!;
+      if (!o?.stage) return null;
+      const b = o.getTransformedBounds(null);
+      const c = canvas.getBoundingClientRect();
+      const sx = c.width / stage.stageWidth;
+      const sy = c.height / stage.stageHeight;
+      return { x: c.left + (b.x + b.width / 2) * sx, y: c.top + (b.y + b.height / 2) * sy };
+    }, part);
+    expect(r, part).not.toBeNull();
+    await w.page.mouse.click(r!.x, r!.y);
+    await w.page.waitForTimeout(300);
+  };
+
+  it("home → challenge → fight with its HUD → speed ×2 → result with coins, exp and an item → confirm → home", async () => {
+    const { page, server, shot } = w;
+    await w.login("e2e_fight");
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
+    await page.evaluate(() => {
+      const q = (window as any).qvo;
+      (window as any).__ends = [];
+      q.Notify?.addEventListener?.("DUN_END_CLOSE", (e: any) => (window as any).__ends.push(e.data));
+    });
+    await page.evaluate(() => (window as any).qvo.Notify.dispatch("DUN_START_DUN_CHALLENGE", { dun_id: 100101 }));
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSpeed")?.stage, null, { timeout: 30_000 });
+    // Let the fighters come on and trade a few blows.
+    await page.waitForTimeout(4000);
+    await shot("1-fight", 20);
+    await tapHud("_btnSpeed");
+    const speed = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0].head.speed);
+    expect(speed).toBe(2);
+    await page.waitForTimeout(800);
+    await shot("2-speed");
+    await tapHud("_btnSkip");
+    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm");
+    await page.waitForTimeout(600);
+    await shot("3-result", 20);
+    const labels = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("FightBalanceCommonPanel");
+      return [p._labelCoin.text, p._labelExp.text, p._listReward.getViewList().dataProvider.length];
+    });
+    expect(labels).toEqual(["500", "40", 1]);
+    expect(server.received.filter((m) => m.id === MsgType.BATTLE_END_REWARD)).toHaveLength(1);
+    await w.tap("FightBalanceCommonPanel", "_btnConfirm");
+    await page.waitForFunction(() => (window as any).__ends.length > 0, null, { timeout: 10_000 });
+    await shot("4-home", 20);
+    const end = await page.evaluate(() => (window as any).__ends[0]);
+    expect(end).toMatchObject({ dunType: 1, result: 1 });
+    expect(await w.isOpen("BuildingPanel")).toBe(true);
+    expect(await page.evaluate(() => (window as any).qvo.FightModel.getFightIsShowing())).toBe(false);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});
