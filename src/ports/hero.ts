@@ -14,6 +14,9 @@ export interface HeroRecord {
   stone: { is_active: number; stone_stage: number; stone_stage_lev: number };
 }
 
+/** A hero the decompose lists offer, as the hero model keeps it. */
+export type DecomposeHero = Readonly<Record<string, any>>;
+
 /** A row of `hero_evolution_json` (one card of a species). */
 export interface HeroEvolutionRow {
   hero_id: number;
@@ -151,6 +154,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getHeroRecommendHeroIdList(heroId: number): readonly number[] | undefined;
   /** The behaviour a fused team plays in place of one. */
   getFusionBehaviorCfg(behaviorId: number): unknown;
+  /** The short name of a species potential ("N" for 11). */
+  getPotentialName(potential: number): string;
 }
 
 export interface HeroModelPort extends ModelPort {
@@ -177,6 +182,8 @@ export interface HeroModelPort extends ModelPort {
   getPowerShow(): number;
   /** Power of the shared-level heroes, all counted. */
   getTotalShareLevPower(): number;
+  /** Heroes that may be decomposed now, weakest first, without the excluded uids. */
+  getDecomposeList(excluded: readonly unknown[] | null | undefined, potentials: readonly number[]): readonly DecomposeHero[];
 }
 
 export interface CodexModelPort extends ModelPort {

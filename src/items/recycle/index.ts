@@ -1,7 +1,10 @@
 import { registerClass } from "../../core/qvo";
 import { register, registerModel } from "../../ports/index";
 import { RecycleCfg } from "./RecycleCfg";
+import { RecycleCostSelectItem, RecycleCostSelectPanel } from "./RecycleCostSelectPanel";
+import { DecomposeFilterStarItem, RecycleCostGrid, RecycleDecomposePage } from "./RecycleDecomposePage";
 import { RecycleModelCls } from "./RecycleModel";
+import { RecyclePanel } from "./RecyclePanel";
 import { RecycleProxyCls } from "./RecycleProxy";
 
 registerClass("RecycleCfg", RecycleCfg);
@@ -11,3 +14,12 @@ registerModel("RecycleModel", RecycleModelCls);
 registerModel("RecycleProxy", RecycleProxyCls);
 registerClass("qvo.recycle.RecycleModelCls", RecycleModelCls);
 registerClass("qvo.recycle.RecycleProxyCls", RecycleProxyCls);
+
+// Window, pages and cells, for the panel table and the skins.
+const classes: Record<string, unknown> = {
+  RecyclePanel, RecycleDecomposePage, RecycleCostGrid, DecomposeFilterStarItem, RecycleCostSelectPanel, RecycleCostSelectItem,
+};
+for (const [name, cls] of Object.entries(classes)) {
+  registerClass(name, cls);
+  registerClass("qvo.recycle." + name, cls);
+}

@@ -1,0 +1,13 @@
+import { qvo } from "../../core/qvo";
+import type { RecycleModelCls } from "./RecycleModel";
+import type { RecycleProxyCls } from "./RecycleProxy";
+
+export type Rec = Record<string, any>;
+
+export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+
+export const recycleModel = (): RecycleModelCls | undefined => qvo.RecycleModel as RecycleModelCls | undefined;
+export const recycleProxy = (): RecycleProxyCls | undefined => qvo.RecycleProxy as RecycleProxyCls | undefined;
+
+/** The most heroes one decompose takes. */
+export const DECOMPOSE_SLOTS = 9;
