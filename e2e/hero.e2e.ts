@@ -100,7 +100,7 @@ describe("heroes in Chromium", () => {
     }
     await tap("EntrancePanel", "_btnLogin");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
-    expect(await page.evaluate(() => (window as any).qvo.HeroModel.getHeroCount())).toBe(6);
+    expect(await page.evaluate(() => (window as any).qvo.HeroModel.getHeroCount())).toBe(11);
 
     server.push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [], del_item_list: [], hero_list: [wireHero(100007, 2050105, 4100)], del_hero_list: [] });
     await page.waitForFunction(() => !!(window as any).qvo.HeroModel.getHeroInfoByUid(100007), null, { timeout: 10_000 });
