@@ -127,6 +127,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getStoneSkillList: () => [],
     getHeroRecommendHeroIdList: none,
     getFusionBehaviorCfg: none,
+    getPotentialName: empty,
   }),
   HeroModel: () => ({
     ...hooks(),
@@ -135,6 +136,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     setHeroSkillIsNew: nothing,
     getMaxHero: none,
     getFirstHeroCardId: () => 1230105,
+    getDecomposeList: () => [],
     updateHeroFusionRed: nothing,
     getHeroExCfgList: none,
     getHeroExInfoByHeroId: none,

@@ -41,9 +41,9 @@ it("a returning player decomposes the heroes one-key add chose, over the socket"
   // The N heroes at level 1 on their first card; the evolved, grown, locked and lined-up ones stay out.
   expect(p._uids).toEqual([100011, 100012, 100013, 100014]);
   await b.until(() => p._groupGuide.visible === false, "preview");
-  expect(b.server.sent(MsgType.HERO_DECOMPOSE_PREVIEW).map((m) => m.record.hero_uid_list)).toEqual([p._uids]);
+  expect(b.server.sent(MsgType.HERO_DECOMPOSE_PREVIEW).map((m) => m.record?.hero_uid_list)).toEqual([p._uids]);
   tap(p._btnDecompose as DisplayObject);
   await b.until(() => p._uids.length === 0, "decomposed");
   expect([p._groupGuide.visible, p._slots.every((s) => !s.selected)]).toEqual([true, true]);
-  expect(b.server.sent(MsgType.HERO_DECOMPOSE).map((m) => m.record.hero_uid_list)).toEqual([[100011, 100012, 100013, 100014]]);
+  expect(b.server.sent(MsgType.HERO_DECOMPOSE).map((m) => m.record?.hero_uid_list)).toEqual([[100011, 100012, 100013, 100014]]);
 });
