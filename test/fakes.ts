@@ -128,6 +128,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHeroRecommendHeroIdList: none,
     getFusionBehaviorCfg: none,
     getPotentialName: empty,
+    getQuaTipsImg: none,
   }),
   HeroModel: () => ({
     ...hooks(),

@@ -156,6 +156,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getFusionBehaviorCfg(behaviorId: number): unknown;
   /** The short name of a species potential ("N" for 11). */
   getPotentialName(potential: number): string;
+  /** The label picture of a quality. */
+  getQuaTipsImg(quality: number): string | undefined;
 }
 
 export interface HeroModelPort extends ModelPort {

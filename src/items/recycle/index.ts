@@ -5,6 +5,7 @@ import { RecycleCostSelectItem, RecycleCostSelectPanel } from "./RecycleCostSele
 import { DecomposeFilterStarItem, RecycleCostGrid, RecycleDecomposePage } from "./RecycleDecomposePage";
 import { RecycleModelCls } from "./RecycleModel";
 import { RecyclePanel } from "./RecyclePanel";
+import { OrbDecomposeFilterQuaItem, OrbDecomposeInfoItem, OrbDecomposeOrbGridItem, RecycleOrbDecomposePage } from "./RecycleOrbDecomposePage";
 import { RecycleProxyCls } from "./RecycleProxy";
 
 registerClass("RecycleCfg", RecycleCfg);
@@ -18,6 +19,7 @@ registerClass("qvo.recycle.RecycleProxyCls", RecycleProxyCls);
 // Window, pages and cells, for the panel table and the skins.
 const classes: Record<string, unknown> = {
   RecyclePanel, RecycleDecomposePage, RecycleCostGrid, DecomposeFilterStarItem, RecycleCostSelectPanel, RecycleCostSelectItem,
+  RecycleOrbDecomposePage, OrbDecomposeOrbGridItem, OrbDecomposeFilterQuaItem, OrbDecomposeInfoItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

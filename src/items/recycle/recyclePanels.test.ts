@@ -18,14 +18,18 @@ import { RecycleCostGrid, type RecycleDecomposePage } from "./RecycleDecomposePa
 import { RecycleModelCls } from "./RecycleModel";
 import type { RecyclePanel } from "./RecyclePanel";
 import { RecycleProxyCls } from "./RecycleProxy";
+import { RecycleCfg } from "./RecycleCfg";
+import { OrbDecomposeInfoItem, type RecycleOrbDecomposePage } from "./RecycleOrbDecomposePage";
+import { Logger } from "../../core/Logger";
 
 const SKINS = [
   "recycle/RecyclePanel", "recycle/RecycleDecomposePage", "recycle/RecycleCostGrid", "recycle/DecomposeFilterStarItem",
-  "recycle/RecycleCheckBox", "recycle/RecycleCostSelectPanel", "recycle/RecycleCostSelectItem",
+  "recycle/RecycleCheckBox", "recycle/RecycleCostSelectPanel", "recycle/RecycleCostSelectItem", "recycle/RecycleOrbDecomposePage",
+  "recycle/OrbDecomposeOrbGridItem", "recycle/OrbDecomposeFilterQuaItem", "recycle/OrbDecomposeTypeItem", "recycle/OrbDecomposeInfoItem",
   "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
   "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/StarItemRenderer",
 ];
-const NAMES: readonly QvoName[] = ["RecycleModel", "RecycleProxy", "HeroModel", "HeroCfg", "SystemOpenModel", "SystemOpenCfg", "ActModel"];
+const NAMES: readonly QvoName[] = ["BagModel", "RecycleModel", "RecycleProxy", "HeroModel", "HeroCfg", "SystemOpenModel", "SystemOpenCfg", "ActModel"];
 
 const hero = (uid: number) => ({ uid, hero_id: 100 + uid, card_id: 1230105, lev: 1, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 } });
 
@@ -214,5 +218,89 @@ describe("the hero choice panel", () => {
     pool = [];
     const p = openChoice([]);
     expect([p._groupNoHeroTip.visible, p._labelTips.text]).toEqual([true, "符合需求的精灵如下，请选择：(0/0)"]);
+  });
+});
+
+describe("the orb sale page", () => {
+  type Orb = { uid: number; id: number; quality: number; lev: number; posType: number; worn?: boolean };
+  const orb = (uid: number, quality: number, lev: number, posType: number, worn = false): Orb => ({ uid, id: 30000 + quality * 10 + posType, quality, lev, posType, worn });
+  let orbs: Orb[];
+  let errors: string[];
+
+  beforeEach(() => {
+    orbs = [orb(1, 6, 1, 1), orb(2, 3, 2, 2), orb(3, 3, 1, 1), orb(4, 2, 1, 2), orb(5, 5, 1, 1, true), orb(6, 4, 1, 2), orb(7, 3, 1, 2)];
+    installFake("BagModel", { getItemsByType: ((type: number, withWorn = true) => (type === 11 ? orbs.filter((o) => withWorn || !o.worn) : [])) as never });
+    RecycleCfg._orbDecompose = { 3: { 1: { item: [[201, 5]] }, 2: { item: [[1, 100], [201, 1]] } }, 4: { 1: { item: [[1, 300]] } } };
+    errors = [];
+    vi.spyOn(Logger, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
+  });
+  afterEach(() => {
+    RecycleCfg._orbDecompose = undefined;
+  });
+
+  const openOrbs = () => openWindow({ pageIndex: 3 })._tab!.getPageInstance(3) as RecycleOrbDecomposePage;
+  const counters = (p: RecycleOrbDecomposePage) => renderersOf(p._scrollListInfo as never, OrbDecomposeInfoItem).map((c) => [c.currentState, c._labelNum.text]);
+  const totals = (p: RecycleOrbDecomposePage) => [...(p._scrollListReward!.getDataProvider().source as unknown[])];
+  const pickedUids = (p: RecycleOrbDecomposePage) => p._picked().map((o) => o.uid);
+
+  it("offers the unworn orbs of qualities 2 to 5 by quality, level and id; nothing picked shows six zero counters and no preview", () => {
+    const p = openOrbs();
+    expect(p._orbs.map((o) => o.uid)).toEqual([4, 3, 7, 2, 6]);
+    expect(p._groupNoItem.visible).toBe(false);
+    expect(counters(p)).toEqual(Array.from({ length: 6 }, () => ["zero", "0"]));
+    expect(totals(p)).toEqual([]);
+    orbs = [orb(1, 6, 1, 1)];
+    wire.push(MsgType.ORB_SELL, { result: 0 });
+    expect([p._orbs, p._groupNoItem.visible]).toEqual([[], true]);
+  });
+
+  it.each([
+    ["position index 1 alone: every position-2 orb whatever its quality", [1], [], [4, 7, 2, 6]],
+    ["position index 0 with quality 3: only those", [0], [3], [3]],
+    ["quality 3 alone", [], [3], [3, 7, 2]],
+  ])("one-key add, %s", (_w, types, quas, uids) => {
+    const p = openOrbs();
+    p._listFilterType!.selectedIndices = types;
+    p._listFilterQua!.selectedIndices = quas.map((q) => [2, 3, 4, 5].indexOf(q));
+    tapOn(p._btnOneKeyAdd);
+    expect(pickedUids(p)).toEqual(uids);
+  });
+
+  it("one-key add without filters keeps the selection and toasts", () => {
+    const p = openOrbs();
+    p._listOrb!.selectedIndices = [1];
+    tapOn(p._btnOneKeyAdd);
+    expect([pickedUids(p), toasts]).toEqual([[3], ["请选择筛选条件"]]);
+  });
+
+  it("sums one cell per item id; a missing row counts the orb, logs and adds nothing", () => {
+    orbs.push(orb(8, 3, 1, 1));
+    const p = openOrbs();
+    p._listFilterQua!.selectedIndices = [0, 1];
+    p._listFilterType!.selectedIndices = [0];
+    tapOn(p._btnOneKeyAdd);
+    expect(pickedUids(p)).toEqual([3, 8]);
+    expect(totals(p)).toEqual([[201, 10]]);
+    p._listFilterType!.selectedIndices = [];
+    p._listFilterQua!.selectedIndices = [0, 1];
+    tapOn(p._btnOneKeyAdd);
+    expect(totals(p)).toEqual([[1, 100], [201, 16]]);
+    expect(errors.filter((e) => e.startsWith("品质"))).toEqual(["品质=2宝珠等级=1的分解配置不存在！"]);
+    expect(counters(p)).toEqual([["more", "1"], ["more", "4"], ["zero", "0"], ["zero", "0"], ["more", "2"], ["more", "3"]]);
+  });
+
+  it("sells the picked uids without asking; a refusal keeps the selection, a success sets the page up again", () => {
+    const p = openOrbs();
+    tapOn(p._btnDecompose);
+    expect(wire.sent(MsgType.ORB_SELL)).toEqual([]);
+    p._listFilterQua!.selectedIndices = [2];
+    tapOn(p._btnOneKeyAdd);
+    tapOn(p._btnDecompose);
+    expect(wire.sent(MsgType.ORB_SELL).map((m) => m.record?.uid_list)).toEqual([[6]]);
+    wire.push(MsgType.ORB_SELL, { result: 2 });
+    expect(pickedUids(p)).toEqual([6]);
+    orbs = orbs.filter((o) => o.uid !== 6);
+    wire.push(MsgType.ORB_SELL, { result: 0 });
+    expect([pickedUids(p), p._orbs.map((o) => o.uid), p._listFilterQua!.selectedIndices]).toEqual([[], [4, 3, 7, 2], []]);
   });
 });
