@@ -8,7 +8,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { postCostSelect } from "./RecycleDecomposePage";
-import { DECOMPOSE_SLOTS, recycleModel } from "./recycleSupport";
+import { DECOMPOSE_SLOTS, recycleModel, redrawOnSkin } from "./recycleSupport";
 
 /** A hero that may go into the decompose slots. */
 export class RecycleCostSelectItem extends UIItemRenderer {
@@ -18,6 +18,7 @@ export class RecycleCostSelectItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/recycle/RecycleCostSelectItem.exml";
+    redrawOnSkin(this);
   }
 
   protected override dataChanged(): void {

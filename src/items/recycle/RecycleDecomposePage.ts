@@ -11,7 +11,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { DECOMPOSE_SLOTS, num, recycleModel, recycleProxy, type Rec } from "./recycleSupport";
+import { DECOMPOSE_SLOTS, num, recycleModel, recycleProxy, type Rec, redrawOnSkin } from "./recycleSupport";
 
 /** One of the nine slots: empty, or holding a chosen hero. */
 export interface CostSlot {
@@ -28,6 +28,7 @@ export class RecycleCostGrid extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/recycle/RecycleCostGrid.exml";
+    redrawOnSkin(this);
   }
 
   protected override dataChanged(): void {
@@ -57,6 +58,7 @@ export class DecomposeFilterStarItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/recycle/DecomposeFilterStarItem.exml";
+    redrawOnSkin(this);
   }
 
   protected override dataChanged(): void {

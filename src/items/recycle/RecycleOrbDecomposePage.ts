@@ -12,7 +12,7 @@ import type { UIList } from "../../ui/UIList";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid, UISelectItemRender } from "../../ui/widgets/cells/UIItemGrid";
 import { RecycleCfg } from "./RecycleCfg";
-import { num, recycleProxy } from "./recycleSupport";
+import { num, recycleProxy, redrawOnSkin } from "./recycleSupport";
 
 const ORB_TYPE = 11;
 export const ORB_QUALITIES: readonly number[] = [2, 3, 4, 5];
@@ -42,6 +42,7 @@ export class OrbDecomposeOrbGridItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/recycle/OrbDecomposeOrbGridItem.exml";
+    redrawOnSkin(this);
   }
 
   protected override dataChanged(): void {
@@ -65,6 +66,7 @@ export class OrbDecomposeFilterQuaItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/recycle/OrbDecomposeFilterQuaItem.exml";
+    redrawOnSkin(this);
   }
 
   protected override dataChanged(): void {
@@ -86,6 +88,7 @@ export class OrbDecomposeInfoItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/recycle/OrbDecomposeInfoItem.exml";
+    redrawOnSkin(this);
   }
 
   protected override dataChanged(): void {

@@ -1,3 +1,5 @@
+import { UIEvent } from "../../platform/ui/UIEvent";
+import type { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { qvo } from "../../core/qvo";
 import type { RecycleModelCls } from "./RecycleModel";
 import type { RecycleProxyCls } from "./RecycleProxy";
@@ -11,3 +13,10 @@ export const recycleProxy = (): RecycleProxyCls | undefined => qvo.RecycleProxy 
 
 /** The most heroes one decompose takes. */
 export const DECOMPOSE_SLOTS = 9;
+
+/** A cell whose skin arrives after its data draws the data again then. */
+export function redrawOnSkin(cell: UIItemRenderer): void {
+  cell.addEventListener(UIEvent.SKIN_COMPLETE, () => {
+    if (cell.data !== null && cell.data !== undefined) cell.refresh();
+  }, null);
+}
