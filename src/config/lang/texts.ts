@@ -2304,4 +2304,5 @@ export const LANG_TEXTS = {
   FIGHT_BALANCE_KILL: "击杀数 : %d",
   FIGHT_BALANCE_CUR_RANK: "当前排名：%d",
   FIGHT_BALANCE_ISLAND_SCORE: "积分：%d",
+  ROLE_CERT_ID_REFUSED: "-请输入正确的身份证号-",
 };

@@ -1,0 +1,68 @@
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { bootClient, type BootedClient } from "../../../test/bootClient";
+import { tap } from "../../../test/touch";
+import { loadScenario } from "../../../tools/localserver/scenario";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+
+const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
+
+let c: BootedClient | null = null;
+afterEach(async () => {
+  await c?.close();
+  c = null;
+  await new Promise((r) => setTimeout(r, 200));
+});
+
+const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
+const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
+const hit = (obj: unknown): DisplayObject => {
+  expect(obj, "a part of the screen").toBeTruthy();
+  return obj as DisplayObject;
+};
+
+async function toEntrance(account: string): Promise<BootedClient> {
+  c = await bootClient({ scenario: loadScenario(join(scenarios, "returning.json")), features: true });
+  const b = c;
+  await b.untilShown(() => !!b.launch() && isOpen("LoginPanel") && !!panel("LoginPanel")?._btnLogin, "test login");
+  panel("LoginPanel")._inputAccount.text = account;
+  tap(hit(panel("LoginPanel")._btnLogin));
+  await b.untilShown(() => isOpen("EntrancePanel") && !!panel("EntrancePanel")?._btnLogin, "entrance");
+  // The pushed notices open the login board on the same layer, which would displace a dialog opened before it.
+  await b.untilShown(() => isOpen("AnnouncementPanel") && !!panel("AnnouncementPanel")?._btnClose, "the pushed notices");
+  tap(hit(panel("AnnouncementPanel")._btnClose));
+  return b;
+}
+
+describe("the real-name form and the notice board over the real socket", () => {
+  it("a refused number sends nothing; an accepted one goes out, and the server's yes closes the form", async () => {
+    const b = await toEntrance("role_cert");
+    qvo.ViewMgr!.open("RoleCertificationPanel");
+    await b.untilShown(() => isOpen("RoleCertificationPanel") && !!panel("RoleCertificationPanel")?._btnConfirm, "the form");
+    const form = panel("RoleCertificationPanel");
+    form._inputTextID.text = "1101051990073112x";
+    form._inputTextName.text = "李四";
+    tap(hit(form._btnConfirm));
+    expect(form._inputTextID.text).toBe("");
+    form._inputTextID.text = "11010519900731123X";
+    tap(hit(form._btnConfirm));
+    await b.until(() => !isOpen("RoleCertificationPanel"), "the form closed by the answer");
+    expect(b.server.sent(MsgType.SERVER_PLAYER_ANTHENTICATE).map((m) => m.record)).toEqual([{ identify_id: "11010519900731123X", real_name: "李四" }]);
+  });
+
+  it("the board opened by its key lists the pushed notices newest first and shows the first one's text", async () => {
+    const b = await toEntrance("role_board");
+    const notices = [...(qvo.RoleModel?.getAnnouncementList() ?? [])];
+    expect(notices.length).toBeGreaterThan(1);
+    qvo.ViewMgr!.open("RoleAnnouncementPanel");
+    await b.untilShown(() => isOpen("RoleAnnouncementPanel") && !!panel("RoleAnnouncementPanel")?._lsTitle, "the board");
+    const board = panel("RoleAnnouncementPanel");
+    const byTime = [...notices].sort((x, y) => y.begin_time - x.begin_time).map((n) => n.title);
+    expect(board.getItems().map((i: { title: string }) => i.title)).toEqual(byTime);
+    await b.untilShown(() => board._listContent.getViewList().getShownRenderers()[0]?._labelTitle, "the chosen notice");
+    const cell = board._listContent.getViewList().getShownRenderers()[0];
+    expect(cell._labelTitle.text).toBe(byTime[0]);
+  });
+});
