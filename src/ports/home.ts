@@ -34,6 +34,7 @@ export interface RoleModelPort extends ModelPort {
 export interface RoleProxyPort extends ProxyPort {
   reqLangChange(lang: string): void;
   reqAddLogPointList(tokens: readonly string[]): void;
+  reqWxSubscribeTemplate(openId: string, types: readonly number[]): void;
 }
 
 export interface PlotModelPort extends ModelPort {

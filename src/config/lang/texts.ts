@@ -2305,4 +2305,6 @@ export const LANG_TEXTS = {
   FIGHT_BALANCE_CUR_RANK: "当前排名：%d",
   FIGHT_BALANCE_ISLAND_SCORE: "积分：%d",
   ROLE_CERT_ID_REFUSED: "-请输入正确的身份证号-",
+  ROLE_BIND_PHONE_OK: "Binding succeeded",
+  ROLE_BIND_PHONE_FAILED: "Binding failed",
 };

@@ -4,6 +4,7 @@ import { RoleCfg } from "./RoleCfg";
 import { RoleModelCls } from "./RoleModel";
 import { RoleProxyCls } from "./RoleProxy";
 import { RoleCertificationPanel } from "./RoleCertificationPanel";
+import { LanguageItemRenderer, LanguageSwitchPanel, RoleSoundListPage, RoleSubscribePanel, SoundItemRenderer, SoundItemRenderer2, SubscribeItemRenderer } from "./RoleSoundListPage";
 import { AnnoumcementItemRenderer, AnnoumcementTitleRenderer, RoleAnnouncementPanel } from "./RoleAnnouncementPanel";
 
 registerClass("RoleCfg", RoleCfg);
@@ -19,6 +20,13 @@ for (const [name, cls] of [
   ["RoleAnnouncementPanel", RoleAnnouncementPanel],
   ["AnnoumcementTitleRenderer", AnnoumcementTitleRenderer],
   ["AnnoumcementItemRenderer", AnnoumcementItemRenderer],
+  ["RoleSoundListPage", RoleSoundListPage],
+  ["SoundItemRenderer", SoundItemRenderer],
+  ["SoundItemRenderer2", SoundItemRenderer2],
+  ["LanguageSwitchPanel", LanguageSwitchPanel],
+  ["LanguageItemRenderer", LanguageItemRenderer],
+  ["RoleSubscribePanel", RoleSubscribePanel],
+  ["SubscribeItemRenderer", SubscribeItemRenderer],
 ] as const) {
   registerClass("qvo.role." + name, cls);
 }

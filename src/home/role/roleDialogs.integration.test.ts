@@ -54,8 +54,8 @@ describe("the real-name form and the notice board over the real socket", () => {
 
   it("the board opened by its key lists the pushed notices newest first and shows the first one's text", async () => {
     const b = await toEntrance("role_board");
+    await b.until(() => (qvo.RoleModel?.getAnnouncementList()?.length ?? 0) > 1, "the notices in the role model");
     const notices = [...(qvo.RoleModel?.getAnnouncementList() ?? [])];
-    expect(notices.length).toBeGreaterThan(1);
     qvo.ViewMgr!.open("RoleAnnouncementPanel");
     await b.untilShown(() => isOpen("RoleAnnouncementPanel") && !!panel("RoleAnnouncementPanel")?._lsTitle, "the board");
     const board = panel("RoleAnnouncementPanel");
