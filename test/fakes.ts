@@ -60,7 +60,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getIconByFatype: none,
   }),
   RoleModel: () => fakeRoleModel(),
-  RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing, reqWxSubscribeTemplate: nothing }),
+  RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing, reqWxSubscribeTemplate: nothing, reqChangeName: nothing }),
   SystemOpenModel: () => ({ ...hooks(), isSystemOpened: () => true, getHintForUnopenedSystem: none, setShowIdList: nothing }),
   TipTaskModel: () => ({ ...hooks(), getCurTipInfo: none, getTipTasks: () => [] }),
   TipTaskCfg: () => ({ init: nothing, getTask: none }),

@@ -35,6 +35,7 @@ export interface RoleProxyPort extends ProxyPort {
   reqLangChange(lang: string): void;
   reqAddLogPointList(tokens: readonly string[]): void;
   reqWxSubscribeTemplate(openId: string, types: readonly number[]): void;
+  reqChangeName(payType: number, name: string): void;
 }
 
 export interface PlotModelPort extends ModelPort {

@@ -4,6 +4,7 @@ import { RoleCfg } from "./RoleCfg";
 import { RoleModelCls } from "./RoleModel";
 import { RoleProxyCls } from "./RoleProxy";
 import { RoleCertificationPanel } from "./RoleCertificationPanel";
+import { RoleRenamePanel } from "./RoleRenamePanel";
 import { LanguageItemRenderer, LanguageSwitchPanel, RoleSoundListPage, RoleSubscribePanel, SoundItemRenderer, SoundItemRenderer2, SubscribeItemRenderer } from "./RoleSoundListPage";
 import { AnnoumcementItemRenderer, AnnoumcementTitleRenderer, RoleAnnouncementPanel } from "./RoleAnnouncementPanel";
 
@@ -20,6 +21,7 @@ for (const [name, cls] of [
   ["RoleAnnouncementPanel", RoleAnnouncementPanel],
   ["AnnoumcementTitleRenderer", AnnoumcementTitleRenderer],
   ["AnnoumcementItemRenderer", AnnoumcementItemRenderer],
+  ["RoleRenamePanel", RoleRenamePanel],
   ["RoleSoundListPage", RoleSoundListPage],
   ["SoundItemRenderer", SoundItemRenderer],
   ["SoundItemRenderer2", SoundItemRenderer2],

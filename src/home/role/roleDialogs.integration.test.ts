@@ -52,17 +52,21 @@ describe("the real-name form and the notice board over the real socket", () => {
     expect(b.server.sent(MsgType.SERVER_PLAYER_ANTHENTICATE).map((m) => m.record)).toEqual([{ identify_id: "11010519900731123X", real_name: "李四" }]);
   });
 
-  it("the board opened by its key lists the pushed notices newest first and shows the first one's text", async () => {
+  it("the board opened at home lists the notices pushed then, newest first, with the first one's text", async () => {
     const b = await toEntrance("role_board");
-    await b.until(() => (qvo.RoleModel?.getAnnouncementList()?.length ?? 0) > 1, "the notices in the role model");
-    const notices = [...(qvo.RoleModel?.getAnnouncementList() ?? [])];
+    const entrance = panel("EntrancePanel");
+    if (entrance._groupPrivacy?.visible && !entrance._imgSelect.visible) tap(hit(entrance._groupCheck));
+    tap(hit(entrance._btnLogin));
+    await b.until(() => b.launch()._isShowHome, "home", 8000);
+    const notice = (id: number, title: string, begin: number) => ({ id, title, content: title + "的内容", begin_time: begin, end_time: 0, is_push: 0 });
+    b.server.push(MsgType.LOGIN_NOTICE_LIST, { notice_list: [notice(1, "旧的", 100), notice(2, "新的", 300)] });
+    await b.until(() => qvo.RoleModel?.getAnnouncementList()?.length === 2, "the notices in the role model");
     qvo.ViewMgr!.open("RoleAnnouncementPanel");
     await b.untilShown(() => isOpen("RoleAnnouncementPanel") && !!panel("RoleAnnouncementPanel")?._lsTitle, "the board");
     const board = panel("RoleAnnouncementPanel");
-    const byTime = [...notices].sort((x, y) => y.begin_time - x.begin_time).map((n) => n.title);
-    expect(board.getItems().map((i: { title: string }) => i.title)).toEqual(byTime);
+    expect(board.getItems().map((i: { title: string }) => i.title)).toEqual(["新的", "旧的"]);
     await b.untilShown(() => board._listContent.getViewList().getShownRenderers()[0]?._labelTitle, "the chosen notice");
     const cell = board._listContent.getViewList().getShownRenderers()[0];
-    expect(cell._labelTitle.text).toBe(byTime[0]);
+    expect([cell._labelTitle.text, cell._labelContent.text]).toEqual(["新的", "新的的内容"]);
   });
 });

@@ -1,4 +1,8 @@
-import { keepNames } from "../../../test/fakes";
+import { installFake, keepNames, standIn } from "../../../test/fakes";
+import { useTables } from "../../../test/configFixture";
+import { ItemCfg } from "../../config/ItemCfg";
+import { RoleCfg } from "./RoleCfg";
+import type { RoleRenamePanel } from "./RoleRenamePanel";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
@@ -17,7 +21,7 @@ import { RoleModelCls } from "./RoleModel";
 
 const SKINS = [
   "rolePanel/RoleCertificationPanel", "rolePanel/RoleAnnouncementPanel", "rolePanel/AnnoumcementTitleRenderer",
-  "rolePanel/AnnoumcementItemRenderer", "common/button/OrangeButton4", "common/button/CloseButton",
+  "rolePanel/AnnoumcementItemRenderer", "rolePanel/RoleRenamePanel", "common/button/BlueButton4", "common/button/OrangeButton4", "common/button/CloseButton",
 ];
 
 let world: PanelWorld;
@@ -26,7 +30,7 @@ let marks: string[];
 let restoreNames: () => void = () => {};
 
 beforeEach(() => {
-  restoreNames = keepNames("RoleModel", "UIHelper");
+  restoreNames = keepNames("RoleModel", "UIHelper", "BagModel", "RoleProxy");
   world = installPanelWorld(SKINS);
   marks = [];
   world.settings.stateMark = (s: string) => marks.push(s);
@@ -166,5 +170,48 @@ describe("the notice board", () => {
   it("keeps the login board's bare renderer names", () => {
     expect(getDefinitionByName("AnnoumcementTitleRenderer")).not.toBe(getDefinitionByName("qvo.role.AnnoumcementTitleRenderer"));
     expect(getDefinitionByName("qvo.role.AnnoumcementTitleRenderer")).toBeTruthy();
+  });
+});
+
+describe("the rename dialog", () => {
+  let untables: () => void = () => {};
+  afterEach(() => untables());
+
+  function openWith(cards: number): { p: RoleRenamePanel; sent: [number, string][]; toasts: string[] } {
+    untables = useTables({ role_change_name_json: { 1: { change_name_cost: [[2, 200]] } } });
+    RoleCfg.init();
+    installFake("BagModel", { count: (id: number) => (id === 20112 ? cards : 0) });
+    const sent: [number, string][] = [];
+    standIn("RoleProxy", { reqChangeName: (t: number, n: string) => sent.push([t, n]) });
+    const toasts: string[] = [];
+    standIn("UIHelper", { floatText: (t: string) => toasts.push(t) } as never);
+    return { p: world.open<RoleRenamePanel>("RoleRenamePanel"), sent, toasts };
+  }
+
+  it("two cards: the card icon and \"2\", paid by card; an empty name sends nothing", () => {
+    const { p, sent } = openWith(2);
+    expect([p._imgCost?.source, p._labelCostNum?.text, p._inputText?.prompt]).toEqual([ItemCfg.getIcon(20112), "2", "-请输入新名字-"]);
+    tapOn(p._btnConfirm);
+    p._inputText!.text = "新名";
+    tapOn(p._btnConfirm);
+    expect(sent).toEqual([[1, "新名"]]);
+  });
+
+  it("no card: the configured price, fixed at opening even when a card arrives", () => {
+    const { p, sent } = openWith(0);
+    expect([p._imgCost?.source, p._labelCostNum?.text]).toEqual([ItemCfg.getIcon(2), "200"]);
+    installFake("BagModel", { count: () => 5 });
+    p._inputText!.text = "阿九";
+    tapOn(p._btnConfirm);
+    expect(sent).toEqual([[2, "阿九"]]);
+  });
+
+  it("the name change toasts and closes, emptying the input", () => {
+    const { p, toasts } = openWith(1);
+    p._inputText!.text = "x";
+    Notify.dispatch(NotifyType.CHANGE_NAME, { name: "x" });
+    expect(toasts).toEqual(["改名成功"]);
+    expect(world.vm.isOpen("RoleRenamePanel")).toBe(false);
+    expect(p._inputText?.text).toBe("");
   });
 });
