@@ -8,7 +8,6 @@ import { Event } from "../../platform/events/Event";
 import { host } from "../../platform/host/Host";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
-import { open as redirect } from "../../ui/redirect/redirect";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIEventTarget } from "../../ui/uiBindings";
 import { RoleCfg } from "./RoleCfg";
@@ -339,7 +338,7 @@ export class RoleSoundListPage extends PanelBase {
   }
 
   private _onTouchedComplaint(): void {
-    redirect("feed_back");
+    qvo.redirect?.open("feed_back");
   }
 
   private _onTouchedGiftCode(): void {
