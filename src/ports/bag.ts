@@ -72,6 +72,17 @@ export interface VipModelPort extends ModelPort {
   updateVipDraw(): void;
   /** The privilege row of the player's VIP level. */
   getRolePrivCfg(): Row<VipPrivRow> | undefined;
+  /** Starts a real-money purchase of that recharge tier. */
+  charge(chargeId: number): void;
+}
+
+export interface VipProxyPort extends ProxyPort {
+  reqChargeOrder(chargeId: number): void;
+}
+
+export interface ShopProxyPort extends ProxyPort {
+  reqShopInfo(shopType: number): void;
+  reqShopManualRefresh(shopType: number, rfType: number): void;
 }
 
 export interface ShopModelPort extends ModelPort {
@@ -92,7 +103,7 @@ export interface ShopCfgPort extends CfgAccessorPort {
 
 export interface BagNames {
   VipModel?: VipModelPort;
-  VipProxy?: ProxyPort;
+  VipProxy?: VipProxyPort;
   BagModel?: BagModelPort;
   BagProxy?: ProxyPort;
   RecycleModel?: ModelPort;
@@ -100,7 +111,7 @@ export interface BagNames {
   ChestModel?: ModelPort;
   ChestProxy?: ProxyPort;
   ShopModel?: ShopModelPort;
-  ShopProxy?: ProxyPort;
+  ShopProxy?: ShopProxyPort;
   AuctionModel?: ModelPort;
   AuctionProxy?: ProxyPort;
   EggModel?: ModelPort;

@@ -37,6 +37,8 @@ export interface ChampionRoadModelPort extends ModelPort {
   checkChapterPassed(chapterId: number): boolean;
   /** Every chapter of the road passed. */
   isComplete(): boolean;
+  /** The player's chapters; status 2 is passed. */
+  getChapterInfoList(): readonly { chapter_id: number; status: number }[];
 }
 
 export interface ChampionRoadCfgPort extends CfgAccessorPort {

@@ -1,0 +1,144 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { VipModelCls } from "./VipModel";
+
+// Charge replies go before every other listener.
+const PRIORITY = 9999999;
+
+type Msg = Record<string, any>;
+
+function model(): VipModelCls | undefined {
+  return qvo.VipModel as VipModelCls | undefined;
+}
+
+function send(id: number, ...values: unknown[]): void {
+  qvo.NetCenter?.send(id, ...values);
+}
+
+function channelCharge(data: unknown): void {
+  qvo.GameSDK?.charge(0, 0, "", 0, data);
+}
+
+/** Orders, tiers, gift draws and advertisement tiers. */
+export class VipProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.CHARGE_INFO]: this._resChargeInfo,
+        [MsgType.CHARGE_ORDER]: this._resChargeOrder,
+        [MsgType.CHARGE_SUCCESS]: this._resChargeSuccess,
+        [MsgType.VIP_GIFT_INFO]: this._resVipGiftInfo,
+        [MsgType.VIP_GIFT_DRAW]: this._resVipGiftDraw,
+        [MsgType.AD_CHARGE_TIMES]: this._resAdChargeTimes,
+        [MsgType.AD_CHARGE_NOTICE]: this._resAdChargeNotice,
+        [MsgType.CHARGE_VIVO_ORDER]: this._resChargeVivoOrder,
+        [MsgType.CHARGE_QQ_ORDER]: this._resChargeQqOrder,
+        [MsgType.CHARGE_HUAWEI_SIGN]: this._resChargeHuaWeiOrder,
+        [MsgType.CHARGE_OPPO_ORDER]: this._resChargeOppoOrder,
+        [MsgType.CHARGE_UC_ORDER_2]: this._resChargeUcOrder,
+        [MsgType.CHARGE_ALIPAY_ORDER]: this._resChargeAlipayOrder,
+        [MsgType.CALDRIN_CHARGE_SUCCESS]: this._resChargeSuccessCaldrin,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqChargeOrder(chargeId: number): void {
+    send(MsgType.CHARGE_ORDER, chargeId);
+  }
+  reqVipGiftDraw(vipLev: number): void {
+    send(MsgType.VIP_GIFT_DRAW, vipLev);
+  }
+  reqAdChargeTimes(): void {
+    send(MsgType.AD_CHARGE_TIMES);
+  }
+  reqAdChargeNotice(chargeId: number): void {
+    send(MsgType.AD_CHARGE_NOTICE, chargeId);
+  }
+  reqChargeVivoOrder(a: unknown): void {
+    send(MsgType.CHARGE_VIVO_ORDER, a);
+  }
+  reqChargeQqOrder(a: unknown, b: unknown, c: unknown): void {
+    send(MsgType.CHARGE_QQ_ORDER, a, b, c);
+  }
+  reqChargeHuaWeiOrder(chargeId: number): void {
+    send(MsgType.CHARGE_HUAWEI_SIGN, chargeId);
+  }
+  reqChargeOppoOrder(a: unknown, b: unknown, c: unknown, d: unknown): void {
+    send(MsgType.CHARGE_OPPO_ORDER, a, b, c, d);
+  }
+  reqChargeUcOrder(a: unknown, b: unknown, c: unknown): void {
+    send(MsgType.CHARGE_UC_ORDER_2, a, b, c);
+  }
+  reqChargeAlipayOrder(a: unknown, b: unknown): void {
+    send(MsgType.CHARGE_ALIPAY_ORDER, a, b);
+  }
+
+  private _ok(e: Event): Msg | null {
+    const msg = e.data as Msg;
+    return msg?.result === 0 ? msg : null;
+  }
+
+  private _resChargeInfo(e: Event): void {
+    model()?.setVipChargeInfo(e.data as Msg as never);
+    Notify.dispatch(NotifyType.CHARGE_INFO, e.data);
+  }
+  /** Posted whatever the result: the model's listener floats the failure. */
+  private _resChargeOrder(e: Event): void {
+    Notify.dispatch(NotifyType.CHARGE_ORDER, e.data);
+  }
+  private _resChargeSuccess(e: Event): void {
+    Notify.dispatch(NotifyType.CHARGE_SUCCESS, e.data);
+  }
+  private _resVipGiftInfo(e: Event): void {
+    model()?.setVipGiftInfo(e.data as Msg as never);
+    Notify.dispatch(NotifyType.VIP_GIFT_INFO, e.data);
+  }
+  private _resVipGiftDraw(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setVipGift(msg as never);
+    Notify.dispatch(NotifyType.VIP_GIFT_DRAW, msg);
+  }
+  private _resAdChargeTimes(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setAdChargeTimesInfo(msg.ad_charge_list);
+    Notify.dispatch(NotifyType.AD_CHARGE_TIMES, msg);
+  }
+  private _resAdChargeNotice(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) Notify.dispatch(NotifyType.AD_CHARGE_NOTICE, msg);
+  }
+  private _resChargeVivoOrder(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) channelCharge(msg.json_resp);
+  }
+  private _resChargeQqOrder(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) Notify.dispatch(NotifyType.CHARGE_QQ_ORDER, msg);
+  }
+  private _resChargeHuaWeiOrder(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) channelCharge(msg);
+  }
+  private _resChargeOppoOrder(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) channelCharge(msg);
+  }
+  private _resChargeUcOrder(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) channelCharge(msg);
+  }
+  private _resChargeAlipayOrder(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) channelCharge(msg);
+  }
+  private _resChargeSuccessCaldrin(e: Event): void {
+    qvo.GameSDK?.payCallback(e.data);
+  }
+}
