@@ -90,8 +90,8 @@ export interface FightSeries {
 
 // ---- cached table records ----
 
-/** A position spec [mode, dx, dy]. */
-export type PosSpec = readonly number[];
+/** Where a point sits: [mode, dx, dy]. */
+export type PosRule = readonly number[];
 
 /** The last node of an effect chain: what a struck target does. */
 export interface HitNode {
@@ -110,14 +110,14 @@ export interface StageNode {
   anim: string;
   res_type: readonly number[];
   scale?: readonly number[];
-  offset?: PosSpec;
+  offset?: PosRule;
   type: number;
   layer: number;
   action?: unknown;
   attack?: readonly number[];
   single?: boolean;
-  hit_pos?: PosSpec;
-  run_pos?: PosSpec;
+  hit_pos?: PosRule;
+  run_pos?: PosRule;
   tag?: string;
   next?: EffectNode;
   fire?: StageNode;

@@ -5,7 +5,7 @@ import { Actor } from "../Actor";
 import { CarryType, EffectType, LASER_LENGHT, SignalType } from "../FightConst";
 import { fight } from "../FightNs";
 import { stageSize } from "../neighbours";
-import { isStage, type EffectNode, type PosSpec, type StageNode } from "../records";
+import { isStage, type EffectNode, type PosRule, type StageNode } from "../records";
 import { Widget } from "../Widget";
 
 export type Aims = Actor | readonly Actor[];
@@ -155,12 +155,12 @@ export class AwEffect extends Widget {
     fight.EffectMgr.putEffect(this);
   }
 
-  /** A point of a position spec, in the fight player's coordinates (modes 0, 7, 8: the actor's own). */
-  _getOffserPos(actor: Actor | null | undefined, spec: PosSpec | null | undefined, other?: Actor | null): [number, number] {
-    if (!actor || !Array.isArray(spec)) return [0, 0];
-    const mode = num(spec[0]);
-    let dx = num(spec[1]);
-    let dy = num(spec[2]);
+  /** The point a position rule names, in the fight player's coordinates (modes 0, 7, 8: the actor's own). */
+  _getOffserPos(actor: Actor | null | undefined, pos: PosRule | null | undefined, other?: Actor | null): [number, number] {
+    if (!actor || !Array.isArray(pos)) return [0, 0];
+    const mode = num(pos[0]);
+    let dx = num(pos[1]);
+    let dy = num(pos[2]);
     if (mode === 5 && !other) return [0, 0];
     if (this._fullScreen) {
       const p = actor.player;
@@ -195,17 +195,17 @@ export class AwEffect extends Widget {
     }
   }
 
-  _moveToActor(actor: Actor | null | undefined, spec: PosSpec | null | undefined, other?: Actor | null): void {
-    const [x, y] = this._getOffserPos(actor, spec, other);
+  _moveToActor(actor: Actor | null | undefined, pos: PosRule | null | undefined, other?: Actor | null): void {
+    const [x, y] = this._getOffserPos(actor, pos, other);
     this._node.x = x;
     this._node.y = y;
   }
 
   /** Turns the node to a point on the target (the art points to −x) and keeps it as the flight's end. */
-  _aimToActor(target: Actor | null | undefined, spec: PosSpec | null | undefined, kind: number, other?: Actor | null): void {
+  _aimToActor(target: Actor | null | undefined, pos: PosRule | null | undefined, kind: number, other?: Actor | null): void {
     if (!target) return;
     const n = this._node;
-    const [px, py] = this._getOffserPos(target, spec, other);
+    const [px, py] = this._getOffserPos(target, pos, other);
     const ang = Math.atan2(py - n.y, px - n.x);
     n.rotation = 180 + (ang * 180) / Math.PI;
     n.moveEX = px;
