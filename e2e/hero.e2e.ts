@@ -1,18 +1,11 @@
 // A returning player at home gains a hero (its toast floats); then the hero popups: attribute sheet, upgrade result, power tip, stone steps.
-import { cpSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LocalServer } from "../tools/localserver/server";
-import { loadScenario } from "../tools/localserver/scenario";
 import { MsgType } from "../src/net/MsgType";
-import { expectGlyphs, launchChromium, type LaunchedBrowser, tapUntilInput } from "./browser";
-import { decodePng, distinctColours } from "./png";
+import { expectGlyphs } from "./browser";
+import { outDir, startWalk, type Walk } from "./walk";
 
-const root = join(import.meta.dirname, "..");
-const outDir = join(import.meta.dirname, "out");
-const scenarios = join(root, "tools/localserver/scenarios");
 
-type Rect = { x: number; y: number; width: number; height: number };
 
 /** A hero record with every field the schema lays out. */
 function wireHero(uid: number, card: number, power: number): Record<string, unknown> {
@@ -26,79 +19,24 @@ function wireHero(uid: number, card: number, power: number): Record<string, unkn
 }
 
 describe("heroes in Chromium", () => {
-  let b: LaunchedBrowser;
-  let server: LocalServer;
-
+  let w: Walk;
   beforeAll(async () => {
-    mkdirSync(outDir, { recursive: true });
-    cpSync(join(scenarios, "privacy"), join(root, "dist/qvo_privacy"), { recursive: true });
-    server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, "returning.json")) });
-    b = await launchChromium({ width: 480, height: 852 });
+    w = await startWalk("hero", "returning");
   });
   afterAll(async () => {
-    if (b) writeFileSync(join(outDir, "hero-console.txt"), [...b.consoleLines, ...b.pageErrors].join("\n"));
-    await b?.close();
-    await server?.close();
+    await w?.close();
   });
 
-  const waitOpen = (key: string, part: string, timeout = 60_000): Promise<unknown> =>
-    b.page.waitForFunction(
-      ([k, p]) => !!(window as any).qvo?.ViewMgr?.getPanel(k)?.[p as string]?.stage,
-      [key, part] as const,
-      { timeout },
-    );
-
-  const partRect = (key: string, part: string): Promise<Rect | null> =>
-    b.page.evaluate(
-      ([k, p]) => {
-        const q = (window as any).qvo;
-        const obj = q?.ViewMgr?.getPanel(k)?.[p as string];
-        const stage = q?.StageMgr?.stage;
-        const canvas = document.querySelector("canvas");
-        if (!obj?.stage || !stage || !canvas) return null;
-        const r = obj.getTransformedBounds(null);
-        const c = canvas.getBoundingClientRect();
-        const sx = c.width / stage.stageWidth;
-        const sy = c.height / stage.stageHeight;
-        return { x: c.left + r.x * sx, y: c.top + r.y * sy, width: r.width * sx, height: r.height * sy };
-      },
-      [key, part] as const,
-    );
-
-  const tap = async (key: string, part: string): Promise<void> => {
-    const r = await partRect(key, part);
-    expect(r, `${key}.${part}`).not.toBeNull();
-    await b.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-    await b.page.waitForTimeout(300);
-  };
-
-  const shot = async (step: string): Promise<void> => {
-    await b.page.waitForTimeout(400);
-    const png = await b.page.screenshot({ path: join(outDir, `hero-${step}.png`) });
-    expect(distinctColours(decodePng(png))).toBeGreaterThan(3);
-  };
 
   const labelText = (key: string, part: string): Promise<string> =>
-    b.page.evaluate(([k, p]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.text ?? ""), [key, part] as const);
+    w.page.evaluate(([k, p]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.text ?? ""), [key, part] as const);
 
   it("home → a role change adds a hero and its toast floats → attribute sheet → upgrade result → power tip → stone steps", async () => {
-    const page = b.page;
-    await page.goto(server.httpUrl + "index.html");
-    await waitOpen("LoginPanel", "_inputAccount");
-    await page.waitForTimeout(500);
-    await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
-    await page.keyboard.press("Control+A");
-    await page.keyboard.type("e2e_heroes");
-    await page.keyboard.press("Enter");
-    await tap("LoginPanel", "_btnLogin");
-    await waitOpen("EntrancePanel", "_btnLogin");
-    // The returning player's notices open by themselves.
-    await waitOpen("AnnouncementPanel", "_btnClose");
-    await tap("AnnouncementPanel", "_btnClose");
-    if (!(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EntrancePanel")._imgSelect.visible))) {
-      await tap("EntrancePanel", "_groupCheck");
-    }
-    await tap("EntrancePanel", "_btnLogin");
+    const { page, server } = w;
+    const waitOpen = (panel: string, part: string, timeout?: number) => w.waitPart(panel, part, timeout);
+    const tap = (panel: string, part: string) => w.tap(panel, part);
+    const shot = (step: string) => w.shot(step);
+    await w.login("e2e_heroes");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     expect(await page.evaluate(() => (window as any).qvo.HeroModel.getHeroCount())).toBe(11);
 
@@ -178,6 +116,6 @@ describe("heroes in Chromium", () => {
     );
     expect(steps).toEqual(["【1阶】：", "【3阶】："]);
     await shot("5-stone-steps");
-    expect(b.pageErrors).toEqual([]);
+    expect(w.b.pageErrors).toEqual([]);
   });
 });
