@@ -1,100 +1,33 @@
 // The whole login road in Chromium against the local server, for a new and a returning player.
-import { cpSync, mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LocalServer } from "../tools/localserver/server";
-import { loadScenario } from "../tools/localserver/scenario";
 import { MsgType } from "../src/net/MsgType";
-import { expectGlyphs, launchChromium, type LaunchedBrowser, tapUntilInput } from "./browser";
+import { tapUntilInput } from "./browser";
 import { decodePng, distinctColours } from "./png";
-
-const root = join(import.meta.dirname, "..");
-const outDir = join(import.meta.dirname, "out");
-const scenarios = join(root, "tools/localserver/scenarios");
-
-type Rect = { x: number; y: number; width: number; height: number };
+import { startWalk, type Rect, type Walk } from "./walk";
 
 for (const name of ["new-player", "returning"] as const) {
   describe(`login road in Chromium: ${name}`, () => {
-    let b: LaunchedBrowser;
-    let server: LocalServer;
+    let w: Walk;
 
     beforeAll(async () => {
-      mkdirSync(outDir, { recursive: true });
-      // The development adapter reads the agreements from the page's own server.
-      cpSync(join(scenarios, "privacy"), join(root, "dist/qvo_privacy"), { recursive: true });
-      server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, name + ".json")) });
-      b = await launchChromium({ width: 480, height: 852 });
+      w = await startWalk(`login-${name}`, name);
     });
     afterAll(async () => {
-      if (b) writeFileSync(join(outDir, `login-${name}-console.txt`), [...b.consoleLines, ...b.pageErrors].join("\n"));
-      await b?.close();
-      await server?.close();
+      await w?.close();
     });
 
-    const isOpen = (key: string): Promise<boolean> =>
-      b.page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), key);
-
-    const waitOpen = (key: string, part: string): Promise<unknown> =>
-      b.page.waitForFunction(
-        ([k, p]) => {
-          const panel = (window as any).qvo?.ViewMgr?.getPanel(k);
-          return !!panel && !!panel[p as string]?.stage;
-        },
-        [key, part] as const,
-        { timeout: 60_000 },
-      );
-
-    /** A part's box in page pixels: stage bounds scaled by the canvas's size on the page. */
-    const partRect = (key: string, part: string): Promise<Rect | null> =>
-      b.page.evaluate(
-        ([k, p]) => {
-          const q = (window as any).qvo;
-          const obj = q?.ViewMgr?.getPanel(k)?.[p as string];
-          const stage = q?.StageMgr?.stage;
-          const canvas = document.querySelector("canvas");
-          if (!obj?.stage || !stage || !canvas) return null;
-          const r = obj.getTransformedBounds(null);
-          const c = canvas.getBoundingClientRect();
-          const sx = c.width / stage.stageWidth;
-          const sy = c.height / stage.stageHeight;
-          return { x: c.left + r.x * sx, y: c.top + r.y * sy, width: r.width * sx, height: r.height * sy };
-        },
-        [key, part] as const,
-      );
-
-    /** The label's Chinese text draws real characters in the label's own font. */
-    const expectLabelGlyphs = async (key: string, part: string): Promise<void> => {
-      const label = await b.page.evaluate(
-        ([k, p]) => {
-          const l = (window as any).qvo?.ViewMgr?.getPanel(k)?.[p as string];
-          return l ? { text: String(l.text), fontFamily: String(l.fontFamily), size: Number(l.size), bold: !!l.bold, italic: !!l.italic } : null;
-        },
-        [key, part] as const,
-      );
-      expect(label, `${key}.${part}`).not.toBeNull();
-      const { text, ...font } = label!;
-      await expectGlyphs(b.page, text, font);
-    };
-
-    const tap = async (key: string, part: string): Promise<void> => {
-      const r = await partRect(key, part);
-      expect(r, `${key}.${part}`).not.toBeNull();
-      await b.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-      await b.page.waitForTimeout(300);
-    };
-
-    const shot = async (step: string): Promise<void> => {
-      await b.page.waitForTimeout(400);
-      const png = await b.page.screenshot({ path: join(outDir, `login-${name}-${step}.png`) });
-      expect(distinctColours(decodePng(png))).toBeGreaterThan(3);
-    };
+    const isOpen = (key: string): Promise<boolean> => w.isOpen(key);
+    const waitOpen = (key: string, part: string): Promise<void> => w.waitPart(key, part);
+    const partRect = (panel: string, part: string): Promise<Rect | null> => w.rect({ panel, part });
+    const tap = (panel: string, part: string): Promise<void> => w.tap(panel, part);
+    const shot = (step: string): Promise<unknown> => w.shot(step);
+    const expectLabelGlyphs = (panel: string, part: string): Promise<void> => w.expectLabelGlyphs(panel, part);
 
     type Cell = Rect & { index: number; name: string; id: number | null };
 
     /** The rows a list of the server panel shows, with their page boxes. */
     const shownCells = (part: string): Promise<Cell[]> =>
-      b.page.evaluate((p) => {
+      w.page.evaluate((p) => {
         const q = (window as any).qvo;
         const sl = q.ViewMgr.getPanel("ChangeServerPanel")?.[p];
         const stage = q.StageMgr.stage;
@@ -124,22 +57,23 @@ for (const name of ["new-player", "returning"] as const) {
       }, part);
 
     const clickCell = async (cell: Rect): Promise<void> => {
-      await b.page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
-      await b.page.waitForTimeout(300);
+      await w.page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
+      await w.page.waitForTimeout(300);
     };
 
     /** The list's window on screen holds drawn cells, not just the bare frame. */
     const expectDrawn = async (part: string): Promise<void> => {
-      await b.page.waitForTimeout(300);
+      await w.page.waitForTimeout(300);
       const r = await partRect("ChangeServerPanel", part);
       expect(r).not.toBeNull();
-      const img = decodePng(await b.page.screenshot());
+      const img = decodePng(await w.page.screenshot());
       const box = { x: Math.round(r!.x), y: Math.round(r!.y), width: Math.round(r!.width), height: Math.round(Math.min(r!.height, 150)) };
       expect(distinctColours(img, box)).toBeGreaterThan(20);
     };
 
     it("loading screen → test login → entrance with the tick → notices → server list → home", async () => {
-      const page = b.page;
+      const page = w.page;
+      const server = w.server;
       await page.goto(server.httpUrl + "index.html");
       await page.waitForFunction(() => !!(window as any).Loading, null, { timeout: 60_000 });
       await shot("1-loading");
@@ -219,7 +153,7 @@ for (const name of ["new-player", "returning"] as const) {
       // Start enters the server picked in the list.
       const chosen = server.received.filter((m) => m.id === MsgType.SERVER_CHOOSE);
       expect(Number(chosen[chosen.length - 1]?.record?.server_id)).toBe(1002);
-      expect(b.pageErrors).toEqual([]);
+      expect(w.b.pageErrors).toEqual([]);
     });
   });
 }

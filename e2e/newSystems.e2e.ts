@@ -1,75 +1,28 @@
 // The demo player in Chromium: the queued new-system pop-up over the home screens, its jump to the
 // preview screen, and a claim shown as done once the server's update arrives.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LocalServer } from "../tools/localserver/server";
-import { loadScenario } from "../tools/localserver/scenario";
 import { MsgType } from "../src/net/MsgType";
-import { expectGlyphs, launchChromium, type LaunchedBrowser } from "./browser";
 import { decodePng, distinctColours } from "./png";
-
-const root = join(import.meta.dirname, "..");
-const outDir = join(import.meta.dirname, "out");
-const scenarios = join(root, "tools/localserver/scenarios");
-
-type Rect = { x: number; y: number; width: number; height: number };
+import { startWalk, type Rect, type Walk } from "./walk";
 
 describe("new systems and their previews in Chromium", () => {
-  let b: LaunchedBrowser;
-  let server: LocalServer;
+  let w: Walk;
 
   beforeAll(async () => {
-    mkdirSync(outDir, { recursive: true });
-    server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, "demo.json")) });
-    b = await launchChromium({ width: 480, height: 852 });
+    w = await startWalk("new-systems-demo", "demo");
   });
   afterAll(async () => {
-    if (b) writeFileSync(join(outDir, "new-systems-demo-console.txt"), [...b.consoleLines, ...b.pageErrors].join("\n"));
-    await b?.close();
-    await server?.close();
+    await w?.close();
   });
 
-  const isOpen = (key: string): Promise<boolean> => b.page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), key);
-
-  const waitPart = (key: string, part: string): Promise<unknown> =>
-    b.page.waitForFunction(
-      ([k, p]) => {
-        const obj = (window as any).qvo?.ViewMgr?.getPanel(k)?.[p as string];
-        return !!obj?.stage && obj.width > 0;
-      },
-      [key, part] as const,
-      { timeout: 60_000 },
-    );
-
-  /** A part's box in page pixels: stage bounds scaled by the canvas's size on the page. */
-  const partRect = (key: string, part: string): Promise<Rect | null> =>
-    b.page.evaluate(
-      ([k, p]) => {
-        const q = (window as any).qvo;
-        const obj = q?.ViewMgr?.getPanel(k)?.[p as string];
-        const stage = q?.StageMgr?.stage;
-        const canvas = document.querySelector("canvas");
-        if (!obj?.stage || !stage || !canvas) return null;
-        const r = obj.getTransformedBounds(null);
-        const c = canvas.getBoundingClientRect();
-        const sx = c.width / stage.stageWidth;
-        const sy = c.height / stage.stageHeight;
-        return { x: c.left + r.x * sx, y: c.top + r.y * sy, width: r.width * sx, height: r.height * sy };
-      },
-      [key, part] as const,
-    );
-
-  const tap = async (key: string, part: string): Promise<void> => {
-    const r = await partRect(key, part);
-    expect(r, `${key}.${part}`).not.toBeNull();
-    await b.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-    await b.page.waitForTimeout(300);
-  };
+  const isOpen = (key: string): Promise<boolean> => w.isOpen(key);
+  const waitPart = (key: string, part: string): Promise<void> => w.waitPart(key, part);
+  const partRect = (panel: string, part: string): Promise<Rect | null> => w.rect({ panel, part });
+  const tap = (panel: string, part: string): Promise<void> => w.tap(panel, part);
 
   /** Taps the tab bar's cell of this index. */
   const tapTab = async (index: number): Promise<void> => {
-    const p = await b.page.evaluate((i) => {
+    const p = await w.page.evaluate((i) => {
       const q = (window as any).qvo;
       const cell = q.ViewMgr.getPanel("SysPreviewTabPanel")._tab.getBarElementAt(i);
       const stage = q.StageMgr.stage;
@@ -77,31 +30,18 @@ describe("new systems and their previews in Chromium", () => {
       const r = cell.getTransformedBounds(null);
       return { x: c.left + (r.x + r.width / 2) * (c.width / stage.stageWidth), y: c.top + (r.y + r.height / 2) * (c.height / stage.stageHeight) };
     }, index);
-    await b.page.mouse.click(p.x, p.y);
-    await b.page.waitForTimeout(300);
+    await w.page.mouse.click(p.x, p.y);
+    await w.page.waitForTimeout(300);
   };
 
   const text = (key: string, part: string, field = "text"): Promise<string> =>
-    b.page.evaluate(([k, p, f]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.[f as string] ?? ""), [key, part, field] as const);
+    w.page.evaluate(([k, p, f]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.[f as string] ?? ""), [key, part, field] as const);
 
-  const expectLabelGlyphs = async (key: string, part: string): Promise<void> => {
-    const label = await b.page.evaluate(
-      ([k, p]) => {
-        const l = (window as any).qvo?.ViewMgr?.getPanel(k)?.[p as string];
-        return l ? { text: String(l.text), fontFamily: String(l.fontFamily), size: Number(l.size), bold: !!l.bold, italic: !!l.italic } : null;
-      },
-      [key, part] as const,
-    );
-    expect(label, `${key}.${part}`).not.toBeNull();
-    const { text: t, ...font } = label!;
-    await expectGlyphs(b.page, t, font);
-  };
+  const expectLabelGlyphs = (panel: string, part: string): Promise<void> => w.expectLabelGlyphs(panel, part);
 
   /** Saves the screen; the box, when given, must hold a drawn picture rather than one flat colour. */
   const shot = async (step: string, box?: Rect | null): Promise<void> => {
-    await b.page.waitForTimeout(500);
-    const img = decodePng(await b.page.screenshot({ path: join(outDir, `new-systems-demo-${step}.png`) }));
-    expect(distinctColours(img)).toBeGreaterThan(3);
+    const img = decodePng(await w.shot(step));
     if (box) {
       const r = { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
       expect(distinctColours(img, r)).toBeGreaterThan(10);
@@ -109,19 +49,9 @@ describe("new systems and their previews in Chromium", () => {
   };
 
   it("login → the one queued new-system pop-up → its jump → preview tabs → a claim shown as done", async () => {
-    const page = b.page;
-    await page.goto(server.httpUrl + "index.html");
-    await waitPart("LoginPanel", "_btnLogin");
-    await page.evaluate(() => ((window as any).qvo.ViewMgr.getPanel("LoginPanel")._inputAccount.text = "e2e_demo"));
-    await tap("LoginPanel", "_btnLogin");
-    await waitPart("EntrancePanel", "_btnLogin");
-    if (await isOpen("AnnouncementPanel")) await tap("AnnouncementPanel", "_btnClose");
-    const ticked = await page.evaluate(() => {
-      const e = (window as any).qvo.ViewMgr.getPanel("EntrancePanel");
-      return !e._groupPrivacy?.visible || e._imgSelect.visible;
-    });
-    if (!ticked) await tap("EntrancePanel", "_groupCheck");
-    await tap("EntrancePanel", "_btnLogin");
+    const page = w.page;
+    const server = w.server;
+    await w.login("e2e_demo");
 
     // Over the home screens, the one pop-up system the shown list did not hold yet.
     await waitPart("SystemOpenNewPanel", "_btnJump");
@@ -169,6 +99,6 @@ describe("new systems and their previews in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.SYS_PREVIEW_DRAW).map((m) => m.record?.id)).toEqual([2]);
     expect(await tabDot()).toBe(false);
     await shot("3-claimed", await partRect("SysPreviewPage", "_btnDraw"));
-    expect(b.pageErrors).toEqual([]);
+    expect(w.b.pageErrors).toEqual([]);
   });
 });

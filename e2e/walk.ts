@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { LocalServer } from "../tools/localserver/server";
 import { loadScenario } from "../tools/localserver/scenario";
-import { launchChromium, tapUntilInput, type LaunchedBrowser } from "./browser";
+import { expectGlyphs, launchChromium, tapUntilInput, type LaunchedBrowser } from "./browser";
 import { decodePng, distinctColours } from "./png";
 
 const root = join(import.meta.dirname, "..");
@@ -37,6 +37,8 @@ export interface Walk {
   rect(t: Target): Promise<Rect | null>;
   /** Taps the middle of the target once it is on the stage (waiting a few seconds for it). */
   tap(t: Target | string, part?: string): Promise<void>;
+  /** The label's text draws real characters in the label's own font. */
+  expectLabelGlyphs(panel: string, part: string): Promise<void>;
   /** Saves `<name>-<step>.png` and checks it is not a blank screen. */
   shot(step: string, minColours?: number): Promise<Buffer>;
   /** Test login with the account, the privacy terms ticked and the notices closed, then the start button. */
@@ -112,6 +114,19 @@ export async function startWalk(name: string, scenario: string, size = { width: 
     return png;
   };
 
+  const expectLabelGlyphs = async (panel: string, part: string): Promise<void> => {
+    const label = await page.evaluate(
+      ([k, p]) => {
+        const l = (window as any).qvo?.ViewMgr?.getPanel(k)?.[p as string];
+        return l ? { text: String(l.text), fontFamily: String(l.fontFamily), size: Number(l.size), bold: !!l.bold, italic: !!l.italic } : null;
+      },
+      [panel, part] as const,
+    );
+    expect(label, `${panel}.${part}`).not.toBeNull();
+    const { text, ...font } = label!;
+    await expectGlyphs(page, text, font);
+  };
+
   const login = async (account: string): Promise<void> => {
     await page.goto(server.httpUrl + "index.html");
     await waitPart("LoginPanel", "_inputAccount");
@@ -141,5 +156,5 @@ export async function startWalk(name: string, scenario: string, size = { width: 
     await server.close();
   };
 
-  return { b, page, server, isOpen, waitPart, rect, tap, shot, login, close };
+  return { b, page, server, isOpen, waitPart, rect, tap, expectLabelGlyphs, shot, login, close };
 }
