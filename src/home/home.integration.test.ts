@@ -3,7 +3,7 @@ import { RoleModelCls } from "./role/RoleModel";
 import { MainPanelModelCls } from "./mainPanel/MainPanelModel";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { bootClient, type BootedClient } from "../../test/bootClient";
+import { bootToHome, type BootedClient } from "../../test/bootClient";
 import { tap } from "../../test/touch";
 import { loadScenario } from "../../tools/localserver/scenario";
 import { Notify } from "../core/Notify";
@@ -31,18 +31,8 @@ const hit = (obj: unknown): DisplayObject => {
 
 /** Test login, the first listed server, start, home. */
 async function toHome(scenario: string): Promise<BootedClient> {
-  c = await bootClient({ scenario: loadScenario(join(scenarios, scenario + ".json")), features: true });
-  const b = c;
-  await b.untilShown(() => !!b.launch() && isOpen("LoginPanel") && !!panel("LoginPanel")?._btnLogin, "test login");
-  panel("LoginPanel")._inputAccount.text = "home_" + scenario;
-  tap(hit(panel("LoginPanel")._btnLogin));
-  await b.untilShown(() => isOpen("EntrancePanel") && !!panel("EntrancePanel")?._btnLogin, "entrance");
-  const entrance = panel("EntrancePanel");
-  if (entrance._groupPrivacy?.visible && !entrance._imgSelect.visible) tap(hit(entrance._groupCheck));
-  if (isOpen("AnnouncementPanel")) tap(hit(panel("AnnouncementPanel")._btnClose));
-  tap(hit(entrance._btnLogin));
-  await b.until(() => b.launch()._isShowHome, "home", 8000);
-  return b;
+  c = await bootToHome(loadScenario(join(scenarios, scenario + ".json")), "home_" + scenario);
+  return c;
 }
 
 describe("the player's state over the real socket", () => {
