@@ -101,25 +101,23 @@ export class PlayerPanel extends PanelBase {
       battleID: req.entry.battle_id,
     };
     const head = player.head;
-    player.owner = {
-      finish: () => {
+    player.onPlayerFinish = () => {
         head.isFinish = true;
         this._playEnd();
         closeBoxes();
         Notify.dispatch(NotifyType.PLAYER_EVENT_FINISH, head);
         if (this._playerLive === player) Bones.BonesWork = true;
-      },
-      skip: () => {
+    };
+    player.onPlayerSkip = () => {
         this._playEnd();
         Notify.dispatch(NotifyType.PLAYER_EVENT_SKIP, head);
         if (this._playerLive === player) Bones.BonesWork = true;
-      },
-      close: () => {
+    };
+    player.onPlayerClose = () => {
         Notify.dispatch(NotifyType.PLAYER_EVENT_CLOSE, head);
         if (this._playerLive === player) Bones.BonesWork = true;
-      },
-      speed: () => void Notify.dispatch(NotifyType.PLAYER_EVENT_SPEED, head),
     };
+    player.onPlayerSpeed = () => void Notify.dispatch(NotifyType.PLAYER_EVENT_SPEED, head);
     const roleId = qvo.RoleModel?.getRoleInfo()?.id ?? 0;
     player.play(fight.Convert.toSeries(req.entry, !!req.isReplay), roleId + "_player_" + req.type);
     this._show(player, req);
@@ -144,7 +142,7 @@ export class PlayerPanel extends PanelBase {
     const live = this._playerLive;
     if (live && live !== player) {
       live.removeFromParent();
-      live.setSound(false);
+      live.haveSound = false;
       if (live.head) live.head.isShow = false;
     } else if (!live) {
       qvo.LayerMgr?.layerDirty(true);
@@ -158,7 +156,7 @@ export class PlayerPanel extends PanelBase {
     player.percentWidth = 100;
     player.percentHeight = 100;
     this.addChild(player);
-    player.setSound(true);
+    player.haveSound = true;
     if (player.head) player.head.isShow = true;
     answer(req, player.head);
   }
@@ -169,7 +167,7 @@ export class PlayerPanel extends PanelBase {
     qvo.SoundMgr?.resumeMainSound();
     qvo.LayerMgr?.layerDirty(false);
     this._playerLive = null;
-    player.setSound(false);
+    player.haveSound = false;
     player.removeFromParent();
     Bones.BonesWork = true;
     const queued = this._playerFunc;
@@ -214,7 +212,7 @@ export class PlayerPanel extends PanelBase {
         head.isStop = true;
       }
       player.head = null;
-      player.owner = null;
+      player.onPlayerFinish = player.onPlayerSkip = player.onPlayerClose = player.onPlayerSpeed = null;
       answer(req, head);
     });
     closeBoxes();
@@ -223,7 +221,7 @@ export class PlayerPanel extends PanelBase {
   private _onNotifyPause(e: { data: Request }): void {
     const player = this._found(e.data, "暂停");
     if (!player) return;
-    player.pause(() => {
+    player.pause(true, () => {
       if (player.head) player.head.isPause = true;
       answer(e.data, player.head);
     });
