@@ -295,6 +295,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   GoldenHandModel: () => ({ ...hooks(), updateRed: nothing }),
   TitleModel: () => ({ ...hooks(), updateRed: nothing }),
   FashionModel: () => ({ ...hooks(), updateRed: nothing }),
+  FashionCfg: () => ({ init: nothing, getDisplay: none, getFashionActionByDisplayId: none }),
   TrainerTreasureNewModel: () => ({ ...hooks(), updateRed: nothing }),
   EqmCompoundModel: () => ({ ...hooks(), updateRedForGodEqm: nothing }),
   HeroTalentModel: () => ({ ...hooks(), getRedForTalent: no }),

@@ -5,11 +5,19 @@ export interface FashionModelPort extends ModelPort {
   updateRed(): void;
 }
 
+/** What trainer and pet avatars read of the looks tables. */
+export interface FashionCfgPort extends CfgAccessorPort {
+  /** The skeleton id of a look: type 1 costume, 2 pet, 3 mount, 4 wings. */
+  getDisplay(type: number, index: number): string | undefined;
+  /** The riding pose a mount's skeleton names, if any. */
+  getFashionActionByDisplayId(displayId: string): string | undefined;
+}
+
 export interface LooksNames {
   FashionModel?: FashionModelPort;
   FashionProxy?: ProxyPort;
   WristbandModel?: ModelPort;
   WristbandProxy?: ProxyPort;
-  FashionCfg?: CfgAccessorPort;
+  FashionCfg?: FashionCfgPort;
   WristbandCfg?: CfgAccessorPort;
 }

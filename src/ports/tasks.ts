@@ -11,6 +11,8 @@ export interface TitleBasicRow {
   /** Frame-animation name. */
   effect: string;
   icon: string;
+  /** The title slot (1 to 3) over a trainer's head. */
+  layer: number;
 }
 
 export interface TitleCfgPort extends CfgAccessorPort {

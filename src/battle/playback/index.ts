@@ -17,6 +17,8 @@ import { AwCoordinate } from "./hero/AwCoordinate";
 import { AwFrame } from "./hero/AwFrame";
 import { AwHPView, BuffIcon } from "./hero/AwHPView";
 import { Hero } from "./hero/Hero";
+import { PetBody, PetView } from "./PetView";
+import { BaseView, RoleBody, RoleView } from "./RoleView";
 import { Widget } from "./Widget";
 
 /**
@@ -50,6 +52,11 @@ const classes: Record<string, unknown> = {
   Widget,
   FightPlayer,
   Hero,
+  BaseView,
+  RoleView,
+  RoleBody,
+  PetView,
+  PetBody,
   AwCoordinate,
   AwBones,
   AwHPView,
@@ -89,4 +96,4 @@ registerClass("BufferCfg", BufferCfg);
 
 setupFight();
 
-export { fight, FightCfg, BufferCfg, FightPlayer, Hero, Actor, Widget };
+export { fight, FightCfg, BufferCfg, FightPlayer, Hero, Actor, Widget, RoleView, PetView };
