@@ -4,49 +4,30 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/events/TouchEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
-import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setMarkup, setSource, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
-import { closePanel, hasSystem, isSystemOpened, systemHint } from "../neighbours";
+import { closePanel } from "../neighbours";
 import type { AchModelCls } from "./AchModel";
 import type { AchProxyCls } from "./AchProxy";
 import type { AchTaskInfo } from "./AchTaskInfo";
-import type { BarPart, ButtonPart, ListPart } from "./TaskItemRender";
+import { TaskRow, type BarPart, type ButtonPart, type ListPart } from "./TaskRow";
 import { RewardItem } from "../RewardItem";
 
 const model = () => qvo.AchModel as AchModelCls | undefined;
 const proxy = () => qvo.AchProxy as AchProxyCls | undefined;
 
 /** One achievement tier. */
-export class AchItemRender extends UIItemRenderer {
+export class AchItemRender extends TaskRow {
   declare _labelName: TextPart;
   declare _labelDes: TextPart;
   declare _labelAchValue: TextPart;
-  declare _groupTask: DisplayObject | null | undefined;
-  declare _labelHint: TextPart;
-  declare _pbrTask: BarPart;
   declare _labelProgress: TextPart;
-  declare _listReward: ListPart;
-  declare _btnGo: ButtonPart;
-  declare _btnDraw: ButtonPart;
 
   constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
-    this.skinName = "resource/qvo_skins/tasks/AchItemRender.exml";
-  }
-
-  // The skin file may arrive after the cell entered its list.
-  private _onSkinReady(): void {
-    this._listReward?.setItemRenderer(RewardItem);
-    this._btnGo?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
-    this._btnDraw?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtn, this);
-    this.dataChanged();
+    super("resource/qvo_skins/tasks/AchItemRender.exml");
   }
 
   protected override dataChanged(): void {
@@ -54,18 +35,10 @@ export class AchItemRender extends UIItemRenderer {
     const t = this.data as AchTaskInfo | null | undefined;
     if (!t || !this._labelDes) return;
     setText(this._labelName, t.getTaskName());
-    const sys = t.getSysId();
-    const closed = hasSystem(sys) && !isSystemOpened(Number(sys));
-    setVisible(this._groupTask, !closed);
-    setVisible(this._labelHint as DisplayObject | null | undefined, closed);
-    if (closed) {
-      setText(this._labelHint, systemHint(Number(sys)));
-      return;
-    }
+    if (this.showGate(t.getSysId())) return;
     this.addUIRedCheck([{ ui: this._btnDraw as never, redType: RedType.Ach.AchTask, dynamicIndex: t.getTaskId() }]);
     const status = t.getStatus();
-    setVisible(this._btnGo, status === 0);
-    setVisible(this._btnDraw, status !== 0);
+    this.showButtonFor(status);
     if (status === 0 && this._btnGo) this._btnGo.label = t.getRedirectPanel() ? Lang.NEW_EXTRACT_128 : Lang.COMMON_UNCOMPLETED;
     if (status !== 0 && this._btnDraw) {
       this._btnDraw.label = t.getDrawDes();
@@ -73,12 +46,16 @@ export class AchItemRender extends UIItemRenderer {
     }
     setMarkup(this._labelDes, t.getTaskDes());
     setText(this._labelAchValue, Util.formatString(Lang.NEW_EXTRACT_530, t.getAchValue()));
-    if (this._pbrTask) {
-      this._pbrTask.maximum = t.getTotalTaskNum();
-      this._pbrTask.value = t.getFinishNum();
-    }
+    this.showProgress(t.getTotalTaskNum(), t.getFinishNum(), t.getReward());
     setMarkup(this._labelProgress, t.getProress());
-    this._listReward?.bindData(t.getReward());
+  }
+
+  protected onTouchedGo(): void {
+    this._onTouchedBtn();
+  }
+
+  protected onTouchedDraw(): void {
+    this._onTouchedBtn();
   }
 
   /** Every tap but a go claims, "未完成" too: the server refuses what is not done. */

@@ -1,16 +1,10 @@
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { TouchEvent } from "../../platform/events/TouchEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
-import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { setMarkup, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
-import { hasSystem, isSystemOpened, systemHint } from "../neighbours";
-import type { BarPart, ButtonPart, ListPart } from "./TaskItemRender";
-import { RewardItem } from "../RewardItem";
+import { setMarkup, setText, type TextPart } from "../../ui/widgets/popups/popupSupport";
+import { TaskRow, type ListPart } from "./TaskRow";
 
 /** A tip task as the tutorial's task list holds it. */
 export interface TipTaskRecord {
@@ -35,27 +29,11 @@ function startFinger(entrance: unknown, panel: string): void {
 }
 
 /** One tip task row (the tutorial's own, beside the daily row of the same name). */
-export class TaskItemRender extends UIItemRenderer {
+export class TaskItemRender extends TaskRow {
   declare _labelTitle: TextPart;
-  declare _groupTask: DisplayObject | null | undefined;
-  declare _labelHint: TextPart;
-  declare _pbrTask: BarPart;
-  declare _listReward: ListPart;
-  declare _btnGo: ButtonPart;
-  declare _btnDraw: ButtonPart;
 
   constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
-    this.skinName = "resource/qvo_skins/tipTask/GuideTaskItemRender.exml";
-  }
-
-  // The skin file may arrive after the cell entered its list.
-  private _onSkinReady(): void {
-    this._listReward?.setItemRenderer(RewardItem);
-    this._btnGo?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
-    this._btnDraw?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
-    this.dataChanged();
+    super("resource/qvo_skins/tipTask/GuideTaskItemRender.exml");
   }
 
   protected override dataChanged(): void {
@@ -63,21 +41,10 @@ export class TaskItemRender extends UIItemRenderer {
     const t = this.data as TipTaskRecord | null | undefined;
     if (!t || !this._labelTitle) return;
     setMarkup(this._labelTitle, t.desc ?? "");
-    const closed = hasSystem(t.sys_id) && !isSystemOpened(Number(t.sys_id));
-    setVisible(this._groupTask, !closed);
-    setVisible(this._labelHint as DisplayObject | null | undefined, closed);
-    if (closed) {
-      setText(this._labelHint, systemHint(Number(t.sys_id)));
-      return;
-    }
-    this._listReward?.bindData(t.reward ?? []);
-    if (this._pbrTask) {
-      this._pbrTask.maximum = Number(t.need_num) || 0;
-      this._pbrTask.value = Number(t.finish_num) || 0;
-    }
+    if (this.showGate(t.sys_id)) return;
+    this.showProgress(Number(t.need_num) || 0, Number(t.finish_num) || 0, t.reward ?? []);
     const status = Number(t.status) || 0;
-    setVisible(this._btnGo, status === 0);
-    setVisible(this._btnDraw, status !== 0);
+    this.showButtonFor(status);
     // A record with a panel field shows the go label even when it is empty.
     if (this._btnGo) this._btnGo.label = t.panel !== undefined && t.panel !== null ? Lang.NEW_EXTRACT_128 : Lang.COMMON_UNCOMPLETED;
     if (this._btnDraw) {
@@ -86,7 +53,7 @@ export class TaskItemRender extends UIItemRenderer {
     }
   }
 
-  private _onTouchedGo(): void {
+  protected onTouchedGo(): void {
     const t = this.data as TipTaskRecord | null | undefined;
     if (!t || Number(t.status) !== 0 || !t.panel) return;
     redirect.open(t.panel);
@@ -94,7 +61,7 @@ export class TaskItemRender extends UIItemRenderer {
     if (entrance) startFinger(entrance, t.panel);
   }
 
-  private _onTouchedDraw(): void {
+  protected onTouchedDraw(): void {
     const t = this.data as TipTaskRecord | null | undefined;
     if (t) qvo.TipTaskProxy?.reqTipTaskGetReward(t.id);
   }
