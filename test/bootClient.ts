@@ -134,6 +134,8 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
       qvo.Compatible?.dispose?.();
       res.setFetcher(null);
       fake.uninstall();
+      // The closed socket's last events still log; let them land before the test file can end.
+      await new Promise((r) => setTimeout(r, 50));
     },
   };
   return client;
