@@ -95,8 +95,20 @@ export interface ActTrainRoadModelPort extends ModelPort {
   getInfo(uid: number): { getCurFloorIsBoss(): boolean } | undefined;
 }
 
+/** One star step whose evolution can no longer be rolled back. */
+export interface RollBackTipPort {
+  star: number;
+  potential: number;
+}
+
+export interface ActHeroRollBackNewModelPort {
+  /** The roll-back activity's info by its header uid. */
+  getRollBackInfo(uid: number): { getTips(): readonly RollBackTipPort[] } | null | undefined;
+}
+
 export interface ActivityNames {
   ActTrainRoadModel?: ActTrainRoadModelPort;
+  ActHeroRollBackNewModel?: ActHeroRollBackNewModelPort;
   ActModel?: ActModelPort;
   ActProxy?: ProxyPort;
   ActFirstChargeModel?: ActFirstChargeModelPort;

@@ -162,7 +162,12 @@ export class HeroPanel extends CommonMainPanelBase {
     this._dataForTab = this.createDataForTab(this._openArgs);
     let position = Math.max(0, this._dataForTab.findIndex((e) => Number(e.tabItemData?.red_index) === kind));
     if (position > 0 && !mayEnter(TABS.find((k) => k.red_index === kind)!, true)) position = 0;
-    this._tab?.bindData(this._dataForTab, position);
+    // The same tabs with the same one shown keep the open page: reopening it would drop it from the event
+    // being dispatched (a success the page itself answers).
+    const shown = this._tab?.getDataProvider().source ?? [];
+    const same = shown.length === this._dataForTab.length && shown.every((e, i) => e?.pageClassName === this._dataForTab[i]!.pageClassName);
+    if (same && position === this._tab?.getSelectedIndex()) this._dataForTab.forEach((e, i) => this._tab?.updateSingleData(i, e, false));
+    else this._tab?.bindData(this._dataForTab, position);
     this._updateRed();
   }
 

@@ -6,6 +6,8 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
+import type { HeroEvolutionPage } from "../evolution/HeroEvolutionPage";
+import type { HeroEvolutionSuccessPanel } from "../evolution/HeroEvolutionSuccessPanel";
 import type { HeroModelCls } from "../HeroModel";
 import type { StoneProxyCls } from "../stone/StoneProxy";
 import type { HeroPanel } from "./HeroPanel";
@@ -48,5 +50,25 @@ describe("hero detail over the real socket", () => {
       Notify.removeEventListener(NotifyType.HERO_STONE_ACTIVE, onActive);
     }
     expect(heroes.getHeroInfoByUid(100002)?.stone.is_active).toBe(1);
+  });
+
+  it("evolves a hero with the cost chosen for its slot: the pushed change, then the success panel", async () => {
+    c = await bootToHome(scenario, "herodetail02");
+    const b = c;
+    const heroes = qvo.HeroModel as HeroModelCls;
+    qvo.ViewMgr!.open("HeroPanel", { heroInfo: heroes.getHeroInfoByUid(100004), pageIndex: 2 });
+    const page = (): HeroEvolutionPage | undefined => (qvo.ViewMgr?.getPanel("HeroPanel") as HeroPanel | null)?._dataForTab?.[2]?.pageInstance as HeroEvolutionPage | undefined;
+    await b.until(() => (page()?._dataForHeroCost.length ?? 0) > 0, "evolution page with its slot");
+    Notify.dispatch(NotifyType.HERO_COST_SELECT, { index: 0, heroInfoList: [{ uid: 100015 }], itemsList: [] });
+    page()!._onTouchedBtnEvolution();
+    await b.until(() => !!qvo.ViewMgr?.isOpen("HeroEvolutionSuccessPanel"), "success panel");
+    expect(b.server.sent(MsgType.HERO_QUA_UP).map((m) => m.record)).toEqual([{ uid: 100004, cost_uid_list: [100015] }]);
+    expect(heroes.getHeroInfoByUid(100004)?.card_id).toBe(1500103);
+    expect(heroes.getHeroInfoByUid(100015)).toBeUndefined();
+    const success = qvo.ViewMgr!.getPanel("HeroEvolutionSuccessPanel") as HeroEvolutionSuccessPanel;
+    await b.until(() => !!success._labelName?.text, "success drawn");
+    await b.until(() => !!page()!._groupMaxTips?.visible, "page refreshed");
+    expect(success._labelName.text).toBe(String((qvo.HeroCfg!.getEvolutionCfg(1500103) as { name: string }).name));
+    expect(page()!._groupMaxTips.visible).toBe(true);
   });
 });

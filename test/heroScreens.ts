@@ -1,0 +1,133 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { vi } from "vitest";
+import { AttrCfg } from "../src/config/AttrCfg";
+import { EnterFrameMgr } from "../src/core/EnterFrameMgr";
+import { Logger } from "../src/core/Logger";
+import { qvo, registerClass } from "../src/core/qvo";
+import { ResManagerCls } from "../src/core/ResMgr";
+import { HeroModelCls } from "../src/hero/HeroModel";
+import { HeroProxyCls } from "../src/hero/HeroProxy";
+import { HeroSelectComponentCls } from "../src/hero/select/HeroSelectComponent";
+import { DisplayObjectContainer } from "../src/platform/display/DisplayObjectContainer";
+import { createHeadlessStage } from "../src/platform/headless";
+import { HeadlessHostBackend, setHostBackend } from "../src/platform/host/Host";
+import { ResourceManager } from "../src/platform/res/ResourceManager";
+import { clearSkinCache, registerSkinText } from "../src/platform/ui/SkinLoader";
+import { createLayerMgr } from "../src/ui/LayerMgr";
+import { initPanel } from "../src/ui/PanelTable";
+import { createStageMgr } from "../src/ui/StageMgr";
+import { UIHelper } from "../src/ui/UIHelper";
+import { createViewMgr, type ViewManagerCls } from "../src/ui/ViewMgr";
+import { clearNames, standIn } from "./fakes";
+import { installFakeClock, type FakeClock } from "./FakeClock";
+import { hero, installHeroNeighbours, type HeroNeighbours } from "./heroFakes";
+import { useHeroWorld } from "./heroWorld";
+
+const ROOT = join(import.meta.dirname, "..");
+
+/** Skins every hero screen draws with. */
+export const COMMON_HERO_SKINS = [
+  "hero/HeroPanel", "hero/UIHeroInfo", "hero/HeroSelectComponent", "hero/HeroHeadItemRender", "hero/CareerItemRender", "hero/HeroSortTypeCell",
+  "common/component/UITab", "common/component/TabItemRenderer", "common/button/BlueButton4", "common/button/OrangeButton4",
+  "cells/AttrRenderer", "cells/UISkillItemRenderer", "cells/StarItemRenderer", "cells/UICostItem",
+];
+
+/** A skeleton player that plays nothing; `completed` callers are kept for the test to finish. */
+export class QuietBones extends DisplayObjectContainer {
+  static played: { res: string; anim: string; times: number; completed?: (() => void) | null }[] = [];
+  loadRes(): void {}
+  loadAndPlay(res: string, anim = "", times = 1, completed?: (() => void) | null): void {
+    QuietBones.played.push({ res, anim, times, completed });
+  }
+  play(): void {}
+  clean(): void {}
+}
+
+export interface HeroScreens {
+  clock: FakeClock;
+  vm: ViewManagerCls;
+  n: HeroNeighbours;
+  m: HeroModelCls;
+  proxy: HeroProxyCls;
+  picker: HeroSelectComponentCls;
+  sent: [number, unknown[]][];
+  toasts: string[];
+  /** Panels opened through the view manager, with their arguments. */
+  opened: [string, unknown][];
+  /** Runs a few frames. */
+  frames(k?: number): void;
+  open<T>(key: string, args?: unknown): T;
+  undo(): void;
+}
+
+/**
+ * The hero screens headless: config world, view manager, hero model and proxy with
+ * the heroes given, the shared picker, a recording net centre and toasts.
+ */
+export function useHeroScreens(skins: readonly string[], heroes: Record<string, any>[], tables: Record<string, unknown | null> = {}): HeroScreens {
+  const clock = installFakeClock();
+  setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
+  EnterFrameMgr.init();
+  const undoWorld = useHeroWorld(tables);
+  AttrCfg.init();
+  const n = installHeroNeighbours();
+  for (const s of [9, 21, 23, 54, 65, 66, 76]) n.systems.add(s);
+  standIn("guide", { GuideManager: { getInstance: () => ({ hasTask: () => false, isGroupTaskFinished: () => true, isFinished: () => true }) } } as never);
+  const sent: [number, unknown[]][] = [];
+  standIn("NetCenter", { send: (id: number, ...v: unknown[]) => void sent.push([id, v]), addEventListener: () => {}, removeEventListener: () => {} } as never);
+  const toasts: string[] = [];
+  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
+  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  vi.spyOn(Logger, "error").mockImplementation(() => {});
+  clearSkinCache();
+  for (const name of [...COMMON_HERO_SKINS, ...skins]) {
+    const url = `resource/qvo_skins/${name}.exml`;
+    registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
+  }
+  QuietBones.played = [];
+  registerClass("qvo.Bones", QuietBones);
+  initPanel();
+  qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
+  createStageMgr().init(createHeadlessStage());
+  createLayerMgr().init();
+  const vm = createViewMgr();
+  const opened: [string, unknown][] = [];
+  const realOpen = vm.open.bind(vm);
+  vm.open = ((key: unknown, args?: unknown, ...rest: unknown[]) => {
+    opened.push([String((key as { name?: string })?.name ?? key), args]);
+    return (realOpen as (...a: unknown[]) => unknown)(key, args, ...rest);
+  }) as typeof vm.open;
+  const m = new HeroModelCls();
+  m.init();
+  qvo.HeroModel = m;
+  const proxy = new HeroProxyCls();
+  qvo.HeroProxy = proxy;
+  m.setHeroList(heroes);
+  const picker = new HeroSelectComponentCls();
+  qvo.hero = { ...(qvo.hero ?? {}), HeroSelectComponent: picker };
+  picker.addNewParent(null, null);
+  const frames = (k = 3): void => {
+    for (let i = 0; i < k; i++) clock.frame();
+  };
+  return {
+    clock, vm, n, m, proxy, picker, sent, toasts, opened, frames,
+    open<T>(key: string, args?: unknown): T {
+      const p = vm.open(key, args) as T;
+      frames();
+      return p;
+    },
+    undo(): void {
+      vm.closeAllPanel();
+      (qvo.ResMgr as ResManagerCls).dispose();
+      clearSkinCache();
+      if (qvo.hero) delete qvo.hero.HeroSelectComponent;
+      clearNames("ViewMgr", "LayerMgr", "StageMgr", "HeroModel", "HeroProxy", "guide", "NetCenter");
+      n.undo();
+      undoWorld();
+      vi.restoreAllMocks();
+    },
+  };
+}
+
+export { hero };
