@@ -101,13 +101,18 @@ export interface ShopCfgPort extends CfgAccessorPort {
   getShopDiscountCfgs(): ShopDiscountTable | undefined;
 }
 
+export interface RecycleProxyPort extends ProxyPort {
+  /** Asks what a hero's rebirth would return; the answer comes as `HERO_REBORN_REWARD`. */
+  reqHeroRebornReward(heroUid: number): void;
+}
+
 export interface BagNames {
   VipModel?: VipModelPort;
   VipProxy?: VipProxyPort;
   BagModel?: BagModelPort;
   BagProxy?: ProxyPort;
   RecycleModel?: ModelPort;
-  RecycleProxy?: ProxyPort;
+  RecycleProxy?: RecycleProxyPort;
   ChestModel?: ModelPort;
   ChestProxy?: ProxyPort;
   ShopModel?: ShopModelPort;

@@ -3,6 +3,11 @@ import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of hero equipment and treasures. */
 
+/** An item that can pay a hero cost slot of a species in place of heroes. */
+export interface HeroTalentCfgPort extends CfgAccessorPort {
+  getUnlockCostItemCost(heroId: number): { hero_id: number; item_id: number } | null | undefined;
+}
+
 export interface HeartSoulItemRow {
   pos: number;
 }
@@ -48,5 +53,5 @@ export interface EquipmentNames {
   TreeBerryCfg?: TreeBerryCfgPort;
   HeroHeartSoulCfg?: HeroHeartSoulCfgPort;
   TrainerTreasureNewCfg?: TrainerTreasureNewCfgPort;
-  HeroTalentCfg?: CfgAccessorPort;
+  HeroTalentCfg?: HeroTalentCfgPort;
 }
