@@ -190,6 +190,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   }),
   ElfShrineModel: () => ({ ...hooks(), getBattleLogList: none }),
   ActTrainRoadModel: () => ({ ...hooks(), tempRecordFightUid: 0, getInfo: none }),
+  ActHeroRollBackNewModel: () => ({ getRollBackInfo: none }),
+  RecycleProxy: () => ({ ...hooks(), reqHeroRebornReward: nothing }),
+  HeroTalentCfg: () => ({ init: nothing, getUnlockCostItemCost: none }),
   // line-up and idle campaign
   DunCfg: () => fakeDunCfg({}),
   DunModel: () => ({

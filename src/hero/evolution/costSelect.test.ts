@@ -35,7 +35,7 @@ function start(tables: Record<string, unknown | null> = {}): void {
   ], tables);
   confirms = [];
   rebornAsked.length = 0;
-  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: () => void, cancel?: () => void) => void confirms.push({ text, ok, cancel }));
+  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: unknown, cancel?: unknown) => void confirms.push({ text, ok: ok as () => void, cancel: cancel as () => void }));
   standIn("RecycleProxy", { reqHeroRebornReward: (uid: number) => void rebornAsked.push(uid) } as never);
 }
 afterEach(() => {
@@ -43,7 +43,7 @@ afterEach(() => {
   clearNames("RecycleProxy", "HeroTalentCfg");
 });
 
-const uids = (d: Record<string, { uid: unknown }>): number[] => Object.values(d).map((h) => Number(h.uid)).sort((a, b) => a - b);
+const uids = (d: Record<string, { uid?: unknown }>): number[] => Object.values(d).map((h) => Number(h.uid)).sort((a, b) => a - b);
 function dialog(args: Record<string, unknown>): HeroEvolutionCostSelectPanel {
   return w.open<HeroEvolutionCostSelectPanel>("HeroEvolutionCostSelectPanel", { index: 0, heroId: 118, qua: 2, career: 0, needNum: 2, exceptUid: { 1: true }, ...args });
 }

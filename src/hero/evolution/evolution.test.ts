@@ -61,9 +61,9 @@ function start(tables: Record<string, unknown | null> = {}): void {
   w = useHeroScreens(SKINS, HEROES(), tables);
   confirms = [];
   answer = true;
-  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: () => void) => {
+  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: unknown) => {
     confirms.push(text);
-    if (answer) ok?.();
+    if (answer) (ok as (() => void) | undefined)?.();
   });
 }
 afterEach(() => {
