@@ -46,9 +46,24 @@ describe("fight flow in Chromium: returning player", () => {
     // Let the fighters come on and trade a few blows.
     await page.waitForTimeout(4000);
     await shot("1-fight", 20);
+    const hud = () =>
+      page.evaluate(() => {
+        const pl = (window as any).qvo.ViewMgr.getPanel("PlayerPanel");
+        const p = pl.getAllPlayer()[0];
+        return {
+          speed: p.head.speed,
+          round: pl.getChild("_labelRound").text,
+          img: pl.getChild("_imgSpeed").source,
+          fighters: p._player.held().fighters,
+          lent: p._bonesUsed.filter((b: any) => b.isLoaded).length,
+        };
+      });
+    const before = await hud();
+    // Twelve fighters and one on each bench, each on a loaded skeleton from the shared pool; the round counter runs.
+    expect(before).toMatchObject({ speed: 1, img: "fight_01_png", fighters: 14, lent: 14 });
+    expect(before.round).toMatch(/^\d+\/\d+$/);
     await tapHud("_btnSpeed");
-    const speed = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0].head.speed);
-    expect(speed).toBe(2);
+    expect(await hud()).toMatchObject({ speed: 2, img: "fight_20_png" });
     await page.waitForTimeout(800);
     await shot("2-speed");
     await tapHud("_btnSkip");

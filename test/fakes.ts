@@ -83,7 +83,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActLuckyGiftNewModel: () => ({ checkCanShowEntrance: no, getNearEndTimeByUid: zero }),
   ActTimeLimitTasksProxy: () => ({ reqLimitPassInfo: nothing }),
   PlotModel: () => ({ ...hooks(), checkOpenPlot: no }),
-  RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none, getLevelBasicCfg: none }),
+  RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getFightHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none, getLevelBasicCfg: none }),
   SystemOpenCfg: () => ({ init: nothing, isOpenedByHeroInfo: no, getHeroOpenedDesc: empty, getUnopenedTipsDesc: none, getSysopenLimitStar: zero }),
   guide: () => fakeGuide(),
   // heroes
@@ -115,6 +115,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     findRingCfg: () => [],
     getHeroQuality: () => 1,
     getHeroIcon: empty,
+    getHeroIconByID: empty,
     getHeroCareerTipsImg: none,
     getHeroCareer: none,
     getPotentialRes: empty,

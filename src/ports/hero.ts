@@ -140,6 +140,7 @@ export interface HeroCfgPort extends CfgAccessorPort {
   findRingCfg(cardIds: readonly number[]): readonly Row<HeroRingRow>[];
   getHeroQuality(cardId: number): number;
   getHeroIcon(head: string | number): string;
+  getHeroIconByID(cardId: number): string;
   getHeroCareerTipsImg(value: number, set?: number): string | undefined;
   /** The species' `race` of a card. */
   getHeroCareer(cardId: number): number | undefined;

@@ -126,6 +126,8 @@ export interface RoleCfgPort extends CfgAccessorPort {
   /** The stored volume of a sound (0 to 1), or nothing when none is stored. */
   getSoundValue(soundName: string): number | undefined;
   getHeadSource(faceId: number): string;
+  /** The fight-head image of a head, empty without a row. */
+  getFightHeadSource(faceId: number): string;
   getHeadCfg(faceId: number): Row<RoleHeadRow> | undefined;
   getFrameSource(frameId: number): string;
   getHeadFrameCfg(frameId: number): Row<RoleHeadFrameRow> | undefined;
@@ -157,12 +159,23 @@ export interface GuidePort {
   GuideManager: { getInstance(): GuideManagerPort };
   GuideCheckManager: { getInstance(): GuideCheckManagerPort };
   GuideFinger: { newSingle(): void };
+  Finger?: { getInstance(): FingerPort };
 }
 
 /** What battles read of the tutorial's tables. */
 export interface GuideCfgPort extends CfgAccessorPort {
   getBattleGroupType(groupId: number): number | undefined;
   getGuideBattleStepCfg(groupId: number): unknown;
+  /** The speaker image of a story role text (side "|" name). */
+  getGuideRoleHead?(role: string): string;
+}
+
+/** The tutorial finger, one instance by `getInstance`. */
+export interface FingerPort {
+  getParent(): unknown;
+  addNewParent(target: unknown, rotation: number, settings?: unknown): void;
+  isBrother(target: unknown): boolean;
+  removeParent(): void;
 }
 
 export interface HomeNames {

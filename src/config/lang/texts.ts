@@ -2309,6 +2309,7 @@ export const LANG_TEXTS = {
   FIGHT_TIP_LOSE: "很遗憾你在%s战斗%s",
   FIGHT_TYPE_NO_NAME: "未定义副本类型名称",
   FIGHT_BATCH_NUM: "第%d场",
+  FIGHT_BUFF_TIP_40: "增加40%攻击",
   FIGHT_BALANCE_WORLD_BOSS_SCORE: "积分：+%d",
   FIGHT_BALANCE_ROUND: "战斗回合 : %d",
   FIGHT_BALANCE_KILL: "击杀数 : %d",
