@@ -139,6 +139,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getMaxHero: none,
     getFirstHeroCardId: () => 1230105,
     getDecomposeList: () => [],
+    getHeroExList: () => ({}),
     updateHeroFusionRed: nothing,
     getHeroExCfgList: none,
     getHeroExInfoByHeroId: none,

@@ -1,3 +1,4 @@
+import type { HeroSelectComponentPort } from "../ports/hero";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { hero, installHeroNeighbours, type HeroNeighbours } from "../../test/heroFakes";
@@ -59,7 +60,7 @@ describe("the hero list", () => {
 
   it("keeps the awakenable heroes beside the list and refreshes the picker for every change that carries a record", () => {
     const picker = { updateHeroList: vi.fn() };
-    qvo.hero = { ...(qvo.hero ?? {}), HeroSelectComponent: picker };
+    qvo.hero = { ...(qvo.hero ?? {}), HeroSelectComponent: picker as unknown as HeroSelectComponentPort };
     m.updateHeroList({ hero_list: [hero(5, 4120115), hero(6, 1230105)], del_hero_list: [] });
     m.updateHeroList({ hero_list: [], del_hero_list: [6] });
     m.updateHeroList({ hero_list: [], del_hero_list: [] });

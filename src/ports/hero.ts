@@ -185,6 +185,8 @@ export interface HeroModelPort extends ModelPort {
   getPowerShow(): number;
   /** Power of the shared-level heroes, all counted. */
   getTotalShareLevPower(): number;
+  /** The owned awakened heroes, by uid. */
+  getHeroExList(): Readonly<Record<number, PickerHero>>;
   /** Heroes that may be decomposed now, weakest first, without the excluded uids. */
   getDecomposeList(excluded: readonly unknown[] | null | undefined, potentials: readonly number[]): readonly DecomposeHero[];
 }
@@ -193,10 +195,55 @@ export interface CodexModelPort extends ModelPort {
   setHeroCfg(row: Row<HeroEvolutionRow>): void;
 }
 
+/** A hero as the picker lists it: the owned record, every field the server sent. */
+export type PickerHero = Readonly<Record<string, any>>;
+
+/** Marks a borrowing screen gives one listed hero. */
+export interface HeroPickerMarks {
+  red?: boolean;
+  gray?: boolean;
+  dead?: boolean;
+  lineup?: boolean;
+  locked?: boolean;
+  extra?: string;
+  isNew?: boolean;
+  showShareLev?: boolean;
+}
+
+/** What a borrowing screen hands the picker. */
+export interface HeroPickerSetup {
+  mutiple?: boolean;
+  state?: string;
+  showType?: number;
+  selectedItems?: PickerHero[];
+  thisObj?: unknown;
+  /** Answers true to refuse the tap. */
+  onTapItem?: (hero: PickerHero, chosen: boolean) => boolean | void;
+  /** After the owned heroes changed; true after a restore to this setup. */
+  onUpdateData?: (restored?: boolean) => void;
+}
+
+/** Where a borrowing screen docks the picker. */
+export interface PickerContainer {
+  addChild(child: never): unknown;
+}
+
 /** The hero picker the launcher keeps one instance of once home opens. */
 export interface HeroSelectComponentPort {
   /** Reads the owned heroes again. */
   updateHeroList(): void;
+  addNewParent(container: PickerContainer | null | undefined, setup?: HeroPickerSetup | null): void;
+  restoreLastParent(): void;
+  setCustomItems(items: Readonly<Record<number, HeroPickerMarks>> | null | undefined): void;
+  /** -1 chooses nothing. */
+  setSelectedIndex(index: number): void;
+  setSelectedItem(hero: PickerHero | null | undefined): void;
+  getSelectedItem(): PickerHero | null;
+  getSelectedIndex(): number;
+  /** The listed heroes in their shown order. */
+  getSortItemsCur(): readonly PickerHero[];
+  /** Owners fit it to their container and unset it (NaN) when they close. */
+  width: number;
 }
 
 /** The `hero` namespace. */

@@ -171,6 +171,8 @@ export class HeroSelectComponentCls extends UIComponent {
     show(this._touchMask, false);
     this.groupSortShowClose();
     this._applyState(this._state);
+    // Docked before its skin arrived: the list gets its heroes now.
+    this._refresh();
   }
 
   // ---------------------------------------------------------------- moves

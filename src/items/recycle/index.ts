@@ -4,7 +4,9 @@ import { RecycleCfg } from "./RecycleCfg";
 import { RecycleCostSelectItem, RecycleCostSelectPanel } from "./RecycleCostSelectPanel";
 import { DecomposeFilterStarItem, RecycleCostGrid, RecycleDecomposePage } from "./RecycleDecomposePage";
 import { RecycleModelCls } from "./RecycleModel";
+import { RecycleLineDownItemRenderer, RecycleLineDownPanel } from "./RecycleLineDownPanel";
 import { RecyclePanel } from "./RecyclePanel";
+import { RecycleRebornCostItem, RecycleRebornInfoItem, RecycleRebornPage } from "./RecycleRebornPage";
 import { OrbDecomposeFilterQuaItem, OrbDecomposeInfoItem, OrbDecomposeOrbGridItem, RecycleOrbDecomposePage } from "./RecycleOrbDecomposePage";
 import { RecycleProxyCls } from "./RecycleProxy";
 
@@ -20,6 +22,7 @@ registerClass("qvo.recycle.RecycleProxyCls", RecycleProxyCls);
 const classes: Record<string, unknown> = {
   RecyclePanel, RecycleDecomposePage, RecycleCostGrid, DecomposeFilterStarItem, RecycleCostSelectPanel, RecycleCostSelectItem,
   RecycleOrbDecomposePage, OrbDecomposeOrbGridItem, OrbDecomposeFilterQuaItem, OrbDecomposeInfoItem,
+  RecycleRebornPage, RecycleRebornCostItem, RecycleRebornInfoItem, RecycleLineDownPanel, RecycleLineDownItemRenderer,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

@@ -8,7 +8,9 @@ import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { RecycleDecomposePage } from "./RecycleDecomposePage";
 import type { RecycleModelCls } from "./RecycleModel";
+import type { RecycleLineDownPanel } from "./RecycleLineDownPanel";
 import type { RecyclePanel } from "./RecyclePanel";
+import { heroPicker, type RecycleRebornPage } from "./RecycleRebornPage";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
 
@@ -46,4 +48,52 @@ it("a returning player decomposes the heroes one-key add chose, over the socket"
   await b.until(() => p._uids.length === 0, "decomposed");
   expect([p._groupGuide.visible, p._slots.every((s) => !s.selected)]).toEqual([true, true]);
   expect(b.server.sent(MsgType.HERO_DECOMPOSE).map((m) => m.record?.hero_uid_list)).toEqual([[100011, 100012, 100013, 100014]]);
+});
+
+it("a returning player previews a grown hero's returns, reborns it, and takes a lined-up hero down, over the socket", async () => {
+  const b = (c = await bootClient({ scenario: loadScenario(join(scenarios, "returning.json")), features: true }));
+  await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "test login waits");
+  b.testLogin("reborn_it");
+  await b.until(() => b.launch()._openPanelCfg === "EntrancePanel", "entrance waits");
+  b.chooseServer(1, () => {
+    throw new Error("server choice refused");
+  });
+  await b.until(() => b.launch()._isShowHome, "home", 8000);
+
+  qvo.redirect!.open("recycle");
+  const page = (): RecycleRebornPage | undefined => {
+    const w = qvo.ViewMgr?.getPanel("RecyclePanel") as RecyclePanel | undefined;
+    return w?._tab?.getPageInstance(0) as RecycleRebornPage | undefined;
+  };
+  await b.untilShown(() => !!page()?._btnReborn && !!page()?._groupGuide, "rebirth page");
+  const p = page()!;
+  const picker = heroPicker()!;
+  expect(p._groupGuide.visible).toBe(true);
+  // The raised or evolved heroes, locked and resonance ones included; the N heroes on their first card stay out.
+  const listed = picker.getSortItemsCur().map((h) => h.uid);
+  expect([...listed].sort()).toEqual([100001, 100002, 100003, 100004, 100005, 100006, 100015]);
+
+  const tapHero = (uid: number) => (picker as unknown as { _onTouchedHero(e: unknown): void })._onTouchedHero({ itemIndex: picker.getSortItemsCur().findIndex((h) => h.uid === uid) });
+  tapHero(100004);
+  await b.until(() => (p._listItem?.getDataProvider().length ?? 0) === 4, "returns");
+  expect([picker.getSelectedItem()?.uid, p._lbLev.text]).toEqual([100004, "LV.20"]);
+
+  tap(p._btnReborn as DisplayObject);
+  // The rebirth's hero change moves the choice on to the first free hero left.
+  await b.until(() => !picker.getSortItemsCur().some((h) => h.uid === 100004), "reborn hero leaves the list");
+  const next = picker.getSortItemsCur().find((h) => !qvo.LineupModel?.checkHeroInCampList(h.uid) && !h.lock)!;
+  expect(picker.getSelectedItem()?.uid).toBe(next.uid);
+  expect(b.server.sent(MsgType.HERO_REBORN).map((m) => m.record?.hero_uid)).toEqual([100004]);
+  await b.until(() => b.server.sent(MsgType.HERO_REBORN_REWARD).some((m) => m.record?.hero_uid === next.uid), "next preview");
+
+  tapHero(100001);
+  await b.until(() => !!qvo.ViewMgr?.isOpen("RecycleLineDownPanel"), "line-down panel");
+  expect(picker.getSelectedItem()?.uid).toBe(next.uid);
+  const down = qvo.ViewMgr!.getPanel("RecycleLineDownPanel") as RecycleLineDownPanel;
+  await b.untilShown(() => !!down._btnOneClick, "line-down buttons");
+  tap(down._btnOneClick as DisplayObject);
+  await b.until(() => picker.getSelectedItem()?.uid === 100001, "taken down and chosen");
+  expect(b.server.sent(MsgType.HERO_CAMP_DOWN_ONE).map((m) => [m.record?.hero_uid, m.record?.lineup_type])).toEqual([[100001, 0]]);
+  expect([qvo.LineupModel?.checkHeroInCampList(100001), qvo.ViewMgr?.isOpen("RecycleLineDownPanel"), down._listItems?.getDataProvider().length]).toEqual([false, true, 0]);
+  await b.until(() => b.server.sent(MsgType.HERO_REBORN_REWARD).some((m) => m.record?.hero_uid === 100001), "preview of the taken-down hero");
 });
