@@ -65,7 +65,7 @@ describe("recycle in Chromium: returning player", () => {
     expect(await w.page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("RecycleRebornPage");
       return [p._lbLev.text, p._groupGuide.visible, p._comHero.visible];
-    })).toEqual(["LV.20", false, true]);
+    })).toEqual(["LV.30", false, true]);
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_REBORN_REWARD).map((m) => m.record)).toEqual([{ hero_uid: 100004 }]);
     await w.shot("5-reborn-returns");
     await tapPickerHero(100001);

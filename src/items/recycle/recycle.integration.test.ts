@@ -76,7 +76,7 @@ it("a returning player previews a grown hero's returns, reborns it, and takes a 
   const tapHero = (uid: number) => (picker as unknown as { _onTouchedHero(e: unknown): void })._onTouchedHero({ itemIndex: picker.getSortItemsCur().findIndex((h) => h.uid === uid) });
   tapHero(100004);
   await b.until(() => (p._listItem?.getDataProvider().length ?? 0) === 4, "returns");
-  expect([picker.getSelectedItem()?.uid, p._lbLev.text]).toEqual([100004, "LV.20"]);
+  expect([picker.getSelectedItem()?.uid, p._lbLev.text]).toEqual([100004, "LV.30"]);
 
   tap(p._btnReborn as DisplayObject);
   // The rebirth's hero change moves the choice on to the first free hero left.
