@@ -60,7 +60,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getIconByFatype: none,
   }),
   RoleModel: () => fakeRoleModel(),
-  RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing, reqWxSubscribeTemplate: nothing, reqChangeName: nothing }),
+  RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing, reqWxSubscribeTemplate: nothing, reqChangeName: nothing, reqChangeFace: nothing, reqChangeFrame: nothing, reqMedalUse: nothing }),
   SystemOpenModel: () => ({ ...hooks(), isSystemOpened: () => true, getHintForUnopenedSystem: none, setShowIdList: nothing }),
   TipTaskModel: () => ({ ...hooks(), getCurTipInfo: none, getTipTasks: () => [] }),
   TipTaskCfg: () => ({ init: nothing, getTask: none }),
@@ -149,6 +149,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     isRed: no,
     getPowerShow: zero,
     getTotalShareLevPower: zero,
+    getHighPowerHeroForNum: () => [],
+    getShowIdList: () => [],
+    getFusionById: none,
   }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),
   hero: () => ({}),
@@ -237,8 +240,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   AchModel: () => ({ ...hooks(), getAchIsRed: no }),
   TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none }),
   // social
-  ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none }),
-  ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing }),
+  ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none, setPMWithRoleInfo: nothing }),
+  ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing, reqOtherRoleInfo: nothing }),
+  FriendProxy: () => ({ init: nothing, clear: nothing, reqFriendApply: nothing, reqFriendAddBlack: nothing, reqFriendDelBlack: nothing }),
   FriendModel: () => ({ ...hooks(), checkRoleIdIsInBalckList: no }),
   // town
   BuildingModel: () => ({ ...hooks(), getOneBuildingInfo: none, isBuildingOpen: no, isUseingBox: no }),
@@ -249,6 +253,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   CelesticaTrialModel: () => ({
     ...hooks(),
     getSeasonId: none,
+    getTokenInfoes: () => [],
     isOpen: no,
     isEnd: no,
     getNextChallengeFloor: none,

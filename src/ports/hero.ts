@@ -189,6 +189,12 @@ export interface HeroModelPort extends ModelPort {
   getHeroExList(): Readonly<Record<number, PickerHero>>;
   /** Heroes that may be decomposed now, weakest first, without the excluded uids. */
   getDecomposeList(excluded: readonly unknown[] | null | undefined, potentials: readonly number[]): readonly DecomposeHero[];
+  /** The n strongest owned heroes, strongest first. */
+  getHighPowerHeroForNum(n?: number): readonly Readonly<Record<string, unknown>>[];
+  /** The distinct showing ids of the owned heroes' cards. */
+  getShowIdList(): readonly unknown[];
+  /** The record of an unlocked fusion form, nothing while it is locked. */
+  getFusionById(fusionId: number): Readonly<Record<string, unknown>> | undefined;
 }
 
 export interface CodexModelPort extends ModelPort {

@@ -36,6 +36,9 @@ export interface RoleProxyPort extends ProxyPort {
   reqAddLogPointList(tokens: readonly string[]): void;
   reqWxSubscribeTemplate(openId: string, types: readonly number[]): void;
   reqChangeName(payType: number, name: string): void;
+  reqChangeFace(faceId: number): void;
+  reqChangeFrame(frameId: number): void;
+  reqMedalUse(medalId: number): void;
 }
 
 export interface PlotModelPort extends ModelPort {

@@ -19,6 +19,8 @@ export interface CelesticaTrialModelPort extends ModelPort {
   getBeginTime(): number;
   isSpecialRed(): boolean;
   getDeceasingChapterInfo(): unknown;
+  /** The player's dream-trial tokens (empty or nothing without any). */
+  getTokenInfoes(): readonly unknown[] | null | undefined;
 }
 
 /** The underground arena's state; `status` as `UndergroundNewOpenStatus`. */

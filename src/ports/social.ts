@@ -1,3 +1,4 @@
+import type { RoleInfo } from "../config/RoleInfo";
 import type { CfgAccessorPort, ModelPort, ProxyPort } from "./base";
 
 /** What the framework uses of social features and guilds. */
@@ -11,10 +12,20 @@ export interface ChatModelPort extends ModelPort {
   getPMWithRoleInfo(): ChatPartner | undefined;
   /** The chat lines the home screen shows, newest last. */
   getChatList(): readonly unknown[] | undefined;
+  /** The player to open a private chat with (read by the "chat_pm_with" redirect). */
+  setPMWithRoleInfo(info: RoleInfo): void;
 }
 
 export interface ChatProxyPort extends ProxyPort {
   reqSendChatMessage(channel: number, text: string, flag?: boolean): void;
+  /** Asks for another player's record; the reply is posted as `OTHER_INFO_VIEW`. */
+  reqOtherRoleInfo(roleId: number): void;
+}
+
+export interface FriendProxyPort extends ProxyPort {
+  reqFriendApply(roleId: number): void;
+  reqFriendAddBlack(roleId: number): void;
+  reqFriendDelBlack(roleId: number): void;
 }
 
 export interface FriendModelPort extends ModelPort {
@@ -38,7 +49,7 @@ export interface SocialNames {
   GuildTrialModel?: GuildTrialModelPort;
   GuildTrialProxy?: ProxyPort;
   FriendModel?: FriendModelPort;
-  FriendProxy?: ProxyPort;
+  FriendProxy?: FriendProxyPort;
   GuildBossModel?: ModelPort;
   GuildBossProxy?: ProxyPort;
   PhoneModel?: ModelPort;

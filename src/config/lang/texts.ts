@@ -38,6 +38,7 @@ export const LANG_TEXTS = {
   SDK_INIT_FAILED: "SDK初始化失败，请尝试重新载入游戏",
   SDK_LAUNCH_FAILED: "SDK登陆失败，请尝试重新载入游戏",
   ROLE_CHANGE_NAME_SUCCESS: "改名成功",
+  ROLE_TAB_SETTINGS: "系统设置",
   SYSTEM_PREVIEW_TASK_UNABLE: "<font color=0xE31D1D>%d</font>/%d",
   SYSTEM_PREVIEW_TASK_ABLE: "%d/%d",
   SYSTEM_PREVIEW_TASK_UNFINISH: "当前任务未完成，不可领取",

@@ -6,6 +6,7 @@ import { RoleProxyCls } from "./RoleProxy";
 import { RoleCertificationPanel } from "./RoleCertificationPanel";
 import { RoleRenamePanel } from "./RoleRenamePanel";
 import { LanguageItemRenderer, LanguageSwitchPanel, RoleSoundListPage, RoleSubscribePanel, SoundItemRenderer, SoundItemRenderer2, SubscribeItemRenderer } from "./RoleSoundListPage";
+import { ChampionMedalItemRender, ChampionMedalPanel, RoleDetailPage, RoleDetailPanel } from "./RoleDetailPanel";
 import { AnnoumcementItemRenderer, AnnoumcementTitleRenderer, RoleAnnouncementPanel } from "./RoleAnnouncementPanel";
 
 registerClass("RoleCfg", RoleCfg);
@@ -29,6 +30,10 @@ for (const [name, cls] of [
   ["LanguageItemRenderer", LanguageItemRenderer],
   ["RoleSubscribePanel", RoleSubscribePanel],
   ["SubscribeItemRenderer", SubscribeItemRenderer],
+  ["RoleDetailPanel", RoleDetailPanel],
+  ["RoleDetailPage", RoleDetailPage],
+  ["ChampionMedalItemRender", ChampionMedalItemRender],
+  ["ChampionMedalPanel", ChampionMedalPanel],
 ] as const) {
   registerClass("qvo.role." + name, cls);
 }

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { bootClient, type BootedClient } from "../../../test/bootClient";
+import { bootClient, bootToHome, type BootedClient } from "../../../test/bootClient";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
@@ -68,5 +68,26 @@ describe("the real-name form and the notice board over the real socket", () => {
     await b.untilShown(() => board._listContent.getViewList().getShownRenderers()[0]?._labelTitle, "the chosen notice");
     const cell = board._listContent.getViewList().getShownRenderers()[0];
     expect([cell._labelTitle.text, cell._labelContent.text]).toEqual(["新的", "新的的内容"]);
+  });
+});
+
+describe("the profile dialog over the real socket", () => {
+  it("the head on the top bar opens the details; showing a held medal marks it once the server's list comes back", async () => {
+    c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "role_detail");
+    const b = c;
+    await b.untilShown(() => isOpen("BottomPanel") && panel("BottomPanel")?._btnHome?.width > 0, "the bottom bar");
+    tap(hit(panel("BottomPanel")._btnHome));
+    await b.untilShown(() => isOpen("TopResourcePanel") && !!panel("TopResourcePanel")?._imgHeadBg?.stage, "the square's top bar");
+    tap(hit(panel("TopResourcePanel")._imgHeadBg));
+    await b.untilShown(() => isOpen("RoleDetailPanel"), "the dialog " + JSON.stringify(qvo.ViewMgr!.getOpenKeys()));
+    await b.untilShown(() => isOpen("RoleDetailPage") && !!panel("RoleDetailPage")?._labelRoleName?.text, "the details page");
+    const page = panel("RoleDetailPage");
+    expect([page._labelRoleName.text, page._labelAccId.text, page._labelSerId.text, page._labelLev.text]).toEqual(["小智", "10001", "1", "36"]);
+    await b.untilShown(() => page._slistMedal.getViewList().getShownRenderers().length === 2, "the medal cells");
+    page._listMedal.selectedIndex = 0;
+    tap(hit(page._btnChangeShow));
+    await b.until(() => b.server.sent(MsgType.MEDAL_USE).length === 1, "the medal request");
+    expect(b.server.sent(MsgType.MEDAL_USE)[0]!.record).toEqual({ medal_id: 1 });
+    await b.until(() => page._slistMedal.getViewList().getShownRenderers()[0]?._labelShow?.visible === true, "the copied medal id pushed back");
   });
 });

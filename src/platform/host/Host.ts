@@ -34,6 +34,8 @@ export interface HostBackend {
   /** Removes a page element by id; false when there is none. */
   removeElement(id: string): boolean;
   alert(text: string): void;
+  /** Puts text on the page's clipboard; false when the page refused. */
+  copyText?(text: string): boolean;
 }
 
 type Doc = Document & { mozHidden?: boolean; msHidden?: boolean; webkitHidden?: boolean };
@@ -134,6 +136,25 @@ class DomHostBackend implements HostBackend {
   alert(text: string): void {
     window.alert(text);
   }
+  copyText(text: string): boolean {
+    // The page's copy command works on a selection: a hidden input holds the text for that moment.
+    const input = document.createElement("textarea");
+    input.value = text;
+    input.setAttribute("readonly", "");
+    input.style.position = "fixed";
+    input.style.left = "-9999px";
+    document.body.appendChild(input);
+    input.select();
+    input.setSelectionRange(0, text.length);
+    let ok = false;
+    try {
+      ok = document.execCommand("copy");
+    } catch {
+      ok = false;
+    }
+    input.remove();
+    return ok;
+  }
 }
 
 /** No page: settings on globalThis, an empty address, signals never fire. */
@@ -172,6 +193,12 @@ export class HeadlessHostBackend implements HostBackend {
     return false;
   }
   alert(): void {}
+  /** What was copied, for tests. */
+  readonly copied: string[] = [];
+  copyText(text: string): boolean {
+    this.copied.push(text);
+    return true;
+  }
 }
 
 function defaultBackend(): HostBackend {
@@ -269,6 +296,17 @@ export const host = {
     return backend.removeElement(id);
   },
   /** The page's alert box, unless switched off (release builds never show one). */
+  /** The page's clipboard, by its copy command. */
+  copyText(text: string): boolean {
+    return !!backend.copyText?.(String(text ?? ""));
+  },
+  /** The mini-game host's own clipboard call; false when the host has none. */
+  copyTextMiniGame(text: string): boolean {
+    const wx = backend.settings.wx as { setClipboardData?: (o: { data: string }) => void } | undefined;
+    if (typeof wx?.setClipboardData !== "function") return false;
+    wx.setClipboardData({ data: String(text ?? "") });
+    return true;
+  },
   alert(text: string): void {
     if (alertEnabled) backend.alert(text);
   },
