@@ -4,17 +4,16 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { Lang } from "../../config/Lang";
+import { getDefinitionByName } from "../../platform/ClassRegistry";
 import { host } from "../../platform/host/Host";
 import { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
-import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIEventTarget } from "../../ui/uiBindings";
 import type { TabEntry, UITab } from "../../ui/widgets/UITab";
-import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { RoleCfg, type Row } from "./RoleCfg";
 import type { RoleModelCls } from "./RoleModel";
 
@@ -46,7 +45,8 @@ export function drawFigures(roleView: unknown, petView: unknown, entry: unknown)
   (petView as FigurePart)?.setRoleEntry?.(entry);
 }
 
-const darken = (o: DisplayObject | null | undefined): void => UIHelper.changeColorByHSB(o, 0, 1, 0.8);
+const darken = (o: DisplayObject | null | undefined): void => qvo.UIHelper?.changeColorByHSB(o, 0, 1, 0.8);
+const grey = (o: DisplayObject | null | undefined): void => qvo.UIHelper?.changeColor(o, "gray");
 const plain = (o: DisplayObject | null | undefined): void => {
   if (o) o.filters = null;
 };
@@ -134,7 +134,7 @@ export class ChampionMedalItemRender extends UIItemRenderer {
       const row = d.cfg?.[Number(held.lev)];
       if (row && this._imgMedal) this._imgMedal.source = medalSource(row.resource);
     } else {
-      UIHelper.changeColor(this._imgBg, "gray");
+      grey(this._imgBg);
       darken(this._imgMedal);
       if (this._imgMedal) this._imgMedal.source = medalSource(d.cfg?.[1]?.resource);
     }
@@ -196,7 +196,8 @@ export class RoleDetailPage extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this._scrollListHighestHero?.setItemRenderer(UIHeroHeadItem);
+    // The widget set loads after this module (the launcher imports it): its hero cell is found by name.
+    this._scrollListHighestHero?.setItemRenderer(getDefinitionByName("qvo.UIHeroHeadItem"));
     this._slistMedal?.setItemRenderer(ChampionMedalItemRender);
     this.addUIEvents([
       { ui: this._checkBoxSound, callback: this._onChangeSound, type: Event.CHANGE },
@@ -386,7 +387,7 @@ export class ChampionMedalPanel extends PanelBase {
       } else this.currentState = "max";
       return;
     }
-    UIHelper.changeColor(this._imgLeftBg, "gray");
+    grey(this._imgLeftBg);
     darken(this._imgLeft);
     const first = RoleCfg.getChampionMedalCfg(id, 1);
     if (!first) {

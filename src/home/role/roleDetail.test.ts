@@ -51,7 +51,7 @@ beforeEach(() => {
   register("RoleProxy", proxy);
   proxy.init();
   toasts = [];
-  standIn("UIHelper", { floatText: (t: string) => toasts.push(t) } as never);
+  standIn("UIHelper", { ...qvo.UIHelper!, floatText: (t: string) => void toasts.push(t) });
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
