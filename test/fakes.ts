@@ -477,7 +477,7 @@ export interface RoleFixture {
 
 /** The player record made the way the role model makes it: from a load-reply role entry. */
 export function roleInfo(r: RoleFixture = {}): RoleInfo {
-  const info = new RoleInfo();
+  const info = new RoleInfo().markOwnRecord();
   const vipCfg = qvo.VipCfg;
   if (r.vipLev !== undefined) register("VipCfg", makeFake("VipCfg", { getVipLev: () => r.vipLev ?? 0 }));
   try {

@@ -33,6 +33,13 @@ export class RoleInfo {
   private _attrs = new Map<number, number>();
   private _vipLev: number | undefined = undefined;
   private _oldForGuide: boolean | undefined = undefined;
+  private _ownRecord = false;
+
+  /** The player's own record: only it may hide or show charging by its level. */
+  markOwnRecord(): this {
+    this._ownRecord = true;
+    return this;
+  }
 
   setRoleEntry(entry: Data): void {
     this._entry = entry;
@@ -75,6 +82,7 @@ export class RoleInfo {
 
   /** Below `hclimitLev` charging is hidden; reaching it shows charging again unless the server hides it. */
   private _chargeGate(): void {
+    if (!this._ownRecord) return;
     const limit = Math.trunc(Number(host.getSetting("hclimitLev")) || 0);
     if (!limit || host.getSetting("isTest")) return;
     if (this.level >= limit) {

@@ -179,8 +179,14 @@ describe("RoleInfo", () => {
     expect(qvo.PopPanelMgr!.popPanel).toHaveBeenCalledWith("CommonTipsPanel", { type: "vipLev", lastVipLev: 0, curVipLev: 1 });
   });
 
-  it("cards by MonthCard kind, and the charge gate", () => {
-    const r = new RoleInfo();
+  it("cards by MonthCard kind, and the charge gate of the player's own record", () => {
+    const other = new RoleInfo();
+    settings.hclimitLev = 10;
+    settings.hideCharge = false;
+    other.setRoleAttrList([{ key: 4, value: 9 }]);
+    expect(settings.hideCharge).toBe(false);
+    delete settings.hclimitLev;
+    const r = new RoleInfo().markOwnRecord();
     r.setRoleAttrList([{ key: 24, value: 1 }, { key: 25, value: 0 }]);
     expect([r.checkHasCard(4), r.checkHasCard(3), r.checkHasCard(1), r.checkHasCard(2)]).toEqual([true, false, false, false]);
     settings.hclimitLev = 10;

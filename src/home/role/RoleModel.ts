@@ -26,7 +26,7 @@ export interface UsableFrame {
 
 /** The player's own record for the whole run, and the profile state around it. */
 export class RoleModelCls extends ModelBase {
-  private _roleInfo = new RoleInfo();
+  private _roleInfo = new RoleInfo().markOwnRecord();
   private _announcementList: LoginNotice[] = [];
   private _canUseFrameList = new Map<number, UsableFrame>();
   private _logPoints: Set<string> | null = null;
@@ -36,7 +36,7 @@ export class RoleModelCls extends ModelBase {
   private _testHasHorse = false;
 
   override init(): void {
-    this._roleInfo = new RoleInfo();
+    this._roleInfo = new RoleInfo().markOwnRecord();
   }
 
   /** Never empty: a fresh record (level 1) until the login record fills it. */
