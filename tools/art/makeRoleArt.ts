@@ -1,5 +1,5 @@
 // Writes the player profile's placeholder art, drawn here shape by shape: the champion medals of each
-// level, the medal cell's background and look-up mark (resource/assets_qvo/gameui/rolePanel/medal/), and
+// level, the medal cell's background and look-up mark (resource/assets_qvo/gameui/rolePanel/medal/), a frame's lock, and
 // the rename card's item icon (resource/assets/icon/item/20112.png).
 // Run: npx tsx tools/art/makeRoleArt.ts
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -10,6 +10,7 @@ const root = join(import.meta.dirname, "../..");
 const medalDir = join(root, "resource/assets_qvo/gameui/rolePanel/medal");
 const itemDir = join(root, "resource/assets/icon/item");
 
+const ring = (cx: number, cy: number, r: number, w: number) => (x: number, y: number): number => (y > cy ? 99 : Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2);
 const WHITE: RGBA = [255, 255, 255, 255];
 const INK: RGBA = [70, 50, 30, 255];
 
@@ -49,6 +50,17 @@ for (const [id, levels] of [[1, 3], [2, 2]] as const) {
   c.shape(circle(12, 12, 3.5), [40, 120, 200, 255]);
   c.shape(segment(16, 16, 22, 22, 2), WHITE);
   out.push([medalDir, "medal_look", c.png()]);
+}
+{
+  // The lock of a frame not held.
+  const c = new Canvas(48, 56);
+  c.shape(segment(15, 24, 15, 16, 4), [120, 120, 130, 255]);
+  c.shape(segment(33, 24, 33, 16, 4), [120, 120, 130, 255]);
+  c.shape(ring(24, 16, 9, 4), [120, 120, 130, 255]);
+  c.shape(roundRect(4, 22, 44, 54, 6), vgrad([250, 200, 70, 255], [200, 140, 40, 255], 56));
+  c.shape(circle(24, 36, 5), INK);
+  c.shape(segment(24, 38, 24, 46, 2.5), INK);
+  out.push([join(root, "resource/assets_qvo/gameui/rolePanel"), "lock", c.png()]);
 }
 {
   // The rename card: a card with a pen.

@@ -7,6 +7,7 @@ import { RoleCertificationPanel } from "./RoleCertificationPanel";
 import { RoleRenamePanel } from "./RoleRenamePanel";
 import { LanguageItemRenderer, LanguageSwitchPanel, RoleSoundListPage, RoleSubscribePanel, SoundItemRenderer, SoundItemRenderer2, SubscribeItemRenderer } from "./RoleSoundListPage";
 import { ChampionMedalItemRender, ChampionMedalPanel, RoleDetailPage, RoleDetailPanel } from "./RoleDetailPanel";
+import { HeadFrameItemRenderer, HeadIconItemRenderer, RoleChangeHeadFramePage, RoleChangeHeadIconPage } from "./RoleChangeHeadIconPage";
 import { AnnoumcementItemRenderer, AnnoumcementTitleRenderer, RoleAnnouncementPanel } from "./RoleAnnouncementPanel";
 
 registerClass("RoleCfg", RoleCfg);
@@ -34,6 +35,10 @@ for (const [name, cls] of [
   ["RoleDetailPage", RoleDetailPage],
   ["ChampionMedalItemRender", ChampionMedalItemRender],
   ["ChampionMedalPanel", ChampionMedalPanel],
+  ["RoleChangeHeadIconPage", RoleChangeHeadIconPage],
+  ["HeadIconItemRenderer", HeadIconItemRenderer],
+  ["RoleChangeHeadFramePage", RoleChangeHeadFramePage],
+  ["HeadFrameItemRenderer", HeadFrameItemRenderer],
 ] as const) {
   registerClass("qvo.role." + name, cls);
 }
