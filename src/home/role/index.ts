@@ -8,6 +8,7 @@ import { RoleRenamePanel } from "./RoleRenamePanel";
 import { LanguageItemRenderer, LanguageSwitchPanel, RoleSoundListPage, RoleSubscribePanel, SoundItemRenderer, SoundItemRenderer2, SubscribeItemRenderer } from "./RoleSoundListPage";
 import { ChampionMedalItemRender, ChampionMedalPanel, RoleDetailPage, RoleDetailPanel } from "./RoleDetailPanel";
 import { HeadFrameItemRenderer, HeadIconItemRenderer, RoleChangeHeadFramePage, RoleChangeHeadIconPage } from "./RoleChangeHeadIconPage";
+import { RolePanel } from "./RolePanel";
 import { AnnoumcementItemRenderer, AnnoumcementTitleRenderer, RoleAnnouncementPanel } from "./RoleAnnouncementPanel";
 
 registerClass("RoleCfg", RoleCfg);
@@ -35,6 +36,7 @@ for (const [name, cls] of [
   ["RoleDetailPage", RoleDetailPage],
   ["ChampionMedalItemRender", ChampionMedalItemRender],
   ["ChampionMedalPanel", ChampionMedalPanel],
+  ["RolePanel", RolePanel],
   ["RoleChangeHeadIconPage", RoleChangeHeadIconPage],
   ["HeadIconItemRenderer", HeadIconItemRenderer],
   ["RoleChangeHeadFramePage", RoleChangeHeadFramePage],
