@@ -64,6 +64,7 @@ export class RoleDetailPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
+    this._tab?.setBarItemRenderer(getDefinitionByName("qvo.UITabItemRenderer") as never);
     this.addUIEvents([{ ui: this._btnReturnHome, callback: this._onTouchedReturnHome }]);
   }
 

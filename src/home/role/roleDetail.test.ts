@@ -79,8 +79,9 @@ describe("the profile dialog", () => {
   it("opens on the argument's tab; leaving the details tab closes the second top bar, coming back opens it", () => {
     const d = openDialog({ pageIndex: 3 });
     expect([world.vm.isOpen("RoleSoundListPage"), world.vm.isOpen("TopResourcePanel2")]).toEqual([true, true]);
-    const tabNames = d._tab!.getData().source.map((e) => e.tabItemData?.name);
-    expect(tabNames).toEqual(["详 情", "头 像", "头 饰", "系统设置"]);
+    const bar = d._tab!._bar!;
+    const shownNames = Array.from({ length: bar.numChildren }, (_, i) => (bar.getChildAt(i) as unknown as { _labelDisplay?: { text: string } })._labelDisplay?.text);
+    expect(shownNames).toEqual(["详 情", "头 像", "头 饰", "系统设置"]);
     d._tab!.setSelectedIndex(0);
     world.clock.frame();
     expect([world.vm.isOpen("RoleDetailPage"), world.vm.isOpen("TopResourcePanel2")]).toEqual([true, true]);
