@@ -9,6 +9,7 @@ import { LanguageItemRenderer, LanguageSwitchPanel, RoleSoundListPage, RoleSubsc
 import { ChampionMedalItemRender, ChampionMedalPanel, RoleDetailPage, RoleDetailPanel } from "./RoleDetailPanel";
 import { HeadFrameItemRenderer, HeadIconItemRenderer, RoleChangeHeadFramePage, RoleChangeHeadIconPage } from "./RoleChangeHeadIconPage";
 import { RolePanel } from "./RolePanel";
+import { OtherRoleDetailPanel } from "./OtherRoleDetailPanel";
 import { AnnoumcementItemRenderer, AnnoumcementTitleRenderer, RoleAnnouncementPanel } from "./RoleAnnouncementPanel";
 
 registerClass("RoleCfg", RoleCfg);
@@ -37,6 +38,7 @@ for (const [name, cls] of [
   ["ChampionMedalItemRender", ChampionMedalItemRender],
   ["ChampionMedalPanel", ChampionMedalPanel],
   ["RolePanel", RolePanel],
+  ["OtherRoleDetailPanel", OtherRoleDetailPanel],
   ["RoleChangeHeadIconPage", RoleChangeHeadIconPage],
   ["HeadIconItemRenderer", HeadIconItemRenderer],
   ["RoleChangeHeadFramePage", RoleChangeHeadFramePage],
