@@ -152,6 +152,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHighPowerHeroForNum: () => [],
     getShowIdList: () => [],
     getFusionById: none,
+    isEnoughEvolution: no,
   }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),
   hero: () => ({}),
@@ -197,7 +198,6 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActTrainRoadModel: () => ({ ...hooks(), tempRecordFightUid: 0, getInfo: none }),
   ActHeroRollBackNewModel: () => ({ getRollBackInfo: none }),
   RecycleProxy: () => ({ ...hooks(), reqHeroRebornReward: nothing }),
-  HeroTalentCfg: () => ({ init: nothing, getUnlockCostItemCost: none }),
   // line-up and idle campaign
   DunCfg: () => fakeDunCfg({}),
   DunModel: () => ({
@@ -233,6 +233,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   HeroHeartSoulCfg: () => ({ init: nothing, getItemCfg: none, getImgByPos: empty }),
   TrainerTreasureNewCfg: () => ({ init: nothing, getTreasureImgSource: empty }),
   TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero }),
+  HeroTalentCfg: () => ({ init: nothing, getTalentOpenMinPotential: zero, getTalentIconByStage: empty, getSkillCfgListByHeroId: none, getUnlockCostItemCost: none }),
+  HeroTalentProxy: () => ({ init: nothing, clear: nothing, reqHeroTalentUnlock: nothing, reqHeroTalentReset: nothing, reqHeroTalentUp: nothing }),
   // tasks
   SignModel: () => ({ init: nothing, clear: nothing, checkCanOpenSignPanel: no }),
   TasksModel: () => ({ ...hooks(), getDailyTasks: () => [], isRed: no, getDailyTasksListLeftScore: zero }),
@@ -308,7 +310,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FashionCfg: () => ({ init: nothing, getDisplay: none, getFashionActionByDisplayId: none }),
   TrainerTreasureNewModel: () => ({ ...hooks(), updateRed: nothing }),
   EqmCompoundModel: () => ({ ...hooks(), updateRedForGodEqm: nothing }),
-  HeroTalentModel: () => ({ ...hooks(), getRedForTalent: no }),
+  HeroTalentModel: () => ({ ...hooks(), getRedForTalent: no, getTalentHighestStage: zero }),
   LevelLadderModel: () => ({ ...hooks(), getOpenInfo: none, getCrossLevelLadderInfo: none, isOpen: no, getOpenTips: empty }),
   WorldTournamentModel: () => ({ ...hooks(), getCurStage: none, getCurEnterStageId: zero, isOneStageALLTaskPassed: no }),
   IslandNewModel: () => ({ ...hooks(), isOpen: no, getHomeIconShow: no, getPveBattleResult: none }),

@@ -249,14 +249,16 @@ describe("equipment, awakening and fusion", () => {
   });
 
   it("weapon skill triples: empty lists where no stage fits, nothing for a species without weapon rows", () => {
-    expect(HeroCfg.getHeroWeaponSkillCfg(205, 1)).toEqual([1, 0, 500]);
+    // Stages 0 to 3 of species 205; skills at stages 1 and 3.
+    expect(HeroCfg.getHeroWeaponSkillCfg(205, 1)).toEqual([1, 3001, 500]);
+    expect(HeroCfg.getHeroWeaponSkillCfg(205, 2)).toEqual([]);
     expect(HeroCfg.getHeroWeaponMaxSkillCfg(205)).toEqual([3, 3002, 2000]);
-    expect(HeroCfg.getHeroWeaponLastSkillCfg(205, 2)).toEqual([2, 3001, 1200]);
-    expect(HeroCfg.getHeroWeaponNextSkillCfg(205, 1)).toEqual([2, 3001, 1200]);
+    expect(HeroCfg.getHeroWeaponLastSkillCfg(205, 2)).toEqual([1, 3001, 500]);
+    expect(HeroCfg.getHeroWeaponNextSkillCfg(205, 1)).toEqual([3, 3002, 2000]);
     expect(HeroCfg.getHeroWeaponNextSkillCfg(205, 3)).toEqual([]);
     expect(HeroCfg.getHeroWeaponLastSkillCfg(205, 0)).toEqual([]);
     expect(HeroCfg.getHeroWeaponNextSkillCfg(123, 0)).toBeUndefined();
-    expect(HeroCfg.getHeroWeaponCfgByNeedlev(205, 10)?.stage).toBe(3);
+    expect(HeroCfg.getHeroWeaponCfgByNeedlev(205, 6)?.stage).toBe(3);
   });
 
   it("effect rows fall back to the highest key; talent node names stop at 5", () => {

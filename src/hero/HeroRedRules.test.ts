@@ -146,13 +146,16 @@ describe("orbs and the exclusive weapon", () => {
 
   it("weapon stage costs count substitutes only with the general switch on", () => {
     n.systems.add(65);
-    const h = hero(1, 2050106, { lev: 50, weapon_lev: { weapon_lev: 5, weapon_stage: 1 } });
-    n.bag.counts[95001] = 1;
-    n.bag.counts[95101] = 5;
+    // Stage 1 asks weapon level 2 and 10 of item 95003.
+    const h = hero(1, 2050106, { lev: 50, weapon_lev: { weapon_lev: 2, weapon_stage: 0 } });
+    n.bag.counts[95003] = 4;
+    n.bag.counts[95101] = 6;
     expect(m.getRedForWeaponStage(h)).toBe(false);
     m.setWeaponIsGeneral(true);
     expect(m.getRedForWeaponStage(h)).toBe(true);
-    expect(m.getRedForWeaponStage(hero(1, 2050106, { lev: 50, weapon_lev: { weapon_lev: 4, weapon_stage: 1 } }))).toBe(false);
+    expect(m.getRedForWeaponStage(hero(1, 2050106, { lev: 50, weapon_lev: { weapon_lev: 1, weapon_stage: 0 } }))).toBe(false);
+    n.bag.counts[95101] = 5;
+    expect(m.getRedForWeaponStage(h)).toBe(false);
   });
 
   it("the weapon needs potential 15, and is no part of a hero's own dot", () => {

@@ -4,6 +4,7 @@ import { openPreviewItemPanel } from "../ui/redirect/redirect";
 import { HeroCfg, evolutionRowOf, type Row } from "./HeroCfg";
 import { HeroFeatureData } from "./HeroFeatureData";
 import { ascending, type HeroRecord } from "./HeroModelBase";
+import { weaponStageCoverage } from "./WeaponCoverage";
 import { bag, isOpenedByHeroInfo, isSystemOpened, lineup, roleLevel, talentRed } from "./neighbours";
 import { StoneCfg } from "./stone/StoneCfg";
 
@@ -232,17 +233,8 @@ export class HeroRedRules extends HeroFeatureData {
     if (!this._weaponGate(h)) return false;
     const row = HeroCfg.getHeroWeaponCfgByHeroAndStage(Number(h.hero_id), num(h.weapon_lev?.weapon_stage) + 1);
     if (!row || num(row.need_lev) > num(h.weapon_lev?.weapon_lev)) return false;
-    const special = this._weaponIsGeneral ? HeroCfg.getHeroWeaponCostSpecialCfg(Number(row.weapon_id)) : undefined;
-    return pairs(row.cost).every((p) => {
-      const id = Number(p[0]);
-      const need = num(p[1]);
-      let have = bag.count(id);
-      if (have >= need || !special) return have >= need;
-      const race = special.race_common;
-      if (race) have += bag.count(Number(race));
-      if (special.common && Number(special.common) !== Number(race)) have += bag.count(Number(special.common));
-      return have >= need;
-    });
+    const special = HeroCfg.getHeroWeaponCostSpecialCfg(Number(row.weapon_id));
+    return weaponStageCoverage(pairs(row.cost), special, this._weaponIsGeneral, (id) => bag.count(id)).covered;
   }
 
   // ---------------------------------------------------------------- orbs

@@ -38,6 +38,42 @@ export interface TrainerTreasureNewModelPort extends ModelPort {
 export interface HeroTalentModelPort extends ModelPort {
   /** Whether the hero's talents have something to do. */
   getRedForTalent(hero: HeroRecord): boolean;
+  /** The highest unlocked talent class of the hero, 0 for none. */
+  getTalentHighestStage(hero: HeroRecord | null | undefined): number;
+}
+
+/** One level record of a talent skill. */
+export interface TalentLevelRecord {
+  lv: number;
+  index: number;
+  skill_group: number;
+  class: number;
+  hero_id: number;
+}
+
+/** One talent skill's level records, each under its own level (an empty place holds nothing). */
+export type TalentLevels = Readonly<Record<number, Row<TalentLevelRecord> | null | undefined>>;
+
+/** A species' talent skills: class, then skill index, then the level records. */
+export type TalentSkillTable = Readonly<Record<number, Readonly<Record<number, TalentLevels>>>>;
+
+/** The substitute item that may pay for heroes of one species. */
+export interface TalentUnlockItemRow {
+  item_id: number;
+  hero_id: number;
+}
+
+export interface HeroTalentCfgPort extends CfgAccessorPort {
+  getTalentOpenMinPotential(): number;
+  getTalentIconByStage(stage: number): string;
+  getSkillCfgListByHeroId(heroId: number): TalentSkillTable | undefined;
+  getUnlockCostItemCost(heroId: number): Row<TalentUnlockItemRow> | undefined;
+}
+
+export interface HeroTalentProxyPort extends ProxyPort {
+  reqHeroTalentUnlock(heroUid: number, stage: number, index: number, heroUids: readonly number[], items: readonly { id: number; num: number }[]): void;
+  reqHeroTalentReset(heroUid: number): void;
+  reqHeroTalentUp(heroUid: number, stage: number): void;
 }
 
 export interface EquipmentNames {
@@ -49,7 +85,7 @@ export interface EquipmentNames {
   HeroHeartSoulModel?: ModelPort;
   HeroHeartSoulProxy?: ProxyPort;
   HeroTalentModel?: HeroTalentModelPort;
-  HeroTalentProxy?: ProxyPort;
+  HeroTalentProxy?: HeroTalentProxyPort;
   TreeBerryCfg?: TreeBerryCfgPort;
   HeroHeartSoulCfg?: HeroHeartSoulCfgPort;
   TrainerTreasureNewCfg?: TrainerTreasureNewCfgPort;

@@ -6,7 +6,10 @@ import type { AttrPairs, CfgAccessorPort, ModelPort, ProxyPort, Row } from "./ba
 /** One owned hero as the hero model keeps it. */
 export interface HeroRecord {
   uid: number;
+  hero_id: number;
   card_id: number;
+  /** One entry per unlocked talent class. */
+  talent_list?: readonly { class: number; index: number; lv: number }[];
   weapon_lev?: { weapon_lev: number; weapon_stage: number };
   /** Attributes as [key, value] records (34: power). */
   attr: readonly { key: number; value: number }[];
@@ -187,6 +190,8 @@ export interface HeroModelPort extends ModelPort {
   getTotalShareLevPower(): number;
   /** The owned awakened heroes, by uid. */
   getHeroExList(): Readonly<Record<number, PickerHero>>;
+  /** Whether the owned heroes (never `uid` itself; with the flag none in a team or locked) cover the hero cost entries. */
+  isEnoughEvolution(costs: readonly unknown[] | null | undefined, uid: unknown, flag?: boolean): boolean;
   /** Heroes that may be decomposed now, weakest first, without the excluded uids. */
   getDecomposeList(excluded: readonly unknown[] | null | undefined, potentials: readonly number[]): readonly DecomposeHero[];
   /** The n strongest owned heroes, strongest first. */

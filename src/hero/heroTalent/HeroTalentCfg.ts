@@ -1,0 +1,106 @@
+import { cfgLog, getTable } from "../../config/cfgSupport";
+import type { ItemPairs, Row } from "../../ports/base";
+import type { TalentLevelRecord, TalentLevels, TalentSkillTable, TalentUnlockItemRow } from "../../ports/equipment";
+
+type Table = Readonly<Record<string, any>>;
+
+const ICON_DIR = "resource/assets_cn/gameui/77_hero_talent/";
+
+/** A hero cost entry: [species or 0, star or 0, race or 0, count]. */
+export type HeroCostEntry = readonly [number, number, number, number];
+
+const isRecord = (v: unknown): v is Row<TalentLevelRecord> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/**
+ * The level records of one talent skill as a list, empty places left out.
+ * The stored order is not the level order: callers that need levels in order
+ * sort by `lv`.
+ */
+export function talentLevelList(levels: TalentLevels | null | undefined): Row<TalentLevelRecord>[] {
+  if (!levels || typeof levels !== "object") return [];
+  return Object.values(levels).filter(isRecord);
+}
+
+/** Keys of a table level as numbers, ascending. */
+export function numericKeys(t: Table | null | undefined): number[] {
+  if (!t || typeof t !== "object") return [];
+  return Object.keys(t)
+    .map(Number)
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
+}
+
+function firstRow(t: Table | undefined): Table | undefined {
+  if (!t) return undefined;
+  const k = numericKeys(t)[0];
+  return k === undefined ? (Object.values(t)[0] as Table | undefined) : (t[k] as Table | undefined);
+}
+
+/** The talent tables: basic settings, class unlocks, level costs, skills, hero costs and substitute items. */
+export class HeroTalentCfg {
+  static _basic: Table | undefined;
+  static _unlockCondition: Table | undefined;
+  static _up: Table | undefined;
+  static _skill: Table | undefined;
+  static _unlockCost: Table | undefined;
+  static _unlockItemCost: Table | undefined;
+
+  static init(): void {
+    HeroTalentCfg._basic = getTable<Table>("hero_talent_basic_json");
+    HeroTalentCfg._unlockCondition = getTable<Table>("hero_talent_unlock_condition_json");
+    HeroTalentCfg._up = getTable<Table>("hero_talent_up_json");
+    HeroTalentCfg._skill = getTable<Table>("hero_talent_skill_json");
+    HeroTalentCfg._unlockCost = getTable<Table>("hero_talent_unlock_cost_json");
+    HeroTalentCfg._unlockItemCost = getTable<Table>("hero_talent_unlock_item_cost_json");
+  }
+
+  static getTalentOpenMinPotential(): number {
+    return Number(firstRow(HeroTalentCfg._basic)?.need_potential) || 0;
+  }
+
+  static getTalentResetCost(): ItemPairs {
+    const cost = firstRow(HeroTalentCfg._basic)?.cost;
+    return Array.isArray(cost) ? cost : [];
+  }
+
+  static getTalentUnlockStar(stage: number): number {
+    return Number(HeroTalentCfg._unlockCondition?.[stage]?.star) || 0;
+  }
+
+  static getTalentIconByStage(stage: number): string {
+    const row = HeroTalentCfg._unlockCondition?.[stage];
+    if (!row) {
+      cfgLog.error("找不到天赋阶数配置, stage" + stage);
+      return "";
+    }
+    return ICON_DIR + String(row.icon ?? "");
+  }
+
+  static getTalentUpLevelCfg(stage: number, lev: number): Row<{ cost: ItemPairs }> | undefined {
+    return HeroTalentCfg._up?.[stage]?.[lev] ?? undefined;
+  }
+
+  static getSkillCfgListByHeroId(heroId: number): TalentSkillTable | undefined {
+    return HeroTalentCfg._skill?.[heroId] ?? undefined;
+  }
+
+  static getSkillCfg(heroId: number, stage: number, index: number, lev: number): Row<TalentLevelRecord> | undefined {
+    const r: unknown = HeroTalentCfg.getSkillCfgListByHeroId(heroId)?.[stage]?.[index]?.[lev];
+    return isRecord(r) ? r : undefined;
+  }
+
+  /** The highest level among one skill's records, whatever order they are stored in. */
+  static getSkillMaxLev(levels: TalentLevels | null | undefined): number {
+    return talentLevelList(levels).reduce((m, r) => Math.max(m, Number(r.lv) || 0), 0);
+  }
+
+  static getUnlockCost(heroId: number, stage: number): HeroCostEntry[] {
+    const list: unknown = HeroTalentCfg._unlockCost?.[heroId]?.[stage]?.unlock_item;
+    if (!Array.isArray(list)) return [];
+    return list.filter(Array.isArray).map((e) => [Number(e[0]) || 0, Number(e[1]) || 0, Number(e[2]) || 0, Number(e[3]) || 0] as const);
+  }
+
+  static getUnlockCostItemCost(heroId: number): Row<TalentUnlockItemRow> | undefined {
+    return HeroTalentCfg._unlockItemCost?.[heroId] ?? undefined;
+  }
+}
