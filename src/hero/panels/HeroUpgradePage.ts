@@ -16,6 +16,7 @@ import { HeroCfg } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { playShortSound } from "../neighbours";
 import { heroModel, heroProxy, stepHero, tutorialFinished } from "./heroPanelSupport";
+import type { HeroRecord as PortHeroRecord } from "../../ports/hero";
 
 const ATTR_ROWS = 6;
 const HOLD_REPEAT_MS = 150;
@@ -207,11 +208,15 @@ export class HeroUpgradePage extends PanelBase {
   _updateTalent(h: HeroRecord): void {
     const g = this._groupTalent;
     if (!g) return;
-    const cfg = qvo.HeroTalentCfg as { getTalentOpenMinPotential?(): number; getSkillCfgListByHeroId?(id: number): unknown[] } | undefined;
+    const cfg = qvo.HeroTalentCfg;
     const basic = HeroCfg.getBasicCfg(Number(h.hero_id));
-    const on = !!cfg?.getTalentOpenMinPotential && Number(basic?.potential) >= cfg.getTalentOpenMinPotential() && !!cfg.getSkillCfgListByHeroId?.(Number(h.hero_id))?.length;
+    const on = !!cfg && Number(basic?.potential) >= cfg.getTalentOpenMinPotential() && !!cfg.getSkillCfgListByHeroId(Number(h.hero_id));
     show(g, on);
     if (!on) return;
+    const talent = qvo.HeroTalentModel;
+    const record = h as PortHeroRecord;
+    if (this._btnTalent) this._btnTalent.icon = cfg.getTalentIconByStage(talent?.getTalentHighestStage(record) ?? 0);
+    this._btnTalent?.setRedVisible?.(!!talent?.getRedForTalent(record));
     const star = qvo.SystemOpenCfg?.getSysopenLimitStar(80) ?? 0;
     const stars = Number(HeroCfg.getEvolutionCfg(Number(h.card_id))?.qua_star) || 0;
     show(this._groupTalentLockTips, stars < star);
