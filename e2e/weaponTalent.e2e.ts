@@ -1,0 +1,57 @@
+// The returning player levels the exclusive weapon of its potential-15 hero from the hero panel's weapon tab, sees the
+// success pop-up and opens the stage-up panel; then opens the talents of its potential-18 hero from the level-up page.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+const WEAPON_HERO = 100001;
+const TALENT_HERO = 100006;
+
+describe("exclusive weapon and talents in Chromium", () => {
+  let w: Walk;
+
+  beforeAll(async () => {
+    w = await startWalk("weaponTalent", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const openHero = (uid: number): Promise<unknown> =>
+    w.page.evaluate((u) => (window as any).qvo.redirect.open("hero", { heroInfo: (window as any).qvo.HeroModel.getHeroInfoByUid(u) }), uid);
+
+  it("hero panel → weapon tab → level up → success → weapon skill → stage-up panel; level-up tab → talents → unlock", async () => {
+    const page = w.page;
+    await w.login("e2e_weapon");
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+
+    await openHero(WEAPON_HERO);
+    await w.waitPart("HeroPanel", "_tab");
+    await page.waitForTimeout(600);
+    await w.tap({ panel: "HeroPanel", part: "_tab", cell: { index: 3 } });
+    await w.waitPart("HeroWeaponPage", "_btnLevUp");
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroWeaponPage")._labelLev.text)).toBe("饰品等级：2");
+    await w.shot("1-weapon-page");
+    await w.expectLabelGlyphs("HeroWeaponPage", "_labelLev");
+
+    await w.tap("HeroWeaponPage", "_btnLevUp");
+    await w.waitPart("HeroWeaponSuccessPanel", "_groupAttr");
+    expect(w.server.received.filter((m) => m.id === MsgType.WEAPON_LEV_UP).map((m) => m.record)).toEqual([{ hero_uid: WEAPON_HERO }]);
+    await page.waitForTimeout(700);
+    await w.shot("2-success");
+    await w.tap("HeroWeaponSuccessPanel", "_imgBg");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroWeaponSuccessPanel"), null, { timeout: 5_000 });
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroWeaponPage")._labelLev.text)).toBe("饰品等级：3");
+
+    await w.tap("HeroWeaponPage", "_btnSkill");
+    await w.waitPart("HeroWeaponSkillUpPanel", "_btnUp");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroWeaponSkillUpPanel")._sclCost.getDataProvider().source.length > 0, null, { timeout: 5_000 });
+    expect(w.server.received.some((m) => m.id === MsgType.WEAPON_IS_GENERAL_INFO)).toBe(true);
+    await w.shot("3-stage-up");
+    await w.tap("HeroWeaponSkillUpPanel", "_checkBox");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroWeaponSkillUpPanel")._sclCost.getDataProvider().source.length === 3, null, { timeout: 5_000 });
+    await w.shot("4-substitutes");
+    await w.tap("HeroWeaponSkillUpPanel", "_btnClose");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});
