@@ -113,7 +113,8 @@ export class HeroWeaponPage extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     const given = (args as { heroInfo?: HeroRecord } | null | undefined)?.heroInfo;
-    const h = given ?? picker()?.getSelectedItem() ?? heroModel()?.getCurHeroInfo();
+    // The hero panel keeps its current hero in the model; the picker may still show another.
+    const h = given ?? heroModel()?.getCurHeroInfo() ?? picker()?.getSelectedItem();
     this._heroUid = Number((h as HeroRecord | undefined)?.uid) || 0;
     if (this._groupMain) this._groupMain.scaleX = this._groupMain.scaleY = qvo.StageMgr?.isMiniScreen ? 0.8 : 1;
     this._updateView();

@@ -302,7 +302,7 @@ export class HeroWeaponSkillUpPanel extends PanelBase {
     this._updateCost();
   }
 
-  private _onTouchedCheckBox(): void {
+  _onTouchedCheckBox(): void {
     heroProxy()?.reqWeaponIsGeneral(this._switchOn() ? 1 : 0);
     this._updateCost();
   }
