@@ -2,7 +2,7 @@ import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
 import { SkillCfg } from "../../config/SkillCfg";
 import { NotifyType } from "../../core/NotifyType";
-import { getDefinitionByName, qvo } from "../../core/qvo";
+import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
@@ -14,6 +14,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UICostOwnItem } from "../../ui/widgets/cells/GameCells";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroCfg } from "../HeroCfg";
+import { drawHeroCostSlot, uidMap } from "../heroCostSlot";
 import type { HeroRecord } from "../HeroModelBase";
 import { weaponStageCoverage, type WeaponCoverage } from "../WeaponCoverage";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
@@ -67,12 +68,6 @@ export class WeaponDescItemRender extends UIItemRenderer {
   }
 }
 
-/** The shared hero cost cell, when the hero screens have registered it. */
-function makeHeroCostGrid(): Part | null {
-  const C = getDefinitionByName<new () => Part>("qvo.hero.HeroCostGrid") ?? getDefinitionByName<new () => Part>("qvo.HeroCostGrid");
-  return typeof C === "function" ? new C() : null;
-}
-
 /** One hero cost slot of a stage-up: an item cell for an item entry, else the hero cost cell. */
 export class WeaponSkillUpCostItem extends UIItemRenderer {
   declare _itemGrid: Part;
@@ -98,22 +93,7 @@ export class WeaponSkillUpCostItem extends UIItemRenderer {
       if (this._itemGrid) this._itemGrid.data = [d.itemId, d.needNum];
       return;
     }
-    if (!this._costGrid && this._groupHero) {
-      this._costGrid = makeHeroCostGrid();
-      if (this._costGrid) this._groupHero.addChild(this._costGrid);
-    }
-    const chosen = d.selectHeros?.length ?? 0;
-    if (this._costGrid) {
-      this._costGrid.data = { heroId: d.heroId, quaStar: d.quaStar, career: d.career, needNum: d.needNum, uncheckRed: true, selectHeros: d.selectHeros };
-      show(this._labelCount, false);
-      show(this._labelWant, false);
-      return;
-    }
-    // Without the shared cell: what is wanted and how many are chosen.
-    const who = d.heroId ? HeroCfg.getHeroEvolutionCfgByHeroId?.(d.heroId)?.name ?? "" : `${d.quaStar || ""}${d.quaStar ? "★" : ""}${d.career ? HeroCfg.getHeroCareerName(d.career) ?? "" : ""}`;
-    setText(this._labelWant, who);
-    setText(this._labelCount, `${chosen}/${d.needNum}`);
-    if (this._labelCount) this._labelCount.textColor = chosen < d.needNum ? 0xff6b5b : 0x7ee081;
+    drawHeroCostSlot(this, d);
   }
 
   private _onTouchedSelf(): void {
@@ -277,9 +257,9 @@ export class HeroWeaponSkillUpPanel extends PanelBase {
       redirect.openPreviewItemPanel(slot.itemId);
       return;
     }
-    const exceptUid = new Set<number>([this._uid]);
-    for (const [i, list] of this._chosen) if (i !== index) for (const hero of list) exceptUid.add(Number(hero.uid));
-    const selectUid = new Set<number>((this._chosen.get(index) ?? []).map((hero) => Number(hero.uid)));
+    const others = [...this._chosen].filter(([i]) => i !== index).flatMap(([, list]) => list.map((hero) => hero.uid));
+    const exceptUid = uidMap([this._uid, ...others]);
+    const selectUid = uidMap((this._chosen.get(index) ?? []).map((hero) => hero.uid));
     qvo.ViewMgr?.open("HeroEvolutionCostSelectPanel", {
       index, exceptUid, selectUid, qua: slot.quaStar, career: slot.career, heroId: slot.heroId, needNum: slot.needNum,
     });

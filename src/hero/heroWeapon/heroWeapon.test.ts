@@ -302,11 +302,11 @@ describe("weapon stage-up panel", () => {
     p._onTouchedSlot(0);
     choose(0, [31]);
     p._onTouchedSlot(1);
-    const asks = openedOf("HeroEvolutionCostSelectPanel") as { index: number; exceptUid: Set<number>; selectUid: Set<number>; qua: number; career: number; needNum: number }[];
-    expect([...asks[0]!.exceptUid]).toEqual([1]);
-    expect([...asks[1]!.exceptUid].sort()).toEqual([1, 31]);
+    const asks = openedOf("HeroEvolutionCostSelectPanel") as { index: number; exceptUid: Record<number, true>; selectUid: Record<number, true>; qua: number; career: number; needNum: number }[];
+    expect(asks[0]!.exceptUid).toEqual({ 1: true });
+    expect(asks[1]!.exceptUid).toEqual({ 1: true, 31: true });
     expect(asks[1]).toMatchObject({ index: 1, qua: 1, career: 4, heroId: 0, needNum: 1 });
-    expect([...asks[1]!.selectUid]).toEqual([]);
+    expect(asks[1]!.selectUid).toEqual({});
     expect(p._sclHero.getDataProvider().source.map((s: { selectHeros: unknown[] }) => s.selectHeros.length)).toEqual([1, 0]);
   });
 
