@@ -71,6 +71,21 @@ describe("recycle in Chromium: returning player", () => {
     await tapPickerHero(100001);
     await w.waitPart("RecycleLineDownPanel", "_btnOneClick", 10_000);
     await w.shot("6-line-down");
+    await w.tap("RecycleLineDownPanel", "_btnClose");
+    await w.tap("RecyclePanel", "_btnClose");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("berry rebirth tab → choose a raised berry → its returns show", async () => {
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("RecyclePanel", { pageIndex: 2 }));
+    await w.waitPart("RecycleTreeBerryRebornPage", "_groupAdd", 30_000);
+    await w.tap("RecycleTreeBerryRebornPage", "_groupAdd");
+    await w.waitPart("RecycleTreeBerryRebornSelectPanel", "_btnConfirm", 10_000);
+    await w.tap({ panel: "RecycleTreeBerryRebornSelectPanel", part: "_listBerry", cell: { index: 1 } });
+    await w.shot("7-berry-choice");
+    await w.tap("RecycleTreeBerryRebornSelectPanel", "_btnConfirm");
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("RecycleTreeBerryRebornPage")._listItem.getDataProvider().length === 2, null, { timeout: 10_000 });
+    await w.shot("8-berry-returns");
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -232,7 +232,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   // equipment and treasures
   HeroHeartSoulCfg: () => ({ init: nothing, getItemCfg: none, getImgByPos: empty }),
   TrainerTreasureNewCfg: () => ({ init: nothing, getTreasureImgSource: empty }),
-  TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero }),
+  TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero, getRebornResetAttrCfg: none }),
+  TreeBerryProxy: () => ({ init: nothing, clear: nothing, reqBerryRebornPreview: nothing, reqBerryReborn: nothing }),
   HeroTalentCfg: () => ({ init: nothing, getTalentOpenMinPotential: zero, getTalentIconByStage: empty, getSkillCfgListByHeroId: none, getUnlockCostItemCost: none }),
   HeroTalentProxy: () => ({ init: nothing, clear: nothing, reqHeroTalentUnlock: nothing, reqHeroTalentReset: nothing, reqHeroTalentUp: nothing }),
   // tasks

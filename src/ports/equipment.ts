@@ -22,9 +22,22 @@ export interface TrainerTreasureNewCfgPort extends CfgAccessorPort {
   getTreasureImgSource(type: number, quality?: number): string;
 }
 
+/** The berry price record: raise, reset per slot and rebirth. */
+export interface BerryRebornResetRow {
+  single_cost?: readonly (readonly number[])[];
+  rf_cost?: readonly (readonly number[])[];
+  reborn_cost?: readonly (readonly number[])[];
+}
+
 export interface TreeBerryCfgPort extends CfgAccessorPort {
   /** The cap of a berry element's attribute at a stage; 0 when the stage has no cap. */
   getAttrMaxValue(elementId: number, stage: number): number;
+  getRebornResetAttrCfg(): Row<BerryRebornResetRow> | undefined;
+}
+
+export interface TreeBerryProxyPort extends ProxyPort {
+  reqBerryRebornPreview(berryUid: number): void;
+  reqBerryReborn(berryUid: number): void;
 }
 
 export interface EqmCompoundModelPort extends ModelPort {
@@ -78,7 +91,7 @@ export interface HeroTalentProxyPort extends ProxyPort {
 
 export interface EquipmentNames {
   TreeBerryModel?: ModelPort;
-  TreeBerryProxy?: ProxyPort;
+  TreeBerryProxy?: TreeBerryProxyPort;
   EqmCompoundModel?: EqmCompoundModelPort;
   TrainerTreasureNewModel?: TrainerTreasureNewModelPort;
   TrainerTreasureNewProxy?: ProxyPort;

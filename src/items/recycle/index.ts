@@ -7,6 +7,7 @@ import { RecycleModelCls } from "./RecycleModel";
 import { RecycleLineDownItemRenderer, RecycleLineDownPanel } from "./RecycleLineDownPanel";
 import { RecyclePanel } from "./RecyclePanel";
 import { RecycleRebornCostItem, RecycleRebornInfoItem, RecycleRebornPage } from "./RecycleRebornPage";
+import { RecycleTreeBerryRebornPage, RecycleTreeBerryRebornSelectItem, RecycleTreeBerryRebornSelectPanel } from "./RecycleTreeBerryRebornPage";
 import { OrbDecomposeFilterQuaItem, OrbDecomposeInfoItem, OrbDecomposeOrbGridItem, RecycleOrbDecomposePage } from "./RecycleOrbDecomposePage";
 import { RecycleProxyCls } from "./RecycleProxy";
 
@@ -23,6 +24,7 @@ const classes: Record<string, unknown> = {
   RecyclePanel, RecycleDecomposePage, RecycleCostGrid, DecomposeFilterStarItem, RecycleCostSelectPanel, RecycleCostSelectItem,
   RecycleOrbDecomposePage, OrbDecomposeOrbGridItem, OrbDecomposeFilterQuaItem, OrbDecomposeInfoItem,
   RecycleRebornPage, RecycleRebornCostItem, RecycleRebornInfoItem, RecycleLineDownPanel, RecycleLineDownItemRenderer,
+  RecycleTreeBerryRebornPage, RecycleTreeBerryRebornSelectPanel, RecycleTreeBerryRebornSelectItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

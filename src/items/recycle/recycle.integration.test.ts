@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { bootClient, type BootedClient } from "../../../test/bootClient";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
@@ -11,6 +11,9 @@ import type { RecycleModelCls } from "./RecycleModel";
 import type { RecycleLineDownPanel } from "./RecycleLineDownPanel";
 import type { RecyclePanel } from "./RecyclePanel";
 import { heroPicker, type RecycleRebornPage } from "./RecycleRebornPage";
+import type { RecycleTreeBerryRebornPage, RecycleTreeBerryRebornSelectPanel } from "./RecycleTreeBerryRebornPage";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import { UIHelper } from "../../ui/UIHelper";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
 
@@ -96,4 +99,37 @@ it("a returning player previews a grown hero's returns, reborns it, and takes a 
   expect(b.server.sent(MsgType.HERO_CAMP_DOWN_ONE).map((m) => [m.record?.hero_uid, m.record?.lineup_type])).toEqual([[100001, 0]]);
   expect([qvo.LineupModel?.checkHeroInCampList(100001), qvo.ViewMgr?.isOpen("RecycleLineDownPanel"), down._listItems?.getDataProvider().length]).toEqual([false, true, 0]);
   await b.until(() => b.server.sent(MsgType.HERO_REBORN_REWARD).some((m) => m.record?.hero_uid === 100001), "preview of the taken-down hero");
+});
+
+it("a returning player chooses a raised berry, sees its returns and reborns it, over the socket", async () => {
+  const b = (c = await bootClient({ scenario: loadScenario(join(scenarios, "returning.json")), features: true }));
+  await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "test login waits");
+  b.testLogin("berry_it");
+  await b.until(() => b.launch()._openPanelCfg === "EntrancePanel", "entrance waits");
+  b.chooseServer(1, () => {
+    throw new Error("server choice refused");
+  });
+  await b.until(() => b.launch()._isShowHome, "home", 8000);
+
+  qvo.ViewMgr!.open("RecyclePanel", { pageIndex: 2 });
+  const page = (): RecycleTreeBerryRebornPage | undefined => qvo.ViewMgr?.getPanel("RecycleTreeBerryRebornPage") as RecycleTreeBerryRebornPage | undefined;
+  await b.untilShown(() => !!page()?._groupAdd, "berry page");
+  const p = page()!;
+  tap(p._groupAdd as DisplayObject);
+  await b.until(() => !!qvo.ViewMgr?.isOpen("RecycleTreeBerryRebornSelectPanel"), "choice panel");
+  const choice = qvo.ViewMgr!.getPanel("RecycleTreeBerryRebornSelectPanel") as RecycleTreeBerryRebornSelectPanel;
+  await b.untilShown(() => !!choice._btnConfirm, "choice buttons");
+  // The worn raised berry and the raised one nobody wears; the plain one stays out.
+  expect(choice._choices.map((e) => [e.itemInfo.uid, e.isDress])).toEqual([[1014, true], [1040, false]]);
+  choice._listBerry!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, choice._choices[1], 1, null));
+  tap(choice._btnConfirm as DisplayObject);
+  await b.until(() => (p._listItem?.getDataProvider().length ?? 0) === 2, "returns");
+  expect([p._labelBreakUpTime.text, p._labelStarNum.text, p._labelCost.text]).toEqual(["0次", "1星", "50"]);
+  expect(b.server.sent(MsgType.BERRY_REBORN_PREVIEW).map((m) => m.record?.uid)).toEqual([1040]);
+
+  const confirm = vi.spyOn(UIHelper, "confirm").mockImplementation((_t, ok) => ok?.());
+  tap(p._btnReborn as DisplayObject);
+  confirm.mockRestore();
+  await b.until(() => p._groupAdd.visible === true, "page emptied");
+  expect(b.server.sent(MsgType.BERRY_REBORN).map((m) => m.record?.uid)).toEqual([1040]);
 });
