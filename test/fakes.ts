@@ -231,6 +231,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   }),
   // equipment and treasures
   HeroHeartSoulCfg: () => ({ init: nothing, getItemCfg: none, getImgByPos: empty }),
+  HeroHeartSoulModel: () => ({ ...hooks(), getRedForHeartSoul: no }),
   TrainerTreasureNewCfg: () => ({ init: nothing, getTreasureImgSource: empty }),
   TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero, getRebornResetAttrCfg: none }),
   TreeBerryProxy: () => ({ init: nothing, clear: nothing, reqBerryRebornPreview: nothing, reqBerryReborn: nothing }),

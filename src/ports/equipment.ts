@@ -40,6 +40,11 @@ export interface TreeBerryProxyPort extends ProxyPort {
   reqBerryReborn(berryUid: number): void;
 }
 
+export interface HeroHeartSoulModelPort extends ModelPort {
+  /** The hero panel's heart soul tab dot: systems open and a position to fill or better. */
+  getRedForHeartSoul(hero: Readonly<Record<string, unknown>> | null | undefined): boolean;
+}
+
 export interface EqmCompoundModelPort extends ModelPort {
   updateRedForGodEqm(): void;
 }
@@ -95,7 +100,7 @@ export interface EquipmentNames {
   EqmCompoundModel?: EqmCompoundModelPort;
   TrainerTreasureNewModel?: TrainerTreasureNewModelPort;
   TrainerTreasureNewProxy?: ProxyPort;
-  HeroHeartSoulModel?: ModelPort;
+  HeroHeartSoulModel?: HeroHeartSoulModelPort;
   HeroHeartSoulProxy?: ProxyPort;
   HeroTalentModel?: HeroTalentModelPort;
   HeroTalentProxy?: HeroTalentProxyPort;

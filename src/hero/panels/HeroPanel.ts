@@ -68,7 +68,7 @@ function redOf(redIndex: number, h: HeroRecord): boolean {
     case 3: return m.getRedForEvolution(h);
     case 4: return m.getRedForWeapon(h);
     case 5: return m.getRedForOrb(h);
-    case 6: return !!(qvo.HeroHeartSoulModel as { getRedForHeartSoul?(h: HeroRecord): boolean } | undefined)?.getRedForHeartSoul?.(h);
+    case 6: return !!qvo.HeroHeartSoulModel?.getRedForHeartSoul(h);
     default: return false;
   }
 }

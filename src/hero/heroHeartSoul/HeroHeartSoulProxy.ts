@@ -1,0 +1,64 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+
+const PRIORITY = 99999;
+
+/** One star-up material: a bag stack and how many units of it. */
+export interface HeartSoulMaterial {
+  id: number;
+  num: number;
+}
+
+type Msg = Record<string, any>;
+
+const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+
+function postOk(type: string, e: Event): void {
+  const msg = e.data as Msg | null | undefined;
+  if (msg && msg.result === 0) Notify.dispatch(type, msg);
+}
+
+/** The four heart soul requests; each success is posted under its own name. */
+export class HeroHeartSoulProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.HERO_HEART_SOUL_DRESS]: this._resHeroHeartSoulDress,
+        [MsgType.HERO_HEART_SOUL_DROP]: this._resHeroHeartSoulDrop,
+        [MsgType.HERO_HEART_SOUL_DROP_ALL]: this._resHeroHeartSoulDropAll,
+        [MsgType.HERO_HEART_SOUL_STAR_UP]: this._resHeroHeartSoulStarUp,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqHeroHeartSoulDress(heroUid: number, itemUid: number): void {
+    send(MsgType.HERO_HEART_SOUL_DRESS, heroUid, itemUid);
+  }
+  reqHeroHeartSoulDrop(heroUid: number, itemUid: number): void {
+    send(MsgType.HERO_HEART_SOUL_DROP, heroUid, itemUid);
+  }
+  reqHeroHeartSoulDropAll(heroUid: number): void {
+    send(MsgType.HERO_HEART_SOUL_DROP_ALL, heroUid);
+  }
+  reqHeroHeartSoulStarUp(heroUid: number, itemUid: number, materials: readonly HeartSoulMaterial[]): void {
+    send(MsgType.HERO_HEART_SOUL_STAR_UP, heroUid, itemUid, materials.map((m) => ({ id: m.id, num: m.num })));
+  }
+
+  private _resHeroHeartSoulDress(e: Event): void {
+    postOk(NotifyType.HERO_HEART_SOUL_DRESS, e);
+  }
+  private _resHeroHeartSoulDrop(e: Event): void {
+    postOk(NotifyType.HERO_HEART_SOUL_DROP, e);
+  }
+  private _resHeroHeartSoulDropAll(e: Event): void {
+    postOk(NotifyType.HERO_HEART_SOUL_DROP_ALL, e);
+  }
+  private _resHeroHeartSoulStarUp(e: Event): void {
+    postOk(NotifyType.HERO_HEART_SOUL_STAR_UP, e);
+  }
+}
