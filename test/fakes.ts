@@ -270,7 +270,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     isSpecialRed: no,
     getDeceasingChapterInfo: none,
   }),
-  UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none, getHireHero: none, getHeroInfo: none }),
+  UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none, getHireHero: none, getHeroInfo: none, getHasPrivilege: no }),
   MazeModel: () => ({ ...hooks(), getHireHeroByUid: none, getHireHeroList: none }),
   UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none, checkIsOpen: no }),
   LineupProxy: () => ({
@@ -337,7 +337,17 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   WorldTournamentCfg: () => ({ init: nothing, getStageOpenDateStr: empty, getShowRewards: none }),
   DuanAtkCfg: () => ({ init: nothing, getDuanAtkLevByRank: none, getEntranceShowReward: none }),
   DuanAtkModel: () => ({ ...hooks(), getDuanMatchMyRank: zero }),
-  DuanAtkProxy: () => ({ init: nothing, clear: nothing, reqCrossAtkListRole: nothing }),
+  DuanAtkProxy: () => ({ init: nothing, clear: nothing, reqCrossAtkListRole: nothing, reqCrossAtkBuyShop: nothing }),
+  MazeProxy: () => ({ init: nothing, clear: nothing, reqDunMazeShopBuy: nothing }),
+  UndergroundProxy: () => ({ init: nothing, clear: nothing, reqUndergroundBuy: nothing }),
+  UndergroundNewProxy: () => ({ init: nothing, clear: nothing, reqUndergroundShopBuyNew: nothing }),
+  UndergroundNewCfg: () => ({ init: nothing, getShopCfg: none }),
+  IslandProxy: () => ({ init: nothing, clear: nothing, reqCrossIslandShopBuy: nothing }),
+  PetHomeProxy: () => ({ init: nothing, clear: nothing, reqPetHomeShopBuy: nothing }),
+  EggNewProxy: () => ({ init: nothing, clear: nothing, reqEggShopBuy: nothing }),
+  ActProxy: () => ({ init: nothing, clear: nothing, reqActNoticeUpdate: nothing }),
+  ActDirectBuyGiftModel: () => ({ ...hooks(), getAllTypeList: () => new Map() }),
+  ActDirectBuyGiftProxy: () => ({ init: nothing, clear: nothing, reqDirectBuyGiftInfo: nothing }),
   CrossMatchModel: () => ({ ...hooks(), getBasicInfo: none, getCurStageDes: empty }),
   LevelLadderCfg: () => ({ init: nothing, getBasicCfg: none }),
   DailyDunInfo: () => class {},
@@ -576,6 +586,7 @@ export function fakeActModel(headers: readonly ActHeaderInfoPort[]): Port<"ActMo
   return {
     ...hooks(),
     getActHeaderByActType: (type) => headers.find((h) => h.getActType() === type) ?? null,
+    getAllHeaderByActType: (type) => headers.filter((h) => h.getActType() === type),
     getActHeaderByRedirect: (type, _sub, entrance, view) =>
       headers.find(
         (h) =>

@@ -21,6 +21,7 @@ export interface ActHeaderInfoPort {
 }
 
 export interface ActModelPort extends ModelPort {
+  getAllHeaderByActType(actType: number): readonly ActHeaderInfoPort[];
   getActHeaderByActType(actType: number, num?: number): ActHeaderInfoPort | null;
   getActHeaderByRedirect(actType?: number | null, subType?: number | null, entrance?: number | null, viewClassName?: string | null): ActHeaderInfoPort | undefined;
   checkHasActType(actType: number): boolean;
@@ -106,11 +107,36 @@ export interface ActHeroRollBackNewModelPort {
   getRollBackInfo(uid: number): { getTips(): readonly RollBackTipPort[] } | null | undefined;
 }
 
+/** One direct-buy gift offer of a period. */
+export interface DirectBuyGiftEntry {
+  uid: number;
+  /** 2 while its reward can be collected. */
+  status: number;
+  charge_id: number;
+  cost?: readonly { id: number; num: number }[] | null;
+  remain_num: number;
+}
+
+export interface ActDirectBuyGiftModelPort extends ModelPort {
+  /** Gift entries by period number. */
+  getAllTypeList(): ReadonlyMap<number, readonly DirectBuyGiftEntry[]> | Readonly<Record<number, readonly DirectBuyGiftEntry[]>>;
+}
+
+export interface ActDirectBuyGiftProxyPort extends ProxyPort {
+  reqDirectBuyGiftInfo(uid: number): void;
+}
+
+export interface ActProxyPort extends ProxyPort {
+  reqActNoticeUpdate(uid: number): void;
+}
+
 export interface ActivityNames {
+  ActDirectBuyGiftModel?: ActDirectBuyGiftModelPort;
+  ActDirectBuyGiftProxy?: ActDirectBuyGiftProxyPort;
   ActTrainRoadModel?: ActTrainRoadModelPort;
   ActHeroRollBackNewModel?: ActHeroRollBackNewModelPort;
   ActModel?: ActModelPort;
-  ActProxy?: ProxyPort;
+  ActProxy?: ActProxyPort;
   ActFirstChargeModel?: ActFirstChargeModelPort;
   ActCountChargePushModel?: ActCountChargePushModelPort;
   ActCommunityProxy?: ActCommunityProxyPort;

@@ -53,6 +53,7 @@ export interface DuanAtkModelPort extends ModelPort {
 
 export interface DuanAtkProxyPort extends ProxyPort {
   reqCrossAtkListRole(type: number): void;
+  reqCrossAtkBuyShop(shopType: number, index: number, count: number): void;
 }
 
 export interface CrossMatchModelPort extends ModelPort {

@@ -106,6 +106,10 @@ export interface RecycleProxyPort extends ProxyPort {
   reqHeroRebornReward(heroUid: number): void;
 }
 
+export interface EggNewProxyPort extends ProxyPort {
+  reqEggShopBuy(index: number, count: number): void;
+}
+
 export interface BagNames {
   VipModel?: VipModelPort;
   VipProxy?: VipProxyPort;
@@ -122,7 +126,7 @@ export interface BagNames {
   EggModel?: ModelPort;
   EggProxy?: ProxyPort;
   EggNewModel?: ModelPort;
-  EggNewProxy?: ProxyPort;
+  EggNewProxy?: EggNewProxyPort;
   ChestCfg?: CfgAccessorPort;
   ShopCfg?: ShopCfgPort;
   AuctionCfg?: CfgAccessorPort;

@@ -23,9 +23,13 @@ export interface IslandTravelModelPort extends ModelPort {
   getEntranceShowReward(): unknown;
 }
 
+export interface IslandProxyPort extends ProxyPort {
+  reqCrossIslandShopBuy(id: number, count: number): void;
+}
+
 export interface IslandNames {
   IslandModel?: ModelPort;
-  IslandProxy?: ProxyPort;
+  IslandProxy?: IslandProxyPort;
   IslandNewModel?: IslandNewModelPort;
   IslandNewProxy?: ProxyPort;
   IslandTravelModel?: IslandTravelModelPort;

@@ -34,6 +34,8 @@ export interface UndergroundNewModelPort extends ModelPort {
   getHireHero(uid: number): HeroRecord | undefined;
   /** A hero of the underground's own team, by uid. */
   getHeroInfo(uid: number): HeroRecord | undefined;
+  /** Whether the underground shop privilege is held. */
+  getHasPrivilege(): boolean;
 }
 
 export interface MazeModelPort extends ModelPort {
@@ -42,17 +44,41 @@ export interface MazeModelPort extends ModelPort {
   getHireHeroList(): Readonly<Record<string, HeroRecord>> | undefined;
 }
 
+export interface MazeProxyPort extends ProxyPort {
+  reqDunMazeShopBuy(nodeId: number, shopId: number): void;
+}
+
+export interface UndergroundProxyPort extends ProxyPort {
+  reqUndergroundBuy(index: number): void;
+}
+
+export interface UndergroundNewProxyPort extends ProxyPort {
+  reqUndergroundShopBuyNew(uid: number, count: number): void;
+}
+
+/** A goods row of the new underground shop. */
+export interface UndergroundNewShopRow {
+  price: readonly (readonly [number, number])[];
+  privilege_price?: readonly (readonly [number, number])[];
+  item: readonly (readonly [number, number])[];
+  buy_times?: number;
+}
+
+export interface UndergroundNewCfgPort extends CfgAccessorPort {
+  getShopCfg(goodIndex: number): UndergroundNewShopRow | undefined;
+}
+
 export interface MazeNames {
   MazeModel?: MazeModelPort;
-  MazeProxy?: ProxyPort;
+  MazeProxy?: MazeProxyPort;
   UndergroundModel?: ModelPort;
-  UndergroundProxy?: ProxyPort;
+  UndergroundProxy?: UndergroundProxyPort;
   UndergroundNewModel?: UndergroundNewModelPort;
-  UndergroundNewProxy?: ProxyPort;
+  UndergroundNewProxy?: UndergroundNewProxyPort;
   CelesticaTrialModel?: CelesticaTrialModelPort;
   CelesticaTrialProxy?: ProxyPort;
   MazeCfg?: CfgAccessorPort;
   UndergroundCfg?: CfgAccessorPort;
-  UndergroundNewCfg?: CfgAccessorPort;
+  UndergroundNewCfg?: UndergroundNewCfgPort;
   CelesticaTrialCfg?: CfgAccessorPort;
 }

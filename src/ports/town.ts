@@ -2,6 +2,10 @@ import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of the town: core and map, production and dormitory, mini games and park. */
 
+export interface PetHomeProxyPort extends ProxyPort {
+  reqPetHomeShopBuy(shop: number, index: number, count: number): void;
+}
+
 export interface BuildingInfo {
   build_lev: number;
 }
@@ -67,7 +71,7 @@ export interface TownNames {
   ParkPlusModel?: ModelPort;
   ParkPlusProxy?: ProxyPort;
   PetHomeModel?: ModelPort;
-  PetHomeProxy?: ProxyPort;
+  PetHomeProxy?: PetHomeProxyPort;
   ParkCfg?: CfgAccessorPort;
   ParkPlusCfg?: CfgAccessorPort;
   PetHomeCfg?: PetHomeCfgPort;

@@ -1,0 +1,344 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useTables } from "../../../test/configFixture";
+import { fakeRoleModel, installFake, keepNames } from "../../../test/fakes";
+import { renderersOf } from "../../../test/lists";
+import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { tap } from "../../../test/touch";
+import { installWireNet, type WireNet } from "../../../test/wireNet";
+import { GameTime } from "../../core/GameTime";
+import { Logger } from "../../core/Logger";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo } from "../../core/qvo";
+import { ItemCfg } from "../../config/ItemCfg";
+import { UserCfg } from "../../config/UserCfg";
+import { MsgType } from "../../net/MsgType";
+import { register, type QvoName } from "../../ports/index";
+import { UIHelper } from "../../ui/UIHelper";
+import "../../ui/widgets/index";
+import { UITabItemRenderer } from "../../ui/widgets/UITab";
+import { VipCfg } from "../vip/VipCfg";
+import "./index";
+import type { ShopBuyItemPanel } from "./ShopBuyItemPanel";
+import { ShopCfg } from "./ShopCfg";
+import { ShopModelCls, type ShopInfo } from "./ShopModel";
+import { ShopItem, type ShopPage } from "./ShopPage";
+import type { ShopPanel } from "./ShopPanel";
+import { ShopProxyCls } from "./ShopProxy";
+
+const SKINS = [
+  "shop/ShopPanel", "shop/ShopPage", "shop/ShopItem", "shop/ShopCostItemTipsRenderer", "shop/ShopBuyItemPanel",
+  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
+  "common/button/CloseButton", "cells/UIItemGrid", "cells/UICostItem", "cells/UIHeroOrItemItemRender",
+];
+const NAMES: readonly QvoName[] = ["BagModel", "ShopModel", "ShopProxy", "RoleModel", "SystemOpenModel", "MainPanelModel", "ChampionRoadModel", "ChampionRoadCfg", "HeroCfg", "BuildingModel", "MazeProxy", "IslandProxy"];
+
+const item = (name: string, type = 1) => ({ name, type, quality: 3, icon: "1", desc: name + "的说明" });
+const tables = {
+  item_basic_json: { "1": item("金币", 8), "2": item("钻石", 8), "101": item("经验药水"), "30001": item("烈焰宝珠", 11), "60002": item("宝珠宝箱") },
+  item_use_json: { "60002": { fixed_item: [], rand_item_list: [[30001, 1], [101, 2]] } },
+  shop_basic_json: {
+    "1": { name: "金币商店", rf_type: 1, is_show_home: 1, rf_day_hour_list: [0], material_icon: [1] },
+    "2": { name: "神秘商店", rf_type: 2, is_show_home: 1 },
+    "3": { name: "杂货商店", rf_type: 3, is_show_home: 1 },
+    "4": { name: "隐藏商店", rf_type: 3, is_show_home: 0 },
+    "7": { name: "竞技商店", rf_type: 3, is_show_home: 1, open_lev: 50 },
+    "12": { name: "跨服商店", rf_type: 3, is_show_home: 1 },
+  },
+  shop_refresh_json: { "2": { "1": { cost: [[2, 20]] }, "2": { cost: [[2, 50]] } }, "7": { "1": { cost: [[2, 20]] } }, "12": { "1": { cost: [[2, 20]] } } },
+  shop_item_json: {
+    "1": {
+      "1": { goods: [[101, 1]], goods_name: "药水", cost_item: [[1, 7]], conditions: [], is_can_dicount_item: 1 },
+      "2": { goods: [[101, 1]], goods_name: "限等级", cost_item: [[1, 7]], conditions: [["role_lev", "99"]] },
+      "3": { goods: [[101, 1]], goods_name: "冠军之路", cost_item: [[1, 7]], conditions: [["priv_id", "5"]] },
+      "4": { goods: [[30001, 1]], goods_name: "宝珠", cost_item: [[2, 9]], conditions: [] },
+      "5": { goods: [[60002, 1]], goods_name: "宝箱", cost_item: [[2, 9]], conditions: [], discount: 8 },
+    },
+    "2": { "1": { goods: [[101, 1]], goods_name: "药水", cost_item: [[1, 7]] } },
+  },
+  shop_discount_json: { "1": { "904": { discount: 85 } } },
+};
+
+let world: PanelWorld;
+let wire: WireNet;
+let toasts: string[];
+let restoreNames: () => void;
+let model: ShopModelCls;
+let proxy: ShopProxyCls;
+let opens: string[];
+
+const info = (t: number, more: Partial<ShopInfo> = {}): ShopInfo => ({ shop_type: t, item_list: [], has_rf_times: 0, next_rf_time: 0, expire_time: 0, ...more });
+const entrances = (...types: number[]) => model.setShopTypeEntrance(types.map((shop_type) => ({ shop_type, rf_tag: 0 })));
+const goods = (index: number, rest_times = 5, max_times = 5) => ({ index, rest_times, max_times });
+const sentInfo = () => wire.sent(MsgType.SHOP_INFO).map((m) => m.record.shop_type);
+
+beforeEach(() => {
+  restoreNames = keepNames(...NAMES);
+  world = installPanelWorld(SKINS);
+  wire = installWireNet(world.clock);
+  const undo = useTables(tables);
+  ShopCfg.init();
+  ItemCfg.init();
+  VipCfg.init();
+  undo();
+  register("RoleModel", fakeRoleModel({ level: 30 }));
+  installFake("BagModel", { count: (id) => (id === 1 ? 20 : 0) });
+  installFake("MainPanelModel", { getModePanel: () => "HomePanel" });
+  qvo.ShopModel = model = new ShopModelCls();
+  qvo.ShopProxy = proxy = new ShopProxyCls();
+  proxy.init();
+  GameTime.setServerTimeStamp(10_000);
+  toasts = [];
+  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
+  opens = [];
+  const open = world.vm.open.bind(world.vm);
+  vi.spyOn(world.vm, "open").mockImplementation((key, ...rest) => {
+    opens.push(String(key));
+    return open(key, ...rest);
+  });
+  vi.spyOn(Logger, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  proxy.clear();
+  UserCfg.language = "";
+  wire.restore();
+  world.dispose();
+  restoreNames();
+  vi.restoreAllMocks();
+});
+
+const openShop = (args?: unknown) => world.open<ShopPanel>("ShopPanel", args);
+const tabTypes = (p: ShopPanel) => p._dataForTab.map((t) => (t.pageData as { shop_type: number }).shop_type);
+const page = (p: ShopPanel) => p._tab!.getPageInstance(p._tab!.getSelectedIndex()) as ShopPage;
+const cells = (pg: ShopPage) => renderersOf(pg._listItem as never, ShopItem);
+
+describe("the shop window", () => {
+  it("lists shown shops by type, whatever the order sent, and opens on the first open shop", () => {
+    model.setShopTypeEntrance([12, 4, 1, 7].map((shop_type) => ({ shop_type, rf_tag: 0 })));
+    const p = openShop();
+    expect(tabTypes(p)).toEqual([1, 7, 12]);
+    expect(p._tab!.getSelectedIndex()).toBe(0);
+    expect(opens).toContain("TopResourcePanel2");
+  });
+
+  it.each([
+    ["shops 1, 2 hidden and 7 the first open shop", [7, 12], { level: 60 }, undefined, 0],
+    ["no open shop", [7], { level: 1 }, undefined, 0],
+    ["a locked shopType", [1, 7, 12], { level: 30 }, { shopType: 7 }, 0],
+    ["a listed shopType", [1, 7, 12], { level: 30 }, { shopType: 12 }, 2],
+    ["a pageIndex past the tabs", [1, 12], { level: 30 }, { pageIndex: 5 }, 0],
+  ])("%s selects position %#", (_w, types, role, args, want) => {
+    register("RoleModel", fakeRoleModel(role));
+    entrances(...types);
+    expect(openShop(args)._tab!.getSelectedIndex()).toBe(want);
+  });
+
+  it("a tap on a locked shop's tab floats its level and keeps the tab", () => {
+    entrances(1, 7, 12);
+    const p = openShop({ shopType: 7 });
+    tap(renderersOf(p._tab!._bar as never, UITabItemRenderer)[1]!);
+    expect(toasts).toEqual(["等级达到50级解锁"]);
+    expect(p._tab!.getSelectedIndex()).toBe(0);
+  });
+
+  it("a new entrance list rebuilds the tabs on the same position", () => {
+    entrances(1, 2, 12);
+    const p = openShop({ pageIndex: 2 });
+    wire.push(MsgType.SHOP_ENTRANCE_LIST, { entrance_list: [1, 2, 7, 12].map((shop_type) => ({ shop_type, rf_tag: 0 })) });
+    expect([tabTypes(p), p._tab!.getSelectedIndex()]).toEqual([[1, 2, 7, 12], 2]);
+  });
+
+  it("closing records the day's confirmation; the close button then opens the last bottom-bar panel", () => {
+    const confirmed = vi.spyOn(UIHelper, "setConfirmedToday");
+    entrances(1);
+    const p = openShop();
+    world.vm.close("ShopPanel");
+    expect(opens).not.toContain("HomePanel");
+    openShop();
+    tapOn(p._btnClose);
+    expect(confirmed.mock.calls).toEqual([[true, "Shop"], [true, "Shop"]]);
+    expect(opens.at(-1)).toBe("HomePanel");
+  });
+});
+
+describe("the shop page", () => {
+  it("asks for a shop without info and fills from the reply", () => {
+    entrances(1);
+    const pg = page(openShop());
+    expect(sentInfo()).toEqual([1]);
+    wire.push(MsgType.SHOP_INFO, { shop_info: info(1, { next_rf_time: 20_000, item_list: [goods(1), goods(4)] }) });
+    expect(cells(pg).map((c) => c._row?.goods_name)).toEqual(["药水", "宝珠"]);
+    expect(pg._labelRefreshTime.text).toMatch(/^下次刷新时间：/);
+  });
+
+  it("a kind 1 countdown reaching 0 asks once; a reply with a past time asks once more, not again", () => {
+    model.setShopInfo(info(1, { next_rf_time: 10_002 }));
+    entrances(1);
+    const pg = page(openShop());
+    for (const t of [10_001, 10_002, 10_002]) {
+      GameTime.setServerTimeStamp(t);
+      Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    }
+    expect(sentInfo()).toEqual([1]);
+    wire.push(MsgType.SHOP_INFO, { shop_info: info(1, { next_rf_time: 10_002 }) });
+    expect(sentInfo()).toEqual([1]);
+    wire.push(MsgType.SHOP_INFO, { shop_info: info(1, { next_rf_time: 9_000 }) });
+    wire.push(MsgType.SHOP_INFO, { shop_info: info(1, { next_rf_time: 9_000 }) });
+    expect(sentInfo()).toEqual([1, 1]);
+    expect(pg).toBeTruthy();
+  });
+
+  it("a due kind 2 shop shows only the free button; later the paid button sends the free refresh once due", () => {
+    model.setShopInfo(info(2, { next_rf_time: 0 }));
+    entrances(2);
+    let pg = page(openShop());
+    expect([pg._btnFreeRefresh.visible, pg._btnRefresh.visible, pg._labelRefreshTime.text]).toEqual([true, false, "免费刷新"]);
+    world.vm.close("ShopPanel");
+    model.setShopInfo(info(2, { next_rf_time: 10_005 }));
+    pg = page(openShop());
+    expect([pg._btnFreeRefresh.visible, pg._btnRefresh.visible]).toEqual([false, true]);
+    tapOn(pg._btnFreeRefresh);
+    expect(toasts).toEqual(["刷新时间CD中"]);
+    GameTime.setServerTimeStamp(10_006);
+    tapOn(pg._btnRefresh);
+    expect(wire.sent(MsgType.SHOP_MANUAL_REFRESH).map((m) => m.record)).toEqual([{ shop_type: 2, rf_type: 2 }]);
+  });
+
+  it("a kind 3 shop without ticket or refresh costs logs the fault and hides its refresh area", () => {
+    model.setShopInfo(info(3));
+    entrances(3);
+    const pg = page(openShop());
+    expect(pg._groupRefresh.visible).toBe(false);
+    expect(Logger.error).toHaveBeenCalledWith("商店类型：3刷新类型为3不刷新，且无道具刷新配置，策划检查配置是否错误");
+  });
+});
+
+describe("the goods cell", () => {
+  const openCells = () => {
+    model.setShopInfo(info(1, { next_rf_time: 20_000, item_list: [goods(1, 0, 1), goods(2), goods(3), goods(5)] }));
+    entrances(1);
+    return cells(page(openShop()));
+  };
+
+  it("sold out shows its mark and ignores taps; a buyable cell opens the dialog", () => {
+    UserCfg.language = "cn";
+    const [sold, , , box] = openCells();
+    expect(sold!._imgSoldOut.visible).toBe(true);
+    tap(sold!);
+    tap(box!);
+    expect(opens.filter((k) => k === "ShopBuyItemPanel")).toHaveLength(1);
+    expect(box!._labelDiscount.text).toBe("8折");
+  });
+
+  it("an unmet condition shows its lock mark and no price, and floats the refusal", () => {
+    const lev = openCells()[1]!;
+    expect([lev._listCost!.visible, lev._groupRoleLev.visible, lev._labelRoleLev.text]).toEqual([false, true, "99"]);
+    tap(lev);
+    expect(toasts).toEqual(["条件未满足！"]);
+    expect(opens).not.toContain("ShopBuyItemPanel");
+  });
+
+  it("an unpassed champion road chapter closes the window for the champion road", () => {
+    installFake("ChampionRoadModel", { getChapterInfoList: () => [{ chapter_id: 3, status: 1 }] });
+    installFake("ChampionRoadCfg", { getChapter: (id) => (id === 3 ? { privlege_id: 5, badge_name: "冠军徽章" } : undefined) });
+    const road = openCells()[2]!;
+    expect(road._labelPriv.text).toBe("完成冠军徽章");
+    tap(road);
+    expect([world.vm.isOpen("ShopPanel"), opens.at(-1), toasts]).toEqual([false, "ChampionRoadTabPanel", ["条件未满足！"]]);
+  });
+});
+
+describe("the buy dialog", () => {
+  const openDialog = (record: unknown) => world.open<ShopBuyItemPanel>("ShopBuyItemPanel", record);
+  const shopRecord = (index: number, rest: number, max = rest, discountID?: number) => ({ shop_type: 1, entry: goods(index, rest, max), discountID });
+
+  it("unlimited goods hide the limit and climb by ten up to 999999999", () => {
+    const d = openDialog(shopRecord(1, -1));
+    expect(d._labelLimit.visible).toBe(false);
+    tapOn(d._btnAdd10);
+    expect(d._buyCount).toBe(11);
+    d._setBuyCount(999999995);
+    tapOn(d._btnAdd10);
+    tapOn(d._btnAdd1);
+    expect([d._buyCount, toasts]).toEqual([999999999, ["已经超过限购的数量啦！"]]);
+  });
+
+  it("with 3 left +10 gives 3, then +1 floats the limit; −1 at 1 floats the floor", () => {
+    const d = openDialog(shopRecord(1, 3, 5));
+    expect(d._labelLimit.text).toBe("剩余购买次数: 3/5");
+    tapOn(d._btnSub1);
+    tapOn(d._btnAdd10);
+    tapOn(d._btnAdd1);
+    expect([d._buyCount, d._inputNum.text, toasts]).toEqual([3, "3", ["不能少于1个哦！", "已经超过限购的数量啦！"]]);
+  });
+
+  it.each([
+    ["0", 1],
+    ["", 1],
+    ["4a", 1],
+    ["-3", 1],
+    ["50", 7],
+    ["6", 6],
+  ])("typing %j with 7 left gives %d", (typed, want) => {
+    const d = openDialog(shopRecord(1, 7));
+    d._inputNum.text = typed;
+    d._onFocusOutInputNum();
+    expect(d._buyCount).toBe(want);
+  });
+
+  it("a coupon of 85 shows unit 7 as 5 and three as 17; the total only turns red", () => {
+    const d = openDialog(shopRecord(1, 9, 9, 904));
+    expect(d._labelPrice.text).toBe("5");
+    d._setBuyCount(3);
+    expect([d._labelTotal.text, d._labelTotal.textColor]).toEqual(["17", 0xffffff]);
+    d._setBuyCount(5);
+    expect(d._labelTotal.textColor).toBe(0xc50106);
+    tapOn(d._btnBuy);
+    expect(wire.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record)).toEqual([{ shop_type: 1, index: 1, num: 5, discount_item_id: 904 }]);
+    expect(world.vm.isOpen("ShopBuyItemPanel")).toBe(false);
+  });
+
+  it("a purchase reply while the dialog is still open floats the success and closes it", () => {
+    openDialog(shopRecord(1, 9));
+    wire.push(MsgType.SHOP_BUY_ITEM, { result: 0, shop_type: 1, shop_item: goods(1, 8, 9) });
+    expect([toasts, world.vm.isOpen("ShopBuyItemPanel")]).toEqual([["购买成功！"], false]);
+  });
+
+  it.each([
+    ["maze", { type: "maze", id: 4, data: { price: { id: 2, num: 30 }, item: { id: 101, num: 2 }, shop_id: 9 } }, 30, [1, 1]],
+    ["old underground", { type: "underground", data: { price: [[2, 40]], item: [[101, 1]], index: 3 } }, 40, [1, 1]],
+    ["island with a discount", { type: "island", data: { cost: [{ id: 2, num: 15 }], item: [{ id: 101, num: 1 }], act_discount: 85, max_num: 5, num: 4, id: 8 } }, 12, [5, 4]],
+  ])("%s goods fill price and limit", (_w, record, unit, [max, rest]) => {
+    const d = openDialog(record);
+    expect([d._costList[0]![1], d._itemMax, d._itemRest, d._itemName]).toEqual([unit, max, rest, "经验药水"]);
+    tapOn(d._btnAdd10);
+    expect(d._buyCount).toBe(rest);
+  });
+
+  it("sends a feature's own request with its fields, and nothing while the feature is absent", () => {
+    const maze = installFake("MazeProxy", { reqDunMazeShopBuy: vi.fn() });
+    openDialog({ type: "maze", id: 4, data: { price: { id: 2, num: 30 }, item: { id: 101, num: 2 }, shop_id: 9 } });
+    tapOn(world.vm.getPanel("ShopBuyItemPanel")._btnBuy);
+    expect(maze.reqDunMazeShopBuy).toHaveBeenCalledWith(4, 9);
+    const d = openDialog({ type: "island", data: { cost: [{ id: 2, num: 15 }], item: [{ id: 101, num: 1 }], max_num: 5, num: 4, id: 8 } });
+    tapOn(d._btnBuy);
+    expect(world.vm.isOpen("ShopBuyItemPanel")).toBe(false);
+  });
+
+  it("an orb shows its four lines and no drop preview; a box lists what it may give", () => {
+    installFake("HeroCfg", { getHeroOrbBasicCfg: () => ({ type: 1, suit_group: 1, attr1: "攻击+10", attr2: "防御+5", attr3: "生命+100", attr4: "速度+1" }) as never });
+    const orb = openDialog(shopRecord(4, 2));
+    expect([orb.currentState, orb._listDrop?.dataProvider?.length ?? 0]).toEqual(["orb", 0]);
+    expect([orb._labelAttr1, orb._labelAttr4].map((l) => l.text)).toEqual(["攻击+10", "速度+1"]);
+    world.vm.close("ShopBuyItemPanel");
+    const box = openDialog(shopRecord(5, 2));
+    expect([box.currentState, box._labelDropTip.text, box._listDrop!.dataProvider!.length, box._groupDesc.visible]).toEqual(["normal", "打开后有概率获得以下奖励：", 2, false]);
+  });
+
+  it("every button does nothing before data", () => {
+    const d = openDialog(null);
+    for (const b of [d._btnAdd1, d._btnAdd10, d._btnSub1, d._btnSub10, d._btnBuy]) tapOn(b);
+    expect([toasts, wire.sent(MsgType.SHOP_BUY_ITEM), world.vm.isOpen("ShopBuyItemPanel")]).toEqual([[], [], true]);
+  });
+});
