@@ -18,6 +18,8 @@ export interface ActHeaderInfoPort {
   /** The panel-table key of the activity's page; nothing when the header has none. */
   getViewClassName(): string | undefined;
   getViewClass(): string | undefined;
+  /** The resource name of the activity's icon. */
+  getIconSource?(): string;
 }
 
 export interface ActModelPort extends ModelPort {
