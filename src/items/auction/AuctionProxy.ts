@@ -1,0 +1,77 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { AuctionModelCls, CostRecord } from "./AuctionModel";
+
+const PRIORITY = 9999999;
+
+type Msg = Record<string, any>;
+
+const model = (): AuctionModelCls | undefined => qvo.AuctionModel as AuctionModelCls | undefined;
+
+function send(id: number, ...values: unknown[]): void {
+  qvo.NetCenter?.send(id, ...values);
+}
+
+/** The auction messages; lists, groups and records are posted whatever their result. */
+export class AuctionProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.AUCTION_TYPE_LIST]: this._resAuctionTypeList,
+        [MsgType.AUCTION_GROUP_INFO]: this._resAuctionGroupInfo,
+        [MsgType.AUCTION_BUY_PREVIEW]: this._resAuctionBuyPreview,
+        [MsgType.AUCTION_BUY_ITEM]: this._resAuctionBuyItem,
+        [MsgType.AUCTION_HISTORY]: this._resAuctionHistory,
+        [MsgType.AUCTION_OFFICE_TIMER]: this._resAuctionOfficeTimer,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqAuctionTypeList(): void {
+    send(MsgType.AUCTION_TYPE_LIST);
+  }
+  reqAuctionGroupInfo(groupId: number): void {
+    send(MsgType.AUCTION_GROUP_INFO, groupId);
+  }
+  reqAuctionBuyPreview(groupId: number, lotId: number): void {
+    send(MsgType.AUCTION_BUY_PREVIEW, groupId, lotId);
+  }
+  reqAuctionBuyItem(groupId: number, lotId: number, price: readonly CostRecord[]): void {
+    send(MsgType.AUCTION_BUY_ITEM, groupId, lotId, price);
+  }
+  reqAuctionHistory(groupId: number, start: number, count: number): void {
+    send(MsgType.AUCTION_HISTORY, groupId, start, count);
+  }
+
+  private _resAuctionTypeList(e: Event): void {
+    const msg = e.data as Msg;
+    model()?.setAuctionTypeList(msg?.group_list);
+    Notify.dispatch(NotifyType.AUCTION_TYPE_LIST, msg);
+  }
+  private _resAuctionGroupInfo(e: Event): void {
+    const msg = e.data as Msg;
+    model()?.setAuctionGroupInfo(msg as never);
+    Notify.dispatch(NotifyType.AUCTION_GROUP_INFO, msg);
+  }
+  private _resAuctionBuyPreview(e: Event): void {
+    const msg = e.data as Msg;
+    if (msg?.result === 0) Notify.dispatch(NotifyType.AUCTION_BUY_PREVIEW, msg);
+  }
+  private _resAuctionBuyItem(e: Event): void {
+    const msg = e.data as Msg;
+    if (msg?.result === 0) Notify.dispatch(NotifyType.AUCTION_BUY_ITEM, msg);
+  }
+  private _resAuctionHistory(e: Event): void {
+    Notify.dispatch(NotifyType.AUCTION_HISTORY, e.data);
+  }
+  private _resAuctionOfficeTimer(e: Event): void {
+    const msg = e.data as Msg;
+    model()?.setOfficeTime(msg);
+    Notify.dispatch(NotifyType.AUCTION_OFFICE_TIMER, msg);
+  }
+}
