@@ -191,9 +191,11 @@ export async function expectGlyphs(page: Page, text: string, font: GlyphFont = {
  * loading screen fades out under load, the first tap can land on it.
  */
 export async function tapUntilInput(page: Page, tapField: () => Promise<void>, tries = 5): Promise<void> {
-  for (let i = 0; i < tries && (await page.locator("#gameDiv input").count()) === 0; i++) {
+  // An earlier field's input may stay in the page hidden: only a shown one counts.
+  const shown = "#gameDiv input:visible";
+  for (let i = 0; i < tries && (await page.locator(shown).count()) === 0; i++) {
     await tapField();
-    if ((await page.locator("#gameDiv input").count()) === 0) await page.waitForTimeout(500);
+    if ((await page.locator(shown).count()) === 0) await page.waitForTimeout(500);
   }
-  await page.waitForSelector("#gameDiv input", { timeout: 10_000 });
+  await page.waitForSelector(shown, { timeout: 10_000 });
 }
