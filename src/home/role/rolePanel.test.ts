@@ -26,6 +26,14 @@ const CLASSES = [
   "heroFusion.HeroFusionPanel", "celesticaTrial.CelesticaTrialTokenPreviewPanel", "TopResourcePanel",
 ];
 
+/** A figure that counts its drawings. */
+class FakeFigure extends PanelBase {
+  drawn: unknown[] = [];
+  setRoleEntry(entry: unknown): void {
+    this.drawn.push(entry);
+  }
+}
+
 let world: PanelWorld;
 let locked: Set<number>;
 let toasts: string[];
@@ -37,6 +45,8 @@ const onBottom = (e: { data: unknown }): void => void bottom.push(e.data);
 beforeEach(() => {
   restoreNames = keepNames("RoleModel", "UIHelper", "SystemOpenModel", "CelesticaTrialModel");
   for (const name of CLASSES) registerClass("qvo." + name, Recorded);
+  registerClass("qvo.fight.RoleView", FakeFigure);
+  registerClass("qvo.fight.PetView", FakeFigure);
   world = installPanelWorld(SKINS);
   OPENED.length = 0;
   const model = new RoleModelCls();
@@ -99,6 +109,29 @@ describe("the trainer screen", () => {
     greyed.length = 0;
     p = openRole();
     expect([greyed, p._btnWristband?.filters ?? null]).toEqual([[], null]);
+  });
+
+  it("while open: a rename sets the name, a face change the head, a looks or title list redraws both figures", () => {
+    const p = openRole();
+    const figures = [p._roleView, p._petView] as FakeFigure[];
+    expect(figures.map((f) => f.drawn.length)).toEqual([1, 1]);
+    const info = qvo.RoleModel!.getRoleInfo()!;
+    info.setName("小霞");
+    Notify.dispatch(NotifyType.CHANGE_NAME, null);
+    info.setRoleHeadInfo({ face_id: 3, frame_id: 2 });
+    Notify.dispatch(NotifyType.CHANGE_FACE, null);
+    Notify.dispatch(NotifyType.FASHION_TYPE_INFO, null);
+    Notify.dispatch(NotifyType.TITLE_LIST, null);
+    expect([p._labelRoleName?.text, p._roleHead?.data, figures.map((f) => f.drawn.length)]).toEqual(["小霞", { face_id: 3, frame_id: 2 }, [3, 3]]);
+  });
+
+  it("a panel that hides the UI under it hides the figures, the side buttons and the controls", () => {
+    const p = openRole();
+    const parts = [p._btnWristband, p._btnTreasure, p._btnSuit, p._groupRoot, p._roleView, p._petView] as DisplayObject[];
+    p.layerHideUnderUI(true);
+    expect(parts.map((o) => o.visible)).toEqual([false, false, false, false, false, false]);
+    p.layerHideUnderUI(false);
+    expect(parts.map((o) => o.visible)).toEqual([true, true, true, true, true, true]);
   });
 
   it.each([["costume", "_btnRoleCloth", "FashionPanel"], ["suit", "_btnSuit", "FashionSuitPanel"]] as const)(

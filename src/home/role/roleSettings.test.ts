@@ -116,6 +116,42 @@ describe("the page's buttons", () => {
   });
 });
 
+describe("the channel's account actions", () => {
+  it("show as the SDK offers them, with their group; bind phone reports failure and hides on success; switch account logs out", () => {
+    const calls: string[] = [];
+    let bindDone: ((ok: boolean) => void) | null = null;
+    const toasts: string[] = [];
+    standIn("UIHelper", { ...qvo.UIHelper!, floatText: (t: string) => void toasts.push(t) });
+    standIn("GameSDK", {
+      ...qvo.GameSDK!,
+      hasSwitchUser: () => true,
+      canBindPhone: () => true,
+      isShowInprivate: () => true,
+      isShowSelfServiceDetails: () => false,
+      bindPhone: (cb: (ok: boolean) => void) => void (bindDone = cb),
+      inprivate: () => void calls.push("inprivate"),
+      logout: () => void calls.push("logout"),
+    });
+    const p = openPage();
+    const shown = () => [p._btnSwitchUser, p._btnBindPhone, p._btnInprivate, p._btnDetails, p._groupSet].map((b) => b?.visible);
+    expect(shown()).toEqual([true, true, true, false, true]);
+    tapOn(p._btnInprivate);
+    tapOn(p._btnBindPhone);
+    bindDone!(false);
+    expect([toasts, p._btnBindPhone?.visible]).toEqual([["Binding failed"], true]);
+    tapOn(p._btnBindPhone);
+    bindDone!(true);
+    expect([toasts, p._btnBindPhone?.visible, calls]).toEqual([["Binding failed", "Binding succeeded"], false, ["inprivate"]]);
+    tapOn(p._btnSwitchUser);
+    expect(calls).toEqual(["inprivate", "logout"]);
+  });
+
+  it("no account action, language or subscription: the group stays hidden", () => {
+    standIn("GameSDK", { ...qvo.GameSDK!, hasSwitchUser: () => false, canBindPhone: () => false });
+    expect(openPage()._groupSet?.visible).toBe(false);
+  });
+});
+
 describe("the language dialog", () => {
   it("selects the current language, else the first row; confirm changes it, the same one changes nothing", () => {
     const changed: string[] = [];
