@@ -17,7 +17,7 @@ describe("profile dialog in Chromium: returning player", () => {
   // Every toast of the walk, in order.
   const toasts = (): Promise<string[]> => w.page.evaluate(() => (window as any).__toasts ?? []);
 
-  it("trainer screen → square → details → rename → face → settings slider", async () => {
+  it("trainer screen → square → details → rename", async () => {
     const { page, server, tap, waitPart } = w;
     const shot = (step: string) => w.shot(step, 20);
     await w.login("e2e_profile_dialog");
@@ -48,7 +48,6 @@ describe("profile dialog in Chromium: returning player", () => {
 
     await tap("RoleDetailPage", "_btnRename");
     await waitPart("RoleRenamePanel", "_inputText");
-    await shot("3-rename");
     await tapUntilInput(page, () => tap("RoleRenamePanel", "_inputText"));
     await page.keyboard.type("新训练师");
     await page.keyboard.press("Enter");
@@ -56,7 +55,11 @@ describe("profile dialog in Chromium: returning player", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RoleRenamePanel"), null, { timeout: 10_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("RoleDetailPage")._labelRoleName.text)).toBe("新训练师");
     expect(await toasts()).toContain("改名成功");
-    await shot("3-renamed");
+  });
+
+  it("face tab → settings slider → another player's profile", async () => {
+    const { page, server, tap, waitPart } = w;
+    const shot = (step: string) => w.shot(step, 20);
 
     await tap({ panel: "RoleDetailPanel", part: "_tab", cell: { index: 1 } });
     await waitPart("RoleChangeHeadIconPage", "_scrollHead");
@@ -64,12 +67,13 @@ describe("profile dialog in Chromium: returning player", () => {
     await tap("RoleChangeHeadIconPage", "_btnConfirm");
     await expect.poll(() => server.sent(MsgType.CHANGE_FACE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ face_id: 2 }]);
     await expect.poll(toasts, { timeout: 10_000 }).toContain("更换成功！");
-    await shot("4-face");
 
     await tap({ panel: "RoleDetailPanel", part: "_tab", cell: { index: 3 } });
     await waitPart("RoleSoundListPage", "_scrollListSound");
-    const slider = await w.rect({ panel: "RoleSoundListPage", part: "_scrollListSound", cell: { index: 0 }, sub: "_hslider" });
-    expect(slider).not.toBeNull();
+    // The rows come in a frame after the list.
+    const sliderAt = () => w.rect({ panel: "RoleSoundListPage", part: "_scrollListSound", cell: { index: 0 }, sub: "_hslider" });
+    await expect.poll(sliderAt, { timeout: 10_000 }).not.toBeNull();
+    const slider = await sliderAt();
     const y = slider!.y + slider!.height / 2;
     await page.mouse.move(slider!.x + slider!.width * 0.45, y);
     await page.mouse.down();
@@ -84,6 +88,27 @@ describe("profile dialog in Chromium: returning player", () => {
     expect(music.stored).toBeLessThan(45);
     expect([music.volume, music.shown]).toEqual([music.stored / 100, String(music.stored)]);
     await shot("5-settings");
+
+    // Another player's profile: the chat subsystem's answer is posted as it would post it.
+    await tap("RoleDetailPanel", "_btnReturnHome");
+    await page.evaluate(() => {
+      const q = (window as any).qvo;
+      q.ViewMgr.open("OtherRoleDetailPanel", { roleId: 42 });
+      const hero = (id: number, card: number, lev: number) => ({ uid: id, card_id: card, lev });
+      const serverId = q.RoleModel.getRoleInfo().getSerId();
+      setTimeout(() => q.Notify.dispatch("OTHER_INFO_VIEW", {
+        result: 0,
+        t_role: { role_id: 42, name: "小刚", srv_id: serverId, lev: 33, guild_name: "岩石道馆", role_icon: { face_id: 2, frame_id: 1 } },
+        hero_list: [hero(1, 2050107, 50), hero(2, 1180104, 40)],
+      }), 200);
+    });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("OtherRoleDetailPanel")?._labelRoleName?.text === "小刚", null, { timeout: 10_000 });
+    await waitPart("OtherRoleDetailPanel", "_btnChat");
+    await shot("6-other-player");
+    await tap("OtherRoleDetailPanel", "_btnJoinBlackList");
+    await waitPart("MsgBox", "leftBtn");
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MsgBox").content.text)).toBe("确定把小刚加入黑名单吗?");
+    await tap("MsgBox", "leftBtn");
     expect(w.b.pageErrors).toEqual([]);
   });
 });
