@@ -52,6 +52,39 @@ describe("exclusive weapon and talents in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroWeaponSkillUpPanel")._sclCost.getDataProvider().source.length === 3, null, { timeout: 5_000 });
     await w.shot("4-substitutes");
     await w.tap("HeroWeaponSkillUpPanel", "_btnClose");
+
+    // The talents of the potential-18 hero, from its level-up page.
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroPanel"));
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroPanel"), null, { timeout: 5_000 });
+    await openHero(TALENT_HERO);
+    await w.waitPart("HeroUpgradePage", "_btnTalent");
+    await page.waitForTimeout(600);
+    await w.tap("HeroUpgradePage", "_btnTalent");
+    await w.waitPart("HeroTalentPanel", "_sclTalent");
+    const rows = (): Promise<number[]> =>
+      page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroTalentPanel")._sclTalent.getDataProvider().source.map((r: any) => r.stage));
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroTalentPanel")._sclTalent.getDataProvider().source.length === 3, null, { timeout: 5_000 });
+    // Class 1 is at level 1, classes 2 and 3 locked: least raised first.
+    expect(await rows()).toEqual([2, 3, 1]);
+    await w.shot("5-talents");
+    await w.expectLabelGlyphs("HeroTalentPanel", "_labelPointName");
+
+    await w.tap({ panel: "HeroTalentPanel", part: "_sclTalent", cell: { field: "stage", value: 1 }, sub: "_btnUp" });
+    await page.waitForFunction(
+      () => (window as any).qvo.ViewMgr.getPanel("HeroTalentPanel")._sclTalent.getDataProvider().source.find((r: any) => r.stage === 1)?.curLev === 2,
+      null,
+      { timeout: 5_000 },
+    );
+    expect(w.server.received.filter((m) => m.id === MsgType.HERO_TALENT_UP).map((m) => m.record)).toEqual([{ hero_uid: TALENT_HERO, class: 1 }]);
+    await w.shot("6-talent-up");
+
+    await w.tap({ panel: "HeroTalentPanel", part: "_sclTalent", cell: { field: "stage", value: 2 }, sub: "_btnUnlock" });
+    await w.waitPart("HeroTalentUnlockPanel", "_btnConfirm");
+    await w.shot("7-unlock");
+    await w.tap("HeroTalentUnlockPanel", "_btnConfirm");
+    // Its heroes are not chosen yet: nothing goes out.
+    await page.waitForTimeout(300);
+    expect(w.server.received.some((m) => m.id === MsgType.HERO_TALENT_UNLOCK)).toBe(false);
     expect(w.b.pageErrors).toEqual([]);
   });
 });
