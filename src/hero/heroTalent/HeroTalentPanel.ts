@@ -135,6 +135,7 @@ export class HeroTalentItem extends UIItemRenderer {
   declare _listSkill: (UIList & Part) | null | undefined;
   declare _groupLock: Part;
   declare _listStar: Part;
+  declare _labelStar: Part;
   declare _btnUnlock: Part;
   declare _groupLevel: Part;
   declare _labelName: Part;
@@ -174,6 +175,7 @@ export class HeroTalentItem extends UIItemRenderer {
     if (locked) {
       const need = HeroTalentCfg.getTalentUnlockStar(d.stage);
       if (this._listStar) this._listStar.star = need;
+      setText(this._labelStar, need + Lang.COMMON_STAR);
       if (this._btnUnlock) this._btnUnlock.enabled = heroStar(heroByUid(d.heroUid)) >= need;
       this._btnUnlock?.setRedVisible?.(talentUnlockRed(d));
       return;

@@ -54,6 +54,7 @@ const showSkill = (name: Part, desc: Part, skillId: number): void => {
 /** A skill to choose in the unlock dialog. */
 export class HeroTalentUnlockSkillItem extends UIItemRenderer {
   declare _imgIcon: Part;
+  declare _imgSelect: Part;
 
   constructor() {
     super();
@@ -66,6 +67,11 @@ export class HeroTalentUnlockSkillItem extends UIItemRenderer {
     const d = this.data as { skillId?: number } | null;
     const row = d?.skillId ? SkillCfg.getSkillCfg(d.skillId) : undefined;
     setSource(this._imgIcon, row ? SkillCfg.getSkillIcon(row.icon) : "");
+    show(this._imgSelect, this.selected);
+  }
+
+  protected override onItemSelected(selected: boolean): void {
+    show(this._imgSelect, selected);
   }
 }
 

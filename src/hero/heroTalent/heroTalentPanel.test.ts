@@ -15,6 +15,7 @@ import { DisplayObjectContainer } from "../../platform/display/DisplayObjectCont
 import { createHeadlessStage } from "../../platform/headless";
 import { HeadlessHostBackend, setHostBackend } from "../../platform/host/Host";
 import { ResourceManager } from "../../platform/res/ResourceManager";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { clearSkinCache, registerSkinText } from "../../platform/ui/SkinLoader";
 import { createLayerMgr } from "../../ui/LayerMgr";
 import { initPanel } from "../../ui/PanelTable";
@@ -179,7 +180,7 @@ describe("talent panel", () => {
     const p = talentPanel();
     const two = rowCell(p, 2);
     const three = rowCell(p, 3);
-    expect([two._groupLock.visible, two._groupLevel.visible, two._listStar.star]).toEqual([true, false, 12]);
+    expect([two._groupLock.visible, two._groupLevel.visible, two._listStar.star, two._labelStar.text]).toEqual([true, false, 12, "12星"]);
     // Class 3 wants 15 stars.
     expect([three._btnUnlock.enabled, three._btnUnlock.isRedVisible()]).toEqual([false, false]);
     // Class 2's heroes are there (40, and 31/32); class 1's two-star race-4 hero is not, and substitutes don't count here.
@@ -267,6 +268,12 @@ describe("talent unlock dialog", () => {
     const d = dialog();
     expect(d._skills).toEqual([{ skillIndex: 1, skillId: 62111 }, { skillIndex: 2, skillId: 62211 }]);
     expect([d._selected, d._labelSkillName.text]).toEqual([0, "雷暴"]);
+    frames();
+    const marks = () => [0, 1].map((i) => (d._listSkill!.getElementAt(i) as any)._imgSelect.visible);
+    expect(marks()).toEqual([true, false]);
+    d._listSkill!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, d._skills[1], 1, null));
+    frames();
+    expect([marks(), d._labelSkillName.text]).toEqual([[false, true], "磁场"]);
     expect(d._listCost!.getDataProvider().source).toEqual([[POINT, 1]]);
     expect(d._slots.map((s) => [s.heroId, s.quaStar, s.career, s.needNum])).toEqual([[412, 0, 0, 1], [0, 1, 4, 3]]);
   });
