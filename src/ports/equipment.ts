@@ -20,6 +20,21 @@ export interface HeroHeartSoulCfgPort extends CfgAccessorPort {
 
 export interface TrainerTreasureNewCfgPort extends CfgAccessorPort {
   getTreasureImgSource(type: number, quality?: number): string;
+  /** The skill icon of a treasure type. */
+  getTreasureImgSource2(type: number, quality?: number): string;
+  getOpenDesc(type: number): string;
+  getTreasureLevCfg(type: number, lev: number): Row<Record<string, unknown>> | undefined;
+}
+
+/** A trainer treasure as the treasure model and the line-up teams carry it. */
+export interface TreasureRecordPort {
+  lev: number;
+  type: number;
+  refine_lev: number;
+  qua: number;
+  debris: number;
+  skill_lev: number;
+  race_list: number[];
 }
 
 /** The berry price record: raise, reset per slot and rebirth. */
@@ -51,6 +66,13 @@ export interface EqmCompoundModelPort extends ModelPort {
 
 export interface TrainerTreasureNewModelPort extends ModelPort {
   updateRed(): void;
+  /** True when some treasure has skill level 1 or more. */
+  isActiveTreasure(): boolean;
+  /** Treasures with at least the skill level; order 1 by type ascending, 2 by skill level descending. */
+  getTreasureList(minSkillLev?: number, order?: number): readonly TreasureRecordPort[];
+  getTreasureByType(type: number): TreasureRecordPort | undefined;
+  /** The skill level of the owned treasure of a type, 0 without one. */
+  getTreasureSkillLevel(type: number): number;
 }
 
 export interface HeroTalentModelPort extends ModelPort {

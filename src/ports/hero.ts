@@ -17,6 +17,9 @@ export interface HeroRecord {
   stone: { is_active: number; stone_stage: number; stone_stage_lev: number };
 }
 
+/** A hero as the lists of the hero model and the picker hand it out (its fields as the server sent them). */
+export type ListedHero = Record<string, any>;
+
 /** A hero the decompose lists offer, as the hero model keeps it. */
 export type DecomposeHero = Readonly<Record<string, any>>;
 
@@ -160,6 +163,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getFusionBehaviorCfg(behaviorId: number): unknown;
   /** The short name of a species potential ("N" for 11). */
   getPotentialName(potential: number): string;
+  /** The name of a race (or, without the flag, of a career). */
+  getHeroCareerName(value: number, raceFlag?: boolean): string | undefined;
   /** The label picture of a quality. */
   getQuaTipsImg(quality: number): string | undefined;
 }
@@ -192,6 +197,12 @@ export interface HeroModelPort extends ModelPort {
   getHeroExList(): Readonly<Record<number, PickerHero>>;
   /** Whether the owned heroes (never `uid` itself; with the flag none in a team or locked) cover the hero cost entries. */
   isEnoughEvolution(costs: readonly unknown[] | null | undefined, uid: unknown, flag?: boolean): boolean;
+  /** Owned heroes by uid. */
+  getHeroList(): Readonly<Record<number, ListedHero>>;
+  /** Owned and hired heroes by uid. */
+  getHeroAddHireList(): Readonly<Record<number, ListedHero>>;
+  /** Power, stars, level descending, then the larger species id first. */
+  sortForHeroListByPower(heroes: Readonly<Record<number, ListedHero>> | readonly ListedHero[], priority?: Record<number, number>): ListedHero[];
   /** Heroes that may be decomposed now, weakest first, without the excluded uids. */
   getDecomposeList(excluded: readonly unknown[] | null | undefined, potentials: readonly number[]): readonly DecomposeHero[];
   /** The n strongest owned heroes, strongest first. */
@@ -232,6 +243,10 @@ export interface HeroPickerSetup {
   onTapItem?: (hero: PickerHero, chosen: boolean) => boolean | void;
   /** After the owned heroes changed; true after a restore to this setup. */
   onUpdateData?: (restored?: boolean) => void;
+  /** Only these races are listed. */
+  filterRace?: number[];
+  sortType?: number;
+  showSkillRange?: boolean;
 }
 
 /** Where a borrowing screen docks the picker. */
@@ -255,6 +270,14 @@ export interface HeroSelectComponentPort {
   getSortItemsCur(): readonly PickerHero[];
   /** Owners fit it to their container and unset it (NaN) when they close. */
   width: number;
+  /** The heroes listed, by uid. */
+  getHeroList(): Readonly<Record<number, ListedHero>>;
+  getSelectedItems(fresh?: boolean): ListedHero[];
+  setSelectedItems(records: readonly ListedHero[] | null | undefined): void;
+  getElementCount(): number;
+  scrollToHV(h?: number | null, v?: number | null): void;
+  /** The layout state: "down" is the expanded grid. */
+  readonly _state: string;
 }
 
 /** The `hero` namespace. */

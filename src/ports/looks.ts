@@ -3,6 +3,14 @@ import type { CfgAccessorPort, ModelPort, ProxyPort } from "./base";
 /** What the framework uses of hero awakening, fusion and trainer looks (only its registry entries). */
 export interface FashionModelPort extends ModelPort {
   updateRed(): void;
+  /** The player's progress of a suit; nothing when it is not owned. */
+  getFashionSuitInfo(suitId: number): { suit_id: number; skill_group_id: number } | undefined;
+  /** Owned suits with a skill, in suit id order. */
+  getFaskionSuitSkillList(): readonly { suit_id: number; skill_group_id: number }[];
+}
+
+export interface FashionCfgPort extends CfgAccessorPort {
+  getFashionSuitBasicCfg(suitId: number): Readonly<{ icon: string }> | undefined;
 }
 
 /** What trainer and pet avatars read of the looks tables. */

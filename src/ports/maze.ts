@@ -38,6 +38,11 @@ export interface UndergroundNewModelPort extends ModelPort {
   getHasPrivilege(): boolean;
 }
 
+export interface UndergroundProxyPort extends ProxyPort {
+  /** The heroes the underground run takes along. */
+  reqUndergroundHeros(uids: readonly number[]): void;
+}
+
 export interface MazeModelPort extends ModelPort {
   getHireHeroByUid(uid: number): HeroRecord | undefined;
   /** Hired heroes by uid. */

@@ -1,8 +1,11 @@
 import { qvo, registerClass } from "../../core/qvo";
 import { register, registerModel } from "../../ports/index";
+import { GroupRenderer } from "./GroupRenderer";
 import { LineupCfg } from "./LineupCfg";
 import { LineupItemRendererPro } from "./LineupItemRendererPro";
 import { LineupModelCls } from "./LineupModel";
+import { LineupPanel } from "./LineupPanel";
+import { LineupPanelPro } from "./LineupPanelPro";
 import { LineupProxyCls } from "./LineupProxy";
 
 registerClass("LineupCfg", LineupCfg);
@@ -12,8 +15,11 @@ registerClass("qvo.lineup.LineupModelCls", LineupModelCls);
 registerModel("LineupModel", LineupModelCls);
 registerClass("qvo.lineup.LineupProxyCls", LineupProxyCls);
 registerModel("LineupProxy", LineupProxyCls);
-register("lineup", qvo.lineup ?? {});
 // The seat cell lives at the root namespace.
 registerClass("qvo.LineupItemRendererPro", LineupItemRendererPro);
 
-export { LineupCfg, LineupItemRendererPro, LineupModelCls, LineupProxyCls };
+const editors = { LineupPanel, LineupPanelPro, GroupRenderer };
+for (const [name, cls] of Object.entries(editors)) registerClass("qvo.lineup." + name, cls);
+register("lineup", Object.assign(qvo.lineup ?? {}, editors));
+
+export { GroupRenderer, LineupCfg, LineupItemRendererPro, LineupModelCls, LineupPanel, LineupPanelPro, LineupProxyCls };

@@ -1,0 +1,28 @@
+import { Lang } from "../../config/Lang";
+import { Util } from "../../core/Util";
+import { UIItemRenderer } from "../../ui/UIItemRenderer";
+import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
+import { LineupPanelPro } from "./LineupPanelPro";
+
+/** Fight type whose tabs read "1V1", "2V2", ... */
+const POINTS_MATCH = 110;
+
+/** A team tab of the line-up editors. */
+export class GroupRenderer extends UIItemRenderer {
+  declare _labelName: Part;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/lineup/GroupRenderer.exml";
+  }
+
+  static label(team: number): string {
+    const type = LineupPanelPro._dun_type || 1;
+    return type === POINTS_MATCH ? Util.formatString("%dV%d", team, team) : Util.formatString(Lang.NEW_EXTRACT_1102, team);
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    setText(this._labelName, GroupRenderer.label(this.itemIndex + 1));
+  }
+}
