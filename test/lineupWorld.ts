@@ -16,6 +16,7 @@ import { DisplayObjectContainer } from "../src/platform/display/DisplayObjectCon
 import type { DisplayObject } from "../src/platform/display/DisplayObject";
 import { createHeadlessStage } from "../src/platform/headless";
 import { ItemTapEvent } from "../src/platform/ui/ItemTapEvent";
+import { Rect } from "../src/platform/ui/index";
 import { HeadlessHostBackend, setHostBackend } from "../src/platform/host/Host";
 import { ResourceManager } from "../src/platform/res/ResourceManager";
 import { clearSkinCache, registerSkinText } from "../src/platform/ui/SkinLoader";
@@ -52,8 +53,18 @@ const SKINS = [
   ...skinFiles("cells"),
 ];
 
+/** A skeleton that loads nothing; it takes a body's room so drags can find it. */
 class QuietBones extends DisplayObjectContainer {
   loaded: string[] = [];
+  constructor() {
+    super();
+    const body = new Rect();
+    body.width = 80;
+    body.height = 100;
+    body.x = -40;
+    body.y = -100;
+    this.addChild(body);
+  }
   loadRes(res: string): void {
     this.loaded.push(res);
   }
@@ -145,6 +156,7 @@ export function useLineupWorld(fixtures: readonly LineupFixture[], heroSpec: Her
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
   for (const k of ["warn", "log", "error"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   vi.spyOn(Logger, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
+  vi.spyOn(Logger, "warn").mockImplementation(() => {});
   clearSkinCache();
   for (const url of SKINS) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
   registerClass("qvo.Bones", QuietBones);
