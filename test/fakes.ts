@@ -336,7 +336,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   RaceTowerModel: () => ({ ...hooks(), getEntranceRewardShow: none }),
   BattleTowerCfg: () => ({ init: nothing, getBattleTowerShowRewards: none }),
   ElfShrineCfg: () => ({ init: nothing, getShowRewards: none }),
-  UltraWormholeCfg: () => ({ init: nothing, getOpenTips: empty, getPreviewReward: none }),
+  UltraWormholeCfg: () => ({ init: nothing, getOpenTips: empty, getPreviewReward: none, getHeroCfg: none }),
   DunSkyPillarCfg: () => ({ init: nothing, getRewardPreview: none }),
   IslandTravelModel: () => ({ ...hooks(), getEntranceStatus: zero, getEntranceShowReward: none }),
   ArenaCfg: () => ({ init: nothing, getRefreshCD: zero, getShowRewards: none }),

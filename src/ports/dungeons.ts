@@ -53,6 +53,8 @@ export interface DailyDunCfgPort extends CfgAccessorPort {
 export interface UltraWormholeCfgPort extends CfgAccessorPort {
   getOpenTips(): string;
   getPreviewReward(): unknown;
+  /** The wormhole's row of a card: its level, star and monster attributes. */
+  getHeroCfg(cardId: number): Readonly<{ lev?: number; star?: number; monster_attr?: readonly (readonly [number, number])[] }> | undefined;
 }
 
 export interface DunSkyPillarCfgPort extends CfgAccessorPort {

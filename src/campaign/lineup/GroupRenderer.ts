@@ -7,7 +7,7 @@ import { LineupPanelPro } from "./LineupPanelPro";
 /** Fight type whose tabs read "1V1", "2V2", ... */
 const POINTS_MATCH = 110;
 
-/** A team tab of the line-up editors. */
+/** A team tab of the line-up editors and the look-on panel. */
 export class GroupRenderer extends UIItemRenderer {
   declare _labelName: Part;
 
@@ -23,6 +23,7 @@ export class GroupRenderer extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    setText(this._labelName, GroupRenderer.label(this.itemIndex + 1));
+    // A tab list may hand its own label; else the team number names the tab.
+    setText(this._labelName, typeof this.data === "string" ? this.data : GroupRenderer.label(this.itemIndex + 1));
   }
 }

@@ -723,7 +723,7 @@ export abstract class LineupEditorBase extends PanelBase {
 
   // ---------------------------------------------------------------- drag
 
-  private _pointInCell(c: SeatCell, x: number, y: number): boolean {
+  protected _pointInCell(c: SeatCell, x: number, y: number): boolean {
     return contains(c.getHitObject?.() ?? c, x, y);
   }
 
@@ -767,7 +767,7 @@ export abstract class LineupEditorBase extends PanelBase {
     const src = this._srcHero;
     if (!src || this._moveTween) return;
     this._moveTween = true;
-    let target = this._heads.find((c) => c && c !== src && isShownOnStage(c, this) && this._pointInCell(c, e.stageX, e.stageY)) ?? null;
+    let target = this._dropTarget(src, e.stageX, e.stageY);
     if (target) target = this._allowDrop(src, target);
     if (!target) {
       this._takeOff(src);
@@ -782,6 +782,11 @@ export abstract class LineupEditorBase extends PanelBase {
     }
     const local = this.globalToLocal(dest.x, dest.y);
     Tween.get(ghost).to({ x: local.x, y: local.y }, SWAP_MS, Ease.backInOut).call(() => this._finishExchange());
+  }
+
+  /** The first shown seat under the finger other than the source. */
+  protected _dropTarget(src: SeatCell, x: number, y: number): SeatCell | null {
+    return this._heads.find((c) => c && c !== src && isShownOnStage(c, this) && this._pointInCell(c, x, y)) ?? null;
   }
 
   /** The seat a drop lands on: the target, the source itself after a refusal. */
@@ -814,19 +819,22 @@ export abstract class LineupEditorBase extends PanelBase {
     const tar = this._tarHero;
     if (src && tar) {
       this._afterExchange(src.itemIndex, tar.itemIndex);
-      if (src !== tar) {
-        const a = src.data as Rec | null;
-        const b = tar.data as Rec | null;
-        const map = this._curGroup;
-        if (a) map?.set(num(a.uid), tar.itemIndex);
-        if (b) map?.set(num(b.uid), src.itemIndex);
-        src.data = b;
-        tar.data = a;
-        this._updateRingIcon();
-        this._updatePower();
-      }
+      if (src !== tar) this._swapCells(src, tar);
     }
     this._stopDrag();
+  }
+
+  /** The two seats trade their heroes in the selected team. */
+  protected _swapCells(src: SeatCell, tar: SeatCell): void {
+    const a = src.data as Rec | null;
+    const b = tar.data as Rec | null;
+    const map = this._curGroup;
+    if (a) map?.set(num(a.uid), tar.itemIndex);
+    if (b) map?.set(num(b.uid), src.itemIndex);
+    src.data = b;
+    tar.data = a;
+    this._updateRingIcon();
+    this._updatePower();
   }
 
   /** Released on no other seat: the hero leaves the team. */

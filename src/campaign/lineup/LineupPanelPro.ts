@@ -4,14 +4,22 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { show, type Part } from "../../ui/widgets/cells/cellSupport";
-import type { TeamRecord } from "./LineupCfg";
 import { LineupEditorBase, num, picker, post, toast, type Hero, type LineupArgs } from "./LineupEditorBase";
 
 /** Heroes of the picker per page, and the scroll of one page. */
 export const PAGE_HEROES = 10;
 export const PAGE_HEIGHT = 236;
 const SWIPE = 40;
+
+/** One dot of the picker's pages. */
+class PageDot extends UIItemRenderer {
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/lineup/PageDotRenderer.exml";
+  }
+}
 
 /** The team-tab editor the fight flow opens when a fight needs its teams set first. */
 export class LineupPanelPro extends LineupEditorBase {
@@ -40,6 +48,7 @@ export class LineupPanelPro extends LineupEditorBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    this._listPage?.setItemRenderer?.(PageDot);
     this.addUIEvents([
       { ui: this._btnLeft, callback: () => this._updatePageIndex(this._pageIndex - 1) },
       { ui: this._btnRight, callback: () => this._updatePageIndex(this._pageIndex + 1) },
@@ -69,6 +78,7 @@ export class LineupPanelPro extends LineupEditorBase {
     LineupPanelPro._dun_type = 0;
     if (this._detailShown) this._animDetailHide?.play?.(0);
     this._detailShown = false;
+    if (!this._animDetailHide) show(this._enemyView, false);
     super.onClosed();
   }
 
@@ -120,10 +130,6 @@ export class LineupPanelPro extends LineupEditorBase {
     this.close();
   }
 
-  protected override _sendTeams(teams: TeamRecord[]): void {
-    super._sendTeams(teams);
-  }
-
   _updatePageIndex(page: number): void {
     const count = Math.ceil((picker()?.getElementCount() ?? 0) / PAGE_HEROES);
     if (this._btnLeft) this._btnLeft.alpha = 1;
@@ -154,6 +160,8 @@ export class LineupPanelPro extends LineupEditorBase {
 
   private _onTouchedGroupDetailRect(): void {
     this._detailShown = !this._detailShown;
-    (this._detailShown ? this._animDetailShow : this._animDetailHide)?.play?.(0);
+    const anim = this._detailShown ? this._animDetailShow : this._animDetailHide;
+    if (anim) anim.play?.(0);
+    else show(this._enemyView, this._detailShown);
   }
 }

@@ -6,6 +6,10 @@ import { LineupItemRendererPro } from "./LineupItemRendererPro";
 import { LineupModelCls } from "./LineupModel";
 import { LineupPanel } from "./LineupPanel";
 import { LineupPanelPro } from "./LineupPanelPro";
+import { LineupPanelPro2 } from "./LineupPanelPro2";
+import { LineupEnemyDetailsView } from "./LineupEnemyDetailsView";
+import { LineupLookOnPanel } from "./LineupLookOnPanel";
+import { LineupLookOnPanel2 } from "./LineupLookOnPanel2";
 import { LineupProxyCls } from "./LineupProxy";
 
 registerClass("LineupCfg", LineupCfg);
@@ -18,8 +22,11 @@ registerModel("LineupProxy", LineupProxyCls);
 // The seat cell lives at the root namespace.
 registerClass("qvo.LineupItemRendererPro", LineupItemRendererPro);
 
-const editors = { LineupPanel, LineupPanelPro, GroupRenderer };
+const editors = { LineupPanel, LineupPanelPro, LineupPanelPro2, GroupRenderer, LineupEnemyDetailsView, LineupLookOnPanel, LineupLookOnPanel2 };
 for (const [name, cls] of Object.entries(editors)) registerClass("qvo.lineup." + name, cls);
 register("lineup", Object.assign(qvo.lineup ?? {}, editors));
 
-export { GroupRenderer, LineupCfg, LineupItemRendererPro, LineupModelCls, LineupPanel, LineupPanelPro, LineupProxyCls };
+export {
+  GroupRenderer, LineupCfg, LineupEnemyDetailsView, LineupItemRendererPro, LineupLookOnPanel, LineupLookOnPanel2, LineupModelCls, LineupPanel, LineupPanelPro,
+  LineupPanelPro2, LineupProxyCls,
+};

@@ -579,6 +579,7 @@ export const LANG_TEXTS = {
   LINEUP_STAR_LIMIT: "精灵%s星以上才可参战 <font color=0x19c9a2><u>前往培养</u></font>",
   LINEUP_DEAD_TIPS: "已阵亡的精灵重置后自动复活(<font color=0x19c9a2>重置倒计时: %s</font>)",
   LINEUP_RACE_ERROR: "%s阵营精灵还需再上阵%d只",
+  LINEUP_NO_TOKEN: "暂无信物",
   DUN_LOCK_PRE_DUN: "需要先通关%s哦",
   DUN_LOCK_ROLE_LEV: "需要人物等级达到%s级哦~",
   DUN_ENTER_ROLE_LEV: "请升到%s级再来挑战吧",
