@@ -276,7 +276,6 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   }),
   UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none, getHireHero: none, getHeroInfo: none, getHasPrivilege: no }),
   UndergroundProxy: () => ({ init: nothing, clear: nothing, reqUndergroundHeros: nothing }),
-  FashionCfg: () => ({ init: nothing, getFashionSuitBasicCfg: none }),
   MazeModel: () => ({ ...hooks(), getHireHeroByUid: none, getHireHeroList: none }),
   UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none, checkIsOpen: no }),
   LineupProxy: () => ({
@@ -315,7 +314,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   GoldenHandModel: () => ({ ...hooks(), updateRed: nothing }),
   TitleModel: () => ({ ...hooks(), updateRed: nothing }),
   FashionModel: () => ({ ...hooks(), updateRed: nothing, getFashionSuitInfo: none, getFaskionSuitSkillList: () => [] }),
-  FashionCfg: () => ({ init: nothing, getDisplay: none, getFashionActionByDisplayId: none }),
+  FashionCfg: () => ({ init: nothing, getDisplay: none, getFashionActionByDisplayId: none, getFashionSuitBasicCfg: none }),
   TrainerTreasureNewModel: () => ({ ...hooks(), updateRed: nothing, isActiveTreasure: no, getTreasureList: () => [], getTreasureByType: none, getTreasureSkillLevel: zero }),
   EqmCompoundModel: () => ({ ...hooks(), updateRedForGodEqm: nothing }),
   HeroTalentModel: () => ({ ...hooks(), getRedForTalent: no, getTalentHighestStage: zero }),
