@@ -90,4 +90,46 @@ describe("line-up editor in Chromium: returning player", () => {
     await shot("5-reopened", 20);
     expect(w.b.pageErrors).toEqual([]);
   });
+
+  it("three-team editor → three heroes tapped into the first cells → teams 1 and 2 swapped → saved under its own type and closed", async () => {
+    const { page, server, shot } = w;
+    const cellsOf = (): Promise<Record<number, number>> =>
+      page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("LineupPanel2");
+        const out: Record<number, number> = {};
+        p._heads.forEach((c: any, i: number) => c?.data && (out[i + 1] = Number(c.data.uid)));
+        return out;
+      });
+    await page.evaluate(() => (window as any).qvo.ViewMgr.open("LineupPanel2", { dunType: 108, dunParam: 0 }));
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanel2")?.visible, null, { timeout: 20_000 });
+    await w.waitPart("LineupPanel2", "_btnFight");
+    await page.waitForTimeout(500);
+    const before = Object.keys(await cellsOf()).length;
+    const picked: number[] = await page.evaluate(() =>
+      (window as any).qvo.hero.HeroSelectComponent._listHero.getShownRenderers().slice(0, 3).map((c: any) => Number(c.data?.heroInfo?.uid)),
+    );
+    for (const uid of picked) {
+      const r = await boxOf({ uid });
+      expect(r, `picker cell ${uid}`).not.toBeNull();
+      await page.mouse.click(...mid(r!));
+      await page.waitForTimeout(300);
+    }
+    const cells = await cellsOf();
+    expect(Object.keys(cells)).toHaveLength(before + 3);
+    await shot("6-three-teams", 20);
+    await w.tap("LineupPanel2", "_btnTurnTeam1");
+    await page.waitForTimeout(300);
+    const swapped = await cellsOf();
+    for (let seat = 1; seat <= 6; seat++) {
+      expect(swapped[seat]).toBe(cells[seat + 6]);
+      expect(swapped[seat + 6]).toBe(cells[seat]);
+    }
+    await shot("7-swapped", 20);
+    await w.tap("LineupPanel2", "_btnFight");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("LineupPanel2"), null, { timeout: 10_000 });
+    const sent = server.received.filter((m) => m.id === MsgType.HERO_CAMP).at(-1);
+    expect(sent?.record?.lineup_type).toBe(108);
+    expect((sent?.record?.camp_group_list as unknown[] | undefined)?.length).toBe(3);
+    expect(w.b.pageErrors).toEqual([]);
+  });
 });

@@ -43,6 +43,10 @@ export interface InheritRecord {
 export function emptyTreasure(): TrainerTreasureRecord {
   return { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] };
 }
+/** A treasure record the editor may change without touching the stored one. */
+export function copyTreasure(t: Readonly<TrainerTreasureRecord>): TrainerTreasureRecord {
+  return { ...t, race_list: [...(t.race_list ?? [])] };
+}
 export function emptySuit(): SuitCampRecord {
   return { suit_id: 0, skill_group_id: 0 };
 }

@@ -15,8 +15,9 @@ import type { HeroSelectComponentPort, ListedHero } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
 import { Panel } from "../../ui/PanelTable";
 import { UIHelper } from "../../ui/UIHelper";
+import type { UIEventRecord } from "../../ui/uiBindings";
 import { makeBones, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
-import { emptySuit, emptyTreasure, isFallen, LineupCfg, type SuitCampRecord, type TeamRecord, type TrainerTreasureRecord } from "./LineupCfg";
+import { copyTreasure, emptySuit, emptyTreasure, isFallen, LineupCfg, type SuitCampRecord, type TeamRecord, type TrainerTreasureRecord } from "./LineupCfg";
 
 export type Rec = Record<string, any>;
 export type Hero = ListedHero;
@@ -188,6 +189,8 @@ export abstract class LineupEditorBase extends PanelBase {
   _moveLocalY = 0;
   _moveTween = false;
   _rings: readonly Rec[] = [];
+  /** The team whose treasure or suit the chooser answers for. */
+  _chooseTeam = 1;
   /** Set when this editor sent its teams; only then does a stored-teams notice continue. */
   _saveSent = false;
 
@@ -204,11 +207,8 @@ export abstract class LineupEditorBase extends PanelBase {
     this.addUIEvents([
       { ui: this._btnFight, callback: this._onTouchedBtnFight },
       { ui: this._btnOneKey, callback: this._onTouchedBtnOneKey },
-      { ui: this._groupRing, callback: this._onTouchedGroupRing },
       { ui: this._groupSkillRange, callback: this._onTouchedGroupSkillRange },
-      { ui: this._groupClaw, callback: this._onTouchedGroupClaw },
-      { ui: this._groupSuit, callback: this._onTouchedGroupSuit },
-      { ui: this._listGroup, callback: this._onTouchedListGroup, type: ItemTapEvent.ITEM_TAP },
+      ...this._teamUIEvents(),
       { ui: this._groupHeros, callback: this._onTouchBeginPanel, type: TouchEvent.TOUCH_BEGIN },
       { ui: this, callback: this._onTouchMovePanel, type: TouchEvent.TOUCH_MOVE },
       { ui: this, callback: this._onTouchEndPanel, type: TouchEvent.TOUCH_END },
@@ -228,6 +228,16 @@ export abstract class LineupEditorBase extends PanelBase {
     this.enableCloseOnTouchedOutside();
   }
 
+  /** The taps of the team's own parts: tabs, rings, treasure and suit. */
+  protected _teamUIEvents(): UIEventRecord[] {
+    return [
+      { ui: this._groupRing, callback: this._onTouchedGroupRing },
+      { ui: this._groupClaw, callback: this._onTouchedGroupClaw },
+      { ui: this._groupSuit, callback: this._onTouchedGroupSuit },
+      { ui: this._listGroup, callback: this._onTouchedListGroup, type: ItemTapEvent.ITEM_TAP },
+    ];
+  }
+
   private _findHead(name: string): SeatCell | undefined {
     return (this[name] as SeatCell | undefined) ?? ((picker() as unknown as Rec | undefined)?.[name] as SeatCell | undefined);
   }
@@ -236,7 +246,7 @@ export abstract class LineupEditorBase extends PanelBase {
     return 0.6;
   }
 
-  private _makeGhost(): void {
+  protected _makeGhost(): void {
     const b = makeBones() as (BonesLike & DisplayObject) | null;
     if (!b) return;
     const s = this._ghostScale();
@@ -396,7 +406,7 @@ export abstract class LineupEditorBase extends PanelBase {
 
   /** A stored treasure as the editor keeps it. */
   protected _seedTreasure(t: TrainerTreasureRecord | undefined): TrainerTreasureRecord {
-    return t ? { ...t, race_list: [...(t.race_list ?? [])] } : emptyTreasure();
+    return t ? copyTreasure(t) : emptyTreasure();
   }
 
   _initLineupInfo(camps: readonly TeamRecord[]): void {
@@ -448,6 +458,13 @@ export abstract class LineupEditorBase extends PanelBase {
   /** Heroes the checks run over, by uid. */
   protected _checkedHeroes(): Readonly<Record<number, Hero>> {
     return this._getHeroList();
+  }
+
+  /** The player's own heroes, hired ones too for hero set 4. */
+  protected _ownHeroes(): Readonly<Record<number, Hero>> {
+    const m = qvo.HeroModel;
+    if (!m) return {};
+    return this._showType === 4 ? m.getHeroAddHireList() : m.getHeroList();
   }
 
   _initHeroList(chosen: Hero[]): void {
@@ -646,7 +663,7 @@ export abstract class LineupEditorBase extends PanelBase {
       else toast(text);
       return true;
     }
-    if (this._bonesMove?.visible) return true;
+    if (this._dragging()) return true;
     const team = this._allHeroIDs.get(speciesOf(hero));
     if (choosing && team !== undefined) {
       toast(team === this._groupIndex ? Lang.LINEUP_INVALID_7 : Util.formatString(Lang.LINEUP_INVALID_9, team));
@@ -727,24 +744,51 @@ export abstract class LineupEditorBase extends PanelBase {
     return contains(c.getHitObject?.() ?? c, x, y);
   }
 
+  /** What follows the finger during a drag. */
+  protected _ghost(): DisplayObject | null {
+    return this._bonesMove;
+  }
+
+  protected _dragging(): boolean {
+    return !!this._ghost()?.visible;
+  }
+
+  /** The ghost takes the look of the seat's hero. */
+  protected _showGhost(src: SeatCell): void {
+    const ghost = this._bonesMove;
+    if (!ghost) return;
+    const hero = (src.data as Rec).heroInfo as Hero;
+    ghost.clean();
+    ghost.loadRes(String(evolutionOf(hero)?.m_card ?? ""), "animation_0");
+    ghost.visible = true;
+  }
+
+  protected _hideGhost(): void {
+    const ghost = this._bonesMove;
+    if (!ghost) return;
+    ghost.clean();
+    ghost.visible = false;
+  }
+
+  /** The source seat while its hero is dragged. */
+  protected _dimSource(c: SeatCell, on: boolean): void {
+    c.setGray?.(on);
+  }
+
   protected _onTouchBeginPanel(e: TouchEvent): void {
-    if (this._bonesMove?.visible || picker()?._state === "down" || !this._canDrag()) return;
+    if (this._dragging() || picker()?._state === "down" || !this._canDrag()) return;
     const src = this._heads.find((c) => c && c.data && isShownOnStage(c, this) && this._pointInCell(c, e.stageX, e.stageY));
     if (!src) return;
     this._srcHero = src;
-    const ghost = this._bonesMove;
     const origin = (src.getHitObject?.() as DisplayObject | undefined) ?? src;
     const g = origin.localToGlobal(0, 0);
     this._moveLocalX = e.stageX - g.x;
     this._moveLocalY = e.stageY - g.y;
-    if (ghost) {
-      const hero = (src.data as Rec).heroInfo as Hero;
-      ghost.clean();
-      ghost.loadRes(String(evolutionOf(hero)?.m_card ?? ""), "animation_0");
-      ghost.visible = true;
+    if (this._ghost()) {
+      this._showGhost(src);
       this._placeGhost(e.stageX, e.stageY);
     }
-    src.setGray?.(true);
+    this._dimSource(src, true);
   }
 
   protected _canDrag(): boolean {
@@ -752,7 +796,7 @@ export abstract class LineupEditorBase extends PanelBase {
   }
 
   private _placeGhost(x: number, y: number): void {
-    const ghost = this._bonesMove;
+    const ghost = this._ghost();
     if (!ghost) return;
     const p = this.globalToLocal(x - this._moveLocalX, y - this._moveLocalY);
     ghost.x = p.x;
@@ -760,7 +804,7 @@ export abstract class LineupEditorBase extends PanelBase {
   }
 
   protected _onTouchMovePanel(e: TouchEvent): void {
-    if (this._srcHero && this._bonesMove?.visible) this._placeGhost(e.stageX, e.stageY);
+    if (this._srcHero && this._dragging()) this._placeGhost(e.stageX, e.stageY);
   }
 
   protected _onTouchEndPanel(e: TouchEvent): void {
@@ -774,7 +818,7 @@ export abstract class LineupEditorBase extends PanelBase {
       return;
     }
     this._tarHero = target;
-    const ghost = this._bonesMove;
+    const ghost = this._ghost();
     const dest = ((target.getHitObject?.() as DisplayObject | undefined) ?? target).localToGlobal(0, 0);
     if (!ghost) {
       this._finishExchange();
@@ -846,16 +890,13 @@ export abstract class LineupEditorBase extends PanelBase {
   }
 
   protected _stopDrag(): void {
-    this._srcHero?.setGray?.(false);
+    if (this._srcHero) this._dimSource(this._srcHero, false);
     this._srcHero = null;
     this._tarHero = null;
     this._moveTween = false;
-    const ghost = this._bonesMove;
-    if (ghost) {
-      Tween.removeTweens(ghost);
-      ghost.clean();
-      ghost.visible = false;
-    }
+    const ghost = this._ghost();
+    if (ghost) Tween.removeTweens(ghost);
+    this._hideGhost();
   }
 
   // ---------------------------------------------------------------- one-key
@@ -943,8 +984,7 @@ export abstract class LineupEditorBase extends PanelBase {
     const held = new Set([...this._trainerTreasureList.values()].map((t) => num(t.type)).filter((t) => t > 0));
     const k = list.findIndex((t) => num(t.lev) > 0 && !held.has(num(t.type)));
     if (k < 0) return;
-    const t = list.splice(k, 1)[0] as unknown as TrainerTreasureRecord;
-    this._trainerTreasureList.set(team, { ...t, race_list: [...(t.race_list ?? [])] });
+    this._trainerTreasureList.set(team, copyTreasure(list.splice(k, 1)[0] as unknown as TrainerTreasureRecord));
   }
 
   private _pickSuit(team: number, list: { suit_id: number; skill_group_id: number }[]): void {
@@ -1022,22 +1062,26 @@ export abstract class LineupEditorBase extends PanelBase {
 
   _updateTrainerTreasure(): void {
     if (!this._groupClaw) return;
-    const t = this._trainerTreasureList.get(this._groupIndex);
+    this._drawTreasure(this._trainerTreasureList.get(this._groupIndex), { add: this._imgAddClaw, shown: this._groupShowClaw, img: this._imgClaw, lev: this._labelClawLev });
+  }
+
+  /** One treasure slot: the team's treasure, an empty slot, or the locked one. */
+  protected _drawTreasure(t: TrainerTreasureRecord | undefined, parts: { add: Part; shown: Part; img: Part; lev: Part }): void {
     if (!isActiveTreasure()) {
-      setSource(this._imgAddClaw, "embattle_22_png");
-      show(this._imgAddClaw, true);
-      show(this._groupShowClaw, false);
+      setSource(parts.add, "embattle_22_png");
+      show(parts.add, true);
+      show(parts.shown, false);
       return;
     }
     const has = !!t && num(t.type) > 0;
-    show(this._groupShowClaw, has);
-    show(this._imgAddClaw, !has);
+    show(parts.shown, has);
+    show(parts.add, !has);
     if (!has) {
-      setSource(this._imgAddClaw, "embattle_21_png");
+      setSource(parts.add, "embattle_21_png");
       return;
     }
-    setSource(this._imgClaw, treasureIcon(t!));
-    setText(this._labelClawLev, this._treasureLevText(t!));
+    setSource(parts.img, treasureIcon(t!));
+    setText(parts.lev, this._treasureLevText(t!));
   }
 
   protected _treasureLevText(t: TrainerTreasureRecord): string {
@@ -1046,29 +1090,39 @@ export abstract class LineupEditorBase extends PanelBase {
 
   _updateSuitSkill(): void {
     if (!this._groupSuit) return;
+    this._drawSuit(this._suitSkillList.get(this._groupIndex), this._imgSuit, this._imgLockSuit);
+  }
+
+  /** One suit slot: an owned suit's icon, an empty slot, or the locked one. */
+  protected _drawSuit(suit: SuitCampRecord | undefined, img: Part, lock: Part): void {
     if (!suitSystemOpen()) {
-      setSource(this._imgLockSuit, "embattle_22_png");
-      show(this._imgLockSuit, true);
-      show(this._imgSuit, false);
+      setSource(lock, "embattle_22_png");
+      show(lock, true);
+      show(img, false);
       return;
     }
-    const suit = this._suitSkillList.get(this._groupIndex);
     const owned = !!suit && num(suit.suit_id) > 0 && !!qvo.FashionModel?.getFashionSuitInfo(num(suit.suit_id));
-    show(this._imgSuit, owned);
-    show(this._imgLockSuit, !owned);
-    if (owned) setSource(this._imgSuit, suitIcon(num(suit!.suit_id)));
-    else setSource(this._imgLockSuit, "embattle_21_png");
+    show(img, owned);
+    show(lock, !owned);
+    if (owned) setSource(img, suitIcon(num(suit!.suit_id)));
+    else setSource(lock, "embattle_21_png");
   }
 
   /** The chooser belongs to the treasures; while it is absent the slot does nothing. */
   protected _onTouchedGroupClaw(): void {
+    this._tapClaw(this._groupIndex);
+  }
+
+  /** A team's treasure slot: the unlock text, or the chooser for that team. */
+  protected _tapClaw(team: number): void {
     if (!this._canEditSlots() || !panelExists("TrainerTreasureNewChoosePanel")) return;
     if (!isActiveTreasure()) {
       const cfg = qvo.TrainerTreasureNewCfg;
       toast(cfg?.getTreasureLevCfg(1, 0) ? cfg.getOpenDesc(1) : Lang.NEW_EXTRACT_1061);
       return;
     }
-    this._openTreasureChooser(this._groupIndex);
+    this._chooseTeam = team;
+    this._openTreasureChooser(team);
   }
 
   protected _openTreasureChooser(team: number): void {
@@ -1078,12 +1132,18 @@ export abstract class LineupEditorBase extends PanelBase {
   }
 
   protected _onTouchedGroupSuit(): void {
+    this._tapSuit(this._groupIndex);
+  }
+
+  /** A team's suit slot: the closed-system text, or the chooser for that team. */
+  protected _tapSuit(team: number): void {
     if (!this._canEditSlots()) return;
     if (!suitSystemOpen()) {
       toast(qvo.SystemOpenCfg?.getUnopenedTipsDesc(SUIT_SYSTEM));
       return;
     }
-    this._openSuitChooser(this._groupIndex);
+    this._chooseTeam = team;
+    this._openSuitChooser(team);
   }
 
   protected _openSuitChooser(team: number): void {
@@ -1096,11 +1156,6 @@ export abstract class LineupEditorBase extends PanelBase {
     return true;
   }
 
-  /** The team whose slot the chooser answers for. */
-  protected _chooseTeamNumber(): number {
-    return this._groupIndex;
-  }
-
   protected _onNotifyChooseTreasure(e: { data?: Rec }): void {
     const d = e?.data ?? {};
     const other = (d.otherList ?? {}) as Rec;
@@ -1108,7 +1163,7 @@ export abstract class LineupEditorBase extends PanelBase {
     const choose = num(d.choose);
     if (choose > 0) {
       const t = qvo.TrainerTreasureNewModel?.getTreasureByType(choose);
-      if (t) this._trainerTreasureList.set(this._chooseTeamNumber(), { ...t, race_list: [...(t.race_list ?? [])] });
+      if (t) this._trainerTreasureList.set(this._chooseTeam, copyTreasure(t));
     }
     this._updateTrainerTreasure();
   }
@@ -1119,7 +1174,7 @@ export abstract class LineupEditorBase extends PanelBase {
     for (const [team, s] of [...this._suitSkillList]) if (!num(other[num(s.suit_id)])) this._suitSkillList.set(team, emptySuit());
     const choose = num(d.choose);
     if (choose > 0) {
-      this._suitSkillList.set(this._chooseTeamNumber(), { skill_group_id: num(qvo.FashionModel?.getFashionSuitInfo(choose)?.skill_group_id), suit_id: choose });
+      this._suitSkillList.set(this._chooseTeam, { skill_group_id: num(qvo.FashionModel?.getFashionSuitInfo(choose)?.skill_group_id), suit_id: choose });
     }
     this._updateSuitSkill();
   }

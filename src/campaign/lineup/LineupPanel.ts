@@ -6,7 +6,7 @@ import { Util } from "../../core/Util";
 import { redirect } from "../../ui/redirect/redirect";
 import { setRich, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { LineupEditorBase, num, type CheckName, type Hero, type LineupArgs, type Rec } from "./LineupEditorBase";
-import { emptyTreasure, type TrainerTreasureRecord } from "./LineupCfg";
+import { copyTreasure, emptyTreasure, type TrainerTreasureRecord } from "./LineupCfg";
 
 /** The idle campaign's stage types: their lock is the stage map's business. */
 const STAGE_TYPES = [1, 2, 3];
@@ -18,7 +18,7 @@ const STAGE_TYPES = [1, 2, 3];
 export class LineupPanel extends LineupEditorBase {
   declare _group4Hero: Part;
   declare _groupLimit: Part;
-  declare _labelLimit: Part;
+  declare _labelLevLimit: Part;
   declare _groupDead: Part;
   declare _labelDead: Part;
   declare _groupArrow: Part;
@@ -37,10 +37,8 @@ export class LineupPanel extends LineupEditorBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.addNotifys({ [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick });
-    this.addUIEvents([
-      { ui: this._groupLimit, callback: this._onTouchedGroupLimit },
-      { ui: this._groupArrow, callback: this._onTouchedGroupArrow },
-    ]);
+    this.addUIEvents([{ ui: this._groupLimit, callback: this._onTouchedGroupLimit }]);
+    if (this._groupArrow) this.addUIEvents([{ ui: this._groupArrow, callback: this._onTouchedGroupArrow }]);
   }
 
   protected override _open(a: LineupArgs): boolean {
@@ -61,7 +59,7 @@ export class LineupPanel extends LineupEditorBase {
   /** The treasure shows the player's own skill level; the stored team keeps its own. */
   protected override _seedTreasure(t: TrainerTreasureRecord | undefined): TrainerTreasureRecord {
     if (!t) return emptyTreasure();
-    const copy = { ...t, race_list: [...(t.race_list ?? [])] };
+    const copy = copyTreasure(t);
     if (num(t.type) !== 0) copy.skill_lev = num(qvo.TrainerTreasureNewModel?.getTreasureSkillLevel(num(t.type)));
     return copy;
   }
@@ -70,7 +68,7 @@ export class LineupPanel extends LineupEditorBase {
     const c = this._conditionCfg ?? {};
     const on = !!num(c.hero_lev) && !!num(c.hero_star);
     show(this._groupLimit, on);
-    if (on) setRich(this._labelLimit, Util.formatString(Lang.LINEUP_STAR_LIMIT, num(c.hero_star)));
+    if (on) setRich(this._labelLevLimit, Util.formatString(Lang.LINEUP_STAR_LIMIT, num(c.hero_star)));
   }
 
   protected override _showSlots(): void {
@@ -82,8 +80,18 @@ export class LineupPanel extends LineupEditorBase {
     return "LV." + num(t.skill_lev);
   }
 
+  /** Every team takes as many field seats as the first. */
+  protected override _fieldSeats(_index: number): number {
+    return super._fieldSeats(0);
+  }
+
   override _updateView(): void {
     super._updateView();
+    this._updateDead();
+  }
+
+  /** The fallen-heroes line with its countdown. */
+  protected _updateDead(): void {
     show(this._groupDead, [...this._heroInvalidKind.values()].includes("dead"));
     this._onNotifyGameTimeTick();
   }

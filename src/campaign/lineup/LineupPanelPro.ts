@@ -96,9 +96,7 @@ export class LineupPanelPro extends LineupEditorBase {
   }
 
   protected override _checkedHeroes(): Readonly<Record<number, Hero>> {
-    const m = qvo.HeroModel;
-    if (!m) return {};
-    return this._showType === 4 ? m.getHeroAddHireList() : m.getHeroList();
+    return this._ownHeroes();
   }
 
   protected override _afterExchange(src: number, tar: number): void {

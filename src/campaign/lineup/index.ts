@@ -5,6 +5,7 @@ import { LineupCfg } from "./LineupCfg";
 import { LineupItemRendererPro } from "./LineupItemRendererPro";
 import { LineupModelCls } from "./LineupModel";
 import { LineupPanel } from "./LineupPanel";
+import { LineupPanel2 } from "./LineupPanel2";
 import { LineupPanelPro } from "./LineupPanelPro";
 import { LineupPanelPro2 } from "./LineupPanelPro2";
 import { LineupEnemyDetailsView } from "./LineupEnemyDetailsView";
@@ -22,11 +23,11 @@ registerModel("LineupProxy", LineupProxyCls);
 // The seat cell lives at the root namespace.
 registerClass("qvo.LineupItemRendererPro", LineupItemRendererPro);
 
-const editors = { LineupPanel, LineupPanelPro, LineupPanelPro2, GroupRenderer, LineupEnemyDetailsView, LineupLookOnPanel, LineupLookOnPanel2 };
+const editors = { LineupPanel, LineupPanel2, LineupPanelPro, LineupPanelPro2, GroupRenderer, LineupEnemyDetailsView, LineupLookOnPanel, LineupLookOnPanel2 };
 for (const [name, cls] of Object.entries(editors)) registerClass("qvo.lineup." + name, cls);
 register("lineup", Object.assign(qvo.lineup ?? {}, editors));
 
 export {
-  GroupRenderer, LineupCfg, LineupEnemyDetailsView, LineupItemRendererPro, LineupLookOnPanel, LineupLookOnPanel2, LineupModelCls, LineupPanel, LineupPanelPro,
+  GroupRenderer, LineupCfg, LineupEnemyDetailsView, LineupItemRendererPro, LineupLookOnPanel, LineupLookOnPanel2, LineupModelCls, LineupPanel, LineupPanel2, LineupPanelPro,
   LineupPanelPro2, LineupProxyCls,
 };
