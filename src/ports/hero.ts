@@ -203,6 +203,8 @@ export interface HeroModelPort extends ModelPort {
   getHeroAddHireList(): Readonly<Record<number, ListedHero>>;
   /** Power, stars, level descending, then the larger species id first. */
   sortForHeroListByPower(heroes: Readonly<Record<number, ListedHero>> | readonly ListedHero[], priority?: Record<number, number>): ListedHero[];
+  /** The hero list's order: stars, then power, level and species. */
+  sortForHeroList(heroes: Readonly<Record<number, ListedHero>> | readonly ListedHero[], priority?: Record<number, number>): ListedHero[];
   /** Heroes that may be decomposed now, weakest first, without the excluded uids. */
   getDecomposeList(excluded: readonly unknown[] | null | undefined, potentials: readonly number[]): readonly DecomposeHero[];
   /** The n strongest owned heroes, strongest first. */

@@ -1,4 +1,5 @@
 import type { CfgAccessorPort, ModelPort, ProxyPort } from "./base";
+import type { ListedHero } from "./hero";
 
 /** What the framework uses of the islands. */
 
@@ -14,6 +15,10 @@ export interface IslandNewModelPort extends ModelPort {
 export interface IslandTravelCfgPort extends CfgAccessorPort {
   /** True for the island trip's end boss. */
   checkIsEndBoss(dunId: number): boolean;
+  /** A hero's most energy. */
+  getMaxEnergy(): number;
+  /** Energy a hero gets back per hour. */
+  getHourRecoverEnergy(): number;
 }
 
 export interface IslandTravelModelPort extends ModelPort {
@@ -21,6 +26,11 @@ export interface IslandTravelModelPort extends ModelPort {
   getEntranceStatus(): number;
   /** The rewards the entrance card shows. */
   getEntranceShowReward(): unknown;
+  /** The trip's own heroes by uid. */
+  getHeroList(): Readonly<Record<number, ListedHero>>;
+  getHeroEnergyInfoByUid(uid: number): Readonly<{ energy: number }> | undefined;
+  /** The energy the coming fight costs each hero; 0 when none is set. */
+  getCacheLineupCostEnergy(): number;
 }
 
 export interface IslandProxyPort extends ProxyPort {

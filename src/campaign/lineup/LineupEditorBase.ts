@@ -29,7 +29,7 @@ const SUIT_SYSTEM = 49;
 export const SWAP_MS = 100;
 
 /** The checks a hero may fail before it can be placed, by name; each editor lists its own order. */
-export type CheckName = "dead" | "race" | "level" | "show" | "potential" | "star" | "otherTeam" | "species" | "reserve";
+export type CheckName = "energy" | "dead" | "race" | "level" | "show" | "potential" | "star" | "otherTeam" | "species" | "reserve";
 
 /** The arguments every line-up editor is opened with. */
 export interface LineupArgs {
@@ -280,7 +280,7 @@ export abstract class LineupEditorBase extends PanelBase {
     qvo.LineupModel?.clearHeroInheritList();
     for (const c of this._heads) if (c) c.data = null;
     this._stopDrag();
-    picker()?.restoreLastParent();
+    this._releasePicker();
     super.onClosed();
   }
 
@@ -479,6 +479,11 @@ export abstract class LineupEditorBase extends PanelBase {
       sortType: 2,
       showSkillRange: true,
     });
+  }
+
+  /** The picker goes back where it was docked before. */
+  protected _releasePicker(): void {
+    picker()?.restoreLastParent();
   }
 
   _getSelectedItems(): Hero[] {
@@ -776,7 +781,7 @@ export abstract class LineupEditorBase extends PanelBase {
   }
 
   protected _onTouchBeginPanel(e: TouchEvent): void {
-    if (this._dragging() || picker()?._state === "down" || !this._canDrag()) return;
+    if (this._dragging() || this._pickerExpanded() || !this._canDrag()) return;
     const src = this._heads.find((c) => c && c.data && isShownOnStage(c, this) && this._pointInCell(c, e.stageX, e.stageY));
     if (!src) return;
     this._srcHero = src;
@@ -793,6 +798,11 @@ export abstract class LineupEditorBase extends PanelBase {
 
   protected _canDrag(): boolean {
     return true;
+  }
+
+  /** The docked picker covers the seats while expanded. */
+  protected _pickerExpanded(): boolean {
+    return picker()?._state === "down";
   }
 
   private _placeGhost(x: number, y: number): void {

@@ -8,6 +8,7 @@ import { LineupPanel } from "./LineupPanel";
 import { LineupPanel2 } from "./LineupPanel2";
 import { LineupPanelPro } from "./LineupPanelPro";
 import { LineupPanelPro2 } from "./LineupPanelPro2";
+import { LineupHeroItemRenderProForIslandTravel, LineupPanelProForIslandTravel, LineupPanelProForIslandTravelHeroItem, LineupPanelProForUndergroundNew } from "./LineupPanelProForIslandTravel";
 import { LineupEnemyDetailsView } from "./LineupEnemyDetailsView";
 import { LineupLookOnPanel } from "./LineupLookOnPanel";
 import { LineupLookOnPanel2 } from "./LineupLookOnPanel2";
@@ -22,12 +23,15 @@ registerClass("qvo.lineup.LineupProxyCls", LineupProxyCls);
 registerModel("LineupProxy", LineupProxyCls);
 // The seat cell lives at the root namespace.
 registerClass("qvo.LineupItemRendererPro", LineupItemRendererPro);
+registerClass("qvo.LineupHeroItemRenderProForIslandTravel", LineupHeroItemRenderProForIslandTravel);
 
-const editors = { LineupPanel, LineupPanel2, LineupPanelPro, LineupPanelPro2, GroupRenderer, LineupEnemyDetailsView, LineupLookOnPanel, LineupLookOnPanel2 };
+const editors = { LineupPanel, LineupPanel2, LineupPanelPro, LineupPanelPro2, GroupRenderer, LineupEnemyDetailsView, LineupLookOnPanel, LineupLookOnPanel2,
+  LineupPanelProForIslandTravel, LineupPanelProForUndergroundNew, LineupPanelProForIslandTravelHeroItem,
+};
 for (const [name, cls] of Object.entries(editors)) registerClass("qvo.lineup." + name, cls);
 register("lineup", Object.assign(qvo.lineup ?? {}, editors));
 
 export {
   GroupRenderer, LineupCfg, LineupEnemyDetailsView, LineupItemRendererPro, LineupLookOnPanel, LineupLookOnPanel2, LineupModelCls, LineupPanel, LineupPanel2, LineupPanelPro,
-  LineupPanelPro2, LineupProxyCls,
+  LineupPanelPro2, LineupPanelProForIslandTravel, LineupPanelProForUndergroundNew, LineupProxyCls,
 };
