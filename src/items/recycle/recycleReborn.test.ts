@@ -63,6 +63,20 @@ class FakePicker implements HeroSelectComponentPort {
   getSortItemsCur(): readonly PickerHero[] {
     return this.list;
   }
+  readonly _state = "up";
+  getHeroList(): Readonly<Record<number, PickerHero>> {
+    return Object.fromEntries(this.list.map((h) => [h.uid, h]));
+  }
+  getSelectedItems(): PickerHero[] {
+    return this.selected ? [this.selected] : [];
+  }
+  setSelectedItems(records: readonly PickerHero[] | null | undefined): void {
+    this.setSelectedItem(records?.[0]);
+  }
+  getElementCount(): number {
+    return this.list.length;
+  }
+  scrollToHV(): void {}
   /** A player's tap: the page may refuse it. */
   tap(uid: number): void {
     const h = this.list.find((x) => x.uid === uid)!;
