@@ -32,6 +32,7 @@ import "../src/ui/widgets/UILabel";
 import "../src/ui/widgets/UIImage";
 import "../src/ui/widgets/UIButton";
 import "../src/ui/widgets/UIProgressBar";
+import "../src/ui/widgets/UICheckBox";
 import "../src/ui/widgets/cells/index";
 import "../src/hero/select/index";
 import "../src/campaign/lineup/index";
@@ -47,7 +48,7 @@ const ROOT = join(import.meta.dirname, "..");
 const skinFiles = (dir: string): string[] => readdirSync(join(ROOT, "resource/qvo_skins", dir)).filter((f) => f.endsWith(".exml")).map((f) => `resource/qvo_skins/${dir}/${f}`);
 const SKINS = [
   ...skinFiles("lineup"),
-  ...["hero/HeroSelectComponent", "hero/HeroHeadItemRender", "hero/CareerItemRender", "hero/HeroSortTypeCell", "common/button/BlueButton4", "common/button/OrangeButton4", "common/button/CloseButton"].map(
+  ...["hero/HeroSelectComponent", "hero/HeroHeadItemRender", "hero/CareerItemRender", "hero/HeroSortTypeCell", "common/button/BlueButton4", "common/button/OrangeButton4", "common/button/CloseButton", "common/button/CheckBoxToday"].map(
     (n) => `resource/qvo_skins/${n}.exml`,
   ),
   ...skinFiles("cells"),

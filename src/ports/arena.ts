@@ -16,6 +16,8 @@ export interface LevelLadderModelPort extends ModelPort {
   getCrossLevelLadderInfo(): unknown;
   isOpen(): boolean;
   getOpenTips(): string;
+  /** When the ladder's line-up time ends, in server seconds. */
+  lineupTime: number;
 }
 
 export interface WorldTournamentModelPort extends ModelPort {
@@ -63,6 +65,8 @@ export interface CrossMatchModelPort extends ModelPort {
 
 export interface LevelLadderCfgPort extends CfgAccessorPort {
   getBasicCfg(): unknown;
+  /** A phase's row: the line-up type its fights use. */
+  getPhaseCfg(phase: number): Readonly<{ lineup_type?: number }> | undefined;
 }
 
 export interface ArenaNames {

@@ -21,15 +21,37 @@ export interface CelesticaTrialModelPort extends ModelPort {
   getDeceasingChapterInfo(): unknown;
   /** The player's dream-trial tokens (empty or nothing without any). */
   getTokenInfoes(): readonly unknown[] | null | undefined;
+  /** Sum of the balms' levels. */
+  getBalmsTotalLev(): number;
+  getChallengeFloor(): number | undefined;
+}
+
+export interface CelesticaTrialCfgPort extends CfgAccessorPort {
+  /** The amplifier item and how many a fight takes. */
+  getBasicCfg(): Readonly<{ stone_item_id?: number; stone_cost_num?: number }> | undefined;
+  getOneFloorCfg(floor: number): Readonly<{ chapter?: number; recommend_lv?: number }> | undefined;
+  /** A chapter's row of a season: its battlefield skill group. */
+  getChapterCfg(chapter: number, seasonId: number): Readonly<{ skill_id?: number }> | undefined;
 }
 
 /** The underground arena's state; `status` as `UndergroundNewOpenStatus`. */
 export interface UndergroundPvpInfo {
   status: number;
+  weather?: number;
+}
+
+/** The new arena's PVE floor: its weather and floor id. */
+export interface UndergroundPveInfo {
+  weather?: number;
+  curId?: number;
 }
 
 export interface UndergroundNewModelPort extends ModelPort {
   getPvpInfo(): UndergroundPvpInfo | undefined;
+  getPveInfo(): UndergroundPveInfo | undefined;
+  /** Automatic PVE battling. */
+  getAutoState(): boolean;
+  setAutoState(on: boolean): void;
   /** A hired hero of the underground, by uid. */
   getHireHero(uid: number): HeroRecord | undefined;
   /** A hero of the underground's own team, by uid. */
@@ -85,5 +107,5 @@ export interface MazeNames {
   MazeCfg?: CfgAccessorPort;
   UndergroundCfg?: CfgAccessorPort;
   UndergroundNewCfg?: UndergroundNewCfgPort;
-  CelesticaTrialCfg?: CfgAccessorPort;
+  CelesticaTrialCfg?: CelesticaTrialCfgPort;
 }

@@ -1,4 +1,5 @@
 import { Lang } from "../../config/Lang";
+import { SkillCfg } from "../../config/SkillCfg";
 import { NotifyType } from "../../core/NotifyType";
 import { getDefinitionByName, qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
@@ -228,6 +229,17 @@ export class LineupPanelPro2 extends LineupEditorBase {
     const s = this._defSuitSkill.get(this._groupIndex);
     if (s && num(s.skill_group_id) > 0) openPanel("FashionSuitSkillDescPanel", { skill_group_id: num(s.skill_group_id) });
     else toast(Lang.NEW_EXTRACT_1237);
+  }
+
+  /** The enemy team's race bonds. */
+  protected _onTouchedGroupRingEnemy(): void {
+    openPanel("HeroRingPanel", this._ringEnemy);
+  }
+
+  /** The fight's weather, when the opener gave one. */
+  protected _showWeather(img: Part, a: LineupArgs): void {
+    const cfg = a.weatherSkillCfg as Rec | undefined;
+    if (cfg) setSource(img, SkillCfg.getSkillIcon(cfg.icon));
   }
 
   /** The close button tells the opener first. */

@@ -9,6 +9,10 @@ import { LineupPanel2 } from "./LineupPanel2";
 import { LineupPanelPro } from "./LineupPanelPro";
 import { LineupPanelPro2 } from "./LineupPanelPro2";
 import { LineupHeroItemRenderProForIslandTravel, LineupPanelProForIslandTravel, LineupPanelProForIslandTravelHeroItem, LineupPanelProForUndergroundNew } from "./LineupPanelProForIslandTravel";
+import { LineupPanelProForCelesticTrial } from "./LineupPanelProForCelesticTrial";
+import { LineupPanelProForLevelLadder } from "./LineupPanelProForLevelLadder";
+import { LineupPanelProForUndergroundNewPve } from "./LineupPanelProForUndergroundNewPve";
+import { LineupPanelProForUndergroundNewPvp } from "./LineupPanelProForUndergroundNewPvp";
 import { LineupEnemyDetailsView } from "./LineupEnemyDetailsView";
 import { LineupLookOnPanel } from "./LineupLookOnPanel";
 import { LineupLookOnPanel2 } from "./LineupLookOnPanel2";
@@ -27,6 +31,7 @@ registerClass("qvo.LineupHeroItemRenderProForIslandTravel", LineupHeroItemRender
 
 const editors = { LineupPanel, LineupPanel2, LineupPanelPro, LineupPanelPro2, GroupRenderer, LineupEnemyDetailsView, LineupLookOnPanel, LineupLookOnPanel2,
   LineupPanelProForIslandTravel, LineupPanelProForUndergroundNew, LineupPanelProForIslandTravelHeroItem,
+  LineupPanelProForCelesticTrial, LineupPanelProForLevelLadder, LineupPanelProForUndergroundNewPve, LineupPanelProForUndergroundNewPvp,
 };
 for (const [name, cls] of Object.entries(editors)) registerClass("qvo.lineup." + name, cls);
 register("lineup", Object.assign(qvo.lineup ?? {}, editors));
