@@ -324,7 +324,10 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   HeroTalentModel: () => ({ ...hooks(), getRedForTalent: no, getTalentHighestStage: zero }),
   LevelLadderModel: () => ({ ...hooks(), getOpenInfo: none, getCrossLevelLadderInfo: none, isOpen: no, getOpenTips: empty, lineupTime: 0 }),
   WorldTournamentModel: () => ({ ...hooks(), getCurStage: none, getCurEnterStageId: zero, isOneStageALLTaskPassed: no }),
-  IslandNewModel: () => ({ ...hooks(), isOpen: no, getHomeIconShow: no, getPveBattleResult: none }),
+  IslandNewModel: () => ({
+    ...hooks(), isOpen: no, getHomeIconShow: no, getPveBattleResult: none, getHeroList: () => ({}), getHeroListPower: zero, getHomeInfo: none, getTeamList: none,
+  }),
+  IslandNewProxy: () => ({ init: nothing, clear: nothing, reqCrossIslandNewTeamSet: nothing }),
   IslandTravelCfg: () => ({ init: nothing, checkIsEndBoss: no, getMaxEnergy: zero, getHourRecoverEnergy: zero }),
   // activities
   ActModel: () => fakeActModel([]),

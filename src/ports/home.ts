@@ -176,7 +176,8 @@ export interface GuideCfgPort extends CfgAccessorPort {
 /** The tutorial finger, one instance by `getInstance`. */
 export interface FingerPort {
   getParent(): unknown;
-  addNewParent(target: unknown, rotation: number, settings?: unknown): void;
+  /** `animation` names a loop the finger plays beside the target ("slideToRight"). */
+  addNewParent(target: unknown, rotation: number, settings?: unknown, animation?: string): void;
   isBrother(target: unknown): boolean;
   removeParent(): void;
 }

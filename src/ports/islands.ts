@@ -10,6 +10,18 @@ export interface IslandNewModelPort extends ModelPort {
   getHomeIconShow(): boolean;
   /** The last PvE result of the season. */
   getPveBattleResult(): unknown;
+  /** The season's hero copies at the season level, by uid. */
+  getHeroList(): Readonly<Record<number, ListedHero>>;
+  /** The server-given powers of the heroes keyed in the map, summed. */
+  getHeroListPower(uids: Readonly<Record<number, unknown>>): number;
+  getHomeInfo(): Readonly<{ world_lev?: number }> | undefined;
+  /** The player's season teams, each with its team records. */
+  getTeamList(): readonly Readonly<{ camp_list?: readonly unknown[] }>[] | undefined;
+}
+
+export interface IslandNewProxyPort extends ProxyPort {
+  /** Stores the season's teams: one entry per team with its one team record. */
+  reqCrossIslandNewTeamSet(teams: readonly { team: number; camp_group_list: readonly unknown[] }[]): void;
 }
 
 export interface IslandTravelCfgPort extends CfgAccessorPort {
@@ -41,7 +53,7 @@ export interface IslandNames {
   IslandModel?: ModelPort;
   IslandProxy?: IslandProxyPort;
   IslandNewModel?: IslandNewModelPort;
-  IslandNewProxy?: ProxyPort;
+  IslandNewProxy?: IslandNewProxyPort;
   IslandTravelModel?: IslandTravelModelPort;
   IslandTravelProxy?: ProxyPort;
   IslandCfg?: CfgAccessorPort;

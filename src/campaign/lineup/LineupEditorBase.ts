@@ -412,10 +412,11 @@ export abstract class LineupEditorBase extends PanelBase {
   _initLineupInfo(camps: readonly TeamRecord[]): void {
     this._trainerTreasureList = new Map();
     this._suitSkillList = new Map();
-    for (const camp of camps) {
-      if (!camp) continue;
+    camps.forEach((camp, index) => {
+      if (!camp) return;
       const group = num(camp.group);
-      const map = this._groupList[group - 1];
+      const team = this._campTeam(camp, index);
+      const map = this._groupList[team - 1];
       for (const e of Array.isArray(camp.hero_list) ? camp.hero_list : []) {
         const uid = num(e?.uid);
         const hero = this._seedHero(uid);
@@ -423,11 +424,16 @@ export abstract class LineupEditorBase extends PanelBase {
         const race = raceOf(hero);
         if (race === undefined || !this._raceNums.has(race)) continue;
         map?.set(uid, num(e.pos));
-        this._changeHeroState(hero, true, group);
+        this._changeHeroState(hero, true, team);
       }
       this._trainerTreasureList.set(group, this._seedTreasure(camp.trainer_treasure));
       this._suitSkillList.set(group, camp.suit_camp ? { ...camp.suit_camp } : emptySuit());
-    }
+    });
+  }
+
+  /** The team a stored record fills: its own group number. */
+  protected _campTeam(camp: TeamRecord, _index: number): number {
+    return num(camp.group);
   }
 
   protected _bindTabs(): void {

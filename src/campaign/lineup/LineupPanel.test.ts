@@ -3,6 +3,7 @@ import { installFake } from "../../../test/fakes";
 import { seatsOf, team, useLineupWorld, type HeroSpec, type LineupFixture, type LineupWorld } from "../../../test/lineupWorld";
 import { touchDownUp } from "../../../test/touch";
 import { Lang } from "../../config/Lang";
+import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
 import type { LineupPanel } from "./LineupPanel";
@@ -187,5 +188,39 @@ describe("single-team editor: one-key and saving", () => {
     w.open<LineupPanel>("LineupPanel", { dunId: 100102, dunType: 900 });
     expect(w.toasts).toEqual(["locked 100102"]);
     expect(w.vm.isOpen("LineupPanel")).toBe(false);
+  });
+});
+
+describe("single-team editor: the tutorial stage", () => {
+  it("keeps the finger on the first front seat holding the guide hero, and takes it off when none does", () => {
+    const calls: unknown[][] = [];
+    let on: unknown = null;
+    const finger = {
+      getParent: () => on,
+      isBrother: (t: unknown) => t === on,
+      addNewParent: (t: unknown, ...rest: unknown[]): void => {
+        calls.push(["add", t, ...rest]);
+        on = t;
+      },
+      removeParent: (): void => {
+        calls.push(["remove"]);
+        on = null;
+      },
+    };
+    const p = openPanel([single({})], HEROES, { dunType: 900, dunParam: 1, dunId: 700203 });
+    qvo.guide = { ...qvo.guide!, Finger: { getInstance: () => finger } };
+    const guide = { heroInfo: { uid: 99, card_id: 1250101 }, uid: 99 };
+    p._heads[2]!.data = guide;
+    p._heads[1]!.data = guide;
+    w.frames(2);
+    expect(calls).toEqual([["add", p._heads[1], 45, undefined, "slideToRight"]]);
+    p._heads[1]!.data = null;
+    p._heads[2]!.data = null;
+    w.frames(1);
+    expect(calls.at(-1)).toEqual(["remove"]);
+    p.close();
+    calls.length = 0;
+    w.frames(2);
+    expect(calls).toEqual([]);
   });
 });

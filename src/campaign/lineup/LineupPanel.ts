@@ -3,6 +3,7 @@ import { GameTime } from "../../core/GameTime";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
+import { ticker } from "../../platform/time/Ticker";
 import { redirect } from "../../ui/redirect/redirect";
 import { setRich, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { LineupEditorBase, num, type CheckName, type Hero, type LineupArgs, type Rec } from "./LineupEditorBase";
@@ -10,6 +11,9 @@ import { copyTreasure, emptyTreasure, type TrainerTreasureRecord } from "./Lineu
 
 /** The idle campaign's stage types: their lock is the stage map's business. */
 const STAGE_TYPES = [1, 2, 3];
+/** The tutorial stage whose editor points at the guide hero on the front seats. */
+const GUIDE_DUN = 700203;
+const GUIDE_CARD = 1250101;
 
 /**
  * The editor of one line-up type shown one team at a time on nine seats over
@@ -44,7 +48,24 @@ export class LineupPanel extends LineupEditorBase {
   protected override _open(a: LineupArgs): boolean {
     show(this._group4Hero, !!a.show4hero);
     show(this._groupArrow, !!qvo.ViewMgr?.isOpen("GuideForcePanel"));
-    return super._open(a);
+    ticker.removeFrameCallback(this._onGuideFrame, this);
+    if (!super._open(a)) return false;
+    if (this._dunId === GUIDE_DUN) ticker.addFrameCallback(this._onGuideFrame, this);
+    return true;
+  }
+
+  protected override onClosed(): void {
+    ticker.removeFrameCallback(this._onGuideFrame, this);
+    super.onClosed();
+  }
+
+  /** The finger stays on the first front seat holding the guide hero, and leaves when none does. */
+  _onGuideFrame(): void {
+    const finger = qvo.guide?.Finger?.getInstance();
+    if (!finger) return;
+    const seat = this._heads.slice(0, 3).find((c) => num(((c?.data as Rec | null)?.heroInfo as Rec | undefined)?.card_id) === GUIDE_CARD);
+    if (!seat) finger.removeParent();
+    else if (!finger.isBrother(seat)) finger.addNewParent(seat, 45, undefined, "slideToRight");
   }
 
   protected override _lockApplies(): boolean {

@@ -4,6 +4,7 @@ import { seatsOf, team, useLineupWorld, type HeroSpec, type LineupFixture, type 
 import { centerOf, touchDownUp } from "../../../test/touch";
 import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
+import { qvo } from "../../core/qvo";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
@@ -163,5 +164,29 @@ describe("team-tab editor: saving", () => {
     (p as unknown as { _onTouchedClose(): void })._onTouchedClose();
     Notify.removeEventListener(NotifyType.LINE_UP_PANEL_CLOSE, count);
     expect([closed, p.isOpened]).toEqual([1, false]);
+  });
+});
+
+describe("team-tab editor: the guild island season", () => {
+  it("makes one team per season team from their records, shows heroes at the season level with the island's powers, and stores by the island request", () => {
+    let sent: unknown;
+    let fought = 0;
+    installFake("IslandNewModel", {
+      getTeamList: () => [{ camp_list: [team(1, { 1: 1 })] }, { camp_list: [team(1, { 2: 2 })] }],
+      getHomeInfo: () => ({ world_lev: 120 }),
+      getHeroList: () => Object.fromEntries([1, 2, 3].map((uid) => [uid, { ...qvo.HeroModel!.getHeroInfoByUid(uid)!, lev: 120 }])),
+      getHeroListPower: (uids: Readonly<Record<number, unknown>>) => Object.keys(uids).length * 111,
+    });
+    installFake("IslandNewProxy", { reqCrossIslandNewTeamSet: (teams: unknown) => void (sent = teams) });
+    const p = open(pro({}, 131), [], { funFight: () => fought++ });
+    expect(p._groupList.map((m) => [...m])).toEqual([[[1, 1]], [[2, 2]]]);
+    expect([p.getAllCanUpNum(), p._allInfos.get(2)?.lev, (qvo.HeroModel!.getHeroInfoByUid(2) as { lev?: number } | undefined)?.lev]).toEqual([12, 120, 50]);
+    expect(p._labelPower.text).toBe(Util.formatNumber(222, false, false));
+    p._onTouchedBtnFight();
+    expect(sent).toEqual([
+      { team: 1, camp_group_list: [expect.objectContaining({ group: 1, hero_list: [{ uid: 1, pos: 1 }] })] },
+      { team: 2, camp_group_list: [expect.objectContaining({ group: 2, hero_list: [{ uid: 2, pos: 2 }] })] },
+    ]);
+    expect([w.saved(), fought, p.isOpened]).toEqual([undefined, 0, false]);
   });
 });

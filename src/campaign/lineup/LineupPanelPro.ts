@@ -5,13 +5,17 @@ import { qvo } from "../../core/qvo";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { show, type Part } from "../../ui/widgets/cells/cellSupport";
+import { Util } from "../../core/Util";
+import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
+import type { TeamRecord } from "./LineupCfg";
 import { LineupEditorBase, num, picker, post, toast, type Hero, type LineupArgs } from "./LineupEditorBase";
 
 /** Heroes of the picker per page, and the scroll of one page. */
 export const PAGE_HEROES = 10;
 export const PAGE_HEIGHT = 236;
 const SWIPE = 40;
+/** The guild island season's fight type. */
+const ISLAND_SEASON = 131;
 
 /** One dot of the picker's pages. */
 class PageDot extends UIItemRenderer {
@@ -92,7 +96,66 @@ export class LineupPanelPro extends LineupEditorBase {
     const list = this._conditionCfg?.hero_num;
     let sum = 0;
     for (const entry of Array.isArray(list) ? list : []) sum += num(entry) + this._benchSeats();
-    return sum;
+    return this._isIslandSeason() ? sum * this._teamCount() : sum;
+  }
+
+  // ---- the guild island season keeps its teams, heroes and powers itself ----
+
+  protected _isIslandSeason(): boolean {
+    return this._dunType === ISLAND_SEASON;
+  }
+
+  private _islandTeams(): readonly Readonly<{ camp_list?: readonly unknown[] }>[] {
+    return qvo.IslandNewModel?.getTeamList() ?? [];
+  }
+
+  protected override _teamCount(): number {
+    return this._isIslandSeason() ? Math.max(1, this._islandTeams().length) : super._teamCount();
+  }
+
+  protected override _fieldSeats(index: number): number {
+    return super._fieldSeats(this._isIslandSeason() ? 0 : index);
+  }
+
+  override _getHeroList(): Readonly<Record<number, Hero>> {
+    return this._isIslandSeason() ? qvo.IslandNewModel?.getHeroList() ?? {} : super._getHeroList();
+  }
+
+  protected override _storedCamps(): readonly TeamRecord[] {
+    if (!this._isIslandSeason()) return super._storedCamps();
+    return this._islandTeams().flatMap((t) => (Array.isArray(t.camp_list) ? (t.camp_list as TeamRecord[]) : []));
+  }
+
+  /** Island records fill the teams in list order. */
+  protected override _campTeam(camp: TeamRecord, index: number): number {
+    return this._isIslandSeason() ? index + 1 : super._campTeam(camp, index);
+  }
+
+  /** An island hero fights at the season's level: a copy, the owned record untouched. */
+  protected override _seedHero(uid: number): Hero | undefined {
+    const hero = super._seedHero(uid);
+    if (!hero || !this._isIslandSeason()) return hero;
+    return { ...hero, lev: num(qvo.IslandNewModel?.getHomeInfo()?.world_lev) };
+  }
+
+  override _updatePower(): void {
+    if (!this._isIslandSeason()) {
+      super._updatePower();
+      return;
+    }
+    const uids: Record<number, number> = {};
+    for (const uid of this._allInfos.keys()) uids[uid] = 1;
+    setText(this._labelPower, Util.formatNumber(num(qvo.IslandNewModel?.getHeroListPower(uids)), false, false));
+  }
+
+  /** The island season stores its teams by its own request and closes without the continuation. */
+  protected override _sendTeams(teams: TeamRecord[]): void {
+    if (!this._isIslandSeason()) {
+      super._sendTeams(teams);
+      return;
+    }
+    qvo.IslandNewProxy?.reqCrossIslandNewTeamSet(teams.map((t) => ({ team: t.group, camp_group_list: [t] })));
+    this.close();
   }
 
   protected override _checkedHeroes(): Readonly<Record<number, Hero>> {
