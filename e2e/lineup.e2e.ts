@@ -88,6 +88,8 @@ describe("line-up editor in Chromium: returning player", () => {
     await openEditor();
     expect(await seats()).toEqual(after);
     await shot("5-reopened", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("LineupPanel"));
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("LineupPanel"), null, { timeout: 10_000 });
     expect(w.b.pageErrors).toEqual([]);
   });
 
@@ -130,6 +132,29 @@ describe("line-up editor in Chromium: returning player", () => {
     const sent = server.received.filter((m) => m.id === MsgType.HERO_CAMP).at(-1);
     expect(sent?.record?.lineup_type).toBe(108);
     expect((sent?.record?.camp_group_list as unknown[] | undefined)?.length).toBe(3);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+  it("enemy-facing editor of a new-arena floor → the enemy team beside the own one → a weak team is asked about before the save", async () => {
+    const { page, shot } = w;
+    await page.evaluate(() => {
+      const q = (window as any).qvo;
+      const own = Object.values(q.HeroModel.getHeroList()) as any[];
+      const enemies = own.slice(0, 3).map((h, i) => ({ ...h, uid: 900001 + i }));
+      q.ViewMgr.open("LineupPanelProForUndergroundNewPve", {
+        dunType: 102, dunParam: 1, enemyInfos: enemies, undergroundNewMonters: enemies.map((hero) => ({ hero })),
+        enemyCamps: [{ group: 1, hero_list: enemies.map((h, i) => ({ uid: h.uid, pos: i + 1 })) }],
+      });
+    });
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve")?.visible, null, { timeout: 20_000 });
+    await w.waitPart("LineupPanelProForUndergroundNewPve", "_btnFight");
+    await page.waitForTimeout(500);
+    const enemyPower: number = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve")._enemyPower);
+    expect(enemyPower).toBeGreaterThan(0);
+    await shot("8-enemy-facing", 20);
+    await w.tap("LineupPanelProForUndergroundNewPve", "_btnFight");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("MsgBox"), null, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await shot("9-weak-team-asked", 20);
     expect(w.b.pageErrors).toEqual([]);
   });
 });
