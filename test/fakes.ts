@@ -279,7 +279,6 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   }),
   CelesticaTrialCfg: () => ({ init: nothing, getBasicCfg: none, getOneFloorCfg: none, getChapterCfg: none }),
   UndergroundNewModel: () => ({ ...hooks(), getPvpInfo: none, getPveInfo: none, getAutoState: no, setAutoState: nothing, getHireHero: none, getHeroInfo: none, getHasPrivilege: no }),
-  UndergroundProxy: () => ({ init: nothing, clear: nothing, reqUndergroundHeros: nothing }),
   MazeModel: () => ({ ...hooks(), getHireHeroByUid: none, getHireHeroList: none }),
   UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none, checkIsOpen: no }),
   LineupProxy: () => ({
@@ -351,7 +350,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   DuanAtkModel: () => ({ ...hooks(), getDuanMatchMyRank: zero }),
   DuanAtkProxy: () => ({ init: nothing, clear: nothing, reqCrossAtkListRole: nothing, reqCrossAtkBuyShop: nothing }),
   MazeProxy: () => ({ init: nothing, clear: nothing, reqDunMazeShopBuy: nothing }),
-  UndergroundProxy: () => ({ init: nothing, clear: nothing, reqUndergroundBuy: nothing }),
+  UndergroundProxy: () => ({ init: nothing, clear: nothing, reqUndergroundBuy: nothing, reqUndergroundHeros: nothing }),
   UndergroundNewProxy: () => ({ init: nothing, clear: nothing, reqUndergroundShopBuyNew: nothing }),
   UndergroundNewCfg: () => ({ init: nothing, getShopCfg: none }),
   IslandProxy: () => ({ init: nothing, clear: nothing, reqCrossIslandShopBuy: nothing }),
