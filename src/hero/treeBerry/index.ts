@@ -3,6 +3,8 @@ import { register, registerModel } from "../../ports/index";
 import { TreeBerryCfg } from "./TreeBerryCfg";
 import { TreeBerryModelCls } from "./TreeBerryModel";
 import { TreeBerryProxyCls } from "./TreeBerryProxy";
+import { TreeBerryCostSelectItem, TreeBerryDecomposePanel } from "./TreeBerryDecomposePanel";
+import { TreeBerryDressItem, TreeBerryDressPanel } from "./TreeBerryDressPanel";
 import { UIBerryGrid } from "./UIBerryGrid";
 
 registerClass("TreeBerryCfg", TreeBerryCfg);
@@ -13,5 +15,12 @@ registerClass("qvo.treeBerry.TreeBerryModelCls", TreeBerryModelCls);
 registerClass("qvo.treeBerry.TreeBerryProxyCls", TreeBerryProxyCls);
 registerClass("qvo.UIBerryGrid", UIBerryGrid);
 registerClass("UIBerryGrid", UIBerryGrid);
+
+// Panels and rows, for the panel table and the skins.
+const classes: Record<string, unknown> = { TreeBerryDressPanel, TreeBerryDressItem, TreeBerryDecomposePanel, TreeBerryCostSelectItem };
+for (const [name, cls] of Object.entries(classes)) {
+  registerClass(name, cls);
+  registerClass("qvo.treeBerry." + name, cls);
+}
 
 export { TreeBerryCfg, TreeBerryModelCls, TreeBerryProxyCls, UIBerryGrid };
