@@ -158,9 +158,8 @@ export class OtherRoleDetailPanel extends PanelBase {
     }
     const id = Number(role.role_id);
     const name = String(role.name ?? "");
-    const friends = (): typeof qvo.FriendProxy => qvo.FriendProxy;
-    if (this._isBlack()) qvo.UIHelper?.confirm(Util.formatString(Lang.NEW_EXTRACT_229 ?? "", name), () => friends()?.reqFriendDelBlack(id));
-    else qvo.UIHelper?.confirm(Util.formatString(Lang.NEW_EXTRACT_511 ?? "", name), () => friends()?.reqFriendAddBlack(id));
+    if (this._isBlack()) qvo.UIHelper?.confirm(Util.formatString(Lang.NEW_EXTRACT_229 ?? "", name), () => qvo.FriendProxy?.reqFriendDelBlack(id));
+    else qvo.UIHelper?.confirm(Util.formatString(Lang.NEW_EXTRACT_511 ?? "", name), () => qvo.FriendProxy?.reqFriendAddBlack(id));
   }
 
   private _onTouchedBeFriend(): void {
