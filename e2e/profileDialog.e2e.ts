@@ -45,6 +45,8 @@ describe("profile dialog in Chromium: returning player", () => {
     expect(details).toEqual([true, true, true, true]);
     await w.expectLabelGlyphs("RoleDetailPage", "_labelRoleName");
     await shot("2-details");
+    await tap("RoleDetailPage", "_btnCopy");
+    expect(await toasts()).toContain("已复制");
 
     await tap("RoleDetailPage", "_btnRename");
     await waitPart("RoleRenamePanel", "_inputText");
