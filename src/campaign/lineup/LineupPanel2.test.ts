@@ -118,3 +118,15 @@ describe("three-team editor: editing switched off", () => {
     expect(p.isOpened).toBe(false);
   });
 });
+
+describe("three-team editor: a smaller line-up", () => {
+  it("fills only the cells of the teams and seats the row has", () => {
+    w = useLineupWorld([{ ...THREE, condition: { group: 2, hero_num: [2], hero_num_2: 0 } }], HEROES);
+    const p = w.open<LineupPanel2>("LineupPanel2", { dunType: 108, dunParam: 0 });
+    w.inherit(93);
+    for (const uid of [1, 2, 6, 7]) w.pick(uid);
+    expect(cells(p)).toEqual({ 1: 1, 2: 2, 7: 6, 8: 7 });
+    w.pick(9);
+    expect(w.toasts).toEqual([Lang.COMMON_MAX_MEMBER]);
+  });
+});

@@ -179,6 +179,17 @@ export class LineupPanel2 extends LineupPanel {
     this.visible = true;
   }
 
+  /** A cell of a team the line-up has, within that team's seats. */
+  private _usable(c: SeatCell | undefined): c is SeatCell {
+    if (!c) return false;
+    const [team, seat] = cellPlace(c.itemIndex);
+    return team <= this._groupList.length && seat <= this._fieldSeats(team - 1) + this._benchSeats();
+  }
+
+  private _firstEmptyCell(): SeatCell | undefined {
+    return this._heads.find((c) => this._usable(c) && !c.data);
+  }
+
   private _placedCount(): number {
     return this._allHeros.size;
   }
@@ -199,7 +210,7 @@ export class LineupPanel2 extends LineupPanel {
     if (this._dragging()) return true;
     const team = this._allHeroIDs.get(speciesOf(hero));
     if (choosing && team !== undefined) {
-      const empty = this._heads.find((c) => c && !c.data);
+      const empty = this._firstEmptyCell();
       const target = empty ? cellPlace(empty.itemIndex)[0] : 0;
       toast(team === target ? Lang.LINEUP_INVALID_7 : Util.formatString(Lang.LINEUP_INVALID_9, team));
       return true;
@@ -219,7 +230,7 @@ export class LineupPanel2 extends LineupPanel {
     for (const h of chosen) {
       const uid = num(h.uid);
       if (this._teamOf(uid)) continue;
-      const cell = this._heads.find((c) => c && !c.data);
+      const cell = this._firstEmptyCell();
       if (!cell) {
         Logger.error("非法上阵");
         continue;
@@ -317,7 +328,7 @@ export class LineupPanel2 extends LineupPanel {
 
   /** Any shown cell under the finger, the source and empty cells too. */
   protected override _dropTarget(_src: SeatCell, x: number, y: number): SeatCell | null {
-    return this._heads.find((c) => c && isShownOnStage(c, this) && this._pointInCell(c, x, y)) ?? null;
+    return this._heads.find((c) => this._usable(c) && isShownOnStage(c, this) && this._pointInCell(c, x, y)) ?? null;
   }
 
   /** No field or bench allowance here. */
