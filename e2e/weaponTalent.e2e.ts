@@ -85,6 +85,27 @@ describe("exclusive weapon and talents in Chromium", () => {
     // Its heroes are not chosen yet: nothing goes out.
     await page.waitForTimeout(300);
     expect(w.server.received.some((m) => m.id === MsgType.HERO_TALENT_UNLOCK)).toBe(false);
+
+    // The other 412 is paid by its substitute item, the two race-4 heroes by spare ones.
+    const choose = async (slot: number, cells: number[]): Promise<void> => {
+      await w.tap({ panel: "HeroTalentUnlockPanel", part: "_listHero", cell: { index: slot } });
+      await w.waitPart("HeroEvolutionCostSelectPanel", "_btnConfirm");
+      for (const i of cells) await w.tap({ panel: "HeroEvolutionCostSelectPanel", part: "_listHero", cell: { index: i } });
+      await w.tap("HeroEvolutionCostSelectPanel", "_btnConfirm");
+      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroEvolutionCostSelectPanel"), null, { timeout: 5_000 });
+    };
+    await choose(0, [0]);
+    await choose(1, [0, 1]);
+    await w.shot("8-unlock-paid");
+    await w.tap("HeroTalentUnlockPanel", "_btnConfirm");
+    await w.waitPart("HeroTalentSkillUnlockPanel", "_labelName");
+    const sentUnlock = w.server.received.filter((m) => m.id === MsgType.HERO_TALENT_UNLOCK).map((m) => m.record as any);
+    expect(sentUnlock).toHaveLength(1);
+    expect(sentUnlock[0]).toMatchObject({ hero_uid: TALENT_HERO, class: 2, index: 1, item_list: [{ id: 10057, num: 1 }] });
+    expect(sentUnlock[0].hero_uid_list[0]).toBe(0);
+    expect(sentUnlock[0].hero_uid_list).toHaveLength(3);
+    await page.waitForTimeout(400);
+    await w.shot("9-unlocked");
     expect(w.b.pageErrors).toEqual([]);
   });
 });
