@@ -1,5 +1,5 @@
 // The shop in Chromium: the returning player opens the shop by its redirect at home, buys two of one goods
-// through the buy dialog, then opens the VIP charge page and taps a tier.
+// through the buy dialog, then opens the VIP charge page and taps a tier, then visits the auction house.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -40,5 +40,57 @@ describe("shop and VIP in Chromium: returning player", () => {
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("ShopBuyItemPanel"))).toBe(false);
     await page.waitForFunction(() => (window as any).qvo.ShopModel.getShopInfo(1)?.item_list?.[0]?.rest_times === 3, null, { timeout: 10_000 });
     await w.shot("3-bought", 12);
+  });
+
+  it("redirect \"vip_charge\" → charge page: a tier tap sends one order and the development adapter floats its message", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ShopPanel"));
+    await page.evaluate(() => (window as any).qvo.redirect.open("vip_charge"));
+    await waitPart("VipPanel", "_tab");
+    await waitPart("VipChargePage", "_listCharge");
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("VipChargePage")._listCharge.dataProvider?.length ?? 0) === 3, null, { timeout: 10_000 });
+    await expect.poll(() => server.sent(MsgType.AD_CHARGE_TIMES).length, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(400);
+    await w.shot("4-charge", 12);
+    // Cheapest first: the free tier, then the ¥6 first-purchase tier.
+    await tap({ panel: "VipChargePage", part: "_listCharge", cell: { index: 1 } });
+    await expect.poll(() => server.sent(MsgType.CHARGE_ORDER).map((m) => m.record), { timeout: 10_000 }).toEqual([{ id: 1 }]);
+    const toast = await page.waitForFunction(
+      () => {
+        for (const v of (window as any).qvo.FloatTextMgr._floatTextAlls) {
+          const t = String(v._label?.text ?? "");
+          if (v.stage && v.visible && t.startsWith("DummySDK.charge()")) return t;
+        }
+        return null;
+      },
+      null,
+      { timeout: 10_000 },
+    );
+    expect(await toast.jsonValue()).toBe("DummySDK.charge()  金额6  序号1");
+    await w.shot("5-charged", 12);
+    for (const [index, page_, part, step] of [[1, "VipPrivPage", "_listPriv", "5a-privileges"], [2, "VipShopPage", "_listItem", "5b-vip-shop"]] as const) {
+      await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("VipPanel")._tab.setSelectedIndex(i), index);
+      await waitPart(page_, part);
+      await page.waitForTimeout(400);
+      await w.shot(step, 12);
+    }
+  });
+
+  it("auction house: the world group's lots with their prices, then a bid preview", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      vm.close("VipPanel");
+      vm.open("AuctionPanel");
+    });
+    await waitPart("AuctionPanel", "_listItem");
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("AuctionPanel")._listItem.dataProvider?.length ?? 0) === 3, null, { timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await w.shot("6-auction", 12);
+    await tap({ panel: "AuctionPanel", part: "_listItem", cell: { index: 0 }, sub: "_btnBid" });
+    await expect.poll(() => server.sent(MsgType.AUCTION_BUY_PREVIEW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ group_id: 3, id: 1 }]);
+    await waitPart("AuctionPreviewPanel", "_btnConfirm");
+    await page.waitForTimeout(300);
+    await w.shot("7-preview", 12);
   });
 });

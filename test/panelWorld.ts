@@ -84,3 +84,14 @@ export function installPanelWorld(skins: readonly string[]): PanelWorld {
     },
   };
 }
+
+/** The keys the view manager is asked to open from now on; each is still opened. */
+export function recordOpens(vm: ViewManagerCls): string[] {
+  const opens: string[] = [];
+  const open = vm.open.bind(vm);
+  vm.open = ((key: Parameters<ViewManagerCls["open"]>[0], ...rest: unknown[]) => {
+    opens.push(String(key));
+    return (open as (...a: unknown[]) => unknown)(key, ...rest);
+  }) as ViewManagerCls["open"];
+  return opens;
+}

@@ -1,6 +1,6 @@
 // Writes the placeholder art of the shops, the VIP window and the auction house, drawn here shape by
 // shape: the shop title bag, the sold-out stamp and discount badge, the refresh ticket and coupon icons,
-// the VIP level badges and tab icons, the auction bidder marks. Named pictures are listed in
+// the VIP level badges and tab icons, the charge tier pictures, the auction bidder marks. Named pictures are listed in
 // resource/default.res.json (entries already there are left alone).
 // Run: npx tsx tools/art/makeShopArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -104,6 +104,19 @@ for (let n = 1; n <= 16; n++) {
   c.shape(handle, [230, 215, 255, 255]);
   c.shape(circle(30, 36, 5), GOLD);
   put("assets_qvo/gameui/vip", "vip_icon_02", c);
+}
+
+// ---- charge tiers: vip_icon1 … vip_icon6, a heap of gems growing with the tier ----
+for (let n = 1; n <= 6; n++) {
+  const c = new Canvas(110, 110);
+  c.shape(circle(55, 62, 44), [255, 240, 200, 120]);
+  const gems = [[55, 70], [38, 78], [72, 78], [46, 58], [64, 58], [55, 44]].slice(0, n);
+  for (const [x, y] of gems) {
+    c.shape(tri([[x! - 12, y! - 4], [x! + 12, y! - 4], [x!, y! + 14]]), vgrad([120, 200, 255, 255], [40, 110, 220, 255], 110));
+    c.shape(tri([[x! - 12, y! - 4], [x! - 6, y! - 12], [x! + 12, y! - 4]]), [200, 235, 255, 255]);
+    c.shape(tri([[x! - 6, y! - 12], [x! + 6, y! - 12], [x! + 12, y! - 4]]), [170, 220, 255, 255]);
+  }
+  files.set(`resource/assets_qvo/gameui/33_act/1_vip_charge/vip_icon${n}.png`, c.png());
 }
 
 // ---- auction: highest-bidder and bidding marks ----

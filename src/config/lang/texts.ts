@@ -522,6 +522,7 @@ export const LANG_TEXTS = {
   AUCTION_FIXED_PRICE_SUCCESS: "物品已拍下,请在邮件中查收",
   AUCTION_NO_ITEM_TIPS: "暂时还没有拍卖的物品哦！",
   AUCTION_NO_GUILD_TIPS: "您还没有加入公会哦！",
+  AUCTION_RECORD_ITEM: "%s*%d",
   SIGN_DES: "累计签到%d天可领取",
   SIGN_DAY_DES: "累计签到 : %d/%d",
   SIGN_SUCCESS_TIP: "签到成功！",

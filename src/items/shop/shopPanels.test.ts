@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
 import { fakeRoleModel, installFake, keepNames } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
-import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { GameTime } from "../../core/GameTime";
@@ -90,12 +90,7 @@ beforeEach(() => {
   GameTime.setServerTimeStamp(10_000);
   toasts = [];
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
-  opens = [];
-  const open = world.vm.open.bind(world.vm);
-  vi.spyOn(world.vm, "open").mockImplementation((key, ...rest) => {
-    opens.push(String(key));
-    return open(key, ...rest);
-  });
+  opens = recordOpens(world.vm);
   vi.spyOn(Logger, "error").mockImplementation(() => {});
 });
 

@@ -69,6 +69,7 @@ export class VipShopItemRenderer extends UIItemRenderer {
     show(this._imgSoldOut, soldOut);
     const goods = row.goods?.[0];
     if (this._itemGrid) this._itemGrid.data = goods ? [goods[0], goods[1]] : null;
+    this._itemGrid?.setComVisible?.("_labelName", false);
     setText(this._labelName, row.goods_name);
     const cost = row.cost_item?.[0];
     if (this._imgCost) this._imgCost.source = cost ? ItemCfg.getLittleIcon(cost[0]) : null;
