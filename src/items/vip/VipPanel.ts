@@ -43,7 +43,7 @@ export class VipBarItem extends UITabItemRenderer {
 
   playSelect(): void {
     const bg = this._groupBg;
-    if (!bg || !this.selected) return;
+    if (!bg) return;
     Tween.removeTweens(bg);
     bg.scaleX = bg.scaleY = 1;
     Tween.get(bg).to({ scaleX: 0.8, scaleY: 0.8 }, 100).to({ scaleX: 1, scaleY: 1 }, 100);

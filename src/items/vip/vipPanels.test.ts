@@ -135,6 +135,16 @@ describe("the VIP panel", () => {
     expect([toasts, selected(p)]).toEqual([["系统10未开启"], "VipChargePage"]);
   });
 
+  it("a tab taken by a tap pulses its background", () => {
+    const p = openVip();
+    const cell = renderersOf(p._tab!._bar as never, VipBarItem)[1]!;
+    tap(cell);
+    world.clock.advance(100);
+    const mid = cell._groupBg.scaleX;
+    world.clock.advance(100);
+    expect([selected(p), mid, cell._groupBg.scaleX]).toEqual(["VipPrivPage", 0.8, 1]);
+  });
+
   it("the super-VIP gift joins while its activity runs, and hides the header", () => {
     const header = { uid: 82001, getIconSource: () => "act_icon_png" };
     installFake("ActModel", { getActHeaderByActType: (t: number) => (t === 82 ? header : null) as never });
