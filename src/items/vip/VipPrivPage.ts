@@ -13,6 +13,9 @@ import type { VipModelCls } from "./VipModel";
 import type { VipProxyCls } from "./VipProxy";
 import { roleVipLev } from "./VipPanel";
 
+const LINE_COLOUR = 0x5a3d1e;
+const LINE_SIZE = 22;
+
 const vipModel = (): VipModelCls | undefined => qvo.VipModel as VipModelCls | undefined;
 const vipProxy = (): VipProxyCls | undefined => qvo.VipProxy as VipProxyCls | undefined;
 
@@ -28,6 +31,7 @@ export class VipPrivTextRenderer extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
+    this._labelText?.setInitText?.(LINE_COLOUR, LINE_SIZE);
     setRich(this._labelText, String(this.data ?? ""));
   }
 }
