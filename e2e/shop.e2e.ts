@@ -76,7 +76,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     }
   });
 
-  it("auction house: the world group's lots with their prices, then a bid preview", async () => {
+  it("auction house: the world group's lots with their prices, a bid preview, the official countdown and the sales record", async () => {
     const { page, server, tap, waitPart } = w;
     await page.evaluate(() => {
       const vm = (window as any).qvo.ViewMgr;
@@ -92,5 +92,17 @@ describe("shop and VIP in Chromium: returning player", () => {
     await waitPart("AuctionPreviewPanel", "_btnConfirm");
     await page.waitForTimeout(300);
     await w.shot("7-preview", 12);
+
+    // The empty official group counts down to the next office time; its sales record lists two pages' worth.
+    await tap("AuctionPreviewPanel", "_btnCancel");
+    await tap({ panel: "AuctionPanel", part: "_listType", cell: { index: 1 } });
+    await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("AuctionPanel")._labelTips.text).startsWith("下一场拍卖倒计时"), null, { timeout: 10_000 });
+    await w.shot("8-official", 12);
+    await tap("AuctionPanel", "_btnRecord");
+    await waitPart("AuctionRecordPanel", "_listRecord");
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("AuctionRecordPanel")._listRecord.dataProvider?.length ?? 0) === 2, null, { timeout: 10_000 });
+    expect(server.sent(MsgType.AUCTION_HISTORY).map((m) => m.record)).toEqual([{ group_id: 1, start: 1, num: 15 }]);
+    await page.waitForTimeout(300);
+    await w.shot("9-record", 12);
   });
 });
