@@ -37,6 +37,26 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
     const uids = () => w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TreeBerryDressPanel").berries().map((b: any) => b.uid));
     expect((await uids())[0]).toBe(1014);
     await w.shot("2-dress");
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("TreeBerryDressPanel"));
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("the berry panel of a hero: breed with its slots and price, then break-up with both cards", async () => {
+    await w.page.evaluate(() => {
+      const q = (window as any).qvo;
+      const hero = q.HeroModel.getHeroInfoByUid(100001);
+      q.HeroModel.setCurHeroInfo(hero);
+      q.hero.HeroSelectComponent.setSelectedItem(hero);
+      q.ViewMgr.open("TreeBerryPanel", { heroInfo: hero });
+    });
+    await w.waitPart("TreeBerryBreedPage", "_btnBreed", 30_000);
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TreeBerryBreedPage")._labelName.text)).toBe("【蓝莓果】");
+    await w.shot("3-breed");
+    await w.tap("TreeBerryBreedPage", "_btnBreed");
+    expect(w.server.received.filter((m) => m.id === MsgType.BERRY_RAISE).map((m) => m.record)).toEqual([{ uid: 1014, times: 1 }]);
+    await w.tap({ panel: "TreeBerryPanel", part: "_tab", cell: { index: 1 } });
+    await w.waitPart("TreeBerryBreakUpPage", "_btnBreakUp", 10_000);
+    await w.shot("4-break-up");
     expect(w.b.pageErrors).toEqual([]);
   });
 });

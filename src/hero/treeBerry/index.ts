@@ -5,6 +5,8 @@ import { TreeBerryModelCls } from "./TreeBerryModel";
 import { TreeBerryProxyCls } from "./TreeBerryProxy";
 import { TreeBerryCostSelectItem, TreeBerryDecomposePanel } from "./TreeBerryDecomposePanel";
 import { TreeBerryDressItem, TreeBerryDressPanel } from "./TreeBerryDressPanel";
+import { TreeBerryAttrItem, TreeBerryBreakUpPage, TreeBerryBreedPage, TreeBerryCardItem } from "./TreeBerryPages";
+import { TreeBerryPanel } from "./TreeBerryPanel";
 import { UIBerryGrid } from "./UIBerryGrid";
 
 registerClass("TreeBerryCfg", TreeBerryCfg);
@@ -17,7 +19,10 @@ registerClass("qvo.UIBerryGrid", UIBerryGrid);
 registerClass("UIBerryGrid", UIBerryGrid);
 
 // Panels and rows, for the panel table and the skins.
-const classes: Record<string, unknown> = { TreeBerryDressPanel, TreeBerryDressItem, TreeBerryDecomposePanel, TreeBerryCostSelectItem };
+const classes: Record<string, unknown> = {
+  TreeBerryDressPanel, TreeBerryDressItem, TreeBerryDecomposePanel, TreeBerryCostSelectItem,
+  TreeBerryPanel, TreeBerryBreedPage, TreeBerryAttrItem, TreeBerryBreakUpPage, TreeBerryCardItem,
+};
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
   registerClass("qvo.treeBerry." + name, cls);
