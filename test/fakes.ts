@@ -62,7 +62,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   RoleModel: () => fakeRoleModel(),
   RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing, reqWxSubscribeTemplate: nothing, reqChangeName: nothing, reqChangeFace: nothing, reqChangeFrame: nothing, reqMedalUse: nothing }),
   SystemOpenModel: () => ({ ...hooks(), isSystemOpened: () => true, getHintForUnopenedSystem: none, setShowIdList: nothing }),
-  TipTaskModel: () => ({ ...hooks(), getCurTipInfo: none, getTipTasks: () => [] }),
+  TipTaskModel: () => ({ ...hooks(), getCurTipInfo: none, getTipTasks: () => [], isRed: no, isFinished: no, isTaskStatus: no }),
   TipTaskCfg: () => ({ init: nothing, getTask: none }),
   TipTaskProxy: () => ({ init: nothing, clear: nothing, reqTipTaskGetReward: nothing }),
   GoldenHandProxy: () => ({ init: nothing, clear: nothing, reqInfo: nothing }),
@@ -86,6 +86,10 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getFightHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none, getLevelBasicCfg: none }),
   SystemOpenCfg: () => ({ init: nothing, isOpenedByHeroInfo: no, getHeroOpenedDesc: empty, getUnopenedTipsDesc: none, getSysopenLimitStar: zero }),
   guide: () => fakeGuide(),
+  GuideModelNew: () => ({ ...hooks(), updateCompleteGuide: nothing, handleLastStep: nothing, setRecordStep: nothing, playDialogueSound: nothing, stopDialogueSounds: nothing, replayDialogueSound: nothing }),
+  GuideProxyNew: () => ({ init: nothing, clear: nothing, reqLastGuide: nothing, reqGuideGroupSet: nothing }),
+  Finger: () => ({ getParent: none, addNewParent: nothing, removeParent: nothing, isBrother: no }),
+  RedirectManager: () => ({ getInstance: () => ({ start: nothing }) }),
   // heroes
   HeroCfg: () => ({
     init: nothing,
@@ -185,6 +189,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   RecycleCfg: () => ({ init: nothing, getDecomposeCfgByCardId: none }),
   VipCfg: () => ({ init: nothing, getGoldenHandTimesList: none, getVipLev: zero, getPriv: none, getMaxVipLevel: zero, getCompareVipPrivTexts: () => [], getIosChargeProductId: none, getIosChargeProductName: none }),
   ShopCfg: () => ({ init: nothing, getShopDiscountCfgs: none }),
+  FashionProxy: () => ({ init: nothing, clear: nothing, reqFashionUse: nothing }),
   // battle
   FightCfg: () => ({ init: nothing, getResourceCfg: none }),
   fight: () => ({ FloatMgr: { resetUIBitmapLabelFont: nothing }, EffectMgr: { init: nothing } }),

@@ -20,6 +20,8 @@ export interface ActHeaderInfoPort {
   getViewClass(): string | undefined;
   /** The resource name of the activity's icon. */
   getIconSource?(): string;
+  /** The first-charge offer's `is_draw`; only first-charge headers answer. */
+  getDrawStatus?(): number;
 }
 
 export interface ActModelPort extends ModelPort {

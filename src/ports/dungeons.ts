@@ -26,6 +26,8 @@ export interface ElfShrineModelPort extends ModelPort {
 /** A challenge whose stages are passed one by one (gyms, the elite four). */
 export interface PassModelPort extends ModelPort {
   checkDunIdIsPassed(dunId: number): boolean;
+  /** The highest stage id passed, 0 for none. */
+  getPassId?(): number;
 }
 
 export interface TowerModelPort extends ModelPort {
@@ -39,6 +41,8 @@ export interface ChampionRoadModelPort extends ModelPort {
   isComplete(): boolean;
   /** The player's chapters; status 2 is passed. */
   getChapterInfoList(): readonly { chapter_id: number; status: number }[];
+  /** One chapter's record (its `progress`), nothing before it is reached. */
+  getChatperInfo?(chapterId: number): { progress: number } | undefined;
 }
 
 export interface ChampionRoadCfgPort extends CfgAccessorPort {

@@ -72,6 +72,11 @@ export interface TipTaskShown {
 
 export interface TipTaskModelPort extends ModelPort {
   getCurTipInfo(): TipTaskShown | undefined;
+  /** A claimable tip task waits. */
+  isRed(): boolean;
+  /** The chain is done until the next batch. */
+  isFinished(): boolean;
+  isTaskStatus(taskId: number, status: number): boolean;
   /** The tip tasks of the current batch, in their order. */
   getTipTasks(): readonly TipTaskShown[];
 }
@@ -151,9 +156,27 @@ export interface GuideCheckManagerPort {
   start(): void;
 }
 
-/** The tutorial's finger that leads to a redirect target, one instance by `getInstance`. */
+/** The finger a go action leads with, one instance by `getInstance`. */
 export interface GuideRedirectPort {
-  start(entrance: unknown, target: unknown): void;
+  /** `entrance`: the key of a control target row; `panelEntry`: the redirect entry that was opened. */
+  start(entrance: unknown, panelEntry: unknown): void;
+  isRedirect?(): boolean;
+  end?(): void;
+}
+
+/** The one tutorial finger. */
+export interface GuideModelNewPort extends ModelPort {
+  updateCompleteGuide(groupIds: readonly number[] | null | undefined): void;
+  handleLastStep(stepKey: number): void;
+  setRecordStep(stepKey: number): void;
+  playDialogueSound(name: string): void;
+  stopDialogueSounds(): void;
+  replayDialogueSound(): void;
+}
+
+export interface GuideProxyNewPort extends ProxyPort {
+  reqLastGuide(stepKey: number): void;
+  reqGuideGroupSet(groupId: number): void;
 }
 
 /** The `guide` namespace. */
@@ -162,7 +185,8 @@ export interface GuidePort {
   GuideManager: { getInstance(): GuideManagerPort };
   GuideCheckManager: { getInstance(): GuideCheckManagerPort };
   GuideFinger: { newSingle(): void };
-  Finger?: { getInstance(): FingerPort };
+  /** The finger once made. */
+  Finger?: FingerPort | null;
 }
 
 /** What battles read of the tutorial's tables. */
@@ -173,11 +197,13 @@ export interface GuideCfgPort extends CfgAccessorPort {
   getGuideRoleHead?(role: string): string;
 }
 
-/** The tutorial finger, one instance by `getInstance`. */
+/** The single tutorial finger. */
 export interface FingerPort {
+  /** The group it is attached in, or nothing. */
   getParent(): unknown;
-  /** `animation` names a loop the finger plays beside the target ("slideToRight"). */
-  addNewParent(target: unknown, rotation: number, settings?: unknown, animation?: string): void;
+  /** `ani` names a loop the finger plays beside the target ("slideToRight"). */
+  addNewParent(target: unknown, rotation?: number, stepRow?: unknown, ani?: unknown, hideEffect?: unknown, offset?: unknown): void;
+  /** The object is a child of the group the finger is attached in. */
   isBrother(target: unknown): boolean;
   removeParent(): void;
 }
@@ -189,8 +215,8 @@ export interface HomeNames {
   RoleProxy?: RoleProxyPort;
   SystemOpenModel?: SystemOpenModelPort;
   SystemOpenProxy?: ProxyPort;
-  GuideModelNew?: ModelPort;
-  GuideProxyNew?: ProxyPort;
+  GuideModelNew?: GuideModelNewPort;
+  GuideProxyNew?: GuideProxyNewPort;
   TipTaskModel?: TipTaskModelPort;
   TipTaskProxy?: TipTaskProxyPort;
   BroadcastModel?: ModelPort;
@@ -210,5 +236,9 @@ export interface HomeNames {
   SysPreviewCfg?: CfgAccessorPort;
   ReminderCfg?: CfgAccessorPort;
   guide?: GuidePort;
+  /** The one tutorial finger, once made. */
+  Finger?: FingerPort | null;
+  /** The finger redirector, one instance by `getInstance`. */
+  RedirectManager?: { getInstance(): GuideRedirectPort };
 }
 

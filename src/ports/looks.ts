@@ -21,9 +21,14 @@ export interface FashionCfgPort extends CfgAccessorPort {
   getFashionActionByDisplayId(displayId: string): string | undefined;
 }
 
+export interface FashionProxyPort extends ProxyPort {
+  /** Puts on a look of a kind (1 costume): `FASHION_USE`. */
+  reqFashionUse(type: number, id: number): void;
+}
+
 export interface LooksNames {
   FashionModel?: FashionModelPort;
-  FashionProxy?: ProxyPort;
+  FashionProxy?: FashionProxyPort;
   WristbandModel?: ModelPort;
   WristbandProxy?: ProxyPort;
   FashionCfg?: FashionCfgPort;

@@ -593,7 +593,7 @@ export class Player extends PlayerBase {
 
   private _fingerOn(): void {
     if (!this._hintShown || !this.head?.isShow || !this.stage) return;
-    const finger = qvo.guide?.Finger?.getInstance();
+    const finger = qvo.guide?.Finger;
     show(this._groupSpeedFinger, true);
     finger?.removeParent();
     finger?.addNewParent(this._groupSpeedFinger, 270);
@@ -601,7 +601,7 @@ export class Player extends PlayerBase {
   }
 
   private _fingerOff(): void {
-    const finger = qvo.guide?.Finger?.getInstance();
+    const finger = qvo.guide?.Finger;
     if (!finger?.isBrother(this._groupSpeedFinger)) return;
     finger.removeParent();
     this._showSpeedFinger(HINT_AGAIN_MS);
@@ -613,7 +613,7 @@ export class Player extends PlayerBase {
     EnterFrameMgr.removeDelayCall(this._fingerOff, this);
     show(this._groupSpeedFinger, false);
     if (this._hintShown) {
-      const finger = qvo.guide?.Finger?.getInstance();
+      const finger = qvo.guide?.Finger;
       if (finger?.isBrother(this._groupSpeedFinger)) finger.removeParent();
     }
     this._hintShown = false;

@@ -87,7 +87,7 @@ describe("speed", () => {
 describe("speed hint", () => {
   const finger = () => {
     const f = { holder: null as unknown, taken: 0, getParent: () => f.holder, addNewParent: (t: unknown) => void ((f.holder = t), f.taken++), isBrother: (t: unknown) => f.holder === t, removeParent: () => void (f.holder = null) };
-    standIn("guide", { Finger: { getInstance: () => f } } as never);
+    standIn("guide", { Finger: f });
     return f;
   };
 

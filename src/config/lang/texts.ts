@@ -403,6 +403,7 @@ export const LANG_TEXTS = {
   TASK_ACH_POINT_TIP: null,
   TASK_ACH_POINT_TARGET_TIP: "<font color=0xde7b52>%d</font>成就点奖励：",
   GUIDE_TASK_TIP: null,
+  GUIDE_STUCK_HINT: "遇到卡死等问题，请重新进入游戏",
   TIP_TASK_FINISHED: "已完成 : ",
   CHAT_GUILD_TIP: "未加入公会，暂时无法聊天",
   CHAT_WORLD_SPACE: "世 界",

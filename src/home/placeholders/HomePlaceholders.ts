@@ -13,17 +13,8 @@ import { UILabel } from "../../ui/widgets/UILabel";
  * Stand-ins for the home panels while their features are not built: they
  * let the road end on a visible home. Each registers only where no real
  * class is registered, and a real class registering later takes the name.
- */
-export class EmptyHomePlaceholder extends PanelBase {
-  constructor() {
-    super();
-    // Empty and untouchable: no layer counts as full because of it, no tap stops here.
-    this.touchEnabled = false;
-    this.touchChildren = false;
-  }
-}
-
-/** The town panel's stand-in: a backdrop with the player's name and level. */
+ *
+ * The town panel's stand-in: a backdrop with the player's name and level. */
 export class TownHomePlaceholder extends PanelBase {
   _labelName: UILabel | null = null;
   _labelLevel: UILabel | null = null;
@@ -75,7 +66,6 @@ export class TownHomePlaceholder extends PanelBase {
 
 /** Registered class names of the home panels that open when the game is entered, by stand-in. */
 export const HOME_PLACEHOLDERS: readonly [string, new () => PanelBase][] = [
-  ["qvo.guide.GuideForcePanel", EmptyHomePlaceholder],
   ["qvo.building.BuildingPanel", TownHomePlaceholder],
 ];
 

@@ -3,6 +3,7 @@ import { register, registerModel } from "../../ports/index";
 import { TipTaskCfg } from "./TipTaskCfg";
 import { TipTaskModelCls } from "./TipTaskModel";
 import { TipTaskProxyCls } from "./TipTaskProxy";
+import { RedirectManager } from "./RedirectManager";
 
 registerClass("TipTaskCfg", TipTaskCfg);
 register("TipTaskCfg", TipTaskCfg);
@@ -10,3 +11,5 @@ registerModel("TipTaskModel", TipTaskModelCls);
 registerModel("TipTaskProxy", TipTaskProxyCls);
 registerClass("qvo.tipTask.TipTaskModelCls", TipTaskModelCls);
 registerClass("qvo.tipTask.TipTaskProxyCls", TipTaskProxyCls);
+registerClass("qvo.guide.RedirectManager", RedirectManager);
+register("RedirectManager", RedirectManager);

@@ -1,0 +1,135 @@
+import { Logger } from "../../core/Logger";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import { Timer, TimerEvent } from "../../platform/time/Timer";
+import { GuideCfg, type GuideTargetRow } from "../guide/GuideCfg";
+import { Finger, GuideFinger } from "../guide/GuideFinger";
+import { GuideManager } from "../guide/GuideManager";
+import { afkHudDunType, getPanel, isOpen } from "../guide/neighbours";
+
+const POLL_MS = 66;
+
+/** The redirect entry a go action opened; only `args.dunType` is read. */
+export interface RedirectPanelEntry {
+  args?: { dunType?: number | string } | null;
+}
+
+/** The redirect panel a target row keeps alive: the idle campaign's heads-up controls live on its screen. */
+function redirectPanelOf(row: GuideTargetRow): string {
+  const p = String(row.panel ?? "");
+  return p.includes("FightAfkHudPanel") ? "FightAfkPanel" : p;
+}
+
+/** After a go action, points the finger at the one control to tap next, until it is touched or its panel closes. */
+export class RedirectManager {
+  private static _instance: RedirectManager | null = null;
+
+  static getInstance(): RedirectManager {
+    return (RedirectManager._instance ??= new RedirectManager());
+  }
+
+  static dispose(): void {
+    RedirectManager._instance?.end();
+    RedirectManager._instance = null;
+  }
+
+  private _timer: Timer | null = null;
+  private _isRedirect = false;
+  _targetCfg: GuideTargetRow | null = null;
+  _panelCfg: RedirectPanelEntry | null = null;
+  _targetRedirectPanel = "";
+  _targetBtn: DisplayObject | null = null;
+
+  start(targetKey: unknown, panelEntry: unknown): void {
+    const key = String(targetKey ?? "");
+    const row = GuideCfg.getTargetCfg(key);
+    if (!row) {
+      Logger.error("找不到新手手指对象：" + key);
+      return;
+    }
+    // A control found for an earlier redirect is not this one's.
+    this._dropTarget();
+    this._targetCfg = row;
+    this._targetRedirectPanel = redirectPanelOf(row);
+    this._isRedirect = true;
+    this._panelCfg = (panelEntry ?? null) as RedirectPanelEntry | null;
+    if (!this._timer) {
+      this._timer = new Timer(POLL_MS);
+      this._timer.addEventListener(TimerEvent.TIMER, this._update, this);
+      this._timer.start();
+      this._update();
+    }
+  }
+
+  isRedirect(): boolean {
+    return this._isRedirect;
+  }
+
+  private _update(): void {
+    if (!this._isRedirect) return;
+    if (GuideManager.getInstance().hasTask()) {
+      this.end();
+      return;
+    }
+    if (!this._targetBtn) {
+      const found = this.getVirtualTarget();
+      if (found) {
+        this._targetBtn = found.tar;
+        GuideFinger.newSingle();
+        Finger?.addNewParent(found.tar, found.rotation);
+        found.tar.addEventListener(TouchEvent.TOUCH_END, this._onTouchEnd, this);
+      }
+    }
+    const panel = this._targetRedirectPanel;
+    if (!isOpen(panel)) {
+      this.end();
+      return;
+    }
+    if (panel.includes("FightAfkPanel")) {
+      const want = this._panelCfg?.args?.dunType;
+      const ok = want !== undefined && want !== null && isOpen("FightAfkHudPanel") && afkHudDunType() === Number(want);
+      if (!ok) this.end();
+    }
+  }
+
+  /** Looks for the control once: the row's part, or the list element, whose own visible flag is set. */
+  getVirtualTarget(): { tar: DisplayObject; rotation: number | undefined } | null {
+    const row = this._targetCfg;
+    if (!row || !row.panel) return null;
+    this._targetRedirectPanel = redirectPanelOf(row);
+    if (!isOpen(row.panel)) return null;
+    const panel = getPanel<Record<string, any>>(row.panel);
+    if (!panel) return null;
+    let obj: any;
+    if (row.target_list) {
+      const list = panel[row.target_list];
+      obj = list && typeof list.getElementAt === "function" ? list.getElementAt(Number(row.list_index ?? 0) || 0) : null;
+    } else obj = row.target ? panel[row.target] : null;
+    if (!obj || !obj.visible) return null;
+    return { tar: obj as DisplayObject, rotation: row.rotation };
+  }
+
+  private _onTouchEnd(): void {
+    this.end();
+  }
+
+  private _dropTarget(): void {
+    const btn = this._targetBtn;
+    this._targetBtn = null;
+    if (!btn) return;
+    if (Finger?.isBrother(btn)) Finger.removeParent();
+    btn.removeEventListener(TouchEvent.TOUCH_END, this._onTouchEnd, this);
+  }
+
+  end(): void {
+    if (!this._isRedirect) return;
+    this._dropTarget();
+    if (this._timer) {
+      this._timer.removeEventListener(TimerEvent.TIMER, this._update, this);
+      this._timer.stop();
+      this._timer = null;
+    }
+    this._isRedirect = false;
+    this._targetCfg = null;
+  }
+}
