@@ -83,6 +83,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActLuckyGiftNewModel: () => ({ checkCanShowEntrance: no, getNearEndTimeByUid: zero }),
   ActTimeLimitTasksProxy: () => ({ reqLimitPassInfo: nothing }),
   PlotModel: () => ({ ...hooks(), checkOpenPlot: no }),
+  PlotProxy: () => ({ init: nothing, clear: nothing, reqPlotDraw: nothing, reqPlotFinish: nothing, reqPlotReview: nothing, reqPlotLogFinish: nothing }),
   RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getFightHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none, getLevelBasicCfg: none }),
   SystemOpenCfg: () => ({ init: nothing, isOpenedByHeroInfo: no, getHeroOpenedDesc: empty, getUnopenedTipsDesc: none, getSysopenLimitStar: zero }),
   guide: () => fakeGuide(),

@@ -38,8 +38,9 @@ async function boot(scenario: string): Promise<{ b: BootedClient; opened: string
   const onOpen = (e: Event): void => {
     opened.push(String((e.data as { name?: string } | null)?.name));
   };
+  // Tutorial groups the login list reports finished ask too; the launch's own ask comes at home.
   const onCheck = (): void => {
-    checks++;
+    if ((qvo.GameLaunch as { _isShowHome?: boolean } | undefined)?._isShowHome) checks++;
   };
   Notify.addEventListener(NotifyType.PANEL_OPNE, onOpen);
   Notify.addEventListener("CHECK_OPEN_NEW_SYSTEM", onCheck);
@@ -73,7 +74,9 @@ function expectHome(b: BootedClient, opened: string[], checks: number): void {
   expect(opened.slice(from).filter((k) => home.includes(k as never))).toEqual(home);
   expect(opened.filter((k) => k === "BuildingPanel")).toHaveLength(1);
   expect(checks).toBe(1);
-  for (const key of home) expect(isOpen(key), key).toBe(true);
+  // The mask stays only while the tutorial runs; a player who finished it sees it closed at the first poll.
+  for (const key of home) if (key !== "GuideForcePanel") expect(isOpen(key), key).toBe(true);
+  expect(isOpen("GuideForcePanel")).toBe(!qvo.guide?.GuideManager.getInstance().isFinished?.());
   for (const key of ["MainEntrancePanel", "EntrancePanel", "LoginPanel"]) expect(isOpen(key), key).toBe(false);
   expect(b.server.sent(MsgType.ACCOUNT_LOGIN)).toHaveLength(1);
   expect(b.server.sent(MsgType.GAME_LOGIN)).toHaveLength(1);

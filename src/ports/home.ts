@@ -46,6 +46,13 @@ export interface PlotModelPort extends ModelPort {
   checkOpenPlot(type: number, key: number | string): boolean;
 }
 
+export interface PlotProxyPort extends ProxyPort {
+  reqPlotDraw(chapterId: number): void;
+  reqPlotFinish(chapterId: number): void;
+  reqPlotReview(chapterId: number): void;
+  reqPlotLogFinish(chapterId: number, step: number, value: number): void;
+}
+
 export interface MainPanelModelPort extends ModelPort {
   /** False when the system is unlocked; else true, after its locked hint when `showToast`. */
   isBottomBtnLock(sysId: number, showToast?: boolean): boolean;
@@ -223,7 +230,7 @@ export interface HomeNames {
   BroadcastProxy?: ProxyPort;
   ExploreModel?: ModelPort;
   PlotModel?: PlotModelPort;
-  PlotProxy?: ProxyPort;
+  PlotProxy?: PlotProxyPort;
   SysPreviewModel?: ModelPort;
   SysPreviewProxy?: SysPreviewProxyPort;
   SpecialRedModel?: ModelPort;

@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
+import { shownText } from "../../../test/text";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
@@ -29,11 +30,14 @@ describe("the tutorial over the real socket", () => {
     c = await bootToHome(loadScenario(join(scenarios, "new-player.json")), "guide01");
     const b = c;
     const plot = (): boolean => isOpen("PlotPanel");
-    if (qvo.PlotModel) {
-      await b.untilShown(plot, "the first chapter at home");
-      panel("PlotPanel")._onTouchedJump?.();
-      await b.until(() => !plot(), "the chapter skipped");
-    }
+    await b.untilShown(() => plot() && panel("PlotPanel").currentState === "title", "the first chapter's title card at home");
+    tap(panel("PlotPanel")._groupTitle);
+    await b.until(() => shownText(panel("PlotPanel")._richPlot).includes("欢迎"), "the first line revealed");
+    tap(panel("PlotPanel")._btnJump);
+    await b.until(() => !plot() && b.server.sent(MsgType.PLOT_REVIEW).length > 0, "the chapter skipped and recorded");
+    expect(b.server.sent(MsgType.PLOT_LOG_FINISH).map((m) => m.record?.step)).toEqual([1, 9999, 0]);
+    expect(sentValues(b, MsgType.PLOT_FINISH, "id")).toEqual([1001]);
+    await b.until(() => !!(qvo.PlotModel as { isFinishId?(id: number): boolean }).isFinishId?.(1001), "the server's finish");
     await b.untilShown(() => isOpen("GuideViewPanel") && panel("GuideViewPanel").getLines().length === 1, "the first line");
     expect(GuideManager.getInstance().getCurrGroupId()).toBe(1);
     touchEnd(panel("GuideViewPanel"));

@@ -1,0 +1,85 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { PlotModelCls } from "./PlotModel";
+
+const PRIORITY = 99999;
+
+type Reply = { result?: number; id?: number } | null | undefined;
+
+function model(): PlotModelCls | undefined {
+  return qvo.PlotModel as PlotModelCls | undefined;
+}
+
+const ok = (r: Reply): r is { result?: number; id?: number } => !!r && Number(r.result ?? 0) === 0;
+
+/** The five story messages; the server keeps the lists and decides every reward. */
+export class PlotProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.PLOT_LIST]: this._resPlotList,
+        [MsgType.PLOT_DRAW]: this._resPlotDraw,
+        [MsgType.PLOT_FINISH]: this._resPlotFinish,
+        [MsgType.PLOT_REVIEW]: this._resPlotReview,
+        [MsgType.PLOT_LOG_FINISH]: this._resPlotLogFinish,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqPlotList(): void {
+    qvo.NetCenter?.send(MsgType.PLOT_LIST);
+  }
+
+  reqPlotDraw(chapterId: number): void {
+    qvo.NetCenter?.send(MsgType.PLOT_DRAW, chapterId);
+  }
+
+  reqPlotFinish(chapterId: number): void {
+    qvo.NetCenter?.send(MsgType.PLOT_FINISH, chapterId);
+  }
+
+  reqPlotReview(chapterId: number): void {
+    qvo.NetCenter?.send(MsgType.PLOT_REVIEW, chapterId);
+  }
+
+  reqPlotLogFinish(chapterId: number, step: number, value: number): void {
+    qvo.NetCenter?.send(MsgType.PLOT_LOG_FINISH, chapterId, step, value);
+  }
+
+  private _resPlotList(e: Event): void {
+    model()?.updateAllList(e.data as Parameters<PlotModelCls["updateAllList"]>[0]);
+    Notify.dispatch(NotifyType.PLOT_LIST, e.data);
+  }
+
+  private _resPlotDraw(e: Event): void {
+    const r = e.data as Reply;
+    if (!ok(r)) return;
+    model()?.addIdInRrawList(Number(r.id));
+    Notify.dispatch(NotifyType.PLOT_DRAW, r);
+  }
+
+  private _resPlotFinish(e: Event): void {
+    const r = e.data as Reply;
+    if (!ok(r)) return;
+    model()?.addIdInFinishList(Number(r.id));
+    Notify.dispatch(NotifyType.PLOT_FINISH, r);
+  }
+
+  private _resPlotReview(e: Event): void {
+    const r = e.data as Reply;
+    if (!ok(r)) return;
+    model()?.addIdInReviewList(Number(r.id));
+    Notify.dispatch(NotifyType.PLOT_REVIEW, r);
+  }
+
+  private _resPlotLogFinish(e: Event): void {
+    const r = e.data as Reply;
+    if (!ok(r)) return;
+    Notify.dispatch(NotifyType.PLOT_LOG_FINISH, r);
+  }
+}
