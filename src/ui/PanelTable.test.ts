@@ -5,12 +5,12 @@ import { registerClass } from "../platform/ClassRegistry";
 describe("panel table", () => {
   beforeEach(() => initPanel());
 
-  it("holds 934 entries with the flag counts of the table", () => {
+  it("holds 936 entries (the two tip-task bars are ours) with the flag counts of the table", () => {
     const all = Object.values(Panel);
     const count = (f: (e: (typeof all)[number]) => boolean) => all.filter(f).length;
-    expect(all.length).toBe(934);
+    expect(all.length).toBe(936);
     expect(count((e) => !!e.layer)).toBe(713);
-    expect(count((e) => !e.layer)).toBe(221);
+    expect(count((e) => !e.layer)).toBe(223);
     expect(count((e) => !!e.alone)).toBe(78);
     expect(count((e) => !!e.cache)).toBe(27);
     expect(count((e) => !!e.discard)).toBe(12);
@@ -69,13 +69,13 @@ describe("panel table", () => {
     initPanel();
     expect(Panel.MaskPanel!.cls).toBe(Fake);
     expect(Panel.MaskPanel).not.toBe(before);
-    expect(Object.keys(Panel).length).toBe(934);
+    expect(Object.keys(Panel).length).toBe(936);
     registerClass("qvo.MaskPanel", undefined);
   });
 
-  it("has 924 keys equal to their class name; two classes serve two keys", () => {
+  it("has 926 keys equal to their class name; two classes serve two keys", () => {
     const names = Object.keys(Panel).map((k) => [k, getPanelClassName(k)!] as const);
-    expect(names.filter(([k, c]) => c.endsWith("." + k)).length).toBe(924);
+    expect(names.filter(([k, c]) => c.endsWith("." + k)).length).toBe(926);
     const uses = new Map<string, number>();
     for (const [, c] of names) uses.set(c, (uses.get(c) ?? 0) + 1);
     expect([...uses.values()].filter((n) => n === 2).length).toBe(2);

@@ -740,6 +740,8 @@ const ROWS: readonly string[] = [
   "TopBottomOffsetPanel|||45|ac",
   "MsgPanel|login||45|a",
   "StoneUpgradePage|||0|",
+  "TipTaskPanel|tipTask||0|",
+  "TipTaskPanelForAfk|tipTask||0|",
   "StoneUpstagePage|||0|",
   "AchPage|ach||0|",
   "ActDayChargeNewPage|act||0|",

@@ -24,6 +24,8 @@ const SOUNDS: [string, number][] = [
   ["background/fight_normal.mp3", 4],
   ["effect/tivvel.mp3", 0.8],
   ["effect/lose.mp3", 0.8],
+  // The idle music the story restores after a chapter that opened over the login music.
+  ["background/guaji.mp3", 4],
 ];
 
 const RATE = 44100;

@@ -122,6 +122,8 @@ export class HomePanel extends PanelBase {
     notify(NotifyType.BOTTOM_BTN_OPEN, { panel: entryOf("HomePanel") });
     openPanel("IconPanel", { area: [1, 2, 3, 4] });
     openPanel("TopResourcePanel");
+    // The tip-task bar is a page of the square: found open by name while the square shows.
+    qvo.ViewMgr?.open("TipTaskPanel", undefined, null, null, this);
     this._updateLabels();
     const a = (args ?? {}) as { isCenter?: boolean };
     if (a.isCenter) this.setHomeCenter();
@@ -214,6 +216,7 @@ export class HomePanel extends PanelBase {
     openPanel("ScenePanel");
     closePanel("TopResourcePanel");
     closePanel("IconPanel");
+    closePanel("TipTaskPanel");
     for (const pet of this._pets()) pet?.clean();
     closePanel("ChampionRoadIconPanel");
     super.onClosed();

@@ -4,6 +4,7 @@ import { TipTaskCfg } from "./TipTaskCfg";
 import { TipTaskModelCls } from "./TipTaskModel";
 import { TipTaskProxyCls } from "./TipTaskProxy";
 import { RedirectManager } from "./RedirectManager";
+import { TipTaskPanel, TipTaskPanelForAfk } from "./TipTaskPanel";
 
 registerClass("TipTaskCfg", TipTaskCfg);
 register("TipTaskCfg", TipTaskCfg);
@@ -13,3 +14,5 @@ registerClass("qvo.tipTask.TipTaskModelCls", TipTaskModelCls);
 registerClass("qvo.tipTask.TipTaskProxyCls", TipTaskProxyCls);
 registerClass("qvo.guide.RedirectManager", RedirectManager);
 register("RedirectManager", RedirectManager);
+registerClass("qvo.tipTask.TipTaskPanel", TipTaskPanel);
+registerClass("qvo.tipTask.TipTaskPanelForAfk", TipTaskPanelForAfk);

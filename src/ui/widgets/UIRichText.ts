@@ -228,6 +228,7 @@ export class UIRichText extends Component {
   private _wireParts(): void {
     if (!this._labelText || this._labelText === this._wiredLabel) return;
     this._wiredLabel = this._labelText;
+    this.setInitText(this._skinColor, this._skinSize);
     this._labelText?.addEventListener(TextEvent.LINK, this._onLink, this);
     if (this._initText !== null && this._labelText) this._labelText.text = this._initText;
     if (this._pendingText !== null) {
@@ -240,6 +241,26 @@ export class UIRichText extends Component {
   set Text(v: string) {
     this._initText = v ?? "";
     if (this._labelText) this._labelText.text = this._initText;
+  }
+
+  // A skin's size and colour reach the text once its label exists.
+  private _skinColor: number | undefined = undefined;
+  private _skinSize: number | undefined = undefined;
+
+  set textColor(v: number | string) {
+    this._skinColor = Number(v);
+    this.setInitText(this._skinColor);
+  }
+  get textColor(): number {
+    return this._labelText?.textColor ?? this._skinColor ?? 0xffffff;
+  }
+
+  set size(v: number | string) {
+    this._skinSize = Number(v);
+    this.setInitText(undefined, this._skinSize);
+  }
+  get size(): number {
+    return this._labelText?.size ?? this._skinSize ?? 22;
   }
 
   setInitText(color?: number, size?: number): void {
