@@ -208,7 +208,7 @@ describe("single-team editor: the tutorial stage", () => {
       },
     };
     const p = openPanel([single({})], HEROES, { dunType: 900, dunParam: 1, dunId: 700203 });
-    qvo.guide = { ...qvo.guide!, Finger: { getInstance: () => finger } };
+    qvo.guide = { ...qvo.guide!, Finger: finger };
     const guide = { heroInfo: { uid: 99, card_id: 1250101 }, uid: 99 };
     p._heads[2]!.data = guide;
     p._heads[1]!.data = guide;

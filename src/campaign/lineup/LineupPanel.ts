@@ -61,7 +61,7 @@ export class LineupPanel extends LineupEditorBase {
 
   /** The finger stays on the first front seat holding the guide hero, and leaves when none does. */
   _onGuideFrame(): void {
-    const finger = qvo.guide?.Finger?.getInstance();
+    const finger = qvo.guide?.Finger;
     if (!finger) return;
     const seat = this._heads.slice(0, 3).find((c) => num(((c?.data as Rec | null)?.heroInfo as Rec | undefined)?.card_id) === GUIDE_CARD);
     if (!seat) finger.removeParent();
