@@ -13,6 +13,11 @@ export interface BagUpdate {
   changeTypes: Readonly<Record<number, boolean>>;
 }
 
+export interface ChestCfgPort extends CfgAccessorPort {
+  /** Race 1 to 5 to its background picture. */
+  readonly CHEST_CAREER_SHOW?: Readonly<Record<number, string>>;
+}
+
 export interface BagModelPort extends ModelPort {
   initItemList(bagList: readonly Readonly<Record<string, unknown>>[]): void;
   updateItemData(push: Readonly<Record<string, unknown>>): BagUpdate;
@@ -127,7 +132,7 @@ export interface BagNames {
   EggProxy?: ProxyPort;
   EggNewModel?: ModelPort;
   EggNewProxy?: EggNewProxyPort;
-  ChestCfg?: CfgAccessorPort;
+  ChestCfg?: ChestCfgPort;
   ShopCfg?: ShopCfgPort;
   AuctionCfg?: CfgAccessorPort;
   VipCfg?: VipCfgPort;

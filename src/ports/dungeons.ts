@@ -45,6 +45,25 @@ export interface ChampionRoadModelPort extends ModelPort {
   getChatperInfo?(chapterId: number): { progress: number } | undefined;
 }
 
+export interface ChampionRoadProxyPort extends ProxyPort {
+  /** Sends CHAMPION_PREVIEW_BATTLE; its reply {result, battle_result} is posted under that name. */
+  reqChampionPreviewBattle(areaId: number): void;
+}
+
+/**
+ * The fragment board of a treasure type (class "qvo.ChampionRoadFragment"): `data` is the type;
+ * slot images from position 0; `showActivice` plays the activation once and calls back.
+ */
+export interface ChampionRoadFragmentPort {
+  data: unknown;
+  currentState: string | null;
+  scaleX: number;
+  scaleY: number;
+  getIconByPos(pos: number): ({ source?: unknown; width: number; height: number } & object) | null | undefined;
+  showActivice(onEnd: () => void): void;
+  clean(): void;
+}
+
 export interface ChampionRoadCfgPort extends CfgAccessorPort {
   getChapter(chapterId: number): Row<Record<string, unknown>> | undefined;
 }
@@ -106,7 +125,7 @@ export interface DungeonNames {
   UltraWormholeModel?: UltraWormholeModelPort;
   UltraWormholeProxy?: ProxyPort;
   ChampionRoadModel?: ChampionRoadModelPort;
-  ChampionRoadProxy?: ProxyPort;
+  ChampionRoadProxy?: ChampionRoadProxyPort;
   TowerCfg?: CfgAccessorPort;
   GymChallengeCfg?: CfgAccessorPort;
   DailyDunCfg?: DailyDunCfgPort;

@@ -1,5 +1,5 @@
 import type { HeroRecord } from "./hero";
-import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+import type { AttrPairs, CfgAccessorPort, ItemPairs, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of hero equipment and treasures. */
 
@@ -18,24 +18,75 @@ export interface HeroHeartSoulCfgPort extends CfgAccessorPort {
   getImgByPos(pos: number): string;
 }
 
+/** A trainer treasure as the server keeps it; a team without one carries `type` 0. */
+export interface TreasureRecord {
+  type: number;
+  /** 0 = not activated. */
+  lev: number;
+  qua: number;
+  /** 1 or more = usable in a team. */
+  skill_lev: number;
+  refine_lev: number;
+  /** Accessory level. */
+  debris: number;
+  race_list: number[];
+}
+
+/** The fragments of one treasure type, also for types not owned. */
+export interface TreasureFragmentRecord {
+  type: number;
+  have_fragment_num: number;
+  add_fragment_num: number;
+  total_fragment_num: number;
+  reward_list: readonly { type?: number; id: number; num: number }[];
+  /** 1 claimable, 2 claimed. */
+  reward_status: number;
+  got_reward_num: number;
+  total_reward_num: number;
+}
+
+export interface TreasureLevRowPort {
+  cost: ItemPairs;
+  attr: AttrPairs;
+  type: number;
+  lev: number;
+}
+
 export interface TrainerTreasureNewCfgPort extends CfgAccessorPort {
-  getTreasureImgSource(type: number, quality?: number): string;
-  /** The skill icon of a treasure type. */
-  getTreasureImgSource2(type: number, quality?: number): string;
+  getTypeList(): number[];
+  getTreasureName(type: number): string;
   getOpenDesc(type: number): string;
-  getTreasureLevCfg(type: number, lev: number): Row<Record<string, unknown>> | undefined;
+  getTreasureLevCfg(type: number, lev: number): Row<TreasureLevRowPort> | undefined;
+  /** The type's image; the quality does not change it. */
+  getTreasureImgSource(type: number, quality?: number): string;
+  /** The skill icon of a type 1 to 6; the second argument is not read. */
+  getTreasureImgSource2(type: number, quality?: number): string;
+}
+
+/**
+ * Open data of the team treasure chooser (panel key `TrainerTreasureNewChoosePanel`):
+ * the edited team's treasure type (0 for none) and every team's record by team number.
+ * It answers with `NotifyType.LINEUP_CHOOSE_TREASURE` carrying `TreasureChooseAnswer`.
+ */
+export interface TreasureChooseArgs {
+  curType: number;
+  treasureList: Readonly<Record<number, TreasureRecord | undefined>>;
+}
+
+/** `choose`: the type for the edited team, 0 for none; `otherList`: type to the team keeping it, 0 when freed. */
+export interface TreasureChooseAnswer {
+  choose: number;
+  otherList: Record<number, number>;
+}
+
+/** Open data of `TrainerTreasureNewSkillDescPanel` (a treasure record will do). */
+export interface TreasureSkillDescArgs {
+  type: number;
+  skill_lev: number;
 }
 
 /** A trainer treasure as the treasure model and the line-up teams carry it. */
-export interface TreasureRecordPort {
-  lev: number;
-  type: number;
-  refine_lev: number;
-  qua: number;
-  debris: number;
-  skill_lev: number;
-  race_list: number[];
-}
+export type TreasureRecordPort = TreasureRecord;
 
 /** The berry price record: raise, reset per slot and rebirth. */
 export interface BerryRebornResetRow {
@@ -62,17 +113,22 @@ export interface HeroHeartSoulModelPort extends ModelPort {
 
 export interface EqmCompoundModelPort extends ModelPort {
   updateRedForGodEqm(): void;
+  checkGodEqmPosHasAnyItemCanCompound(pos: number): boolean;
 }
 
 export interface TrainerTreasureNewModelPort extends ModelPort {
   updateRed(): void;
+  getTreasureByType(type: number): TreasureRecord | undefined;
+  /** Records at or above a skill level; order 1 by type, 2 by skill level descending. */
+  getTreasureList(minSkillLev?: number, order?: number): TreasureRecord[];
   /** True when some treasure has skill level 1 or more. */
   isActiveTreasure(): boolean;
-  /** Treasures with at least the skill level; order 1 by type ascending, 2 by skill level descending. */
-  getTreasureList(minSkillLev?: number, order?: number): readonly TreasureRecordPort[];
-  getTreasureByType(type: number): TreasureRecordPort | undefined;
   /** The skill level of the owned treasure of a type, 0 without one. */
   getTreasureSkillLevel(type: number): number;
+  /** Records with a level above 0. */
+  getActiveNum(): number;
+  getAllAttr(): [number, number][] | undefined;
+  getOneFragmentInfo(type: number): TreasureFragmentRecord | undefined;
 }
 
 export interface HeroTalentModelPort extends ModelPort {
@@ -116,12 +172,16 @@ export interface HeroTalentProxyPort extends ProxyPort {
   reqHeroTalentUp(heroUid: number, stage: number): void;
 }
 
+export interface TrainerTreasureNewProxyPort extends ProxyPort {
+  reqTrainerTreasureRefineItemCompose(itemId: number, times: number): void;
+}
+
 export interface EquipmentNames {
   TreeBerryModel?: ModelPort;
   TreeBerryProxy?: TreeBerryProxyPort;
   EqmCompoundModel?: EqmCompoundModelPort;
   TrainerTreasureNewModel?: TrainerTreasureNewModelPort;
-  TrainerTreasureNewProxy?: ProxyPort;
+  TrainerTreasureNewProxy?: TrainerTreasureNewProxyPort;
   HeroHeartSoulModel?: HeroHeartSoulModelPort;
   HeroHeartSoulProxy?: ProxyPort;
   HeroTalentModel?: HeroTalentModelPort;

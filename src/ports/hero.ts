@@ -90,6 +90,9 @@ export interface HeroExBasicRow {
 export interface HeroGodEqmRow {
   provide_exp: number;
   star: number;
+  pos?: number;
+  compose_id?: number;
+  compose_num?: number;
 }
 
 export interface HeroAdvGodEqmRow {
@@ -154,6 +157,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getQuaLevColor(quality: number): number | undefined;
   getQuaLevStrokeColor(quality: number): number | undefined;
   getHeroGodEqmCfg(itemId: number): Row<HeroGodEqmRow> | undefined;
+  /** The god-equipment item ids of a position, in table order. */
+  getGodEqmItemIdByPos(pos: number): readonly number[];
   getAdvGodEqmCfg(itemId: number): Row<HeroAdvGodEqmRow> | undefined;
   getHeroOrbBasicCfg(itemId: number): Row<HeroOrbBasicRow> | undefined;
   checkCanCompound(itemId: number): boolean;

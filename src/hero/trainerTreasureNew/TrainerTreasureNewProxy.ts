@@ -1,0 +1,136 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
+
+const PRIORITY = 99999;
+
+type Msg = Record<string, any>;
+
+const model = (): TrainerTreasureNewModelCls | undefined => qvo.TrainerTreasureNewModel as TrainerTreasureNewModelCls | undefined;
+
+function send(id: number, ...values: unknown[]): void {
+  qvo.NetCenter?.send(id, ...values);
+}
+
+/** The eleven treasure requests; a reply with result 0 is stored first and then posted under its own name. */
+export class TrainerTreasureNewProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.TRAINER_TREASURE_LIST]: this._resTrainerTreasureList,
+        [MsgType.TRAINER_TREASURE_LEV_UP]: this._resTrainerTreasureLevUp,
+        [MsgType.TRAINER_TREASURE_REFINE_LEV]: this._resTrainerTreasureRefineLev,
+        [MsgType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE]: this._resTrainerTreasureRefineItemCompose,
+        [MsgType.TRAINER_TREASURE_QUA_UP]: this._resTrainerTreasureQuaUp,
+        [MsgType.TRAINER_TREASURE_DEBRIS_UP]: this._resTrainerTreasureDebrisUp,
+        [MsgType.TRAINER_TREASURE_SKILL_LEV_UP]: this._resTrainerTreasureSkillLevUp,
+        [MsgType.TRAINER_TREASURE_RACE_CHOOSE]: this._resTrainerTreasureRaceChoose,
+        [MsgType.TRAINER_FRAGMENT_INFO]: this._resTrainerFragmentInfo,
+        [MsgType.TRAINER_FRAGMENT_ADD]: this._resTrainerFragmentAdd,
+        [MsgType.TRAINER_FRAGMENT_GET_REWARD]: this._resTrainerFragmentGetReward,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqTrainerTreasureList(): void {
+    send(MsgType.TRAINER_TREASURE_LIST);
+  }
+  reqTrainerTreasureLevUp(type: number): void {
+    send(MsgType.TRAINER_TREASURE_LEV_UP, type);
+  }
+  /** One {id, num: 1} per chosen unit, in choice order. */
+  reqTrainerTreasureRefineLev(type: number, items: readonly { id: number; num: number }[]): void {
+    send(MsgType.TRAINER_TREASURE_REFINE_LEV, type, items.map((i) => ({ id: i.id, num: i.num })));
+  }
+  reqTrainerTreasureRefineItemCompose(itemId: number, times: number): void {
+    send(MsgType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE, itemId, times);
+  }
+  reqTrainerTreasureQuaUp(type: number): void {
+    send(MsgType.TRAINER_TREASURE_QUA_UP, type);
+  }
+  reqTrainerTreasureDebrisUp(type: number): void {
+    send(MsgType.TRAINER_TREASURE_DEBRIS_UP, type);
+  }
+  reqTrainerTreasureSkillLevUp(type: number): void {
+    send(MsgType.TRAINER_TREASURE_SKILL_LEV_UP, type);
+  }
+  reqTrainerTreasureRaceChoose(type: number, race: number): void {
+    send(MsgType.TRAINER_TREASURE_RACE_CHOOSE, type, race);
+  }
+  reqTrainerFragmentInfo(): void {
+    send(MsgType.TRAINER_FRAGMENT_INFO);
+  }
+  reqTrainerFragmentAdd(type: number): void {
+    send(MsgType.TRAINER_FRAGMENT_ADD, type);
+  }
+  reqTrainerFragmentGetReward(type: number): void {
+    send(MsgType.TRAINER_FRAGMENT_GET_REWARD, type);
+  }
+
+  private _ok(e: Event): Msg | null {
+    const msg = e.data as Msg;
+    return msg?.result === 0 ? msg : null;
+  }
+
+  private _post(name: string, msg: Msg): void {
+    Notify.dispatch(name, msg);
+  }
+
+  private _resTrainerTreasureList(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setTreasureList(msg.data_list);
+    this._post(NotifyType.TRAINER_TREASURE_LIST, msg);
+  }
+  private _one(e: Event, name: string): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.updateOneTreasure(msg.trainer_treasure);
+    this._post(name, msg);
+  }
+  private _resTrainerTreasureLevUp(e: Event): void {
+    this._one(e, NotifyType.TRAINER_TREASURE_LEV_UP);
+  }
+  private _resTrainerTreasureRefineLev(e: Event): void {
+    this._one(e, NotifyType.TRAINER_TREASURE_REFINE_LEV);
+  }
+  private _resTrainerTreasureRefineItemCompose(e: Event): void {
+    const msg = this._ok(e);
+    if (msg) this._post(NotifyType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE, msg);
+  }
+  private _resTrainerTreasureQuaUp(e: Event): void {
+    this._one(e, NotifyType.TRAINER_TREASURE_QUA_UP);
+  }
+  private _resTrainerTreasureDebrisUp(e: Event): void {
+    this._one(e, NotifyType.TRAINER_TREASURE_DEBRIS_UP);
+  }
+  private _resTrainerTreasureSkillLevUp(e: Event): void {
+    this._one(e, NotifyType.TRAINER_TREASURE_SKILL_LEV_UP);
+  }
+  private _resTrainerTreasureRaceChoose(e: Event): void {
+    this._one(e, NotifyType.TRAINER_TREASURE_RACE_CHOOSE);
+  }
+  private _resTrainerFragmentInfo(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setFragmentInfo(msg.fragment_info);
+    this._post(NotifyType.TRAINER_FRAGMENT_INFO, msg);
+  }
+  private _fragment(e: Event, name: string): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.updateOneFragmentInfo(msg.fragment_info);
+    this._post(name, msg);
+  }
+  private _resTrainerFragmentAdd(e: Event): void {
+    this._fragment(e, NotifyType.TRAINER_FRAGMENT_ADD);
+  }
+  private _resTrainerFragmentGetReward(e: Event): void {
+    this._fragment(e, NotifyType.TRAINER_FRAGMENT_GET_REWARD);
+  }
+}
