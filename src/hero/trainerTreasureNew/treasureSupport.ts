@@ -1,0 +1,141 @@
+import { Lang } from "../../config/Lang";
+import { SkillCfg } from "../../config/SkillCfg";
+import { AttrCfg } from "../../config/AttrCfg";
+import { qvo } from "../../core/qvo";
+import { Util } from "../../core/Util";
+import type { TreasureRecord } from "../../ports/equipment";
+import { UIHelper } from "../../ui/UIHelper";
+import { UIItemRenderer } from "../../ui/UIItemRenderer";
+import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
+import { UIEvent } from "../../platform/ui/UIEvent";
+import { TrainerTreasureNewCfg as Cfg, type TreasureSkillUpRow } from "./TrainerTreasureNewCfg";
+import type { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
+import type { TrainerTreasureNewProxyCls } from "./TrainerTreasureNewProxy";
+
+export type Rec = Record<string, any>;
+
+export const num = (v: unknown): number => Number(v) || 0;
+
+export const treasureModel = (): TrainerTreasureNewModelCls | undefined => qvo.TrainerTreasureNewModel as TrainerTreasureNewModelCls | undefined;
+export const treasureProxy = (): TrainerTreasureNewProxyCls | undefined => qvo.TrainerTreasureNewProxy as TrainerTreasureNewProxyCls | undefined;
+
+export const fmt = (pattern: string, ...values: unknown[]): string => Util.formatString(pattern, ...values);
+
+export function openPanel(key: string, args?: unknown): void {
+  qvo.ViewMgr?.open(key, args);
+}
+
+/** A refine rate in hundredths of a percent as shown: whole percent, rounded down. */
+export function rateText(rate: unknown): string {
+  return Math.floor(num(rate) / 100) + "%";
+}
+
+/** One star per quality row above 0, lit when the quality reaches it. */
+export function starData(type: number, qua: number | undefined): boolean[] {
+  return Cfg.getQualityRows(type).filter((r) => num(r.quality) > 0).map((r) => qua !== undefined && qua >= num(r.quality));
+}
+
+/** An attribute row: readable fields plus gain texts. */
+export interface TreasureAttrEntry {
+  id: number;
+  name: string;
+  value: number;
+  text: string;
+  gain: string;
+  extra?: string;
+  gain1?: string;
+}
+
+export function attrEntries(pairs: readonly (readonly [number, number])[] | null | undefined, gain = ""): TreasureAttrEntry[] {
+  const out: TreasureAttrEntry[] = [];
+  for (const p of pairs ?? []) {
+    const id = num(p[0]);
+    if (AttrCfg.getShowType(id) === 0) continue;
+    out.push({ id, name: AttrCfg.getName(id), value: num(p[1]), text: Util.formatColor(AttrCfg.converAttrText(id, num(p[1]))), gain });
+  }
+  return out;
+}
+
+/** The first skill of a skill-up row's first group; 0 without one. */
+export function rowSkillId(row: TreasureSkillUpRow | undefined): number {
+  const group = row?.skill?.[0];
+  return group ? num(SkillCfg.getSkillIdByGroupId(group)) : 0;
+}
+
+/** Skill parts shared by the treasure pop-ups. */
+export interface SkillParts {
+  _groupLv?: Part;
+  _labelLv?: Part;
+  _labelSkillName?: Part;
+  _imgSkillIcon?: Part;
+  _labelSkillDesc?: Part;
+}
+
+/** Draws a skill; a skill the tables lack toasts and leaves the view as it was. */
+export function showSkill(p: SkillParts, skillId: number): boolean {
+  const skill = skillId ? SkillCfg.getSkillCfg(skillId) : undefined;
+  if (!skill) {
+    UIHelper.floatText(Lang.NEW_EXTRACT_342);
+    return false;
+  }
+  const lv = skill.lv;
+  show(p._groupLv, lv !== undefined && lv !== null && lv !== "");
+  setText(p._labelLv, lv ?? "");
+  setText(p._labelSkillName, fmt(Lang.TREASURE_SKILL_NAME, skill.name ?? ""));
+  setSource(p._imgSkillIcon, SkillCfg.getSkillIcon(skill.icon));
+  setRich(p._labelSkillDesc, Util.formatColor(String(skill.desc ?? "")));
+  return true;
+}
+
+/** The star effects of a type as one rich text, lit up to the record's quality. */
+export function starEffectText(type: number, qua: number, litColor: number, dimColor = 0xae7653): string {
+  let out = "";
+  for (const row of Cfg.getQualityRows(type)) {
+    if (!row.quality_skill_desc) continue;
+    const color = num(row.quality) <= qua ? litColor : dimColor;
+    out += `<font color=${color}>` + fmt(Lang.TREASURE_STAR_EFFECT, num(row.quality), row.quality_skill_desc) + "</font>";
+  }
+  return out;
+}
+
+/** Race badge parts of the treasure pages. */
+export interface BadgeParts {
+  _imgCamp?: Part;
+  _imgAdd?: Part;
+  _imgLock?: Part;
+  _groupLock?: Part;
+}
+
+export function drawBadge(p: BadgeParts, rec: TreasureRecord | undefined): void {
+  const race = rec?.race_list?.[0];
+  const hasRace = race !== undefined;
+  setSource(p._imgCamp, hasRace ? qvo.HeroCfg?.getHeroCareerTipsImg(num(race), 3) ?? "" : "");
+  show(p._imgCamp, hasRace);
+  const add = !!rec && num(rec.lev) > 0 && !hasRace;
+  show(p._imgAdd, add);
+  show(p._imgLock, !hasRace && !add);
+  show(p._groupLock, !hasRace && !add);
+}
+
+/** A cell whose skin arrives after its data draws the data again then. */
+export function redrawOnSkin(cell: UIItemRenderer): void {
+  cell.addEventListener(UIEvent.SKIN_COMPLETE, () => {
+    if (cell.data !== null && cell.data !== undefined) cell.refresh();
+  }, null);
+}
+
+/** A star of a treasure: lit or not. */
+export class TreasureStarItemRenderer extends UIItemRenderer {
+  declare _imgStar: Part;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/trainerTreasureNew/TreasureStarItemRenderer.exml";
+    redrawOnSkin(this);
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    setSource(this._imgStar, this.data ? "skypillar_05_png" : "skypillar_06_png");
+  }
+}
