@@ -37,7 +37,7 @@ beforeEach(() => {
   confirms = [];
   confirmAnswer = true;
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: () => void, cancel?: () => void, _t?: string, _b?: boolean, okText?: string, cancelText?: string) => {
+  vi.spyOn(UIHelper, "confirm").mockImplementation((text, ok, cancel, _t, _b, okText, cancelText) => {
     confirms.push(`${text}|${okText}|${cancelText}`);
     (confirmAnswer ? ok : cancel)?.();
   });
