@@ -1,9 +1,19 @@
 import { registerClass } from "../../core/qvo";
 import { register, registerModel } from "../../ports/index";
+import { TrainerTreasureNewActivateSuccessPanel, TrainerTreasureNewCampItemRender, TrainerTreasureNewCampPanel } from "./TrainerTreasureNewCampPanel";
 import { TrainerTreasureNewCfg } from "./TrainerTreasureNewCfg";
-import { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
-import { TrainerTreasureNewProxyCls } from "./TrainerTreasureNewProxy";
 import { TrainerTreasureItemRender as ChooseItemRender, TrainerTreasureNewChoosePanel } from "./TrainerTreasureNewChoosePanel";
+import { TrainerTreasureNewCongratulationsPanel, TrainerTreasureNewRefineSuccPanel } from "./TrainerTreasureNewCongratulationsPanel";
+import { TrainerTreasureNewLevUpPage } from "./TrainerTreasureNewLevUpPage";
+import { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
+import { TrainerTreasureItemRender as MainItemRender, TrainerTreasureNewPanel } from "./TrainerTreasureNewPanel";
+import { TrainerTreasureNewProxyCls } from "./TrainerTreasureNewProxy";
+import { TrainerTreasureNewResonanceItemRender, TrainerTreasureNewResonancePanel } from "./TrainerTreasureNewResonancePanel";
+import {
+  TrainerTreasureNewSkillDescPanel, TrainerTreasureNewSkillUpCongratulationPanel, TrainerTreasureNewSkillUpPanel, TreasureNewSkillCostItemRender,
+  TreasurenewSkillItemRender,
+} from "./TrainerTreasureNewSkillUpPanel";
+import { TreasureAttrItemRedner, TreasureStarUpAttrItemRedner } from "./TreasureAttrItemRedner";
 import { TreasureStarItemRenderer } from "./treasureSupport";
 
 registerClass("TrainerTreasureNewCfg", TrainerTreasureNewCfg);
@@ -14,9 +24,14 @@ registerModel("TrainerTreasureNewProxy", TrainerTreasureNewProxyCls);
 registerClass("qvo.trainerTreasure.TrainerTreasureNewModelCls", TrainerTreasureNewModelCls);
 registerClass("qvo.trainerTreasure.TrainerTreasureNewProxyCls", TrainerTreasureNewProxyCls);
 
-const panels: Record<string, unknown> = {
-  TrainerTreasureNewChoosePanel,
+// Panels and pages under their panel-table names, cells for the skins.
+const classes: Record<string, unknown> = {
+  TrainerTreasureNewPanel, TrainerTreasureNewChoosePanel, TrainerTreasureNewLevUpPage, TrainerTreasureNewCongratulationsPanel,
+  TrainerTreasureNewRefineSuccPanel, TrainerTreasureNewCampPanel, TrainerTreasureNewActivateSuccessPanel, TrainerTreasureNewResonancePanel,
+  TrainerTreasureNewSkillUpPanel, TrainerTreasureNewSkillUpCongratulationPanel, TrainerTreasureNewSkillDescPanel,
+  TreasureAttrItemRedner, TreasureStarUpAttrItemRedner, TreasureStarItemRenderer, TrainerTreasureNewCampItemRender,
+  TrainerTreasureNewResonanceItemRender, TreasurenewSkillItemRender, TreasureNewSkillCostItemRender,
 };
-for (const [name, cls] of Object.entries(panels)) registerClass("qvo.trainerTreasure." + name, cls);
+for (const [name, cls] of Object.entries(classes)) registerClass("qvo.trainerTreasure." + name, cls);
+registerClass("qvo.trainerTreasure.TrainerTreasureNewPanel.TrainerTreasureItemRender", MainItemRender);
 registerClass("qvo.trainerTreasure.TrainerTreasureNewChoosePanel.TrainerTreasureItemRender", ChooseItemRender);
-registerClass("qvo.trainerTreasure.TreasureStarItemRenderer", TreasureStarItemRenderer);
