@@ -61,6 +61,10 @@ export interface TrainerTreasureNewCfgPort extends CfgAccessorPort {
   getTreasureImgSource(type: number, quality?: number): string;
   /** The skill icon of a type 1 to 6; the second argument is not read. */
   getTreasureImgSource2(type: number, quality?: number): string;
+  /** Every refine material id, ascending. */
+  getTreasureRefineCostId(): number[];
+  /** The refine material composed from `itemId`; 0 when none. */
+  getTreasureComPoundItem(itemId: number): number;
 }
 
 /**

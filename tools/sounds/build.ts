@@ -26,6 +26,8 @@ const SOUNDS: [string, number][] = [
   ["effect/lose.mp3", 0.8],
   // The idle music the story restores after a chapter that opened over the login music.
   ["background/guaji.mp3", 4],
+  // Treasure material compound.
+  ["effect/sound_6.mp3", 0.3],
 ];
 
 const RATE = 44100;

@@ -13,6 +13,10 @@ import {
   TrainerTreasureNewSkillDescPanel, TrainerTreasureNewSkillUpCongratulationPanel, TrainerTreasureNewSkillUpPanel, TreasureNewSkillCostItemRender,
   TreasurenewSkillItemRender,
 } from "./TrainerTreasureNewSkillUpPanel";
+import {
+  TrainerTreasureNewCostItemRender, TrainerTreasureNewRefineCostItemRender, TrainerTreasureNewRefinePage, TrainerTreasureNewRefineSyntheticPanel,
+} from "./TrainerTreasureNewRefinePage";
+import { TrainerTreasureNewStarUpCongratulationsPanel, TrainerTreasureNewStarUpPage, TreasureStarSkillDescItemRender } from "./TrainerTreasureNewStarUpPage";
 import { TreasureAttrItemRedner, TreasureStarUpAttrItemRedner } from "./TreasureAttrItemRedner";
 import { TreasureStarItemRenderer } from "./treasureSupport";
 
@@ -31,6 +35,8 @@ const classes: Record<string, unknown> = {
   TrainerTreasureNewSkillUpPanel, TrainerTreasureNewSkillUpCongratulationPanel, TrainerTreasureNewSkillDescPanel,
   TreasureAttrItemRedner, TreasureStarUpAttrItemRedner, TreasureStarItemRenderer, TrainerTreasureNewCampItemRender,
   TrainerTreasureNewResonanceItemRender, TreasurenewSkillItemRender, TreasureNewSkillCostItemRender,
+  TrainerTreasureNewRefinePage, TrainerTreasureNewRefineSyntheticPanel, TrainerTreasureNewRefineCostItemRender, TrainerTreasureNewCostItemRender,
+  TrainerTreasureNewStarUpPage, TrainerTreasureNewStarUpCongratulationsPanel, TreasureStarSkillDescItemRender,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.trainerTreasure." + name, cls);
 registerClass("qvo.trainerTreasure.TrainerTreasureNewPanel.TrainerTreasureItemRender", MainItemRender);

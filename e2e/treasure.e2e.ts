@@ -1,0 +1,59 @@
+// Trainer treasures in Chromium: the returning player levels a treasure, goes from the refine tab to the
+// material compound, composes once and comes back to the refine tab.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("trainer treasures in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("treasure", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const evaluate = <T>(fn: () => T): Promise<T> => w.page.evaluate(fn);
+
+  it("treasure screen → level up → refine tab → compound → compose once → close → back on the refine tab", async () => {
+    const { page, server, shot } = w;
+    await w.login("e2e_treasure");
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await page.waitForFunction(() => !!(window as any).qvo?.TrainerTreasureNewModel?.getTreasureByType(1), null, { timeout: 10_000 });
+
+    await evaluate(() => (window as any).qvo.ViewMgr.open("TrainerTreasureNewPanel"));
+    await w.waitPart("TrainerTreasureNewLevUpPage", "_btnLevUp");
+    expect(await evaluate(() => (window as any).qvo.ViewMgr.getPanel("TrainerTreasureNewLevUpPage")._btnLevUp.label)).toBe("升  级");
+    await shot("1-level-up-page");
+    await w.expectLabelGlyphs("TrainerTreasureNewLevUpPage", "_labelName");
+
+    await w.tap("TrainerTreasureNewLevUpPage", "_btnLevUp");
+    await expect.poll(() => server.sent(MsgType.TRAINER_TREASURE_LEV_UP).map((m) => m.record), { timeout: 10_000 }).toEqual([{ type: 1 }]);
+    await w.waitPart("TrainerTreasureNewCongratulationsPanel", "_listAttr");
+    await shot("2-levelled");
+    await evaluate(() => (window as any).qvo.ViewMgr.close("TrainerTreasureNewCongratulationsPanel"));
+    expect(await evaluate(() => (window as any).qvo.ViewMgr.getPanel("TrainerTreasureNewLevUpPage")._labelLev.text)).toBe("Lv.4");
+
+    await w.tap({ panel: "TrainerTreasureNewPanel", part: "_tab", cell: { index: 1 } });
+    await w.waitPart("TrainerTreasureNewRefinePage", "_btnCompound");
+    await shot("3-refine-tab");
+    await w.tap("TrainerTreasureNewRefinePage", "_btnCompound");
+
+    await w.waitPart("TreasureCompoundPage", "_listItem");
+    expect(await w.isOpen("TrainerTreasureNewPanel")).toBe(false);
+    await w.tap({ panel: "TreasureCompoundPage", part: "_listItem", cell: { field: "id", value: 68001 } });
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("TreasureCompoundPage")._itemTarget.visible, null, { timeout: 5_000 });
+    await shot("4-compound-filled");
+    await w.tap("TreasureCompoundPage", "_btnCompound");
+    await expect.poll(() => server.sent(MsgType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE).map((m) => m.record), { timeout: 10_000 })
+      .toEqual([{ item_id: 68002, times: 1 }]);
+    await page.waitForFunction(() => (window as any).qvo.BagModel.count(68002) === 5, null, { timeout: 5_000 });
+    await shot("5-composed");
+
+    await w.tap("EqmCompoundPanel", "_btnClose");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TrainerTreasureNewPanel")?._tab?.getSelectedIndex() === 1, null, { timeout: 10_000 });
+    await w.waitPart("TrainerTreasureNewRefinePage", "_btnRefine");
+    await shot("6-back-on-refine");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});
