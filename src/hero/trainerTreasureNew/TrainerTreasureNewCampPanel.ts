@@ -9,7 +9,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { TrainerTreasureNewCfg as Cfg } from "./TrainerTreasureNewCfg";
-import { fmt, num, redrawOnSkin, rowSkillId, showSkill, treasureModel, treasureProxy } from "./treasureSupport";
+import { fmt, num, redrawOnSkin, rowSkillId, showSkill, treasureModel, treasureProxy, type BonesView } from "./treasureSupport";
 
 /** Races in the order the pop-up shows them. */
 const RACE_ORDER = [3, 2, 1, 4, 5];
@@ -152,7 +152,6 @@ export class TrainerTreasureNewCampPanel extends PanelBase {
   }
 }
 
-type BonesView = Part & { loadAndPlay(res: string, anim?: string, times?: number): void; clean(): void };
 
 /** Shown once a treasure is activated: its skill, image, name and level. */
 export class TrainerTreasureNewActivateSuccessPanel extends PanelBase {

@@ -6,7 +6,7 @@ import type { UIList } from "../../ui/UIList";
 import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { TrainerTreasureNewCfg as Cfg } from "./TrainerTreasureNewCfg";
 import { TreasureAttrItemRedner } from "./TreasureAttrItemRedner";
-import { attrEntries, fmt, num, rateText, treasureModel } from "./treasureSupport";
+import { attrEntries, fmt, num, rateText, treasureModel, type BonesView } from "./treasureSupport";
 
 export interface TreasureResultArgs {
   type?: number;
@@ -14,7 +14,6 @@ export interface TreasureResultArgs {
   title?: string;
 }
 
-type BonesView = Part & { loadAndPlay(res: string, anim?: string, times?: number, done?: (() => void) | null): void; clean(): void };
 
 /** Old and new level attributes after a level-up. */
 export class TrainerTreasureNewCongratulationsPanel extends PanelBase {

@@ -13,7 +13,7 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { TrainerTreasureNewCfg as Cfg } from "./TrainerTreasureNewCfg";
 import { TreasureAttrItemRedner } from "./TreasureAttrItemRedner";
 import {
-  attrEntries, drawBadge, fmt, num, openPanel, rateText, redrawOnSkin, starData, TreasureStarItemRenderer, treasureModel, treasureProxy,
+  AfterRefreshReply, attrEntries, drawBadge, fmt, num, openPanel, rateText, redrawOnSkin, starData, TreasureStarItemRenderer, treasureModel, treasureProxy,
 } from "./treasureSupport";
 
 const MAX_UNITS = 6;
@@ -257,7 +257,7 @@ export class TrainerTreasureNewRefinePage extends PanelBase {
   _type = 0;
   /** The record before the refine request, until a successful reply shows it. */
   _before: TreasureRecord | undefined = undefined;
-  private _replyBound = false;
+  private readonly _reply = new AfterRefreshReply(NotifyType.TRAINER_TREASURE_REFINE_LEV, this._onNotifyRefineLev, this);
 
   constructor() {
     super();
@@ -275,13 +275,7 @@ export class TrainerTreasureNewRefinePage extends PanelBase {
       [NotifyType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE]: this._onNotifyRefresh,
       [NotifyType.TRAINER_TREASURE_RACE_CHOOSE]: this._onNotifyRefresh,
     });
-    // The main panel's refresh on this reply closes and reopens this page, and a listener
-    // re-added during a dispatch misses it: this one stays on from the first opening and,
-    // at a lower priority, runs after that refresh.
-    if (!this._replyBound) {
-      this._replyBound = true;
-      Notify.addEventListener(NotifyType.TRAINER_TREASURE_REFINE_LEV, this._onNotifyRefineLev, this, false, -1);
-    }
+    this._reply.bind();
     this.addUIEvents([
       { ui: this._btnRefine, callback: this._onTouchedBtnRefine },
       { ui: this._btnCompound, callback: this._onTouchedBtnCompound },
@@ -293,8 +287,7 @@ export class TrainerTreasureNewRefinePage extends PanelBase {
   }
 
   override viewDestroy(): void {
-    Notify.removeEventListener(NotifyType.TRAINER_TREASURE_REFINE_LEV, this._onNotifyRefineLev, this);
-    this._replyBound = false;
+    this._reply.unbind();
     super.viewDestroy();
   }
 

@@ -9,7 +9,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { TrainerTreasureNewCfg as Cfg, type TreasureSkillUpRow } from "./TrainerTreasureNewCfg";
-import { fmt, num, openPanel, redrawOnSkin, rowSkillId, showSkill, starEffectText, treasureModel, treasureProxy } from "./treasureSupport";
+import { fmt, num, openPanel, redrawOnSkin, rowSkillId, showSkill, starEffectText, treasureModel, treasureProxy, type BonesView } from "./treasureSupport";
 
 /** An effect of the skill with its values over the skill levels. */
 export interface SkillEffectRow {
@@ -213,7 +213,6 @@ export class TrainerTreasureNewSkillUpPanel extends PanelBase {
   }
 }
 
-type BonesView = Part & { loadAndPlay(res: string, anim?: string, times?: number): void; clean(): void };
 
 /** After a skill step: the skill as it now is. */
 export class TrainerTreasureNewSkillUpCongratulationPanel extends PanelBase {

@@ -1,6 +1,5 @@
 import { AttrCfg } from "../../config/AttrCfg";
 import { Lang } from "../../config/Lang";
-import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
@@ -13,7 +12,7 @@ import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/c
 import { UICostOwnItem } from "../../ui/widgets/cells/GameCells";
 import { TrainerTreasureNewCfg as Cfg, type TreasureQualityRow } from "./TrainerTreasureNewCfg";
 import { TreasureAttrItemRedner, TreasureStarUpAttrItemRedner } from "./TreasureAttrItemRedner";
-import { attrEntries, drawBadge, fmt, num, openPanel, rateText, redrawOnSkin, starData, TreasureStarItemRenderer, treasureModel, treasureProxy } from "./treasureSupport";
+import { AfterRefreshReply, attrEntries, drawBadge, fmt, num, openPanel, rateText, redrawOnSkin, starData, TreasureStarItemRenderer, treasureModel, treasureProxy } from "./treasureSupport";
 
 export interface StarSkillRow {
   type: number;
@@ -65,7 +64,7 @@ export class TrainerTreasureNewStarUpPage extends PanelBase {
 
   _type = 0;
   _before: TreasureRecord | undefined = undefined;
-  private _replyBound = false;
+  private readonly _reply = new AfterRefreshReply(NotifyType.TRAINER_TREASURE_QUA_UP, this._onNotifyQuaUp, this);
 
   constructor() {
     super();
@@ -82,11 +81,7 @@ export class TrainerTreasureNewStarUpPage extends PanelBase {
     this._listStarSkill?.setItemRenderer(TreasureStarSkillDescItemRender);
     this._listCost?.setItemRenderer(UICostOwnItem);
     this.addNotifys({ [NotifyType.TRAINER_TREASURE_RACE_CHOOSE]: this._onNotifyRefresh });
-    // Stays on across the reopen that the main panel's refresh makes on this reply, and runs after it.
-    if (!this._replyBound) {
-      this._replyBound = true;
-      Notify.addEventListener(NotifyType.TRAINER_TREASURE_QUA_UP, this._onNotifyQuaUp, this, false, -1);
-    }
+    this._reply.bind();
     this.addUIEvents([
       { ui: this._btnAwaken, callback: this._onTouchedBtnAwaken },
       { ui: this._imgCamp, callback: this._onTouchedCamp },
@@ -96,8 +91,7 @@ export class TrainerTreasureNewStarUpPage extends PanelBase {
   }
 
   override viewDestroy(): void {
-    Notify.removeEventListener(NotifyType.TRAINER_TREASURE_QUA_UP, this._onNotifyQuaUp, this);
-    this._replyBound = false;
+    this._reply.unbind();
     super.viewDestroy();
   }
 

@@ -1,6 +1,7 @@
 import { Lang } from "../../config/Lang";
 import { SkillCfg } from "../../config/SkillCfg";
 import { AttrCfg } from "../../config/AttrCfg";
+import { Notify } from "../../core/Notify";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { TreasureRecord } from "../../ports/equipment";
@@ -13,6 +14,34 @@ import type { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
 import type { TrainerTreasureNewProxyCls } from "./TrainerTreasureNewProxy";
 
 export type Rec = Record<string, any>;
+
+/** An effect part of a skin. */
+export type BonesView = Part & { loadAndPlay(res: string, anim?: string, times?: number, done?: (() => void) | null): void; clean(): void };
+
+/**
+ * A page's handler of a reply on which the main panel rebinds its tabs. The rebind closes and
+ * reopens the page, and a listener re-added during a dispatch misses it: this one stays on from
+ * the first opening to the page's end and, at a lower priority, runs after that refresh.
+ */
+export class AfterRefreshReply<E> {
+  private _on = false;
+  constructor(
+    private readonly _name: string,
+    private readonly _fn: (e: E) => void,
+    private readonly _owner: object,
+  ) {}
+
+  bind(): void {
+    if (this._on) return;
+    this._on = true;
+    Notify.addEventListener(this._name, this._fn as never, this._owner, false, -1);
+  }
+
+  unbind(): void {
+    Notify.removeEventListener(this._name, this._fn as never, this._owner);
+    this._on = false;
+  }
+}
 
 export const num = (v: unknown): number => Number(v) || 0;
 
