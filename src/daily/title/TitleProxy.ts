@@ -1,0 +1,66 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { TitleInfo, TitleModelCls } from "./TitleModel";
+
+const PRIORITY = 99999;
+type Msg = Record<string, any>;
+
+const model = (): TitleModelCls | undefined => qvo.TitleModel as TitleModelCls | undefined;
+const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+
+/** The five title messages; the records come only with the list and the notice. */
+export class TitleProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.TITLE_LIST]: this._resTitleList,
+        [MsgType.TITLE_DRESS]: this._resTitleDress,
+        [MsgType.TITLE_ACTIVE]: this._resTitleActive,
+        [MsgType.TITLE_NOTICE]: this._resTitleNotice,
+        [MsgType.TITLE_UPGRADE]: this._resTitleUpgrade,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqTitleList(): void {
+    send(MsgType.TITLE_LIST);
+  }
+  reqTitleDress(titleId: number): void {
+    send(MsgType.TITLE_DRESS, titleId);
+  }
+  reqTitleActive(titleId: number): void {
+    send(MsgType.TITLE_ACTIVE, titleId);
+  }
+  reqTitleUpgrade(titleId: number): void {
+    send(MsgType.TITLE_UPGRADE, titleId);
+  }
+
+  private _resTitleList(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    model()?.setTitleInfo(msg?.title_list as TitleInfo[] | undefined);
+    Notify.dispatch(NotifyType.TITLE_LIST, msg);
+  }
+  private _resTitleNotice(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    model()?.updateTitleInfo(msg?.title_list as TitleInfo[] | undefined);
+    Notify.dispatch(NotifyType.TITLE_NOTICE, msg);
+  }
+  private _ok(type: string, e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    if (msg && msg.result === 0) Notify.dispatch(type, msg);
+  }
+  private _resTitleDress(e: Event): void {
+    this._ok(NotifyType.TITLE_DRESS, e);
+  }
+  private _resTitleActive(e: Event): void {
+    this._ok(NotifyType.TITLE_ACTIVE, e);
+  }
+  private _resTitleUpgrade(e: Event): void {
+    this._ok(NotifyType.TITLE_UPGRADE, e);
+  }
+}
