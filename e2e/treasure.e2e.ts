@@ -1,5 +1,5 @@
 // Trainer treasures in Chromium: the returning player levels a treasure, goes from the refine tab to the
-// material compound, composes once and comes back to the refine tab.
+// material compound, composes once and comes back to the refine tab; the other pop-ups; a line-up picks a treasure.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -54,6 +54,55 @@ describe("trainer treasures in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TrainerTreasureNewPanel")?._tab?.getSelectedIndex() === 1, null, { timeout: 10_000 });
     await w.waitPart("TrainerTreasureNewRefinePage", "_btnRefine");
     await shot("6-back-on-refine");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("the other screens: star-up tab, skill-up, benefiting race and resonance pop-ups", async () => {
+    const { page, shot } = w;
+    const close = (key: string) => page.evaluate((k) => (window as any).qvo.ViewMgr.close(k), key);
+
+    await w.tap({ panel: "TrainerTreasureNewPanel", part: "_tab", cell: { index: 2 } });
+    await w.waitPart("TrainerTreasureNewStarUpPage", "_btnAwaken");
+    await shot("7-star-up");
+
+    await w.tap({ panel: "TrainerTreasureNewPanel", part: "_tab", cell: { index: 0 } });
+    await w.waitPart("TrainerTreasureNewLevUpPage", "_btnSkillUp");
+    await w.tap("TrainerTreasureNewLevUpPage", "_btnSkillUp");
+    await w.waitPart("TrainerTreasureNewSkillUpPanel", "_listEffect");
+    await shot("8-skill-up");
+    await close("TrainerTreasureNewSkillUpPanel");
+
+    await w.tap("TrainerTreasureNewLevUpPage", "_imgAdd");
+    await w.waitPart("TrainerTreasureNewCampPanel", "_listCamp");
+    await shot("9-race");
+    await close("TrainerTreasureNewCampPanel");
+
+    await w.tap("TrainerTreasureNewLevUpPage", "_labelResonance");
+    await w.waitPart("TrainerTreasureNewResonancePanel", "_listResonance");
+    await shot("10-resonance");
+    await close("TrainerTreasureNewResonancePanel");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("the campaign line-up's treasure slot → chooser → type 1 saved into the team", async () => {
+    const { page, shot } = w;
+    await page.evaluate(() => {
+      const q = (window as any).qvo;
+      q.ViewMgr.close("TrainerTreasureNewPanel");
+      q.ViewMgr.open("LineupPanel", { dunId: q.DunModel.getAfkDunId() || 100101 });
+    });
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanel")?.visible, null, { timeout: 20_000 });
+    await w.waitPart("LineupPanel", "_groupClaw");
+    await page.waitForTimeout(500);
+    await w.tap("LineupPanel", "_groupClaw");
+    await w.waitPart("TrainerTreasureNewChoosePanel", "_btnSave");
+    await w.tap({ panel: "TrainerTreasureNewChoosePanel", part: "_listTreasure", cell: { index: 0 } });
+    await shot("11-chooser");
+    await w.tap("TrainerTreasureNewChoosePanel", "_btnSave");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("TrainerTreasureNewChoosePanel"), null, { timeout: 10_000 });
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._trainerTreasureList.get(1)?.type)).toBe(1);
+    await shot("12-lineup-with-treasure");
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("LineupPanel"));
     expect(w.b.pageErrors).toEqual([]);
   });
 });

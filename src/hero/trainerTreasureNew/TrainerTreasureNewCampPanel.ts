@@ -9,7 +9,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { TrainerTreasureNewCfg as Cfg } from "./TrainerTreasureNewCfg";
-import { fmt, num, redrawOnSkin, rowSkillId, showSkill, treasureModel, treasureProxy, type BonesView } from "./treasureSupport";
+import { addPartTaps, fmt, num, redrawOnSkin, rowSkillId, showSkill, treasureModel, treasureProxy, type BonesView } from "./treasureSupport";
 
 /** Races in the order the pop-up shows them. */
 const RACE_ORDER = [3, 2, 1, 4, 5];
@@ -54,7 +54,7 @@ export class TrainerTreasureNewCampItemRender extends UIItemRenderer {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addUIEvents([
+    addPartTaps(this, () => [
       { ui: this._btnRace, callback: this._onTouchedRace },
       { ui: this._imgBg, callback: this._onTouchedRace },
     ]);

@@ -13,7 +13,7 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { TrainerTreasureNewCfg as Cfg } from "./TrainerTreasureNewCfg";
 import { TreasureAttrItemRedner } from "./TreasureAttrItemRedner";
 import {
-  AfterRefreshReply, attrEntries, drawBadge, fmt, num, openPanel, rateText, redrawOnSkin, starData, TreasureStarItemRenderer, treasureModel, treasureProxy,
+  addPartTaps, AfterRefreshReply, attrEntries, drawBadge, fmt, num, openPanel, rateText, redrawOnSkin, starData, TreasureStarItemRenderer, treasureModel, treasureProxy,
 } from "./treasureSupport";
 
 const MAX_UNITS = 6;
@@ -104,11 +104,14 @@ export class TrainerTreasureNewCostItemRender extends UIItemRenderer {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addUIEvents([
-      { ui: this._groupItem, callback: this._onTouchedAdd },
-      { ui: this._btnRemove, callback: this._onTouchedRemove },
-    ]);
-    this.addUIMutilTapEvent([this._groupItem, this._btnRemove]);
+    addPartTaps(
+      this,
+      () => [
+        { ui: this._groupItem, callback: this._onTouchedAdd },
+        { ui: this._btnRemove, callback: this._onTouchedRemove },
+      ],
+      () => [this._groupItem, this._btnRemove],
+    );
   }
 
   protected override dataChanged(): void {

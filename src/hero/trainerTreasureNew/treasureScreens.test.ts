@@ -33,7 +33,8 @@ const SKINS = [
   "TrainerTreasureNewActivateSuccessPanel", "TrainerTreasureNewCampPanel", "TrainerTreasureNewCampItemRender", "TrainerTreasureNewRefinePage",
   "TrainerTreasureNewRefineCostItemRender", "TrainerTreasureNewCostItemRender", "TrainerTreasureNewRefineSyntheticPanel",
   "TrainerTreasureNewStarUpPage", "TreasureStarSkillDescItemRender", "TrainerTreasureNewStarUpCongratulationsPanel", "TreasureStarUpAttrItemRedner",
-  "TrainerTreasureNewSkillUpPanel", "TreasurenewSkillItemRender", "TreasureNewSkillCostItemRender",
+  "TrainerTreasureNewSkillUpPanel", "TreasurenewSkillItemRender", "TreasureNewSkillCostItemRender", "TrainerTreasureNewResonancePanel",
+  "TrainerTreasureNewResonanceItemRender",
 ].map((s) => T + s).concat(["common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UICostItem", "cells/UISkillItemRenderer"]);
 
 /** A skeleton view whose plays end when the test says so. */
@@ -225,6 +226,21 @@ describe("the benefiting race pop-up", () => {
     expect(c._race).toBe(3);
     tapOn(c._btnConfirm);
     expect(wire.sent(MsgType.TRAINER_TREASURE_RACE_CHOOSE).map((m) => m.record)).toEqual([{ type: 1, race: 3 }]);
+  });
+
+  it("a finger reaches the race badge, a race row and the resonance line, not only their handlers", () => {
+    tw.model.setTreasureList([treasure(1, { race_list: [3] }), treasure(2, { race_list: [2] })]);
+    const lp = page<TrainerTreasureNewLevUpPage>(openMain(), 0);
+    tap(lp._imgAdd);
+    const c = world.vm.getPanel("TrainerTreasureNewCampPanel") as TrainerTreasureNewCampPanel;
+    expect(world.vm.isOpen("TrainerTreasureNewCampPanel")).toBe(true);
+    c._race = 0;
+    world.clock.frame();
+    tap(cells(c)[0]!._imgBg);
+    expect(c._race).toBe(3);
+    world.vm.close("TrainerTreasureNewCampPanel");
+    tap(lp._labelResonance);
+    expect(world.vm.isOpen("TrainerTreasureNewResonancePanel")).toBe(true);
   });
 });
 

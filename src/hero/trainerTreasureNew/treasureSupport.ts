@@ -7,6 +7,8 @@ import { Util } from "../../core/Util";
 import type { TreasureRecord } from "../../ports/equipment";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
+import { bindUIEvents, type UIEventRecord } from "../../ui/uiBindings";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { TrainerTreasureNewCfg as Cfg, type TreasureSkillUpRow } from "./TrainerTreasureNewCfg";
@@ -144,6 +146,21 @@ export function drawBadge(p: BadgeParts, rec: TreasureRecord | undefined): void 
   show(p._imgAdd, add);
   show(p._imgLock, !hasRace && !add);
   show(p._groupLock, !hasRace && !add);
+}
+
+/**
+ * Taps on a cell's own parts. In the browser a skin file can arrive after the cell's children are
+ * made, so the parts are looked up, and their taps bound, only once the skin is on.
+ */
+export function addPartTaps(cell: UIItemRenderer, make: () => UIEventRecord[], repeat: () => readonly (DisplayObject | null | undefined)[] = () => []): void {
+  const add = (): void => {
+    const records = make();
+    cell.addUIEvents(records);
+    if (cell.stage) bindUIEvents(records, cell, true, String(cell.skinName ?? ""));
+    cell.addUIMutilTapEvent(repeat().filter((o): o is DisplayObject => !!o));
+  };
+  if (cell.skin) add();
+  else cell.once(UIEvent.SKIN_COMPLETE, add, null);
 }
 
 /** A cell whose skin arrives after its data draws the data again then. */
