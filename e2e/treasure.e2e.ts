@@ -61,6 +61,15 @@ describe("trainer treasures in Chromium: returning player", () => {
     const { page, shot } = w;
     const close = (key: string) => page.evaluate((k) => (window as any).qvo.ViewMgr.close(k), key);
 
+    await w.tap({ panel: "TrainerTreasureNewPanel", part: "_tab", cell: { index: 1 } });
+    await w.waitPart("TrainerTreasureNewRefinePage", "_listSlot");
+    await w.tap({ panel: "TrainerTreasureNewRefinePage", part: "_listSlot", cell: { index: 0 } });
+    await w.waitPart("TrainerTreasureNewRefineSyntheticPanel", "_listMaterial");
+    await w.tap({ panel: "TrainerTreasureNewRefineSyntheticPanel", part: "_listMaterial", cell: { index: 0 }, sub: "_groupItem" });
+    await page.waitForFunction(() => (window as any).qvo.TrainerTreasureNewModel.chooseItemList.length === 1, null, { timeout: 5_000 });
+    await shot("6b-refine-materials");
+    await close("TrainerTreasureNewRefineSyntheticPanel");
+
     await w.tap({ panel: "TrainerTreasureNewPanel", part: "_tab", cell: { index: 2 } });
     await w.waitPart("TrainerTreasureNewStarUpPage", "_btnAwaken");
     await shot("7-star-up");
