@@ -90,6 +90,16 @@ describe("trainer treasures in Chromium: returning player", () => {
     await w.waitPart("TrainerTreasureNewResonancePanel", "_listResonance");
     await shot("10-resonance");
     await close("TrainerTreasureNewResonancePanel");
+
+    // Type 2 has fragments held and its reward ready: claim it, then place the fragments.
+    await w.tap({ panel: "TrainerTreasureNewPanel", part: "_listTreasure", cell: { index: 1 } });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TrainerTreasureNewLevUpPage")?._type === 2, null, { timeout: 5_000 });
+    await w.waitPart("TrainerTreasureNewLevUpPage", "_groupReward");
+    await shot("10b-fragments");
+    await w.tap("TrainerTreasureNewLevUpPage", "_groupReward");
+    await expect.poll(() => w.server.sent(MsgType.TRAINER_FRAGMENT_GET_REWARD).map((m) => m.record), { timeout: 10_000 }).toEqual([{ type: 2 }]);
+    await w.tap("TrainerTreasureNewLevUpPage", "_btnLevUp");
+    await expect.poll(() => w.server.sent(MsgType.TRAINER_FRAGMENT_ADD).map((m) => m.record), { timeout: 10_000 }).toEqual([{ type: 2 }]);
     expect(w.b.pageErrors).toEqual([]);
   });
 
