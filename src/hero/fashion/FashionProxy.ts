@@ -1,0 +1,102 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { FashionModelCls, FashionTypeInfo } from "./FashionModel";
+
+const PRIORITY = 99999;
+type Msg = Record<string, any>;
+
+const model = (): FashionModelCls | undefined => qvo.FashionModel as FashionModelCls | undefined;
+const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+const ok = (msg: Msg | null | undefined): msg is Msg => !!msg && msg.result === 0;
+
+/** The eight looks messages. */
+export class FashionProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.FASHION_TYPE_INFO_LIST]: this._resFashionTypeInfoList,
+        [MsgType.FASHION_TYPE_INFO]: this._resFashionTypeInfo,
+        [MsgType.FASHION_UP_STAR]: this._resFashionUpStar,
+        [MsgType.FASHION_UP_STAGE]: this._resFashionUpStage,
+        [MsgType.FASHION_USE]: this._resFashionUse,
+        [MsgType.FASHION_SUIT_INFO_LIST]: this._resFashionSuitInfoList,
+        [MsgType.FASHION_ACTIVE_SUIT]: this._resFashionActiveSuit,
+        [MsgType.FASHION_ONE_KEY_SUIT_DRESS]: this._resFashionOneKeySuitDress,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqFashionTypeInfo(type: number): void {
+    send(MsgType.FASHION_TYPE_INFO, type);
+  }
+  reqFashionUpStar(type: number, num = 1): void {
+    send(MsgType.FASHION_UP_STAR, type, num);
+  }
+  reqFashionUpStage(type: number, index: number): void {
+    send(MsgType.FASHION_UP_STAGE, type, index);
+  }
+  reqFashionUse(type: number, index: number): void {
+    send(MsgType.FASHION_USE, type, index);
+  }
+  reqFashionSuitInfoList(): void {
+    send(MsgType.FASHION_SUIT_INFO_LIST);
+  }
+  reqFashionActiveSuit(suitId: number, needNum: number): void {
+    send(MsgType.FASHION_ACTIVE_SUIT, suitId, needNum);
+  }
+  reqFashionOneKeySuitDress(suitId: number): void {
+    send(MsgType.FASHION_ONE_KEY_SUIT_DRESS, suitId);
+  }
+
+  private _resFashionTypeInfoList(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    model()?.setFashionListInfo(msg?.fashion_type_list as FashionTypeInfo[] | undefined);
+    Notify.dispatch(NotifyType.FASHION_TYPE_INFO_LIST, msg);
+  }
+  private _resFashionTypeInfo(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    const info = msg?.fashion_type_info as FashionTypeInfo | undefined;
+    model()?.updateFashionInfo(info);
+    if (info) qvo.RoleModel?.getRoleInfo()?.setFashionInfo(info);
+    Notify.dispatch(NotifyType.FASHION_TYPE_INFO, msg);
+  }
+  private _resFashionUpStar(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    if (!ok(msg)) return;
+    model()?.updateFashionInfo(msg.fashion_type_info as FashionTypeInfo | undefined);
+    Notify.dispatch(NotifyType.FASHION_UP_STAR, msg);
+  }
+  private _resFashionUpStage(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    if (!ok(msg)) return;
+    model()?.setFashionUpStage(msg);
+    model()?.updateFashionInfo(msg.fashion_type_info as FashionTypeInfo | undefined);
+    Notify.dispatch(NotifyType.FASHION_UP_STAGE, msg);
+  }
+  private _resFashionUse(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    if (!ok(msg)) return;
+    model()?.updateUseIndex(msg.type, msg.index);
+    Notify.dispatch(NotifyType.FASHION_USE, msg);
+  }
+  private _resFashionSuitInfoList(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    model()?.updateFashionSuitInfoList(msg);
+    Notify.dispatch(NotifyType.FASHION_SUIT_INFO_LIST, msg);
+  }
+  private _resFashionActiveSuit(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    if (!ok(msg)) return;
+    model()?.updateFashionSuitInfo(msg);
+    Notify.dispatch(NotifyType.FASHION_ACTIVE_SUIT, msg);
+  }
+  private _resFashionOneKeySuitDress(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    if (ok(msg)) Notify.dispatch(NotifyType.FASHION_ONE_KEY_SUIT_DRESS, msg);
+  }
+}
