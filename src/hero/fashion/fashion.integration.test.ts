@@ -7,6 +7,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { FashionModelCls } from "./FashionModel";
+import type { FashionProxyCls } from "./FashionProxy";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
 
@@ -47,7 +48,7 @@ describe("looks over the real socket", () => {
     expect(info.getInfoByType(3)?.use_index).toBe(2);
     await b.until(() => worn() === 2, "the worn mount on the role");
 
-    const up = await waitFor(b, NotifyType.FASHION_UP_STAGE, () => (qvo.FashionProxy as { reqFashionUpStage(t: number, i: number): void }).reqFashionUpStage(3, 2));
+    const up = await waitFor(b, NotifyType.FASHION_UP_STAGE, () => (qvo.FashionProxy as FashionProxyCls).reqFashionUpStage(3, 2));
     expect(up).toMatchObject({ result: 0, index: 2 });
     expect(model.getFashionUpStage()?.index).toBe(2);
     expect(info.getStageIndexInfo(3, 2)?.stage).toBe(1);
