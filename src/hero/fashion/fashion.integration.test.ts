@@ -19,7 +19,7 @@ afterEach(async () => {
 
 async function waitFor(b: BootedClient, event: string, send: () => void): Promise<Record<string, any>> {
   let posted: Record<string, any> | null = null;
-  const on = (e: { data: Record<string, any> }): void => void (posted ??= e.data);
+  const on = (e: { data: unknown }): void => void (posted ??= e.data as Record<string, any>);
   Notify.addEventListener(event, on);
   try {
     send();
