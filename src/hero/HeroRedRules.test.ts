@@ -209,7 +209,7 @@ describe("equipment and stones", () => {
 
   it("a stone stage step needs as many distinct cost heroes as its entries ask", () => {
     const h = hero(1, 1230106, { lev: 30, stone: { is_active: 1, stone_stage: 3, stone_stage_lev: 2 } });
-    n.bag.counts[104] = 100;
+    n.bag.counts[201] = 100;
     m.setHeroList([h, hero(2, 1230105)]);
     expect(m.getRedForStoneStage(h)).toBe(true);
     world({ hero_stone_skill_json: { 123: { 2: { level: 2 }, 3: { level: 3, need_stone_stage: 3, evolution_item: [[123, 5, 0, 1], [0, 5, 2, 1]] } } } });

@@ -1,8 +1,10 @@
 import { Lang } from "../../config/Lang";
 import { UserCfg } from "../../config/UserCfg";
+import { qvo } from "../../core/qvo";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
+import { uidMap } from "../heroCostSlot";
 import { HeroCfg } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { heroModel } from "../panels/heroPanelSupport";
@@ -17,6 +19,13 @@ export interface CostSlot {
   selectHeros: { uid: number }[];
   uncheckRed?: boolean;
   showPriority?: boolean;
+}
+
+/** Opens the cost dialog for the slot at that place, offering no hero of `except` and with `chosen` ticked. */
+export function openCostSelect(index: number, s: CostSlot, except: Iterable<number>, chosen: Iterable<number>): void {
+  qvo.ViewMgr?.open("HeroEvolutionCostSelectPanel", {
+    index, exceptUid: uidMap(except), selectUid: uidMap(chosen), qua: s.quaStar, career: s.career, heroId: s.heroId, needNum: s.needNum,
+  });
 }
 
 /** What a slot shows: its head, frame, race mark and text. */

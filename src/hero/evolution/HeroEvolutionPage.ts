@@ -14,7 +14,7 @@ import type { HeroRecord } from "../HeroModelBase";
 import { roleLevel } from "../neighbours";
 import { heroModel, heroProxy, stepHero } from "../panels/heroPanelSupport";
 import type { CostSlot } from "./HeroCostGrid";
-import { HeroCostGrid } from "./HeroCostGrid";
+import { HeroCostGrid, openCostSelect } from "./HeroCostGrid";
 
 type Row = Record<string, any>;
 type Pairs = [number, number][];
@@ -184,19 +184,7 @@ export class HeroEvolutionPage extends PanelBase {
     const s = this._dataForHeroCost[index];
     if (!s) return;
     const mine = new Set(s.selectHeros.map((x) => num(x.uid)));
-    const except: Record<number, boolean> = {};
-    for (const uid of this._listExceptHeroUid) if (!mine.has(uid)) except[uid] = true;
-    const select: Record<number, boolean> = {};
-    for (const uid of mine) select[uid] = true;
-    qvo.ViewMgr?.open("HeroEvolutionCostSelectPanel", {
-      index,
-      exceptUid: except,
-      selectUid: select,
-      qua: s.quaStar,
-      career: s.career,
-      heroId: s.heroId,
-      needNum: s.needNum,
-    });
+    openCostSelect(index, s, this._listExceptHeroUid.filter((uid) => !mine.has(uid)), mine);
   }
 
   private _onNotifyCostSelect(e: { data?: { index?: number; heroInfoList?: { uid: number }[] } }): void {

@@ -9,7 +9,9 @@ import { MsgType } from "../../net/MsgType";
 import type { HeroEvolutionPage } from "../evolution/HeroEvolutionPage";
 import type { HeroEvolutionSuccessPanel } from "../evolution/HeroEvolutionSuccessPanel";
 import type { HeroModelCls } from "../HeroModel";
-import type { StoneProxyCls } from "../stone/StoneProxy";
+import type { StoneMainTabPanel } from "../stone/StoneMainTabPanel";
+import type { StoneUpgradePage } from "../stone/StoneUpgradePage";
+import type { StoneUpstagePage } from "../stone/StoneUpstagePage";
 import type { HeroPanel } from "./HeroPanel";
 import type { HeroUpgradePage } from "./HeroUpgradePage";
 
@@ -22,7 +24,7 @@ afterEach(async () => {
 });
 
 describe("hero detail over the real socket", () => {
-  it("opens on the picker's first hero, levels it up after the pushed change, locks it and activates a stone", async () => {
+  it("opens on the picker's first hero, levels it up after the pushed change and locks it", async () => {
     c = await bootToHome(scenario, "herodetail01");
     const b = c;
     const heroes = qvo.HeroModel as HeroModelCls;
@@ -40,16 +42,37 @@ describe("hero detail over the real socket", () => {
     await b.until(() => heroes.getHeroInfoByUid(100006)?.lock === 1, "locked");
     await b.until(() => page()!._btnLock?.currentState === "up", "lock shown");
 
-    let active = 0;
-    const onActive = (): void => void active++;
-    Notify.addEventListener(NotifyType.HERO_STONE_ACTIVE, onActive);
-    try {
-      (qvo.StoneProxy as StoneProxyCls).reqStoneActive(100002);
-      await b.until(() => active > 0, "stone active posted");
-    } finally {
-      Notify.removeEventListener(NotifyType.HERO_STONE_ACTIVE, onActive);
-    }
-    expect(heroes.getHeroInfoByUid(100002)?.stone.is_active).toBe(1);
+  });
+
+  it("activates a hero's stone, raises its level, then its stage, each after the pushed change", async () => {
+    c = await bootToHome(scenario, "herodetail03");
+    const b = c;
+    const heroes = qvo.HeroModel as HeroModelCls;
+    heroes.setCurHeroInfo(heroes.getHeroInfoByUid(100002));
+    qvo.ViewMgr!.open("StoneMainTabPanel", { uid: 100002 });
+    const tabs = (): StoneMainTabPanel => qvo.ViewMgr!.getPanel("StoneMainTabPanel") as StoneMainTabPanel;
+    await b.until(() => !!tabs()?._dataForTab?.[0]?.pageInstance?._btnUp, "upgrade tab");
+    const up = tabs()._dataForTab[0]!.pageInstance as StoneUpgradePage;
+    expect(tabs()._dataForTab.map((e) => e.tabItemData?.name)).toEqual(["升级", "升阶"]);
+    expect([up._labelCur.text, up._btnUp.label]).toEqual(["未激活", "激活"]);
+
+    up._onTouchedBtnUp();
+    await b.until(() => up._btnUp.label === "升级", "activated");
+    expect(up._labelCur.text).toBe("0级");
+    up._onTouchedBtnUp();
+    await b.until(() => up._labelCur.text === "1级", "level 1");
+    expect(b.server.sent(MsgType.HERO_STONE_ACTIVE).map((m) => m.record)).toEqual([{ uid: 100002 }]);
+    expect(b.server.sent(MsgType.HERO_STONE_STAGE_UP).map((m) => m.record)).toEqual([{ uid: 100002 }]);
+
+    tabs()._tab!.setSelectedIndex(1);
+    await b.until(() => !!tabs()._dataForTab[1]?.pageInstance?._btnUp, "up-stage tab");
+    const stage = tabs()._dataForTab[1]!.pageInstance as StoneUpstagePage;
+    expect([stage._btnUp.enabled, stage._labelNextStage.text]).toEqual([true, "1阶"]);
+    stage._onTouchedBtnUp();
+    await b.until(() => !!qvo.ViewMgr?.isOpen("StoneSkillUpgradePanel"), "stage skill pop-up");
+    expect(b.server.sent(MsgType.HERO_STONE_STAGE_LEV_UP).map((m) => m.record)).toEqual([{ uid: 100002, cost_uid_list: [] }]);
+    expect(heroes.getHeroInfoByUid(100002)?.stone).toEqual({ is_active: 1, stone_stage: 1, stone_stage_lev: 1 });
+    expect(stage._labelStage.text).toBe("1阶");
   });
 
   it("evolves a hero with the cost chosen for its slot: the pushed change, then the success panel", async () => {

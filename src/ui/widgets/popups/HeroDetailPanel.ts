@@ -63,10 +63,17 @@ export class InitSkillItemRender extends UIItemRenderer {
   }
 }
 
-/** One stone stage and what it gives. */
+const STONE_STAGE_ON = 0x7d4815;
+const STONE_STAGE_OFF = 0xae7653;
+
+/**
+ * One stone stage and what it gives: a stage row ({level, desc}), or an
+ * entry of the stone screens ({stage, desc, active}) drawn by whether it is reached.
+ */
 export class StoneDescItemRender extends UIItemRenderer {
   declare _labelStoneStage: TextPart;
   declare _labelStoneDesc: TextPart;
+  declare _imgMark: Part;
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/common/component/StoneDescItemRender.exml";
@@ -75,8 +82,18 @@ export class StoneDescItemRender extends UIItemRenderer {
     super.dataChanged();
     // Config rows of compact tables are arrays with named fields.
     const d = this.data && typeof this.data === "object" ? (this.data as Record<string, any>) : {};
-    setText(this._labelStoneStage, Util.formatString(Lang.NEW_EXTRACT_72, num(d.level)));
-    setMarkup(this._labelStoneDesc, d.desc ? Util.formatColor(String(d.desc)) : "");
+    if (typeof d.active !== "boolean") {
+      setText(this._labelStoneStage, Util.formatString(Lang.NEW_EXTRACT_72, num(d.level)));
+      setMarkup(this._labelStoneDesc, d.desc ? Util.formatColor(String(d.desc)) : "");
+      showInLayout(this._imgMark, false);
+      return;
+    }
+    const colour = d.active ? STONE_STAGE_ON : STONE_STAGE_OFF;
+    for (const l of [this._labelStoneStage, this._labelStoneDesc]) if (l) (l as { textColor?: number }).textColor = colour;
+    setText(this._labelStoneStage, Util.formatString(Lang.NEW_EXTRACT_1716, num(d.stage)));
+    setText(this._labelStoneDesc, d.desc ?? "");
+    setSource(this._imgMark, d.active ? "building_173_png" : "hero_10060_png");
+    showInLayout(this._imgMark, true);
   }
 }
 
