@@ -6,6 +6,7 @@ import { Lang } from "../../../config/Lang";
 import { SkillCfg } from "../../../config/SkillCfg";
 import type { DisplayObject } from "../../../platform/display/DisplayObject";
 import { Tween } from "../../../platform/tween/Tween";
+import { UIEvent } from "../../../platform/ui/UIEvent";
 import { PanelBase } from "../../PanelBase";
 import { UIItemRenderer } from "../../UIItemRenderer";
 import {
@@ -77,6 +78,8 @@ export class StoneDescItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/common/component/StoneDescItemRender.exml";
+    // The skin file may arrive after the row's data.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();
