@@ -8,6 +8,7 @@ import {
   HeroRecommendPanelForHero,
   HeroSkillRangeDetailPanel,
 } from "./HeroRecommend";
+import { CodexHeroShowItem } from "./CodexHeroShowItem";
 import { HeroRingPanel, RingItemRenderer } from "./HeroRingPanel";
 import { HeroSkillDescPanel, UpLevelDescItemRender } from "./HeroSkillDescPanel";
 import { SkillAttrItemRender } from "./SkillAttrItemRender";
@@ -24,8 +25,9 @@ registerClass("qvo.hero.HeroRecommendDetailPanel", HeroRecommendDetailPanel);
 registerClass("qvo.hero.HeroRecommendHeroItem", HeroRecommendHeroItem);
 registerClass("qvo.hero.HeroSkillRangeDetailPanel", HeroSkillRangeDetailPanel);
 registerClass("qvo.hero.SkillAttrItemRender", SkillAttrItemRender);
+registerClass("qvo.hero.CodexHeroShowItem", CodexHeroShowItem);
 
 export {
-  HeroRecommendDetailPanel, HeroRecommendHeroItem, HeroRecommendItem, HeroRecommendPage, HeroRecommendPanel, HeroRecommendPanelForHero,
+  CodexHeroShowItem, HeroRecommendDetailPanel, HeroRecommendHeroItem, HeroRecommendItem, HeroRecommendPage, HeroRecommendPanel, HeroRecommendPanelForHero,
   HeroRingPanel, HeroSkillDescPanel, HeroSkillRangeDetailPanel, RingItemRenderer, SkillAttrItemRender, UpLevelDescItemRender,
 };

@@ -15,7 +15,6 @@ import { initPanel } from "../../ui/PanelTable";
 import { createStageMgr } from "../../ui/StageMgr";
 import { UIHelper } from "../../ui/UIHelper";
 import { createViewMgr, type ViewManagerCls } from "../../ui/ViewMgr";
-import "../../ui/UIList";
 import "../../ui/layouts";
 import "../../ui/widgets/UILabel";
 import "../../ui/widgets/UIImage";
@@ -23,13 +22,17 @@ import "../../ui/widgets/cells/index";
 import "../../ui/widgets/popups/index";
 import { HeroCfg } from "../HeroCfg";
 import { recommendHeroes } from "./HeroRecommend";
+import { CodexHeroShowItem, codexHeads } from "./CodexHeroShowItem";
+import { UIList } from "../../ui/UIList";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import { redirect } from "../../ui/redirect/redirect";
 import { ringEntries } from "./HeroRingPanel";
 import { SkillAttrItemRender } from "./SkillAttrItemRender";
 import type { HeroSkillDescPanel } from "./HeroSkillDescPanel";
 import "./index";
 
 const ROOT = join(import.meta.dirname, "../../..");
-const SKINS = ["hero/SkillAttrItemRender", "hero/HeroSkillDescPanel", "hero/UpLevelDescItemRender", "hero/HeroRingPanel", "hero/RingItemRenderer", "common/component/StoneDescItemRender"].map(
+const SKINS = ["hero/SkillAttrItemRender", "hero/HeroSkillDescPanel", "hero/UpLevelDescItemRender", "hero/HeroRingPanel", "hero/RingItemRenderer", "common/component/StoneDescItemRender", "hero/CodexHeroShowItem", "cells/UIHeroHeadItem"].map(
   (n) => `resource/qvo_skins/${n}.exml`,
 );
 
@@ -137,5 +140,34 @@ describe("skill step row", () => {
     clock.frame();
     r.data = data;
     expect([r._imgState.source, r._labelText.textColor, r._labelTitle.textColor, r._imgState.visible, r._labelTitle.visible]).toEqual([image, colour, colour, imageShown, titleShown]);
+  });
+});
+
+describe("codex group row", () => {
+  it("one head per species at its level cap, greyed when not owned; a tap hands the card to the codex and keeps the scroll", () => {
+    const owned = new Set([123]);
+    const given: unknown[] = [];
+    const opened: unknown[] = [];
+    qvo.HeroModel = { checkHasHeroId: (id: number) => owned.has(id) } as never;
+    qvo.CodexModel = { setHeroCfg: (r: unknown) => void given.push(r) } as never;
+    vi.spyOn(redirect, "open").mockImplementation((...a: unknown[]) => void opened.push(a));
+    const cards = [HeroCfg.getEvolutionCfg(1230106)!, HeroCfg.getEvolutionCfg(1180104)!];
+    const list = new UIList();
+    list.itemRenderer = CodexHeroShowItem;
+    qvo.StageMgr!.stage!.addChild(list);
+    list.bindData([{ potential: 13, cfgList: cards }, { cfgList: cards }]);
+    clock.frame();
+    const [row, empty] = [0, 1].map((i) => list.getElementAt(i) as CodexHeroShowItem);
+    expect(codexHeads({ potential: 13, cfgList: cards })).toEqual([
+      { card_id: 1230106, mask: false, lev: cards[0]!.max_lev },
+      { card_id: 1180104, mask: true, lev: cards[1]!.max_lev },
+    ]);
+    expect([row!._imgPotential.visible, empty!._imgPotential.visible, empty!._listHero!.dataProvider!.length]).toEqual([true, false, 0]);
+    list.scrollV = 40;
+    row!._listHero!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, cards[1], 1, null));
+    expect(given).toEqual([cards[1]]);
+    expect(opened).toEqual([["codex_info", { s_scrollV: 40 }]]);
+    delete qvo.HeroModel;
+    delete qvo.CodexModel;
   });
 });
