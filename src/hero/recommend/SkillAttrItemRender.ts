@@ -1,5 +1,6 @@
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
+import { UIEvent } from "../../platform/ui/UIEvent";
 
 export interface SkillAttrRow {
   open?: boolean;
@@ -22,6 +23,8 @@ export class SkillAttrItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/SkillAttrItemRender.exml";
+    // The skin file may arrive after the row's data.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

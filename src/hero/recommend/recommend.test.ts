@@ -20,6 +20,7 @@ import "../../ui/widgets/UILabel";
 import "../../ui/widgets/UIImage";
 import "../../ui/widgets/cells/index";
 import "../../ui/widgets/popups/index";
+import { SkillCfg } from "../../config/SkillCfg";
 import { HeroCfg } from "../HeroCfg";
 import { recommendHeroes } from "./HeroRecommend";
 import { CodexHeroShowItem, codexHeads } from "./CodexHeroShowItem";
@@ -109,6 +110,22 @@ describe("skill description", () => {
     expect(p._labelEffectTitle.text).toBe("石板效果");
     expect((p._listEffect!.getDataProvider().source as { level: number }[]).map((r) => r.level)).toEqual([1]);
     expect(p._groupEffect.visible).toBe(true);
+  });
+
+  it("an awakened-type species matched at its third level row shows the first level's skill and lists levels 2 on", () => {
+    undoWorld();
+    const up = (lev: number, groups: number[]) => ({ skill_id: groups, skill_lev: lev, skill_type: 4, uplevel_cost: [] });
+    undoWorld = useHeroWorld({
+      hero_origin_cultivate_json: { 4120105: { card_id: 4120105, skill: [[1, 1002], [4, 6111]], passitive_skill: [], show: 1, desc: "" } },
+      hero_origin_skill_up_json: { 412: { 1: { 1: { ...up(1, [1002]), skill_type: 1 } }, 4: { 1: up(1, [6111]), 2: up(2, [6111, 6112]), 3: up(3, [6112, 6113]) } } },
+    });
+    const p = open({ skillId: 61131, heroId: 412 });
+    expect(p._labelName.text).toBe(String(SkillCfg.getSkillCfg(61111)!.name));
+    expect(p._labelEffectTitle.text).toBe("升级效果");
+    expect(p._listEffect!.getDataProvider().source).toEqual([61121, 61131]);
+    clock.frame();
+    const rows = [0, 1].map((i) => p._listEffect!.getElementAt(i) as unknown as { _labelLev: { text: string } });
+    expect(rows.map((r) => r._labelLev.text)).toEqual(["【2级】：", "【3级】："]);
   });
 });
 
