@@ -62,6 +62,10 @@ export class FakeBag implements BagModelLike {
   hasOrbType(type: number): boolean {
     return this.orbTypes.has(type) || (type === 3 && this.orbTypes.size > 0);
   }
+  hasEnoughOrb(orb: ItemInfoBase & { lev?: unknown }, need = 2): boolean {
+    const same = this.items.filter((i) => i.uid !== orb.uid && i.id === orb.id && (i as Rec).lev === orb.lev && !(i as Rec).hero_uid);
+    return same.length >= need;
+  }
   isNoFloatText(): boolean {
     return this.noFloat;
   }

@@ -212,7 +212,7 @@ describe("replies", () => {
     expect(heroes.getWeaponIsGeneral()).toBe(false);
     push(MsgType.GOD_ITEM_EQM, { result: 0, hero_uid: 1 });
     push(MsgType.GOD_ITEM_EQM_ALL, { result: 1, hero_uid: 1 });
-    expect(shortSound.mock.calls).toEqual([["eqm"]]);
+    expect(shortSound.mock.calls).toEqual([["eqm.mp3"]]);
   });
 
   it("a lock reply locks the stored hero; resonance replies patch the record", () => {

@@ -340,13 +340,13 @@ export class HeroProxyCls extends ProxyBase {
     const rec = e.data as Rec | null;
     if (!ok(rec)) return;
     post(NotifyType.GOD_ITEM_EQM, rec);
-    playShortSound("eqm");
+    playShortSound("eqm.mp3");
   }
   private _resGodItemEqmAll(e: Event): void {
     const rec = e.data as Rec | null;
     if (!ok(rec)) return;
     post(NotifyType.GOD_ITEM_EQM_ALL, rec);
-    playShortSound("eqm");
+    playShortSound("eqm.mp3");
   }
   private _resGodItemComposePreview(e: Event): void {
     const rec = e.data as Rec | null;

@@ -12,7 +12,7 @@ type Row = Record<string, any>;
 export type HeroRecord = Record<string, any>;
 
 /** The bag members the heroes read. */
-export type BagModelLike = Pick<BagModelPort, "count" | "hasEnoughItems" | "getItemByUid" | "getItemsByType" | "hasOrbType" | "isNoFloatText">;
+export type BagModelLike = Pick<BagModelPort, "count" | "hasEnoughItems" | "getItemByUid" | "getItemsByType" | "hasOrbType" | "hasEnoughOrb" | "isNoFloatText">;
 
 const asHero = (h: PortHeroRecord | undefined): HeroRecord | undefined => h as HeroRecord | undefined;
 
@@ -32,6 +32,9 @@ export const bag = {
   },
   hasOrbType(type: number): boolean {
     return !!qvo.BagModel?.hasOrbType(type);
+  },
+  hasEnoughOrb(orb: unknown, need = 2): boolean {
+    return !!orb && !!qvo.BagModel?.hasEnoughOrb(orb as never, need);
   },
   isNoFloatText(): boolean {
     return !!qvo.BagModel?.isNoFloatText();

@@ -38,6 +38,8 @@ export interface BagModelPort extends ModelPort {
   getItemsByType(type: number, withWorn?: boolean): ItemInfoBase[];
   /** Whether an orb of that position type is held. */
   hasOrbType(posType: number): boolean;
+  /** Whether `need` other free orbs of the same item and level are held. */
+  hasEnoughOrb(orb: ItemInfoBase & { lev?: unknown }, need?: number): boolean;
   /** True while gains show no float text (a reward panel is showing them). */
   isNoFloatText(): boolean;
   /** Extra quick idle rewards the items held give. */

@@ -105,6 +105,11 @@ export interface TreeBerryCfgPort extends CfgAccessorPort {
   getRebornResetAttrCfg(): Row<BerryRebornResetRow> | undefined;
 }
 
+export interface TreeBerryModelPort extends ModelPort {
+  /** The hero the berry dress list dresses. */
+  setDressHeroUid(uid: number | undefined): void;
+}
+
 export interface TreeBerryProxyPort extends ProxyPort {
   reqBerryRebornPreview(berryUid: number): void;
   reqBerryReborn(berryUid: number): void;
@@ -181,7 +186,7 @@ export interface TrainerTreasureNewProxyPort extends ProxyPort {
 }
 
 export interface EquipmentNames {
-  TreeBerryModel?: ModelPort;
+  TreeBerryModel?: TreeBerryModelPort;
   TreeBerryProxy?: TreeBerryProxyPort;
   EqmCompoundModel?: EqmCompoundModelPort;
   TrainerTreasureNewModel?: TrainerTreasureNewModelPort;

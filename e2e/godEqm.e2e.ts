@@ -1,0 +1,91 @@
+// The returning player's potential-15 hero on the hero panel's equipment tab: an empty position's dress list dresses a
+// piece, then the one-tap dress fills the rest and the advanced crown's detail opens; on the orb tab an empty socket's
+// list sockets an orb.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+const HERO = 100001;
+
+describe("god equipment in Chromium", () => {
+  let w: Walk;
+
+  beforeAll(async () => {
+    w = await startWalk("godEqm", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("hero panel → equipment tab → empty position → dress → one-tap dress", async () => {
+    const page = w.page;
+    await w.login("e2e_godeqm");
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await page.evaluate((u) => (window as any).qvo.redirect.open("hero", { heroInfo: (window as any).qvo.HeroModel.getHeroInfoByUid(u) }), HERO);
+    await w.waitPart("HeroPanel", "_tab");
+    await page.waitForTimeout(600);
+    await w.tap({ panel: "HeroPanel", part: "_tab", cell: { index: 1 } });
+    await w.waitPart("HeroGodEqmPage", "_listEqmPos");
+    const cells = (): Promise<[number, number, number][]> =>
+      page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source.map((c: any) => [c.pos, c.item_id, c.advUid]));
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source.length === 4, null, { timeout: 5_000 });
+    expect(await cells()).toEqual([[1, 90001, 0], [2, 91003, 1901], [3, 0, 0], [4, 0, 0]]);
+    await page.waitForTimeout(500);
+    await w.shot("1-equipment-tab");
+
+    await w.tap({ panel: "HeroGodEqmPage", part: "_listEqmPos", cell: { index: 2 } });
+    await w.waitPart("HeroGodEqmDressPanel", "_scrollListDress");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")._scrollListDress.getDataProvider().source.length > 0, null, { timeout: 5_000 });
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")._scrollListDress.getDataProvider().source.map((r: any) => r.uid))).toEqual([1904]);
+    await page.waitForTimeout(400);
+    await w.shot("2-dress-list");
+    await w.tap({ panel: "HeroGodEqmDressPanel", part: "_scrollListDress", cell: { index: 0 }, sub: "_btnDress" });
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroGodEqmDressPanel"), null, { timeout: 5_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.GOD_ITEM_EQM).map((m) => m.record)).toEqual([{ hero_uid: HERO, item_uid: 1904 }]);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source[2].item_id === 90201, null, { timeout: 5_000 });
+
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._btnAllChange.visible)).toBe(true);
+    await w.tap("HeroGodEqmPage", "_btnAllChange");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source[3].item_id === 90301, null, { timeout: 5_000 });
+    expect(await cells()).toEqual([[1, 90002, 0], [2, 91003, 1901], [3, 90201, 0], [4, 90301, 0]]);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._btnAllDrop.visible)).toBe(true);
+    await page.waitForTimeout(400);
+    await w.shot("3-all-dressed");
+
+    // The advanced crown's detail, for its wearer: strengthen in place of evolve, no suit.
+    await w.tap({ panel: "HeroGodEqmPage", part: "_listEqmPos", cell: { index: 1 } });
+    await w.waitPart("HeroGodEqmPreviewPanel", "_btnStren");
+    const parts = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPreviewPanel");
+      return [p._heroUid, p._advEqmUid, p._btnStren.visible, p._btnEvolution.visible, p._labelNoSuitAttr.visible];
+    });
+    expect(parts).toEqual([HERO, 1901, true, false, true]);
+    await page.waitForTimeout(400);
+    await w.shot("3b-advanced-detail");
+    await w.expectLabelGlyphs("HeroGodEqmPreviewPanel", "_labelName");
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroGodEqmPreviewPanel"));
+  });
+
+  it("orb tab → an empty socket → dress an orb", async () => {
+    const page = w.page;
+    // The orb tab sits beyond the tab bar's right edge: the hero panel is opened on it.
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroPanel"));
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroPanel"), null, { timeout: 5_000 });
+    await page.evaluate((u) => (window as any).qvo.redirect.open("hero", { heroInfo: (window as any).qvo.HeroModel.getHeroInfoByUid(u), index: 4 }), HERO);
+    await w.waitPart("HeroOrbPage", "_sclOrb");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbPage")._sclOrb.getDataProvider().source.length === 8, null, { timeout: 5_000 });
+    await page.waitForTimeout(500);
+    await w.shot("4-orb-tab");
+    await w.tap({ panel: "HeroOrbPage", part: "_sclOrb", cell: { index: 0 } });
+    await w.waitPart("HeroOrbDressPanel", "_scrollListDress");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbDressPanel")._scrollListDress.getDataProvider().source.length > 0, null, { timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await w.shot("5-orb-dress-list");
+    await w.tap({ panel: "HeroOrbDressPanel", part: "_scrollListDress", cell: { index: 0 }, sub: "_btnDress" });
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroOrbDressPanel"), null, { timeout: 5_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.ORB_DRESS_ON).map((m) => m.record)).toEqual([{ hero_uid: HERO, orb_uid: 1012, pos: 1, eqm_pos: 1 }]);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbPage")._sclOrb.getDataProvider().source[0].orb?.uid === 1012, null, { timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await w.shot("6-orb-dressed");
+  });
+});
