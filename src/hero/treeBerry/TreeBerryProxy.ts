@@ -7,7 +7,7 @@ import type { Event } from "../../platform/events/Event";
 import type { BerryRefreshInfo, TreeBerryModelCls } from "./TreeBerryModel";
 
 const PRIORITY = 9999999;
-const EQM_SOUND = "eqm";
+const EQM_SOUND = "eqm.mp3";
 
 type Msg = Record<string, any>;
 

@@ -106,7 +106,7 @@ describe("TreeBerryProxy over the wire", () => {
     push(MsgType.BERRY_EQM, { result: 0 });
     push(MsgType.BERRY_REBORN_PREVIEW, { result: 0, uid: 9, item_list: [{ id: 201, num: 4 }] });
     push(MsgType.BERRY_EQM_DROP, { result: 2 });
-    expect(order).toEqual(["notice", "sound eqm"]);
+    expect(order).toEqual(["notice", "sound eqm.mp3"]);
     expect(posted.map((p) => p[0])).toEqual([NotifyType.BERRY_EQM, NotifyType.BERRY_REBORN_PREVIEW]);
     expect(posted[1]![1]).toMatchObject({ uid: 9, item_list: [{ id: 201, num: 4 }] });
   });
