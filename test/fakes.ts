@@ -211,7 +211,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ElfShrineModel: () => ({ ...hooks(), getBattleLogList: none }),
   ActTrainRoadModel: () => ({ ...hooks(), tempRecordFightUid: 0, getInfo: none }),
   ActHeroRollBackNewModel: () => ({ getRollBackInfo: none }),
-  RecycleProxy: () => ({ ...hooks(), reqHeroRebornReward: nothing }),
+  RecycleProxy: () => ({ ...hooks(), reqHeroRebornReward: nothing, reqHeroAutoDecomposeSet: nothing }),
+  RecycleModel: () => ({ ...hooks(), getIsAutoDecompose: () => false }),
   // line-up and idle campaign
   DunCfg: () => fakeDunCfg({}),
   DunModel: () => ({

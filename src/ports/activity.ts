@@ -41,6 +41,10 @@ export interface ActModelPort extends ModelPort {
   getHeaderForPanel1And2(entrance: number): readonly ActHeaderInfoPort[];
   /** The redirect key an entrance opens. */
   getRedirectPanelForEntrance(entrance: number): string | undefined;
+  /** Whether the notice kept for that activity id has something to claim. */
+  checkRedForAct?(actId: number): boolean;
+  /** Whether a showable activity of that entrance has its badge on. */
+  checkRedForEntrance?(entrance: number): boolean;
 }
 
 export interface ActLuckyGiftNewModelPort {

@@ -70,6 +70,8 @@ export interface VipCfgPort extends CfgAccessorPort {
   getIosChargeProductName(gameChannelId: string, chargeId: number): string | undefined;
   /** Golden-hand uses a day at each VIP level, by tier. */
   getGoldenHandTimesList(lev: number): readonly number[] | undefined;
+  /** The lowest VIP level whose privileges include the VIP recruit pool. */
+  getChestOpenVip?(): number | undefined;
 }
 
 export interface VipModelPort extends ModelPort {
@@ -108,7 +110,7 @@ export interface ShopCfgPort extends CfgAccessorPort {
   getShopDiscountCfgs(): ShopDiscountTable | undefined;
 }
 
-export interface RecycleProxyPort extends ProxyPort {
+export interface RecycleProxyPort extends ProxyPort, RecycleAutoDecomposePort {
   /** Asks what a hero's rebirth would return; the answer comes as `HERO_REBORN_REWARD`. */
   reqHeroRebornReward(heroUid: number): void;
 }
@@ -117,12 +119,20 @@ export interface EggNewProxyPort extends ProxyPort {
   reqEggShopBuy(index: number, count: number): void;
 }
 
+export interface RecycleModelPort extends ModelPort {
+  getIsAutoDecompose(): boolean;
+}
+
+export interface RecycleAutoDecomposePort {
+  reqHeroAutoDecomposeSet(status: number): void;
+}
+
 export interface BagNames {
   VipModel?: VipModelPort;
   VipProxy?: VipProxyPort;
   BagModel?: BagModelPort;
   BagProxy?: ProxyPort;
-  RecycleModel?: ModelPort;
+  RecycleModel?: RecycleModelPort;
   RecycleProxy?: RecycleProxyPort;
   ChestModel?: ModelPort;
   ChestProxy?: ProxyPort;
