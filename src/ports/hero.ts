@@ -152,7 +152,13 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getHeroIconByID(cardId: number): string;
   getHeroCareerTipsImg(value: number, set?: number): string | undefined;
   /** The species' `race` of a card. */
-  getHeroCareer(cardId: number): number | undefined;
+  getHeroCareer(cardId: number, raceFlag?: boolean): number | undefined;
+  /** The rarity picture of a species potential. */
+  getPotentialSource?(potential: number): string | undefined;
+  /** The species' bless collection rows by id. */
+  getBlessGroupCfgsByHeroId?(heroId: number): Record<number, Row<Record<string, unknown>>> | undefined;
+  /** [stage, skill group, power] of the species' last skill-bearing weapon stage. */
+  getHeroWeaponMaxSkillCfg?(heroId: number): unknown[] | undefined;
   getPotentialRes(potential: number): string;
   getQuaLevColor(quality: number): number | undefined;
   getQuaLevStrokeColor(quality: number): number | undefined;
@@ -174,6 +180,11 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getQuaTipsImg(quality: number): string | undefined;
 }
 
+export interface StoneCfgPort extends CfgAccessorPort {
+  /** The stone row of a card's `race_type`. */
+  getStoneCfgByHeroType?(raceType: number): Row<Record<string, unknown>> | undefined;
+}
+
 export interface HeroModelPort extends ModelPort {
   getCurHeroInfo(): HeroRecord | undefined;
   getHeroSkillIsNew(heroUid: number, skillId: number): boolean;
@@ -181,6 +192,8 @@ export interface HeroModelPort extends ModelPort {
   getMaxHero(heroId: number): Row<HeroEvolutionRow> | undefined;
   /** Card id of the first owned hero, 1230105 when none. */
   getFirstHeroCardId(): number;
+  /** The bless level reached over those collection rows. */
+  getBlessLev?(levelRows: Record<number, Row<Record<string, unknown>>> | null | undefined): number;
   updateHeroFusionRed(): void;
   /** An owned or hired hero by uid. */
   getHeroInfoByUid(uid: number): HeroRecord | undefined;
@@ -306,7 +319,7 @@ export interface HeroNames {
   EvolutionPlaceModel?: ModelPort;
   EvolutionPlaceProxy?: ProxyPort;
   HeroCfg?: HeroCfgPort;
-  StoneCfg?: CfgAccessorPort;
+  StoneCfg?: StoneCfgPort;
   HeroAttrInfo?: HeroItemRecordClass;
   HeroicalPieceInfo?: HeroItemRecordClass;
   hero?: HeroNamespacePort;

@@ -28,6 +28,8 @@ const SOUNDS: [string, number][] = [
   ["background/guaji.mp3", 4],
   // Treasure material compound.
   ["effect/sound_6.mp3", 0.3],
+  // The recruit draw show.
+  ["effect/egg_rotate.mp3", 0.5],
 ];
 
 const RATE = 44100;
