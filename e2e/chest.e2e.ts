@@ -1,5 +1,5 @@
 // Recruiting in Chromium: the returning player opens the recruit screen, takes the free one-draw through
-// the show to the hero reveal.
+// the show to the hero reveal, then a ten-draw (a test handler answers ten entries) to the turned cards.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -13,7 +13,7 @@ describe("recruiting in Chromium: returning player", () => {
     await w?.close();
   });
 
-  it("redirect \"chest\" → free one-draw → the show → the hero reveal", async () => {
+  it("redirect \"chest\" → free one-draw → the show → the hero reveal → a ten-draw → ten turned cards", async () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_chest");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
@@ -35,5 +35,16 @@ describe("recruiting in Chromium: returning player", () => {
     await tap("ChestHeroPanel", "_labelDes");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.getPanel("ChestPanel")._showing, null, { timeout: 10_000 });
 
+    const ten = Array.from({ length: 10 }, (_, i) => ({ type: i === 3 ? 1 : 2, id: i === 3 ? 201 : i === 6 ? 1230105 : 1180102, num: i === 3 ? 5 : 1 }));
+    server.reply(MsgType.CHEST_BUY, { result: 0, chest_type: 2, num_type: 2, item_list: ten });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestPanel")._btnTen.touchEnabled !== false, null, { timeout: 10_000 });
+    await tap("ChestPanel", "_btnTen");
+    await waitPart("ChestRecruitTenPanel", "_groupCards", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestRecruitTenPanel")._groupAction.visible === true, null, { timeout: 20_000 });
+    expect(server.sent(MsgType.CHEST_BUY).at(-1)?.record).toEqual({ chest_type: 2, cost_type: 2, num_type: 2 });
+    // The five-star card of potential 13 turns over without a reveal.
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("ChestHeroPanel"))).toBe(false);
+    await page.waitForTimeout(500);
+    await w.shot("4-ten", 12);
   });
 });

@@ -1,0 +1,71 @@
+import { NotifyType } from "../../core/NotifyType";
+import { qvo } from "../../core/qvo";
+import { Lang } from "../../config/Lang";
+import { PanelBase } from "../../ui/PanelBase";
+import { show, type Part } from "../../ui/widgets/cells/cellSupport";
+import type { ChestBuyReply, ChestDrawEntry } from "./ChestModel";
+import type { Pair } from "./ChestInfo";
+import { chestModel, num, playerIn, type Player } from "./chestSupport";
+
+/** The frame every recruit result shares: again, share, price, the tick and the copy of the result. */
+export class ChestRecruitPanelBase extends PanelBase {
+  declare _btnRecruit: Part;
+  declare _btnShare: Part;
+  declare _itemCost: Part;
+  declare _labelFree: Part;
+  declare _groupAction: Part;
+  declare _comMain: Part;
+
+  _chestType = 0;
+  _cloneItems: ChestDrawEntry[] = [];
+  protected _main: Player | null = null;
+
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.addUIEvents(
+      [
+        { ui: this._btnRecruit, callback: this._onTouchedBtnRecruit },
+        { ui: this._btnShare, callback: this._onTouchedBtnShare },
+      ].filter((e) => !!e.ui),
+    );
+    this.addNotifys({ [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick });
+    show(this._groupAction, false);
+    this._main = playerIn(this._comMain);
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    const a = args as ChestBuyReply | null | undefined;
+    if (!a) return;
+    this._init();
+    const price = this._getCostItems(num(a.chest_type));
+    if (price && this._itemCost) this._itemCost.data = price;
+    this._onNotifyGameTimeTick();
+    this._cloneItems = (Array.isArray(a.item_list) ? a.item_list : []).map((e) => ({ ...e }));
+    this._chestType = num(a.chest_type);
+    this._startPlayAni();
+  }
+
+  protected poolInfo() {
+    return chestModel()?.getChestInfo(this._chestType);
+  }
+
+  _init(): void {}
+  _getCostItems(_chestType: number): Pair | undefined {
+    return undefined;
+  }
+  _onNotifyGameTimeTick(): void {}
+  _startPlayAni(): void {}
+  _onTouchedBtnRecruit(): void {}
+  _playBurstEffect(): void {}
+
+  private _onTouchedBtnShare(): void {
+    qvo.GameSDK?.shareCanvasToGameClub?.(Lang.CHEST_SHARE_TITLE, Lang.CHEST_SHARE_TEXT);
+  }
+
+  protected override onClosed(): void {
+    this._init();
+    this._main?.clean();
+    super.onClosed();
+  }
+}
