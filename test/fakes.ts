@@ -649,6 +649,7 @@ export function fakeDunCfg(rows: Record<string, Partial<DunBasicRow>>): Port<"Du
     getMonsterPowerByMonsterBagIds: zero,
     getMonsterList: () => [],
     getRecoveryCfg: none,
+    getReportCfgList: () => [],
     getEliteFourChallengeCfg: none,
     getGymAreaCfgByAreaId: none,
     getGymCfgByPreDunId: none,

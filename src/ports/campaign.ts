@@ -128,6 +128,8 @@ export interface DunCfgPort extends CfgAccessorPort {
   getMonsterPowerByMonsterBagIds(ids: readonly number[] | null | undefined): number;
   getMonsterList(dunId: number): readonly DunMonsterEntry[];
   getRecoveryCfg(dunType: number): Readonly<Record<string, Row<DunRecoveryRow>>> | undefined;
+  /** Report types of the battle log: rows with `report_type` and `report_name`. */
+  getReportCfgList(): readonly Row<Record<string, unknown>>[];
   getEliteFourChallengeCfg(id: number): Row<Record<string, unknown>> | undefined;
   getGymAreaCfgByAreaId(areaId: number): Row<Record<string, unknown>> | undefined;
   getGymCfgByPreDunId(dunId: number): Row<Record<string, unknown>> | undefined;

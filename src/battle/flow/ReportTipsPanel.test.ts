@@ -5,6 +5,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
+import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIHelper } from "../../ui/UIHelper";
 import { fakeDunCfg, installFake, keepNames, standIn } from "../../../test/fakes";
 import { installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
@@ -272,5 +273,24 @@ describe("replays", () => {
     qvo.FightReportModel!.setFightReportList({ report_type: 2, log_list: [{ battle_id: 61, dun_type: 101 }] });
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { report_type: 2, battle_id: 61, data: report(61) });
     expect(screen.log).toEqual(["play 101"]);
+  });
+});
+
+describe("report button", () => {
+  it.each([
+    ["a drag that ends within 5 px opens the battle log", 5, -4, true],
+    ["a longer drag only moves the group", 6, 0, false],
+  ])("%s", (_n, dx, dy, opens) => {
+    const opened: unknown[] = [];
+    const open = vi.spyOn(world.vm, "open").mockImplementation((key) => void opened.push(key));
+    const p = world.vm.getPanel("ReportTipsPanel") as unknown as Rec;
+    const g = p._group;
+    const x = g.x;
+    g.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 100, 100));
+    p.stage.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, 100 + dx, 100 + dy));
+    p.stage.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, 100 + dx, 100 + dy));
+    expect(g.x).toBe(x + dx);
+    expect(opened).toEqual(opens ? ["FightReportPanel"] : []);
+    open.mockRestore();
   });
 });

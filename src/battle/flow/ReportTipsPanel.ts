@@ -3,6 +3,8 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { langText } from "../../config/cfgSupport";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
 import { Panel } from "../../ui/PanelTable";
@@ -16,6 +18,8 @@ type Rec = Record<string, any>;
 export const REQUEST_GUARD_MS = 10_000;
 export const REWARD_GUARD_MS = 10_000;
 const STAGE_NO_QUIT_BELOW = 100109;
+/** A drag of the report button that ends this close to its start counts as a tap. */
+export const TAP_TOLERANCE = 5;
 /** Fight types that never open a line-up editor from here. */
 const LINEUP_EXEMPT = [120, 131, 32];
 
@@ -45,6 +49,11 @@ const hasBattles = (report: Rec | null | undefined): boolean => Array.isArray(re
  */
 export class ReportTipsPanel extends PanelBase {
   declare _labelTips: UILabel | null | undefined;
+  declare _tipsAnim: { play?(times?: number): void } | null | undefined;
+  declare _btnGuide: DisplayObject | null | undefined;
+  declare _group: DisplayObject | null | undefined;
+  /** Where a drag of the button group started: finger and group. */
+  _drag: { sx: number; sy: number; gx: number; gy: number } | null = null;
 
   /** Request guard of each stage fight type. */
   _stageTimers = new Map<number, number>();
@@ -65,6 +74,10 @@ export class ReportTipsPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.visible = false;
+    this.addUIEvents([
+      { ui: this._btnGuide as never, callback: this._openReports },
+      { ui: this._group as never, callback: this._onTouchedGroupBegin, type: TouchEvent.TOUCH_BEGIN },
+    ]);
     this.addNotifys({
       [NotifyType.DUN_START_DUN_CHALLENGE]: this._onNotifyStageChallenge,
       [NotifyType.DUN_BATTLE_START]: this._onNotifyStageReply,
@@ -80,9 +93,41 @@ export class ReportTipsPanel extends PanelBase {
     });
   }
 
-  /** Where the controller sits (the report button's tap tolerance is measured from it). */
+  /** Where the report button group sits; the fight-report icon flies there when the feature opens. */
   getPos(): { x: number; y: number } {
-    return { x: this.x, y: this.y };
+    const g = this._group;
+    return g ? { x: g.x, y: g.y } : { x: this.x, y: this.y };
+  }
+
+  private _openReports(): void {
+    // The button sits in the group: one tap is both a button tap and a short drag.
+    if (qvo.ViewMgr?.isOpen("FightReportPanel")) return;
+    qvo.ViewMgr?.open("FightReportPanel");
+  }
+
+  private _onTouchedGroupBegin(e: TouchEvent): void {
+    const g = this._group;
+    const stage = this.stage;
+    if (!g || !stage) return;
+    this._drag = { sx: e.stageX, sy: e.stageY, gx: g.x, gy: g.y };
+    stage.addEventListener(TouchEvent.TOUCH_MOVE, this._onTouchedGroupMove, this);
+    stage.addEventListener(TouchEvent.TOUCH_END, this._onTouchedGroupEnd, this);
+  }
+
+  private _onTouchedGroupMove(e: TouchEvent): void {
+    const g = this._group;
+    const d = this._drag;
+    if (!g || !d) return;
+    g.x = Math.max(0, Math.min(this.width - g.width, d.gx + e.stageX - d.sx));
+    g.y = Math.max(0, Math.min(this.height - g.height, d.gy + e.stageY - d.sy));
+  }
+
+  private _onTouchedGroupEnd(e: TouchEvent): void {
+    const d = this._drag;
+    this._drag = null;
+    this.stage?.removeEventListener(TouchEvent.TOUCH_MOVE, this._onTouchedGroupMove, this);
+    this.stage?.removeEventListener(TouchEvent.TOUCH_END, this._onTouchedGroupEnd, this);
+    if (d && Math.abs(e.stageX - d.sx) <= TAP_TOLERANCE && Math.abs(e.stageY - d.sy) <= TAP_TOLERANCE) this._openReports();
   }
 
   // ---- entry events ----
@@ -378,6 +423,7 @@ export class ReportTipsPanel extends PanelBase {
     const name = FightReportCfg.getDunTypeName(head.type) ?? langText("FIGHT_TYPE_NO_NAME");
     const tip = langText(head.result === 1 ? "FIGHT_TIP_WIN" : "FIGHT_TIP_LOSE").replace("%s", name).replace("%s", word);
     if (this._labelTips) this._labelTips.text = tip;
+    this._tipsAnim?.play?.(1);
   }
 
   private _resultStep(head: FightHead, reward: Rec | undefined): void {

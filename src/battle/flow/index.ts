@@ -5,6 +5,10 @@ import { FightModelCls } from "./FightModel";
 import { FightReportCfg } from "./FightReportCfg";
 import { FightReportModelCls } from "./FightReportModel";
 import { FightProxyCls, FightReportProxyCls } from "./FightReportProxy";
+import { FightReportDataPanel, HeroDataListItemRender, ReportDataSceneItemRender, ReportDataTypeItemRender } from "./FightReportDataPanel";
+import { FightReportPanel, ReportListItemRender, ReportTypeItemRender } from "./FightReportPanel";
+import { convertToRoleInfoRendererData, FightReportRoleInfoRenderer } from "./FightReportRoleInfoRenderer";
+import { FightReportWordPanel, LineItemRender } from "./FightReportWordPanel";
 import { ReportTipsPanel } from "./ReportTipsPanel";
 
 registerClass("FightReportCfg", FightReportCfg);
@@ -15,5 +19,11 @@ registerModel("FightReportProxy", FightReportProxyCls);
 registerModel("FightProxy", FightProxyCls);
 registerClass("qvo.fightReport.ReportTipsPanel", ReportTipsPanel);
 registerClass("qvo.fightReport.FightBalanceCommonPanel", FightBalanceCommonPanel);
+for (const [name, cls] of Object.entries({
+  FightReportPanel, ReportTypeItemRender, ReportListItemRender,
+  FightReportDataPanel, ReportDataSceneItemRender, ReportDataTypeItemRender, HeroDataListItemRender,
+  FightReportWordPanel, LineItemRender, FightReportRoleInfoRenderer, convertToRoleInfoRendererData,
+})) registerClass("qvo.fightReport." + name, cls);
 
-export { FightBalanceCommonPanel, ReportTipsPanel, FightModelCls, FightProxyCls, FightReportCfg, FightReportModelCls, FightReportProxyCls };
+export {
+  FightBalanceCommonPanel, FightReportDataPanel, FightReportPanel, FightReportRoleInfoRenderer, FightReportWordPanel, convertToRoleInfoRendererData, ReportTipsPanel, FightModelCls, FightProxyCls, FightReportCfg, FightReportModelCls, FightReportProxyCls };
