@@ -95,6 +95,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   // heroes
   HeroCfg: () => ({
     init: nothing,
+    teamCampPosLeft: { 1: 0, 2: 2, 3: 4, 4: 1, 5: 3, 6: 5 },
+    teamCampPosRight: { 1: 1, 2: 3, 3: 5, 4: 0, 5: 2, 6: 4 },
     getEvolutionCfg: none,
     getHeroEvolutionSmallCfg: none,
     getHeroEvolutionCfgByHeroId: none,
@@ -376,7 +378,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActProxy: () => ({ init: nothing, clear: nothing, reqActNoticeUpdate: nothing }),
   ActDirectBuyGiftModel: () => ({ ...hooks(), getAllTypeList: () => new Map() }),
   ActDirectBuyGiftProxy: () => ({ init: nothing, clear: nothing, reqDirectBuyGiftInfo: nothing }),
-  CrossMatchModel: () => ({ ...hooks(), getBasicInfo: none, getCurStageDes: empty }),
+  CrossMatchModel: () => ({ ...hooks(), getBasicInfo: none, getCurStageDes: empty, getLogBattleInfo: none }),
   LevelLadderCfg: () => ({ init: nothing, getBasicCfg: none, getPhaseCfg: none }),
   DailyDunInfo: () => class {},
   FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing }),

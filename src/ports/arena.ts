@@ -61,6 +61,8 @@ export interface DuanAtkProxyPort extends ProxyPort {
 export interface CrossMatchModelPort extends ModelPort {
   getBasicInfo(): unknown;
   getCurStageDes(): string;
+  /** The last cross-match battle log record: `atk` and `def` (names) and `result`. */
+  getLogBattleInfo(): { atk?: string; def?: string; result?: number } | null | undefined;
 }
 
 export interface LevelLadderCfgPort extends CfgAccessorPort {

@@ -122,6 +122,9 @@ export interface HeroStoneSkill {
 }
 
 export interface HeroCfgPort extends CfgAccessorPort {
+  /** Seat (1 to 6) → cell of a six-cell team grid, attacker side and defender side. */
+  readonly teamCampPosLeft: Readonly<Record<number, number>>;
+  readonly teamCampPosRight: Readonly<Record<number, number>>;
   getEvolutionCfg(cardId: number): Row<HeroEvolutionRow> | undefined;
   getHeroEvolutionSmallCfg(heroId: number): Row<HeroEvolutionRow> | undefined;
   getHeroEvolutionCfgByHeroId(heroId: number): Row<HeroEvolutionRow> | undefined;

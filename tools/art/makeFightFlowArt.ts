@@ -95,9 +95,20 @@ const sources: Record<string, unknown> = {
   // Weather: a sweeping band, one animation per weather.
   m0028: effect("m0028", 480, 60, "#7fb8ff", weathers.map((n) => once(n, [{ name: "main", translateFrame: move([[12, -320, -120], [12, 0, 0], [12, 320, 120]]) }], 36))),
   // Result banners: victory, defeat, the PvP badge.
-  m0014: effect("m0014", 320, 100, "#ffce40", [once("animation", pop("main", 24), 24), loop("animation1", [{ name: "main", rotateFrame: rotate([[15, -2], [15, 2]]) }])]),
-  m0468: effect("m0468", 320, 100, "#6b7a8f", [once("animation", pop("main", 24), 24), loop("animation1", [{ name: "main", rotateFrame: rotate([[15, -1], [15, 1]]) }])]),
-  m0482: effect("m0482", 200, 200, "#c478ff", [once("animation", pop("main", 24), 24), loop("animation1", [{ name: "main", rotateFrame: rotate([[30, 180]]) }], 60)]),
+  m0014: effect("m0014", 320, 100, "#6b7a8f", [
+    once("animation1", [{ name: "main", translateFrame: move([[10, 0, -160], [8, 0, 12], [6, 0, 0]]) }], 24),
+    once("animation3", pop("main", 24), 24),
+  ]),
+  m0468: effect("m0468", 320, 100, "#ffce40", [
+    once("animation1", pop("main", 24), 24),
+    loop("animation2", [{ name: "main", rotateFrame: rotate([[15, -2], [15, 2]]) }]),
+    once("animation3", pop("main", 18), 18),
+    loop("animation4", [{ name: "main", scaleFrame: scale([[15, 1.04], [15, 1]]) }]),
+  ]),
+  m0482: effect("m0482", 200, 200, "#c478ff", [
+    once("animation3", pop("main", 24), 24),
+    loop("animation4", [{ name: "main", rotateFrame: rotate([[30, 180]]) }], 60),
+  ]),
   // Sky-pillar star and the tap hit.
   m0266: effect("m0266", 36, 36, "#ffe060", [once("animation", [{ name: "main", scaleFrame: scale([[6, 0.3], [6, 1.6], [6, 1]]), rotateFrame: rotate([[18, 90]]) }], 18)]),
   hh4001: effect("hh4001", 60, 60, "#ff6a3a", [once("animation", [{ name: "main", scaleFrame: scale([[5, 0.4], [5, 1.5], [5, 0.01]]) }], 15)]),

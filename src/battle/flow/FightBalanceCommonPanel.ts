@@ -8,7 +8,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { Panel } from "../../ui/PanelTable";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
-import { Hero } from "../../ui/widgets/cells/cellSupport";
+import { bonesIn, Hero, type BonesLike } from "../../ui/widgets/cells/cellSupport";
 import { FightReportCfg } from "./FightReportCfg";
 
 type Rec = Record<string, any>;
@@ -26,6 +26,9 @@ const GRADE_PICS = ["daily_C_png", "daily_C_png", "daily_B_png", "daily_A_png", 
 const GROUPS_HIDDEN_AT_OPEN = [
   "_groupGrade", "_groupOtherReward", "_groupScore", "_groupScoreIcon", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore", "_groupArenaScore",
 ];
+/** Where the banner ends: the reward group sits this far plus the banner's offset from the top. */
+const BANNER_BOTTOM = 320;
+type BannerBones = BonesLike & { loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void; play(anim: string, times: number): void };
 const SHOWN_GROUPS = ["_groupOtherReward", "_groupArenaScore", "_groupGrade", "_groupScore", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore"];
 
 /** The best damage dealer of camp 1: the first of the largest, a tie going to the higher potential. */
@@ -66,6 +69,7 @@ export function bestDamageDealer(report: Rec | null | undefined): { card_id: num
 export class FightBalanceCommonPanel extends PanelBase {
   [part: string]: unknown;
   _balance: BalanceArgs | null = null;
+  _bones: BannerBones | null = null;
   /** The cross-arena rank met first in this opening. */
   _lastRank = 0;
 
@@ -220,13 +224,46 @@ export class FightBalanceCommonPanel extends PanelBase {
     this._lastRank = 0;
   }
 
-  /** The banner: which groups show decides how high the rewards sit. */
+  /** The banner: which groups show decides the banner's animation and how high the rewards sit. */
   private _anim(result: number): void {
+    if (result !== 1 && result !== 2 && result !== 3) return;
+    const b = this._banner();
     const group = this._part("_groupReward");
-    if (!group || result === 0) return;
-    if (result !== 1) return;
-    const any = SHOWN_GROUPS.some((g) => this._part(g)?.visible);
-    group.top = any ? 400 : 380;
+    if (b) b.visible = true;
+    const place = (offset: number): void => {
+      if (group) group.top = BANNER_BOTTOM + offset;
+    };
+    place(66.34);
+    const chain = (res: string, first: string, then?: string): void => {
+      if (!b) return;
+      b.clean();
+      b.loadAndPlay(res, first, 1, then ? () => b.play(then, 0) : null);
+    };
+    if (result === 1) {
+      place(86);
+      if (SHOWN_GROUPS.some((g) => this._part(g)?.visible)) chain("m0468", "animation1", "animation2");
+      else {
+        place(46);
+        chain("m0468", "animation3", "animation4");
+      }
+    } else if (result === 2) chain("m0014", "animation1");
+    else chain("m0014", "animation3");
+  }
+
+  /** The one skeleton of the banner, made at the first result. */
+  private _banner(): BannerBones | null {
+    if (!this._bones) {
+      const holder = this._part("_comAnim");
+      const b = bonesIn(holder) as BannerBones | null;
+      if (b && holder) {
+        holder.setChildIndex?.(b, 0);
+        b.x = Number(holder.width) / 2 || 0;
+        b.y = Number(holder.height) / 2 || 0;
+        b.visible = false;
+      }
+      this._bones = b;
+    }
+    return this._bones;
   }
 
   private _onTouchedConfirm(): void {
@@ -247,6 +284,8 @@ export class FightBalanceCommonPanel extends PanelBase {
   }
 
   protected override onClosed(): void {
+    this._bones?.clean();
+    if (this._bones) this._bones.visible = false;
     const a = this._balance;
     const result = a?.battleResult;
     if (a && result !== 1 && !qvo.guide?.GuideManager.getInstance().hasTask() && !a.isReplay) {

@@ -1,6 +1,10 @@
 import { registerClass } from "../../core/qvo";
 import { register, registerModel } from "../../ports/index";
 import { FightBalanceCommonPanel } from "./FightBalanceCommonPanel";
+import {
+  BalanceRoundItem, CrossPointsHeroHeadItem, FightBalanceCommonPvpPanel, FightBalanceCommonPvpPointPanel, HeroHeadItem, LevelLadderBalanceRoundItem,
+  LevelLadderHeroHeadItem2,
+} from "./FightBalanceCommonPvpPanel";
 import { FightModelCls } from "./FightModel";
 import { FightReportCfg } from "./FightReportCfg";
 import { FightReportModelCls } from "./FightReportModel";
@@ -23,7 +27,13 @@ for (const [name, cls] of Object.entries({
   FightReportPanel, ReportTypeItemRender, ReportListItemRender,
   FightReportDataPanel, ReportDataSceneItemRender, ReportDataTypeItemRender, HeroDataListItemRender,
   FightReportWordPanel, LineItemRender, FightReportRoleInfoRenderer, convertToRoleInfoRendererData,
+  FightBalanceCommonPvpPanel, FightBalanceCommonPvpPointPanel, LevelLadderBalanceRoundItem, BalanceRoundItem, HeroHeadItem,
 })) registerClass("qvo.fightReport." + name, cls);
+// The seat cells are also skin parts of the arena screens.
+for (const [name, cls] of Object.entries({ CrossPointsHeroHeadItem, LevelLadderHeroHeadItem2 })) {
+  registerClass("qvo.fightReport." + name, cls);
+  registerClass("qvo." + name, cls);
+}
 
 export {
-  FightBalanceCommonPanel, FightReportDataPanel, FightReportPanel, FightReportRoleInfoRenderer, FightReportWordPanel, convertToRoleInfoRendererData, ReportTipsPanel, FightModelCls, FightProxyCls, FightReportCfg, FightReportModelCls, FightReportProxyCls };
+  FightBalanceCommonPanel, FightBalanceCommonPvpPanel, CrossPointsHeroHeadItem, FightReportDataPanel, FightReportPanel, FightReportRoleInfoRenderer, FightReportWordPanel, convertToRoleInfoRendererData, ReportTipsPanel, FightModelCls, FightProxyCls, FightReportCfg, FightReportModelCls, FightReportProxyCls };
