@@ -1,4 +1,4 @@
-import type { CfgAccessorPort, ModelPort, ProxyPort } from "./base";
+import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of the arenas and tournaments. */
 
@@ -24,6 +24,20 @@ export interface WorldTournamentModelPort extends ModelPort {
   getCurStage(): number | undefined;
   getCurEnterStageId(): number;
   isOneStageALLTaskPassed(stageId: number): boolean;
+  /** The auto-challenge switch of the PvE run. */
+  getChallengeState(): boolean;
+  setChallengeState(on: boolean): void;
+  /** The player's PvE stage, 1 to 3. */
+  getMyCurPVEStage(): number;
+  /** The current PvE dun id, 0 or nothing before the first. */
+  getCurDunId(): number | undefined;
+  /** Posts the next auto challenge (a special challenge of fight type 33 with the skip flag). */
+  startAutoChallenge(): void;
+}
+
+export interface WorldTournamentProxyPort extends ProxyPort {
+  /** Asks for the auto run's summary; 1 while the challenge panel is open. */
+  reqWorldTournamentPveAutoBattleInfo(panelOpen: number): void;
 }
 
 export interface ArenaModelPort extends ModelPort {
@@ -41,6 +55,8 @@ export interface ArenaCfgPort extends CfgAccessorPort {
 export interface WorldTournamentCfgPort extends CfgAccessorPort {
   getStageOpenDateStr(stage: number, kind: number): string;
   getShowRewards(): unknown;
+  /** The tournament dungeon row of a PvE dun id. */
+  getDunCfg(dunId: number): Row<Record<string, unknown>> | undefined;
 }
 
 export interface DuanAtkCfgPort extends CfgAccessorPort {
@@ -85,7 +101,7 @@ export interface ArenaNames {
   LevelLadderModel?: LevelLadderModelPort;
   LevelLadderProxy?: ProxyPort;
   WorldTournamentModel?: WorldTournamentModelPort;
-  WorldTournamentProxy?: ProxyPort;
+  WorldTournamentProxy?: WorldTournamentProxyPort;
   ArenaCfg?: ArenaCfgPort;
   CrossArenaCfg?: CfgAccessorPort;
   DuanAtkCfg?: DuanAtkCfgPort;

@@ -1,5 +1,5 @@
 import type { HeroRecord } from "./hero";
-import type { CfgAccessorPort, ModelPort, ProxyPort } from "./base";
+import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of the maze, the underground and the seasonal trial. */
 
@@ -44,6 +44,9 @@ export interface UndergroundPvpInfo {
 export interface UndergroundPveInfo {
   weather?: number;
   curId?: number;
+  /** The run's monster group and level. */
+  monsterGroupId?: number;
+  monsterLev?: number;
 }
 
 export interface UndergroundNewModelPort extends ModelPort {
@@ -58,6 +61,8 @@ export interface UndergroundNewModelPort extends ModelPort {
   getHeroInfo(uid: number): HeroRecord | undefined;
   /** Whether the underground shop privilege is held. */
   getHasPrivilege(): boolean;
+  /** The next auto step. */
+  startAutoFight(): void;
 }
 
 export interface UndergroundProxyPort extends ProxyPort {
@@ -81,6 +86,8 @@ export interface UndergroundProxyPort extends ProxyPort {
 
 export interface UndergroundNewProxyPort extends ProxyPort {
   reqUndergroundShopBuyNew(uid: number, count: number): void;
+  /** Asks for the auto-battle summary. */
+  reqUndergroundAutoBattleInfo(): void;
 }
 
 /** A goods row of the new underground shop. */
@@ -93,6 +100,8 @@ export interface UndergroundNewShopRow {
 
 export interface UndergroundNewCfgPort extends CfgAccessorPort {
   getShopCfg(goodIndex: number): UndergroundNewShopRow | undefined;
+  /** The monster row of a group, level and floor. */
+  getMonsterCfg(groupId: number, lev: number, floor: number): Row<Record<string, unknown>> | undefined;
 }
 
 export interface MazeNames {

@@ -100,7 +100,10 @@ const report = (battle_id: number, result = 1) => ({ battle_id, result, battles:
 const ends = () => posted.filter((p) => p.name === NotifyType.DUN_END_CLOSE).map((p) => p.data);
 
 beforeEach(() => {
-  restore = keepNames("NetCenter", "FightReportModel", "FightReportProxy", "DunCfg", "DunModel", "DunProxy", "FloatTextMgr", "LineupCfg", "FightModel");
+  restore = keepNames(
+    "NetCenter", "FightReportModel", "FightReportProxy", "DunCfg", "DunModel", "DunProxy", "FloatTextMgr", "LineupCfg", "FightModel",
+    "WorldTournamentModel", "WorldTournamentCfg", "WorldTournamentProxy",
+  );
   world = installPanelWorld([
     "fightReport/ReportTipsPanel", "fightReport/FightBalanceCommonPanel", "common/button/BlueButton4", "common/button/OrangeButton4", "cells/UIHeroHeadItem",
   ]);
@@ -253,6 +256,57 @@ describe("special challenges", () => {
     reward(51, 6);
     expect(ends()).toHaveLength(1);
     expect(screen.log.at(-1)).toBe("stop 6");
+  });
+
+  it("a skipped fight of 32 or 131 shows nothing and posts no end; a skipped 19 opens its own result", () => {
+    const opened: string[] = [];
+    const real = world.vm.open.bind(world.vm);
+    vi.spyOn(world.vm, "open").mockImplementation((key, args) => (opened.push(String(key)), String(key).startsWith("Underground") ? ({} as never) : real(key, args)));
+    special(14357, 32, undefined, true);
+    net.deliver(14357, { result: 0, battle_result: report(70) });
+    reward(70, 32);
+    special(14341, 131, undefined, true);
+    net.deliver(14341, { result: 0, battle_result: report(71) });
+    expect(net.sent.filter((m) => m.id === MsgType.BATTLE_END_REWARD).map((m) => m.values)).toEqual([[70]]);
+    special(10112, 19, undefined, true);
+    net.deliver(10112, { result: 0, battle_result: report(72) });
+    reward(72, 19);
+    expect([opened, ends(), screen.log]).toEqual([["UndergroundFightBalancePanel"], [], []]);
+  });
+
+  it.each([
+    ["a lost sky-pillar fight", 29, 2, "FightBalanceCommonPanel"],
+    ["a lost champion-road fight", 30, 2, "FightBalanceCommonPanel"],
+    ["a won sky-pillar fight", 29, 1, "DunSkyPillarFightBalanceWinPanel"],
+  ])("%s opens %s", (_n, type, result, key) => {
+    const opened: string[] = [];
+    vi.spyOn(world.vm, "open").mockImplementation((k) => void opened.push(String(k)) as never);
+    special(9000 + type, type);
+    net.deliver(9000 + type, { result: 0, battle_result: report(80 + type, result) });
+    screen.finish(type);
+    reward(80 + type, type);
+    expect(opened).toEqual([key]);
+  });
+
+  it.each([
+    ["a won tournament fight with a next stage goes on after 2 s", 1, { id: 5 }, ["next"]],
+    ["a lost one switches the run off after 1 s and asks for its summary", 2, { id: 5 }, ["off", "summary 0"]],
+    ["a win without a next stage switches it off too", 1, undefined, ["off", "summary 0"]],
+  ])("%s", (_n, result, row, want) => {
+    const calls: string[] = [];
+    installFake("WorldTournamentModel", {
+      getChallengeState: () => true, getMyCurPVEStage: () => 3, getCurDunId: () => 4,
+      startAutoChallenge: () => void calls.push("next"), setChallengeState: (on: boolean) => void calls.push(on ? "on" : "off"),
+    });
+    installFake("WorldTournamentCfg", { getDunCfg: (id: number) => (id === 5 ? (row as never) : undefined) });
+    installFake("WorldTournamentProxy", { reqWorldTournamentPveAutoBattleInfo: (open: number) => void calls.push("summary " + open) });
+    special(14394, 33, undefined, true);
+    net.deliver(14394, { result: 0, battle_result: report(90, result) });
+    reward(90, 33);
+    world.clock.advance(999);
+    expect(calls).toEqual([]);
+    world.clock.advance(1100);
+    expect(calls).toEqual(want);
   });
 
   it("a line-up code with no editor built opens nothing and sends nothing", () => {

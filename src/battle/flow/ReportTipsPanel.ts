@@ -20,6 +20,9 @@ export const REWARD_GUARD_MS = 10_000;
 const STAGE_NO_QUIT_BELOW = 100109;
 /** A drag of the report button that ends this close to its start counts as a tap. */
 export const TAP_TOLERANCE = 5;
+/** Delays of the auto chains: the next fight, or switching the run off. */
+const AUTO_NEXT_MS = 2000;
+const AUTO_STOP_MS = 1000;
 /** Fight types that never open a line-up editor from here. */
 const LINEUP_EXEMPT = [120, 131, 32];
 
@@ -440,6 +443,32 @@ export class ReportTipsPanel extends PanelBase {
       // A fight that never played because its challenge asked to skip.
       if (type === 19) this._open("UndergroundFightBalancePanel", args, end);
     } else end();
+    this._autoChains(type, head.result);
+  }
+
+  /** The auto runs of the world tournament and the new underground go on or stop after each result. */
+  private _autoChains(type: number, result: number): void {
+    const wt = qvo.WorldTournamentModel;
+    const ug = qvo.UndergroundNewModel;
+    if (wt?.getChallengeState() && wt.getMyCurPVEStage() === 3 && type === 33) {
+      const cur = Number(wt.getCurDunId()) || 0;
+      const row = qvo.WorldTournamentCfg?.getDunCfg(cur ? cur + 1 : 1);
+      if (result !== 2 && row) ticker.setTimeout(() => wt.startAutoChallenge(), AUTO_NEXT_MS);
+      else
+        ticker.setTimeout(() => {
+          wt.setChallengeState(false);
+          qvo.WorldTournamentProxy?.reqWorldTournamentPveAutoBattleInfo(qvo.ViewMgr?.isOpen("WorldTournamentChallengePanel") ? 1 : 0);
+        }, AUTO_STOP_MS);
+    } else if (ug?.getAutoState() && type === 32) {
+      const pve = ug.getPveInfo();
+      const pvp = ug.getPvpInfo();
+      const next = pve && qvo.UndergroundNewCfg?.getMonsterCfg(Number(pve.monsterGroupId) || 0, Number(pve.monsterLev) || 0, (Number(pve.curId) || 0) + 1);
+      if (pve && pvp && pvp.status === 2 && result === 1 && next) ticker.setTimeout(() => ug.startAutoFight(), AUTO_NEXT_MS);
+      else {
+        ug.setAutoState(false);
+        qvo.UndergroundNewProxy?.reqUndergroundAutoBattleInfo();
+      }
+    }
   }
 
   private _openResult(head: FightHead, entry: Rec | undefined, reward: Rec | undefined, args: Rec, end: () => void): void {
