@@ -1,4 +1,4 @@
-// Berry pop-ups in Chromium: a returning player decomposes a plain berry and picks a berry for a hero.
+// Berry pop-ups in Chromium: a returning player decomposes a plain berry, picks a berry for a hero and raises, stars up and rerolls it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -57,6 +57,36 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
     await w.tap({ panel: "TreeBerryPanel", part: "_tab", cell: { index: 1 } });
     await w.waitPart("TreeBerryBreakUpPage", "_btnBreakUp", 10_000);
     await w.shot("4-break-up");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("star-up: a slot's picker offers the plain spare, the pick fills the slot and travels in the first list", async () => {
+    await w.tap({ panel: "TreeBerryPanel", part: "_tab", cell: { index: 2 } });
+    await w.waitPart("TreeBerryUpStarPage", "_btnStarUp", 10_000);
+    await w.tap({ panel: "TreeBerryUpStarPage", part: "_listCost", cell: { index: 0 } });
+    await w.waitPart("TreeBerryCostSelectPanel", "_btnConfirm", 10_000);
+    await w.tap({ panel: "TreeBerryCostSelectPanel", part: "_listBerry", cell: { index: 0 } });
+    await w.shot("5-cost-select");
+    await w.tap("TreeBerryCostSelectPanel", "_btnConfirm");
+    await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("TreeBerryCostSelectPanel"), null, { timeout: 10_000 });
+    await w.shot("6-star-up");
+    await w.tap("TreeBerryUpStarPage", "_btnStarUp");
+    await w.page.waitForTimeout(300);
+    expect(w.server.received.filter((m) => m.id === MsgType.BERRY_STAR_UP).map((m) => m.record)).toEqual([{ uid: 1014, uid_list1: [1015], uid_list2: [] }]);
+  });
+
+  it("reset: a roll shows the candidate beside its slot, replace keeps it", async () => {
+    await w.tap({ panel: "TreeBerryPanel", part: "_tab", cell: { index: 3 } });
+    await w.waitPart("TreeBerryResetAttrPage", "_btnReset", 10_000);
+    const shows = (part: string) =>
+      w.page.waitForFunction((p) => (window as any).qvo.ViewMgr.getPanel("TreeBerryResetAttrPage")?.[p]?.visible === true, part, { timeout: 10_000 });
+    await w.tap("TreeBerryResetAttrPage", "_btnReset");
+    await shows("_btnReplace");
+    expect(w.server.received.filter((m) => m.id === MsgType.BERRY_REFRESH).map((m) => m.record)).toEqual([{ uid: 1014, pos: 1 }]);
+    await w.shot("7-reset-candidate");
+    await w.tap("TreeBerryResetAttrPage", "_btnReplace");
+    await shows("_btnReset");
+    expect(w.server.received.filter((m) => m.id === MsgType.BERRY_REFRESH_REPLACE).map((m) => m.record)).toEqual([{ uid: 1014, pos: 1 }]);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -666,6 +666,8 @@ export const LANG_TEXTS = {
   GUILD_BOSS_RANK_ITEM_HINT2: "伤害：",
   GUILD_BOSS_REMAIN_TIMES: "剩余次数(<font color=0xde933a>%d</font>/%d)",
   TREE_BERRY_BREAK_TITLE: "突破+%s",
+  TREE_BERRY_SKILL_DESC: "<font color=0x32b16c>【%s】</font>（Lv.%d激活）%s",
+  TREE_BERRY_RESET_CANCEL: "新属性战力更高，是否取消？",
   ISLAND_SEA_NUMBER: null,
   CHAT_ISLAND: "海岛",
   ACT_KORRIN_SHARE_TIP: "暂时不支持分享",

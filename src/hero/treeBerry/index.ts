@@ -7,6 +7,8 @@ import { TreeBerryCostSelectItem, TreeBerryDecomposePanel } from "./TreeBerryDec
 import { TreeBerryDressItem, TreeBerryDressPanel } from "./TreeBerryDressPanel";
 import { TreeBerryAttrItem, TreeBerryBreakUpPage, TreeBerryBreedPage, TreeBerryCardItem } from "./TreeBerryPages";
 import { TreeBerryPanel } from "./TreeBerryPanel";
+import { TreeBerryResetAttrItem, TreeBerryResetAttrPage } from "./TreeBerryResetAttrPage";
+import { SkillDescRenderer, TreeBerryCostGrid, TreeBerryCostSelectPanel, TreeBerrySkillUpDescPanel, TreeBerryStarImageItem, TreeBerryStarItemRender, TreeBerryUpStarPage } from "./TreeBerryUpStarPage";
 import { UIBerryGrid } from "./UIBerryGrid";
 
 registerClass("TreeBerryCfg", TreeBerryCfg);
@@ -22,10 +24,15 @@ registerClass("UIBerryGrid", UIBerryGrid);
 const classes: Record<string, unknown> = {
   TreeBerryDressPanel, TreeBerryDressItem, TreeBerryDecomposePanel, TreeBerryCostSelectItem,
   TreeBerryPanel, TreeBerryBreedPage, TreeBerryAttrItem, TreeBerryBreakUpPage, TreeBerryCardItem,
+  TreeBerryUpStarPage, TreeBerryStarItemRender, TreeBerryStarImageItem, TreeBerryCostGrid, TreeBerryCostSelectPanel,
+  TreeBerrySkillUpDescPanel, TreeBerryResetAttrPage, TreeBerryResetAttrItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
   registerClass("qvo.treeBerry." + name, cls);
 }
+
+// The weapon has a row of the same name: this one lives under the feature only.
+registerClass("qvo.treeBerry.SkillDescRenderer", SkillDescRenderer);
 
 export { TreeBerryCfg, TreeBerryModelCls, TreeBerryProxyCls, UIBerryGrid };
