@@ -666,8 +666,6 @@ export const LANG_TEXTS = {
   GUILD_BOSS_RANK_ITEM_HINT2: "伤害：",
   GUILD_BOSS_REMAIN_TIMES: "剩余次数(<font color=0xde933a>%d</font>/%d)",
   TREE_BERRY_BREAK_TITLE: "突破+%s",
-  TREE_BERRY_SKILL_DESC: "<font color=0x32b16c>【%s】</font>（Lv.%d激活）%s",
-  TREE_BERRY_RESET_CANCEL: "新属性战力更高，是否取消？",
   ISLAND_SEA_NUMBER: null,
   CHAT_ISLAND: "海岛",
   ACT_KORRIN_SHARE_TIP: "暂时不支持分享",
@@ -2432,4 +2430,6 @@ export const LANG_TEXTS = {
   CHEST_DECOMPOSE_ROW: "自动分解",
   CHEST_WISH_CONTENT: "选择心愿阵营，抽出该阵营的概率提升<font color=0xeb6100>80%</font>",
   CHEST_TURN_SCORE: "当前轮次积分：%d/%d",
+  TREE_BERRY_SKILL_DESC: "<font color=0x32b16c>【%s】</font>（Lv.%d激活）%s",
+  TREE_BERRY_RESET_CANCEL: "新属性战力更高，是否取消？",
 };

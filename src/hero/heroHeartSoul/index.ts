@@ -3,6 +3,9 @@ import { register, registerModel } from "../../ports/index";
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HeroHeartSoulModelCls } from "./HeroHeartSoulModel";
 import { HeroHeartSoulProxyCls } from "./HeroHeartSoulProxy";
+import { HeroHeartSoulDressItem, HeroHeartSoulDressPanel, HeroHeartSoulReplaceItem } from "./HeroHeartSoulDressPanel";
+import { HeroExHeartPage, HeroHeartSoulGridItem, HeroHeartSoulPage, HeroHeartSoulSuitDescItem, UIHearSoulGrid } from "./HeroHeartSoulPage";
+import { UIHeroSortType } from "./UIHeroSortType";
 
 registerClass("HeroHeartSoulCfg", HeroHeartSoulCfg);
 register("HeroHeartSoulCfg", HeroHeartSoulCfg);
@@ -10,5 +13,18 @@ registerModel("HeroHeartSoulModel", HeroHeartSoulModelCls);
 registerModel("HeroHeartSoulProxy", HeroHeartSoulProxyCls);
 registerClass("qvo.heroHeartSoul.HeroHeartSoulModelCls", HeroHeartSoulModelCls);
 registerClass("qvo.heroHeartSoul.HeroHeartSoulProxyCls", HeroHeartSoulProxyCls);
+registerClass("qvo.UIHearSoulGrid", UIHearSoulGrid);
+registerClass("UIHearSoulGrid", UIHearSoulGrid);
+registerClass("qvo.hero.UIHeroSortType", UIHeroSortType);
+
+// Pages, panels and rows, for the panel table and the skins.
+const classes: Record<string, unknown> = {
+  HeroHeartSoulPage, HeroExHeartPage, HeroHeartSoulGridItem, HeroHeartSoulSuitDescItem,
+  HeroHeartSoulDressPanel, HeroHeartSoulReplaceItem, HeroHeartSoulDressItem,
+};
+for (const [name, cls] of Object.entries(classes)) {
+  registerClass(name, cls);
+  registerClass("qvo.heroHeartSoul." + name, cls);
+}
 
 export { HeroHeartSoulCfg, HeroHeartSoulModelCls, HeroHeartSoulProxyCls };

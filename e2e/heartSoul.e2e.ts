@@ -1,0 +1,54 @@
+// Heart souls in Chromium: the returning player's first hero wears three pieces of a suit; from the hero panel's
+// heart soul tab an empty position opens the dress panel, the first spare is put on and the pushed hero fills the cell.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+const HERO = 100001;
+const SPARE = 1304;
+
+describe("heart souls in Chromium: returning player", () => {
+  let w: Walk;
+
+  beforeAll(async () => {
+    w = await startWalk("heartSoul", "returning");
+    await w.login("e2e_heart");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("hero panel → heart soul tab: three worn pieces, the suit's two-piece tier, a locked sixth position", async () => {
+    await w.page.evaluate((u) => (window as any).qvo.redirect.open("hero", { heroInfo: (window as any).qvo.HeroModel.getHeroInfoByUid(u) }), HERO);
+    await w.waitPart("HeroPanel", "_tab");
+    await w.page.waitForTimeout(600);
+    const index = await w.page.evaluate(() =>
+      ((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab as { pageClassName: string }[]).findIndex((e) => e.pageClassName === "HeroHeartSoulPage"),
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    await w.tap({ panel: "HeroPanel", part: "_tab", cell: { index } });
+    await w.waitPart("HeroHeartSoulPage", "_gridPos4", 30_000);
+    await w.page.waitForTimeout(400);
+    const view = await w.page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("HeroHeartSoulPage");
+      return { filled: p.cells().map((c: any) => !!c.data?.itemData), locked: p._gridPos6.data.isLock, tiers: p._slistSuitDesc.getDataProvider().source.length };
+    });
+    expect(view).toEqual({ filled: [true, true, true, false, false, false], locked: true, tiers: 1 });
+    await w.shot("1-heart-soul-tab");
+  });
+
+  it("an empty cell → the dress panel → put on the first spare → the cell fills", async () => {
+    await w.tap("HeroHeartSoulPage", "_gridPos4");
+    await w.waitPart("HeroHeartSoulDressPanel", "_btnDress", 10_000);
+    await w.page.waitForTimeout(300);
+    await w.shot("2-dress");
+    await w.tap("HeroHeartSoulDressPanel", "_btnDress");
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("HeroHeartSoulPage")?._gridPos4?.data?.itemData, null, { timeout: 10_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.HERO_HEART_SOUL_DRESS).map((m) => m.record)).toEqual([{ hero_uid: HERO, uid: SPARE }]);
+    await w.tap("HeroHeartSoulPage", "_gridPos4");
+    await w.page.waitForTimeout(300);
+    await w.shot("3-selected");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});
