@@ -27,6 +27,9 @@ describe("heart souls in Chromium: returning player", () => {
       ((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab as { pageClassName: string }[]).findIndex((e) => e.pageClassName === "HeroHeartSoulPage"),
     );
     expect(index).toBeGreaterThanOrEqual(0);
+    // The bar shows four tabs at a time: bring the last ones in, as a swipe would.
+    await w.page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("HeroPanel")._tab.scrollToIndex(i), index);
+    await w.page.waitForTimeout(400);
     await w.tap({ panel: "HeroPanel", part: "_tab", cell: { index } });
     await w.waitPart("HeroHeartSoulPage", "_gridPos4", 30_000);
     await w.page.waitForTimeout(400);

@@ -64,6 +64,37 @@ function lock(): Canvas {
   return c;
 }
 
+/** A heart-shaped gem in its suit's colour, with a mark per position. */
+function soul(col: RGBA, pos: number): Canvas {
+  const c = new Canvas(88, 88);
+  c.shape(circle(32, 34, 18), col);
+  c.shape(circle(56, 34, 18), col);
+  c.shape(tri([[15, 40], [73, 40], [44, 78]]), col);
+  c.shape(circle(34, 30, 6), [255, 255, 255, 160]);
+  for (let i = 0; i < pos; i++) c.shape(circle(20 + i * 10, 84, 3), WHITE);
+  return c;
+}
+
+/** A faceted stone: heart soul exp. */
+function expStone(col: RGBA): Canvas {
+  const c = new Canvas(88, 88);
+  c.shape(tri([[44, 8], [76, 40], [12, 40]]), col);
+  c.shape(tri([[12, 40], [76, 40], [44, 80]]), [col[0] >> 1, col[1] >> 1, col[2] >> 1, 255]);
+  c.shape(tri([[44, 16], [58, 36], [30, 36]]), WHITE);
+  return c;
+}
+
+const GREEN: RGBA = [80, 190, 110, 255];
+const items: [number, Canvas][] = [
+  ...[1, 2, 3, 4, 5, 6].map((p): [number, Canvas] => [130010 + p, soul(GREEN, p)]),
+  [130051, soul([40, 150, 230, 255], 1)],
+  [130024, soul([230, 90, 60, 255], 4)],
+  [130104, soul([150, 150, 160, 255], 4)],
+  [131001, expStone([120, 180, 250, 255])],
+  [131002, expStone([200, 120, 250, 255])],
+];
+for (const [id, c] of items) write(`resource/assets/icon/item/${id}.png`, c);
+
 const named = new Map<string, [string, Canvas]>([
   ["bg_hero_0034", ["assets_qvo/gameui/hero", star(28, [255, 220, 90, 255], [200, 130, 30, 255])]],
   ["graduate_06", ["assets_qvo/gameui/hero", mark(true)]],
