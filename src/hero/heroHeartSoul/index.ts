@@ -5,6 +5,7 @@ import { HeroHeartSoulModelCls } from "./HeroHeartSoulModel";
 import { HeroHeartSoulProxyCls } from "./HeroHeartSoulProxy";
 import { HeroHeartSoulDressItem, HeroHeartSoulDressPanel, HeroHeartSoulReplaceItem } from "./HeroHeartSoulDressPanel";
 import { HeroExHeartPage, HeroHeartSoulGridItem, HeroHeartSoulPage, HeroHeartSoulSuitDescItem, UIHearSoulGrid } from "./HeroHeartSoulPage";
+import { HeroHeartSoulSuitArchiveItem, HeroHeartSoulSuitArchivePanel } from "./HeroHeartSoulSuitArchivePanel";
 import { UIHeroSortType } from "./UIHeroSortType";
 
 registerClass("HeroHeartSoulCfg", HeroHeartSoulCfg);
@@ -20,7 +21,7 @@ registerClass("qvo.hero.UIHeroSortType", UIHeroSortType);
 // Pages, panels and rows, for the panel table and the skins.
 const classes: Record<string, unknown> = {
   HeroHeartSoulPage, HeroExHeartPage, HeroHeartSoulGridItem, HeroHeartSoulSuitDescItem,
-  HeroHeartSoulDressPanel, HeroHeartSoulReplaceItem, HeroHeartSoulDressItem,
+  HeroHeartSoulDressPanel, HeroHeartSoulReplaceItem, HeroHeartSoulDressItem, HeroHeartSoulSuitArchivePanel, HeroHeartSoulSuitArchiveItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
