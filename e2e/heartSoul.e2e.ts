@@ -39,6 +39,13 @@ describe("heart souls in Chromium: returning player", () => {
     });
     expect(view).toEqual({ filled: [true, true, true, false, false, false], locked: true, tiers: 1 });
     await w.shot("1-heart-soul-tab");
+    await w.tap("HeroHeartSoulPage", "_btnSuitArchive");
+    await w.waitPart("HeroHeartSoulSuitArchivePanel", "_slistSuit", 10_000);
+    await w.page.waitForTimeout(300);
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroHeartSoulSuitArchivePanel")._slistSuit.getDataProvider().length)).toBe(2);
+    await w.shot("1b-suit-archive");
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroHeartSoulSuitArchivePanel"));
+    await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroHeartSoulSuitArchivePanel"), null, { timeout: 5_000 });
   });
 
   it("an empty cell → the dress panel → put on the first spare → the cell fills", async () => {
