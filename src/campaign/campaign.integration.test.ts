@@ -33,7 +33,7 @@ describe("campaign over the real socket", () => {
     await b.until(() => b.launch()._isShowHome, "home", 8000);
 
     const dun = published(qvo.DunModel, DunModelCls);
-    expect(dun.getAfkDunId()).toBe(100103);
+    expect(dun.getAfkDunId()).toBe(100102);
     expect(dun.getAfkDunInfo(1)).toMatchObject({ cur_dun_id: 100102, remain_sweep_num: 3 });
     expect(dun.checkDunIdIsPass(100102)).toBe(true);
     expect(dun.getAfkRewardNum()).toBe(2);

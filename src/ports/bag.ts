@@ -53,6 +53,8 @@ export interface VipPrivRow {
   bag_hero_num: number;
   /** Quick idle rewards a day, and how many of them are free. */
   quick_max_num: number;
+  /** Hours of idle output the privilege holds at most. */
+  afk_max_hour?: number;
   quick_free_num: number;
 }
 

@@ -4,6 +4,12 @@ import { FightAfkCfg } from "./FightAfkCfg";
 import { FightAfkModelCls } from "./FightAfkModel";
 import { FightAfkProxyCls } from "./FightAfkProxy";
 import { FightAfkQuickInfo } from "./FightAfkQuickInfo";
+import "./AfkItemAnim";
+import "./FightAfkHudPanel";
+import "./FightAfkOutputPanel";
+import "./FightAfkPanel";
+import "./SectionChangePanel";
+import "./SectionDetailPanel";
 
 registerClass("FightAfkCfg", FightAfkCfg);
 register("FightAfkCfg", FightAfkCfg);

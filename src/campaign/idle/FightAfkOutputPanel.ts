@@ -1,0 +1,180 @@
+import { ItemCfg } from "../../config/ItemCfg";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo, registerClass } from "../../core/qvo";
+import { Util } from "../../core/Util";
+import { ItemRenderer } from "../../platform/ui/index";
+import { PanelBase } from "../../ui/PanelBase";
+import { redirect } from "../../ui/redirect/redirect";
+import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
+import { afkModel, dunModel, dunProxy, hideCharge, lang, num, roleInfo, roleLev, toast } from "./afkSupport";
+import type { FightAfkProxyCls } from "./FightAfkProxy";
+
+type Rec = Record<string, any>;
+type Part = Rec | null | undefined;
+type Item = { id: number; num: number };
+
+const MIN_CLAIM_S = 65;
+const BAR_W = 336;
+const LEADING = [1, 27, 5];
+const ADVENTURE = 29;
+
+/** Output and drops summed by id: coin, creature exp and role exp first, the rest by rising id. */
+export function mergeRewards(fixed: readonly Rec[] | null | undefined, drops: readonly Rec[] | null | undefined): Item[] {
+  const sums = new Map<number, number>();
+  for (const r of [...(fixed ?? []), ...(drops ?? [])]) sums.set(num(r?.id), (sums.get(num(r?.id)) ?? 0) + num(r?.num));
+  const list = [...sums].map(([id, n]) => ({ id, num: n })).sort((a, b) => a.id - b.id);
+  const lead = LEADING.map((id) => list.find((i) => i.id === id)).filter((i): i is Item => !!i);
+  return [...lead, ...list.filter((i) => !LEADING.includes(i.id))];
+}
+
+/** Hours of output the privilege holds, or nothing when it sets none. */
+export function afkMaxHour(): number {
+  return num(qvo.VipModel?.getRolePrivCfg?.()?.afk_max_hour);
+}
+
+/** The next count of shown idle seconds: it stops at the privilege's cap. */
+export function nextOutputSecond(seconds: number): number {
+  const h = afkMaxHour();
+  return h && seconds >= 3600 * h ? seconds : seconds + 1;
+}
+
+const afkProxy = (): FightAfkProxyCls | undefined => (qvo.FightAfkProxy as FightAfkProxyCls | undefined) ?? undefined;
+
+/** One output rate: the item's icon and "+n". */
+export class UIOutputItem extends ItemRenderer {
+  [member: string]: unknown;
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/fightAfk/UIOutputItem.exml";
+  }
+  protected override dataChanged(): void {
+    const d = this.data as Rec | null;
+    const img = this._imgCost as Part;
+    if (img) img.source = d ? ItemCfg.getIcon(num(d.id)) : "";
+    const l = this._labelDes as Part;
+    if (l) l.text = d ? "+" + num(d.num) : "";
+  }
+}
+
+/** The idle output box: what piled up, for how long, and the claim. */
+export class FightAfkOutputPanel extends PanelBase {
+  [part: string]: unknown;
+  _countDown = 0;
+  _maxProNum = BAR_W;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/fightAfk/FightAfkOutputPanel.exml";
+  }
+
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+    (this._listDrop as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
+    (this._listOutputRate as Part)?.setItemRenderer?.(UIOutputItem);
+    this.addNotifys({
+      [NotifyType.GAME_TIME_TICK]: this._onTick,
+      [NotifyType.AFK_MISSION_TASK_VALUE]: this._onNotifyMissionValue,
+      [NotifyType.AFK_DUN_GUAJI_REWARD]: this._onNotifyReward,
+      [NotifyType.AFK_DUN_GUAJI_REWARD_PREVIEW]: this._fill,
+    });
+    this.addUIEvents([
+      { ui: this._btnGetReward as never, callback: this._onTouchedGet },
+      { ui: this._btnPreview as never, callback: () => qvo.ViewMgr?.open("FightAfkOutputPreviewPanel") },
+      { ui: this._btnQuickFight as never, callback: this._onTouchedQuick },
+      { ui: this._groupCard as never, callback: this._onTouchedCard },
+    ]);
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    dunProxy()?.reqAfkDunGuajiRewardPreview();
+    this._fill();
+  }
+
+  _fill(): void {
+    const info = dunModel()?.getAfkOfflineInfo();
+    if (info) {
+      const merged = mergeRewards(info.item_list_1, info.item_drop_list);
+      (this._listDrop as Part)?.bindData?.(merged);
+      this._show("_groupNoItem", !merged.length);
+      (this._listOutputRate as Part)?.bindData?.(Array.isArray(info.per_item_list) ? info.per_item_list : []);
+      this._countDown = num(info.total_time);
+      this._setText("_labelTime", Util.formatCountDown(this._countDown));
+      this._setText("_labelAddExp", "+" + (merged.find((i) => i.id === 5)?.num ?? 0));
+    }
+    const bag = qvo.BagModel;
+    const week = num(bag?.count(23)) >= 1;
+    const month = num(bag?.count(24)) >= 1;
+    this._show("_groupWeekActive", week);
+    this._show("_groupWeekNoActive", !week);
+    this._show("_groupMonthActive", month);
+    this._show("_groupMonthNoActive", !month);
+    this._setText("_labelVipTips", lang("NEW_EXTRACT_166", afkMaxHour() || 1));
+    this._show("_groupCard", !hideCharge());
+    afkModel()?.setTempRoleExp();
+    const r = roleInfo() as Rec | null | undefined;
+    this._setText("_labelLev", "Lv." + roleLev());
+    const need = num((qvo.RoleModel as Rec | undefined)?.getRoleNextLevelExp?.());
+    const exp = num(r?.exp);
+    const bar = this._imgPbrExp as Part;
+    if (bar) bar.width = need ? Math.min(BAR_W, Math.floor((BAR_W * exp) / need)) : 0;
+    this._setText("_labelCurExp", String(exp));
+    this._setText("_labelMaxExp", "/" + need);
+  }
+
+  private _onTick(): void {
+    this._countDown = nextOutputSecond(this._countDown);
+    this._setText("_labelTime", this._countDown ? Util.formatCountDown(this._countDown) : "0");
+  }
+
+  _onTouchedGet(): void {
+    if (this._countDown < MIN_CLAIM_S) {
+      toast(lang("NEW_EXTRACT_955"));
+      return;
+    }
+    afkProxy()?.reqAfkMissionTaskValue(2);
+  }
+
+  _onNotifyMissionValue(e: { data?: unknown }): void {
+    const d = (e?.data ?? {}) as Rec;
+    if (num(d.type) !== 2) return;
+    const count = num(qvo.BagModel?.count(ADVENTURE));
+    const r = roleInfo() as Rec | null | undefined;
+    const cap = num((qvo.VipCfg as Rec | undefined)?.getMissionMaxValue?.(num(r?.vipLev)));
+    const claim = (): void => {
+      afkModel()?.setTempRoleExp();
+      dunProxy()?.reqDunOfflineReward();
+    };
+    // A missing gain counts as nothing.
+    if (count + num(d.gain_value) <= cap) return claim();
+    qvo.UIHelper?.confirm(lang("NEW_EXTRACT_163", count, cap), claim, undefined, undefined, false, lang("COMMON_DRAW_SPACE"));
+  }
+
+  private _onNotifyReward(): void {
+    if (dunModel()?.getAfkOfflineInfo()) this.close();
+  }
+
+  private _onTouchedQuick(): void {
+    this.close();
+    qvo.ViewMgr?.open("FightAfkQuickPanel");
+  }
+
+  private _onTouchedCard(): void {
+    redirect.open("act_month_card");
+    this.close();
+  }
+
+  private _show(name: string, on: boolean): void {
+    const p = this[name] as Part;
+    if (p) p.visible = on;
+  }
+  private _setText(name: string, t: string): void {
+    const p = this[name] as Part;
+    if (p) p.text = t;
+  }
+}
+
+registerClass("qvo.fightAfk.FightAfkOutputPanel", FightAfkOutputPanel);
+registerClass("qvo.fightAfk.UIOutputItem", UIOutputItem);

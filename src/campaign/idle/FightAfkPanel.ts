@@ -1,0 +1,78 @@
+import { EnterFrameMgr } from "../../core/EnterFrameMgr";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo, registerClass } from "../../core/qvo";
+import { PanelBase } from "../../ui/PanelBase";
+import { closePanel, isOpen } from "./afkSupport";
+import type { FightAfkHudPanel } from "./FightAfkHudPanel";
+
+type Rec = Record<string, any>;
+
+const SYS_CHAMPION_ROAD = 83;
+
+/** The campaign screen: brings up the idle scene, its icon layer and the resource bar, and hides the scene on close. */
+export class FightAfkPanel extends PanelBase {
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/fightAfk/FightAfkPanel.exml";
+    this.touchEnabled = false;
+  }
+
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.addNotifys({
+      [NotifyType.DUN_AFK_INFO]: this._checkChampionRoad,
+      [NotifyType.SYS_OPEN_LIST]: this._checkChampionRoad,
+      [NotifyType.SYSTEM_OPENED]: this._checkChampionRoad,
+    });
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    qvo.MainPanelModel?.setModePanel("FightAfkPanel");
+    Notify.dispatch(NotifyType.AFK_SET_HAVE_SOUND, true);
+    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: "FightAfkPanel" });
+    EnterFrameMgr.addDelayFrame(this._openLayers, this, 3);
+    Notify.dispatch(NotifyType.FIGHT_AFK_PANEL_OPEN);
+    const hud = this._hud();
+    if (isOpen("FightAfkHudPanel") && hud) {
+      hud.setVisible(true);
+      if ((args as Rec | undefined)?.fight) qvo.ViewMgr?.open("FightAfkHudPanel", args);
+    } else qvo.ViewMgr?.open("FightAfkHudPanel", args);
+    qvo.ViewMgr?.open("ReminderPanel");
+    this._hud()?.showBgMusic();
+    this._checkChampionRoad();
+  }
+
+  protected override onClosed(): void {
+    // A close within the three frames must not leave the layers over home.
+    EnterFrameMgr.removeDelayFrame(this._openLayers, this);
+    closePanel("TopResourcePanel");
+    closePanel("FightAfkIconPanel");
+    this._hud()?.setVisible(false);
+    closePanel("FightAfkQuickPanel");
+    closePanel("FightAfkQuickResultPanel");
+    Notify.dispatch(NotifyType.AFK_SET_HAVE_SOUND, false);
+    closePanel("ChampionRoadIconPanel");
+    closePanel("ReminderPanel");
+    super.onClosed();
+  }
+
+  private _openLayers(): void {
+    qvo.ViewMgr?.open("FightAfkIconPanel");
+    qvo.ViewMgr?.open("TopResourcePanel");
+  }
+
+  private _hud(): FightAfkHudPanel | undefined {
+    return (qvo.ViewMgr?.getPanel?.("FightAfkHudPanel") as FightAfkHudPanel | null | undefined) ?? undefined;
+  }
+
+  private _checkChampionRoad(): void {
+    if (!qvo.SystemOpenModel?.isSystemOpened(SYS_CHAMPION_ROAD)) return;
+    const road = qvo.ChampionRoadModel;
+    if (!road || road.isComplete() || isOpen("ChampionRoadIconPanel")) return;
+    qvo.ViewMgr?.open("ChampionRoadIconPanel");
+  }
+}
+
+registerClass("qvo.fightAfk.FightAfkPanel", FightAfkPanel);
