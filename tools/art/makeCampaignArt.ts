@@ -58,6 +58,16 @@ for (const [n, t] of Object.entries(themes)) {
   }
 }
 
+// The role-exp item's icon: a green gem with an up arrow (the absorb effects fly it to the exp counter).
+{
+  const c = new Canvas(80, 80);
+  c.shape(circle(40, 40, 34), [30, 90, 40, 255]);
+  c.shape(circle(40, 40, 30), [90, 200, 110, 255]);
+  c.shape(tri([[40, 14], [62, 40], [18, 40]]), [255, 250, 225, 255]);
+  c.shape(roundRect(32, 38, 48, 64, 3), [255, 250, 225, 255]);
+  writeFileSync(join(root, "resource/assets/icon/item/5.png"), c.png());
+}
+
 // ---- skeleton sources ----
 type Frame = Record<string, number>;
 interface Anim { name: string; duration: number; playTimes: number; bone: { name: string; [k: string]: unknown }[] }

@@ -3,6 +3,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo, registerClass } from "../../core/qvo";
 import { PanelBase } from "../../ui/PanelBase";
+import { Panel } from "../../ui/PanelTable";
 import { closePanel, isOpen } from "./afkSupport";
 import type { FightAfkHudPanel } from "./FightAfkHudPanel";
 
@@ -31,7 +32,7 @@ export class FightAfkPanel extends PanelBase {
     super.onOpened(args);
     qvo.MainPanelModel?.setModePanel("FightAfkPanel");
     Notify.dispatch(NotifyType.AFK_SET_HAVE_SOUND, true);
-    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: "FightAfkPanel" });
+    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: Panel.FightAfkPanel });
     EnterFrameMgr.addDelayFrame(this._openLayers, this, 3);
     Notify.dispatch(NotifyType.FIGHT_AFK_PANEL_OPEN);
     const hud = this._hud();

@@ -1,0 +1,60 @@
+// The idle campaign in Chromium: a returning player opens it from the bottom bar, watches a walking fight,
+// challenges the boss through the stage detail, fights it on the battle screen, comes back at the next stage,
+// then opens the output box and claims it while the absorb effects fly.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("idle campaign in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("campaign", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("bottom bar → walking fight → stage detail → boss on the battle screen → next stage → box → claim", async () => {
+    const { page, server, shot } = w;
+    await w.login("e2e_campaign");
+    await w.waitPart("BottomPanel", "_btnFight", 60_000);
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")?._afkStep === 11, null, { timeout: 30_000 });
+    await page.waitForTimeout(1200);
+    await shot("1-walking-fight", 20);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")._afkType)).toBe("afk");
+
+    await w.tap("FightAfkHudPanel", "_groupNextBattle");
+    await w.waitPart("SectionDetailPanel", "_btnStartAfk");
+    await page.waitForTimeout(400);
+    await shot("2-stage-detail", 20);
+    await w.tap("SectionDetailPanel", "_btnStartAfk");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    await shot("3-boss-fight", 20);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).at(-1)?.record).toMatchObject({ dun_id: 100103 });
+
+    await page.evaluate(() => {
+      const q = (window as any).qvo;
+      q.Notify.dispatch("PLAYER_EVENT_SKIP", q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0].head);
+    });
+    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
+    await w.tap("FightBalanceCommonPanel", "_btnConfirm");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")?._nextDunId === 100104, null, { timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await shot("4-next-chapter", 20);
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("SectionChangePanel"), null, { timeout: 15_000 });
+
+    await w.tap("FightAfkHudPanel", "_groupBox");
+    await w.waitPart("FightAfkOutputPanel", "_btnGetReward");
+    await page.waitForTimeout(500);
+    await shot("5-output", 20);
+    await w.tap("FightAfkOutputPanel", "_btnGetReward");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkOutputPanel"), null, { timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    await shot("6-absorb", 20);
+    expect(server.received.some((m) => m.id === MsgType.AFK_DUN_GUAJI_REWARD)).toBe(true);
+  }, 180_000);
+});
