@@ -522,7 +522,8 @@ export class FightAfkHudPanel extends PanelBase {
       this._roleMoveX = 0;
       pet.playAction("stand", 0);
       let after: number;
-      if (!this._isAutoBattle && isBossType(this._afkType)) after = 10;
+      // By hand, an elite or nightmare boss is fought only once asked for; it waits otherwise.
+      if (!this._isAutoBattle && (this._afkType === "boss1" || (isBossType(this._afkType) && this._bossCanFight))) after = 10;
       else if (this._afkType === "boss3" || (this._afkType === "boss2" && !this._bossCanFight)) after = 4;
       else after = 5;
       if (after === 10) this._afkStep = 10;

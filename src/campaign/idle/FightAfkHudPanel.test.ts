@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installCampaignNeighbours, useCampaignWorld, type CampaignNeighbours } from "../../../test/campaignWorld";
+import { keepNames } from "../../../test/fakes";
+import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
+import { useFightWorld } from "../../../test/fightWorld";
+import { GameCfg } from "../../config/GameCfg";
+import { Logger } from "../../core/Logger";
+import { Notify } from "../../core/Notify";
+import { Store } from "../../core/Store";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import { setRandomSource } from "../../platform/Random";
+import { DunModelCls } from "../dungeon/DunModel";
+import { DunProxyCls } from "../dungeon/DunProxy";
+import { LineupModelCls } from "../lineup/LineupModel";
+import { FightAfkHudPanel } from "./FightAfkHudPanel";
+import { FightAfkModelCls } from "./FightAfkModel";
+import { AfkItemAnim } from "./AfkItemAnim";
+
+let w: CampaignNeighbours;
+let undo: (() => void)[] = [];
+let dun: DunModelCls;
+let afk: FightAfkModelCls;
+let clock: FakeClock;
+let posted: { type: string; data: unknown }[];
+const listen = (e: { type: string; data?: unknown }): void => void posted.push({ type: e.type, data: e.data });
+const WATCHED = [NotifyType.DUN_START_DUN_CHALLENGE, NotifyType.DUN_AFK_BOSS_FINISH];
+
+beforeEach(() => {
+  for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
+  undo = [useFightWorld(), useCampaignWorld()];
+  clock = installFakeClock();
+  w = installCampaignNeighbours();
+  undo.push(keepNames("DunModel", "DunProxy", "FightAfkModel", "LineupModel"));
+  dun = new DunModelCls();
+  afk = new FightAfkModelCls();
+  qvo.DunModel = dun as never;
+  qvo.FightAfkModel = afk as never;
+  qvo.LineupModel = new LineupModelCls() as never;
+  qvo.DunProxy = new DunProxyCls() as never;
+  for (const t of [1, 2, 3]) Store.remove("afk_wait_time_" + t + (GameCfg.getAccountId() ?? "") + (GameCfg.getServerId() ?? ""));
+  w.role.level = 36;
+  w.systems.add(13);
+  posted = [];
+  for (const t of WATCHED) Notify.addEventListener(t, listen);
+});
+afterEach(() => {
+  for (const t of WATCHED) Notify.removeEventListener(t, listen);
+  setRandomSource(null);
+  w.undo();
+  for (const u of undo.reverse()) u();
+  vi.restoreAllMocks();
+});
+
+/** Delivers an event to the scene's own handler (the scene is built without opening it). */
+const deliver = (p: FightAfkHudPanel, handler: string, data: unknown): void => (p as unknown as Record<string, (e: { data: unknown }) => void>)[handler]!.call(p, { data });
+
+/** A scene at a stage of a difficulty, set up as its first open does (no skin). */
+function scene(stage: number, dunType = 1): FightAfkHudPanel {
+  dun.setAfkDunId(stage);
+  // Elite and nightmare start with nothing passed: the scene stands at their start point.
+  dun.setAfkDunInfo([{ dun_type: 1, cur_dun_id: dunType === 1 ? stage : 100106, remain_sweep_num: 0, can_draw_dun_chest_list: [] }]);
+  const p = new FightAfkHudPanel();
+  (p as unknown as { onFirstOpened(a: unknown): void }).onFirstOpened({});
+  p.setCurSelectDunType(dunType);
+  return p;
+}
+const frames = (p: FightAfkHudPanel, n: number, dt = 1 / 30): void => {
+  for (let i = 0; i < n; i++) {
+    p._onEnterFrame(dt);
+    // The scene's fight player runs on its own frame callback.
+    if (p._player.playing) p._player._player._onEnterFrame(dt);
+    clock.advance(dt * 1000);
+  }
+};
+/** Frames until the step is reached (or a limit of frames passed). */
+const until = (p: FightAfkHudPanel, step: number, max = 2000): void => {
+  for (let i = 0; i < max && p._afkStep !== step; i++) frames(p, 1);
+};
+
+describe("idle scene", () => {
+  it("before the first stage is cleared the hero stands in the trainer's place and a challenge asks for 100101 at once", () => {
+    const p = scene(100100);
+    frames(p, 2);
+    expect(p._afkStep).toBe(20);
+    expect(p._roleView!.visible).toBe(false);
+    expect([p._bonesHero.visible, p._bonesHero.x, p._bonesHero.scaleX]).toEqual([true, p._roleView!.x, -0.56]);
+    expect(posted).toEqual([]);
+    p._challenge(100101);
+    frames(p, 1);
+    expect(p._afkType).toBe("boss1");
+    expect(p._afkStep).toBe(20);
+    expect(posted).toEqual([{ type: NotifyType.DUN_START_DUN_CHALLENGE, data: { dun_id: 100101 } }]);
+  });
+
+  it("a manual boss goes from the run straight to the fight, and a refusal counts as a lost fight", () => {
+    const p = scene(100102);
+    p._challenge(100103);
+    expect([p._afkType, afk.getAfkBossIsFight(), dun.getWaitAfkBattle()]).toEqual(["boss1", true, false]);
+    frames(p, 1);
+    expect(dun.getWaitAfkBattle()).toBe(true);
+    until(p, 11);
+    // No pose, talk or summon on the way.
+    expect(p._bonesHero.visible).toBe(false);
+    expect(posted).toEqual([{ type: NotifyType.DUN_START_DUN_CHALLENGE, data: { dun_id: 100103 } }]);
+    deliver(p, "_onNotifyNoStart", { dun_id: 100103 });
+    expect([afk.getAfkBossIsFight(), p._afkType, p._afkStep, p._waitDunId]).toEqual([false, "afk", 1, 0]);
+  });
+
+  it("no battle within 8 s is a refusal too", () => {
+    const p = scene(100102);
+    p._challenge(100103);
+    until(p, 11);
+    frames(p, 7, 1);
+    expect(p._afkStep).toBe(11);
+    frames(p, 2, 1);
+    expect([p._afkType, afk.getAfkBossIsFight()]).toEqual(["afk", false]);
+  });
+
+  it("elite: a new next stage forces the boss, and a lost fight leaves it waiting in front of the boss", () => {
+    const p = scene(0, 2);
+    expect([p._afkType, p._dunId]).toEqual(["boss2", 200101]);
+    frames(p, 1);
+    until(p, 4);
+    expect(p._afkStep).toBe(4);
+    expect(p._recordEnemys).toEqual([p._bonesEnemys[0]]);
+    p._challenge(p._nextDunId!);
+    until(p, 11);
+    expect(posted.at(-1)).toEqual({ type: NotifyType.DUN_START_DUN_CHALLENGE, data: { dun_id: p._dunId } });
+    deliver(p, "_onNotifyEndClose", { dunType: 2, result: 2, reward: [] });
+    expect([p._afkType, p._afkStep, p._bossCanFight]).toEqual(["boss2", 4, false]);
+  });
+
+  it("a level equal to the next stage's: no automatic continue, but switching the toggle on asks", () => {
+    const p = scene(100102);
+    w.role.level = 1;
+    p._autoState = "down";
+    expect(p._autoContinueOk()).toBe(false);
+    w.role.level = 2;
+    expect(p._autoContinueOk()).toBe(true);
+    w.role.level = 1;
+    p._setAuto("up", false);
+    p._setAuto("down", true);
+    expect(w.net.sent.filter((m) => m.id === MsgType.DUN_BATTLE_START).map((m) => m.values)).toEqual([[100103, 1]]);
+    // A second ask inside the second is dropped.
+    p._setAuto("down", true);
+    expect(w.net.sent.filter((m) => m.id === MsgType.DUN_BATTLE_START)).toHaveLength(1);
+  });
+
+  it("an automatic reply in front of the boss still passes pose, talk and summon; a lost one switches the toggle off", () => {
+    setRandomSource(() => 0.1);
+    const p = scene(0, 2);
+    until(p, 4);
+    p._setAuto("down", false);
+    p._isAutoBattle = true;
+    afk.setBattleAfkBoss({ actors: [{ camp: 1, index: 1, card_id: 1230105, attr_list: [] }, { camp: 2, index: 11, card_id: 1500103, attr_list: [] }], rounds: [], result: 2 });
+    deliver(p, "_onNotifyBattleStart", { dun_id: 200101, battle_result_1: { battle_id: 7 } });
+    expect(p._bossCanFight).toBe(true);
+    frames(p, 1);
+    expect(p._afkStep).toBe(5);
+    frames(p, 1);
+    expect(p._afkStep).toBe(6);
+    until(p, 8);
+    expect(p._bonesHero.cardID).toBe(1230105);
+    until(p, 11);
+    until(p, 4, 3000);
+    expect(posted.find((e) => e.type === NotifyType.DUN_AFK_BOSS_FINISH)?.data).toEqual({ result: 2, battle_id: 7, dun_type: 2 });
+    expect([p._autoState, afk.getAfkBossIsFight(), p._afkStep]).toEqual(["up", false, 4]);
+  });
+
+  it("buttons: before the first stage no box or quick idle; in a boss fight \"战斗中\" with line-up and quick idle hidden", () => {
+    const p = scene(100100);
+    const parts = { _groupBox: { visible: true }, _btnQuickFight: { visible: true }, _btnLineup: { visible: true }, _btnNextBattlePoint: { label: "", enabled: true, currentState: "" } };
+    Object.assign(p, parts);
+    p._updateButton();
+    expect([parts._groupBox.visible, parts._btnQuickFight.visible]).toEqual([false, false]);
+    afk.setAfkBossIsFight(true);
+    p._updateButton();
+    expect([parts._btnNextBattlePoint.label, parts._btnNextBattlePoint.enabled, parts._btnLineup.visible, parts._btnQuickFight.visible]).toEqual(["战斗中", false, false, false]);
+  });
+});
+
+describe("output claim and drops", () => {
+  it("a claim under 65 counted seconds only floats; at 65 it asks the points; a missing gain counts as nothing", async () => {
+    const { FightAfkOutputPanel } = await import("./FightAfkOutputPanel");
+    const { FightAfkProxyCls } = await import("./FightAfkProxy");
+    undo.push(keepNames("FightAfkProxy"));
+    qvo.FightAfkProxy = new FightAfkProxyCls() as never;
+    const out = new FightAfkOutputPanel();
+    out._countDown = 64;
+    out._onTouchedGet();
+    expect(w.toasts).toEqual(["当前暂未获得装备或道具"]);
+    expect(w.net.sent.filter((m) => m.id === MsgType.AFK_MISSION_TASK_VALUE)).toHaveLength(0);
+    out._countDown = 65;
+    out._onTouchedGet();
+    expect(w.net.sent.filter((m) => m.id === MsgType.AFK_MISSION_TASK_VALUE).map((m) => m.values)).toEqual([[2]]);
+    w.items.set(29, 0);
+    out._onNotifyMissionValue({ data: { type: 2 } });
+    expect(w.net.sent.filter((m) => m.id === MsgType.AFK_DUN_GUAJI_REWARD)).toHaveLength(1);
+  });
+
+  it("only an actor at x −80 or less drops; collecting plays two pairs without output items", () => {
+    const p = scene(100102);
+    const played: string[] = [];
+    const spy = vi.spyOn(AfkItemAnim, "play").mockImplementation((_parent, kind, _x, _y, type) => (played.push(kind + (type ?? "")), null as never));
+    deliver(p, "_onNotifyHeroDead", { x: -79 });
+    expect(played).toEqual([]);
+    deliver(p, "_onNotifyHeroDead", { x: -80 });
+    expect(played).toEqual(["drop"]);
+    played.length = 0;
+    dun.setAfkOfflineInfo({ item_list_1: [], total_time: 0 });
+    deliver(p, "_onNotifyGuajiReward", {});
+    clock.advance(800);
+    expect(played).toEqual(["absorb1", "absorb5", "absorb1", "absorb5"]);
+    spy.mockRestore();
+  });
+});
