@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFake, keepNames, standIn } from "../../../test/fakes";
+import { unregister } from "../../ports/index";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
 import { tapOn } from "../../../test/panelWorld";
 import { Notify } from "../../core/Notify";
@@ -329,7 +330,7 @@ describe("conditions", () => {
 });
 
 function clearAct(): void {
-  delete (qvo as Record<string, unknown>).ActModel;
+  unregister("ActModel");
 }
 
 describe("guide messages", () => {
