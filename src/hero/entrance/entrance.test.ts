@@ -39,7 +39,7 @@ beforeEach(() => {
   w.n.systems.add(72);
   standIn("SystemOpenModel", { isSystemOpened: (id: number) => w.n.systems.has(id), getHintForUnopenedSystem: (id: number) => `系统${id}未开` } as never);
   confirms = [];
-  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: () => void) => void confirms.push([text, ok]));
+  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: (() => void) | null) => void confirms.push([text, ok ?? undefined]));
 });
 afterEach(() => w.undo());
 

@@ -35,7 +35,7 @@ const hub = (): HeroEntrancePanel | undefined => qvo.ViewMgr?.getPanel("HeroEntr
 
 it("a returning player opens the hub, buys five hero bag places and sees the size grow, over the socket", async () => {
   const b = await home("hub_it");
-  vi.spyOn(UIHelper, "confirm").mockImplementation((_t: string, ok?: () => void) => ok?.());
+  vi.spyOn(UIHelper, "confirm").mockImplementation((_t: string, ok?: (() => void) | null) => ok?.());
   qvo.redirect!.open("hero_entrance");
   const page = (): HeroEntrancePage | undefined => hub()?._tab?.getPageInstance(0) as HeroEntrancePage | undefined;
   await b.untilShown(() => !!page()?._labelNum?.text, "grid page");
