@@ -7,6 +7,9 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { UIHelper } from "../../ui/UIHelper";
+import type { HeroBlessDetailPanel } from "../bless/HeroBlessDetailPanel";
+import type { HeroBlessPage } from "../bless/HeroBlessPage";
+import { blessEntries } from "../bless/blessRules";
 import type { HeroEntrancePage } from "./HeroEntrancePage";
 import type { HeroEntrancePanel } from "./HeroEntrancePanel";
 
@@ -44,4 +47,26 @@ it("a returning player opens the hub, buys five hero bag places and sees the siz
   tap(page()!._btnAdd as DisplayObject);
   await b.until(() => page()!._labelNum.text === `11/${size! + 5}`, "bag grew");
   expect(b.server.sent(MsgType.HERO_BAG_NUM_BUY).map((m) => m.record?.buy_num)).toEqual([5]);
+});
+
+it("a returning player claims a bless group's reward and the detail reads '已领取' once the server's list arrives, over the socket", async () => {
+  const b = await home("bless_it");
+  await b.until(() => !!(qvo.HeroModel as { isRedForBless?(): boolean } | undefined)?.isRedForBless?.(), "bless dot from the state push");
+  qvo.redirect!.open("hero_entrance");
+  await b.untilShown(() => !!hub()?._tab, "hub");
+  expect(hub()!._dataForTab[3]!.tabItemData!.isRedVisible).toBe(true);
+  hub()!._tab!.setSelectedIndex(3);
+  const page = (): HeroBlessPage | undefined => hub()?._tab?.getPageInstance(3) as HeroBlessPage | undefined;
+  await b.until(() => b.server.sent(MsgType.HERO_GOD_BLESS_LIST).length === 1 && !!page()?._listBless, "ever-owned cards asked");
+  await b.until(() => (qvo.HeroModel as { getBlesHadCardIdList(): number[] }).getBlesHadCardIdList().length > 0, "ever-owned cards");
+  const fox = blessEntries(qvo.HeroModel as never)[0]!;
+  expect(fox.lev).toBe(2);
+  qvo.ViewMgr!.open("HeroBlessDetailPanel", fox);
+  const detail = (): HeroBlessDetailPanel | undefined => qvo.ViewMgr?.getPanel("HeroBlessDetailPanel") as HeroBlessDetailPanel | undefined;
+  await b.untilShown(() => !!detail()?._groupReward?.visible, "reward group");
+  expect(detail()!._labelRewardDesc.text).toBe("炎尾狐达到5星可领取");
+  tap(detail()!._groupReward as DisplayObject);
+  await b.until(() => detail()!._labelRewardDesc.text === "已领取", "claimed");
+  expect(b.server.sent(MsgType.HERO_GOD_BLESS_REWARD_DRAW).map((m) => m.record?.group_id)).toEqual([1]);
+  expect(hub()!._dataForTab[3]!.tabItemData!.isRedVisible).toBe(false);
 });
