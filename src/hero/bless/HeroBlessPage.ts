@@ -1,6 +1,5 @@
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import { DropShadowFilter } from "../../platform/display/filters";
 import { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
@@ -21,7 +20,7 @@ const RACE_ICON_SET = 2;
 const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
 const num = (v: unknown): number => Number(v) || 0;
 
-/** One bless group: its species' card, the heroes or race it favours, its level's row. */
+/** One bless group: its species' card (on the skin's shadow), the heroes or race it favours, its level's row. */
 export class HeroItem extends UIItemRenderer {
   declare _groupMain: Part;
   declare _groupBones: Part;
@@ -82,11 +81,8 @@ export class HeroItem extends UIItemRenderer {
   private _drawBones(card: Record<string, any> | undefined): void {
     if (!this._bones && this._groupBones) {
       this._bones = bonesIn(this._groupBones, BONES_SCALE);
-      const b = this._bones as (BonesLike & Part) | null;
-      if (b) {
-        this._base = { x: b.x, y: b.y };
-        b.filters = [new DropShadowFilter(4, 45, 0x000000, 0.6)];
-      }
+      const b = this._bones;
+      if (b) this._base = { x: b.x, y: b.y };
     }
     const b = this._bones;
     if (!b) return;

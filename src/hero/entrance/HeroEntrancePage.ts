@@ -69,11 +69,26 @@ export class HeroEntrancePage extends PanelBase {
         onUpdateData: () => this._updateMarks(),
       };
       p.addNewParent(box, this._setup);
-      p.width = Number(box.width) || p.width;
     }
+    this._fitPicker();
     this._updateMarks();
     p?.setSelectedIndex(-1);
     this._updateNum();
+  }
+
+  protected override onLayoutChange(width: number, height: number): void {
+    super.onLayoutChange(width, height);
+    this._fitPicker();
+  }
+
+  /** The picker fills its container once the container has its size. */
+  private _fitPicker(): void {
+    const p = picker();
+    const box = this._groupHero;
+    if (!p || !box || p.parent !== box) return;
+    box.validateNow?.();
+    if (Number(box.width) > 0) p.width = Number(box.width);
+    if (Number(box.height) > 0) p.height = Number(box.height);
   }
 
   protected override onClosed(): void {
