@@ -58,7 +58,7 @@ it("a returning player claims a bless group's reward and the detail reads 'å·²é¢
   hub()!._tab!.setSelectedIndex(3);
   const page = (): HeroBlessPage | undefined => hub()?._tab?.getPageInstance(3) as HeroBlessPage | undefined;
   await b.until(() => b.server.sent(MsgType.HERO_GOD_BLESS_LIST).length === 1 && !!page()?._listBless, "ever-owned cards asked");
-  await b.until(() => (qvo.HeroModel as { getBlesHadCardIdList(): number[] }).getBlesHadCardIdList().length > 0, "ever-owned cards");
+  await b.until(() => (qvo.HeroModel as unknown as { getBlesHadCardIdList(): number[] }).getBlesHadCardIdList().length > 0, "ever-owned cards");
   const fox = blessEntries(qvo.HeroModel as never)[0]!;
   expect(fox.lev).toBe(2);
   qvo.ViewMgr!.open("HeroBlessDetailPanel", fox);
