@@ -193,7 +193,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   VipProxy: () => ({ ...hooks(), reqChargeOrder: nothing }),
   ShopProxy: () => ({ ...hooks(), reqShopInfo: nothing, reqShopManualRefresh: nothing }),
   RecycleCfg: () => ({ init: nothing, getDecomposeCfgByCardId: none }),
-  VipCfg: () => ({ init: nothing, getGoldenHandTimesList: none, getVipLev: zero, getPriv: none, getMaxVipLevel: zero, getCompareVipPrivTexts: () => [], getIosChargeProductId: none, getIosChargeProductName: none }),
+  VipCfg: () => ({ init: nothing, getGoldenHandTimesList: none, getVipLev: zero, getPriv: none, getMaxVipLevel: zero, getCompareVipPrivTexts: () => [], getIosChargeProductId: none, getIosChargeProductName: none, getMissionMaxValue: zero }),
   ShopCfg: () => ({ init: nothing, getShopDiscountCfgs: none }),
   FashionProxy: () => ({ init: nothing, clear: nothing, reqFashionUse: nothing }),
   // battle

@@ -74,6 +74,8 @@ export interface VipCfgPort extends CfgAccessorPort {
   getGoldenHandTimesList(lev: number): readonly number[] | undefined;
   /** The lowest VIP level whose privileges include the VIP recruit pool. */
   getChestOpenVip?(): number | undefined;
+  /** The adventure points a VIP level may hold; 0 without a row. */
+  getMissionMaxValue(lev: number): number;
 }
 
 export interface VipModelPort extends ModelPort {

@@ -7,7 +7,7 @@ import { ItemRenderer } from "../../platform/ui/index";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { afkModel, dunModel, dunProxy, hideCharge, lang, num, roleInfo, roleLev, toast } from "./afkSupport";
+import { afkModel, claimWithinAdventureCap, dunModel, dunProxy, hideCharge, lang, num, roleInfo, roleLev, toast } from "./afkSupport";
 import type { FightAfkProxyCls } from "./FightAfkProxy";
 
 type Rec = Record<string, any>;
@@ -17,7 +17,6 @@ type Item = { id: number; num: number };
 const MIN_CLAIM_S = 65;
 const BAR_W = 336;
 const LEADING = [1, 27, 5];
-const ADVENTURE = 29;
 
 /** Output and drops summed by id: coin, creature exp and role exp first, the rest by rising id. */
 export function mergeRewards(fixed: readonly Rec[] | null | undefined, drops: readonly Rec[] | null | undefined): Item[] {
@@ -81,7 +80,7 @@ export class FightAfkOutputPanel extends PanelBase {
     });
     this.addUIEvents([
       { ui: this._btnGetReward as never, callback: this._onTouchedGet },
-      { ui: this._btnPreview as never, callback: () => qvo.ViewMgr?.open("FightAfkOutputPreviewPanel") },
+      { ui: this._btnPreview as never, callback: () => qvo.ViewMgr?.open("FightAfkOutputPreviewPanel", undefined, "FightAfkOutputPanel") },
       { ui: this._btnQuickFight as never, callback: this._onTouchedQuick },
       { ui: this._groupCard as never, callback: this._onTouchedCard },
     ]);
@@ -140,16 +139,10 @@ export class FightAfkOutputPanel extends PanelBase {
   _onNotifyMissionValue(e: { data?: unknown }): void {
     const d = (e?.data ?? {}) as Rec;
     if (num(d.type) !== 2) return;
-    const count = num(qvo.BagModel?.count(ADVENTURE));
-    const r = roleInfo() as Rec | null | undefined;
-    const cap = num((qvo.VipCfg as Rec | undefined)?.getMissionMaxValue?.(num(r?.vipLev)));
-    const claim = (): void => {
+    claimWithinAdventureCap(d.gain_value, () => {
       afkModel()?.setTempRoleExp();
       dunProxy()?.reqDunOfflineReward();
-    };
-    // A missing gain counts as nothing.
-    if (count + num(d.gain_value) <= cap) return claim();
-    qvo.UIHelper?.confirm(lang("NEW_EXTRACT_163", count, cap), claim, undefined, undefined, false, lang("COMMON_DRAW_SPACE"));
+    });
   }
 
   private _onNotifyReward(): void {
@@ -157,8 +150,8 @@ export class FightAfkOutputPanel extends PanelBase {
   }
 
   private _onTouchedQuick(): void {
-    this.close();
-    qvo.ViewMgr?.open("FightAfkQuickPanel");
+    // The view manager closes this panel first and brings it back when quick idle closes.
+    qvo.ViewMgr?.open("FightAfkQuickPanel", undefined, "FightAfkOutputPanel");
   }
 
   private _onTouchedCard(): void {

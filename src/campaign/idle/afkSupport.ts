@@ -52,3 +52,37 @@ export function chapterNumber(chapterId: number): string {
 export function stageNumber(dunId: number): number {
   return Number(String(dunId).slice(-2));
 }
+
+const ADVENTURE_POINTS = 29;
+
+/**
+ * Runs a payout that adds `gain` adventure points: at once while the owned points stay within the
+ * privilege's cap, else only after the player confirms losing what passes it.
+ */
+export function claimWithinAdventureCap(gain: unknown, claim: () => void): void {
+  const count = num(qvo.BagModel?.count(ADVENTURE_POINTS));
+  const cap = num(qvo.VipCfg?.getMissionMaxValue?.(num(roleInfo()?.vipLev)));
+  // A missing gain counts as nothing.
+  if (count + num(gain) <= cap) {
+    claim();
+    return;
+  }
+  qvo.UIHelper?.confirm(lang("NEW_EXTRACT_163", count, cap), claim, undefined, undefined, false, lang("COMMON_DRAW_SPACE"));
+}
+
+type Shown = { visible: boolean } | null | undefined;
+type Texted = { text: string; setRichText?(t: string): void } | null | undefined;
+
+export function showPart(part: unknown, on: boolean): void {
+  if (part) (part as NonNullable<Shown>).visible = on;
+}
+export function setPartText(part: unknown, text: string): void {
+  if (part) (part as NonNullable<Texted>).text = text;
+}
+/** Font-colour markup through the label kit's own parser. */
+export function setPartRich(part: unknown, markup: string): void {
+  const p = part as Texted;
+  if (!p) return;
+  if (typeof p.setRichText === "function") p.setRichText(markup);
+  else p.text = markup;
+}

@@ -67,6 +67,12 @@ describe("idle campaign over the real socket", () => {
 
     await b.until(() => !isOpen("SectionChangePanel"), "banner gone", 20000);
     // Output: the box asks for the preview, the claim asks the points, then the output.
+    // The new stage raised the output: the notice shows the rise and shrinks away when confirmed.
+    const up = panel("FightAfkOutputUpPanel");
+    expect(up?._labelDes1_1?.text).toBe("80");
+    expect([up._labelDes1_2.text, up._imgUp1.visible]).toEqual(["90", true]);
+    tap(up._btnClose);
+    await b.until(() => !isOpen("FightAfkOutputUpPanel"), "output-up notice gone");
     tap(hud()._groupBox as never);
     await b.untilShown(() => isOpen("FightAfkOutputPanel") && !!panel("FightAfkOutputPanel")._btnGetReward && panel("FightAfkOutputPanel")._countDown > 0, "output panel");
     const out = panel("FightAfkOutputPanel");

@@ -7,7 +7,16 @@ import { FightAfkQuickInfo } from "./FightAfkQuickInfo";
 import "./AfkItemAnim";
 import "./FightAfkHudPanel";
 import "./FightAfkOutputPanel";
+import "./FightAfkOutputPreviewPanel";
+import "./FightAfkOutputRewardsPanel";
+import "./FightAfkOutputUpPanel";
 import "./FightAfkPanel";
+import "./FightAfkQuickAddTimesPanel";
+import "./FightAfkQuickBoxPanel";
+import "./FightAfkQuickPanel";
+import "./FightAfkQuickRankPanel";
+import "./FightAfkQuickResultPanel";
+import "./FightAfkQuickRewardBoxButton";
 import "./SectionChangePanel";
 import "./SectionDetailPanel";
 

@@ -1,0 +1,63 @@
+import { qvo, registerClass } from "../../core/qvo";
+import { Util } from "../../core/Util";
+import { PanelBase } from "../../ui/PanelBase";
+import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
+import { DunCfg } from "../dungeon/DunCfg";
+import { afkModel, num, roleInfo, roleLev, setPartText } from "./afkSupport";
+
+type Rec = Record<string, any>;
+type Part = Rec | null | undefined;
+
+const BAR_W = 322;
+const ROLE_EXP = 5;
+
+/** A quick idle's payout as it came: the fixed output, then the drops, not merged. */
+export function quickResultList(answer: Rec | null | undefined): Rec[] {
+  const a = Array.isArray(answer?.item_list_1) ? answer!.item_list_1 : [];
+  const b = Array.isArray(answer?.item_list_2) ? answer!.item_list_2 : [];
+  return [...a, ...b];
+}
+
+/** What the last quick idle gave: the stage, the items, the role exp and the minutes of output. */
+export class FightAfkQuickResultPanel extends PanelBase {
+  [part: string]: unknown;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/fightAfk/FightAfkQuickResultPanel.exml";
+  }
+
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+    (this._listDrop as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
+    this.addUIEvents([{ ui: this._groupClose as never, callback: this.close }]);
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    const answer = afkModel()?.getQuickAfkDatd();
+    setPartText(this._labelTitle, String(DunCfg.getBasicCfg(num(answer?.dun_id))?.dun_name ?? ""));
+    const list = quickResultList(answer);
+    (this._listDrop as Part)?.bindData?.(list);
+    setPartText(this._labelAddExp, "+" + num(list.find((i) => num(i?.id) === ROLE_EXP)?.num));
+    setPartText(this._labelTime, Util.formatCountDown(60 * num(answer?.reward_minute)));
+    const head = this._head as Part;
+    const info = roleInfo() as Rec | null | undefined;
+    if (head) head.data = info?.getRoleHeadInfo?.() ?? null;
+    setPartText(this._labelLev, "Lv." + roleLev());
+    this._showLevelBar();
+  }
+
+  /** The bar at the role's current exp of its level (ceiling rounding, not limited to the width). */
+  _showLevelBar(): void {
+    const need = num((qvo.RoleModel as Rec | undefined)?.getRoleNextLevelExp?.());
+    const exp = num(roleInfo()?.exp);
+    const bar = this._imgPbrExp as Part;
+    if (bar) bar.width = need ? Math.ceil((BAR_W * exp) / need) : 0;
+    setPartText(this._labelCurExp, String(exp));
+    setPartText(this._labelMaxExp, "/" + need);
+  }
+}
+
+registerClass("qvo.fightAfk.FightAfkQuickResultPanel", FightAfkQuickResultPanel);
