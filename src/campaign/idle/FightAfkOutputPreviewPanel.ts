@@ -1,4 +1,5 @@
 import { ItemCfg } from "../../config/ItemCfg";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { registerClass } from "../../core/qvo";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -29,10 +30,10 @@ export class OutPutPreviewItemRenderer extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightAfk/OutPutPreviewItemRenderer.exml";
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  private _onSkinReady(): void {
     (this._scrollListItem as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
     this.dataChanged();
   }

@@ -1,7 +1,9 @@
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { registerClass } from "../../core/qvo";
 import { Util } from "../../core/Util";
+import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
@@ -27,12 +29,13 @@ export class QuickBoxItemRenderer extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightAfk/QuickBoxItemRenderer.exml";
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  // The skin may arrive after the row is on the stage, past the point where bound taps attach.
+  private _onSkinReady(): void {
     (this._scrollListItem as Part)?.setItemRenderer?.(UIHeroOrItemItemRender);
-    this.addUIEvents([{ ui: this._btnGo as never, callback: this._onTouchedGo }]);
+    (this._btnGo as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
     this.dataChanged();
   }
 

@@ -1,6 +1,7 @@
 import { Lang } from "../../config/Lang";
 import { GameTime } from "../../core/GameTime";
 import { NotifyType } from "../../core/NotifyType";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { registerClass } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { PanelBase } from "../../ui/PanelBase";
@@ -33,10 +34,10 @@ export class QuickRankItemRenderer extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightAfk/QuickRankItemRenderer.exml";
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  private _onSkinReady(): void {
     (this._sclItems as Part)?.setItemRenderer?.(UIHeroOrItemItemRender);
     this.dataChanged();
   }

@@ -31,7 +31,7 @@ const SKINS = [
   "fightAfk/FightAfkQuickBoxPanel", "fightAfk/FightAfkQuickBoxPage", "fightAfk/QuickBoxItemRenderer", "fightAfk/FightAfkQuickRankPanel",
   "fightAfk/FightAfkQuickRankPage", "fightAfk/QuickRankItemRenderer", "fightAfk/QuickRankPageItemRenderer", "fightAfk/FightAfkQuickRewardBoxButton",
   "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/component/UITab", "common/component/TabItemRenderer",
-  "cells/UIItemGrid", "cells/UIHeroOrItemItemRender", "cells/UIRoleHeadItem",
+  "cells/UIItemGrid", "cells/UIHeroOrItemItemRender", "cells/UIHeroHeadItem", "cells/UIRoleHeadItem",
 ];
 const TICKET = 50001;
 const STAGE = 100102;
@@ -190,10 +190,10 @@ describe("progress-reward box", () => {
     const rows = renderersOf(page._scrollListRank.getViewList(), QuickBoxItemRenderer);
     expect(rows.map((r) => [(r.data as Rec).id, r.currentState])).toEqual([[1, "2"], [2, "1"], [3, "0"]]);
     expect(rows.map((r) => (r._lbDesc as Rec).text)).toEqual(["快速战斗10/3次", "快速战斗10/10次", "快速战斗10/20次"]);
-    rows[0]!._onTouchedGo();
-    rows[2]!._onTouchedGo();
+    tapOn(rows[0]!._btnGo);
+    tapOn(rows[2]!._btnGo);
     expect(sent(MsgType.AFK_QUICK_AFK_PROGRESS_REWARD)).toEqual([]);
-    rows[1]!._onTouchedGo();
+    tapOn(rows[1]!._btnGo);
     expect(sent(MsgType.AFK_QUICK_AFK_PROGRESS_REWARD)).toEqual([[2]]);
     const pop = vi.spyOn(redirect, "openDrawRewardPanel").mockImplementation(() => {});
     w.net.deliver(MsgType.AFK_QUICK_AFK_PROGRESS_REWARD, { result: 0, id: 2 });
