@@ -5,6 +5,7 @@ import { qvo, registerClass } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemRenderer } from "../../platform/ui/index";
 import { PanelBase } from "../../ui/PanelBase";
+import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { afkModel, claimWithinAdventureCap, dunModel, dunProxy, hideCharge, lang, num, roleInfo, roleLev, toast } from "./afkSupport";
@@ -84,6 +85,7 @@ export class FightAfkOutputPanel extends PanelBase {
       { ui: this._btnQuickFight as never, callback: this._onTouchedQuick },
       { ui: this._groupCard as never, callback: this._onTouchedCard },
     ]);
+    this.addUIRedCheck([{ ui: this._btnQuickFight as never, redType: RedType.QuickFight }]);
   }
 
   protected override onOpened(args: unknown): void {

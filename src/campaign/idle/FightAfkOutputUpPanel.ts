@@ -80,6 +80,8 @@ export class FightAfkOutputUpPanel extends PanelBase {
 
   private _fillRow(r: number, row: OutputUpRow): void {
     const part = (name: string): Part => this[name] as Part;
+    // A position neither stage has is no row at all.
+    showPart(part(`_groupRow${r}`), row.oldId !== undefined || row.newId !== undefined);
     const oldImg = part(`_imgCost${r}_1`);
     if (oldImg && row.oldId !== undefined) oldImg.source = ItemCfg.getIcon(row.oldId);
     setPartText(part(`_labelDes${r}_1`), String(row.oldNum));

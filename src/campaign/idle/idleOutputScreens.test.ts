@@ -110,6 +110,7 @@ describe("output-up notice", () => {
     expect([p.group.x, p.group.y, p.group.scaleX]).toEqual([0, 402, 1]);
     expect([p._labelDes4_1.text, p._labelDes4_2.text, p._imgUp1.visible, p._imgUp2.visible, p._labelName4.text]).toEqual(["0", "3", true, false, "冒险值："]);
     expect(p._imgCost4_1.source).toBe(ItemCfg.getIcon(29));
+    expect([1, 2, 3, 4].map((r) => p[`_groupRow${r}`].visible)).toEqual([true, true, true, true]);
     p.close();
     world.clock.advance(400);
     expect(world.vm.isOpen("FightAfkOutputUpPanel")).toBe(true);
@@ -117,6 +118,11 @@ describe("output-up notice", () => {
     world.clock.advance(450);
     expect(world.vm.isOpen("FightAfkOutputUpPanel")).toBe(false);
     expect([p.group.scaleX, p.group.x]).toEqual([0, 50]);
+  });
+
+  it("hides the positions neither stage has", () => {
+    const p = world.open<Rec>("FightAfkOutputUpPanel", { old_cfg: { afk_reward: [[1, 60]] }, new_cfg: { afk_reward: [[1, 70], [5, 14]] } });
+    expect([1, 2, 3, 4].map((r) => p[`_groupRow${r}`].visible)).toEqual([true, true, false, false]);
   });
 
   it("opened without arguments shrinks away at once", () => {
