@@ -30,6 +30,8 @@ const SOUNDS: [string, number][] = [
   ["effect/sound_6.mp3", 0.3],
   // The recruit draw show.
   ["effect/egg_rotate.mp3", 0.5],
+  // The egg hit of the trainer egg draw.
+  ["effect/sound_4.mp3", 0.4],
 ];
 
 const RATE = 44100;

@@ -2421,6 +2421,7 @@ export const LANG_TEXTS = {
   CHEST_WISH_NONE: "暂未选择",
   CHEST_VIP_CLAIM_TAIL: "</font>级才可领取。是否前往提升至尊等级。",
   CHEST_WISH_TOAST: "累计抽取%d次解锁",
+  EGG_THEME_CAP_CONFIRM: "该主题已达获取上限，是否继续?",
   CHEST_SHARE_TITLE: "终于开出彩蛋啦！",
   CHEST_SHARE_TEXT: "沾沾欧气，扭出奇迹~",
   CHEST_CAREER_DESC: "%s（部分特殊精灵会拥有自身专属效果，具体可看天赋I技能）",

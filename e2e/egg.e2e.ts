@@ -1,0 +1,47 @@
+// The trainer egg draw in Chromium: the returning player opens the egg screen, smashes the free egg through
+// the carousel stop to the draw result, then looks at the theme choice and the egg shop.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("trainer egg draw in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("egg", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("redirect \"egg\" → a free single smash → the carousel stops → the draw result; theme and shop panels", async () => {
+    const { page, server, tap, waitPart } = w;
+    await w.login("e2e_egg");
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await waitPart("BottomPanel", "_btnHome");
+    await page.evaluate(() => (window as any).qvo.redirect.open("egg"));
+    await waitPart("EggNewPanel", "_btnHammer1");
+    await page.waitForTimeout(800);
+    await w.shot("1-screen", 12);
+
+    await tap("EggNewPanel", "_btnHammer1");
+    await expect.poll(() => server.sent(MsgType.ROLE_EGG_DRAW_PREVIEW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ type: 1, sub_type: 0 }]);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("EggNewPanel").step >= 7, null, { timeout: 10_000, polling: 16 });
+    await w.shot("2-hit", 6);
+    await waitPart("EggDrawPanel", "_btnAgain", 20_000);
+    await page.waitForTimeout(700);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggDrawPanel")._labelAgain.text)).toBe("砸1次");
+    await w.shot("3-result", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggDrawPanel").close());
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("EggNewPanel").step === 0, null, { timeout: 10_000 });
+
+    await tap("EggNewPanel", "_btnChange");
+    await waitPart("EggThemePanel", "_btnChange");
+    await page.waitForTimeout(600);
+    await w.shot("4-theme", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggThemePanel").close());
+    await tap("EggNewPanel", "_btnShop");
+    await waitPart("EggShopPanel", "_listShop");
+    await page.waitForTimeout(600);
+    await w.shot("5-shop", 12);
+  });
+});

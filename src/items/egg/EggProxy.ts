@@ -1,0 +1,125 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { EggModelCls } from "./EggModel";
+
+const PRIORITY = 9999999;
+
+type Msg = Record<string, any>;
+
+export const eggModel = (): EggModelCls | undefined => qvo.EggModel as EggModelCls | undefined;
+
+const ok = (e: Event): Msg | null => {
+  const msg = e.data as Msg;
+  return msg && msg.result === 0 ? msg : null;
+};
+
+/** The golden-egg smashing event's requests and replies. */
+export class EggProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.EGG_CONFIG_INFO]: this._resEggConfigInfo,
+        [MsgType.EGG_BASIC_INFO]: this._resEggBasicInfo,
+        [MsgType.EGG_HISTORY_LIST]: this._resEggHistoryList,
+        [MsgType.EGG_HISTORY_PUSH]: this._resEggHistoryPush,
+        [MsgType.EGG_RANK_PUSH]: this._resEggRankPush,
+        [MsgType.EGG_LUCKY_DRAW_PREVIEW]: this._resEggLuckyDrawPreview,
+        [MsgType.EGG_LUCKY_DRAW]: this._resEggLuckyDraw,
+        [MsgType.EGG_SCORE_DRAW]: this._resEggScoreDraw,
+        [MsgType.EGG_SCORE_RANK]: this._resEggScoreRank,
+        [MsgType.EGG_SCORE_LAST_RANK]: this._resEggScoreLastRank,
+        [MsgType.EGG_REFRESH]: this._resEggRefresh,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqEggConfigInfo(): void {
+    qvo.NetCenter?.send(MsgType.EGG_CONFIG_INFO);
+  }
+  reqEggBasicInfo(): void {
+    qvo.NetCenter?.send(MsgType.EGG_BASIC_INFO);
+  }
+  reqEggHistoryList(): void {
+    qvo.NetCenter?.send(MsgType.EGG_HISTORY_LIST);
+  }
+  reqEggHistoryPush(): void {
+    qvo.NetCenter?.send(MsgType.EGG_HISTORY_PUSH);
+  }
+  reqEggLuckyDrawPreview(type: number): void {
+    qvo.NetCenter?.send(MsgType.EGG_LUCKY_DRAW_PREVIEW, type);
+  }
+  reqEggLuckyDraw(type: number): void {
+    qvo.NetCenter?.send(MsgType.EGG_LUCKY_DRAW, type);
+  }
+  reqEggScoreDraw(score: number): void {
+    qvo.NetCenter?.send(MsgType.EGG_SCORE_DRAW, score);
+  }
+  reqEggScoreRank(): void {
+    qvo.NetCenter?.send(MsgType.EGG_SCORE_RANK);
+  }
+  reqEggScoreLastRank(): void {
+    qvo.NetCenter?.send(MsgType.EGG_SCORE_LAST_RANK);
+  }
+  reqEggRefresh(): void {
+    qvo.NetCenter?.send(MsgType.EGG_REFRESH);
+  }
+
+  private _resEggConfigInfo(e: Event): void {
+    const msg = ok(e);
+    if (!msg) return;
+    eggModel()?.setEggConfigInfo(msg);
+    Notify.dispatch(NotifyType.EGG_CONFIG_INFO, msg);
+  }
+  private _resEggBasicInfo(e: Event): void {
+    eggModel()?.setEggInfo(e.data as never);
+    Notify.dispatch(NotifyType.EGG_BASIC_INFO, e.data);
+  }
+  private _resEggHistoryList(e: Event): void {
+    eggModel()?.setEggHistoryList(e.data as never);
+    Notify.dispatch(NotifyType.EGG_HISTORY_LIST, e.data);
+  }
+  private _resEggHistoryPush(e: Event): void {
+    eggModel()?.setEggHistoryPush(e.data as never);
+    Notify.dispatch(NotifyType.EGG_HISTORY_PUSH, e.data);
+  }
+  private _resEggRankPush(e: Event): void {
+    eggModel()?.setEggRankPush(e.data as never);
+    Notify.dispatch(NotifyType.EGG_RANK_PUSH, e.data);
+  }
+  private _resEggLuckyDrawPreview(e: Event): void {
+    const msg = ok(e);
+    if (!msg) return Notify.dispatch(NotifyType.EGG_LUCKY_DRAW_PREVIEW);
+    eggModel()?.setEggLuckyDrawPreview(msg as never);
+    Notify.dispatch(NotifyType.EGG_LUCKY_DRAW_PREVIEW, msg);
+  }
+  private _resEggLuckyDraw(e: Event): void {
+    const msg = ok(e);
+    if (!msg) return Notify.dispatch(NotifyType.EGG_LUCKY_DRAW);
+    eggModel()?.setEggLuckyDraw(msg);
+    Notify.dispatch(NotifyType.EGG_LUCKY_DRAW, msg);
+  }
+  private _resEggScoreDraw(e: Event): void {
+    const msg = ok(e);
+    if (!msg) return;
+    eggModel()?.setEggScoreDraw(msg);
+    Notify.dispatch(NotifyType.EGG_SCORE_DRAW, msg);
+  }
+  private _resEggScoreRank(e: Event): void {
+    eggModel()?.setEggScoreRank(e.data as never);
+    Notify.dispatch(NotifyType.EGG_SCORE_RANK, e.data);
+  }
+  private _resEggScoreLastRank(e: Event): void {
+    eggModel()?.setEggScoreLastRank(e.data as never);
+    Notify.dispatch(NotifyType.EGG_SCORE_LAST_RANK, e.data);
+  }
+  private _resEggRefresh(e: Event): void {
+    const msg = ok(e);
+    if (!msg) return;
+    Notify.dispatch(NotifyType.EGG_REFRESH, msg);
+  }
+}

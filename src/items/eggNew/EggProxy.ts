@@ -1,0 +1,87 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { eggNewModel, type EggDrawPreview, type EggDrawResult, type EggNewConfig, type EggNewState } from "./EggModel";
+
+const PRIORITY = 9999999;
+
+type Msg = Record<string, any>;
+
+
+/** The trainer egg draw's requests and replies. */
+export class EggProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ROLE_EGG_CONFIG_INFO]: this._resEggConfigInfo,
+        [MsgType.ROLE_EGG_BASIC_INFO]: this._resEggBasicInfo,
+        [MsgType.ROLE_EGG_DRAW_PREVIEW]: this._resEggDrawPreview,
+        [MsgType.ROLE_EGG_DRAW_REWARD]: this._resEggDrawReward,
+        [MsgType.ROLE_EGG_THEME_SWITCH]: this._resEggThemeSwitch,
+        [MsgType.ROLE_EGG_THEME_SHOP_BUY]: this._resEggShopBuy,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqEggDrawPreview(type: number, subType: number): void {
+    eggNewModel()?.setReq(false);
+    qvo.NetCenter?.send(MsgType.ROLE_EGG_DRAW_PREVIEW, type, subType);
+  }
+  reqEggDrawRewards(type: number, subType: number): void {
+    qvo.NetCenter?.send(MsgType.ROLE_EGG_DRAW_REWARD, type, subType);
+  }
+  reqEggThemeSwitch(index: number): void {
+    qvo.NetCenter?.send(MsgType.ROLE_EGG_THEME_SWITCH, index);
+  }
+  reqEggShopBuy(index: number, count: number): void {
+    qvo.NetCenter?.send(MsgType.ROLE_EGG_THEME_SHOP_BUY, index, count);
+  }
+
+  private _resEggConfigInfo(e: Event): void {
+    eggNewModel()?.setEggConfigInfo(e.data as EggNewConfig);
+    Notify.dispatch(NotifyType.ROLE_EGG_CONFIG_INFO, e.data);
+  }
+  private _resEggBasicInfo(e: Event): void {
+    const m = eggNewModel();
+    m?.setEggBasicInfo(e.data as EggNewState);
+    m?.updateRed();
+    Notify.dispatch(NotifyType.ROLE_EGG_BASIC_INFO, e.data);
+  }
+  private _resEggDrawPreview(e: Event): void {
+    const msg = e.data as Msg;
+    const m = eggNewModel();
+    if (!msg || msg.result !== 0) {
+      m?.setReq(true);
+      return;
+    }
+    m?.setEggDrawPreview(msg as EggDrawPreview);
+    Notify.dispatch(NotifyType.ROLE_EGG_DRAW_PREVIEW, msg);
+  }
+  private _resEggDrawReward(e: Event): void {
+    const msg = e.data as Msg;
+    const m = eggNewModel();
+    m?.setReq(true);
+    if (!msg || msg.result !== 0) return;
+    m?.setEggLuckyDraw(msg as EggDrawResult);
+    m?.updateRed();
+    Notify.dispatch(NotifyType.ROLE_EGG_DRAW_REWARD, msg);
+  }
+  private _resEggThemeSwitch(e: Event): void {
+    const msg = e.data as Msg;
+    if (!msg || msg.result !== 0) return;
+    eggNewModel()?.setThemeChangeEntry(msg as { theme_index: number });
+    Notify.dispatch(NotifyType.ROLE_EGG_THEME_SWITCH, msg);
+  }
+  private _resEggShopBuy(e: Event): void {
+    const msg = e.data as Msg;
+    if (!msg || msg.result !== 0) return;
+    const m = eggNewModel();
+    m?.setEggShopBuy(msg as { index: number; buy_num: number });
+    m?.updateRed();
+    Notify.dispatch(NotifyType.ROLE_EGG_THEME_SHOP_BUY, msg);
+  }
+}
