@@ -1,4 +1,4 @@
-import { qvo } from "../../core/qvo";
+import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
@@ -47,7 +47,7 @@ export abstract class EggCarouselPanel extends PanelBase {
   heldRefresh = false;
   /** The preview the running sequence reveals. */
   protected _preview: EggSequencePreview | undefined;
-  protected _eggs: UIEggItem[] = [];
+  _eggs: UIEggItem[] = [];
   protected _depth: DisplayObject[] = [];
 
   /** Half-axes of the ellipse the eggs run on. */
@@ -86,14 +86,13 @@ export abstract class EggCarouselPanel extends PanelBase {
   protected startCarousel(): void {
     for (const e of this._eggs) e.openEggAlphaTween(true);
     this.hammerTimers = [0, 0, 0];
-    const frames = qvo.EnterFrameMgr;
-    frames?.removeEnterFrame(this.onFrame, this);
-    frames?.addEnterFrame(this.onFrame, this);
+    EnterFrameMgr.removeEnterFrame(this.onFrame, this);
+    EnterFrameMgr.addEnterFrame(this.onFrame, this);
     this.onFrame(0);
   }
 
   protected stopCarousel(): void {
-    qvo.EnterFrameMgr?.removeEnterFrame(this.onFrame, this);
+    EnterFrameMgr.removeEnterFrame(this.onFrame, this);
     for (const e of this._eggs) e.openEggAlphaTween(false);
   }
 

@@ -1,3 +1,4 @@
+import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { sprintf } from "../../core/sprintf";
@@ -136,7 +137,7 @@ export class EggPanel extends EggCarouselPanel {
     this.stopCarousel();
     clearBones(this._theme);
     this._themeRes = "";
-    qvo.Notify?.dispatch(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, LAND_ID);
+    Notify.dispatch(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, LAND_ID);
     super.onClosed();
   }
 
@@ -201,17 +202,16 @@ export class EggPanel extends EggCarouselPanel {
     const model = eggNewModel();
     if (!model) return;
     const one = model.getCost(1);
-    show(this._labelFree, one.num === 0);
-    show(this._itemCost1, one.num !== 0);
     this._setCost(this._itemCost1, one);
     this._setCost(this._itemCost2, model.getCost(2));
     this._setCost(this._itemCost3, model.getCost(3));
+    // A cost cell shows itself when given data: the free label's rule comes after.
+    show(this._labelFree, one.num === 0);
+    show(this._itemCost1, one.num !== 0);
   }
 
   private _setCost(cell: Part, cost: EggCost): void {
-    if (!cell) return;
-    cell.data = { id: cost.id, num: cost.num };
-    if (cost.num === 0 && cell === this._itemCost1) cell.visible = false;
+    if (cell) cell.data = { id: cost.id, num: cost.num };
   }
 
   private _hammerUpdate(): void {

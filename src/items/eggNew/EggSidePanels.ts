@@ -85,17 +85,12 @@ export class EggDrawPanel extends PanelBase {
     const type = num(result?.type);
     setText(this._labelAgain, sprintf(Lang.NEW_EXTRACT_866, [DRAW_SMASHES[type] ?? 1]));
     const freeLeft = num(model?.getEggBasicInfo()?.day_free_num);
-    if (type <= 2) {
-      this._cost = model?.getCost(1);
-      show(this._labelFree, freeLeft !== 0);
-      show(this._itemCost, freeLeft === 0);
-    } else {
-      this._cost = model?.getCost(type - 1);
-      show(this._labelFree, false);
-      show(this._itemCost, true);
-    }
+    const single = type <= 2;
+    this._cost = model?.getCost(single ? 1 : type - 1);
+    // The cost cell shows itself when given data: its visibility is set after.
     if (this._itemCost && this._cost) this._itemCost.data = { id: this._cost.id, num: this._cost.num };
-    if (this._itemCost && freeLeft === 0 && type <= 2) this._itemCost.visible = true;
+    show(this._labelFree, single && freeLeft !== 0);
+    show(this._itemCost, !single || freeLeft === 0);
     this.validateNow?.();
   }
 
