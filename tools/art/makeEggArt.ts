@@ -57,11 +57,39 @@ function hammerItem(): Canvas {
   return c;
 }
 
+/** A rank medal: gold, silver, bronze, and a plain badge for the rest. */
+function medal(col: RGBA, rim: RGBA): Canvas {
+  const c = new Canvas(64, 64);
+  c.shape(circle(32, 32, 30), rim);
+  c.shape(circle(32, 32, 25), col);
+  c.shape(circle(26, 24, 8), [255, 255, 255, 110]);
+  return c;
+}
+
+/** A rank row's background, tinted by rank. */
+function rankRow(col: RGBA): Canvas {
+  const c = new Canvas(570, 100);
+  c.shape(roundRect(1, 1, 569, 99, 14), [40, 30, 70, 255]);
+  c.shape(roundRect(4, 4, 566, 96, 12), vgrad(col, [60, 44, 100, 255], 100));
+  return c;
+}
+
+const MEDALS: [RGBA, RGBA][] = [
+  [[250, 200, 50, 255], [170, 110, 20, 255]],
+  [[215, 220, 235, 255], [130, 140, 160, 255]],
+  [[220, 140, 80, 255], [140, 80, 40, 255]],
+  [[110, 90, 170, 255], [70, 55, 120, 255]],
+];
+const ROWS: RGBA[] = [[150, 110, 30, 255], [110, 115, 140, 255], [130, 80, 50, 255], [80, 64, 130, 255]];
+
 const res = JSON.parse(readFileSync(join(root, "resource/default.res.json"), "utf8")) as { resources: { name: string; type: string; url: string }[] };
 mkdirSync(join(root, "resource", uiDir), { recursive: true });
 mkdirSync(join(root, "resource", itemDir), { recursive: true });
 let added = 0;
-for (const [name, pic] of [["egg_shell", shell()], ["egg_hammer", hammer()], ["egg_table", table()]] as const) {
+const pics: [string, Canvas][] = [["egg_shell", shell()], ["egg_hammer", hammer()], ["egg_table", table()]];
+MEDALS.forEach(([col, rim], i) => pics.push([`bg_word_arena_000${i + 1}`, medal(col, rim)]));
+ROWS.forEach((col, i) => pics.push([`bg_arena_rank_${i + 1}`, rankRow(col)]));
+for (const [name, pic] of pics) {
   writeFileSync(join(root, "resource", uiDir, name + ".png"), pic.png());
   const key = name + "_png";
   if (res.resources.some((r) => r.name === key)) continue;

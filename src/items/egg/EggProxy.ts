@@ -11,6 +11,7 @@ const PRIORITY = 9999999;
 type Msg = Record<string, any>;
 
 export const eggModel = (): EggModelCls | undefined => qvo.EggModel as EggModelCls | undefined;
+export const eggProxy = (): EggProxyCls | undefined => qvo.EggProxy as EggProxyCls | undefined;
 
 const ok = (e: Event): Msg | null => {
   const msg = e.data as Msg;

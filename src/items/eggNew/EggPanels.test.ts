@@ -46,7 +46,7 @@ const reply = (id: number, data: unknown): void => proxy._msgEvents![id]!.call(p
 const sentOf = (id: number) => sent.filter((s) => s[0] === id).map((s) => s[1]);
 
 beforeEach(() => {
-  w = useHomeWorld(["egg", "cells"]);
+  w = useHomeWorld(["egg", "cells", "common/component"]);
   createRedMgr().init();
   GameTime.setServerTimeStamp(NOW);
   sent = [];

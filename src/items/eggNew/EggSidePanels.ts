@@ -5,6 +5,7 @@ import { Util } from "../../core/Util";
 import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
 import { ticker } from "../../platform/time/Ticker";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -199,6 +200,8 @@ export class ShopItemRenderer extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/egg/EggShopItemRenderer.exml";
+    // Data set before the skin arrives is drawn again once it has.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   get good(): EggShopGood | undefined {

@@ -165,7 +165,8 @@ export class UILabel extends Label {
   }
 }
 
-function escapeText(s: string): string {
+/** Escapes text so the rich-text parser shows it as it stands. */
+export function escapeText(s: string): string {
   return s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
