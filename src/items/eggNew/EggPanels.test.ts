@@ -9,6 +9,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { createRedMgr } from "../../ui/RedMgr";
+import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { listItems } from "../../ui/widgets/popups/popupSupport";
 import { EggModelCls, type EggNewConfig, type EggNewState, type EggReward } from "./EggModel";
@@ -197,12 +198,15 @@ describe("draw result", () => {
 
 describe("side panels", () => {
   it("shows each good's bought count and limit, covers sold-out goods and sells the rest through the buy dialog", () => {
-    reply(MsgType.ROLE_EGG_BASIC_INFO, state({ shop_list: [{ index: 1, buy_num: 5 }] }));
+    reply(MsgType.ROLE_EGG_BASIC_INFO, state({ shop_list: [{ index: 1, buy_num: 5 }, { index: 2, buy_num: 0 }] }));
     const s = w.open<EggShopPanel>("EggShopPanel");
     w.clock.frame();
     const cells = (s._listShop?.getViewList?.() as unknown as { $children: ShopItemRenderer[] }).$children;
     const [sold, free] = [cells.find((c) => c.good?.index === 1)!, cells.find((c) => c.good?.index === 2)!];
     expect([sold._labelLimitNum.text, sold._imgSoldOut.visible, free._labelLimitNum.text, free._imgSoldOut.visible]).toEqual(["5/5", true, "0/3", false]);
+    expect([sold._imgRed.visible, free._imgRed.visible]).toEqual([false, false]);
+    qvo.RedMgr!.setDynamicNodeRedValue(RedType.Egg.EggShop, 2, true);
+    expect([sold._imgRed.visible, free._imgRed.visible]).toEqual([false, true]);
     const open = vi.spyOn(w.vm, "open");
     sold.onItemTapEvent();
     expect(open).not.toHaveBeenCalled();

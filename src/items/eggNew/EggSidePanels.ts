@@ -204,6 +204,21 @@ export class ShopItemRenderer extends UIItemRenderer {
     this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
+  private _redIndex: number | null = null;
+
+  /** The dot follows the shop node's child of this good's index, and only that one. */
+  private _bindRed(index: number | null): void {
+    const red = qvo.RedMgr;
+    if (!red || !this._imgRed || index === this._redIndex) return;
+    if (this._redIndex !== null) red.removeNodeUI(RedType.Egg.EggShop, this._imgRed, this._redIndex);
+    this._redIndex = index;
+    if (index !== null) red.bindNodeUI(RedType.Egg.EggShop, this._imgRed, index);
+  }
+
+  protected override onRemovedFromStage(): void {
+    this._bindRed(null);
+  }
+
   get good(): EggShopGood | undefined {
     return this.data as EggShopGood | undefined;
   }
@@ -222,7 +237,7 @@ export class ShopItemRenderer extends UIItemRenderer {
     super.dataChanged();
     const g = this.good;
     if (!g) return;
-    if (this._imgRed) qvo.RedMgr?.bindNodeUI(RedType.Egg.EggShop, this._imgRed, num(g.index));
+    this._bindRed(num(g.index));
     setText(this._labelLimit, Lang.NEW_EXTRACT_568);
     setText(this._labelLimitNum, this.bought() + "/" + num(g.max_num));
     const gain = g.gain_item?.[0];
