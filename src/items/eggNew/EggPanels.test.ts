@@ -100,6 +100,7 @@ describe("egg screen", () => {
 
   it("refuses a hammer over the day's limit or while a request is out, and asks first at the theme cap", () => {
     reply(MsgType.ROLE_EGG_BASIC_INFO, state({ draw_times: 25 }));
+    expect(p._labelTimes.text).toBe("今天剩余砸金蛋次数：5 /30");
     tap(p._btnHammer3 as DisplayObject);
     expect(w.toasts).toEqual(["超出最大次数"]);
     tap(p._btnHammer1 as DisplayObject);
