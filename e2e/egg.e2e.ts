@@ -18,6 +18,7 @@ describe("trainer egg draw in Chromium: returning player", () => {
     await w.login("e2e_egg");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await waitPart("BottomPanel", "_btnHome");
+    await page.waitForFunction(() => (window as any).qvo.GameTime.getServerTimeStamp() > 0, null, { timeout: 10_000 });
     await page.evaluate(() => (window as any).qvo.redirect.open("egg"));
     await waitPart("EggNewPanel", "_btnHammer1");
     await page.waitForTimeout(800);

@@ -80,7 +80,7 @@ describe("egg screen", () => {
   });
   const preview = (type: number, items: EggReward[]) => reply(MsgType.ROLE_EGG_DRAW_PREVIEW, { result: 0, type, sub_type: 0, items });
 
-  it("starts the eggs at 72 to 360 degrees on every opening, and posts the building refresh on closing", () => {
+  it("starts the eggs at 72 to 360 degrees and frees a stuck request on every idle opening, and posts the building refresh on closing", () => {
     w.clock.advance(3000);
     const posted: unknown[] = [];
     const on = (e: { data: unknown }) => void posted.push(e.data);
@@ -88,8 +88,10 @@ describe("egg screen", () => {
     w.vm.close("EggNewPanel");
     Notify.removeEventListener(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, on, null);
     expect(posted).toEqual([126]);
+    model.setReq(false);
     p = w.open<EggPanel>("EggNewPanel");
     expect(p._eggs.map((e) => Math.round(e.angle))).toEqual([72, 144, 216, 288, 360]);
+    expect(model.isReq()).toBe(true);
   });
 
   it("shows what is left of the day's smashes, never below 0", () => {
