@@ -10,6 +10,11 @@ import { UIHelper } from "../../ui/UIHelper";
 import type { HeroBlessDetailPanel } from "../bless/HeroBlessDetailPanel";
 import type { HeroBlessPage } from "../bless/HeroBlessPage";
 import { blessEntries } from "../bless/blessRules";
+import type { EvolutionPlacePanel } from "../evolutionPlace/EvolutionPlacePanel";
+import type { EvolutionPlaceComposePanel } from "../evolutionPlace/EvolutionPlacePopups";
+import type { HeroModelCls } from "../HeroModel";
+import type { HeroShareLevPage } from "../share/HeroShareLevPage";
+import type { HeroShareBagPanel } from "../share/HeroSharePopups";
 import type { HeroEntrancePage } from "./HeroEntrancePage";
 import type { HeroEntrancePanel } from "./HeroEntrancePanel";
 
@@ -43,9 +48,9 @@ it("a returning player opens the hub, buys five hero bag places and sees the siz
   const page = (): HeroEntrancePage | undefined => hub()?._tab?.getPageInstance(0) as HeroEntrancePage | undefined;
   await b.untilShown(() => !!page()?._labelNum?.text, "grid page");
   const [owned, size] = String(page()!._labelNum.text).split("/").map(Number);
-  expect(owned).toBe(11);
+  expect(owned).toBe(17);
   tap(page()!._btnAdd as DisplayObject);
-  await b.until(() => page()!._labelNum.text === `11/${size! + 5}`, "bag grew");
+  await b.until(() => page()!._labelNum.text === `17/${size! + 5}`, "bag grew");
   expect(b.server.sent(MsgType.HERO_BAG_NUM_BUY).map((m) => m.record?.buy_num)).toEqual([5]);
 });
 
@@ -69,4 +74,41 @@ it("a returning player claims a bless group's reward and the detail reads '已�
   await b.until(() => detail()!._labelRewardDesc.text === "已领取", "claimed");
   expect(b.server.sent(MsgType.HERO_GOD_BLESS_REWARD_DRAW).map((m) => m.record?.group_id)).toEqual([1]);
   expect(hub()!._dataForTab[3]!.tabItemData!.isRedVisible).toBe(false);
+});
+
+it("a returning player opens the resonance tab and puts a hero into an empty slot, over the socket", async () => {
+  const b = await home("share_it");
+  qvo.redirect!.open("hero_share");
+  const page = (): HeroShareLevPage | undefined => hub()?._tab?.getPageInstance(2) as HeroShareLevPage | undefined;
+  await b.untilShown(() => !!page()?._labelLevel?.text, "resonance page");
+  expect(b.server.sent(MsgType.HERO_SHARE_INFO)).toHaveLength(1);
+  // The two sources at 80 and 60 set the crystal level; the slotted hero counts.
+  expect([page()!._labelLevel.text, page()!._labelCount.text]).toEqual(["水晶等级：60", "灵振精灵(1/2)"]);
+  qvo.ViewMgr!.open("HeroShareBagPanel", { pos: 2 });
+  const bag = (): HeroShareBagPanel | undefined => qvo.ViewMgr?.getPanel("HeroShareBagPanel") as HeroShareBagPanel | undefined;
+  await b.untilShown(() => !!bag()?._listHero, "slot picker");
+  bag()!._onTouchedHero({ item: { heroInfo: (qvo.HeroModel as HeroModelCls).getHeroInfoByUid(100002) } } as never);
+  await b.until(() => !qvo.ViewMgr!.isOpen("HeroShareBagPanel") && page()!._labelCount.text === "灵振精灵(2/2)", "placed");
+  expect(b.server.sent(MsgType.HERO_SHARE_IN).map((m) => m.record)).toEqual([{ hero_uid: 100002, pos: 2 }]);
+  expect((qvo.HeroModel as HeroModelCls).getHeroInfoByUid(100002)?.share_pos).toBe(2);
+});
+
+it("a returning player evolves two heroes in one batch and the offer empties, over the socket", async () => {
+  const b = await home("batch_it");
+  const rewards: unknown[] = [];
+  const real = qvo.ViewMgr!.open.bind(qvo.ViewMgr);
+  vi.spyOn(qvo.ViewMgr!, "open").mockImplementation(((k: unknown, a?: unknown, ...r: unknown[]) => {
+    if (k === "RewardDrawPanel" || (k as { name?: string })?.name === "RewardDrawPanel") rewards.push(a);
+    return (real as (...x: unknown[]) => unknown)(k, a, ...r);
+  }) as never);
+  qvo.redirect!.open("evolution_place");
+  await b.untilShown(() => !!(qvo.ViewMgr!.getPanel("EvolutionPlacePanel") as EvolutionPlacePanel | undefined)?._labelTitle, "evolution place");
+  qvo.ViewMgr!.open("EvolutionPlaceComposePanel");
+  const d = (): EvolutionPlaceComposePanel | undefined => qvo.ViewMgr?.getPanel("EvolutionPlaceComposePanel") as EvolutionPlaceComposePanel | undefined;
+  await b.untilShown(() => !!d()?._btnConfirm, "batch dialog");
+  expect(d()!._rows.map((r) => [r.srcHeroInfo.uid, r.costHeroList])).toEqual([[100021, [100022, 100023]], [100024, [100025, 100026]]]);
+  tap(d()!._btnConfirm as DisplayObject);
+  await b.until(() => rewards.length === 1, "rewards shown");
+  expect(b.server.sent(MsgType.HERO_QUA_UP_LIST).map((m) => m.record)).toEqual([{ list: [{ hero_uid: 100021, cost_hero_uid: [100022, 100023] }, { hero_uid: 100024, cost_hero_uid: [100025, 100026] }] }]);
+  expect(d()!._rows).toEqual([]);
 });
