@@ -1,6 +1,7 @@
 // The hero hub in Chromium: a returning player opens it from the bottom bar, views a hero and comes back,
 // then walks the bless tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
 
 describe("hero hub in Chromium: returning player", () => {
@@ -62,6 +63,72 @@ describe("hero hub in Chromium: returning player", () => {
     await w.waitPart("HeroBlessDetailPanel", "_groupReward", 10_000);
     await w.shot("5-bless-detail");
     await w.tap("HeroBlessDetailPanel", "_btnClose");
+    await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroBlessDetailPanel"), null, { timeout: 5_000 });
+  });
+
+  it("the resonance tab shows the crystal, the sources and the slots", async () => {
+    await hubTab(2);
+    await w.waitPart("HeroShareLevPage", "_labelLevel", 10_000);
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroShareLevPage")._labelLevel.text !== "", null, { timeout: 10_000 });
+    await w.page.waitForTimeout(800);
+    await w.shot("6-resonance");
+  });
+
+  it("the codex tab → a head → the codex detail → return lands at the same scroll", async () => {
+    await hubTab(4);
+    await w.waitPart("HeroCodexPage", "_scrollListCodex", 10_000);
+    await w.page.waitForTimeout(500);
+    await w.page.evaluate(() => {
+      (window as any).qvo.ViewMgr.getPanel("HeroCodexPage")._scrollListCodex.scrollV = 60;
+    });
+    await w.shot("7-codex");
+    const head = await w.page.evaluate(() => {
+      const q = (window as any).qvo;
+      const list = q.ViewMgr.getPanel("HeroCodexPage")._scrollListCodex;
+      const group = list.getChildAt(1);
+      const cell = group?._listHero?.getChildAt(0);
+      const stage = q.StageMgr.stage;
+      const canvas = document.querySelector("canvas")!;
+      if (!cell?.stage) return null;
+      const b = cell.getTransformedBounds(null);
+      const c = canvas.getBoundingClientRect();
+      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
+    });
+    expect(head).not.toBeNull();
+    await w.page.mouse.click(head!.x, head!.y);
+    await w.waitPart("CodexInfoPanel", "_btnReturn", 10_000);
+    await w.page.waitForTimeout(800);
+    await w.shot("8-codex-info");
+    await w.tap("CodexInfoPanel", "_btnReturn");
+    await w.waitPart("HeroCodexPage", "_scrollListCodex", 10_000);
+    await w.page.waitForTimeout(600);
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroCodexPage")._scrollListCodex.scrollV)).toBe(60);
+    await w.shot("9-codex-back");
+  });
+
+  it("evolution place: choose a hero, fill its slots, evolve through the preview, the success panel", async () => {
+    // The scenario's evolution answer evolves another species; this one answers for the fox chosen here.
+    const fox = await w.page.evaluate(() => JSON.parse(JSON.stringify((window as any).qvo.HeroModel.getHeroInfoByUid(100021))));
+    w.server.reply(MsgType.HERO_QUA_UP, {
+      before: [{ id: MsgType.ROLE_CHANGE, body: { attr_list: [], item_list: [], del_item_list: [], hero_list: [{ ...fox, card_id: 1230104 }], del_hero_list: [100022, 100023] } }],
+      reply: { result: 0, hero_uid: 100021 },
+    });
+    await w.page.evaluate(() => (window as any).qvo.redirect.open("evolution_place"));
+    await w.waitPart("EvolutionPlacePanel", "_btnEvolution", 10_000);
+    await w.page.waitForTimeout(500);
+    await w.shot("10-place");
+    await tapPickerHero(100021);
+    await tapPickerHero(100022);
+    await tapPickerHero(100023);
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EvolutionPlacePanel")._slots.map((s: any) => s.selectHeros.map((h: any) => h.uid)))).toEqual([[100022], [100023]]);
+    await w.shot("11-place-filled");
+    await w.tap("EvolutionPlacePanel", "_btnEvolution");
+    await w.waitPart("EvolutionPlacePreviewPanel", "_btnConfirm", 10_000);
+    await w.shot("12-place-preview");
+    await w.tap("EvolutionPlacePreviewPanel", "_btnConfirm");
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("HeroEvolutionSuccessPanel"), null, { timeout: 10_000 });
+    await w.page.waitForTimeout(1500);
+    await w.shot("13-place-success");
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -32,6 +32,9 @@ const SOUNDS: [string, number][] = [
   ["effect/egg_rotate.mp3", 0.5],
   // The egg hit of the trainer egg draw.
   ["effect/sound_4.mp3", 0.4],
+  // An evolution done, a hero put into a resonance slot.
+  ["effect/sound_3.mp3", 0.5],
+  ["effect/sound_5.mp3", 0.3],
 ];
 
 const RATE = 44100;

@@ -78,7 +78,7 @@ export class CodexInfoPanel extends PanelBase {
       { ui: this._imgRace, callback: this._onTouchedRace },
       { ui: this._imgCareer, callback: this._onTouchedCareer },
       { ui: this._imgBuildCareer, callback: this._onTouchedBuildCareer },
-    ]);
+    ].filter((e) => !!e.ui));
   }
 
   protected override onOpened(args: unknown): void {

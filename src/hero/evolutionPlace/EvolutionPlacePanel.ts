@@ -49,7 +49,14 @@ export class EvolutionPlacePanel extends PanelBase {
     super.onFirstOpened(args);
     this.setHelpKey("evolution_place");
     this._listCost?.setItemRenderer(HeroCostGrid);
-    if (this._groupBones) this._bones = bonesIn(this._groupBones);
+    if (this._groupBones) {
+      this._bones = bonesIn(this._groupBones);
+      // The figure stands on the middle of the container's bottom edge.
+      if (this._bones) {
+        this._bones.x = Number(this._groupBones.width) / 2 || 0;
+        this._bones.y = Number(this._groupBones.height) || 0;
+      }
+    }
     if (this._groupSmoke) this._smoke = bonesIn(this._groupSmoke);
     this.addUIEvents([
       { ui: this._btnEvolution, callback: this._onTouchedBtnEvolution },

@@ -220,8 +220,9 @@ export class HeroShareLevPage extends PanelBase {
     setText(this._labelCount, Lang.HERO_SHARE_SLOT_COUNT + Util.formatString(Lang.HERO_SHARE_SLOT_NUM, slottedCount(m), num(info.open_nums)));
     const btn = this._btnEvolution;
     if (phase === 0) {
-      show(btn, crystal >= num(basic.evolution_lev));
-      show(this._imgEvolutionRed, true);
+      const offered = crystal >= num(basic.evolution_lev);
+      show(btn, offered);
+      show(this._imgEvolutionRed, offered);
       if (btn) btn.label = Lang.NEW_EXTRACT_1398;
     } else {
       show(btn, true);
