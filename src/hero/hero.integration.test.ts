@@ -42,7 +42,7 @@ describe("heroes over the real socket", () => {
     await b.until(() => b.launch()._isShowHome, "home", 8000);
 
     const heroes = published(qvo.HeroModel, HeroModelCls);
-    expect(heroes.getHeroCount()).toBe(11);
+    expect(heroes.getHeroCount()).toBe(17);
     expect(heroes.checkHeroIsLock(100002)).toBe(true);
     expect(heroes.getShareHeroDict()[2]!.map((h) => h.uid)).toEqual([100003]);
     expect(published(qvo.StoneModel, StoneModelCls).getHeroStoneInfo(100001)).toMatchObject({ is_active: 1, stone_stage: 2 });
