@@ -39,6 +39,14 @@ describe("recycle in Chromium: returning player", () => {
 
   /** Taps the picker's head of that hero. */
   const tapPickerHero = async (uid: number): Promise<void> => {
+    // A hero further down the strip is scrolled into view first.
+    await w.page.evaluate((u) => {
+      const p = (window as any).qvo.hero.HeroSelectComponent;
+      const at = p.getSortItemsCur().findIndex((h: any) => h.uid === u);
+      const first = p._listHero.getChildAt?.(0);
+      if (at >= 0 && first) p.scrollToHV(Math.max(0, (at - 3) * (first.width - 7)), null);
+    }, uid);
+    await w.page.waitForTimeout(200);
     const r = await w.page.evaluate((u) => {
       const q = (window as any).qvo;
       const list = q.hero.HeroSelectComponent._listHero;

@@ -1,6 +1,6 @@
 // Writes the hero hub's placeholder pictures, drawn here shape by shape: the five tab images in their normal
 // and selected looks, the decompose tip, the resonance crystal's two looks, the slot lock and add marks, and
-// the evolution place's choice marks; each is listed in resource/default.res.json.
+// the evolution place's choice marks and the ecology page's myth area in its two looks; each is listed in resource/default.res.json.
 // Run: npx tsx tools/art/makeHeroHubArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -96,7 +96,15 @@ function tick(col: RGBA): Canvas {
   return c;
 }
 
+function mythArea(on: boolean): Canvas {
+  const c = new Canvas(150, 110);
+  c.shape(roundRect(1, 1, 149, 109, 16), on ? vgrad([250, 210, 110, 255], [200, 120, 40, 255], 110) : vgrad([120, 100, 140, 255], [70, 56, 90, 255], 110));
+  star(c, 75, 52, on ? WHITE : [200, 190, 215, 255]);
+  return c;
+}
+
 const named = new Map<string, Canvas>([
+  ["ecology_14", mythArea(false)], ["ecology_20", mythArea(true)],
   ["awaken_46", tab(heads, false)], ["awaken_52", tab(heads, true)],
   ["awaken_47", tab(star, false)], ["awaken_53", tab(star, true)],
   ["awaken_49", tab(crystal, false)], ["awaken_55", tab(crystal, true)],
