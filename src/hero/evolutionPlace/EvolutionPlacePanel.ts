@@ -88,7 +88,13 @@ export class EvolutionPlacePanel extends PanelBase {
       showPriority: true,
       onTapItem: (h, chosen) => this._onTapHero(h, chosen),
     };
-    picker()?.addNewParent(this._groupHeroList, setup);
+    const p = picker();
+    p?.addNewParent(this._groupHeroList, setup);
+    const box = this._groupHeroList;
+    if (p && box) {
+      if (Number(box.width) > 0) p.width = Number(box.width);
+      if (Number(box.height) > 0) p.height = Number(box.height);
+    }
     qvo.ViewMgr?.open("TopResourcePanel2");
     this._reset();
   }
