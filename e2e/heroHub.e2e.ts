@@ -129,6 +129,28 @@ describe("hero hub in Chromium: returning player", () => {
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("HeroEvolutionSuccessPanel"), null, { timeout: 10_000 });
     await w.page.waitForTimeout(1500);
     await w.shot("13-place-success");
+  });
+
+  it("another player's hero: the look-up's level page, then the accessory page of the second look-up", async () => {
+    await w.page.evaluate(() => {
+      const q = (window as any).qvo;
+      q.ViewMgr.closeAllPanel?.();
+      const h = JSON.parse(JSON.stringify(q.HeroModel.getHeroInfoByUid(100001)));
+      q.ViewMgr.open("HeroLookUpPanel", { heroInfo: { ...h, uid: 990001 } });
+    });
+    await w.waitPart("HeroLookUpPanel", "_btnReturn", 10_000);
+    await w.page.waitForTimeout(800);
+    await w.shot("14-lookup");
+    expect(await w.page.evaluate(() => (window as any).qvo.HeroModel.getCurHeroInfo()?.uid !== 990001)).toBe(true);
+    await w.tap("HeroLookUpPanel", "_btnReturn");
+    await w.page.evaluate(() => {
+      const q = (window as any).qvo;
+      const h = JSON.parse(JSON.stringify(q.HeroModel.getHeroInfoByUid(100001)));
+      q.ViewMgr.open("HeroLookUpPanel2", { heroInfo: { ...h, uid: 990002, weapon_lev: { weapon_lev: 2, weapon_stage: 1 } }, pageIndex: 1 });
+    });
+    await w.waitPart("HeroWeaponLookUpPage", "_labelPower", 10_000);
+    await w.page.waitForTimeout(800);
+    await w.shot("15-lookup-weapon");
     expect(w.b.pageErrors).toEqual([]);
   });
 });
