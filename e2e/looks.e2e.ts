@@ -1,0 +1,50 @@
+// Trainer looks in Chromium: a returning player wears a mount from the looks tab.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("trainer looks in Chromium: returning player", () => {
+  let w: Walk;
+
+  beforeAll(async () => {
+    w = await startWalk("looks", "returning");
+    await w.login("e2e_looks");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await w.page.evaluate(() => {
+      const h = (window as any).qvo.UIHelper;
+      const float = h.floatText;
+      const seen: string[] = ((window as any).__toasts = []);
+      h.floatText = (t: string) => (seen.push(t), float(t));
+    });
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const toasts = () => w.page.evaluate(() => (window as any).__toasts as string[]);
+  const wornMount = () => w.page.evaluate(() => (window as any).qvo.FashionModel.getFashionInfo().getInfoByType(3)?.use_index);
+
+  it("trainer screen → mount → looks tab → wear a look → close", async () => {
+    await w.tap("BottomPanel", "_btnFashion");
+    await w.waitPart("RolePanel", "_btnHorse");
+    await w.tap("RolePanel", "_btnHorse");
+    await w.waitPart("FashionUpgradePage", "_btnUpStar", 20_000);
+    await w.shot("1-mount-star");
+    await w.tap({ panel: "FashionPanel", part: "_tab", cell: { index: 1 } });
+    await w.waitPart("FashionCosPage", "_btnUse");
+    // Rows follow `sort`: the cloud mount is the third.
+    await w.tap({ panel: "FashionCosPage", part: "_listItem", cell: { index: 2 } });
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FashionCosPage").selectedRow?.cfg.index === 3, null, { timeout: 5_000 });
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("FashionCosPage")._btnUse.label)).toBe("使用");
+    await w.tap("FashionCosPage", "_btnUse");
+    await w.page.waitForFunction(() => (window as any).qvo.FashionModel.getFashionInfo().getInfoByType(3)?.use_index === 3, null, { timeout: 10_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.FASHION_USE).map((m) => m.record)).toEqual([{ type: 3, index: 3 }]);
+    expect(await toasts()).toContain("使用成功");
+    expect(await wornMount()).toBe(3);
+    await w.shot("2-mount-worn");
+    await w.tap("FashionPanel", "_btnClose");
+    await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FashionPanel"), null, { timeout: 5_000 });
+    await w.shot("3-trainer-on-mount");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});
