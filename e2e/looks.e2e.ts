@@ -1,4 +1,4 @@
-// Trainer looks in Chromium: a returning player wears a mount from the looks tab.
+// Trainer looks in Chromium: a returning player wears a mount from the looks tab, then activates a fusion form.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -24,7 +24,7 @@ describe("trainer looks in Chromium: returning player", () => {
   const toasts = () => w.page.evaluate(() => (window as any).__toasts as string[]);
   const wornMount = () => w.page.evaluate(() => (window as any).qvo.FashionModel.getFashionInfo().getInfoByType(3)?.use_index);
 
-  it("trainer screen → mount → looks tab → wear a look → close", async () => {
+  it("trainer screen → mount → looks tab → wear a look → close → fusion → activate → result", async () => {
     await w.tap("BottomPanel", "_btnFashion");
     await w.waitPart("RolePanel", "_btnHorse");
     await w.tap("RolePanel", "_btnHorse");
@@ -45,6 +45,22 @@ describe("trainer looks in Chromium: returning player", () => {
     await w.tap("FashionPanel", "_btnClose");
     await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FashionPanel"), null, { timeout: 5_000 });
     await w.shot("3-trainer-on-mount");
+
+    await w.tap("RolePanel", "_btnFusion");
+    await w.waitPart("HeroFusionPanel", "_btnUp", 20_000);
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroFusionPanel").selectedId === 1, null, { timeout: 10_000 });
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroFusionPanel")._btnUp.label)).toBe("激 活");
+    await w.shot("4-fusion");
+    await w.tap("HeroFusionPanel", "_btnUp");
+    await w.waitPart("HeroFusionActivedSucessPanel", "_labelPower", 10_000);
+    expect(w.server.received.filter((m) => m.id === MsgType.FUSION_UP_LV).map((m) => m.record)).toEqual([{ id: 1 }]);
+    const result = await w.page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("HeroFusionActivedSucessPanel");
+      return [p._labelLev.text, p._imgTitle.source, p._labelPower.text];
+    });
+    expect(result).toEqual(["Lv.1", "others_17_png", "战斗力：800"]);
+    await w.page.waitForTimeout(600);
+    await w.shot("5-fusion-result");
     expect(w.b.pageErrors).toEqual([]);
   });
 });

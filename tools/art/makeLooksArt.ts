@@ -120,6 +120,20 @@ const LOOKS: [string, number, Canvas][] = [
 ];
 for (const [kind, i, c] of LOOKS) write(`resource/assets/icon/fashion/${kind}/${i}.png`, c);
 
+// Fusion forms' heads: the form's card names its list icon.
+function formHead(col: RGBA, horn: RGBA): Canvas {
+  const c = new Canvas(120, 120);
+  c.shape(circle(60, 60, 56), dark(col, 0.5));
+  c.shape(tri([[30, 40], [40, 6], [54, 34]]), horn);
+  c.shape(tri([[66, 34], [80, 6], [90, 40]]), horn);
+  c.shape(circle(60, 66, 44), col);
+  c.shape(circle(44, 60, 7), WHITE);
+  c.shape(circle(76, 60, 7), WHITE);
+  return c;
+}
+write("resource/assets/icon/head/pet/h9001.png", formHead([230, 110, 70, 255], [255, 210, 90, 255]));
+write("resource/assets/icon/head/pet/h1001.png", formHead([70, 140, 220, 255], [180, 230, 255, 255]));
+
 const RACES: RGBA[] = [[60, 150, 230, 255], [240, 110, 60, 255], [90, 190, 90, 255], [220, 200, 60, 255], [160, 90, 220, 255]];
 const named = new Map<string, [string, Canvas]>();
 const ui = (dir: string, name: string, c: Canvas) => named.set(name, [dir, c]);

@@ -2476,4 +2476,10 @@ export const LANG_TEXTS = {
   ECO_LIST_FULL: "捐赠列表已满",
   ECO_NOTHING_CHOSEN: "没有可捐赠的宠物",
   ECO_OVER_MAX: "超过单次最大捐赠数量",
+  FUSION_LEVEL: "等级%d",
+  FUSION_POWER: "战斗力：",
+  FUSION_ATTR_NONE: "尚未激活异界融合！",
+  FUSION_NO_SKILL: "无套装技能",
+  FUSION_SKILL_TITLE: "时装技能",
+  FUSION_SKILL_TITLE_LV: "时装技能(Lv.%d)",
 };
