@@ -63,4 +63,30 @@ describe("trainer looks in Chromium: returning player", () => {
     await w.shot("5-fusion-result");
     expect(w.b.pageErrors).toEqual([]);
   });
+
+  it("suits and the wristband from the trainer screen: a suit with its parts, a race crystal raised", async () => {
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroFusionActivedSucessPanel"));
+    await w.tap("HeroFusionPanel", "_btnClose");
+    await w.waitPart("RolePanel", "_btnSuit");
+    await w.tap("RolePanel", "_btnSuit");
+    await w.waitPart("FashionSuitPanel", "_btnActive", 20_000);
+    const suit = await w.page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("FashionSuitPanel");
+      return [p.selected?.cfg.suit_id, p._btnActive.label, p._listPart.numChildren];
+    });
+    expect(suit).toEqual([1, "激活", 6]);
+    await w.page.waitForTimeout(400);
+    await w.shot("6-suit");
+    await w.tap("FashionSuitPanel", "_btnClose");
+    await w.tap("RolePanel", "_btnWristband");
+    await w.waitPart("WristbandPanel", "_wItem2", 20_000);
+    await w.shot("7-wristband");
+    await w.tap("WristbandPanel", "_wItem2");
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("WristbandPanel")._race === 2, null, { timeout: 5_000 });
+    await w.tap("WristbandPanel", "_btnAdvUp");
+    await w.page.waitForFunction(() => (window as any).qvo.WristbandModel.getRaceLev(2) === 4, null, { timeout: 10_000 });
+    await w.page.waitForTimeout(400);
+    await w.shot("8-wristband-race");
+    expect(w.b.pageErrors).toEqual([]);
+  });
 });

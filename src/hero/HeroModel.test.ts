@@ -290,10 +290,10 @@ describe("resonance, bless, ecology, awakening and fusion", () => {
   });
 
   it("fusion dots: judged at level 0 without a record, never red at the last level", () => {
-    n.bag.counts[12301] = 50;
+    n.bag.counts[10123] = 50;
     expect(m.updateHeroFusionRed()).toBe(true);
     expect(n.red.dynamics.get("Fusion_1")).toBe(true);
-    m.setHeroFusionList([{ id: 1, lev: 2 }]);
+    m.setHeroFusionList([{ id: 1, lev: 3 }]);
     expect(m.updateHeroFusionRed()).toBe(false);
     expect(n.red.dynamics.get("Fusion_1")).toBe(false);
     expect(RedType.Fashion.Fusion._name).toBe("Fusion");

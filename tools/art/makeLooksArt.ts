@@ -134,6 +134,39 @@ function formHead(col: RGBA, horn: RGBA): Canvas {
 write("resource/assets/icon/head/pet/h9001.png", formHead([230, 110, 70, 255], [255, 210, 90, 255]));
 write("resource/assets/icon/head/pet/h1001.png", formHead([70, 140, 220, 255], [180, 230, 255, 255]));
 
+// Wristband materials: crystal, star stone, band stone.
+function material(col: RGBA, kind: number): Canvas {
+  const c = new Canvas(96, 96);
+  if (kind === 0) {
+    c.shape(tri([[48, 6], [84, 40], [12, 40]]), col);
+    c.shape(tri([[12, 40], [84, 40], [48, 90]]), dark(col));
+  } else if (kind === 1) {
+    const pts: [number, number][] = [];
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 ? 18 : 42, a = (i * Math.PI) / 5 - Math.PI / 2;
+      pts.push([48 + Math.cos(a) * r, 50 + Math.sin(a) * r]);
+    }
+    for (let i = 0; i < 10; i++) c.shape(tri([[48, 50], pts[i]!, pts[(i + 1) % 10]!]), i % 2 ? dark(col) : col);
+  } else {
+    c.shape((x, y) => Math.abs(Math.hypot(x - 48, y - 48) - 32) - 9, col);
+    c.shape(circle(48, 18, 10), WHITE);
+  }
+  return c;
+}
+[[97101, [120, 200, 255, 255]], [97102, [255, 210, 80, 255]], [97103, [200, 140, 255, 255]]].forEach(([id, col], k) =>
+  write(`resource/assets/icon/item/${id}.png`, material(col as RGBA, k)),
+);
+// Passive skill icons the skill table names.
+function skillIconArt(col: RGBA): Canvas {
+  const c = new Canvas(96, 96);
+  c.shape(roundRect(4, 4, 92, 92, 16), dark(col, 0.5));
+  c.shape(roundRect(10, 10, 86, 86, 12), vgrad(col, dark(col, 0.7), 96));
+  c.shape(tri([[48, 18], [70, 70], [26, 70]]), WHITE);
+  return c;
+}
+write("resource/assets_qvo/icon/skill/200101.png", skillIconArt([230, 90, 60, 255]));
+write("resource/assets_qvo/icon/skill/200901.png", skillIconArt([80, 150, 230, 255]));
+
 const RACES: RGBA[] = [[60, 150, 230, 255], [240, 110, 60, 255], [90, 190, 90, 255], [220, 200, 60, 255], [160, 90, 220, 255]];
 const named = new Map<string, [string, Canvas]>();
 const ui = (dir: string, name: string, c: Canvas) => named.set(name, [dir, c]);

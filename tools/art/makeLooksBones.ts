@@ -24,7 +24,7 @@ function atlas(regions: Region[]) {
   return { width: 256, height: Math.max(16, 2 ** Math.ceil(Math.log2(y + row + 2))), regions: out };
 }
 
-function skeleton(name: string, regions: Region[], bones: BoneDef[], slots: [string, string][], animations: Anim[], aabb: [number, number, number, number]) {
+function skeleton(name: string, regions: Region[], bones: BoneDef[], slots: ([string, string] | [string, string, number])[], animations: Anim[], aabb: [number, number, number, number]) {
   const src = {
     atlas: atlas(regions),
     skeleton: {
@@ -33,7 +33,7 @@ function skeleton(name: string, regions: Region[], bones: BoneDef[], slots: [str
         type: "Armature", frameRate: 24, name,
         aabb: { x: aabb[0], y: aabb[1], width: aabb[2], height: aabb[3] },
         bone: bones.map((b) => (b.parent ? { name: b.name, parent: b.parent, transform: { x: b.x ?? 0, y: b.y ?? 0, skX: b.rot ?? 0, skY: b.rot ?? 0 } } : { name: b.name })),
-        slot: slots.map(([slot]) => ({ name: slot, parent: slot })),
+        slot: slots.map(([slot, , alpha]) => (alpha === undefined ? { name: slot, parent: slot } : { name: slot, parent: slot, color: { aM: alpha } })),
         skin: [{ slot: slots.map(([slot, region]) => ({ name: slot, display: [{ name: region }] })) }],
         animation: animations,
         defaultActions: [{ gotoAndPlay: animations[0]!.name }],
@@ -142,17 +142,17 @@ pet("p2001", "#f4e2c8", "#e0c0a0");
 pet("p2002", "#f08040", "#ffd040");
 pet("p2003", "#a0b0f0", "#e0e8ff");
 
-// The wristband's glow: a ring that opens once ("start") and then breathes ("stand").
+// The wristband's glow: a tilted crystal that opens once ("start") and then breathes ("stand").
 skeleton(
   "m0249",
-  [{ name: "ring", width: 160, height: 160, color: "#7fd0ff" }, { name: "gem", width: 40, height: 40, color: "#ffffff" }],
-  [{ name: "root" }, { name: "ring", parent: "root" }, { name: "gem", parent: "root" }],
-  [["ring", "ring"], ["gem", "gem"]],
+  [{ name: "ring", width: 96, height: 96, color: "#7fd0ff" }, { name: "gem", width: 36, height: 36, color: "#ffffff" }],
+  [{ name: "root" }, { name: "ring", parent: "root", rot: 45 }, { name: "gem", parent: "root", rot: 45 }],
+  [["ring", "ring", 55], ["gem", "gem", 90]],
   [
-    { name: "start", duration: 24, playTimes: 0, bone: [pulse("ring", 0.6, 1, 24), swing("gem", 30, 24)] },
+    { name: "start", duration: 24, playTimes: 0, bone: [pulse("ring", 0.6, 1, 24), pulse("gem", 0.8, 1.2, 24)] },
     { name: "stand", duration: 36, playTimes: 0, bone: [pulse("ring", 0.9, 1, 36)] },
   ],
-  [-80, -80, 160, 160],
+  [-70, -70, 140, 140],
 );
 // The fusion celebration: a burst that plays once.
 skeleton(

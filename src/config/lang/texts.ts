@@ -2482,4 +2482,5 @@ export const LANG_TEXTS = {
   FUSION_NO_SKILL: "无套装技能",
   FUSION_SKILL_TITLE: "时装技能",
   FUSION_SKILL_TITLE_LV: "时装技能(Lv.%d)",
+  WRISTBAND_LV: "Lv.",
 };

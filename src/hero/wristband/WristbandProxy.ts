@@ -1,0 +1,44 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { WristbandModelCls } from "./WristbandModel";
+
+const PRIORITY = 99999;
+type Msg = Record<string, any>;
+const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+/** A reply only says yes or no: the new levels come with the next push. */
+const posted = (event: string) => (e: Event): void => {
+  const msg = e.data as Msg | null | undefined;
+  if (msg && msg.result === 0) Notify.dispatch(event, msg);
+};
+
+export class WristbandProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.WRISTBAND_INFO]: this._resWristbandInfo,
+        [MsgType.WRISTBAND_LEV_UP]: posted(NotifyType.WRISTBAND_LEV_UP),
+        [MsgType.WRISTBAND_RESET]: posted(NotifyType.WRISTBAND_RESET),
+        [MsgType.WRISTBAND_ADV_LEV_UP]: posted(NotifyType.WRISTBAND_ADV_LEV_UP),
+      },
+      PRIORITY,
+    );
+  }
+  reqWristbandLevUp(): void {
+    send(MsgType.WRISTBAND_LEV_UP);
+  }
+  reqWristbandReset(race: number): void {
+    send(MsgType.WRISTBAND_RESET, race);
+  }
+  reqWristbandAdvLevUp(race: number): void {
+    send(MsgType.WRISTBAND_ADV_LEV_UP, race);
+  }
+  private _resWristbandInfo(e: Event): void {
+    const msg = e.data as Msg | null | undefined;
+    (qvo.WristbandModel as WristbandModelCls | undefined)?.setWristbandEntry(msg);
+    Notify.dispatch(NotifyType.WRISTBAND_INFO, msg);
+  }
+}
