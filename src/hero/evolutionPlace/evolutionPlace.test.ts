@@ -91,6 +91,21 @@ describe("the evolution place", () => {
     expect([p._current, p._labelTitle.text, w.picker.getSelectedItems(true)]).toEqual([null, "选择想要进化的精灵", []]);
   });
 
+  it("only the first short slot's candidates may be tapped; a slot tap frees every hero in it", () => {
+    start([hero(1, 1230103, { lev: 40 }), hero(2, 1230103), hero(3, 1230103), hero(4, 1180103)]);
+    const p = w.open<EvolutionPlacePanel>("EvolutionPlacePanel");
+    p._onTapHero(w.m.getHeroInfoByUid(1)!, true);
+    p._slots[0]!.needNum = 2;
+    p._slotsChanged();
+    expect(p._onTapHero(w.m.getHeroInfoByUid(4)!, true)).toBe(true);
+    expect(w.toasts).toEqual(["不是进化的材料"]);
+    p._onTapHero(w.m.getHeroInfoByUid(2)!, true);
+    p._onTapHero(w.m.getHeroInfoByUid(3)!, true);
+    expect(p._slots[0]!.selectHeros.map((h) => h.uid)).toEqual([2, 3]);
+    p._onTouchedSlot({ itemIndex: 0 } as never);
+    expect([p._slots[0]!.selectHeros, w.picker.getSelectedItems(true).map((h) => h.uid)]).toEqual([[], [1]]);
+  });
+
   it("refuses to evolve while a slot is short", () => {
     start([hero(1, 1230103, { lev: 40 }), hero(2, 1230103), hero(3, 1230103)]);
     const p = w.open<EvolutionPlacePanel>("EvolutionPlacePanel");
