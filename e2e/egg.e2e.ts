@@ -18,7 +18,8 @@ describe("trainer egg draw in Chromium: returning player", () => {
     await w.login("e2e_egg");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await waitPart("BottomPanel", "_btnHome");
-    await page.waitForFunction(() => (window as any).qvo.GameTime.getServerTimeStamp() > 0, null, { timeout: 10_000 });
+    // The clock holds real time only from the first heartbeat on.
+    await page.waitForFunction(() => (window as any).qvo.GameTime.getServerTimeStamp() > 1e9, null, { timeout: 60_000 });
     await page.evaluate(() => (window as any).qvo.redirect.open("egg"));
     await waitPart("EggNewPanel", "_btnHammer1");
     await page.waitForTimeout(800);

@@ -95,7 +95,7 @@ describe("egg screen", () => {
   });
 
   it("shows what is left of the day's smashes, never below 0", () => {
-    expect(p._labelTimes.text).toBe("今天剩余砸金蛋次数：30 /30");
+    expect([p._labelTimes.text, p._labelTime.text]).toEqual(["今天剩余砸金蛋次数：30 /30", "01:00:00"]);
     reply(MsgType.ROLE_EGG_BASIC_INFO, state({ draw_times: 34 }));
     expect(p._labelTimes.text).toBe("今天剩余砸金蛋次数：0 /30");
   });
