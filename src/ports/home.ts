@@ -148,6 +148,8 @@ export interface RoleCfgPort extends CfgAccessorPort {
   getHeadFrameCfg(frameId: number): Row<RoleHeadFrameRow> | undefined;
   /** The level row: the experience that level needs. */
   getLevelBasicCfg(level: number): Row<{ exp: number }> | undefined;
+  /** Every level row in level order. */
+  getLevelBasicCfgList?(): readonly Row<{ exp?: unknown }>[];
 }
 
 /** The tutorial engine, one instance by `getInstance`. */

@@ -10,13 +10,13 @@ import { redirect } from "../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { afkModel, claimWithinAdventureCap, dunModel, dunProxy, hideCharge, lang, num, roleInfo, roleLev, toast } from "./afkSupport";
 import type { FightAfkProxyCls } from "./FightAfkProxy";
+import { AfkLevelBar, OUTPUT_BAR } from "./AfkLevelBar";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
 type Item = { id: number; num: number };
 
 const MIN_CLAIM_S = 65;
-const BAR_W = 336;
 const LEADING = [1, 27, 5];
 
 /** Output and drops summed by id: coin, creature exp and role exp first, the rest by rising id. */
@@ -61,7 +61,8 @@ export class UIOutputItem extends ItemRenderer {
 export class FightAfkOutputPanel extends PanelBase {
   [part: string]: unknown;
   _countDown = 0;
-  _maxProNum = BAR_W;
+  _maxProNum = OUTPUT_BAR.width;
+  _levelBar = new AfkLevelBar({ lev: null, bar: null, cur: null, max: null }, OUTPUT_BAR);
 
   constructor() {
     super();
@@ -73,6 +74,7 @@ export class FightAfkOutputPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     (this._listDrop as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
     (this._listOutputRate as Part)?.setItemRenderer?.(UIOutputItem);
+    this._levelBar = new AfkLevelBar({ lev: this._labelLev as Part, bar: this._imgPbrExp as Part, cur: this._labelCurExp as Part, max: this._labelMaxExp as Part }, OUTPUT_BAR);
     this.addNotifys({
       [NotifyType.GAME_TIME_TICK]: this._onTick,
       [NotifyType.AFK_MISSION_TASK_VALUE]: this._onNotifyMissionValue,
@@ -114,15 +116,15 @@ export class FightAfkOutputPanel extends PanelBase {
     this._show("_groupMonthNoActive", !month);
     this._setText("_labelVipTips", lang("NEW_EXTRACT_166", afkMaxHour() || 1));
     this._show("_groupCard", !hideCharge());
-    afkModel()?.setTempRoleExp();
+    const m = afkModel();
+    m?.setTempRoleExp();
     const r = roleInfo() as Rec | null | undefined;
-    this._setText("_labelLev", "Lv." + roleLev());
-    const need = num((qvo.RoleModel as Rec | undefined)?.getRoleNextLevelExp?.());
-    const exp = num(r?.exp);
-    const bar = this._imgPbrExp as Part;
-    if (bar) bar.width = need ? Math.min(BAR_W, Math.floor((BAR_W * exp) / need)) : 0;
-    this._setText("_labelCurExp", String(exp));
-    this._setText("_labelMaxExp", "/" + need);
+    this._levelBar.start(num(m?.getTempRoleLev()), num(m?.getTempRoleExp()), roleLev(), num(r?.exp));
+  }
+
+  protected override onClosed(): void {
+    this._levelBar.stop();
+    super.onClosed();
   }
 
   private _onTick(): void {
