@@ -95,8 +95,8 @@ describe("chests, report tabs and scene skills", () => {
     expect(DunCfg.getDunBoxReward(100106)).toEqual([{ id: 2, num: 100 }, { id: 201, num: 5 }]);
     expect(DunCfg.getDunBoxReward(100101)).toEqual([]);
     expect(error).toHaveBeenCalledWith("通关宝箱没有配置", 100101);
-    expect(DunCfg.getDunBoxCfg(100102)).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith("通关宝箱没有配置", 100102);
+    expect(DunCfg.getDunBoxCfg(100104)).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith("通关宝箱没有配置", 100104);
   });
 
   it("never lists tabs holding 106 and drops report type 7 in review mode", () => {

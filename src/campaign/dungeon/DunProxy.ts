@@ -135,6 +135,8 @@ export class DunProxyCls extends ProxyBase {
   private _resAfkDunChestDraw(e: Event): void {
     const rec = e.data as Rec;
     if (!ok(rec)) return;
+    // Drawn at once: the chest screen rebuilt on the event no longer offers it.
+    model()?.updateAfkDunInfoDraw(Number(rec.dun_id));
     post(NotifyType.AFK_DUN_BOX_CHEST_DRAW, rec);
   }
 

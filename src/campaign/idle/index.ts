@@ -5,6 +5,7 @@ import { FightAfkModelCls } from "./FightAfkModel";
 import { FightAfkProxyCls } from "./FightAfkProxy";
 import { FightAfkQuickInfo } from "./FightAfkQuickInfo";
 import "./AfkItemAnim";
+import "./FightAfkDunRewardPanel";
 import "./FightAfkHudPanel";
 import "./FightAfkOutputPanel";
 import "./FightAfkOutputPreviewPanel";

@@ -2483,4 +2483,7 @@ export const LANG_TEXTS = {
   FUSION_SKILL_TITLE: "时装技能",
   FUSION_SKILL_TITLE_LV: "时装技能(Lv.%d)",
   WRISTBAND_LV: "Lv.",
+  AFK_CHEST_TITLE: "通关奖励(%s)",
+  AFK_CHEST_PROGRESS: "进度:<font color=%s>%d</font>/%d",
+  AFK_CHEST_LUXURY: "豪华奖励",
 };
