@@ -361,6 +361,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActMonthCardModel: () => ({ addRed: nothing, getRedStatus: no }),
   ActSevenDaysModel: () => ({ touchRedLock: false }),
   ActQuestionnaireSurveyProxy: () => ({ reqActQuestionnaireSurveyInfo: nothing }),
+  ActAccumulativeLoginModel: () => ({ getAccumulativeLoginInfo: none }),
+  ActAccumulativeLoginProxy: () => ({ reqActAccumulativeLoginInfo: nothing }),
   // entrance cards of the towers and venues
   PetHomeCfg: () => ({ init: nothing, getEntranceDesc: empty, getEntranceRewardPreview: none }),
   RaceTowerModel: () => ({ ...hooks(), getEntranceRewardShow: none }),

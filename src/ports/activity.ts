@@ -65,6 +65,27 @@ export interface ActFirstChargeModelPort {
   getActFristPanel(): string[];
   /** The first-charge activity whose bubble should open, if any. */
   getNeedOpenBubblePanelUid(): number | undefined;
+  /** The first-charge record of an activity: `getDrawStatus` gives its `is_draw`. */
+  getInfo?(uid: number): { getDrawStatus(): number } | null | undefined;
+}
+
+/** One entry of the online-time login reward. */
+export interface AccumulativeLoginEntry {
+  /** 1 claimable, 2 claimed, 3 open to a make-up sign-in, else not reached. */
+  status: number;
+  day?: number;
+  /** Minutes online needed. */
+  min?: number;
+  reward?: unknown[];
+}
+
+export interface ActAccumulativeLoginModelPort {
+  getAccumulativeLoginInfo(uid: number): { getLoginRewardList(): readonly AccumulativeLoginEntry[]; getOnlineTime(): number } | null | undefined;
+}
+
+export interface ActAccumulativeLoginProxyPort {
+  /** Sends `LOGIN_GIFT_INFO` for the activity. */
+  reqActAccumulativeLoginInfo(uid: number): void;
 }
 
 export interface ActCountChargePushModelPort {
@@ -146,6 +167,8 @@ export interface ActivityNames {
   ActModel?: ActModelPort;
   ActProxy?: ActProxyPort;
   ActFirstChargeModel?: ActFirstChargeModelPort;
+  ActAccumulativeLoginModel?: ActAccumulativeLoginModelPort;
+  ActAccumulativeLoginProxy?: ActAccumulativeLoginProxyPort;
   ActCountChargePushModel?: ActCountChargePushModelPort;
   ActCommunityProxy?: ActCommunityProxyPort;
   ActMonthCardModel?: ActMonthCardModelPort;

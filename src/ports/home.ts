@@ -44,6 +44,10 @@ export interface RoleProxyPort extends ProxyPort {
 export interface PlotModelPort extends ModelPort {
   /** True when the next story chapter starts on this trigger (type 3 value 0 at home, type 6 a closed panel's key). */
   checkOpenPlot(type: number, key: number | string): boolean;
+  /** A story chapter row to announce as unlocked, or nothing. */
+  checkCanIpenUnlockPnale?(): unknown;
+  /** The first story chapter row whose tip bubble is still to show, or nothing. */
+  checkCanOpenPlotBubble?(): unknown;
 }
 
 export interface PlotProxyPort extends ProxyPort {
@@ -63,6 +67,12 @@ export interface MainPanelModelPort extends ModelPort {
   setHomeIconInfoByPos(): void;
   getHomeIconInfosByPos(pos: number): readonly unknown[];
   getIconByFatype(actType: number, subType: number): unknown;
+  /** Whether a home icon row shows now (level, stage and its show flag). */
+  canShowHomeIcon?(rec: unknown): boolean;
+  /** The entrance countdown entries by id. */
+  getEntranceCountDownList?(): Readonly<Record<number, { id: number; status: number; end_time: number }>>;
+  /** The home icon row of a system, or nothing. */
+  getIconBySysId?(sysId: number): unknown;
 }
 
 export interface SystemOpenModelPort extends ModelPort {

@@ -1,6 +1,6 @@
 // Writes the idle campaign's placeholder art: two chapter maps (road strip and foreground strip, two pieces
 // each) and the sources of the scene's skeletons under tools/bones/fixtures/ (boss banner, output box, the
-// challenge button glow, the summon flash, the helper strike, the chapter banner).
+// challenge button glow, the summon flash, the helper strike, the chapter banner, and the icon layer's effects).
 // Run: npx tsx tools/art/makeCampaignArt.ts && npx tsx tools/bones/build.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -118,6 +118,11 @@ const sources: Record<string, unknown> = {
   effect_zhaohuan: effect("effect_zhaohuan", 120, 120, "#9be7ff", [once("animation", [{ name: "main", scaleFrame: scale([[6, 0.2], [8, 1.6], [6, 0.01]]), rotateFrame: rotate([[20, 180]]) }], 20)]),
   m0293: effect("m0293", 80, 80, "#ffe060", [loop("animation", [{ name: "main", rotateFrame: rotate([[30, 360]]) }], 30)]),
   m0296: effect("m0296", 420, 120, "#ffb347", [once("animation", [{ name: "main", scaleFrame: scale([[10, 0.3], [10, 1.1], [60, 1], [10, 0.01]]) }], 90)]),
+  // Icon layer: the first-charge glow, the adventure-points gauge (fill levels 1-5), the stage-reward corner, the stage button's boss flag.
+  m0043: effect("m0043", 84, 84, "#fff08a", [loop("animation", [{ name: "main", rotateFrame: rotate([[40, 360]]) }], 40)]),
+  m0434: effect("m0434", 56, 56, "#4fd1a5", [1, 2, 3, 4, 5].map((l) => loop("animation" + l, pulse(0.2 * l, 0.2 * l + 0.05, 30)))),
+  m0403: effect("m0403", 120, 120, "#ffd45a", [loop("animation", pulse(0.9, 1.1, 40))]),
+  m0053: effect("m0053", 30, 40, "#e74c3c", [loop("animation", [{ name: "main", rotateFrame: rotate([[10, -8], [10, 8], [10, 0]]) }], 30)]),
 };
 for (const [name, src] of Object.entries(sources)) writeFileSync(join(fixtures, name + ".json"), JSON.stringify(src) + "\n");
 console.log(`wrote ${Object.keys(themes).length * 4} map pieces and ${Object.keys(sources).length} skeleton sources`);

@@ -17,6 +17,7 @@ import { LineupModelCls } from "../lineup/LineupModel";
 import { FightAfkHudPanel } from "./FightAfkHudPanel";
 import { FightAfkModelCls } from "./FightAfkModel";
 import { AfkItemAnim } from "./AfkItemAnim";
+import type { FingerPort } from "../../ports/home";
 
 let w: CampaignNeighbours;
 let undo: (() => void)[] = [];
@@ -214,5 +215,70 @@ describe("output claim and drops", () => {
     clock.advance(800);
     expect(played).toEqual(["absorb1", "absorb5", "absorb1", "absorb5"]);
     spy.mockRestore();
+  });
+});
+
+describe("helper tip finger", () => {
+  /** A finger that records where it points; `other` stands for someone else holding it. */
+  function finger(): FingerPort & { target: unknown; log: string[] } {
+    const f = {
+      target: null as unknown,
+      log: [] as string[],
+      getParent: () => (f.target ? {} : null),
+      addNewParent: (t: unknown, rot?: number) => {
+        f.target = t;
+        f.log.push("on " + rot);
+      },
+      isBrother: (t: unknown) => f.target === t,
+      removeParent: () => {
+        f.target = null;
+        f.log.push("off");
+      },
+    };
+    return f;
+  }
+
+  it("points at the tip 2 s after it shows, for 2 s, then again every 6 s while helper and tip show and the finger is free", () => {
+    const f = finger();
+    undo.push(keepNames("Finger"));
+    qvo.Finger = f;
+    const p = scene(100102) as FightAfkHudPanel & Record<string, any>;
+    const tip = { visible: false };
+    p._groupHelp = tip;
+    p._groupHelpFinger = { name: "finger" };
+    p._bonesHelper.visible = true;
+    p._showHelperTip();
+    expect(tip.visible).toBe(true);
+    clock.advance(1999);
+    expect(f.log).toEqual([]);
+    clock.advance(1);
+    expect([f.log, f.target]).toEqual([["on 270"], p._groupHelpFinger]);
+    clock.advance(2000);
+    expect(f.log).toEqual(["on 270", "off"]);
+    clock.advance(6000);
+    expect(f.log).toEqual(["on 270", "off", "on 270"]);
+    // Moved elsewhere meanwhile: the cycle ends.
+    f.target = "guide";
+    clock.advance(2000 + 6000 + 2000);
+    expect(f.log).toEqual(["on 270", "off", "on 270"]);
+  });
+
+  it("does not take a finger someone holds, nor point once the tip is hidden", () => {
+    const f = finger();
+    undo.push(keepNames("Finger"));
+    qvo.Finger = f;
+    const p = scene(100102) as FightAfkHudPanel & Record<string, any>;
+    p._groupHelp = { visible: false };
+    p._groupHelpFinger = {};
+    p._bonesHelper.visible = true;
+    f.target = "guide";
+    p._showHelperTip();
+    clock.advance(2000);
+    expect(f.log).toEqual([]);
+    f.target = null;
+    p._showHelperTip();
+    p._groupHelp.visible = false;
+    clock.advance(2000);
+    expect(f.log).toEqual([]);
   });
 });

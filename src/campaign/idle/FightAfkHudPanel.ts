@@ -44,6 +44,9 @@ const CREATURE_SCALE = 0.56;
 const ROAD_SPEED = 400;
 const FALLBACK_BONES = "h00501";
 const FALLBACK_CARD = 1230105;
+const HELP_FINGER_FIRST_MS = 2000;
+const HELP_FINGER_SHOW_MS = 2000;
+const HELP_FINGER_AGAIN_MS = 6000;
 const MAP_KEY = "FightAfkHudPanel_qvo_MAP";
 const GUARD_S = 8;
 const SYS_BOSS = 13;
@@ -159,6 +162,7 @@ export class FightAfkHudPanel extends PanelBase {
   _shown = true;
   _frameOn = false;
   _timers: number[] = [];
+  _helpFingerTimer: number | null = null;
 
   constructor() {
     super();
@@ -267,6 +271,7 @@ export class FightAfkHudPanel extends PanelBase {
   }
 
   protected override onClosed(): void {
+    this._stopHelpFinger();
     this._stopCooldown();
     this._clean();
     EnterFrameMgr.removeDelayFrame(this._repostAfkInfo, this);
@@ -756,12 +761,45 @@ export class FightAfkHudPanel extends PanelBase {
     this._player.replaceAttacker(this._bonesHelper, () => this._bonesHelperShow.clean(), null);
   }
 
-  private _showHelperTip(): void {
+  _showHelperTip(): void {
     if (!this._bonesHelper.visible) return;
     this._setShown("_groupHelp", true);
     (this._showHelp as Rec | undefined)?.play?.(0);
     const lbl = this._labelHelpTip as Rec | undefined;
     if (lbl) lbl.textFlow = undefined, (lbl.text = String(this._helperLine?.des ?? ""));
+    this._helpFingerLater(HELP_FINGER_FIRST_MS, this._helpFingerOn);
+  }
+
+  /** One timer for the helper tip's finger: each step replaces the last. */
+  private _helpFingerLater(ms: number, fn: () => void): void {
+    if (this._helpFingerTimer !== null) ticker.clearTimeout(this._helpFingerTimer);
+    this._helpFingerTimer = ticker.setTimeout(() => {
+      this._helpFingerTimer = null;
+      fn.call(this);
+    }, ms);
+  }
+
+  /** Points the shared finger at the tip while helper and tip show and nobody else holds the finger. */
+  _helpFingerOn(): void {
+    const finger = qvo.guide?.Finger ?? qvo.Finger;
+    const tip = this._groupHelp as Part;
+    if (!finger || !this._bonesHelper.visible || !tip?.visible || finger.getParent()) return;
+    finger.addNewParent(this._groupHelpFinger, 270);
+    this._helpFingerLater(HELP_FINGER_SHOW_MS, this._helpFingerOff);
+  }
+
+  _helpFingerOff(): void {
+    const finger = qvo.guide?.Finger ?? qvo.Finger;
+    if (!finger?.isBrother(this._groupHelpFinger)) return;
+    finger.removeParent();
+    this._helpFingerLater(HELP_FINGER_AGAIN_MS, this._helpFingerOn);
+  }
+
+  private _stopHelpFinger(): void {
+    if (this._helpFingerTimer !== null) ticker.clearTimeout(this._helpFingerTimer);
+    this._helpFingerTimer = null;
+    const finger = qvo.guide?.Finger ?? qvo.Finger;
+    if (finger?.isBrother(this._groupHelpFinger)) finger.removeParent();
   }
 
   _applyRoleLook(): void {

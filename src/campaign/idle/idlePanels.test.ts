@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useCampaignWorld } from "../../../test/campaignWorld";
-import { installFake, keepNames } from "../../../test/fakes";
+import { actHeader, fakeActModel, installFake, keepNames, roleInfo, standIn } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { Logger } from "../../core/Logger";
@@ -12,20 +12,31 @@ import type { QvoName } from "../../ports/index";
 import "../../ui/widgets/index";
 import { DunModelCls, type AfkTypeInfo } from "../dungeon/DunModel";
 import { DunProxyCls } from "../dungeon/DunProxy";
+import { Util } from "../../core/Util";
+import { Tween } from "../../platform/tween/Tween";
+import type { AccumulativeLoginEntry } from "../../ports/activity";
 import { FightAfkDunRewardItem, type FightAfkDunRewardPanel } from "./FightAfkDunRewardPanel";
+import { loginRewardView, missionLevel, sortLoginEntries, type FightAfkIconPanel } from "./FightAfkIconPanel";
+import { SectionButton, sectionState } from "./SectionButton";
 import "./index";
 
 const SKINS = [
   "fightAfk/FightAfkDunRewardPanel", "fightAfk/FightAfkDunRewardItem", "cells/UIHeroOrItemItemRender", "cells/UIItemGrid",
-  "common/button/OrangeButton4", "common/button/BlueButton4",
+  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/SectionButton",
+  "fightAfk/FightAfkIconPanel", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "fight/HPBar", "mainPanel/UIIconItemRenderSkin",
 ];
-const NAMES: readonly QvoName[] = ["DunModel", "DunProxy", "NetCenter", "BagModel"];
+const NAMES: readonly QvoName[] = [
+  "DunModel", "DunProxy", "NetCenter", "BagModel", "GameSDK", "ActModel", "ActFirstChargeModel", "ActAccumulativeLoginModel",
+  "ActAccumulativeLoginProxy", "MainPanelModel", "SystemOpenModel", "RoleModel", "VipCfg", "PlotModel", "FightAfkModel",
+];
 
 let world: PanelWorld;
 let undo: (() => void)[];
 let dun: DunModelCls;
 let sent: { id: number; values: unknown[] }[];
 let opens: { key: string; args: unknown }[];
+let items: Map<number, number>;
+let systems: Set<number>;
 const opened = (key: string): unknown => opens.filter((o) => o.key === key).at(-1)?.args;
 
 beforeEach(() => {
@@ -39,8 +50,12 @@ beforeEach(() => {
     return (open as (...a: unknown[]) => unknown)(key, args, ...rest);
   }) as never;
   sent = [];
-  installFake("NetCenter", { send: ((id: number, ...values: unknown[]) => void sent.push({ id, values })) as never });
-  installFake("BagModel", { count: () => 0 });
+  standIn("NetCenter", { send: ((id: number, ...values: unknown[]) => void sent.push({ id, values })) as never });
+  items = new Map();
+  systems = new Set([14, 88, 200]);
+  installFake("BagModel", { count: (id: number) => items.get(id) ?? 0 });
+  standIn("SystemOpenModel", { isSystemOpened: (id: number) => systems.has(id) });
+  standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 30 }) });
   qvo.DunModel = dun = new DunModelCls() as never;
   qvo.DunProxy = new DunProxyCls() as never;
 });
@@ -122,3 +137,198 @@ describe("clearing chests", () => {
   });
 });
 
+
+describe("icon layer", () => {
+  type Panel = FightAfkIconPanel & Record<string, any>;
+  let loginAsked: number[];
+  let charge: { hide: boolean; drawn: number | null };
+  let login: { list: AccumulativeLoginEntry[]; online: number };
+
+  beforeEach(() => {
+    loginAsked = [];
+    charge = { hide: false, drawn: 0 };
+    login = { list: [], online: 0 };
+    standIn("GameSDK", { hideCharge: () => charge.hide });
+    qvo.ActModel = {
+      ...fakeActModel([actHeader({ uid: 10, act_type: 10 }), actHeader({ uid: 70, act_type: 7, sub_type: 2, cls: "ActAccumulativeLoginPage4" }), actHeader({ uid: 3, act_type: 50, entrance: 3 })]),
+      checkRedForAct: (uid: number) => uid === 70,
+    } as never;
+    standIn("ActFirstChargeModel", {
+      getInfo: (uid: number) => (uid === 10 && charge.drawn !== null ? { getDrawStatus: () => charge.drawn! } : undefined),
+      getActFristPanel: () => ["ActFirstChargePanel"],
+      getNeedOpenBubblePanelUid: () => undefined,
+    });
+    standIn("MainPanelModel", { getIconByFatype: () => ({ id: 1 }), canShowHomeIcon: () => true });
+    qvo.ActAccumulativeLoginModel = { getAccumulativeLoginInfo: () => ({ getLoginRewardList: () => login.list, getOnlineTime: () => login.online }) };
+    qvo.ActAccumulativeLoginProxy = { reqActAccumulativeLoginInfo: (uid: number) => void loginAsked.push(uid) };
+    qvo.VipCfg = { getMissionMaxValue: () => 100 } as never;
+    dun.setAfkDunInfo([normal(100102, [])]);
+    dun.setAfkDunId(100102);
+  });
+
+  const open = (): Panel => world.open<Panel>("FightAfkIconPanel");
+  const shownInLayout = (p: Record<string, any> | undefined): boolean => !!p?.visible && p.includeInLayout !== false;
+
+  it("hides both offers and asks nothing when paid content is hidden", () => {
+    charge.hide = true;
+    const p = open();
+    expect([shownInLayout(p._btnFirstCharge), shownInLayout(p._btnMonthCard)]).toEqual([false, false]);
+    expect(loginAsked).toEqual([]);
+  });
+
+  it.each([
+    ["an undrawn first charge shows its button", 0, [true, false]],
+    ["a drawn first charge gives way to the privilege cards", 1, [false, true]],
+    ["no first-charge record shows the privilege cards", null, [false, true]],
+  ] as const)("%s", (_n, drawn, expected) => {
+    charge.drawn = drawn;
+    const p = open();
+    expect([shownInLayout(p._btnFirstCharge), shownInLayout(p._btnMonthCard)]).toEqual(expected);
+    // The login reward counts, shows its claimable mark and asks for its entries.
+    expect(loginAsked).toEqual([70]);
+    expect(p._imgLoginRewardRed.visible).toBe(true);
+  });
+
+  it("counts an online-time reward down from what is left and asks again at 0", () => {
+    login.list = [{ status: 2, day: 1, reward: [[1, 10]] }, { status: 0, day: 2, min: 30, reward: [[2, 5]] }];
+    login.online = 600;
+    const p = open();
+    Notify.dispatch(NotifyType.LOGIN_GIFT_INFO);
+    expect(p._showLoginTime).toBe(1200);
+    expect(p._labelLoginRewardountDown.text).toBe(Util.formatCountDown(1200));
+    expect(p._itemLoginReward.data).toEqual([2, 5]);
+    for (let i = 0; i < 1199; i++) Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    expect(p._labelLoginRewardountDown.text).toBe(Util.formatCountDown(1));
+    const asked = loginAsked.length;
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    expect(loginAsked.length).toBe(asked + 1);
+    expect(p._labelLoginRewardountDown.text).toBe("");
+    expect(p._showLoginTime).toBeUndefined();
+  });
+
+  it("keeps the last content when every entry is claimed", () => {
+    login.list = [{ status: 1, day: 3, reward: [[1, 1]] }];
+    const p = open();
+    Notify.dispatch(NotifyType.LOGIN_GIFT_INFO);
+    expect(p._labelLoginRewardountDown.text).toBe("可领取");
+    login.list = [{ status: 2, day: 3, reward: [[1, 1]] }];
+    Notify.dispatch(NotifyType.LOGIN_GIFT_INFO);
+    expect(p._labelLoginRewardountDown.text).toBe("可领取");
+  });
+
+  it("gauges adventure points in steps of a fifth of the cap", () => {
+    const p = open();
+    const played: string[] = [];
+    p._bonesViewMission.play = (a: string) => void played.push(a);
+    const show = (n: number): [boolean, string, string | undefined] => {
+      items.set(29, n);
+      Notify.dispatch(NotifyType.ITEM_CHANGE);
+      return [p._bonesViewMission.visible, p._labelMission.text, played.at(-1)];
+    };
+    expect(show(19)).toEqual([false, "19", undefined]);
+    expect(show(20)).toEqual([true, "20", "animation1"]);
+    expect(show(100)).toEqual([true, "100", "animation5"]);
+    expect(show(0)).toEqual([false, "", "animation5"]);
+    systems.delete(88);
+    Notify.dispatch(NotifyType.ITEM_CHANGE);
+    expect(shownInLayout(p._groupMission)).toBe(false);
+  });
+
+  it("shows the next stage's chapter map and name, and nothing on the last stage of a chain", () => {
+    const p = open();
+    expect([p._imgMap.source, p._labelMapName.text]).toEqual(["resource/assets_qvo/gameui/4_afk/1.png", "森林守卫"]);
+    dun.setAfkDunId(100106);
+    Notify.dispatch(NotifyType.DUN_AFK_INFO);
+    expect([p._imgMap.source, p._labelMapName.text]).toEqual(["", ""]);
+  });
+
+  it("shows the lock while the stage boss is fought", () => {
+    let fighting = true;
+    qvo.FightAfkModel = { getAfkBossIsFight: () => fighting } as never;
+    const p = open();
+    expect(p._imgLock.visible).toBe(false);
+    Notify.dispatch(NotifyType.DUN_AFK_INFO);
+    expect(p._imgLock.visible).toBe(true);
+    fighting = false;
+    Notify.dispatch(NotifyType.DUN_END_CLOSE);
+    expect(p._imgLock.visible).toBe(false);
+  });
+
+  it("opens the story unlock even with the story button hidden, but its bubble only beside the button", () => {
+    systems.delete(200);
+    let unlock: unknown = { c_id: 1 };
+    qvo.PlotModel = { checkOpenPlot: () => false, checkCanIpenUnlockPnale: () => unlock, checkCanOpenPlotBubble: () => ({ c_id: 2 }) } as never;
+    open();
+    Notify.dispatch(NotifyType.PLOT_CHECKBUBBLE);
+    expect(opened("PlotUnlockPanel")).toEqual({ cfg: { c_id: 1 } });
+    unlock = undefined;
+    Notify.dispatch(NotifyType.PLOT_CHECKBUBBLE);
+    expect(opens.some((o) => o.key === "PlotBubblePanel")).toBe(false);
+  });
+});
+
+describe("login reward entries", () => {
+  it("sorts claimable first, claimed last, the higher status first, then by day and minutes", () => {
+    const list = [
+      { status: 2, day: 1 }, { status: 0, day: 2, min: 30 }, { status: 3, day: 5 }, { status: 1, day: 4 }, { status: 0, day: 2, min: 10 }, { status: 1, day: 2 },
+    ];
+    expect(sortLoginEntries(list).map((e) => `${e.status}/${e.day}/${e.min ?? ""}`)).toEqual(["1/2/", "1/4/", "3/5/", "0/2/10", "0/2/30", "2/1/"]);
+  });
+  it.each([
+    [{ status: 1, day: 1 }, "可领取"],
+    [{ status: 3, day: 1 }, "补签"],
+    [{ status: 0, day: 6 }, "第6天"],
+    [{ status: 0 }, "第11天"],
+  ])("%o reads %s", (e, label) => {
+    expect(loginRewardView(e, 0).label).toBe(label);
+  });
+  it.each([
+    [19, 100, 0], [20, 100, 1], [99, 100, 4], [100, 100, 5], [300, 100, 5], [0, 0, 0], [5, 0, 5],
+  ])("%d points of %d fill the gauge to level %d", (count, max, level) => {
+    expect(missionLevel(count, max)).toBe(level);
+  });
+});
+
+describe("stage button", () => {
+  const button = (dunId: number): SectionButton & Record<string, any> => {
+    const b = new SectionButton() as SectionButton & Record<string, any>;
+    (qvo.StageMgr as unknown as { stage: { addChild(c: unknown): void } }).stage.addChild(b);
+    world.clock.frame();
+    b.setDunId(dunId);
+    return b;
+  };
+  const look = (b: Record<string, any>): Record<string, boolean> => ({
+    enabled: !!b.enabled, lock: !!b._groupLock.visible, mask: !!b._imgItemMask.visible, boss: !!b._groupBoss.visible, text: !!b._groupDunText.visible,
+  });
+
+  it("marks the next boss stage, disables what lies beyond and shows the current stage's name", () => {
+    dun.setAfkDunInfo([normal(100102, [])]);
+    expect(look(button(100103))).toEqual({ enabled: true, lock: false, mask: true, boss: true, text: false });
+    expect(look(button(100106))).toEqual({ enabled: false, lock: false, mask: false, boss: true, text: false });
+    expect(look(button(100104))).toEqual({ enabled: false, lock: false, mask: false, boss: false, text: false });
+    const cur = button(100102);
+    expect(look(cur)).toEqual({ enabled: true, lock: false, mask: false, boss: false, text: true });
+    expect([cur._labelDun.text, cur._bmlabelDun.text]).toEqual(["萤光草丛", "2"]);
+    // A passed boss stage shows no mark.
+    dun.setAfkDunInfo([normal(100104, [])]);
+    expect(look(button(100103)).boss).toBe(false);
+  });
+
+  it("a next stage the player cannot fight yet pulses its lock and stays enabled", () => {
+    // 100104 needs role level 20.
+    standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 10 }) });
+    dun.setAfkDunInfo([normal(100103, [])]);
+    const b = button(100104);
+    expect(look(b)).toEqual({ enabled: true, lock: true, mask: true, boss: false, text: false });
+    expect(Tween.hasTweens(b._imgLock)).toBe(true);
+    b.dispose();
+    expect(Tween.hasTweens(b._imgLock)).toBe(false);
+  });
+
+  it("a type without progress reaches only its start point", () => {
+    expect(sectionState(100100).reachable).toBe(true);
+    expect(sectionState(100101)).toEqual({ reachable: false, current: false, next: undefined });
+    dun.setAfkDunInfo([normal(0, [])]);
+    expect(sectionState(100100).next).toBe(100100);
+  });
+});

@@ -6,6 +6,8 @@ import { FightAfkProxyCls } from "./FightAfkProxy";
 import { FightAfkQuickInfo } from "./FightAfkQuickInfo";
 import "./AfkItemAnim";
 import "./FightAfkDunRewardPanel";
+import "./FightAfkIconPanel";
+import "./FightAfkMarqueeTrain";
 import "./FightAfkHudPanel";
 import "./FightAfkOutputPanel";
 import "./FightAfkOutputPreviewPanel";
@@ -20,6 +22,7 @@ import "./FightAfkQuickResultPanel";
 import "./FightAfkQuickRewardBoxButton";
 import "./SectionChangePanel";
 import "./SectionDetailPanel";
+import "./SectionButton";
 
 registerClass("FightAfkCfg", FightAfkCfg);
 register("FightAfkCfg", FightAfkCfg);
