@@ -2,7 +2,7 @@ import { enums } from "../../config/enums";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo, registerClass } from "../../core/qvo";
 import { TouchEvent } from "../../platform/events/TouchEvent";
-import { ItemRenderer } from "../../platform/ui/index";
+import { ItemRenderer, UIEvent } from "../../platform/ui/index";
 import { PanelBase } from "../../ui/PanelBase";
 import { setMarkup, setRenderer } from "../../ui/widgets/popups/popupSupport";
 import { DunCfg, sortedKeys, type Row } from "../dungeon/DunCfg";
@@ -47,13 +47,17 @@ export class FightAfkDunRewardItem extends ItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightAfk/FightAfkDunRewardItem.exml";
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  // The skin may arrive after the row has its data: its parts are bound and filled then.
+  private _onSkinReady(): void {
     setRenderer(this._scrollList as never, "UIHeroOrItemItemRender");
     (this._btnDraw as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
+    // The button's own skin hides its red mark when it arrives: the row sets it again.
+    (this._btnDraw as Part)?.addEventListener?.(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     (this._btnGo as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
+    this.dataChanged();
   }
 
   protected override dataChanged(): void {

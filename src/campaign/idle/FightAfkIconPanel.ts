@@ -2,6 +2,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo, registerClass } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { host } from "../../platform/host/Host";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { AccumulativeLoginEntry, ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
@@ -114,19 +115,27 @@ export class FightAfkIconPanel extends PanelBase {
       { ui: this._groupLoginReward as never, callback: this._onTouchedLoginReward },
       { ui: this._groupDunReward as never, callback: () => qvo.ViewMgr?.open("FightAfkDunRewardPanel", { dunType: 1 }) },
     ]);
-    this.addUIRedCheck([
+    const reds = [
       { ui: this._btnTask as never, redType: RedType.Task },
       { ui: this._btnFirstCharge as never, redType: RedType.ActFirstCharge },
       { ui: this._btnMonthCard as never, redType: RedType.ActPrivEntrance },
       { ui: this._btnPlot as never, redType: RedType.Fight.Plot },
       { ui: this._btnMission as never, redType: RedType.Fight.FightMission },
-    ]);
+    ];
+    this.addUIRedCheck(reds);
+    // A button whose skin arrives later hides its mark: the dot is bound again then.
+    for (const r of reds) {
+      (r.ui as Part)?.addEventListener?.(UIEvent.SKIN_COMPLETE, () => {
+        if (this.isOpened) qvo.RedMgr?.bindNodeUI(r.redType, r.ui, undefined, 0);
+      }, this);
+    }
+    (this._btnFirstCharge as Part)?.addEventListener?.(UIEvent.SKIN_COMPLETE, this._startFirstChargeEffect, this);
     const list = this._listActive as Part;
     if (list) {
       list.dataProvider = new UIArrayCollection();
       setRenderer(list as never, "UIIconItemRender");
     }
-    (this._btnFirstCharge as Part)?.setEffectBonesVisible?.(true, "m0043", "animation", 0);
+    this._startFirstChargeEffect();
     (this._bonesViewMission as Part)?.loadRes?.("m0434");
     const pb = this._pbDun as Part;
     if (pb?.labelDisplay) pb.labelDisplay.visible = false;
@@ -134,6 +143,10 @@ export class FightAfkIconPanel extends PanelBase {
       const p = this[n] as Part;
       if (p) p.visible = false;
     }
+  }
+
+  private _startFirstChargeEffect(): void {
+    (this._btnFirstCharge as Part)?.setEffectBonesVisible?.(true, "m0043", "animation", 0);
   }
 
   protected override onOpened(args: unknown): void {

@@ -1,5 +1,6 @@
 import { registerClass } from "../../core/qvo";
 import { Tween } from "../../platform/tween/Tween";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { Bones } from "../../ui/widgets/anim/Bones";
 import { UIButton } from "../../ui/widgets/UIButton";
 import { DunCfg } from "../dungeon/DunCfg";
@@ -44,6 +45,8 @@ export class SectionButton extends UIButton {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/common/button/SectionButton.exml";
+    // A skin that arrives after `setDunId` is drawn then.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this._dunId && this.updateView(), this);
   }
 
   setDunId(dunId: number): void {
@@ -59,10 +62,8 @@ export class SectionButton extends UIButton {
   }
 
   updateView(): void {
-    if (!this._flag) {
-      this._flag = new Bones("", false);
-      (this._comFlag as Part)?.addChild?.(this._flag);
-    }
+    this._flag ??= new Bones("", false);
+    if (!this._flag.parent) (this._comFlag as Part)?.addChild?.(this._flag);
     this._set("_groupLock", false);
     stopPulse(this._imgLock as Part);
     stopPulse(this._imgBoss as Part);

@@ -1,0 +1,62 @@
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { bootToHome, type BootedClient } from "../../../test/bootClient";
+import { tap } from "../../../test/touch";
+import { loadScenario } from "../../../tools/localserver/scenario";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import { redirect } from "../../ui/redirect/redirect";
+
+const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
+
+let c: BootedClient | null = null;
+afterEach(async () => {
+  await c?.close();
+  c = null;
+});
+
+const panel = <T = any>(key: string): T => qvo.ViewMgr?.getPanel(key) as T;
+const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
+const chestIds = (): number[] => {
+  const view = panel("FightAfkDunRewardPanel")?._scrollListReward?.getViewList?.();
+  if (!view) return [];
+  view.validateNow();
+  const out: { i: number; id: number }[] = [];
+  for (let k = 0; k < view.numChildren; k++) {
+    const r = view.getChildAt(k);
+    if (r.data && r.visible !== false) out.push({ i: r.itemIndex, id: r.data.dun_id });
+  }
+  return out.sort((a, b) => a.i - b.i).map((e) => e.id);
+};
+
+describe("idle icon layer and clearing chests over the real socket", () => {
+  it("the icon layer shows the next stage's little map, and a clearing chest is drawn and leaves the list", async () => {
+    c = await bootToHome(scenario, "afkicons01");
+    const b = c;
+    redirect.open("fight_afk");
+    await b.untilShown(() => isOpen("FightAfkIconPanel") && !!panel("FightAfkIconPanel")._imgMap, "icon layer");
+    const icons = panel("FightAfkIconPanel");
+    expect(icons._imgMap.source).toBe("resource/assets_qvo/gameui/4_afk/1.png");
+    expect(icons._labelMapName.text).toBe("森林守卫");
+    expect([icons._groupMission.visible, icons._btnTask.visible]).toEqual([true, true]);
+    // No activity framework yet: no offer, no login reward, nothing asked.
+    expect([icons._btnFirstCharge.visible, icons._btnMonthCard.visible, icons._groupLoginReward.visible]).toEqual([false, false, false]);
+    expect(b.server.received.some((m) => m.id === MsgType.LOGIN_GIFT_INFO)).toBe(false);
+
+    redirect.open("afk_dun_reward_normal");
+    const row = (id: number): any => {
+      const view = panel("FightAfkDunRewardPanel")?._scrollListReward?.getViewList?.();
+      return view ? Array.from({ length: view.numChildren }, (_, k) => view.getChildAt(k)).find((r: any) => r.data?.dun_id === id) : undefined;
+    };
+    await b.untilShown(() => isOpen("FightAfkDunRewardPanel") && !!row(100102)?._btnDraw?.stage, "chests");
+    expect(chestIds()).toEqual([100102, 100103, 100106]);
+    tap(row(100102)._btnDraw);
+    await b.until(() => isOpen("RewardDrawPanel"), "chest reward");
+    expect(b.server.received.filter((m) => m.id === MsgType.AFK_DUN_CHEST_DRAW).at(-1)?.record).toMatchObject({ dun_id: 100102 });
+    expect(chestIds()).toEqual([100103, 100106]);
+
+    // Leaving the campaign takes the icon layer down with it.
+    qvo.ViewMgr?.close("FightAfkPanel");
+    await b.until(() => !isOpen("FightAfkIconPanel"), "icon layer closed");
+  }, 90000);
+});
