@@ -1,14 +1,14 @@
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { DunCfg } from "../dungeon/DunCfg";
 import { afkModel, num, roleInfo, roleLev, setPartText } from "./afkSupport";
+import { AfkLevelBar, QUICK_RESULT_BAR } from "./AfkLevelBar";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
 
-const BAR_W = 322;
 const ROLE_EXP = 5;
 
 /** A quick idle's payout as it came: the fixed output, then the drops, not merged. */
@@ -21,6 +21,7 @@ export function quickResultList(answer: Rec | null | undefined): Rec[] {
 /** What the last quick idle gave: the stage, the items, the role exp and the minutes of output. */
 export class FightAfkQuickResultPanel extends PanelBase {
   [part: string]: unknown;
+  _levelBar = new AfkLevelBar({ lev: null, bar: null, cur: null, max: null }, QUICK_RESULT_BAR);
 
   constructor() {
     super();
@@ -32,6 +33,7 @@ export class FightAfkQuickResultPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     (this._listDrop as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
     this.addUIEvents([{ ui: this._groupClose as never, callback: this.close }]);
+    this._levelBar = new AfkLevelBar({ lev: this._labelLev as Part, bar: this._imgPbrExp as Part, cur: this._labelCurExp as Part, max: this._labelMaxExp as Part }, QUICK_RESULT_BAR);
   }
 
   protected override onOpened(args: unknown): void {
@@ -46,17 +48,13 @@ export class FightAfkQuickResultPanel extends PanelBase {
     const info = roleInfo() as Rec | null | undefined;
     if (head) head.data = info?.getRoleHeadInfo?.() ?? null;
     setPartText(this._labelLev, "Lv." + roleLev());
-    this._showLevelBar();
+    // From the level and exp noted before the request to the role's values now.
+    this._levelBar.start(num(afkModel()?.getTempRoleLev()), num(afkModel()?.getTempRoleExp()), roleLev(), num(info?.exp));
   }
 
-  /** The bar at the role's current exp of its level (ceiling rounding, not limited to the width). */
-  _showLevelBar(): void {
-    const need = num((qvo.RoleModel as Rec | undefined)?.getRoleNextLevelExp?.());
-    const exp = num(roleInfo()?.exp);
-    const bar = this._imgPbrExp as Part;
-    if (bar) bar.width = need ? Math.ceil((BAR_W * exp) / need) : 0;
-    setPartText(this._labelCurExp, String(exp));
-    setPartText(this._labelMaxExp, "/" + need);
+  protected override onClosed(): void {
+    this._levelBar.stop();
+    super.onClosed();
   }
 }
 

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCampaignNeighbours, useCampaignWorld, type CampaignNeighbours } from "../../../test/campaignWorld";
-import { keepNames, standIn } from "../../../test/fakes";
+import { keepNames, partialRow, standIn } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { ItemCfg } from "../../config/ItemCfg";
+import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
 import { Logger } from "../../core/Logger";
 import { getPlatformLogSink, setPlatformLogSink } from "../../platform/log";
@@ -59,8 +60,9 @@ afterAll(() => setPlatformLogSink(sink));
 beforeEach(() => {
   undo = [useCampaignWorld()];
   w = installCampaignNeighbours();
-  undo.push(keepNames("DunModel", "FightAfkModel", "FightAfkProxy", "VipCfg", "ActModel"));
+  undo.push(keepNames("DunModel", "FightAfkModel", "FightAfkProxy", "VipCfg", "ActModel", "RoleCfg"));
   world = installPanelWorld(SKINS);
+  EnterFrameMgr.init();
   for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
   const dun = new DunModelCls();
   dun.setAfkDunId(STAGE);
@@ -153,12 +155,23 @@ describe("quick idle panel", () => {
 
   it("the quick-idle answer opens the result: the stage name, both lists as they came, the role exp and the minutes", () => {
     open();
+    // The level table: level n needs 100 + 60 (n - 1).
+    standIn("RoleCfg", { getLevelBasicCfgList: () => Array.from({ length: 40 }, (_, i) => partialRow<{ exp: number }>({ exp: 100 + 60 * i })) });
+    w.role.level = 36;
+    w.role.exp = 2100;
+    afk.setTempRoleExp();
+    w.role.level = 37;
+    w.role.exp = 113;
     const opens = recordOpens(world.vm);
     w.net.deliver(MsgType.AFK_QUICK_AFK, { result: 0, dun_id: STAGE, item_list_1: [{ id: 1, num: 960 }, { id: 5, num: 192 }], item_list_2: [{ id: 1, num: 40 }, { id: 5, num: 8 }], reward_minute: 120 });
     expect(opens).toEqual(["FightAfkQuickResultPanel"]);
     const r = world.vm.getPanel("FightAfkQuickResultPanel") as Rec;
     expect(r._listDrop.getDataProvider().length).toBe(4);
     expect([r._labelTitle.text, r._labelAddExp.text, r._labelTime.text]).toEqual([DunCfg.getBasicCfg(STAGE)!.dun_name, "+192", "02:00:00"]);
+    // The bar climbs from the noted level and exp over the level's end to the exp now.
+    expect([r._labelLev.text, r._labelCurExp.text, r._labelMaxExp.text]).toEqual(["Lv.36", "2100", "/2200"]);
+    world.clock.frame(300);
+    expect([r._labelLev.text, r._labelCurExp.text, r._labelMaxExp.text, r._imgPbrExp.width]).toEqual(["Lv.37", "113", "/2260", Math.ceil((322 * 113) / 2260)]);
     // A refused quick idle opens nothing.
     world.vm.close("FightAfkQuickResultPanel");
     w.net.deliver(MsgType.AFK_QUICK_AFK, { result: 7 });
