@@ -183,6 +183,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     updateItemChange: nothing,
     hasEnoughItems: no,
     getItemsByType: () => [],
+    getUidsByItemId: () => [],
     hasOrbType: no,
     hasEnoughOrb: no,
     isNoFloatText: no,

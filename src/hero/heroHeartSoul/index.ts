@@ -7,6 +7,7 @@ import { HeroHeartSoulDressItem, HeroHeartSoulDressPanel, HeroHeartSoulReplaceIt
 import { HeroExHeartPage, HeroHeartSoulGridItem, HeroHeartSoulPage, HeroHeartSoulSuitDescItem, UIHearSoulGrid } from "./HeroHeartSoulPage";
 import { HeroHeartSoulSuitArchiveItem, HeroHeartSoulSuitArchivePanel } from "./HeroHeartSoulSuitArchivePanel";
 import { UIHeroSortType } from "./UIHeroSortType";
+import { HeroHeartSoulUpstarCostItem, HeroHeartSoulUpstarPanel, HeroHeartSoulUpstarStarItem } from "./HeroHeartSoulUpstarPanel";
 
 registerClass("HeroHeartSoulCfg", HeroHeartSoulCfg);
 register("HeroHeartSoulCfg", HeroHeartSoulCfg);
@@ -22,6 +23,7 @@ registerClass("qvo.hero.UIHeroSortType", UIHeroSortType);
 const classes: Record<string, unknown> = {
   HeroHeartSoulPage, HeroExHeartPage, HeroHeartSoulGridItem, HeroHeartSoulSuitDescItem,
   HeroHeartSoulDressPanel, HeroHeartSoulReplaceItem, HeroHeartSoulDressItem, HeroHeartSoulSuitArchivePanel, HeroHeartSoulSuitArchiveItem,
+  HeroHeartSoulUpstarPanel, HeroHeartSoulUpstarCostItem, HeroHeartSoulUpstarStarItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
