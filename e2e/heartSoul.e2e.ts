@@ -1,5 +1,6 @@
 // Heart souls in Chromium: the returning player's first hero wears three pieces of a suit; from the hero panel's
-// heart soul tab an empty position opens the dress panel, the first spare is put on and the pushed hero fills the cell.
+// heart soul tab an empty position opens the dress panel, the first spare is put on and the pushed hero fills the cell;
+// the new piece is then starred up with the one-key choice.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -59,6 +60,31 @@ describe("heart souls in Chromium: returning player", () => {
     await w.tap("HeroHeartSoulPage", "_gridPos4");
     await w.page.waitForTimeout(300);
     await w.shot("3-selected");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("star up → one-key choose → the precious spare asks first → send → the pushed piece shows its new star", async () => {
+    const P = "window.qvo.ViewMgr.getPanel('HeroHeartSoulUpstarPanel')";
+    await w.tap("HeroHeartSoulPage", "_btnUpStart");
+    await w.waitPart("HeroHeartSoulUpstarPanel", "_btnOneKeyChoose", 10_000);
+    await w.page.waitForTimeout(300);
+    await w.tap("HeroHeartSoulUpstarPanel", "_btnOneKeyChoose");
+    await w.page.waitForTimeout(700);
+    // Spare pieces sort before the exp stones: the four go whole (80 exp), then two 10-exp stones reach the 100 of star 1.
+    const chosen = await w.page.evaluate(`${P}._costList.filter((r) => r.curNum > 0).map((r) => [r.itemUid, r.curNum])`);
+    expect(chosen).toEqual([[1018, 1], [1305, 1], [1307, 1], [1306, 1], [1308, 2]]);
+    expect(await w.page.evaluate(`[${P}._labelPbrCur.text, ${P}._labelPbrMax.text, ${P}._labelPbrTips.text]`)).toEqual(["0", "/200", "(+100)"]);
+    await w.shot("4-star-up-chosen");
+    await w.tap("HeroHeartSoulUpstarPanel", "_btnUpStar");
+    await w.waitPart("MsgBox", "rightBtn", 10_000);
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MsgBox").content.text)).toBe("【你选中了高级品质魂心，是否作为材料消耗？】");
+    await w.tap("MsgBox", "rightBtn");
+    await w.page.waitForFunction(`${P}._costList.every((r) => !r.curNum) && ${P}._info?.star === 1`, null, { timeout: 10_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.HERO_HEART_SOUL_STAR_UP).map((m) => m.record)).toEqual([
+      { hero_uid: HERO, uid: SPARE, cost_list: [{ id: 1018, num: 1 }, { id: 1305, num: 1 }, { id: 1307, num: 1 }, { id: 1306, num: 1 }, { id: 1308, num: 2 }] },
+    ]);
+    await w.page.waitForTimeout(400);
+    await w.shot("5-star-up-done");
     expect(w.b.pageErrors).toEqual([]);
   });
 });

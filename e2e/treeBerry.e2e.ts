@@ -1,4 +1,5 @@
-// Berry pop-ups in Chromium: a returning player decomposes a plain berry, picks a berry for a hero and raises, stars up and rerolls it.
+// Berry pop-ups in Chromium: a returning player decomposes a plain berry, picks a berry for a hero, and from the hero's
+// equipment tab raises, stars up and rerolls it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -41,14 +42,21 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
     expect(w.b.pageErrors).toEqual([]);
   });
 
-  it("the berry panel of a hero: breed with its slots and price, then break-up with both cards", async () => {
+  it("hero panel → equipment tab → berry slot → the berry panel: breed with its slots and price, then break-up with both cards", async () => {
+    // As after picking the hero in the hero list: the picker holds it and the hero panel shows it.
     await w.page.evaluate(() => {
       const q = (window as any).qvo;
       const hero = q.HeroModel.getHeroInfoByUid(100001);
-      q.HeroModel.setCurHeroInfo(hero);
       q.hero.HeroSelectComponent.setSelectedItem(hero);
-      q.ViewMgr.open("TreeBerryPanel", { heroInfo: hero });
+      q.redirect.open("hero", { heroInfo: hero });
     });
+    await w.waitPart("HeroPanel", "_tab");
+    await w.page.waitForTimeout(600);
+    await w.tap({ panel: "HeroPanel", part: "_tab", cell: { index: 1 } });
+    await w.waitPart("HeroGodEqmPage", "_btnBerry", 30_000);
+    await w.page.waitForTimeout(400);
+    await w.shot("3a-equipment-tab");
+    await w.tap("HeroGodEqmPage", "_btnBerry");
     await w.waitPart("TreeBerryBreedPage", "_btnBreed", 30_000);
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TreeBerryBreedPage")._labelName.text)).toBe("【蓝莓果】");
     await w.shot("3-breed");

@@ -167,7 +167,7 @@ export class HeroGodEqmPage extends PanelBase {
         { ui: this._listEqmPos as never, callback: this._onTouchedListEqmPosItem, type: ItemTapEvent.ITEM_TAP },
       ].filter((e) => !!e.ui),
     );
-    for (const p of [this._groupStone, this._imgMoreStats]) if (p) p.touchEnabled = true;
+    for (const p of [this._groupStone, this._imgMoreStats, this._btnBerry]) if (p) p.touchEnabled = true;
     this._listEqmPos?.setItemRenderer(HeroGodEqmPosItemRender);
   }
 

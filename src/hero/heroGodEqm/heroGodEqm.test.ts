@@ -5,6 +5,7 @@ import { clearNames, standIn } from "../../../test/fakes";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { hero, installHeroNeighbours, type HeroNeighbours } from "../../../test/heroFakes";
 import { useHeroWorld } from "../../../test/heroWorld";
+import { tap as finger } from "../../../test/touch";
 import { AttrCfg } from "../../config/AttrCfg";
 import { ItemInfoBase } from "../../config/ItemInfoBase";
 import { Logger } from "../../core/Logger";
@@ -159,6 +160,16 @@ describe("equipment page", () => {
     m.setCurHeroInfo(m.getHeroInfoByUid(2));
     p._updateView();
     expect([p._btnAllChange.visible, p._btnAllDrop.visible, p._imgRedForTreeBerry.visible]).toEqual([false, true, false]);
+  });
+
+  it("a finger on the berry slot reaches it: the worn berry opens the berry panel for the hero", () => {
+    n.systems.add(45);
+    const h = m.getHeroInfoByUid(1)!;
+    h.berry_eqm = 700;
+    n.bag.items.push(ItemInfoBase.create({ uid: 700, id: 0, num: 1 }));
+    const p = openPage();
+    finger(p._btnBerry);
+    expect(openedOf("TreeBerryPanel")).toEqual([{ heroInfo: h }]);
   });
 
   it("one-tap requests carry the hero; the success toast comes before the refresh; no hero only toasts", () => {
