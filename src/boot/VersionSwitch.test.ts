@@ -4,15 +4,14 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../test/FakeHost";
-import { FakeSocket } from "../../test/localServer";
+import type { FakeSocket } from "../../test/localServer";
+import { connectWire } from "../../test/wireNet";
 import "../config/index";
 import { qvo } from "../core/qvo";
 import type { Event } from "../platform/events/Event";
-import { EventDispatcher } from "../platform/events/EventDispatcher";
 import { registerClass } from "../platform/ClassRegistry";
 import { ticker } from "../platform/time/Ticker";
 import { LOGIN_PACKET_SCHEMA } from "../net/loginSchema";
-import { invertMsgType } from "../net/MsgType";
 import { NetCenterCls } from "../net/NetCenter";
 import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCodec";
 import { createModelMgr } from "../core/ModelMgr";
@@ -119,16 +118,10 @@ describe("VersionSwitch", () => {
         loadScriptList: () => {},
       },
     });
-    FakeSocket.reset();
     qvo.Logger = undefined;
     registerClass("RoleModelCls", roleModelOf("v1"));
-    net = new NetCenterCls(FakeSocket.factory);
-    qvo.NetCenter = net;
-    net.init(new EventDispatcher(), null, LOGIN_PACKET_SCHEMA, invertMsgType());
-    net.connect("127.0.0.1:1");
-    clock.advance(1);
-    sock = FakeSocket.last;
-    sock.open();
+    // The login schema until the bundle's arrives, as at start-up.
+    ({ net, socket: sock } = connectWire(clock, LOGIN_PACKET_SCHEMA));
     net.updatePacketCfg(FULL);
     createModelMgr().init();
     launcher = new Launcher();

@@ -1,12 +1,10 @@
 import type { QvoName } from "../ports/index";
 import { standIn, clearNames } from "../../test/fakes";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { hero } from "../../test/heroFakes";
 import { useHeroWorld } from "../../test/heroWorld";
-import { FakeSocket } from "../../test/localServer";
+import { connectWire, type WireSocket } from "../../test/wireNet";
 import { Logger } from "../core/Logger";
 import { Notify } from "../core/Notify";
 import { NotifyType } from "../core/NotifyType";
@@ -15,25 +13,18 @@ import { BagModelCls } from "../items/bag/BagModel";
 import { BagProxyCls } from "../items/bag/BagProxy";
 import { RoleModelCls } from "../home/role/RoleModel";
 import { RoleProxyCls } from "../home/role/RoleProxy";
-import { invertMsgType, MsgType } from "../net/MsgType";
-import { NetCenterCls } from "../net/NetCenter";
-import { Packet } from "../net/Packet";
-import { CompiledSchema, decodeMessage, encodeRecord, type PacketSchema } from "../net/PacketCodec";
+import { MsgType } from "../net/MsgType";
 import type { Event } from "../platform/events/Event";
-import { EventDispatcher } from "../platform/events/EventDispatcher";
 import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
 import { UIHelper } from "../ui/UIHelper";
 import { HeroModelCls } from "./HeroModel";
 import { HeroProxyCls } from "./HeroProxy";
 
-const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
-const codec = new CompiledSchema(FULL);
 const NAMES: readonly QvoName[] = ["NetCenter", "RoleModel", "RoleProxy", "BagModel", "BagProxy", "HeroProxy", "HeroModel", "ViewMgr", "SoundMgr"];
 
 let clock: FakeClock;
 let undoWorld: () => void;
-let net: NetCenterCls;
-let socket: FakeSocket;
+let link: WireSocket;
 let heroes: HeroModelCls;
 let proxy: HeroProxyCls;
 let bag: BagModelCls;
@@ -42,17 +33,14 @@ let opened: [string, unknown][];
 let bound: [string, (e: Event) => void][] = [];
 
 function push(id: number, rec: Record<string, unknown>): void {
-  socket.receive(encodeRecord(codec, id, "s", rec).getDataForSend());
+  link.push(id, rec);
 }
 function on(type: string, fn: (e: Event) => void): void {
   bound.push([type, fn]);
   Notify.addEventListener(type, fn, null);
 }
 function sent(): { id: number; rec: Record<string, unknown> }[] {
-  return socket.sent.map((f) => {
-    const p = Packet.fromBytes(f);
-    return { id: Number(p.getOpcode()), rec: decodeMessage(codec, Packet.fromBytes(f), "c") };
-  });
+  return link.frames();
 }
 const sentIds = (id: number): number => sent().filter((s) => s.id === id).length;
 /** A wire-shaped hero record: every sub-record the schema names. */
@@ -64,14 +52,7 @@ beforeEach(() => {
   setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
   vi.spyOn(Logger, "error").mockImplementation(() => {});
   undoWorld = useHeroWorld();
-  FakeSocket.reset();
-  net = new NetCenterCls(FakeSocket.factory);
-  net.init(new EventDispatcher(), null, FULL, invertMsgType());
-  qvo.NetCenter = net;
-  net.connect("127.0.0.1:1");
-  clock.advance(1);
-  socket = FakeSocket.last;
-  socket.open();
+  link = connectWire(clock);
   opened = [];
   standIn("ViewMgr", { isOpen: () => false, open: (k: string, a: unknown) => void opened.push([k, a]), close: () => {}, closePanelByLayer: () => {} });
   standIn("SoundMgr", { playShortSound: (shortSound = vi.fn()) });

@@ -1,20 +1,14 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { installFake, keepNames } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
-import { FakeSocket } from "../../../test/localServer";
+import { connectWire, type WireSocket } from "../../../test/wireNet";
 import type { RoleInfo } from "../../config/RoleInfo";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import { invertMsgType, MsgType } from "../../net/MsgType";
-import { NetCenterCls } from "../../net/NetCenter";
-import { Packet } from "../../net/Packet";
-import { CompiledSchema, decodeMessage, encodeRecord, type PacketSchema } from "../../net/PacketCodec";
-import { EventDispatcher } from "../../platform/events/EventDispatcher";
+import { MsgType } from "../../net/MsgType";
 import type { QvoName } from "../../ports/index";
 import { RedType } from "../../ui/RedTypeTree";
 import { createRedMgr } from "../../ui/RedMgr";
@@ -24,9 +18,6 @@ import { TitleCfg } from "./TitleCfg";
 import { TitleModelCls } from "./TitleModel";
 import { TitleItem, type TitlePanel } from "./TitlePanel";
 import { TitleProxyCls } from "./TitleProxy";
-
-const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/config/packet/PacketCfg.json"), "utf8"));
-const codec = new CompiledSchema(FULL);
 
 const row = (id: number, layer: number) => ({ id, layer, name: `称号${id}`, icon: String(id), effect: "" });
 
@@ -97,20 +88,12 @@ describe("TitleModel", () => {
 });
 
 describe("TitleProxy over the wire", () => {
-  let socket: FakeSocket;
+  let wire: WireSocket;
   let proxy: TitleProxyCls;
-  const push = (id: number, rec: Record<string, unknown>): void => socket.receive(encodeRecord(codec, id, "s", rec).getDataForSend());
+  const push = (id: number, rec: Record<string, unknown>): void => wire.push(id, rec);
 
   beforeEach(() => {
-    const clock = installFakeClock();
-    FakeSocket.reset();
-    const net = new NetCenterCls(FakeSocket.factory);
-    net.init(new EventDispatcher(), null, FULL, invertMsgType());
-    qvo.NetCenter = net;
-    net.connect("127.0.0.1:1");
-    clock.advance(1);
-    socket = FakeSocket.last;
-    socket.open();
+    wire = connectWire(installFakeClock());
     proxy = new TitleProxyCls();
     proxy.init();
   });
@@ -132,7 +115,7 @@ describe("TitleProxy over the wire", () => {
     expect([model.getDressTitleIdList(), model.getTitleInfo(21)?.valid_time]).toEqual([[11], 500]);
     expect(posted).toEqual([NotifyType.TITLE_NOTICE, NotifyType.TITLE_DRESS, NotifyType.TITLE_UPGRADE]);
     proxy.reqTitleUpgrade(12);
-    expect(decodeMessage(codec, Packet.fromBytes(socket.sent.at(-1)!), "c")).toMatchObject({ title_id: 12 });
+    expect(wire.lastSent()).toMatchObject({ title_id: 12 });
   });
 });
 

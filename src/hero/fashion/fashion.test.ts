@@ -1,26 +1,17 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { installFake, keepNames } from "../../../test/fakes";
-import { FakeSocket } from "../../../test/localServer";
+import { connectWire, type WireSocket } from "../../../test/wireNet";
 import type { RoleInfo } from "../../config/RoleInfo";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import { invertMsgType, MsgType } from "../../net/MsgType";
-import { NetCenterCls } from "../../net/NetCenter";
-import { Packet } from "../../net/Packet";
-import { CompiledSchema, decodeMessage, encodeRecord, type PacketSchema } from "../../net/PacketCodec";
-import { EventDispatcher } from "../../platform/events/EventDispatcher";
+import { MsgType } from "../../net/MsgType";
 import { createRedMgr } from "../../ui/RedMgr";
 import "./index";
 import { FashionCfg } from "./FashionCfg";
 import { FashionModelCls, type FashionTypeInfo } from "./FashionModel";
 import { FashionProxyCls } from "./FashionProxy";
-
-const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/config/packet/PacketCfg.json"), "utf8"));
-const codec = new CompiledSchema(FULL);
 
 let bag: Record<number, number>;
 let open: boolean;
@@ -206,22 +197,14 @@ describe("FashionModel state", () => {
 });
 
 describe("FashionProxy over the wire", () => {
-  let socket: FakeSocket;
+  let wire: WireSocket;
   let proxy: FashionProxyCls;
   let role: { type: number; use_index: number }[];
-  const push = (id: number, body: Record<string, unknown>): void => socket.receive(encodeRecord(codec, id, "s", body).getDataForSend());
-  const sent = () => decodeMessage(codec, Packet.fromBytes(socket.sent.at(-1)!), "c");
+  const push = (id: number, body: Record<string, unknown>): void => wire.push(id, body);
+  const sent = () => wire.lastSent();
 
   beforeEach(() => {
-    const clock = installFakeClock();
-    FakeSocket.reset();
-    const net = new NetCenterCls(FakeSocket.factory);
-    net.init(new EventDispatcher(), null, FULL, invertMsgType());
-    qvo.NetCenter = net;
-    net.connect("127.0.0.1:1");
-    clock.advance(1);
-    socket = FakeSocket.last;
-    socket.open();
+    wire = connectWire(installFakeClock());
     role = [];
     installFake("RoleModel", { getRoleInfo: () => ({ setFashionInfo: (i: { type: number; use_index: number }) => void role.push({ type: i.type, use_index: i.use_index }) }) as unknown as RoleInfo });
     proxy = new FashionProxyCls();

@@ -1,26 +1,17 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { installFake, keepNames } from "../../../test/fakes";
 import { useTables } from "../../../test/configFixture";
-import { FakeSocket } from "../../../test/localServer";
+import { connectWire, type WireSocket } from "../../../test/wireNet";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import { invertMsgType, MsgType } from "../../net/MsgType";
-import { NetCenterCls } from "../../net/NetCenter";
-import { Packet } from "../../net/Packet";
-import { CompiledSchema, decodeMessage, encodeRecord, type PacketSchema } from "../../net/PacketCodec";
+import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { EventDispatcher } from "../../platform/events/EventDispatcher";
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HeroHeartSoulModelCls } from "./HeroHeartSoulModel";
 import { HeroHeartSoulProxyCls } from "./HeroHeartSoulProxy";
-
-const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/config/packet/PacketCfg.json"), "utf8"));
-const codec = new CompiledSchema(FULL);
 
 /** Items 101–107 of suit 1 at positions 1–6 and 1 again, 201 of suit 2 at position 1, 301 of no suit at position 2. */
 const TABLES = {
@@ -129,23 +120,15 @@ describe("heart soul red dots", () => {
 });
 
 describe("HeroHeartSoulProxy over the wire", () => {
-  let socket: FakeSocket;
+  let wire: WireSocket;
   let proxy: HeroHeartSoulProxyCls;
   let posted: string[];
   const types = [NotifyType.HERO_HEART_SOUL_DRESS, NotifyType.HERO_HEART_SOUL_DROP, NotifyType.HERO_HEART_SOUL_DROP_ALL, NotifyType.HERO_HEART_SOUL_STAR_UP];
   const record = (e: Event): void => void posted.push(e.type);
-  const push = (id: number, rec: Record<string, unknown>): void => socket.receive(encodeRecord(codec, id, "s", rec).getDataForSend());
+  const push = (id: number, rec: Record<string, unknown>): void => wire.push(id, rec);
 
   beforeEach(() => {
-    const clock = installFakeClock();
-    FakeSocket.reset();
-    const net = new NetCenterCls(FakeSocket.factory);
-    net.init(new EventDispatcher(), null, FULL, invertMsgType());
-    qvo.NetCenter = net;
-    net.connect("127.0.0.1:1");
-    clock.advance(1);
-    socket = FakeSocket.last;
-    socket.open();
+    wire = connectWire(installFakeClock());
     proxy = new HeroHeartSoulProxyCls();
     proxy.init();
     posted = [];
@@ -172,8 +155,8 @@ describe("HeroHeartSoulProxy over the wire", () => {
     ["reqHeroHeartSoulStarUp", [7, 70, [{ id: 900, num: 3 }, { id: 71, num: 1 }]], MsgType.HERO_HEART_SOUL_STAR_UP, { hero_uid: 7, uid: 70, cost_list: [{ id: 900, num: 3 }, { id: 71, num: 1 }] }],
   ])("%s sends its values in order", (name, values, id, fields) => {
     (proxy as unknown as Record<string, (...v: unknown[]) => void>)[name]!(...values);
-    const frame = socket.sent.at(-1)!;
+    const frame = wire.socket.sent.at(-1)!;
     expect((frame[4]! << 8) | frame[5]!).toBe(id);
-    expect(decodeMessage(codec, Packet.fromBytes(frame), "c")).toMatchObject(fields);
+    expect(wire.lastSent()).toMatchObject(fields);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearNames, installFake, keepNames, standIn } from "../../../test/fakes";
+import { clearNames, installFake, keepNames } from "../../../test/fakes";
 import { hero } from "../../../test/heroFakes";
+import { standInRecordingNet, type RecordingNet } from "../../../test/wireNet";
 import { useHeroWorld } from "../../../test/heroWorld";
 import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
@@ -124,21 +125,10 @@ describe("talent red dot", () => {
 });
 
 describe("talent messages", () => {
-  let sent: unknown[][];
-  let handlers: Record<string | number, (e: { data: unknown }) => void>;
-  let priority: number | undefined;
+  let net: RecordingNet;
   let proxy: HeroTalentProxyCls;
   beforeEach(() => {
-    sent = [];
-    handlers = {};
-    standIn("NetCenter", {
-      send: (...a: unknown[]) => void sent.push(a),
-      addEventListenerList: (map: typeof handlers, thisObj: unknown, _c: boolean, p: number) => {
-        priority = p;
-        for (const [k, f] of Object.entries(map)) handlers[k] = (e) => f.call(thisObj, e);
-      },
-      removeEventListenerList: () => {},
-    } as never);
+    net = standInRecordingNet();
     proxy = new HeroTalentProxyCls();
     proxy.init();
   });
@@ -148,7 +138,7 @@ describe("talent messages", () => {
     proxy.reqHeroTalentUnlock(9, 2, 1, [31, 0], [{ id: 10057, num: 2 }]);
     proxy.reqHeroTalentReset(9);
     proxy.reqHeroTalentUp(9, 3);
-    expect(sent).toEqual([
+    expect(net.sent).toEqual([
       [MsgType.HERO_TALENT_UNLOCK, 9, 2, 1, [31, 0], [{ id: 10057, num: 2 }]],
       [MsgType.HERO_TALENT_RESET, 9],
       [MsgType.HERO_TALENT_UP, 9, 3],
@@ -162,12 +152,12 @@ describe("talent messages", () => {
   ])("reply %i posts the whole reply only when it went through, at priority 99999", (id, event) => {
     const seen = vi.fn();
     Notify.addEventListener(event, seen);
-    handlers[id]!({ data: { result: 7, hero_uid: 9, class: 2 } });
+    net.handlers[id]!({ data: { result: 7, hero_uid: 9, class: 2 } });
     const ok = { result: 0, hero_uid: 9, class: 2, index: 1 };
-    handlers[id]!({ data: ok });
+    net.handlers[id]!({ data: ok });
     Notify.removeEventListener(event, seen);
     expect(seen).toHaveBeenCalledTimes(1);
     expect(seen.mock.calls[0]![0].data).toBe(ok);
-    expect(priority).toBe(99999);
+    expect(net.priority).toBe(99999);
   });
 });

@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearNames, standIn } from "../../../test/fakes";
+import { clearNames } from "../../../test/fakes";
+import { standInRecordingNet, type RecordingNet } from "../../../test/wireNet";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { MsgType } from "../../net/MsgType";
 import { StoneProxyCls } from "./StoneProxy";
 
-let sent: unknown[][];
-let handlers: Record<string | number, (e: { data: unknown }) => void>;
-let priority: number | undefined;
+let net: RecordingNet;
 let proxy: StoneProxyCls;
 
 beforeEach(() => {
-  sent = [];
-  handlers = {};
-  standIn("NetCenter", {
-    send: (...a: unknown[]) => void sent.push(a),
-    addEventListenerList: (map: typeof handlers, thisObj: unknown, _c: boolean, p: number) => {
-      priority = p;
-      for (const [k, f] of Object.entries(map)) handlers[k] = (e) => f.call(thisObj, e);
-    },
-    removeEventListenerList: () => {},
-  } as never);
+  net = standInRecordingNet();
   proxy = new StoneProxyCls();
   proxy.init();
 });
@@ -34,7 +24,7 @@ describe("stone requests and replies", () => {
     proxy.reqStoneActive(7);
     proxy.reqStoneUpStage(7);
     proxy.reqHeroStoneStageLevUp(7, [8, 9]);
-    expect(sent).toEqual([[MsgType.HERO_STONE_ACTIVE, 7], [MsgType.HERO_STONE_STAGE_UP, 7], [MsgType.HERO_STONE_STAGE_LEV_UP, 7, [8, 9]]]);
+    expect(net.sent).toEqual([[MsgType.HERO_STONE_ACTIVE, 7], [MsgType.HERO_STONE_STAGE_UP, 7], [MsgType.HERO_STONE_STAGE_LEV_UP, 7, [8, 9]]]);
   });
 
   it.each([
@@ -44,10 +34,10 @@ describe("stone requests and replies", () => {
   ])("reply %i is posted only when it went through, at priority 99999", (id, event) => {
     const seen = vi.fn();
     Notify.addEventListener(event, seen);
-    handlers[id]!({ data: { result: 3, hero_uid: 7 } });
-    handlers[id]!({ data: { result: 0, hero_uid: 7 } });
+    net.handlers[id]!({ data: { result: 3, hero_uid: 7 } });
+    net.handlers[id]!({ data: { result: 0, hero_uid: 7 } });
     Notify.removeEventListener(event, seen);
     expect(seen).toHaveBeenCalledTimes(1);
-    expect(priority).toBe(99999);
+    expect(net.priority).toBe(99999);
   });
 });

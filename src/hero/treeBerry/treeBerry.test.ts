@@ -1,29 +1,20 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { builtBundle, useTables } from "../../../test/configFixture";
 import { installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
-import { FakeSocket } from "../../../test/localServer";
+import { connectWire, type WireSocket } from "../../../test/wireNet";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { adapter_json } from "../../config/adapterCfg";
 import { ItemCfg } from "../../config/ItemCfg";
-import { invertMsgType, MsgType } from "../../net/MsgType";
-import { NetCenterCls } from "../../net/NetCenter";
-import { Packet } from "../../net/Packet";
-import { CompiledSchema, decodeMessage, encodeRecord, type PacketSchema } from "../../net/PacketCodec";
+import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { EventDispatcher } from "../../platform/events/EventDispatcher";
 import "../../ui/widgets/index";
 import { TreeBerryCfg } from "./TreeBerryCfg";
 import { TreeBerryModelCls } from "./TreeBerryModel";
 import { TreeBerryProxyCls } from "./TreeBerryProxy";
 import { UIBerryGrid } from "./UIBerryGrid";
-
-const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/config/packet/PacketCfg.json"), "utf8"));
-const codec = new CompiledSchema(FULL);
 
 describe("TreeBerryCfg", () => {
   let undo: (() => void) | undefined;
@@ -57,26 +48,17 @@ describe("TreeBerryCfg", () => {
 });
 
 describe("TreeBerryProxy over the wire", () => {
-  let net: NetCenterCls;
-  let socket: FakeSocket;
+  let wire: WireSocket;
   let proxy: TreeBerryProxyCls;
   let model: TreeBerryModelCls;
   let posted: [string, unknown][];
   const types = [NotifyType.BERRY_EQM, NotifyType.BERRY_REFRESH, NotifyType.BERRY_REBORN, NotifyType.BERRY_REBORN_PREVIEW, NotifyType.BERRY_EQM_DROP];
   const record = (e: Event): void => void posted.push([e.type, e.data]);
-  const push = (id: number, rec: Record<string, unknown>): void => socket.receive(encodeRecord(codec, id, "s", rec).getDataForSend());
+  const push = (id: number, rec: Record<string, unknown>): void => wire.push(id, rec);
   const attr = (pos: number, value: number) => ({ pos, element_id: 1, attr_id: 1, attr_value: value });
 
   beforeEach(() => {
-    const clock = installFakeClock();
-    FakeSocket.reset();
-    net = new NetCenterCls(FakeSocket.factory);
-    net.init(new EventDispatcher(), null, FULL, invertMsgType());
-    qvo.NetCenter = net;
-    net.connect("127.0.0.1:1");
-    clock.advance(1);
-    socket = FakeSocket.last;
-    socket.open();
+    wire = connectWire(installFakeClock());
     qvo.TreeBerryModel = model = new TreeBerryModelCls();
     proxy = new TreeBerryProxyCls();
     proxy.init();
@@ -124,9 +106,9 @@ describe("TreeBerryProxy over the wire", () => {
     ["reqBerryEqmDrop", [5, 100001], MsgType.BERRY_EQM_DROP, { uid: 5, hero_uid: 100001 }],
   ])("%s sends its values in order", (name, values, id, fields) => {
     (proxy as unknown as Record<string, (...v: unknown[]) => void>)[name]!(...values);
-    const frame = socket.sent.at(-1)!;
+    const frame = wire.socket.sent.at(-1)!;
     expect((frame[4]! << 8) | frame[5]!).toBe(id);
-    expect(decodeMessage(codec, Packet.fromBytes(frame), "c")).toMatchObject(fields);
+    expect(wire.lastSent()).toMatchObject(fields);
   });
 });
 

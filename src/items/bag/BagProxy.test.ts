@@ -1,11 +1,9 @@
 import type { QvoName } from "../../ports/index";
 import { standIn, clearNames } from "../../../test/fakes";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { builtBundle, useTables } from "../../../test/configFixture";
-import { FakeSocket } from "../../../test/localServer";
+import { connectWire, type WireSocket } from "../../../test/wireNet";
 import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -13,12 +11,8 @@ import { qvo, registerClass } from "../../core/qvo";
 import { adapter_json } from "../../config/adapterCfg";
 import { ItemCfg } from "../../config/ItemCfg";
 import { RoleInfo } from "../../config/RoleInfo";
-import { invertMsgType, MsgType } from "../../net/MsgType";
-import { NetCenterCls } from "../../net/NetCenter";
-import { Packet } from "../../net/Packet";
-import { CompiledSchema, decodeMessage, encodeRecord, type PacketSchema } from "../../net/PacketCodec";
+import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { EventDispatcher } from "../../platform/events/EventDispatcher";
 import { HeadlessHostBackend, setHostBackend } from "../../platform/host/Host";
 import { initPanel } from "../../ui/PanelTable";
 import { UIHelper } from "../../ui/UIHelper";
@@ -26,15 +20,12 @@ import { BagModelCls, type ItemChangeSummary } from "./BagModel";
 import { BagProxyCls } from "./BagProxy";
 import "./index";
 
-const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/config/packet/PacketCfg.json"), "utf8"));
-const codec = new CompiledSchema(FULL);
 const STUBS: readonly QvoName[] = ["RoleModel", "ViewMgr", "GameSDK", "BagModel", "NetCenter", "RedMgr", "HeroModel", "SystemOpenModel", "MainPanelModel"];
 
 const info = (uid: number, id: number, num: number) => ({ uid, id, num, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] });
 
 let undo: () => void;
-let net: NetCenterCls;
-let socket: FakeSocket;
+let wire: WireSocket;
 let bag: BagModelCls;
 let proxy: BagProxyCls;
 let opened: unknown[][];
@@ -43,7 +34,7 @@ let posted: [string, unknown][];
 let settings: Record<string, unknown>;
 
 function push(id: number, rec: Record<string, unknown>): void {
-  socket.receive(encodeRecord(codec, id, "s", rec).getDataForSend());
+  wire.push(id, rec);
 }
 
 let bound: [string, (e: Event) => void][] = [];
@@ -63,14 +54,7 @@ beforeEach(() => {
   ItemCfg.init();
   registerClass("qvo.GoldNoEnoughPanel", class {});
   initPanel();
-  FakeSocket.reset();
-  net = new NetCenterCls(FakeSocket.factory);
-  net.init(new EventDispatcher(), null, FULL, invertMsgType());
-  qvo.NetCenter = net;
-  net.connect("127.0.0.1:1");
-  clock.advance(1);
-  socket = FakeSocket.last;
-  socket.open();
+  wire = connectWire(clock);
   opened = [];
   standIn("ViewMgr", { isOpen: () => false, open: (...a: unknown[]) => void opened.push(a), closePanelByLayer: () => {} });
   toasts = [];
@@ -99,9 +83,9 @@ describe("one role change, three services", () => {
     standIn("RoleModel", { getRoleInfo: () => role });
     const heroes = { applied: false };
     // The role service registers first at the same priority; the hero service below it.
-    net.addEventListener(MsgType.ROLE_CHANGE, (e: Event) => role.setRoleAttrList((e.data as { attr_list: { key: number; value: number }[] }).attr_list), null, false, 99999);
+    wire.net.addEventListener(MsgType.ROLE_CHANGE, (e: Event) => role.setRoleAttrList((e.data as { attr_list: { key: number; value: number }[] }).attr_list), null, false, 99999);
     proxy.init();
-    net.addEventListener(MsgType.ROLE_CHANGE, () => void (heroes.applied = true), null, false, 99998);
+    wire.net.addEventListener(MsgType.ROLE_CHANGE, () => void (heroes.applied = true), null, false, 99998);
     const seen: [number, boolean, number][] = [];
     on(NotifyType.ITEM_CHANGE, (e: Event) => {
       const s = e.data as ItemChangeSummary;
@@ -200,8 +184,7 @@ describe("replies and pushes", () => {
 
 describe("requests", () => {
   const sentLast = (): Record<string, unknown> => {
-    const frame = socket.sent.at(-1)!;
-    return decodeMessage(codec, Packet.fromBytes(frame), "c");
+    return wire.lastSent();
   };
 
   it.each([

@@ -1,27 +1,18 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { builtBundle, useTables } from "../../../test/configFixture";
-import { FakeSocket } from "../../../test/localServer";
+import { connectWire, type WireSocket } from "../../../test/wireNet";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Store, _resetStoreForTests } from "../../core/Store";
 import { adapter_json } from "../../config/adapterCfg";
-import { invertMsgType, MsgType } from "../../net/MsgType";
-import { NetCenterCls } from "../../net/NetCenter";
-import { Packet } from "../../net/Packet";
-import { CompiledSchema, decodeMessage, encodeRecord, type PacketSchema } from "../../net/PacketCodec";
+import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { EventDispatcher } from "../../platform/events/EventDispatcher";
 import { HeadlessHostBackend, setHostBackend } from "../../platform/host/Host";
 import { RecycleCfg } from "./RecycleCfg";
 import { RecycleModelCls } from "./RecycleModel";
 import { RecycleProxyCls } from "./RecycleProxy";
-
-const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/config/packet/PacketCfg.json"), "utf8"));
-const codec = new CompiledSchema(FULL);
 
 let model: RecycleModelCls;
 
@@ -85,25 +76,16 @@ describe("RecycleCfg", () => {
 });
 
 describe("RecycleProxy over the wire", () => {
-  let net: NetCenterCls;
-  let socket: FakeSocket;
+  let wire: WireSocket;
   let proxy: RecycleProxyCls;
   let posted: [string, unknown][];
   const types = [NotifyType.HERO_REBORN_REWARD, NotifyType.HERO_AUTO_DECOMPOSE, NotifyType.HERO_AUTO_DECOMPOSE_SET, NotifyType.ORB_SELL];
   const record = (e: Event): void => void posted.push([e.type, e.data]);
 
-  const push = (id: number, rec: Record<string, unknown>): void => socket.receive(encodeRecord(codec, id, "s", rec).getDataForSend());
+  const push = (id: number, rec: Record<string, unknown>): void => wire.push(id, rec);
 
   beforeEach(() => {
-    const clock = installFakeClock();
-    FakeSocket.reset();
-    net = new NetCenterCls(FakeSocket.factory);
-    net.init(new EventDispatcher(), null, FULL, invertMsgType());
-    qvo.NetCenter = net;
-    net.connect("127.0.0.1:1");
-    clock.advance(1);
-    socket = FakeSocket.last;
-    socket.open();
+    wire = connectWire(installFakeClock());
     qvo.RecycleModel = model;
     proxy = new RecycleProxyCls();
     proxy.init();
@@ -152,8 +134,8 @@ describe("RecycleProxy over the wire", () => {
     ["reqOrbSell", [41, 42], MsgType.ORB_SELL, { uid_list: [41, 42] }],
   ])("%s sends its one value", (name, value, id, fields) => {
     (proxy as unknown as Record<string, (v: unknown) => void>)[name]!(value);
-    const frame = socket.sent.at(-1)!;
+    const frame = wire.socket.sent.at(-1)!;
     expect((frame[4]! << 8) | frame[5]!).toBe(id);
-    expect(decodeMessage(codec, Packet.fromBytes(frame), "c")).toMatchObject(fields);
+    expect(wire.lastSent()).toMatchObject(fields);
   });
 });
