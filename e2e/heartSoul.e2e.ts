@@ -84,6 +84,9 @@ describe("heart souls in Chromium: returning player", () => {
       { hero_uid: HERO, uid: SPARE, cost_list: [{ id: 1018, num: 1 }, { id: 1305, num: 1 }, { id: 1307, num: 1 }, { id: 1306, num: 1 }, { id: 1308, num: 2 }] },
     ]);
     await w.page.waitForTimeout(400);
+    // A finger on a stack takes one unit of it.
+    await w.tap({ panel: "HeroHeartSoulUpstarPanel", part: "_slistCostItem", cell: { index: 0 } });
+    expect(await w.page.evaluate(`[${P}._costList[0].itemUid, ${P}._costList[0].curNum, ${P}._labelPbrTips.text]`)).toEqual([1308, 1, "(+10)"]);
     await w.shot("5-star-up-done");
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
+import { TouchEvent } from "../../platform/events/TouchEvent";
 import { Tween } from "../../platform/tween/Tween";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -56,10 +57,9 @@ export class HeroHeartSoulUpstarCostItem extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/heroHeartSoul/HeroHeartSoulUpstarCostItem.exml";
     this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this.addUIEvents([
-        { ui: this._groupItem, callback: this._onTouchedItem },
-        { ui: this._groupReduce, callback: this._onTouchedReduce },
-      ].filter((e) => !!e.ui));
+      // The skin may arrive after the row is on the stage, when bindings made now would wait for the next visit.
+      this._groupItem?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedItem, this);
+      this._groupReduce?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedReduce, this);
       if (this.data) this.dataChanged();
     }, this);
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFake, keepNames } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { tap } from "../../../test/touch";
 import { AttrCfg } from "../../config/AttrCfg";
 import { ItemCfg } from "../../config/ItemCfg";
 import { HeroHeartSoulInfo, ItemInfoBase } from "../../config/ItemInfoBase";
@@ -83,7 +84,8 @@ const open = () => world.open<HeroHeartSoulUpstarPanel>("HeroHeartSoulUpstarPane
 const rows = (p: HeroHeartSoulUpstarPanel) => renderersOf(p._slistCostItem.getViewList() as never, HeroHeartSoulUpstarCostItem).filter((r) => r.data);
 const row = (p: HeroHeartSoulUpstarPanel, uid: number) => rows(p).find((r) => (r.data as { itemUid: number }).itemUid === uid)!;
 const add = (p: HeroHeartSoulUpstarPanel, uid: number, times = 1) => {
-  for (let i = 0; i < times; i++) tapOn(row(p, uid)._groupItem);
+  // A finger on the stack, hit-tested as on screen.
+  for (let i = 0; i < times; i++) tap(row(p, uid)._groupItem);
 };
 const bar = (p: HeroHeartSoulUpstarPanel) => [p._labelPbrCur.text, p._labelPbrMax.text, p._labelPbrTips.text, p._pbrExp.value, p._pbrExp.maximum, p._isMax];
 const stars = (p: HeroHeartSoulUpstarPanel) =>
@@ -122,7 +124,7 @@ describe("the heart soul star-up panel", () => {
     expect([bar(p), stars(p)]).toEqual([["149", "/50", "(+81)", 50, 50, true], "+**"]);
     add(p, 20);
     expect([toasts, p._costList.find((r) => r.itemUid === 20)!.curNum, p._previewExp]).toEqual([["升星经验已满"], 1, 189]);
-    tapOn(row(p, 20)._groupReduce);
+    tap(row(p, 20)._groupReduce);
     expect([bar(p), stars(p), toasts.length]).toEqual([["49", "/50", "(+80)", 49, 50, false], "+*-", 1]);
     add(p, 21);
     expect([p._isMax, row(p, 21)._labelNum.text]).toEqual([true, "9/9"]);
@@ -157,7 +159,7 @@ describe("the heart soul star-up panel", () => {
     add(p, 20);
     tapOn(p._btnUpStar);
     expect([sent, confirm.mock.calls.length]).toEqual([[[5, 11, [{ id: 20, num: 1 }]]], 0]);
-    tapOn(row(p, 20)._groupReduce);
+    tap(row(p, 20)._groupReduce);
     add(p, 30);
     tapOn(p._btnUpStar);
     expect([sent.length, confirm.mock.calls[0]?.[0]]).toEqual([1, "【你选中了高级品质魂心，是否作为材料消耗？】"]);
