@@ -34,6 +34,9 @@ const subscribeKey = (index: number): string => Util.formatString("subscribe_%d"
 interface SoundRow {
   index: number;
   name: string;
+  /** A row that another screen owns brings its own state and tap, and touches no sound key. */
+  selected?: boolean;
+  onChange?: (on: boolean) => void;
 }
 
 type LabelPart = { text: string } | null | undefined;
@@ -108,13 +111,14 @@ export class SoundItemRenderer2 extends UIItemRenderer {
     const d = this.data as SoundRow | null;
     if (!d || !this._cboxSound) return;
     if (this._labelTitle) this._labelTitle.text = String(d.name ?? "");
-    this._cboxSound.selected = storedNumber(soundKey(Number(d.index))) !== 0;
+    this._cboxSound.selected = d.onChange ? !!d.selected : storedNumber(soundKey(Number(d.index))) !== 0;
   }
 
   private _onChangeBox(): void {
     const d = this.data as SoundRow | null;
     if (!d || !this._cboxSound) return;
     const on = this._cboxSound.selected;
+    if (d.onChange) return d.onChange(on);
     Store.set(soundKey(Number(d.index)), on ? 100 : 0);
     if (Number(d.index) === MUSIC_GROUP) setMusic(on ? 1 : 0);
   }

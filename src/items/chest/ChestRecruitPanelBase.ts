@@ -1,6 +1,7 @@
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Lang } from "../../config/Lang";
+import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
 import { show, type Part } from "../../ui/widgets/cells/cellSupport";
 import type { ChestBuyReply, ChestDrawEntry } from "./ChestModel";
@@ -19,6 +20,7 @@ export class ChestRecruitPanelBase extends PanelBase {
   _chestType = 0;
   _cloneItems: ChestDrawEntry[] = [];
   protected _main: Player | null = null;
+  private _timers: number[] = [];
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
@@ -40,10 +42,25 @@ export class ChestRecruitPanelBase extends PanelBase {
     this._init();
     const price = this._getCostItems(num(a.chest_type));
     if (price && this._itemCost) this._itemCost.data = price;
+    // The pool is kept before the first tick, so that tick already reads the new pool.
+    this._chestType = num(a.chest_type);
     this._onNotifyGameTimeTick();
     this._cloneItems = (Array.isArray(a.item_list) ? a.item_list : []).map((e) => ({ ...e }));
-    this._chestType = num(a.chest_type);
     this._startPlayAni();
+  }
+
+  /** A one-shot timer that closing or a new opening stops. */
+  protected _after(ms: number, fn: () => void): void {
+    const id = ticker.setTimeout(() => {
+      this._timers = this._timers.filter((t) => t !== id);
+      fn();
+    }, ms);
+    this._timers.push(id);
+  }
+
+  protected _stopTimers(): void {
+    for (const t of this._timers) ticker.clearTimeout(t);
+    this._timers = [];
   }
 
   protected poolInfo() {

@@ -1,6 +1,5 @@
 import { qvo } from "../../core/qvo";
 import { Lang } from "../../config/Lang";
-import { ticker } from "../../platform/time/Ticker";
 import { clearBones, setSource, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ChestCfg } from "./ChestCfg";
 import type { Pair } from "./ChestInfo";
@@ -45,7 +44,6 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
 
   _data: ChestBuyReply | undefined;
   _revealList: number[] = [];
-  private _timers: number[] = [];
   private _scene: Player | null = null;
   private _box: Player | null = null;
   private _star: Player | null = null;
@@ -76,14 +74,6 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
     );
   }
 
-  private _after(ms: number, fn: () => void): void {
-    const id = ticker.setTimeout(() => {
-      this._timers = this._timers.filter((t) => t !== id);
-      fn();
-    }, ms);
-    this._timers.push(id);
-  }
-
   override _init(): void {
     if (this._btnRecruit) this._btnRecruit.label = Lang.NEW_EXTRACT_65;
     for (const c of this.cards()) {
@@ -92,8 +82,7 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
     }
     show(this._groupAction, false);
     show(this._groupCards, false);
-    for (const t of this._timers) ticker.clearTimeout(t);
-    this._timers = [];
+    this._stopTimers();
     this._revealList = [];
   }
 
