@@ -25,6 +25,7 @@ import { ChestCfg } from "./ChestCfg";
 import type { ChestHelpPrivewPanel } from "./ChestHelpPrivewPanel";
 import type { ChestServerRecord } from "./ChestInfo";
 import { ChestModelCls, type ChestDrawEntry } from "./ChestModel";
+import { ChestProxyCls } from "./ChestProxy";
 import { ChestPreRewardItem, type ChestPreRewardPanel } from "./ChestPreRewardPanel";
 import type { ChestRecruitFivePanel } from "./ChestRecruitFivePanel";
 import type { ChestRecruitPanel } from "./ChestRecruitPanel";
@@ -179,10 +180,10 @@ beforeEach(() => {
     getPotentialRes: (p) => `potential_${p}`,
   });
   standIn("BagModel", { hasEnoughItems: () => false, count: () => 0 });
-  standIn("ChestProxy", {
-    reqBuy: (t: number, c: number, n: number) => void buys.push([t, c, n]),
-    reqChestWish: (t: number, r: number) => void wishes.push([t, r]),
-  });
+  const proxy = new ChestProxyCls();
+  vi.spyOn(proxy, "reqBuy").mockImplementation((t, c, n) => void buys.push([t, c, n]));
+  vi.spyOn(proxy, "reqChestWish").mockImplementation((t, r) => void wishes.push([t, r]));
+  qvo.ChestProxy = proxy;
   installFake("RecycleModel", { getIsAutoDecompose: () => autoDecompose });
   installFake("RecycleProxy", { reqHeroAutoDecomposeSet: (s) => void decompose.push(s) });
   installFake("RecycleCfg", { getDecomposeCfgByCardId: (card) => (card === 405 ? ([[201, 30]] as never) : undefined) });
