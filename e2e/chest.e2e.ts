@@ -47,4 +47,65 @@ describe("recruiting in Chromium: returning player", () => {
     await page.waitForTimeout(500);
     await w.shot("4-ten", 12);
   });
+
+  it("the recruit pop-ups: odds, box and turn previews, the wish race, settings, and the one-draw and five-card results", async () => {
+    const { page, server, tap, waitPart } = w;
+    const close = async (key: string) => {
+      await page.evaluate((k) => (window as any).qvo.ViewMgr.close(k), key);
+      await page.waitForFunction((k) => !(window as any).qvo.ViewMgr.isOpen(k), key, { timeout: 10_000 });
+      await page.waitForTimeout(300);
+    };
+    if (await w.isOpen("ChestRecruitTenPanel")) await close("ChestRecruitTenPanel");
+
+    await tap("ChestPanel", "_btnPreview2");
+    await waitPart("ChestHelpPrivewPanel", "_scrollListReward");
+    await page.waitForTimeout(600);
+    await w.shot("5-odds", 12);
+    await close("ChestHelpPrivewPanel");
+
+    await tap("ChestPanel", "_btnReward");
+    await waitPart("ChestBoxPreviewPanel", "_listDrop");
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChestBoxPreviewPanel")._labelDropTip.text)).not.toBe("");
+    await w.shot("6-box", 12);
+    await close("ChestBoxPreviewPanel");
+
+    await tap("ChestPanel", "_groupItem");
+    await waitPart("ChestRewardPrePanel", "_labelTurn");
+    await page.waitForTimeout(600);
+    await w.shot("7-turns", 12);
+    await close("ChestRewardPrePanel");
+
+    await tap("ChestPanel", "_groupWish");
+    await waitPart("ChestPreRewardPanel", "_btnOK");
+    await page.waitForTimeout(400);
+    await tap({ panel: "ChestPreRewardPanel", part: "_list", cell: { index: 0 } });
+    await page.waitForTimeout(300);
+    await w.shot("8-wish", 12);
+    await tap("ChestPreRewardPanel", "_btnOK");
+    await expect.poll(() => server.sent(MsgType.CHEST_WISH).map((m) => m.record), { timeout: 10_000 }).toEqual([{ chest_type: 2, race: 1 }]);
+    expect(await w.isOpen("ChestPreRewardPanel")).toBe(false);
+
+    await tap("ChestPanel", "_btn4");
+    await waitPart("ChestSetPanel", "_scrollList");
+    await page.waitForTimeout(400);
+    await tap({ panel: "ChestSetPanel", part: "_scrollList", cell: { index: 0 }, sub: "_cboxSound" });
+    await page.waitForFunction(() => (window as any).qvo.Store.get("chestJump") == 1, null, { timeout: 10_000 });
+    await w.shot("9-settings", 12);
+    await close("ChestSetPanel");
+
+    // Event pages open the one-draw result with their own draw; the VIP pool's multi-draw opens the five cards.
+    await page.evaluate(() => (window as any).qvo.ViewMgr.open("ChestRecruitPanel", { result: 0, chest_type: 2, num_type: 1, item_list: [{ type: 2, id: 1230105, num: 1 }] }));
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestRecruitPanel")?._btnRecruit?.touchEnabled === true, null, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await w.shot("10-one", 12);
+    await close("ChestRecruitPanel");
+
+    const five = [1230105, 1180102, 1180104, 2050105, 1500102].map((id) => ({ type: 2, id, num: 1 }));
+    await page.evaluate((items) => (window as any).qvo.ViewMgr.open("ChestRecruitFivePanel", { result: 0, chest_type: 5, num_type: 2, item_list: items }), five);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestRecruitFivePanel")?._btnRecruit?.touchEnabled === true, null, { timeout: 20_000 });
+    await page.waitForTimeout(400);
+    await w.shot("11-five", 12);
+    await close("ChestRecruitFivePanel");
+  });
 });

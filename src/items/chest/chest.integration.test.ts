@@ -8,7 +8,13 @@ import { Store } from "../../core/Store";
 import { enums } from "../../config/enums";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import type { ChestBoxPreviewPanel } from "./ChestBoxPreviewPanel";
+import type { ChestHelpPrivewPanel } from "./ChestHelpPrivewPanel";
 import type { ChestHeroPanel } from "./ChestHeroPanel";
+import type { ChestPreRewardPanel } from "./ChestPreRewardPanel";
+import type { ChestRewardPrePanel } from "./ChestRewardPrePanel";
+import type { ChestSetPanel } from "./ChestSetPanel";
 import type { ChestModelCls } from "./ChestModel";
 import type { ChestPanel } from "./ChestPanel";
 import type { ChestRecruitTenPanel } from "./ChestRecruitTenPanel";
@@ -59,4 +65,55 @@ it("a returning player recruits: a free one-draw ends in the reveal, a ten-draw 
   expect(t.cards().map((x) => [x.visible, x.entry?.id])).toEqual(ten.map((e) => [true, e.id]));
   expect(t._groupBall.visible).toBe(false);
   expect(b.server.sent(MsgType.CHEST_BUY).at(-1)?.record).toEqual({ chest_type: 2, cost_type: enums.EnumChestCost.ITEM, num_type: 2 });
+});
+
+it("the recruit screen's pop-ups over the socket: odds, box and turn previews, the wish race and the settings", async () => {
+  const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "chest_pop_it"));
+  const model = qvo.ChestModel as ChestModelCls;
+  await b.until(() => !!model.getChestInfo(2), "the pools pushed");
+  qvo.redirect!.open("chest");
+  await b.untilShown(() => !!panel<ChestPanel>("ChestPanel")?._btnOne, "recruit screen");
+  const p = panel<ChestPanel>("ChestPanel")!;
+  const source = (list: unknown) => (list as { getDataProvider(): { source: Record<string, unknown>[] } }).getDataProvider().source;
+
+  tap(p._btnPreview2 as DisplayObject);
+  await b.untilShown(() => !!panel<ChestHelpPrivewPanel>("ChestHelpPrivewPanel")?._scrollListReward, "the odds");
+  const help = panel<ChestHelpPrivewPanel>("ChestHelpPrivewPanel")!;
+  expect(source(help._scrollListTips)[0]).toBe("高级扭蛋每日可免费抽取1次");
+  expect(source(help._scrollListReward).find((e) => e.id === 1230105)?.des).toBe("1.25%");
+  help.close();
+
+  // The VIP track's score is short: the box of the row in force is previewed.
+  await b.until(() => !isOpen("ChestHelpPrivewPanel"), "the odds closed");
+  tap(p._btnReward as DisplayObject);
+
+  await b.untilShown(() => !!panel<ChestBoxPreviewPanel>("ChestBoxPreviewPanel")?._listDrop, "the box preview");
+  const box = panel<ChestBoxPreviewPanel>("ChestBoxPreviewPanel")!;
+  expect(box._entries.length).toBeGreaterThan(0);
+  box.close();
+  await b.until(() => !isOpen("ChestBoxPreviewPanel"), "the box preview closed");
+
+  tap(p._groupItem as DisplayObject);
+  await b.untilShown(() => !!panel<ChestRewardPrePanel>("ChestRewardPrePanel")?._labelTurn, "the turn list");
+  expect(panel<ChestRewardPrePanel>("ChestRewardPrePanel")!._labelTurn.text).toBe("当前轮次积分：120/200");
+  panel<ChestRewardPrePanel>("ChestRewardPrePanel")!.close();
+  await b.until(() => !isOpen("ChestRewardPrePanel"), "the turn list closed");
+
+  tap(p._groupWish as DisplayObject);
+  await b.untilShown(() => !!panel<ChestPreRewardPanel>("ChestPreRewardPanel")?._btnOK, "the wish choice");
+  const wish = panel<ChestPreRewardPanel>("ChestPreRewardPanel")!;
+  expect(wish._race).toBe(2);
+  wish._list.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, { race: 2, selected: true }, 1, null));
+  tap(wish._btnOK as DisplayObject);
+  expect(isOpen("ChestPreRewardPanel")).toBe(false);
+  await b.until(() => model.getWishList(2)?.race === 0, "the wish reply");
+  expect(b.server.sent(MsgType.CHEST_WISH).map((m) => m.record)).toEqual([{ chest_type: 2, race: 0 }]);
+
+  tap(p._btn4 as DisplayObject);
+  await b.untilShown(() => !!panel<ChestSetPanel>("ChestSetPanel")?._scrollList, "the settings");
+  const rows = panel<ChestSetPanel>("ChestSetPanel")!.rows();
+  expect(rows.map((r) => [r.name, r.selected])).toEqual([["跳过动画", false], ["开启提示", false], ["自动分解", false]]);
+  rows[2]!.onChange(true);
+  await b.until(() => b.server.sent(MsgType.HERO_AUTO_DECOMPOSE_SET).length > 0, "the auto-decompose request");
+  expect(b.server.sent(MsgType.HERO_AUTO_DECOMPOSE_SET).map((m) => m.record)).toEqual([{ status: 1 }]);
 });
