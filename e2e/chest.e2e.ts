@@ -103,7 +103,14 @@ describe("recruiting in Chromium: returning player", () => {
 
     const five = [1230105, 1180102, 1180104, 2050105, 1500102].map((id) => ({ type: 2, id, num: 1 }));
     await page.evaluate((items) => (window as any).qvo.ViewMgr.open("ChestRecruitFivePanel", { result: 0, chest_type: 5, num_type: 2, item_list: items }), five);
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestRecruitFivePanel")?._btnRecruit?.touchEnabled === true, null, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("ChestRecruitFivePanel");
+        return p?._groupAction?.visible && p._btnRecruit.touchEnabled && p.cards().every((c: any) => c._groupFace.visible);
+      },
+      null,
+      { timeout: 20_000 },
+    );
     await page.waitForTimeout(400);
     await w.shot("11-five", 12);
     await close("ChestRecruitFivePanel");

@@ -1,6 +1,7 @@
 import { NotifyType } from "../../core/NotifyType";
 import { Lang } from "../../config/Lang";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setSource, show, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -22,6 +23,7 @@ export class ChestPreRewardItem extends UIItemRenderer {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/chest/ChestPreRewardItem.exml";
   }
 

@@ -1,5 +1,6 @@
 import { sprintf } from "../../core/sprintf";
 import { Lang } from "../../config/Lang";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -29,17 +30,18 @@ export class ChestRewardPreItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/chest/ChestRewardPreItem.exml";
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  private _onSkinReady(): void {
     this._sclItem?.setItemRenderer?.(UIHeroOrItemItemRender);
+    this.dataChanged();
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as ChestTurnEntry | null;
-    if (!d) return;
+    if (!d || !this._sclItem) return;
     const turn = num(d.row.turn);
     this.currentState = turnState(turn, d.current);
     const reward = Array.isArray(d.row.reward) ? d.row.reward : [];

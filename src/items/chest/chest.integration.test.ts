@@ -69,6 +69,7 @@ it("a returning player recruits: a free one-draw ends in the reveal, a ten-draw 
 
 it("the recruit screen's pop-ups over the socket: odds, box and turn previews, the wish race and the settings", async () => {
   const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "chest_pop_it"));
+  Store.set("chestJump", 0);
   const model = qvo.ChestModel as ChestModelCls;
   await b.until(() => !!model.getChestInfo(2), "the pools pushed");
   qvo.redirect!.open("chest");

@@ -305,14 +305,14 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
     const des = isSet(d.des) ? String(d.des) : undefined;
     const label = this._labelDes;
     if (type === HeroOrItemType.Item) {
-      if (this._item) this._item.data = d;
+      if (this._item) this._item.data = { ...d, noShowName: true };
       if (des !== undefined) setText(label, des);
       else if (isNum(d.id)) {
         if (label) label.textColor = ItemCfg.getQualityColorByItemId(d.id);
         setText(label, ItemCfg.getName(d.id));
       }
     } else if (type === HeroOrItemType.Hero) {
-      if (this._hero) this._hero.data = { heroInfo: { card_id: d.id }, num: d.num || 1, showEffect: d.showEffect, showPotential: d.showPotential };
+      if (this._hero) this._hero.data = { heroInfo: { card_id: d.id }, num: d.num || 1, showEffect: d.showEffect, showPotential: d.showPotential, noShowName: true };
       if (des !== undefined) setText(label, des);
       else {
         if (label) label.textColor = ItemCfg.getQualityColor(Hero.quality(d.id));

@@ -179,7 +179,8 @@ export class UIHeroHeadItem extends UIItemRenderer {
     show(this._imgLineup, !dead && !!d.lineup);
     show(this._imgStandBy, !!d.standby);
     show(this._imgIsBoss, !!d.boss);
-    setText(this._labelName, row?.name ?? "");
+    // A cell that writes its own caption under the head asks for no name here.
+    setText(this._labelName, d.noShowName ? "" : (row?.name ?? ""));
     setText(this._labelDes, row?.name ?? "");
     show(this._imgMask, dead || !!d.mask);
 

@@ -100,6 +100,7 @@ export class UIItemGrid extends UIItemRenderer {
   declare _groupStar: Part;
   declare _listStar: Part;
   declare _labelName: Part;
+  private _noShowName = false;
   declare _labelExtra: Part;
   declare _mcEffect: Part;
   declare _comEffect: Part;
@@ -155,6 +156,7 @@ export class UIItemGrid extends UIItemRenderer {
     const list = Array.isArray(d);
     this._star = (!list && num(r.star)) || 0;
     this._stage = (!list && num(r.stage)) || 0;
+    this._noShowName = !list && !!r.noShowName;
     let id = num(pick(d, 0, "itemId", "id"));
     if (id === undefined) {
       Logger.error("UIItemGrid._getItemIdFromData() data不合法");
@@ -327,7 +329,8 @@ export class UIItemGrid extends UIItemRenderer {
       show(this._imgAdd, short);
       show(this._imgMask, short);
     }
-    show(this._labelName, true);
+    // A cell that writes its own caption under the grid asks for no name here.
+    show(this._labelName, !this._noShowName);
     setText(this._labelName, ItemCfg.getName(id));
 
     this._drawCount(id, type, quality);

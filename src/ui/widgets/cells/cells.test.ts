@@ -522,7 +522,7 @@ describe("cost, reward, claw and title cells", () => {
   it("a hero reward without a count passes 1 to the head; a tap shows the hero", () => {
     const r = stageWith(stage, new UIHeroOrItemItemRender());
     r.data = { type: 2, id: 100, showPotential: true };
-    expect(r._hero.data).toEqual({ heroInfo: { card_id: 100 }, num: 1, showEffect: undefined, showPotential: true });
+    expect(r._hero.data).toEqual({ heroInfo: { card_id: 100 }, num: 1, showEffect: undefined, showPotential: true, noShowName: true });
     expect([r._hero.visible, r._item.visible, r._imgSign.visible]).toEqual([true, false, true]);
     r.onItemTapEvent();
     r.data = { id: 201, num: 3 };
