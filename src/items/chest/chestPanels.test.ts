@@ -336,6 +336,35 @@ describe("the box preview", () => {
   });
 });
 
+describe("closing on outside taps", () => {
+  it("a tap on the pop-up's body keeps it, a tap beside it closes it", () => {
+    const p = world.open<ChestBoxPreviewPanel>("ChestBoxPreviewPanel", { itemId: 7003 });
+    tap(p._labelDropTip);
+    expect(world.vm.isOpen("ChestBoxPreviewPanel")).toBe(true);
+    tapOn(p.touchMask);
+    expect(world.vm.isOpen("ChestBoxPreviewPanel")).toBe(false);
+  });
+});
+
+describe("the share button", () => {
+  it.each([
+    ["a potential-15 hero and a host that shares", 405, true, true],
+    ["a potential-15 hero and a host that cannot share", 405, false, false],
+    ["no potential-15 hero", 305, true, false],
+  ])("with %s the ten-card result shows it one second in: %s", (_n, card, canShare, shown) => {
+    const shares: string[][] = [];
+    standIn("GameSDK", { canShowShareCanvasToGameClub: () => canShare, shareCanvasToGameClub: (t: string, c: string) => void shares.push([t, c]) });
+    Store.set("chestJump", 1);
+    const p = world.open<ChestRecruitTenPanel>("ChestRecruitTenPanel", result(2, 2, [hero(card), hero(105)]));
+    expect(p._btnShare.visible).toBe(false);
+    world.clock.advance(1000);
+    expect(p._btnShare.visible).toBe(shown);
+    if (!shown) return;
+    tapOn(p._btnShare);
+    expect(shares).toEqual([["终于开出彩蛋啦！", "沾沾欧气，扭出奇迹~"]]);
+  });
+});
+
 describe("the wish race choice", () => {
   const cells = (p: ChestPreRewardPanel) => renderersOf(p._list, ChestPreRewardItem);
 
