@@ -1,6 +1,7 @@
 // Writes the god equipment's placeholder item icons, drawn here shape by shape: a second sword, a crown,
-// a breastplate and boots, and the two advanced crowns of the defence and skill careers; the orb dress list's
-// filter pictures, listed in resource/default.res.json.
+// a breastplate and boots with their plainer first steps, the two advanced crowns of the defence and skill
+// careers, the strengthening essence, a third orb and the three orb-group pictures; the orb dress list's
+// filter pictures and the orb compound's choice marks, listed in resource/default.res.json.
 // Run: npx tsx tools/art/makeGodEqmArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -51,6 +52,39 @@ function boots(): Canvas {
   return c;
 }
 
+function essence(): Canvas {
+  const c = new Canvas(88, 88);
+  c.shape(tri([[44, 10], [72, 44], [16, 44]]), [150, 230, 255, 255]);
+  c.shape(tri([[16, 44], [72, 44], [44, 80]]), [70, 150, 230, 255]);
+  c.shape(circle(44, 40, 6), [255, 255, 255, 230]);
+  return c;
+}
+
+function orb(col: RGBA, rim: RGBA): Canvas {
+  const c = new Canvas(88, 88);
+  c.shape(circle(44, 44, 34), rim);
+  c.shape(circle(44, 44, 28), vgrad([255, 255, 255, 255], col, 88));
+  c.shape(circle(34, 32, 7), [255, 255, 255, 200]);
+  return c;
+}
+
+function groupOrbs(col: RGBA): Canvas {
+  const c = new Canvas(88, 88);
+  for (const [x, y] of [[30, 34], [58, 34], [44, 60]] as const) {
+    c.shape(circle(x, y, 17), [60, 60, 70, 255]);
+    c.shape(circle(x, y, 14), col);
+  }
+  return c;
+}
+
+function check(col: RGBA): Canvas {
+  const c = new Canvas(48, 48);
+  c.shape(circle(24, 24, 21), col);
+  c.shape(segment(13, 25, 21, 33, 3.5), [255, 255, 255, 255]);
+  c.shape(segment(21, 33, 36, 16, 3.5), [255, 255, 255, 255]);
+  return c;
+}
+
 function kindMark(col: RGBA): Canvas {
   const c = new Canvas(48, 48);
   c.shape(circle(24, 24, 20), col);
@@ -72,12 +106,22 @@ write(90201, plate());
 write(90301, boots());
 write(91002, crown([110, 160, 220, 255], [240, 240, 255, 255]));
 write(91003, crown([170, 110, 220, 255], [120, 240, 200, 255]));
+write(90100, crown([150, 140, 120, 255], [120, 120, 120, 255]));
+write(90200, plate());
+write(90300, boots());
+write(93001, essence());
+write(30003, orb([120, 220, 140, 255], [40, 120, 60, 255]));
+write(75011, groupOrbs([230, 110, 70, 255]));
+write(75021, groupOrbs([80, 150, 230, 255]));
+write(75031, groupOrbs([120, 220, 140, 255]));
 
 // The orb dress list's filter pictures: the two orb kinds and the suit group.
 const named = new Map<string, Canvas>([
   ["hero_card_02", kindMark([230, 110, 70, 255])],
   ["hero_card_03", kindMark([80, 150, 230, 255])],
   ["hero_pop_02", groupMark()],
+  ["evolution_choose1", check([230, 160, 40, 255])],
+  ["evolution_choose", check([60, 170, 90, 255])],
 ]);
 const uiDir = "resource/assets_qvo/gameui/hero";
 const resFile = join(root, "resource/default.res.json");

@@ -108,6 +108,7 @@ export class HeroGodEqmDressPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
     this.addNotifys({ [NotifyType.GOD_ITEM_EQM]: this._onNotifyGodItemEqm });
     this._scrollListDress?.setItemRenderer(GodEqmDressItem);
   }

@@ -70,6 +70,7 @@ export class HeroGodEqmEvolutionPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
     this.addNotifys({ [NotifyType.ADV_GOD_COMPOSE]: this._onNotifyAdvGodCompose });
     this.addUIEvents(
       [

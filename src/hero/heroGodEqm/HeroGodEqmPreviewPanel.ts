@@ -95,6 +95,7 @@ export class HeroGodEqmPreviewPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
     this.addNotifys({ [NotifyType.GOD_ITEM_DROP]: this._onNotifyGodItemDrop });
     this.addUIEvents(
       [

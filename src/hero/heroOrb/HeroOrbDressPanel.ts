@@ -102,6 +102,7 @@ export class HeroOrbDressPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
     this.addNotifys({ [NotifyType.ORB_DRESS_ON]: this._onNotifyDressed, [NotifyType.ORB_DRESS_OFF]: this._onNotifyDressed });
     this.addUIEvents([{ ui: this._listType as never, callback: this._onTouchedListType, type: ItemTapEvent.ITEM_TAP }].filter((e) => !!e.ui));
     this._listType?.setItemRenderer(UISelectItemRender);
@@ -155,6 +156,7 @@ export class HeroOrbPreviewPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
     this.addNotifys({ [NotifyType.ORB_DRESS_OFF]: this._onNotifyDressOff });
     this.addUIEvents(
       [
