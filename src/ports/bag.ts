@@ -78,6 +78,8 @@ export interface VipCfgPort extends CfgAccessorPort {
   getChestOpenVip?(): number | undefined;
   /** The adventure points a VIP level may hold; 0 without a row. */
   getMissionMaxValue(lev: number): number;
+  /** The lowest VIP level whose privileges include the one-key god-equipment compose. */
+  getGodOneKeyVip?(): number | undefined;
 }
 
 export interface VipModelPort extends ModelPort {
