@@ -1,6 +1,7 @@
 // The returning player's potential-15 hero on the hero panel's equipment tab: an empty position's dress list dresses a
-// piece, then the one-tap dress fills the rest and the advanced crown's detail opens; on the orb tab an empty socket's
-// list sockets an orb.
+// piece, then the one-tap dress fills the rest, the advanced crown's detail opens and its strengthening feeds it; on the
+// orb tab an empty socket's list sockets an orb and a suit is dressed; the home compound button composes god equipment
+// and picks an orb to merge.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -36,7 +37,7 @@ describe("god equipment in Chromium", () => {
     await w.tap({ panel: "HeroGodEqmPage", part: "_listEqmPos", cell: { index: 2 } });
     await w.waitPart("HeroGodEqmDressPanel", "_scrollListDress");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")._scrollListDress.getDataProvider().source.length > 0, null, { timeout: 5_000 });
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")._scrollListDress.getDataProvider().source.map((r: any) => r.uid))).toEqual([1904]);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")._scrollListDress.getDataProvider().source.map((r: any) => r.uid))).toEqual([1904, 1908]);
     await page.waitForTimeout(400);
     await w.shot("2-dress-list");
     await w.tap({ panel: "HeroGodEqmDressPanel", part: "_scrollListDress", cell: { index: 0 }, sub: "_btnDress" });
@@ -63,7 +64,27 @@ describe("god equipment in Chromium", () => {
     await page.waitForTimeout(400);
     await w.shot("3b-advanced-detail");
     await w.expectLabelGlyphs("HeroGodEqmPreviewPanel", "_labelName");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroGodEqmPreviewPanel"));
+
+    await w.tap("HeroGodEqmPreviewPanel", "_btnStren");
+    await w.waitPart("HeroGodEqmStrenPage", "_listEqms");
+    const stren = (): Promise<[string, number, number[]]> =>
+      page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("HeroGodEqmStrenPage");
+        return [p._labelLv.text, p._materials.length, p._listEqms.selectedIndices];
+      });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmStrenPage")._materials.length > 0, null, { timeout: 5_000 });
+    expect((await stren())[0]).toBe("Lv.1");
+    await w.shot("3c-strengthen");
+    await w.tap("HeroGodEqmStrenPage", "_btnSelect");
+    expect((await stren())[2]).toEqual([0, 1, 2]);
+    await w.shot("3d-strengthen-selected");
+    await w.tap("HeroGodEqmStrenPage", "_btnStren");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmStrenPage")._labelLv.text === "Lv.2", null, { timeout: 5_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.ADV_GOD_STREN).map((m) => m.record)).toEqual([
+      { item_uid: 1901, material_list: [{ id: 93001, num: 1 }, { id: 93001, num: 1 }, { id: 93001, num: 1 }] },
+    ]);
+    await w.shot("3e-strengthened");
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroGodEqmStrenPanel"));
   });
 
   it("orb tab → an empty socket → dress an orb", async () => {
@@ -87,5 +108,68 @@ describe("god equipment in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbPage")._sclOrb.getDataProvider().source[0].orb?.uid === 1012, null, { timeout: 5_000 });
     await page.waitForTimeout(400);
     await w.shot("6-orb-dressed");
+
+    // Dress by suit: the second suit takes the worn third-group orb off and places both.
+    await w.tap("HeroOrbPage", "_btnAllDress");
+    await w.waitPart("HeroOrbSuitPanel", "_listSuit");
+    await page.waitForTimeout(400);
+    await w.shot("7-orb-suits");
+    await w.tap({ panel: "HeroOrbSuitPanel", part: "_listSuit", cell: { index: 1 } });
+    const planned = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbSuitPanel")._dressPos.map((c: any) => [c.orb.uid, c.orbPos, c.eqmPos]));
+    expect(planned).toEqual([[1923, 1, 2], [1922, 2, 2]]);
+    await w.shot("8-suit-plan");
+    await w.tap("HeroOrbSuitPanel", "_btnConfirm");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroOrbSuitPanel"), null, { timeout: 5_000 });
+    const ids = w.server.received.map((m) => m.id).filter((id) => id === MsgType.ORB_DRESS_OFF || id === MsgType.ORB_SUIT_CHOOSE);
+    expect(ids).toEqual([MsgType.ORB_DRESS_OFF, MsgType.ORB_SUIT_CHOOSE]);
+    await page.waitForFunction(() => (window as any).qvo.HeroModel.getHeroInfoByUid(100001).hero_orb_suit_list.length === 1, null, { timeout: 5_000 });
+    await w.shot("9-suit-dressed");
+  });
+});
+
+describe("equipment compound in Chromium", () => {
+  let w: Walk;
+
+  beforeAll(async () => {
+    w = await startWalk("eqmCompound", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("home → equipment compound → 装备 → compose once; 卡牌 → pick a main orb", async () => {
+    const page = w.page;
+    await w.login("e2e_compound");
+    await w.waitPart("BottomPanel", "_btnHome");
+    await w.tap("BottomPanel", "_btnHome");
+    await w.waitPart("HomePanel", "_btnEqmCompound");
+    await page.waitForTimeout(800);
+    await w.shot("0-home");
+    // The compound building's name plate lies under the home chat strip even with the square dragged to its foot,
+    // so the walk takes the compound's own shortcut, as other screens' shortcuts do.
+    await page.evaluate(() => (window as any).qvo.redirect.open("eqm_compound"));
+    await w.waitPart("GodEqmCompoundPage", "_listEqm");
+    await w.tap({ panel: "GodEqmCompoundPage", part: "_listPos", cell: { index: 1 } });
+    const picker = (): Promise<[number, number]> =>
+      page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("GodEqmCompoundPage");
+        return [p._selected?.itemId, p._numInput.getNum()];
+      });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("GodEqmCompoundPage")._posIndex === 1, null, { timeout: 5_000 });
+    expect(await picker()).toEqual([90101, 2]);
+    await w.shot("10-compound");
+    await w.tap("GodEqmCompoundPage", "_btnCompound");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 5_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.GOD_COMPOSE).map((m) => m.record)).toEqual([{ item_id: 90100, num: 6 }]);
+    await w.shot("11-composed");
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+
+    await w.tap({ panel: "EqmCompoundPanel", part: "_tab", cell: { index: 1 } });
+    await w.waitPart("OrbCompoundPage", "_listOrb");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("OrbCompoundPage")._entries.length > 0, null, { timeout: 5_000 });
+    const first = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("OrbCompoundPage")._entries.findIndex((e: any) => e.item.uid === 1920));
+    await w.tap({ panel: "OrbCompoundPage", part: "_listOrb", cell: { index: first } });
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("OrbCompoundPage")._slots[0]?.uid)).toBe(1920);
+    await w.shot("12-orb-compound");
   });
 });

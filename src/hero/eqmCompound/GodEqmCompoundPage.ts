@@ -123,7 +123,7 @@ export class GodEqmCompoundPage extends PanelBase {
     this._listEqm?.setItemRenderer(UIGodEqmItemSelectGrid);
     const tabs = [];
     for (let pos = 1; pos <= HeroCfg._HERO_GOD_EQM_POS_NUM; pos++) {
-      tabs.push({ name: HeroCfg.getHeroGodEqmPosName(pos) ?? "", redKey: RedType.EqmCompound._name, redKeyDynamicIndex: pos });
+      tabs.push({ tabItemData: { name: HeroCfg.getHeroGodEqmPosName(pos) ?? "", redKey: RedType.EqmCompound._name, redKeyDynamicIndex: pos } });
     }
     this._listPos?.bindData(tabs);
   }

@@ -69,6 +69,7 @@ describe("god equipment compound", () => {
     start();
     w.n.bag.counts[90100] = 7;
     const p = godPage();
+    expect((p._listPos!.getElementAt(1) as unknown as { _labelDisplay: { text: string } })._labelDisplay.text).toBe("头饰");
     expect(shownText(p._labelCount)).toBe("7/3");
     expect(p._labelCount!.textFlow[0].style.textColor).toBe(0x815748);
     expect(p._btnCompound!.isRedVisible()).toBe(true);
