@@ -19,6 +19,7 @@ import { initPanel } from "../src/ui/PanelTable";
 import { createStageMgr } from "../src/ui/StageMgr";
 import { UIHelper } from "../src/ui/UIHelper";
 import { createViewMgr, type ViewManagerCls } from "../src/ui/ViewMgr";
+import type { QvoName } from "../src/ports/index";
 import { clearNames, standIn } from "./fakes";
 import { installFakeClock, type FakeClock } from "./FakeClock";
 import { hero, installHeroNeighbours, type HeroNeighbours } from "./heroFakes";
@@ -123,6 +124,77 @@ export function useHeroScreens(skins: readonly string[], heroes: Record<string, 
       clearSkinCache();
       if (qvo.hero) delete qvo.hero.HeroSelectComponent;
       clearNames("ViewMgr", "LayerMgr", "StageMgr", "HeroModel", "HeroProxy", "guide", "NetCenter");
+      n.undo();
+      undoWorld();
+      vi.restoreAllMocks();
+    },
+  };
+}
+
+export interface HeroTabWorld {
+  clock: FakeClock;
+  vm: ViewManagerCls;
+  n: HeroNeighbours;
+  sent: [number, unknown[]][];
+  toasts: string[];
+  /** Panels opened through the view manager, with their arguments. */
+  opened: [string, unknown][];
+  /** Where a tab page opens, as its panel's page group would hold it. */
+  host: DisplayObjectContainer;
+  /** Takes it all down, the names the test registered as well. */
+  undo(...names: QvoName[]): void;
+}
+
+/**
+ * One hero tab page or pop-up headless, without the hero panel around it: the config world (tables replaced
+ * per test), the neighbours with the systems given open and every per-hero gate passed, a recording net
+ * centre, toasts, the skins (full paths) and the view manager with its openings recorded. Error lines go
+ * to `loggedErrors` when given; `onWorld` runs while the config tables are still the ones read
+ * (feature accessors initialise there).
+ */
+export function useHeroTabWorld(
+  skinUrls: readonly string[],
+  systems: readonly number[],
+  tables: Record<string, unknown | null> = {},
+  opts: { loggedErrors?: string[]; onWorld?: () => void } = {},
+): HeroTabWorld {
+  const clock = installFakeClock();
+  setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
+  const undoWorld = useHeroWorld(tables);
+  AttrCfg.init();
+  opts.onWorld?.();
+  const n = installHeroNeighbours();
+  for (const s of systems) n.systems.add(s);
+  standIn("SystemOpenCfg", { init: () => {}, isOpenedByHeroInfo: () => true, getHeroOpenedDesc: () => "", getUnopenedTipsDesc: () => undefined, getSysopenLimitStar: () => 0 });
+  const sent: [number, unknown[]][] = [];
+  standIn("NetCenter", { send: (id: number, ...v: unknown[]) => void sent.push([id, v]), addEventListener: () => {}, removeEventListener: () => {} } as never);
+  const toasts: string[] = [];
+  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
+  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  vi.spyOn(Logger, "error").mockImplementation((...a: unknown[]) => void opts.loggedErrors?.push(a.map(String).join(" ")));
+  clearSkinCache();
+  for (const url of skinUrls) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
+  initPanel();
+  qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
+  const stage = createHeadlessStage();
+  createStageMgr().init(stage);
+  const host = new DisplayObjectContainer();
+  stage.addChild(host);
+  createLayerMgr().init();
+  const vm = createViewMgr();
+  const opened: [string, unknown][] = [];
+  const realOpen = vm.open.bind(vm);
+  vi.spyOn(vm, "open").mockImplementation(((key: string, args?: unknown, ...rest: unknown[]) => {
+    opened.push([String(key), args]);
+    return (realOpen as (...x: unknown[]) => unknown)(key, args, ...rest);
+  }) as never);
+  return {
+    clock, vm, n, sent, toasts, opened, host,
+    undo(...names: QvoName[]): void {
+      vm.closeAllPanel();
+      (qvo.ResMgr as ResManagerCls).dispose();
+      clearSkinCache();
+      clearNames("ViewMgr", "LayerMgr", "StageMgr", "NetCenter", ...names);
       n.undo();
       undoWorld();
       vi.restoreAllMocks();

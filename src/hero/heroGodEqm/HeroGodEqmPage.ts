@@ -36,6 +36,12 @@ export interface GodEqmPosRecord {
 
 const num = (v: unknown): number => Number(v) || 0;
 
+/** The berry and stone events on which a hero's equipment tabs redraw. */
+export function berryStoneRefresh(refresh: () => void): Record<string, () => void> {
+  const events = [NotifyType.BERRY_STAR_UP, NotifyType.BERRY_STAGE_UP, NotifyType.BERRY_EQM, NotifyType.BERRY_EQM_DROP, NotifyType.HERO_STONE_ACTIVE, NotifyType.HERO_STONE_STAGE_UP];
+  return Object.fromEntries(events.map((e) => [e, refresh]));
+}
+
 /** What a hero wears per position: a worn advanced piece wins over the god item of its position. */
 export function wornByPos(h: HeroRecord): Map<number, { item_id: number; advUid: number }> {
   const byPos = new Map<number, { item_id: number; advUid: number }>();
@@ -142,12 +148,7 @@ export class HeroGodEqmPage extends PanelBase {
     super.onFirstOpened(args);
     const refresh = this._updateView;
     this.addNotifys({
-      [NotifyType.BERRY_STAR_UP]: refresh,
-      [NotifyType.BERRY_STAGE_UP]: refresh,
-      [NotifyType.BERRY_EQM]: refresh,
-      [NotifyType.BERRY_EQM_DROP]: refresh,
-      [NotifyType.HERO_STONE_ACTIVE]: refresh,
-      [NotifyType.HERO_STONE_STAGE_UP]: refresh,
+      ...berryStoneRefresh(refresh),
       [NotifyType.GOD_ITEM_EQM]: refresh,
       [NotifyType.GOD_ITEM_DROP]: refresh,
       [NotifyType.GOD_ITEM_DROP_ALL]: this._onNotifyGodItemDropAll,

@@ -1,29 +1,17 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearNames, standIn } from "../../../test/fakes";
-import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
-import { hero, installHeroNeighbours, type HeroNeighbours } from "../../../test/heroFakes";
-import { useHeroWorld } from "../../../test/heroWorld";
+import { type FakeClock } from "../../../test/FakeClock";
+import { hero, type HeroNeighbours } from "../../../test/heroFakes";
+import { useHeroTabWorld, type HeroTabWorld } from "../../../test/heroScreens";
 import { tap as finger } from "../../../test/touch";
 import { AttrCfg } from "../../config/AttrCfg";
 import { ItemInfoBase } from "../../config/ItemInfoBase";
-import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import { ResManagerCls } from "../../core/ResMgr";
 import { MsgType } from "../../net/MsgType";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
-import { createHeadlessStage } from "../../platform/headless";
-import { HeadlessHostBackend, setHostBackend } from "../../platform/host/Host";
-import { ResourceManager } from "../../platform/res/ResourceManager";
-import { clearSkinCache, registerSkinText } from "../../platform/ui/SkinLoader";
-import { createLayerMgr } from "../../ui/LayerMgr";
-import { initPanel } from "../../ui/PanelTable";
-import { createStageMgr } from "../../ui/StageMgr";
 import { UIHelper } from "../../ui/UIHelper";
-import { createViewMgr, type ViewManagerCls } from "../../ui/ViewMgr";
+import { type ViewManagerCls } from "../../ui/ViewMgr";
 import "../../ui/UIList";
 import "../../ui/layouts";
 import "../../ui/widgets/UIScrollList";
@@ -43,7 +31,6 @@ import { suitAttrText, type HeroGodEqmPreviewPanel } from "./HeroGodEqmPreviewPa
 import { AttrInfo } from "../../config/AttrInfo";
 import { HeroCfg } from "../HeroCfg";
 
-const ROOT = join(import.meta.dirname, "../../..");
 const SKINS = [
   "hero/heroGodEqm/HeroGodEqmPage", "hero/heroGodEqm/HeroGodEqmPosItemRender", "hero/heroGodEqm/HeroGodEqmDressPanel", "hero/heroGodEqm/GodEqmDressItem", "hero/heroGodEqm/HeroGodEqmPreviewPanel", "hero/heroGodEqm/GodEqmSuitItem", "hero/heroGodEqm/GodEqmCareerTab", "hero/heroGodEqm/HeroGodEqmEvolutionPanel", "cells/UICostItem",
   "hero/UIHeroInfo", "common/button/BlueButton4", "common/button/OrangeButton4", "cells/AttrRenderer", "cells/StarItemRenderer", "cells/UIItemGrid",
@@ -54,7 +41,7 @@ const SKINS = [
 const CARD = 2050107;
 let clock: FakeClock;
 let vm: ViewManagerCls;
-let undoWorld: () => void;
+let w: HeroTabWorld;
 let n: HeroNeighbours;
 let m: HeroModelCls;
 let sent: [number, unknown[]][];
@@ -81,35 +68,8 @@ const cells = (p: HeroGodEqmPage): GodEqmPosRecord[] => p._listEqmPos!.getDataPr
 const tap = (p: HeroGodEqmPage, pos: number): void => p._onTouchedListEqmPosItem({ item: cells(p)[pos - 1] });
 
 beforeEach(() => {
-  clock = installFakeClock();
-  setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
-  undoWorld = useHeroWorld();
-  AttrCfg.init();
-  n = installHeroNeighbours();
-  n.systems.add(54);
-  standIn("SystemOpenCfg", { init: () => {}, isOpenedByHeroInfo: () => true, getHeroOpenedDesc: () => "", getUnopenedTipsDesc: () => undefined, getSysopenLimitStar: () => 0 });
-  sent = [];
-  standIn("NetCenter", { send: (id: number, ...v: unknown[]) => void sent.push([id, v]), addEventListener: () => {}, removeEventListener: () => {} } as never);
-  toasts = [];
-  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
-  vi.spyOn(Logger, "error").mockImplementation(() => {});
-  clearSkinCache();
-  for (const url of SKINS) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
-  initPanel();
-  qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
-  const stage = createHeadlessStage();
-  createStageMgr().init(stage);
-  host = new DisplayObjectContainer();
-  stage.addChild(host);
-  createLayerMgr().init();
-  vm = createViewMgr();
-  opened = [];
-  const realOpen = vm.open.bind(vm);
-  vi.spyOn(vm, "open").mockImplementation(((key: string, args?: unknown, ...rest: unknown[]) => {
-    opened.push([String(key), args]);
-    return (realOpen as (...x: unknown[]) => unknown)(key, args, ...rest);
-  }) as never);
+  w = useHeroTabWorld(SKINS, [54]);
+  ({ clock, vm, n, sent, toasts, opened, host } = w);
   m = new HeroModelCls();
   m.init();
   qvo.HeroModel = m;
@@ -117,15 +77,7 @@ beforeEach(() => {
   m.setHeroList([hero(1, CARD, { lev: 25 }), hero(2, CARD, { lev: 1 }), hero(3, CARD, { lev: 60 })]);
   m.setCurHeroInfo(m.getHeroInfoByUid(1));
 });
-afterEach(() => {
-  vm.closeAllPanel();
-  (qvo.ResMgr as ResManagerCls).dispose();
-  clearSkinCache();
-  clearNames("ViewMgr", "LayerMgr", "StageMgr", "HeroModel", "HeroProxy", "NetCenter");
-  n.undo();
-  undoWorld();
-  vi.restoreAllMocks();
-});
+afterEach(() => w.undo("HeroModel", "HeroProxy"));
 
 describe("equipment page", () => {
   it("locks positions above the hero level with Lv. and the toast; an advanced piece wins its position and reaches the detail", () => {
@@ -178,16 +130,17 @@ describe("equipment page", () => {
     p._onTouchedBtnAllChange();
     expect(sentOf(MsgType.GOD_ITEM_DROP_ALL)).toEqual([[1]]);
     expect(sentOf(MsgType.GOD_ITEM_EQM_ALL)).toEqual([[1]]);
-    const order: string[] = [];
-    toasts = order;
+    // Toasts and refreshes in one list.
+    const order = toasts;
+    order.length = 0;
     const upd = vi.spyOn(p, "_updateView").mockImplementation(() => void order.push("refresh"));
     Notify.dispatch(NotifyType.GOD_ITEM_EQM_ALL);
     Notify.dispatch(NotifyType.GOD_ITEM_DROP_ALL);
     expect(order).toEqual(["一键更换成功!", "refresh", "一键卸下成功!", "refresh"]);
     upd.mockRestore();
     m.setCurHeroInfo(undefined);
-    sent = [];
-    toasts = [];
+    sent.length = 0;
+    toasts.length = 0;
     p._onTouchedBtnAllChange();
     p._onTouchedBtnAllDrop();
     expect([sent, toasts]).toEqual([[], ["网络不畅，请稍后重试！", "网络不畅，请稍后重试！"]]);

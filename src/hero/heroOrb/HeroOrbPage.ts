@@ -15,7 +15,7 @@ import { HeroCfg } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy, stepHero } from "../panels/heroPanelSupport";
-import { wornByPos } from "../heroGodEqm/HeroGodEqmPage";
+import { berryStoneRefresh, wornByPos } from "../heroGodEqm/HeroGodEqmPage";
 
 type Row = Record<string, any>;
 const num = (v: unknown): number => Number(v) || 0;
@@ -260,12 +260,7 @@ export class HeroOrbPage extends PanelBase {
     super.onFirstOpened(args);
     const refresh = this._updateView;
     this.addNotifys({
-      [NotifyType.BERRY_STAR_UP]: refresh,
-      [NotifyType.BERRY_STAGE_UP]: refresh,
-      [NotifyType.BERRY_EQM]: refresh,
-      [NotifyType.BERRY_EQM_DROP]: refresh,
-      [NotifyType.HERO_STONE_ACTIVE]: refresh,
-      [NotifyType.HERO_STONE_STAGE_UP]: refresh,
+      ...berryStoneRefresh(refresh),
       [NotifyType.ORB_DRESS_ON]: refresh,
       [NotifyType.ORB_DRESS_OFF]: refresh,
       [NotifyType.ORB_AUTO_DRESS_ON]: refresh,

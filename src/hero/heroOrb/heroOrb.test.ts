@@ -1,28 +1,15 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearNames, standIn } from "../../../test/fakes";
-import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
-import { hero, installHeroNeighbours, type HeroNeighbours } from "../../../test/heroFakes";
-import { useHeroWorld } from "../../../test/heroWorld";
-import { AttrCfg } from "../../config/AttrCfg";
+import { type FakeClock } from "../../../test/FakeClock";
+import { hero, type HeroNeighbours } from "../../../test/heroFakes";
+import { useHeroTabWorld, type HeroTabWorld } from "../../../test/heroScreens";
 import { ItemInfoBase } from "../../config/ItemInfoBase";
-import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import { ResManagerCls } from "../../core/ResMgr";
 import { MsgType } from "../../net/MsgType";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
-import { createHeadlessStage } from "../../platform/headless";
-import { HeadlessHostBackend, setHostBackend } from "../../platform/host/Host";
-import { ResourceManager } from "../../platform/res/ResourceManager";
-import { clearSkinCache, registerSkinText } from "../../platform/ui/SkinLoader";
-import { createLayerMgr } from "../../ui/LayerMgr";
-import { initPanel } from "../../ui/PanelTable";
-import { createStageMgr } from "../../ui/StageMgr";
 import { UIHelper } from "../../ui/UIHelper";
-import { createViewMgr, type ViewManagerCls } from "../../ui/ViewMgr";
+import { type ViewManagerCls } from "../../ui/ViewMgr";
 import "../../ui/UIList";
 import "../../ui/layouts";
 import "../../ui/widgets/UIScrollList";
@@ -39,7 +26,6 @@ import "./index";
 import { orbCandidates, type HeroOrbDressPanel, type HeroOrbPreviewPanel } from "./HeroOrbDressPanel";
 import type { HeroOrbPage, OrbCellRecord, UIHeroOrbRenderer } from "./HeroOrbPage";
 
-const ROOT = join(import.meta.dirname, "../../..");
 const SKINS = [
   "hero/heroOrb/HeroOrbPage", "hero/heroOrb/UIHeroOrbRenderer", "hero/heroOrb/AttrTypeRenderer", "hero/heroOrb/SuitAttrRenderer",
   "hero/heroOrb/HeroOrbDressPanel", "hero/heroOrb/OrbDressItem", "hero/heroOrb/OrbFilterItem", "hero/heroOrb/HeroOrbPreviewPanel",
@@ -51,7 +37,7 @@ const SKINS = [
 const CARD = 2050107;
 let clock: FakeClock;
 let vm: ViewManagerCls;
-let undoWorld: () => void;
+let w: HeroTabWorld;
 let n: HeroNeighbours;
 let m: HeroModelCls;
 let sent: [number, unknown[]][];
@@ -78,42 +64,15 @@ function openPage(): HeroOrbPage {
 const renderer = (p: HeroOrbPage, i: number): UIHeroOrbRenderer => p._sclOrb!.getElementAt(i) as unknown as UIHeroOrbRenderer;
 
 beforeEach(() => {
-  clock = installFakeClock();
-  setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
-  undoWorld = useHeroWorld({
+  w = useHeroTabWorld(SKINS, [54, 66], {
     hero_orb_basic_json: {
       "30001": { type: 1, suit_group: 1, lev_limit: 5, fixed_item: 0 },
       "30002": { type: 2, suit_group: 2, lev_limit: 5, fixed_item: 0 },
     },
   });
-  AttrCfg.init();
-  n = installHeroNeighbours();
-  n.systems.add(54).add(66);
-  standIn("SystemOpenCfg", { init: () => {}, isOpenedByHeroInfo: () => true, getHeroOpenedDesc: () => "", getUnopenedTipsDesc: () => undefined, getSysopenLimitStar: () => 0 });
-  sent = [];
-  standIn("NetCenter", { send: (id: number, ...v: unknown[]) => void sent.push([id, v]), addEventListener: () => {}, removeEventListener: () => {} } as never);
-  toasts = [];
+  ({ clock, vm, n, sent, toasts, opened, host } = w);
   alerts = [];
-  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(UIHelper, "alert").mockImplementation((t: string) => void alerts.push(t));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
-  vi.spyOn(Logger, "error").mockImplementation(() => {});
-  clearSkinCache();
-  for (const url of SKINS) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
-  initPanel();
-  qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
-  const stage = createHeadlessStage();
-  createStageMgr().init(stage);
-  host = new DisplayObjectContainer();
-  stage.addChild(host);
-  createLayerMgr().init();
-  vm = createViewMgr();
-  opened = [];
-  const realOpen = vm.open.bind(vm);
-  vi.spyOn(vm, "open").mockImplementation(((key: string, args?: unknown, ...rest: unknown[]) => {
-    opened.push([String(key), args]);
-    return (realOpen as (...x: unknown[]) => unknown)(key, args, ...rest);
-  }) as never);
   m = new HeroModelCls();
   m.init();
   qvo.HeroModel = m;
@@ -124,15 +83,7 @@ beforeEach(() => {
   ]);
   m.setCurHeroInfo(m.getHeroInfoByUid(1));
 });
-afterEach(() => {
-  vm.closeAllPanel();
-  (qvo.ResMgr as ResManagerCls).dispose();
-  clearSkinCache();
-  clearNames("ViewMgr", "LayerMgr", "StageMgr", "HeroModel", "HeroProxy", "NetCenter");
-  n.undo();
-  undoWorld();
-  vi.restoreAllMocks();
-});
+afterEach(() => w.undo("HeroModel", "HeroProxy"));
 
 describe("orb page sockets", () => {
   it("eight sockets in order with their kinds and locks; taps toast, alert or open as the socket stands", () => {

@@ -1,28 +1,16 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearNames, keepNames, standIn } from "../../../test/fakes";
-import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
-import { hero, installHeroNeighbours, type HeroNeighbours } from "../../../test/heroFakes";
-import { useHeroWorld } from "../../../test/heroWorld";
-import { Logger } from "../../core/Logger";
+import { keepNames } from "../../../test/fakes";
+import { type FakeClock } from "../../../test/FakeClock";
+import { hero, type HeroNeighbours } from "../../../test/heroFakes";
+import { useHeroTabWorld, type HeroTabWorld } from "../../../test/heroScreens";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo, registerClass } from "../../core/qvo";
-import { ResManagerCls } from "../../core/ResMgr";
 import { MsgType } from "../../net/MsgType";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
-import { createHeadlessStage } from "../../platform/headless";
-import { HeadlessHostBackend, setHostBackend } from "../../platform/host/Host";
-import { ResourceManager } from "../../platform/res/ResourceManager";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { clearSkinCache, registerSkinText } from "../../platform/ui/SkinLoader";
-import { createLayerMgr } from "../../ui/LayerMgr";
-import { initPanel } from "../../ui/PanelTable";
 import * as redirectModule from "../../ui/redirect/redirect";
-import { createStageMgr } from "../../ui/StageMgr";
-import { UIHelper } from "../../ui/UIHelper";
-import { createViewMgr, type ViewManagerCls } from "../../ui/ViewMgr";
+import { type ViewManagerCls } from "../../ui/ViewMgr";
 import "../../ui/UIList";
 import "../../ui/layouts";
 import "../../ui/widgets/UIScrollList";
@@ -41,7 +29,6 @@ import {
   talentSlotMet, type HeroTalentResetConfirmPanel, type HeroTalentSkillPreviewPanel, type HeroTalentSkillUnlockPanel, type HeroTalentUnlockPanel,
 } from "./HeroTalentPopups";
 
-const ROOT = join(import.meta.dirname, "../../..");
 const SKINS = [
   "heroTalent/HeroTalentPanel", "heroTalent/HeroTalentItem", "heroTalent/HeroTalentSkillItem", "heroTalent/HeroTalentUnlockPanel",
   "heroTalent/HeroTalentUnlockSkillItem", "heroTalent/HeroTalentUnlockItemRedner", "heroTalent/HeroTalentResetConfirmPanel",
@@ -68,7 +55,7 @@ const POINT = 10056;
 const SUBSTITUTE = 10057;
 let clock: FakeClock;
 let vm: ViewManagerCls;
-let undoWorld: () => void;
+let w: HeroTabWorld;
 let n: HeroNeighbours;
 let m: HeroModelCls;
 let sent: [number, unknown[]][];
@@ -102,44 +89,18 @@ const rowCell = (p: HeroTalentPanel, stage: number): HeroTalentItem => {
 };
 
 function setUp(overrides: Record<string, unknown> = {}): void {
-  clock = installFakeClock();
-  setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
   restoreNames = keepNames("HeroCfg");
-  undoWorld = useHeroWorld(overrides);
-  register("HeroCfg", HeroCfg);
-  HeroTalentCfg.init();
-  n = installHeroNeighbours();
-  n.systems.add(80);
-  standIn("SystemOpenCfg", {
-    init: () => {},
-    isOpenedByHeroInfo: () => true,
-    getHeroOpenedDesc: () => "",
-    getUnopenedTipsDesc: () => undefined,
-    getSysopenLimitStar: () => 0,
-  });
-  sent = [];
-  standIn("NetCenter", { send: (id: number, ...v: unknown[]) => void sent.push([id, v]), addEventListener: () => {}, removeEventListener: () => {} } as never);
-  toasts = [];
   errors = [];
-  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
-  vi.spyOn(Logger, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
-  clearSkinCache();
-  for (const url of SKINS) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
+  w = useHeroTabWorld(SKINS, [80], overrides, {
+    loggedErrors: errors,
+    onWorld: () => {
+      register("HeroCfg", HeroCfg);
+      HeroTalentCfg.init();
+    },
+  });
+  ({ clock, vm, n, sent, toasts, opened } = w);
   NotedBones.played = [];
   registerClass("qvo.Bones", NotedBones);
-  initPanel();
-  qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
-  const stage = createHeadlessStage();
-  createStageMgr().init(stage);
-  createLayerMgr().init();
-  vm = createViewMgr();
-  opened = [];
-  const realOpen = vm.open.bind(vm);
-  vi.spyOn(vm, "open").mockImplementation(((key: string, args?: unknown, ...rest: unknown[]) => {
-    opened.push([String(key), args]);
-    return (realOpen as (...x: unknown[]) => unknown)(key, args, ...rest);
-  }) as never);
   m = new HeroModelCls();
   m.init();
   qvo.HeroModel = m;
@@ -149,14 +110,8 @@ function setUp(overrides: Record<string, unknown> = {}): void {
 }
 
 afterEach(() => {
-  vm.closeAllPanel();
-  (qvo.ResMgr as ResManagerCls).dispose();
-  clearSkinCache();
-  clearNames("ViewMgr", "LayerMgr", "StageMgr", "HeroModel", "HeroTalentProxy", "NetCenter");
-  n.undo();
-  undoWorld();
+  w.undo("HeroModel", "HeroTalentProxy");
   restoreNames();
-  vi.restoreAllMocks();
 });
 
 describe("talent panel", () => {

@@ -1,27 +1,15 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearNames, standIn } from "../../../test/fakes";
-import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
-import { hero, installHeroNeighbours, type HeroNeighbours } from "../../../test/heroFakes";
+import { type FakeClock } from "../../../test/FakeClock";
+import { hero, type HeroNeighbours } from "../../../test/heroFakes";
+import { useHeroTabWorld, type HeroTabWorld } from "../../../test/heroScreens";
 import { useHeroWorld } from "../../../test/heroWorld";
-import { AttrCfg } from "../../config/AttrCfg";
-import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo, registerClass } from "../../core/qvo";
-import { ResManagerCls } from "../../core/ResMgr";
 import { MsgType } from "../../net/MsgType";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
-import { createHeadlessStage } from "../../platform/headless";
-import { HeadlessHostBackend, setHostBackend } from "../../platform/host/Host";
-import { ResourceManager } from "../../platform/res/ResourceManager";
-import { clearSkinCache, registerSkinText } from "../../platform/ui/SkinLoader";
-import { createLayerMgr } from "../../ui/LayerMgr";
-import { initPanel } from "../../ui/PanelTable";
-import { createStageMgr } from "../../ui/StageMgr";
 import { UIHelper } from "../../ui/UIHelper";
-import { createViewMgr, type ViewManagerCls } from "../../ui/ViewMgr";
+import { type ViewManagerCls } from "../../ui/ViewMgr";
 import "../../ui/UIList";
 import "../../ui/layouts";
 import "../../ui/widgets/UIScrollList";
@@ -40,7 +28,6 @@ import type { HeroWeaponPage } from "./HeroWeaponPage";
 import { stageUpConfirmText, type HeroWeaponSkillUpPanel } from "./HeroWeaponSkillUpPanel";
 import { weaponDescRows, type HeroWeaponSuccessPanel } from "./HeroWeaponSuccessPanel";
 
-const ROOT = join(import.meta.dirname, "../../..");
 const SKINS = [
   "hero/heroWeapon/HeroWeaponPage", "hero/heroWeapon/SkillItemRenderer", "hero/heroWeapon/HeroWeaponSkillUpPanel", "hero/heroWeapon/WeaponDescItemRender",
   "hero/heroWeapon/WeaponSkillUpCostItem", "hero/heroWeapon/HeroWeaponSuccessPanel", "hero/heroWeapon/HeroWeaponSkillUpDescPanel", "hero/heroWeapon/SkillDescRenderer",
@@ -66,7 +53,7 @@ const RACE = 95101;
 const GENERAL = 95100;
 let clock: FakeClock;
 let vm: ViewManagerCls;
-let undoWorld: () => void;
+let w: HeroTabWorld;
 let n: HeroNeighbours;
 let m: HeroModelCls;
 let sent: [number, unknown[]][];
@@ -99,42 +86,9 @@ const choose = (index: number, uids: number[]): void =>
   Notify.dispatch(NotifyType.HERO_COST_SELECT, { index, heroInfoList: uids.map((uid) => m.getHeroInfoByUid(uid)) });
 
 beforeEach(() => {
-  clock = installFakeClock();
-  setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
-  undoWorld = useHeroWorld();
-  AttrCfg.init();
-  n = installHeroNeighbours();
-  n.systems.add(65);
-  standIn("SystemOpenCfg", {
-    init: () => {},
-    isOpenedByHeroInfo: () => true,
-    getHeroOpenedDesc: () => "",
-    getUnopenedTipsDesc: () => undefined,
-    getSysopenLimitStar: () => 0,
-  });
-  sent = [];
-  standIn("NetCenter", { send: (id: number, ...v: unknown[]) => void sent.push([id, v]), addEventListener: () => {}, removeEventListener: () => {} } as never);
-  toasts = [];
-  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
-  vi.spyOn(Logger, "error").mockImplementation(() => {});
-  clearSkinCache();
-  for (const url of SKINS) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
+  w = useHeroTabWorld(SKINS, [65]);
+  ({ clock, vm, n, sent, toasts, opened, host } = w);
   registerClass("qvo.Bones", QuietBones);
-  initPanel();
-  qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
-  const stage = createHeadlessStage();
-  createStageMgr().init(stage);
-  host = new DisplayObjectContainer();
-  stage.addChild(host);
-  createLayerMgr().init();
-  vm = createViewMgr();
-  opened = [];
-  const realOpen = vm.open.bind(vm);
-  vi.spyOn(vm, "open").mockImplementation(((key: string, args?: unknown, ...rest: unknown[]) => {
-    opened.push([String(key), args]);
-    return (realOpen as (...x: unknown[]) => unknown)(key, args, ...rest);
-  }) as never);
   m = new HeroModelCls();
   m.init();
   qvo.HeroModel = m;
@@ -142,15 +96,7 @@ beforeEach(() => {
   m.setHeroList([hero(1, CARD, { lev: 60 }), hero(31, 1500102), hero(32, 1500102), hero(33, 1500101)]);
   m.setCurHeroInfo(m.getHeroInfoByUid(1));
 });
-afterEach(() => {
-  vm.closeAllPanel();
-  (qvo.ResMgr as ResManagerCls).dispose();
-  clearSkinCache();
-  clearNames("ViewMgr", "LayerMgr", "StageMgr", "HeroModel", "HeroProxy", "NetCenter");
-  n.undo();
-  undoWorld();
-  vi.restoreAllMocks();
-});
+afterEach(() => w.undo("HeroModel", "HeroProxy"));
 
 describe("weapon page", () => {
   it("at stage 0 shows the advance state with the first skill stage's skill at level 0; from stage 1 the upgrade state", () => {
@@ -352,10 +298,13 @@ describe("weapon pop-ups", () => {
   });
 
   it("the description lists a repeated first skill group once, at its first stage", () => {
-    undoWorld();
     const row = (stage: number, skill?: number[]) => ({ stage, weapon_id: 95001, need_lev: stage, power: 0, attr: [], ...(skill ? { skill } : {}) });
-    undoWorld = useHeroWorld({ hero_weapon_json: { 205: { 0: row(0), 1: row(1, [3001]), 2: row(2, [3001]), 3: row(3, [3001, 3002]), 4: row(4), 5: row(5, [3001]) } } });
-    expect(weaponDescRows(205)).toEqual([[1, 3001], [5, 3001]]);
+    const undo = useHeroWorld({ hero_weapon_json: { 205: { 0: row(0), 1: row(1, [3001]), 2: row(2, [3001]), 3: row(3, [3001, 3002]), 4: row(4), 5: row(5, [3001]) } } });
+    try {
+      expect(weaponDescRows(205)).toEqual([[1, 3001], [5, 3001]]);
+    } finally {
+      undo();
+    }
   });
 
   it("the confirmation leaves out items of count 0", () => {
