@@ -29,6 +29,9 @@ export interface RoleModelPort extends ModelPort {
   getRoleRegTimestamp(): number;
   checkHasLogPoint(token: string): boolean;
   getAnnouncementList(): readonly LoginNotice[] | undefined;
+  /** Developer flag: show the trainer with a mount. */
+  getTestHasHorse?(): boolean;
+  setTestHasHorse?(flag: boolean): void;
 }
 
 export interface RoleProxyPort extends ProxyPort {

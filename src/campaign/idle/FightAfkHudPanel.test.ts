@@ -282,3 +282,114 @@ describe("helper tip finger", () => {
     expect(f.log).toEqual([]);
   });
 });
+
+describe("developer tools", () => {
+  type Fake = { text?: string; visible?: boolean; source?: unknown; filters?: unknown };
+  /** A scene whose test group holds plain fakes for the typed inputs. */
+  function devScene(inputs: Record<string, string> = {}): FightAfkHudPanel & Record<string, Fake> {
+    const p = scene(100102) as FightAfkHudPanel & Record<string, Fake>;
+    p._groupTest = { visible: false };
+    for (const [k, v] of Object.entries(inputs)) p[k] = { text: v };
+    p._imgColor = { source: "", filters: null };
+    return p;
+  }
+  const calls = (name: string): unknown[] => w.opened.filter((o) => o.key === name);
+  let horse: boolean;
+  beforeEach(() => {
+    horse = false;
+    Object.assign(qvo.RoleModel as object, { getTestHasHorse: () => horse, setTestHasHorse: (f: boolean) => void (horse = f) });
+  });
+
+  const HANDLERS = ["_onTouchedShowTest", "_onTouchedTestMap", "_onTouchedTestCloths", "_onTouchedTestPet", "_onTouchedTestHorse", "_onTouchedTestColor", "_onTouchedTestSkill", "_onTouchedTestSkillNew"];
+
+  it("outside developer builds the button is hidden and every tool does nothing", () => {
+    vi.spyOn(GameCfg, "isDev").mockReturnValue(false);
+    const p = devScene({ _inputMap: "7", _inputRole: "r1", _inputPet: "p1", _inputPath: "resource/a.png", _inputH: "90" });
+    p._btnShowTest = { visible: true };
+    (p as unknown as { onFirstOpened(a: unknown): void }).onFirstOpened({});
+    expect(p._btnShowTest.visible).toBe(false);
+    const cloths = vi.spyOn(p._roleView!, "setCloths");
+    const pet = vi.spyOn(p._petView!, "setPetCloth");
+    const map = vi.spyOn(p, "_updateMap");
+    for (const h of HANDLERS) (p as unknown as Record<string, () => void>)[h]!.call(p);
+    expect(p._groupTest!.visible).toBe(false);
+    expect([cloths.mock.calls.length, pet.mock.calls.length, map.mock.calls.length, horse]).toEqual([0, 0, 0, false]);
+    expect(p._imgColor).toEqual({ source: "", filters: null });
+    expect([...calls("PlayerSkillPanel"), ...calls("PlayerSkillNewPanel")]).toEqual([]);
+  });
+
+  it.each([
+    ["7", 7],
+    ["12abc", 1],
+    ["../3", 1],
+    ["", 1],
+  ])("map refresh from typed %j uses map %d", (typed, map) => {
+    vi.spyOn(GameCfg, "isDev").mockReturnValue(true);
+    const p = devScene({ _inputMap: typed });
+    const spy = vi.spyOn(p, "_updateMap");
+    p._onTouchedTestMap();
+    expect(spy).toHaveBeenCalledWith(map);
+  });
+
+  it.each([
+    [{ _inputRole: "c001", _inputHorse: "m002", _inputWing: "" }, ["c001", "m002", null]],
+    [{ _inputRole: "../../x", _inputHorse: "http://e.x/m", _inputWing: "w_1" }, [null, null, "w_1"]],
+  ])("costume, mount and wing from %j", (inputs, expected) => {
+    vi.spyOn(GameCfg, "isDev").mockReturnValue(true);
+    const p = devScene(inputs);
+    const spy = vi.spyOn(p._roleView!, "setCloths");
+    p._onTouchedTestCloths();
+    expect(spy).toHaveBeenCalledWith(...expected);
+  });
+
+  it("pet costume, mount flag flip and skill panels", () => {
+    vi.spyOn(GameCfg, "isDev").mockReturnValue(true);
+    const p = devScene({ _inputPet: "p007", _inputHorse: "m9" });
+    const pet = vi.spyOn(p._petView!, "setPetCloth");
+    p._onTouchedTestPet();
+    expect(pet).toHaveBeenCalledWith("p007");
+    const mount = vi.spyOn(p._roleView!, "setHorseCloth");
+    p._onTouchedTestHorse();
+    expect([horse, mount.mock.calls]).toEqual([true, [["m9"]]]);
+    p._onTouchedTestHorse();
+    expect([horse, mount.mock.calls.length]).toEqual([false, 1]);
+    p._onTouchedTestSkill();
+    p._onTouchedTestSkillNew();
+    expect(w.opened.map((o) => o.key).filter((k) => k.startsWith("PlayerSkill"))).toEqual(["PlayerSkillPanel", "PlayerSkillNewPanel"]);
+  });
+
+  it.each([
+    ["resource/assets_qvo/map/map_101.png", "resource/assets_qvo/map/map_101.png"],
+    ["afk_icon_png", "afk_icon_png"],
+    ["https://evil.example/x.png", ""],
+    ["resource/../../etc/passwd", ""],
+    ["/resource/a.png", ""],
+    ["resource//a.png", ""],
+  ])("colour picture path %j shows %j", (typed, shown) => {
+    vi.spyOn(GameCfg, "isDev").mockReturnValue(true);
+    const p = devScene({ _inputPath: typed, _inputH: "120", _inputS: "0.5", _inputL: "x" });
+    const hsb = vi.fn();
+    const keep = qvo.UIHelper;
+    qvo.UIHelper = { changeColorByHSB: hsb } as never;
+    try {
+      p._onTouchedTestColor();
+    } finally {
+      qvo.UIHelper = keep;
+    }
+    expect(p._imgColor!.source).toBe(shown);
+    expect(hsb).toHaveBeenCalledWith(p._imgColor, 120, 0.5, 1, 0, 0, 0);
+  });
+
+  it("without the colour helper the picture gets a plain colour filter", () => {
+    vi.spyOn(GameCfg, "isDev").mockReturnValue(true);
+    const p = devScene({ _inputPath: "resource/a.png", _inputR: "40" });
+    const keep = qvo.UIHelper;
+    qvo.UIHelper = undefined;
+    try {
+      p._onTouchedTestColor();
+    } finally {
+      qvo.UIHelper = keep;
+    }
+    expect((p._imgColor!.filters as unknown[]).length).toBe(1);
+  });
+});

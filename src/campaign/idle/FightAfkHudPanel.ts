@@ -13,6 +13,7 @@ import type { DisplayObjectContainer } from "../../platform/display/DisplayObjec
 import { random } from "../../platform/Random";
 import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
+import { ColorMatrixFilter } from "../../platform/display/filters";
 import { PanelBase } from "../../ui/PanelBase";
 import { openRedirectGetItemPanel, redirect } from "../../ui/redirect/redirect";
 import { Bones } from "../../ui/widgets/anim/Bones";
@@ -54,6 +55,18 @@ const SYS_QUICK = 40;
 const BOSS_TYPES: readonly AfkType[] = ["boss1", "boss2", "boss3"];
 
 const isBossType = (t: AfkType): boolean => BOSS_TYPES.includes(t);
+
+/** A typed skeleton or costume name, or nothing: names only, so no path can be formed from it. */
+export function safeResName(v: string): string | null {
+  return /^[A-Za-z0-9_]{1,40}$/.test(v) ? v : null;
+}
+
+/** A typed picture: a resource key, or a path inside resource/ (no climbing out, no scheme). */
+export function safeResourcePath(v: string): string | null {
+  if (/^[A-Za-z0-9_]{1,64}$/.test(v)) return v;
+  if (!/^resource\/[A-Za-z0-9_\-./]+$/.test(v) || v.length > 200) return null;
+  return v.split("/").some((seg) => seg === "" || seg === "." || seg === "..") ? null : v;
+}
 
 /** Box fill level from the idle reward count. */
 export function boxLevel(count: number): number {
@@ -257,6 +270,13 @@ export class FightAfkHudPanel extends PanelBase {
       { ui: this._groupHead as Part, callback: this._onTouchedHead },
       { ui: this._btnTalk as Part, callback: this._onTouchedTalk },
       { ui: this._btnShowTest as Part, callback: this._onTouchedShowTest },
+      { ui: this._btnMap as Part, callback: this._onTouchedTestMap },
+      { ui: this._btnChange as Part, callback: this._onTouchedTestCloths },
+      { ui: this._btnTest as Part, callback: this._onTouchedTestPet },
+      { ui: this._btnTestChangeHorse as Part, callback: this._onTouchedTestHorse },
+      { ui: this._btnChangeColor as Part, callback: this._onTouchedTestColor },
+      { ui: this._btnTestSkill as Part, callback: this._onTouchedTestSkill },
+      { ui: this._btnTestSkillNew as Part, callback: this._onTouchedTestSkillNew },
     ]);
     this._setFrame(true);
     this._force("afk");
@@ -809,6 +829,10 @@ export class FightAfkHudPanel extends PanelBase {
     this._petView?.setRoleEntry(entry as never);
     const mount = (Array.isArray(entry?.fashion_use_list) ? (entry!.fashion_use_list as Rec[]) : []).find((f) => num(f.type) === 3);
     this._isFashionShow = !!(mount && qvo.FashionCfg?.getDisplay(3, num(mount.index)));
+    if (GameCfg.isDev() && qvo.RoleModel?.getTestHasHorse?.()) {
+      const typed = safeResName(this._inputText("_inputHorse"));
+      if (typed) this._roleView?.setHorseCloth(typed);
+    }
   }
 
   // ---- map, box and drops ----
@@ -1280,6 +1304,58 @@ export class FightAfkHudPanel extends PanelBase {
     const g = this._groupTest as Part;
     if (g) g.visible = !g.visible;
     this._absorbPairs(10);
+  }
+
+  // Developer tools: every handler re-checks the build, the skin alone is no gate.
+  private _inputText(name: string): string {
+    return String((this[name] as Part)?.text ?? "").trim();
+  }
+
+  _onTouchedTestMap(): void {
+    if (!GameCfg.isDev()) return;
+    this._updateMap(safeMapNumber(this._inputText("_inputMap")));
+  }
+
+  _onTouchedTestCloths(): void {
+    if (!GameCfg.isDev()) return;
+    const [role, horse, wing] = ["_inputRole", "_inputHorse", "_inputWing"].map((n) => safeResName(this._inputText(n)));
+    this._roleView?.setCloths(role, horse, wing);
+  }
+
+  _onTouchedTestPet(): void {
+    if (!GameCfg.isDev()) return;
+    this._petView?.setPetCloth(safeResName(this._inputText("_inputPet")));
+  }
+
+  _onTouchedTestHorse(): void {
+    if (!GameCfg.isDev()) return;
+    const role = qvo.RoleModel;
+    role?.setTestHasHorse?.(!role.getTestHasHorse?.());
+    this._applyRoleLook();
+  }
+
+  _onTouchedTestColor(): void {
+    if (!GameCfg.isDev()) return;
+    const img = this._imgColor as Part;
+    if (!img) return;
+    const path = safeResourcePath(this._inputText("_inputPath"));
+    if (path) img.source = path;
+    const v = (name: string, fallback: number): number => {
+      const n = Number(this._inputText(name) || NaN);
+      return Number.isFinite(n) ? n : fallback;
+    };
+    const [h, s, l, r, g, b] = [v("_inputH", 0), v("_inputS", 1), v("_inputL", 1), v("_inputR", 0), v("_inputG", 0), v("_inputB", 0)];
+    const helper = qvo.UIHelper;
+    if (helper?.changeColorByHSB) helper.changeColorByHSB(img, h, s, l, r, g, b);
+    else img.filters = [new ColorMatrixFilter([l, 0, 0, 0, r, 0, l, 0, 0, g, 0, 0, l, 0, b, 0, 0, 0, 1, 0])];
+  }
+
+  _onTouchedTestSkill(): void {
+    if (GameCfg.isDev()) qvo.ViewMgr?.open("PlayerSkillPanel");
+  }
+
+  _onTouchedTestSkillNew(): void {
+    if (GameCfg.isDev()) qvo.ViewMgr?.open("PlayerSkillNewPanel");
   }
 
   // ---- output time ----
