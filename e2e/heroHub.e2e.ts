@@ -2,7 +2,7 @@
 // then walks the bless tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("hero hub in Chromium: returning player", () => {
   let w: Walk;
@@ -16,24 +16,6 @@ describe("hero hub in Chromium: returning player", () => {
     await w?.close();
   });
 
-  /** Taps the picker's head of that hero. */
-  const tapPickerHero = async (uid: number): Promise<void> => {
-    const r = await w.page.evaluate((u) => {
-      const q = (window as any).qvo;
-      const list = q.hero.HeroSelectComponent._listHero;
-      const cell = (list.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
-      const stage = q.StageMgr.stage;
-      const canvas = document.querySelector("canvas")!;
-      if (!cell?.stage) return null;
-      const b = cell.getTransformedBounds(null);
-      const c = canvas.getBoundingClientRect();
-      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
-    }, uid);
-    expect(r, `picker hero ${uid}`).not.toBeNull();
-    await w.page.mouse.click(r!.x, r!.y);
-    await w.page.waitForTimeout(300);
-  };
-
   const hubTab = (i: number) => w.page.evaluate((k) => (window as any).qvo.ViewMgr.getPanel("HeroEntrancePanel")._tab.setSelectedIndex(k), i);
 
   it("the hero button → the grid with its count → a hero's detail → back to the grid", async () => {
@@ -41,7 +23,7 @@ describe("hero hub in Chromium: returning player", () => {
     await w.waitPart("HeroEntrancePage", "_labelNum", 30_000);
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroEntrancePage")._labelNum.text)).toMatch(/^17\/\d+$/);
     await w.shot("1-grid");
-    await tapPickerHero(100002);
+    await tapPickerHero(w, 100002);
     await w.waitPart("HeroPanel", "_btnReturn", 10_000);
     expect(await w.page.evaluate(() => (window as any).qvo.HeroModel.getCurHeroInfo().uid)).toBe(100002);
     await w.shot("2-hero");
@@ -117,9 +99,9 @@ describe("hero hub in Chromium: returning player", () => {
     await w.waitPart("EvolutionPlacePanel", "_btnEvolution", 10_000);
     await w.page.waitForTimeout(500);
     await w.shot("10-place");
-    await tapPickerHero(100021);
-    await tapPickerHero(100022);
-    await tapPickerHero(100023);
+    await tapPickerHero(w, 100021);
+    await tapPickerHero(w, 100022);
+    await tapPickerHero(w, 100023);
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EvolutionPlacePanel")._slots.map((s: any) => s.selectHeros.map((h: any) => h.uid)))).toEqual([[100022], [100023]]);
     await w.shot("11-place-filled");
     await w.tap("EvolutionPlacePanel", "_btnEvolution");

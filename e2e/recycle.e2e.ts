@@ -1,7 +1,7 @@
 // The recycle window in Chromium: a returning player decomposes N heroes and previews a grown hero's rebirth.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("recycle in Chromium: returning player", () => {
   let w: Walk;
@@ -37,38 +37,12 @@ describe("recycle in Chromium: returning player", () => {
     await w.tap("RecyclePanel", "_btnClose");
   });
 
-  /** Taps the picker's head of that hero. */
-  const tapPickerHero = async (uid: number): Promise<void> => {
-    // A hero further down the strip is scrolled into view first.
-    await w.page.evaluate((u) => {
-      const p = (window as any).qvo.hero.HeroSelectComponent;
-      const at = p.getSortItemsCur().findIndex((h: any) => h.uid === u);
-      const first = p._listHero.getChildAt?.(0);
-      if (at >= 0 && first) p.scrollToHV(Math.max(0, (at - 3) * (first.width - 7)), null);
-    }, uid);
-    await w.page.waitForTimeout(200);
-    const r = await w.page.evaluate((u) => {
-      const q = (window as any).qvo;
-      const list = q.hero.HeroSelectComponent._listHero;
-      const cell = (list.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
-      const stage = q.StageMgr.stage;
-      const canvas = document.querySelector("canvas")!;
-      if (!cell?.stage) return null;
-      const b = cell.getTransformedBounds(null);
-      const c = canvas.getBoundingClientRect();
-      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
-    }, uid);
-    expect(r, `picker hero ${uid}`).not.toBeNull();
-    await w.page.mouse.click(r!.x, r!.y);
-    await w.page.waitForTimeout(300);
-  };
-
   it("recycle → the guide → a grown hero's returns show; a lined-up hero opens the line-down panel", async () => {
     await w.page.evaluate(() => (window as any).qvo.redirect.open("recycle"));
     await w.waitPart("RecycleRebornPage", "_groupGuide", 30_000);
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("RecycleRebornPage")._groupGuide.visible)).toBe(true);
     await w.shot("4-reborn-guide");
-    await tapPickerHero(100004);
+    await tapPickerHero(w, 100004, true);
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("RecycleRebornPage")._listItem.getDataProvider().length === 4, null, { timeout: 10_000 });
     expect(await w.page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("RecycleRebornPage");
@@ -76,7 +50,7 @@ describe("recycle in Chromium: returning player", () => {
     })).toEqual(["LV.30", false, true]);
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_REBORN_REWARD).map((m) => m.record)).toEqual([{ hero_uid: 100004 }]);
     await w.shot("5-reborn-returns");
-    await tapPickerHero(100001);
+    await tapPickerHero(w, 100001, true);
     await w.waitPart("RecycleLineDownPanel", "_btnOneClick", 10_000);
     await w.shot("6-line-down");
     await w.tap("RecycleLineDownPanel", "_btnClose");

@@ -158,3 +158,30 @@ export async function startWalk(name: string, scenario: string, size = { width: 
 
   return { b, page, server, isOpen, waitPart, rect, tap, expectLabelGlyphs, shot, login, close };
 }
+
+/** Taps the hero picker's head of that hero; `scroll` first brings a hero further down the strip into view. */
+export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promise<void> {
+  if (scroll) {
+    await w.page.evaluate((u) => {
+      const p = (window as any).qvo.hero.HeroSelectComponent;
+      const at = p.getSortItemsCur().findIndex((h: any) => h.uid === u);
+      const first = p._listHero.getChildAt?.(0);
+      if (at >= 0 && first) p.scrollToHV(Math.max(0, (at - 3) * (first.width - 7)), null);
+    }, uid);
+    await w.page.waitForTimeout(200);
+  }
+  const r = await w.page.evaluate((u) => {
+    const q = (window as any).qvo;
+    const list = q.hero.HeroSelectComponent._listHero;
+    const cell = (list.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
+    const stage = q.StageMgr.stage;
+    const canvas = document.querySelector("canvas")!;
+    if (!cell?.stage) return null;
+    const b = cell.getTransformedBounds(null);
+    const c = canvas.getBoundingClientRect();
+    return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
+  }, uid);
+  expect(r, `picker hero ${uid}`).not.toBeNull();
+  await w.page.mouse.click(r!.x, r!.y);
+  await w.page.waitForTimeout(300);
+}
