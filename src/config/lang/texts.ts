@@ -2499,4 +2499,12 @@ export const LANG_TEXTS = {
   ORB_COMPOUND_NO_SLOT: "没有空位了",
   ORB_COMPOUND_MAX_LEV: "卡牌已升到最高级",
   ORB_COMPOUND_SLOTS_EMPTY: "卡牌孔位未填满",
+  HERO_EX_TALENT_CUR: "当前(lv.%d)",
+  HERO_EX_TALENT_NEXT: "下级(lv.%d)",
+  HERO_EX_TALENT_NEED_DEV: "能力培养达到%d级后可激活",
+  HERO_EX_TALENT_UP: "升级天赋",
+  HERO_EX_COOP_EXTRA_ON: "额外获得%s加成",
+  HERO_EX_COOP_EXTRA_OFF: "连携3只UR获得额外%s属性加成",
+  HERO_EX_COOP_CHOOSE_NUM: "请选择%d个连携精灵",
+  HERO_EX_COOP_SELECT_TIP: "请选择连携的精灵：（%d/%d）",
 };
