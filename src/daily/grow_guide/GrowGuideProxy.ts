@@ -1,0 +1,60 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { send } from "../neighbours";
+import type { GrowGuideModelCls, LineupProgress } from "./GrowGuideModel";
+
+type Rec = Record<string, any>;
+
+const model = () => qvo.GrowGuideModel as GrowGuideModelCls | undefined;
+
+function ok(e: Event): Rec | null {
+  const rec = e.data as Rec | null | undefined;
+  return rec && Number(rec.result) === 0 ? rec : null;
+}
+
+/** Line-up progress, reward claims and the demonstration battle. */
+export class GrowGuideProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.HERO_GROW_GUIDE_INFO]: this._resInfo,
+        [MsgType.HERO_GROW_GUIDE_DRAW]: this._resDraw,
+        [MsgType.GROW_GUIDE_BATTLE]: this._resBattle,
+      },
+      9999,
+    );
+  }
+
+  reqHeroGrowGuideInfo(): void {
+    send(MsgType.HERO_GROW_GUIDE_INFO);
+  }
+
+  reqHeroGrowGuideDraw(index: number): void {
+    send(MsgType.HERO_GROW_GUIDE_DRAW, index);
+  }
+
+  reqGrowGuideBattle(index: number): void {
+    send(MsgType.GROW_GUIDE_BATTLE, index);
+  }
+
+  private _resInfo(e: Event): void {
+    const rec = ok(e);
+    if (!rec) return;
+    model()?.setLineUpList(rec.lineup_list as LineupProgress[] | undefined);
+    Notify.dispatch(NotifyType.HERO_GROW_GUIDE_INFO, rec);
+  }
+
+  private _resDraw(e: Event): void {
+    const rec = ok(e);
+    if (rec) Notify.dispatch(NotifyType.HERO_GROW_GUIDE_DRAW, rec);
+  }
+
+  private _resBattle(e: Event): void {
+    const rec = ok(e);
+    if (rec) Notify.dispatch(NotifyType.GROW_GUIDE_BATTLE, rec);
+  }
+}
