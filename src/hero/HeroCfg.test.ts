@@ -151,7 +151,7 @@ describe("codex", () => {
   it("lists species up to 900 by potential descending, each group by species descending, showing the last card", () => {
     const full = HeroCfg.getCodexList();
     expect(full.map((g) => g.potential)).toEqual([18, 15, 13, 12, 11]);
-    expect(full.map((g) => g.cfgList.map((r) => r.card_id))).toEqual([[4120115], [2050108], [1230106], [1180104], [1500103]]);
+    expect(full.map((g) => g.cfgList.map((r) => r.card_id))).toEqual([[4200115, 4120115], [2050108], [1230106], [1180104], [1500103]]);
     expect(full.flatMap((g) => g.cfgList).some((r) => r.hero_id > 900)).toBe(false);
     expect(HeroCfg.getCodexList()).toBe(full);
   });
@@ -282,7 +282,7 @@ describe("equipment, awakening and fusion", () => {
     expect([HeroCfg.getGodEqmItemIdByPos(1), HeroCfg.getGodEqmItemLastId(90002), HeroCfg.getHeroGodEqmCfgByPosLev(1, 2)?.id]).toEqual([[90001, 90002], 90001, 90002]);
     expect(HeroCfg.getHeroExCultivateCfgByHeroId(412)).toBeUndefined();
     expect(HeroCfg.getHeroExCultivateCfg(4120115)?.show).toBe(1);
-    expect(HeroCfg.getCoopNum()).toBe(2);
+    expect(HeroCfg.getCoopNum()).toBe(3);
   });
 });
 

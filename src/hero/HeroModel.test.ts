@@ -286,7 +286,7 @@ describe("resonance, bless, ecology, awakening and fusion", () => {
     expect([m.getHeroExInfoByHeroId(412), m.getHeroExInfoByCardId(4120115), m.getHeroExUidByCardid(4120115)]).toEqual([undefined, undefined, undefined]);
     m.updateHeroList({ hero_list: [hero(6, 4120115, { origin_info: { state: 1, skill_list: [{ type: 1, skill_lev: 3 }] } })] });
     expect([m.getHeroExInfoByHeroId(412)?.state, m.getHeroExUidByCardid(4120115), m.getHeroExSkillLev(6, 1), m.getHeroExSkillLev(6, 2)]).toEqual([1, 5, 3, 1]);
-    expect(m.getHeroExCfgList().map((r) => r.card_id)).toEqual([4120115]);
+    expect(m.getHeroExCfgList().map((r) => r.card_id)).toEqual([4120115, 4200114]);
   });
 
   it("fusion dots: judged at level 0 without a record, never red at the last level", () => {

@@ -191,12 +191,12 @@ describe("equipment and stones", () => {
     register("SystemOpenCfg", SystemOpenCfg);
     SystemOpenCfg._pet = { 45: { star: 0 } };
     n.systems.add(45);
-    // Partners 6 and 7 wear berries good enough for the awakening settings (quality 6, star 8, stage 1, 10%); 903 lies free.
+    // Partners 6, 7 and 8 wear berries good enough for the awakening settings (quality 6, star 8, stage 1, 10%); 903 lies free.
     const berry = (uid: number, worn: number): ItemInfoBase =>
       ({ uid, id: 5001, type: 5, num: 1, quality: 6, star: 8, stage: 1, isRaisePercentage: () => true, dressHeroUid: () => worn }) as unknown as ItemInfoBase;
-    n.bag.items.push(berry(901, 6), berry(902, 7), berry(903, 0));
-    const awakened = hero(5, 4120115, { lev: 5, origin_info: { state: 1, coop_herouid_list: [6, 7] } });
-    m.setHeroList([awakened, hero(6, 1230105, { berry_eqm: 901 }), hero(7, 1180103, { berry_eqm: 902 })]);
+    n.bag.items.push(berry(901, 6), berry(902, 7), berry(903, 0), berry(904, 8));
+    const awakened = hero(5, 4120115, { lev: 5, origin_info: { state: 1, coop_herouid_list: [6, 7, 8] } });
+    m.setHeroList([awakened, hero(6, 1230105, { berry_eqm: 901 }), hero(7, 1180103, { berry_eqm: 902 }), hero(8, 2050105, { berry_eqm: 904 })]);
     try {
       expect(m.getRedForBerry(awakened)).toBe(true);
       m.setHeroList([hero(7, 1180103, { berry_eqm: 0 })]);

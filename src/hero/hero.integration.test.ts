@@ -42,12 +42,12 @@ describe("heroes over the real socket", () => {
     await b.until(() => b.launch()._isShowHome, "home", 8000);
 
     const heroes = published(qvo.HeroModel, HeroModelCls);
-    expect(heroes.getHeroCount()).toBe(17);
+    expect(heroes.getHeroCount()).toBe(18);
     expect(heroes.checkHeroIsLock(100002)).toBe(true);
     expect(heroes.getShareHeroDict()[2]!.map((h) => h.uid)).toEqual([100003]);
     expect(published(qvo.StoneModel, StoneModelCls).getHeroStoneInfo(100001)).toMatchObject({ is_active: 1, stone_stage: 2 });
     expect(heroes.getHeroBagInfo()).toMatchObject({ buy_num: 10, max_buy_num: 200, one_cost_gold: 20 });
-    expect(heroes.getPowerShow()).toBe(21000 + 15800 + 9200 + 7600 + 3900 + 2100);
+    expect(heroes.getPowerShow()).toBe(26000 + 21000 + 15800 + 9200 + 7600 + 3900);
 
     const shown: string[] = [];
     const float = qvo.FloatTextMgr!;

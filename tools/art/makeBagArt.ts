@@ -183,11 +183,16 @@ const ITEM_ICONS: Record<string, Draw> = {
   "30002": orbIcon([90, 180, 250, 255]), "40001": berry, "50001": ticket([90, 170, 230, 255]), "50002": ticket([120, 200, 140, 255]),
   "50003": gift, "60001": chest([190, 120, 60, 255], [240, 200, 80, 255]), "60002": chest([110, 90, 170, 255], [240, 200, 80, 255]),
   "70001": chest([200, 70, 70, 255], [255, 230, 120, 255]), "80001": desk, "80002": bed, "90001": sword, "91001": crown, "92001": heart,
+  // awakening materials: skill, break, talent, development and strengthening stones
+  "41201": stoneIcon([240, 200, 90, 255]), "41202": stoneIcon([230, 110, 200, 255]),
+  "41204": orbIcon([90, 220, 190, 255]), "41205": stoneIcon([250, 150, 70, 255]),
 };
 const HEAD_ICONS: Record<string, Draw> = {
   "10101": head([240, 120, 60, 255]),
   "10118": head([80, 150, 230, 255]),
   "10123": head([230, 80, 60, 255]),
+  "10412": head([128, 86, 176, 255]),
+  "10420": head([240, 196, 60, 255]),
 };
 for (const [name, draw] of Object.entries(ITEM_ICONS)) iconFiles.set(`resource/assets/icon/item/${name}.png`, icon(draw));
 for (const [name, draw] of Object.entries(HEAD_ICONS)) iconFiles.set(`resource/assets/icon/head/pet/${name}.png`, icon(draw));

@@ -55,6 +55,7 @@ const species: [number, number, "point" | "round" | "horn" | "none"][] = [
   [150, 4, "none"],
   [205, 3, "horn"],
   [412, 5, "point"],
+  [420, 4, "horn"],
   [901, 1, "none"],
 ];
 for (const [id, race, ears] of species) heads.set(String(id), head(race, ears).png());

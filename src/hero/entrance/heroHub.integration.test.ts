@@ -48,9 +48,9 @@ it("a returning player opens the hub, buys five hero bag places and sees the siz
   const page = (): HeroEntrancePage | undefined => hub()?._tab?.getPageInstance(0) as HeroEntrancePage | undefined;
   await b.untilShown(() => !!page()?._labelNum?.text, "grid page");
   const [owned, size] = String(page()!._labelNum.text).split("/").map(Number);
-  expect(owned).toBe(17);
+  expect(owned).toBe(18);
   tap(page()!._btnAdd as DisplayObject);
-  await b.until(() => page()!._labelNum.text === `17/${size! + 5}`, "bag grew");
+  await b.until(() => page()!._labelNum.text === `18/${size! + 5}`, "bag grew");
   expect(b.server.sent(MsgType.HERO_BAG_NUM_BUY).map((m) => m.record?.buy_num)).toEqual([5]);
 });
 

@@ -71,5 +71,5 @@ it("a returning player's bag arrives at login, opens by its key and composes a f
   expect(last.adds.map((r) => [r.id, r.num])).toEqual([[20001, 1]]);
   expect(bag.count(20001)).toBe(1);
   // The fragment is no longer composable: the one composable by the hero table's count leads.
-  expect(ids()).toEqual([10123, 10118, 10101]);
+  expect(ids()).toEqual([10123, 10412, 10420, 10118, 10101]);
 });

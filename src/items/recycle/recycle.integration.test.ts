@@ -74,7 +74,7 @@ it("a returning player previews a grown hero's returns, reborns it, and takes a 
   expect(p._groupGuide.visible).toBe(true);
   // The raised or evolved heroes, locked and resonance ones included; the N heroes on their first card stay out.
   const listed = picker.getSortItemsCur().map((h) => h.uid);
-  expect([...listed].sort()).toEqual([100001, 100002, 100003, 100004, 100005, 100006, 100015, 100021, 100024]);
+  expect([...listed].sort()).toEqual([100001, 100002, 100003, 100004, 100005, 100006, 100015, 100021, 100024, 100030]);
 
   const tapHero = (uid: number) => (picker as unknown as { _onTouchedHero(e: unknown): void })._onTouchedHero({ itemIndex: picker.getSortItemsCur().findIndex((h) => h.uid === uid) });
   tapHero(100004);
