@@ -45,7 +45,7 @@ describe("bag in Chromium: returning player", () => {
     await expectGlyphs(page, tabs.join(""));
 
     await tap("BagPanel", "_listBag", { field: "index", value: 2 });
-    expect(await gridIds()).toEqual([10101, 10123, 10118]);
+    expect(await gridIds()).toEqual([10101, 10123, 10412, 10420, 10118]);
     // The tab's badge and the marks of the two fragments that can be composed now.
     const marks = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("BagPanel");
@@ -53,7 +53,7 @@ describe("bag in Chromium: returning player", () => {
       const tab = (p._listBag.getViewList().getShownRenderers() as any[]).find((r) => r.itemIndex === 2);
       return { tab: tab._imgRed.visible, cells: cells.sort((x, y) => x.itemIndex - y.itemIndex).map((c) => c._imgRed.visible) };
     });
-    expect(marks).toEqual({ tab: true, cells: [true, true, false] });
+    expect(marks).toEqual({ tab: true, cells: [true, true, false, false, false] });
     const grid = await rectOf("BagPanel", "_listItem");
     const img = decodePng(await shot("2-fragments"));
     expect(distinctColours(img, { x: Math.round(grid!.x), y: Math.round(grid!.y), width: Math.round(grid!.width), height: 120 })).toBeGreaterThan(20);
@@ -68,7 +68,7 @@ describe("bag in Chromium: returning player", () => {
     await shot("4-reward");
     expect(await isOpen("ItemComposePanel")).toBe(false);
     expect(server.received.filter((m) => m.id === MsgType.ITEM_COMPOSE).map((m) => m.record)).toEqual([{ item_id: 10101, target_num: 1 }]);
-    expect(await gridIds()).toEqual([10123, 10118, 10101]);
+    expect(await gridIds()).toEqual([10123, 10412, 10420, 10118, 10101]);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -38,7 +38,7 @@ describe("heroes in Chromium", () => {
     const shot = (step: string) => w.shot(step);
     await w.login("e2e_heroes");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
-    expect(await page.evaluate(() => (window as any).qvo.HeroModel.getHeroCount())).toBe(17);
+    expect(await page.evaluate(() => (window as any).qvo.HeroModel.getHeroCount())).toBe(18);
 
     server.push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [], del_item_list: [], hero_list: [wireHero(100007, 2050105, 4100)], del_hero_list: [] });
     await page.waitForFunction(() => !!(window as any).qvo.HeroModel.getHeroInfoByUid(100007), null, { timeout: 10_000 });

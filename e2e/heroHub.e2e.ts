@@ -21,7 +21,7 @@ describe("hero hub in Chromium: returning player", () => {
   it("the hero button → the grid with its count → a hero's detail → back to the grid", async () => {
     await w.tap("BottomPanel", "_btnHero");
     await w.waitPart("HeroEntrancePage", "_labelNum", 30_000);
-    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroEntrancePage")._labelNum.text)).toMatch(/^17\/\d+$/);
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroEntrancePage")._labelNum.text)).toMatch(/^18\/\d+$/);
     await w.shot("1-grid");
     await tapPickerHero(w, 100002);
     await w.waitPart("HeroPanel", "_btnReturn", 10_000);
