@@ -129,9 +129,10 @@ export class HeroExTalentCostItemRender extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const [id, need] = Array.isArray(this.data) ? (this.data as unknown[]).map(num) : [0, 0];
+    if (!Array.isArray(this.data)) return;
+    const [id = 0, need = 0] = (this.data as unknown[]).map(num);
     if (this._item) this._item.data = { itemId: id, itemNum: 0 };
-    setText(this._labelNum, Util.formatString(Lang.COMMON_TIMES_TOTAL, bag.count(id ?? 0), need ?? 0));
+    setText(this._labelNum, Util.formatString(Lang.COMMON_TIMES_TOTAL, bag.count(id), need));
   }
 }
 
