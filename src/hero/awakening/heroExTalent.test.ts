@@ -27,8 +27,8 @@ const SKINS = [
   "cells/UIItemGrid",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
-// Species 412 on its awakening card. Every node has levels 0 to 5; level L + 1 asks development
-// level 0, 0, 1, 2, 3, 4 on nodes 1 and 2 and 0, 1, 2, 3, 4, 5 on nodes 4 and 5; level L costs L of 41203.
+// Species 412 on its awakening card. Every node has levels 0 to 5; level L asks development level
+// 0, 0, 0, 1, 2, 3 on nodes 1 and 2, 0, 0, 1, 2, 3, 4 on node 3 and 0 to 5 on nodes 4 and 5; it costs L of 41203, and coin from level 3.
 const CARD = 4120115;
 const TALENT_ITEM = 41203;
 const HEART_SOUL = 130011;
@@ -127,7 +127,7 @@ describe("awakened talent panel", () => {
   it.each([
     ["the next level wants more development: go button, tip, no costs", [[4, 0]], 0, 4,
       { cur: "当前(lv.0)", next: "下级(lv.1)", go: true, up: false, tip: "能力培养达到1级后可激活", costs: [] }, [["卡牌属性提升", undefined], ["5%", 0xed6100]]],
-    ["development reached: the level-up button and the next level's costs", [[1, 2]], 2, 1,
+    ["development reached: the level-up button and the next level's costs", [[1, 2]], 1, 1,
       { cur: "当前(lv.2)", next: "下级(lv.3)", go: false, up: true, label: "升级天赋", enabled: true, tip: "", costs: [[TALENT_ITEM, 3], [1, 3000]] }, [["印记属性提升", undefined], ["15%", 0xed6100]]],
     ["at the top: disabled 已满级, no next level, no tip, no costs", [[2, 5]], 0, 2,
       { cur: "当前(lv.5)", next: "", go: false, up: true, label: "已满级", enabled: false, tip: "", costs: [] }, [["已满级", 0xe31d1d]]],
@@ -141,13 +141,13 @@ describe("awakened talent panel", () => {
   });
 
   it("a short level becomes buyable once the development level arrives, and the detail follows a redraw", () => {
-    setUp([awakened([[1, 1]], 0)]);
+    setUp([awakened([[1, 2]], 0)]);
     const p = openPanel(m.getHeroInfoByUid(1));
     expect(detail(p)).toMatchObject({ go: true, up: false, tip: "能力培养达到1级后可激活" });
-    setLevels([[1, 1]], 1);
+    setLevels([[1, 2]], 1);
     Notify.dispatch(NotifyType.ORIGIN_UPLEVEL_COOP_TALENT, { result: 0 });
     QuietBones.played.forEach((e) => e.completed?.());
-    expect(detail(p)).toMatchObject({ go: false, up: true, enabled: true, costs: [[TALENT_ITEM, 2]] });
+    expect(detail(p)).toMatchObject({ go: false, up: true, enabled: true, costs: [[TALENT_ITEM, 3], [1, 3000]] });
   });
 
   it("starts on the stone node; a node without an entry moves the highlight but not the selection, which the instance keeps", () => {
