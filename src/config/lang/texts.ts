@@ -2511,4 +2511,12 @@ export const LANG_TEXTS = {
   HERO_EX_COOP_EXTRA_OFF: "连携3只UR获得额外%s属性加成",
   HERO_EX_COOP_CHOOSE_NUM: "请选择%d个连携精灵",
   HERO_EX_COOP_SELECT_TIP: "请选择连携的精灵：（%d/%d）",
+  MISSION_STAR_1: "普通",
+  MISSION_STAR_2: "稀有",
+  MISSION_STAR_3: "珍稀",
+  MISSION_STAR_4: "史诗",
+  MISSION_STAR_5: "传说",
+  MISSION_STAR_6: "至尊",
+  MISSION_TASK_PROGRESS: "任务进度：%d/%d",
+  MISSION_BUY_HIGH: "是否花费%d 购买高级冒险特权？",
 };

@@ -1,0 +1,110 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { send } from "../neighbours";
+import type { MissionModelCls } from "./MissionModel";
+
+type Rec = Record<string, any>;
+
+const model = () => qvo.MissionModel as MissionModelCls | undefined;
+const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
+
+/** The seven adventure mission messages. */
+export class MissionProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ADVENTURE_MISSION_INFO]: this._resInfo,
+        [MsgType.ADVENTURE_MISSION_START]: this._resStart,
+        [MsgType.ADVENTURE_MISSION_DRAW]: this._resDraw,
+        [MsgType.ADVENTURE_MISSION_REFRESH]: this._resRefresh,
+        [MsgType.ADVENTURE_MISSION_SPEED]: this._resSpeed,
+        [MsgType.ADVENTURE_MISSION_DRAW_ALL]: this._resDrawAll,
+        [MsgType.ADVENTURE_MISSION_BUY_PRIVILEGE]: this._resBuyPrivilege,
+      },
+      99999,
+    );
+  }
+
+  reqAdventureMissionInfo(): void {
+    send(MsgType.ADVENTURE_MISSION_INFO);
+  }
+
+  reqAdventureMissionStart(id: number, heroUids: readonly number[]): void {
+    send(MsgType.ADVENTURE_MISSION_START, id, heroUids);
+  }
+
+  reqAdventureMissionDraw(id: number): void {
+    send(MsgType.ADVENTURE_MISSION_DRAW, id);
+  }
+
+  reqAdventureMissionRefresh(kind: number): void {
+    send(MsgType.ADVENTURE_MISSION_REFRESH, kind);
+  }
+
+  reqAdventureMissionSpeed(id: number, kind: number): void {
+    send(MsgType.ADVENTURE_MISSION_SPEED, id, kind);
+  }
+
+  reqAdventureMissionDrawAll(): void {
+    send(MsgType.ADVENTURE_MISSION_DRAW_ALL);
+  }
+
+  reqAdventureMissionBuyPrivilege(privilegeId: number): void {
+    send(MsgType.ADVENTURE_MISSION_BUY_PRIVILEGE, privilegeId);
+  }
+
+  // A state push carries no result.
+  private _resInfo(e: Event): void {
+    model()?.setInfo(e.data as Rec | null);
+    Notify.dispatch(NotifyType.ADVENTURE_MISSION_INFO, e.data);
+  }
+
+  private _resStart(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    model()?.updateSingleTask(rec.mission_task_info);
+    Notify.dispatch(NotifyType.ADVENTURE_MISSION_START, rec);
+  }
+
+  private _resDraw(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    model()?.drawTask(rec);
+    Notify.dispatch(NotifyType.ADVENTURE_MISSION_DRAW, rec);
+  }
+
+  // The new list follows in its own info.
+  private _resRefresh(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    Notify.dispatch(NotifyType.ADVENTURE_MISSION_REFRESH, rec);
+  }
+
+  private _resSpeed(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    const m = model();
+    m?.updateSingleTask(rec.mission_task_info);
+    const id = Number(rec.mission_task_info?.id);
+    if (m?.checkHasTaskId(id)) this.reqAdventureMissionDraw(id);
+    Notify.dispatch(NotifyType.ADVENTURE_MISSION_SPEED, rec);
+  }
+
+  private _resDrawAll(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    model()?.drawTaskList(rec);
+    Notify.dispatch(NotifyType.ADVENTURE_MISSION_DRAW_ALL, rec);
+  }
+
+  private _resBuyPrivilege(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    model()?.updatePrivegeList(rec.privilege_info);
+    Notify.dispatch(NotifyType.ADVENTURE_MISSION_BUY_PRIVILEGE, rec);
+  }
+}
