@@ -91,6 +91,14 @@ export interface VipModelPort extends ModelPort {
   getRolePrivCfg(): Row<VipPrivRow> | undefined;
   /** Starts a real-money purchase of that recharge tier. */
   charge(chargeId: number): void;
+  /** The recharge tier, while the server has sent it. */
+  getChargeInfo(chargeId: number): ChargeTierPort | undefined;
+}
+
+/** One recharge tier. */
+export interface ChargeTierPort {
+  /** The price shown to the player. */
+  getChargeMoney(): number;
 }
 
 export interface VipProxyPort extends ProxyPort {

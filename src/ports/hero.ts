@@ -220,6 +220,10 @@ export interface HeroModelPort extends ModelPort {
   isEnoughEvolution(costs: readonly unknown[] | null | undefined, uid: unknown, flag?: boolean): boolean;
   /** Owned heroes by uid. */
   getHeroList(): Readonly<Record<number, ListedHero>>;
+  /** Of those heroes, the ones whose card reaches the star count, without the excluded uids. */
+  getHeroListByMinQuaStar(list: Readonly<Record<number, ListedHero>>, star: number, excluded?: readonly unknown[] | null): Readonly<Record<number, ListedHero>>;
+  /** Of those heroes, the ones of the listed races (all of them for an empty list), without the excluded uids. */
+  getHeroListByCareer(list: Readonly<Record<number, ListedHero>>, races: readonly number[] | null | undefined, excluded?: readonly unknown[] | null): Readonly<Record<number, ListedHero>>;
   /** Owned and hired heroes by uid. */
   getHeroAddHireList(): Readonly<Record<number, ListedHero>>;
   /** Power, stars, level descending, then the larger species id first. */
@@ -257,6 +261,8 @@ export interface HeroPickerMarks {
 
 /** What a borrowing screen hands the picker. */
 export interface HeroPickerSetup {
+  /** Marks by uid. */
+  items?: Readonly<Record<number, HeroPickerMarks>>;
   mutiple?: boolean;
   state?: string;
   showType?: number;
@@ -293,6 +299,7 @@ export interface HeroSelectComponentPort {
   getSortItemsCur(): readonly PickerHero[];
   /** Owners fit it to their container and unset it (NaN) when they close. */
   width: number;
+  height: number;
   /** The heroes listed, by uid. */
   getHeroList(): Readonly<Record<number, ListedHero>>;
   getSelectedItems(fresh?: boolean): ListedHero[];

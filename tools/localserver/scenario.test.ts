@@ -44,6 +44,7 @@ describe("scenario files", () => {
     ["a delay of no reply", { reply: null, delayMs: 10 }, /need a reply/],
     ["pushes that are not a list", { reply: {}, before: { id: 1 } }, /before must be a list/],
     ["a reply that is a text", "ok", /a reply is a record/],
+    ["a time that is not a number of seconds", { reply: {}, after: [{ id: 1, fromNow: { end_time: "60" } }] }, /fromNow "end_time": "60"/],
   ])("refuses %s", (_what, reply, message) => {
     expect(loadFrom({ replies: { "4721": reply } })).toThrow(message);
   });

@@ -1,9 +1,17 @@
 import { readFileSync } from "node:fs";
 
+/**
+ * Fields set to the server clock plus so many seconds when the message goes
+ * out: `{ "<field of this message>": seconds }`, dotted names reaching into
+ * records and lists ("mission_list.1.end_time").
+ */
+export type FromNowMap = Record<string, number>;
+
 /** One message the server pushes: its id and its fields by name. */
 export interface PushEntry {
   id: number;
   body?: Record<string, unknown>;
+  fromNow?: FromNowMap;
 }
 
 /**
@@ -28,6 +36,8 @@ export interface ScriptedReply {
   reply: Record<string, unknown> | Record<string, unknown>[] | null;
   /** Copied into each reply body. */
   copy?: CopyMap;
+  /** Times set in each reply body. */
+  fromNow?: FromNowMap;
   /** Wait before the reply, after the `before` pushes. */
   delayMs?: number;
   before?: FollowUp[];
@@ -95,8 +105,8 @@ export function isScriptedReply(r: CannedReply): r is ScriptedReply {
   return isObj(r) && Object.prototype.hasOwnProperty.call(r, "reply");
 }
 
-const SCRIPTED_KEYS = new Set(["reply", "copy", "delayMs", "before", "after"]);
-const FOLLOW_UP_KEYS = new Set(["id", "body", "copy", "delayMs"]);
+const SCRIPTED_KEYS = new Set(["reply", "copy", "fromNow", "delayMs", "before", "after"]);
+const FOLLOW_UP_KEYS = new Set(["id", "body", "copy", "fromNow", "delayMs"]);
 
 function checkCopy(v: unknown, where: string): void {
   if (v === undefined) return;
@@ -108,6 +118,14 @@ function checkCopy(v: unknown, where: string): void {
 
 function checkDelay(v: unknown, where: string): void {
   if (v !== undefined && !(typeof v === "number" && Number.isFinite(v) && v >= 0)) throw new Error(`${where}: delayMs must be a number of milliseconds >= 0`);
+}
+
+function checkFromNow(v: unknown, where: string): void {
+  if (v === undefined) return;
+  if (!isObj(v)) throw new Error(`${where}: fromNow must be an object of field names and seconds`);
+  for (const [to, secs] of Object.entries(v)) {
+    if (!validPath(to) || typeof secs !== "number" || !Number.isFinite(secs)) throw new Error(`${where}: fromNow ${JSON.stringify(to)}: ${JSON.stringify(secs)} is not a field name and a number of seconds`);
+  }
 }
 
 const BAD_SEGMENTS = new Set(["__proto__", "prototype", "constructor", ""]);
@@ -136,6 +154,7 @@ export function checkCannedReply(r: unknown, where: string): void {
   const body = r.reply;
   if (!(body === null || isObj(body) || (Array.isArray(body) && body.every(isObj)))) throw new Error(`${where}: reply must be a record, a list of records or null`);
   checkCopy(r.copy, where);
+  checkFromNow(r.fromNow, where);
   checkDelay(r.delayMs, where);
   if (body === null && (r.copy !== undefined || r.delayMs !== undefined)) throw new Error(`${where}: copy and delayMs of a reply need a reply`);
   for (const side of ["before", "after"] as const) {
@@ -148,6 +167,7 @@ export function checkCannedReply(r: unknown, where: string): void {
       for (const k of Object.keys(p)) if (!FOLLOW_UP_KEYS.has(k)) throw new Error(`${at}: unknown member ${k} (a push has ${[...FOLLOW_UP_KEYS].join(", ")})`);
       if (p.body !== undefined && !isObj(p.body)) throw new Error(`${at}: body must be a record`);
       checkCopy(p.copy, at);
+      checkFromNow(p.fromNow, at);
       checkDelay(p.delayMs, at);
     });
   }
@@ -177,6 +197,7 @@ export function loadScenario(path: string): Scenario {
   }
   for (const p of (raw.push as unknown[] | undefined) ?? []) {
     if (!isObj(p) || typeof p.id !== "number") throw new Error(`scenario ${path}: every push needs a numeric id`);
+    checkFromNow(p.fromNow, `scenario ${path}: push ${p.id}`);
   }
   checkReplies((raw.replies as Record<string, unknown> | undefined) ?? {}, `scenario ${path}`);
   return makeScenario(raw as Partial<Scenario>);
@@ -193,13 +214,13 @@ type FieldNames = (id: number, dir: "s" | "c") => readonly string[] | null;
 export function scenarioProblems(sc: Scenario, fieldNames: FieldNames): string[] {
   const out: string[] = [];
   const top = (path: string): string => path.split(".")[0]!;
-  const checkSent = (where: string, id: number, body: Record<string, unknown> | undefined, copy: CopyMap | undefined): void => {
+  const checkSent = (where: string, id: number, body: Record<string, unknown> | undefined, copy: CopyMap | undefined, fromNow?: FromNowMap): void => {
     const names = fieldNames(id, "s");
     if (!names) {
       out.push(`${where}: message ${id} has no server layout`);
       return;
     }
-    for (const k of [...Object.keys(body ?? {}), ...Object.keys(copy ?? {}).map(top)]) {
+    for (const k of [...Object.keys(body ?? {}), ...[...Object.keys(copy ?? {}), ...Object.keys(fromNow ?? {})].map(top)]) {
       if (!names.includes(k)) out.push(`${where}: message ${id} has no field ${k}`);
     }
   };
@@ -210,7 +231,7 @@ export function scenarioProblems(sc: Scenario, fieldNames: FieldNames): string[]
       else if (!names.includes(top(from))) out.push(`${where}: request ${reqId} has no field ${top(from)}`);
     }
   };
-  sc.push.forEach((p, i) => checkSent(`push[${i}]`, p.id, p.body, undefined));
+  sc.push.forEach((p, i) => checkSent(`push[${i}]`, p.id, p.body, undefined, p.fromNow));
   for (const [key, r] of Object.entries(sc.replies)) {
     const id = Number(key);
     const where = `replies ${key}`;
@@ -219,11 +240,11 @@ export function scenarioProblems(sc: Scenario, fieldNames: FieldNames): string[]
       continue;
     }
     if (!fieldNames(id, "c")) out.push(`${where}: request ${id} has no client layout`);
-    for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) checkSent(where, id, body, r.copy);
+    for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) checkSent(where, id, body, r.copy, r.fromNow);
     checkCopied(where, id, r.copy);
     for (const side of ["before", "after"] as const) {
       (r[side] ?? []).forEach((p, i) => {
-        checkSent(`${where} ${side}[${i}]`, p.id, p.body, p.copy);
+        checkSent(`${where} ${side}[${i}]`, p.id, p.body, p.copy, p.fromNow);
         checkCopied(`${where} ${side}[${i}]`, id, p.copy);
       });
     }

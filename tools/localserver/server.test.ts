@@ -273,6 +273,15 @@ describe("scripted replies over a real socket", () => {
     expect(got.filter((m) => m.id === 9003)[1]!.body).toMatchObject({ owner: 5, log_list: [] });
   });
 
+  it("times named in fromNow go out as the server clock plus their seconds, in replies and pushes", async () => {
+    await connect(makeScenario());
+    server.now = () => 1000;
+    server.reply(9001, { reply: { result: 0, id: 1, name: "", info: { owner: 0, title: "" } }, fromNow: { "info.owner": 60 }, after: [{ id: 9003, body: { log_list: [] }, fromNow: { owner: -5 } }] });
+    net.send(9001, 1, "", []);
+    await pumpUntil(clock, () => got.some((m) => m.id === 9003), { what: "the push" });
+    expect(got.map((m) => [m.id, (m.body as { info?: { owner: number }; owner?: number }).info?.owner ?? (m.body as { owner?: number }).owner])).toEqual([[9001, 1060], [9003, 995]]);
+  });
+
   it("the test API takes the same form; a null reply sends only the pushes; a server gone silent drops the pushes still waiting", async () => {
     await connect(makeScenario());
     server.reply(9001, { reply: null, after: [{ id: 9002, body: { stage: 2 } }, { id: 9003, copy: { owner: "id" }, delayMs: 200 }] });

@@ -18,7 +18,7 @@ import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
-import { checkCannedReply, checkReplies, isScriptedReply, validPath, makeScenario, scenarioProblems, type CannedReply, type CopyMap, type Scenario, type ScriptedReply } from "./scenario";
+import { checkCannedReply, checkReplies, isScriptedReply, validPath, makeScenario, scenarioProblems, type CannedReply, type CopyMap, type FromNowMap, type Scenario, type ScriptedReply } from "./scenario";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 export const DEFAULT_SCHEMA_PATH = join(repoRoot, "resource/config/packet/PacketCfg.json");
@@ -337,21 +337,22 @@ export class LocalServer {
 
   /** Lays out a canned answer as the messages it sends, in order, with the request's fields copied in. */
   private _steps(id: number, req: DecodedRecord, canned: CannedReply): Step[] {
-    const fill = (msgId: number, body: Body | undefined, copy: CopyMap | undefined, delayMs = 0): Step => {
+    const fill = (msgId: number, body: Body | undefined, copy: CopyMap | undefined, fromNow: FromNowMap | undefined, delayMs = 0): Step => {
       const out = structuredClone(body ?? {});
       for (const [to, from] of Object.entries(copy ?? {})) {
         const got = readPath(req, from);
         if (got.found) writePath(out, to, structuredClone(got.value));
         else this._log(`local server: request ${id} has no field ${from} to copy into ${msgId}`);
       }
+      this._stamp(out, fromNow);
       return { id: msgId, body: out, delayMs };
     };
-    if (!isScriptedReply(canned)) return (Array.isArray(canned) ? canned : [canned]).map((b) => fill(id, b, undefined));
+    if (!isScriptedReply(canned)) return (Array.isArray(canned) ? canned : [canned]).map((b) => fill(id, b, undefined, undefined));
     const replies = canned.reply === null ? [] : Array.isArray(canned.reply) ? canned.reply : [canned.reply];
     return [
-      ...(canned.before ?? []).map((p) => fill(p.id, p.body, p.copy, p.delayMs)),
-      ...replies.map((b, i) => fill(id, b, canned.copy, i === 0 ? canned.delayMs : 0)),
-      ...(canned.after ?? []).map((p) => fill(p.id, p.body, p.copy, p.delayMs)),
+      ...(canned.before ?? []).map((p) => fill(p.id, p.body, p.copy, p.fromNow, p.delayMs)),
+      ...replies.map((b, i) => fill(id, b, canned.copy, canned.fromNow, i === 0 ? canned.delayMs : 0)),
+      ...(canned.after ?? []).map((p) => fill(p.id, p.body, p.copy, p.fromNow, p.delayMs)),
     ];
   }
 
@@ -373,8 +374,17 @@ export class LocalServer {
     }
   }
 
+  /** Sets each named field to the server clock plus its seconds. */
+  private _stamp(body: Body, fromNow: FromNowMap | undefined): void {
+    for (const [to, secs] of Object.entries(fromNow ?? {})) writePath(body, to, this.now() + secs);
+  }
+
   private _pushState(s: Session): void {
-    for (const p of this.scenario.push) this.sendTo(s, p.id, structuredClone(p.body ?? {}));
+    for (const p of this.scenario.push) {
+      const body = structuredClone(p.body ?? {});
+      this._stamp(body, p.fromNow);
+      this.sendTo(s, p.id, body);
+    }
     this.sendTo(s, MsgType.SERVER_PUSH_FINISH, {});
   }
 
