@@ -6,6 +6,7 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { missionLevel } from "../../campaign/idle/FightAfkIconPanel";
 import type { Event } from "../../platform/events/Event";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
@@ -96,6 +97,10 @@ export class MissionPanel extends PanelBase {
       { ui: this._btnLuxury, callback: this._onTouchedLuxury },
     ]);
     this.addUIRedCheck([{ ui: this._btnOneKey, redType: RedType.Fight.FightMission }]);
+    // A button whose skin arrives later hides its mark: the dot is bound again then.
+    this._btnOneKey?.addEventListener?.(UIEvent.SKIN_COMPLETE, () => {
+      if (this.isOpened) qvo.RedMgr?.bindNodeUI(RedType.Fight.FightMission, this._btnOneKey, undefined, 0);
+    }, this);
     this.addNotifys({
       [NotifyType.ADVENTURE_MISSION_INFO]: this._fullUpdate,
       [NotifyType.ADVENTURE_MISSION_REFRESH]: this._fullUpdate,

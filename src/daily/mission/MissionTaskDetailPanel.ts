@@ -127,7 +127,8 @@ export class MissionTaskDetailPanel extends PanelBase {
   _redraw(): void {
     const t = this._task;
     this._cond = t ? missionConditions(t, this._slots as (MissionHero | null)[]) : { star: false, races: [] };
-    this._listNeedHero?.bindData(this._slots.map((h) => h ?? {}));
+    // The slots sit on a light card: no caption under the heads.
+    this._listNeedHero?.bindData(this._slots.map((h) => (h ? { ...h, noShowName: true } : {})));
     this._listCondition?.bindData(this._cond.races);
     setText(this._labelStar, num(t?.hero_star));
     gray(this._groupStar, !this._cond.star);
