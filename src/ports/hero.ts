@@ -299,7 +299,7 @@ export interface HeroSelectComponentPort {
   getSortItemsCur(): readonly PickerHero[];
   /** Owners fit it to their container and unset it (NaN) when they close. */
   width: number;
-  height: number;
+  height?: number;
   /** The heroes listed, by uid. */
   getHeroList(): Readonly<Record<number, ListedHero>>;
   getSelectedItems(fresh?: boolean): ListedHero[];

@@ -68,6 +68,22 @@ export class MissionPanel extends PanelBase {
   declare _btnHigh: Part;
   declare _groupHighItemCost: Part;
   declare _btnLuxury: Part;
+  declare _labelHighDesc: Part;
+  declare _listHighReward: Part;
+  declare _labelHighCost: Part;
+  declare _imgHighCost: Part;
+  declare _imgHighActive: Part;
+  declare _groupHighTime: Part;
+  declare _labelHighTime: Part;
+  declare _imgHigh: Part;
+  declare _labelLuxuryDesc: Part;
+  declare _listLuxuryReward: Part;
+  declare _labelLuxuryCost: Part;
+  declare _imgLuxuryCost: Part;
+  declare _imgLuxuryActive: Part;
+  declare _groupLuxuryTime: Part;
+  declare _labelLuxuryTime: Part;
+  declare _imgLuxury: Part;
 
   _highId = 0;
   _luxuryId = 0;
@@ -84,7 +100,7 @@ export class MissionPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     this.setHelpKey("mission");
     this._listTask?.setItemRenderer(MissionTaskItemRenderer);
-    for (const p of ["High", "Luxury"]) (this as Part)[`_list${p}Reward`]?.setItemRenderer(RewardItem);
+    for (const list of [this._listHighReward, this._listLuxuryReward]) list?.setItemRenderer(RewardItem);
     if (this._pbrTask?.labelDisplay) this._pbrTask.labelDisplay.visible = false;
     this._bonesViewMission?.loadRes?.("m0434");
     this.addUIEvents([
@@ -197,20 +213,24 @@ export class MissionPanel extends PanelBase {
     redirect.openRedirectGetItemPanel(ADVENTURE, num(qvo.VipCfg?.getMissionMaxValue(vipLevel())));
   }
 
-  private _parts(prefix: "High" | "Luxury"): PrivilegeParts {
-    const p = (name: string): Part => (this as Part)[`_${name}`];
-    return {
-      desc: p(`label${prefix}Desc`), reward: p(`list${prefix}Reward`), btn: p(`btn${prefix}`), cost: p(`label${prefix}Cost`),
-      costIcon: p(`img${prefix}Cost`), active: p(`img${prefix}Active`), timeGroup: p(`group${prefix}Time`), time: p(`label${prefix}Time`), img: p(`img${prefix}`),
-    };
+  private _parts(high: boolean): PrivilegeParts {
+    return high
+      ? {
+          desc: this._labelHighDesc, reward: this._listHighReward, btn: this._btnHigh, cost: this._labelHighCost, costIcon: this._imgHighCost,
+          active: this._imgHighActive, timeGroup: this._groupHighTime, time: this._labelHighTime, img: this._imgHigh,
+        }
+      : {
+          desc: this._labelLuxuryDesc, reward: this._listLuxuryReward, btn: this._btnLuxury, cost: this._labelLuxuryCost, costIcon: this._imgLuxuryCost,
+          active: this._imgLuxuryActive, timeGroup: this._groupLuxuryTime, time: this._labelLuxuryTime, img: this._imgLuxury,
+        };
   }
 
   _updatePrivileges(): void {
     const list = missionModel()?.getPrivilegeList() ?? [];
     this._highId = num(list[0]?.privilege_id);
     this._luxuryId = num(list[1]?.privilege_id);
-    if (list[0]) this._drawPrivilege(this._parts("High"), list[0]);
-    if (list[1]) this._drawPrivilege(this._parts("Luxury"), list[1]);
+    if (list[0]) this._drawPrivilege(this._parts(true), list[0]);
+    if (list[1]) this._drawPrivilege(this._parts(false), list[1]);
   }
 
   private _drawPrivilege(p: PrivilegeParts, rec: MissionPrivilege): void {

@@ -32,7 +32,7 @@ describe("adventure missions over the real socket", () => {
   it("returning player: the campaign's mission button badges and opens the panel; one-key start, speed-up with its claim, claim-all", async () => {
     const toasts: string[] = [];
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
-    vi.spyOn(UIHelper, "confirm").mockImplementation((_t: string, ok?: () => void) => ok?.());
+    vi.spyOn(UIHelper, "confirm").mockImplementation(((_t: string, ok?: () => void) => ok?.()) as never);
     c = await bootToHome(scenario, "mission01");
     const b = c;
     expect(model().getTaskList().map((t) => t.id)).toEqual([3, 1, 4, 2]);

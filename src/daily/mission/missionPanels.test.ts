@@ -66,8 +66,8 @@ beforeEach(() => {
   charged = [];
   standIn("VipModel", { getChargeInfo: (id: number) => (id === 3 ? { getChargeMoney: () => 68 } : undefined), charge: (id: number) => void charged.push(id) });
   confirms = [];
-  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: () => void) => void confirms.push({ text, ok }));
-  vi.spyOn(UIHelper, "CommonMsgBox").mockImplementation((text: string, ok?: () => void) => void confirms.push({ text, ok }));
+  vi.spyOn(UIHelper, "confirm").mockImplementation(((text: string, ok?: () => void) => void confirms.push({ text, ok })) as never);
+  vi.spyOn(UIHelper, "CommonMsgBox").mockImplementation(((text: string, ok?: () => void) => void confirms.push({ text, ok })) as never);
 });
 
 afterEach(() => {
