@@ -15,6 +15,7 @@ import { createRedMgr } from "../../ui/RedMgr";
 import { UIHelper } from "../../ui/UIHelper";
 import "../../ui/widgets/index";
 import "./index";
+import { MissionBottle } from "./MissionBottle";
 import { MissionCfg } from "./MissionCfg";
 import { MissionModelCls } from "./MissionModel";
 import type { MissionPanel } from "./MissionPanel";
@@ -28,7 +29,7 @@ const SKINS = [
   "mission/MissionPanel", "mission/MissionTaskItemRenderer", "mission/MissionTaskDetailPanel", "mission/MissionTaskConditionItem",
   "mission/MissionLevelDetailPanel", "mission/MissionLevelTaskRow", "mission/MissionLevelTaskItemRender", "mission/MissionCountBar",
   "mission/MissionPrivilegeActivePanel", "cells/UIHeroHeadItem", "tasks/TaskRewardItem", "tasks/TaskProgressBar", "common/button/CloseButton",
-  "common/component/UIRichText",
+  "common/component/UIRichText", "mission/MissionBottle",
 ];
 // Light 1 and 3 stars, fire 4 and 5, grass 7, dark 13, water 4.
 const HEROES = [hero(1, 1500101), hero(2, 1500103), hero(3, 1230104), hero(4, 1230105), hero(5, 2050107), hero(6, 4120113), hero(7, 1180104)];
@@ -254,5 +255,28 @@ describe("mission panel", () => {
     p.close();
     info({ lv: 4 });
     expect(w.open<any>("MissionLevelDetailPanel").currentState).toBe("max");
+  });
+});
+
+describe("mission bottle", () => {
+  it("clamps to the maximum, ignores negatives, and sets the liquid's height by value over maximum", () => {
+    const b = new MissionBottle();
+    w.vm.open("MissionPanel");
+    (qvo.ViewMgr!.getPanel("MissionPanel") as MissionPanel).addChild(b);
+    w.frames();
+    // Mask 112 high at y 14, surfaces 12 high.
+    const state = () => [b._labelValue.text, b._groupView.y];
+    expect(state()).toEqual(["0/100", 114]);
+    b.setCurrValue(50);
+    expect(state()).toEqual(["50/100", 58]);
+    b.setCurrValue(-3);
+    b.setMaxValue(-1);
+    expect(state()).toEqual(["50/100", 58]);
+    b.setCurrValue(150);
+    expect(state()).toEqual(["100/100", 2]);
+    b.setMaxValue(0);
+    expect(state()).toEqual(["0/0", 114]);
+    b.setActive(true);
+    expect(b._imgHighlight.visible).toBe(true);
   });
 });
