@@ -248,6 +248,15 @@ describe("mission panel", () => {
     expect(played).toEqual(["m0385"]);
   });
 
+  it("a bought privilege opens its activation panel: burst once, picture, name and text; a claim pops its rewards", () => {
+    open();
+    Notify.dispatch(NotifyType.ADVENTURE_MISSION_BUY_PRIVILEGE, { result: 0, privilege_info: { privilege_id: 2, expired_time: NOW + 9 } });
+    const a = w.vm.getPanel("MissionPrivilegeActivePanel") as any;
+    expect([opens("MissionPrivilegeActivePanel"), a._imgPrivilege.source, a._labelName.text]).toEqual([[{ privilege_id: 2, expired_time: NOW + 9 }], "maoxian_09_png", "豪华冒险特权"]);
+    Notify.dispatch(NotifyType.ADVENTURE_MISSION_DRAW, { result: 0, id: 1, items: [{ type: 1, id: 2, num: 10 }] });
+    expect(opens("RewardDrawPanel")).toEqual([{ items: [{ type: 1, id: 2, num: 10 }], type: 1 }]);
+  });
+
   it("the level panel: canUp with the next level, the privilege rows of the levels that have them", () => {
     info({ lv: 2, lv_task_list: [{ id: 1, cur_val: 2, target_val: 3 }] });
     const p = w.open<any>("MissionLevelDetailPanel");
