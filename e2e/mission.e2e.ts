@@ -57,4 +57,25 @@ describe("adventure missions in Chromium: returning player", () => {
     await w.shot("4-started", 12);
     expect(w.b.pageErrors).toEqual([]);
   });
+
+  it("the adventure level panel; the advanced privilege bought through its cost box → its activation panel", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap("MissionPanel", "_groupAdvLevel");
+    await waitPart("MissionLevelDetailPanel", "_listPrivilege", 20_000);
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MissionLevelDetailPanel").currentState)).toBe("canUp");
+    await w.shot("5-level", 8);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("MissionLevelDetailPanel"));
+
+    await tap("MissionPanel", "_btnHigh");
+    await waitPart("MsgBox3", "rightBtn", 20_000);
+    await page.waitForTimeout(400);
+    await w.shot("6-buy-box", 8);
+    await tap("MsgBox3", "rightBtn");
+    await waitPart("MissionPrivilegeActivePanel", "_labelName", 20_000);
+    expect(server.sent(MsgType.ADVENTURE_MISSION_BUY_PRIVILEGE).map((m) => m.record)).toEqual([{ privilege_id: 1 }]);
+    await page.waitForTimeout(600);
+    await w.shot("7-privilege-active", 8);
+    expect(w.b.pageErrors).toEqual([]);
+  });
 });
