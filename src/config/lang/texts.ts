@@ -2350,6 +2350,7 @@ export const LANG_TEXTS = {
   HERO_SKILL_LEVEL_EFFECT: "升级效果",
   HERO_SKILL_STONE_EFFECT: "石板效果",
   HERO_SKILL_LEVEL_ROW: "【%d级】：",
+  HERO_EX_SKILL_LEVEL_ROW: "【%d級】：",
   HERO_EVOLUTION_NO_ROLLBACK: "当前精灵继续进化将无法进行回退星级，",
   HERO_EVOLUTION_SAME_HIGH_STAR: "你已拥有同只高星宠物，",
   HERO_EVOLUTION_AND: "且",

@@ -1,5 +1,9 @@
 import { registerClass } from "../../core/qvo";
+import { HeroExAttrPage } from "./HeroExAttrPage";
 import { HeroExCoopSucessPanel, HeroExCostSelectItemRender, HeroExCostSelectPanel } from "./HeroExCostSelectPanel";
+import { HeroExMainPanel } from "./HeroExMainPanel";
+import { HeroExSkillDescPanel } from "./HeroExSkillDescPanel";
+import { HeroExSkillUpPanel, LevDescItemRender, SkillIconItemRender } from "./HeroExSkillUpPanel";
 import { HeroExAttrItemRender, HeroExCostGrid, HeroExSynergyPage } from "./HeroExSynergyPage";
 import { HeroExTalentCostItemRender, HeroExTalentPanel } from "./HeroExTalentPanel";
 
@@ -7,6 +11,7 @@ import { HeroExTalentCostItemRender, HeroExTalentPanel } from "./HeroExTalentPan
 const classes: Record<string, unknown> = {
   HeroExTalentPanel, HeroExTalentCostItemRender,
   HeroExSynergyPage, HeroExCostGrid, HeroExAttrItemRender, HeroExCostSelectPanel, HeroExCostSelectItemRender, HeroExCoopSucessPanel,
+  HeroExMainPanel, HeroExAttrPage, HeroExSkillUpPanel, HeroExSkillDescPanel, LevDescItemRender, SkillIconItemRender,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
@@ -17,3 +22,4 @@ export {
   HeroExAttrItemRender, HeroExCoopSucessPanel, HeroExCostGrid, HeroExCostSelectItemRender, HeroExCostSelectPanel, HeroExSynergyPage,
   HeroExTalentCostItemRender, HeroExTalentPanel,
 };
+export { HeroExAttrPage, HeroExMainPanel, HeroExSkillDescPanel, HeroExSkillUpPanel, LevDescItemRender, SkillIconItemRender };
