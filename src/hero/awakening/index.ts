@@ -1,6 +1,7 @@
 import { registerClass } from "../../core/qvo";
 import { HeroExAttrPage } from "./HeroExAttrPage";
 import { HeroExCoopSucessPanel, HeroExCostSelectItemRender, HeroExCostSelectPanel } from "./HeroExCostSelectPanel";
+import { HeroExEqmPage, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel, UIHeroExOrbRenderer } from "./HeroExEqmPage";
 import { HeroExMainPanel } from "./HeroExMainPanel";
 import { HeroExSkillDescPanel } from "./HeroExSkillDescPanel";
 import { HeroExSkillUpPanel, LevDescItemRender, SkillIconItemRender } from "./HeroExSkillUpPanel";
@@ -12,6 +13,7 @@ const classes: Record<string, unknown> = {
   HeroExTalentPanel, HeroExTalentCostItemRender,
   HeroExSynergyPage, HeroExCostGrid, HeroExAttrItemRender, HeroExCostSelectPanel, HeroExCostSelectItemRender, HeroExCoopSucessPanel,
   HeroExMainPanel, HeroExAttrPage, HeroExSkillUpPanel, HeroExSkillDescPanel, LevDescItemRender, SkillIconItemRender,
+  HeroExEqmPage, UIHeroExOrbRenderer, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
@@ -23,3 +25,4 @@ export {
   HeroExTalentCostItemRender, HeroExTalentPanel,
 };
 export { HeroExAttrPage, HeroExMainPanel, HeroExSkillDescPanel, HeroExSkillUpPanel, LevDescItemRender, SkillIconItemRender };
+export { HeroExEqmPage, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel, UIHeroExOrbRenderer };

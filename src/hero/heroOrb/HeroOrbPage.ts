@@ -3,7 +3,6 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import { getDefinitionByName } from "../../platform/ClassRegistry";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -114,7 +113,7 @@ export class UIHeroOrbRenderer extends UIItemRenderer {
       this.currentState = "b_lock";
       return;
     }
-    fillSocket(d);
+    this.fillSocket(d);
     const orb = d.orb;
     if (orb) {
       this.currentState = "orb";
@@ -130,6 +129,11 @@ export class UIHeroOrbRenderer extends UIItemRenderer {
     show(this._imgRed, !d.showDesc && !d.lock && bag.hasOrbType(d.posType ?? 2));
     const kind = d.posType === 3 ? "ab" : d.posType === 1 ? "a" : "b";
     this.currentState = d.lock ? kind + "_lock" : kind;
+  }
+
+  /** The socket's kind, needs and lock, by this cell's rules. */
+  fillSocket(d: OrbCellRecord): void {
+    fillSocket(d);
   }
 
   override onItemTapEvent(e?: unknown): void {
@@ -278,8 +282,7 @@ export class HeroOrbPage extends PanelBase {
         { ui: this._listType as never, callback: this._onTouchedListType, type: ItemTapEvent.ITEM_TAP },
       ].filter((e) => !!e.ui),
     );
-    // The awakened-hero socket cell takes over when it exists.
-    this._sclOrb?.setItemRenderer(getDefinitionByName<typeof UIHeroOrbRenderer>("qvo.hero.UIHeroExOrbRenderer") ?? UIHeroOrbRenderer);
+    this._sclOrb?.setItemRenderer(this.socketRenderer());
     this._sclSuit?.setItemRenderer(SuitAttrRenderer);
     this._listType?.setItemRenderer(AttrTypeRenderer);
   }
@@ -287,6 +290,11 @@ export class HeroOrbPage extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._onTouchedBtnOrb();
+  }
+
+  /** The socket cell of this page. */
+  protected socketRenderer(): typeof UIHeroOrbRenderer {
+    return UIHeroOrbRenderer;
   }
 
   protected override onClosed(): void {
