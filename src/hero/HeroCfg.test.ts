@@ -268,10 +268,11 @@ describe("equipment, awakening and fusion", () => {
     expect([0, 1, 4, 5, 6].map((n) => HeroCfg.getHeroExTalentNodeName(n))).toEqual(["印记", "印记", "卡牌", "魂心", undefined]);
   });
 
-  it("development attributes at level 2 with 5 chips: level 1 filled, level 2's node, 5 chips of level 2", () => {
-    // per chip: level 1 hp 10 atk 1, level 2 hp 20 atk 2; need 20 chips for level 2; node of level 2: def 40
-    expect(HeroCfg.getHeroExDevelopCfgAttr(412, 2, true, 5).entries()).toEqual([[1, 10 * 20 + 20 * 5], [2, 20 + 2 * 5], [3, 40]]);
-    expect(HeroCfg.getHeroExDevelopCfgAttr(412, 2, false, 0).entries()).toEqual([[1, 200], [2, 20], [3, 40]]);
+  it("development attributes at level 2 with 5 chips: levels 0 and 1 filled, their nodes, 5 chips of level 2", () => {
+    // per chip: level 0 hp 5, level 1 hp 10 atk 1, level 2 hp 20 atk 2; need 10 and 20 chips for levels 1 and 2;
+    // nodes of levels 1 and 2: def 20 and 40
+    expect(HeroCfg.getHeroExDevelopCfgAttr(412, 2, true, 5).entries()).toEqual([[1, 5 * 10 + 10 * 20 + 20 * 5], [2, 20 + 2 * 5], [3, 20 + 40]]);
+    expect(HeroCfg.getHeroExDevelopCfgAttr(412, 2, false, 0).entries()).toEqual([[1, 250], [2, 20], [3, 60]]);
   });
 
   it("fusion forms and behaviours; advanced pieces by source and career", () => {

@@ -1,10 +1,16 @@
 import { registerClass } from "../../core/qvo";
+import { ExAttrRenderer } from "./ExAttrRenderer";
 import { HeroExAttrPage } from "./HeroExAttrPage";
 import { HeroExCoopSucessPanel, HeroExCostSelectItemRender, HeroExCostSelectPanel } from "./HeroExCostSelectPanel";
 import { HeroExEqmPage, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel, UIHeroExOrbRenderer } from "./HeroExEqmPage";
 import { HeroExMainPanel } from "./HeroExMainPanel";
 import { HeroExSkillDescPanel } from "./HeroExSkillDescPanel";
 import { HeroExSkillUpPanel, LevDescItemRender, SkillIconItemRender } from "./HeroExSkillUpPanel";
+import { HeroExStrengthenBreakPage, HeroExStrengthenPage } from "./HeroExStrengthenPage";
+import { HeroExStrengthenDevelopmentAttrItemRender, HeroExStrengthenDevelopmentPage } from "./HeroExStrengthenDevelopmentPage";
+import { HeroExStrengthenEffectPage } from "./HeroExStrengthenEffectPage";
+import { HeroExStrengthenMainPage } from "./HeroExStrengthenMainPage";
+import { HeroExStrengthenSucessPanel } from "./HeroExStrengthenSucessPanel";
 import { HeroExAttrItemRender, HeroExCostGrid, HeroExSynergyPage } from "./HeroExSynergyPage";
 import { HeroExTalentCostItemRender, HeroExTalentPanel } from "./HeroExTalentPanel";
 
@@ -14,6 +20,8 @@ const classes: Record<string, unknown> = {
   HeroExSynergyPage, HeroExCostGrid, HeroExAttrItemRender, HeroExCostSelectPanel, HeroExCostSelectItemRender, HeroExCoopSucessPanel,
   HeroExMainPanel, HeroExAttrPage, HeroExSkillUpPanel, HeroExSkillDescPanel, LevDescItemRender, SkillIconItemRender,
   HeroExEqmPage, UIHeroExOrbRenderer, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel,
+  HeroExStrengthenMainPage, HeroExStrengthenPage, HeroExStrengthenBreakPage, HeroExStrengthenEffectPage, HeroExStrengthenDevelopmentPage,
+  HeroExStrengthenSucessPanel, ExAttrRenderer, HeroExStrengthenDevelopmentAttrItemRender,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
@@ -26,3 +34,7 @@ export {
 };
 export { HeroExAttrPage, HeroExMainPanel, HeroExSkillDescPanel, HeroExSkillUpPanel, LevDescItemRender, SkillIconItemRender };
 export { HeroExEqmPage, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel, UIHeroExOrbRenderer };
+export {
+  ExAttrRenderer, HeroExStrengthenBreakPage, HeroExStrengthenDevelopmentAttrItemRender, HeroExStrengthenDevelopmentPage,
+  HeroExStrengthenEffectPage, HeroExStrengthenMainPage, HeroExStrengthenPage, HeroExStrengthenSucessPanel,
+};
