@@ -100,6 +100,16 @@ export class HeroExStrengthenDevelopmentPage extends PanelBase {
   declare _btnFill: Part;
   declare _btnUp: Part;
   declare _labelMaxTip: Part;
+  declare _imgPoint1: Part;
+  declare _imgPoint2: Part;
+  declare _imgPoint3: Part;
+  declare _imgPoint4: Part;
+  declare _imgPoint5: Part;
+  declare _groupPoint1: Part;
+  declare _groupPoint2: Part;
+  declare _groupPoint3: Part;
+  declare _groupPoint4: Part;
+  declare _groupPoint5: Part;
 
   _uid = 0;
   _cardId = 0;
