@@ -5,7 +5,8 @@ import { UITabItemRenderer, type TabEntry, type UITab } from "../../ui/widgets/U
 import type { Part } from "../../ui/widgets/cells/cellSupport";
 import type { HeroRecord } from "../HeroModelBase";
 import { heroModel } from "../panels/heroPanelSupport";
-import { browseHeroEx, heroIdOfCard, num, type HeroExPageArgs } from "./strengthenSupport";
+import { stepExCard } from "./exSpecies";
+import { heroIdOfCard, num, type HeroExPageArgs } from "./strengthenSupport";
 
 export const STRENGTHEN_HELP_KEY = "hero_origin_intensify";
 
@@ -115,10 +116,10 @@ export class HeroExStrengthenMainPage extends PanelBase {
   }
 
   _onTouchedBtnLeft(): void {
-    browseHeroEx(this._cardId, -1);
+    stepExCard(this._cardId, -1);
   }
 
   _onTouchedBtnRight(): void {
-    browseHeroEx(this._cardId, 1);
+    stepExCard(this._cardId, 1);
   }
 }

@@ -1,8 +1,4 @@
 import { AttrCfg } from "../../config/AttrCfg";
-import { Lang } from "../../config/Lang";
-import { Notify } from "../../core/Notify";
-import { NotifyType } from "../../core/NotifyType";
-import { UIHelper } from "../../ui/UIHelper";
 import type { UIScrollList } from "../../ui/widgets/UIScrollList";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroCfg, evolutionRowOf, type Row } from "../HeroCfg";
@@ -40,24 +36,6 @@ export function heroExContext(uid: unknown, cardId: unknown): HeroExContext | un
   const basic = heroId ? (HeroCfg.getBasicCfg(heroId) as Row | undefined) : undefined;
   if (!info || !basic) return undefined;
   return { uid: num(uid), cardId: num(cardId), heroId, hero: heroModel()?.getHeroInfoByUid(num(uid)) as HeroRecord | undefined, info, basic };
-}
-
-/**
- * Steps to the previous (-1) or next (1) species of the awakening list from `cardId`; a card not in the
- * list steps to the first entry going right and stops going left. Returns the new card, or nothing at an end.
- */
-export function browseHeroEx(cardId: number, step: -1 | 1): number | undefined {
-  const list = (heroModel()?.getHeroExCfgList() ?? []) as Row[];
-  const at = list.findIndex((r) => num(r?.card_id) === num(cardId));
-  const to = at + step;
-  if (step < 0 ? at <= 0 : to >= list.length) {
-    UIHelper.floatText(step < 0 ? Lang.NEW_EXTRACT_328 : Lang.NEW_EXTRACT_329);
-    return undefined;
-  }
-  const card = num(list[to]?.card_id);
-  heroModel()?.setHeroExCardId(card);
-  Notify.dispatch(NotifyType.HERO_CUR_SELECT);
-  return card;
 }
 
 /** One attribute row of the strengthening lists. */
