@@ -1,7 +1,8 @@
 // Battle playback, one run: (1) headless, the long report at speed 1 in fixed 1/60 s ticks as fast as it
 // goes (playback seconds over wall seconds); (2) in Chromium, frame CPU time (update + draw) of the battle and
 // of a blank page with only the background, and their ratio; (3) textures and armatures before the battle,
-// after clean-up and after the release delay, OK when back to the start, else LEAK.
+// after clean-up and after the release delay, OK when back to the start, else LEAK; (4) further battles, each
+// opened and closed again, leave heap and live textures where the one before left them.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -12,8 +13,12 @@ import { fight } from "../src/battle/playback/index";
 import { longReport } from "../test/battleReports";
 import { recordingPlayer, useFightWorld } from "../test/fightWorld";
 import { Logger } from "../src/core/Logger";
+import { goal } from "./goals";
 
 const DESTROY_DELAY = 2;
+/** Battles after the first, each opened and closed again. */
+const BATTLE_ROUNDS = Math.max(1, Number(process.env.BATTLE_ROUNDS) || 2);
+const signedMb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1048576).toFixed(2) + " MB";
 
 function headless(): void {
   const undo = useFightWorld();
@@ -33,7 +38,8 @@ function headless(): void {
     const wall = (performance.now() - t0) / 1000;
     const played = ticks * dt;
     player.clean();
-    console.log(`headless: ${played.toFixed(1)} s of playback in ${wall.toFixed(2)} s wall: ${(played / wall).toFixed(1)}x (goal >= 20x)`);
+    console.log(`headless: ${played.toFixed(1)} s of playback in ${wall.toFixed(2)} s wall`);
+    goal("battle playback headless, playback seconds per wall second", played / wall, ">=", 20);
   } finally {
     Logger.warn = quiet;
     undo();
@@ -60,7 +66,7 @@ const stats = (t: number[]): { median: number; p90: number } => {
   return { median: at(0.5), p90: at(0.9) };
 };
 
-async function browser(blank: boolean): Promise<{ median: number; p90: number; memory?: string[] }> {
+async function browser(blank: boolean): Promise<{ median: number; p90: number; memory?: string[]; heapGrowth?: number; texGrowth?: number }> {
   const dir = mkdtempSync(join(tmpdir(), "qvo-battle-bench-"));
   const server = await (async () => {
     await buildBattlePage(dir, { battleBlank: blank, battleManual: true, DESTROY_DELAY });
@@ -83,20 +89,47 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number; m
     await page.waitForTimeout(6000);
     const t = stats(await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes()));
     if (blank) return t;
-    await page.evaluate(() => (window as unknown as Win).__battle!.setSpeed(12));
-    await page.waitForFunction(() => (window as unknown as Win).__battle!.finished > 0, null, { timeout: 180_000, polling: 200 });
-    await page.evaluate(() => (window as unknown as Win).__battle!.clean());
-    await page.waitForTimeout(200);
-    const cleaned = await read();
-    await page.waitForTimeout((DESTROY_DELAY + 2) * 1000);
-    const released = await read();
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async (): Promise<number> => {
+      for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    };
+    // One battle to its end at speed 12, cleaned up; then the release delay.
+    const battle = async (n: number): Promise<{ cleaned: Awaited<ReturnType<typeof read>>; released: Awaited<ReturnType<typeof read>> }> => {
+      if (n > 1) await page.evaluate(() => (window as unknown as Win).__battle!.start());
+      await page.evaluate(() => (window as unknown as Win).__battle!.setSpeed(12));
+      await page.waitForFunction((k) => (window as unknown as Win).__battle!.finished >= k, n, { timeout: 180_000, polling: 200 });
+      await page.evaluate(() => (window as unknown as Win).__battle!.clean());
+      await page.waitForTimeout(200);
+      const cleaned = await read();
+      await page.waitForTimeout((DESTROY_DELAY + 2) * 1000);
+      return { cleaned, released: await read() };
+    };
+    const { cleaned, released } = await battle(1);
     const verdict = (a: number, s: number) => (a <= s ? "OK" : "LEAK");
     const line = (name: string, k: "withPixels" | "resident" | "armaturesOut") =>
       `${name}: start ${before[k]}, after clean-up ${cleaned[k]}, after release ${released[k]} ${verdict(released[k], before[k])}`;
     const kept = released.names.filter((n) => !before.names.includes(n));
+    // Later battles, each opened and closed again, must leave heap and textures where the one before left them.
+    const rounds: string[] = [];
+    let prevHeap = await heap();
+    let prevTex = released.withPixels;
+    let heapGrowth = 0;
+    let texGrowth = 0;
+    for (let n = 2; n <= 1 + BATTLE_ROUNDS; n++) {
+      const r = await battle(n);
+      const h = await heap();
+      rounds.push(`battle ${n}: heap ${signedMb(h - prevHeap)}, textures with pixels ${r.released.withPixels} (${r.released.withPixels - prevTex >= 0 ? "+" : ""}${r.released.withPixels - prevTex}), armatures outside the pool ${r.released.armaturesOut}`);
+      heapGrowth = Math.max(heapGrowth, h - prevHeap);
+      texGrowth = Math.max(texGrowth, Math.abs(r.released.withPixels - prevTex));
+      prevHeap = h;
+      prevTex = r.released.withPixels;
+    }
     return {
       ...t,
-      memory: [line("textures with pixels", "withPixels"), line("resident textures", "resident"), line("armatures outside the pool", "armaturesOut"), "resident after release, not at the start: " + (kept.join(", ") || "none")],
+      memory: [line("textures with pixels", "withPixels"), line("resident textures", "resident"), line("armatures outside the pool", "armaturesOut"), "resident after release, not at the start: " + (kept.join(", ") || "none"), ...rounds],
+      heapGrowth,
+      texGrowth,
     };
   } finally {
     await b.close();
@@ -112,8 +145,11 @@ async function main(): Promise<void> {
   const ms = (v: number) => v.toFixed(2) + " ms";
   console.log(`chromium blank:  median ${ms(base.median)}, p90 ${ms(base.p90)}`);
   console.log(`chromium battle: median ${ms(fightRun.median)}, p90 ${ms(fightRun.p90)}`);
-  console.log(`ratio: median ${(fightRun.median / Math.max(base.median, 0.001)).toFixed(1)}x, p90 ${(fightRun.p90 / Math.max(base.p90, 0.001)).toFixed(1)}x (goal <= 10x)`);
   for (const l of fightRun.memory ?? []) console.log(l);
+  goal("battle frame / blank page frame, median", fightRun.median / Math.max(base.median, 0.001), "<=", 10);
+  goal("battle frame / blank page frame, p90", fightRun.p90 / Math.max(base.p90, 0.001), "<=", 10);
+  goal("battles after the first: heap growth after release (largest)", (fightRun.heapGrowth ?? 0) / 1048576, "<=", 0.1, "MB");
+  goal("battles after the first: live texture change (largest)", fightRun.texGrowth ?? 0, "<=", 0, "");
 }
 
 main().catch((e) => {

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { adapter_json, COMPACT_TABLES } from "../src/config/adapterCfg";
 import { toCompact } from "../tools/bundles/compact";
+import { goal } from "./goals";
 
 const TARGET_BYTES = 50 * 1024 * 1024;
 const SHAPES = ["item_basic_json", "dun_basic_json", "hero_evolution_json", "skill_initiative_json", "shop_item_json", "underground_new_monster_json"];
@@ -82,7 +83,8 @@ try {
   const parseMs = time(() => void JSON.parse(text));
   const loadMs = time(() => adaptBundle(JSON.parse(text) as Record<string, unknown>));
   console.log(`JSON.parse            ${parseMs.toFixed(1)} ms`);
-  console.log(`parse + adapt         ${loadMs.toFixed(1)} ms   ratio ${(loadMs / parseMs).toFixed(2)} (goal ≤ 1.30)`);
+  console.log(`parse + adapt         ${loadMs.toFixed(1)} ms`);
+  goal("bundle load and adapt / JSON.parse", loadMs / parseMs, "<=", 1.2);
 
   // First 100,000 named reads: a fresh adapted table against a fresh plain one.
   const compact = toCompact("item_basic_json", plainForRead, 1, COMPACT_TABLES.item_basic_json!.fields);
@@ -112,7 +114,8 @@ try {
     b = r ? Math.min(b, p) : p;
   }
   console.log(`100k reads, compact   ${a.toFixed(2)} ms`);
-  console.log(`100k reads, plain     ${b.toFixed(2)} ms   ratio ${(a / b).toFixed(2)} (goal ≈ 1)`);
+  console.log(`100k reads, plain     ${b.toFixed(2)} ms`);
+  goal("100k named reads, compact rows / plain objects", a / b, "<=", 1.2);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

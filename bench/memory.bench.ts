@@ -1,6 +1,7 @@
-// Memory across 1,000 open/close cycles of a panel with pictures and a skeleton, in Chromium.
-// Heap (after a forced GC) and live textures are read at the start, after the cycles and
-// after the release delay; with the delay over both should be back where they started.
+// Memory across rounds of 1,000 open/close cycles of a panel with pictures and a skeleton, in
+// Chromium. Heap (after a forced GC) and live textures are read at the start and, each round,
+// after the cycles and after the release delay: the first round's growth is bounded, and every
+// round after it leaves both where the round before left them.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,8 +10,14 @@ import type { CDPSession } from "playwright-core";
 import { buildScenePage } from "../e2e/scenePage";
 import { launchChromium } from "../e2e/browser";
 import { serveStatic } from "../tools/serve";
+import { goal } from "./goals";
 
 const CYCLES = Number(process.env.MEMORY_CYCLES) || 1000;
+const ROUNDS = Math.max(2, Number(process.env.MEMORY_ROUNDS) || 3);
+/** What a first round may keep for good; bounded, and never again after it. */
+const FIRST_ROUND_MB = 2;
+/** Heap read after forced collections still moves by a few kilobytes run to run. */
+const FLAT_MB = 0.1;
 /** Release delay in ticks of the release queue (one a second). */
 const DESTROY_DELAY = 2;
 const PICTURE = 256;
@@ -103,21 +110,39 @@ async function main(): Promise<void> {
     await settle();
     const start = await sample(cdp, read);
 
-    const t0 = Date.now();
-    await page.evaluate((n) => (window as unknown as Win).__memory!.cycle(n), CYCLES);
-    const seconds = (Date.now() - t0) / 1000;
-    const after = await sample(cdp, read);
-    await settle();
-    const released = await sample(cdp, read);
-
     const tex = (s: Sample): string => `${s.textures.withPixels} with pixels / ${s.textures.registered} registered (queued ${s.textures.queued})`;
-    console.log(`renderer ${renderer}; ${CYCLES} open/close cycles in ${seconds.toFixed(1)} s; DESTROY_DELAY ${DESTROY_DELAY}`);
+    // Round 1 may keep what a first use builds once (caches, pools, compiled code); the rounds after
+    // it must leave heap and live textures where the round before left them.
+    console.log(`renderer ${renderer}; ${ROUNDS} rounds of ${CYCLES} open/close cycles; DESTROY_DELAY ${DESTROY_DELAY}`);
     console.log(`start          heap ${mb(start.heap)}   textures ${tex(start)}`);
-    console.log(`after cycles   heap ${mb(after.heap)} (${signed(after.heap - start.heap)})   textures ${tex(after)}`);
-    console.log(`after release  heap ${mb(released.heap)} (${signed(released.heap - start.heap)})   textures ${tex(released)}`);
-    console.log(
-      `growth after release: heap ${signed(released.heap - start.heap)}, live textures ${released.textures.withPixels - start.textures.withPixels >= 0 ? "+" : ""}${released.textures.withPixels - start.textures.withPixels}`,
-    );
+    let prev = start;
+    const later: number[] = [];
+    let laterTextures = 0;
+    for (let round = 1; round <= ROUNDS; round++) {
+      const t0 = Date.now();
+      await page.evaluate((n) => (window as unknown as Win).__memory!.cycle(n), CYCLES);
+      const seconds = (Date.now() - t0) / 1000;
+      const after = await sample(cdp, read);
+      await settle();
+      const released = await sample(cdp, read);
+      const heap = released.heap - prev.heap;
+      const textures = released.textures.withPixels - prev.textures.withPixels;
+      console.log(`round ${round} (${seconds.toFixed(1)} s)`);
+      console.log(`  after cycles   heap ${mb(after.heap)} (${signed(after.heap - prev.heap)})   textures ${tex(after)}`);
+      console.log(`  after release  heap ${mb(released.heap)} (${signed(heap)})   textures ${tex(released)}`);
+      if (round === 1) {
+        console.log(`first round: heap ${signed(heap)}, live textures ${textures >= 0 ? "+" : ""}${textures}`);
+        goal("panel cycles, first round's heap growth after release", heap / 1048576, "<=", FIRST_ROUND_MB, "MB");
+      } else {
+        later.push(heap);
+        laterTextures = Math.max(laterTextures, Math.abs(textures));
+      }
+      prev = released;
+    }
+    if (later.length) {
+      goal("panel cycles, later rounds' heap growth after release (largest)", Math.max(...later) / 1048576, "<=", FLAT_MB, "MB");
+      goal("panel cycles, later rounds' live texture change (largest)", laterTextures, "<=", 0, "");
+    }
     if (b.pageErrors.length) console.log("page errors:\n" + b.pageErrors.join("\n"));
   } finally {
     await b?.close();

@@ -1,11 +1,14 @@
-// Renderer benchmark: 2,000 bitmaps and 200 text fields moving every frame, drawn through our
-// display tree + Pixi backend and through raw pixi.js, in one Chromium run. Prints the
-// median per-frame CPU time (update + draw) of both and their ratio.
+// Renderer benchmark: 2,000 bitmaps and 200 text fields, moving every frame and then still,
+// drawn through our display tree + Pixi backend and through raw pixi.js, in one Chromium run.
+// Prints the median and p90 per-frame CPU time (update + draw) of both and their ratios.
 import { join } from "node:path";
 import { build } from "vite";
 import { launchChromium } from "../e2e/browser";
-import { serveStatic } from "../tools/serve";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { createStaticHandler } from "../tools/serve";
 import type { SceneResult } from "./render/page";
+import { goal } from "./goals";
 
 const root = join(import.meta.dirname, "..");
 const outDir = join(root, "bench", "out", "render");
@@ -20,25 +23,44 @@ await build({
   publicDir: false,
   build: { outDir, emptyOutDir: true, target: "es2022", modulePreload: { polyfill: false } },
 });
-const server = await serveStatic(outDir, 0);
+// Cross-origin isolation gives the page's clock microseconds instead of 0.1 ms steps, finer
+// than a still frame costs.
+const handler = createStaticHandler(outDir);
+const http = createServer((req, res) => {
+  res.setHeader("Cross-Origin-Opener-Policy", "same-origin");
+  res.setHeader("Cross-Origin-Embedder-Policy", "require-corp");
+  handler(req, res);
+});
+await new Promise<void>((done) => http.listen(0, "127.0.0.1", done));
+const server = {
+  url: `http://127.0.0.1:${(http.address() as AddressInfo).port}/`,
+  close: () => new Promise<void>((done) => (http.closeAllConnections(), http.close(() => done()))),
+};
+type Api = Record<"runOurs" | "runRaw", (f: number, w: number, moving: boolean) => Promise<SceneResult>>;
 const b = await launchChromium({ width: 960, height: 640 });
-try {
+// Each run in a fresh page, so one run's leftovers never weigh on the next.
+const run = async (which: "runOurs" | "runRaw", moving: boolean): Promise<SceneResult> => {
   await b.page.goto(server.url);
   await b.page.waitForFunction(() => !!(window as unknown as { __bench?: unknown }).__bench);
-  type Api = { runOurs(f: number, w: number): Promise<SceneResult>; runRaw(f: number, w: number): Promise<SceneResult> };
-  const run = (which: "runOurs" | "runRaw"): Promise<SceneResult> =>
-    b.page.evaluate(([w, f, wu]) => (window as unknown as { __bench: Api }).__bench[w as "runOurs"](f as number, wu as number), [which, FRAMES, WARMUP] as const);
-  // Raw first, then ours, then raw again: the better raw run is the baseline, so warm-up favours neither side.
-  const raw1 = await run("runRaw");
-  const ours = await run("runOurs");
-  const raw2 = await run("runRaw");
-  const raw = raw1.median <= raw2.median ? raw1 : raw2;
+  if (!(await b.page.evaluate(() => crossOriginIsolated))) throw new Error("page not cross-origin isolated: its clock would be too coarse");
+  return b.page.evaluate(([w, f, wu, m]) => (window as unknown as { __bench: Api }).__bench[w as "runOurs"](f as number, wu as number, m as boolean), [which, FRAMES, WARMUP, moving] as const);
+};
+try {
   const fmt = (r: SceneResult): string =>
     `median ${r.median.toFixed(3)} ms  p90 ${r.p90.toFixed(3)} ms  mean ${r.mean.toFixed(3)} ms  (${r.frames} frames, ${r.renderer})`;
-  console.log(`scene: 2000 bitmaps + 200 text fields moving every frame`);
-  console.log(`ours (tree + backend): ${fmt(ours)}`);
-  console.log(`raw pixi.js:           ${fmt(raw)}`);
-  console.log(`ratio ours/raw (median): ${(ours.median / raw.median).toFixed(2)}x`);
+  for (const [moving, label, target] of [[true, "moving", 1.3], [false, "static", 1.05]] as const) {
+    // Raw first, then ours, then raw again: the better raw run is the baseline, so warm-up favours neither side.
+    const raw1 = await run("runRaw", moving);
+    const ours = await run("runOurs", moving);
+    const raw2 = await run("runRaw", moving);
+    const raw = raw1.median <= raw2.median ? raw1 : raw2;
+    console.log(`scene: 2000 bitmaps + 200 text fields, ${moving ? "moving every frame" : "still (nothing changes after the first frame)"}`);
+    console.log(`ours (tree + backend): ${fmt(ours)}`);
+    console.log(`raw pixi.js:           ${fmt(raw)}`);
+    // A floor of a microsecond keeps a near-zero baseline from printing an infinite ratio.
+    goal(`frame, ${label} scene, ours/raw pixi.js median`, ours.median / Math.max(raw.median, 0.001), "<=", target);
+    goal(`frame, ${label} scene, ours/raw pixi.js p90`, ours.p90 / Math.max(raw.p90, 0.001), "<=", target);
+  }
   if (b.pageErrors.length) console.error(b.pageErrors.join("\n"));
 } finally {
   await b.close();

@@ -1,5 +1,6 @@
 // Start-up time, page load to home, in headless Chromium against the local server,
-// beside a page that fetches the same script and resource bytes and does nothing.
+// beside a page that fetches the same script and resource bytes and does nothing; and
+// where the time goes, from milestones the page reaches on its way.
 // Run: npx tsx bench/startup.bench.ts   (builds first; prints the ratio; never gates CI)
 import { writeFileSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -7,18 +8,74 @@ import { build } from "vite";
 import { launchChromium } from "../e2e/browser";
 import { LocalServer } from "../tools/localserver/server";
 import { loadScenario } from "../tools/localserver/scenario";
+import { goal, median } from "./goals";
 
 const root = join(import.meta.dirname, "..");
 const RUNS = Number(process.env.RUNS ?? 5);
+
+/**
+ * Milestones, in the order they are reached, each read in the page. `at` is the page time
+ * of the first sample that saw it; samples run every millisecond the main thread is free,
+ * so a milestone reached inside a long task is seen when that task ends.
+ */
+const SAMPLER = `(() => {
+  const seen = (window.__marks = {});
+  const mark = (k) => { if (!(k in seen)) seen[k] = performance.now(); };
+  const log = console.log;
+  console.log = function (...a) {
+    if (a[0] === "stateMark") mark("mark:" + a[1]);
+    return log.apply(this, a);
+  };
+  const tick = () => {
+    const q = window.qvo;
+    const l = q && q.GameLaunch;
+    if (q) mark("game script evaluated");
+    if (l) {
+      if (l._isLoadPreload) mark("preload and language");
+      if (l._isLoadPacket) mark("bundles adapted, accessors and models made");
+      if (l._isLoadDefaultRes) mark("default resources");
+      if (l._isLoadDefaultTheme) mark("theme (skins)");
+      if (l._openPanelCfg === "LoginPanel") mark("login panel");
+      if (l._accountData) mark("account login reply");
+      if (l._isPushFinish) mark("login push finished");
+      if (l._isEnterGame) mark("entered game");
+      if (l._isShowHome) { mark("home shown"); requestAnimationFrame(() => requestAnimationFrame(() => mark("first home frame"))); return; }
+    }
+    setTimeout(tick, 1);
+  };
+  tick();
+})();`;
+
+// Kept as text: the tools' transform adds helper calls to functions that the page lacks.
+const READ_MARKS = `(() => {
+  const res = performance.getEntriesByType("resource");
+  const span = (re) => {
+    const l = res.filter((r) => re.test(r.name));
+    return l.length ? [Math.min(...l.map((r) => r.startTime)), Math.max(...l.map((r) => r.responseEnd))] : null;
+  };
+  return { marks: window.__marks, res: { script: span(/\\/js\\/[^/]*\\.js(\\?|$)/), bundles: span(/\\/resource\\/config\\/.*\\.json/), skins: span(/\\.exml(\\?|$)/) } };
+})()`;
+
+interface Breakdown {
+  total: number;
+  marks: Record<string, number>;
+  scriptMs: number;
+  taskMs: number;
+}
 
 await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
 const server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(root, "tools/localserver/scenarios/returning.json")) });
 const b = await launchChromium({ width: 480, height: 800 });
 try {
+  await b.context.addInitScript(SAMPLER);
+  const cdp = await b.context.newCDPSession(b.page);
+  await cdp.send("Performance.enable");
+  const metric = async (): Promise<Record<string, number>> => Object.fromEntries((await cdp.send("Performance.getMetrics")).metrics.map((m) => [m.name, m.value]));
   // The road to home, driven where the screens would be: test account, then start on the
   // entrance's target server (the last visited one for a returning player).
-  const road = async (): Promise<number> => {
+  const road = async (): Promise<Breakdown> => {
     const t0 = Date.now();
+    const m0 = await metric();
     await b.page.goto(server.httpUrl + "index.html?bench=" + t0);
     await b.page.waitForFunction(() => {
       const l = (window as any).qvo?.GameLaunch;
@@ -40,10 +97,19 @@ try {
       });
       throw new Error("the road stopped short of home: " + JSON.stringify(at) + "\n" + b.pageErrors.join("\n"), { cause: e });
     });
-    return Date.now() - t0;
+    const total = Date.now() - t0;
+    await b.page.waitForFunction(() => "first home frame" in ((window as any).__marks ?? {}), null, { timeout: 10_000 });
+    const m1 = await metric();
+    const { marks, res } = (await b.page.evaluate(READ_MARKS)) as { marks: Record<string, number>; res: Record<"script" | "bundles" | "skins", number[] | null> };
+    const all: Record<string, number> = { ...marks };
+    if (res.script) all["scripts fetched"] = res.script[1]!;
+    if (res.bundles) all["bundles fetched"] = res.bundles[1]!;
+    if (res.skins) all["skins fetched"] = res.skins[1]!;
+    return { total, marks: all, scriptMs: ((m1.ScriptDuration ?? 0) - (m0.ScriptDuration ?? 0)) * 1000, taskMs: ((m1.TaskDuration ?? 0) - (m0.TaskDuration ?? 0)) * 1000 };
   };
-  // The same bytes fetched by a page that runs nothing.
-  const urls = await b.page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));
+  const warm = await road();
+  // The same bytes fetched by a page that runs nothing: the addresses the road just fetched.
+  const urls = await b.page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((u) => !u.startsWith("ws")));
   mkdirSync(join(root, "dist/bench"), { recursive: true });
   writeFileSync(join(root, "dist/bench/fetch.html"), `<!DOCTYPE html><script>
     const urls = ${JSON.stringify(urls)};
@@ -55,15 +121,28 @@ try {
     await b.page.waitForFunction(() => (window as any).__done === true, null, { timeout: 60_000, polling: 10 });
     return Date.now() - t0;
   };
-  await road();
-  const a: number[] = [];
+  const a: Breakdown[] = [];
   const f: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     a.push(await road());
     f.push(await fetchOnly());
   }
-  const med = (x: number[]): number => [...x].sort((p, q) => p - q)[Math.floor(x.length / 2)]!;
-  console.log(`start-up to home: median ${med(a)} ms; fetch-only page: median ${med(f)} ms; ratio ${(med(a) / Math.max(1, med(f))).toFixed(2)}`);
+  void warm;
+  const totals = a.map((r) => r.total);
+  console.log(`fetch-only page fetches ${urls.length} files`);
+  console.log(`start-up to home: median ${median(totals)} ms (${Math.min(...totals)}–${Math.max(...totals)}); fetch-only page: median ${median(f)} ms (${Math.min(...f)}–${Math.max(...f)})`);
+  // Where the time goes: each milestone's page time (median over the runs), in the order of
+  // those medians, and the time since the milestone before it.
+  const names = [...new Set(a.flatMap((r) => Object.keys(r.marks)))];
+  const at = names.map((k) => [k, median(a.map((r) => r.marks[k] ?? NaN).filter((x) => x === x))] as const).sort((p, q) => p[1] - q[1]);
+  console.log("milestone                                       at ms (median)   since previous");
+  let last = 0;
+  for (const [k, v] of at) {
+    console.log(`  ${k.padEnd(44)} ${v.toFixed(0).padStart(8)}   ${(v - last).toFixed(0).padStart(8)}`);
+    last = v;
+  }
+  console.log(`main-thread script ${median(a.map((r) => r.scriptMs)).toFixed(0)} ms, all tasks ${median(a.map((r) => r.taskMs)).toFixed(0)} ms (medians, page load to home)`);
+  goal("start-up to home / fetch-only page", median(totals) / Math.max(1, median(f)), "<=", 2);
 } finally {
   await b.close();
   await server.close();

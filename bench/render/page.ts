@@ -1,4 +1,5 @@
-// Runs in Chromium: the same moving scene through our tree + backend and through raw pixi.js.
+// Runs in Chromium: the same scene through our tree + backend and through raw pixi.js, either
+// moving every frame or placed once and left still (a frame in which nothing changed).
 import { Application, Container, Sprite as PxSprite, Text as PxText, Texture as PxTexture } from "pixi.js";
 import { Bitmap } from "../../src/platform/display/Bitmap";
 import { Stage, StageScaleMode } from "../../src/platform/display/Stage";
@@ -67,7 +68,7 @@ async function measure(frames: number, warmup: number, step: (frame: number) => 
   return times;
 }
 
-export async function runOurs(frames: number, warmup: number): Promise<SceneResult> {
+export async function runOurs(frames: number, warmup: number, moving: boolean): Promise<SceneResult> {
   const stage = new Stage(W, H);
   stage.scaleMode = StageScaleMode.NO_SCALE;
   const r = await PixiRenderer.create(stage, { autoResize: false, maxPixelRatio: 1 });
@@ -87,10 +88,14 @@ export async function runOurs(frames: number, warmup: number): Promise<SceneResu
     stage.addChild(t);
     texts.push(t);
   }
-  const times = await measure(frames, warmup, (f) => {
+  const move = (f: number): void => {
     place(items, f);
     place(texts, f + 7);
     for (const b of items) b.rotation = f + b.x;
+  };
+  move(0);
+  const times = await measure(frames, warmup, (f) => {
+    if (moving) move(f);
     r.renderNow();
   });
   const type = r.rendererType;
@@ -98,7 +103,7 @@ export async function runOurs(frames: number, warmup: number): Promise<SceneResu
   return stats(times, type);
 }
 
-export async function runRaw(frames: number, warmup: number): Promise<SceneResult> {
+export async function runRaw(frames: number, warmup: number, moving: boolean): Promise<SceneResult> {
   const app = new Application();
   await app.init({ preference: ["webgl", "canvas"], width: W, height: H, autoStart: false, sharedTicker: false, antialias: true, resolution: 1 });
   document.getElementById("gameDiv")!.appendChild(app.canvas);
@@ -120,10 +125,14 @@ export async function runRaw(frames: number, warmup: number): Promise<SceneResul
   }
   const movers = items.map((s) => s.position);
   const textMovers = texts.map((t) => t.position);
-  const times = await measure(frames, warmup, (f) => {
+  const move = (f: number): void => {
     place(movers as unknown as Mover[], f);
     place(textMovers as unknown as Mover[], f + 7);
     for (const s of items) s.angle = f + s.x;
+  };
+  move(0);
+  const times = await measure(frames, warmup, (f) => {
+    if (moving) move(f);
     app.renderer.render(app.stage);
   });
   const type = app.renderer.name;
