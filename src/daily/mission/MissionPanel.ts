@@ -25,6 +25,7 @@ const ADVENTURE = 29;
 const TICKET = 10018;
 const GOLD = 2;
 const num = (v: unknown): number => Number(v) || 0;
+const NONE: readonly unknown[] = [];
 
 /** The parts of one privilege block, by its prefix ("High" or "Luxury"). */
 interface PrivilegeParts {
@@ -89,6 +90,7 @@ export class MissionPanel extends PanelBase {
   _luxuryId = 0;
   /** Set by a luxury purchase started here; only its success opens the activation panel. */
   _luxuryPending = false;
+  _boundRewards = new Map<Part, readonly unknown[]>();
 
   constructor() {
     super();
@@ -102,7 +104,6 @@ export class MissionPanel extends PanelBase {
     this._listTask?.setItemRenderer(MissionTaskItemRenderer);
     for (const list of [this._listHighReward, this._listLuxuryReward]) list?.setItemRenderer(RewardItem);
     if (this._pbrTask?.labelDisplay) this._pbrTask.labelDisplay.visible = false;
-    this._bonesViewMission?.loadRes?.("m0434");
     this.addUIEvents([
       { ui: this._btnRefresh, callback: this._onTouchedRefresh },
       { ui: this._btnMission, callback: this._onTouchedMission },
@@ -137,6 +138,8 @@ export class MissionPanel extends PanelBase {
     // A level rise while the panel was closed plays nothing.
     const m = missionModel();
     if (m) m.needShowEffect = false;
+    // Closing cleans the gauge: each opening loads it again.
+    this._bonesViewMission?.loadRes?.("m0434");
     this._fullUpdate();
   }
 
@@ -238,7 +241,12 @@ export class MissionPanel extends PanelBase {
     const expired = left <= 0;
     const row = MissionCfg.getPrivilegeCfg(num(rec.privilege_id));
     setRich(p.desc, String(row?.desc ?? ""));
-    p.reward?.bindData(expired ? (row?.reward ?? []) : []);
+    // Bound again only when it changes: the tick redraws every second.
+    const rewards: readonly unknown[] = expired ? (row?.reward ?? NONE) : NONE;
+    if (p.reward && this._boundRewards.get(p.reward) !== rewards) {
+      this._boundRewards.set(p.reward, rewards);
+      p.reward.bindData(rewards);
+    }
     const money = chargeTierPrice(row);
     if (p.btn) p.btn.label = money !== undefined ? Util.formatString(Lang.COMMON_CHARGE_COST, money) : "";
     setText(p.cost, money !== undefined ? "" : num(row?.price));

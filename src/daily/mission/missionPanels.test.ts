@@ -174,6 +174,15 @@ describe("mission panel", () => {
     expect([p._bonesViewMission.visible, played.at(-1) ?? null, p._labelMission.text]).toEqual([anim !== null, anim, value ? String(value) : ""]);
   });
 
+  it("the gauge is loaded again on every opening, after closing cleaned it", () => {
+    const p = open();
+    const loads: string[] = [];
+    p._bonesViewMission.loadRes = (res: string) => void loads.push(res);
+    p.close();
+    open();
+    expect(loads).toEqual(["m0434"]);
+  });
+
   it("allowance equal to the rest reads 加 速 with 0 yet offers the free speed-up; above it reads free", () => {
     info({ speed_hour: 60, speed_cost: 20, mission_list: [task(1, { end_time: NOW + 60 }), task(2, { end_time: NOW + 59 })] });
     const [a, b] = items(open()).sort((x, y) => Number(x.task?.id) - Number(y.task?.id));
