@@ -62,6 +62,8 @@ export class ExAttrRenderer extends AttrRenderer {
   private _free(): void {
     if (!this._busy) return;
     this._busy = false;
+    // The flash's last frame would stay over the value.
+    show(this._groupEffect, false);
     // A value that arrived after the 180 ms mark is not left stale.
     if (this._pending && !this._valueTimer) {
       this._pending = false;

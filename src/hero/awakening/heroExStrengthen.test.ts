@@ -197,7 +197,7 @@ describe("attribute row flash", () => {
     row.data = { name: "生命", text: "1000" };
     expect(row.labelAttr.text).toBe("999");
     QuietBones.played.at(-1)!.completed!();
-    expect([row.isBusy, row.labelAttr.text]).toEqual([false, "1000"]);
+    expect([row.isBusy, row.labelAttr.text, row._groupEffect.visible]).toEqual([false, "1000", false]);
     row.showEffect();
     row.parent!.removeChild(row);
     expect([row.isBusy, row._groupEffect.visible]).toEqual([false, false]);
