@@ -13,6 +13,11 @@ import { HeroExStrengthenMainPage } from "./HeroExStrengthenMainPage";
 import { HeroExStrengthenSucessPanel } from "./HeroExStrengthenSucessPanel";
 import { HeroExAttrItemRender, HeroExCostGrid, HeroExSynergyPage } from "./HeroExSynergyPage";
 import { HeroExTalentCostItemRender, HeroExTalentPanel } from "./HeroExTalentPanel";
+import { HeroExActivedPanel, HeroExActivedSkillItemRender } from "./HeroExActivedPanel";
+import { HeroExEntrancePage } from "./HeroExEntrancePage";
+import { HeroExItem } from "./HeroExItem";
+import { HeroExItemCoopItemRender } from "./HeroExItemCoopItemRender";
+import { HeroExPreItemItemRender, HeroExPreItemPanel } from "./HeroExPreItemPanel";
 
 // The panel table and the skins reach the awakening screens by these names.
 const classes: Record<string, unknown> = {
@@ -22,6 +27,7 @@ const classes: Record<string, unknown> = {
   HeroExEqmPage, UIHeroExOrbRenderer, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel,
   HeroExStrengthenMainPage, HeroExStrengthenPage, HeroExStrengthenBreakPage, HeroExStrengthenEffectPage, HeroExStrengthenDevelopmentPage,
   HeroExStrengthenSucessPanel, ExAttrRenderer, HeroExStrengthenDevelopmentAttrItemRender,
+  HeroExEntrancePage, HeroExItem, HeroExItemCoopItemRender, HeroExActivedPanel, HeroExActivedSkillItemRender, HeroExPreItemPanel, HeroExPreItemItemRender,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
@@ -38,3 +44,4 @@ export {
   ExAttrRenderer, HeroExStrengthenBreakPage, HeroExStrengthenDevelopmentAttrItemRender, HeroExStrengthenDevelopmentPage,
   HeroExStrengthenEffectPage, HeroExStrengthenMainPage, HeroExStrengthenPage, HeroExStrengthenSucessPanel,
 };
+export { HeroExActivedPanel, HeroExActivedSkillItemRender, HeroExEntrancePage, HeroExItem, HeroExItemCoopItemRender, HeroExPreItemItemRender, HeroExPreItemPanel };
