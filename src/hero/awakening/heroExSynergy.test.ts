@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { keepNames } from "../../../test/fakes";
+import { useAwakeningScreens, type AwakeningScreens } from "../../../test/awakeningScreens";
 import { type FakeClock } from "../../../test/FakeClock";
 import { hero, type HeroNeighbours } from "../../../test/heroFakes";
-import { QuietBones, useHeroTabWorld, type HeroTabWorld } from "../../../test/heroScreens";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo, registerClass } from "../../core/qvo";
+import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
@@ -21,12 +20,10 @@ import "../../ui/widgets/cells/index";
 import "../../ui/widgets/anim/UIBonesView";
 import "../panels/index";
 import "../treeBerry/index";
-import { register } from "../../ports/index";
 import { ItemInfoBase } from "../../config/ItemInfoBase";
 import { HeroCfg } from "../HeroCfg";
 import { StoneCfg } from "../stone/StoneCfg";
-import { HeroModelCls } from "../HeroModel";
-import { HeroProxyCls } from "../HeroProxy";
+import type { HeroModelCls } from "../HeroModel";
 import "./index";
 import { type CoopSelectRow, type HeroExCoopSucessPanel, type HeroExCostSelectItemRender, type HeroExCostSelectPanel } from "./HeroExCostSelectPanel";
 import { bonusTip, type HeroExCostGrid, type HeroExSynergyPage } from "./HeroExSynergyPage";
@@ -62,14 +59,13 @@ const EX = 4120114;
 const NEXT = 4120115;
 let clock: FakeClock;
 let vm: ViewManagerCls;
-let w: HeroTabWorld;
+let w: AwakeningScreens;
 let n: HeroNeighbours;
 let m: HeroModelCls;
 let sent: [number, unknown[]][];
 let toasts: string[];
 let opened: [string, unknown][];
 let host: DisplayObjectContainer;
-let restoreNames: () => void;
 
 type Rec = Record<string, any>;
 const ex = (uid: number, card: number, partners: number[], o: Rec = {}) =>
@@ -89,23 +85,12 @@ const openedOf = (key: string): unknown[] => opened.filter(([k]) => k === key).m
 const text = (label: Rec): string => (Array.isArray(label.textFlow) && label.textFlow.length ? label.textFlow.map((r: { text: string }) => r.text).join("") : String(label.text ?? ""));
 
 function setUp(heroes: Rec[] = world(), systems: number[] = [9, 45, 65]): void {
-  restoreNames = keepNames("HeroCfg", "SystemOpenModel");
-  w = useHeroTabWorld(SKINS, systems, TABLES, { onWorld: () => register("HeroCfg", HeroCfg) });
-  ({ clock, vm, n, sent, toasts, opened, host } = w);
-  QuietBones.played = [];
-  registerClass("qvo.Bones", QuietBones);
+  w = useAwakeningScreens(SKINS, heroes, systems, TABLES);
+  ({ clock, vm, n, sent, toasts, opened, host, m } = w);
   qvo.SystemOpenModel!.getHintForUnopenedSystem = (id: number) => `系统${id}未开放`;
-  m = new HeroModelCls();
-  m.init();
-  qvo.HeroModel = m;
-  qvo.HeroProxy = new HeroProxyCls();
-  m.setHeroList(heroes);
 }
 
-afterEach(() => {
-  w.undo("HeroModel", "HeroProxy");
-  restoreNames();
-});
+afterEach(() => w.undo());
 
 function page(uid: number, cardId: number): HeroExSynergyPage {
   const p = vm.open("HeroExSynergyPage", { uid, cardId }, null, null, host) as HeroExSynergyPage;

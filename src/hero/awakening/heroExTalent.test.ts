@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { keepNames } from "../../../test/fakes";
+import { useAwakeningScreens, type AwakeningScreens } from "../../../test/awakeningScreens";
 import { type FakeClock } from "../../../test/FakeClock";
 import { hero, type HeroNeighbours } from "../../../test/heroFakes";
-import { QuietBones, useHeroTabWorld, type HeroTabWorld } from "../../../test/heroScreens";
+import { QuietBones } from "../../../test/heroScreens";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo, registerClass } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { type ViewManagerCls } from "../../ui/ViewMgr";
 import "../../ui/UIList";
@@ -15,10 +14,7 @@ import "../../ui/widgets/UILabel";
 import "../../ui/widgets/UIImage";
 import "../../ui/widgets/UIButton";
 import "../../ui/widgets/cells/index";
-import { register } from "../../ports/index";
-import { HeroCfg } from "../HeroCfg";
-import { HeroModelCls } from "../HeroModel";
-import { HeroProxyCls } from "../HeroProxy";
+import type { HeroModelCls } from "../HeroModel";
 import "./index";
 import { HeroExTalentCostItemRender, type HeroExTalentPanel } from "./HeroExTalentPanel";
 
@@ -34,12 +30,11 @@ const TALENT_ITEM = 41203;
 const HEART_SOUL = 130011;
 let clock: FakeClock;
 let vm: ViewManagerCls;
-let w: HeroTabWorld;
+let w: AwakeningScreens;
 let n: HeroNeighbours;
 let m: HeroModelCls;
 let sent: [number, unknown[]][];
 let opened: [string, unknown][];
-let restoreNames: () => void;
 
 type Levels = [node: number, lev: number][];
 const awakened = (talents: Levels, devLev = 0, o: Record<string, unknown> = {}) =>
@@ -58,29 +53,17 @@ const setLevels = (talents: Levels, devLev?: number): void => {
   if (devLev !== undefined) info().dev_lev = devLev;
 };
 const sentOf = (id: number): unknown[][] => sent.filter(([i]) => i === id).map(([, v]) => v);
-const plain = (rich: string): string => rich.replace(/<[^>]+>/g, "");
 const detail = (p: HeroExTalentPanel) => ({
   cur: p._labelCur.text, next: p._labelNext.text, go: p._btnGo.visible, up: p._btnUp.visible, label: p._btnUp.label, enabled: p._btnUp.enabled,
   tip: p._labelTip.visible ? p._labelTip.text : "", costs: p._listCost!.visible ? p._listCost!.getDataProvider().source : [],
 });
 
 function setUp(heroes: Record<string, any>[]): void {
-  restoreNames = keepNames("HeroCfg");
-  w = useHeroTabWorld(SKINS, [], {}, { onWorld: () => register("HeroCfg", HeroCfg) });
-  ({ clock, vm, n, sent, opened } = w);
-  QuietBones.played = [];
-  registerClass("qvo.Bones", QuietBones);
-  m = new HeroModelCls();
-  m.init();
-  qvo.HeroModel = m;
-  qvo.HeroProxy = new HeroProxyCls();
-  m.setHeroList(heroes);
+  w = useAwakeningScreens(SKINS, heroes);
+  ({ clock, vm, n, sent, opened, m } = w);
 }
 
-afterEach(() => {
-  w.undo("HeroModel", "HeroProxy");
-  restoreNames();
-});
+afterEach(() => w.undo());
 
 describe("awakened talent panel", () => {
   it("draws the nodes in node order from a copy: the record keeps the server's order, and so does the linkage badge", () => {
