@@ -26,6 +26,7 @@ import { StageManagerCls } from "../src/ui/StageMgr";
 import { ViewManagerCls } from "../src/ui/ViewMgr";
 import { adapter_json, compactFields } from "../src/config/adapterCfg";
 import { RoleInfo } from "../src/config/RoleInfo";
+import { AttrInfo } from "../src/config/AttrInfo";
 import type { ItemInfoBase } from "../src/config/ItemInfoBase";
 import { register, unregister, type PortNames, type QvoName, type Row } from "../src/ports/index";
 import type { ActHeaderInfoPort } from "../src/ports/activity";
@@ -140,7 +141,17 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getQuaTipsImg: none,
     getHeroCareerName: none,
     getGodEqmItemIdByPos: () => [],
+    getHeroMaxQuaStar: zero,
+    _HERO_GOD_EQM_POS_NUM: 4,
+    getAdvGodEqmExpCfg: none,
+    getHeroGodEqmPosNeedLev: none,
+    getHeroGodEqmPosIcon: none,
+    getAdvGodEqmByPosCareer: none,
+    getHeroGodEqmCfgByPosLev: none,
+    getHeroOrbSuitCfg: () => [],
+    getStoneSkillCfg: none,
   }),
+  HeroProxy: () => ({ init: nothing, clear: nothing, reqHeroLevPowerPreview: nothing, reqHeroHeartSoulPowerPreview: nothing }),
   HeroModel: () => ({
     ...hooks(),
     getCurHeroInfo: none,
@@ -150,6 +161,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getFirstHeroCardId: () => 1230105,
     getHeroListByMinQuaStar: () => ({}),
     getHeroListByCareer: (list) => list,
+    getHeroExEqmByItemId: none,
+    getHeroExEqmAttr: () => new AttrInfo(),
+    setCurHeroInfo: nothing,
     getDecomposeList: () => [],
     getHeroExList: () => ({}),
     getHeroList: () => ({}),
@@ -250,13 +264,13 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     reqDunBattleStart: nothing,
   }),
   // equipment and treasures
-  HeroHeartSoulCfg: () => ({ init: nothing, getItemCfg: none, getImgByPos: empty }),
+  HeroHeartSoulCfg: () => ({ init: nothing, getItemCfg: none, getImgByPos: empty, getHeartSoulQualityMaxUpgradeLev: zero, getSuitCfgList: () => [] }),
   HeroHeartSoulModel: () => ({ ...hooks(), getRedForHeartSoul: no }),
   TrainerTreasureNewProxy: () => ({ init: nothing, clear: nothing, reqTrainerTreasureRefineItemCompose: nothing }),
   TrainerTreasureNewCfg: () => ({ init: nothing, getTypeList: () => [], getTreasureName: empty, getOpenDesc: empty, getTreasureLevCfg: none, getTreasureImgSource: empty, getTreasureImgSource2: empty,
     getTreasureRefineCostId: () => [], getTreasureComPoundItem: zero,
   }),
-  TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero, getRebornResetAttrCfg: none }),
+  TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero, getRebornResetAttrCfg: none, getItemMaxStar: zero, getMaxStage: zero, getBreakUpCfg: none, getStarUpCfg: none }),
   TreeBerryModel: () => ({ ...hooks(), setDressHeroUid: nothing }),
   TreeBerryProxy: () => ({ init: nothing, clear: nothing, reqBerryRebornPreview: nothing, reqBerryReborn: nothing }),
   HeroTalentCfg: () => ({ init: nothing, getTalentOpenMinPotential: zero, getTalentIconByStage: empty, getSkillCfgListByHeroId: none, getUnlockCostItemCost: none }),

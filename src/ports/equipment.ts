@@ -10,12 +10,24 @@ export interface HeroTalentCfgPort extends CfgAccessorPort {
 
 export interface HeartSoulItemRow {
   pos: number;
+  suit_id?: number;
+}
+
+/** One piece-count row of a heart-soul suit. */
+export interface HeartSoulSuitRow {
+  name?: string;
+  num?: number;
+  skill_list?: readonly number[];
 }
 
 export interface HeroHeartSoulCfgPort extends CfgAccessorPort {
   getItemCfg(itemId: number): Row<HeartSoulItemRow> | undefined;
   /** "hero_heart_01_png" to "hero_heart_06_png" for positions 1 to 6. */
   getImgByPos(pos: number): string;
+  /** The top star a heart soul of a quality can be raised to. */
+  getHeartSoulQualityMaxUpgradeLev(quality: number): number;
+  /** A suit's rows in ascending piece count. */
+  getSuitCfgList(suitId: number): readonly Row<HeartSoulSuitRow>[];
 }
 
 /** A trainer treasure as the server keeps it; a team without one carries `type` 0. */
@@ -103,6 +115,11 @@ export interface TreeBerryCfgPort extends CfgAccessorPort {
   /** The cap of a berry element's attribute at a stage; 0 when the stage has no cap. */
   getAttrMaxValue(elementId: number, stage: number): number;
   getRebornResetAttrCfg(): Row<BerryRebornResetRow> | undefined;
+  /** A berry's top star, 0 without star rows. */
+  getItemMaxStar(itemId: number): number;
+  getMaxStage(): number;
+  getBreakUpCfg(stage: number): Row<{ attr?: AttrPairs }> | undefined;
+  getStarUpCfg(itemId: number, star: number): Row<{ attr_list?: AttrPairs; skill_id?: number }> | undefined;
 }
 
 export interface TreeBerryModelPort extends ModelPort {

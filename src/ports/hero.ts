@@ -1,3 +1,4 @@
+import type { AttrInfo } from "../config/AttrInfo";
 import type { ItemInfoBase } from "../config/ItemInfoBase";
 import type { AttrPairs, CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
@@ -38,6 +39,10 @@ export interface HeroEvolutionRow {
   offset: readonly number[];
   show_value: number;
   basic_attr: AttrPairs;
+  /** The next star step's card, -1 at the last. */
+  next_card_id?: number;
+  max_lev?: number;
+  race_type?: number;
 }
 
 /** A row of `hero_basic_json` (one species). */
@@ -50,6 +55,7 @@ export interface HeroBasicRow {
   /** The fragment item of the species and how many of it make one. */
   chipitemid?: number;
   item_num?: number;
+  orb_suit_id?: number;
 }
 
 /** The show row of a card (skin skeleton and name shown). */
@@ -66,6 +72,7 @@ export interface HeroWeaponRow {
 export interface HeroWeaponCostRow {
   attr: AttrPairs;
   star: number;
+  lev?: number;
 }
 
 /** [stage number, its last skill group, its power]; empty when no stage up to it has a skill. */
@@ -75,6 +82,7 @@ export type HeroWeaponLastSkill = readonly [number, number, number] | readonly [
 export interface HeroExCultivateRow {
   /** Skill groups. */
   skill: readonly number[];
+  card_id?: number;
 }
 
 export interface HeroExBasicRow {
@@ -90,12 +98,16 @@ export interface HeroExBasicRow {
 export interface HeroGodEqmRow {
   provide_exp: number;
   star: number;
+  id?: number;
   pos?: number;
+  lev?: number;
+  attr?: AttrPairs;
   compose_id?: number;
   compose_num?: number;
 }
 
 export interface HeroAdvGodEqmRow {
+  id?: number;
   pos: number;
   career: number;
   attr: AttrPairs;
@@ -181,11 +193,26 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getHeroCareerName(value: number, raceFlag?: boolean): string | undefined;
   /** The label picture of a quality. */
   getQuaTipsImg(quality: number): string | undefined;
+  /** The highest `qua_star` of any card of the species. */
+  getHeroMaxQuaStar(heroId: number): number;
+  readonly _HERO_GOD_EQM_POS_NUM: number;
+  /** The row of an advanced piece's level; without `exp` the level is the top. */
+  getAdvGodEqmExpCfg(level: number): Row<{ exp?: number }> | undefined;
+  /** The hero level a god-equipment position opens at. */
+  getHeroGodEqmPosNeedLev(pos: number): number | undefined;
+  getHeroGodEqmPosIcon(pos: number): string | undefined;
+  getAdvGodEqmByPosCareer(pos: number, career: number): Row<Partial<HeroAdvGodEqmRow>> | undefined;
+  getHeroGodEqmCfgByPosLev(pos: number, lev: number): Row<Partial<HeroGodEqmRow>> | undefined;
+  /** The orb-suit rows of a suit id, by level. */
+  getHeroOrbSuitCfg(suitId: number): readonly Row<Record<string, any>>[];
+  getStoneSkillCfg(heroId: number, level: number): Row<{ desc?: string }> | undefined;
 }
 
 export interface StoneCfgPort extends CfgAccessorPort {
   /** The stone row of a card's `race_type`. */
   getStoneCfgByHeroType?(raceType: number): Row<Record<string, unknown>> | undefined;
+  /** A stone's row at a level. */
+  getUplevelCfg?(stoneId: number, level: number): Row<{ stone_attr?: AttrPairs }> | undefined;
 }
 
 export interface HeroModelPort extends ModelPort {
@@ -214,6 +241,11 @@ export interface HeroModelPort extends ModelPort {
   getPowerShow(): number;
   /** Power of the shared-level heroes, all counted. */
   getTotalShareLevPower(): number;
+  /** The awakening equipment entry of an item on an awakening record. */
+  getHeroExEqmByItemId(info: Readonly<Record<string, any>> | null | undefined, itemId: number): Readonly<Record<string, any>> | undefined;
+  /** The attributes an awakening record's item gives. */
+  getHeroExEqmAttr(info: Readonly<Record<string, any>> | null | undefined, itemId: number | null | undefined): AttrInfo;
+  setCurHeroInfo(h: HeroRecord | null | undefined): void;
   /** The owned awakened heroes, by uid. */
   getHeroExList(): Readonly<Record<number, PickerHero>>;
   /** Whether the owned heroes (never `uid` itself; with the flag none in a team or locked) cover the hero cost entries. */
@@ -238,6 +270,11 @@ export interface HeroModelPort extends ModelPort {
   getShowIdList(): readonly unknown[];
   /** The record of an unlocked fusion form, nothing while it is locked. */
   getFusionById(fusionId: number): Readonly<Record<string, unknown>> | undefined;
+}
+
+export interface HeroProxyPort extends ProxyPort {
+  reqHeroLevPowerPreview(uid: number, cardId: number, lev: number): void;
+  reqHeroHeartSoulPowerPreview(uid: number, list: readonly { item_uid: number; target_star: number }[]): void;
 }
 
 export interface CodexModelPort extends ModelPort {
@@ -320,7 +357,7 @@ export interface HeroNamespacePort {
 export type HeroItemRecordClass = new () => ItemInfoBase;
 
 export interface HeroNames {
-  HeroProxy?: ProxyPort;
+  HeroProxy?: HeroProxyPort;
   HeroModel?: HeroModelPort;
   StoneModel?: ModelPort;
   StoneProxy?: ProxyPort;

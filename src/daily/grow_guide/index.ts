@@ -14,6 +14,19 @@ import {
   ResourceRenderer,
 } from "./GrowGuidePages";
 import { GrowGuideTabPanel } from "./GrowGuideTabPanel";
+import {
+  GodEqmPosItemRender,
+  GrowGuideIncreaseBerryCom,
+  GrowGuideIncreaseCom,
+  GrowGuideIncreaseEqmCom,
+  GrowGuideIncreaseHeartSoulCom,
+  GrowGuideIncreaseHeroLevCom,
+  GrowGuideIncreaseOrbCom,
+  GrowGuideIncreaseStoneCom,
+  GrowGuideIncreaseWeaponCom,
+  GrowGuideIncreaseWeaponItemGrid,
+} from "./GrowGuideIncreaseComs";
+import { GrowGuideIncreasePage } from "./GrowGuideIncreasePage";
 
 registerClass("GrowGuideCfg", GrowGuideCfg);
 register("GrowGuideCfg", GrowGuideCfg);
@@ -25,6 +38,8 @@ registerClass("qvo.growGuide.GrowGuideProxyCls", GrowGuideProxyCls);
 for (const [name, cls] of Object.entries({
   GrowGuideTabPanel, GrowGuideLineupPage, LineupRenderer, TagRenderer, HeroHeadRenderer, GrowGuideLineupDescPanel,
   GrowGuideResourcePage, ResourceRenderer, RedirectRenderer, GrowGuideProblemPage, ProblemRenderer, ProblemQuestionRenderer, GrowGuideFreshmanPage,
+  GrowGuideIncreasePage, GrowGuideIncreaseCom, GrowGuideIncreaseHeroLevCom, GrowGuideIncreaseEqmCom, GrowGuideIncreaseWeaponCom, GrowGuideIncreaseOrbCom,
+  GrowGuideIncreaseHeartSoulCom, GrowGuideIncreaseStoneCom, GrowGuideIncreaseBerryCom, GrowGuideIncreaseWeaponItemGrid, GodEqmPosItemRender,
 })) {
   registerClass("qvo.growGuide." + name, cls);
 }

@@ -1,0 +1,44 @@
+// The growth guide in Chromium: a returning player reads the increase tab, claims a line-up reward and folds out a resource.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("growth guide in Chromium: returning player", () => {
+  let w: Walk;
+
+  beforeAll(async () => {
+    w = await startWalk("growGuide", "returning");
+    await w.login("e2e_grow_guide");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("increase tab → line-up tab → claim → resource tab folded out", async () => {
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("GrowGuideTabPanel"));
+    await w.waitPart("GrowGuideIncreasePage", "_listGroup", 30_000);
+    await w.page.waitForTimeout(800);
+    await w.shot("1-increase");
+    await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 1 } });
+    await w.page.waitForFunction(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("GrowGuideLineupPage");
+      return !!p && p._scrollList?.getDataProvider().length === 2;
+    }, null, { timeout: 15_000 });
+    await w.page.waitForTimeout(800);
+    expect(w.server.received.filter((m) => m.id === MsgType.HERO_GROW_GUIDE_INFO).length).toBeGreaterThanOrEqual(1);
+    await w.shot("2-lineups");
+    await w.tap({ panel: "GrowGuideLineupPage", part: "_scrollList", cell: { index: 0 }, sub: "_itemReward" });
+    await w.page.waitForTimeout(500);
+    expect(w.server.received.filter((m) => m.id === MsgType.HERO_GROW_GUIDE_DRAW).map((m) => m.record)).toEqual([{ index: 1 }]);
+    await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 2 } });
+    await w.waitPart("GrowGuideResourcePage", "_scrollList", 15_000);
+    await w.tap({ panel: "GrowGuideResourcePage", part: "_scrollList", cell: { index: 0 }, sub: "_btnFold" });
+    await w.page.waitForTimeout(600);
+    await w.shot("3-resources");
+    await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 3 } });
+    await w.page.waitForTimeout(600);
+    await w.shot("4-freshman");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});
