@@ -15,11 +15,22 @@ describe("growth guide in Chromium: returning player", () => {
     await w?.close();
   });
 
-  it("increase tab → line-up tab → claim → resource tab folded out", async () => {
+  it("increase tab → line-up tab → claim → resource tab folded out → beginner text → demonstration battle", async () => {
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("GrowGuideTabPanel"));
     await w.waitPart("GrowGuideIncreasePage", "_listGroup", 30_000);
-    await w.page.waitForTimeout(800);
+    await w.page.waitForFunction(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("GrowGuideIncreasePage");
+      return p?._comHeroLev?._labelPowerNext?.text === "战力：18600";
+    }, null, { timeout: 15_000 });
     await w.shot("1-increase");
+    for (const [step, v] of [["1b-weapon-orbs", 560], ["1c-souls-stone-berry", 1500]] as const) {
+      await w.page.evaluate((y) => {
+        const vp = (window as any).qvo.ViewMgr.getPanel("GrowGuideIncreasePage")._scroller.viewport;
+        vp.scrollV = Math.min(y, Math.max(0, vp.contentHeight - vp.height));
+      }, v);
+      await w.page.waitForTimeout(400);
+      await w.shot(step);
+    }
     await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 1 } });
     await w.page.waitForFunction(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("GrowGuideLineupPage");
@@ -39,6 +50,13 @@ describe("growth guide in Chromium: returning player", () => {
     await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 3 } });
     await w.page.waitForTimeout(600);
     await w.shot("4-freshman");
+    // The demonstration battle of the first line-up plays back as a replay.
+    await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 1 } });
+    await w.tap({ panel: "GrowGuideLineupPage", part: "_scrollList", cell: { index: 0 }, sub: "_btnPlay" });
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.GROW_GUIDE_BATTLE).map((m) => m.record)).toEqual([{ index: 1 }]);
+    await w.page.waitForTimeout(1200);
+    await w.shot("5-demo-battle", 20);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

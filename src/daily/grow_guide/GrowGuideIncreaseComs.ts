@@ -10,7 +10,7 @@ import { UIComponent } from "../../ui/UIComponent";
 import { UIHelper } from "../../ui/UIHelper";
 import { attrEntries } from "../../ui/widgets/cells/AttrList";
 import { gridData, setMarkup, setRenderer, setSource, setText, setVisible, type ListPart, type TextPart } from "../../ui/widgets/popups/popupSupport";
-import { GuideCell } from "./GuideCell";
+import { GuideCell, relayoutUp } from "./GuideCell";
 import {
   berryPlan,
   eqmPlan,
@@ -91,7 +91,10 @@ export class GrowGuideIncreaseCom extends UIComponent {
   }
   set groupTipVisible(v: boolean) {
     this._tipVisible = !!v;
-    if (this._groupTip) this._groupTip.scaleY = this._tipVisible ? 1 : FOLDED_TIP;
+    const scale = this._tipVisible ? 1 : FOLDED_TIP;
+    if (!this._groupTip || this._groupTip.scaleY === scale) return;
+    this._groupTip.scaleY = scale;
+    relayoutUp(this._groupTip);
   }
 
   setData(data: IncreaseData | null | undefined): void {

@@ -72,7 +72,8 @@ export class GrowGuideIncreasePage extends PanelBase {
     super.onOpened(args);
     this._teams = chooseTeams();
     this._teamIndex = -1;
-    this._listGroup?.bindData(this._teams.map(() => null));
+    // Each tab is labelled by its position.
+    this._listGroup?.bindData(this._teams);
     if (this._teams.length) {
       this._selectIndex(this._listGroup, 0);
       this._showTeam(0);

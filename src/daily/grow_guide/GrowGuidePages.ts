@@ -4,7 +4,7 @@ import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
-import { GuideCell } from "./GuideCell";
+import { GuideCell, relayoutUp } from "./GuideCell";
 import { gridShow, scrollToTop, setMarkup, setText, setVisible, showInLayout, type ListPart, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { GrowGuideCfg } from "./GrowGuideCfg";
 
@@ -22,8 +22,11 @@ function ids(list: unknown): number[] {
 /** Folds or unfolds a list group, the button showing "down" while open. */
 function setFold(btn: FoldButton, group: Part, open: boolean): void {
   if (btn) btn.currentState = open ? "down" : "up";
-  if (group) group.scaleY = open ? 1 : FOLDED_SCALE;
+  if (!group || group.scaleY === (open ? 1 : FOLDED_SCALE)) return;
+  group.scaleY = open ? 1 : FOLDED_SCALE;
+  relayoutUp(group);
 }
+
 
 
 function openItemDetail(itemId: number): void {

@@ -24,3 +24,13 @@ export class GuideCell extends UIItemRenderer {
     (part as DisplayObject | null | undefined)?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
   }
 }
+
+type Sized = { invalidateSize?(): void; invalidateDisplayList?(): void; parent?: unknown };
+
+/** A scale change is not a size change: the groups and lists around the part measure again. */
+export function relayoutUp(part: unknown): void {
+  for (let p = (part as Sized | null)?.parent as Sized | null | undefined; p; p = p.parent as Sized | null | undefined) {
+    p.invalidateSize?.();
+    p.invalidateDisplayList?.();
+  }
+}

@@ -308,7 +308,11 @@ describe("resource tab", () => {
     expect(rows.map((r) => r._labelName!.text)).toEqual(["金币", "经验药水"]);
     const gold = rows[0]!;
     expect(gold._groupList!.scaleY).toBe(FOLDED_SCALE);
+    frames();
+    const folded = gold.height;
     tapOn(gold._btnFold);
+    frames();
+    expect(gold.height).toBeGreaterThan(folded + 150);
     expect(gold._groupList!.scaleY).toBe(1);
     expect(gold._btnFold!.currentState).toBe("down");
     const ways = renderersOf((gold._listRedirect as unknown as UIList) as never, RedirectRenderer);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { standIn } from "../../../test/fakes";
 import { tapOn } from "../../../test/panelWorld";
+import { renderersOf } from "../../../test/lists";
+import { GroupRenderer } from "../../campaign/lineup/GroupRenderer";
 import { hero, useHeroTabWorld, type HeroTabWorld } from "../../../test/heroScreens";
 import { HeroHeartSoulInfo, TreeBerryInfo, type ItemInfoBase } from "../../config/ItemInfoBase";
 import { Notify } from "../../core/Notify";
@@ -200,6 +202,8 @@ describe("increase page", () => {
   it("shows the first hero of the lowest team and only the areas its species reaches", () => {
     const p = open();
     expect(p._teams.map((t) => t.group)).toEqual([1, 2]);
+    const tabs = renderersOf(p._listGroup!.getViewList() as never, GroupRenderer);
+    expect(tabs.map((t) => (t._labelName as { text: string }).text)).toEqual(["1队", "2队"]);
     expect(p._hero?.uid).toBe(1);
     expect(p._imgNoData!.visible).toBe(false);
     const coms = p._groupComs!;
