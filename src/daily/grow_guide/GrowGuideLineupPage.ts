@@ -186,8 +186,8 @@ export class LineupRenderer extends GuideCell {
     }
     const info = model()?.getLinueUpInfo(Number(row.index));
     const total = info && info.total_hero_num !== undefined && info.total_hero_num !== null ? info.total_hero_num : 6;
-    // Without an entry the count is missing, and the formatter gives nothing.
-    setText(this._labelRewardNum, Util.formatString(Lang.COMMON_TIMES_TOTAL, info?.get_reward_num, total));
+    // Without an entry there is no count to show (left empty rather than logged as a format error).
+    setText(this._labelRewardNum, info ? Util.formatString(Lang.COMMON_TIMES_TOTAL, Number(info.get_reward_num) || 0, total) : "");
     const cell = rewardCell(info);
     if (cell.reward) gridShow(this._itemReward, Number(cell.reward[0]), Number(cell.reward[1]));
     setVisible(this._imgRed, cell.red);
