@@ -21,7 +21,16 @@ import { GrowGuideCfg } from "./GrowGuideCfg";
 import { lineupListRed, GrowGuideModelCls, type LineupProgress } from "./GrowGuideModel";
 import { GrowGuideProxyCls } from "./GrowGuideProxy";
 import { HeroHeadRenderer, LineupRenderer, lineupPercent, lineupSeats, type GrowGuideLineupPage } from "./GrowGuideLineupPage";
-import { FOLDED_SCALE, RedirectRenderer, ResourceRenderer, type GrowGuideFreshmanPage, type GrowGuideResourcePage } from "./GrowGuidePages";
+import {
+  FOLDED_SCALE,
+  ProblemQuestionRenderer,
+  ProblemRenderer,
+  RedirectRenderer,
+  ResourceRenderer,
+  type GrowGuideFreshmanPage,
+  type GrowGuideProblemPage,
+  type GrowGuideResourcePage,
+} from "./GrowGuidePages";
 import { redirect } from "../../ui/redirect/redirect";
 import type { GrowGuideTabPanel } from "./GrowGuideTabPanel";
 
@@ -275,6 +284,19 @@ describe("growth guide panel", () => {
     expect(w.vm.isOpen("GrowGuideLineupDescPanel")).toBe(false);
   });
 
+  it("opens the sender once when it also asked the view manager to bring it back", () => {
+    w.vm.open("GrowGuideLineupDescPanel", { desc: "" });
+    frames();
+    const opens = recordOpens();
+    const p = w.vm.open("GrowGuideTabPanel", { back_panel: "GrowGuideLineupDescPanel" }, "GrowGuideLineupDescPanel") as GrowGuideTabPanel;
+    frames();
+    expect(w.vm.isOpen("GrowGuideLineupDescPanel")).toBe(false);
+    tapOn(p._btnClose1);
+    frames();
+    expect(w.vm.isOpen("GrowGuideLineupDescPanel")).toBe(true);
+    expect(opens.filter(([k]) => k === "GrowGuideLineupDescPanel")).toHaveLength(1);
+  });
+
   it("badges the line-up tab on every progress reply", () => {
     const p = openTab();
     info([{ index: 1, have_hero_num: 2, get_reward_num: 0, total_hero_num: 6 }]);
@@ -328,5 +350,23 @@ describe("resource tab", () => {
       redirect.open = real;
     }
     expect(calls).toEqual([["shop", null, true, "GrowGuideTabPanel"]]);
+  });
+});
+
+describe("question tab", () => {
+  beforeEach(() => world());
+
+  it("folds each group by its header and shows the links group only for a question that has links", () => {
+    openTab({ pageIndex: 4 });
+    const page = w.vm.getPanel("GrowGuideProblemPage") as GrowGuideProblemPage;
+    const groups = renderersOf((page._scrollList as unknown as { getViewList(): UIList }).getViewList() as never, ProblemRenderer);
+    expect(groups.map((g) => g._labelName!.text)).toEqual(["精灵培养", "资源获取"]);
+    const first = groups[0]!;
+    expect(first._groupList!.scaleY).toBe(FOLDED_SCALE);
+    tapOn(first._groupFold);
+    expect(first._groupList!.scaleY).toBe(1);
+    const rows = renderersOf((first._listQuestion as unknown as UIList) as never, ProblemQuestionRenderer);
+    expect(rows.map((r) => r._labelQuestion!.text)).toEqual(["精灵等级卡住了怎么办？", "战力提升最快的方式？"]);
+    expect(rows.map((r) => r._groupRedirect!.visible)).toEqual([true, false]);
   });
 });
