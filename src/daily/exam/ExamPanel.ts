@@ -2,7 +2,9 @@ import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
+import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { Tween } from "../../platform/tween/Tween";
 import type { DunChampionPort, DunChampionTaskPort } from "../../ports/campaign";
 import { PanelBase } from "../../ui/PanelBase";
@@ -75,16 +77,15 @@ export class ExamTaskItemRenderer extends UIItemRenderer {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/exam/ExamTaskItemRenderer.exml";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  // The skin may arrive after the row is on the stage, past the point where bound taps attach.
+  private _onSkinReady(): void {
     this._listReward?.setItemRenderer?.(RewardItem);
-    this.addUIEvents([
-      { ui: this._btnGo, callback: this._onTouchedGo },
-      { ui: this._btnDraw, callback: this._onTouchedDraw },
-    ]);
+    this._btnGo?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
+    this._btnDraw?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
     this.dataChanged();
   }
 
@@ -154,12 +155,9 @@ export class ExamStarCredentialItem extends UIItemRenderer {
 
   constructor() {
     super();
+    // The skin file may arrive after the cell's data.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/exam/ExamStarCredentialItem.exml";
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
@@ -194,12 +192,9 @@ export class ExamPrivItemRenderer extends UIItemRenderer {
 
   constructor() {
     super();
+    // The skin file may arrive after the cell's data.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/exam/ExamPrivItemRenderer.exml";
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
