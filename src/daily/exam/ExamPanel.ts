@@ -86,6 +86,8 @@ export class ExamTaskItemRenderer extends UIItemRenderer {
     this._listReward?.setItemRenderer?.(RewardItem);
     this._btnGo?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
     this._btnDraw?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
+    // The claim button's red dot lives in its own skin.
+    this._btnDraw?.addEventListener?.(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.dataChanged();
   }
 

@@ -1,0 +1,61 @@
+// The trainer exam in Chromium: a returning player opens the exam by its key, claims a task,
+// looks at the examiner's privileges, then opens the claw panel by key.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("the trainer exam in Chromium: returning player", () => {
+  let w: Walk;
+
+  beforeAll(async () => {
+    w = await startWalk("exam", "returning");
+    await w.login("e2e_exam");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await w.page.waitForTimeout(1500);
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("SystemOpenNewPanel"));
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const taskRow = (i: number) =>
+    w.page.evaluate((i) => {
+      const view = (window as any).qvo.ViewMgr.getPanel("ExamPanel")?._listTask?.getViewList?.();
+      for (let k = 0; view && k < view.numChildren; k++) {
+        const r = view.getChildAt(k);
+        if (r.itemIndex === i) return { draw: !!r._btnDraw?.visible, got: !!r._imgGot?.visible, go: !!r._btnGo?.visible, title: String(r._labelTitle?.text ?? "") };
+      }
+      return null;
+    }, i);
+
+  it("exam by its key → claim a task → the push redraws the rows → the privileges → the claw panel", async () => {
+    await w.page.evaluate(() => (window as any).qvo.redirect.open("exam"));
+    await w.waitPart("ExamPanel", "_groupNormal", 30_000);
+    await w.page.waitForFunction(() => {
+      const view = (window as any).qvo.ViewMgr.getPanel("ExamPanel")?._listTask?.getViewList?.();
+      return !!view && view.numChildren >= 2 && view.getChildAt(0)._btnDraw?.visible;
+    }, null, { timeout: 15_000 });
+    await w.expectLabelGlyphs("ExamPanel", "_labelTalk");
+    await w.shot("1-exam");
+
+    await w.tap({ panel: "ExamPanel", part: "_listTask", cell: { index: 0 }, sub: "_btnDraw" });
+    await w.page.waitForFunction(() => {
+      const view = (window as any).qvo.ViewMgr.getPanel("ExamPanel")?._listTask?.getViewList?.();
+      return !!view && view.getChildAt(0)?._imgGot?.visible;
+    }, null, { timeout: 10_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.DUN_CHAMPION_TASK_AWARD).map((m) => m.record)).toEqual([{ area_id: 1, task_id: 101 }]);
+    expect(await taskRow(1)).toMatchObject({ draw: true, got: false });
+    await w.shot("2-claimed");
+
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ExamPanel")._onTouchedPrivilege());
+    await w.waitPart("ExamPrivilegePanel", "_listPriv", 10_000);
+    await w.shot("3-privileges");
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("ExamPrivilegePanel"));
+
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("QuickClawPanel"));
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("QuickClawUpgradePage")?._btnUpgrade?.stage, null, { timeout: 10_000 });
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("QuickClawUpgradePage")._labelLev.text)).toBe("【未解锁】");
+    await w.shot("4-claw");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});
