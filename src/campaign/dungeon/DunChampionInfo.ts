@@ -93,8 +93,9 @@ export class DunChampionInfo {
     const s = DunCfg.getDunWeatherSkillCfg(this.getDunId());
     return s ? SkillCfg.getSkillIcon(s.icon) : undefined;
   }
+  /** In the row's `task_list` order, as the exam lists them. */
   getTasks(): DunChampionTaskInfo[] {
-    return [...this._tasks.entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]);
+    return [...this._tasks.values()];
   }
   getTaskProgress(): [number, number] {
     const tasks = this.getTasks();

@@ -139,6 +139,16 @@ describe("the exam panel", () => {
     expect(wire.sent(MsgType.DUN_CHAMPION_TASK_AWARD).map((m) => m.record)).toEqual([{ area_id: 1, task_id: 102 }]);
   });
 
+  it("lists an area's tasks in its row's order, not by task id", () => {
+    undoWorld();
+    undoWorld = useCampaignWorld({ ...TABLES, dun_champion_json: { 1: { ...TABLES.dun_champion_json[1], task_list: [102, 101] } } });
+    qvo.DunModel = new DunModelCls();
+    qvo.DunModel.init();
+    list(wire, [rec(1, 1, [[101, 0], [102, 1]])]);
+    const p = world.open<ExamPanel>("ExamPanel");
+    expect(tasks(p).map((r) => (r.data as { getTaskId(): number }).getTaskId())).toEqual([102, 101]);
+  });
+
   it("a locked area picked by hand shows secrets and a grey star; the next exam message moves the selection back", () => {
     list(wire, [rec(1, 1, [[101, 0], [102, 0]]), rec(2, 0, [[201, 0]])]);
     const p = world.open<ExamPanel>("ExamPanel");
