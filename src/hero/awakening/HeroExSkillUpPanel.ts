@@ -209,6 +209,7 @@ export class HeroExSkillUpPanel extends PanelBase {
     const e = this._entries[index];
     if (!e) return;
     this._selectedIndex = index;
+    if (this._listSkill) this._listSkill.selectedIndex = index;
     this._selectedType = e.skillType;
     this._selectedLev = e.skillLev;
     this._drawSelected();
@@ -249,7 +250,8 @@ export class HeroExSkillUpPanel extends PanelBase {
     const uid = num((e?.data as Row | null)?.hero_uid);
     const h = uid ? heroModel()?.getHeroInfoByUid(uid) : undefined;
     if (!h) return;
-    this._fx?.loadAndPlay?.("m0361", "animation4", 1);
+    const fx = this._fx;
+    fx?.loadAndPlay?.("m0361", "animation4", 1, () => fx.clean());
     qvo.ViewMgr?.open("HeroExSkillUpPanel", { uid: this._uid, skill: HeroCfg.getHeroExCultivateCfg(num(h.card_id))?.skill ?? [] });
   }
 }

@@ -24,7 +24,7 @@ import type { HeroExSkillDescPanel } from "./HeroExSkillDescPanel";
 import { SkillIconItemRender, type ExSkillIconEntry, type HeroExSkillUpPanel, type LevDescEntry } from "./HeroExSkillUpPanel";
 
 const SKINS = [
-  "hero/heroEx/HeroExMainPanel", "hero/heroEx/HeroExAttrPage", "hero/heroEx/HeroExSkillUpPanel", "hero/heroEx/HeroExSkillDescPanel",
+  "hero/heroEx/HeroExMainPanel", "hero/heroEx/HeroExTab", "hero/heroEx/HeroExTabItemRenderer", "hero/heroEx/HeroExAttrPage", "hero/heroEx/HeroExSkillUpPanel", "hero/heroEx/HeroExSkillDescPanel",
   "hero/heroEx/SkillIconItemRender", "hero/heroEx/LevDescItemRender", "fight/HPBar", "common/component/UIRichText",
 ];
 

@@ -21,7 +21,7 @@ import "../panels/index";
 import "./index";
 import type { HeroExMainPanel } from "./HeroExMainPanel";
 
-const SKINS = ["hero/heroEx/HeroExMainPanel", "hero/heroEx/HeroExAttrPage", "fight/HPBar"];
+const SKINS = ["hero/heroEx/HeroExMainPanel", "hero/heroEx/HeroExTab", "hero/heroEx/HeroExTabItemRenderer", "hero/heroEx/HeroExAttrPage", "fight/HPBar"];
 
 // Two awakenable species: 205 (card 2050107, "青藤鹿"), owned twice but not awakened, and 412 (card 4120115),
 // awakened as hero 7. The list walks them by species id: 205, then 412.
