@@ -121,6 +121,8 @@ export class DisplayObject extends EventDispatcher {
   $renderData: unknown = null;
   /** Bumped on every visual change of this object (not of its children). */
   $rev = 0;
+  /** Bumped with `$rev` on every visual change except a move of the local transform alone. */
+  $contentRev = 0;
   /** Set on an object while it serves as another object's mask. */
   $maskedObject: DisplayObject | null = null;
 
@@ -156,6 +158,7 @@ export class DisplayObject extends EventDispatcher {
   /** Marks a visual change. */
   $invalidate(): void {
     this.$rev++;
+    this.$contentRev++;
     displayRevision.value++;
   }
 
@@ -329,6 +332,8 @@ export class DisplayObject extends EventDispatcher {
   }
   set scrollRect(v: Rectangle | null) {
     this._scrollRect = v ? v.clone() : null;
+    // Moves the content and clips it too.
+    this.$contentRev++;
     this.$invalidateTransform();
   }
 

@@ -47,6 +47,8 @@ export interface MirrorNode {
   kx: number;
   ky: number;
   rev: number;
+  /** The object's content revision last synced: when only `rev` moved, only the placement is redone. */
+  contentRev: number;
   childrenRev: number;
   contentKey: number;
   texRev: number;
@@ -179,6 +181,7 @@ export class TreeMirror {
       kx: 1,
       ky: 1,
       rev: -1,
+      contentRev: -1,
       childrenRev: -1,
       contentKey: -1,
       texRev: -1,
@@ -247,6 +250,7 @@ export class TreeMirror {
     n.view.eventMode = "none";
     n.view.interactiveChildren = false;
     n.rev = -1;
+    n.contentRev = -1;
     n.texRev = -1;
     n.graphicsRev = -1;
     n.childrenRev = -1;
@@ -274,10 +278,14 @@ export class TreeMirror {
   private _syncNode(n: MirrorNode, measurerChanged: boolean): void {
     const o = n.obj;
     if (o.$rev !== n.rev) {
-      const key = this._contentKey(n);
-      if (key !== n.contentKey) this._rebuild(n);
-      this._syncProps(n);
+      if (o.$contentRev === n.contentRev) this._syncPlacement(n);
+      else {
+        const key = this._contentKey(n);
+        if (key !== n.contentKey) this._rebuild(n);
+        this._syncProps(n);
+      }
       n.rev = o.$rev;
+      n.contentRev = o.$contentRev;
       this.changed = true;
     }
     if (n.kind === "bitmap") this._syncBitmapTexture(n);
@@ -397,6 +405,22 @@ export class TreeMirror {
     if (!fold && n.content && (n.kind === "bitmap")) n.content.scale.set(kx, ky);
     n.kx = sx;
     n.ky = sy;
+    this._syncPlacement(n);
+    this._syncClip(n);
+    const m = o.mask;
+    if (m instanceof DisplayObject) this._masked.add(n);
+    else if (v.mask !== n.clip) {
+      this._masked.delete(n);
+      v.mask = n.clip;
+    }
+  }
+
+  /** The local transform, with a stretched bitmap's stretch folded in as the content last set it. */
+  private _syncPlacement(n: MirrorNode): void {
+    const o = n.obj;
+    const v = n.view;
+    const sx = n.kx;
+    const sy = n.ky;
     let ax = o.anchorOffsetX;
     let ay = o.anchorOffsetY;
     const sr = o.scrollRect;
@@ -410,13 +434,6 @@ export class TreeMirror {
     v.rotation = o.rotation * DEG;
     // Pixi turns the y axis by -skew.x where we turn it by +skewX.
     v.skew.set(-o.skewX * DEG, o.skewY * DEG);
-    this._syncClip(n);
-    const m = o.mask;
-    if (m instanceof DisplayObject) this._masked.add(n);
-    else if (v.mask !== n.clip) {
-      this._masked.delete(n);
-      v.mask = n.clip;
-    }
   }
 
   /** The rectangle that scrollRect and a rectangle mask clip to, in content space. */
