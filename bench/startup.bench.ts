@@ -20,6 +20,11 @@ const RUNS = Number(process.env.RUNS ?? 5);
  */
 const SAMPLER = `(() => {
   const seen = (window.__marks = {});
+  // Main-thread time in tasks of 50 ms and more, page load to home.
+  window.__long = [0, 0];
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) { window.__long[0]++; window.__long[1] += e.duration; } }).observe({ type: "longtask", buffered: true });
+  } catch (e) {}
   const mark = (k) => { if (!(k in seen)) seen[k] = performance.now(); };
   const log = console.log;
   console.log = function (...a) {
@@ -53,14 +58,14 @@ const READ_MARKS = `(() => {
     const l = res.filter((r) => re.test(r.name));
     return l.length ? [Math.min(...l.map((r) => r.startTime)), Math.max(...l.map((r) => r.responseEnd))] : null;
   };
-  return { marks: window.__marks, res: { script: span(/\\/js\\/[^/]*\\.js(\\?|$)/), bundles: span(/\\/resource\\/config\\/.*\\.json/), skins: span(/\\.exml(\\?|$)/) } };
+  return { long: window.__long, marks: window.__marks, res: { script: span(/\\/js\\/[^/]*\\.js(\\?|$)/), bundles: span(/\\/resource\\/config\\/.*\\.json/), skins: span(/\\.exml(\\?|$)/) } };
 })()`;
 
 interface Breakdown {
   total: number;
   marks: Record<string, number>;
-  scriptMs: number;
-  taskMs: number;
+  longTasks: number;
+  longMs: number;
 }
 
 await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
@@ -68,14 +73,10 @@ const server = await LocalServer.start({ root: join(root, "dist"), scenario: loa
 const b = await launchChromium({ width: 480, height: 800 });
 try {
   await b.context.addInitScript(SAMPLER);
-  const cdp = await b.context.newCDPSession(b.page);
-  await cdp.send("Performance.enable");
-  const metric = async (): Promise<Record<string, number>> => Object.fromEntries((await cdp.send("Performance.getMetrics")).metrics.map((m) => [m.name, m.value]));
   // The road to home, driven where the screens would be: test account, then start on the
   // entrance's target server (the last visited one for a returning player).
   const road = async (): Promise<Breakdown> => {
     const t0 = Date.now();
-    const m0 = await metric();
     await b.page.goto(server.httpUrl + "index.html?bench=" + t0);
     await b.page.waitForFunction(() => {
       const l = (window as any).qvo?.GameLaunch;
@@ -99,13 +100,12 @@ try {
     });
     const total = Date.now() - t0;
     await b.page.waitForFunction(() => "first home frame" in ((window as any).__marks ?? {}), null, { timeout: 10_000 });
-    const m1 = await metric();
-    const { marks, res } = (await b.page.evaluate(READ_MARKS)) as { marks: Record<string, number>; res: Record<"script" | "bundles" | "skins", number[] | null> };
+    const { marks, res, long } = (await b.page.evaluate(READ_MARKS)) as { long: [number, number]; marks: Record<string, number>; res: Record<"script" | "bundles" | "skins", number[] | null> };
     const all: Record<string, number> = { ...marks };
     if (res.script) all["scripts fetched"] = res.script[1]!;
     if (res.bundles) all["bundles fetched"] = res.bundles[1]!;
     if (res.skins) all["skins fetched"] = res.skins[1]!;
-    return { total, marks: all, scriptMs: ((m1.ScriptDuration ?? 0) - (m0.ScriptDuration ?? 0)) * 1000, taskMs: ((m1.TaskDuration ?? 0) - (m0.TaskDuration ?? 0)) * 1000 };
+    return { total, marks: all, longTasks: long[0], longMs: long[1] };
   };
   const warm = await road();
   // The same bytes fetched by a page that runs nothing: the addresses the road just fetched.
@@ -141,7 +141,7 @@ try {
     console.log(`  ${k.padEnd(44)} ${v.toFixed(0).padStart(8)}   ${(v - last).toFixed(0).padStart(8)}`);
     last = v;
   }
-  console.log(`main-thread script ${median(a.map((r) => r.scriptMs)).toFixed(0)} ms, all tasks ${median(a.map((r) => r.taskMs)).toFixed(0)} ms (medians, page load to home)`);
+  console.log(`long tasks (50 ms and more) up to home: ${median(a.map((r) => r.longTasks))} taking ${median(a.map((r) => r.longMs)).toFixed(0)} ms (medians)`);
   goal("start-up to home / fetch-only page", median(totals) / Math.max(1, median(f)), "<=", 2);
 } finally {
   await b.close();
