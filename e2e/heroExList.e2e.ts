@@ -31,6 +31,13 @@ describe("awakening list in Chromium: returning player", () => {
       ["unkonw", "", 0], ["unkonw", "", 0], ["unkonw", "", 0], ["unkonw", "", 0],
     ]);
     await w.shot("1-list");
+
+    // The awakened slot's picture opens its panel; the panel's return button comes back to the list.
+    await w.tap({ panel: "HeroExEntrancePage", part: "_listHero", cell: { index: 1 }, sub: "_groupPic" });
+    await w.waitPart("HeroExMainPanel", "_btnReturn", 10_000);
+    expect(await w.page.evaluate(() => (window as any).qvo.HeroModel.getHeroExCardId())).toBe(4200114);
+    await w.tap("HeroExMainPanel", "_btnReturn");
+    await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroExMainPanel") && (window as any).qvo.ViewMgr.isOpen("HeroExEntrancePage"), null, { timeout: 10_000 });
     expect(w.b.pageErrors).toEqual([]);
   });
 });
