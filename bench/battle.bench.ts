@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildBattlePage } from "../e2e/battlePage";
 import { launchChromium } from "../e2e/browser";
-import { serveStatic } from "../tools/serve";
+import { serveIsolated } from "./isolated";
 import { fight } from "../src/battle/playback/index";
 import { longReport } from "../test/battleReports";
 import { recordingPlayer, useFightWorld } from "../test/fightWorld";
@@ -70,7 +70,7 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number; m
   const dir = mkdtempSync(join(tmpdir(), "qvo-battle-bench-"));
   const server = await (async () => {
     await buildBattlePage(dir, { battleBlank: blank, battleManual: true, DESTROY_DELAY });
-    return serveStatic(dir, 0);
+    return serveIsolated(dir);
   })();
   const b = await launchChromium({ width: 480, height: 852 });
   try {

@@ -4,9 +4,7 @@
 import { join } from "node:path";
 import { build } from "vite";
 import { launchChromium } from "../e2e/browser";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import { createStaticHandler } from "../tools/serve";
+import { serveIsolated } from "./isolated";
 import type { SceneResult } from "./render/page";
 import { goal } from "./goals";
 
@@ -23,19 +21,7 @@ await build({
   publicDir: false,
   build: { outDir, emptyOutDir: true, target: "es2022", modulePreload: { polyfill: false } },
 });
-// Cross-origin isolation gives the page's clock microseconds instead of 0.1 ms steps, finer
-// than a still frame costs.
-const handler = createStaticHandler(outDir);
-const http = createServer((req, res) => {
-  res.setHeader("Cross-Origin-Opener-Policy", "same-origin");
-  res.setHeader("Cross-Origin-Embedder-Policy", "require-corp");
-  handler(req, res);
-});
-await new Promise<void>((done) => http.listen(0, "127.0.0.1", done));
-const server = {
-  url: `http://127.0.0.1:${(http.address() as AddressInfo).port}/`,
-  close: () => new Promise<void>((done) => (http.closeAllConnections(), http.close(() => done()))),
-};
+const server = await serveIsolated(outDir);
 type Api = Record<"runOurs" | "runRaw", (f: number, w: number, moving: boolean) => Promise<SceneResult>>;
 const b = await launchChromium({ width: 960, height: 640 });
 // Each run in a fresh page, so one run's leftovers never weigh on the next.
