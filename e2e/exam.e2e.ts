@@ -1,5 +1,6 @@
-// The trainer exam in Chromium: a returning player opens the exam by its key, claims a task,
-// looks at the examiner's privileges, then opens the claw panel by key.
+// The trainer exam in Chromium: a returning player opens the exam by its key, claims a task, sees the
+// final exam once the last task is claimed, its privileges, the examiner's line-up and the passed
+// panel, then opens the claw panel by key.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -28,7 +29,7 @@ describe("the trainer exam in Chromium: returning player", () => {
       return null;
     }, i);
 
-  it("exam by its key → claim a task → the push redraws the rows → the privileges → the claw panel", async () => {
+  it("exam by its key → claim a task → the final exam → privileges → examiner → passed panel → the claw panel", async () => {
     await w.page.evaluate(() => (window as any).qvo.redirect.open("exam"));
     await w.waitPart("ExamPanel", "_groupNormal", 30_000);
     await w.page.waitForFunction(() => {
@@ -47,15 +48,37 @@ describe("the trainer exam in Chromium: returning player", () => {
     expect(await taskRow(1)).toMatchObject({ draw: true, got: false });
     await w.shot("2-claimed");
 
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ExamPanel")._onTouchedPrivilege());
+    // The last task claimed elsewhere: the exam push turns the area to its final exam.
+    w.server.push(MsgType.DUN_CHAMPION_PUSH, {
+      dun_champion_list: [{ area_id: 1, status: 1, task_list: [{ id: 101, finish_num: 1, need_num: 1, status: 2 }, { id: 102, finish_num: 3, need_num: 3, status: 2 }] }],
+    });
+    await w.page.waitForFunction(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("ExamPanel");
+      return p?._groupFinal?.visible && p._groupFinal.x === 0 && !p._groupNormal.visible;
+    }, null, { timeout: 10_000 });
+    await w.expectLabelGlyphs("ExamPanel", "_labelFinalTitle");
+    await w.shot("3-final");
+
+    await w.tap("ExamPanel", "_btnPrivilege");
     await w.waitPart("ExamPrivilegePanel", "_listPriv", 10_000);
-    await w.shot("3-privileges");
+    await w.shot("4-privileges");
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("ExamPrivilegePanel"));
+
+    await w.tap("ExamPanel", "_btnTarCamp");
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("LineupLookOnPanel"), null, { timeout: 10_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.DUN_MONSTER_CAMP).map((m) => m.record)).toEqual([{ dun_id: 1100001 }]);
+    await w.shot("5-examiner");
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("LineupLookOnPanel"));
+
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("ExamPassedPanel", { info: (window as any).qvo.DunModel.getDunChampions()[1] }));
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ExamPassedPanel")?._groupHint?.visible, null, { timeout: 10_000 });
+    await w.shot("6-passed");
+    await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ExamPassedPanel"), null, { timeout: 10_000 });
 
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("QuickClawPanel"));
     await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("QuickClawUpgradePage")?._btnUpgrade?.stage, null, { timeout: 10_000 });
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("QuickClawUpgradePage")._labelLev.text)).toBe("【未解锁】");
-    await w.shot("4-claw");
+    await w.shot("7-claw");
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // Writes the trainer exam's placeholder art, drawn here shape by shape: the fifteen
 // credential medals and star-name ribbons, the two backgrounds, the got stamp, the lock
-// and the current-row marker; each named picture is listed in resource/default.res.json.
+// the current-row marker and two examiner cards; each named picture is listed in resource/default.res.json.
 // Run: npx tsx tools/art/makeExamArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -84,6 +84,18 @@ function marker(): Canvas {
   return c;
 }
 
+/** An examiner's card: a figure on a coloured panel. */
+function examiner(coat: RGBA, panel: RGBA): Canvas {
+  const c = new Canvas(240, 300);
+  c.shape(roundRect(0, 0, 240, 300, 18), vgrad(panel, [30, 24, 40, 255], 300));
+  c.shape(circle(120, 92, 44), [250, 214, 180, 255]);
+  c.shape((x, y) => Math.min(circle(120, 70, 46)(x, y), roundRect(74, 54, 166, 80, 8)(x, y)), [70, 44, 30, 255]);
+  c.shape(roundRect(64, 140, 176, 290, 40), coat);
+  c.shape(segment(120, 150, 120, 280, 4), [255, 230, 150, 255]);
+  star(c, 120, 190, 14, [255, 226, 110, 255]);
+  return c;
+}
+
 const pictures = new Map<string, Canvas>();
 for (let level = 1; level <= 15; level++) {
   pictures.set(`trainer_${39 + level}_png`, starName(level));
@@ -107,4 +119,9 @@ for (const [key, c] of pictures) {
   added++;
 }
 writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
+// Examiner cards are found by path (icon kind "champions"), not by resource name.
+const cards = join(root, "resource/assets/icon/dun/champions");
+mkdirSync(cards, { recursive: true });
+writeFileSync(join(cards, "c001.png"), examiner([60, 130, 80, 255], [120, 180, 120, 255]).png());
+writeFileSync(join(cards, "c002.png"), examiner([70, 90, 160, 255], [120, 140, 200, 255]).png());
 console.log(`wrote ${pictures.size} pictures; listed ${added} new resources`);

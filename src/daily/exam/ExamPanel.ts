@@ -346,7 +346,7 @@ export class ExamPanel extends PanelBase {
     const area = info.getAreaId();
     const final = showsFinal(info);
     if (final) {
-      if (this._lastNormal.get(area)) this._bonesSmoke?.loadAndPlay?.(SMOKE, "animation", 1);
+      if (this._lastNormal.get(area)) this._bonesSmoke?.loadAndPlay?.(SMOKE, "animation", 1, () => this._bonesSmoke?.clean?.());
       this._showFinal(info);
     } else this._showNormal(info);
     this._lastNormal.set(area, !final);
