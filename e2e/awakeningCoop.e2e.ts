@@ -65,4 +65,25 @@ describe("awakened talents and linkage partners in Chromium", () => {
     await w.tap("HeroExCoopSucessPanel", "_imgFullBg");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroExCoopSucessPanel"), null, { timeout: 5_000 });
   });
+
+  it("the awakened panel's linkage tab → its talent button → the go button lands on the strengthening tab", async () => {
+    const page = w.page;
+    await page.evaluate(() => (window as any).qvo.redirect.open("hero_ex_main", { cardId: 4200114, index: 1 }));
+    await w.waitPart("HeroExSynergyPage", "_btnCoopTalent");
+    await page.waitForTimeout(600);
+    expect(await panelText("HeroExSynergyPage", "_labelSkillName")).not.toBe("");
+    await w.shot("7-linkage-tab");
+    await w.tap("HeroExSynergyPage", "_btnCoopTalent");
+    await w.waitPart("HeroExTalentPanel", "_btnUp");
+    // The weapon node chosen before is still chosen. The partner reply brought the stone node back to level 1: buying
+    // level 2 again leaves level 3 waiting for development.
+    expect(await panelText("HeroExTalentPanel", "_labelNext")).toBe("下级(lv.1)");
+    await w.tap("HeroExTalentPanel", "_groupNode1");
+    await w.tap("HeroExTalentPanel", "_btnUp");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroExTalentPanel")._btnGo.visible, null, { timeout: 10_000 });
+    await w.tap("HeroExTalentPanel", "_btnGo");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroExTalentPanel"), null, { timeout: 5_000 });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroExMainPanel")?._tab?.getSelectedIndex() === 2, null, { timeout: 10_000 });
+    await w.shot("8-strengthening");
+  });
 });

@@ -173,6 +173,7 @@ export class HeroExSynergyPage extends PanelBase {
       ].filter((e) => !!e.ui),
     );
     this._listCoop?.setItemRenderer(HeroExCostGrid);
+    this._skillItem?.addEventListener?.(UIEvent.SKIN_COMPLETE, this._hideSkillCellName, this);
     const attrList = this._scrAttr?.getViewList?.();
     if (attrList) attrList.itemRenderer = HeroExAttrItemRender;
   }
@@ -312,9 +313,15 @@ export class HeroExSynergyPage extends PanelBase {
     const row = skillId ? SkillCfg.getSkillCfg(skillId) : undefined;
     if (!row) return;
     if (this._skillItem) this._skillItem.data = { skillId, uid: num(hero.uid), heroID: num(hero.hero_id) };
+    this._hideSkillCellName();
     show(this._skillItem, true);
     show(this._labelNoSkill, false);
     setText(this._labelSkillName, row.name ?? "");
+  }
+
+  /** The page's own label names the skill, so the cell's name stays hidden. */
+  private _hideSkillCellName(): void {
+    show(this._skillItem?._labelName, false);
   }
 
   // ---- taps ----
