@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
@@ -7,10 +8,11 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["e2e/globalSetup.ts"],
     setupFiles: ["e2e/setup.ts"],
-    // One browser at a time: the tests share one built client and one server.
+    // Files run side by side, each with its own browser and local server over the one built client;
+    // a browser wants about four cores, or screenshots and waits start to time out.
     pool: "forks",
-    maxWorkers: 1,
-    fileParallelism: false,
+    maxWorkers: Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4))),
+    fileParallelism: true,
     testTimeout: 120_000,
     hookTimeout: 180_000,
   },
