@@ -4,6 +4,7 @@ import type { Stage } from "../src/platform/display/Stage";
 import { createHeadlessStage } from "../src/platform/headless";
 import { res } from "../src/platform/res/ResourceManager";
 import { qvo } from "../src/core/qvo";
+import { Notify } from "../src/core/Notify";
 import { publishMain } from "../src/boot/index";
 import { LoadingCls } from "../src/boot/LoadingCls";
 import type { GameLaunchCls } from "../src/boot/GameLaunch";
@@ -169,4 +170,18 @@ export async function bootToHome(scenario: Scenario, account: string): Promise<B
     throw e;
   }
   return c;
+}
+
+/** Runs `send` and waits for the first `event` it leads to; resolves with that event's data. */
+export async function untilPosted(b: BootedClient, event: string, send: () => void): Promise<Record<string, any>> {
+  let posted: Record<string, any> | null = null;
+  const on = (e: { data: unknown }): void => void (posted ??= e.data as Record<string, any>);
+  Notify.addEventListener(event, on);
+  try {
+    send();
+    await b.until(() => posted !== null, event);
+  } finally {
+    Notify.removeEventListener(event, on);
+  }
+  return posted!;
 }

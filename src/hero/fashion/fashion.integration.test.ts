@@ -1,8 +1,7 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { bootToHome, type BootedClient } from "../../../test/bootClient";
+import { bootToHome, untilPosted, type BootedClient } from "../../../test/bootClient";
 import { loadScenario } from "../../../tools/localserver/scenario";
-import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
@@ -17,19 +16,6 @@ afterEach(async () => {
   c = null;
 });
 
-async function waitFor(b: BootedClient, event: string, send: () => void): Promise<Record<string, any>> {
-  let posted: Record<string, any> | null = null;
-  const on = (e: { data: unknown }): void => void (posted ??= e.data as Record<string, any>);
-  Notify.addEventListener(event, on);
-  try {
-    send();
-    await b.until(() => posted !== null, event);
-  } finally {
-    Notify.removeEventListener(event, on);
-  }
-  return posted!;
-}
-
 describe("looks over the real socket", () => {
   it("the login push fills every type and suit; wearing moves the model at once and the role with the following notice; an unlock is stored", async () => {
     c = await bootToHome(scenario, "fashion01");
@@ -43,12 +29,12 @@ describe("looks over the real socket", () => {
     expect([red("Fashion_3_Upgrade"), red("Fashion_3_Cos_2"), red("FashionSuit_2_4")]).toEqual([1, 1, 1]);
 
     const worn = (): unknown => (qvo.RoleModel?.getRoleInfo()?.getRoleEntry()?.fashion_use_list as { type: number; index: number }[] | undefined)?.find((f) => f.type === 3)?.index;
-    await waitFor(b, NotifyType.FASHION_USE, () => qvo.FashionProxy!.reqFashionUse(3, 2));
+    await untilPosted(b, NotifyType.FASHION_USE, () => qvo.FashionProxy!.reqFashionUse(3, 2));
     expect(b.server.received.filter((m) => m.id === MsgType.FASHION_USE).at(-1)?.record).toEqual({ type: 3, index: 2 });
     expect(info.getInfoByType(3)?.use_index).toBe(2);
     await b.until(() => worn() === 2, "the worn mount on the role");
 
-    const up = await waitFor(b, NotifyType.FASHION_UP_STAGE, () => (qvo.FashionProxy as FashionProxyCls).reqFashionUpStage(3, 2));
+    const up = await untilPosted(b, NotifyType.FASHION_UP_STAGE, () => (qvo.FashionProxy as FashionProxyCls).reqFashionUpStage(3, 2));
     expect(up).toMatchObject({ result: 0, index: 2 });
     expect(model.getFashionUpStage()?.index).toBe(2);
     expect(info.getStageIndexInfo(3, 2)?.stage).toBe(1);
