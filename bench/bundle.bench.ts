@@ -91,9 +91,12 @@ try {
   const ids = Array.from({ length: 100000 }, (_, i) => String(1 + ((i * 7919) % 100000)));
   const fresh = (): Record<string, Record<string, unknown>> => adapter_json("item_basic_json", JSON.parse(JSON.stringify(compact)));
   const freshPlain = (): Record<string, Record<string, unknown>> => JSON.parse(JSON.stringify(plainForRead));
-  const readAll = (t: Record<string, Record<string, unknown>>): number => {
+  // The same reads in row order: the strided order above misses the cache on every row, and a
+  // compact row's values sit in an array store of their own, one memory load further away.
+  const inOrder = Array.from({ length: 100000 }, (_, i) => String(1 + i));
+  const readAll = (t: Record<string, Record<string, unknown>>, order = ids): number => {
     let sum = 0;
-    for (const id of ids) {
+    for (const id of order) {
       const r = t[id]!;
       sum += (r.quality as number) + (r.type as number) + ((r.name as string).length);
     }
@@ -116,6 +119,21 @@ try {
   console.log(`100k reads, compact   ${a.toFixed(2)} ms`);
   console.log(`100k reads, plain     ${b.toFixed(2)} ms`);
   goal("100k named reads, compact rows / plain objects", a / b, "<=", 1.2);
+  let ao = 0;
+  let bo = 0;
+  for (let r = 0; r < 5; r++) {
+    const tc = fresh();
+    const tp = freshPlain();
+    let t0 = performance.now();
+    readAll(tc, inOrder);
+    const c = performance.now() - t0;
+    t0 = performance.now();
+    readAll(tp, inOrder);
+    const p = performance.now() - t0;
+    ao = r ? Math.min(ao, c) : c;
+    bo = r ? Math.min(bo, p) : p;
+  }
+  console.log(`the same reads in row order: compact ${ao.toFixed(2)} ms, plain ${bo.toFixed(2)} ms, ${(ao / bo).toFixed(2)}x (no goal)`);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
