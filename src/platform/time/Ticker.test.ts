@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, beforeEach } from "vitest";
-import { RealClockDriver, ticker, type Ticker } from "./Ticker";
+import { afterEach, describe, expect, it, beforeEach, vi } from "vitest";
+import { RealClockDriver, Ticker, ticker } from "./Ticker";
 import { installFakeHost, type FakeHost } from "../../../test/FakeHost";
 import { Timer, TimerEvent } from "./Timer";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
@@ -155,5 +155,71 @@ describe("RealClockDriver", () => {
     } finally {
       d.stop();
     }
+  });
+
+  describe("while frames stall", () => {
+    // Host timers and the page clock under test control; requestAnimationFrame never answers.
+    let t: Ticker;
+    let d: RealClockDriver;
+    let frameCount: number;
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "performance"] });
+      t = new Ticker();
+      frameCount = 0;
+      t.addFrameCallback(() => frameCount++);
+      d = new RealClockDriver();
+      d.start(t);
+    });
+    afterEach(() => {
+      d.stop();
+      vi.useRealTimers();
+    });
+
+    it("runs each timer at its own time, in order, without running a frame", () => {
+      const seen: string[] = [];
+      t.setTimeout(() => seen.push("zero"), 0);
+      t.setTimeout(() => seen.push("thirty"), 30);
+      t.setTimeout(() => {
+        seen.push("ten");
+        // A zero-delay timer asked for by a timer runs on the next turn, not a frame later.
+        t.setTimeout(() => seen.push("after ten"), 0);
+      }, 10);
+      vi.advanceTimersByTime(1);
+      expect(seen).toEqual(["zero"]);
+      vi.advanceTimersByTime(9);
+      expect(seen).toEqual(["zero", "ten", "after ten"]);
+      vi.advanceTimersByTime(19);
+      expect(seen).toEqual(["zero", "ten", "after ten"]);
+      vi.advanceTimersByTime(1);
+      expect(seen).toEqual(["zero", "ten", "after ten", "thirty"]);
+      expect(frameCount).toBe(0);
+    });
+
+    it("keeps a repeating timer going and leaves cleared ones out", () => {
+      let ticks = 0;
+      const gone = vi.fn();
+      t.setInterval(() => ticks++, 100);
+      t.clearTimeout(t.setTimeout(gone, 50));
+      vi.advanceTimersByTime(350);
+      expect(ticks).toBe(3);
+      expect(gone).not.toHaveBeenCalled();
+    });
+
+    it("wakes for nothing once stopped", () => {
+      const fn = vi.fn();
+      t.setTimeout(fn, 5);
+      d.stop();
+      t.setTimeout(fn, 0);
+      vi.advanceTimersByTime(1000);
+      expect(fn).not.toHaveBeenCalled();
+    });
+
+    it("still runs frames only when the host asks for one", () => {
+      t.setTimeout(() => {}, 0);
+      vi.advanceTimersByTime(40);
+      expect(frameCount).toBe(0);
+      frames.shift()!();
+      expect(frameCount).toBe(1);
+    });
   });
 });

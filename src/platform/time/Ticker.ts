@@ -58,6 +58,7 @@ export class Ticker {
   private _later: { fn: (...args: any[]) => void; thisObj: unknown; args: unknown[] }[] = [];
   private _driver: ClockDriver | null = null;
   private _inTick = false;
+  private _timerWatch: ((due: number) => void) | null = null;
   /** Frames run so far. */
   frameCount = 0;
 
@@ -90,6 +91,11 @@ export class Ticker {
     this._driver?.stop();
     this._driver = driver;
     driver?.start(this);
+  }
+
+  /** Told the due time of every timer added, so a driver can wake for it between frames. */
+  setTimerWatch(fn: ((due: number) => void) | null): void {
+    this._timerWatch = fn;
   }
 
   /** Forgets every timer, frame and render callback; time goes back to 0. */
@@ -168,6 +174,21 @@ export class Ticker {
     }
   }
 
+  /**
+   * Moves the clock to `time` firing the timers due on the way, and runs no
+   * frame: for a driver whose frames stall (a busy GPU) while timers fall due.
+   */
+  runTimers(time: number): void {
+    if (this._inTick) return;
+    this._inTick = true;
+    try {
+      this._runTimersUntil(time);
+      if (time > this._now) this._now = time;
+    } finally {
+      this._inTick = false;
+    }
+  }
+
   /** Runs every pending "call later" entry (new ones added meanwhile too). */
   flushLater(): void {
     for (let guard = 0; this._later.length && guard < 100; guard++) {
@@ -212,6 +233,7 @@ export class Ticker {
     const id = this._nextId++;
     const delay = Math.max(0, Number(ms) || 0);
     this._timers.push({ id, due: this._now + delay, interval, fn, thisObj, args, seq: this._seq++ });
+    this._timerWatch?.(this._now + delay);
     return id;
   }
 
@@ -234,13 +256,22 @@ export class Ticker {
 /** The shared clock. */
 export const ticker = new Ticker();
 
-/** Real time: requestAnimationFrame where there is one, else an interval. */
+/**
+ * Real time: requestAnimationFrame where there is one, else an interval.
+ * Frames come only from requestAnimationFrame; a timer also wakes the clock
+ * at its due time, so a zero-delay timer runs on the next turn of the event
+ * loop even while frames stall (the GPU busy uploading, the page hidden).
+ */
 export class RealClockDriver implements ClockDriver {
   private _raf = 0;
   private _iv: ReturnType<typeof setInterval> | null = null;
   private _t0 = 0;
+  private _ticker: Ticker | null = null;
+  private _wake: ReturnType<typeof setTimeout> | null = null;
+  private _wakeAt = Infinity;
 
   start(t: Ticker): void {
+    this._ticker = t;
     this._t0 = performance.now() - t.now();
     const step = (): void => t.tick(performance.now() - this._t0);
     if (typeof requestAnimationFrame === "function") {
@@ -252,14 +283,43 @@ export class RealClockDriver implements ClockDriver {
       this._raf = requestAnimationFrame(loop);
       // Timers keep running while the page is hidden and frames are paused.
       this._iv = setInterval(step, 250);
+      t.setTimerWatch?.((due) => this._armWake(due));
+      this._armWake(t.nextTimerTime?.() ?? Infinity);
     } else {
       this._iv = setInterval(step, 4);
     }
   }
+
+  private _armWake(due: number): void {
+    if (!(due < this._wakeAt) || due === Infinity) return;
+    if (this._wake) clearTimeout(this._wake);
+    this._wakeAt = due;
+    const now = performance.now() - this._t0;
+    this._wake = setTimeout(() => this._onWake(), Math.max(0, due - now));
+  }
+
+  private _onWake(): void {
+    this._wake = null;
+    this._wakeAt = Infinity;
+    const t = this._ticker;
+    if (!t) return;
+    try {
+      t.runTimers(performance.now() - this._t0);
+    } finally {
+      // Whatever is still pending (a host timer that fired early, the next repetition).
+      this._armWake(t.nextTimerTime());
+    }
+  }
+
   stop(): void {
     if (this._raf && typeof cancelAnimationFrame === "function") cancelAnimationFrame(this._raf);
     if (this._iv) clearInterval(this._iv);
+    if (this._wake) clearTimeout(this._wake);
+    this._ticker?.setTimerWatch?.(null);
+    this._ticker = null;
     this._raf = 0;
     this._iv = null;
+    this._wake = null;
+    this._wakeAt = Infinity;
   }
 }
