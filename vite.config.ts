@@ -1,6 +1,6 @@
 import { cpSync, existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { writeVersionFiles } from "./tools/version/writeVersionFiles";
 
 const root = import.meta.dirname;
@@ -63,12 +63,65 @@ function versionFiles(): Plugin {
   };
 }
 
+/**
+ * What the start-up fetches before anything else can go on: the resource lists, the theme and
+ * the config bundles the bundle list names. The page hands the list to the loading script,
+ * which asks the browser for them while the renderer starts; the launch still requests each
+ * where its step does, and takes the file from the browser's preload.
+ */
+export function startupFiles(resourceDir: string, configFolder = "config"): string[] {
+  const files = ["preload.json", "default.res.json", "default.thm.json", configFolder + ".json"];
+  try {
+    const list = JSON.parse(readFileSync(join(resourceDir, configFolder + ".json"), "utf8")) as {
+      groups?: { name: string; keys: string }[];
+      resources?: { name: string; url: string }[];
+    };
+    const keys = (list.groups ?? []).find((g) => g.name === configFolder + "_json")?.keys.split(",") ?? [];
+    for (const k of keys) {
+      const url = (list.resources ?? []).find((r) => r.name === k.trim())?.url;
+      if (url && !/^[a-z][a-z0-9+.-]*:|^\/|\.\./i.test(url)) files.push(url);
+    }
+  } catch {
+    // No bundle list: the lists and the theme are still worth asking for early.
+  }
+  return files.map((f) => "resource/" + f);
+}
+
+/**
+ * The page's list of start-up files, and the renderer's own modules: the loading script asks
+ * for those only once it has started, one import after the other.
+ */
+function startupPreloads(): Plugin {
+  return {
+    name: "qvo-startup-preloads",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const out = html.replace("/*STARTUP_FILES*/[]", JSON.stringify(startupFiles(join(root, "resource"))));
+        const tags: HtmlTagDescriptor[] = [];
+        const pixi = ctx.bundle && Object.values(ctx.bundle).find((c) => c.type === "chunk" && c.fileName === "js/pixi.js");
+        if (pixi && pixi.type === "chunk" && ctx.bundle) {
+          const want = new Set<string>();
+          // The WebGL renderer and the browser environment; the other renderers load only as fall-backs.
+          for (const f of pixi.dynamicImports.filter((f) => !/WebGPU|Canvas|webworker/i.test(f))) {
+            want.add(f);
+            const c = ctx.bundle[f];
+            if (c && c.type === "chunk") for (const i of c.imports) want.add(i);
+          }
+          for (const f of want) if (!html.includes(f)) tags.push({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: "./" + f }, injectTo: "head" });
+        }
+        return { html: out, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: "./",
   // resource/ is copied by hand so that it keeps its folder name.
   publicDir: false,
-  plugins: [copyResource(), devGameScript(), versionFiles()],
+  plugins: [copyResource(), devGameScript(), versionFiles(), startupPreloads()],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   build: {

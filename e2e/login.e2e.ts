@@ -157,6 +157,17 @@ for (const name of ["new-player", "returning"] as const) {
       // Start enters the server picked in the list.
       const chosen = server.received.filter((m) => m.id === MsgType.SERVER_CHOOSE);
       expect(Number(chosen[chosen.length - 1]?.record?.server_id)).toBe(1002);
+      // The start-up's first files and the loading screen's pictures were asked for while the
+      // renderer started, and each came over the wire once: every later request took that copy.
+      const early = await page.evaluate(() => {
+        const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href);
+        const got = performance.getEntriesByType("resource").map((e) => e.name);
+        return links.map((u) => [u.replace(/^.*?\/resource\//, "resource/"), got.filter((g) => g === u).length] as const);
+      });
+      const startupFiles = await page.evaluate(() => (window as any).startupFiles as string[]);
+      expect(startupFiles).toEqual(expect.arrayContaining(["resource/preload.json", "resource/config.json", "resource/default.thm.json", "resource/config/zr_0.json"]));
+      for (const f of [...startupFiles, "resource/assets_qvo/gameui/0_login/login_01.jpg"]) expect(early.map(([u]) => u.split("?")[0]), f).toContain(f);
+      for (const [u, n] of early) expect(n, u).toBe(1);
       expect(w.b.pageErrors).toEqual([]);
     });
   });

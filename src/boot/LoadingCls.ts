@@ -5,7 +5,7 @@ import type { Stage } from "../platform/display/Stage";
 import { TextField } from "../platform/display/TextField";
 import type { Texture } from "../platform/display/Texture";
 import { Event } from "../platform/events/Event";
-import { host } from "../platform/host/Host";
+import { host, type PreloadKind } from "../platform/host/Host";
 import { HttpRequest } from "../platform/net/HttpRequest";
 import { random } from "../platform/Random";
 import { res } from "../platform/res/ResourceManager";
@@ -308,6 +308,36 @@ export class LoadingCls extends DisplayObjectContainer {
     this.addEventListener(Event.ADDED_TO_STAGE, this._onAdded, this);
   }
 
+  /** The loading screen's pictures, from the host's loading art; an empty logo means none. */
+  static pictures(): { bg: string; logo: string; bar: string; barBg: string } {
+    const art = (typeof g("getGameNameConfig") === "function" ? (g("getGameNameConfig") as Fn)() : null) ?? {};
+    const isTest = on("isTest");
+    let bg: string = on("useChannelBg") && art.loadBg ? String(art.loadBg) : "resource/assets_qvo/gameui/0_login/login_01.jpg";
+    if (isTest) bg = bg.replace("loadBg", "loadBg_test");
+    let logo = art.logo ? String(art.logo) : "";
+    if (isTest) logo = logo.replace("logo", "test");
+    return {
+      bg,
+      logo,
+      bar: art.bar2 ? String(art.bar2) : "resource/assets_qvo/gameui/0_login/loading_schedule.png",
+      barBg: art.bar1 ? String(art.bar1) : "resource/assets_qvo/gameui/0_login/loading_schedulebg.png",
+    };
+  }
+
+  /**
+   * What the loading screen and then the launch fetch first, by the addresses they will ask
+   * for: the screen's pictures and the page's start-up files (`startupFiles`). Asked for
+   * early, they arrive while the renderer starts; each is still requested where its step is.
+   */
+  static earlyFiles(rule: VersionController = new VersionController()): { url: string; as: PreloadKind }[] {
+    const out: { url: string; as: PreloadKind }[] = [];
+    const p = LoadingCls.pictures();
+    for (const u of [p.bg, p.logo, p.barBg, p.bar]) if (u) out.push({ url: rule.getVirtualUrl(u), as: "image" });
+    const files = g("startupFiles");
+    if (Array.isArray(files)) for (const f of files) if (typeof f === "string" && f) out.push({ url: rule.getVirtualUrl(f), as: "fetch" });
+    return out;
+  }
+
   private _onAdded(): void {
     if (this._loadStage) return;
     this.startLoad();
@@ -316,12 +346,7 @@ export class LoadingCls extends DisplayObjectContainer {
   startLoad(): void {
     host.setSetting("Loading", this);
     this._loadStage = this.stage as Stage;
-    const art = (typeof g("getGameNameConfig") === "function" ? (g("getGameNameConfig") as Fn)() : null) ?? {};
-    const isTest = on("isTest");
-    let bg: string = on("useChannelBg") && art.loadBg ? String(art.loadBg) : "resource/assets_qvo/gameui/0_login/login_01.jpg";
-    if (isTest) bg = bg.replace("loadBg", "loadBg_test");
-    let logo = art.logo ? String(art.logo) : "";
-    if (isTest) logo = logo.replace("logo", "test");
+    const { bg, logo, bar, barBg } = LoadingCls.pictures();
     const cx = (this._loadStage?.stageWidth ?? 640) / 2;
     const cy = (this._loadStage?.stageHeight ?? 1136) / 2;
     this._skinList = [
@@ -330,8 +355,8 @@ export class LoadingCls extends DisplayObjectContainer {
       {
         type: "progress",
         id: "_progressBar",
-        source: art.bar2 ? String(art.bar2) : "resource/assets_qvo/gameui/0_login/loading_schedule.png",
-        bgSource: art.bar1 ? String(art.bar1) : "resource/assets_qvo/gameui/0_login/loading_schedulebg.png",
+        source: bar,
+        bgSource: barBg,
         attr: { centerX: cx, centerY: cy - 300 },
       },
       { type: "label", id: "_labelTips", attr: { size: 22, textColor: 0xd9a07a, bold: true, text: "", centerX: cx, centerY: cy - 250 } },

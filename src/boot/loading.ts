@@ -18,6 +18,8 @@ async function start(): Promise<void> {
     if (typeof loadGame === "function") loadGame(() => undefined);
     return;
   }
+  // The renderer takes a while to start: what comes next is fetched meanwhile.
+  for (const f of LoadingCls.earlyFiles()) host.preload(f.url, f.as);
   const stage = new Stage(640, 1136);
   stage.scaleMode = StageScaleMode.SHOW_ALL;
   LoadingCls.imageLoader = (url) => loadImageTexture(url);

@@ -36,7 +36,12 @@ export interface HostBackend {
   alert(text: string): void;
   /** Puts text on the page's clipboard; false when the page refused. */
   copyText?(text: string): boolean;
+  /** Asks the page to fetch a file of its own site ahead of need; false when refused. */
+  preload?(url: string, as: PreloadKind): boolean;
 }
+
+/** How the file will be asked for later: by fetch, or as a picture of an image element. */
+export type PreloadKind = "fetch" | "image";
 
 type Doc = Document & { mozHidden?: boolean; msHidden?: boolean; webkitHidden?: boolean };
 
@@ -131,6 +136,28 @@ class DomHostBackend implements HostBackend {
     const el = document.getElementById(id);
     if (!el) return false;
     el.remove();
+    return true;
+  }
+  private _preloaded = new Set<string>();
+  preload(url: string, as: PreloadKind): boolean {
+    let abs: URL;
+    try {
+      abs = new URL(url, document.baseURI);
+    } catch {
+      return false;
+    }
+    // Our own site only: an early request goes nowhere the client would not go itself.
+    if (abs.origin !== location.origin || (abs.protocol !== "http:" && abs.protocol !== "https:")) return false;
+    const key = as + " " + abs.href;
+    if (this._preloaded.has(key)) return true;
+    this._preloaded.add(key);
+    const l = document.createElement("link");
+    l.rel = "preload";
+    l.as = as;
+    // A fetch asks in cors mode with same-origin credentials: the preload asks alike, or it is not taken.
+    if (as === "fetch") l.crossOrigin = "anonymous";
+    l.href = abs.href;
+    document.head.appendChild(l);
     return true;
   }
   alert(text: string): void {
@@ -294,6 +321,10 @@ export const host = {
   },
   removeElement(id: string): boolean {
     return backend.removeElement(id);
+  },
+  /** Has the page fetch a file of its own site ahead of need; the later request takes it. */
+  preload(url: string, as: PreloadKind): boolean {
+    return !!backend.preload?.(url, as);
   },
   /** The page's alert box, unless switched off (release builds never show one). */
   /** The page's clipboard, by its copy command. */
