@@ -2,21 +2,26 @@
 // beside a page that fetches the same script and resource bytes and does nothing; and
 // where the time goes, from milestones the page reaches on its way.
 // Run: npx tsx bench/startup.bench.ts   (builds first; prints the ratio; never gates CI)
+// STARTUP_DIST=<folder> serves a client built beforehand instead (to compare two builds);
+// STARTUP_DRIVER=playwright times the pages under Playwright rather than in a bare browser.
+import { fork } from "node:child_process";
 import { writeFileSync, mkdirSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { build } from "vite";
 import { launchChromium } from "../e2e/browser";
-import { LocalServer } from "../tools/localserver/server";
-import { loadScenario } from "../tools/localserver/scenario";
 import { goal, median } from "./goals";
+import { launchLean, type LeanPage } from "./leanBrowser";
 
 const root = join(import.meta.dirname, "..");
 const RUNS = Number(process.env.RUNS ?? 5);
+const SETTLE_MS = 400;
 
 /**
  * Milestones, in the order they are reached, each read in the page. `at` is the page time
  * of the first sample that saw it; samples run every millisecond the main thread is free,
- * so a milestone reached inside a long task is seen when that task ends.
+ * so a milestone reached inside a long task is seen when that task ends. The same sampler
+ * plays the player: it types the test account once the login panel waits, and starts on the
+ * entrance's target server (the last visited one for a returning player) once it is offered.
  */
 const SAMPLER = `(() => {
   const seen = (window.__marks = {});
@@ -45,10 +50,19 @@ const SAMPLER = `(() => {
       if (l._isPushFinish) mark("login push finished");
       if (l._isEnterGame) mark("entered game");
       if (l._isShowHome) { mark("home shown"); requestAnimationFrame(() => requestAnimationFrame(() => mark("first home frame"))); return; }
+      if (l._openPanelCfg === "LoginPanel" && l._isLoadPreload && !l.__benchLogin) {
+        l.__benchLogin = true;
+        q.GameCfg.setAccountId("bench");
+        l.startLogin();
+      }
+      if (l._openPanelCfg === "EntrancePanel" && l._accountData && !l.__benchChoose) {
+        l.__benchChoose = true;
+        l.serverChoose(q.GameCfg.getServerId());
+      }
     }
     setTimeout(tick, 1);
   };
-  tick();
+  if (location.pathname.endsWith("/index.html")) tick();
 })();`;
 
 // Kept as text: the tools' transform adds helper calls to functions that the page lacks.
@@ -68,58 +82,51 @@ interface Breakdown {
   longMs: number;
 }
 
-await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
-const server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(root, "tools/localserver/scenarios/returning.json")) });
-const b = await launchChromium({ width: 480, height: 800 });
+const dist = process.env.STARTUP_DIST ? resolve(process.env.STARTUP_DIST) : join(root, "dist");
+if (!process.env.STARTUP_DIST) await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
+const child = fork(join(import.meta.dirname, "startupServer.ts"), [dist, join(root, "tools/localserver/scenarios/returning.json")], { execArgv: process.execArgv, stdio: ["ignore", "inherit", "inherit", "ipc"] });
+const server = await new Promise<{ httpUrl: string }>((res, rej) => {
+  child.once("message", (m) => res(m as { httpUrl: string }));
+  child.once("error", rej);
+  child.once("exit", (code) => rej(new Error("the local server ended early: " + code)));
+});
+// The lean browser by default; STARTUP_DRIVER=playwright times the pages under Playwright,
+// which has the page report every console line and request to it (a cost no player pays).
+const viaPlaywright = process.env.STARTUP_DRIVER === "playwright";
+const b: LeanPage = viaPlaywright ? await playwrightPage() : await launchLean({ width: 480, height: 800 });
 try {
-  await b.context.addInitScript(SAMPLER);
-  // The road to home, driven where the screens would be: test account, then start on the
-  // entrance's target server (the last visited one for a returning player).
+  await b.addInitScript(SAMPLER);
+  // Both pages are timed in the page, from the start of its navigation to the end of the task
+  // that reached the last milestone (home shown; every file in). The page before is left
+  // quiet first, so neither carries the other's leftover work into its time.
+  const settle = (): Promise<unknown> => new Promise((r) => setTimeout(r, SETTLE_MS));
   const road = async (): Promise<Breakdown> => {
-    const t0 = Date.now();
-    await b.page.goto(server.httpUrl + "index.html?bench=" + t0);
-    await b.page.waitForFunction(() => {
-      const l = (window as any).qvo?.GameLaunch;
-      if (!l) return false;
-      if (l._openPanelCfg === "LoginPanel" && l._isLoadPreload && !l.__benchLogin) {
-        l.__benchLogin = true;
-        (window as any).qvo.GameCfg.setAccountId("bench");
-        l.startLogin();
-      }
-      if (l._openPanelCfg === "EntrancePanel" && l._accountData && !l.__benchChoose) {
-        l.__benchChoose = true;
-        l.serverChoose((window as any).qvo.GameCfg.getServerId());
-      }
-      return l._isShowHome === true;
-    }, null, { timeout: 60_000, polling: 10 }).catch(async (e: unknown) => {
-      const at = await b.page.evaluate(() => {
-        const l = (window as any).qvo?.GameLaunch;
-        return l ? { panel: l._openPanelCfg, preload: l._isLoadPreload, account: !!l._accountData, chosen: l._serverChosen, push: l._isPushFinish, entered: l._isEnterGame } : null;
-      });
-      throw new Error("the road stopped short of home: " + JSON.stringify(at) + "\n" + b.pageErrors.join("\n"), { cause: e });
+    await settle();
+    await b.goto(server.httpUrl + "index.html?bench=" + Date.now());
+    await b.waitFor(`"home shown" in (window.__marks || {})`, 60_000).catch(async (e: unknown) => {
+      const at = await b.evaluate(`(() => { const l = window.qvo && window.qvo.GameLaunch; return l ? { panel: l._openPanelCfg, preload: l._isLoadPreload, account: !!l._accountData, push: l._isPushFinish, entered: l._isEnterGame, marks: Object.keys(window.__marks || {}), sdk: l._isInitSDK, conn: l._isConnectLogin, start: l._isStartLogin } : null; })()`);
+      throw new Error("the road stopped short of home: " + JSON.stringify(at), { cause: e });
     });
-    const total = Date.now() - t0;
-    await b.page.waitForFunction(() => "first home frame" in ((window as any).__marks ?? {}), null, { timeout: 10_000 });
-    const { marks, res, long } = (await b.page.evaluate(READ_MARKS)) as { long: [number, number]; marks: Record<string, number>; res: Record<"script" | "bundles" | "skins", number[] | null> };
+    await b.waitFor(`"first home frame" in (window.__marks || {})`, 10_000);
+    const { marks, res, long } = await b.evaluate<{ long: [number, number]; marks: Record<string, number>; res: Record<"script" | "bundles" | "skins", number[] | null> }>(READ_MARKS);
     const all: Record<string, number> = { ...marks };
     if (res.script) all["scripts fetched"] = res.script[1]!;
     if (res.bundles) all["bundles fetched"] = res.bundles[1]!;
     if (res.skins) all["skins fetched"] = res.skins[1]!;
-    return { total, marks: all, longTasks: long[0], longMs: long[1] };
+    return { total: marks["home shown"]!, marks: all, longTasks: long[0], longMs: long[1] };
   };
   const warm = await road();
   // The same bytes fetched by a page that runs nothing: the addresses the road just fetched.
-  const urls = await b.page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name).filter((u) => !u.startsWith("ws")));
-  mkdirSync(join(root, "dist/bench"), { recursive: true });
-  writeFileSync(join(root, "dist/bench/fetch.html"), `<!DOCTYPE html><script>
+  const urls = await b.evaluate<string[]>(`performance.getEntriesByType("resource").map((e) => e.name).filter((u) => !u.startsWith("ws"))`);
+  mkdirSync(join(dist, "bench"), { recursive: true });
+  writeFileSync(join(dist, "bench/fetch.html"), `<!DOCTYPE html><script>
     const urls = ${JSON.stringify(urls)};
-    Promise.all(urls.map((u) => fetch(u).then((r) => r.arrayBuffer()).catch(() => null))).then(() => (window.__done = true));
+    Promise.all(urls.map((u) => fetch(u).then((r) => r.arrayBuffer()).catch(() => null))).then(() => (window.__done = performance.now()));
   </script>`);
   const fetchOnly = async (): Promise<number> => {
-    const t0 = Date.now();
-    await b.page.goto(server.httpUrl + "bench/fetch.html?t=" + t0);
-    await b.page.waitForFunction(() => (window as any).__done === true, null, { timeout: 60_000, polling: 10 });
-    return Date.now() - t0;
+    await settle();
+    await b.goto(server.httpUrl + "bench/fetch.html?t=" + Date.now());
+    return Math.round(await b.waitFor<number>(`typeof window.__done === "number" && window.__done`, 60_000));
   };
   const a: Breakdown[] = [];
   const f: number[] = [];
@@ -128,8 +135,8 @@ try {
     f.push(await fetchOnly());
   }
   void warm;
-  const totals = a.map((r) => r.total);
-  console.log(`fetch-only page fetches ${urls.length} files`);
+  const totals = a.map((r) => Math.round(r.total));
+  console.log(`${viaPlaywright ? "under Playwright" : "lean browser"}; fetch-only page fetches ${urls.length} files`);
   console.log(`start-up to home: median ${median(totals)} ms (${Math.min(...totals)}–${Math.max(...totals)}); fetch-only page: median ${median(f)} ms (${Math.min(...f)}–${Math.max(...f)})`);
   // Where the time goes: each milestone's page time (median over the runs), in the order of
   // those medians, and the time since the milestone before it.
@@ -145,5 +152,18 @@ try {
   goal("start-up to home / fetch-only page", median(totals) / Math.max(1, median(f)), "<=", 2);
 } finally {
   await b.close();
-  await server.close();
+  child.send("close");
+  await new Promise((r) => child.once("exit", r));
+}
+
+async function playwrightPage(): Promise<LeanPage> {
+  const pw = await launchChromium({ width: 480, height: 800 });
+  return {
+    addInitScript: async (source) => void (await pw.context.addInitScript(source)),
+    goto: async (url) => void (await pw.page.goto(url)),
+    evaluate: (expression) => pw.page.evaluate(expression),
+    waitFor: async (expression, timeoutMs, pollMs = 50) => (await (await pw.page.waitForFunction(expression, null, { timeout: timeoutMs, polling: pollMs })).jsonValue()) as never,
+    cdp: async (method, params) => (await pw.context.newCDPSession(pw.page)).send(method as never, params as never) as never,
+    close: () => pw.close(),
+  };
 }
