@@ -2,7 +2,7 @@
  * Codec throughput: our compiled schema codec against protobufjs (types built
  * by reflection to mirror each layout) and a plain-JSON baseline (stringify +
  * UTF-8 bytes, and back), on the same messages, in one run.
- * Run: npx tsx bench/codec.bench.ts
+ * Run: npx tsx bench/codec.bench.ts [word…] (only the messages whose name holds one of the words)
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -133,7 +133,9 @@ const goals: [string, number][] = [];
 let slowest = Infinity;
 let slowestWhat = "";
 
+const only = process.argv.slice(2);
 for (const c of cases) {
+  if (only.length > 0 && !only.some((w) => c.name.includes(w))) continue;
   const frame = encodeRecord(codec, c.id, "s", c.rec).getDataForSend();
   const PbType = pbMessage(c.id);
   const pbBytes = PbType.encode(c.rec).finish();

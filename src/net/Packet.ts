@@ -40,6 +40,20 @@ const F64 = new Float64Array(1);
 const F64_BYTES = new Uint8Array(F64.buffer);
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
+/** The float64 at `at`, big-endian; the caller has checked that the 8 bytes fit. */
+export function float64At(b: Uint8Array, at: number): number {
+  if (LITTLE_ENDIAN) for (let i = 0; i < 8; i++) F64_BYTES[7 - i] = b[at + i]!;
+  else for (let i = 0; i < 8; i++) F64_BYTES[i] = b[at + i]!;
+  return F64[0]!;
+}
+
+/** Writes `n` as a big-endian float64 at `at`; the caller has made room. */
+export function putFloat64(b: Uint8Array, at: number, n: number): void {
+  F64[0] = n;
+  if (LITTLE_ENDIAN) for (let i = 0; i < 8; i++) b[at + i] = F64_BYTES[7 - i]!;
+  else for (let i = 0; i < 8; i++) b[at + i] = F64_BYTES[i]!;
+}
+
 /** Thrown by readers; the text carries the message id as the protocol logs want it. */
 export class UnpackError extends Error {
   /** An earlier, more specific log line (a missing type) that goes out before the generic one. */
@@ -312,9 +326,7 @@ export class Packet {
     const n = typeof v === "number" ? v : Number(v);
     const at = this._alloc(8);
     const b = this._buf;
-    F64[0] = n;
-    if (LITTLE_ENDIAN) for (let i = 0; i < 8; i++) b[at + i] = F64_BYTES[7 - i]!;
-    else for (let i = 0; i < 8; i++) b[at + i] = F64_BYTES[i]!;
+    putFloat64(b, at, n);
   }
 
   writeInt(v: unknown, type: IntType): void {
@@ -438,10 +450,7 @@ export class Packet {
   }
   readNumber(): number {
     const at = this._take(8);
-    const b = this._buf;
-    if (LITTLE_ENDIAN) for (let i = 0; i < 8; i++) F64_BYTES[7 - i] = b[at + i]!;
-    else for (let i = 0; i < 8; i++) F64_BYTES[i] = b[at + i]!;
-    return F64[0]!;
+    return float64At(this._buf, at);
   }
 
   readInt(type: IntType): number {

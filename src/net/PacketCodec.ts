@@ -1,4 +1,5 @@
-import { decodeText, HEADER_SIZE, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
+import { FIELD_STORES, sharedStore, type FieldStore } from "./fieldStores";
+import { decodeText, float64At, HEADER_SIZE, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
 
 /**
  * Schema-driven message codec. Every layout is compiled once, when a schema is
@@ -103,29 +104,20 @@ interface FieldTable {
    * them for all their fields at once.
    */
   readonly ctor: new () => DecodedRecord;
-  /** Primitive fields only, with plain names: read by the small reader that the engine can inline. */
+  /** Primitive fields only, with plain names. */
   flat: boolean;
+  /** Fixed-width primitive fields only, with plain names: read after one check of their total width. */
+  fixed: boolean;
+  /** Total width of the fields when `fixed`. */
+  width: number;
+  /** Where each field's value is stored, bound when the table is first read. */
+  stores: FieldStore[] | null;
 }
 
 function recordMaker(): new () => DecodedRecord {
   const Rec = function (this: DecodedRecord) {} as unknown as new () => DecodedRecord;
   Rec.prototype = Object.prototype;
   return Rec;
-}
-
-function readPrimitive(p: Packet, op: number): unknown {
-  switch (op) {
-    case Op.Int8: return p.readInt8();
-    case Op.Uint8: return p.readUint8();
-    case Op.Int16: return p.readInt16();
-    case Op.Uint16: return p.readUint16();
-    case Op.Int32: return p.readInt32();
-    case Op.Uint32: return p.readUint32();
-    case Op.Int64: return p.readInt64();
-    case Op.Uint64: return p.readUint64();
-    case Op.Number: return p.readNumber();
-    default: return p.readString();
-  }
 }
 
 function writePrimitive(p: Packet, op: number, v: unknown): void {
@@ -143,8 +135,22 @@ function writePrimitive(p: Packet, op: number, v: unknown): void {
   }
 }
 
-function defineOwn(out: DecodedRecord, name: string, v: unknown): void {
+/** Keeps a hostile field name ("__proto__", "constructor"…) an own data member instead of going through the prototype. */
+const defineOwn: FieldStore = (out, name, v) => {
   Object.defineProperty(out, name, { value: v, writable: true, enumerable: true, configurable: true });
+};
+
+let nextStore = 0;
+
+/** Binds each field of a table to a store slot of its own, on first use, so the slots go to the layouts a session decodes. */
+function bindStores(t: FieldTable): FieldStore[] {
+  const stores: FieldStore[] = [];
+  for (let i = 0; i < t.n; i++) {
+    if (t.inherited[i] !== 0) stores.push(defineOwn);
+    else stores.push(nextStore < FIELD_STORES.length ? FIELD_STORES[nextStore++]! : sharedStore);
+  }
+  t.stores = stores;
+  return stores;
 }
 
 function readFail(p: Packet, t: FieldTable, i: number): never {
@@ -152,25 +158,71 @@ function readFail(p: Packet, t: FieldTable, i: number): never {
   throw new UnpackError("unpack error: " + id, ["接受" + id + " 消息第" + t.positions[i] + " key： " + t.names[i] + " 出错,type:", t.types[i]]);
 }
 
-/** readFields for a flat table. */
-function readFlat(p: Packet, t: FieldTable, out: DecodedRecord): void {
+/** One fixed-width value at `c`; the caller has checked that it fits. Small, so that it inlines. */
+function fixedAt(b: Uint8Array, c: number, op: number): number {
+  switch (op) {
+    case Op.Int8: return (b[c]! << 24) >> 24;
+    case Op.Uint8: return b[c]!;
+    case Op.Int16: return (((b[c]! << 8) | b[c + 1]!) << 16) >> 16;
+    case Op.Uint16: return (b[c]! << 8) | b[c + 1]!;
+    case Op.Int32: return (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
+    case Op.Uint32: return ((b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!) >>> 0;
+    default: return wideAt(b, c, op);
+  }
+}
+
+function wideAt(b: Uint8Array, c: number, op: number): number {
+  if (op === Op.Number) return float64At(b, c);
+  const high = (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
+  const low = ((b[c + 4]! << 24) | (b[c + 5]! << 16) | (b[c + 6]! << 8) | b[c + 7]!) >>> 0;
+  // high·2^32 is exact, so the one rounding is the final addition.
+  return (op === Op.Int64 ? high : high >>> 0) * 4294967296 + low;
+}
+
+/** Reads a table of fixed-width fields at `c` without checks (the caller checked its width); returns the next offset. */
+function readFixed(b: Uint8Array, c: number, t: FieldTable, out: DecodedRecord): number {
+  const stores = t.stores ?? bindStores(t);
   const n = t.n;
   const ops = t.ops;
   const names = t.names;
-  for (let i = 0; i < n; i++) out[names[i]!] = readPrimitive(p, ops[i]!);
+  for (let i = 0; i < n; i++) {
+    const op = ops[i]!;
+    stores[i]!(out, names[i]!, fixedAt(b, c, op));
+    c += OP_WIDTHS[op]!;
+  }
+  return c;
+}
+
+/** A new list of `count` primitives at `c`; fixed-width ones were checked by the caller against the bytes left. */
+function readPrimitiveList(p: Packet, b: Uint8Array, c: number, end: number, count: number, eop: number, list: unknown[]): number {
+  if (eop === Op.String) {
+    for (let k = 0; k < count; k++) {
+      if (c + 2 > end) p._fail();
+      const len = (b[c]! << 8) | b[c + 1]!;
+      c += 2;
+      if (c + len > end) p._fail();
+      list.push(decodeText(b, c, c + len));
+      c += len;
+    }
+    return c;
+  }
+  const w = OP_WIDTHS[eop]!;
+  for (let k = 0; k < count; k++) {
+    list.push(fixedAt(b, c, eop));
+    c += w;
+  }
+  return c;
 }
 
 /**
- * Reads every field of `t` into `out`. The cursor lives in a local between
- * nested reads; every read is checked against the end of the frame.
+ * Reads every field of `t` into `out` and returns the next offset. The
+ * cursor lives in a local; every read is checked against the end of the frame.
  */
-function readFields(p: Packet, t: FieldTable, out: DecodedRecord): void {
+function readFields(p: Packet, b: Uint8Array, c: number, end: number, t: FieldTable, out: DecodedRecord): number {
+  const stores = t.stores ?? bindStores(t);
   const n = t.n;
   const ops = t.ops;
   const names = t.names;
-  const b = p._buf;
-  const end = p._length < b.length ? p._length : b.length;
-  let c = p._cursor;
   for (let i = 0; i < n; i++) {
     const op = ops[i]!;
     let v: unknown;
@@ -205,14 +257,13 @@ function readFields(p: Packet, t: FieldTable, out: DecodedRecord): void {
         v = ((b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!) >>> 0;
         c += 4;
         break;
-      case Op.Int64: {
+      case Op.Int64:
+      case Op.Uint64:
+      case Op.Number:
         if (c + 8 > end) p._fail();
-        const high = (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
-        const low = ((b[c + 4]! << 24) | (b[c + 5]! << 16) | (b[c + 6]! << 8) | b[c + 7]!) >>> 0;
-        v = high * 4294967296 + low;
+        v = fixedAt(b, c, op);
         c += 8;
         break;
-      }
       case Op.String: {
         if (c + 2 > end) p._fail();
         const len = (b[c]! << 8) | b[c + 1]!;
@@ -233,33 +284,33 @@ function readFields(p: Packet, t: FieldTable, out: DecodedRecord): void {
           c += 2;
           if (count < 0) count = 0;
         }
-        const list = new Array(count);
+        // Filled by push: the list stays a packed array, which is what its readers iterate fastest.
+        const list: unknown[] = [];
+        if (count === 0) {
+          v = list;
+          break;
+        }
         if (op === Op.StructList) {
           const ref = t.refs[i]!;
           if (count * ref.minWidth > end - c) p._fail();
           const sub = ref.table!;
           const Rec = sub.ctor;
-          p._cursor = c;
-          if (sub.flat) {
+          if (sub.fixed) {
             for (let k = 0; k < count; k++) {
               const rec: DecodedRecord = new Rec();
-              readFlat(p, sub, rec);
-              list[k] = rec;
+              c = readFixed(b, c, sub, rec);
+              list.push(rec);
             }
           } else {
             for (let k = 0; k < count; k++) {
               const rec: DecodedRecord = new Rec();
-              readFields(p, sub, rec);
-              list[k] = rec;
+              c = readFields(p, b, c, end, sub, rec);
+              list.push(rec);
             }
           }
-          c = p._cursor;
         } else {
           if (count * t.elemWidths[i]! > end - c) p._fail();
-          const eop = t.elemOps[i]!;
-          p._cursor = c;
-          for (let k = 0; k < count; k++) list[k] = readPrimitive(p, eop);
-          c = p._cursor;
+          c = readPrimitiveList(p, b, c, end, count, t.elemOps[i]!, list);
         }
         v = list;
         break;
@@ -267,30 +318,22 @@ function readFields(p: Packet, t: FieldTable, out: DecodedRecord): void {
       case Op.Struct: {
         const sub = t.refs[i]!.table!;
         const rec: DecodedRecord = new sub.ctor();
-        p._cursor = c;
-        readFields(p, sub, rec);
-        c = p._cursor;
+        if (sub.fixed) {
+          if (c + sub.width > end) p._fail();
+          c = readFixed(b, c, sub, rec);
+        } else c = readFields(p, b, c, end, sub, rec);
         v = rec;
         break;
       }
       case Op.Merge:
-        p._cursor = c;
-        readFields(p, t.refs[i]!.table!, out);
-        c = p._cursor;
+        c = readFields(p, b, c, end, t.refs[i]!.table!, out);
         continue;
-      case Op.Uint64:
-      case Op.Number:
-        p._cursor = c;
-        v = readPrimitive(p, op);
-        c = p._cursor;
-        break;
       default:
         readFail(p, t, i);
     }
-    if (t.inherited[i] === 0) out[names[i]!] = v;
-    else defineOwn(out, names[i]!, v);
+    stores[i]!(out, names[i]!, v);
   }
-  p._cursor = c;
+  return c;
 }
 
 function missing(p: Packet, key: string | number): PackError {
@@ -517,6 +560,9 @@ export class CompiledSchema {
       positions: [],
       ctor: recordMaker(),
       flat: false,
+      fixed: false,
+      width: 0,
+      stores: null,
     };
     for (let i = 0; i < n; i++) {
       const f = fields[i]!;
@@ -557,6 +603,15 @@ export class CompiledSchema {
     let flat = true;
     for (let i = 0; i < n; i++) if (t.ops[i]! > Op.String || t.inherited[i] !== 0) flat = false;
     t.flat = flat;
+    let fixed = true;
+    let width = 0;
+    for (let i = 0; i < n; i++) {
+      const op = t.ops[i]!;
+      if (op >= Op.String || t.inherited[i] !== 0) fixed = false;
+      else width += OP_WIDTHS[op]!;
+    }
+    t.fixed = fixed;
+    t.width = fixed ? width : 0;
     return t;
   }
 
@@ -581,8 +636,14 @@ export class CompiledSchema {
       fields,
       read(p) {
         const out: DecodedRecord = new t.ctor();
-        if (t.flat) readFlat(p, t, out);
-        else readFields(p, t, out);
+        const b = p._buf;
+        const end = p._length < b.length ? p._length : b.length;
+        let c = p._cursor;
+        if (t.fixed) {
+          if (c + t.width > end) p._fail();
+          c = readFixed(b, c, t, out);
+        } else c = readFields(p, b, c, end, t, out);
+        p._cursor = c;
         return out;
       },
       write(p, values) {
