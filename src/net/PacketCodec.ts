@@ -98,12 +98,6 @@ interface FieldTable {
   readonly types: unknown[];
   /** Position of each field in its own list, for the logs. */
   readonly positions: number[];
-  /**
-   * Makes the records of this list: plain objects (their prototype is
-   * Object.prototype), but one constructor per struct lets the engine size
-   * them for all their fields at once.
-   */
-  readonly ctor: new () => DecodedRecord;
   /** Primitive fields only, with plain names. */
   flat: boolean;
   /** Fixed-width primitive fields only, with plain names: read after one check of their total width. */
@@ -114,11 +108,6 @@ interface FieldTable {
   stores: FieldStore[] | null;
 }
 
-function recordMaker(): new () => DecodedRecord {
-  const Rec = function (this: DecodedRecord) {} as unknown as new () => DecodedRecord;
-  Rec.prototype = Object.prototype;
-  return Rec;
-}
 
 function writePrimitive(p: Packet, op: number, v: unknown): void {
   switch (op) {
@@ -294,16 +283,15 @@ function readFields(p: Packet, b: Uint8Array, c: number, end: number, t: FieldTa
           const ref = t.refs[i]!;
           if (count * ref.minWidth > end - c) p._fail();
           const sub = ref.table!;
-          const Rec = sub.ctor;
           if (sub.fixed) {
             for (let k = 0; k < count; k++) {
-              const rec: DecodedRecord = new Rec();
+              const rec: DecodedRecord = {};
               c = readFixed(b, c, sub, rec);
               list.push(rec);
             }
           } else {
             for (let k = 0; k < count; k++) {
-              const rec: DecodedRecord = new Rec();
+              const rec: DecodedRecord = {};
               c = readFields(p, b, c, end, sub, rec);
               list.push(rec);
             }
@@ -317,7 +305,7 @@ function readFields(p: Packet, b: Uint8Array, c: number, end: number, t: FieldTa
       }
       case Op.Struct: {
         const sub = t.refs[i]!.table!;
-        const rec: DecodedRecord = new sub.ctor();
+        const rec: DecodedRecord = {};
         if (sub.fixed) {
           if (c + sub.width > end) p._fail();
           c = readFixed(b, c, sub, rec);
@@ -558,7 +546,6 @@ export class CompiledSchema {
       refs: [],
       types: [],
       positions: [],
-      ctor: recordMaker(),
       flat: false,
       fixed: false,
       width: 0,
@@ -635,7 +622,7 @@ export class CompiledSchema {
     return {
       fields,
       read(p) {
-        const out: DecodedRecord = new t.ctor();
+        const out: DecodedRecord = {};
         const b = p._buf;
         const end = p._length < b.length ? p._length : b.length;
         let c = p._cursor;
