@@ -149,6 +149,77 @@ describe("message codec", () => {
   });
 });
 
+describe("decoded records", () => {
+  const s = new CompiledSchema({
+    "7": { s: [["a", "uint8"], ["pts", "array", "pt"], ["one", "pt"], ["m", "mix", 1], ["e1", "array", "pt"], ["e2", "array", "uint16"], ["z", "int64"]] },
+    "6": { s: [["l", "array", "h"], ["one", "h"], ["m", "h", 1]] },
+    "8": { s: [["a", "uint8"], ["one", "pt"]] },
+    "9": { s: [["l", "array", "pt"]] },
+    pt: [["x", "int16"], ["y", "uint32"]],
+    mix: [["s", "string"], ["n", "number"]],
+    h: [["__proto__", "uint8"], ["toString", "uint16"]],
+  });
+  const rec7 = { a: 1, pts: [{ x: -2, y: 4000000000 }, { x: 3, y: 0 }], one: { x: 7, y: 8 }, m: { s: "中", n: 1.5 }, e1: [], e2: [], z: -4294967296 };
+
+  it("are plain records with the fields in layout order, merged fields in place", () => {
+    const bytes = encodeRecord(s, 7, "s", rec7).getDataForSend();
+    const rec = decodeMessage(s, Packet.fromBytes(bytes), "s");
+    expect(Object.keys(rec)).toEqual(["a", "pts", "one", "s", "n", "e1", "e2", "z"]);
+    expect(rec).toEqual({ a: 1, pts: rec7.pts, one: rec7.one, s: "中", n: 1.5, e1: [], e2: [], z: -4294967296 });
+    for (const r of [rec, rec.one, ...rec.pts]) expect(Object.getPrototypeOf(r)).toBe(Object.prototype);
+    expect(Object.keys(rec.pts[1])).toEqual(["x", "y"]);
+  });
+
+  it("gives every decode its own records and lists", () => {
+    const bytes = encodeRecord(s, 7, "s", rec7).getDataForSend();
+    const first = decodeMessage(s, Packet.fromBytes(bytes), "s");
+    const second = decodeMessage(s, Packet.fromBytes(bytes), "s");
+    expect(first.e1).not.toBe(second.e1);
+    expect(first.pts[0]).not.toBe(second.pts[0]);
+    first.e1.push(1);
+    first.pts[0].x = 99;
+    expect(second.e1).toEqual([]);
+    expect(second.pts[0].x).toBe(-2);
+  });
+
+  it("keeps hostile names in listed, nested and merged records own members", () => {
+    const p = new Packet();
+    p.setOpcode(6);
+    p.writeCount(1);
+    for (const [proto, str] of [[1, 2], [3, 4], [5, 6]]) {
+      p.writeUint8(proto);
+      p.writeUint16(str);
+    }
+    const rec = decodeMessage(s, Packet.fromBytes(p.getDataForSend()), "s");
+    for (const [r, proto, str] of [[rec.l[0], 1, 2], [rec.one, 3, 4], [rec, 5, 6]] as const) {
+      expect(Object.getPrototypeOf(r)).toBe(Object.prototype);
+      expect(Object.getOwnPropertyDescriptor(r, "__proto__")?.value).toBe(proto);
+      expect(Object.getOwnPropertyDescriptor(r, "toString")?.value).toBe(str);
+    }
+    expect(({} as Record<string, unknown>).toString).toBe(Object.prototype.toString);
+  });
+
+  it.each([
+    ["a fixed-width struct", 8, [1, 0, 7, 0]],
+    ["a list of fixed-width structs", 9, [2, 0, 1, 0, 0, 0, 2, 0, 3]],
+  ])("refuses %s cut short", (_what, id, body) => {
+    const p = new Packet();
+    p.setOpcode(id);
+    for (const b of body) p.writeUint8(b);
+    expect(() => decodeMessage(s, Packet.fromBytes(p.getDataForSend()), "s")).toThrow(new UnpackError("unpack error: " + id));
+  });
+
+  it("decodes every field right once the layouts in use outnumber the store slots", () => {
+    const wide = Array.from({ length: 1500 }, (_, i) => ["f" + i, "uint16"] as [string, string]);
+    const big = new CompiledSchema({ "1": { s: wide }, "2": { s: [["l", "array", "pt"]] }, pt: [["x", "int16"], ["y", "uint32"]] });
+    const rec = Object.fromEntries(wide.map(([name], i) => [name, i]));
+    expect(decodeMessage(big, Packet.fromBytes(encodeRecord(big, 1, "s", rec).getDataForSend()), "s")).toEqual(rec);
+    const list = { l: [{ x: 1, y: 2 }, { x: -3, y: 4 }] };
+    expect(decodeMessage(big, Packet.fromBytes(encodeRecord(big, 2, "s", list).getDataForSend()), "s")).toEqual(list);
+    expect(roundTrip(new CompiledSchema(FULL), 3004, "s", { role })).toEqual({ role });
+  });
+});
+
 describe("codec fuzz", () => {
   const codec = new CompiledSchema(FULL);
   const ids = Object.keys(FULL).filter((k) => /^\d+$/.test(k)).map(Number);
