@@ -421,6 +421,26 @@ let scratch: Uint8Array = new Uint8Array(64 * 1024);
 let scratchBusy = false;
 const SCRATCH_KEEP = 1024 * 1024;
 
+// Small frames are copied out into views of a shared block: a buffer of its
+// own costs more than the copy. A block is never handed out twice, so no two
+// frames share bytes; it is freed once the last frame in it is.
+const BLOCK_SIZE = 64 * 1024;
+const BLOCK_FRAME_MAX = 4096;
+let block = new Uint8Array(0);
+let blockAt = 0;
+
+function copyOut(b: Uint8Array, n: number): Uint8Array {
+  if (n > BLOCK_FRAME_MAX) return b.slice(0, n);
+  if (blockAt + n > block.length) {
+    block = new Uint8Array(BLOCK_SIZE);
+    blockAt = 0;
+  }
+  const out = block.subarray(blockAt, blockAt + n);
+  out.set(b.subarray(0, n));
+  blockAt += n;
+  return out;
+}
+
 function buildInScratch(p: Packet, body: () => void): void {
   const used = p._length;
   if (scratchBusy || used > scratch.length) {
@@ -430,14 +450,15 @@ function buildInScratch(p: Packet, body: () => void): void {
   // A value's toString or valueOf may itself send a message; that one takes the slow road.
   scratchBusy = true;
   const own = p._buf;
-  scratch.set(own.subarray(0, Math.min(own.length, Math.max(used, HEADER_SIZE))));
+  const head = Math.min(own.length, Math.max(used, HEADER_SIZE));
+  for (let i = 0; i < head; i++) scratch[i] = own[i]!;
   p._buf = scratch;
   try {
     body();
   } finally {
     const b = p._buf;
     if (b !== scratch && b.length <= SCRATCH_KEEP) scratch = b;
-    p._buf = b.slice(0, Math.max(p._length, HEADER_SIZE));
+    p._buf = copyOut(b, Math.max(p._length, HEADER_SIZE));
     scratchBusy = false;
   }
 }
