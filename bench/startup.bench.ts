@@ -72,11 +72,15 @@ const READ_MARKS = `(() => {
     const l = res.filter((r) => re.test(r.name));
     return l.length ? [Math.min(...l.map((r) => r.startTime)), Math.max(...l.map((r) => r.responseEnd))] : null;
   };
-  return { long: window.__long, marks: window.__marks, res: { script: span(/\\/js\\/[^/]*\\.js(\\?|$)/), bundles: span(/\\/resource\\/config\\/.*\\.json/), skins: span(/\\.exml(\\?|$)/) } };
+  // How long the server took to start each answer (request sent to first byte), in order.
+  const wait = res.filter((r) => r.requestStart > 0).map((r) => r.responseStart - r.requestStart).sort((a, b) => a - b);
+  return { long: window.__long, wait, marks: window.__marks, res: { script: span(/\\/js\\/[^/]*\\.js(\\?|$)/), bundles: span(/\\/resource\\/config\\/.*\\.json/), skins: span(/\\.exml(\\?|$)/) } };
 })()`;
 
 interface Breakdown {
   total: number;
+  /** Request-to-first-byte times of the road's files, sorted. */
+  wait: number[];
   marks: Record<string, number>;
   longTasks: number;
   longMs: number;
@@ -108,12 +112,12 @@ try {
       throw new Error("the road stopped short of home: " + JSON.stringify(at), { cause: e });
     });
     await b.waitFor(`"first home frame" in (window.__marks || {})`, 10_000);
-    const { marks, res, long } = await b.evaluate<{ long: [number, number]; marks: Record<string, number>; res: Record<"script" | "bundles" | "skins", number[] | null> }>(READ_MARKS);
+    const { marks, res, long, wait } = await b.evaluate<{ long: [number, number]; wait: number[]; marks: Record<string, number>; res: Record<"script" | "bundles" | "skins", number[] | null> }>(READ_MARKS);
     const all: Record<string, number> = { ...marks };
     if (res.script) all["scripts fetched"] = res.script[1]!;
     if (res.bundles) all["bundles fetched"] = res.bundles[1]!;
     if (res.skins) all["skins fetched"] = res.skins[1]!;
-    return { total: marks["home shown"]!, marks: all, longTasks: long[0], longMs: long[1] };
+    return { total: marks["home shown"]!, wait, marks: all, longTasks: long[0], longMs: long[1] };
   };
   const warm = await road();
   // The same bytes fetched by a page that runs nothing: the addresses the road just fetched.
@@ -148,6 +152,8 @@ try {
     console.log(`  ${k.padEnd(44)} ${v.toFixed(0).padStart(8)}   ${(v - last).toFixed(0).padStart(8)}`);
     last = v;
   }
+  const waits = a.flatMap((r) => r.wait).sort((x, y) => x - y);
+  if (waits.length) console.log(`local server, request to first byte over ${waits.length} files: median ${median(waits).toFixed(1)} ms, p90 ${waits[Math.floor(waits.length * 0.9)]!.toFixed(1)} ms`);
   console.log(`long tasks (50 ms and more) up to home: ${median(a.map((r) => r.longTasks))} taking ${median(a.map((r) => r.longMs)).toFixed(0)} ms (medians)`);
   goal("start-up to home / fetch-only page", median(totals) / Math.max(1, median(f)), "<=", 2);
 } finally {
