@@ -68,7 +68,14 @@ async function measure(frames: number, warmup: number, step: (frame: number) => 
   return times;
 }
 
-export async function runOurs(frames: number, warmup: number, moving: boolean): Promise<SceneResult> {
+/** A scene ready to draw: one step per frame, then torn down. */
+interface Scene {
+  step(frame: number): void;
+  renderer: string;
+  destroy(): void;
+}
+
+async function prepareOurs(moving: boolean): Promise<Scene> {
   const stage = new Stage(W, H);
   stage.scaleMode = StageScaleMode.NO_SCALE;
   const r = await PixiRenderer.create(stage, { autoResize: false, maxPixelRatio: 1 });
@@ -94,16 +101,17 @@ export async function runOurs(frames: number, warmup: number, moving: boolean): 
     for (const b of items) b.rotation = f + b.x;
   };
   move(0);
-  const times = await measure(frames, warmup, (f) => {
-    if (moving) move(f);
-    r.renderNow();
-  });
-  const type = r.rendererType;
-  r.destroy();
-  return stats(times, type);
+  return {
+    step: (f) => {
+      if (moving) move(f);
+      r.renderNow();
+    },
+    renderer: r.rendererType,
+    destroy: () => r.destroy(),
+  };
 }
 
-export async function runRaw(frames: number, warmup: number, moving: boolean): Promise<SceneResult> {
+async function prepareRaw(moving: boolean): Promise<Scene> {
   const app = new Application();
   await app.init({ preference: ["webgl", "canvas"], width: W, height: H, autoStart: false, sharedTicker: false, antialias: true, resolution: 1 });
   document.getElementById("gameDiv")!.appendChild(app.canvas);
@@ -131,13 +139,44 @@ export async function runRaw(frames: number, warmup: number, moving: boolean): P
     for (const s of items) s.angle = f + s.x;
   };
   move(0);
-  const times = await measure(frames, warmup, (f) => {
-    if (moving) move(f);
-    app.renderer.render(app.stage);
-  });
-  const type = app.renderer.name;
-  app.destroy({ removeView: true }, { children: true });
-  return stats(times, type);
+  return {
+    step: (f) => {
+      if (moving) move(f);
+      app.renderer.render(app.stage);
+    },
+    renderer: app.renderer.name,
+    destroy: () => app.destroy({ removeView: true }, { children: true }),
+  };
 }
 
-(window as unknown as { __bench: unknown }).__bench = { runOurs, runRaw };
+async function run(scene: Promise<Scene>, frames: number, warmup: number): Promise<SceneResult> {
+  const s = await scene;
+  const times = await measure(frames, warmup, s.step);
+  s.destroy();
+  return stats(times, s.renderer);
+}
+
+export const runOurs = (frames: number, warmup: number, moving: boolean): Promise<SceneResult> => run(prepareOurs(moving), frames, warmup);
+export const runRaw = (frames: number, warmup: number, moving: boolean): Promise<SceneResult> => run(prepareRaw(moving), frames, warmup);
+
+// For a profiler attached from outside: set a scene up, run frames on it in pieces (the profile
+// then covers only the frames asked for), tear it down.
+let held: Scene | null = null;
+let heldFrame = 0;
+async function prepare(which: "ours" | "raw", moving: boolean): Promise<void> {
+  held?.destroy();
+  held = await (which === "ours" ? prepareOurs(moving) : prepareRaw(moving));
+  heldFrame = 0;
+}
+async function frames(n: number): Promise<SceneResult> {
+  const s = held!;
+  const times = await measure(n, 0, (f) => s.step(heldFrame + f));
+  heldFrame += n;
+  return stats(times, s.renderer);
+}
+function dispose(): void {
+  held?.destroy();
+  held = null;
+}
+
+(window as unknown as { __bench: unknown }).__bench = { runOurs, runRaw, prepare, frames, dispose };

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Bitmap } from "../../display/Bitmap";
 import { DisplayObjectContainer } from "../../display/DisplayObjectContainer";
 import { Texture } from "../../display/Texture";
+import { Matrix } from "../../geom/Matrix";
 import { Rectangle } from "../../geom/Rectangle";
 
 // pixi.js reads navigator when it loads; Node 20 has none.
@@ -109,5 +110,67 @@ describe("TreeMirror: a frame that only moves objects", () => {
     expect(view().position.y).toBe(12);
     mirror.sync(root);
     expect(mirror.changed).toBe(false);
+  });
+});
+
+describe("TreeMirror: the view's transform is the object's own", () => {
+  type Placement = Partial<Record<"x" | "y" | "scaleX" | "scaleY" | "rotation" | "skewX" | "skewY" | "anchorOffsetX" | "anchorOffsetY", number>>;
+  // Each row is applied on top of the one before, so a row also checks what it leaves alone.
+  const rows: { what: string; set: Placement }[] = [
+    { what: "a move", set: { x: 12.5, y: -3 } },
+    { what: "a rotation", set: { rotation: 30 } },
+    { what: "a scale with a flip", set: { scaleX: -2, scaleY: 0.5 } },
+    { what: "an anchor", set: { anchorOffsetX: 16, anchorOffsetY: 8 } },
+    { what: "skews on top of the rotation", set: { skewX: 15, skewY: -40 } },
+    { what: "the skews taken back off", set: { skewX: 0, skewY: 0 } },
+    { what: "a rotation back to none", set: { rotation: 0 } },
+    { what: "a half turn", set: { rotation: 180, x: 0 } },
+  ];
+  const close = (a: { a: number; b: number; c: number; d: number; tx: number; ty: number }, e: typeof a): void => {
+    for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(a[k], k).toBeCloseTo(e[k], 9);
+  };
+
+  it("matches the object's local matrix after every step, for a group and for a stretched bitmap", () => {
+    const root = new DisplayObjectContainer();
+    const group = new DisplayObjectContainer();
+    group.addChild(new Bitmap(texture()));
+    const b = new Bitmap(texture());
+    b.width = 64;
+    root.addChild(group);
+    root.addChild(b);
+    const mirror = new TreeMirror(weakSlot());
+    mirror.sync(root);
+    for (const { what, set } of rows) {
+      Object.assign(group, set);
+      Object.assign(b, set);
+      mirror.sync(root);
+      expect(mirror.changed, what).toBe(true);
+      const gv = mirror.nodeOf(group)!.view;
+      gv.updateLocalTransform();
+      close(gv.localTransform, group.$getMatrix());
+      // The bitmap's stretch comes first, in its own space.
+      const bv = mirror.nodeOf(b)!.view;
+      bv.updateLocalTransform();
+      close(bv.localTransform, new Matrix(2, 0, 0, 1, 0, 0).concat(b.$getMatrix()));
+    }
+    // Pixi shares one default scale, pivot and skew among views that never set theirs.
+    const fresh = new px.Container();
+    expect([fresh.scale.x, fresh.scale.y, fresh.pivot.x, fresh.pivot.y, fresh.skew.x, fresh.skew.y]).toEqual([1, 1, 0, 0, 0, 0]);
+  });
+
+  it("tells Pixi of a move once, and not at all when the same values come again", () => {
+    const { root, b, mirror, view } = scene();
+    const v = view();
+    const tick = (): number => (v as unknown as { _didContainerChangeTick: number })._didContainerChangeTick;
+    const before = tick();
+    b.x = 3;
+    b.rotation = 45;
+    mirror.sync(root);
+    expect(tick()).toBe(before + 1);
+    // A change there and back between two frames leaves the view as it was.
+    b.x = 4;
+    b.x = 3;
+    mirror.sync(root);
+    expect(tick()).toBe(before + 1);
   });
 });

@@ -32,6 +32,80 @@ type Kind = "container" | "sprite" | "shape" | "bitmap" | "text" | "bitmapText" 
 type BitmapMode = "sprite" | "nine" | "tiling" | "clip" | "none";
 const MODE_KEY: Record<BitmapMode, number> = { sprite: 0, nine: 1, tiling: 2, clip: 3, none: 4 };
 
+/** The fields behind a Pixi view's transform setters (pixi.js is pinned to one version). */
+interface PxPlacement {
+  _position: PxPoint;
+  /** Shared defaults until first set: written only through the getters, which make own ones. */
+  _scale: PxPoint;
+  _pivot: PxPoint;
+  _skew: PxPoint;
+  readonly scale: PxPoint;
+  readonly pivot: PxPoint;
+  readonly skew: PxPoint;
+  _rotation: number;
+  _cx: number;
+  _sx: number;
+  _cy: number;
+  _sy: number;
+  _onUpdate(): void;
+}
+interface PxPoint {
+  _x: number;
+  _y: number;
+}
+
+/**
+ * Sets a view's whole local transform in one step: what its position, scale,
+ * pivot, rotation and skew setters would each do, with one change notice and
+ * the rotation's sines worked out only when the angles moved.
+ */
+function writePlacement(view: PxContainer, x: number, y: number, sx: number, sy: number, px: number, py: number, rot: number, kx: number, ky: number): void {
+  const v = view as unknown as PxPlacement;
+  let changed = false;
+  const p = v._position;
+  if (p._x !== x || p._y !== y) {
+    p._x = x;
+    p._y = y;
+    changed = true;
+  }
+  if (v._scale._x !== sx || v._scale._y !== sy) {
+    const s = v.scale;
+    s._x = sx;
+    s._y = sy;
+    changed = true;
+  }
+  if (v._pivot._x !== px || v._pivot._y !== py) {
+    const s = v.pivot;
+    s._x = px;
+    s._y = py;
+    changed = true;
+  }
+  const k = v._skew;
+  if (v._rotation !== rot || k._x !== kx || k._y !== ky) {
+    if (k._x !== kx || k._y !== ky) {
+      const s = v.skew;
+      s._x = kx;
+      s._y = ky;
+    }
+    v._rotation = rot;
+    if (kx === 0 && ky === 0) {
+      const c = Math.cos(rot);
+      const sn = Math.sin(rot);
+      v._cx = c;
+      v._sx = sn;
+      v._cy = -sn;
+      v._sy = c;
+    } else {
+      v._cx = Math.cos(rot + ky);
+      v._sx = Math.sin(rot + ky);
+      v._cy = -Math.sin(rot - kx);
+      v._sy = Math.cos(rot - kx);
+    }
+    changed = true;
+  }
+  if (changed) v._onUpdate();
+}
+
 /** What the mirror keeps per display object. */
 export interface MirrorNode {
   obj: DisplayObject;
@@ -428,12 +502,8 @@ export class TreeMirror {
       ax += sr.x;
       ay += sr.y;
     }
-    v.position.set(o.x, o.y);
-    v.scale.set(o.scaleX * sx, o.scaleY * sy);
-    v.pivot.set(sx ? ax / sx : 0, sy ? ay / sy : 0);
-    v.rotation = o.rotation * DEG;
     // Pixi turns the y axis by -skew.x where we turn it by +skewX.
-    v.skew.set(-o.skewX * DEG, o.skewY * DEG);
+    writePlacement(v, o.x, o.y, o.scaleX * sx, o.scaleY * sy, sx ? ax / sx : 0, sy ? ay / sy : 0, o.rotation * DEG, -o.skewX * DEG, o.skewY * DEG);
   }
 
   /** The rectangle that scrollRect and a rectangle mask clip to, in content space. */
