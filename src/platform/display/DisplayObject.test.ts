@@ -74,6 +74,26 @@ describe("transforms", () => {
     b.visible = false;
     expect(b.$rev).toBe(r0 + 3);
   });
+
+  it.each([
+    [45, 45],
+    [180, 180],
+    [-180, 180],
+    [-179.5, -179.5],
+    [190, -170],
+    [-190, 170],
+    [360, 0],
+    [540, 180],
+    [-540, 180],
+    [725, 5],
+    [Number.NaN, 0],
+  ])("keeps rotation and skews in (-180, 180]: %s gives %s", (set, shown) => {
+    const b = box(10, 10);
+    b.rotation = set;
+    b.skewX = set;
+    b.skewY = set;
+    expect([b.rotation, b.skewX, b.skewY]).toEqual([shown, shown, shown]);
+  });
 });
 
 describe("bounds and size", () => {

@@ -625,6 +625,8 @@ export class DisplayObject extends EventDispatcher {
 }
 
 function normalizeDegrees(v: number): number {
+  // Most angles set are already in range: no remainder to work out.
+  if (v <= 180 && v > -180) return v;
   v %= 360;
   if (v > 180) v -= 360;
   else if (v <= -180) v += 360;

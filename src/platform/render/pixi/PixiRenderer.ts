@@ -59,7 +59,8 @@ export class PixiRenderer {
   private _host: HTMLElement;
   private _input: PointerInput | null = null;
   private _opts: PixiRendererOptions;
-  private _sizeKey = "";
+  /** Stage size, resolution and display size last applied: [sw, sh, res, dw, dh]. */
+  private _sizeKey = [NaN, NaN, NaN, NaN, NaN];
   private _onResize = (): void => this.fitToContainer();
   private _destroyed = false;
 
@@ -133,9 +134,14 @@ export class PixiRenderer {
     let res = Math.max(dw / sw, dh / sh) * dpr;
     res = Math.min(res, MAX_CANVAS_SIDE / Math.max(sw, sh));
     if (!(res > 0)) res = 1;
-    const key = `${sw}x${sh}@${res}:${dw}x${dh}`;
-    if (key === this._sizeKey) return;
-    this._sizeKey = key;
+    // Asked every frame: compared number by number, nothing built.
+    const k = this._sizeKey;
+    if (k[0] === sw && k[1] === sh && k[2] === res && k[3] === dw && k[4] === dh) return;
+    k[0] = sw;
+    k[1] = sh;
+    k[2] = res;
+    k[3] = dw;
+    k[4] = dh;
     this._app.renderer.resize(sw, sh, res);
     const canvas = this._app.canvas as HTMLCanvasElement;
     canvas.style.width = `${dw}px`;

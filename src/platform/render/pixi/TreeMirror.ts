@@ -54,62 +54,12 @@ interface PxPoint {
   _y: number;
 }
 
-/**
- * Sets a view's whole local transform in one step: what its position, scale,
- * pivot, rotation and skew setters would each do, with one change notice and
- * the rotation's sines worked out only when the angles moved.
- */
-function writePlacement(view: PxContainer, x: number, y: number, sx: number, sy: number, px: number, py: number, rot: number, kx: number, ky: number): void {
-  const v = view as unknown as PxPlacement;
-  let changed = false;
-  const p = v._position;
-  if (p._x !== x || p._y !== y) {
-    p._x = x;
-    p._y = y;
-    changed = true;
-  }
-  if (v._scale._x !== sx || v._scale._y !== sy) {
-    const s = v.scale;
-    s._x = sx;
-    s._y = sy;
-    changed = true;
-  }
-  if (v._pivot._x !== px || v._pivot._y !== py) {
-    const s = v.pivot;
-    s._x = px;
-    s._y = py;
-    changed = true;
-  }
-  const k = v._skew;
-  if (v._rotation !== rot || k._x !== kx || k._y !== ky) {
-    if (k._x !== kx || k._y !== ky) {
-      const s = v.skew;
-      s._x = kx;
-      s._y = ky;
-    }
-    v._rotation = rot;
-    if (kx === 0 && ky === 0) {
-      const c = Math.cos(rot);
-      const sn = Math.sin(rot);
-      v._cx = c;
-      v._sx = sn;
-      v._cy = -sn;
-      v._sy = c;
-    } else {
-      v._cx = Math.cos(rot + ky);
-      v._sx = Math.sin(rot + ky);
-      v._cy = -Math.sin(rot - kx);
-      v._sy = Math.cos(rot - kx);
-    }
-    changed = true;
-  }
-  if (changed) v._onUpdate();
-}
-
 /** What the mirror keeps per display object. */
 export interface MirrorNode {
   obj: DisplayObject;
   kind: Kind;
+  /** The object again when it holds children, else null (asked every frame, so kept). */
+  container: DisplayObjectContainer | null;
   /** Placed in the parent's view; carries the transform, alpha and filters. */
   view: PxContainer;
   /** The drawing itself: the view, or its first child when the view wraps it. */
@@ -248,6 +198,7 @@ export class TreeMirror {
     const n: MirrorNode = {
       obj: o,
       kind,
+      container: o instanceof DisplayObjectContainer ? o : null,
       view: null as unknown as PxContainer,
       content: null,
       clip: null,
@@ -362,19 +313,21 @@ export class TreeMirror {
       n.contentRev = o.$contentRev;
       this.changed = true;
     }
-    if (n.kind === "bitmap") this._syncBitmapTexture(n);
+    const kind = n.kind;
+    if (kind === "bitmap") this._syncBitmapTexture(n);
     if (o.filters || n.filterKey) this._syncFilters(n);
-    if (measurerChanged && n.kind === "text") {
+    if (measurerChanged && kind === "text") {
       drawTextField(o as TextField, n.content!);
       this.changed = true;
     }
     // An invisible branch is not drawn; it catches up when shown again.
     if (!o.visible) return;
-    if ((n.atlasSprite || o instanceof DisplayObjectContainer) && this._syncAtlas(n)) return;
-    if (n.kind === "sprite" || n.kind === "shape") this._syncGraphics(n);
-    if (n.kind === "mesh" && (n.content as MeshContent).syncFrom(o as Mesh)) this.changed = true;
-    if (o instanceof DisplayObjectContainer) {
-      if (o.$childrenRev !== n.childrenRev) this._reconcile(n, o);
+    const c = n.container;
+    if ((c || n.atlasSprite) && this._syncAtlas(n)) return;
+    if (kind === "sprite" || kind === "shape") this._syncGraphics(n);
+    else if (kind === "mesh" && (n.content as MeshContent).syncFrom(o as Mesh)) this.changed = true;
+    if (c) {
+      if (c.$childrenRev !== n.childrenRev) this._reconcile(n, c);
       const list = n.children;
       for (let i = 0; i < list.length; i++) this._syncNode(list[i]!, measurerChanged);
     }
@@ -492,9 +445,8 @@ export class TreeMirror {
   /** The local transform, with a stretched bitmap's stretch folded in as the content last set it. */
   private _syncPlacement(n: MirrorNode): void {
     const o = n.obj;
-    const v = n.view;
-    const sx = n.kx;
-    const sy = n.ky;
+    const kx = n.kx;
+    const ky = n.ky;
     let ax = o.anchorOffsetX;
     let ay = o.anchorOffsetY;
     const sr = o.scrollRect;
@@ -502,8 +454,63 @@ export class TreeMirror {
       ax += sr.x;
       ay += sr.y;
     }
+    // What the view's position, scale, pivot, rotation and skew setters would each do, in one
+    // step with one change notice. Kept in this one function: numbers handed to another would
+    // be boxed, an allocation per moved object and frame.
+    const v = n.view as unknown as PxPlacement;
+    const x = o.x;
+    const y = o.y;
+    const sx = o.scaleX * kx;
+    const sy = o.scaleY * ky;
+    const px = kx ? ax / kx : 0;
+    const py = ky ? ay / ky : 0;
+    const rot = o.rotation * DEG;
     // Pixi turns the y axis by -skew.x where we turn it by +skewX.
-    writePlacement(v, o.x, o.y, o.scaleX * sx, o.scaleY * sy, sx ? ax / sx : 0, sy ? ay / sy : 0, o.rotation * DEG, -o.skewX * DEG, o.skewY * DEG);
+    const skx = -o.skewX * DEG;
+    const sky = o.skewY * DEG;
+    let changed = false;
+    const p = v._position;
+    if (p._x !== x || p._y !== y) {
+      p._x = x;
+      p._y = y;
+      changed = true;
+    }
+    if (v._scale._x !== sx || v._scale._y !== sy) {
+      const s = v.scale;
+      s._x = sx;
+      s._y = sy;
+      changed = true;
+    }
+    if (v._pivot._x !== px || v._pivot._y !== py) {
+      const s = v.pivot;
+      s._x = px;
+      s._y = py;
+      changed = true;
+    }
+    const k = v._skew;
+    if (v._rotation !== rot || k._x !== skx || k._y !== sky) {
+      if (k._x !== skx || k._y !== sky) {
+        const s = v.skew;
+        s._x = skx;
+        s._y = sky;
+      }
+      v._rotation = rot;
+      if (skx === 0 && sky === 0) {
+        const c = Math.cos(rot);
+        const sn = Math.sin(rot);
+        v._cx = c;
+        v._sx = sn;
+        v._cy = -sn;
+        v._sy = c;
+      } else {
+        v._cx = Math.cos(rot + sky);
+        v._sx = Math.sin(rot + sky);
+        v._cy = -Math.sin(rot - skx);
+        v._sy = Math.cos(rot - skx);
+      }
+      changed = true;
+    }
+    if (changed) v._onUpdate();
   }
 
   /** The rectangle that scrollRect and a rectangle mask clip to, in content space. */
