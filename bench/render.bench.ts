@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { build } from "vite";
 import { launchChromium } from "../e2e/browser";
 import { serveIsolated } from "./isolated";
-import type { SceneResult } from "./render/page";
+import { stats, type SceneResult } from "./render/stats";
 import { goal } from "./goals";
 
 const root = join(import.meta.dirname, "..");
@@ -35,11 +35,14 @@ try {
   const fmt = (r: SceneResult): string =>
     `median ${r.median.toFixed(3)} ms  p90 ${r.p90.toFixed(3)} ms  mean ${r.mean.toFixed(3)} ms  (${r.frames} frames, ${r.renderer})`;
   for (const [moving, label, target] of [[true, "moving", 1.3], [false, "static", 1.05]] as const) {
-    // Raw first, then ours, then raw again: the better raw run is the baseline, so warm-up favours neither side.
-    const raw1 = await run("runRaw", moving);
-    const ours = await run("runOurs", moving);
-    const raw2 = await run("runRaw", moving);
-    const raw = raw1.median <= raw2.median ? raw1 : raw2;
+    // Two runs a side in the order raw, ours, ours, raw, each side's frames pooled: a drift of
+    // the machine's load over the four runs weighs on both sides alike.
+    const rawA = await run("runRaw", moving);
+    const oursA = await run("runOurs", moving);
+    const oursB = await run("runOurs", moving);
+    const rawB = await run("runRaw", moving);
+    const ours = stats([...oursA.times, ...oursB.times], oursA.renderer);
+    const raw = stats([...rawA.times, ...rawB.times], rawA.renderer);
     console.log(`scene: 2000 bitmaps + 200 text fields, ${moving ? "moving every frame" : "still (nothing changes after the first frame)"}`);
     console.log(`ours (tree + backend): ${fmt(ours)}`);
     console.log(`raw pixi.js:           ${fmt(raw)}`);

@@ -6,14 +6,9 @@ import { Stage, StageScaleMode } from "../../src/platform/display/Stage";
 import { TextField } from "../../src/platform/display/TextField";
 import { Texture } from "../../src/platform/display/Texture";
 import { PixiRenderer } from "../../src/platform/render/pixi";
+import { stats, type SceneResult } from "./stats";
 
-export interface SceneResult {
-  frames: number;
-  median: number;
-  p90: number;
-  mean: number;
-  renderer: string;
-}
+export type { SceneResult };
 
 const W = 960;
 const H = 640;
@@ -34,12 +29,6 @@ function makePicture(): HTMLCanvasElement {
 }
 
 const nextFrame = (): Promise<number> => new Promise((r) => requestAnimationFrame(r));
-
-function stats(times: number[], renderer: string): SceneResult {
-  const s = times.slice().sort((a, b) => a - b);
-  const at = (q: number): number => s[Math.min(s.length - 1, Math.floor(q * s.length))]!;
-  return { frames: s.length, median: at(0.5), p90: at(0.9), mean: s.reduce((a, b) => a + b, 0) / s.length, renderer };
-}
 
 interface Mover {
   x: number;
