@@ -122,7 +122,8 @@ export function placeholderTexture(name: string, width: number, height: number):
   g.textAlign = "center";
   g.textBaseline = "middle";
   g.fillText(label, w / 2, h / 2, w - 4);
-  tex = PxTexture.from(canvas);
+  // Kept by our own capped map only: Pixi's global cache would hold every canvas past its clear.
+  tex = PxTexture.from(canvas, true);
   if (placeholders.size > 256) placeholders.clear();
   placeholders.set(key, tex);
   return tex;
