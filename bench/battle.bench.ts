@@ -14,10 +14,17 @@ import { longReport } from "../test/battleReports";
 import { recordingPlayer, useFightWorld } from "../test/fightWorld";
 import { Logger } from "../src/core/Logger";
 import { goal } from "./goals";
+import { HeapRounds, splitChange as parts } from "./heapSnapshot";
 
 const DESTROY_DELAY = 2;
 /** Battles after the first, each opened and closed again. */
-const BATTLE_ROUNDS = Math.max(1, Number(process.env.BATTLE_ROUNDS) || 2);
+const BATTLE_ROUNDS = Math.max(1, Number(process.env.BATTLE_ROUNDS) || 5);
+/** What a first battle may keep for good (pools, caches, compiled code); bounded, and never again after it. */
+const FIRST_BATTLE_MB = 4;
+/** With HEAP_SNAPSHOTS=1, a heap snapshot after each battle's release, and what each battle kept for good. */
+const SNAPSHOTS = !!process.env.HEAP_SNAPSHOTS;
+/** Engine flags for an experiment, e.g. JS_FLAGS="--no-opt --no-maglev" to tell compiled code from kept objects. */
+const JS_FLAGS = process.env.JS_FLAGS ? ["--js-flags=" + process.env.JS_FLAGS] : [];
 const signedMb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1048576).toFixed(2) + " MB";
 
 function headless(): void {
@@ -66,13 +73,13 @@ const stats = (t: number[]): { median: number; p90: number } => {
   return { median: at(0.5), p90: at(0.9) };
 };
 
-async function browser(blank: boolean): Promise<{ median: number; p90: number; memory?: string[]; heapGrowth?: number; texGrowth?: number }> {
+async function browser(blank: boolean): Promise<{ median: number; p90: number; memory?: string[]; firstGrowth?: number; heapGrowth?: number; objectGrowth?: number; texGrowth?: number }> {
   const dir = mkdtempSync(join(tmpdir(), "qvo-battle-bench-"));
   const server = await (async () => {
     await buildBattlePage(dir, { battleBlank: blank, battleManual: true, DESTROY_DELAY });
     return serveIsolated(dir);
   })();
-  const b = await launchChromium({ width: 480, height: 852 });
+  const b = await launchChromium({ width: 480, height: 852, args: JS_FLAGS });
   try {
     const page = b.page;
     await page.goto(server.url);
@@ -83,17 +90,20 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number; m
     const failed = await page.evaluate(() => (window as unknown as Win).__battle!.failed);
     if (failed) throw new Error("scene failed: " + failed);
     const read = () => page.evaluate(() => (window as unknown as Win).__battle!.textures());
-    await page.waitForTimeout(1000);
-    const before = await read();
-    if (!blank) await page.evaluate(() => (window as unknown as Win).__battle!.start());
-    await page.waitForTimeout(6000);
-    const t = stats(await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes()));
-    if (blank) return t;
     const cdp = await page.context().newCDPSession(page);
     const heap = async (): Promise<number> => {
       for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize;
     };
+    await page.waitForTimeout(1000);
+    const before = await read();
+    const heapBefore = blank ? 0 : await heap();
+    const rounds = blank ? null : new HeapRounds(cdp, SNAPSHOTS);
+    const splitBefore = await rounds?.mark("before battle 1");
+    if (!blank) await page.evaluate(() => (window as unknown as Win).__battle!.start());
+    await page.waitForTimeout(6000);
+    const t = stats(await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes()));
+    if (blank || !rounds || !splitBefore) return t;
     // One battle to its end at speed 12, cleaned up; then the release delay.
     const battle = async (n: number): Promise<{ cleaned: Awaited<ReturnType<typeof read>>; released: Awaited<ReturnType<typeof read>> }> => {
       if (n > 1) await page.evaluate(() => (window as unknown as Win).__battle!.start());
@@ -111,24 +121,37 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number; m
       `${name}: start ${before[k]}, after clean-up ${cleaned[k]}, after release ${released[k]} ${verdict(released[k], before[k])}`;
     const kept = released.names.filter((n) => !before.names.includes(n));
     // Later battles, each opened and closed again, must leave heap and textures where the one before left them.
-    const rounds: string[] = [];
+    const lines: string[] = [];
     let prevHeap = await heap();
+    const firstGrowth = prevHeap - heapBefore;
+    let prevSplit = await rounds.mark("battle 1");
+    lines.push(`battle 1: heap ${signedMb(firstGrowth)} from before it (${parts(splitBefore, prevSplit)})`);
     let prevTex = released.withPixels;
     let heapGrowth = 0;
+    let objectGrowth = 0;
     let texGrowth = 0;
     for (let n = 2; n <= 1 + BATTLE_ROUNDS; n++) {
       const r = await battle(n);
       const h = await heap();
-      rounds.push(`battle ${n}: heap ${signedMb(h - prevHeap)}, textures with pixels ${r.released.withPixels} (${r.released.withPixels - prevTex >= 0 ? "+" : ""}${r.released.withPixels - prevTex}), armatures outside the pool ${r.released.armaturesOut}`);
+      const sp = await rounds.mark(`battle ${n}`);
+      lines.push(
+        `battle ${n}: heap ${signedMb(h - prevHeap)} (${parts(prevSplit, sp)}), ` +
+          `textures with pixels ${r.released.withPixels} (${r.released.withPixels - prevTex >= 0 ? "+" : ""}${r.released.withPixels - prevTex}), armatures outside the pool ${r.released.armaturesOut}`,
+      );
       heapGrowth = Math.max(heapGrowth, h - prevHeap);
+      objectGrowth = Math.max(objectGrowth, sp.objects - prevSplit.objects);
       texGrowth = Math.max(texGrowth, Math.abs(r.released.withPixels - prevTex));
       prevHeap = h;
+      prevSplit = sp;
       prevTex = r.released.withPixels;
     }
+    rounds.finish();
     return {
       ...t,
-      memory: [line("textures with pixels", "withPixels"), line("resident textures", "resident"), line("armatures outside the pool", "armaturesOut"), "resident after release, not at the start: " + (kept.join(", ") || "none"), ...rounds],
+      memory: [line("textures with pixels", "withPixels"), line("resident textures", "resident"), line("armatures outside the pool", "armaturesOut"), "resident after release, not at the start: " + (kept.join(", ") || "none"), ...lines],
+      firstGrowth,
       heapGrowth,
+      objectGrowth,
       texGrowth,
     };
   } finally {
@@ -148,7 +171,9 @@ async function main(): Promise<void> {
   for (const l of fightRun.memory ?? []) console.log(l);
   goal("battle frame / blank page frame, median", fightRun.median / Math.max(base.median, 0.001), "<=", 10);
   goal("battle frame / blank page frame, p90", fightRun.p90 / Math.max(base.p90, 0.001), "<=", 10);
+  goal("first battle: heap growth after release", (fightRun.firstGrowth ?? 0) / 1048576, "<=", FIRST_BATTLE_MB, "MB");
   goal("battles after the first: heap growth after release (largest)", (fightRun.heapGrowth ?? 0) / 1048576, "<=", 0.1, "MB");
+  goal("battles after the first: growth of objects, compiled code aside (largest)", (fightRun.objectGrowth ?? 0) / 1048576, "<=", 0.1, "MB");
   goal("battles after the first: live texture change (largest)", fightRun.texGrowth ?? 0, "<=", 0, "");
 }
 

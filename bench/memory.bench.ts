@@ -11,9 +11,10 @@ import { buildScenePage } from "../e2e/scenePage";
 import { launchChromium } from "../e2e/browser";
 import { serveStatic } from "../tools/serve";
 import { goal } from "./goals";
+import { HeapRounds, splitChange } from "./heapSnapshot";
 
 const CYCLES = Number(process.env.MEMORY_CYCLES) || 1000;
-const ROUNDS = Math.max(2, Number(process.env.MEMORY_ROUNDS) || 3);
+const ROUNDS = Math.max(2, Number(process.env.MEMORY_ROUNDS) || 5);
 /** What a first round may keep for good; bounded, and never again after it. */
 const FIRST_ROUND_MB = 2;
 /** Heap read after forced collections still moves by a few kilobytes run to run. */
@@ -21,8 +22,10 @@ const FLAT_MB = 0.1;
 /** Release delay in ticks of the release queue (one a second). */
 const DESTROY_DELAY = 2;
 const PICTURE = 256;
-
-
+/** With HEAP_SNAPSHOTS=1, a heap snapshot after each round's release, and what each round kept for good. */
+const SNAPSHOTS = !!process.env.HEAP_SNAPSHOTS;
+/** Engine flags for an experiment, e.g. JS_FLAGS="--no-opt --no-maglev" to tell compiled code from kept objects. */
+const JS_FLAGS = process.env.JS_FLAGS ? ["--js-flags=" + process.env.JS_FLAGS] : [];
 
 interface Textures {
   registered: number;
@@ -86,7 +89,7 @@ async function main(): Promise<void> {
   try {
     await buildPage(dir);
     server = await serveStatic(dir, 0);
-    b = await launchChromium({ width: 480, height: 800 });
+    b = await launchChromium({ width: 480, height: 800, args: JS_FLAGS });
     const page = b.page;
     const missing: string[] = [];
     page.on("response", (r) => {
@@ -118,6 +121,9 @@ async function main(): Promise<void> {
     let prev = start;
     const later: number[] = [];
     let laterTextures = 0;
+    const laterObjects: number[] = [];
+    const rounds = new HeapRounds(cdp, SNAPSHOTS);
+    let prevSplit = await rounds.mark("the start");
     for (let round = 1; round <= ROUNDS; round++) {
       const t0 = Date.now();
       await page.evaluate((n) => (window as unknown as Win).__memory!.cycle(n), CYCLES);
@@ -138,9 +144,15 @@ async function main(): Promise<void> {
         laterTextures = Math.max(laterTextures, Math.abs(textures));
       }
       prev = released;
+      const sp = await rounds.mark(`round ${round}`);
+      console.log(`  of which       ${splitChange(prevSplit, sp)}`);
+      if (round > 1) laterObjects.push(sp.objects - prevSplit.objects);
+      prevSplit = sp;
     }
+    rounds.finish();
     if (later.length) {
       goal("panel cycles, later rounds' heap growth after release (largest)", Math.max(...later) / 1048576, "<=", FLAT_MB, "MB");
+      goal("panel cycles, later rounds' growth of objects, compiled code aside (largest)", Math.max(...laterObjects) / 1048576, "<=", FLAT_MB, "MB");
       goal("panel cycles, later rounds' live texture change (largest)", laterTextures, "<=", 0, "");
     }
     if (b.pageErrors.length) console.log("page errors:\n" + b.pageErrors.join("\n"));

@@ -59,6 +59,8 @@ export interface LaunchOptions {
   height?: number;
   /** Extra environment for the browser process (the font test hides the CJK font this way). */
   env?: Record<string, string>;
+  /** Extra command-line switches (a benchmark passes engine flags this way). */
+  args?: readonly string[];
 }
 
 const live = new Set<LaunchedBrowser>();
@@ -74,7 +76,7 @@ function isExpectedError(line: string): boolean {
 
 export async function launchChromium(opts: LaunchOptions = {}): Promise<LaunchedBrowser> {
   const userDataDir = mkdtempSync(join(tmpdir(), "qvo-chromium-"));
-  const args = [...CHROMIUM_ARGS];
+  const args = [...CHROMIUM_ARGS, ...(opts.args ?? [])];
   // The sandbox cannot start as root; anywhere else keep it.
   if (typeof process.getuid === "function" && process.getuid() === 0) args.push("--no-sandbox");
   const context = await chromium.launchPersistentContext(userDataDir, {
