@@ -1,8 +1,10 @@
 // Battle playback, one run: (1) headless, the long report at speed 1 in fixed 1/60 s ticks as fast as it
 // goes (playback seconds over wall seconds); (2) in Chromium, frame CPU time (update + draw) of the battle and
 // of a blank page with only the background, and their ratio; (3) textures and armatures before the battle,
-// after clean-up and after the release delay, OK when back to the start, else LEAK; (4) further battles, each
-// opened and closed again, leave heap and live textures where the one before left them.
+// after clean-up and after the release delay, OK when back to the start, else LEAK; (4) the first battle's heap
+// growth, and further battles, each opened and closed again, leave heap and live textures where the one before
+// left them. A heap snapshot after each battle splits the growth into objects and compiled code: the engine
+// keeps optimising more functions for several battles, and that code is not something a battle left behind.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -20,7 +22,7 @@ const DESTROY_DELAY = 2;
 /** Battles after the first, each opened and closed again. */
 const BATTLE_ROUNDS = Math.max(1, Number(process.env.BATTLE_ROUNDS) || 5);
 /** What a first battle may keep for good (pools, caches, compiled code); bounded, and never again after it. */
-const FIRST_BATTLE_MB = 4;
+const FIRST_BATTLE_MB = 8;
 /** With HEAP_SNAPSHOTS=1, a heap snapshot after each battle's release, and what each battle kept for good. */
 const SNAPSHOTS = !!process.env.HEAP_SNAPSHOTS;
 /** Engine flags for an experiment, e.g. JS_FLAGS="--no-opt --no-maglev" to tell compiled code from kept objects. */

@@ -1,7 +1,8 @@
 // Memory across rounds of 1,000 open/close cycles of a panel with pictures and a skeleton, in
 // Chromium. Heap (after a forced GC) and live textures are read at the start and, each round,
 // after the cycles and after the release delay: the first round's growth is bounded, and every
-// round after it leaves both where the round before left them.
+// round after it leaves both where the round before left them. A heap snapshot after each round splits the
+// growth into objects and the engine's compiled code.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
