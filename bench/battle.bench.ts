@@ -23,7 +23,7 @@ const DESTROY_DELAY = 2;
 const BATTLE_ROUNDS = Math.max(1, Number(process.env.BATTLE_ROUNDS) || 5);
 /** What a first battle may keep for good (pools, caches, compiled code); bounded, and never again after it. */
 const FIRST_BATTLE_MB = 8;
-/** With HEAP_SNAPSHOTS=1, a heap snapshot after each battle's release, and what each battle kept for good. */
+/** With HEAP_SNAPSHOTS=1, what each battle kept for good, with retainer chains, and the groups that grew every battle. */
 const SNAPSHOTS = !!process.env.HEAP_SNAPSHOTS;
 /** Engine flags for an experiment, e.g. JS_FLAGS="--no-opt --no-maglev" to tell compiled code from kept objects. */
 const JS_FLAGS = process.env.JS_FLAGS ? ["--js-flags=" + process.env.JS_FLAGS] : [];

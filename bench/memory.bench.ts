@@ -23,7 +23,7 @@ const FLAT_MB = 0.1;
 /** Release delay in ticks of the release queue (one a second). */
 const DESTROY_DELAY = 2;
 const PICTURE = 256;
-/** With HEAP_SNAPSHOTS=1, a heap snapshot after each round's release, and what each round kept for good. */
+/** With HEAP_SNAPSHOTS=1, what each round kept for good, with retainer chains, and the groups that grew every round. */
 const SNAPSHOTS = !!process.env.HEAP_SNAPSHOTS;
 /** Engine flags for an experiment, e.g. JS_FLAGS="--no-opt --no-maglev" to tell compiled code from kept objects. */
 const JS_FLAGS = process.env.JS_FLAGS ? ["--js-flags=" + process.env.JS_FLAGS] : [];
