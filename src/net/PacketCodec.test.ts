@@ -209,6 +209,30 @@ describe("decoded records", () => {
     expect(() => decodeMessage(s, Packet.fromBytes(p.getDataForSend()), "s")).toThrow(new UnpackError("unpack error: " + id));
   });
 
+  it.each([
+    ["int8", -128],
+    ["uint8", 255],
+    ["int16", -25536],
+    ["uint16", 65535],
+    ["int32", -2147483648],
+    ["uint32", 4294967295],
+    ["int64", -4294967296],
+    ["uint64", 2 ** 53],
+    ["number", -1.5],
+  ])("reads a message of one %s field, and refuses it one byte short", (type, value) => {
+    const one = new CompiledSchema({ "1": { s: [["v", type]] }, "2": { s: [["__proto__", type]] } });
+    const bytes = encodeMessage(one, 1, "s", [value]).getDataForSend();
+    const rec = decodeMessage(one, Packet.fromBytes(bytes), "s");
+    expect(rec).toEqual({ v: value });
+    expect(Object.getPrototypeOf(rec)).toBe(Object.prototype);
+    const short = Packet.fromBytes(bytes.subarray(0, bytes.length - 1));
+    expect(() => decodeMessage(one, short, "s")).toThrow(new UnpackError("unpack error: 1"));
+    const hostile = encodeMessage(one, 2, "s", [value]).getDataForSend();
+    const back = decodeMessage(one, Packet.fromBytes(hostile), "s");
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(back, "__proto__")?.value).toBe(value);
+  });
+
   it("decodes every field right once the layouts in use outnumber the store slots", () => {
     const wide = Array.from({ length: 1500 }, (_, i) => ["f" + i, "uint16"] as [string, string]);
     const big = new CompiledSchema({ "1": { s: wide }, "2": { s: [["l", "array", "pt"]] }, pt: [["x", "int16"], ["y", "uint32"]] });

@@ -142,6 +142,30 @@ function bindStores(t: FieldTable): FieldStore[] {
   return stores;
 }
 
+/** A record of one field whose value is `v`. */
+function oneField(t: FieldTable, v: unknown): DecodedRecord {
+  const out: DecodedRecord = {};
+  (t.stores ?? bindStores(t))[0]!(out, t.names[0]!, v);
+  return out;
+}
+
+/**
+ * Readers of a message of one fixed-width field (a heartbeat, a lone result
+ * code), one per type, picked when the layout is compiled: with the type
+ * fixed in the code, the read inlines where a switch over the type does not.
+ */
+const ONE_FIELD_READERS: readonly ((p: Packet, t: FieldTable) => DecodedRecord)[] = [
+  (p, t) => oneField(t, p.readInt8()),
+  (p, t) => oneField(t, p.readUint8()),
+  (p, t) => oneField(t, p.readInt16()),
+  (p, t) => oneField(t, p.readUint16()),
+  (p, t) => oneField(t, p.readInt32()),
+  (p, t) => oneField(t, p.readUint32()),
+  (p, t) => oneField(t, p.readInt64()),
+  (p, t) => oneField(t, p.readUint64()),
+  (p, t) => oneField(t, p.readNumber()),
+];
+
 function readFail(p: Packet, t: FieldTable, i: number): never {
   const id = p.getOpcode();
   throw new UnpackError("unpack error: " + id, ["接受" + id + " 消息第" + t.positions[i] + " key： " + t.names[i] + " 出错,type:", t.types[i]]);
@@ -640,9 +664,11 @@ export class CompiledSchema {
     const writeNamed = (p: Packet, rec: Record<string, unknown>): void => {
       for (let i = 0; i < n; i++) writeField(p, t, i, member(rec, t, i), t.names[i]!);
     };
+    const readOne = t.fixed && n === 1 ? ONE_FIELD_READERS[t.ops[0]!]! : null;
     return {
       fields,
       read(p) {
+        if (readOne !== null) return readOne(p, t);
         const out: DecodedRecord = {};
         const b = p._buf;
         const end = p._length < b.length ? p._length : b.length;
