@@ -95,14 +95,14 @@ describe("recruiting in Chromium: returning player", () => {
     await close("ChestSetPanel");
 
     // Event pages open the one-draw result with their own draw; the VIP pool's multi-draw opens the five cards.
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("ChestRecruitPanel", { result: 0, chest_type: 2, num_type: 1, item_list: [{ type: 2, id: 1230105, num: 1 }] }));
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.open("ChestRecruitPanel", { result: 0, chest_type: 2, num_type: 1, item_list: [{ type: 2, id: 1230105, num: 1 }] }));
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestRecruitPanel")?._btnRecruit?.touchEnabled === true, null, { timeout: 10_000 });
     await page.waitForTimeout(300);
     await w.shot("10-one", 12);
     await close("ChestRecruitPanel");
 
     const five = [1230105, 1180102, 1180104, 2050105, 1500102].map((id) => ({ type: 2, id, num: 1 }));
-    await page.evaluate((items) => (window as any).qvo.ViewMgr.open("ChestRecruitFivePanel", { result: 0, chest_type: 5, num_type: 2, item_list: items }), five);
+    await page.evaluate((items) => void (window as any).qvo.ViewMgr.open("ChestRecruitFivePanel", { result: 0, chest_type: 5, num_type: 2, item_list: items }), five);
     await page.waitForFunction(
       () => {
         const p = (window as any).qvo.ViewMgr.getPanel("ChestRecruitFivePanel");

@@ -78,7 +78,7 @@ describe("daily rewards in Chromium", () => {
     // The home task bar leads to the tasks when it is there; else the way the bar goes, by its key.
     const viaBar = await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("TipTaskPanel")?._btnTask?.stage);
     if (viaBar) await tap({ panel: "TipTaskPanel", part: "_btnTask" });
-    else await page.evaluate(() => (window as any).qvo.ViewMgr.open("TasksPanel", { pos: "HomePanel", index: 0 }));
+    else await page.evaluate(() => void (window as any).qvo.ViewMgr.open("TasksPanel", { pos: "HomePanel", index: 0 }));
     await page.waitForFunction(
       () => {
         const view = (window as any).qvo.ViewMgr.getPanel("DailyTasksPage")?._scrollList?.getViewList?.();
@@ -120,7 +120,7 @@ describe("daily rewards in Chromium", () => {
     // The coin group of the top bar opens the golden hand, which asks for its tiers.
     const viaCoins = await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("TopResourcePanel")?._groupCoin?.stage);
     if (viaCoins) await tap({ panel: "TopResourcePanel", part: "_groupCoin" });
-    else await page.evaluate(() => (window as any).qvo.ViewMgr.open("GoldenHandPanel"));
+    else await page.evaluate(() => void (window as any).qvo.ViewMgr.open("GoldenHandPanel"));
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("GoldenHandPanel")?._lbRemain0?.text === "剩余：2", null, { timeout: 10_000 });
     await page.waitForTimeout(1200);
     await shot("6-golden-hand");

@@ -51,7 +51,7 @@ describe("trainer egg draw in Chromium: returning player", () => {
     const { page, server, tap, waitPart } = w;
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("EggShopPanel"));
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("EggNewPanel"));
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("EggPanel"));
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.open("EggPanel"));
     await waitPart("EggPanel", "_btnHammer1");
     await page.waitForTimeout(800);
     await w.shot("6-golden", 12);

@@ -70,12 +70,12 @@ describe("the trainer exam in Chromium: returning player", () => {
     await w.shot("5-examiner");
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("LineupLookOnPanel"));
 
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("ExamPassedPanel", { info: (window as any).qvo.DunModel.getDunChampions()[1] }));
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("ExamPassedPanel", { info: (window as any).qvo.DunModel.getDunChampions()[1] }));
     await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ExamPassedPanel")?._groupHint?.visible, null, { timeout: 10_000 });
     await w.shot("6-passed");
     await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ExamPassedPanel"), null, { timeout: 10_000 });
 
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("QuickClawPanel"));
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("QuickClawPanel"));
     await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("QuickClawUpgradePage")?._btnUpgrade?.stage, null, { timeout: 10_000 });
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("QuickClawUpgradePage")._labelLev.text)).toBe("【未解锁】");
     await w.shot("7-claw");

@@ -17,7 +17,7 @@ describe("developer skill test panel in Chromium", () => {
     const { page, server, shot } = w;
     await w.login("e2e_fight_dev");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("PlayerSkillPanel"));
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.open("PlayerSkillPanel"));
     await w.waitPart("PlayerSkillPanel", "_btnStart");
     await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("PlayerSkillPanel");

@@ -16,7 +16,7 @@ describe("growth guide in Chromium: returning player", () => {
   });
 
   it("increase tab → line-up tab → claim → resource tab folded out → beginner text → demonstration battle", async () => {
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("GrowGuideTabPanel"));
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("GrowGuideTabPanel"));
     await w.waitPart("GrowGuideIncreasePage", "_listGroup", 30_000);
     await w.page.waitForFunction(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("GrowGuideIncreasePage");

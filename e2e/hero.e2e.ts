@@ -88,7 +88,7 @@ describe("heroes in Chromium", () => {
 
     // An upgrade's result: the attributes after, with their gains.
     await page.evaluate(() =>
-      (window as any).qvo.ViewMgr.open("HeroCommonSuccessPanel", { type: 1, attr: [[1, 1000], [2, 100]], attrNext: [[1, 1300], [2, 100]] }),
+      void (window as any).qvo.ViewMgr.open("HeroCommonSuccessPanel", { type: 1, attr: [[1, 1000], [2, 100]], attrNext: [[1, 1300], [2, 100]] }),
     );
     await waitOpen("HeroCommonSuccessPanel", "_scrollAttr1");
     await page.waitForTimeout(800);
@@ -96,7 +96,7 @@ describe("heroes in Chromium", () => {
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroCommonSuccessPanel"));
 
     // The power tip shows its numbers after half a second, then closes by itself.
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("HeroPowerTipsPanel", { power: 123456, addPower: 2500000, needConvert: true }));
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.open("HeroPowerTipsPanel", { power: 123456, addPower: 2500000, needConvert: true }));
     await waitOpen("HeroPowerTipsPanel", "_groupPower");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroPowerTipsPanel")?._groupPower?.visible === true, null, { timeout: 5_000 });
     expect([await labelText("HeroPowerTipsPanel", "_labelPower"), await labelText("HeroPowerTipsPanel", "_labelAddPower")]).toEqual(["123K", "+2M"]);
@@ -105,7 +105,7 @@ describe("heroes in Chromium", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroPowerTipsPanel"), null, { timeout: 5_000 });
 
     // A species' stone skill steps, only those that describe something.
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("StoneSkillUpDescPanel", { heroId: 123 }));
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.open("StoneSkillUpDescPanel", { heroId: 123 }));
     await waitOpen("StoneSkillUpDescPanel", "_scrollStoneDesc");
     await page.waitForTimeout(600);
     const steps = await page.evaluate(() =>

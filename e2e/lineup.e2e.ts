@@ -102,7 +102,7 @@ describe("line-up editor in Chromium: returning player", () => {
         p._heads.forEach((c: any, i: number) => c?.data && (out[i + 1] = Number(c.data.uid)));
         return out;
       });
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("LineupPanel2", { dunType: 108, dunParam: 0 }));
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.open("LineupPanel2", { dunType: 108, dunParam: 0 }));
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanel2")?.visible, null, { timeout: 20_000 });
     await w.waitPart("LineupPanel2", "_btnFight");
     await page.waitForTimeout(500);

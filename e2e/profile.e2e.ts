@@ -23,7 +23,7 @@ describe("profile dialogs in Chromium: returning player", () => {
     await w.login("e2e_profile");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
 
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("RoleCertificationPanel"));
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.open("RoleCertificationPanel"));
     await w.waitPart("RoleCertificationPanel", "_btnConfirm");
     await typeInto("_inputTextID", "1101051990073112x");
     await typeInto("_inputTextName", "李四");
@@ -38,7 +38,7 @@ describe("profile dialogs in Chromium: returning player", () => {
     await shot("certification-sent");
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RoleCertificationPanel"));
 
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("RoleAnnouncementPanel"));
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.open("RoleAnnouncementPanel"));
     await w.waitPart("RoleAnnouncementPanel", "_listTitle");
     const titles = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("RoleAnnouncementPanel").getItems().map((i: any) => i.title));
     expect(titles.length).toBeGreaterThan(0);

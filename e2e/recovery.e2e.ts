@@ -40,7 +40,7 @@ describe("hero recovery in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     expect(await page.evaluate(() => (window as any).qvo.BagModel.count(120))).toBe(40);
 
-    await page.evaluate((id) => (window as any).qvo.ViewMgr.open("HeroRecoveryPanel", { id }), TOWER_STAGE);
+    await page.evaluate((id) => void (window as any).qvo.ViewMgr.open("HeroRecoveryPanel", { id }), TOWER_STAGE);
     await w.waitPart("HeroRecoveryPanel", "_listHero");
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("HeroRecoveryPanel")?._heroes ?? []).length === 2, null, { timeout: 10_000 });
     const opened = await state();

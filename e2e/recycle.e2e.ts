@@ -59,7 +59,7 @@ describe("recycle in Chromium: returning player", () => {
   });
 
   it("berry rebirth tab → choose a raised berry → its returns show", async () => {
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("RecyclePanel", { pageIndex: 2 }));
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("RecyclePanel", { pageIndex: 2 }));
     await w.waitPart("RecycleTreeBerryRebornPage", "_groupAdd", 30_000);
     await w.tap("RecycleTreeBerryRebornPage", "_groupAdd");
     await w.waitPart("RecycleTreeBerryRebornSelectPanel", "_btnConfirm", 10_000);

@@ -21,7 +21,7 @@ describe("titles in Chromium: returning player", () => {
   });
 
   it("title panel → the layer-1 badge title is offered → activate → wear", async () => {
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("TitlePanel"));
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("TitlePanel"));
     await w.waitPart("TitlePanel", "_btnUpgrade", 30_000);
     await w.tap({ panel: "TitlePanel", part: "_listLayer", cell: { index: 2 } });
     expect(await detail()).toEqual({ id: 101, layer: 1, upgrade: "激活", dress: "佩 戴" });

@@ -21,7 +21,7 @@ describe("trainer treasures in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await page.waitForFunction(() => !!(window as any).qvo?.TrainerTreasureNewModel?.getTreasureByType(1), null, { timeout: 10_000 });
 
-    await evaluate(() => (window as any).qvo.ViewMgr.open("TrainerTreasureNewPanel"));
+    await evaluate(() => void (window as any).qvo.ViewMgr.open("TrainerTreasureNewPanel"));
     await w.waitPart("TrainerTreasureNewLevUpPage", "_btnLevUp");
     expect(await evaluate(() => (window as any).qvo.ViewMgr.getPanel("TrainerTreasureNewLevUpPage")._btnLevUp.label)).toBe("升  级");
     await shot("1-level-up-page");
