@@ -80,11 +80,17 @@ export class HeadlessAtlasBackend implements AtlasBackend {
   }
 }
 
-function extraRev(o: DisplayObject): [number, unknown] {
-  if (o instanceof Sprite || o instanceof Shape) return [o.graphics.$rev, null];
-  if (o instanceof Bitmap) return [o.texture?.$rev ?? -1, o.texture?.native ?? null];
-  if (o instanceof BitmapText) return [0, o.font?.texture.native ?? null];
-  return [0, null];
+// Two readers rather than one returning a pair: the walk asks twice a frame for every object.
+function extraRev(o: DisplayObject): number {
+  if (o instanceof Sprite || o instanceof Shape) return o.graphics.$rev;
+  if (o instanceof Bitmap) return o.texture?.$rev ?? -1;
+  return 0;
+}
+
+function nativeOf(o: DisplayObject): unknown {
+  if (o instanceof Bitmap) return o.texture?.native ?? null;
+  if (o instanceof BitmapText) return o.font?.texture.native ?? null;
+  return null;
 }
 
 function hasContent(o: DisplayObject): boolean {
@@ -203,7 +209,8 @@ export class RenderCacheCls {
     let s = this._seen.get(o);
     if (!s) {
       // First seen as it is: its arrival shows up as a change of its parent's children.
-      const [extra, native] = extraRev(o);
+      const extra = extraRev(o);
+      const native = nativeOf(o);
       const childrenRev = o instanceof DisplayObjectContainer ? o.$childrenRev : -1;
       s = { rev: o.$rev, childrenRev, extra, native, changed: false, failures: 0, cache: null };
       this._seen.set(o, s);
@@ -214,8 +221,7 @@ export class RenderCacheCls {
   /** Bottom-up: an object changed when it or anything drawn below it did since it was last drawn. */
   private _markChanged(o: DisplayObject): boolean {
     const s = this._state(o);
-    const [extra, native] = extraRev(o);
-    let changed = s.changed || o.$rev !== s.rev || extra !== s.extra || native !== s.native;
+    let changed = s.changed || o.$rev !== s.rev || extraRev(o) !== s.extra || nativeOf(o) !== s.native;
     if (o instanceof DisplayObjectContainer) {
       if (o.$childrenRev !== s.childrenRev) changed = true;
       for (const c of o.$children) if (this._markChanged(c)) changed = true;
@@ -226,10 +232,9 @@ export class RenderCacheCls {
 
   private _clearChanged(o: DisplayObject): void {
     const s = this._state(o);
-    const [extra, native] = extraRev(o);
     s.rev = o.$rev;
-    s.extra = extra;
-    s.native = native;
+    s.extra = extraRev(o);
+    s.native = nativeOf(o);
     if (o instanceof DisplayObjectContainer) s.childrenRev = o.$childrenRev;
     s.changed = false;
   }
