@@ -1,5 +1,5 @@
 // A returning player opens the hero detail by its key, levels the picker's first hero up once and steps to the next hero.
-import { cpSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LocalServer } from "../tools/localserver/server";
@@ -20,7 +20,6 @@ describe("hero detail in Chromium", () => {
 
   beforeAll(async () => {
     mkdirSync(outDir, { recursive: true });
-    cpSync(join(scenarios, "privacy"), join(root, "dist/qvo_privacy"), { recursive: true });
     server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, "returning.json")) });
     b = await launchChromium({ width: 480, height: 852 });
   });

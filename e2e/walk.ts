@@ -1,6 +1,6 @@
 // A player's walk through the built client in Chromium: the local server with a scenario, one page,
 // taps on panels' parts by their place on the canvas, screenshots, and the login up to home.
-import { cpSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
@@ -48,7 +48,6 @@ export interface Walk {
 
 export async function startWalk(name: string, scenario: string, size = { width: 480, height: 852 }): Promise<Walk> {
   mkdirSync(outDir, { recursive: true });
-  cpSync(join(scenarios, "privacy"), join(root, "dist/qvo_privacy"), { recursive: true });
   const server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, `${scenario}.json`)) });
   let b: LaunchedBrowser;
   try {
