@@ -102,37 +102,29 @@ try {
     }
     return sum;
   };
-  let a = 0;
-  let b = 0;
-  for (let r = 0; r < 5; r++) {
-    const tc = fresh();
-    const tp = freshPlain();
-    let t0 = performance.now();
-    readAll(tc);
-    const c = performance.now() - t0;
-    t0 = performance.now();
-    readAll(tp);
-    const p = performance.now() - t0;
-    a = r ? Math.min(a, c) : c;
-    b = r ? Math.min(b, p) : p;
-  }
+  /** Best of five: first reads of a fresh compact table and of a fresh plain one, in `order`. */
+  const bestOfFive = (order: string[]): [number, number] => {
+    let a = 0;
+    let b = 0;
+    for (let r = 0; r < 5; r++) {
+      const tc = fresh();
+      const tp = freshPlain();
+      let t0 = performance.now();
+      readAll(tc, order);
+      const c = performance.now() - t0;
+      t0 = performance.now();
+      readAll(tp, order);
+      const p = performance.now() - t0;
+      a = r ? Math.min(a, c) : c;
+      b = r ? Math.min(b, p) : p;
+    }
+    return [a, b];
+  };
+  const [a, b] = bestOfFive(ids);
   console.log(`100k reads, compact   ${a.toFixed(2)} ms`);
   console.log(`100k reads, plain     ${b.toFixed(2)} ms`);
   goal("100k named reads, compact rows / plain objects", a / b, "<=", 1.2);
-  let ao = 0;
-  let bo = 0;
-  for (let r = 0; r < 5; r++) {
-    const tc = fresh();
-    const tp = freshPlain();
-    let t0 = performance.now();
-    readAll(tc, inOrder);
-    const c = performance.now() - t0;
-    t0 = performance.now();
-    readAll(tp, inOrder);
-    const p = performance.now() - t0;
-    ao = r ? Math.min(ao, c) : c;
-    bo = r ? Math.min(bo, p) : p;
-  }
+  const [ao, bo] = bestOfFive(inOrder);
   console.log(`the same reads in row order: compact ${ao.toFixed(2)} ms, plain ${bo.toFixed(2)} ms, ${(ao / bo).toFixed(2)}x (no goal)`);
 } finally {
   rmSync(dir, { recursive: true, force: true });
