@@ -47,6 +47,14 @@ export function float64At(b: Uint8Array, at: number): number {
   return F64[0]!;
 }
 
+/** The big-endian 64-bit integer at `at`, signed or not, as the nearest double; the caller checked the bytes. */
+export function int64At(b: Uint8Array, at: number, signed: boolean): number {
+  const high = (b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!;
+  const low = ((b[at + 4]! << 24) | (b[at + 5]! << 16) | (b[at + 6]! << 8) | b[at + 7]!) >>> 0;
+  // high·2^32 is exact, so the one rounding is the final addition.
+  return (signed ? high : high >>> 0) * TWO32 + low;
+}
+
 /** Writes `n` as a big-endian float64 at `at`; the caller has made room. */
 export function putFloat64(b: Uint8Array, at: number, n: number): void {
   F64[0] = n;
@@ -435,18 +443,11 @@ export class Packet {
   }
   readInt64(): number {
     const at = this._take(8);
-    const b = this._buf;
-    const high = (b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!;
-    const low = ((b[at + 4]! << 24) | (b[at + 5]! << 16) | (b[at + 6]! << 8) | b[at + 7]!) >>> 0;
-    // high·2^32 is exact, so the one rounding is the final addition.
-    return high * TWO32 + low;
+    return int64At(this._buf, at, true);
   }
   readUint64(): number {
     const at = this._take(8);
-    const b = this._buf;
-    const high = ((b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!) >>> 0;
-    const low = ((b[at + 4]! << 24) | (b[at + 5]! << 16) | (b[at + 6]! << 8) | b[at + 7]!) >>> 0;
-    return high * TWO32 + low;
+    return int64At(this._buf, at, false);
   }
   readNumber(): number {
     const at = this._take(8);

@@ -1,5 +1,5 @@
 import { FIELD_STORES, sharedStore, type FieldStore } from "./fieldStores";
-import { decodeText, float64At, HEADER_SIZE, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
+import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
 
 /**
  * Schema-driven message codec. Every layout is compiled once, when a schema is
@@ -185,11 +185,7 @@ function fixedAt(b: Uint8Array, c: number, op: number): number {
 }
 
 function wideAt(b: Uint8Array, c: number, op: number): number {
-  if (op === Op.Number) return float64At(b, c);
-  const high = (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
-  const low = ((b[c + 4]! << 24) | (b[c + 5]! << 16) | (b[c + 6]! << 8) | b[c + 7]!) >>> 0;
-  // high·2^32 is exact, so the one rounding is the final addition.
-  return (op === Op.Int64 ? high : high >>> 0) * 4294967296 + low;
+  return op === Op.Number ? float64At(b, c) : int64At(b, c, op === Op.Int64);
 }
 
 /** Reads a table of fixed-width fields at `c` without checks (the caller checked its width); returns the next offset. */
