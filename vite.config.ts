@@ -102,8 +102,8 @@ function startupPreloads(): Plugin {
         const pixi = ctx.bundle && Object.values(ctx.bundle).find((c) => c.type === "chunk" && c.fileName === "js/pixi.js");
         if (pixi && pixi.type === "chunk" && ctx.bundle) {
           const want = new Set<string>();
-          // The WebGL renderer and the browser environment; the other renderers load only as fall-backs.
-          for (const f of pixi.dynamicImports.filter((f) => !/WebGPU|Canvas|webworker/i.test(f))) {
+          // Pixi's chunks that the start imports; the other renderers and environments are never asked for.
+          for (const f of pixi.dynamicImports.filter((f) => !/WebGPU|Canvas|webworker|browserAll/i.test(f))) {
             want.add(f);
             const c = ctx.bundle[f];
             if (c && c.type === "chunk") for (const i of c.imports) want.add(i);

@@ -4,7 +4,6 @@ import "pixi.js/unsafe-eval";
 import { setInputHost } from "../../ui/InputHost";
 import { HtmlInputHost } from "./HtmlInputHost";
 import {
-  Application,
   Container as PxContainer,
   Graphics as PxGraphics,
   Matrix as PxMatrix,
@@ -27,6 +26,7 @@ import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { PointerInput } from "./PointerInput";
 import { isDrawable } from "./Textures";
 import { TreeMirror, weakSlot } from "./TreeMirror";
+import { startPixi, type PixiApp } from "./startRenderer";
 
 export interface PixiRendererOptions {
   /** The element the canvas goes in (an id or the element); #gameDiv by default. */
@@ -53,7 +53,7 @@ export class PixiRenderer {
   rendererType = "";
   /** Frames drawn so far (frames in which nothing changed are skipped). */
   framesDrawn = 0;
-  private _app: Application;
+  private _app: PixiApp;
   private _root = new PxContainer();
   private _mirror = new TreeMirror();
   private _host: HTMLElement;
@@ -64,7 +64,7 @@ export class PixiRenderer {
   private _onResize = (): void => this.fitToContainer();
   private _destroyed = false;
 
-  private constructor(stage: Stage, app: Application, hostEl: HTMLElement, opts: PixiRendererOptions) {
+  private constructor(stage: Stage, app: PixiApp, hostEl: HTMLElement, opts: PixiRendererOptions) {
     this.stage = stage;
     this._app = app;
     this._host = hostEl;
@@ -78,19 +78,15 @@ export class PixiRenderer {
       typeof opts.container === "string" || !opts.container
         ? document.getElementById(typeof opts.container === "string" ? opts.container : "gameDiv") ?? document.body
         : opts.container;
-    const app = new Application();
-    await app.init({
-      preference: opts.prefer === "canvas" ? ["canvas"] : ["webgl", "canvas"],
+    const w = hostEl.clientWidth || window.innerWidth;
+    const h = hostEl.clientHeight || window.innerHeight;
+    stage.setScreenSize(w, h);
+    const app = await startPixi({
+      prefer: opts.prefer === "canvas" ? "canvas" : "webgl",
       background: opts.background ?? 0x000000,
-      antialias: true,
-      autoStart: false,
-      sharedTicker: false,
-      autoDensity: false,
       width: stage.stageWidth,
       height: stage.stageHeight,
-      // Pixi's own pointer handling stays off: touches go through our stage.
-      eventMode: "none",
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+      resolution: canvasResolution(stage, opts),
     });
     const r = new PixiRenderer(stage, app, hostEl, opts);
     r._start();
@@ -130,10 +126,7 @@ export class PixiRenderer {
     const sh = s.stageHeight;
     const dw = s.displayWidth;
     const dh = s.displayHeight;
-    const dpr = Math.min(window.devicePixelRatio || 1, this._opts.maxPixelRatio ?? 3);
-    let res = Math.max(dw / sw, dh / sh) * dpr;
-    res = Math.min(res, MAX_CANVAS_SIDE / Math.max(sw, sh));
-    if (!(res > 0)) res = 1;
+    const res = canvasResolution(s, this._opts);
     // Asked every frame: compared number by number, nothing built.
     const k = this._sizeKey;
     if (k[0] === sw && k[1] === sh && k[2] === res && k[3] === dw && k[4] === dh) return;
@@ -242,6 +235,13 @@ export class PixiRenderer {
     setImageDecoder(null);
     this._app.destroy({ removeView: true }, { children: true });
   }
+}
+
+/** Canvas pixels per stage unit: the display's scale times the screen's density, within bounds. */
+function canvasResolution(s: Stage, opts: PixiRendererOptions): number {
+  const dpr = Math.min(window.devicePixelRatio || 1, opts.maxPixelRatio ?? 3);
+  const res = Math.min(Math.max(s.displayWidth / s.stageWidth, s.displayHeight / s.stageHeight) * dpr, MAX_CANVAS_SIDE / Math.max(s.stageWidth, s.stageHeight));
+  return res > 0 ? res : 1;
 }
 
 let probe: CanvasRenderingContext2D | null = null;
