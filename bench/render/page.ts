@@ -61,6 +61,8 @@ async function measure(frames: number, warmup: number, step: (frame: number) => 
 interface Scene {
   step(frame: number): void;
   renderer: string;
+  /** What draws the scene, for a probe attached from outside. */
+  app: { stage: Container; renderer: unknown };
   destroy(): void;
 }
 
@@ -96,6 +98,7 @@ async function prepareOurs(moving: boolean): Promise<Scene> {
       r.renderNow();
     },
     renderer: r.rendererType,
+    app: (r as unknown as { _app: Scene["app"] })._app,
     destroy: () => r.destroy(),
   };
 }
@@ -134,6 +137,7 @@ async function prepareRaw(moving: boolean): Promise<Scene> {
       app.renderer.render(app.stage);
     },
     renderer: app.renderer.name,
+    app,
     destroy: () => app.destroy({ removeView: true }, { children: true }),
   };
 }
@@ -168,4 +172,4 @@ function dispose(): void {
   held = null;
 }
 
-(window as unknown as { __bench: unknown }).__bench = { runOurs, runRaw, prepare, frames, dispose };
+(window as unknown as { __bench: unknown }).__bench = { runOurs, runRaw, prepare, frames, dispose, app: () => held?.app ?? null };

@@ -27,6 +27,7 @@ import { PointerInput } from "./PointerInput";
 import { isDrawable } from "./Textures";
 import { TreeMirror, weakSlot } from "./TreeMirror";
 import { startPixi, type PixiApp } from "./startRenderer";
+import { watchRenderer } from "./AtlasCache";
 
 export interface PixiRendererOptions {
   /** The element the canvas goes in (an id or the element); #gameDiv by default. */
@@ -165,7 +166,11 @@ export class PixiRenderer {
   renderNow(force = false): void {
     this._applySize();
     const view = this._mirror.sync(this.stage);
-    if (view.parent !== this._root) this._root.addChild(view);
+    if (view.parent !== this._root) {
+      this._root.addChild(view);
+      // Pixi's stage, not our views, carries the hook: a field added to one view would set it apart.
+      watchRenderer(this._app.stage);
+    }
     if (!this._mirror.changed && !this._forceDraw && !force) return;
     this._forceDraw = false;
     try {

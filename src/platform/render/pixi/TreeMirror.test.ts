@@ -4,6 +4,7 @@ import { DisplayObjectContainer } from "../../display/DisplayObjectContainer";
 import { Texture } from "../../display/Texture";
 import { Matrix } from "../../geom/Matrix";
 import { Rectangle } from "../../geom/Rectangle";
+import { TextField } from "../../display/TextField";
 
 // pixi.js reads navigator when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
@@ -172,5 +173,40 @@ describe("TreeMirror: the view's transform is the object's own", () => {
     b.x = 3;
     mirror.sync(root);
     expect(tick()).toBe(before + 1);
+  });
+});
+
+describe("TreeMirror: views keep the layout of Pixi's own objects", () => {
+  // Pixi's update passes run over every view each frame; a field of ours on some views, or a
+  // setter that adds one, gives those views a layout of their own and slows the passes for all.
+  it.each([
+    { what: "the stage's mirror", slot: () => undefined },
+    { what: "a side mirror", slot: () => weakSlot() },
+  ])("$what: groups, bitmaps, text fields and their runs, made and then moved", ({ slot }) => {
+    const root = new DisplayObjectContainer();
+    const group = new DisplayObjectContainer();
+    const b = new Bitmap(texture());
+    const t = new TextField();
+    t.text = "hi";
+    group.addChild(b);
+    root.addChild(group);
+    root.addChild(t);
+    const mirror = new TreeMirror(slot());
+    mirror.sync(root);
+    b.x = 3;
+    b.rotation = 20;
+    t.y = 4;
+    group.alpha = 0.5;
+    mirror.sync(root);
+    const keys = (o: object): string[] => Object.keys(o);
+    const views: [string, object, object][] = [
+      ["root", mirror.nodeOf(root)!.view, new px.Container()],
+      ["group", mirror.nodeOf(group)!.view, new px.Container()],
+      ["bitmap", mirror.nodeOf(b)!.view, new px.Sprite()],
+      ["text field", mirror.nodeOf(t)!.view, new px.Container()],
+      ["text run", mirror.nodeOf(t)!.view.children[0]!, new px.Text({ text: "x" })],
+    ];
+    for (const [what, view, fresh] of views) expect(keys(view), what).toEqual(keys(fresh));
+    mirror.release(root);
   });
 });

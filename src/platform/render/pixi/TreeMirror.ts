@@ -19,7 +19,7 @@ import { TextField } from "../../display/TextField";
 import type { Filter } from "../../display/filters";
 import { Rectangle } from "../../geom/Rectangle";
 import { Mesh } from "../../bones/Mesh";
-import { atlasBackend, watchRenderer } from "./AtlasCache";
+import { atlasBackend } from "./AtlasCache";
 import { pixiFilters } from "./Filters";
 import { drawGraphics } from "./GraphicsDraw";
 import { MeshContent } from "./MeshDraw";
@@ -173,7 +173,6 @@ export class TreeMirror {
     const measurerChanged = mv !== this._measurerVersion;
     this._measurerVersion = mv;
     const n = this._ensure(root);
-    if (this._slot === renderDataSlot) watchRenderer(n.view);
     this._syncNode(n, measurerChanged);
     for (const m of this._masked) this._wireMask(m);
     return n.view;
@@ -271,9 +270,8 @@ export class TreeMirror {
       n.view = content;
     }
     n.content = content;
-    // Our own touch handling is used; Pixi's event walk stays out.
-    n.view.eventMode = "none";
-    n.view.interactiveChildren = false;
+    // No field of Pixi's is set here that a fresh object of the class lacks (Pixi's event walk is
+    // kept out at the stage): views that all keep Pixi's own object layout keep its update passes fast.
     n.rev = -1;
     n.contentRev = -1;
     n.texRev = -1;
@@ -354,7 +352,6 @@ export class TreeMirror {
     let sp = n.atlasSprite;
     if (!sp) {
       sp = n.atlasSprite = new PxSprite();
-      sp.eventMode = "none";
       if (n.content && n.content !== v) n.content.visible = false;
       for (const k of n.children) k.view.visible = false;
       this.changed = true;
