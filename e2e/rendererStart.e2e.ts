@@ -13,7 +13,19 @@ type Mode = "as given" | "none" | "no stencil" | "breaks";
  * size then), and makes the browser's WebGL as the case says.
  */
 const WATCH = (mode: Mode): string => `(() => {
-  const seen = (window.__gl = { asked: [] });
+  const seen = (window.__gl = { asked: [], resized: [] });
+  // A screen canvas whose size changes after its context is made has its buffers made again.
+  for (const side of ["width", "height"]) {
+    const d = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, side);
+    Object.defineProperty(HTMLCanvasElement.prototype, side, {
+      ...d,
+      set(v) {
+        const before = d.get.call(this);
+        d.set.call(this, v);
+        if (seen.asked.some((a) => a.canvas === this) && d.get.call(this) !== before) seen.resized.push(side + " " + before + "→" + d.get.call(this));
+      },
+    });
+  }
   const get = HTMLCanvasElement.prototype.getContext;
   HTMLCanvasElement.prototype.getContext = function (type, attrs) {
     if (!/webgl/.test(type)) return get.call(this, type, attrs);
@@ -32,6 +44,7 @@ const WATCH = (mode: Mode): string => `(() => {
 interface Seen {
   renderer: string;
   asked: { type: string; width: number; height: number; onScreen: boolean }[];
+  resized: string[];
   canvas: { width: number; height: number } | null;
 }
 
@@ -53,13 +66,14 @@ describe("renderer start in Chromium", () => {
     return b.page.evaluate(() => {
       const w = window as unknown as {
         __smoke: { renderer: string };
-        __gl: { asked: { type: string; width: number; height: number; canvas: HTMLCanvasElement }[] };
+        __gl: { asked: { type: string; width: number; height: number; canvas: HTMLCanvasElement }[]; resized: string[] };
       };
       const c = document.querySelector("canvas");
       return {
         renderer: w.__smoke.renderer,
         asked: w.__gl.asked.map((a) => ({ type: a.type, width: a.width, height: a.height, onScreen: a.canvas === c })),
         canvas: c ? { width: c.width, height: c.height } : null,
+        resized: w.__gl.resized,
       };
     });
   };
@@ -74,6 +88,7 @@ describe("renderer start in Chromium", () => {
     expect(s.asked[0]).toMatchObject({ type: "webgl2", onScreen: true });
     // Made at its final size, so the first frame does not reallocate its buffers.
     expect({ width: s.asked[0]!.width, height: s.asked[0]!.height }).toEqual(s.canvas);
+    expect(s.resized).toEqual([]);
     expect(await drawn("webgl")).toBeGreaterThan(200);
     expect(b!.takeUnexpectedErrors()).toEqual([]);
   });

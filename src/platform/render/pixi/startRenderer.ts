@@ -4,6 +4,7 @@ import "pixi.js/filters";
 import { CanvasRenderer, Container as PxContainer, DOMAdapter, WebGLRenderer, type Renderer } from "pixi.js";
 import { platformLog } from "../../log";
 import { probeAnsweredBy } from "./glProbe";
+import { initialSize } from "./startSize";
 
 /** What the backend needs of Pixi: its stage, its renderer and the canvas it draws in. */
 export interface PixiApp {
@@ -66,7 +67,7 @@ const UNUSED_EXTENSIONS = new Set([
  * real one).
  */
 export async function startPixi(o: PixiStart): Promise<PixiApp> {
-  const size = { width: o.width, height: o.height, resolution: o.resolution, background: o.background };
+  const size = { ...initialSize(o.width, o.height, o.resolution), background: o.background };
   let renderer: Renderer | null = o.prefer === "canvas" ? null : await startWebGL(size);
   if (!renderer) {
     const r = new CanvasRenderer();
