@@ -45,14 +45,16 @@ export function loadInto(texture: Texture, url: string): Promise<Texture> {
 }
 
 /**
- * How fetched image bytes become one of our textures in the browser. Pixi
- * premultiplies on upload, so the decoded pixels must stay straight.
+ * How fetched image bytes become one of our textures in the browser. Pixi draws
+ * premultiplied colours, and the browser's upload does not premultiply a bitmap
+ * (its premultiply switch applies to image elements only): the bitmap is made
+ * premultiplied, the same pixels an image element's upload gives.
  */
 export async function decodeImageTexture(url: string, blob: Blob): Promise<Texture> {
   if (typeof createImageBitmap === "function") {
     let bmp: ImageBitmap;
     try {
-      bmp = await createImageBitmap(blob, { premultiplyAlpha: "none" });
+      bmp = await createImageBitmap(blob, { premultiplyAlpha: "premultiply" });
     } catch (e) {
       throw new Error(`image failed to decode: ${url} (${String(e)})`);
     }
