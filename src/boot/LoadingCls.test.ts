@@ -24,9 +24,9 @@ describe("files asked for while the renderer starts", () => {
       name: "a plain page: the screen's own pictures, then the start-up files, by version",
       settings: { version: "dev", startupFiles: FILES },
       want: [
-        { url: "resource/assets_qvo/gameui/0_login/login_01.jpg?v=dev", as: "image" },
-        { url: "resource/assets_qvo/gameui/0_login/loading_schedulebg.png?v=dev", as: "image" },
-        { url: "resource/assets_qvo/gameui/0_login/loading_schedule.png?v=dev", as: "image" },
+        { url: "resource/assets_qvo/gameui/0_login/login_01.jpg?v=dev", as: "fetch" },
+        { url: "resource/assets_qvo/gameui/0_login/loading_schedulebg.png?v=dev", as: "fetch" },
+        { url: "resource/assets_qvo/gameui/0_login/loading_schedule.png?v=dev", as: "fetch" },
         { url: "resource/preload.json?v=dev", as: "fetch" },
         { url: "resource/config/zr_0.json?v=dev", as: "fetch" },
       ],
@@ -40,19 +40,19 @@ describe("files asked for while the renderer starts", () => {
         getGameNameConfig: () => ({ loadBg: "ch/loadBg/bg.jpg", logo: "ch/logo.png", bar1: "ch/b1.png", bar2: "ch/b2.png" }),
       },
       want: [
-        { url: "ch/loadBg_test/bg.jpg?v=7", as: "image" },
-        { url: "ch/test.png?v=7", as: "image" },
-        { url: "ch/b1.png?v=7", as: "image" },
-        { url: "ch/b2.png?v=7", as: "image" },
+        { url: "ch/loadBg_test/bg.jpg?v=7", as: "fetch" },
+        { url: "ch/test.png?v=7", as: "fetch" },
+        { url: "ch/b1.png?v=7", as: "fetch" },
+        { url: "ch/b2.png?v=7", as: "fetch" },
       ],
     },
     {
       name: "checksum names where the version table has them; odd list entries left out",
       settings: { version: "3", useCrc: true, VersionManager: { "resource/config/zr_0.json": "c5" }, startupFiles: ["resource/config/zr_0.json", 7, ""] },
       want: [
-        { url: "resource/assets_qvo/gameui/0_login/login_01.jpg?v=3", as: "image" },
-        { url: "resource/assets_qvo/gameui/0_login/loading_schedulebg.png?v=3", as: "image" },
-        { url: "resource/assets_qvo/gameui/0_login/loading_schedule.png?v=3", as: "image" },
+        { url: "resource/assets_qvo/gameui/0_login/login_01.jpg?v=3", as: "fetch" },
+        { url: "resource/assets_qvo/gameui/0_login/loading_schedulebg.png?v=3", as: "fetch" },
+        { url: "resource/assets_qvo/gameui/0_login/loading_schedule.png?v=3", as: "fetch" },
         { url: "resource/config/zr_0_c5.json", as: "fetch" },
       ],
     },
@@ -74,7 +74,8 @@ describe("files asked for while the renderer starts", () => {
     };
     LoadingCls.imageLoader = loader;
     new Stage(640, 1136).addChild(new LoadingCls());
-    const early = LoadingCls.earlyFiles().filter((f) => f.as === "image").map((f) => f.url);
+    // No start-up files on these pages: every early file is one of the screen's pictures.
+    const early = LoadingCls.earlyFiles().map((f) => f.url);
     expect(asked.length).toBeGreaterThan(0);
     expect([...asked].sort()).toEqual([...early].sort());
   });

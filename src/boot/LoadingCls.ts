@@ -332,7 +332,8 @@ export class LoadingCls extends DisplayObjectContainer {
   static earlyFiles(rule: VersionController = new VersionController()): { url: string; as: PreloadKind }[] {
     const out: { url: string; as: PreloadKind }[] = [];
     const p = LoadingCls.pictures();
-    for (const u of [p.bg, p.logo, p.barBg, p.bar]) if (u) out.push({ url: rule.getVirtualUrl(u), as: "image" });
+    // The screen's loaders fetch their pictures too (into bitmaps), so they take these copies.
+    for (const u of [p.bg, p.logo, p.barBg, p.bar]) if (u) out.push({ url: rule.getVirtualUrl(u), as: "fetch" });
     const files = g("startupFiles");
     if (Array.isArray(files)) for (const f of files) if (typeof f === "string" && f) out.push({ url: rule.getVirtualUrl(f), as: "fetch" });
     return out;

@@ -6,7 +6,7 @@
 import { Stage, StageScaleMode } from "../platform/display/Stage";
 import { host } from "../platform/host/Host";
 import { platformLog } from "../platform/log";
-import { loadImageTexture, PixiRenderer } from "../platform/render/pixi";
+import { fetchImageTexture, PixiRenderer } from "../platform/render/pixi";
 import { RealClockDriver, ticker } from "../platform/time/Ticker";
 import { LoadingCls } from "./LoadingCls";
 
@@ -22,7 +22,7 @@ async function start(): Promise<void> {
   for (const f of LoadingCls.earlyFiles()) host.preload(f.url, f.as);
   const stage = new Stage(640, 1136);
   stage.scaleMode = StageScaleMode.SHOW_ALL;
-  LoadingCls.imageLoader = (url) => loadImageTexture(url);
+  LoadingCls.imageLoader = (url) => fetchImageTexture(url);
   await PixiRenderer.create(stage);
   ticker.setDriver(new RealClockDriver());
   stage.addChild(new LoadingCls());

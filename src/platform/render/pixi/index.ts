@@ -1,4 +1,4 @@
 /** The browser backend. Only the names below leave it; Pixi's own types never do. */
 export { PixiRenderer, type PixiRendererOptions } from "./PixiRenderer";
-export { loadImageTexture, loadInto } from "./ImageLoader";
+export { fetchImageTexture, loadImageTexture, loadInto } from "./ImageLoader";
 export { CanvasTextMeasurer } from "./CanvasTextMeasurer";
