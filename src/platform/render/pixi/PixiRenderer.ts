@@ -79,9 +79,7 @@ export class PixiRenderer {
       typeof opts.container === "string" || !opts.container
         ? document.getElementById(typeof opts.container === "string" ? opts.container : "gameDiv") ?? document.body
         : opts.container;
-    const w = hostEl.clientWidth || window.innerWidth;
-    const h = hostEl.clientHeight || window.innerHeight;
-    stage.setScreenSize(w, h);
+    fitStage(stage, hostEl);
     const app = await startPixi({
       prefer: opts.prefer === "canvas" ? "canvas" : "webgl",
       background: opts.background ?? 0x000000,
@@ -115,9 +113,7 @@ export class PixiRenderer {
 
   /** Screen size of the container → stage size → canvas size and place. */
   fitToContainer(): void {
-    const w = this._host.clientWidth || window.innerWidth;
-    const h = this._host.clientHeight || window.innerHeight;
-    this.stage.setScreenSize(w, h);
+    fitStage(this.stage, this._host);
     this._applySize();
   }
 
@@ -240,6 +236,11 @@ export class PixiRenderer {
     setImageDecoder(null);
     this._app.destroy({ removeView: true }, { children: true });
   }
+}
+
+/** The stage takes the container's size as its screen (the window's where the container has none). */
+function fitStage(stage: Stage, host: HTMLElement): void {
+  stage.setScreenSize(host.clientWidth || window.innerWidth, host.clientHeight || window.innerHeight);
 }
 
 /** Canvas pixels per stage unit: the display's scale times the screen's density, within bounds. */
