@@ -6,6 +6,8 @@ import { res } from "../src/platform/res/ResourceManager";
 import { qvo } from "../src/core/qvo";
 import { Notify } from "../src/core/Notify";
 import { publishMain } from "../src/boot/index";
+// The role model answers the login push; the game script takes it in with every feature.
+import "../src/home/role/index";
 import { LoadingCls } from "../src/boot/LoadingCls";
 import type { GameLaunchCls } from "../src/boot/GameLaunch";
 import { GameCfg } from "../src/config/GameCfg";

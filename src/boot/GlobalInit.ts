@@ -7,7 +7,7 @@ import { createModelMgr } from "../core/ModelMgr";
 import { Notify } from "../core/Notify";
 import { qvo, type QvoRoot } from "../core/qvo";
 import type { Stage } from "../platform/display/Stage";
-import { createServerStore } from "../core/ServerStore";
+import { createServerStore } from "../net/ServerStore";
 import { createNetCenter } from "../net/NetCenter";
 import type { ServiceSocket } from "../net/NetService";
 import { createServerConnect } from "../net/ServerConnect";

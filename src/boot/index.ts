@@ -1,12 +1,11 @@
 /**
- * Everything the game script brings: the entry object, the launcher and the
- * feature registrations. Feature folders register their classes in their own
- * index.ts; importing them here is what makes them exist.
+ * The framework the game script brings: the entry object, the launcher and
+ * the shared managers. Features sit above boot and come in through
+ * src/features.ts, each folder's index.ts registering its classes.
  */
 import "../config/index";
-import "../net/ReconnectServerPanel";
+import "../ui/widgets/ReconnectServerPanel";
 import "../sdk/index";
-import "../home/role/index";
 import "../core/Compatible";
 import "../ui/PanelTable";
 import "../core/SoundMgr";

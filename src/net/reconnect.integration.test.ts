@@ -5,7 +5,7 @@ import { ioTurn, startLocalServer, type LocalServer } from "../../test/localServ
 import { makeScenario } from "../../tools/localserver/scenario";
 import { qvo } from "../core/qvo";
 import { MsgType } from "./MsgType";
-import { ReconnectServerPanel } from "./ReconnectServerPanel";
+import { ReconnectServerPanel } from "../ui/widgets/ReconnectServerPanel";
 
 const OVERLAY = "ReconnectServerPanel";
 const DISCONNECTED = "网络已断开，是否尝试重新登陆？";

@@ -26,7 +26,7 @@ import type { MyVersionConstroller } from "../core/MyVersionConstroller";
 import type { Notify } from "../core/Notify";
 import type { NotifyType } from "../core/NotifyType";
 import type { ResManagerCls } from "../core/ResMgr";
-import type { ServerStoreCls } from "../core/ServerStore";
+import type { ServerStoreCls } from "../net/ServerStore";
 import type { SoundManagerCls } from "../core/SoundMgr";
 import type { Store } from "../core/Store";
 import type { TestManagerCls } from "../core/TestManager";

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { makeScenario, pumpUntil, startLocalServer, type LocalServer } from "../../test/localServer";
-import { createServerStore } from "../../src/core/ServerStore";
+import { createServerStore } from "../../src/net/ServerStore";
 import { qvo } from "../../src/core/qvo";
 import type { Event } from "../../src/platform/events/Event";
 import { EventDispatcher } from "../../src/platform/events/EventDispatcher";

@@ -1,7 +1,7 @@
 import { standIn, quietLogger } from "../../test/fakes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../platform/events/Event";
-import { qvo } from "./qvo";
+import { qvo } from "../core/qvo";
 import { ServerStoreCls } from "./ServerStore";
 
 /** A hub stand-in: records sends and lets the test deliver lists. */

@@ -1,7 +1,7 @@
-import { getDefinitionByName, registerClass } from "../core/qvo";
-import type { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
-import { PanelBase } from "../ui/PanelBase";
-import type { Bones } from "../ui/widgets/anim/Bones";
+import { getDefinitionByName, registerClass } from "../../core/qvo";
+import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
+import { PanelBase } from "../PanelBase";
+import type { Bones } from "./anim/Bones";
 
 /**
  * Overlay shown while the connection policy reconnects: a looping skeleton

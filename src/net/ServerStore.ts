@@ -1,8 +1,8 @@
 import type { Event } from "../platform/events/Event";
-import { MsgType } from "../net/MsgType";
-import type { NetCenterCls } from "../net/NetCenter";
-import { netLog, notifyDispatch } from "../net/netDeps";
-import { qvo } from "./qvo";
+import { MsgType } from "./MsgType";
+import type { NetCenterCls } from "./NetCenter";
+import { netLog, notifyDispatch } from "./netDeps";
+import { qvo } from "../core/qvo";
 
 /** A server-kept setting: its number on the server and, for some, named values. */
 export interface ParamEntry {
