@@ -1,6 +1,13 @@
-import { qvo } from "../core/qvo";
-import type { AccessorName, CfgAccessorPort } from "../ports/index";
+import { qvo, type NamesOf } from "../core/qvo";
 import { cfgLog } from "./cfgSupport";
+
+/** A static config accessor: set up once the bundles are in. */
+interface CfgAccessor {
+  init(): void;
+}
+
+/** Names `CfgMgr` may run `init` on. */
+export type AccessorName = NamesOf<CfgAccessor>;
 
 /** Accessor set-up order: each may rely on those before it. */
 export const CFG_ACCESSORS: readonly AccessorName[] = [
@@ -19,7 +26,7 @@ export class CfgMgr {
   static init(): void {
     for (const name of CFG_ACCESSORS) {
       // An accessor of a subsystem not built yet is simply not there.
-      const acc: CfgAccessorPort | undefined = qvo[name];
+      const acc: CfgAccessor | undefined = qvo[name];
       if (!acc) continue;
       try {
         acc.init();

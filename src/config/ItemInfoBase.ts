@@ -1,12 +1,13 @@
 import { Util } from "../core/Util";
 import { AttrInfo } from "./AttrInfo";
-import { qvo } from "../core/qvo";
-import type { Row } from "../ports/base";
-import type { FurnitureBasicRow } from "../ports/town";
+import { qvo, type QvoRoot } from "../core/qvo";
 import { cfgLog } from "./cfgSupport";
 import { ItemCfg } from "./ItemCfg";
 
 type Data = Record<string, any>;
+
+/** A furniture row as the dormitory's accessor, reached by name, hands it out. */
+type FurnitureRow = NonNullable<ReturnType<NonNullable<QvoRoot["BuildingDormitoryCfg"]>["getFurnitureBasicCfg"]>>;
 
 export interface FurniturePos {
   x: number;
@@ -300,14 +301,14 @@ export class HeroHeartSoulInfo extends ItemInfoBase {
 }
 
 export class FurnitureInfo extends ItemInfoBase {
-  private _cfg: Row<FurnitureBasicRow> | undefined = undefined;
+  private _cfg: FurnitureRow | undefined = undefined;
 
   override setInfo(data: Data): void {
     super.setInfo(data);
     this._cfg = qvo.BuildingDormitoryCfg?.getFurnitureBasicCfg(this.id);
     if (!this._cfg) cfgLog.warn("找不到秘宝配置id:", this.id);
   }
-  getBasicCfg(): Row<FurnitureBasicRow> | undefined {
+  getBasicCfg(): FurnitureRow | undefined {
     return this._cfg;
   }
   get res(): unknown {

@@ -2,7 +2,7 @@ import { host } from "../platform/host/Host";
 import { Logger } from "./Logger";
 import { Notify } from "./Notify";
 import { getDefinitionByName, qvo } from "./qvo";
-import { langText } from "../config/cfgSupport";
+import { langText } from "./langRef";
 import type { DisplayObject } from "../platform/display/DisplayObject";
 import type { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
 import type { Stage } from "../platform/display/Stage";

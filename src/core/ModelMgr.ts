@@ -1,11 +1,16 @@
 import { getDefinitionByName } from "../platform/ClassRegistry";
-import type { ModelName, ProxyPort } from "../ports/index";
 import { Logger } from "./Logger";
-import { qvo } from "./qvo";
+import { qvo, type FeatureNames, type NamesOf } from "./qvo";
 
-interface Hooked extends ProxyPort {
+/** What the registry runs on every model and proxy it creates (models also `enter`). */
+interface Hooked {
+  init(): void;
+  clear(): void;
   enter?(): void;
 }
+
+/** Names the model registry may create (the later subsystems' models and proxies). */
+export type ModelName = NamesOf<Omit<Hooked, "enter">, FeatureNames>;
 
 /** The registry, in creation order. Proxy-first pairs (chat, fight, hero, tasks, ach, dun) are as the game needs them. */
 const NAMES: readonly ModelName[] = [

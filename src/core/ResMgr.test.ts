@@ -7,6 +7,8 @@ import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
 import { Logger } from "./Logger";
 import { qvo } from "./qvo";
 import { ResManagerCls } from "./ResMgr";
+// The config layer publishes the table adapter ResMgr reads by name.
+import "../config/index";
 
 let clock: FakeClock;
 let fetcher: NodeResourceFetcher;

@@ -4,11 +4,10 @@ import type { ResCallback } from "../platform/res/ResourceManager";
 import { ResourceType } from "../platform/res/ResourceItem";
 import { ticker } from "../platform/time/Ticker";
 import { host } from "../platform/host/Host";
-import { qvo } from "./qvo";
-import { adapter_json } from "../config/adapterCfg";
-import { cfgLog, langText } from "../config/cfgSupport";
+import { qvo, type QvoRoot } from "./qvo";
+import { langText } from "./langRef";
+import { Logger as cfgLog } from "./Logger";
 import { Theme, setTheme, type ThemeData } from "../platform/ui/Theme";
-import type { ThemeAdapter } from "../ui/ThemeAdapter";
 import { Util } from "./Util";
 
 type Callback = () => void;
@@ -23,6 +22,15 @@ export interface DelayDestroyEntry {
   key: string;
   /** How many times a texture was queued under this key, counting this time. */
   count: number | undefined;
+}
+
+/** The view framework's theme adapter, created by the name it is published under. */
+type ThemeAdapter = InstanceType<NonNullable<QvoRoot["ThemeAdapter"]>>;
+
+/** Config tables go through the config layer's adapter, reached by name: core sits below config. */
+function adapter_json<T>(tableName: string, table: T): T {
+  const adapt = qvo.adapterCfg?.adapter_json;
+  return adapt ? adapt(tableName, table) : table;
 }
 
 /** Loads the skin theme; by default through the view framework's `ThemeAdapter`. */

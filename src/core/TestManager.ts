@@ -4,7 +4,7 @@
  * config table `test_json`. Developer builds load it by a dynamic import
  * only; release builds never make an instance.
  */
-import { Lang } from "../config/Lang";
+import { Lang } from "./langRef";
 import type { DisplayObject } from "../platform/display/DisplayObject";
 import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
 import { TouchEvent } from "../platform/events/TouchEvent";

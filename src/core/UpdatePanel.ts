@@ -8,7 +8,7 @@ import { Group } from "../platform/ui/Group";
 import { Image } from "../platform/ui/Image";
 import { Label } from "../platform/ui/Label";
 import { ProgressBar } from "../platform/ui/ProgressBar";
-import { langText } from "../config/cfgSupport";
+import { langText } from "./langRef";
 import { qvo } from "./qvo";
 import { Store } from "./Store";
 

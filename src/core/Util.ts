@@ -1,7 +1,7 @@
 import { qvo } from "./qvo";
 import { Logger } from "./Logger";
 import { sprintf, reorderMarkers } from "./sprintf";
-import { Lang } from "../config/Lang";
+import { Lang } from "./langRef";
 import { host } from "../platform/host/Host";
 import { random } from "../platform/Random";
 import { HttpRequest } from "../platform/net/HttpRequest";

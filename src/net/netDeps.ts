@@ -1,6 +1,5 @@
 import "../core/Logger";
-import { qvo } from "../core/qvo";
-import type { PanelRef } from "../ui/ViewMgr";
+import { qvo, type QvoRoot } from "../core/qvo";
 import { platformLog } from "../platform/log";
 import { ticker } from "../platform/time/Ticker";
 
@@ -9,6 +8,9 @@ import { ticker } from "../platform/time/Ticker";
  * looks the manager up on the root namespace, so a later creation (or a test
  * stand-in) takes effect at once; an absent manager makes the call a no-op.
  */
+
+/** A panel as the view manager takes it: its table entry or its name. */
+type PanelRef = Parameters<NonNullable<QvoRoot["ViewMgr"]>["isOpen"]>[0];
 
 export const netLog = {
   /** Whether per-message traces are worth building (the logger's console switch). */

@@ -19,11 +19,12 @@
  *    the same ports; rows go through the real adapter (`adaptedTable`).
  *
  * The root namespace `qvo` (src/core/qvo.ts) is the union of these name maps
- * and of `FrameworkNames` (the built subsystems, typed by their classes).
+ * and of the framework rooms' own (`FrameworkNames` here for core and config,
+ * and one in each of net, ui, sdk and boot), typed by their classes.
  */
-import { qvo, type QvoRoot } from "../core/qvo";
+import { qvo, type NamesOf, type QvoRoot } from "../core/qvo";
 import { registerClass } from "../platform/ClassRegistry";
-import { modelClassName } from "../core/ModelMgr";
+import { modelClassName, type ModelName } from "../core/ModelMgr";
 import type { ActivityNames } from "./activity";
 import type { ArenaNames } from "./arena";
 import type { BagNames } from "./bag";
@@ -39,9 +40,12 @@ import type { MazeNames } from "./maze";
 import type { SocialNames } from "./social";
 import type { TasksNames } from "./tasks";
 import type { TownNames } from "./town";
-import type { CfgAccessorPort, ProxyPort } from "./base";
+import type { FrameworkNames } from "./framework";
 
 export type * from "./base";
+export type { FrameworkNames, NamesOf };
+export type { ModelName } from "../core/ModelMgr";
+export type { AccessorName } from "../config/CfgMgr";
 
 /** Every name a later subsystem publishes. */
 export interface PortNames
@@ -50,14 +54,10 @@ export interface PortNames
 
 export type QvoName = keyof QvoRoot;
 
-/** The names whose port extends `T`. */
-export type NamesOf<T, Of = QvoRoot> = { [K in keyof Of]-?: NonNullable<Of[K]> extends T ? K : never }[keyof Of];
-
-/** Names the model registry may create (the later subsystems' models and proxies). */
-export type ModelName = NamesOf<ProxyPort, PortNames>;
-
-/** Names `CfgMgr` may run `init` on. */
-export type AccessorName = NamesOf<CfgAccessorPort>;
+// The root namespace sits in core, below the ports: these names reach it by merging, not by an import.
+declare module "../core/qvo" {
+  interface FeatureNames extends PortNames {}
+}
 
 /** Publishes a singleton, accessor or namespace under its name. */
 export function register<K extends QvoName>(name: K, impl: NonNullable<QvoRoot[K]>): void {
