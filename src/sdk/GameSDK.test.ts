@@ -76,7 +76,7 @@ describe("forwarding", () => {
       };
     }
     sdk().setAdapter(adapter);
-    const special = new Set(["canCharge", "hideCharge", "isSDK", "showKeyboard"]);
+    const special = new Set(["canCharge", "hideCharge", "isSDK", "showKeyboard", "openUrl"]);
     for (const op of SDK_OPERATIONS) {
       if (special.has(op)) continue;
       calls.length = 0;
@@ -112,6 +112,49 @@ describe("forwarding", () => {
     w.page.settings["sdkName"] = name;
     sdk().newSDK();
     expect(sdk().isSDK(kind)).toBe(want);
+  });
+});
+
+describe("openUrl opens http(s) only", () => {
+  const REFUSED = [
+    "javascript:alert(1)",
+    "JavaScript:alert(1)",
+    " javascript:alert(1)",
+    "java\tscript:alert(1)",
+    "java\u0000script:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///etc/passwd",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "//evil.example/x",
+    "www.example.com",
+    "http://",
+    "https://a b.example",
+    "",
+    undefined,
+    42,
+  ];
+  const PASSED = ["https://ok.example/p?q=1#top", "http://ok.example", "HTTPS://OK.EXAMPLE/"];
+
+  it("refuses every other address before any adapter, with one warning each; passes http(s) as given", () => {
+    const opened: unknown[] = [];
+    sdk().setAdapter({ openUrl: (u: unknown) => void opened.push(u) });
+    for (const url of REFUSED) {
+      const before = w.consoleText();
+      sdk().openUrl(url as string);
+      const lines = w.consoleText().slice(before.length).split("\n").filter((l) => l.includes("refused address"));
+      expect(lines, JSON.stringify(url)).toHaveLength(1);
+    }
+    expect(opened).toEqual([]);
+    for (const url of PASSED) sdk().openUrl(url);
+    expect(opened).toEqual(PASSED);
+    expect(w.consoleText().match(/refused address/g)).toHaveLength(REFUSED.length);
+  });
+
+  it("the development adapter toasts what passes and nothing else", () => {
+    sdk().newSDK();
+    sdk().openUrl("javascript:alert(1)");
+    sdk().openUrl("https://ok.example/p");
+    expect(w.toasts).toEqual(["openUrl: https://ok.example/p"]);
   });
 });
 

@@ -4,6 +4,7 @@ import { nativeBridge, type NativeMessage } from "../platform/host/NativeBridge"
 import { Logger } from "../core/Logger";
 import { qvo } from "../core/qvo";
 import { GameCfg } from "../config/GameCfg";
+import { isWebAddress } from "../core/webAddress";
 import type { SdkOperationName, SdkOperations } from "./SdkOperations";
 
 type Fn = (...args: any[]) => any;
@@ -133,6 +134,15 @@ export class GameSDKCls {
     if (a && typeof a["isSDK"] === "function") return !!(a["isSDK"] as Fn).call(a, kind);
     if (!a || typeof a["getType"] !== "function") return false;
     return (a["getType"] as Fn).call(a) === kind;
+  }
+
+  /** Addresses from server or config text: only http(s) ever reaches the adapter. */
+  openUrl(url: string): void {
+    if (!isWebAddress(url)) {
+      Logger.warn("GameSDK.openUrl: refused address " + String(url));
+      return;
+    }
+    this._forward("openUrl", [url]);
   }
 
   showKeyboard(input: unknown, text = "", maxChars = 99999): unknown {

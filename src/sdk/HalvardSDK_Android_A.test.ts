@@ -89,6 +89,17 @@ describe("shell bridge start-up", () => {
   });
 });
 
+describe("links outside the game", () => {
+  it("only an http(s) address reaches the shell; another is refused and logged once", () => {
+    make("HalvardSDK_Android_A");
+    facade().openUrl("javascript:alert(1)");
+    expect(msgs("openUrl")).toEqual([]);
+    expect(w.consoleText().match(/refused address javascript:alert\(1\)/g)).toHaveLength(1);
+    facade().openUrl("https://events.example/act?id=7");
+    expect(msgs("openUrl")).toEqual([{ msg: "openUrl", url: "https://events.example/act?id=7" }]);
+  });
+});
+
 describe("binding and anti-addiction", () => {
   it("a visitor login shows the binding button until a binding succeeds", () => {
     make("HalvardSDK_Android_GuoNei_A");

@@ -1,6 +1,7 @@
 import { Logger } from "../../core/Logger";
 import { qvo, registerClass } from "../../core/qvo";
 import { Compatible } from "../../core/Compatible";
+import { isWebAddress } from "../../core/webAddress";
 import { ItemCfg } from "../../config/ItemCfg";
 import { UserCfg } from "../../config/UserCfg";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
@@ -186,11 +187,6 @@ export function parseLink(text: string): { kind: string; value: string } | null 
   const m = LINK_RE.exec(String(text ?? "").trim());
   if (!m) return null;
   return { kind: m[1]!, value: m[2] ?? m[3] ?? m[4] ?? "" };
-}
-
-/** Only plain web addresses are opened. */
-export function isWebAddress(v: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(v.replace(/[\u0000-\u001f\u007f]/g, "").trim());
 }
 
 // ---- the component ----
