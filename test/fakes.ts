@@ -218,7 +218,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   fight: () => ({ FloatMgr: { resetUIBitmapLabelFont: nothing }, EffectMgr: { init: nothing } }),
   FloatMgr: () => ({ resetUIBitmapLabelFont: nothing }),
   GuideCfg: () => ({ init: nothing, getBattleGroupType: none, getGuideBattleStepCfg: none }),
-  FightReportCfg: () => ({ init: nothing, getDunTypeName: none }),
+  FightReportCfg: () => ({ init: nothing, getDunTypeName: none, getFightBasicCfg: none }),
   FightReportModel: () => ({
     ...hooks(), setBattleHeadInfo: nothing, getBattleHeadInfo: none, setFightReportList: nothing, setSheetDataList: nothing,
     setNewRobotList: nothing, setCheckTypeOfReport: nothing, getCheckTypeOfReport: zero,
@@ -581,6 +581,7 @@ export function fakeRoleModel(r: RoleFixture | null = {}): Port<"RoleModel"> {
     getRoleRegTimestamp: zero,
     checkHasLogPoint: no,
     getAnnouncementList: none,
+    getRoleNextLevelExp: zero,
   };
 }
 

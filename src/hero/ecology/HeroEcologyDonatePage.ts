@@ -16,13 +16,14 @@ import { HeroCfg, type Row } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { attrLine, barLegs, ecoPreview, heroExp, previewLabels, type EcoPreview } from "./ecologyRules";
+import { own } from "../own";
 
 const MYTH = 4;
 const CELLS = HeroCfg.ECOLOGY_DONATE_MAX_NUM;
 const DONE = 0x6180b3;
 const SHORT = 0xff0000;
 
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
+const model = (): HeroModelCls | undefined => own("HeroModel");
 const proxy = (): Record<string, (...a: any[]) => void> | undefined => qvo.HeroProxy as never;
 const num = (v: unknown): number => Number(v) || 0;
 const star = (h: HeroRecord): number => num(HeroCfg.getEvolutionCfg(num(h.card_id))?.qua_star);

@@ -24,13 +24,14 @@ import {
   clearCdPrice, crystalLevel, shareSlots, shareSources, shouldOfferSlot, slottedCount, starConditionMet, STAR_CONDITION,
   type ShareSlot, type ShareSource,
 } from "./shareRules";
+import { own } from "../own";
 
 const HIGHLIGHT = 0xffc64d;
 const PLAIN = 0xffeecd;
 const PHASE_UP_FREEZE_MS = 3000;
 const PHASE_UP_EFFECT_FREEZE_MS = 800;
 
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
+const model = (): HeroModelCls | undefined => own("HeroModel");
 const proxy = (): Record<string, (...a: any[]) => void> | undefined => qvo.HeroProxy as never;
 const num = (v: unknown): number => Number(v) || 0;
 const now = (): number => GameTime.getServerTimeStamp();

@@ -15,9 +15,10 @@ import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { bag } from "../neighbours";
 import { itemPriceAffordable, shareBagHeroes } from "./shareRules";
+import { own } from "../own";
 
 const GOLD = 2;
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
+const model = (): HeroModelCls | undefined => own("HeroModel");
 const proxy = (): Record<string, (...a: any[]) => void> | undefined => qvo.HeroProxy as never;
 const num = (v: unknown): number => Number(v) || 0;
 
