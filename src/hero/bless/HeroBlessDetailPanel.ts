@@ -1,6 +1,5 @@
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -122,7 +121,7 @@ export class HeroBlessDetailPanel extends PanelBase {
     const r = this._reward();
     if (!r) return;
     if (num(r.status) === CLAIMABLE) {
-      (qvo.HeroProxy as { reqHeroGodBlessRewardDraw?(g: number): void } | undefined)?.reqHeroGodBlessRewardDraw?.(num(r.group_id));
+      own("HeroProxy")?.reqHeroGodBlessRewardDraw(num(r.group_id));
       return;
     }
     const first = Array.isArray(r.reward) ? r.reward[0] : undefined;

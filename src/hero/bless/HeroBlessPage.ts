@@ -115,7 +115,7 @@ export class HeroBlessPage extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    (qvo.HeroProxy as { reqHeroGodBlessList?(): void } | undefined)?.reqHeroGodBlessList?.();
+    own("HeroProxy")?.reqHeroGodBlessList();
     this._updateView();
   }
 

@@ -332,7 +332,7 @@ export class HeroHeartSoulPage extends PanelBase {
 
   private _step(dir: -1 | 1): void {
     const hero = this._hero;
-    const hm = qvo.HeroModel as (typeof qvo.HeroModel & { setHeroExCardId?(id: number): void }) | undefined;
+    const hm = own("HeroModel");
     if (hero && hm?.getHeroExInfoByUid(n(hero.uid))) {
       const raw = hm.getHeroExCfgList();
       const list = (Array.isArray(raw) ? raw : Object.values(raw ?? {})) as Record<string, unknown>[];
@@ -341,7 +341,7 @@ export class HeroHeartSoulPage extends PanelBase {
         UIHelper.floatText(dir < 0 ? Lang.NEW_EXTRACT_328 : Lang.NEW_EXTRACT_329);
         return;
       }
-      hm.setHeroExCardId?.(n(list[at + dir]!.card_id));
+      hm.setHeroExCardId(n(list[at + dir]!.card_id));
       this.redraw();
       Notify.dispatch(NotifyType.HERO_CUR_SELECT);
       return;
