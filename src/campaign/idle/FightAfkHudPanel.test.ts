@@ -407,6 +407,8 @@ describe("the next-stage button and the town warehouse", () => {
     });
   });
   const box = (index: number, pos: number) => ({ index, id: 1, pos });
+  /** The scene opened to fight at once, as the stage redirect opens it. */
+  const openToFight = (p: FightAfkHudPanel): void => (p as unknown as { onOpened(a: unknown): void }).onOpened({ fight: true });
 
   it.each([
     ["two boxes, keyed by index, fill a warehouse of two", 2, { 11: box(11, 3), 12: box(12, 4) }, true],
@@ -414,15 +416,13 @@ describe("the next-stage button and the town warehouse", () => {
     ["before the first town info the capacity is 0", 0, {}, true],
   ])("%s", (_what, max, list, full) => {
     installFake("BuildingModel", { getWarehouseMax: () => max, getWarehouseList: () => list });
-    const p = scene(100103);
-    p._onTouchedChallenge();
+    openToFight(scene(100103));
     expect(boxes).toEqual(full ? [{ text: "盲盒仓库已满，无法挑战，快去开盲盒吧！", ok: "前 往" }] : []);
     expect(w.opened.map((o) => o.key)).toEqual(full ? ["BuildingPanel"] : ["SectionDetailPanel"]);
   });
 
   it("without the town the challenge goes on", () => {
-    const p = scene(100103);
-    p._onTouchedChallenge();
+    openToFight(scene(100103));
     expect([boxes, w.opened.map((o) => o.key)]).toEqual([[], ["SectionDetailPanel"]]);
   });
 });
