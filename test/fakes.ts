@@ -218,7 +218,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   fight: () => ({ FloatMgr: { resetUIBitmapLabelFont: nothing }, EffectMgr: { init: nothing } }),
   FloatMgr: () => ({ resetUIBitmapLabelFont: nothing }),
   GuideCfg: () => ({ init: nothing, getBattleGroupType: none, getGuideBattleStepCfg: none }),
-  FightReportCfg: () => ({ init: nothing, getDunTypeName: none }),
+  FightReportCfg: () => ({ init: nothing, getDunTypeName: none, getFightBasicCfg: none }),
   FightReportModel: () => ({
     ...hooks(), setBattleHeadInfo: nothing, getBattleHeadInfo: none, setFightReportList: nothing, setSheetDataList: nothing,
     setNewRobotList: nothing, setCheckTypeOfReport: nothing, getCheckTypeOfReport: zero,
@@ -280,7 +280,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   TasksModel: () => ({ ...hooks(), getDailyTasks: () => [], isRed: no, getDailyTasksListLeftScore: zero }),
   TasksProxy: () => ({ init: nothing, clear: nothing, reqDrawTask: nothing }),
   AchModel: () => ({ ...hooks(), getAchIsRed: no }),
-  TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none }),
+  TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none, getTitleUpStageCfg: none }),
   // social
   ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none, setPMWithRoleInfo: nothing }),
   ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing, reqOtherRoleInfo: nothing }),
@@ -351,7 +351,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   }),
   ArenaModel: () => ({ ...hooks(), updateSessionList: nothing, getArenaInfo: none }),
   GoldenHandModel: () => ({ ...hooks(), updateRed: nothing }),
-  TitleModel: () => ({ ...hooks(), updateRed: nothing }),
+  TitleModel: () => ({ ...hooks(), updateRed: nothing, getTitleInfo: none }),
   FashionModel: () => ({ ...hooks(), updateRed: nothing, getFashionSuitInfo: none, getFaskionSuitSkillList: () => [] }),
   FashionCfg: () => ({ init: nothing, getDisplay: none, getFashionActionByDisplayId: none, getFashionSuitBasicCfg: none }),
   TrainerTreasureNewModel: () => ({
@@ -581,6 +581,7 @@ export function fakeRoleModel(r: RoleFixture | null = {}): Port<"RoleModel"> {
     getRoleRegTimestamp: zero,
     checkHasLogPoint: no,
     getAnnouncementList: none,
+    getRoleNextLevelExp: zero,
   };
 }
 

@@ -2,7 +2,7 @@ import type { ItemInfoBase } from "../src/config/ItemInfoBase";
 import type { QvoName } from "../src/ports/index";
 import { standIn, fakeRoleModel, keepNames } from "./fakes";
 import { qvo } from "../src/core/qvo";
-import type { BagModelLike } from "../src/hero/neighbours";
+import type { HeroBagPort } from "../src/ports/bag";
 
 type Rec = Record<string, any>;
 
@@ -36,7 +36,7 @@ export function hero(uid: number, card: number, o: Rec = {}): Rec {
 }
 
 /** A bag of counts (worn stacks counted apart) and item records. */
-export class FakeBag implements BagModelLike {
+export class FakeBag implements HeroBagPort {
   counts: Record<number, number> = {};
   worn: Record<number, number> = {};
   /** Item records: plain fields over the real record class. */

@@ -1,6 +1,8 @@
 import { qvo } from "../core/qvo";
 import { Notify } from "../core/Notify";
 import type { RedNodeRef } from "../ui/RedMgr";
+import type { ChampionRoadModelPort, PassModelPort, TowerModelPort } from "../ports/dungeons";
+import type { FightModelPort } from "../ports/fight";
 
 /**
  * What the campaign uses of the subsystems beside and after it. A subsystem
@@ -9,24 +11,6 @@ import type { RedNodeRef } from "../ui/RedMgr";
  */
 
 type Rec = Record<string, any>;
-
-export interface FightModelLike {
-  setBattleInfo(reply: unknown): void;
-  setBattleTypeData(data: { hurm: number; battle_type: number; battle_result: unknown }): void;
-}
-export interface PassModelLike {
-  checkDunIdIsPassed(dunId: number): boolean;
-}
-export interface TowerModelLike {
-  getCurChallengeDunId(): number | undefined;
-}
-export interface ChampionRoadModelLike {
-  getChallengeChapterId(): number | undefined;
-  checkChapterPassed(chapterId: number): boolean;
-}
-export interface HeroModelLike {
-  getHeroInfoByUid(uid: number): Rec | null | undefined;
-}
 
 export const post = (type: string, data?: unknown): void => {
   Notify.dispatch(type, data);
@@ -72,7 +56,7 @@ export function openPanel(key: string, args?: unknown): void {
   qvo.ViewMgr?.open(key, args);
 }
 
-export function fightModel(): FightModelLike | undefined {
+export function fightModel(): FightModelPort | undefined {
   return qvo.FightModel ?? undefined;
 }
 export function heroInfo(uid: number): Rec | undefined {
@@ -81,16 +65,16 @@ export function heroInfo(uid: number): Rec | undefined {
 export function undergroundHeroInfo(uid: number): Rec | undefined {
   return qvo.UndergroundNewModel?.getHeroInfo?.(uid) ?? undefined;
 }
-export function gymModel(): PassModelLike | undefined {
+export function gymModel(): PassModelPort | undefined {
   return qvo.GymChallengeModel ?? undefined;
 }
-export function eliteFourModel(): PassModelLike | undefined {
+export function eliteFourModel(): PassModelPort | undefined {
   return qvo.EliteFourChallengeModel ?? undefined;
 }
-export function towerModel(): TowerModelLike | undefined {
+export function towerModel(): TowerModelPort | undefined {
   return qvo.TowerModel ?? undefined;
 }
-export function championRoadModel(): ChampionRoadModelLike | undefined {
+export function championRoadModel(): ChampionRoadModelPort | undefined {
   return qvo.ChampionRoadModel ?? undefined;
 }
 export function championRoadChapter(chapterId: number): Rec | undefined {

@@ -1,5 +1,5 @@
 import { qvo } from "../core/qvo";
-import type { RedNodeRef } from "../ui/RedMgr";
+import type { RedManagerCls } from "../ui/RedMgr";
 
 /**
  * What the daily features use of the subsystems beside them, reached through
@@ -69,15 +69,12 @@ export function send(id: number, ...values: unknown[]): void {
   qvo.NetCenter?.send(id, ...values);
 }
 
-interface RedLike {
-  setStaticNodeRedValue(node: RedNodeRef, on: boolean): void;
-  setDynamicNodeRedValue(node: RedNodeRef, key: string | number, on?: boolean): void;
-  getNodeRedValue(node: RedNodeRef, dyn?: unknown): boolean;
-}
+/** The red-dot calls the daily features make. */
+type Red = Pick<RedManagerCls, "setStaticNodeRedValue" | "setDynamicNodeRedValue" | "getNodeRedValue">;
 
-const noRed: RedLike = { setStaticNodeRedValue() {}, setDynamicNodeRedValue() {}, getNodeRedValue: () => false };
+const noRed: Red = { setStaticNodeRedValue() {}, setDynamicNodeRedValue() {}, getNodeRedValue: () => false };
 
-export function red(): RedLike {
+export function red(): Red {
   return qvo.RedMgr ?? noRed;
 }
 

@@ -7,6 +7,7 @@ import type { Event } from "../platform/events/Event";
 import { ticker } from "../platform/time/Ticker";
 import type { HeroModelCls } from "./HeroModel";
 import { playShortSound, viewMgr } from "./neighbours";
+import { own } from "./own";
 
 type Rec = Record<string, any>;
 type Handler = (e: Event) => void;
@@ -16,7 +17,7 @@ const PRIORITY = 99999;
 const HERO_PART_PRIORITY = 99998;
 const LEV_UP_GUARD_MS = 3000;
 
-const model = (): HeroModelCls | undefined => (qvo.HeroModel as HeroModelCls | undefined) ?? undefined;
+const model = (): HeroModelCls | undefined => own("HeroModel");
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
 const post = (type: string, data?: unknown): void => {
   Notify.dispatch(type, data);

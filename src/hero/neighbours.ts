@@ -1,5 +1,4 @@
-import { qvo } from "../core/qvo";
-import type { BagModelPort } from "../ports/bag";
+import { qvo, type QvoRoot } from "../core/qvo";
 import type { HeroRecord as PortHeroRecord } from "../ports/hero";
 
 /**
@@ -10,9 +9,6 @@ import type { HeroRecord as PortHeroRecord } from "../ports/hero";
 
 type Row = Record<string, any>;
 export type HeroRecord = Record<string, any>;
-
-/** The bag members the heroes read. */
-export type BagModelLike = Pick<BagModelPort, "count" | "hasEnoughItems" | "getItemByUid" | "getItemsByType" | "hasOrbType" | "hasEnoughOrb" | "isNoFloatText">;
 
 const asHero = (h: PortHeroRecord | undefined): HeroRecord | undefined => h as HeroRecord | undefined;
 
@@ -108,13 +104,7 @@ export function heroPicker(): { updateHeroList?: () => void } | undefined {
   return qvo.hero?.HeroSelectComponent ?? undefined;
 }
 
-export interface ViewMgrLike {
-  isOpen(key: string): boolean;
-  open(key: string, args?: unknown): unknown;
-  close(key: string): void;
-}
-
-export function viewMgr(): ViewMgrLike | undefined {
+export function viewMgr(): QvoRoot["ViewMgr"] {
   return qvo.ViewMgr;
 }
 

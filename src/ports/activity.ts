@@ -159,7 +159,16 @@ export interface ActProxyPort extends ProxyPort {
   reqActNoticeUpdate(uid: number): void;
 }
 
+/** The achievement share: five-star share pop-ups held back and counted. */
+export interface ActAchShareModelPort extends ModelPort {
+  /** The number of held-back five-star share events. */
+  getTimes?(): number;
+  /** Uses one up (a count already below 0 is reset to 0). */
+  updateTimes?(): void;
+}
+
 export interface ActivityNames {
+  ActAchShareModel?: ActAchShareModelPort;
   ActDirectBuyGiftModel?: ActDirectBuyGiftModelPort;
   ActDirectBuyGiftProxy?: ActDirectBuyGiftProxyPort;
   ActTrainRoadModel?: ActTrainRoadModelPort;

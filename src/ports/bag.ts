@@ -143,6 +143,9 @@ export interface RecycleAutoDecomposePort {
   reqHeroAutoDecomposeSet(status: number): void;
 }
 
+/** The bag members the heroes read. */
+export type HeroBagPort = Pick<BagModelPort, "count" | "hasEnoughItems" | "getItemByUid" | "getItemsByType" | "hasOrbType" | "hasEnoughOrb" | "isNoFloatText">;
+
 export interface BagNames {
   VipModel?: VipModelPort;
   VipProxy?: VipProxyPort;

@@ -191,6 +191,12 @@ export interface FightAfkModelPort extends ModelPort {
   setBattleAfkBoss(battle: Readonly<Record<string, unknown>>): void;
 }
 
+/** The idle campaign's heads-up panel (`FightAfkHudPanel`), while it is open. */
+export interface FightAfkHudPanelPort {
+  /** The fight type it currently shows. */
+  getDunType(): number | undefined;
+}
+
 export interface CampaignNames {
   DunProxy?: DunProxyPort;
   DunModel?: DunModelPort;

@@ -29,9 +29,17 @@ export interface FightNamespacePort {
   EffectMgr: EffectMgrPort;
 }
 
+/** A `fight_basic` row, as the idle campaign reads it. */
+export interface FightBasicRow {
+  /** What the automatic challenge needs: [kind, value] entries. */
+  condition?: readonly (readonly [number, number])[];
+}
+
 export interface FightReportCfgPort extends CfgAccessorPort {
   /** The name of a dungeon type, as battle reports show it. */
   getDunTypeName(dunType: number): string | undefined;
+  /** The `fight_basic` row of a fight type, or nothing. */
+  getFightBasicCfg(dunType: number): Row<FightBasicRow> | undefined;
 }
 
 export interface FightModelPort extends ModelPort {
@@ -84,6 +92,14 @@ export interface FightReportProxyPort extends ProxyPort {
   reqBattleLogStatData(reportType: number, battleId: unknown): void;
   reqBattleEndReward(battleId: unknown): void;
   reqBattleDrop(battleId: unknown): void;
+}
+
+/** The fight player's panel (`PlayerPanel`), while it is open. */
+export interface PlayerPanelPort {
+  /** True when a player is shown and the play has not ended. */
+  isPlaying(): boolean;
+  /** Runs it now when the play has ended, else once at the next end of play (the latest wins). */
+  addPlayEndFunc(fn: () => void): void;
 }
 
 export interface FightNames {

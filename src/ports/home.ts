@@ -29,6 +29,8 @@ export interface RoleModelPort extends ModelPort {
   getRoleRegTimestamp(): number;
   checkHasLogPoint(token: string): boolean;
   getAnnouncementList(): readonly LoginNotice[] | undefined;
+  /** The experience needed for the next level. */
+  getRoleNextLevelExp(): number;
   /** Developer flag: show the trainer with a mount. */
   getTestHasHorse?(): boolean;
   setTestHasHorse?(flag: boolean): void;

@@ -17,6 +17,10 @@
  *    result are checked; while the module is absent the call answers nothing.
  * 4. Tests stand in through test/fakes.ts (`installFake`, `standIn`), typed by
  *    the same ports; rows go through the real adapter (`adaptedTable`).
+ * 5. Inside its own subsystem a module reaches its classes through the
+ *    subsystem's `own` accessor (`own.ts` beside its `index.ts`, built by
+ *    `ownAccessor` in ./own.ts), never by a cast of the root name: only this
+ *    registration code casts (src/ports/casts.test.ts keeps it so).
  *
  * The root namespace `qvo` (src/core/qvo.ts) is the union of these name maps
  * and of the framework rooms' own (`FrameworkNames` here for core and config,

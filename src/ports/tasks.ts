@@ -1,4 +1,4 @@
-import type { CfgAccessorPort, ModelNoEnterPort, ModelPort, ProxyPort, Row } from "./base";
+import type { CfgAccessorPort, ItemPairs, ModelNoEnterPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of tasks, missions and daily rewards. */
 
@@ -13,16 +13,35 @@ export interface TitleBasicRow {
   icon: string;
   /** The title slot (1 to 3) over a trainer's head. */
   layer: number;
+  name: string;
+}
+
+/** A row of `title_up_stage_json` (one stage of a title). */
+export interface TitleUpStageRow {
+  /** [item id, count] pairs; the first is the price of the next stage. */
+  cost?: readonly (readonly [number, number])[];
+}
+
+/** An owned title as the title model keeps it. */
+export interface TitleRecord {
+  title_id: number;
+  title_stage: number;
 }
 
 export interface TitleCfgPort extends CfgAccessorPort {
   getTitleBasicCfg(titleId: number): Row<TitleBasicRow> | undefined;
   getTitleIconByTitleId(titleId: number): string | undefined;
+  getTitleUpStageCfg(titleId: number, stage: number): Row<TitleUpStageRow> | undefined;
 }
 
 /** A model whose red dots follow the player's record or the bag. */
 export interface RedRefreshPort extends ModelPort {
   updateRed(): void;
+}
+
+export interface TitleModelPort extends RedRefreshPort {
+  /** The owned record, or nothing. */
+  getTitleInfo(titleId: number): TitleRecord | undefined;
 }
 
 export interface GoldenHandProxyPort extends ProxyPort {
@@ -35,6 +54,11 @@ export interface DailyTaskPort {
   /** 0 not done, 1 claimable, 2 claimed. */
   getStatus(): number;
   getTitle(): string;
+  getDes(): string;
+  getFinishNum(): number;
+  getTotalTaskNum(): number;
+  /** The reward entries, [item id, count]. */
+  getReward(): ItemPairs;
   getProress(): string;
   getRedirectPanel(): string;
 }
@@ -60,7 +84,7 @@ export interface TasksNames {
   TasksModel?: TasksModelPort;
   AchProxy?: ProxyPort;
   AchModel?: AchModelPort;
-  TitleModel?: RedRefreshPort;
+  TitleModel?: TitleModelPort;
   TitleProxy?: ProxyPort;
   SignModel?: SignModelPort;
   SignProxy?: ProxyPort;

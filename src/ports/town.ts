@@ -15,6 +15,19 @@ export interface BuildingModelPort extends ModelPort {
   isBuildingOpen(): boolean;
   /** Whether the dormitory's furniture box is in use. */
   isUseingBox(): boolean;
+  /** The blind boxes in the warehouse, keyed by index. */
+  getWarehouseList?(): Readonly<Record<number, WarehouseBox>>;
+  /** The blind-box warehouse capacity (0 before the first town info). */
+  getWarehouseMax?(): number;
+}
+
+/** A blind box in the town warehouse. */
+export interface WarehouseBox {
+  index: number;
+  /** Its `building_box_cfg` row. */
+  id: number;
+  /** The tile it stands on. */
+  pos: number;
 }
 
 export interface BuildingCareerRow {

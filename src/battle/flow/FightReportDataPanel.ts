@@ -1,6 +1,5 @@
 import { langText } from "../../config/cfgSupport";
 import { ItemCfg } from "../../config/ItemCfg";
-import { qvo } from "../../core/qvo";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -8,6 +7,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { Hero, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import type { FightModelCls } from "./FightModel";
 import { FightReportCfg } from "./FightReportCfg";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
@@ -20,7 +20,7 @@ export const REPORT_DATA_TYPES: readonly [number, string][] = [
 ];
 const BATCH_NAMES: Readonly<Record<number, string>> = { 1: "FIGHT_DATA_BATCH_1", 2: "FIGHT_DATA_BATCH_2", 3: "FIGHT_DATA_BATCH_3" };
 
-const fightModel = (): FightModelCls | undefined => qvo.FightModel as FightModelCls | undefined;
+const fightModel = (): FightModelCls | undefined => own("FightModel");
 
 /** A batch tab of the statistics screen. */
 export class ReportDataSceneItemRender extends UIItemRenderer {

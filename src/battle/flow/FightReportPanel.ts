@@ -8,10 +8,11 @@ import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
-const reportModel = () => qvo.FightReportModel as (Rec & { getFightReportList(t: number): Rec[] | undefined }) | undefined;
+const reportModel = () => own("FightReportModel");
 const proxy = () => qvo.FightReportProxy;
 
 /** A report type of the battle log. */
@@ -98,7 +99,7 @@ export class ReportListItemRender extends UIItemRenderer {
     const d = this._d;
     if (!d) return;
     reportModel()?.setCheckTypeOfReport(2);
-    const fm = qvo.FightModel as (Rec & { checkHasCacheBattleInfo(id: unknown): boolean }) | undefined;
+    const fm = own("FightModel");
     if (fm?.checkHasCacheBattleInfo(d.battle_id)) qvo.ViewMgr?.open("FightReportWordPanel", fm.getRecentBattleInfo());
     else proxy()?.reqBattleLogData(Number(d.report_type), d.battle_id);
   }

@@ -12,6 +12,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import type { UILabel } from "../../ui/widgets/UILabel";
 import { FightReportCfg } from "./FightReportCfg";
 import type { FightHead, FightReportModelCls } from "./FightReportModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
@@ -37,7 +38,7 @@ interface SpecialRequest {
 
 const post = (name: string, data?: unknown): void => void Notify.dispatch(name, data);
 const float = (text: string): void => UIHelper.floatText(text);
-const model = (): FightReportModelCls | undefined => qvo.FightReportModel as FightReportModelCls | undefined;
+const model = (): FightReportModelCls | undefined => own("FightReportModel");
 const dunType = (dunId: number): number => {
   const row = qvo.DunCfg?.getBasicCfg(dunId);
   return row ? Number(row.dun_type) : -1;

@@ -594,5 +594,5 @@ export class FightPlayer extends DisplayObjectContainer {
 }
 
 function frameMgr(): { addEnterFrame(fn: Function, owner?: unknown): void } {
-  return (qvo.EnterFrameMgr as typeof EnterFrameMgr | undefined) ?? EnterFrameMgr;
+  return qvo.EnterFrameMgr ?? EnterFrameMgr;
 }

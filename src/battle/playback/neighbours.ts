@@ -1,29 +1,15 @@
 import { qvo } from "../../core/qvo";
-import type { Row } from "./records";
 
 /**
  * What playback uses of the subsystems beside it, reached through the root
  * namespace: one that is not there answers nothing.
  */
 
-export interface HeroCfgLike {
-  getEvolutionCfg(cardId: number): Row | undefined;
-  getBasicCfg(heroId: number): Row | undefined;
-  getHeroCareerTipsImg(value: number, set?: number): string | undefined;
-  getFusionBehaviorCfg(behaviorId: number): unknown;
-  getEvolutionSkills(row: Row): readonly number[];
-}
-
-export interface GuideCfgLike {
-  getBattleGroupType(groupId: number): number | undefined;
-  getGuideBattleStepCfg(groupId: number): unknown;
-}
-
 /** Used when no hero is owned (and no hero model is there). */
 export const DEFAULT_FIRST_CARD = 1230105;
 
-export const heroCfg = (): HeroCfgLike | undefined => qvo.HeroCfg;
-export const guideCfg = (): GuideCfgLike | undefined => qvo.GuideCfg;
+export const heroCfg = () => qvo.HeroCfg;
+export const guideCfg = () => qvo.GuideCfg;
 
 export function firstHeroCardId(): number {
   const id = Number(qvo.HeroModel?.getFirstHeroCardId());

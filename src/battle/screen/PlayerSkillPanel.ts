@@ -12,6 +12,7 @@ import type { FightReportModelCls } from "../flow/FightReportModel";
 import type { FightReportProxyCls } from "../flow/FightReportProxy";
 import { fight } from "../playback/FightNs";
 import { Player } from "./Player";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 type Handler = (e: { data: unknown }) => void;
@@ -29,8 +30,8 @@ export function inputNumber(part: Part): number | undefined {
 }
 
 const float = (key: string): void => UIHelper.floatText(langText(key));
-const reportProxy = (): FightReportProxyCls | undefined => qvo.FightReportProxy as FightReportProxyCls | undefined;
-const reportModel = (): FightReportModelCls | undefined => qvo.FightReportModel as FightReportModelCls | undefined;
+const reportProxy = (): FightReportProxyCls | undefined => own("FightReportProxy");
+const reportModel = (): FightReportModelCls | undefined => own("FightReportModel");
 
 /**
  * A developer panel that asks the server for a test battle between typed-in
@@ -170,7 +171,7 @@ export class PlayerSkillPanel extends PanelBase {
       float("NEW_EXTRACT_787");
       return;
     }
-    (qvo.FightModel as FightModelCls | undefined)?.setBattleStatDataOnly(report.stat, report.battle_id);
+    own("FightModel")?.setBattleStatDataOnly(report.stat, report.battle_id);
     qvo.ViewMgr?.open("FightReportDataPanel", { battle_id: report.battle_id });
   }
 

@@ -122,8 +122,8 @@ export class PlayerTestPanel extends PanelBase {
 
   /** Reloads the fight tables once their change tag moved, then starts again. */
   private _onNotifyTick(): void {
-    const res = qvo.ResMgr as { reLoadTestResJson?(cb: (changed: boolean) => void): void } | undefined;
-    if (this._reloading || !res?.reLoadTestResJson) return;
+    const res = qvo.ResMgr;
+    if (this._reloading || !res) return;
     this._reloading = true;
     res.reLoadTestResJson((changed) => {
       this._reloading = false;

@@ -13,6 +13,7 @@ import type { FightModelCls } from "../flow/FightModel";
 import type { FightReportModelCls } from "../flow/FightReportModel";
 import type { FightReportProxyCls } from "../flow/FightReportProxy";
 import { inputNumber } from "./PlayerSkillPanel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
@@ -29,9 +30,9 @@ export const ROBOT_ATTRS: readonly [string, string, string][] = [
   ["extra_attr", "_labelExtra", "NEW_EXTRACT_796"],
 ];
 
-const reportModel = (): FightReportModelCls | undefined => qvo.FightReportModel as FightReportModelCls | undefined;
-const reportProxy = (): FightReportProxyCls | undefined => qvo.FightReportProxy as FightReportProxyCls | undefined;
-const fightModel = (): FightModelCls | undefined => qvo.FightModel as FightModelCls | undefined;
+const reportModel = (): FightReportModelCls | undefined => own("FightReportModel");
+const reportProxy = (): FightReportProxyCls | undefined => own("FightReportProxy");
+const fightModel = (): FightModelCls | undefined => own("FightModel");
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 
 /** An attribute as the robot row writes it: lists by commas, extra attributes as {key,value} pairs. */

@@ -7,13 +7,14 @@ import type { Event } from "../../platform/events/Event";
 import { fightModel, isSystemOpened, post, send } from "../neighbours";
 import { DunCfg } from "./DunCfg";
 import type { DunModelCls } from "./DunModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 type Handler = (e: Event) => void;
 
 const EXAM_SYSTEM = 19;
 
-const model = (): DunModelCls | undefined => (qvo.DunModel as DunModelCls | undefined) ?? undefined;
+const model = (): DunModelCls | undefined => own("DunModel");
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
 const filled = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCampaignNeighbours, useCampaignWorld, type CampaignNeighbours } from "../../../test/campaignWorld";
-import { keepNames } from "../../../test/fakes";
+import { installFake, keepNames, standIn } from "../../../test/fakes";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { useFightWorld } from "../../../test/fightWorld";
 import { GameCfg } from "../../config/GameCfg";
@@ -391,5 +391,38 @@ describe("developer tools", () => {
       qvo.UIHelper = keep;
     }
     expect((p._imgColor!.filters as unknown[]).length).toBe(1);
+  });
+});
+
+describe("the next-stage button and the town warehouse", () => {
+  let boxes: { text: string; ok: string | undefined }[];
+  beforeEach(() => {
+    undo.push(keepNames("BuildingModel", "UIHelper"));
+    boxes = [];
+    standIn("UIHelper", {
+      CommonMsgBox: (text: string, onOK?: () => void, _c?: unknown, _o?: unknown, _x?: boolean, ok?: string) => {
+        boxes.push({ text, ok });
+        onOK?.();
+      },
+    });
+  });
+  const box = (index: number, pos: number) => ({ index, id: 1, pos });
+  /** The scene opened to fight at once, as the stage redirect opens it. */
+  const openToFight = (p: FightAfkHudPanel): void => (p as unknown as { onOpened(a: unknown): void }).onOpened({ fight: true });
+
+  it.each([
+    ["two boxes, keyed by index, fill a warehouse of two", 2, { 11: box(11, 3), 12: box(12, 4) }, true],
+    ["one box leaves room in a warehouse of two", 2, { 11: box(11, 3) }, false],
+    ["before the first town info the capacity is 0", 0, {}, true],
+  ])("%s", (_what, max, list, full) => {
+    installFake("BuildingModel", { getWarehouseMax: () => max, getWarehouseList: () => list });
+    openToFight(scene(100103));
+    expect(boxes).toEqual(full ? [{ text: "盲盒仓库已满，无法挑战，快去开盲盒吧！", ok: "前 往" }] : []);
+    expect(w.opened.map((o) => o.key)).toEqual(full ? ["BuildingPanel"] : ["SectionDetailPanel"]);
+  });
+
+  it("without the town the challenge goes on", () => {
+    openToFight(scene(100103));
+    expect([boxes, w.opened.map((o) => o.key)]).toEqual([[], ["SectionDetailPanel"]]);
   });
 });

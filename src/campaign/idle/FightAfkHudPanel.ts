@@ -1032,7 +1032,7 @@ export class FightAfkHudPanel extends PanelBase {
     }
     if (roleLev() < num(row.role_lev)) {
       toast(lang("DUN_ENTER_ROLE_LEV", row.role_lev));
-      openRedirectGetItemPanel(5, num((qvo.RoleModel as Rec | undefined)?.getRoleNextLevelExp?.()));
+      openRedirectGetItemPanel(5, num(qvo.RoleModel?.getRoleNextLevelExp()));
       return;
     }
     if (this._battleDelayId) return;
@@ -1181,10 +1181,10 @@ export class FightAfkHudPanel extends PanelBase {
 
   private _onTouchedChallenge(): void {
     if ((this._btnNextBattlePoint as Part)?.enabled === false) return;
-    const bm = qvo.BuildingModel as Rec | undefined;
+    const bm = qvo.BuildingModel;
     const max = bm?.getWarehouseMax?.();
     const list = bm?.getWarehouseList?.();
-    if (typeof max === "number" && Array.isArray(list) && max <= list.length) {
+    if (max !== undefined && list && max <= Object.keys(list).length) {
       qvo.UIHelper?.CommonMsgBox(lang("AFK_WAREHOUSE_FULL"), () => qvo.ViewMgr?.open("BuildingPanel"), undefined, undefined, false, lang("NEW_EXTRACT_128"));
       return;
     }
@@ -1214,7 +1214,7 @@ export class FightAfkHudPanel extends PanelBase {
     const on = this._autoState === "up";
     const toggle = this._toggleAfkBattle as Part;
     if (toggle) toggle.selected = this._autoState === "down";
-    const cond = (qvo.FightReportCfg as Rec | undefined)?.getFightBasicCfg?.(num(this._dunType))?.condition as number[][] | undefined;
+    const cond = qvo.FightReportCfg?.getFightBasicCfg(num(this._dunType))?.condition;
     if (!Array.isArray(cond) || !cond.length) return this._setAuto(on ? "down" : "up", true);
     if (!on) return this._setAuto("up", true);
     const info = roleInfo() as Rec | null | undefined;
@@ -1260,7 +1260,7 @@ export class FightAfkHudPanel extends PanelBase {
     else if (team.hero_list.length < 6) {
       const uids = new Set(team.hero_list.map((h) => num(h.uid)));
       const species = new Set(team.hero_list.map((h) => num((qvo.HeroModel?.getHeroInfoByUid(num(h.uid)) as Rec | undefined)?.hero_id)));
-      const all = Object.values((qvo.HeroModel as Rec | undefined)?.getHeroList?.() ?? {}) as Rec[];
+      const all = Object.values(qvo.HeroModel?.getHeroList() ?? {});
       red = all.some((h) => !uids.has(num(h.uid)) && !species.has(num(h.hero_id)));
     }
     const dot = btn._imgRed as Part;

@@ -257,7 +257,7 @@ export class FightAfkIconPanel extends PanelBase {
   }
 
   _updateMission(): void {
-    const max = num((qvo.VipCfg as Rec | undefined)?.getMissionMaxValue?.(num(roleInfo()?.vipLev)));
+    const max = num(qvo.VipCfg?.getMissionMaxValue(num(roleInfo()?.vipLev)));
     const count = num(qvo.BagModel?.count(ADVENTURE));
     const label = this._labelMission as Part;
     if (label) label.text = count ? String(count) : "";

@@ -11,6 +11,7 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { afkModel, claimWithinAdventureCap, dunModel, dunProxy, hideCharge, lang, num, roleInfo, roleLev, toast } from "./afkSupport";
 import type { FightAfkProxyCls } from "./FightAfkProxy";
 import { AfkLevelBar, OUTPUT_BAR } from "./AfkLevelBar";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -39,7 +40,7 @@ export function nextOutputSecond(seconds: number): number {
   return h && seconds >= 3600 * h ? seconds : seconds + 1;
 }
 
-const afkProxy = (): FightAfkProxyCls | undefined => (qvo.FightAfkProxy as FightAfkProxyCls | undefined) ?? undefined;
+const afkProxy = (): FightAfkProxyCls | undefined => own("FightAfkProxy");
 
 /** One output rate: the item's icon and "+n". */
 export class UIOutputItem extends ItemRenderer {

@@ -1,15 +1,15 @@
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { post, send } from "../neighbours";
 import type { FightAfkModelCls } from "./FightAfkModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 type Handler = (e: Event) => void;
 
-const model = (): FightAfkModelCls | undefined => (qvo.FightAfkModel as FightAfkModelCls | undefined) ?? undefined;
+const model = (): FightAfkModelCls | undefined => own("FightAfkModel");
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
 
 /** Quick idle and adventure-point messages of the idle campaign. */

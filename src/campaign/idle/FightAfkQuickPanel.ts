@@ -6,6 +6,7 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { DunCfg } from "../dungeon/DunCfg";
 import { afkModel, claimWithinAdventureCap, dunModel, lang, num, setPartRich, setPartText, showPart, toast } from "./afkSupport";
 import type { FightAfkProxyCls } from "./FightAfkProxy";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -15,7 +16,7 @@ const TICKET = 2;
 const FREE_COLOR = 0x5e8763;
 const TAP_COLOR = 0x816148;
 
-export const afkProxy = (): FightAfkProxyCls | undefined => (qvo.FightAfkProxy as FightAfkProxyCls | undefined) ?? undefined;
+export const afkProxy = (): FightAfkProxyCls | undefined => own("FightAfkProxy");
 
 /** A drop-view entry ([item id, count]) as an item cell's record; a missing count shows none. */
 export function dropViewItem(pair: unknown): { id: number; num: number } {

@@ -5,16 +5,17 @@ import type { DunModelCls } from "../dungeon/DunModel";
 import type { DunProxyCls } from "../dungeon/DunProxy";
 import type { LineupModelCls } from "../lineup/LineupModel";
 import type { FightAfkModelCls } from "./FightAfkModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
 export const NORMAL_FIRST = 100101;
 export const NORMAL_START = 100100;
 
-export const dunModel = (): DunModelCls | undefined => (qvo.DunModel as DunModelCls | undefined) ?? undefined;
-export const dunProxy = (): DunProxyCls | undefined => (qvo.DunProxy as DunProxyCls | undefined) ?? undefined;
-export const afkModel = (): FightAfkModelCls | undefined => (qvo.FightAfkModel as FightAfkModelCls | undefined) ?? undefined;
-export const lineupModel = (): LineupModelCls | undefined => (qvo.LineupModel as LineupModelCls | undefined) ?? undefined;
+export const dunModel = (): DunModelCls | undefined => own("DunModel");
+export const dunProxy = (): DunProxyCls | undefined => own("DunProxy");
+export const afkModel = (): FightAfkModelCls | undefined => own("FightAfkModel");
+export const lineupModel = (): LineupModelCls | undefined => own("LineupModel");
 
 export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 

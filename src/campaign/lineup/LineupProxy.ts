@@ -1,16 +1,16 @@
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { post, send } from "../neighbours";
 import type { TeamRecord } from "./LineupCfg";
 import type { LineupModelCls } from "./LineupModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 type Handler = (e: Event) => void;
 
-const model = (): LineupModelCls | undefined => (qvo.LineupModel as LineupModelCls | undefined) ?? undefined;
+const model = (): LineupModelCls | undefined => own("LineupModel");
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
 
 /** The five line-up messages. */

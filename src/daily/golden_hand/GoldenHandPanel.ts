@@ -2,7 +2,6 @@ import { Lang } from "../../config/Lang";
 import { ItemCfg } from "../../config/ItemCfg";
 import { GameTime } from "../../core/GameTime";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/events/TouchEvent";
@@ -13,9 +12,10 @@ import { setMarkup, setText, setVisible, type TextPart } from "../../ui/widgets/
 import { GoldenHandCfg } from "./GoldenHandCfg";
 import { drawsLeft, type GoldenHandModelCls, type GoldenHandTier } from "./GoldenHandModel";
 import type { GoldenHandProxyCls } from "./GoldenHandProxy";
+import { own } from "../own";
 
-const model = () => qvo.GoldenHandModel as GoldenHandModelCls | undefined;
-const proxy = () => qvo.GoldenHandProxy as GoldenHandProxyCls | undefined;
+const model = () => own("GoldenHandModel");
+const proxy = () => own("GoldenHandProxy");
 
 type ButtonPart =
   | (DisplayObject & { label: string; setRedVisible?(on: boolean): void; setExtraVisible?(on: boolean): void; setExtraSource?(s: unknown): void })

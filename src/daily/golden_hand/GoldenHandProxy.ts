@@ -1,15 +1,15 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { GoldenHandModelCls } from "./GoldenHandModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
-const model = () => qvo.GoldenHandModel as GoldenHandModelCls | undefined;
+const model = () => own("GoldenHandModel");
 
 /** The golden hand's info and draw. */
 export class GoldenHandProxyCls extends ProxyBase {

@@ -13,12 +13,13 @@ import { gridShow, setMarkup, setSource, setText, setVisible, type ListPart, typ
 import { GrowGuideCfg } from "./GrowGuideCfg";
 import type { GrowGuideModelCls, LineupProgress } from "./GrowGuideModel";
 import type { GrowGuideProxyCls } from "./GrowGuideProxy";
+import { own } from "../own";
 
 type Row = Readonly<Record<string, any>>;
 type Part = DisplayObject | null | undefined;
 
-const model = () => qvo.GrowGuideModel as GrowGuideModelCls | undefined;
-const proxy = () => qvo.GrowGuideProxy as GrowGuideProxyCls | undefined;
+const model = () => own("GrowGuideModel");
+const proxy = () => own("GrowGuideProxy");
 
 export const SEATS = 6;
 

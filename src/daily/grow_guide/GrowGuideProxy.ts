@@ -1,15 +1,15 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { GrowGuideModelCls, LineupProgress } from "./GrowGuideModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
-const model = () => qvo.GrowGuideModel as GrowGuideModelCls | undefined;
+const model = () => own("GrowGuideModel");
 
 function ok(e: Event): Rec | null {
   const rec = e.data as Rec | null | undefined;

@@ -6,8 +6,9 @@ import type { PanelRef } from "../../ui/ViewMgr";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import type { GrowGuideModelCls } from "./GrowGuideModel";
+import { own } from "../own";
 
-const model = () => qvo.GrowGuideModel as GrowGuideModelCls | undefined;
+const model = () => own("GrowGuideModel");
 
 /** The five guide pages, in tab order; none is gated. */
 export const GROW_GUIDE_PAGES = [

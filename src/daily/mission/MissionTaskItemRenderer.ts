@@ -3,7 +3,6 @@ import { Lang } from "../../config/Lang";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
@@ -16,9 +15,10 @@ import { MissionCfg } from "./MissionCfg";
 import type { MissionModelCls } from "./MissionModel";
 import type { MissionProxyCls } from "./MissionProxy";
 import { isFinished, speedUpCount, type MissionTask } from "./missionRules";
+import { own } from "../own";
 
-export const missionModel = () => qvo.MissionModel as MissionModelCls | undefined;
-export const missionProxy = () => qvo.MissionProxy as MissionProxyCls | undefined;
+export const missionModel = () => own("MissionModel");
+export const missionProxy = () => own("MissionProxy");
 const num = (v: unknown): number => Number(v) || 0;
 const now = (): number => GameTime.getServerTimeStamp();
 

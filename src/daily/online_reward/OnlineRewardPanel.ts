@@ -1,7 +1,6 @@
 import { Lang } from "../../config/Lang";
 import { GameTime } from "../../core/GameTime";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { UIEvent } from "../../platform/ui/UIEvent";
@@ -12,12 +11,13 @@ import { setText, setVisible, type TextPart } from "../../ui/widgets/popups/popu
 import { afkDunId, openPanel } from "../neighbours";
 import type { OnlineRewardModelCls, OnlineRewardRow } from "./OnlineRewardModel";
 import type { OnlineRewardProxyCls } from "./OnlineRewardProxy";
+import { own } from "../own";
 
 /** The group shows only past this idle stage. */
 const GROUP_AFTER_DUN = 100107;
 const CHEST_REWARD = 3;
 
-const model = () => qvo.OnlineRewardModel as OnlineRewardModelCls | undefined;
+const model = () => own("OnlineRewardModel");
 const now = () => GameTime.getServerTimeStamp();
 
 type DataPart = (DisplayObject & { data: unknown }) | null | undefined;
@@ -125,7 +125,7 @@ export class OnlineRewardPreviewItem extends UIItemRenderer {
     const m = model();
     if (!row || !m) return;
     if (m.canDraw(row)) {
-      (qvo.OnlineRewardProxy as OnlineRewardProxyCls | undefined)?.reqOnlineRewardDraw(Number(row.id));
+      own("OnlineRewardProxy")?.reqOnlineRewardDraw(Number(row.id));
       return;
     }
     const r = row.reward_info;

@@ -1,15 +1,15 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { OnlineRewardModelCls } from "./OnlineRewardModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
-const model = () => qvo.OnlineRewardModel as OnlineRewardModelCls | undefined;
+const model = () => own("OnlineRewardModel");
 
 /** The online reward's two messages. */
 export class OnlineRewardProxyCls extends ProxyBase {

@@ -16,8 +16,9 @@ import { cellClass } from "../../ui/widgets/popups/popupSupport";
 import { openPanel } from "../neighbours";
 import { QuickClawCfg, type QuickClawLevRow } from "./QuickClawCfg";
 import type { QuickClawModelCls } from "./QuickClawModel";
+import { own } from "../own";
 
-const model = () => qvo.QuickClawModel as QuickClawModelCls | undefined;
+const model = () => own("QuickClawModel");
 const examLev = (): number => Number(qvo.DunModel?.getExamLev()) || 0;
 
 export const LOCKED_COLOR = 0x999386;

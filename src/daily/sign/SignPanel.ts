@@ -2,7 +2,6 @@ import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { UIEvent } from "../../platform/ui/UIEvent";
@@ -16,9 +15,10 @@ import { SIGN_AGAIN_ITEM, type SignModelCls } from "./SignModel";
 import type { SignProxyCls } from "./SignProxy";
 import { SignSingleInfo, type SignAccumulativeInfo } from "./SignInfo";
 import { RewardItem } from "../RewardItem";
+import { own } from "../own";
 
-const model = () => qvo.SignModel as SignModelCls | undefined;
-const proxy = () => qvo.SignProxy as SignProxyCls | undefined;
+const model = () => own("SignModel");
+const proxy = () => own("SignProxy");
 
 /** The daily charge activity. */
 const DAY_CHARGE_ACT = 48;

@@ -1,15 +1,15 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { SignModelCls } from "./SignModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
-const model = () => qvo.SignModel as SignModelCls | undefined;
+const model = () => own("SignModel");
 
 /** Sign-in messages; the claim replies change nothing, the next info does. */
 export class SignProxyCls extends ProxyBase {

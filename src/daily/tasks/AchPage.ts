@@ -1,7 +1,6 @@
 import { Lang } from "../../config/Lang";
 import { UserCfg } from "../../config/UserCfg";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { PanelBase } from "../../ui/PanelBase";
@@ -15,9 +14,10 @@ import type { AchProxyCls } from "./AchProxy";
 import type { AchTaskInfo } from "./AchTaskInfo";
 import { TaskRow, type BarPart, type ButtonPart, type ListPart } from "./TaskRow";
 import { RewardItem } from "../RewardItem";
+import { own } from "../own";
 
-const model = () => qvo.AchModel as AchModelCls | undefined;
-const proxy = () => qvo.AchProxy as AchProxyCls | undefined;
+const model = () => own("AchModel");
+const proxy = () => own("AchProxy");
 
 /** One achievement tier. */
 export class AchItemRender extends TaskRow {

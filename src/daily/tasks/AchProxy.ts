@@ -1,15 +1,15 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { AchModelCls } from "./AchModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
-const model = () => qvo.AchModel as AchModelCls | undefined;
+const model = () => own("AchModel");
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
 
 /** Achievement messages. */

@@ -1,5 +1,4 @@
 import { Lang } from "../../config/Lang";
-import { qvo } from "../../core/qvo";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { redirect } from "../../ui/redirect/redirect";
@@ -9,8 +8,9 @@ import { setText, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import type { ScoreBoxEntry } from "./DailyTaskInfo";
 import type { TasksModelCls } from "./TasksModel";
 import type { TasksProxyCls } from "./TasksProxy";
+import { own } from "../own";
 
-const model = () => qvo.TasksModel as TasksModelCls | undefined;
+const model = () => own("TasksModel");
 
 /** The skin state of a box: a reached box still at 0 already shows claimable. */
 export function boxState(box: ScoreBoxEntry, dayScore: number): "0" | "1" | "2" {
@@ -60,7 +60,7 @@ export class DailyTasksBoxComponent extends UIComponent {
       return;
     }
     if ((model()?.getDailyTasksScore() ?? 0) >= Number(box.score)) {
-      (qvo.TasksProxy as TasksProxyCls | undefined)?.reqDrawTaskReward(Number(box.index));
+      own("TasksProxy")?.reqDrawTaskReward(Number(box.index));
       return;
     }
     const first = box.items?.[0];

@@ -1,6 +1,5 @@
 import { GameTime } from "../../core/GameTime";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { PanelBase } from "../../ui/PanelBase";
@@ -8,10 +7,11 @@ import { setText, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { DailyTasksBoxComponent } from "./DailyTasksBoxComponent";
 import type { TasksModelCls } from "./TasksModel";
 import { TaskItemRender, type BarPart } from "./TaskItemRender";
+import { own } from "../own";
 
 const BOX_WIDTH = 90;
 
-const model = () => qvo.TasksModel as TasksModelCls | undefined;
+const model = () => own("TasksModel");
 
 type ScrollPart = {
   setItemRenderer(cls: unknown): void;

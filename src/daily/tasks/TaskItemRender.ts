@@ -1,5 +1,4 @@
 import { Lang } from "../../config/Lang";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
@@ -7,6 +6,7 @@ import { setMarkup, setText, type TextPart } from "../../ui/widgets/popups/popup
 import type { DailyTaskInfo } from "./DailyTaskInfo";
 import type { TasksProxyCls } from "./TasksProxy";
 import { TaskRow } from "./TaskRow";
+import { own } from "../own";
 
 export type { BarPart, ButtonPart, ListPart } from "./TaskRow";
 
@@ -48,6 +48,6 @@ export class TaskItemRender extends TaskRow {
   protected onTouchedDraw(): void {
     const t = this.data as DailyTaskInfo | null | undefined;
     if (!t) return;
-    (qvo.TasksProxy as TasksProxyCls | undefined)?.reqDrawTask(t.getTaskId());
+    own("TasksProxy")?.reqDrawTask(t.getTaskId());
   }
 }

@@ -1,5 +1,4 @@
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Lang } from "../../config/Lang";
 import type { PanelEntry } from "../../ui/PanelTable";
 import { UIHelper } from "../../ui/UIHelper";
@@ -7,6 +6,7 @@ import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import { isSystemOpened, openPanel, systemHint } from "../neighbours";
 import type { TasksModelCls } from "./TasksModel";
+import { own } from "../own";
 
 /** Achievements. */
 export const ACH_SYSTEM = 39;
@@ -80,7 +80,7 @@ export class TasksPanel extends CommonMainPanelBase {
   }
 
   private _updateDailyRed(): void {
-    this._updateRedForIndex(0, !!(qvo.TasksModel as TasksModelCls | undefined)?.isRed());
+    this._updateRedForIndex(0, !!own("TasksModel")?.isRed());
   }
 
   protected override onClosed(): void {

@@ -1,15 +1,15 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { TasksModelCls } from "./TasksModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
-const model = () => qvo.TasksModel as TasksModelCls | undefined;
+const model = () => own("TasksModel");
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
 
 /** Daily task messages: the list and pushes applied as they come, claims acted on at result 0. */

@@ -2,7 +2,9 @@ import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
 import { UserCfg } from "../../config/UserCfg";
 
-export type TitleRow = Record<string, any> & { effect: string; icon: string; layer: number };
+export type TitleRow = Record<string, any> & { effect: string; icon: string; layer: number; name: string };
+/** A `title_up_stage_json` row: its `cost` pairs and `attr`. */
+export type TitleStageRow = Record<string, any>;
 type Table = Record<string, any>;
 
 const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
@@ -39,7 +41,7 @@ export class TitleCfg {
   static getTitleBasicCfg(titleId: number): TitleRow | undefined {
     return TitleCfg._basic?.[titleId] ?? undefined;
   }
-  static getTitleUpStageCfg(titleId: number, stage: number): TitleRow | undefined {
+  static getTitleUpStageCfg(titleId: number, stage: number): TitleStageRow | undefined {
     return TitleCfg._upStage?.[titleId]?.[stage] ?? undefined;
   }
   static getLayerCfgList(layer: number): TitleRow[] {

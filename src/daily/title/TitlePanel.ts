@@ -15,10 +15,11 @@ import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/c
 import { TitleCfg, type TitleRow } from "./TitleCfg";
 import { canRaiseTitle, type TitleModelCls } from "./TitleModel";
 import type { TitleProxyCls } from "./TitleProxy";
+import { own } from "../own";
 
 const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
-const model = (): TitleModelCls | undefined => qvo.TitleModel as TitleModelCls | undefined;
-const proxy = (): TitleProxyCls | undefined => qvo.TitleProxy as TitleProxyCls | undefined;
+const model = (): TitleModelCls | undefined => own("TitleModel");
+const proxy = (): TitleProxyCls | undefined => own("TitleProxy");
 const redOn = (dyn: (string | number)[]): boolean => !!qvo.RedMgr?.getNodeRedValue(RedType.FashionTitle, dyn);
 
 /** Layers as the panel lists them. */

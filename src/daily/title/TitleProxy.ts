@@ -5,11 +5,12 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { TitleInfo, TitleModelCls } from "./TitleModel";
+import { own } from "../own";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
 
-const model = (): TitleModelCls | undefined => qvo.TitleModel as TitleModelCls | undefined;
+const model = (): TitleModelCls | undefined => own("TitleModel");
 const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
 
 /** The five title messages; the records come only with the list and the notice. */

@@ -1,6 +1,5 @@
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -12,12 +11,13 @@ import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/c
 import { HeroCfg, type Row } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import { blessHeads, groupSpecies, isLevelUnlocked, levelRows, shownCard, shownRow, type BlessEntry } from "./blessRules";
+import { own } from "../own";
 
 const RACE_ICON_SET = 3;
 const CLAIMABLE = 1;
 const CLAIMED = 2;
 
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
+const model = (): HeroModelCls | undefined => own("HeroModel");
 const num = (v: unknown): number => Number(v) || 0;
 
 /** One level of a group: its condition and bonus, reached or not. */
@@ -121,7 +121,7 @@ export class HeroBlessDetailPanel extends PanelBase {
     const r = this._reward();
     if (!r) return;
     if (num(r.status) === CLAIMABLE) {
-      (qvo.HeroProxy as { reqHeroGodBlessRewardDraw?(g: number): void } | undefined)?.reqHeroGodBlessRewardDraw?.(num(r.group_id));
+      own("HeroProxy")?.reqHeroGodBlessRewardDraw(num(r.group_id));
       return;
     }
     const first = Array.isArray(r.reward) ? r.reward[0] : undefined;

@@ -13,11 +13,12 @@ import { fitStageHeight } from "../entrance/fitStage";
 import { HeroCfg } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import { blessEntries, blessHeads, groupSpecies, maxOwnedCard, shownCard, shownRow, type BlessEntry } from "./blessRules";
+import { own } from "../own";
 
 const BONES_SCALE = 0.6;
 const RACE_ICON_SET = 2;
 
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
+const model = (): HeroModelCls | undefined => own("HeroModel");
 const num = (v: unknown): number => Number(v) || 0;
 
 /** One bless group: its species' card (on the skin's shadow), the heroes or race it favours, its level's row. */
@@ -114,7 +115,7 @@ export class HeroBlessPage extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    (qvo.HeroProxy as { reqHeroGodBlessList?(): void } | undefined)?.reqHeroGodBlessList?.();
+    own("HeroProxy")?.reqHeroGodBlessList();
     this._updateView();
   }
 

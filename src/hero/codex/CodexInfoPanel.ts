@@ -15,8 +15,9 @@ import type { HeroModelCls } from "../HeroModel";
 import { careerTips } from "../panels/UIHeroInfo";
 import type { CodexModelCls } from "./CodexModel";
 import { codexSkills, maxLevelAttr, shownAttrRows, shownPower } from "./codexRules";
+import { own } from "../own";
 
-const model = (): CodexModelCls | undefined => qvo.CodexModel as CodexModelCls | undefined;
+const model = (): CodexModelCls | undefined => own("CodexModel");
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Shows or hides a button; a hidden one takes no width in its row. */
@@ -185,7 +186,7 @@ export class CodexInfoPanel extends PanelBase {
   _onTouchedBtnBless(): void {
     const cfgs = this._row ? HeroCfg.getBlessGroupCfgsByHeroId(num(this._row.hero_id)) : undefined;
     if (!cfgs) return;
-    qvo.ViewMgr?.open("HeroBlessDetailPanel", { cfgs, lev: (qvo.HeroModel as HeroModelCls | undefined)?.getBlessLev(cfgs) ?? 0 });
+    qvo.ViewMgr?.open("HeroBlessDetailPanel", { cfgs, lev: own("HeroModel")?.getBlessLev(cfgs) ?? 0 });
   }
 
   _onTouchedBtnExclusive(): void {

@@ -16,14 +16,15 @@ import { HeroCfg, type Row } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { attrLine, barLegs, ecoPreview, heroExp, previewLabels, type EcoPreview } from "./ecologyRules";
+import { own } from "../own";
 
 const MYTH = 4;
 const CELLS = HeroCfg.ECOLOGY_DONATE_MAX_NUM;
 const DONE = 0x6180b3;
 const SHORT = 0xff0000;
 
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
-const proxy = (): Record<string, (...a: any[]) => void> | undefined => qvo.HeroProxy as never;
+const model = (): HeroModelCls | undefined => own("HeroModel");
+const proxy = () => own("HeroProxy");
 const num = (v: unknown): number => Number(v) || 0;
 const star = (h: HeroRecord): number => num(HeroCfg.getEvolutionCfg(num(h.card_id))?.qua_star);
 
@@ -99,7 +100,7 @@ export class HeroEcologyDonatePage extends PanelBase {
       { ui: this._listCell as never, callback: this._onTouchedCell, type: ItemTapEvent.ITEM_TAP },
       { ui: this._btnOneKey, callback: this._onTouchedBtnOneKey },
       { ui: this._btnDonate, callback: this._onTouchedBtnDonate },
-      { ui: this._btnBreak, callback: () => proxy()?.reqEcologyDonateBreak?.(this._area) },
+      { ui: this._btnBreak, callback: () => proxy()?.reqEcologyDonateBreak(this._area) },
     ]);
     this.addNotifys({
       [NotifyType.ECOLOGY_DONATE_INFO]: this._refresh,
@@ -271,7 +272,7 @@ export class HeroEcologyDonatePage extends PanelBase {
       UIHelper.floatText(Lang.ECO_NOTHING_CHOSEN);
       return;
     }
-    proxy()?.reqEcologyDonateAddExp?.(this._area, [...this._chosen]);
+    proxy()?.reqEcologyDonateAddExp(this._area, [...this._chosen]);
   }
 
   _onNotifySelect(e: { data?: { heroList?: HeroRecord[] } }): void {

@@ -2,7 +2,6 @@ import { AttrCfg } from "../../config/AttrCfg";
 import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -14,9 +13,10 @@ import { HeroCfg } from "../HeroCfg";
 import { attrLine } from "./ecologyRules";
 import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
+import { own } from "../own";
 
 const CELLS = HeroCfg.ECOLOGY_DONATE_MAX_NUM;
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
+const model = (): HeroModelCls | undefined => own("HeroModel");
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Chooses several heroes of one race for the donation cells. */

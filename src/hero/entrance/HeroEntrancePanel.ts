@@ -6,6 +6,7 @@ import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import type { HeroModelCls } from "../HeroModel";
 import { isSystemOpened } from "../neighbours";
+import { own } from "../own";
 
 const AWAKEN_SYSTEM = 95;
 const SHARE_SYSTEM = 72;
@@ -20,7 +21,7 @@ const TABS: readonly { page: string; n: string; s: string; system?: number; args
   { page: "HeroCodexPage", n: "awaken_51_png", s: "awaken_57_png", args: true },
 ];
 
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
+const model = (): HeroModelCls | undefined => own("HeroModel");
 
 function gate(system: number): boolean {
   if (isSystemOpened(system)) return true;

@@ -1,7 +1,6 @@
 import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Event } from "../../platform/events/Event";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -18,12 +17,13 @@ import type { HeroRecord } from "../HeroModelBase";
 import { heroProxy } from "../panels/heroPanelSupport";
 import type { EvolutionPlaceModelCls } from "./EvolutionPlaceProxy";
 import { composeOffer, costHeads, tickedAtFirst, type ComposeRow } from "./evolutionPlaceRules";
+import { own } from "../own";
 
 const num = (v: unknown): number => Number(v) || 0;
 const HERO_CARD_REWARD = 2;
 
-const placeModel = (): EvolutionPlaceModelCls | undefined => qvo.EvolutionPlaceModel as EvolutionPlaceModelCls | undefined;
-const heroModel = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
+const placeModel = (): EvolutionPlaceModelCls | undefined => own("EvolutionPlaceModel");
+const heroModel = (): HeroModelCls | undefined => own("HeroModel");
 
 /** A card before and after its next evolution, with the attributes and the skill it adds. */
 export class EvolutionPlacePreviewPanel extends PanelBase {

@@ -33,7 +33,7 @@ const firstPair = (row: Record<string, any> | undefined): [number, number] | und
   return Array.isArray(p) ? [n(p[0]), n(p[1])] : undefined;
 };
 const titleStage = (titleId: number): number =>
-  n((qvo.TitleModel as { getTitleInfo?(id: number): { title_stage?: number } | undefined } | undefined)?.getTitleInfo?.(titleId)?.title_stage);
+  n(qvo.TitleModel?.getTitleInfo(titleId)?.title_stage);
 const owned = (itemId: number): number => n(qvo.BagModel?.count(itemId));
 
 /** Items still needed to finish the current star: whole batches for the missing experience. */

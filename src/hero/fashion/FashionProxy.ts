@@ -5,11 +5,12 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { FashionModelCls, FashionTypeInfo } from "./FashionModel";
+import { own } from "../own";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
 
-const model = (): FashionModelCls | undefined => qvo.FashionModel as FashionModelCls | undefined;
+const model = (): FashionModelCls | undefined => own("FashionModel");
 const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
 const ok = (msg: Msg | null | undefined): msg is Msg => !!msg && msg.result === 0;
 

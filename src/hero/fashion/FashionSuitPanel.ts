@@ -21,10 +21,8 @@ import { fashionModel, fashionProxy, firstPairOf, isLookAvailable, lookIcon, loo
 const REFRESH_MS = 100;
 const TITLE_PART = 5;
 
-type TitleInfoLike = { title_stage?: number } | undefined;
-type TitleCfgLike = { getTitleBasicCfg(id: number): Record<string, any> | undefined; getTitleUpStageCfg(id: number, stage: number): Record<string, any> | undefined };
-const titleInfo = (id: number): TitleInfoLike => (qvo.TitleModel as { getTitleInfo?(id: number): TitleInfoLike } | undefined)?.getTitleInfo?.(id);
-const titleCfg = (): TitleCfgLike | undefined => qvo.TitleCfg as TitleCfgLike | undefined;
+const titleInfo = (id: number) => qvo.TitleModel?.getTitleInfo(id);
+const titleCfg = () => qvo.TitleCfg;
 
 export interface SuitCellData {
   info: FashionSuitInfo;

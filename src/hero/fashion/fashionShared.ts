@@ -5,12 +5,13 @@ import type { IRedUI } from "../../ui/RedNode";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
 import type { FashionModelCls } from "./FashionModel";
 import type { FashionProxyCls } from "./FashionProxy";
+import { own } from "../own";
 
 export type Pair = [number, number];
 
 export const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
-export const fashionModel = (): FashionModelCls | undefined => qvo.FashionModel as FashionModelCls | undefined;
-export const fashionProxy = (): FashionProxyCls | undefined => qvo.FashionProxy as FashionProxyCls | undefined;
+export const fashionModel = (): FashionModelCls | undefined => own("FashionModel");
+export const fashionProxy = (): FashionProxyCls | undefined => own("FashionProxy");
 export const owned = (itemId: number): number => n(qvo.BagModel?.count(itemId));
 
 /** The (id, value) pairs of a row field; [] for none. */

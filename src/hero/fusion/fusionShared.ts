@@ -3,11 +3,12 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../HeroCfg";
 import type { HeroProxyCls } from "../HeroProxy";
+import { own } from "../own";
 
 export type Row = Record<string, any>;
 
 export const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
-export const heroProxy = (): HeroProxyCls | undefined => qvo.HeroProxy as HeroProxyCls | undefined;
+export const heroProxy = (): HeroProxyCls | undefined => own("HeroProxy");
 /** A form's progress entry; a form without one counts as level 0. */
 export const fusionInfo = (id: number): Row | undefined => qvo.HeroModel?.getFusionById(id) as Row | undefined;
 export const fusionLev = (id: number): number => n(fusionInfo(id)?.lev);

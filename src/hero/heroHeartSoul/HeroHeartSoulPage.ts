@@ -16,6 +16,7 @@ import { stepHero } from "../panels/heroPanelSupport";
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HEART_SOUL_POSITIONS, heroStar, wornByPos, type HeroHeartSoulModelCls } from "./HeroHeartSoulModel";
 import type { HeroHeartSoulProxyCls } from "./HeroHeartSoulProxy";
+import { own } from "../own";
 
 type HeroRec = Record<string, any>;
 type Pair = [number, number];
@@ -36,8 +37,8 @@ const EFFECT_COLOUR = 0x5ca065;
 const OFF_COLOUR = 0x939393;
 const RATE_BASE = 10000;
 
-export const soulModel = (): HeroHeartSoulModelCls | undefined => qvo.HeroHeartSoulModel as HeroHeartSoulModelCls | undefined;
-export const soulProxy = (): HeroHeartSoulProxyCls | undefined => qvo.HeroHeartSoulProxy as HeroHeartSoulProxyCls | undefined;
+export const soulModel = (): HeroHeartSoulModelCls | undefined => own("HeroHeartSoulModel");
+export const soulProxy = (): HeroHeartSoulProxyCls | undefined => own("HeroHeartSoulProxy");
 export const soulRecord = (uid: number): HeroHeartSoulInfo | undefined => (qvo.BagModel?.getItemByUid(uid) as unknown as HeroHeartSoulInfo | undefined) ?? undefined;
 
 /** A piece's own attributes, without its star bonus. */
@@ -331,7 +332,7 @@ export class HeroHeartSoulPage extends PanelBase {
 
   private _step(dir: -1 | 1): void {
     const hero = this._hero;
-    const hm = qvo.HeroModel as (typeof qvo.HeroModel & { setHeroExCardId?(id: number): void }) | undefined;
+    const hm = own("HeroModel");
     if (hero && hm?.getHeroExInfoByUid(n(hero.uid))) {
       const raw = hm.getHeroExCfgList();
       const list = (Array.isArray(raw) ? raw : Object.values(raw ?? {})) as Record<string, unknown>[];
@@ -340,7 +341,7 @@ export class HeroHeartSoulPage extends PanelBase {
         UIHelper.floatText(dir < 0 ? Lang.NEW_EXTRACT_328 : Lang.NEW_EXTRACT_329);
         return;
       }
-      hm.setHeroExCardId?.(n(list[at + dir]!.card_id));
+      hm.setHeroExCardId(n(list[at + dir]!.card_id));
       this.redraw();
       Notify.dispatch(NotifyType.HERO_CUR_SELECT);
       return;

@@ -9,7 +9,7 @@ import type { TabEntry } from "../../ui/widgets/UITab";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroCfg } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
-import { isOpenedByHeroInfo, isSystemOpened } from "../neighbours";
+import { isOpenedByHeroInfo, isSystemOpened, talentRed } from "../neighbours";
 import { heroModel, picker } from "./heroPanelSupport";
 
 /** A tab's kind, its page, image, system and whether the system is also gated per hero. */
@@ -61,8 +61,7 @@ function redOf(redIndex: number, h: HeroRecord): boolean {
   if (!m) return false;
   switch (redIndex) {
     case 1: {
-      const talent = qvo.HeroTalentModel as { getRedForTalent?(h: HeroRecord): boolean } | undefined;
-      return m.getRedForUpgrade(h) || !!talent?.getRedForTalent?.(h);
+      return m.getRedForUpgrade(h) || talentRed(h);
     }
     case 2: return m.getRedForGodEqm(h);
     case 3: return m.getRedForEvolution(h);

@@ -6,9 +6,10 @@ import { UIHelper } from "../../ui/UIHelper";
 import type { HeroModelCls } from "../HeroModel";
 import type { HeroProxyCls } from "../HeroProxy";
 import type { HeroSelectComponentCls } from "../select/HeroSelectComponent";
+import { own } from "../own";
 
-export const heroModel = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
-export const heroProxy = (): HeroProxyCls | undefined => qvo.HeroProxy as HeroProxyCls | undefined;
+export const heroModel = (): HeroModelCls | undefined => own("HeroModel");
+export const heroProxy = (): HeroProxyCls | undefined => own("HeroProxy");
 export const picker = (): HeroSelectComponentCls | undefined => qvo.hero?.HeroSelectComponent as HeroSelectComponentCls | undefined;
 
 /** Whether the tutorial is over; without the tutorial engine it is. */

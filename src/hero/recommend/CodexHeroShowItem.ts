@@ -1,4 +1,5 @@
 import { qvo } from "../../core/qvo";
+import { own } from "../own";
 import { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
@@ -28,7 +29,7 @@ export interface CodexHead {
 
 export function codexHeads(group: CodexGroup | null | undefined): CodexHead[] {
   if (!group?.potential) return [];
-  const owns = (id: number): boolean => !!(qvo.HeroModel as { checkHasHeroId?(id: number): boolean } | undefined)?.checkHasHeroId?.(id);
+  const owns = (id: number): boolean => !!own("HeroModel")?.checkHasHeroId(id);
   return (group.cfgList ?? []).map((r) => ({ card_id: Number(r.card_id) || 0, mask: !owns(Number(r.hero_id)), lev: Number(r.max_lev) || 0 }));
 }
 

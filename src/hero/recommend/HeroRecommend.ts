@@ -1,5 +1,6 @@
 import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
+import { own } from "../own";
 import { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -29,7 +30,7 @@ const FRONT = 3;
 /** The heads of a suggestion: the species' lowest card, front stance for the first three, greyed when none is owned. */
 export function recommendHeroes(row: Row | null | undefined, withLocation = false): RecommendHero[] {
   const ids: number[] = Array.isArray(row?.hero_id) ? row!.hero_id.map(Number) : [];
-  const owns = (id: number): boolean => !!(qvo.HeroModel as { checkHasHeroId?(id: number): boolean } | undefined)?.checkHasHeroId?.(id);
+  const owns = (id: number): boolean => !!own("HeroModel")?.checkHasHeroId(id);
   return ids.map((heroId, i) => {
     const e: RecommendHero = { card_id: Number(HeroCfg.getHeroEvolutionCfgByHeroId(heroId)?.card_id) || 0, stance: i < FRONT ? 1 : 2, mask: !owns(heroId) };
     if (withLocation) e.location = String(HeroCfg.getBasicCfg(heroId)?.position ?? "");

@@ -20,6 +20,7 @@ import type { HeroDict, HeroRecord } from "../HeroModelBase";
 import { CareerItemRender } from "./CareerItemRender";
 import { HeroHeadItemRender } from "./HeroHeadItemRender";
 import { SortTypeCell } from "./SortTypeCell";
+import { own } from "../own";
 
 /** Marks of one hero, drawn by its head cell. */
 export interface HeroSelectMarks {
@@ -73,7 +74,7 @@ const STRIP_STATES = new Set(["up", "recycle_up"]);
 const FOUR_COLUMNS = new Set(["recycle_down", "heroEntrance", "mission"]);
 const TOGGLES: Record<string, string> = { up: "down", down: "up", recycle_up: "recycle_down", recycle_down: "recycle_up" };
 
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
+const model = (): HeroModelCls | undefined => own("HeroModel");
 const asList = (d: HeroDict): HeroRecord[] => Object.keys(d).map(Number).sort((a, b) => a - b).map((u) => d[u]!);
 const toDict = (list: readonly HeroRecord[]): HeroDict => {
   const d: HeroDict = {};

@@ -24,14 +24,15 @@ import {
   clearCdPrice, crystalLevel, shareSlots, shareSources, shouldOfferSlot, slottedCount, starConditionMet, STAR_CONDITION,
   type ShareSlot, type ShareSource,
 } from "./shareRules";
+import { own } from "../own";
 
 const HIGHLIGHT = 0xffc64d;
 const PLAIN = 0xffeecd;
 const PHASE_UP_FREEZE_MS = 3000;
 const PHASE_UP_EFFECT_FREEZE_MS = 800;
 
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
-const proxy = (): Record<string, (...a: any[]) => void> | undefined => qvo.HeroProxy as never;
+const model = (): HeroModelCls | undefined => own("HeroModel");
+const proxy = () => own("HeroProxy");
 const num = (v: unknown): number => Number(v) || 0;
 const now = (): number => GameTime.getServerTimeStamp();
 
@@ -172,7 +173,7 @@ export class HeroShareLevPage extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._freeze = false;
-    proxy()?.reqHeroShareInfo?.();
+    proxy()?.reqHeroShareInfo();
     this._refresh();
     if (!this._crystalBones && this._groupCrystalBones) this._crystalBones = bonesIn(this._groupCrystalBones);
     if (!this._bgBones && this._groupBgBones) this._bgBones = bonesIn(this._groupBgBones);
@@ -255,7 +256,7 @@ export class HeroShareLevPage extends PanelBase {
     const left = s.cdEnd - now();
     if (left > 0) {
       const price = clearCdPrice(left, num(HeroCfg.getShareBasicCfgs()?.clear_cd));
-      UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_1396, price), () => proxy()?.reqHeroShareSlotCancelCdTime?.(s.pos));
+      UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_1396, price), () => proxy()?.reqHeroShareSlotCancelCdTime(s.pos));
       return;
     }
     qvo.ViewMgr?.open("HeroShareBagPanel", { pos: s.pos });
@@ -272,11 +273,11 @@ export class HeroShareLevPage extends PanelBase {
     const info = model()?.getShareInfo();
     if (!info) return;
     if (num(info.phase) !== 0) {
-      proxy()?.reqHeroShareLevelUp?.();
+      proxy()?.reqHeroShareLevelUp();
       return;
     }
     this._freeze = true;
-    proxy()?.reqHeroSharePhaseUp?.();
+    proxy()?.reqHeroSharePhaseUp();
     this._after(PHASE_UP_FREEZE_MS, () => {
       this._freeze = false;
     });

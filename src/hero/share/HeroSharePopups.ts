@@ -1,7 +1,6 @@
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -15,10 +14,11 @@ import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { bag } from "../neighbours";
 import { itemPriceAffordable, shareBagHeroes } from "./shareRules";
+import { own } from "../own";
 
 const GOLD = 2;
-const model = (): HeroModelCls | undefined => qvo.HeroModel as HeroModelCls | undefined;
-const proxy = (): Record<string, (...a: any[]) => void> | undefined => qvo.HeroProxy as never;
+const model = (): HeroModelCls | undefined => own("HeroModel");
+const proxy = () => own("HeroProxy");
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Picks the hero for an empty slot; stays open until the server has placed it. */
@@ -47,7 +47,7 @@ export class HeroShareBagPanel extends PanelBase {
 
   _onTouchedHero(e: ItemTapEvent): void {
     const h = (e.item as { heroInfo?: HeroRecord } | undefined)?.heroInfo;
-    if (h) proxy()?.reqHeroShareIn?.(num(h.uid), this._pos);
+    if (h) proxy()?.reqHeroShareIn(num(h.uid), this._pos);
   }
 }
 
@@ -87,7 +87,7 @@ export class HeroShareLevQuitPanel extends PanelBase {
   }
 
   _onTouchedBtnConfirm(): void {
-    if (this._hero) proxy()?.reqHeroShareOut?.(num(this._hero.uid));
+    if (this._hero) proxy()?.reqHeroShareOut(num(this._hero.uid));
   }
 
   _onNotifyShareOut(): void {
@@ -143,7 +143,7 @@ export class HeroShareLevBuyTipsPanel extends PanelBase {
   }
 
   _onTouchedBtnConfirm(): void {
-    proxy()?.reqHeroShareOpen?.(this._way);
+    proxy()?.reqHeroShareOpen(this._way);
     this.close();
   }
 }

@@ -1,6 +1,5 @@
 import { AttrCfg } from "../../config/AttrCfg";
 import { Lang } from "../../config/Lang";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroCfg } from "../HeroCfg";
@@ -8,11 +7,12 @@ import type { HeroRecord } from "../HeroModelBase";
 import { heroModel } from "../panels/heroPanelSupport";
 import { StoneCfg } from "./StoneCfg";
 import type { StoneProxyCls } from "./StoneProxy";
+import { own } from "../own";
 
 type Row = Record<string, any>;
 export type Pairs = [number, number][];
 
-export const stoneProxy = (): StoneProxyCls | undefined => qvo.StoneProxy as StoneProxyCls | undefined;
+export const stoneProxy = (): StoneProxyCls | undefined => own("StoneProxy");
 export const num = (v: unknown): number => Number(v) || 0;
 export const pairs = (v: unknown): Pairs => (Array.isArray(v) ? v.filter(Array.isArray).map((p) => [num(p[0]), num(p[1])] as [number, number]) : []);
 

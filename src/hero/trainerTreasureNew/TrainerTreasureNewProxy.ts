@@ -5,12 +5,13 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
+import { own } from "../own";
 
 const PRIORITY = 99999;
 
 type Msg = Record<string, any>;
 
-const model = (): TrainerTreasureNewModelCls | undefined => qvo.TrainerTreasureNewModel as TrainerTreasureNewModelCls | undefined;
+const model = (): TrainerTreasureNewModelCls | undefined => own("TrainerTreasureNewModel");
 
 function send(id: number, ...values: unknown[]): void {
   qvo.NetCenter?.send(id, ...values);

@@ -14,6 +14,7 @@ import { UIEvent } from "../../platform/ui/UIEvent";
 import { TrainerTreasureNewCfg as Cfg, type TreasureSkillUpRow } from "./TrainerTreasureNewCfg";
 import type { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
 import type { TrainerTreasureNewProxyCls } from "./TrainerTreasureNewProxy";
+import { own } from "../own";
 
 export type Rec = Record<string, any>;
 
@@ -47,8 +48,8 @@ export class AfterRefreshReply<E> {
 
 export const num = (v: unknown): number => Number(v) || 0;
 
-export const treasureModel = (): TrainerTreasureNewModelCls | undefined => qvo.TrainerTreasureNewModel as TrainerTreasureNewModelCls | undefined;
-export const treasureProxy = (): TrainerTreasureNewProxyCls | undefined => qvo.TrainerTreasureNewProxy as TrainerTreasureNewProxyCls | undefined;
+export const treasureModel = (): TrainerTreasureNewModelCls | undefined => own("TrainerTreasureNewModel");
+export const treasureProxy = (): TrainerTreasureNewProxyCls | undefined => own("TrainerTreasureNewProxy");
 
 export const fmt = (pattern: string, ...values: unknown[]): string => Util.formatString(pattern, ...values);
 

@@ -13,13 +13,14 @@ import type { UIList } from "../../ui/UIList";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import type { TreeBerryModelCls } from "./TreeBerryModel";
 import type { TreeBerryProxyCls } from "./TreeBerryProxy";
+import { own } from "../own";
 
 /** Item type of tree berries in the bag. */
 export const BERRY_TYPE = 5;
 
 const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
-export const berryModel = (): TreeBerryModelCls | undefined => qvo.TreeBerryModel as TreeBerryModelCls | undefined;
-export const berryProxy = (): TreeBerryProxyCls | undefined => qvo.TreeBerryProxy as TreeBerryProxyCls | undefined;
+export const berryModel = (): TreeBerryModelCls | undefined => own("TreeBerryModel");
+export const berryProxy = (): TreeBerryProxyCls | undefined => own("TreeBerryProxy");
 
 /** The name of the hero eating a berry, empty when the hero is not found. */
 export function wearerName(heroUid: number): string {

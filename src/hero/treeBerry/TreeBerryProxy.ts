@@ -5,13 +5,14 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { BerryRefreshInfo, TreeBerryModelCls } from "./TreeBerryModel";
+import { own } from "../own";
 
 const PRIORITY = 9999999;
 const EQM_SOUND = "eqm.mp3";
 
 type Msg = Record<string, any>;
 
-const model = (): TreeBerryModelCls | undefined => qvo.TreeBerryModel as TreeBerryModelCls | undefined;
+const model = (): TreeBerryModelCls | undefined => own("TreeBerryModel");
 const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
 
 /** The ten berry requests; each success is posted under the message's own name. */

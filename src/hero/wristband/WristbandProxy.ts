@@ -5,6 +5,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { WristbandModelCls } from "./WristbandModel";
+import { own } from "../own";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
@@ -38,7 +39,7 @@ export class WristbandProxyCls extends ProxyBase {
   }
   private _resWristbandInfo(e: Event): void {
     const msg = e.data as Msg | null | undefined;
-    (qvo.WristbandModel as WristbandModelCls | undefined)?.setWristbandEntry(msg);
+    own("WristbandModel")?.setWristbandEntry(msg);
     Notify.dispatch(NotifyType.WRISTBAND_INFO, msg);
   }
 }

@@ -7,6 +7,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { Panel, type PanelEntry } from "../../ui/PanelTable";
 import type { UILabel } from "../../ui/widgets/UILabel";
 import type { BroadcastModelCls } from "./BroadcastModel";
+import { own } from "../own";
 
 /** The strip's y while the home square shows, and elsewhere. */
 export const LAMP_Y_HOME = 97;
@@ -66,7 +67,7 @@ export class BroadcastPanel extends PanelBase {
   }
 
   private _onNotifyBroadcast(): void {
-    const msg = (qvo.BroadcastModel as BroadcastModelCls | undefined)?.getBroadcast();
+    const msg = own("BroadcastModel")?.getBroadcast();
     if (msg && Number(msg.type) === MARQUEE_TYPE) this.lampContentList.push(String(msg.content ?? ""));
   }
 

@@ -1,10 +1,10 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { BroadcastModelCls, BroadcastMsg } from "./BroadcastModel";
+import { own } from "../own";
 
 /** Server announcements: stored, then announced to whoever shows them. */
 export class BroadcastProxyCls extends ProxyBase {
@@ -14,7 +14,7 @@ export class BroadcastProxyCls extends ProxyBase {
 
   private _resBroadcast(e: Event): void {
     const msg = e.data as BroadcastMsg | null;
-    (qvo.BroadcastModel as BroadcastModelCls | undefined)?.setBroadcast(msg);
+    own("BroadcastModel")?.setBroadcast(msg);
     Notify.dispatch(NotifyType.BROADCAST, msg);
   }
 }

@@ -1,4 +1,6 @@
 import { qvo } from "../../core/qvo";
+import type { FightAfkHudPanelPort } from "../../ports/campaign";
+import type { PlayerPanelPort } from "../../ports/fight";
 
 /** What the tutorial and the story read of other subsystems; each answers a default while its module is absent. */
 
@@ -66,18 +68,13 @@ export function firstChargeDrawn(): boolean {
 }
 
 /** The fight player's panel while it exists. */
-export interface FightPlayerLike {
-  isPlaying(): boolean;
-  addPlayEndFunc(fn: () => void): void;
-}
-
-export function fightPlayer(): FightPlayerLike | null {
-  const p = getPanel<Partial<FightPlayerLike>>("PlayerPanel");
-  return p && typeof p.isPlaying === "function" && typeof p.addPlayEndFunc === "function" ? (p as FightPlayerLike) : null;
+export function fightPlayer(): PlayerPanelPort | null {
+  const p = getPanel<Partial<PlayerPanelPort>>("PlayerPanel");
+  return p && typeof p.isPlaying === "function" && typeof p.addPlayEndFunc === "function" ? (p as PlayerPanelPort) : null;
 }
 
 /** The idle campaign's heads-up panel offers its fight type. */
 export function afkHudDunType(): number | undefined {
-  const p = getPanel<{ getDunType?(): number }>("FightAfkHudPanel");
+  const p = getPanel<Partial<FightAfkHudPanelPort>>("FightAfkHudPanel");
   return p && typeof p.getDunType === "function" ? Number(p.getDunType()) : undefined;
 }

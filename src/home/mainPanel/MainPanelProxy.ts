@@ -1,15 +1,15 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { EntranceCountdown, HomeIconRecord, MainPanelModelCls } from "./MainPanelModel";
+import { own } from "../own";
 
 const PRIORITY = 99999;
 
 function model(): MainPanelModelCls | undefined {
-  return qvo.MainPanelModel as MainPanelModelCls | undefined;
+  return own("MainPanelModel");
 }
 
 /** The home icon table and the entrance countdowns, all pushed by the server. */

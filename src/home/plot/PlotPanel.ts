@@ -17,6 +17,7 @@ import type { UIList } from "../../ui/UIList";
 import { isOpen, setPanelVisible } from "../guide/neighbours";
 import { PlotCfg, type PlotChapterRow, type PlotTalkRow } from "./PlotCfg";
 import type { PlotModelCls } from "./PlotModel";
+import { own } from "../own";
 
 type Part = (DisplayObject & Record<string, any>) | null | undefined;
 
@@ -31,7 +32,7 @@ const PLAYER_BODY = "x";
 const PLAYER_HEAD = "plto_t_x";
 
 function plotModel(): PlotModelCls | undefined {
-  return qvo.PlotModel as PlotModelCls | undefined;
+  return own("PlotModel");
 }
 
 /** The texts revealed step by step: each is everything shown so far. */

@@ -5,13 +5,14 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { PlotModelCls } from "./PlotModel";
+import { own } from "../own";
 
 const PRIORITY = 99999;
 
 type Reply = { result?: number; id?: number } | null | undefined;
 
 function model(): PlotModelCls | undefined {
-  return qvo.PlotModel as PlotModelCls | undefined;
+  return own("PlotModel");
 }
 
 const ok = (r: Reply): r is { result?: number; id?: number } => !!r && Number(r.result ?? 0) === 0;

@@ -14,6 +14,7 @@ import type { UIList } from "../../ui/UIList";
 import { PlotCfg, sortedKeys, type PlotBasicRow, type PlotChapterRow } from "./PlotCfg";
 import type { PlotModelCls } from "./PlotModel";
 import { PLOT_ART } from "./PlotPanel";
+import { own } from "../own";
 
 type Part = (DisplayObject & Record<string, any>) | null | undefined;
 type ListPart = (UIList & Record<string, any>) | null | undefined;
@@ -22,7 +23,7 @@ type ListPart = (UIList & Record<string, any>) | null | undefined;
 const ROW_CHAPTERS = 3;
 const MORE_DELAY_MS = 66;
 
-const model = (): PlotModelCls | undefined => qvo.PlotModel as PlotModelCls | undefined;
+const model = (): PlotModelCls | undefined => own("PlotModel");
 
 /** A group's chapters by ascending id. */
 export function groupChapters(groupId: number): PlotChapterRow[] {

@@ -9,6 +9,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { PlotCfg, type PlotChapterRow } from "./PlotCfg";
 import { bubbleKey, type PlotModelCls } from "./PlotModel";
+import { own } from "../own";
 
 type Part = (DisplayObject & Record<string, any>) | null | undefined;
 
@@ -88,7 +89,7 @@ export class PlotUnlockPanel extends PanelBase {
 
   private _onTouchedGo(): void {
     const cfg = this._cfg;
-    if (cfg && (qvo.PlotModel as PlotModelCls | undefined)?.canShowId(Number(cfg.c_id))) {
+    if (cfg && own("PlotModel")?.canShowId(Number(cfg.c_id))) {
       qvo.ViewMgr?.open("PlotPanel", { review_id: Number(cfg.c_id) });
     } else {
       qvo.ViewMgr?.open("PlotReviewPanel");

@@ -10,6 +10,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import type { UIEventTarget } from "../../ui/uiBindings";
 import { drawFigures } from "./RoleDetailPanel";
 import type { RoleModelCls } from "./RoleModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 type LabelPart = { text: string } | null | undefined;
@@ -136,7 +137,7 @@ export class OtherRoleDetailPanel extends PanelBase {
   private _refreshButtons(): void {
     const role = this._shown?.t_role;
     if (!role) return;
-    const me = (qvo.RoleModel as RoleModelCls | undefined)?.getRoleInfo();
+    const me = own("RoleModel")?.getRoleInfo();
     const black = this._isBlack();
     const sameServer = !!me && Number(role.srv_id) === me.getSerId();
     const self = !!me && Number(role.role_id) === me.id;

@@ -10,13 +10,14 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIEventTarget } from "../../ui/uiBindings";
 import { RoleCfg, type Row } from "./RoleCfg";
 import type { RoleModelCls, UsableFrame } from "./RoleModel";
+import { own } from "../own";
 
 type ListPart = { setItemRenderer(cls: unknown): void; bindData(list: readonly unknown[]): void } | null | undefined;
 type SelectList = (UIEventTarget & { selectedIndex: number }) | null | undefined;
 type Shown = (DisplayObject & { visible: boolean }) | null | undefined;
 
 function roleModel(): RoleModelCls | undefined {
-  return qvo.RoleModel as RoleModelCls | undefined;
+  return own("RoleModel");
 }
 
 function toast(text: string | undefined): void {

@@ -16,6 +16,7 @@ import type { UIEventTarget } from "../../ui/uiBindings";
 import type { TabEntry, UITab } from "../../ui/widgets/UITab";
 import { RoleCfg, type Row } from "./RoleCfg";
 import type { RoleModelCls } from "./RoleModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 type LabelPart = ({ text: string; left: unknown; visible: boolean; setUnderlineText?(t: string): void } & UIEventTarget) | null | undefined;
@@ -31,7 +32,7 @@ export function medalSource(resource: unknown): string {
 }
 
 function roleModel(): RoleModelCls | undefined {
-  return qvo.RoleModel as RoleModelCls | undefined;
+  return own("RoleModel");
 }
 
 function toast(text: string | undefined): void {

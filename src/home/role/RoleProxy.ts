@@ -7,13 +7,14 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { RoleCfg } from "./RoleCfg";
 import type { RoleModelCls, UsableFrame } from "./RoleModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
 const PRIORITY = 99999;
 
 function model(): RoleModelCls | undefined {
-  return qvo.RoleModel as RoleModelCls | undefined;
+  return own("RoleModel");
 }
 
 function ok(rec: Rec | null | undefined): rec is Rec {

@@ -5,11 +5,12 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { SpecialRedModelCls, SpeRedTag } from "./SpecialRedModel";
+import { own } from "../own";
 
 const PRIORITY = 9999999;
 
 function model(): SpecialRedModelCls | undefined {
-  return qvo.SpecialRedModel as SpecialRedModelCls | undefined;
+  return own("SpecialRedModel");
 }
 
 /** The server's special red dots and the seen report. */

@@ -17,6 +17,7 @@ import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { SysPreviewCfg } from "./SysPreviewCfg";
 import type { SysPreviewTask } from "./SysPreviewInfo";
 import type { SysPreviewModelCls } from "./SysPreviewModel";
+import { own } from "../own";
 
 const { SysPreviewRewardStatus: Reward, SysPreviewTaskStatus: Status } = enums;
 
@@ -35,7 +36,7 @@ function rich(part: TextPart, text: string): void {
 }
 
 function model(): SysPreviewModelCls | undefined {
-  return qvo.SysPreviewModel as SysPreviewModelCls | undefined;
+  return own("SysPreviewModel");
 }
 
 const above = (need: unknown, have: number): boolean => need !== undefined && need !== null && Number(need) > have;

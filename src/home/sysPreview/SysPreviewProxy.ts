@@ -5,6 +5,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { SysPreviewModelCls } from "./SysPreviewModel";
+import { own } from "../own";
 
 type Rec = Record<string, any>;
 
@@ -13,7 +14,7 @@ const PRIORITY = 99999;
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
 
 function model(): SysPreviewModelCls | undefined {
-  return qvo.SysPreviewModel as SysPreviewModelCls | undefined;
+  return own("SysPreviewModel");
 }
 
 /** The previews of coming systems, and where the server keeps which new-system pop-ups were shown. */

@@ -7,6 +7,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import { UITabItemRenderer, type TabEntry, type TabItemData, type UITab } from "../../ui/widgets/UITab";
 import { SysPreviewCfg } from "./SysPreviewCfg";
 import type { SysPreviewModelCls } from "./SysPreviewModel";
+import { own } from "../own";
 
 const { SysPreviewTaskStatus: Status } = enums;
 
@@ -57,7 +58,7 @@ export class SysPreviewTabPanel extends PanelBase {
 
   /** The tabs are built from this reply only; each build selects the first. */
   private _onNotifyInfo(): void {
-    const infos = (qvo.SysPreviewModel as SysPreviewModelCls | undefined)?.getPreviewInfos() ?? [];
+    const infos = own("SysPreviewModel")?.getPreviewInfos() ?? [];
     const entries: TabEntry[] = infos.map((info) => {
       const id = Number(info.getId());
       const tab: SysPreviewTabData = {

@@ -1,13 +1,13 @@
 import { ProxyBase } from "../../core/ProxyBase";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { SystemOpenModelCls } from "./SystemOpenModel";
+import { own } from "../own";
 
 const PRIORITY = 9999999;
 
 function model(): SystemOpenModelCls | undefined {
-  return qvo.SystemOpenModel as SystemOpenModelCls | undefined;
+  return own("SystemOpenModel");
 }
 
 /** The open systems, pushed by the server: the whole list at login, new ones during play. */

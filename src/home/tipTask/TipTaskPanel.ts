@@ -14,6 +14,7 @@ import { afkDunId, isOpen, isSystemOpened, roleLevel } from "../guide/neighbours
 import { RedirectManager } from "./RedirectManager";
 import { TipTaskCfg } from "./TipTaskCfg";
 import type { TipTaskInfo } from "./TipTaskModel";
+import { own } from "../own";
 
 type Part = (DisplayObject & Record<string, any>) | null | undefined;
 
@@ -27,7 +28,7 @@ const HOVER_ROTATION = 45;
 const DAILY = 1;
 const TIP = 2;
 
-const tipModel = () => qvo.TipTaskModel as { getCurTipInfo(): TipTaskInfo | undefined; isFinished(): boolean; isRed(): boolean } | undefined;
+const tipModel = () => own("TipTaskModel");
 
 /** The player's next goal on a host screen: the current tip task, or the first daily task once the chain is done. */
 export class TipTaskPanel extends PanelBase {
@@ -109,8 +110,7 @@ export class TipTaskPanel extends PanelBase {
       const first = qvo.TasksModel?.getDailyTasks()?.[0];
       if (!first || first.getStatus() === 2) return showLine(false);
       showLine(true);
-      const t = first as typeof first & { getFinishNum?(): number; getTotalTaskNum?(): number; getReward?(): unknown[] };
-      this._fill(first.getTitle(), Number(t.getFinishNum?.() ?? 0), Number(t.getTotalTaskNum?.() ?? 0), t.getReward?.() ?? [], first.getStatus());
+      this._fill(first.getDes(), first.getFinishNum(), first.getTotalTaskNum(), first.getReward(), first.getStatus());
       return;
     }
     this._taskType = TIP;

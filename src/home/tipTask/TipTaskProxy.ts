@@ -5,11 +5,12 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { TipTaskInfo, TipTaskModelCls } from "./TipTaskModel";
+import { own } from "../own";
 
 const PRIORITY = 9999999;
 
 function model(): TipTaskModelCls | undefined {
-  return qvo.TipTaskModel as TipTaskModelCls | undefined;
+  return own("TipTaskModel");
 }
 
 /** The main-line task chain: the batch pushed at login, progress pushes and reward claims. */

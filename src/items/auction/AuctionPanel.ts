@@ -21,14 +21,15 @@ import { redrawOnSkin } from "../recycle/recycleSupport";
 import { AuctionCfg } from "./AuctionCfg";
 import { BID, FIXED_PRICE, type AuctionGroupInfo, type AuctionLot, type AuctionModelCls, type AuctionPreview } from "./AuctionModel";
 import type { AuctionProxyCls } from "./AuctionProxy";
+import { own } from "../own";
 
 const GUILD_GROUP = 2;
 const OFFICIAL_GROUP = 5;
 const REFRESH_DELAY_MS = 1000;
 const ALL = 0;
 
-export const auctionModel = (): AuctionModelCls | undefined => qvo.AuctionModel as AuctionModelCls | undefined;
-export const auctionProxy = (): AuctionProxyCls | undefined => qvo.AuctionProxy as AuctionProxyCls | undefined;
+export const auctionModel = (): AuctionModelCls | undefined => own("AuctionModel");
+export const auctionProxy = (): AuctionProxyCls | undefined => own("AuctionProxy");
 
 const hasGuild = (): boolean => !!qvo.RoleModel?.checkHasGuild();
 const filterOf = (lot: AuctionLot): number => Number(AuctionCfg.getItemCfg(lot.auction_index)?.secondary_title ?? 0);

@@ -5,12 +5,13 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { AuctionModelCls, CostRecord } from "./AuctionModel";
+import { own } from "../own";
 
 const PRIORITY = 9999999;
 
 type Msg = Record<string, any>;
 
-const model = (): AuctionModelCls | undefined => qvo.AuctionModel as AuctionModelCls | undefined;
+const model = (): AuctionModelCls | undefined => own("AuctionModel");
 
 function send(id: number, ...values: unknown[]): void {
   qvo.NetCenter?.send(id, ...values);

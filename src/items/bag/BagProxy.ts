@@ -12,6 +12,7 @@ import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import type { BagModelCls, HeldRewardPop, ItemEntry } from "./BagModel";
 import { deps } from "./bagSupport";
+import { own } from "../own";
 
 const PRIORITY = 99999;
 const GOLD = 2;
@@ -20,7 +21,7 @@ const HELD_POP_TYPE = 1;
 type Msg = Record<string, any>;
 
 function bag(): BagModelCls | undefined {
-  return qvo.BagModel as BagModelCls | undefined;
+  return own("BagModel");
 }
 
 function send(id: number, ...values: unknown[]): void {

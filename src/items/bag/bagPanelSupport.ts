@@ -1,6 +1,7 @@
 import { qvo } from "../../core/qvo";
 import type { BagModelCls } from "./BagModel";
 import type { BagProxyCls } from "./BagProxy";
+import { own } from "../own";
 
 /** A row of `item_bag_json`. */
 export interface BagTabRow {
@@ -10,8 +11,8 @@ export interface BagTabRow {
 }
 
 // The bag's own screens use its model and proxy whole, past what other subsystems see of them.
-export const bag = (): BagModelCls | undefined => qvo.BagModel as BagModelCls | undefined;
-export const bagProxy = (): BagProxyCls | undefined => qvo.BagProxy as BagProxyCls | undefined;
+export const bag = (): BagModelCls | undefined => own("BagModel");
+export const bagProxy = (): BagProxyCls | undefined => own("BagProxy");
 export const view = () => qvo.ViewMgr;
 
 export function show(part: { visible: boolean } | null | undefined, on: boolean): void {

@@ -146,7 +146,7 @@ export class ChestHeroPanel extends PanelBase {
     this._screen?.loadAndPlay("m0288", star >= 5 ? "huangsedibuwenlu" : "lansedibuwenlu", 0);
     // 4. one held-back five-star share event
     if (star === 5) {
-      const share = (qvo as unknown as Record<string, { getTimes?(): number; updateTimes?(): void } | undefined>).ActAchShareModel;
+      const share = qvo.ActAchShareModel;
       if (num(share?.getTimes?.()) > 0) share?.updateTimes?.();
     }
     // 5. model, name, stars

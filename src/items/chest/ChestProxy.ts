@@ -5,6 +5,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { ChestBuyReply, ChestListMsg, ChestModelCls } from "./ChestModel";
+import { own } from "../own";
 
 const PRIORITY = 99999;
 const HIGH = 2;
@@ -13,7 +14,7 @@ const TEN = 2;
 type Msg = Record<string, any>;
 
 function model(): ChestModelCls | undefined {
-  return qvo.ChestModel as ChestModelCls | undefined;
+  return own("ChestModel");
 }
 
 function ok(e: Event): Msg | null {

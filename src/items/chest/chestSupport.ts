@@ -6,11 +6,12 @@ import { makeBones, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ChestCfg } from "./ChestCfg";
 import type { ChestDrawEntry, ChestModelCls } from "./ChestModel";
 import type { ChestProxyCls } from "./ChestProxy";
+import { own } from "../own";
 
 export const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
-export const chestModel = (): ChestModelCls | undefined => qvo.ChestModel as ChestModelCls | undefined;
-export const chestProxy = (): ChestProxyCls | undefined => qvo.ChestProxy as ChestProxyCls | undefined;
+export const chestModel = (): ChestModelCls | undefined => own("ChestModel");
+export const chestProxy = (): ChestProxyCls | undefined => own("ChestProxy");
 
 export const JUMP_KEY = "chestJump";
 export const TIPS_KEY = "chestTips";

@@ -5,13 +5,14 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { EggModelCls } from "./EggModel";
+import { own } from "../own";
 
 const PRIORITY = 9999999;
 
 type Msg = Record<string, any>;
 
-export const eggModel = (): EggModelCls | undefined => qvo.EggModel as EggModelCls | undefined;
-export const eggProxy = (): EggProxyCls | undefined => qvo.EggProxy as EggProxyCls | undefined;
+export const eggModel = (): EggModelCls | undefined => own("EggModel");
+export const eggProxy = (): EggProxyCls | undefined => own("EggProxy");
 
 const ok = (e: Event): Msg | null => {
   const msg = e.data as Msg;

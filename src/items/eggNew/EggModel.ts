@@ -2,6 +2,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import type { EggProxyCls } from "./EggProxy";
+import { own } from "../own";
 
 /** A reward record: type 1 item, 2 hero card. */
 export interface EggReward {
@@ -83,8 +84,8 @@ export interface EggCost {
 
 export const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
-export const eggNewModel = (): EggModelCls | undefined => qvo.EggNewModel as EggModelCls | undefined;
-export const eggNewProxy = (): EggProxyCls | undefined => qvo.EggNewProxy as EggProxyCls | undefined;
+export const eggNewModel = (): EggModelCls | undefined => own("EggNewModel");
+export const eggNewProxy = (): EggProxyCls | undefined => own("EggNewProxy");
 
 /** Smashes a draw type makes. */
 export const DRAW_SMASHES: Readonly<Record<number, number>> = { 1: 1, 2: 1, 3: 10, 4: 30 };

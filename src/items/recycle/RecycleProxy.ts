@@ -5,13 +5,14 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { RebornRewardReply, RecycleModelCls } from "./RecycleModel";
+import { own } from "../own";
 
 const PRIORITY = 99999;
 
 type Msg = Record<string, any>;
 
 function model(): RecycleModelCls | undefined {
-  return qvo.RecycleModel as RecycleModelCls | undefined;
+  return own("RecycleModel");
 }
 
 function send(id: number, value: unknown): void {

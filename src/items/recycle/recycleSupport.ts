@@ -1,15 +1,15 @@
 import { UIEvent } from "../../platform/ui/UIEvent";
 import type { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { qvo } from "../../core/qvo";
 import type { RecycleModelCls } from "./RecycleModel";
 import type { RecycleProxyCls } from "./RecycleProxy";
+import { own } from "../own";
 
 export type Rec = Record<string, any>;
 
 export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
-export const recycleModel = (): RecycleModelCls | undefined => qvo.RecycleModel as RecycleModelCls | undefined;
-export const recycleProxy = (): RecycleProxyCls | undefined => qvo.RecycleProxy as RecycleProxyCls | undefined;
+export const recycleModel = (): RecycleModelCls | undefined => own("RecycleModel");
+export const recycleProxy = (): RecycleProxyCls | undefined => own("RecycleProxy");
 
 /** The most heroes one decompose takes. */
 export const DECOMPOSE_SLOTS = 9;

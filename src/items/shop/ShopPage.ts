@@ -16,14 +16,15 @@ import { redrawOnSkin } from "../recycle/recycleSupport";
 import { ShopCfg, type ShopItemRow } from "./ShopCfg";
 import type { ShopGoodsEntry, ShopModelCls } from "./ShopModel";
 import type { ShopProxyCls } from "./ShopProxy";
+import { own } from "../own";
 
 const KIND_TIMED = 1;
 const KIND_FREE = 2;
 const KIND_MANUAL = 3;
 const LOCK_CONDITIONS = ["vip_lev", "guild_lev", "role_lev"] as const;
 
-export const shopModel = (): ShopModelCls | undefined => qvo.ShopModel as ShopModelCls | undefined;
-export const shopProxy = (): ShopProxyCls | undefined => qvo.ShopProxy as ShopProxyCls | undefined;
+export const shopModel = (): ShopModelCls | undefined => own("ShopModel");
+export const shopProxy = (): ShopProxyCls | undefined => own("ShopProxy");
 
 /** What a goods cell and the buy dialog are opened with. */
 export interface ShopGoodsData {

@@ -11,6 +11,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { UITabItemRenderer, type TabEntry, type UITab } from "../../ui/widgets/UITab";
 import { ShopCfg } from "./ShopCfg";
 import type { ShopModelCls } from "./ShopModel";
+import { own } from "../own";
 
 const CROSS_ARENA_SHOP = 12;
 const DIRECT_BUY_GIFT_ACT = 2;
@@ -20,7 +21,7 @@ const GOLD = 2;
 export class shopTabItemRenderer extends UITabItemRenderer {}
 
 function shopModel(): ShopModelCls | undefined {
-  return qvo.ShopModel as ShopModelCls | undefined;
+  return own("ShopModel");
 }
 
 function roleLevel(): number {

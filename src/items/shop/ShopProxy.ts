@@ -5,13 +5,14 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { ShopModelCls } from "./ShopModel";
+import { own } from "../own";
 
 const PRIORITY = 9999999;
 
 type Msg = Record<string, any>;
 
 function model(): ShopModelCls | undefined {
-  return qvo.ShopModel as ShopModelCls | undefined;
+  return own("ShopModel");
 }
 
 function send(id: number, ...values: unknown[]): void {

@@ -15,6 +15,7 @@ import { redrawOnSkin } from "../recycle/recycleSupport";
 import type { ChargeInfo } from "./ChargeInfo";
 import type { VipModelCls } from "./VipModel";
 import type { VipProxyCls } from "./VipProxy";
+import { own } from "../own";
 
 const AD_LOCK_MS = 2000;
 const AD_SOURCE = { source_type: 2 };
@@ -22,8 +23,8 @@ const GOLD = 2;
 
 type Fn = (...a: any[]) => any;
 
-const vipModel = (): VipModelCls | undefined => qvo.VipModel as VipModelCls | undefined;
-const vipProxy = (): VipProxyCls | undefined => qvo.VipProxy as VipProxyCls | undefined;
+const vipModel = (): VipModelCls | undefined => own("VipModel");
+const vipProxy = (): VipProxyCls | undefined => own("VipProxy");
 
 function stateMark(step: string): void {
   const f = host.getSetting<Fn>("stateMark");

@@ -12,12 +12,13 @@ import { VipCfg } from "./VipCfg";
 import type { VipModelCls } from "./VipModel";
 import type { VipProxyCls } from "./VipProxy";
 import { roleVipLev } from "./VipPanel";
+import { own } from "../own";
 
 const LINE_COLOUR = 0x5a3d1e;
 const LINE_SIZE = 22;
 
-const vipModel = (): VipModelCls | undefined => qvo.VipModel as VipModelCls | undefined;
-const vipProxy = (): VipProxyCls | undefined => qvo.VipProxy as VipProxyCls | undefined;
+const vipModel = (): VipModelCls | undefined => own("VipModel");
+const vipProxy = (): VipProxyCls | undefined => own("VipProxy");
 
 /** One privilege line in the game's markup. */
 export class VipPrivTextRenderer extends UIItemRenderer {

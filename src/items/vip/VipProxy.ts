@@ -5,6 +5,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { VipModelCls } from "./VipModel";
+import { own } from "../own";
 
 // Charge replies go before every other listener.
 const PRIORITY = 9999999;
@@ -12,7 +13,7 @@ const PRIORITY = 9999999;
 type Msg = Record<string, any>;
 
 function model(): VipModelCls | undefined {
-  return qvo.VipModel as VipModelCls | undefined;
+  return own("VipModel");
 }
 
 function send(id: number, ...values: unknown[]): void {

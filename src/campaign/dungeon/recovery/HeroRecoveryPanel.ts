@@ -2,7 +2,6 @@ import { ItemCfg } from "../../../config/ItemCfg";
 import { Lang } from "../../../config/Lang";
 import { GameTime } from "../../../core/GameTime";
 import { NotifyType } from "../../../core/NotifyType";
-import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../../ui/PanelBase";
@@ -16,10 +15,11 @@ import type { LineupProxyCls } from "../../lineup/LineupProxy";
 import { DunCfg, rowsOf, type Row } from "../DunCfg";
 import { HeroRecoveryItem } from "./HeroRecoveryItem";
 import { HospitalHeroItemRender, type HospitalHeroData } from "./HospitalHeroItemRender";
+import { own } from "../../own";
 
 const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
-const lineupModel = (): LineupModelCls | undefined => (qvo.LineupModel as LineupModelCls | undefined) ?? undefined;
-const lineupProxy = (): LineupProxyCls | undefined => (qvo.LineupProxy as LineupProxyCls | undefined) ?? undefined;
+const lineupModel = (): LineupModelCls | undefined => own("LineupModel");
+const lineupProxy = (): LineupProxyCls | undefined => own("LineupProxy");
 
 type ListPart = UIList | null | undefined;
 type RichPart = { setRichText?(t: string): void; text?: string } | null | undefined;
