@@ -294,10 +294,39 @@ describe("the buy dialog", () => {
     expect(world.vm.isOpen("ShopBuyItemPanel")).toBe(false);
   });
 
-  it("a purchase reply while the dialog is still open floats the success and closes it", () => {
-    openDialog(shopRecord(1, 9));
-    wire.push(MsgType.SHOP_BUY_ITEM, { result: 0, shop_type: 1, shop_item: goods(1, 8, 9) });
-    expect([toasts, world.vm.isOpen("ShopBuyItemPanel")]).toEqual([["购买成功！"], false]);
+  describe("the success toast after a purchase", () => {
+    const buy = (): void => tapOn(openDialog(shopRecord(1, 9))._btnBuy);
+    const ok = { result: 0, shop_type: 1, shop_item: goods(1, 8, 9) };
+    const refused = { result: 3, shop_type: 1, shop_item: goods(1, 9, 9) };
+
+    it.each([
+      ["a success floats it once", [ok], ["购买成功！"]],
+      ["a refusal floats nothing", [refused], []],
+      ["a reply nobody here asked for floats nothing", [ok, ok], ["购买成功！"]],
+    ])("%s", (_w, replies, want) => {
+      buy();
+      expect(world.vm.isOpen("ShopBuyItemPanel")).toBe(false);
+      for (const r of replies) wire.push(MsgType.SHOP_BUY_ITEM, r);
+      expect(toasts).toEqual(want);
+    });
+
+    it("a refused purchase leaves nothing to float on the next one's reply; two sent, two answered", () => {
+      buy();
+      wire.push(MsgType.SHOP_BUY_ITEM, refused);
+      buy();
+      buy();
+      wire.push(MsgType.SHOP_BUY_ITEM, ok);
+      expect(toasts).toEqual(["购买成功！"]);
+      wire.push(MsgType.SHOP_BUY_ITEM, ok);
+      wire.push(MsgType.SHOP_BUY_ITEM, ok);
+      expect(toasts).toEqual(["购买成功！", "购买成功！"]);
+    });
+
+    it("a dialog left open without buying takes no reply as its own", () => {
+      openDialog(shopRecord(1, 9));
+      wire.push(MsgType.SHOP_BUY_ITEM, ok);
+      expect([toasts, world.vm.isOpen("ShopBuyItemPanel")]).toEqual([[], true]);
+    });
   });
 
   it.each([
