@@ -101,7 +101,7 @@ const ends = () => posted.filter((p) => p.name === NotifyType.DUN_END_CLOSE).map
 
 beforeEach(() => {
   restore = keepNames(
-    "NetCenter", "FightReportModel", "FightReportProxy", "DunCfg", "DunModel", "DunProxy", "FloatTextMgr", "LineupCfg", "FightModel",
+    "NetCenter", "FightReportModel", "FightReportProxy", "DunCfg", "DunModel", "DunProxy", "FloatTextMgr", "LineupCfg", "LineupModel", "FightModel",
     "WorldTournamentModel", "WorldTournamentCfg", "WorldTournamentProxy",
   );
   world = installPanelWorld([
@@ -307,6 +307,31 @@ describe("special challenges", () => {
     expect(calls).toEqual([]);
     world.clock.advance(1100);
     expect(calls).toEqual(want);
+  });
+
+  it("two race-tower challenges on one message id leave neither type stuck after 10,000 ms", () => {
+    special(10132, 51, [1]);
+    special(10132, 52, [2]);
+    expect(net.sent.map((m) => m.values)).toEqual([[1], [2]]);
+    world.clock.advance(10_000);
+    special(10132, 51, [3]);
+    net.deliver(10132, { result: 0, battle_result: report(60) });
+    special(10132, 52, [4]);
+    expect(net.sent.map((m) => m.values)).toEqual([[1], [2], [3], [4]]);
+    expect(screen.log).toEqual(["play 51"]);
+  });
+
+  it.each([
+    ["a team saved for type 33 and that param fights at once", 5, [[9]]],
+    ["a team saved for another param does not", 6, []],
+  ])("%s", (_n, dunParam, sent) => {
+    installFake("LineupCfg", { needForceLineup: () => 1 });
+    installFake("LineupModel", {
+      getHeroCampList: (t: number, p?: number) => (t === 33 && p === 5 ? [{ uid: 7, pos: 1 }] : []),
+      getLineupHeroList: () => [],
+    });
+    Notify.dispatch(NotifyType.DUN_START_SPECIAL_CHALLENGE, { msgType: 14394, dunType: 33, dunParam, args: [9] });
+    expect(net.sent.map((m) => m.values)).toEqual(sent);
   });
 
   it("a line-up code with no editor built opens nothing and sends nothing", () => {
