@@ -357,10 +357,13 @@ export class ShopBuyItemPanel extends PanelBase {
     const d = this._data ?? {};
     const count = this._buyCount;
     switch (this._type) {
-      case "shop":
-        shopProxy()?.reqShopBuyItem(n(d.shop_type), n(d.entry?.index), count, this._discountId);
-        if (shopProxy()) awaitBuyReply();
+      case "shop": {
+        const proxy = shopProxy();
+        if (!proxy) break;
+        awaitBuyReply();
+        proxy.reqShopBuyItem(n(d.shop_type), n(d.entry?.index), count, this._discountId);
         break;
+      }
       case "maze":
         qvo.MazeProxy?.reqDunMazeShopBuy(n(d.id), n(d.data?.shop_id));
         break;
