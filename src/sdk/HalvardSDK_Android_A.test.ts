@@ -220,14 +220,14 @@ describe("one-time and level events", () => {
 describe("domestic pages and ads", () => {
   it("rewards a watched ad once and toasts an unasked answer", () => {
     make("HalvardSDK_Android_GuoNei_A");
-    const got: boolean[] = [];
-    facade().showAdvertisement((ok: boolean) => got.push(ok));
+    const got: string[] = [];
+    facade().showAdvertisement(() => got.push("first"));
     expect(msgs("playAd")).toEqual([{ msg: "playAd", placementId: "5e0c3a91b7d24f", adType: "1" }]);
     w.page.bridge.injectMessage({ msg: "playAd", result: "true" });
     w.page.bridge.injectMessage({ msg: "playAd", result: "true" });
-    facade().showAdvertisement((ok: boolean) => got.push(ok));
+    facade().showAdvertisement(() => got.push("second"));
     w.page.bridge.injectMessage({ msg: "playAd", result: "false" });
-    expect(got).toEqual([true]);
+    expect(got).toEqual(["first"]);
     expect(w.toasts).toHaveLength(1);
   });
 

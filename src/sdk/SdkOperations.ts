@@ -75,7 +75,8 @@ export interface SdkOperations {
   subscribeMessage(templateIds: readonly string[]): void;
   // ads
   canShowAdvertisement(): boolean | undefined;
-  showAdvertisement(cb: (watched: boolean) => void): void;
+  /** Calls back only once the video was watched to the end. */
+  showAdvertisement(cb: () => void): void;
   // privacy and agreements
   showPrivacy(): boolean | undefined;
   privacyDefaultUnselected(): boolean | undefined;

@@ -268,8 +268,9 @@ export class FightBalanceCommonPanel extends PanelBase {
 
   private _onTouchedConfirm(): void {
     const cb = this._balance?.callback;
-    this.close();
+    // The fight stops and ends before the panel's close is posted.
     cb?.();
+    this.close();
   }
 
   private _confirmThen(then: () => void): void {

@@ -260,8 +260,9 @@ export class FightBalanceCommonPvpPanel extends PanelBase {
   private _onTouchedConfirm(): void {
     const cb = this._callback;
     this._callback = null;
-    this.close();
+    // The fight stops and ends before the panel's close is posted.
     cb?.();
+    this.close();
   }
 
   private _onTouchedBattleData(): void {
@@ -375,8 +376,9 @@ export class FightBalanceCommonPvpPointPanel extends PanelBase {
   private _onTouchedConfirm(): void {
     const cb = this._callback;
     this._callback = null;
-    this.close();
+    // The fight stops and ends before the panel's close is posted.
     cb?.();
+    this.close();
   }
 
   private _onTouchedBattleData(): void {

@@ -8,7 +8,7 @@ import { MsgType } from "../../net/MsgType";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIHelper } from "../../ui/UIHelper";
 import { fakeDunCfg, installFake, keepNames, standIn } from "../../../test/fakes";
-import { installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
+import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { FightReportCfg } from "./FightReportCfg";
 import { FightReportModelCls, type FightHead } from "./FightReportModel";
 import { FightReportProxyCls } from "./FightReportProxy";
@@ -101,11 +101,11 @@ const ends = () => posted.filter((p) => p.name === NotifyType.DUN_END_CLOSE).map
 
 beforeEach(() => {
   restore = keepNames(
-    "NetCenter", "FightReportModel", "FightReportProxy", "DunCfg", "DunModel", "DunProxy", "FloatTextMgr", "LineupCfg", "FightModel",
+    "NetCenter", "FightReportModel", "FightReportProxy", "DunCfg", "DunModel", "DunProxy", "FloatTextMgr", "LineupCfg", "LineupModel", "FightModel",
     "WorldTournamentModel", "WorldTournamentCfg", "WorldTournamentProxy",
   );
   world = installPanelWorld([
-    "fightReport/ReportTipsPanel", "fightReport/FightBalanceCommonPanel", "common/button/BlueButton4", "common/button/OrangeButton4", "cells/UIHeroHeadItem",
+    "fightReport/ReportTipsPanel", "fightReport/FightBalanceCommonPanel", "fightReport/FightBalanceCommonPvpPanel", "fightReport/FightBalanceCommonPvpPointPanel", "common/button/BlueButton4", "common/button/OrangeButton4", "cells/UIHeroHeadItem",
   ]);
   net = new Net();
   qvo.NetCenter = net as never;
@@ -309,10 +309,80 @@ describe("special challenges", () => {
     expect(calls).toEqual(want);
   });
 
+  it("two race-tower challenges on one message id leave neither type stuck after 10,000 ms", () => {
+    special(10132, 51, [1]);
+    special(10132, 52, [2]);
+    expect(net.sent.map((m) => m.values)).toEqual([[1], [2]]);
+    world.clock.advance(10_000);
+    special(10132, 51, [3]);
+    net.deliver(10132, { result: 0, battle_result: report(60) });
+    special(10132, 52, [4]);
+    expect(net.sent.map((m) => m.values)).toEqual([[1], [2], [3], [4]]);
+    expect(screen.log).toEqual(["play 51"]);
+  });
+
+  it.each([
+    ["a team saved for type 33 and that param fights at once", 5, [[9]]],
+    ["a team saved for another param does not", 6, []],
+  ])("%s", (_n, dunParam, sent) => {
+    installFake("LineupCfg", { needForceLineup: () => 1 });
+    installFake("LineupModel", {
+      getHeroCampList: (t: number, p?: number) => (t === 33 && p === 5 ? [{ uid: 7, pos: 1 }] : []),
+      getLineupHeroList: () => [],
+    });
+    Notify.dispatch(NotifyType.DUN_START_SPECIAL_CHALLENGE, { msgType: 14394, dunType: 33, dunParam, args: [9] });
+    expect(net.sent.map((m) => m.values)).toEqual(sent);
+  });
+
   it("a line-up code with no editor built opens nothing and sends nothing", () => {
     installFake("LineupCfg", { needForceLineup: () => 1 });
     special(12020, 101);
     expect(net.sent).toEqual([]);
+  });
+});
+
+describe("confirming a result", () => {
+  /** The screen's stop, the flow's end and the panel's own close, in the order they happen. */
+  const order = (panel: string): string[] => {
+    const seen: string[] = [];
+    const map = {
+      [NotifyType.PLAYER_STOP]: () => void seen.push("stop"),
+      [NotifyType.DUN_END_CLOSE]: () => void seen.push(world.vm.isOpen(panel) ? "end (panel open)" : "end"),
+      [NotifyType.BALANCE_PANEL_CLOSE]: () => void seen.push("panel closed"),
+    };
+    Notify.addEventListenerList(map, seen, false, 1);
+    return seen;
+  };
+
+  it("stops the fight and ends it before the result panel closes", () => {
+    const seen = order("FightBalanceCommonPanel");
+    challenge(100101);
+    stageReply(100101, 77);
+    screen.finish(1);
+    reward(77);
+    world.clock.frame();
+    tapOn((world.vm.getPanel("FightBalanceCommonPanel") as unknown as Rec)._btnConfirm);
+    expect(seen).toEqual(["stop", "end (panel open)", "panel closed"]);
+    expect(world.vm.isOpen("FightBalanceCommonPanel")).toBe(false);
+  });
+
+  it("a replayed PvP fight's result does the same", () => {
+    const seen = order("FightBalanceCommonPvpPanel");
+    Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { dunType: 1093, data: report(62) });
+    screen.finish(1093);
+    world.clock.frame();
+    expect(world.vm.isOpen("FightBalanceCommonPvpPanel")).toBe(true);
+    tapOn((world.vm.getPanel("FightBalanceCommonPvpPanel") as unknown as Rec)._btnConfirm);
+    expect(seen).toEqual(["stop", "end (panel open)"]);
+    expect(world.vm.isOpen("FightBalanceCommonPvpPanel")).toBe(false);
+  });
+
+  it("the points match result runs its opener's callback while still open", () => {
+    let openAtCallback: boolean | null = null;
+    const p = world.open<Rec>("FightBalanceCommonPvpPointPanel", { callback: () => (openAtCallback = world.vm.isOpen("FightBalanceCommonPvpPointPanel")) });
+    world.clock.frame();
+    tapOn(p._btnConfirm);
+    expect([openAtCallback, world.vm.isOpen("FightBalanceCommonPvpPointPanel")]).toEqual([true, false]);
   });
 });
 

@@ -198,7 +198,7 @@ export class ReportTipsPanel extends PanelBase {
     const dunParam = Number(d.dunParam) || 0;
     const send = (): void => this._sendSpecial(msgType, type, skip, d.args);
     const code = Number(qvo.LineupCfg?.needForceLineup(type, dunParam)) || 0;
-    const savedTeam = type === 33 && dunParam !== 0 && (qvo.LineupModel?.getLineupHeroList(type)?.length ?? 0) > 0;
+    const savedTeam = type === 33 && dunParam !== 0 && (qvo.LineupModel?.getHeroCampList(type, dunParam)?.length ?? 0) > 0;
     if (code === 0 || LINEUP_EXEMPT.includes(type) || savedTeam) {
       send();
       return;
@@ -218,7 +218,11 @@ export class ReportTipsPanel extends PanelBase {
     const m = model();
     const net = qvo.NetCenter;
     if (!m || !net) return;
+    // One handler per message id (two would both take the one reply); the request it replaces
+    // will never be answered as its own, so its type is free again.
+    const replaced = this._specials.get(msgType);
     this._dropSpecial(msgType);
+    if (replaced) m.setDunTypeIsReqAndNotRes(replaced.type, false);
     m.setDunTypeIsReqAndNotRes(type, true);
     const req: SpecialRequest = {
       msgType,

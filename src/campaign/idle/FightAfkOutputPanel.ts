@@ -93,8 +93,8 @@ export class FightAfkOutputPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
+    // Filled by the answer only: the stored record may be an old one, and filling notes the bar's start.
     dunProxy()?.reqAfkDunGuajiRewardPreview();
-    this._fill();
   }
 
   _fill(): void {

@@ -12,6 +12,8 @@ import { qvo } from "../../core/qvo";
 import "../../ui/widgets/index";
 import { DunCfg } from "../dungeon/DunCfg";
 import { DunModelCls } from "../dungeon/DunModel";
+import { DunProxyCls } from "../dungeon/DunProxy";
+import { MsgType } from "../../net/MsgType";
 import "./index";
 import { mainLineText, OutPutPreviewItemRenderer, stageDropView } from "./FightAfkOutputPreviewPanel";
 import { outputUpRows } from "./FightAfkOutputUpPanel";
@@ -37,7 +39,7 @@ afterAll(() => setPlatformLogSink(sink));
 beforeEach(() => {
   undo = [useCampaignWorld()];
   w = installCampaignNeighbours();
-  undo.push(keepNames("DunModel", "FightAfkModel"));
+  undo.push(keepNames("DunModel", "DunProxy", "FightAfkModel"));
   world = installPanelWorld(SKINS);
   for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
   dun = new DunModelCls();
@@ -76,6 +78,21 @@ describe("drop preview", () => {
     dun.setAfkDunId(999999);
     const again = world.open<Rec>("FightAfkOutputPreviewPanel");
     expect(again._scrollListRank.getDataProvider().length).toBe(shown.length);
+  });
+
+  it("the output panel asks for the output on opening and fills on the answer, not from an older record", () => {
+    const proxy = new DunProxyCls();
+    proxy.init();
+    qvo.DunProxy = proxy as never;
+    dun.setAfkOfflineInfo({ total_time: 7200, item_list_1: [{ id: 1, num: 500 }], item_drop_list: [] });
+    const p = world.open<Rec>("FightAfkOutputPanel");
+    world.clock.frame();
+    expect(w.net.sent.filter((m) => m.id === MsgType.AFK_DUN_GUAJI_REWARD_PREVIEW)).toHaveLength(1);
+    expect(p._countDown).toBe(0);
+    w.net.deliver(MsgType.AFK_DUN_GUAJI_REWARD_PREVIEW, { total_time: 120, item_list_1: [{ id: 1, num: 5 }], item_drop_list: [], per_item_list: [] });
+    world.clock.frame();
+    expect([p._countDown, p._labelTime.text]).toEqual([120, "00:02:00"]);
+    proxy.clear();
   });
 
   it("the output panel's preview and quick buttons close it and bring it back when they close", () => {

@@ -8,6 +8,7 @@ import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import { MsgType } from "../../net/MsgType";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { Ease } from "../../platform/tween/Ease";
 import { Tween } from "../../platform/tween/Tween";
@@ -193,6 +194,9 @@ export abstract class LineupEditorBase extends PanelBase {
   _chooseTeam = 1;
   /** Set when this editor sent its teams; only then does a stored-teams notice continue. */
   _saveSent = false;
+  /** Saves sent and not answered yet; a refused one posts no notice, so its reply is read here. */
+  private _savesUnanswered = 0;
+  private readonly _saveReplies = { [MsgType.HERO_CAMP]: (e: { data?: unknown }) => this._onHeroCampReply(e.data as Rec | null | undefined) };
 
   // ---------------------------------------------------------------- hooks of the panel
 
@@ -277,6 +281,7 @@ export abstract class LineupEditorBase extends PanelBase {
 
   protected override onClosed(): void {
     this._saveSent = false;
+    this._stopSaveReplies();
     qvo.LineupModel?.clearHeroInheritList();
     for (const c of this._heads) if (c) c.data = null;
     this._stopDrag();
@@ -1053,7 +1058,20 @@ export abstract class LineupEditorBase extends PanelBase {
 
   protected _sendTeams(teams: TeamRecord[]): void {
     this._saveSent = true;
+    if (this._savesUnanswered++ === 0) qvo.NetCenter?.addEventListenerList(this._saveReplies, this);
     qvo.LineupProxy?.reqHeroCamp(this._lineupType, teams);
+  }
+
+  private _stopSaveReplies(): void {
+    qvo.NetCenter?.removeEventListenerList(this._saveReplies, this);
+    this._savesUnanswered = 0;
+  }
+
+  private _onHeroCampReply(r: Rec | null | undefined): void {
+    const last = --this._savesUnanswered <= 0;
+    if (last) this._stopSaveReplies();
+    // Refused: nothing was stored, so a later team list is no answer to this editor's save.
+    if (last && num(r?.result) !== 0) this._saveSent = false;
   }
 
   /** The teams were stored: continue only after this editor's own save of its own type. */

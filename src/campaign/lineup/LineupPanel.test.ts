@@ -166,7 +166,7 @@ describe("single-team editor: one-key and saving", () => {
     expect(w.saved()).toBeUndefined();
   });
 
-  it("continues and closes on its own save's answer only", () => {
+  it("continues and closes on its own save's answer only; a refused save is over", () => {
     let fought = 0;
     const p = openPanel([single({})], HEROES, { dunType: 900, dunParam: 1, funFight: () => fought++ });
     w.pick(1);
@@ -175,6 +175,9 @@ describe("single-team editor: one-key and saving", () => {
     p._onTouchedBtnFight();
     w.net.deliver(5016, { result: 1 });
     expect([fought, p.isOpened]).toEqual([0, true]);
+    w.net.deliver(5016, { result: 0 });
+    expect([fought, p.isOpened]).toEqual([0, true]);
+    p._onTouchedBtnFight();
     w.net.deliver(5016, { result: 0 });
     expect([fought, p.isOpened]).toEqual([1, false]);
   });

@@ -156,6 +156,20 @@ describe("team-tab editor: saving", () => {
     expect([fought, p.isOpened]).toEqual([1, false]);
   });
 
+  it("a refused save followed by an unasked team list keeps the editor open; saved again, it goes on", () => {
+    let fought = 0;
+    const p = open(pro({}), [], { funFight: () => fought++ });
+    w.pick(1);
+    p._onTouchedBtnFight();
+    w.net.deliver(MsgType.HERO_CAMP, { result: 7 });
+    w.camps(91, [team(1, { 1: 1 })]);
+    expect([fought, p.isOpened]).toEqual([0, true]);
+    p._onTouchedBtnFight();
+    w.net.deliver(MsgType.HERO_CAMP, { result: 0 });
+    w.camps(91, w.saved()!.teams);
+    expect([fought, p.isOpened]).toEqual([1, false]);
+  });
+
   it("posts the close notice from its close button", () => {
     let closed = 0;
     const count = (): void => void closed++;

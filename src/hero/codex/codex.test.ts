@@ -87,13 +87,28 @@ describe("the codex detail", () => {
     const row = HeroCfg.getEvolutionCfg(1230106)! as Row;
     const attr = maxLevelAttr(row);
     const hp = attr.getValue(1);
-    expect(shownAttrRows(attr, 123).find((r) => r.id === 1)!.value).toBe(Math.floor(hp * 1.4));
-    expect(shownPower(attr, 123)).toBe(Math.floor(attr.powerCalculate * 1.4));
+    // Hp 4840 and power 2798 unscaled.
+    expect([hp, attr.powerCalculate]).toEqual([4840, 2798]);
+    expect(shownAttrRows(attr, 123).find((r) => r.id === 1)!.value).toBe(6776);
+    expect(shownPower(attr, 123)).toBe(3917);
     expect(shownPower(attr, 118)).toBe(attr.powerCalculate);
     const p = show(1230106);
     p._onTouchedMoreStats();
     const detail = w.opened.find(([k]) => k === "HeroDetailPanel")![1] as { attrInfo: AttrInfo };
     expect(detail.attrInfo.getValue(1)).toBe(hp);
+  });
+
+  it("scales in whole numbers: 45 shows 63 and 85 shows 119, values and power alike", () => {
+    const develop = structuredClone(SOURCE.hero_origin_develop_json!);
+    develop["123"] = { 5: { ...develop["412"]["1"], development_lev: 5 } };
+    start({ hero_origin_develop_json: develop });
+    const attr = new AttrInfo([[1, 45], [2, 85]]);
+    expect(shownAttrRows(attr, 123).map((r) => [r.id, r.value])).toEqual([[1, 63], [2, 119]]);
+    for (const [power, shown] of [[45, 63], [85, 119]] as const) {
+      const a = new AttrInfo([[1, 1]]);
+      Object.defineProperty(a, "powerCalculate", { get: () => power });
+      expect(shownPower(a, 123)).toBe(shown);
+    }
   });
 
   it("an awakenable card takes the 'orgin' state, one skill per awakened type, and hides the weapon button out of the layout", () => {

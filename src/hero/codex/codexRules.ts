@@ -5,7 +5,10 @@ import { Lang } from "../../config/Lang";
 import { SkillCfg } from "../../config/SkillCfg";
 import { HeroCfg, type Row } from "../HeroCfg";
 
-const SCALED = 1.4;
+// 1.4 as a fraction: v * 1.4 falls just under a whole number for some v (45 → 62.99…).
+const SCALED_NUM = 14;
+const SCALED_DEN = 10;
+const scaled = (v: number): number => Math.floor((v * SCALED_NUM) / SCALED_DEN);
 const DEVELOP_LEV = 5;
 const ATTR_ROWS = 6;
 const num = (v: unknown): number => Number(v) || 0;
@@ -32,14 +35,14 @@ export function shownAttrRows(attr: AttrInfo, heroId: number): ReadableAttr[] {
   const rows = attr.readable.slice(0, ATTR_ROWS);
   if (!isScaled(heroId)) return rows;
   return rows.map((r) => {
-    const value = Math.floor(r.value * SCALED);
+    const value = scaled(r.value);
     return { ...r, value, text: AttrCfg.converAttrText(r.id, value) };
   });
 }
 
 export function shownPower(attr: AttrInfo, heroId: number): number {
   const p = attr.powerCalculate;
-  return isScaled(heroId) ? Math.floor(p * SCALED) : p;
+  return isScaled(heroId) ? scaled(p) : p;
 }
 
 /** One codex skill: its id, its label and its species. */

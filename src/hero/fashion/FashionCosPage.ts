@@ -202,7 +202,7 @@ export class FashionCosPage extends PanelBase {
       if (r.attr) {
         if (nextRow?.attr) fill(pairsOf(r.attr), pairsOf(nextRow.attr));
         else {
-          if (up && !byStar) [up.label, up.enabled] = [Lang.COMMON_MAX_LEVEL, false];
+          if (up) [up.label, up.enabled] = [Lang.COMMON_MAX_LEVEL, false];
           fill(pairsOf(r.attr));
         }
       } else if (nextRow?.attr) fill(zeroed(pairsOf(nextRow.attr)), pairsOf(nextRow.attr));

@@ -160,6 +160,14 @@ describe("FashionCosPage", () => {
     expect([cellOf(p, 5)._imgActive.visible, cellOf(p, 5).filters, p._btnUse.label, p._btnUse.enabled, p._labelHint.visible]).toEqual([true, null, "使用", true, false]);
   });
 
+  it("an owned star-unlocked look at its top stage reads 已满级, disabled, with its attributes", () => {
+    FashionCfg._upStage = { 2: { 5: { 1: { attr: [[1, 4]] } } } };
+    model.setFashionListInfo([rec(5, 0, [[1, 1], [5, 1]], 1)]);
+    const p = cos({ cosIndex: 5 });
+    world.clock.frame();
+    expect([p._btnUpStage.label, p._btnUpStage.enabled, p._scrollAttr.visible, p._btnUse.enabled]).toEqual(["已满级", false, true, true]);
+  });
+
   it("activating a paid look pops the unlock pop-up and toasts; a later stage-up only toasts", () => {
     bag = { 7002: 1 };
     model.setFashionListInfo([rec(4, 0, [[1, 1]], 1)]);

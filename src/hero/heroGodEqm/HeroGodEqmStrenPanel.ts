@@ -58,7 +58,8 @@ export function previewLevel(lev: number, e: number, s: number): number {
       if (left < 0) break;
       k++;
     }
-    p = lev + k;
+    // A cheaper next level can be passed by S while E + S leaves the current one unfilled: never below L + 1.
+    p = Math.max(lev + 1, lev + k);
   }
   return Math.min(p, max);
 }

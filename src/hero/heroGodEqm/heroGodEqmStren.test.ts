@@ -80,6 +80,24 @@ describe("strengthening preview level", () => {
   });
 });
 
+describe("strengthening preview when the next level needs less", () => {
+  // Level 0 needs 100, level 1 only 50: fed exp can pass the next level's need without filling this one.
+  const cheaperNext = { god_adv_exp_json: { "0": { exp: 100, coin: 10 }, "1": { exp: 50, coin: 10 }, "2": { coin: 0 } } };
+
+  it.each([0, 50, 99])("selected exp %i from level 0 with no exp previews Lv. 1", (s) => {
+    start(0, 0, cheaperNext);
+    expect(previewLevel(0, 0, s)).toBe(1);
+  });
+
+  it("the page shows Lv.1 for one 50-exp item", () => {
+    start(0, 0, cheaperNext);
+    stack(12, 93001, 1);
+    const { page } = open();
+    pick(page, [0]);
+    expect([text(page._labelLv2), shown(page._groupUp)]).toEqual(["Lv.1", false]);
+  });
+});
+
 describe("strengthening page", () => {
   it("at the top level the bar is full with the previous level's exp, nothing is listed and both buttons are off", () => {
     start(4, 0);

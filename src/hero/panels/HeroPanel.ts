@@ -120,7 +120,6 @@ export class HeroPanel extends CommonMainPanelBase {
       [NotifyType.HERO_HEART_SOUL_DROP]: dots,
       [NotifyType.HERO_HEART_SOUL_DROP_ALL]: dots,
       [NotifyType.HERO_HEART_SOUL_STAR_UP]: dots,
-      [NotifyType.HERO_QUA_UP]: this._rebuild,
       [NotifyType.HERO_CUR_SELECT]: this._rebuild,
     });
     if (this._btnReturn) this.addUIEvents([{ ui: this._btnReturn, callback: this._onTouchedBtnReturn }]);
@@ -137,6 +136,8 @@ export class HeroPanel extends CommonMainPanelBase {
     Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: "HeroPanel" });
     qvo.ViewMgr?.open("TopResourcePanel2", TOP_ITEMS);
     this._openArgs = a;
+    // After the page's own listeners: the evolution page answers its success before the rebuild reopens it.
+    Notify.addEventListener(NotifyType.HERO_QUA_UP, this._rebuild, this, false, -1);
     const ex = h ? HeroCfg.getHeroExCultivateCfg(Number(h.card_id)) : undefined;
     if (ex) {
       redirect.open("hero_ex_main", { cardId: Number((ex as { card_id?: number }).card_id ?? h!.card_id) });
@@ -148,6 +149,7 @@ export class HeroPanel extends CommonMainPanelBase {
   }
 
   protected override onClosed(): void {
+    Notify.removeEventListener(NotifyType.HERO_QUA_UP, this._rebuild, this);
     for (const key of CLOSED_WITH) qvo.ViewMgr?.close(key);
     super.onClosed();
   }
@@ -161,12 +163,7 @@ export class HeroPanel extends CommonMainPanelBase {
     this._dataForTab = this.createDataForTab(this._openArgs);
     let position = Math.max(0, this._dataForTab.findIndex((e) => Number(e.tabItemData?.red_index) === kind));
     if (position > 0 && !mayEnter(TABS.find((k) => k.red_index === kind)!, true)) position = 0;
-    // The same tabs with the same one shown keep the open page: reopening it would drop it from the event
-    // being dispatched (a success the page itself answers).
-    const shown = this._tab?.getDataProvider().source ?? [];
-    const same = shown.length === this._dataForTab.length && shown.every((e, i) => e?.pageClassName === this._dataForTab[i]!.pageClassName);
-    if (same && position === this._tab?.getSelectedIndex()) this._dataForTab.forEach((e, i) => this._tab?.updateSingleData(i, e, false));
-    else this._tab?.bindData(this._dataForTab, position);
+    this._tab?.bindData(this._dataForTab, position);
     this._updateRed();
   }
 

@@ -279,6 +279,18 @@ describe("the hero panel", () => {
     expect(selectedKind(p)).toBe(1);
   });
 
+  it("a switch to a hero with the same tabs opens the shown page again for that hero", () => {
+    const p = open<HeroPanel>("HeroPanel", { heroInfo: m.getHeroInfoByUid(1) });
+    const page = p._dataForTab[0]!.pageInstance as HeroUpgradePage;
+    expect(page._labelPower.text).toBe("900");
+    // Someone else moves the viewed hero; the page itself hears nothing of it.
+    m.setCurHeroInfo(m.getHeroInfoByUid(2));
+    Notify.dispatch(NotifyType.HERO_CUR_SELECT);
+    frames();
+    expect(selectedKind(p)).toBe(1);
+    expect((p._dataForTab[0]!.pageInstance as HeroUpgradePage)._labelPower.text).toBe("800");
+  });
+
   it("the orb tab for a hero it is not opened for toasts the hero-level description and falls back", () => {
     const p = open<HeroPanel>("HeroPanel", { heroInfo: m.getHeroInfoByUid(3), pageIndex: 4 });
     expect(selectedKind(p)).toBe(5);

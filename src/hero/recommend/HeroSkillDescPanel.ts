@@ -23,11 +23,17 @@ function levelSkill(row: Row | undefined, fallbackGroup: unknown): number {
 /** A stage row's improved skill types: a list, or one type alone. */
 const typesOf = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : v === undefined || v === null ? [] : [Number(v)]);
 
+/** The awakening row of an awakened-type species: its first evolution row has one and lists evolution skills. */
+function awakenedCultivate(heroId: number): Row | null {
+  const first = heroId ? HeroCfg.getHeroEvolutionCfgByHeroId(heroId) : undefined;
+  const cultivate = first ? HeroCfg.getHeroExCultivateCfg(Number(first.card_id)) : undefined;
+  return first && cultivate && HeroCfg.getEvolutionSkills(first).length ? (cultivate as Row) : null;
+}
+
 /** For an awakened-type species: the skill of every level of the type whose levels hold the skill, in level order. */
 export function awakenedLevels(heroId: number, skillId: number): number[] | null {
-  const first = HeroCfg.getHeroEvolutionCfgByHeroId(heroId);
-  const cultivate = first ? HeroCfg.getHeroExCultivateCfg(Number(first.card_id)) : undefined;
-  if (!first || !cultivate || !HeroCfg.getEvolutionSkills(first).length) return null;
+  const cultivate = awakenedCultivate(heroId);
+  if (!cultivate) return null;
   for (const pair of Array.isArray(cultivate.skill) ? cultivate.skill : []) {
     if (!Array.isArray(pair)) continue;
     const table = HeroCfg.getHeroExSkillUpCfgByType(heroId, Number(pair[0])) as Record<string, Row> | undefined;
@@ -99,7 +105,7 @@ export class HeroSkillDescPanel extends PanelBase {
     setText(this._labelName, Util.formatString("%s", shown.name ?? ""));
     setSource(this._imgIcon, SkillCfg.getSkillIcon(shown.icon));
     setMarkup(this._labelDesc, shown.desc ? Util.formatColor(String(shown.desc)) : "");
-    setText(this._labelEffectTitle, levels ? Lang.HERO_SKILL_LEVEL_EFFECT : Lang.HERO_SKILL_STONE_EFFECT);
+    setText(this._labelEffectTitle, awakenedCultivate(heroId) ? Lang.HERO_SKILL_LEVEL_EFFECT : Lang.HERO_SKILL_STONE_EFFECT);
     let items: unknown[];
     if (levels) {
       this._listEffect?.setItemRenderer(UpLevelDescItemRender);

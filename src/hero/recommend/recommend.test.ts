@@ -127,6 +127,17 @@ describe("skill description", () => {
     const rows = [0, 1].map((i) => p._listEffect!.getElementAt(i) as unknown as { _labelLev: { text: string } });
     expect(rows.map((r) => r._labelLev.text)).toEqual(["【2级】：", "【3级】："]);
   });
+
+  it("an awakened-type species heads its effects with levels even when the skill matches no level row", () => {
+    undoWorld();
+    undoWorld = useHeroWorld({
+      hero_origin_cultivate_json: { 4120105: { card_id: 4120105, skill: [[4, 6111]], passitive_skill: [], show: 1, desc: "" } },
+      hero_origin_skill_up_json: { 412: { 4: { 1: { skill_id: [6111], skill_lev: 1, skill_type: 4, uplevel_cost: [] } } } },
+    });
+    const p = open({ skillId: 100101, heroId: 412 });
+    expect(p._labelName.text).toBe("火花");
+    expect(p._labelEffectTitle.text).toBe("升级效果");
+  });
 });
 
 describe("line-up suggestions", () => {

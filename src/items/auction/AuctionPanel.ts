@@ -279,7 +279,7 @@ export class AuctionPanel extends PanelBase {
     const [row, info] = this._info();
     if (!row) return;
     if (row.group_type === GUILD_GROUP && !hasGuild()) {
-      this._bindFilters([]);
+      this._bindFilters(null);
       this._drawLots([]);
     } else if (info) {
       const lots = info.item_list ?? [];
@@ -289,7 +289,7 @@ export class AuctionPanel extends PanelBase {
       this._listBonus?.bindData(bonus);
       show(this._groupBonus, bonus.length > 0);
     } else {
-      this._bindFilters([]);
+      this._bindFilters(null);
       this._drawLots([]);
       this._listBonus?.bindData([]);
       show(this._groupBonus, false);
@@ -297,8 +297,9 @@ export class AuctionPanel extends PanelBase {
     this._drawTips();
   }
 
-  private _bindFilters(lots: readonly AuctionLot[]): void {
-    this._filterIds = lots.length ? filtersOf(lots) : [];
+  /** Null: nothing known of the group's lots, so no filters; an empty list still has "all". */
+  private _bindFilters(lots: readonly AuctionLot[] | null): void {
+    this._filterIds = lots ? filtersOf(lots) : [];
     const list = this._listFilter;
     const index = Math.max(0, list?.selectedIndex ?? 0);
     list?.bindData(this._filterIds);

@@ -124,6 +124,13 @@ describe("the auction house", () => {
     expect([p._labelTips.visible, p._labelTips.text]).toEqual([true, expect.stringMatching(want)]);
   });
 
+  it("a group with an empty lot list still offers the all filter", () => {
+    const p = openHouse([1], group(1, []));
+    world.clock.frame();
+    expect(p._filterIds).toEqual([0]);
+    expect(renderersOf(p._listFilter as never, AuctionFilterRenderer).map((r) => r._labelName.text)).toEqual(["全部"]);
+  });
+
   it("an empty official group counts down every second", () => {
     wire.push(MsgType.AUCTION_OFFICE_TIMER, { time_list: [{ hour: 0, minute: 0 }] });
     const p = openHouse([1], group(1, []));

@@ -312,7 +312,8 @@ export class ChestPanel extends PanelBase {
   _onTouchedBtnOne(): void {
     if (this._showing) return;
     this._lockDrawButtons();
-    const info = this._info;
+    // The pool of the state, read now: a switch redraws the view only 50 ms later.
+    const info = chestModel()?.getChestInfo(this.poolType);
     if (!info || !info.canChest()) return;
     chestProxy()?.reqBuy(this.poolType, info.getCostType(), 1);
   }
@@ -320,7 +321,8 @@ export class ChestPanel extends PanelBase {
   _onTouchedBtnTen(): void {
     if (this._showing) return;
     this._lockDrawButtons();
-    const info = this._info;
+    // The pool of the state, read now: a switch redraws the view only 50 ms later.
+    const info = chestModel()?.getChestInfo(this.poolType);
     if (!info || !info.canChest()) return;
     if (info.getRemainNum() < 10) {
       UIHelper.floatText(Lang.NEW_EXTRACT_1086);

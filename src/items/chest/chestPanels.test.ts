@@ -21,6 +21,7 @@ import "../../ui/widgets/index";
 import "../../home/role/index";
 import "./index";
 import { ChestBoxPreviewPanel } from "./ChestBoxPreviewPanel";
+import type { ChestPanel } from "./ChestPanel";
 import { ChestCfg } from "./ChestCfg";
 import type { ChestHelpPrivewPanel } from "./ChestHelpPrivewPanel";
 import type { ChestServerRecord } from "./ChestInfo";
@@ -34,7 +35,7 @@ import { ChestRewardPreItem, type ChestRewardPrePanel } from "./ChestRewardPrePa
 import type { ChestSetPanel } from "./ChestSetPanel";
 
 const SKINS = [
-  "chest/ChestRecruitPanel", "chest/ChestRecruitFivePanel", "chest/ChestRecruitTenPanel", "chest/ChestRecruitItemRender",
+  "chest/ChestPanel", "chest/ChestRecruitPanel", "chest/ChestRecruitFivePanel", "chest/ChestRecruitTenPanel", "chest/ChestRecruitItemRender",
   "chest/ChestBoxPreviewPanel", "chest/ChestHelpPrivewPanel", "chest/ChestHelpTipsItemRender", "chest/ChestPreRewardPanel",
   "chest/ChestPreRewardItem", "chest/ChestRewardPrePanel", "chest/ChestRewardPreItem", "chest/ChestSetPanel",
   "rolePanel/SoundItemRenderer2", "cells/UICostItem", "common/component/UIRichText", "cells/UIHeroOrItemItemRender", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/StarItemRenderer",
@@ -61,6 +62,7 @@ const evo = (card: number) => {
 
 const TABLES = {
   chest_basic_json: {
+    1: { chest_type: 1, score: 10, single_item_cost: [], single_cost: [[1, 5000]], tenTimes_item_cost: [], tenTimes_cost: [[1, 45000]], limit_times: 50, show: [] },
     2: { chest_type: 2, score: 10, single_item_cost: [[10006, 1]], single_cost: [[2, 280]], tenTimes_item_cost: [[10006, 10]], tenTimes_cost: [[2, 2680]], limit_times: 50, show: [] },
     5: { chest_type: 5, score: 20, single_item_cost: [], single_cost: [[2, 500]], tenTimes_item_cost: [], tenTimes_cost: [[2, 2250]], limit_times: 20, show: [] },
   },
@@ -206,6 +208,19 @@ afterEach(() => {
 const hero = (card: number): ChestDrawEntry => ({ type: 2, id: card, num: 1 });
 const result = (chest_type: number, num_type: number, item_list: ChestDrawEntry[]) => ({ result: 0, chest_type, num_type, item_list });
 const shown = (p: { cards(): { visible: boolean; entry: ChestDrawEntry | null }[] }) => p.cards().map((c) => (c.visible ? c.entry?.id ?? 0 : null));
+
+describe("the recruit screen", () => {
+  it("a draw tapped 20 ms after a pool switch sends the new pool with its own cost", () => {
+    model.setChestInfo({ chest_type_list: [pool(1), pool(2, { free_remain_num: 1, next_free_time: NOW - 1 })], wish_list: [] });
+    const p = world.open<ChestPanel>("ChestPanel");
+    world.clock.frame();
+    expect(p.currentState).toBe("2");
+    tapOn(p._btnNomal);
+    world.clock.advance(20);
+    tapOn(p._btnOne);
+    expect(buys).toEqual([[1, GOLD, 1]]);
+  });
+});
 
 describe("the one-draw result", () => {
   it("pops the card in and keeps the again button untouchable until 1132 ms; again sends one draw of the pool's cost and closes", () => {

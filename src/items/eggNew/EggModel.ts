@@ -175,6 +175,8 @@ export class EggModelCls extends ModelBase {
 
   setEggBasicInfo(msg: EggNewState): void {
     this._state = msg;
+    // Each state lists the counts anew: a good left out after the server's reset is unbought again.
+    this._bought.clear();
     for (const s of msg?.shop_list ?? []) this._bought.set(num(s.index), num(s.buy_num));
   }
 

@@ -218,6 +218,20 @@ describe("side panels", () => {
     expect(s._labelTime.text).toBe("01:00:00");
   });
 
+  it("after the server's reset a good left out of the new state sells again", () => {
+    reply(MsgType.ROLE_EGG_BASIC_INFO, state({ shop_list: [{ index: 1, buy_num: 4 }] }));
+    reply(MsgType.ROLE_EGG_THEME_SHOP_BUY, { result: 0, index: 1, buy_num: 5 });
+    reply(MsgType.ROLE_EGG_BASIC_INFO, state({ shop_list: [{ index: 2, buy_num: 1 }] }));
+    const s = w.open<EggShopPanel>("EggShopPanel");
+    w.clock.frame();
+    const cells = (s._listShop?.getViewList?.() as unknown as { $children: ShopItemRenderer[] }).$children;
+    const [first, second] = [cells.find((c) => c.good?.index === 1)!, cells.find((c) => c.good?.index === 2)!];
+    expect([first._labelLimitNum.text, first._imgSoldOut.visible, second._labelLimitNum.text]).toEqual(["0/5", false, "1/3"]);
+    const open = vi.spyOn(w.vm, "open");
+    first.onItemTapEvent();
+    expect(open).toHaveBeenCalledWith("ShopBuyItemPanel", { data: { cfg: CONFIG.egg_shop_list![0], buyTimes: 0 }, type: "egg" });
+  });
+
   it("selects the current theme, sends the chosen one, and sends nothing when no row is current", () => {
     reply(MsgType.ROLE_EGG_BASIC_INFO, state({ theme_index: 2 }));
     let t = w.open<EggThemePanel>("EggThemePanel");

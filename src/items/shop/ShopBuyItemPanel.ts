@@ -1,9 +1,10 @@
-import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
 import { Event } from "../../platform/events/Event";
+import { MsgType } from "../../net/MsgType";
+import type { NetCenterCls } from "../../net/NetCenter";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import type { UIList } from "../../ui/UIList";
@@ -40,6 +41,32 @@ interface Filled {
   max: number;
   rest: number;
   name?: string;
+}
+
+// The dialog closes as it sends, so the success toast waits on the replies instead: one for each shop
+// purchase sent from here, consumed by its reply whatever the result.
+let unanswered = 0;
+let listening: NetCenterCls | null = null;
+function onBuyReply(e: Event): void {
+  if (unanswered <= 0) return;
+  unanswered--;
+  if (unanswered === 0) {
+    listening?.removeEventListener(MsgType.SHOP_BUY_ITEM, onBuyReply, null);
+    listening = null;
+  }
+  if ((e.data as Rec | null)?.result === 0) UIHelper.floatText(Lang.NEW_EXTRACT_284);
+}
+function awaitBuyReply(): void {
+  const net = qvo.NetCenter ?? null;
+  if (!net) return;
+  // A rebuilt message hub starts the count again: the old one's replies never come.
+  if (listening !== net) {
+    listening?.removeEventListener(MsgType.SHOP_BUY_ITEM, onBuyReply, null);
+    unanswered = 0;
+    net.addEventListener(MsgType.SHOP_BUY_ITEM, onBuyReply, null);
+    listening = net;
+  }
+  unanswered++;
 }
 
 /** The rows each record type fills; the title is the item's name unless given. */
@@ -149,7 +176,6 @@ export class ShopBuyItemPanel extends PanelBase {
       { ui: this._btnBuy, callback: this._onTouchedBtnBuy },
       { ui: this._inputNum, callback: this._onFocusOutInputNum, type: Event.FOCUS_OUT },
     ]);
-    this.addNotifys({ [NotifyType.SHOP_BUY_ITEM]: this._onNotifyBuyItem });
   }
 
   override onOpened(record: unknown): void {
@@ -331,9 +357,13 @@ export class ShopBuyItemPanel extends PanelBase {
     const d = this._data ?? {};
     const count = this._buyCount;
     switch (this._type) {
-      case "shop":
-        shopProxy()?.reqShopBuyItem(n(d.shop_type), n(d.entry?.index), count, this._discountId);
+      case "shop": {
+        const proxy = shopProxy();
+        if (!proxy) break;
+        awaitBuyReply();
+        proxy.reqShopBuyItem(n(d.shop_type), n(d.entry?.index), count, this._discountId);
         break;
+      }
       case "maze":
         qvo.MazeProxy?.reqDunMazeShopBuy(n(d.id), n(d.data?.shop_id));
         break;
@@ -356,11 +386,6 @@ export class ShopBuyItemPanel extends PanelBase {
         qvo.UndergroundNewProxy?.reqUndergroundShopBuyNew(n(d.uid), count);
         break;
     }
-    this.close();
-  }
-
-  private _onNotifyBuyItem(): void {
-    UIHelper.floatText(Lang.NEW_EXTRACT_284);
     this.close();
   }
 }

@@ -130,7 +130,7 @@ export class ShopPanel extends PanelBase {
     this._tab?.scrollToIndex(index);
   }
 
-  private _onNotifyEntranceList(): void {
+  protected _onNotifyEntranceList(): void {
     const pos = this._tab?.getSelectedIndex() ?? 0;
     this._bindTabData(pos > 0 ? { pageIndex: pos } : undefined);
   }
@@ -187,6 +187,9 @@ export class ShopPanelAct extends ShopPanel {
       qvo.ActProxy?.reqActNoticeUpdate(h.uid);
     }
   }
+
+  // Its tabs are gift periods: the shop list says nothing about them.
+  protected override _onNotifyEntranceList(): void {}
 
   override onClosed(): void {
     this._dataForTab = [];

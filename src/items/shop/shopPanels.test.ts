@@ -23,7 +23,8 @@ import type { ShopBuyItemPanel } from "./ShopBuyItemPanel";
 import { ShopCfg } from "./ShopCfg";
 import { ShopModelCls, type ShopInfo } from "./ShopModel";
 import { ShopItem, type ShopPage } from "./ShopPage";
-import type { ShopPanel } from "./ShopPanel";
+import type { ShopPanel, ShopPanelAct } from "./ShopPanel";
+import type { DirectBuyGiftEntry } from "../../ports/activity";
 import { ShopProxyCls } from "./ShopProxy";
 
 const SKINS = [
@@ -31,7 +32,7 @@ const SKINS = [
   "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
   "common/button/CloseButton", "cells/UIItemGrid", "cells/UICostItem", "cells/UIHeroOrItemItemRender",
 ];
-const NAMES: readonly QvoName[] = ["BagModel", "ShopModel", "ShopProxy", "RoleModel", "SystemOpenModel", "MainPanelModel", "ChampionRoadModel", "ChampionRoadCfg", "HeroCfg", "BuildingModel", "MazeProxy", "IslandProxy"];
+const NAMES: readonly QvoName[] = ["ActModel", "ActProxy", "ActDirectBuyGiftModel", "ActDirectBuyGiftProxy", "BagModel", "ShopModel", "ShopProxy", "RoleModel", "SystemOpenModel", "MainPanelModel", "ChampionRoadModel", "ChampionRoadCfg", "HeroCfg", "BuildingModel", "MazeProxy", "IslandProxy"];
 
 const item = (name: string, type = 1) => ({ name, type, quality: 3, icon: "1", desc: name + "的说明" });
 const tables = {
@@ -294,10 +295,39 @@ describe("the buy dialog", () => {
     expect(world.vm.isOpen("ShopBuyItemPanel")).toBe(false);
   });
 
-  it("a purchase reply while the dialog is still open floats the success and closes it", () => {
-    openDialog(shopRecord(1, 9));
-    wire.push(MsgType.SHOP_BUY_ITEM, { result: 0, shop_type: 1, shop_item: goods(1, 8, 9) });
-    expect([toasts, world.vm.isOpen("ShopBuyItemPanel")]).toEqual([["购买成功！"], false]);
+  describe("the success toast after a purchase", () => {
+    const buy = (): void => tapOn(openDialog(shopRecord(1, 9))._btnBuy);
+    const ok = { result: 0, shop_type: 1, shop_item: goods(1, 8, 9) };
+    const refused = { result: 3, shop_type: 1, shop_item: goods(1, 9, 9) };
+
+    it.each([
+      ["a success floats it once", [ok], ["购买成功！"]],
+      ["a refusal floats nothing", [refused], []],
+      ["a reply nobody here asked for floats nothing", [ok, ok], ["购买成功！"]],
+    ])("%s", (_w, replies, want) => {
+      buy();
+      expect(world.vm.isOpen("ShopBuyItemPanel")).toBe(false);
+      for (const r of replies) wire.push(MsgType.SHOP_BUY_ITEM, r);
+      expect(toasts).toEqual(want);
+    });
+
+    it("a refused purchase leaves nothing to float on the next one's reply; two sent, two answered", () => {
+      buy();
+      wire.push(MsgType.SHOP_BUY_ITEM, refused);
+      buy();
+      buy();
+      wire.push(MsgType.SHOP_BUY_ITEM, ok);
+      expect(toasts).toEqual(["购买成功！"]);
+      wire.push(MsgType.SHOP_BUY_ITEM, ok);
+      wire.push(MsgType.SHOP_BUY_ITEM, ok);
+      expect(toasts).toEqual(["购买成功！", "购买成功！"]);
+    });
+
+    it("a dialog left open without buying takes no reply as its own", () => {
+      openDialog(shopRecord(1, 9));
+      wire.push(MsgType.SHOP_BUY_ITEM, ok);
+      expect([toasts, world.vm.isOpen("ShopBuyItemPanel")]).toEqual([[], true]);
+    });
   });
 
   it.each([
@@ -335,5 +365,76 @@ describe("the buy dialog", () => {
     const d = openDialog(null);
     for (const b of [d._btnAdd1, d._btnAdd10, d._btnSub1, d._btnSub10, d._btnBuy]) tapOn(b);
     expect([toasts, wire.sent(MsgType.SHOP_BUY_ITEM), world.vm.isOpen("ShopBuyItemPanel")]).toEqual([[], [], true]);
+  });
+});
+
+describe("the gift window", () => {
+  const gift = (uid: number, more: Partial<DirectBuyGiftEntry> = {}): DirectBuyGiftEntry => ({ uid, status: 1, charge_id: 6, cost: [], remain_num: 1, ...more });
+  let periods: Map<number, DirectBuyGiftEntry[]>;
+  let asked: [string, number][];
+
+  beforeEach(() => {
+    asked = [];
+    periods = new Map();
+    installFake("ActModel", { getAllHeaderByActType: (t) => (t === 2 ? [{ uid: 501 }, { uid: 502 }] : []) as never });
+    installFake("ActDirectBuyGiftProxy", { reqDirectBuyGiftInfo: (uid) => void asked.push(["info", uid]) });
+    installFake("ActProxy", { reqActNoticeUpdate: (uid) => void asked.push(["seen", uid]) });
+    installFake("ActDirectBuyGiftModel", { getAllTypeList: () => periods });
+  });
+
+  const openGifts = (args?: unknown) => world.open<ShopPanelAct>("ShopPanelAct", args);
+  /** The gift activity's reply, as its proxy posts it. */
+  const giftInfo = (byPeriod: Record<number, DirectBuyGiftEntry[]>): void => {
+    periods = new Map(Object.entries(byPeriod).map(([k, v]) => [Number(k), v]));
+    Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_INFO);
+    world.clock.frame();
+  };
+  const names = (p: ShopPanelAct) => p._dataForTab.map((t) => t.tabItemData?.name);
+
+  it("asks every gift activity's info and marks it seen; stays without tabs until the info comes", () => {
+    const p = openGifts({ pageIndex: 1 });
+    expect(asked).toEqual([["info", 501], ["seen", 501], ["info", 502], ["seen", 502]]);
+    expect(p._dataForTab).toEqual([]);
+    expect(opens).toContain("TopResourcePanel2");
+  });
+
+  it("one tab per period in ascending order, badged by a reward to collect or a gold offer within reach, on the asked tab", () => {
+    installFake("BagModel", { count: (id) => (id === 2 ? 50 : 0) });
+    const p = openGifts({ pageIndex: 1 });
+    giftInfo({
+      3: [gift(3, { charge_id: 0, cost: [{ id: 2, num: 60 }] })],
+      1: [gift(1, { status: 2 })],
+      2: [gift(2, { charge_id: 0, cost: [{ id: 2, num: 50 }] })],
+      9: [gift(9, { charge_id: 0, cost: [{ id: 2, num: 10 }], remain_num: 0 })],
+    });
+    expect(names(p)).toEqual(["每日限购", "每周限购", "每月限购", ""]);
+    expect(p._dataForTab.map((t) => t.tabItemData?.isRedVisible)).toEqual([true, true, false, false]);
+    expect(p._tab!.getSelectedIndex()).toBe(1);
+  });
+
+  it("keeps its gift tabs through an unasked shop list push", () => {
+    const p = openGifts();
+    giftInfo({ 1: [gift(1)], 2: [gift(2)] });
+    wire.push(MsgType.SHOP_ENTRANCE_LIST, { entrance_list: [1, 2].map((shop_type) => ({ shop_type, rf_tag: 0 })) });
+    world.clock.frame();
+    expect(names(p)).toEqual(["每日限购", "每周限购"]);
+    expect(p._dataForTab.map((t) => t.pageClassName)).toEqual(["ActDirectBuyGiftPage", "ActDirectBuyGiftPage"]);
+  });
+
+  it("later info with the same periods keeps the chosen tab; another count of periods starts again on the asked one", () => {
+    const p = openGifts();
+    giftInfo({ 1: [gift(1)], 2: [gift(2)] });
+    p._tab!.setSelectedIndex(1);
+    giftInfo({ 1: [gift(1)], 2: [gift(2, { status: 2 })] });
+    expect([p._tab!.getSelectedIndex(), p._dataForTab[1]!.tabItemData?.isRedVisible]).toEqual([1, true]);
+    giftInfo({ 1: [gift(1)], 2: [gift(2)], 4: [gift(4)] });
+    expect([names(p), p._tab!.getSelectedIndex()]).toEqual([["每日限购", "每周限购", "限购"], 0]);
+  });
+
+  it("closed by its button it forgets its tabs and opens the last main panel", () => {
+    const p = openGifts();
+    giftInfo({ 1: [gift(1)] });
+    tapOn(p._btnClose!);
+    expect([p._dataForTab, world.vm.isOpen("ShopPanelAct"), opens.at(-1)]).toEqual([[], false, "HomePanel"]);
   });
 });

@@ -142,8 +142,7 @@ export class VipChargePage extends PanelBase {
       vipProxy()?.reqAdChargeNotice(id);
     } else {
       stateMark("ad_click");
-      qvo.GameSDK?.showAdvertisement((watched: boolean) => {
-        if (!watched) return;
+      qvo.GameSDK?.showAdvertisement(() => {
         stateMark("ad_finish");
         vipProxy()?.reqAdChargeNotice(id);
       });

@@ -5,6 +5,8 @@ import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
+import { installFakeMiniGameHost, type FakeMiniGameHost } from "../../../test/FakeMiniGameHost";
+import { HalvardSDK_822_WX_A } from "../../sdk/HalvardSDK_822_WX_A";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
@@ -60,7 +62,7 @@ let toasts: string[];
 let restoreNames: () => void;
 let vip: VipModelCls;
 let shops: ShopModelCls;
-let ads: ((watched: boolean) => void)[];
+let ads: (() => void)[];
 let opens: string[];
 
 function role(vipLev: number, vipExp = 0): void {
@@ -83,7 +85,7 @@ beforeEach(() => {
   installFake("BagModel", { count: () => 0 });
   installFake("SystemOpenModel", { isSystemOpened: () => true, getHintForUnopenedSystem: (id: number) => `系统${id}未开启` });
   ads = [];
-  standIn("GameSDK", { ...qvo.GameSDK!, canCharge: () => true, notControlTimeOut: () => false, charge: () => {}, showAdvertisement: (cb: (w: boolean) => void) => void ads.push(cb) });
+  standIn("GameSDK", { ...qvo.GameSDK!, canCharge: () => true, notControlTimeOut: () => false, charge: () => {}, showAdvertisement: (cb: () => void) => void ads.push(cb) });
   qvo.VipModel = vip = new VipModelCls();
   qvo.VipProxy = new VipProxyCls();
   qvo.ShopModel = shops = new ShopModelCls();
@@ -208,10 +210,26 @@ describe("the charge page", () => {
     world.clock.advance(1);
     tap(cells()[0]!);
     expect(ads).toHaveLength(2);
-    ads[0]!(false);
-    ads[1]!(true);
+    ads[1]!();
     expect(notices()).toEqual([9]);
     expect(marks).toEqual([["ad_click", { source_type: 2 }], ["ad_click", { source_type: 2 }], ["ad_finish", { source_type: 2 }]]);
+  });
+
+  it("on the mini-game host a video watched to the end is noticed; one closed early is not", () => {
+    installFakeMiniGameHost(world.settings);
+    const adapter = new HalvardSDK_822_WX_A();
+    adapter.create(() => {});
+    standIn("GameSDK", { ...qvo.GameSDK!, showAdvertisement: (cb: () => void) => adapter.showAdvertisement(cb) });
+    const { cells } = openCharge();
+    wire.push(MsgType.AD_CHARGE_TIMES, { result: 0, ad_charge_list: [{ id: 9, times: 2 }] });
+    const ad = (world.settings["vkMiniSDK"] as FakeMiniGameHost["sdk"]).ad!;
+    tap(cells()[0]!);
+    ad.close(0);
+    expect(notices()).toEqual([]);
+    world.clock.advance(2000);
+    tap(cells()[0]!);
+    ad.close(1);
+    expect(notices()).toEqual([9]);
   });
 
   it("a development build notices at once; 0 watches left toasts and sends nothing", () => {
