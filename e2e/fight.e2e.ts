@@ -66,6 +66,22 @@ describe("fight flow in Chromium: returning player", () => {
     expect(await hud()).toMatchObject({ speed: 2, img: "fight_20_png" });
     await page.waitForTimeout(800);
     await shot("2-speed");
+    // The buttons and the scene skills keep clear of every fighter on the field and of the space its numbers rise in.
+    const layout = await page.evaluate(() => {
+      const pl = (window as any).qvo.ViewMgr.getPanel("PlayerPanel");
+      const box = (o: any) => { const r = o.getTransformedBounds(null); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+      const fighters = [...pl.getAllPlayer()[0]._player._heros.values()].filter((h: any) => h.stage && h.visible && h.width > 0).map(box);
+      return { fighters, buttons: box(pl.getChild("_btnSpeed").parent), skills: box(pl.getChild("_groupSkill")), skillsShown: !!pl.getChild("_groupSkill").visible };
+    });
+    expect(layout.skillsShown).toBe(true);
+    const field = layout.fighters.filter((f) => f.y > 150);
+    expect(field.length).toBeGreaterThanOrEqual(12);
+    const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const f of field) {
+      expect(overlaps(layout.buttons, f), JSON.stringify(f)).toBe(false);
+      expect(layout.skills.y, JSON.stringify(f)).toBeGreaterThanOrEqual(f.y + f.height);
+    }
     await tapHud("_btnSkip");
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm");
     await page.waitForTimeout(600);

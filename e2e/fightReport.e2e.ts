@@ -68,6 +68,35 @@ describe("battle log in Chromium: returning player", () => {
     await w.waitPart("FightBalanceCommonPvpPanel", "_btnConfirm");
     await page.waitForTimeout(600);
     await shot("5-pvp-result", 20);
+    // The first round's suit and treasure cells stay in its header above the hero cells, every hero name shows
+    // inside its list, and the fireworks start below the round counter of the fight behind.
+    const result = await page.evaluate(() => {
+      const q = (window as any).qvo;
+      const box = (o: any) => o.getTransformedBounds(null);
+      const p = q.ViewMgr.getPanel("FightBalanceCommonPvpPanel");
+      const list = p._scrollListRound;
+      const row = (list.getViewList?.() ?? list).getShownRenderers()[0];
+      const heroes = box(row._scrollListHero1);
+      const header = [row._uiSuitItem1, row._uiSuitItem2, row._uiClawItem1, row._uiClawItem2].map((o: any) => box(o));
+      const cells = row._scrollListHero1.getViewList().getShownRenderers();
+      const names = cells.map((c: any) => box(c._head1._labelName)).filter((r: any) => r.height > 0);
+      return {
+        rowTop: box(row).y,
+        heroTop: heroes.y,
+        heroBottom: heroes.y + heroes.height,
+        headerBottom: Math.max(...header.map((r: any) => r.y + r.height)),
+        headerTop: Math.min(...header.map((r: any) => r.y)),
+        nameBottom: Math.max(...names.map((r: any) => r.y + r.height)),
+        names: names.length,
+        fireworksTop: box(p._comAnim).y,
+        round: box(q.ViewMgr.getPanel("PlayerPanel").getChild("_labelRound")),
+      };
+    });
+    expect(result.names).toBe(6);
+    expect(result.headerTop).toBeGreaterThanOrEqual(result.rowTop);
+    expect(result.headerBottom).toBeLessThanOrEqual(result.heroTop);
+    expect(result.nameBottom).toBeLessThanOrEqual(result.heroBottom);
+    expect(result.fireworksTop).toBeGreaterThanOrEqual(result.round.y + result.round.height);
     await w.tap("FightBalanceCommonPvpPanel", "_btnConfirm");
     await page.waitForFunction(() => (window as any).__ends.length > 0, null, { timeout: 10_000 });
     expect(await page.evaluate(() => (window as any).__ends[0])).toMatchObject({ dunType: 1, result: 1 });

@@ -108,6 +108,23 @@ describe("hero detail in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.HERO_LEV_UP).map((m) => m.record)).toEqual([{ uid: 100006 }]);
     expect(await pageText("_labelPower")).not.toBe(before);
     await shot("2-levelled");
+    // The cost of the next level shows, and each skill's name and second line lie inside the skill strip.
+    const upgrade = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab[0].pageInstance;
+      const box = (o: any) => o.getTransformedBounds(null);
+      const strip = box(p._sclSkill);
+      const cells = p._sclSkill.getViewList().getShownRenderers();
+      return {
+        cost: p._sclCost.getViewList().dataProvider.source.map((c: any) => c.id),
+        costShown: !!p._sclCost.visible,
+        cells: cells.length,
+        lowest: Math.max(...cells.flatMap((c: any) => [c._labelName, c._labelDesc].filter((l: any) => l.visible && l.text).map((l: any) => box(l).y + box(l).height))),
+        stripBottom: strip.y + strip.height,
+      };
+    });
+    expect(upgrade).toMatchObject({ cost: [1, 27], costShown: true });
+    expect(upgrade.cells).toBeGreaterThan(0);
+    expect(upgrade.lowest).toBeLessThanOrEqual(upgrade.stripBottom);
 
     await tap("HeroPanel", "page._btnRight");
     await page.waitForFunction(() => (window as any).qvo.HeroModel.getCurHeroInfo().uid !== 100006, null, { timeout: 5_000 });

@@ -2,7 +2,9 @@
 // buildings, icon areas, side buttons, top bar and a pushed marquee text, the explore hub and its tower list.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, type Rect, type Walk } from "./walk";
+
+const overlaps = (a: Rect, b: Rect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe("home screens in Chromium: returning player", () => {
   let w: Walk;
@@ -40,6 +42,22 @@ describe("home screens in Chromium: returning player", () => {
     });
     expect(state).toEqual({ areas: [[30, 31], [20, 32], [33, 34], [100, 35]], name: "小智", lamp: "欢迎回到主城，今天也要加油！", shop: "商 店" });
     await shot("2-square");
+    // The chat strip shows with area 1 even without lines, clear of the building emblem above the bar;
+    // the reminder strip has no row here and stays hidden; the tip bar leaves the building names readable.
+    const strips = await page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      return { chat: !!vm.getPanel("IconPanel")._groupChat.visible, reminder: !!vm.getPanel("ReminderPanel")?._groupReminder?.visible };
+    });
+    expect(strips).toEqual({ chat: true, reminder: false });
+    const chat = (await w.rect({ panel: "IconPanel", part: "_groupChat" }))!;
+    const eqm = (await w.rect({ panel: "HomePanel", part: "_btnEqmCompoundIcon" }))!;
+    // The emblem sits in the upper two fifths of the building picture.
+    expect(chat.y).toBeGreaterThanOrEqual(eqm.y + eqm.height * 0.4);
+    const tip = (await w.rect({ panel: "TipTaskPanel", part: "_groupRoot" }))!;
+    for (const name of ["_btnShop", "_btnGraduate", "_btnEvolutionPlace", "_btnDial", "_btnGuild"]) {
+      const label = (await w.rect({ panel: "HomePanel", part: name }))!;
+      expect(overlaps(label, tip), name).toBe(false);
+    }
 
     await tap("BottomPanel", "_btnExplore");
     await waitPart("ExplorePanel", "_btnTower");
@@ -48,6 +66,23 @@ describe("home screens in Chromium: returning player", () => {
     await tap("ExplorePanel", "_btnTower");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
     await shot("4-tower-list");
+
+    await tap("TowerEntrancePanel", "_btnClose");
+    await tap("ExplorePanel", "_btnArena");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
+    await shot("5-venue-list");
+    // Each card's description ends above its tip strip.
+    const cards = await page.evaluate(() => {
+      const list = (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")._sclEntrance;
+      const view = list.getViewList?.() ?? list;
+      return (view.getShownRenderers?.() ?? []).map((r: any) => ({
+        des: String(r._labelDes.text),
+        bottom: r._labelDes.y + r._labelDes.height,
+        strip: r._imgTipsBg.visible ? r._imgTipsBg.y : Infinity,
+      }));
+    });
+    expect(cards.length).toBeGreaterThan(0);
+    for (const c of cards) expect(c.bottom, c.des).toBeLessThanOrEqual(c.strip);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

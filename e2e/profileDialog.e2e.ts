@@ -45,6 +45,17 @@ describe("profile dialog in Chromium: returning player", () => {
     expect(details).toEqual([true, true, true, true]);
     await w.expectLabelGlyphs("RoleDetailPage", "_labelRoleName");
     await shot("2-details");
+    // The trainer's title ribbon floats over the head, clear of it and of the name column beside it.
+    const figure = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("RoleDetailPage");
+      const box = (o: any) => o.getTransformedBounds(null);
+      const body = p._roleView.body;
+      const title = box(body._title._imgTitle);
+      return { shown: !!body._title.visible, titleBottom: title.y + title.height, titleRight: title.x + title.width, headTop: box(body._bonesRoleBody).y, infoLeft: box(p._labelRoleName.parent).x };
+    });
+    expect(figure.shown).toBe(true);
+    expect(figure.titleBottom).toBeLessThanOrEqual(figure.headTop);
+    expect(figure.titleRight).toBeLessThanOrEqual(figure.infoLeft);
     await tap("RoleDetailPage", "_btnCopy");
     expect(await toasts()).toContain("已复制");
 

@@ -78,7 +78,7 @@ describe("level-up", () => {
     n.bag.counts[20601] = 1;
     expect(m.redirectItemHeroUpgradeNotEnough(h)).toBe(false);
     expect(open.mock.calls.map((c) => c[0])).toEqual([27, 1, 20601]);
-    expect(m.redirectItemHeroUpgradeNotEnough(hero(2, 1230105, { lev: 99 }))).toBe(false);
+    expect(m.redirectItemHeroUpgradeNotEnough(hero(2, 1230105, { lev: 161 }))).toBe(false);
   });
 });
 

@@ -129,7 +129,8 @@ sources.c001 = {
     frameRate: 30, name: "c001", version: "5.5", compatibleVersion: "5.5",
     armature: [{
       type: "Armature", frameRate: 30, name: "c001",
-      aabb: { x: -24, y: -120, width: 48, height: 120 },
+      // Head room and width as the title placement over the trainer expects of a costume.
+      aabb: { x: -60, y: -150, width: 120, height: 150 },
       bone: [
         { name: "root" },
         { name: "legL", parent: "root", transform: { x: -10, y: -14 } },

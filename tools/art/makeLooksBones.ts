@@ -67,7 +67,7 @@ function costume(name: string, coat: string, cap: string): void {
       { name: "run_stand", duration: 30, playTimes: 0, bone: [bob("body", -3, 30)] },
       { name: "run_run", duration: 16, playTimes: 0, bone: [swing("legL", 25, 16), swing("legR", -25, 16)] },
     ],
-    [-24, -120, 48, 120],
+    [-60, -150, 120, 150],
   );
 }
 
@@ -82,7 +82,7 @@ function rider(name: string, coat: string, cap: string): void {
       { name: "sit_stand", duration: 24, playTimes: 0, bone: [bob("body", -2)] },
       { name: "ride_stand", duration: 16, playTimes: 0, bone: [bob("body", -4, 16)] },
     ],
-    [-24, -100, 48, 100],
+    [-60, -120, 120, 120],
   );
 }
 
