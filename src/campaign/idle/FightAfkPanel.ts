@@ -41,6 +41,8 @@ export class FightAfkPanel extends PanelBase {
       if ((args as Rec | undefined)?.fight) qvo.ViewMgr?.open("FightAfkHudPanel", args);
     } else qvo.ViewMgr?.open("FightAfkHudPanel", args);
     qvo.ViewMgr?.open("ReminderPanel");
+    // The tip-task bar is a page of this screen: the tutorial finds it open by name while the campaign shows.
+    qvo.ViewMgr?.open("TipTaskPanelForAfk", undefined, null, null, this);
     this._hud()?.showBgMusic();
     this._checkChampionRoad();
   }
@@ -56,6 +58,7 @@ export class FightAfkPanel extends PanelBase {
     Notify.dispatch(NotifyType.AFK_SET_HAVE_SOUND, false);
     closePanel("ChampionRoadIconPanel");
     closePanel("ReminderPanel");
+    closePanel("TipTaskPanelForAfk");
     super.onClosed();
   }
 

@@ -6,6 +6,8 @@ import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { redirect } from "../../ui/redirect/redirect";
+import { resolveTargetRow } from "../../home/guide/GuideTask";
+import { TipTaskPanelForAfk } from "../../home/tipTask/TipTaskPanel";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
 
@@ -58,5 +60,25 @@ describe("idle icon layer and clearing chests over the real socket", () => {
     // Leaving the campaign takes the icon layer down with it.
     qvo.ViewMgr?.close("FightAfkPanel");
     await b.until(() => !isOpen("FightAfkIconPanel"), "icon layer closed");
+  }, 90000);
+});
+
+describe("the tip-task bar on the campaign screen, over the real socket", () => {
+  it("opens with the campaign, where a tutorial target naming the tip-task bar finds its tip line, and closes with it", async () => {
+    c = await bootToHome(scenario, "afktip01");
+    const b = c;
+    const target = { panel: "TipTaskPanel", target: "_groupTip" };
+    redirect.open("fight_afk");
+    await b.untilShown(() => isOpen("FightAfkPanel") && !!panel("TipTaskPanelForAfk")?._groupTip, "the campaign with its bar");
+    const bar = panel<TipTaskPanelForAfk>("TipTaskPanelForAfk");
+    expect(bar).toBeInstanceOf(TipTaskPanelForAfk);
+    expect([isOpen("TipTaskPanelForAfk"), isOpen("TipTaskPanel")]).toEqual([true, false]);
+    expect(bar.parent).toBe(panel("FightAfkPanel"));
+    expect(resolveTargetRow(target as never, false)).toBe(bar._groupTip);
+
+    redirect.open("home");
+    await b.untilShown(() => !isOpen("FightAfkPanel") && isOpen("TipTaskPanel") && !!panel("TipTaskPanel")?._groupTip, "back home with its bar");
+    expect(isOpen("TipTaskPanelForAfk")).toBe(false);
+    expect(resolveTargetRow(target as never, false)).toBe(panel("TipTaskPanel")._groupTip);
   }, 90000);
 });
