@@ -131,29 +131,28 @@ describe("reconnecting with the real managers", () => {
 describe("requests around a re-login, over the socket", () => {
   const ids = (srv: LocalServer): number[] => srv.received.map((m) => m.id);
 
-  /** Home, then the server killed and the loss seen; `restart` brings a server up on its port that still knows the ticket. */
-  async function homeThenDown(): Promise<{ b: BootedClient; restart: () => Promise<LocalServer> }> {
-    const b = await home();
-    await run(b, 2000);
+  /** Kills the client's server and lets the loss be seen; the function returned starts one on its port that still knows the game ticket. */
+  async function killServer(b: BootedClient): Promise<() => Promise<LocalServer>> {
     const port = b.server.port;
-    const first = b.server.sent(MsgType.GAME_LOGIN)[0]!.record!;
+    const first = b.server.sent(MsgType.GAME_LOGIN)[0]?.record;
     const scenario = b.server.scenario;
     await b.server.close();
     await run(b, 1500);
     expect(qvo.NetCenter!.isConnected()).toBe(false);
-    const restart = async (): Promise<LocalServer> => {
+    return async () => {
       const srv = await startLocalServer({ port, scenario });
-      srv.issueTicket(String(first.acc_id), Number(first.server_id), String(first.md5));
+      if (first) srv.issueTicket(String(first.acc_id), Number(first.server_id), String(first.md5));
       return srv;
     };
-    return { b, restart };
   }
 
   it.each([
     ["on reading the re-login's GAME_LOGIN", (m: ReceivedMessage) => m.id === MsgType.GAME_LOGIN],
     ["on reading its SERVER_TIME_INFO, after answering GAME_LOGIN", (m: ReceivedMessage) => m.id === MsgType.SERVER_TIME_INFO],
   ])("a request cached while the server is down reaches it once, behind the re-login, when the first restart dies %s", async (_n, dies) => {
-    const { b, restart } = await homeThenDown();
+    const b = await home();
+    await run(b, 2000);
+    const restart = await killServer(b);
     qvo.NetCenter!.send(MsgType.LOGIN_NOTICE_LIST);
     expect(qvo.NetCenter!.service!.getSendPacketLength()).toBeGreaterThan(0);
     dying = await restart();
@@ -184,16 +183,10 @@ describe("requests around a re-login, over the socket", () => {
     b.server.reply(MsgType.GUIDE, () => null);
     qvo.NetCenter!.send(MsgType.GUIDE, 7);
     await b.until(() => b.server.sent(MsgType.GUIDE).length === 1, "the guide request");
-    const port = b.server.port;
-    const first = b.server.sent(MsgType.GAME_LOGIN)[0]!.record!;
-    const scenario = b.server.scenario;
-    await b.server.close();
-    await run(b, 1500);
+    const restart = await killServer(b);
     qvo.NetCenter!.send(MsgType.LOGIN_NOTICE_LIST);
-
-    restarted = await startLocalServer({ port, scenario });
+    restarted = await restart();
     const srv = restarted;
-    srv.issueTicket(String(first.acc_id), Number(first.server_id), String(first.md5));
     let timeAsk: { session: { send(id: number, body: Record<string, unknown>): void } } | null = null;
     srv.reply(MsgType.SERVER_TIME_INFO, (_r, session) => void (timeAsk = { session }));
     srv.reply(MsgType.HEARTBEAT, () => null);
@@ -220,12 +213,9 @@ describe("requests around a re-login, over the socket", () => {
     c = await bootClient({ scenario: makeScenario(), features: true });
     const b = c;
     await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "the login screen");
-    const port = b.server.port;
-    const scenario = b.server.scenario;
-    await b.server.close();
-    await run(b, 1500);
+    const restart = await killServer(b);
     qvo.NetCenter!.send(MsgType.LOGIN_NOTICE_LIST);
-    restarted = await startLocalServer({ port, scenario });
+    restarted = await restart();
     const srv = restarted;
     // The login screen's retry, while the heartbeat has not yet turned to the game-server reconnect.
     await run(b, 1100);
