@@ -29,6 +29,7 @@ export const NetStatus = {
 
 const HEARTBEAT = MsgType.HEARTBEAT;
 const CLIENT_LOAD_SUCCESS = MsgType.CLIENT_LOAD_SUCCESS;
+const SERVER_TIME_INFO = MsgType.SERVER_TIME_INFO;
 
 /** Requests kept for resending while the forced guide is on screen, until their reply. */
 export const RESEND_IDS: ReadonlySet<number> = new Set([
@@ -174,6 +175,16 @@ export class NetCenterCls {
     return this._noReconnect;
   }
 
+  /**
+   * The open listener that calls this has sent a re-login on the new socket:
+   * the resend list and the cache wait for its SERVER_TIME_INFO reply (or the
+   * first HEARTBEAT reply), and until then every request but HEARTBEAT joins
+   * the cache.
+   */
+  reloginSent(): void {
+    this._service?.markReloginSent();
+  }
+
   send(id: number, ...values: unknown[]): void {
     if (!this.isConnected()) this._dispatcher.dispatchEventWith(NetEvent.TIP_RECONNECT);
     const layout = this._codec?.layout(id, "c") ?? null;
@@ -204,7 +215,7 @@ export class NetCenterCls {
     const service = this._service;
     if (!service) return;
     if (service.checkConnectionAlive()) {
-      if (this._gateOpen || id === HEARTBEAT) {
+      if ((this._gateOpen && !service.isWaitingForRelogin()) || id === HEARTBEAT) {
         if (RESEND_IDS.has(id) && isPanelOpen("GuideForcePanel")) service.pushPacketForSending(packet);
         service.sendPacket(packet);
       } else {
@@ -305,11 +316,19 @@ export class NetCenterCls {
     record.__opcode = id;
     this._dispatcher.dispatchEventWith(String(id), false, record);
     this._dispatcher.dispatchEventWith(MsgType.ALL, false, record);
+    const service = this._service;
+    let gateOpened = false;
     if (id === HEARTBEAT && !this._gateOpen) {
       this._gateOpen = true;
-      this._service?.sendAllPackets();
+      gateOpened = true;
     } else if (RESEND_IDS.has(id)) {
-      this._service?.popPacketForSending(id);
+      service?.popPacketForSending(id);
+    }
+    // The server answers the time request, or a heartbeat, only once it has read the re-login before it.
+    if (service?.isWaitingForRelogin()) {
+      if (id === SERVER_TIME_INFO || id === HEARTBEAT) service.sendAfterRelogin(this._gateOpen);
+    } else if (gateOpened) {
+      service?.sendAllPackets();
     }
   }
 }

@@ -53,6 +53,10 @@ export class NetServiceCls {
   private _reportFail = false;
   private _sendCache: Packet[] = [];
   private _resendList: Packet[] = [];
+  /** The socket being opened when its open listeners sent a re-login. */
+  private _reloginSentOn: ServiceSocket | null = null;
+  /** The socket whose re-login is not answered yet: both lists wait for that answer. */
+  private _reloginWaitOn: ServiceSocket | null = null;
   private _cutter = new FrameCutter();
 
   private _onReceive: ((p: Packet) => void) | null = null;
@@ -147,6 +151,30 @@ export class NetServiceCls {
     const i = this._resendList.findIndex((p) => p.getOpcode() === id);
     if (i >= 0) this._resendList.splice(i, 1);
   }
+  /**
+   * Called by an open listener that sent a re-login on this socket. The resend
+   * list and the cache then stay until `sendAfterRelogin`: a socket that dies
+   * before the server has read the re-login must not take them along.
+   */
+  markReloginSent(): void {
+    this._reloginSentOn = this._socket;
+  }
+  /** The current socket's re-login is not answered yet. */
+  isWaitingForRelogin(): boolean {
+    return this._reloginWaitOn !== null && this._reloginWaitOn === this._socket;
+  }
+  /** The re-login was answered: the resend list goes, then the cache when `withCache`. */
+  sendAfterRelogin(withCache: boolean): void {
+    if (!this.isWaitingForRelogin()) return;
+    this._reloginWaitOn = null;
+    this._sendResendList();
+    if (withCache) this.sendAllPackets();
+  }
+  private _sendResendList(): void {
+    const resend = this._resendList;
+    this._resendList = [];
+    for (const p of resend) this.sendPacket(p);
+  }
   /** @internal for tests and diagnostics */
   get resendLength(): number {
     return this._resendList.length;
@@ -194,15 +222,20 @@ export class NetServiceCls {
     if (s !== this._socket) return;
     netLog.log("NetService--ws.onopen() ");
     this._attempts = -1;
+    this._reloginSentOn = null;
+    this._reloginWaitOn = null;
     this._onSucceed?.();
     // Listeners of the open event may have closed it again.
     if (s !== this._socket) return;
-    const resend = this._resendList;
-    this._resendList = [];
-    for (const p of resend) this.sendPacket(p);
-    this.sendAllPackets();
     this._reportClose = true;
     this._reportFail = true;
+    if (this._reloginSentOn === s) {
+      this._reloginSentOn = null;
+      this._reloginWaitOn = s;
+      return;
+    }
+    this._sendResendList();
+    this.sendAllPackets();
   }
 
   private _onSocketClose(s: ServiceSocket): void {

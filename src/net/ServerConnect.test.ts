@@ -119,7 +119,8 @@ describe("ServerConnectCls", () => {
     expect(openPanels.has("ReconnectServerPanel")).toBe(false);
   });
 
-  it("after a lost socket the server sees GAME_LOGIN relogin 1, SERVER_TIME_INFO, the resend list, then the cache", () => {
+  /** Game connected, a guide request in the resend list, the socket lost, a request cached meanwhile, and the next socket made. */
+  function lostWithLists(): FakeSocket {
     const s = gameConnected();
     openPanels.add("GuideForcePanel");
     net.updatePacketCfg({ ...FULL, "4391": { c: [["id", "uint16"]], s: [["result", "int16"]] } });
@@ -130,13 +131,84 @@ describe("ServerConnectCls", () => {
     clock.advance(1200);
     const t = FakeSocket.last;
     expect(t).not.toBe(s);
-    t.open();
-    expect(t.sentIds()).toEqual([3001, 3005, 4391, 2005]);
-    expect(decodeSent(t.sent[0]!)).toEqual({
-      plat_id: 100, server_id: 1, game_channel_id: "dev", acc_id: "acc", md5: "ticket", os: 41, relogin: 1, version: 2021071101,
+    return t;
+  }
+  const serverTime = (): Uint8Array => reply(3005, { open_server_day: 3, now_time: 1_700_000_000, max_lev: 200 });
+
+  describe("re-login", () => {
+    it("the server sees GAME_LOGIN relogin 1 and SERVER_TIME_INFO at opening, the resend list and the cache after the time reply", () => {
+      const t = lostWithLists();
+      t.open();
+      expect(t.sentIds()).toEqual([3001, 3005]);
+      expect(decodeSent(t.sent[0]!)).toEqual({
+        plat_id: 100, server_id: 1, game_channel_id: "dev", acc_id: "acc", md5: "ticket", os: 41, relogin: 1, version: 2021071101,
+      });
+      t.receive(reply(3001, { result: 0 }));
+      expect(notified).toContain("ON_RECONNECTED");
+      expect(t.sentIds()).toEqual([3001, 3005]);
+      t.receive(serverTime());
+      expect(t.sentIds()).toEqual([3001, 3005, 4391, 2005]);
+      net.send(2005);
+      expect(t.sentIds()).toEqual([3001, 3005, 4391, 2005, 2005]);
     });
-    t.receive(reply(3001, { result: 0 }));
-    expect(notified).toContain("ON_RECONNECTED");
+
+    it("while unanswered a request joins the cache behind the older ones, connected and without a reconnect tip; HEARTBEAT goes at once", () => {
+      const t = lostWithLists();
+      t.open();
+      const tips: number[] = [];
+      net.addEventListener("APPNET_EVENT_TIP_RECONNECT", () => tips.push(clock.now()));
+      net.send(3024, "late");
+      net.send(3999);
+      expect(t.sentIds()).toEqual([3001, 3005, 3999]);
+      expect([net.isConnected(), tips]).toEqual([true, []]);
+      t.receive(serverTime());
+      expect(t.sentIds()).toEqual([3001, 3005, 3999, 4391, 2005, 3024]);
+    });
+
+    it("without a time reply the first HEARTBEAT reply lets the lists go", () => {
+      const t = lostWithLists();
+      t.open();
+      clock.advance(5000);
+      expect(t.sentIds()).toEqual([3001, 3005, 3999]);
+      t.receive(reply(3999, { unix_time: 1 }));
+      expect(t.sentIds()).toEqual([3001, 3005, 3999, 4391, 2005]);
+    });
+
+    it("a socket that dies unanswered hands both lists to the next re-login, each sent once", () => {
+      const t = lostWithLists();
+      t.open();
+      t.receive(reply(3001, { result: 0 }));
+      t.peerClose();
+      clock.advance(1200);
+      const u = FakeSocket.last;
+      expect(u).not.toBe(t);
+      u.open();
+      expect(u.sentIds()).toEqual([3001, 3005]);
+      u.receive(serverTime());
+      expect(u.sentIds()).toEqual([3001, 3005, 4391, 2005]);
+      expect(t.sentIds()).toEqual([3001, 3005]);
+    });
+
+    it("with the heartbeat gate closed meanwhile, the time reply sends the resend list and the cache waits for the HEARTBEAT reply", () => {
+      const t = lostWithLists();
+      t.open();
+      t.receive(reply(3001, { result: 0 }));
+      standIn("Compatible", { reboot: () => void reboots++, isMobile: () => true });
+      net.onShowing();
+      net.send(3999);
+      t.receive(serverTime());
+      expect(t.sentIds()).toEqual([3001, 3005, 3999, 4391]);
+      t.receive(reply(3999, { unix_time: 1 }));
+      expect(t.sentIds()).toEqual([3001, 3005, 3999, 4391, 2005]);
+    });
+
+    it("a first connection sends its cache on opening", () => {
+      net.send(2005);
+      sc.connectToLoginServer();
+      clock.advance(1);
+      FakeSocket.last.open();
+      expect(FakeSocket.last.sentIds()).toEqual([2005]);
+    });
   });
 
   it("keeps the overlay up after the relogin reply's heartbeat until SERVER_PUSH_FINISH", () => {

@@ -164,6 +164,7 @@ export class ServerConnectCls {
     net.send(MsgType.GAME_LOGIN, ...fields.map((f) => f[1]));
     netLog.log("ServerConnect send3001\n" + fields.map(([k, v]) => k + ": " + (SECRET_FIELDS.has(k) ? REDACTED : String(v))).join("\n"));
     net.send(MsgType.SERVER_TIME_INFO);
+    net.reloginSent();
   }
 
   private _onGameLogin(): void {

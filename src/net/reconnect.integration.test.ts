@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootClient, type BootedClient } from "../../test/bootClient";
 import { ioTurn, startLocalServer, type LocalServer } from "../../test/localServer";
+import type { ReceivedMessage } from "../../tools/localserver/server";
 import { makeScenario } from "../../tools/localserver/scenario";
 import { qvo } from "../core/qvo";
 import { MsgType } from "./MsgType";
@@ -12,11 +13,14 @@ const DISCONNECTED = "网络已断开，是否尝试重新登陆？";
 
 let c: BootedClient | null = null;
 let restarted: LocalServer | null = null;
+let dying: LocalServer | null = null;
 afterEach(async () => {
   await c?.close();
   c = null;
   await restarted?.close();
   restarted = null;
+  await dying?.close();
+  dying = null;
 });
 
 async function home(): Promise<BootedClient> {
@@ -121,5 +125,103 @@ describe("reconnecting with the real managers", () => {
     expect(Number(srv.sent(MsgType.GAME_LOGIN)[0]!.record!.relogin)).toBe(1);
     await b.until(() => !isOpen(OVERLAY), "overlay closes after the relogin", 2000);
     expect(b.host.uncaught).toEqual([]);
+  });
+});
+
+describe("requests around a re-login, over the socket", () => {
+  const ids = (srv: LocalServer): number[] => srv.received.map((m) => m.id);
+
+  /** Kills the client's server and lets the loss be seen; the function returned starts one on its port that still knows the game ticket. */
+  async function killServer(b: BootedClient): Promise<() => Promise<LocalServer>> {
+    const port = b.server.port;
+    const first = b.server.sent(MsgType.GAME_LOGIN)[0]?.record;
+    const scenario = b.server.scenario;
+    await b.server.close();
+    await run(b, 1500);
+    expect(qvo.NetCenter!.isConnected()).toBe(false);
+    return async () => {
+      const srv = await startLocalServer({ port, scenario });
+      if (first) srv.issueTicket(String(first.acc_id), Number(first.server_id), String(first.md5));
+      return srv;
+    };
+  }
+
+  it.each([
+    ["on reading the re-login's GAME_LOGIN", (m: ReceivedMessage) => m.id === MsgType.GAME_LOGIN],
+    ["on reading its SERVER_TIME_INFO, after answering GAME_LOGIN", (m: ReceivedMessage) => m.id === MsgType.SERVER_TIME_INFO],
+  ])("a request cached while the server is down reaches it once, behind the re-login, when the first restart dies %s", async (_n, dies) => {
+    const b = await home();
+    await run(b, 2000);
+    const restart = await killServer(b);
+    qvo.NetCenter!.send(MsgType.LOGIN_NOTICE_LIST);
+    expect(qvo.NetCenter!.service!.getSendPacketLength()).toBeGreaterThan(0);
+    dying = await restart();
+    dying.dieOn(dies);
+    const d = dying;
+    await b.until(() => d.isDead, "the restarted server dies on the re-login", 6000);
+    expect(d.sent(MsgType.GAME_LOGIN).map((m) => Number(m.record!.relogin))).toEqual([1]);
+    await d.close();
+    restarted = await restart();
+    const srv = restarted;
+    await b.until(() => srv.sent(MsgType.LOGIN_NOTICE_LIST).length > 0, "the cached request arrives", 8000);
+    await run(b, 1000);
+    const got = ids(srv);
+    expect(got.slice(0, 2)).toEqual([MsgType.GAME_LOGIN, MsgType.SERVER_TIME_INFO]);
+    expect(Number(srv.sent(MsgType.GAME_LOGIN)[0]!.record!.relogin)).toBe(1);
+    expect(got.filter((id) => id === MsgType.LOGIN_NOTICE_LIST)).toHaveLength(1);
+    expect(d.sent(MsgType.LOGIN_NOTICE_LIST)).toEqual([]);
+    expect(b.host.uncaught).toEqual([]);
+  });
+
+  it("a request sent while the re-login is unanswered follows the time reply, behind the resend list and the older cache; a heartbeat tick goes at once", async () => {
+    const b = await home();
+    await run(b, 2000);
+    // The forced guide on screen: its request stays in the resend list until answered, and the server never answers it.
+    qvo.ViewMgr!.open("GuideForcePanel");
+    await run(b, 100);
+    expect(isOpen("GuideForcePanel")).toBe(true);
+    b.server.reply(MsgType.GUIDE, () => null);
+    qvo.NetCenter!.send(MsgType.GUIDE, 7);
+    await b.until(() => b.server.sent(MsgType.GUIDE).length === 1, "the guide request");
+    const restart = await killServer(b);
+    qvo.NetCenter!.send(MsgType.LOGIN_NOTICE_LIST);
+    restarted = await restart();
+    const srv = restarted;
+    let timeAsk: { session: { send(id: number, body: Record<string, unknown>): void } } | null = null;
+    srv.reply(MsgType.SERVER_TIME_INFO, (_r, session) => void (timeAsk = { session }));
+    srv.reply(MsgType.HEARTBEAT, () => null);
+    await b.until(() => timeAsk !== null, "the re-login is read", 8000);
+    await run(b, 200);
+    qvo.NetCenter!.send(MsgType.ACC_CONFIG_LIST);
+    const beats = srv.sent(MsgType.HEARTBEAT).length;
+    const before = ids(srv).length;
+    await b.until(() => srv.sent(MsgType.HEARTBEAT).length > beats, "a heartbeat tick", 1200);
+    await run(b, 100);
+    expect(ids(srv).slice(0, 2)).toEqual([MsgType.GAME_LOGIN, MsgType.SERVER_TIME_INFO]);
+    expect(ids(srv).slice(before)).toEqual([MsgType.HEARTBEAT]);
+    expect(ids(srv).filter((id) => id !== MsgType.HEARTBEAT)).toEqual([MsgType.GAME_LOGIN, MsgType.SERVER_TIME_INFO]);
+
+    const answered = ids(srv).length;
+    timeAsk!.session.send(MsgType.SERVER_TIME_INFO, { open_server_day: 3, now_time: srv.now(), max_lev: 200 });
+    await b.until(() => srv.sent(MsgType.ACC_CONFIG_LIST).length > 0, "the late request", 2000);
+    const after = ids(srv).slice(answered).filter((id) => id !== MsgType.HEARTBEAT && id !== MsgType.DELAY_TEST);
+    expect(after.slice(0, 3)).toEqual([MsgType.GUIDE, MsgType.LOGIN_NOTICE_LIST, MsgType.ACC_CONFIG_LIST]);
+    expect(b.host.uncaught).toEqual([]);
+  });
+
+  it("a first connection (no re-login) sends its cache on opening", async () => {
+    c = await bootClient({ scenario: makeScenario(), features: true });
+    const b = c;
+    await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "the login screen");
+    const restart = await killServer(b);
+    qvo.NetCenter!.send(MsgType.LOGIN_NOTICE_LIST);
+    restarted = await restart();
+    const srv = restarted;
+    // The login screen's retry, while the heartbeat has not yet turned to the game-server reconnect.
+    await run(b, 1100);
+    qvo.ServerConnect!.reconnect();
+    await b.until(() => srv.sent(MsgType.LOGIN_NOTICE_LIST).length > 0, "the cached request", 1000);
+    expect(srv.sent(MsgType.GAME_LOGIN)).toEqual([]);
+    expect(ids(srv)[0]).toBe(MsgType.LOGIN_NOTICE_LIST);
   });
 });

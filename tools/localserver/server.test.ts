@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
-import { makeScenario, pumpUntil, startLocalServer, type LocalServer } from "../../test/localServer";
+import { ioTurn, makeScenario, pumpUntil, startLocalServer, type LocalServer } from "../../test/localServer";
 import { createServerStore } from "../../src/net/ServerStore";
 import { qvo } from "../../src/core/qvo";
 import type { Event } from "../../src/platform/events/Event";
@@ -193,6 +193,22 @@ describe("local server over a real socket", () => {
     server.push(3005, { open_server_day: 3, now_time: 9, max_lev: 1 });
     await pumpUntil(clock, () => dispatched.length >= before + 2);
     expect(dispatched.slice(before)).toEqual([3999, 3005]);
+  });
+
+  it("a server that dies on reading a request answers it not, reads nothing after it and drops the socket", async () => {
+    net.updatePacketCfg(FULL);
+    sc.connectToLoginServer();
+    await pumpUntil(clock, () => net.isConnected());
+    server.dieOn((m) => m.id === MsgType.LOGIN_NOTICE_LIST);
+    net.send(MsgType.LOGIN_NOTICE_LIST);
+    net.send(MsgType.ACC_CONFIG_LIST);
+    await pumpUntil(clock, () => server.isDead && !net.service!.checkConnectionAlive(), { what: "the server dies" });
+    for (let i = 0; i < 20; i++) {
+      clock.advance(1);
+      await ioTurn();
+    }
+    expect(server.received.map((m) => m.id)).toEqual([MsgType.LOGIN_NOTICE_LIST]);
+    expect(dispatched).not.toContain(MsgType.LOGIN_NOTICE_LIST);
   });
 
   it("a silent server gets heartbeats but answers none; error codes answer as registered", async () => {

@@ -122,6 +122,8 @@ export class LocalServer {
   private _log: (...args: unknown[]) => void;
   private _port = 0;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _dieOn: ((m: ReceivedMessage) => boolean) | null = null;
+  private _dead = false;
 
   private constructor(opts: LocalServerOptions) {
     this.scenario = opts.scenario ?? makeScenario();
@@ -199,6 +201,29 @@ export class LocalServer {
     for (const s of session ? [session] : this.sessions) if (s.ws.readyState === 1) s.ws.send(bytes);
   }
 
+  /**
+   * The server dies on reading the first request that `test` matches, as a
+   * crashed process: what it sent before is out, the request is counted as
+   * read, and it drops every connection, stops listening and reads, answers
+   * and sends nothing more. Start another on the same port to come back.
+   */
+  dieOn(test: (m: ReceivedMessage) => boolean): void {
+    this._dieOn = test;
+  }
+
+  get isDead(): boolean {
+    return this._dead;
+  }
+
+  private _die(): void {
+    this._dead = true;
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+    this._batch.clear();
+    for (const s of this.sessions) s.ws.terminate();
+    this._http.close();
+  }
+
   /** Closes every open connection (a server-side close). */
   closeAll(code = 1000): void {
     for (const s of this.sessions) if (s.ws.readyState === 1) s.ws.close(code);
@@ -238,6 +263,7 @@ export class LocalServer {
   }
 
   sendTo(s: Session, id: number, body: Body): void {
+    if (this._dead) return;
     let bytes: Uint8Array;
     try {
       bytes = encodeRecord(this.codec, id, "s", body).getDataForSend();
@@ -290,12 +316,19 @@ export class LocalServer {
   // ---- connections -----------------------------------------------------------
 
   private _onConnection(ws: WebSocket): void {
+    if (this._dead) {
+      ws.terminate();
+      return;
+    }
     const s = new Session(this, ws, this.sessions.length);
     this.sessions.push(s);
     ws.on("message", (data: Buffer | ArrayBuffer | Buffer[]) => {
       const buf = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
       const { frames, badLength } = s._cut(new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength));
-      for (const f of frames) this._onFrame(s, f);
+      for (const f of frames) {
+        if (this._dead) return;
+        this._onFrame(s, f);
+      }
       if (badLength !== null) {
         this._log("local server: bad frame length", badLength);
         ws.close(1002);
@@ -319,6 +352,10 @@ export class LocalServer {
         this._waiters = this._waiters.filter((x) => x !== w);
         w.resolve(msg);
       }
+    }
+    if (this._dieOn?.(msg)) {
+      this._die();
+      return;
     }
     if (this.silent || record === null) return;
     const custom = this._handlers.get(id);

@@ -10,6 +10,8 @@ import type { FightAfkHudPanel } from "./FightAfkHudPanel";
 type Rec = Record<string, any>;
 
 const SYS_CHAMPION_ROAD = 83;
+/** How far the tip-task bar is raised over the scene, clear of the box, line-up and quick-fight buttons. */
+const TIP_BAR_LIFT = 120;
 
 /** The campaign screen: brings up the idle scene, its icon layer and the resource bar, and hides the scene on close. */
 export class FightAfkPanel extends PanelBase {
@@ -41,6 +43,13 @@ export class FightAfkPanel extends PanelBase {
       if ((args as Rec | undefined)?.fight) qvo.ViewMgr?.open("FightAfkHudPanel", args);
     } else qvo.ViewMgr?.open("FightAfkHudPanel", args);
     qvo.ViewMgr?.open("ReminderPanel");
+    // The tip-task bar opens and closes with this screen, so the tutorial finds it open by name while the campaign
+    // shows. The campaign's scene covers this panel's layer: the bar sits on the scene, above its controls at the foot.
+    const bar = qvo.ViewMgr?.open("TipTaskPanelForAfk", undefined, null, null, this._hud() ?? this);
+    if (bar) {
+      bar.top = -TIP_BAR_LIFT;
+      bar.bottom = TIP_BAR_LIFT;
+    }
     this._hud()?.showBgMusic();
     this._checkChampionRoad();
   }
@@ -56,6 +65,7 @@ export class FightAfkPanel extends PanelBase {
     Notify.dispatch(NotifyType.AFK_SET_HAVE_SOUND, false);
     closePanel("ChampionRoadIconPanel");
     closePanel("ReminderPanel");
+    closePanel("TipTaskPanelForAfk");
     super.onClosed();
   }
 

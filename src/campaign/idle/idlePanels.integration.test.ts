@@ -1,11 +1,14 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
-import { tap } from "../../../test/touch";
+import { centerOf, tap } from "../../../test/touch";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { redirect } from "../../ui/redirect/redirect";
+import { resolveTargetRow } from "../../home/guide/GuideTask";
+import { TipTaskPanelForAfk } from "../../home/tipTask/TipTaskPanel";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
 
@@ -15,6 +18,13 @@ afterEach(async () => {
   c = null;
 });
 
+/** A tap at the centre of `obj` lands on it (or inside it), not on something above it. */
+const reaches = (obj: DisplayObject): boolean => {
+  const p = centerOf(obj);
+  let t: DisplayObject | null = obj.stage!.$hitTest(p.x, p.y);
+  while (t && t !== obj) t = t.parent;
+  return t === obj;
+};
 const panel = <T = any>(key: string): T => qvo.ViewMgr?.getPanel(key) as T;
 const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 const chestIds = (): number[] => {
@@ -58,5 +68,29 @@ describe("idle icon layer and clearing chests over the real socket", () => {
     // Leaving the campaign takes the icon layer down with it.
     qvo.ViewMgr?.close("FightAfkPanel");
     await b.until(() => !isOpen("FightAfkIconPanel"), "icon layer closed");
+  }, 90000);
+});
+
+describe("the tip-task bar on the campaign screen, over the real socket", () => {
+  it("opens with the campaign, where a tutorial target naming the tip-task bar finds its tip line, and closes with it", async () => {
+    c = await bootToHome(scenario, "afktip01");
+    const b = c;
+    const target = { panel: "TipTaskPanel", target: "_groupTip" };
+    redirect.open("fight_afk");
+    await b.untilShown(() => isOpen("FightAfkPanel") && !!panel("TipTaskPanelForAfk")?._groupTip, "the campaign with its bar");
+    const bar = panel<TipTaskPanelForAfk>("TipTaskPanelForAfk");
+    expect(bar).toBeInstanceOf(TipTaskPanelForAfk);
+    expect([isOpen("TipTaskPanelForAfk"), isOpen("TipTaskPanel")]).toEqual([true, false]);
+    expect(resolveTargetRow(target as never, false)).toBe(bar._groupTip);
+    // The bar is on the campaign's scene, where a tap reaches it, and it leaves the scene's own controls tappable.
+    expect(bar.parent).toBe(panel("FightAfkHudPanel"));
+    const hud = panel("FightAfkHudPanel");
+    const parts = { tip: bar._groupTip, task: bar._btnTask, box: hud._groupBox, lineup: hud._btnLineup, quick: hud._btnQuickFight, next: hud._groupNextBattle };
+    expect(Object.entries(parts).filter(([, o]) => !reaches(o as DisplayObject)).map(([k]) => k)).toEqual([]);
+
+    redirect.open("home");
+    await b.untilShown(() => !isOpen("FightAfkPanel") && isOpen("TipTaskPanel") && !!panel("TipTaskPanel")?._groupTip, "back home with its bar");
+    expect(isOpen("TipTaskPanelForAfk")).toBe(false);
+    expect(resolveTargetRow(target as never, false)).toBe(panel("TipTaskPanel")._groupTip);
   }, 90000);
 });

@@ -1,6 +1,7 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
+import { Panel } from "../../ui/PanelTable";
 import { UIHelper } from "../../ui/UIHelper";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
@@ -59,7 +60,7 @@ export class HeroEntrancePanel extends CommonMainPanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     qvo.ViewMgr?.open("TopResourcePanel");
-    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: "HeroPanel" });
+    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: Panel.HeroPanel });
     this._updateAllRed();
   }
 

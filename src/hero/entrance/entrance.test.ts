@@ -7,6 +7,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
+import { Panel } from "../../ui/PanelTable";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import "../../ui/UIList";
@@ -85,7 +86,7 @@ describe("the hero hub", () => {
     const onOpen = (e: { data?: unknown }): void => void posted.push(e.data);
     Notify.addEventListener(NotifyType.BOTTOM_BTN_OPEN, onOpen, posted);
     w.open("HeroEntrancePanel");
-    expect(posted).toEqual([{ panel: "HeroPanel" }]);
+    expect(posted).toEqual([{ panel: Panel.HeroPanel }]);
     expect(w.opened.some(([k]) => k === "TopResourcePanel")).toBe(true);
     Notify.removeEventListener(NotifyType.BOTTOM_BTN_OPEN, onOpen, posted);
     w.vm.close("HeroEntrancePanel");

@@ -112,3 +112,26 @@ it("a returning player evolves two heroes in one batch and the offer empties, ov
   expect(b.server.sent(MsgType.HERO_QUA_UP_LIST).map((m) => m.record)).toEqual([{ list: [{ hero_uid: 100021, cost_hero_uid: [100022, 100023] }, { hero_uid: 100024, cost_hero_uid: [100025, 100026] }] }]);
   expect(d()!._rows).toEqual([]);
 });
+
+it("the hero screens light the bar's hero button, so a second tap on it does not reopen the hub, over the socket", async () => {
+  const b = await home("herobtn_it");
+  const bar = (): Record<string, any> => qvo.ViewMgr!.getPanel("BottomPanel") as unknown as Record<string, any>;
+  await b.untilShown(() => !!qvo.ViewMgr?.isOpen("BottomPanel") && bar()._btnHero?.width > 0, "the bottom bar");
+  const lit = (): string[] => ["_btnHome", "_btnExplore", "_btnFight", "_btnHero", "_btnFashion", "_btnBag", "_btnBuilding"].filter((k) => bar()[k]?.currentState === "down");
+  tap(bar()._btnHero as DisplayObject);
+  const page = (): HeroEntrancePage | undefined => hub()?._tab?.getPageInstance(0) as HeroEntrancePage | undefined;
+  await b.untilShown(() => !!page()?._labelNum?.text, "grid page");
+  expect(lit()).toEqual(["_btnHero"]);
+  expect(bar()._selectBtn).toBe(bar()._btnHero);
+
+  // What a hero cell's tap opens.
+  qvo.redirect!.open("hero");
+  await b.untilShown(() => !!qvo.ViewMgr?.isOpen("HeroPanel"), "the hero's detail");
+  expect(lit()).toEqual(["_btnHero"]);
+
+  const opens = vi.spyOn(qvo.redirect!, "open");
+  tap(bar()._btnHero as DisplayObject);
+  b.clock.advance(100);
+  expect(opens).not.toHaveBeenCalled();
+  expect(qvo.ViewMgr!.isOpen("HeroPanel")).toBe(true);
+});

@@ -3,6 +3,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { redirect } from "../../ui/redirect/redirect";
+import { Panel } from "../../ui/PanelTable";
 import { UIHelper } from "../../ui/UIHelper";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
@@ -133,7 +134,7 @@ export class HeroPanel extends CommonMainPanelBase {
     const position = typeof a.pageIndex === "number" ? a.pageIndex : typeof a.index === "number" ? a.index : 0;
     // The first tab opens first; the asked position follows without its entry test.
     super.onOpened({ ...a, pageIndex: 0 });
-    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: "HeroPanel" });
+    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: Panel.HeroPanel });
     qvo.ViewMgr?.open("TopResourcePanel2", TOP_ITEMS);
     this._openArgs = a;
     // After the page's own listeners: the evolution page answers its success before the rebuild reopens it.

@@ -6,6 +6,7 @@ import { qvo } from "../../core/qvo";
 import { enums } from "../../config/enums";
 import { UserCfg } from "../../config/UserCfg";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import type { Event } from "../../platform/events/Event";
 import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
 import { Image } from "../../platform/ui/index";
@@ -226,6 +227,8 @@ export class PlotPanel extends PanelBase {
     }
     this._isAuto = false;
     this._step1();
+    // A chapter without lines has already ended and closed; its close showed the tutorial's layers again.
+    if (!this.isOpened) return;
     this._updateAuto();
     if (!isOpen("GuideChooseNamePanel")) {
       setPanelVisible("GuideForcePanel", false);
@@ -297,7 +300,11 @@ export class PlotPanel extends PanelBase {
       this._groupInfo.x = 0;
       this._groupInfo.visible = true;
     }
-    for (const b of [this._comTalkBody, this._comListenBody]) if (b) b.alpha = 1;
+    for (const b of [this._comTalkBody, this._comListenBody]) {
+      if (!b) continue;
+      b.alpha = 1;
+      b.visible = true;
+    }
     if (this._imgSign) this._imgSign.visible = false;
     this._fillLayout(row);
     for (const l of [this._labelPlot, this._labelPlot1]) if (l) l.text = "";
@@ -575,6 +582,7 @@ export class PlotPanel extends PanelBase {
     this._isShowTalking = false;
     const mode = Number(this._one_plot?.exit_mode ?? 0);
     const body = this._comTalkBody;
+    // They stay hidden through the cutscene, video and choice; the next line's set-up shows them.
     const after = (): void => {
       if (this._groupInfo) this._groupInfo.visible = false;
       for (const o of [this._comListenBody, body]) if (o) o.visible = false;
@@ -582,9 +590,7 @@ export class PlotPanel extends PanelBase {
         body.alpha = 1;
         body.x = homeX;
         body.y = homeY;
-        body.visible = true;
       }
-      if (this._comListenBody) this._comListenBody.visible = true;
       this._step9();
     };
     const homeX = body?.x ?? 0;
@@ -641,7 +647,10 @@ export class PlotPanel extends PanelBase {
       return;
     }
     this.currentState = "choose";
-    this._listChoose?.bindData(next.filter((e) => Array.isArray(e)));
+    const choices = next.filter((e) => Array.isArray(e));
+    // The scroll list owns the collection its list shows, and hands it to the list when it is first shown.
+    if (this._slistChoose) this._slistChoose.bindData(choices);
+    else this._listChoose?.bindData(choices);
   }
 
   private _onChoose(e: ItemTapEvent): void {
@@ -658,7 +667,9 @@ export class PlotPanel extends PanelBase {
 
   // ---- taps ----
 
-  _onTouchedMain(): void {
+  _onTouchedMain(e?: Event): void {
+    // The continue area after an interaction sits inside the main area: its tap has already moved the line on.
+    if (e && e.target === this._groupInteractMain && e.currentTarget === this._groupMain) return;
     if (this.show_linking) {
       this.show_linking = false;
       return;

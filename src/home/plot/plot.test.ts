@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeRoleModel, installFake, keepNames, standIn } from "../../../test/fakes";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
 import { tapOn } from "../../../test/panelWorld";
+import { tap } from "../../../test/touch";
 import { shownText } from "../../../test/text";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
@@ -9,15 +10,24 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
+import { registerClass } from "../../core/qvo";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { PanelBase } from "../../ui/PanelBase";
+import { UIBonesView } from "../../ui/widgets/anim/UIBonesView";
 import { redirect } from "../../ui/redirect/redirect";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { PlotCfg, type PlotChapterRow, type PlotTalkRow } from "./PlotCfg";
 import { bubbleKey, PlotModelCls } from "./PlotModel";
-import type { PlotPanel } from "./PlotPanel";
+import { PLOT_ART, type PlotPanel } from "./PlotPanel";
 import { PlotProxyCls } from "./PlotProxy";
 import type { PlotReviewPanel } from "./PlotReviewPanel";
 import "./index";
+
+/** The tutorial's layers the player hides while it plays. */
+class GuideLayer extends PanelBase {}
+registerClass("qvo.guide.GuideForcePanel", GuideLayer);
+registerClass("qvo.guide.GuideViewPanel", GuideLayer);
 
 const chapter = (c_id: number, id: number, next: number | undefined, rigger: string[][], stage: number, extra: Partial<PlotChapterRow> = {}): PlotChapterRow => ({
   c_id, id, next_c_id: next, rigger, rigger1: [["1", String(stage)]], name: `chapter ${c_id}`, awards: [[2, 50]], ...extra,
@@ -341,6 +351,140 @@ describe("the story player", () => {
     const p = openPlot({ callback: () => order.push(`callback ${w.vm.isOpen("PlotPanel")}`) });
     tapOn(p._btnJump);
     expect(order).toEqual(["callback false", "voice"]);
+  });
+});
+
+describe("the story player's lines: exits, interactions, an empty chapter", () => {
+  beforeEach(() => {
+    useWorld();
+    delete PlotCfg.getOneChapterCfg(1001)!.background;
+  });
+  afterEach(() => {
+    w.done();
+    restore();
+  });
+
+  const talk = (rows: Record<string, PlotTalkRow>): void => {
+    PlotCfg._talk![1]![1001] = rows;
+    PlotCfg._byId = null;
+  };
+  const rich = (p: PlotPanel): ReturnType<typeof vi.spyOn> => vi.spyOn(p._richPlot as unknown as { setRichText(t: string): void }, "setRichText");
+  const shownLine = (spy: ReturnType<typeof vi.spyOn>): unknown => spy.mock.calls.at(-1)?.[0];
+  const next = (p: PlotPanel): void => {
+    after(1500);
+    tapOn(p._groupMain);
+  };
+
+  it("a talker that fades out stays hidden, with the listener and the dialog box, through the choice; the next line shows them again", () => {
+    talk({
+      1: line(1, [[5, "走"], [9, "留"]], "AB", { dialogue: "1|npc_a|npc_b", exit_mode: 3 }),
+      5: line(5, [9], "好", { dialogue: "1|npc_a|npc_b" }),
+    });
+    const p = openPlot();
+    const shown = (): boolean[] => [p._comTalkBody!.visible, p._comListenBody!.visible, p._groupInfo!.visible];
+    expect(shown()).toEqual([true, true, true]);
+    next(p);
+    after(300);
+    expect(p.currentState).toBe("choose");
+    after(2000);
+    expect(shown()).toEqual([false, false, false]);
+    w.clock.frame();
+    tap(p._listChoose!.getElementAt(0) as DisplayObject);
+    after(100);
+    expect([p._nextTalkId, p.currentState]).toEqual([5, "d_1"]);
+    expect(shown()).toEqual([true, true, true]);
+    expect(p._comTalkBody!.alpha).toBe(1);
+  });
+
+  /** A spoken line, then the interaction line at (300, 500), then a spoken line of ten characters. */
+  function interaction(extra: Partial<PlotTalkRow>): PlotPanel {
+    talk({
+      1: line(1, [2], "AB"),
+      2: { s_id: 2, next_id: [3], dialogue: "10|300|500", name: "旁白", ...extra },
+      3: line(3, [9], "ABCDEFGHIJ"),
+    });
+    const p = openPlot();
+    next(p);
+    return p;
+  }
+
+  it("an interaction line shows no text, keeps the speaker and waits for its marker; a tap elsewhere does nothing", () => {
+    const plays = vi.spyOn(UIBonesView.prototype, "loadAndPlay");
+    const p = interaction({});
+    expect([p._nextTalkId, p._state, p.currentState]).toEqual([2, 7, "d_10"]);
+    expect([p._groupInteract!.visible, p._groupInteract!.x, p._groupInteract!.y]).toEqual([true, 300, 500]);
+    const marker = plays.mock.calls.filter((_c, i) => plays.mock.contexts[i] === p._comInteract);
+    expect(marker.map((c) => c.slice(0, 3))).toEqual([["m0229", "animation", 0]]);
+    expect(shownText(p._labeName)).toBe("向导");
+    after(5000);
+    tap(p._groupBlack as DisplayObject);
+    tap(p._groupMain as DisplayObject);
+    expect([p._nextTalkId, p._state]).toEqual([2, 7]);
+    expect(logs.map(([, s]) => s)).toEqual([1, 2]);
+  });
+
+  it("a picture: the marker hides, the picture shows, the continue area waits 2 s, then its tap goes on and the next line reveals at 0.1 s", () => {
+    const p = interaction({ picture: "plot_pic_01|120|340" });
+    tap(p._groupInteract as DisplayObject);
+    expect(p._groupInteract!.visible).toBe(false);
+    const pic = p._iconList.at(-1)!;
+    expect([pic.source, pic.x, pic.y, pic.parent === p._groupBgP]).toEqual([PLOT_ART + "plot_pic_01.png", 120, 340, true]);
+    after(1900);
+    tap(p._groupInteractMain as DisplayObject);
+    expect(p._nextTalkId).toBe(2);
+    after(100);
+    const spy = rich(p);
+    tap(p._groupInteractMain as DisplayObject);
+    expect([p._nextTalkId, p._state]).toEqual([3, 7]);
+    expect(p._daily_time).toBe(0.1);
+    after(150);
+    expect(shownLine(spy)).toBe("<img scale=0 >plot_12_png</img>AB");
+  });
+
+  it("a skeleton: it plays once at its place with nothing tappable, and the line goes on 1 s after it ends", () => {
+    const p = interaction({ res2: "m0300|200|260" });
+    let ended: (() => void) | null = null;
+    vi.spyOn(p._comInteract as unknown as { loadAndPlay(...a: unknown[]): void }, "loadAndPlay").mockImplementation((...a: unknown[]) => {
+      expect(a.slice(0, 3)).toEqual(["m0300", "animation", 1]);
+      ended = a[3] as () => void;
+    });
+    tap(p._groupInteract as DisplayObject);
+    expect([p._groupInteract!.visible, p._groupInteract!.x, p._groupInteract!.y]).toEqual([true, 200, 260]);
+    expect([p._groupInteract!.touchEnabled, p._groupInteractMain!.touchEnabled]).toEqual([false, false]);
+    after(3000);
+    expect(p._nextTalkId).toBe(2);
+    ended!();
+    after(999);
+    expect(p._nextTalkId).toBe(2);
+    after(1);
+    expect([p._nextTalkId, p._state, p._daily_time]).toEqual([3, 7, 0.1]);
+  });
+
+  it("neither picture nor skeleton: the line goes on 100 ms after the marker's tap, and a second interaction line still takes its marker's tap", () => {
+    talk({
+      1: { s_id: 1, next_id: [2], dialogue: "10|300|500" },
+      2: { s_id: 2, next_id: [3], dialogue: "10|100|200" },
+      3: line(3, [9], "AB"),
+    });
+    const p = openPlot();
+    tap(p._groupInteract as DisplayObject);
+    after(99);
+    expect(p._nextTalkId).toBe(1);
+    after(1);
+    expect([p._nextTalkId, p._groupInteract!.visible, p._groupInteract!.x]).toEqual([2, true, 100]);
+    tap(p._groupInteract as DisplayObject);
+    after(100);
+    expect([p._nextTalkId, p._state]).toEqual([3, 7]);
+  });
+
+  it("a chapter without lines closes during its opening and leaves the tutorial's layers shown", () => {
+    w.open("GuideForcePanel");
+    w.open("GuideViewPanel");
+    let called = 0;
+    openPlot({ review_id: 1004, callback: () => called++ });
+    expect(w.vm.isOpen("PlotPanel")).toBe(false);
+    expect(called).toBe(1);
+    expect([w.vm.getPanel("GuideForcePanel")!.visible, w.vm.getPanel("GuideViewPanel")!.visible]).toEqual([true, true]);
   });
 });
 
