@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serveStatic, type StaticServer } from "../tools/serve";
 import { launchChromium, type LaunchedBrowser } from "./browser";
 import { buildScenePage } from "./scenePage";
-import { decodePng, type Box, type Image } from "./png";
+import { changedShare, decodePng, type Box, type Image } from "./png";
 
 const outDir = join(import.meta.dirname, "out");
 
@@ -45,6 +45,7 @@ describe("labels outside their group's box, under a pop-up, in Chromium", () => 
   let b: LaunchedBrowser;
   let server: StaticServer;
   let pageDir: string;
+  let first: Image | null = null;
 
   beforeAll(async () => {
     mkdirSync(outDir, { recursive: true });
@@ -86,8 +87,8 @@ describe("labels outside their group's box, under a pop-up, in Chromium", () => 
       await page.waitForFunction(() => (window as unknown as { __overdraw?: { ready: boolean } }).__overdraw?.ready === true, null, { timeout: 60_000 });
     } else {
       await page.evaluate(() => (window as unknown as { __overdraw: { redraw(): void } }).__overdraw.redraw());
-      // The texts change at once; the caches are dropped and drawn again a few frames later.
-      await page.waitForFunction(() => !(window as unknown as { __overdraw: { cached(): Record<string, boolean> } }).__overdraw.cached().under, null, { timeout: 5_000 });
+      // The changed groups lose their caches at once and are cached again from their fourth still frame.
+      await page.waitForTimeout(300);
     }
     // The atlas is first cleared a second after start, then still groups are cached on their fourth frame.
     await settle();
@@ -101,6 +102,9 @@ describe("labels outside their group's box, under a pop-up, in Chromium", () => 
     // Its name lies below the group's box and is still drawn from the atlas with it.
     const name: Box = { x: v.beside.x - 10, y: v.beside.y + v.beside.height, width: v.beside.width + 20, height: v.besideName.height + 10 };
     expect(magenta(img, name), "the outside label in its place").toBeGreaterThan(60);
+    // The new name is the one shown there: the cache was drawn again.
+    if (redraw) expect(changedShare(first!, img, name), "the outside label redrawn").toBeGreaterThan(0.02);
+    first = img;
     expect(b.pageErrors).toEqual([]);
   });
 });
