@@ -28,37 +28,44 @@ interface OverdrawHook {
   redraw(): void;
 }
 
-/** A 104 by 104 slot whose name sits at top 134, below its own box. */
-function item(x: number, y: number, name: string): { group: Group; name: Label } {
+/** A group at (x, y) of w by h, filled with `fill` when given. */
+function box(x: number, y: number, w: number, h: number, fill?: number): Group {
   const g = new Group();
   g.x = x;
   g.y = y;
-  g.width = 104;
-  g.height = 104;
-  const frame = new Rect(NaN, NaN, 0x3c4f63);
-  frame.left = frame.right = frame.top = frame.bottom = 0;
-  g.addChild(frame);
-  const label = new Label(name);
-  label.left = label.right = 0;
-  label.top = 134;
-  label.size = 26;
-  label.bold = true;
-  label.textAlign = "center";
-  label.textColor = NAME_COLOUR;
-  g.addChild(label);
-  return { group: g, name: label };
+  g.width = w;
+  g.height = h;
+  if (fill !== undefined) {
+    const bg = new Rect(NaN, NaN, fill);
+    bg.left = bg.right = bg.top = bg.bottom = 0;
+    g.addChild(bg);
+  }
+  return g;
+}
+
+function label(text: string, top: number, size: number, colour: number): Label {
+  const l = new Label(text);
+  l.top = top;
+  l.size = size;
+  l.textColor = colour;
+  return l;
+}
+
+/** A 104 by 104 slot whose name sits at top 134, below its own box. */
+function item(x: number, y: number, name: string): { group: Group; name: Label } {
+  const g = box(x, y, 104, 104, 0x3c4f63);
+  const l = g.addChild(label(name, 134, 26, NAME_COLOUR));
+  l.left = l.right = 0;
+  l.bold = true;
+  l.textAlign = "center";
+  return { group: g, name: l };
 }
 
 export async function startOverdrawScene(): Promise<void> {
   const stage = new Stage(640, 1136);
   stage.scaleMode = StageScaleMode.SHOW_ALL;
 
-  const page = new Group();
-  page.width = 640;
-  page.height = 1136;
-  const pageBg = new Rect(NaN, NaN, 0x1b2433);
-  pageBg.left = pageBg.right = pageBg.top = pageBg.bottom = 0;
-  page.addChild(pageBg);
+  const page = box(0, 0, 640, 1136, 0x1b2433);
   const under = item(140, 360, "溢出名字");
   const beside = item(60, 900, "旁边名字");
   page.addChild(under.group);
@@ -66,32 +73,11 @@ export async function startOverdrawScene(): Promise<void> {
   stage.addChild(page);
 
   // Over 512 high, so only its parts are cached; its content group has no background of its own.
-  const popup = new Group();
-  popup.x = 100;
-  popup.y = 300;
-  popup.width = 480;
-  popup.height = 560;
-  const popupBg = new Rect(NaN, NaN, 0x203040);
-  popupBg.left = popupBg.right = popupBg.top = popupBg.bottom = 0;
-  popup.addChild(popupBg);
-  const content = new Group();
-  content.x = 20;
-  content.y = 20;
-  content.width = 440;
-  content.height = 300;
-  const title = new Label("详情");
-  title.right = 10;
-  title.top = 10;
-  title.size = 30;
-  title.textColor = 0xffffff;
-  content.addChild(title);
-  const line = new Label("攻击 66");
+  const popup = box(100, 300, 480, 560, 0x203040);
+  const content = popup.addChild(box(20, 20, 440, 300));
+  content.addChild(label("详情", 10, 30, 0xffffff)).right = 10;
+  const line = content.addChild(label("攻击 66", 250, 24, 0xd7e3f0));
   line.right = 10;
-  line.top = 250;
-  line.size = 24;
-  line.textColor = 0xd7e3f0;
-  content.addChild(line);
-  popup.addChild(content);
   stage.addChild(popup);
 
   let renderer: PixiRenderer | null = null;
