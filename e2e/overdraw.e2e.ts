@@ -45,7 +45,6 @@ describe("labels outside their group's box, under a pop-up, in Chromium", () => 
   let b: LaunchedBrowser;
   let server: StaticServer;
   let pageDir: string;
-  let first: Image | null = null;
 
   beforeAll(async () => {
     mkdirSync(outDir, { recursive: true });
@@ -77,34 +76,37 @@ describe("labels outside their group's box, under a pop-up, in Chromium", () => 
       { timeout: 10_000 },
     );
 
-  it.each([
-    ["first drawn into the atlas", "overdraw-cached", false],
-    ["after new texts on the page and in the pop-up", "overdraw-redrawn", true],
-  ] as const)("%s: no label pixel under the pop-up, the outside label in its place", async (_, shot, redraw) => {
-    const page = b.page;
-    if (!redraw) {
-      await page.goto(server.url);
-      await page.waitForFunction(() => (window as unknown as { __overdraw?: { ready: boolean } }).__overdraw?.ready === true, null, { timeout: 60_000 });
-    } else {
-      await page.evaluate(() => (window as unknown as { __overdraw: { redraw(): void } }).__overdraw.redraw());
-      // The changed groups lose their caches at once and are cached again from their fourth still frame.
+  describe.each(["webgl", "canvas"] as const)("on the %s renderer", (renderer) => {
+    let first: Image | null = null;
+    it.each([
+      ["first drawn into the atlas", "cached", false],
+      ["after new texts on the page and in the pop-up", "redrawn", true],
+    ] as const)("%s: no label pixel under the pop-up, the outside label in its place", async (_, shot, redraw) => {
+      const page = b.page;
+      if (!redraw) {
+        await page.goto(server.url + (renderer === "canvas" ? "?renderer=canvas" : ""));
+        await page.waitForFunction(() => (window as unknown as { __overdraw?: { ready: boolean } }).__overdraw?.ready === true, null, { timeout: 60_000 });
+      } else {
+        await page.evaluate(() => (window as unknown as { __overdraw: { redraw(): void } }).__overdraw.redraw());
+        // The changed groups lose their caches at once and are cached again from their fourth still frame.
+        await page.waitForTimeout(300);
+      }
+      // The atlas is first cleared a second after start, then still groups are cached on their fourth frame.
+      await settle();
       await page.waitForTimeout(300);
-    }
-    // The atlas is first cleared a second after start, then still groups are cached on their fourth frame.
-    await settle();
-    await page.waitForTimeout(300);
-    const v = await view();
-    expect(v.renderer).toBe("webgl");
-    expect(v.cached).toEqual({ under: true, beside: true, content: true });
-    const img = decodePng(await page.screenshot({ path: join(outDir, shot + ".png") }));
-    // The covered label's own place is under the pop-up too: nothing of it, nor of the other, shows there.
-    expect(magenta(img, v.popup), "label pixels under the pop-up").toBe(0);
-    // Its name lies below the group's box and is still drawn from the atlas with it.
-    const name: Box = { x: v.beside.x - 10, y: v.beside.y + v.beside.height, width: v.beside.width + 20, height: v.besideName.height + 10 };
-    expect(magenta(img, name), "the outside label in its place").toBeGreaterThan(60);
-    // The new name is the one shown there: the cache was drawn again.
-    if (redraw) expect(changedShare(first!, img, name), "the outside label redrawn").toBeGreaterThan(0.02);
-    first = img;
-    expect(b.pageErrors).toEqual([]);
+      const v = await view();
+      expect(v.renderer).toBe(renderer);
+      expect(v.cached).toEqual({ under: true, beside: true, content: true });
+      const img = decodePng(await page.screenshot({ path: join(outDir, `overdraw-${renderer}-${shot}.png`) }));
+      // The covered label's own place is under the pop-up too: nothing of it, nor of the other, shows there.
+      expect(magenta(img, v.popup), "label pixels under the pop-up").toBe(0);
+      // Its name lies below the group's box and is still drawn from the atlas with it.
+      const name: Box = { x: v.beside.x - 10, y: v.beside.y + v.beside.height, width: v.beside.width + 20, height: v.besideName.height + 10 };
+      expect(magenta(img, name), "the outside label in its place").toBeGreaterThan(60);
+      // The new name is the one shown there: the cache was drawn again.
+      if (redraw) expect(changedShare(first!, img, name), "the outside label redrawn").toBeGreaterThan(0.02);
+      first = img;
+      expect(b.pageErrors).toEqual([]);
+    });
   });
 });

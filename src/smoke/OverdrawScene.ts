@@ -2,7 +2,8 @@
  * A developer scene for the render cache under a pop-up: a page of small
  * item groups whose name labels lie below their own box, and a pop-up over
  * the first of them whose see-through content group is cached beside them
- * in the atlas. Only the browser test builds it.
+ * in the atlas. Only the browser test builds it; `?renderer=canvas` starts
+ * it on the 2D canvas renderer.
  */
 import { renderOptimization, type RenderCacheCls } from "../core/RenderOptimization";
 import type { DisplayObject } from "../platform/display/DisplayObject";
@@ -107,7 +108,7 @@ export async function startOverdrawScene(): Promise<void> {
     },
   };
   host.setSetting("__overdraw", Object.freeze(hook));
-  renderer = await PixiRenderer.create(stage);
+  renderer = await PixiRenderer.create(stage, { prefer: host.query("renderer") === "canvas" ? "canvas" : "webgl" });
   cache = renderOptimization(stage);
   ticker.setDriver(new RealClockDriver());
   const check = (): void => {

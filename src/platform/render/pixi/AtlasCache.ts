@@ -1,6 +1,7 @@
 import {
   CompressedSource,
   Container as PxContainer,
+  Graphics as PxGraphics,
   Matrix as PxMatrix,
   Rectangle as PxRect,
   RenderTexture as PxRenderTexture,
@@ -70,26 +71,36 @@ export class PixiAtlasBackend implements AtlasBackend {
     if (!slice) return false;
     const mirror = make();
     const holder = new PxContainer();
-    // Drawn through a window on the page: whatever the subtree draws past its slice is cut
-    // off there instead of landing in a neighbour's, which another part of the screen shows.
-    const target = new PxTexture({ source: this._page(page).source, frame: slice });
+    // Whatever the subtree draws past its slice is cut off there instead of landing in a
+    // neighbour's, which another part of the screen shows. WebGL draws through a viewport on
+    // the slice; the 2D canvas renderer has none, and clips to a mask in page pixels.
+    const windowed = r.name !== "canvas";
+    const target = windowed ? new PxTexture({ source: this._page(page).source, frame: slice }) : this._page(page);
+    const root = windowed ? holder : new PxContainer();
     try {
       const view = mirror.sync(o);
       // Its own alpha is applied where the slice is shown.
       view.alpha = 1;
       holder.addChild(view);
-      const m = new Matrix(sx, 0, 0, sy, (x - bounds.x) * sx - slice.x, (y - bounds.y) * sy - slice.y);
+      const ox = windowed ? slice.x : 0;
+      const oy = windowed ? slice.y : 0;
+      const m = new Matrix(sx, 0, 0, sy, (x - bounds.x) * sx - ox, (y - bounds.y) * sy - oy);
       m.appendMatrix(o.$getMatrix().clone().invert());
       holder.setFromMatrix(new PxMatrix(m.a, m.b, m.c, m.d, m.tx, m.ty));
-      r.render({ container: holder, target, clear: false });
+      if (!windowed) {
+        const clip = new PxGraphics().rect(slice.x, slice.y, slice.width, slice.height).fill(0xffffff);
+        root.addChild(holder, clip);
+        root.mask = clip;
+      }
+      r.render({ container: root, target, clear: false });
       return true;
     } catch (e) {
       platformLog.error("atlas draw failed", e);
       return false;
     } finally {
       mirror.release(o);
-      holder.destroy({ children: true });
-      target.destroy(false);
+      root.destroy({ children: true });
+      if (windowed) target.destroy(false);
     }
   }
 
