@@ -8,26 +8,19 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serveStatic, type StaticServer } from "../tools/serve";
 import { launchChromium, type LaunchedBrowser } from "./browser";
 import { buildScenePage } from "./scenePage";
-import { changedShare, decodePng, type Box, type Image } from "./png";
+import { changedShare, decodePng, forEachPixel, type Box, type Image } from "./png";
 
 const outDir = join(import.meta.dirname, "out");
 
 /** Pixels in the box near the labels' magenta (anti-aliased edges over dark blues included). */
 function magenta(img: Image, box: Box): number {
   let n = 0;
-  const x0 = Math.max(0, Math.floor(box.x));
-  const y0 = Math.max(0, Math.floor(box.y));
-  const x1 = Math.min(img.width, Math.ceil(box.x + box.width));
-  const y1 = Math.min(img.height, Math.ceil(box.y + box.height));
-  for (let y = y0; y < y1; y++) {
-    for (let x = x0; x < x1; x++) {
-      const o = (y * img.width + x) * 4;
-      const r = img.data[o]!;
-      const g = img.data[o + 1]!;
-      const b = img.data[o + 2]!;
-      if (r > 120 && b > 120 && g < r - 60 && g < b - 60) n++;
-    }
-  }
+  forEachPixel(img, box, (o) => {
+    const r = img.data[o]!;
+    const g = img.data[o + 1]!;
+    const b = img.data[o + 2]!;
+    if (r > 120 && b > 120 && g < r - 60 && g < b - 60) n++;
+  });
   return n;
 }
 
