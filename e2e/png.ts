@@ -94,7 +94,7 @@ export function changedShare(a: Image, b: Image, box: Box, tolerance = 8): numbe
   return total ? changed / total : 0;
 }
 
-function forEachPixel(img: Image, box: Box | undefined, fn: (offset: number) => void): void {
+export function forEachPixel(img: Image, box: Box | undefined, fn: (offset: number) => void): void {
   const x0 = Math.max(0, Math.floor(box?.x ?? 0));
   const y0 = Math.max(0, Math.floor(box?.y ?? 0));
   const x1 = Math.min(img.width, Math.ceil(box ? box.x + box.width : img.width));

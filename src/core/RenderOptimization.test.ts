@@ -7,6 +7,7 @@ import { Stage } from "../platform/display/Stage";
 import { Texture } from "../platform/display/Texture";
 import { BlurFilter } from "../platform/display/filters";
 import { Rectangle } from "../platform/geom/Rectangle";
+import { Group } from "../platform/ui/Group";
 import { HeadlessAtlasBackend, RenderCacheCls, renderOptimization, _resetRenderOptimizationForTests, type CacheFlags } from "./RenderOptimization";
 
 let clock: FakeClock;
@@ -172,5 +173,42 @@ describe("set-up", () => {
     const o = new DisplayObjectContainer();
     o.cacheAsBitmap = true;
     expect(o.cacheAsBitmap).toBe(false);
+  });
+});
+
+describe("a group's slice holds what it draws past its layout box", () => {
+  /** A 104×104 slot (a frame picture) with a 104×24 name at `nameY`, as a skin lays it out. */
+  function slot(nameY: number, clip = false, nameShown = true): Group {
+    const g = new Group();
+    g.width = 104;
+    g.height = 104;
+    g.addChild(new Bitmap(tex(104, 104)));
+    const name = g.addChild(new Bitmap(tex(104, 24)));
+    name.y = nameY;
+    name.visible = nameShown;
+    g.scrollEnabled = clip;
+    return g;
+  }
+
+  it.each([
+    ["a name below the box", slot(134), { x: 0, y: 0, width: 104, height: 158 }],
+    ["a name above the box", slot(-26), { x: 0, y: -26, width: 104, height: 130 }],
+    ["a name cut off by the group's own clipping", slot(134, true), { x: 0, y: 0, width: 104, height: 104 }],
+    ["a hidden name", slot(134, false, false), { x: 0, y: 0, width: 104, height: 104 }],
+  ])("%s", (_, g, placed) => {
+    stage.addChild(g);
+    clock.frame(4);
+    const d = cache.drawableOf(g)!;
+    expect({ x: d.x, y: d.y, width: d.width, height: d.height }).toEqual(placed);
+    expect([d.pw, d.ph]).toEqual([placed.width, placed.height]);
+  });
+
+  it("the next slice in the atlas starts below the name, not over it", () => {
+    const a = stage.addChild(slot(134));
+    // Too high for the row to the right of the slot: it takes the room below.
+    const wide = stage.addChild(icons(500, 300));
+    clock.frame(4);
+    expect(cache.drawableOf(a)!.py).toBe(0);
+    expect(cache.drawableOf(wide)!.py).toBe(160);
   });
 });

@@ -8,6 +8,7 @@ import type { Stage } from "../platform/display/Stage";
 import { TextField } from "../platform/display/TextField";
 import { Event } from "../platform/events/Event";
 import { getDefinitionByName } from "../platform/ClassRegistry";
+import { Matrix } from "../platform/geom/Matrix";
 import { Rectangle } from "../platform/geom/Rectangle";
 import { backendHooks, type AtlasBackend, type AtlasDrawable } from "../platform/render/hooks";
 import { ticker } from "../platform/time/Ticker";
@@ -99,6 +100,40 @@ function hasContent(o: DisplayObject): boolean {
   if (o instanceof TextField) return o.text !== "";
   if (o instanceof BitmapText) return o.text !== "";
   return false;
+}
+
+/**
+ * What a subtree draws, in its own space. A UI group's bounds are its layout
+ * box, yet children placed past the box (a name under its slot) are drawn
+ * all the same, and its slice must hold them: drawn past the slice, they
+ * would land in a neighbour's, which stands elsewhere on the screen.
+ */
+export function drawnBounds(o: DisplayObject, out = new Rectangle()): Rectangle {
+  o.$getOriginalBounds(out);
+  if (!(o instanceof DisplayObjectContainer) || !o.$children.length) return out;
+  const r = new Rectangle();
+  let grew = false;
+  for (const c of o.$children) {
+    if (!c.visible || c.$maskedObject) continue;
+    drawnBounds(c, r);
+    if (r.isEmpty()) continue;
+    c.$getMatrix().transformBounds(r, r);
+    if (out.containsRect(r)) continue;
+    out.union(r, out);
+    grew = true;
+  }
+  if (!grew) return out;
+  // What lies past the box is still cut by the object's own clipping.
+  const sr = o.scrollRect;
+  if (sr) out.intersection(sr, out);
+  const m = o.mask;
+  if (m instanceof Rectangle) out.intersection(m, out);
+  else if (m) {
+    m.$getOriginalBounds(r);
+    const toLocal = m.$parent ? m.$getConcatenatedMatrix(new Matrix()).prependMatrix(o.$getInvertedConcatenatedMatrix(new Matrix())) : m.$getMatrix();
+    out.intersection(toLocal.transformBounds(r, r), out);
+  }
+  return out;
 }
 
 /**
@@ -274,7 +309,7 @@ export class RenderCacheCls {
     } else if (eligible && counting) {
       o._cacheFrame = o._cacheFrame! + 1;
       if (o._cacheFrame >= STILL_FRAMES) {
-        const b = o.getBounds(null, new Rectangle());
+        const b = drawnBounds(o);
         if (b.width <= MAX_W && b.height <= MAX_H) {
           s.cache = this._newRecord(o);
           this._marker = o;
@@ -328,7 +363,7 @@ export class RenderCacheCls {
   private _drawIntoAtlas(o: Obj, rec: CacheRecord): number {
     rec.scaleX = this._scale.x;
     rec.scaleY = this._scale.y;
-    const b = o.getBounds(null, new Rectangle());
+    const b = drawnBounds(o);
     this._roots.add(o);
     if (this._reset) {
       rec.drawable = null;

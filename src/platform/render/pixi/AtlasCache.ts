@@ -1,6 +1,7 @@
 import {
   CompressedSource,
   Container as PxContainer,
+  Graphics as PxGraphics,
   Matrix as PxMatrix,
   Rectangle as PxRect,
   RenderTexture as PxRenderTexture,
@@ -61,29 +62,45 @@ export class PixiAtlasBackend implements AtlasBackend {
     }
   }
 
-  drawSubtree(page: number, obj: object, bounds: { x: number; y: number }, x: number, y: number, sx: number, sy: number): boolean {
+  drawSubtree(page: number, obj: object, bounds: { x: number; y: number; width: number; height: number }, x: number, y: number, sx: number, sy: number): boolean {
     const r = this.renderer;
     const make = this.mirrorFactory;
     if (!r || !make) return false;
     const o = obj as DisplayObject;
+    const slice = sliceFrame(x, y, bounds.width, bounds.height, sx, sy);
+    if (!slice) return false;
     const mirror = make();
     const holder = new PxContainer();
+    // Whatever the subtree draws past its slice is cut off there instead of landing in a
+    // neighbour's, which another part of the screen shows. WebGL draws through a viewport on
+    // the slice; the 2D canvas renderer has none, and clips to a mask in page pixels.
+    const windowed = r.name !== "canvas";
+    const target = windowed ? new PxTexture({ source: this._page(page).source, frame: slice }) : this._page(page);
+    const root = windowed ? holder : new PxContainer();
     try {
       const view = mirror.sync(o);
       // Its own alpha is applied where the slice is shown.
       view.alpha = 1;
       holder.addChild(view);
-      const m = new Matrix(sx, 0, 0, sy, (x - bounds.x) * sx, (y - bounds.y) * sy);
+      const ox = windowed ? slice.x : 0;
+      const oy = windowed ? slice.y : 0;
+      const m = new Matrix(sx, 0, 0, sy, (x - bounds.x) * sx - ox, (y - bounds.y) * sy - oy);
       m.appendMatrix(o.$getMatrix().clone().invert());
       holder.setFromMatrix(new PxMatrix(m.a, m.b, m.c, m.d, m.tx, m.ty));
-      r.render({ container: holder, target: this._page(page), clear: false });
+      if (!windowed) {
+        const clip = new PxGraphics().rect(slice.x, slice.y, slice.width, slice.height).fill(0xffffff);
+        root.addChild(holder, clip);
+        root.mask = clip;
+      }
+      r.render({ container: root, target, clear: false });
       return true;
     } catch (e) {
       platformLog.error("atlas draw failed", e);
       return false;
     } finally {
       mirror.release(o);
-      holder.destroy({ children: true });
+      root.destroy({ children: true });
+      if (windowed) target.destroy(false);
     }
   }
 
@@ -100,6 +117,19 @@ export class PixiAtlasBackend implements AtlasBackend {
     }
     return { tex, d };
   }
+}
+
+/**
+ * The page pixels a subtree of `w` by `h` stage units placed at (x, y) may
+ * draw into: its slice and the 2-unit gutter after it, in whole pixels that
+ * never reach the next slice's first pixel. Null when nothing of it is on the page.
+ */
+export function sliceFrame(x: number, y: number, w: number, h: number, sx: number, sy: number): PxRect | null {
+  const x0 = Math.max(0, Math.floor(x * sx));
+  const y0 = Math.max(0, Math.floor(y * sy));
+  const x1 = Math.min(PAGE, Math.floor((x + w + 2) * sx));
+  const y1 = Math.min(PAGE, Math.floor((y + h + 2) * sy));
+  return x1 > x0 && y1 > y0 ? new PxRect(x0, y0, x1 - x0, y1 - y0) : null;
 }
 
 export const atlasBackend = new PixiAtlasBackend();

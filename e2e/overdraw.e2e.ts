@@ -1,0 +1,105 @@
+// The render cache in Chromium: a page's labels that lie below their group's box, with a pop-up over the page whose
+// see-through content is cached beside those groups in the atlas. Under the pop-up no pixel of a page label may show,
+// before and after both are drawn into the atlas again; the label that lies outside the pop-up shows in its place.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { serveStatic, type StaticServer } from "../tools/serve";
+import { launchChromium, type LaunchedBrowser } from "./browser";
+import { buildScenePage } from "./scenePage";
+import { changedShare, decodePng, forEachPixel, type Box, type Image } from "./png";
+
+const outDir = join(import.meta.dirname, "out");
+
+/** Pixels in the box near the labels' magenta (anti-aliased edges over dark blues included). */
+function magenta(img: Image, box: Box): number {
+  let n = 0;
+  forEachPixel(img, box, (o) => {
+    const r = img.data[o]!;
+    const g = img.data[o + 1]!;
+    const b = img.data[o + 2]!;
+    if (r > 120 && b > 120 && g < r - 60 && g < b - 60) n++;
+  });
+  return n;
+}
+
+interface View {
+  ready: boolean;
+  renderer: string;
+  cached: Record<string, boolean>;
+  popup: Box;
+  under: Box;
+  beside: Box;
+  besideName: Box;
+}
+
+describe("labels outside their group's box, under a pop-up, in Chromium", () => {
+  let b: LaunchedBrowser;
+  let server: StaticServer;
+  let pageDir: string;
+
+  beforeAll(async () => {
+    mkdirSync(outDir, { recursive: true });
+    pageDir = mkdtempSync(join(tmpdir(), "qvo-overdraw-page-"));
+    await buildScenePage({ dir: pageDir, name: "overdraw", scene: "src/smoke/OverdrawScene.ts", start: "startOverdrawScene", resources: [] });
+    server = await serveStatic(pageDir, 0);
+    b = await launchChromium({ width: 480, height: 800 });
+  });
+  afterAll(async () => {
+    if (b) writeFileSync(join(outDir, "overdraw-console.txt"), [...b.consoleLines, ...b.pageErrors].join("\n"));
+    await b?.close();
+    await server?.close();
+    if (pageDir) rmSync(pageDir, { recursive: true, force: true });
+  });
+
+  const view = (): Promise<View> =>
+    b.page.evaluate(() => {
+      const s = (window as unknown as { __overdraw: { ready: boolean; renderer: string; cached(): Record<string, boolean>; rect(n: string): Box } }).__overdraw;
+      return { ready: s.ready, renderer: s.renderer, cached: s.cached(), popup: s.rect("popup"), under: s.rect("under"), beside: s.rect("beside"), besideName: s.rect("besideName") };
+    });
+  /** Waits until the page's groups and the pop-up's content are all drawn from the atlas. */
+  const settle = (): Promise<unknown> =>
+    b.page.waitForFunction(
+      () => {
+        const c = (window as unknown as { __overdraw: { cached(): Record<string, boolean> } }).__overdraw.cached();
+        return c.under && c.beside && c.content;
+      },
+      null,
+      { timeout: 10_000 },
+    );
+
+  describe.each(["webgl", "canvas"] as const)("on the %s renderer", (renderer) => {
+    let first: Image | null = null;
+    it.each([
+      ["first drawn into the atlas", "cached", false],
+      ["after new texts on the page and in the pop-up", "redrawn", true],
+    ] as const)("%s: no label pixel under the pop-up, the outside label in its place", async (_, shot, redraw) => {
+      const page = b.page;
+      if (!redraw) {
+        await page.goto(server.url + (renderer === "canvas" ? "?renderer=canvas" : ""));
+        await page.waitForFunction(() => (window as unknown as { __overdraw?: { ready: boolean } }).__overdraw?.ready === true, null, { timeout: 60_000 });
+      } else {
+        await page.evaluate(() => (window as unknown as { __overdraw: { redraw(): void } }).__overdraw.redraw());
+        // The changed groups lose their caches at once and are cached again from their fourth still frame.
+        await page.waitForTimeout(300);
+      }
+      // The atlas is first cleared a second after start, then still groups are cached on their fourth frame.
+      await settle();
+      await page.waitForTimeout(300);
+      const v = await view();
+      expect(v.renderer).toBe(renderer);
+      expect(v.cached).toEqual({ under: true, beside: true, content: true });
+      const img = decodePng(await page.screenshot({ path: join(outDir, `overdraw-${renderer}-${shot}.png`) }));
+      // The covered label's own place is under the pop-up too: nothing of it, nor of the other, shows there.
+      expect(magenta(img, v.popup), "label pixels under the pop-up").toBe(0);
+      // Its name lies below the group's box and is still drawn from the atlas with it.
+      const name: Box = { x: v.beside.x - 10, y: v.beside.y + v.beside.height, width: v.beside.width + 20, height: v.besideName.height + 10 };
+      expect(magenta(img, name), "the outside label in its place").toBeGreaterThan(60);
+      // The new name is the one shown there: the cache was drawn again.
+      if (redraw) expect(changedShare(first!, img, name), "the outside label redrawn").toBeGreaterThan(0.02);
+      first = img;
+      expect(b.pageErrors).toEqual([]);
+    });
+  });
+});
