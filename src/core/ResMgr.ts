@@ -8,6 +8,7 @@ import { qvo } from "./qvo";
 import { adapter_json } from "../config/adapterCfg";
 import { cfgLog, langText } from "../config/cfgSupport";
 import { Theme, setTheme, type ThemeData } from "../platform/ui/Theme";
+import { Image } from "../platform/ui/Image";
 import type { ThemeAdapter } from "../ui/ThemeAdapter";
 import { Util } from "./Util";
 
@@ -107,6 +108,8 @@ export class ResManagerCls {
   private _themeAdapter: ThemeAdapter | null = null;
   private _themeWaiters: Callback[] = [];
   private _subscribed = false;
+  /** Start-up resource configurations read at least once. */
+  private _configsIn = new Set<string>();
 
   constructor(readonly res: ResourceManager = platformRes) {}
 
@@ -122,7 +125,15 @@ export class ResManagerCls {
     this.res.setMaxLoadingThread(20);
     this._initRelease();
     this.res.setUrlLoadHook((url, type, direct) => this._mapUrlLoad(url, type, direct));
+    // A picture name none of the start-up tables holds is missing art; while a version switch reloads them, names wait.
+    Image.$setTablesIn(() => this.startTablesIn && !this.res.configLoading);
     return this;
+  }
+
+  /** Whether the preload list, the default resources and the bundle list have all been read. */
+  get startTablesIn(): boolean {
+    const folder = String(host.getSetting("configFolder") || "config");
+    return ["preload.json", "default.res.json", folder + ".json"].every((f) => this._configsIn.has(f));
   }
 
   private _remoteRoot(): [string, string] | null {
@@ -155,6 +166,7 @@ export class ResManagerCls {
     if (this._timer) ticker.clearInterval(this._timer);
     this._timer = 0;
     this.res.setUrlLoadHook(null);
+    Image.$setTablesIn(null);
     this._unsubscribe();
   }
 
@@ -174,6 +186,7 @@ export class ResManagerCls {
     this.res.loadConfig(url, this._prePath).then(
       () => {
         try {
+          this._configsIn.add(file);
           onLoaded();
         } finally {
           end();
