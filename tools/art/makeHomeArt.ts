@@ -422,7 +422,7 @@ const files = new Map<string, Buffer>();
 }
 
 // ---- skeletons: flat regions from the atlas, posed by bones ----
-interface Region { name: string; x: number; y: number; width: number; height: number; color: string }
+interface Region { name: string; x: number; y: number; width: number; height: number; color: string; shape?: "spark" }
 interface Fixture { atlas: { width: number; height: number; regions: Region[] }; skeleton: unknown }
 function fixture(name: string, regions: Region[], bones: { name: string; x?: number; y?: number }[], animations: unknown[]): Fixture {
   const w = Math.max(...regions.map((r) => r.x + r.width)) + 2;
@@ -462,7 +462,8 @@ fixtures.push(fixture("m0258", [{ name: "ripple", x: 0, y: 0, width: 36, height:
 fixtures.push(fixture("m0212", [{ name: "glow", x: 0, y: 0, width: 30, height: 30, color: "#ffe070" }], [{ name: "glow" }], [
   { name: "animation", duration: 30, playTimes: 0, bone: [{ name: "glow", scaleFrame: [{ duration: 15, tweenEasing: 0 }, { duration: 15, tweenEasing: 0, x: 1.6, y: 1.6 }, { duration: 0 }] }] },
 ]));
-fixtures.push(fixture("m0284", [{ name: "spark", x: 0, y: 0, width: 28, height: 28, color: "#fff2a0" }], [{ name: "spark", y: -80 }], ["1", "2", "3", "5", "6", "7", "8"].map((a) => pop(a, "spark"))));
+// The twinkle over each explore entrance: a glowing four-pointed star, not a box.
+fixtures.push(fixture("m0284", [{ name: "spark", x: 0, y: 0, width: 44, height: 44, color: "#ffd84a", shape: "spark" }], [{ name: "spark", y: -80 }], ["1", "2", "3", "5", "6", "7", "8"].map((a) => pop(a, "spark"))));
 
 // ---- write ----
 mkdirSync(join(root, "resource", uiFolder), { recursive: true });
