@@ -2,7 +2,8 @@
 // head-cell overlays (mask, add, empty, dead, in line-up, standby, boss, lock, new, next, sign), the rise
 // and fall arrows, the rarity badges and head badges, the line-up's empty and locked slots, the cost-slot
 // heads, the quality tips, the stance badges, the card quality, the skill-range icons, the heart-soul
-// positions, the recruit backs and the sort-list rows. Lists each named picture in
+// positions, the recruit backs, the sort-list rows, and the pictures of screens the walks do not reach yet
+// (fight grades, rank medals, round item backs, pop-up titles, title marks, heart-soul names). Lists each named picture in
 // resource/default.res.json (entries already there are left alone). Run: npx tsx tools/art/makeMarksArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -320,6 +321,114 @@ for (const [key, r0, r1] of [
   c.shape(box, [255, 200, 80, 255]);
   c.shape((x, y) => box(x, y) + 3, [255, 236, 170, 255]);
   put(key, "hero", c);
+}
+
+// ---- named by screens the walks do not reach yet ----
+// Fight grades, worst to best.
+for (const [key, word, fill, edge] of [
+  ["daily_C_png", "C", [120, 170, 220, 255], [30, 60, 100, 255]],
+  ["daily_B_png", "B", [110, 200, 110, 255], [30, 90, 30, 255]],
+  ["daily_A_png", "A", [250, 160, 50, 255], [130, 60, 10, 255]],
+  ["daily_S_png", "S", [250, 210, 60, 255], [150, 70, 10, 255]],
+] as [string, string, RGBA, RGBA][]) {
+  const c = new Canvas(90, 90);
+  c.shape(circle(45, 45, 42), edge);
+  c.shape(circle(45, 45, 38), vgrad(shade(fill, 1.15), shade(fill, 0.8), 90));
+  strokeText(c, word, 45 - strokeTextWidth(word, 48) / 2, 21, 48, WHITE, shade(edge, 0.7), 0.12);
+  put(key, "fight", c);
+}
+// Rank medals 1 to 3: gold, silver, bronze.
+([[255, 200, 60, 255], [200, 210, 225, 255], [210, 130, 70, 255]] as RGBA[]).forEach((col, i) => {
+  const c = new Canvas(56, 64);
+  c.shape(tri([[14, 0], [26, 0], [22, 30]]), [200, 60, 60, 255]);
+  c.shape(tri([[30, 0], [42, 0], [34, 30]]), [60, 110, 200, 255]);
+  c.shape(circle(28, 40, 22), shade(col, 0.55));
+  c.shape(circle(28, 40, 19), vgrad(shade(col, 1.1), shade(col, 0.8), 64));
+  strokeText(c, String(i + 1), 28 - strokeTextWidth(String(i + 1), 22) / 2, 29, 22, WHITE, shade(col, 0.45));
+  put(`icon_Sports_0${i + 1}_png`, "common", c);
+});
+// Round item backs by quality.
+([[150, 150, 150, 255], [90, 190, 90, 255], [70, 150, 240, 255], [170, 90, 230, 255], [250, 160, 50, 255], [240, 70, 60, 255]] as RGBA[]).forEach((col, i) => {
+  const c = new Canvas(96, 96);
+  c.shape(circle(48, 48, 47), shade(col, 0.55));
+  c.shape(circle(48, 48, 43), vgrad(shade(col, 1.1), shade(col, 0.75), 96));
+  c.shape(circle(40, 34, 14), [255, 255, 255, 50]);
+  put(`common_${149 + i}_png`, "common", c);
+});
+// Pop-up title ribbons, each with its sign: advance (up), fail (cross), success (tick), complete (flag).
+for (const [key, fill, sign] of [
+  ["word_cross_006_png", [250, 160, 50, 255], "up"],
+  ["word_hero_0012_png", [120, 120, 140, 255], "cross"],
+  ["word_hero_0013_png", [240, 110, 70, 255], "tick"],
+  ["word_maze_0001_png", [90, 180, 110, 255], "flag"],
+] as [string, RGBA, string][]) {
+  const c = new Canvas(260, 80);
+  c.shape(tri([[0, 22], [40, 22], [20, 50]]), shade(fill, 0.6));
+  c.shape(tri([[220, 22], [260, 22], [240, 50]]), shade(fill, 0.6));
+  c.shape(roundRect(18, 10, 242, 66, 12), vgrad(shade(fill, 1.1), shade(fill, 0.8), 80));
+  c.shape(roundRect(26, 14, 234, 32, 8), [255, 255, 255, 50]);
+  if (sign === "up") c.shape(tri([[130, 18], [152, 48], [108, 48]]), WHITE);
+  else if (sign === "cross") {
+    c.shape(segment(114, 22, 146, 54, 5), WHITE);
+    c.shape(segment(146, 22, 114, 54, 5), WHITE);
+  } else if (sign === "tick") {
+    c.shape(segment(114, 38, 126, 52, 5), WHITE);
+    c.shape(segment(126, 52, 148, 22, 5), WHITE);
+  } else {
+    c.shape(segment(118, 18, 118, 58, 3), WHITE);
+    c.shape(tri([[120, 18], [150, 28], [120, 40]]), WHITE);
+  }
+  put(key, "common", c);
+}
+// Title marks: the three layers (a gem each) and the three states (a plate each).
+([[120, 200, 255, 255], [200, 120, 255, 255], [255, 200, 70, 255]] as RGBA[]).forEach((col, i) => {
+  const c = new Canvas(48, 48);
+  c.shape(tri([[24, 44], [4, 18], [44, 18]]), shade(col, 0.6));
+  c.shape(roundRect(8, 6, 40, 20, 3), shade(col, 0.8));
+  c.shape(tri([[24, 40], [9, 19], [39, 19]]), col);
+  c.shape(roundRect(11, 9, 37, 18, 2), shade(col, 1.15));
+  put(`icon_word_role_0001${i + 1}_png`, "rolePanel", c);
+});
+for (const [key, fill] of [
+  ["bg_word_role_0003_png", [150, 150, 160, 255]],
+  ["bg_word_role_0004_png", [90, 180, 110, 255]],
+  ["bg_word_role_0005_png", [240, 150, 60, 255]],
+] as [string, RGBA][]) {
+  const c = new Canvas(90, 30);
+  c.shape(roundRect(0, 0, 90, 30, 10), shade(fill, 0.55));
+  c.shape(roundRect(2, 2, 88, 28, 8), vgrad(shade(fill, 1.1), shade(fill, 0.85), 30));
+  for (let i = 0; i < 3; i++) c.shape(circle(33 + 12 * i, 15, 3), [255, 255, 255, 220]);
+  put(key, "rolePanel", c);
+}
+// Heart-soul position names: a small plate with the position's number.
+HEART.forEach((col, i) => {
+  const c = new Canvas(64, 28);
+  c.shape(roundRect(0, 0, 64, 28, 9), shade(col, 0.5));
+  c.shape(roundRect(2, 2, 62, 26, 7), vgrad(shade(col, 1.1), shade(col, 0.8), 28));
+  strokeText(c, String(i + 1), 32 - strokeTextWidth(String(i + 1), 16) / 2, 6, 16, WHITE, shade(col, 0.4));
+  put(`word_heart_soul_000${i + 1}_png`, "hero", c);
+});
+{
+  // No skill: an empty round socket.
+  const c = new Canvas(80, 80);
+  c.shape(circle(40, 40, 38), [60, 60, 70, 255]);
+  c.shape(circle(40, 40, 34), [110, 110, 124, 255]);
+  c.shape(segment(26, 40, 54, 40, 4), [70, 70, 80, 255]);
+  put("fantasy_59_png", "lineup", c);
+}
+{
+  // The item cell's corner tag back.
+  const c = new Canvas(56, 31);
+  c.shape(roundRect(0, 0, 56, 31, 8), [150, 40, 30, 255]);
+  c.shape(roundRect(2, 2, 54, 29, 6), vgrad([250, 110, 70, 255], [210, 60, 40, 255], 31));
+  put("home_25_png", "common", c);
+}
+{
+  // The card quality of a hero not owned: grey.
+  const c = new Canvas(60, 24);
+  c.shape(roundRect(0, 0, 60, 24, 8), [80, 80, 86, 255]);
+  c.shape(roundRect(2, 2, 58, 22, 6), vgrad([190, 190, 196, 255], [140, 140, 150, 255], 24));
+  put("bg_hero_0027_png", "hero", c);
 }
 
 const resFile = join(root, "resource/default.res.json");
