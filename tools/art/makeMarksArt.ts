@@ -66,23 +66,16 @@ function wordBadge(word: string, fill: RGBA, edge: RGBA, h = 30): Canvas {
   c.shape(segment(24, 28, 40, 28, 3), [70, 70, 80, 255]);
   put("common_dead_png", "common", c);
 }
-{
-  // In the line-up: a blue corner flag with a tick.
+// In the line-up (a blue corner flag with a tick) and standing by (an orange one with a pause mark).
+for (const [key, dark, light, marks] of [
+  ["common_lineup_png", [30, 70, 150, 255], [70, 150, 240, 255], [[20, 29, 26, 34], [26, 34, 35, 21]]],
+  ["common_standby_png", [150, 80, 20, 255], [250, 160, 50, 255], [[26, 22, 26, 34], [33, 22, 33, 34]]],
+] as [string, RGBA, RGBA, [number, number, number, number][]][]) {
   const c = new Canvas(40, 40);
-  c.shape(tri([[40, 0], [40, 40], [0, 40]]), [30, 70, 150, 255]);
-  c.shape(tri([[40, 5], [40, 40], [5, 40]]), [70, 150, 240, 255]);
-  c.shape(segment(20, 29, 26, 34, 2.6), WHITE);
-  c.shape(segment(26, 34, 35, 21, 2.6), WHITE);
-  put("common_lineup_png", "common", c);
-}
-{
-  // Standing by: an orange corner flag with a pause mark.
-  const c = new Canvas(40, 40);
-  c.shape(tri([[40, 0], [40, 40], [0, 40]]), [150, 80, 20, 255]);
-  c.shape(tri([[40, 5], [40, 40], [5, 40]]), [250, 160, 50, 255]);
-  c.shape(segment(26, 22, 26, 34, 2.4), WHITE);
-  c.shape(segment(33, 22, 33, 34, 2.4), WHITE);
-  put("common_standby_png", "common", c);
+  c.shape(tri([[40, 0], [40, 40], [0, 40]]), dark);
+  c.shape(tri([[40, 5], [40, 40], [5, 40]]), light);
+  for (const [ax, ay, bx, by] of marks) c.shape(segment(ax, ay, bx, by, 2.5), WHITE);
+  put(key, "common", c);
 }
 {
   // Boss: a red corner with a crown.
