@@ -406,4 +406,28 @@ describe("missing art", () => {
       Image.$resetMissingReports();
     }
   });
+
+  it("a scene that reads only the default resources, then the bundle list, reports a missing name once the default resources are in", async () => {
+    const error = vi.spyOn(platformLog, "error").mockImplementation(() => {});
+    platformRes.setFetcher(fetcher);
+    fetcher.setFile("resource/default.res.json", { resources: [] });
+    fetcher.setFile("resource/config.json", { groups: [{ name: "config_json", keys: "" }], resources: [] });
+    const scene = new ResManagerCls(platformRes).init();
+    try {
+      scene.loadDefaultRes();
+      await run();
+      expect(scene.startTablesIn).toBe(true);
+      scene.loadAllConfig();
+      expect(scene.startTablesIn).toBe(false);
+      await run();
+      expect(scene.startTablesIn).toBe(true);
+      new Image("ghost_png");
+      await run();
+      expect(error.mock.calls.filter((c) => c[0] === "image name in no resource table:").map((c) => c[1])).toEqual(["ghost_png"]);
+    } finally {
+      scene.dispose();
+      platformRes.setFetcher(null);
+      Image.$resetMissingReports();
+    }
+  });
 });

@@ -108,7 +108,8 @@ export class ResManagerCls {
   private _themeAdapter: ThemeAdapter | null = null;
   private _themeWaiters: Callback[] = [];
   private _subscribed = false;
-  /** Start-up resource configurations read at least once. */
+  /** Resource configurations asked for, and those read at least once. */
+  private _configsAsked = new Set<string>();
   private _configsIn = new Set<string>();
 
   constructor(readonly res: ResourceManager = platformRes) {}
@@ -130,10 +131,9 @@ export class ResManagerCls {
     return this;
   }
 
-  /** Whether the preload list, the default resources and the bundle list have all been read. */
+  /** Whether the default resources and every other resource configuration asked for (preload and bundle lists) have been read. */
   get startTablesIn(): boolean {
-    const folder = String(host.getSetting("configFolder") || "config");
-    return ["preload.json", "default.res.json", folder + ".json"].every((f) => this._configsIn.has(f));
+    return this._configsIn.has("default.res.json") && [...this._configsAsked].every((f) => this._configsIn.has(f));
   }
 
   private _remoteRoot(): [string, string] | null {
@@ -183,6 +183,7 @@ export class ResManagerCls {
    */
   private _loadResConfig(file: string, onLoaded: Callback, end: () => void = this.res.beginConfigLoad()): void {
     const url = this._prePath + file;
+    this._configsAsked.add(file);
     this.res.loadConfig(url, this._prePath).then(
       () => {
         try {
