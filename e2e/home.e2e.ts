@@ -85,4 +85,33 @@ describe("home screens in Chromium: returning player", () => {
     for (const c of cards) expect(c.bottom, c.des).toBeLessThanOrEqual(c.strip);
     expect(w.b.pageErrors).toEqual([]);
   });
+
+  it("a picture name no resource table holds fails the walk, naming it; a path or an address that loads does not", async () => {
+    const { page, b } = w;
+    const show = (source: string) =>
+      page.evaluate((s) => {
+        (window as any).qvo.ViewMgr.getPanel("TopResourcePanel")._imgSys.source = s;
+      }, source);
+    const gather = async (ms: number) => {
+      await page.waitForTimeout(ms);
+      return b.takeUnexpectedErrors();
+    };
+    await gather(0);
+    await show("resource/assets_qvo/smoke/smoke_creature.png");
+    await show(new URL("resource/assets_qvo/smoke/smoke_panel.png", page.url()).href);
+    await show("top_sys_png");
+    expect(await gather(1000)).toEqual([]);
+
+    await show("e2e_no_such_png");
+    let errors = await gather(1000);
+    for (let i = 0; i < 10 && !errors.some((l) => l.includes("e2e_no_such_png")); i++) errors.push(...(await gather(300)));
+    expect(errors.filter((l) => l.startsWith("[error] image name in no resource table: e2e_no_such_png"))).toHaveLength(1);
+    // The only other line is the failed try of the name as a path.
+    expect(errors.filter((l) => !l.includes("image name in no resource table"))).toEqual([expect.stringMatching(/Failed to load resource.*\/e2e_no_such_png/)]);
+    // Asked again, it is not reported again.
+    await show("top_sys_png");
+    await show("e2e_no_such_png");
+    expect((await gather(1000)).filter((l) => l.includes("image name"))).toEqual([]);
+    await show("top_sys_png");
+  });
 });

@@ -2,7 +2,10 @@ import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { NodeResourceFetcher, flushPromises, settle } from "../../test/nodeResourceLoader";
-import { ResourceManager } from "../platform/res/ResourceManager";
+import { ResourceManager, res as platformRes } from "../platform/res/ResourceManager";
+import { platformLog } from "../platform/log";
+import { Image } from "../platform/ui/Image";
+import { Texture } from "../platform/display/Texture";
 import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
 import { Logger } from "./Logger";
 import { qvo } from "./qvo";
@@ -350,5 +353,83 @@ describe("developer reload of the fight tables", () => {
     await run(0);
     expect(cb).toHaveBeenCalledWith(false);
     expect(fetcher.requests).toEqual([]);
+  });
+});
+
+describe("missing art", () => {
+  it("a picture name is missing only once the start-up tables are in, and not while a version switch reloads them", async () => {
+    const error = vi.spyOn(platformLog, "error").mockImplementation(() => {});
+    const missing = () => error.mock.calls.filter((c) => c[0] === "image name in no resource table:").map((c) => c[1]);
+    platformRes.setFetcher(fetcher);
+    fetcher.makeImage = (url) => Texture.fromSource({ url }, 2, 2, url);
+    fetcher.setFile("resource/preload.json", { resources: [] });
+    fetcher.setFile("resource/config.json", { groups: [{ name: "config_json", keys: "" }], resources: [] });
+    fetcher.setFile("resource/default.res.json", { resources: [{ name: "frame_png", type: "image", url: "ui/frame.png" }] });
+    fetcher.setFile("resource/ui/frame.png", new Uint8Array([0]));
+    const game = new ResManagerCls(platformRes).init();
+    try {
+      game.loadPreloadJson();
+      await run();
+      const early = new Image("ghost_png");
+      await run();
+      expect(missing()).toEqual([]);
+      game.loadAllConfig();
+      game.loadDefaultRes();
+      await run();
+      const frame = new Image("frame_png");
+      await run();
+      expect(frame.texture).not.toBeNull();
+      expect(missing()).toEqual(["ghost_png"]);
+      expect(early.texture).toBeNull();
+
+      // The switch reloads the default table (its first try fails); a name asked meanwhile waits for it.
+      fetcher.setFile("resource/default.res.json", {
+        resources: [
+          { name: "frame_png", type: "image", url: "ui/frame.png" },
+          { name: "fresh_png", type: "image", url: "ui/frame.png" },
+        ],
+      });
+      fetcher.failNext("default.res.json");
+      game.loadDefaultRes();
+      await run();
+      const fresh = new Image("fresh_png");
+      const lost = new Image("lost_png");
+      await run();
+      expect(missing()).toEqual(["ghost_png"]);
+      await run(1000);
+      await run();
+      expect(fresh.texture).not.toBeNull();
+      expect(missing()).toEqual(["ghost_png", "lost_png"]);
+      expect(lost.texture).toBeNull();
+    } finally {
+      game.dispose();
+      for (const n of ["frame_png", "fresh_png"]) platformRes.removeResourceItem(n);
+      platformRes.setFetcher(null);
+      Image.$resetMissingReports();
+    }
+  });
+
+  it("a scene that reads only the default resources, then the bundle list, reports a missing name once the default resources are in", async () => {
+    const error = vi.spyOn(platformLog, "error").mockImplementation(() => {});
+    platformRes.setFetcher(fetcher);
+    fetcher.setFile("resource/default.res.json", { resources: [] });
+    fetcher.setFile("resource/config.json", { groups: [{ name: "config_json", keys: "" }], resources: [] });
+    const scene = new ResManagerCls(platformRes).init();
+    try {
+      scene.loadDefaultRes();
+      await run();
+      expect(scene.startTablesIn).toBe(true);
+      scene.loadAllConfig();
+      expect(scene.startTablesIn).toBe(false);
+      await run();
+      expect(scene.startTablesIn).toBe(true);
+      new Image("ghost_png");
+      await run();
+      expect(error.mock.calls.filter((c) => c[0] === "image name in no resource table:").map((c) => c[1])).toEqual(["ghost_png"]);
+    } finally {
+      scene.dispose();
+      platformRes.setFetcher(null);
+      Image.$resetMissingReports();
+    }
   });
 });

@@ -8,6 +8,7 @@ import { qvo, type QvoRoot } from "./qvo";
 import { langText } from "./langRef";
 import { Logger as cfgLog } from "./Logger";
 import { Theme, setTheme, type ThemeData } from "../platform/ui/Theme";
+import { Image } from "../platform/ui/Image";
 import { Util } from "./Util";
 
 type Callback = () => void;
@@ -115,6 +116,9 @@ export class ResManagerCls {
   private _themeAdapter: ThemeAdapter | null = null;
   private _themeWaiters: Callback[] = [];
   private _subscribed = false;
+  /** Resource configurations asked for, and those read at least once. */
+  private _configsAsked = new Set<string>();
+  private _configsIn = new Set<string>();
 
   constructor(readonly res: ResourceManager = platformRes) {}
 
@@ -130,7 +134,14 @@ export class ResManagerCls {
     this.res.setMaxLoadingThread(20);
     this._initRelease();
     this.res.setUrlLoadHook((url, type, direct) => this._mapUrlLoad(url, type, direct));
+    // A picture name none of the start-up tables holds is missing art; while a version switch reloads them, names wait.
+    Image.$setTablesIn(() => this.startTablesIn && !this.res.configLoading);
     return this;
+  }
+
+  /** Whether the default resources and every other resource configuration asked for (preload and bundle lists) have been read. */
+  get startTablesIn(): boolean {
+    return this._configsIn.has("default.res.json") && [...this._configsAsked].every((f) => this._configsIn.has(f));
   }
 
   private _remoteRoot(): [string, string] | null {
@@ -163,6 +174,7 @@ export class ResManagerCls {
     if (this._timer) ticker.clearInterval(this._timer);
     this._timer = 0;
     this.res.setUrlLoadHook(null);
+    Image.$setTablesIn(null);
     this._unsubscribe();
   }
 
@@ -179,9 +191,11 @@ export class ResManagerCls {
    */
   private _loadResConfig(file: string, onLoaded: Callback, end: () => void = this.res.beginConfigLoad()): void {
     const url = this._prePath + file;
+    this._configsAsked.add(file);
     this.res.loadConfig(url, this._prePath).then(
       () => {
         try {
+          this._configsIn.add(file);
           onLoaded();
         } finally {
           end();

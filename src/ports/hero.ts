@@ -211,6 +211,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
 export interface StoneCfgPort extends CfgAccessorPort {
   /** The stone row of a card's `race_type`. */
   getStoneCfgByHeroType?(raceType: number): Row<Record<string, unknown>> | undefined;
+  /** The picture path of a stone's icon. */
+  getStoneIconImg?(icon: unknown): string;
   /** A stone's row at a level. */
   getUplevelCfg?(stoneId: number, level: number): Row<{ stone_attr?: AttrPairs }> | undefined;
 }

@@ -5,7 +5,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { FloatFnt } from "../../src/battle/playback/FightConst";
-import { Canvas, circle, roundRect, segment, tri, vgrad, type RGBA } from "./draw";
+import { Canvas, circle, roundRect, segment, strokeText, tri, vgrad, type RGBA } from "./draw";
 
 const root = join(import.meta.dirname, "../..");
 const fightDir = join(root, "resource/assets_qvo/gameui/fight");
@@ -21,29 +21,9 @@ const COLOURS: Record<string, RGBA> = {
 };
 const INK: RGBA = [40, 20, 10, 255];
 
-/** Seven-segment digit strokes: a b c d e f g. */
-const SEGS: Record<number, string> = { 0: "abcdef", 1: "bc", 2: "abdeg", 3: "abcdg", 4: "bcfg", 5: "acdfg", 6: "acdefg", 7: "abc", 8: "abcdefg", 9: "abcdfg" };
-
+/** A digit in rounded strokes, centred in its 22-pixel cell with room to spare, so neighbours never touch. */
 function digit(c: Canvas, ox: number, oy: number, d: number, col: RGBA): void {
-  const w = 16, h = 26, t = 3;
-  const x0 = ox + 3, y0 = oy + 2, ym = y0 + h / 2;
-  const seg: Record<string, [number, number, number, number]> = {
-    a: [x0, y0, x0 + w, y0],
-    b: [x0 + w, y0, x0 + w, ym],
-    c: [x0 + w, ym, x0 + w, y0 + h],
-    d: [x0, y0 + h, x0 + w, y0 + h],
-    e: [x0, ym, x0, y0 + h],
-    f: [x0, y0, x0, ym],
-    g: [x0, ym, x0 + w, ym],
-  };
-  for (const s of SEGS[d]!) {
-    const [ax, ay, bx, by] = seg[s]!;
-    c.shape(segment(ax, ay, bx, by, t + 1.5), INK);
-  }
-  for (const s of SEGS[d]!) {
-    const [ax, ay, bx, by] = seg[s]!;
-    c.shape(segment(ax, ay, bx, by, t), col);
-  }
+  strokeText(c, String(d), ox + 4.4, oy + 6, 20, col, INK, 0.11);
 }
 
 function sign(c: Canvas, ox: number, oy: number, plus: boolean, col: RGBA): void {
@@ -161,8 +141,9 @@ const buffIcon = (col: RGBA, mark: number): Buffer => {
   else c.shape(roundRect(11, 8, 29, 32, 6), [200, 240, 255, 255]);
   return c.png();
 };
+// The flash is stretched over the whole stage through its middle row: bright there, fading to its top and bottom edges.
 const flash = new Canvas(16, 16);
-flash.shape(roundRect(-1, -1, 17, 17, 0), [255, 255, 240, 200]);
+flash.shape(roundRect(-1, -1, 17, 17, 0), (_x, y) => [255, 252, 230, Math.round(210 * Math.max(0, 1 - Math.abs(y + 0.5 - 8) / 8) ** 0.6)]);
 
 mkdirSync(fightDir, { recursive: true });
 mkdirSync(buffDir, { recursive: true });

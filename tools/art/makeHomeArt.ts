@@ -378,7 +378,21 @@ for (const [name, col, g] of [
     paint(c, [0, 0, 230, 56], tri3([[200, 14], [230, 14], [216, 40]]), shade(col, 0.6));
     paint(c, [0, 0, 230, 56], roundRect(14, 4, 216, 48, 10), col);
     paint(c, [0, 0, 230, 56], roundRect(20, 8, 210, 22, 6), [255, 255, 255, 60]);
-    for (let i = 0; i < 3; i++) paint(c, [0, 0, 230, 56], star(90 + i * 25, 27, 9), [255, 250, 220, 255]);
+    // A title: four bold lettering blocks, each its own few strokes (a shape per venue, not a star rating).
+    let seed = k * 7919;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const strokes: [number, number, number, number][] = [];
+    for (let i = 0; i < 4; i++) {
+      const x0 = 54 + i * 32, y0 = 14;
+      strokes.push(rnd() < 0.5 ? [x0 + 2, y0 + 4, x0 + 22, y0 + 4] : [x0 + 12, y0, x0 + 12, y0 + 26]);
+      strokes.push([x0 + 3, y0 + 13, x0 + 21, y0 + 13]);
+      const kind = Math.floor(rnd() * 3);
+      if (kind === 0) strokes.push([x0 + 4, y0 + 26, x0 + 20, y0 + 18]);
+      else if (kind === 1) strokes.push([x0 + 6, y0 + 8, x0 + 6, y0 + 26], [x0 + 18, y0 + 8, x0 + 18, y0 + 26]);
+      else strokes.push([x0 + 12, y0 + 13, x0 + 3, y0 + 26], [x0 + 12, y0 + 13, x0 + 21, y0 + 26]);
+    }
+    for (const [r, ink] of [[4.4, shade(col, 0.35)], [2.6, [255, 250, 225, 255]]] as [number, RGBA][])
+      for (const [ax, ay, bx, by] of strokes) paint(c, [Math.min(ax, bx) - 6, Math.min(ay, by) - 6, Math.max(ax, bx) + 6, Math.max(ay, by) + 6], segment(ax, ay, bx, by, r), ink);
     ui.set(`experience_entrance${String(k).padStart(2, "0")}`, c.png());
   }
   const tipBg = new Canvas(310, 34);
@@ -422,7 +436,7 @@ const files = new Map<string, Buffer>();
 }
 
 // ---- skeletons: flat regions from the atlas, posed by bones ----
-interface Region { name: string; x: number; y: number; width: number; height: number; color: string }
+interface Region { name: string; x: number; y: number; width: number; height: number; color: string; shape?: "spark" }
 interface Fixture { atlas: { width: number; height: number; regions: Region[] }; skeleton: unknown }
 function fixture(name: string, regions: Region[], bones: { name: string; x?: number; y?: number }[], animations: unknown[]): Fixture {
   const w = Math.max(...regions.map((r) => r.x + r.width)) + 2;
@@ -462,7 +476,8 @@ fixtures.push(fixture("m0258", [{ name: "ripple", x: 0, y: 0, width: 36, height:
 fixtures.push(fixture("m0212", [{ name: "glow", x: 0, y: 0, width: 30, height: 30, color: "#ffe070" }], [{ name: "glow" }], [
   { name: "animation", duration: 30, playTimes: 0, bone: [{ name: "glow", scaleFrame: [{ duration: 15, tweenEasing: 0 }, { duration: 15, tweenEasing: 0, x: 1.6, y: 1.6 }, { duration: 0 }] }] },
 ]));
-fixtures.push(fixture("m0284", [{ name: "spark", x: 0, y: 0, width: 28, height: 28, color: "#fff2a0" }], [{ name: "spark", y: -80 }], ["1", "2", "3", "5", "6", "7", "8"].map((a) => pop(a, "spark"))));
+// The twinkle over each explore entrance: a glowing four-pointed star, not a box.
+fixtures.push(fixture("m0284", [{ name: "spark", x: 0, y: 0, width: 44, height: 44, color: "#ffd84a", shape: "spark" }], [{ name: "spark", y: -80 }], ["1", "2", "3", "5", "6", "7", "8"].map((a) => pop(a, "spark"))));
 
 // ---- write ----
 mkdirSync(join(root, "resource", uiFolder), { recursive: true });

@@ -46,4 +46,14 @@ describe("fixture skeleton compiler", () => {
     expect(px(2, 0)[3]).toBe(255);
     expect(() => atlasPng({ width: 1, height: 1, regions: [{ name: "b", x: 0, y: 0, width: 1, height: 1, color: "red" }] })).toThrow(/colour/);
   });
+
+  it("a spark region is a twinkle, not a box: clear corners, an opaque centre", () => {
+    const png = atlasPng({ width: 20, height: 20, regions: [{ name: "s", x: 0, y: 0, width: 20, height: 20, color: "#ffd84a", shape: "spark" }] });
+    const dv = new DataView(png.buffer, png.byteOffset);
+    const raw = inflateSync(png.subarray(41, 41 + dv.getUint32(33)));
+    const alpha = (x: number, y: number) => raw[y * 81 + 1 + x * 4 + 3]!;
+    for (const [x, y] of [[0, 0], [19, 0], [0, 19], [19, 19]]) expect(alpha(x!, y!)).toBe(0);
+    expect(alpha(10, 10)).toBe(255);
+    expect(alpha(10, 5)).toBeGreaterThan(128);
+  });
 });

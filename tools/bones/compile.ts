@@ -9,6 +9,7 @@
  */
 import { ObjectDataParser } from "@cocos/dragonbones-js";
 import { encodePng } from "../png";
+import { Canvas, circle, tri } from "../art/draw";
 
 export interface AtlasRegion {
   name: string;
@@ -18,6 +19,8 @@ export interface AtlasRegion {
   height: number;
   /** "#rrggbb" fill; a one-pixel darker outline is drawn round it. */
   color: string;
+  /** Drawn in place of the outlined box: "spark", a soft glow round a four-pointed twinkle in the colour. */
+  shape?: "spark";
 }
 
 export interface SkeletonSource {
@@ -210,6 +213,15 @@ export function atlasPng(src: SkeletonSource["atlas"]): Uint8Array {
   const px = new Uint8Array(width * height * 4);
   for (const r of src.regions) {
     const [cr, cg, cb] = parseColor(r.color);
+    if (r.shape === "spark") {
+      const c = spark(r.width, r.height, [cr, cg, cb]);
+      for (let y = 0; y < r.height; y++)
+        for (let x = 0; x < r.width; x++) {
+          if (r.x + x >= width || r.y + y >= height) continue;
+          px.set(c.px.subarray((y * r.width + x) * 4, (y * r.width + x) * 4 + 4), ((r.y + y) * width + r.x + x) * 4);
+        }
+      continue;
+    }
     for (let y = r.y; y < r.y + r.height; y++) {
       for (let x = r.x; x < r.x + r.width; x++) {
         if (x < 0 || y < 0 || x >= width || y >= height) continue;
@@ -224,6 +236,27 @@ export function atlasPng(src: SkeletonSource["atlas"]): Uint8Array {
     }
   }
   return encodePng(width, height, px);
+}
+
+/** A twinkle: a soft round glow, four long points and a white core. */
+function spark(w: number, h: number, [r, g, b]: [number, number, number]): Canvas {
+  const c = new Canvas(w, h);
+  const cx = w / 2, cy = h / 2, R = Math.min(w, h) / 2;
+  c.shape((x, y) => Math.hypot(x - cx, y - cy) - R * 0.95, (x, y) => {
+    const t = Math.min(1, Math.hypot(x - cx, y - cy) / (R * 0.95));
+    return [r, g, b, Math.round(120 * (1 - t) * (1 - t))];
+  });
+  const arms = (k: number) => (x: number, y: number) =>
+    Math.min(
+      tri([[cx, cy - R * k], [cx + R * 0.16 * k, cy], [cx - R * 0.16 * k, cy]])(x, y),
+      tri([[cx, cy + R * k], [cx + R * 0.16 * k, cy], [cx - R * 0.16 * k, cy]])(x, y),
+      tri([[cx - R * k, cy], [cx, cy + R * 0.16 * k], [cx, cy - R * 0.16 * k]])(x, y),
+      tri([[cx + R * k, cy], [cx, cy + R * 0.16 * k], [cx, cy - R * 0.16 * k]])(x, y),
+    );
+  c.shape(arms(0.95), [r, g, b, 255]);
+  c.shape(arms(0.55), [255, 255, 255, 235]);
+  c.shape(circle(cx, cy, R * 0.14), [255, 255, 255, 255]);
+  return c;
 }
 
 function parseColor(c: string): [number, number, number] {

@@ -235,7 +235,7 @@ export class HeroGodEqmPage extends PanelBase {
   _updateStone(h: HeroRecord): void {
     const evo = HeroCfg.getEvolutionCfg(Number(h.card_id));
     const row = evo ? StoneCfg.getStoneCfgByHeroType(num(evo.race_type)) : undefined;
-    setSource(this._imgStoneIcon, row?.stone_icon ? String(row.stone_icon) : null);
+    setSource(this._imgStoneIcon, row?.stone_icon ? StoneCfg.getStoneIconImg(row.stone_icon) : null);
     const active = !!h.stone && num(h.stone.is_active) !== 0;
     show(this._imgStoneIcon, active);
     show(this._imgStoneAdd, !active);

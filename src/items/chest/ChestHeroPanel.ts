@@ -156,8 +156,9 @@ export class ChestHeroPanel extends PanelBase {
     setText(this._labelFirst, evo?.name ?? "");
     if (this._listStar) this._listStar.star = star;
     // 6. stone
-    const stone = qvo.StoneCfg?.getStoneCfgByHeroType?.(num(evo?.race_type)) as Row | undefined;
-    if (this._imgYinji) this._imgYinji.source = stone ? String(stone.stone_icon ?? "") : "";
+    const stoneCfg = qvo.StoneCfg;
+    const stone = stoneCfg?.getStoneCfgByHeroType?.(num(evo?.race_type)) as Row | undefined;
+    if (this._imgYinji) this._imgYinji.source = stone?.stone_icon ? stoneCfg?.getStoneIconImg?.(stone.stone_icon) ?? "" : "";
     setText(this._labelYinji, stone?.stone_name ?? "");
     // 7. bless
     const bless = this._blessRows();

@@ -49,6 +49,8 @@ it("a returning player recruits: a free one-draw ends in the reveal, a ten-draw 
   await b.untilShown(() => !!panel<ChestHeroPanel>("ChestHeroPanel")?._labelFirst, "the reveal drawn");
   const hero = panel<ChestHeroPanel>("ChestHeroPanel")!;
   expect([hero._cardId, hero.currentState, hero._labelFirst.text]).toEqual([1230105, "1", "炎尾狐"]);
+  // The stone mark shows the stone's icon picture, not its bare icon number.
+  expect([hero._imgYinji?.source, hero._labelYinji?.text]).toEqual(["resource/assets/icon/item/97002.png", "火之印"]);
   expect(p._showing).toBe(true);
   hero.close();
   await b.until(() => !p._showing, "the show ends with the reveal");

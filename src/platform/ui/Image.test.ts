@@ -18,6 +18,8 @@ beforeEach(() => {
   res.setFetcher(fetcher);
 });
 afterEach(() => {
+  Image.$setTablesIn(null);
+  Image.$resetMissingReports();
   res.removeResourceItem("frame_png");
   res.setFetcher(null);
   vi.unstubAllGlobals();
@@ -59,21 +61,64 @@ describe("Image by resource name", () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it("a name no table holds still fails once the tables are in", async () => {
-    const warn = vi.spyOn(platformLog, "warn").mockImplementation(() => {});
+  it("a name no table holds is reported once, naming it, when the tables are in, and is still tried as a path", async () => {
+    const error = vi.spyOn(platformLog, "error").mockImplementation(() => {});
     const img = new Image(Texture.fromSource({}, 2, 2));
     img.source = "nowhere_png";
     await settle();
     expect(img.texture).toBeNull();
-    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
     await res.loadConfig("resource/default.res.json", "resource/");
     await settle();
     expect(img.texture).toBeNull();
-    expect(warn).toHaveBeenCalledWith("image load failed:", "nowhere_png", expect.stringContaining("unknown resource"));
-    // Given up on: a later table does not ask again.
+    expect(error).toHaveBeenCalledWith("image name in no resource table:", "nowhere_png");
+    expect(fetcher.requests).toContain("nowhere_png");
+    // A second picture of the same name, and a later table, add no second report.
+    new Image("nowhere_png");
     await res.loadConfig("resource/default.res.json", "resource/");
     await settle();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a path", "ui/none.png", true],
+    ["a file name", "none.png", true],
+    ["a web address", "https://cdn.example/none.png", true],
+    ["another scheme", "javascript:alert(1)", false],
+  ])("%s as a source is never reported as a missing name", async (_what, source, fetched) => {
+    const error = vi.spyOn(platformLog, "error").mockImplementation(() => {});
+    vi.spyOn(platformLog, "warn").mockImplementation(() => {});
+    await res.loadConfig("resource/default.res.json", "resource/");
+    const before = fetcher.requests.length;
+    const img = new Image(source);
+    await settle();
+    expect(img.texture).toBeNull();
+    expect(error).not.toHaveBeenCalled();
+    expect(fetcher.requests.length > before).toBe(fetched);
+  });
+
+  it("while the game's tables are not all in, an unknown name waits, and is reported once they are", async () => {
+    const error = vi.spyOn(platformLog, "error").mockImplementation(() => {});
+    let allIn = false;
+    Image.$setTablesIn(() => allIn);
+    await res.loadConfig("resource/default.res.json", "resource/");
+    const img = new Image("later_png");
+    await settle();
+    expect(error).not.toHaveBeenCalled();
+    // The table that holds it arrives after the name was asked: shown, nothing reported.
+    fetcher.setFile("resource/more.res.json", { resources: [{ name: "later_png", type: "image", url: "ui/frame.png" }] });
+    await res.loadConfig("resource/more.res.json", "resource/");
+    await settle();
+    expect(img.texture?.name).toBe("resource/ui/frame.png");
+    const lost = new Image("lost_png");
+    await settle();
+    expect(error).not.toHaveBeenCalled();
+    allIn = true;
+    Image.$setTablesIn(() => allIn);
+    await settle();
+    expect(error.mock.calls).toEqual([["image name in no resource table:", "lost_png"]]);
+    expect(lost.texture).toBeNull();
+    res.removeResourceItem("later_png");
   });
 
   it("a later source wins over a name still waiting for its table", async () => {

@@ -9,9 +9,9 @@ import { res } from "../res/ResourceManager";
 import { Group } from "./Group";
 import { getTextureSource } from "./SkinLoader";
 
-/** Whether an image source names a file (else it is a resource name). */
+/** Whether an image source names a file or an address (else it is a resource name). */
 export function isUrlSource(s: string): boolean {
-  return s.includes("/") || /\.(png|jpe?g|webp|gif)(\?|$)/i.test(s);
+  return s.includes("/") || /\.(png|jpe?g|webp|gif)(\?|$)/i.test(s) || /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(s);
 }
 
 /** Only http(s) and relative addresses are loaded. */
@@ -58,20 +58,58 @@ export class Image extends Group {
   /** Images whose name was in no resource table yet; asked again when the next table comes in. */
   private static _awaitingTable = new Set<Image>();
   private static _listening = false;
+  /** Whether the tables a name should be in are all in; until then an unknown name waits for the next one. */
+  private static _tablesIn: () => boolean = () => !res.configLoading && res.resourceNames().length > 0;
+  private static _reported = new Set<string>();
+
+  /**
+   * The game says which tables must be in before a name none of them holds
+   * counts as missing art (its start-up tables, and none being reloaded);
+   * null puts back the default, any table in and none on its way. Images
+   * still waiting are asked again.
+   */
+  static $setTablesIn(check: (() => boolean) | null): void {
+    Image._tablesIn = check ?? (() => !res.configLoading && res.resourceNames().length > 0);
+    Image._retryAwaiting();
+  }
+
+  /** Forgets which missing names were reported (tests). */
+  static $resetMissingReports(): void {
+    Image._reported.clear();
+  }
+
+  private static _retryAwaiting(): void {
+    const list = [...Image._awaitingTable];
+    Image._awaitingTable.clear();
+    for (const i of list) if (typeof i._source === "string") i._load(i._source, ++i._token);
+  }
 
   private static _awaitTable(img: Image): void {
     Image._awaitingTable.add(img);
     if (Image._listening) return;
     Image._listening = true;
-    res.addEventListener(ResourceEvent.CONFIG_COMPLETE, () => {
-      const list = [...Image._awaitingTable];
-      Image._awaitingTable.clear();
-      for (const i of list) if (typeof i._source === "string") i._load(i._source, ++i._token, true);
-    });
+    res.addEventListener(ResourceEvent.CONFIG_COMPLETE, () => Image._retryAwaiting());
   }
 
-  /** `again`: asked anew because a table came in; still unknown then, it is a failure. */
-  private _load(v: string, token: number, again = false): void {
+  /** A name no table holds is missing art: reported once per name, then tried as a path (it has no scheme, or it would be an address). */
+  private _missing(v: string, token: number): void {
+    if (!Image._reported.has(v)) {
+      Image._reported.add(v);
+      platformLog.error("image name in no resource table:", v);
+    }
+    getTextureSource()
+      .load(v, true)
+      .then(
+        (t) => {
+          if (token === this._token) this._setTexture(t);
+        },
+        () => {
+          if (token === this._token) this._setTexture(null);
+        },
+      );
+  }
+
+  private _load(v: string, token: number): void {
     const src = getTextureSource();
     const url = isUrlSource(v);
     if (url && !allowedUrl(v)) {
@@ -90,10 +128,11 @@ export class Image extends Group {
       },
       (e: unknown) => {
         if (token !== this._token) return;
-        if (!again && !url && e instanceof ResourceLoadError && e.reason === ResourceLoadError.UNKNOWN) {
-          // Asked before the table that names it: not a failure yet.
-          Image._awaitTable(this);
+        if (!url && e instanceof ResourceLoadError && e.reason === ResourceLoadError.UNKNOWN) {
           this._setTexture(null);
+          // Asked before the table that names it: not a failure yet.
+          if (!Image._tablesIn()) Image._awaitTable(this);
+          else this._missing(v, token);
           return;
         }
         platformLog.warn("image load failed:", v, e instanceof Error ? e.message : String(e));
