@@ -9,7 +9,7 @@ import {
   getSkinDefinitionSync,
   isKitDefaultSkin,
   isSkinPath,
-  loadSkinDefinition,
+  requestSkinDefinition,
 } from "./SkinLoader";
 import type { SkinDefinition } from "./SkinParser";
 import { getTheme } from "./Theme";
@@ -129,7 +129,7 @@ export class Component extends Group {
         return;
       }
       this._skinLoading = true;
-      void loadSkinDefinition(text).then((d) => {
+      requestSkinDefinition(text, (d) => {
         if (token !== this._skinToken) return;
         this._skinLoading = false;
         if (!d) {
@@ -179,8 +179,13 @@ export class Component extends Group {
     this.invalidateProperties();
     this.invalidateSize();
     this.invalidateDisplayList();
-    if (skin) this.dispatchEventWith(UIEvent.SKIN_COMPLETE);
+    if (!skin) return;
+    this.$onSkinAttached();
+    this.dispatchEventWith(UIEvent.SKIN_COMPLETE);
   }
+
+  /** A skin's parts are on their members, before SKIN_COMPLETE goes out. @internal */
+  protected $onSkinAttached(): void {}
 
   private _attachSkin(skin: Skin): void {
     skin.hostComponent = this as unknown as SkinHost;
