@@ -49,7 +49,6 @@ export class PlotReviewSectionItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/plot/PlotReviewSectionItem.exml";
   }
 
@@ -119,7 +118,6 @@ export class PlotReviewItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/plot/PlotReviewItem.exml";
   }
 

@@ -284,7 +284,6 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/cells/UIHeroOrItemItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   private _type(): number {
@@ -403,7 +402,6 @@ export class UIClawItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/cells/UIClawItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {
