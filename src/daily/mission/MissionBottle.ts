@@ -1,4 +1,5 @@
 import { Tween } from "../../platform/tween/Tween";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIComponent } from "../../ui/UIComponent";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 
@@ -19,12 +20,20 @@ export class MissionBottle extends UIComponent {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/mission/MissionBottle.exml";
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
   }
 
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this._groupView && this._imgMask) this._groupView.mask = this._imgMask;
     this.setCurrValue(0);
+  }
+
+  // A skin that comes later shows the value given meanwhile, with its mask and waves.
+  private _onSkinReady(): void {
+    if (this._groupView && this._imgMask) this._groupView.mask = this._imgMask;
+    this.setCurrValue(this._value);
+    if (this.stage) this.onAddedToStage();
   }
 
   // Looping tweens live only while on the stage.
