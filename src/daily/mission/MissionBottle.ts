@@ -1,5 +1,4 @@
 import { Tween } from "../../platform/tween/Tween";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIComponent } from "../../ui/UIComponent";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 
@@ -20,19 +19,14 @@ export class MissionBottle extends UIComponent {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/mission/MissionBottle.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
   }
 
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this._groupView && this._imgMask) this._groupView.mask = this._imgMask;
-    this.setCurrValue(0);
-  }
-
-  // A skin that comes later shows the value given meanwhile, with its mask and waves.
-  private _onSkinReady(): void {
-    if (this._groupView && this._imgMask) this._groupView.mask = this._imgMask;
+    // A value given before the skin came shows now (0 when none was).
     this.setCurrValue(this._value);
+    // The waves started on the stage before a late skin's parts existed.
     if (this.stage) this.onAddedToStage();
   }
 

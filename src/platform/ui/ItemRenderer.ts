@@ -20,7 +20,6 @@ export class ItemRenderer extends Component {
   $dataChangedPending = false;
   /** The skin the current data was last drawn with. */
   private _drawnSkin: Skin | null = null;
-  private _creatingChildren = false;
 
   constructor() {
     super();
@@ -49,18 +48,12 @@ export class ItemRenderer extends Component {
 
   protected override $onSkinAttached(): void {
     super.$onSkinAttached();
-    // A skin found at creation waits for childrenCreated, where cells wire their parts.
-    if (!this._creatingChildren) this._drawForSkin();
+    // Before childrenCreated, where cells wire their parts, the drawing waits for it.
+    if (this.$childrenReady) this._drawForSkin();
   }
 
-  override $createChildrenOnce(): void {
-    if (this.$created) return;
-    this._creatingChildren = true;
-    try {
-      super.$createChildrenOnce();
-    } finally {
-      this._creatingChildren = false;
-    }
+  protected override $afterChildrenCreated(): void {
+    super.$afterChildrenCreated();
     this._drawForSkin();
   }
 
