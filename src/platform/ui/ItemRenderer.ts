@@ -20,6 +20,8 @@ export class ItemRenderer extends Component {
   $dataChangedPending = false;
   /** The skin the current data was last drawn with. */
   private _drawnSkin: Skin | null = null;
+  /** @internal true while dataChanged runs for a skin that came after the data (the data itself is unchanged). */
+  $drawingForSkin = false;
 
   constructor() {
     super();
@@ -62,7 +64,12 @@ export class ItemRenderer extends Component {
     const skin = this.skin;
     if (!skin || this._data === null || this._data === undefined || this._drawnSkin === skin) return;
     this._drawnSkin = skin;
-    this.dataChanged();
+    this.$drawingForSkin = true;
+    try {
+      this.dataChanged();
+    } finally {
+      this.$drawingForSkin = false;
+    }
     this.invalidateDisplayList();
   }
 

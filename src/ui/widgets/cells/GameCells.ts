@@ -184,7 +184,8 @@ export class UICostItem extends ItemRenderer {
       this._item = undefined;
       this._amount = 0;
     }
-    this.visible = shown;
+    // Owners set the visibility after the data; a late skin's redraw keeps theirs.
+    if (!this.$drawingForSkin) this.visible = shown;
     this._draw(shown);
   }
 
