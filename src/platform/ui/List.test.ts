@@ -317,6 +317,30 @@ describe("cells and their skins", () => {
     expect(r._labelName?.text).toBe("第1队");
   });
 
+  it("childrenCreated waits for a skin file on its way, so parts wired there exist; a file that fails still runs it", () => {
+    const wired: string[] = [];
+    class WiringRow extends NameRow {
+      protected override childrenCreated(): void {
+        super.childrenCreated();
+        wired.push(this._labelName ? "part" : "none");
+      }
+    }
+    const r = new WiringRow();
+    stage.addChild(r);
+    expect(wired).toEqual([]);
+    fetches[0]!.deliver();
+    expect(wired).toEqual(["part"]);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    clearSkinCache();
+    setSkinLoader((_path, done) => void fetches.push({ path: SKIN, deliver: () => done(null, "404") }));
+    const lost = new WiringRow();
+    stage.addChild(lost);
+    fetches.at(-1)!.deliver();
+    expect(wired).toEqual(["part", "none"]);
+    vi.restoreAllMocks();
+  });
+
   it("a file that fails leaves the cell without parts and draws nothing more", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     setSkinLoader((_path, done) => void fetches.push({ path: SKIN, deliver: () => done(null, "404") }));
