@@ -208,9 +208,10 @@ export class Component extends Group {
     this.invalidateProperties();
     this.invalidateSize();
     this.invalidateDisplayList();
-    if (!skin) return;
-    this.$onSkinAttached();
-    this.dispatchEventWith(UIEvent.SKIN_COMPLETE);
+    if (skin) {
+      this.$onSkinAttached();
+      this.dispatchEventWith(UIEvent.SKIN_COMPLETE);
+    }
     if (this._childrenDeferred && !this._skinLoading) this._runChildrenCreated();
   }
 

@@ -170,7 +170,16 @@ export function requestSkinDefinition(path: string, done: (def: SkinDefinition |
         platformLog.error("skin parse failed:", p, (e as Error).message);
       }
     }
-    for (const w of waiters) w(def);
+    // One waiter that throws does not keep the file from the others; its error still surfaces.
+    let failure: unknown = null;
+    for (const w of waiters) {
+      try {
+        w(def);
+      } catch (e) {
+        failure ??= e;
+      }
+    }
+    if (failure !== null) throw failure;
   };
   let pending: Promise<string> | void;
   try {
