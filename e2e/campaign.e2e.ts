@@ -30,6 +30,17 @@ describe("idle campaign in Chromium: returning player", () => {
     await w.waitPart("SectionDetailPanel", "_btnStartAfk");
     await page.waitForTimeout(400);
     await shot("2-stage-detail", 20);
+    // The enemy-team tab draws its caption on the first opening, while its skin file is fetched the first time.
+    const tabs = await page.evaluate(() => {
+      const out: string[] = [];
+      const walk = (o: any): void => {
+        if (o.data && o._labelName && o.visible !== false) out.push(String(o._labelName.text));
+        for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt(i));
+      };
+      walk((window as any).qvo.ViewMgr.getPanel("SectionDetailPanel")._listBar);
+      return out;
+    });
+    expect(tabs[0]).toBe("第1队");
     await w.tap("SectionDetailPanel", "_btnStartAfk");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
     await page.waitForTimeout(3000);

@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { qvo } from "../src/core/qvo";
-import { registerSkinText } from "../src/platform/ui/SkinLoader";
+import { serveSkinFiles } from "./skinFiles";
 import { HeroCfg } from "../src/hero/HeroCfg";
 import { BufferCfg, FightCfg, setupFight } from "../src/battle/playback/index";
 import { FightPlayer, type FightPlayerBase } from "../src/battle/playback/FightPlayer";
@@ -14,7 +14,7 @@ import { useHeroWorld } from "./heroWorld";
 export function useFightWorld(overrides: Record<string, unknown | null> = {}): () => void {
   const undo = useHeroWorld(overrides);
   const skins = join(import.meta.dirname, "..", "resource", "qvo_skins", "fight");
-  for (const f of readdirSync(skins).filter((n) => n.endsWith(".exml"))) registerSkinText("resource/qvo_skins/fight/" + f, readFileSync(join(skins, f), "utf8"));
+  const unserve = serveSkinFiles(readdirSync(skins).filter((n) => n.endsWith(".exml")).map((f) => "resource/qvo_skins/fight/" + f));
   // Pictures the playback starts loading are not wanted here.
   qvo.ResMgr!.getResAsync = () => Promise.resolve(undefined);
   const prev = qvo.HeroCfg;
@@ -24,6 +24,7 @@ export function useFightWorld(overrides: Record<string, unknown | null> = {}): (
   FightCfg.init();
   return () => {
     qvo.HeroCfg = prev;
+    unserve();
     undo();
   };
 }

@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { vi } from "vitest";
 import { AttrCfg } from "../src/config/AttrCfg";
 import { EnterFrameMgr } from "../src/core/EnterFrameMgr";
@@ -13,7 +11,8 @@ import { DisplayObjectContainer } from "../src/platform/display/DisplayObjectCon
 import { createHeadlessStage } from "../src/platform/headless";
 import { HeadlessHostBackend, setHostBackend } from "../src/platform/host/Host";
 import { ResourceManager } from "../src/platform/res/ResourceManager";
-import { clearSkinCache, registerSkinText } from "../src/platform/ui/SkinLoader";
+import { clearSkinCache } from "../src/platform/ui/SkinLoader";
+import { serveSkinFiles } from "./skinFiles";
 import { createLayerMgr } from "../src/ui/LayerMgr";
 import { initPanel } from "../src/ui/PanelTable";
 import { createStageMgr } from "../src/ui/StageMgr";
@@ -24,8 +23,6 @@ import { clearNames, standIn } from "./fakes";
 import { installFakeClock, type FakeClock } from "./FakeClock";
 import { hero, installHeroNeighbours, type HeroNeighbours } from "./heroFakes";
 import { useHeroWorld } from "./heroWorld";
-
-const ROOT = join(import.meta.dirname, "..");
 
 /** Skins every hero screen draws with. */
 export const COMMON_HERO_SKINS = [
@@ -82,10 +79,7 @@ export function useHeroScreens(skins: readonly string[], heroes: Record<string, 
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   vi.spyOn(Logger, "error").mockImplementation(() => {});
   clearSkinCache();
-  for (const name of [...COMMON_HERO_SKINS, ...skins]) {
-    const url = `resource/qvo_skins/${name}.exml`;
-    registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
-  }
+  const unserve = serveSkinFiles([...COMMON_HERO_SKINS, ...skins]);
   QuietBones.played = [];
   registerClass("qvo.Bones", QuietBones);
   initPanel();
@@ -121,6 +115,7 @@ export function useHeroScreens(skins: readonly string[], heroes: Record<string, 
     undo(): void {
       vm.closeAllPanel();
       (qvo.ResMgr as ResManagerCls).dispose();
+      unserve();
       clearSkinCache();
       if (qvo.hero) delete qvo.hero.HeroSelectComponent;
       clearNames("ViewMgr", "LayerMgr", "StageMgr", "HeroModel", "HeroProxy", "guide", "NetCenter");
@@ -173,7 +168,7 @@ export function useHeroTabWorld(
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   vi.spyOn(Logger, "error").mockImplementation((...a: unknown[]) => void opts.loggedErrors?.push(a.map(String).join(" ")));
   clearSkinCache();
-  for (const url of skinUrls) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
+  const unserve = serveSkinFiles(skinUrls);
   initPanel();
   qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
   const stage = createHeadlessStage();
@@ -193,6 +188,7 @@ export function useHeroTabWorld(
     undo(...names: QvoName[]): void {
       vm.closeAllPanel();
       (qvo.ResMgr as ResManagerCls).dispose();
+      unserve();
       clearSkinCache();
       clearNames("ViewMgr", "LayerMgr", "StageMgr", "NetCenter", ...names);
       n.undo();

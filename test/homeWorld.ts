@@ -1,5 +1,5 @@
 import { clearNames } from "./fakes";
-import { readFileSync, readdirSync } from "node:fs";
+import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
 import { installFakeClock, type FakeClock } from "./FakeClock";
@@ -12,6 +12,7 @@ import { createHeadlessStage } from "../src/platform/headless";
 import { HeadlessHostBackend, setHostBackend } from "../src/platform/host/Host";
 import { ResourceManager } from "../src/platform/res/ResourceManager";
 import { clearSkinCache, registerSkinText } from "../src/platform/ui/SkinLoader";
+import { serveSkinFiles } from "./skinFiles";
 import { createLayerMgr } from "../src/ui/LayerMgr";
 import { initPanel } from "../src/ui/PanelTable";
 import { createStageMgr } from "../src/ui/StageMgr";
@@ -56,7 +57,7 @@ export interface HomeWorld {
   open<T>(key: string, args?: unknown): T;
   /** Posts an event on `Notify`. */
   post(type: string, data?: unknown): void;
-  /** Registers a skin text under a name of the test's own. */
+  /** Registers a skin text under a name of the test's own (known at once). */
   registerSkin(url: string, text: string): void;
   /** Toasts shown since the world was made. */
   toasts: string[];
@@ -72,14 +73,11 @@ export function useHomeWorld(folders: readonly string[], settings: Record<string
   const clock = installFakeClock();
   setHostBackend(new HeadlessHostBackend(settings, "http://127.0.0.1/"));
   clearSkinCache();
+  const urls: string[] = [];
   for (const f of ["common/button", ...folders]) {
-    const dir = join(ROOT, "resource/qvo_skins", f);
-    for (const file of readdirSync(dir)) {
-      if (!file.endsWith(".exml")) continue;
-      const url = `resource/qvo_skins/${f}/${file}`;
-      registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
-    }
+    for (const file of readdirSync(join(ROOT, "resource/qvo_skins", f))) if (file.endsWith(".exml")) urls.push(`resource/qvo_skins/${f}/${file}`);
   }
+  const unserve = serveSkinFiles(urls);
   registerClass("qvo.Bones", FakeBones);
   FakeBones.all = [];
   initPanel();
@@ -112,6 +110,7 @@ export function useHomeWorld(folders: readonly string[], settings: Record<string
     done(): void {
       vm.closeAllPanel();
       (qvo.ResMgr as ResManagerCls).dispose();
+      unserve();
       clearSkinCache();
       clearNames("ViewMgr", "LayerMgr", "StageMgr", "ResMgr");
       vi.restoreAllMocks();

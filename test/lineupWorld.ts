@@ -19,7 +19,8 @@ import { ItemTapEvent } from "../src/platform/ui/ItemTapEvent";
 import { Rect } from "../src/platform/ui/index";
 import { HeadlessHostBackend, setHostBackend } from "../src/platform/host/Host";
 import { ResourceManager } from "../src/platform/res/ResourceManager";
-import { clearSkinCache, registerSkinText } from "../src/platform/ui/SkinLoader";
+import { clearSkinCache } from "../src/platform/ui/SkinLoader";
+import { serveSkinFiles } from "./skinFiles";
 import { createLayerMgr } from "../src/ui/LayerMgr";
 import { initPanel } from "../src/ui/PanelTable";
 import { createStageMgr } from "../src/ui/StageMgr";
@@ -159,7 +160,7 @@ export function useLineupWorld(fixtures: readonly LineupFixture[], heroSpec: Her
   vi.spyOn(Logger, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
   vi.spyOn(Logger, "warn").mockImplementation(() => {});
   clearSkinCache();
-  for (const url of SKINS) registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
+  const unserve = serveSkinFiles(SKINS);
   registerClass("qvo.Bones", QuietBones);
   initPanel();
   qvo.ResMgr = new ResManagerCls(new ResourceManager()).init();
@@ -215,6 +216,7 @@ export function useLineupWorld(fixtures: readonly LineupFixture[], heroSpec: Her
     undo() {
       vm.closeAllPanel();
       (qvo.ResMgr as ResManagerCls).dispose();
+      unserve();
       clearSkinCache();
       if (qvo.hero) delete qvo.hero.HeroSelectComponent;
       clearNames("ViewMgr", "LayerMgr", "StageMgr");

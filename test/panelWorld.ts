@@ -1,6 +1,4 @@
 import { clearNames } from "./fakes";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { getDefinitionByName, qvo, registerClass } from "../src/core/qvo";
 import { ResManagerCls } from "../src/core/ResMgr";
 import { DisplayObjectContainer } from "../src/platform/display/DisplayObjectContainer";
@@ -8,14 +6,13 @@ import { TouchEvent } from "../src/platform/events/TouchEvent";
 import { createHeadlessStage } from "../src/platform/headless";
 import { HeadlessHostBackend, setHostBackend } from "../src/platform/host/Host";
 import { ResourceManager } from "../src/platform/res/ResourceManager";
-import { clearSkinCache, registerSkinText } from "../src/platform/ui/SkinLoader";
+import { clearSkinCache } from "../src/platform/ui/SkinLoader";
 import { createLayerMgr } from "../src/ui/LayerMgr";
 import { initPanel } from "../src/ui/PanelTable";
 import { createStageMgr } from "../src/ui/StageMgr";
 import { createViewMgr, type ViewManagerCls } from "../src/ui/ViewMgr";
 import { installFakeClock, type FakeClock } from "./FakeClock";
-
-const ROOT = join(import.meta.dirname, "..");
+import { knowSkinFiles, serveSkinFiles } from "./skinFiles";
 
 /** A skeleton view stand-in: records what it is asked to play. */
 export class FakeBonesView extends DisplayObjectContainer {
@@ -45,20 +42,25 @@ export function tapOn(o: unknown): void {
   (o as DisplayObjectContainer).dispatchEventWith(TouchEvent.TOUCH_TAP, true);
 }
 
+export interface PanelWorldOptions {
+  /** Skins known before anything is built (set at once), for a test that needs that order. */
+  known?: readonly string[];
+}
+
 /**
  * The real stage, layer and view managers headless, with the panel table
- * built from the classes registered now and the given skins read from the
+ * built from the classes registered now and the given skins served from the
  * files the client loads (paths under resource/qvo_skins/, without ".exml").
+ * Skins come in the browser's order: a file's first use arrives on a later
+ * clock turn, after its panel or cell is made; a skin known already is set at once.
  */
-export function installPanelWorld(skins: readonly string[]): PanelWorld {
+export function installPanelWorld(skins: readonly string[], opts: PanelWorldOptions = {}): PanelWorld {
   const clock = installFakeClock();
   const settings: Record<string, unknown> = {};
   setHostBackend(new HeadlessHostBackend(settings, "http://127.0.0.1/"));
   clearSkinCache();
-  for (const name of skins) {
-    const url = `resource/qvo_skins/${name}.exml`;
-    registerSkinText(url, readFileSync(join(ROOT, url), "utf8"));
-  }
+  const unserve = serveSkinFiles(skins);
+  knowSkinFiles(opts.known ?? []);
   const realView = getDefinitionByName("qvo.UIBonesView");
   registerClass("qvo.UIBonesView", FakeBonesView);
   initPanel();
@@ -78,6 +80,7 @@ export function installPanelWorld(skins: readonly string[]): PanelWorld {
     dispose() {
       vm.closeAllPanel();
       (qvo.ResMgr as ResManagerCls).dispose();
+      unserve();
       clearSkinCache();
       registerClass("qvo.UIBonesView", realView);
       clearNames("ResMgr", "ViewMgr", "LayerMgr", "StageMgr");

@@ -196,7 +196,11 @@ describe("golden hand panel", () => {
 
 describe("sign-in panel", () => {
   const signed = (...days: [number, number][]) => days.map(([day, draw_num]) => ({ day, draw_num }));
-  const info = (rec: Record<string, unknown>) => wire.push(MsgType.SIGN_INFO, { turn: 1, nth_day: 4, double_list: [], sign_list: [], bonus_list: [], ...rec });
+  // The answer, then a turn for the cells' skins to come.
+  const info = (rec: Record<string, unknown>) => {
+    wire.push(MsgType.SIGN_INFO, { turn: 1, nth_day: 4, double_list: [], sign_list: [], bonus_list: [], ...rec });
+    world.clock.frame();
+  };
   const openSign = () => {
     const p = world.open<SignPanel>("SignPanel");
     return p;

@@ -53,12 +53,17 @@ export class UIComponent extends Component {
     bindUIEvents(this._uiEvents, this, false, skinLabel(this));
   }
 
+  // Added while on the stage (a skin that came late), they are bound at once; else the next entry binds them.
   addNotifys(map: NotifyMap | null | undefined): void {
-    if (map) Object.assign(this._notifys, map);
+    if (!map) return;
+    Object.assign(this._notifys, map);
+    if (this.stage) bindNotifys(map, this, true);
   }
 
   addUIEvents(list: readonly UIEventRecord[] | null | undefined): void {
-    if (list && list.length) this._uiEvents.push(...list);
+    if (!list || !list.length) return;
+    this._uiEvents.push(...list);
+    if (this.stage) bindUIEvents(list, this, true, skinLabel(this));
   }
 
   /** Replaces the red-dot list: the old elements go dark and unbound. */

@@ -53,6 +53,24 @@ describe("cells, components and lists", () => {
     expect(a.last).toBe(false);
   });
 
+  it("taps and events added while on the stage (parts of a skin that came late) are bound at once", () => {
+    const cell = new UIItemRenderer();
+    const comp = new UIComponent();
+    const taps: string[] = [];
+    for (const [o, name] of [[cell, "cell"], [comp, "comp"]] as const) {
+      stage.addChild(o);
+      const btn = new Group();
+      o.addChild(btn);
+      o.addUIEvents([{ ui: btn, callback: () => taps.push(name) }]);
+      btn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+      // Leaving and coming back binds it once, not twice.
+      stage.removeChild(o);
+      stage.addChild(o);
+      btn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    }
+    expect(taps).toEqual(["cell", "cell", "comp", "comp"]);
+  });
+
   it("holding a repeat-enabled object taps at 300, 300, 150, 150, 75, 75, 37.5, 37.5 ms gaps, then 18.75 until release", () => {
     const cell = new UIItemRenderer();
     const btn = new Group();

@@ -91,12 +91,17 @@ export class UIItemRenderer extends ItemRenderer implements IComponent {
     Tween.get(img).to({ scaleX: 0.8, scaleY: 0.8 }, 100).to({ scaleX: 1, scaleY: 1 }, 100);
   }
 
+  // Added while on the stage (a skin that came late), they are bound at once; else the next entry binds them.
   addNotifys(map: NotifyMap | null | undefined): void {
-    if (map) Object.assign(this._notifys, map);
+    if (!map) return;
+    Object.assign(this._notifys, map);
+    if (this.stage) bindNotifys(map, this, true);
   }
 
   addUIEvents(list: readonly UIEventRecord[] | null | undefined): void {
-    if (list && list.length) this._uiEvents.push(...list);
+    if (!list || !list.length) return;
+    this._uiEvents.push(...list);
+    if (this.stage) bindUIEvents(list, this, true, this._label());
   }
 
   /** Replaces the red-dot list: the old elements go dark and unbound. */

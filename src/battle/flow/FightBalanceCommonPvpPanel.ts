@@ -107,7 +107,6 @@ export class CrossPointsHeroHeadItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightReport/CrossPointsHeroHeadItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

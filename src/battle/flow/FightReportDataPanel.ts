@@ -29,7 +29,6 @@ export class ReportDataSceneItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightReport/ReportDataSceneItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {
@@ -47,7 +46,6 @@ export class ReportDataTypeItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightReport/ReportDataTypeItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {
@@ -66,7 +64,6 @@ export class HeroDataListItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightReport/HeroDataListItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

@@ -22,7 +22,6 @@ export class ReportTypeItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightReport/ReportTypeItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

@@ -165,6 +165,8 @@ describe("stage challenges", () => {
     reward(77);
     expect(world.vm.isOpen("FightBalanceCommonPanel")).toBe(true);
     expect(ends()).toEqual([]);
+    // The player taps once the result has its skin.
+    world.clock.frame();
     (world.vm.getPanel("FightBalanceCommonPanel") as { _onTouchedConfirm(): void })._onTouchedConfirm();
     expect(screen.log.at(-1)).toBe("stop 1");
     expect(ends()).toEqual([{ dunType: 1, result: 1, reward: [{ id: 1, num: 100 }], dunId: 100101 }]);

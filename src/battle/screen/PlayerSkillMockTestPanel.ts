@@ -1,6 +1,5 @@
 import { langText } from "../../config/cfgSupport";
 import { qvo } from "../../core/qvo";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setText, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -49,7 +48,6 @@ export class MockRoundItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fight/playerPanel/MockRoundItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -63,7 +61,6 @@ export class MockFighterItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fight/playerPanel/MockFighterItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();

@@ -1,6 +1,5 @@
 import { qvo } from "../../core/qvo";
 import { SkillCfg } from "../../config/SkillCfg";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { Bones } from "../../ui/widgets/anim/Bones";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -14,7 +13,6 @@ export class HeroBenchRenderer extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fight/playerPanel/HeroBenchRenderer.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -32,7 +30,6 @@ export class SceneSkillRenderer extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fight/playerPanel/SceneSkillRenderer.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -50,7 +47,6 @@ export class StoryRenderer extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fight/playerPanel/StoryRenderer.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -82,7 +78,6 @@ export class DunSkyPillarFightConditionItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fight/playerPanel/DunSkyPillarFightConditionItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();

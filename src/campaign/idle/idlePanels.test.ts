@@ -18,12 +18,14 @@ import type { AccumulativeLoginEntry } from "../../ports/activity";
 import { FightAfkDunRewardItem, type FightAfkDunRewardPanel } from "./FightAfkDunRewardPanel";
 import { loginRewardView, missionLevel, sortLoginEntries, type FightAfkIconPanel } from "./FightAfkIconPanel";
 import { SectionButton, sectionState } from "./SectionButton";
+import { SectionDetailTabItem, type SectionDetailPanel } from "./SectionDetailPanel";
 import "./index";
 
 const SKINS = [
   "fightAfk/FightAfkDunRewardPanel", "fightAfk/FightAfkDunRewardItem", "cells/UIHeroOrItemItemRender", "cells/UIItemGrid",
   "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/SectionButton",
   "fightAfk/FightAfkIconPanel", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "fight/HPBar", "mainPanel/UIIconItemRenderSkin",
+  "fightAfk/SectionDetailPanel", "fightAfk/SectionDetailTabItem", "common/component/UIPanelBg",
 ];
 const NAMES: readonly QvoName[] = [
   "DunModel", "DunProxy", "NetCenter", "BagModel", "GameSDK", "ActModel", "ActFirstChargeModel", "ActAccumulativeLoginModel",
@@ -330,5 +332,18 @@ describe("stage button", () => {
     expect(sectionState(100101)).toEqual({ reachable: false, current: false, next: undefined });
     dun.setAfkDunInfo([normal(0, [])]);
     expect(sectionState(100100).next).toBe(100100);
+  });
+});
+
+describe("stage detail", () => {
+  const tabs = (p: SectionDetailPanel): string[] =>
+    renderersOf((p._listBar as { getViewList(): never }).getViewList(), SectionDetailTabItem).filter((r) => r.data).map((r) => String((r._labelName as { text?: string } | undefined)?.text ?? ""));
+
+  it("the enemy-team tab reads its caption on the first opening, while its skin file comes late, and on the next", () => {
+    const p = world.open<SectionDetailPanel>("SectionDetailPanel", { dunId: 100102 });
+    expect(tabs(p)).toEqual(["第1队"]);
+    world.vm.close("SectionDetailPanel");
+    world.open("SectionDetailPanel", { dunId: 100102 });
+    expect(tabs(p)).toEqual(["第1队"]);
   });
 });

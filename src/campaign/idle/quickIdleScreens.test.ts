@@ -164,6 +164,7 @@ describe("quick idle panel", () => {
     w.role.exp = 113;
     const opens = recordOpens(world.vm);
     w.net.deliver(MsgType.AFK_QUICK_AFK, { result: 0, dun_id: STAGE, item_list_1: [{ id: 1, num: 960 }, { id: 5, num: 192 }], item_list_2: [{ id: 1, num: 40 }, { id: 5, num: 8 }], reward_minute: 120 });
+    world.clock.frame();
     expect(opens).toEqual(["FightAfkQuickResultPanel"]);
     const r = world.vm.getPanel("FightAfkQuickResultPanel") as Rec;
     expect(r._listDrop.getDataProvider().length).toBe(4);
@@ -242,6 +243,7 @@ describe("ranking", () => {
     expect(p._labelRemainTimes.text).toBe("00:01:05");
     expect(p._labelNoRank.visible).toBe(false);
     w.net.deliver(MsgType.AFK_QUICK_AFK_PROGRESS_RANK_LIST, answer);
+    world.clock.frame();
     expect([p._labelMyRank.text, p._labelCost.text]).toEqual(["我的排名：未上榜", "我的次数：0"]);
     const rows = renderersOf(p._scrollListRank.getViewList(), QuickRankItemRenderer);
     expect(rows.map((r) => r.currentState)).toEqual(["1", "2", "4"]);
@@ -262,6 +264,7 @@ describe("ranking", () => {
     const page = world.vm.open("FightAfkQuickRankPage", undefined, null, undefined, host as never) as Rec;
     world.clock.frame();
     w.net.deliver(MsgType.AFK_QUICK_AFK_PROGRESS_RANK_LIST, { ...answer, own_rank: { rank: 2, rank_val: 18 } });
+    world.clock.frame();
     expect([page._labelMyRank.text, page._labelCost.text]).toEqual(["2", "18"]);
     const rows = renderersOf(page._scrollListRank.getViewList(), QuickRankPageItemRenderer);
     expect(rows.map((r) => [(r._imgRank as Rec).source, (r._lbRank as Rec).textColor])).toEqual([

@@ -1,6 +1,5 @@
 import { Lang } from "../../config/Lang";
 import { Util } from "../../core/Util";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { LineupPanelPro } from "./LineupPanelPro";
@@ -15,7 +14,6 @@ export class GroupRenderer extends UIItemRenderer {
   constructor() {
     super();
     // A skin file that arrives after the data would leave the tab unlabelled.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/lineup/GroupRenderer.exml";
   }
 

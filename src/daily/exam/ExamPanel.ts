@@ -158,7 +158,6 @@ export class ExamStarCredentialItem extends UIItemRenderer {
   constructor() {
     super();
     // The skin file may arrive after the cell's data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/exam/ExamStarCredentialItem.exml";
   }
 
@@ -195,7 +194,6 @@ export class ExamPrivItemRenderer extends UIItemRenderer {
   constructor() {
     super();
     // The skin file may arrive after the cell's data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/exam/ExamPrivItemRenderer.exml";
   }
 

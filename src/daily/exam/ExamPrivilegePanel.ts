@@ -1,6 +1,5 @@
 import { Lang } from "../../config/Lang";
 import { Util } from "../../core/Util";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -26,7 +25,6 @@ export class ExamPrivilegeItemRenderer extends UIItemRenderer {
   constructor() {
     super();
     // The skin file may arrive after the cell's data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/exam/ExamPrivilegeItemRenderer.exml";
   }
 

@@ -24,7 +24,10 @@ export class MissionBottle extends UIComponent {
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this._groupView && this._imgMask) this._groupView.mask = this._imgMask;
-    this.setCurrValue(0);
+    // A value given before the skin came shows now (0 when none was).
+    this.setCurrValue(this._value);
+    // The waves started on the stage before a late skin's parts existed.
+    if (this.stage) this.onAddedToStage();
   }
 
   // Looping tweens live only while on the stage.

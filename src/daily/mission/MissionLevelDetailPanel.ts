@@ -1,4 +1,3 @@
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setText, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -15,7 +14,6 @@ export class MissionLevelTaskRow extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/mission/MissionLevelTaskRow.exml";
   }
 
@@ -38,7 +36,6 @@ export class MissionLevelTaskItemRender extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/mission/MissionLevelTaskItemRender.exml";
   }
 

@@ -33,7 +33,6 @@ export class MissionTaskConditionItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/mission/MissionTaskConditionItem.exml";
   }
 

@@ -260,6 +260,7 @@ describe("mission panel", () => {
   it("a bought privilege opens its activation panel: burst once, picture, name and text; a claim pops its rewards", () => {
     open();
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_BUY_PRIVILEGE, { result: 0, privilege_info: { privilege_id: 2, expired_time: NOW + 9 } });
+    w.frames();
     const a = w.vm.getPanel("MissionPrivilegeActivePanel") as any;
     expect([opens("MissionPrivilegeActivePanel"), a._imgPrivilege.source, a._labelName.text]).toEqual([[{ privilege_id: 2, expired_time: NOW + 9 }], "maoxian_09_png", "豪华冒险特权"]);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_DRAW, { result: 0, id: 1, items: [{ type: 1, id: 2, num: 10 }] });

@@ -139,7 +139,6 @@ export class HeroExPreItemItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/heroEx/HeroExPreItemItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

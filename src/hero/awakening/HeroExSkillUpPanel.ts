@@ -67,7 +67,6 @@ export class LevDescItemRender extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/hero/heroEx/LevDescItemRender.exml";
   }
 
@@ -90,7 +89,6 @@ export class SkillIconItemRender extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/hero/heroEx/SkillIconItemRender.exml";
   }
 

@@ -84,6 +84,8 @@ describe("the showcase after a summon", () => {
   it("runs its timeline: dark and mirrored at 0, second burst at 930, grown by 1170, brightened to 1 by the pop, then idles; a background tap closes only after the intro", () => {
     start([hero(5, 4200114, { origin_info: awake() })]);
     const p = w.vm.open("HeroExActivePanel", { heroInfo: w.m.getHeroInfoByUid(5) }) as HeroExActivedPanel;
+    // Its skin file comes on the next turn, no time later; the timeline starts then.
+    w.clock.advance(0);
     const t0 = w.clock.now();
     const at = (ms: number): void => w.clock.advance(t0 + ms - w.clock.now());
     expect(pose(p)).toEqual([0, -10, 10]);

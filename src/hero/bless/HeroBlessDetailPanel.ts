@@ -27,7 +27,6 @@ export class ConditionItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/hero/ConditionItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

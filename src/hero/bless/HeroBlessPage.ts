@@ -40,7 +40,6 @@ export class HeroItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/hero/HeroItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => clearBones(this._bones), this);
   }
 

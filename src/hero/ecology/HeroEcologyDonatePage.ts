@@ -37,7 +37,6 @@ export class CostGrid extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/ecology/CostGrid.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

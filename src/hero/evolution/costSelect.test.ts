@@ -114,6 +114,7 @@ describe("the cost dialog", () => {
   it("asks before a trained hero; a touch outside the question unhighlights it, confirming keeps it", () => {
     const p = dialog({});
     tapRow(p, 6);
+    w.frames();
     const r = w.vm.getPanel("HeroRebornToCostPanel") as HeroRebornToCostPanel;
     expect(rebornAsked).toEqual([6]);
     expect(chosen(p)).toEqual([6]);

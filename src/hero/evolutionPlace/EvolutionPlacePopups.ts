@@ -85,7 +85,6 @@ export class EvolutionPlaceComposeItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/evolutionPlace/EvolutionPlaceComposeItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override childrenCreated(): void {

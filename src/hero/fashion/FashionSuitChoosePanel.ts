@@ -248,7 +248,6 @@ export class UISuitItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fashion/UISuitItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();

@@ -185,8 +185,9 @@ describe("UISuitItem", () => {
   ])("%j", (data, icon, name, marks) => {
     const w = new UISuitItem();
     qvo.StageMgr!.stage!.addChild(w);
-    w.validateNow();
     w.data = data;
+    // Its skin file comes a turn later, and the cell draws then.
+    world.clock.frame();
     expect([w._imgIcon.source, w._labelName.text, [w._imgLock.visible, w._imgAdd.visible, w._labelEmpty.visible]]).toEqual([icon, name, marks]);
   });
 });

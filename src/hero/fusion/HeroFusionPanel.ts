@@ -34,7 +34,6 @@ export class HeroFusionItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/heroFusion/HeroFusionItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

@@ -73,6 +73,7 @@ afterEach(() => {
 const openPanel = (): HeroFusionPanel => {
   const p = world.open<HeroFusionPanel>("HeroFusionPanel");
   Notify.dispatch(NotifyType.FUSION_LIST, { result: 0, fusion_list: [] });
+  world.clock.frame();
   return p;
 };
 const button = (p: HeroFusionPanel) => [p._btnUp.label, p._btnUp.enabled, p._btnUp.horizontalCenter, p._itemCost.visible, p._btnUp._imgRed.visible];

@@ -194,7 +194,6 @@ export class AttrTypeRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.skinName = "resource/qvo_skins/hero/heroOrb/AttrTypeRenderer.exml";
   }
 

@@ -104,7 +104,6 @@ export class HeroTalentSkillItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/heroTalent/HeroTalentSkillItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {

@@ -59,7 +59,6 @@ export class HeroTalentUnlockSkillItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/heroTalent/HeroTalentUnlockSkillItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {
@@ -86,7 +85,6 @@ export class HeroTalentUnlockItemRedner extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/heroTalent/HeroTalentUnlockItemRedner.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {
@@ -300,7 +298,6 @@ export class HeroTalentSkillPreviewItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/heroTalent/HeroTalentSkillPreviewItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {

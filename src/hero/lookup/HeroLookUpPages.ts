@@ -8,7 +8,6 @@ import { Util } from "../../core/Util";
 import { PanelBase } from "../../ui/PanelBase";
 import type { UIList } from "../../ui/UIList";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroCfg, type Row } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
@@ -114,7 +113,6 @@ export class WeaponSkillLine extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/lookup/WeaponSkillLine.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();

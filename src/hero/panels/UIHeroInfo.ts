@@ -43,6 +43,8 @@ export class UIHeroInfo extends UIComponent {
   private _bones: BonesLike | null = null;
   private _race = 0;
   private _career = 0;
+  // Visibilities asked before the skin came, shown when its parts exist.
+  private _shown: Record<string, boolean> = {};
 
   constructor() {
     super();
@@ -56,6 +58,12 @@ export class UIHeroInfo extends UIComponent {
     if (this._imgRace) this._imgRace.touchEnabled = true;
     if (this._imgCareer) this._imgCareer.touchEnabled = true;
     this._draw();
+    for (const [part, on] of Object.entries(this._shown)) show(this[part] as Part, on);
+  }
+
+  private _show(part: "_groupInfo" | "_listStar" | "_imgPotential", shown: boolean): void {
+    this._shown[part] = shown;
+    show(this[part], shown);
   }
 
   get data(): HeroInfoData | null {
@@ -105,17 +113,17 @@ export class UIHeroInfo extends UIComponent {
   }
 
   showGroupInfo(shown: boolean): void {
-    show(this._groupInfo, shown);
+    this._show("_groupInfo", shown);
   }
 
   onlyShowBone(): void {
-    show(this._groupInfo, false);
-    show(this._listStar, false);
-    show(this._imgPotential, false);
+    this._show("_groupInfo", false);
+    this._show("_listStar", false);
+    this._show("_imgPotential", false);
   }
 
   setImgPotentialVisible(shown: boolean): void {
-    show(this._imgPotential, shown);
+    this._show("_imgPotential", shown);
   }
 
   private _onTouchedRace(): void {

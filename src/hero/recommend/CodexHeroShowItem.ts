@@ -2,7 +2,6 @@ import { qvo } from "../../core/qvo";
 import { own } from "../own";
 import { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { redirect } from "../../ui/redirect/redirect";
 import type { UIList } from "../../ui/UIList";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -41,7 +40,6 @@ export class CodexHeroShowItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/CodexHeroShowItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => this._listHero?.clear(), this);
   }
 

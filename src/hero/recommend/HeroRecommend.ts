@@ -13,7 +13,6 @@ import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { setMarkup } from "../../ui/widgets/popups/popupSupport";
 import { HeroCfg } from "../HeroCfg";
-import { UIEvent } from "../../platform/ui/UIEvent";
 
 type Row = Record<string, any>;
 
@@ -52,7 +51,6 @@ export class HeroRecommendItem extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/hero/heroRecommend/HeroRecommendItem.exml";
     // The skin file may arrive after the row's data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => this._listHero?.clear(), this);
   }
 
@@ -147,7 +145,6 @@ export class HeroRecommendHeroItem extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/hero/heroRecommend/HeroRecommendHeroItem.exml";
     // The skin file may arrive after the row's data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

@@ -4,7 +4,6 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { type Part, setText, show } from "../../ui/widgets/cells/cellSupport";
 import { setMarkup } from "../../ui/widgets/popups/popupSupport";
 import { HeroCfg } from "../HeroCfg";
-import { UIEvent } from "../../platform/ui/UIEvent";
 
 type Row = Record<string, any>;
 
@@ -45,7 +44,6 @@ export class RingItemRenderer extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/hero/RingItemRenderer.exml";
     // The skin file may arrive after the row's data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

@@ -9,7 +9,6 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { StoneDescItemRender } from "../../ui/widgets/popups/HeroDetailPanel";
 import { setMarkup } from "../../ui/widgets/popups/popupSupport";
 import { HeroCfg } from "../HeroCfg";
-import { UIEvent } from "../../platform/ui/UIEvent";
 
 type Row = Record<string, any>;
 
@@ -51,7 +50,6 @@ export class UpLevelDescItemRender extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/hero/UpLevelDescItemRender.exml";
     // The skin file may arrive after the row's data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();

@@ -1,6 +1,5 @@
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { UIEvent } from "../../platform/ui/UIEvent";
 
 export interface SkillAttrRow {
   open?: boolean;
@@ -24,7 +23,6 @@ export class SkillAttrItemRender extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/hero/SkillAttrItemRender.exml";
     // The skin file may arrive after the row's data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

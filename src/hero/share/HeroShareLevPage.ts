@@ -47,7 +47,6 @@ export class HeroShareLevShowItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/hero/HeroShareLevShowItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => clearBones(this._bones), this);
   }
 
@@ -76,7 +75,6 @@ export class HeroShareLevItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/hero/hero/HeroShareLevItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
     this.addEventListener(Event.ADDED_TO_STAGE, () => Notify.addEventListener(NotifyType.GAME_TIME_TICK, this._onNotifyTick, this), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => Notify.removeEventListener(NotifyType.GAME_TIME_TICK, this._onNotifyTick, this), this);
   }

@@ -42,7 +42,6 @@ export class StoneUpStageCostItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/stone/StoneUpStageCostItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

@@ -1,4 +1,3 @@
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroCfg } from "../HeroCfg";
@@ -29,7 +28,6 @@ export class UIStoneGrid extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/stone/UIStoneGrid.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

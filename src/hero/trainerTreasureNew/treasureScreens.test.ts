@@ -173,6 +173,7 @@ describe("the treasure screen and its level-up page", () => {
     expect(renderersOf(lp._listAttr as never, TreasureAttrItemRedner).map((r) => [r.labelName.text, r.labelName1.visible])).toEqual([["生命", false], ["攻击", false]]);
     UserCfg._language = "";
     reply(MsgType.TRAINER_TREASURE_LEV_UP, { trainer_treasure: treasure(1, { lev: 7, refine_lev: 2 }) });
+    world.clock.frame();
     const c = world.vm.getPanel("TrainerTreasureNewCongratulationsPanel");
     expect(renderersOf(c._listAttr, TreasureAttrItemRedner).map((r) => [r.labelAttr.text, r.labelAdditonal.text])).toEqual([["800", "400"], ["80", "40"]]);
     const again = page<TrainerTreasureNewLevUpPage>(p, 0);
@@ -313,6 +314,7 @@ describe("refine", () => {
     });
     reply(MsgType.TRAINER_TREASURE_REFINE_LEV, { trainer_treasure: treasure(1, { lev: 3, refine_lev: 1 }), refine_result: 1 });
     expect(order).toEqual(["refresh", "succ"]);
+    world.clock.frame();
     const succ = world.vm.getPanel("TrainerTreasureNewRefineSuccPanel");
     expect(renderersOf(succ._listAttr, TreasureAttrItemRedner).map((r) => [r.labelAttrGain.text, r.labelAttrGain1.text])).toEqual([["5%", "0%"], ["5%", "0%"]]);
     expect([HeldBones.plays.some((b) => b.res === "m0270"), tw.model.chooseItemList]).toEqual([true, []]);
@@ -348,6 +350,7 @@ describe("star-up", () => {
     expect([sp._btnAwaken.label, sp._btnAwaken.enabled]).toEqual(["觉 醒", true]);
     tapOn(sp._btnAwaken);
     reply(MsgType.TRAINER_TREASURE_QUA_UP, { trainer_treasure: treasure(1, { lev: 2, qua: 2 }) });
+    world.clock.frame();
     const c = world.vm.getPanel("TrainerTreasureNewStarUpCongratulationsPanel");
     expect(c).toBeTruthy();
     expect(renderersOf(c._listAttr, TreasureAttrItemRedner).map((r) => [r.labelName.text, r.labelName1.text, r.labelAdditonal.text])).toEqual([["生", "命", "50"], ["攻击加成", "", "0%"]]);

@@ -129,8 +129,9 @@ describe("UIBerryGrid", () => {
   const draw = (data: Record<string, unknown>) => {
     const g = new UIBerryGrid();
     qvo.StageMgr!.stage!.addChild(g);
-    g.validateNow();
     g.data = data;
+    // Its skin file comes a turn later, and the cell draws then.
+    world.clock.frame();
     return [g._imgBerryIcon.source || "", g._imgBerryBg.source, g._imgBerryBorder.source, g._groupBerryStar.visible, g._labelBerryStarNum.text, g._imgBerryAdd.visible, g._groupBerryLock.visible, g._imgRed.visible];
   };
 

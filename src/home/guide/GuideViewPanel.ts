@@ -4,7 +4,6 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { Event } from "../../platform/events/Event";
 import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import type { Event as BusEvent } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -26,7 +25,6 @@ export class GuildDialogueItemRender extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this._cancelPop, this);
     this.skinName = "resource/qvo_skins/guide/GuildDialogueItemRender.exml";
   }

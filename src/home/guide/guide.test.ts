@@ -131,7 +131,8 @@ describe("the tutorial engine", () => {
     expect([...m._guideTasks.keys()]).toEqual([1, 2]);
     expect(groupSets()).toEqual([1]);
     expect(m.getCurrGroupId()).toBe(1);
-    tick();
+    // The dialogue opens on one pass and, its skin come, gets its line on the next.
+    tick(2);
     w.clock.frame();
     expect((w.vm.getPanel("GuideViewPanel") as { getLines(): GuideStepRow[] }).getLines().map((r) => r.desc)).toEqual(["line 1-1"]);
   });
@@ -405,6 +406,7 @@ describe("the finger", () => {
   it("rotation 270 shows unmirrored, 180 mirrored", () => {
     expect(normaliseAngle(270)).toBe(-90);
     GuideFinger.newSingle();
+    w.clock.frame();
     for (const [rot, mirror] of [[270, 1], [180, -1], [45, 1]] as const) {
       Finger!.addNewParent(control(), rot);
       expect(Finger!._groupFinger!.scaleY).toBe(mirror);

@@ -1,5 +1,4 @@
 import { registerClass } from "../../core/qvo";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { fill, lang, type TextPart } from "./homeSupport";
 
@@ -31,10 +30,6 @@ export class IconChatItem extends UIItemRenderer {
   declare _labelSysName: (TextPart & { textColor: number }) | null | undefined;
   declare _labelContent: TextPart | null | undefined;
 
-  constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
-  }
 
   protected override dataChanged(): void {
     const line = this.data as ChatLine | null;

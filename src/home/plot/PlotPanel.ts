@@ -96,7 +96,6 @@ export class ChooseIdItemRender extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/plot/ChooseIdItemRender.exml";
   }
 

@@ -50,7 +50,6 @@ export class PlotReviewSectionItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/plot/PlotReviewSectionItem.exml";
   }
 
@@ -120,7 +119,6 @@ export class PlotReviewItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/plot/PlotReviewItem.exml";
   }
 

@@ -545,6 +545,7 @@ describe("the story review screen", () => {
     tapOn(cells[2]!._imgBg);
     expect(w.toasts).toEqual(["请先浏览上节剧情~"]);
     tapOn(cells[1]!._imgBg);
+    w.clock.frame();
     expect(w.vm.isOpen("PlotPanel")).toBe(true);
     expect((w.vm.getPanel("PlotPanel") as PlotPanel)._plot_id).toBe(1002);
     w.vm.close("PlotPanel");
@@ -630,6 +631,7 @@ describe("unlock pop-up and bubble", () => {
     stage = 100102;
     let pop = w.open<{ _btnGo: unknown }>("PlotUnlockPanel", { cfg: PlotCfg.getOneChapterCfg(1002) });
     tapOn(pop._btnGo);
+    w.clock.frame();
     expect([w.vm.isOpen("PlotPanel"), w.vm.isOpen("PlotUnlockPanel")]).toEqual([true, false]);
     expect((w.vm.getPanel("PlotPanel") as PlotPanel)._plot_id).toBe(1002);
     w.vm.close("PlotPanel");

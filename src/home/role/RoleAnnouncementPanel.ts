@@ -1,7 +1,6 @@
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { stateMark } from "../../sdk/sdkSupport";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -34,7 +33,6 @@ export class AnnoumcementTitleRenderer extends UIItemRenderer {
   constructor() {
     super();
     // The skin file may arrive after the cell got its notice.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/rolePanel/AnnoumcementTitleRenderer.exml";
   }
 
@@ -53,7 +51,6 @@ export class AnnoumcementItemRenderer extends UIItemRenderer {
   constructor() {
     super();
     // The skin file may arrive after the cell got its notice.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/rolePanel/AnnoumcementItemRenderer.exml";
   }
 

@@ -54,7 +54,6 @@ export class HeadIconItemRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/rolePanel/HeadIconItemRenderer.exml";
   }
 
@@ -137,7 +136,6 @@ export class HeadFrameItemRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/rolePanel/HeadFrameItemRenderer.exml";
     // Heard while the cell is on the stage.
     this.addNotifys({ [NotifyType.GAME_TIME_TICK]: this._onNotifyTick });

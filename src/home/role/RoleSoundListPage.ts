@@ -218,7 +218,6 @@ export class LanguageItemRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/rolePanel/LanguageItemRenderer.exml";
   }
 

@@ -135,6 +135,7 @@ describe("systems opened during play", () => {
     expect(events).toEqual(["SYS_NEW_OPEN_LIST"]);
     expect(calls).toEqual(["hero"]);
     expect(wire.sent().map((m) => m.id)).toEqual([MsgType.SET_SYS_PREVIEW]);
+    world.clock.frame();
     expect(shownId()).toBe(5);
   });
 
@@ -146,6 +147,7 @@ describe("systems opened during play", () => {
     expect(world.vm.isOpen("SystemOpenNewPanel")).toBe(false);
     fighting = false;
     Notify.dispatch("DUN_END_CLOSE");
+    world.clock.frame();
     expect(shownId()).toBe(12);
   });
 
@@ -153,6 +155,7 @@ describe("systems opened during play", () => {
     const finished = new Set<number>();
     standIn("guide", { GuideManager: { getInstance: () => ({ hasTask: () => false, isGroupTaskFinished: (g: number) => finished.has(g) }) } });
     wire.push(MsgType.SYS_NEW_OPEN_LIST, { sys_list: [41, 12] });
+    world.clock.frame();
     expect(shownId()).toBe(12);
     expect(model._needOpenIds).toEqual([41]);
     world.vm.close("SystemOpenNewPanel");

@@ -83,6 +83,8 @@ function openHouse(groups: number[], first: ReturnType<typeof group>): AuctionPa
   const p = world.open<AuctionPanel>("AuctionPanel");
   wire.push(MsgType.AUCTION_TYPE_LIST, { group_list: groups });
   wire.push(MsgType.AUCTION_GROUP_INFO, first);
+  // The rows' skins are first fetched now and come a turn later.
+  world.clock.frame();
   return p;
 }
 const lots = (p: AuctionPanel) => renderersOf(p._listItem as never, AuctionItem).filter((c) => c.data);
@@ -238,6 +240,7 @@ describe("the sales record", () => {
     world.vm.open("AuctionRecordPanel", 3);
     world.clock.frame();
     wire.push(MsgType.AUCTION_HISTORY, { start: 1, num: 1, item_list: [r] });
+    world.clock.frame();
     const panel = world.vm.getPanel("AuctionRecordPanel") as AuctionRecordPanel;
     const [cell] = renderersOf(panel._listRecord as never, AuctionRecordRenderer);
     expect([cell!._groupPrice.visible, price ? cell!._labelPriceType.text : "", price ? cell!._labelPrice.text : "", turn ? cell!._labelTurn.text : false])

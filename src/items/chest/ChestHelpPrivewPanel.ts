@@ -1,5 +1,4 @@
 import { qvo } from "../../core/qvo";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -41,7 +40,6 @@ export class ChestHelpTipsItemRender extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/chest/ChestHelpTipsItemRender.exml";
   }
 

@@ -23,7 +23,6 @@ export class ChestPreRewardItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.skinName = "resource/qvo_skins/chest/ChestPreRewardItem.exml";
   }
 

@@ -43,7 +43,6 @@ export class LogItemRenderer extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/egg/EggLogItemRenderer.exml";
     // Data set before the skin arrives is drawn again once it has.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {

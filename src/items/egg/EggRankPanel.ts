@@ -55,7 +55,6 @@ export class ArenaSportRankItem extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/egg/ArenaSportRankItem.exml";
     // Data set before the skin arrives is drawn again once it has.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {
@@ -132,7 +131,6 @@ export class ScoreItem extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/egg/EggScoreItem.exml";
     // Data set before the skin arrives is drawn again once it has.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {
@@ -200,7 +198,6 @@ export class RewardItem extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/egg/EggRewardItem.exml";
     // Data set before the skin arrives is drawn again once it has.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
     this.addEventListener(UIEvent.SKIN_COMPLETE, () => this._btnDraw?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this), null);
   }
 

@@ -201,7 +201,6 @@ export class ShopItemRenderer extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/egg/EggShopItemRenderer.exml";
     // Data set before the skin arrives is drawn again once it has.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   private _redIndex: number | null = null;

@@ -216,6 +216,7 @@ describe("the rebirth page", () => {
     const p = openPage();
     picker.tap(4);
     wire.push(MsgType.HERO_REBORN_REWARD, { result: 0, hero_uid: 4, item_list: [{ id: 201, num: 3 }, { id: 1, num: 500 }], card_list: [{ card_id: 1230105, num: 3 }] });
+    world.clock.frame();
     expect(returns(p)).toEqual(["item 201,3", "item 1,500", "hero 1230105", "hero 1230105", "hero 1230105"]);
     wire.push(MsgType.HERO_REBORN_REWARD, { result: 0, hero_uid: 7, item_list: [{ id: 5, num: 1 }], card_list: [] });
     expect(returns(p)).toHaveLength(5);
@@ -263,6 +264,7 @@ describe("the rebirth page", () => {
     camps.set(5, [{ lineup_type: 1, hero_list: [{ uid: 5, pos: 2 }] }, { lineup_type: 2, hero_list: [{ uid: 5, pos: 8 }, { uid: 4, pos: 1 }] }]);
     const p = openPage();
     picker.tap(5);
+    world.clock.frame();
     const panel = world.vm.getPanel("RecycleLineDownPanel") as RecycleLineDownPanel;
     expect(rowCount(panel)).toBe(2);
     camps.set(5, [{ lineup_type: 2, hero_list: [{ uid: 5, pos: 8 }, { uid: 4, pos: 1 }] }]);

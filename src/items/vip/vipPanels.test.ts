@@ -274,6 +274,7 @@ describe("the VIP shop page", () => {
   const openShop = () => {
     const pg = pageOf<VipShopPage>(openVip({ type: "shop" }));
     wire.push(MsgType.SHOP_INFO, { shop_info: { shop_type: 13, item_list: [{ index: 1, rest_times: 1, max_times: 1 }, { index: 2, rest_times: 2, max_times: 2 }, { index: 3, rest_times: -1, max_times: -1 }], has_rf_times: 0, next_rf_time: 0, expire_time: 0 } });
+    world.clock.frame();
     return { pg, cells: () => renderersOf(pg._listItem as never, VipShopItemRenderer) };
   };
 

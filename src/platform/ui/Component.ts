@@ -9,7 +9,7 @@ import {
   getSkinDefinitionSync,
   isKitDefaultSkin,
   isSkinPath,
-  loadSkinDefinition,
+  requestSkinDefinition,
 } from "./SkinLoader";
 import type { SkinDefinition } from "./SkinParser";
 import { getTheme } from "./Theme";
@@ -35,8 +35,9 @@ export type SkinName = string | SkinDefinition | (new () => Skin) | null;
  * A group whose look comes from a skin. The skin is built only when asked
  * for: on the first entry to the stage or at `validateNow`. A skin file not
  * yet loaded is fetched and attached when it arrives (UIEvent.SKIN_COMPLETE
- * follows either way). Parts (skin elements with an id) are put on the
- * member of that name; states come from `getCurrentState()`.
+ * follows either way), and `childrenCreated` waits for it. Parts (skin
+ * elements with an id) are put on the member of that name; states come
+ * from `getCurrentState()`.
  */
 export class Component extends Group {
   /** The class name a theme knows this component by. */
@@ -46,6 +47,10 @@ export class Component extends Group {
   /** Bumped on every skin change, so a late file for an older name is dropped. */
   private _skinToken = 0;
   private _skinLoading = false;
+  /** childrenCreated waits for a skin file on its way. */
+  private _childrenDeferred = false;
+  /** @internal childrenCreated has run. */
+  $childrenReady = false;
   private _explicitState = "";
   /** @internal */ $stateInvalid = true;
 
@@ -78,6 +83,29 @@ export class Component extends Group {
     super.createChildren();
     this.$resolveSkin();
   }
+
+  /** @internal */
+  override $createChildrenOnce(): void {
+    if (this.$created) return;
+    this.$created = true;
+    this.createChildren();
+    // What a subclass wires to its parts in childrenCreated needs them: a skin file on its way puts it off until it comes (or fails).
+    if (this._skinLoading) {
+      this._childrenDeferred = true;
+      return;
+    }
+    this._runChildrenCreated();
+  }
+
+  private _runChildrenCreated(): void {
+    this._childrenDeferred = false;
+    this.childrenCreated();
+    this.$childrenReady = true;
+    this.$afterChildrenCreated();
+  }
+
+  /** After childrenCreated, with the skin attached when it could be had. @internal */
+  protected $afterChildrenCreated(): void {}
 
   /** Builds the skin named by skinName (or the theme's), at once when it can. @internal */
   $resolveSkin(): void {
@@ -129,7 +157,7 @@ export class Component extends Group {
         return;
       }
       this._skinLoading = true;
-      void loadSkinDefinition(text).then((d) => {
+      requestSkinDefinition(text, (d) => {
         if (token !== this._skinToken) return;
         this._skinLoading = false;
         if (!d) {
@@ -167,6 +195,7 @@ export class Component extends Group {
     platformLog.warn("skin:", msg);
     this._setSkin(null);
     this.dispatchEventWith(UIEvent.SKIN_ERROR, false, msg);
+    if (this._childrenDeferred) this._runChildrenCreated();
   }
 
   private _setSkin(skin: Skin | null): void {
@@ -179,8 +208,15 @@ export class Component extends Group {
     this.invalidateProperties();
     this.invalidateSize();
     this.invalidateDisplayList();
-    if (skin) this.dispatchEventWith(UIEvent.SKIN_COMPLETE);
+    if (skin) {
+      this.$onSkinAttached();
+      this.dispatchEventWith(UIEvent.SKIN_COMPLETE);
+    }
+    if (this._childrenDeferred && !this._skinLoading) this._runChildrenCreated();
   }
+
+  /** A skin's parts are on their members, before SKIN_COMPLETE goes out. @internal */
+  protected $onSkinAttached(): void {}
 
   private _attachSkin(skin: Skin): void {
     skin.hostComponent = this as unknown as SkinHost;

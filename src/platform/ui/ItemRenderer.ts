@@ -1,9 +1,13 @@
 import { TouchEvent } from "../events/TouchEvent";
 import { Component } from "./Component";
+import type { Skin } from "./Skin";
 
 /**
  * A cell of a list: shows one data item. Lists reuse cells for other items,
- * so `dataChanged()` must redraw everything from `data`. States: "up",
+ * so `dataChanged()` must redraw everything from `data`. A skin that comes
+ * after the data (its file was still on its way, or the cell was off the
+ * stage) runs `dataChanged()` once more, so no cell has to wait for its
+ * parts itself. States: "up",
  * "down", "upAndSelected", "downAndSelected" (falling back to "up"/"down"
  * when the skin lacks the selected ones).
  */
@@ -14,6 +18,10 @@ export class ItemRenderer extends Component {
   protected _touchCaptured = false;
   /** @internal new data not drawn yet (virtual layouts keep the old size meanwhile). */
   $dataChangedPending = false;
+  /** The skin the current data was last drawn with. */
+  private _drawnSkin: Skin | null = null;
+  /** @internal true while dataChanged runs for a skin that came after the data (the data itself is unchanged). */
+  $drawingForSkin = false;
 
   constructor() {
     super();
@@ -32,12 +40,38 @@ export class ItemRenderer extends Component {
     this._data = v;
     this.$dataChangedPending = true;
     this.skin?.refreshBindings();
+    this._drawnSkin = this.skin;
     this.dataChanged();
     this.invalidateDisplayList();
   }
 
   /** Called after every data change: redraw the parts from `data`. */
   protected dataChanged(): void {}
+
+  protected override $onSkinAttached(): void {
+    super.$onSkinAttached();
+    // Before childrenCreated, where cells wire their parts, the drawing waits for it.
+    if (this.$childrenReady) this._drawForSkin();
+  }
+
+  protected override $afterChildrenCreated(): void {
+    super.$afterChildrenCreated();
+    this._drawForSkin();
+  }
+
+  /** Draws the data held with the parts of a skin it has not been drawn with. */
+  private _drawForSkin(): void {
+    const skin = this.skin;
+    if (!skin || this._data === null || this._data === undefined || this._drawnSkin === skin) return;
+    this._drawnSkin = skin;
+    this.$drawingForSkin = true;
+    try {
+      this.dataChanged();
+    } finally {
+      this.$drawingForSkin = false;
+    }
+    this.invalidateDisplayList();
+  }
 
   get selected(): boolean {
     return this._selected;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { Stage } from "../display/Stage";
 import { Event } from "../events/Event";
@@ -14,7 +14,8 @@ import {
   TileLayout,
   VerticalLayout,
 } from "./index";
-import { clearSkinCache, setSkinLoader } from "./SkinLoader";
+import type { Label } from "./Label";
+import { clearSkinCache, registerSkinText, setSkinLoader } from "./SkinLoader";
 
 /** Stands in for the framework's collection, the only kind lists take. */
 class FlaggedCollection<T> extends ArrayCollection<T> {
@@ -216,6 +217,137 @@ describe("virtual lists", () => {
     expect(g.getShownRenderers()).toEqual(before.slice(0, 2));
     expect(g.getShownRenderers().map((r) => r.data)).toEqual([7, 8]);
     expect(g.height).toBe(40);
+  });
+});
+
+describe("cells and their skins", () => {
+  const SKIN = "resource/qvo_skins/test/NameRow.exml";
+  const XML = `<e:Skin width="100" height="30" xmlns:e="urn:qvo:kit"><e:Label id="_labelName"/></e:Skin>`;
+  /** Draws only in dataChanged, as most cells do; records each call with whether its part was there. */
+  class NameRow extends ItemRenderer {
+    _labelName: Label | null = null;
+    calls: string[] = [];
+    constructor() {
+      super();
+      this.skinName = SKIN;
+    }
+    protected override dataChanged(): void {
+      const d = this.data as { name: string } | null;
+      this.calls.push(`${this._labelName ? "part" : "none"} ${d?.name ?? "-"}`);
+      if (this._labelName) this._labelName.text = d?.name ?? "";
+    }
+  }
+  let stage: Stage;
+  let clock: FakeClock;
+  /** Skin files asked for and not delivered yet. */
+  let fetches: { path: string; deliver: () => void }[];
+  beforeEach(() => {
+    clock = installFakeClock();
+    stage = new Stage(640, 1136);
+    clearSkinCache();
+    fetches = [];
+    setSkinLoader((path, done) => void fetches.push({ path, deliver: () => done(XML) }));
+  });
+  afterEach(() => {
+    setSkinLoader(null);
+    clearSkinCache();
+  });
+  // One renderer per item (a virtual list also measures the first item with a pooled cell).
+  const listOf = (items: unknown[]): DataGroup => {
+    const list = new DataGroup();
+    const l = new VerticalLayout();
+    l.useVirtualLayout = false;
+    list.layout = l;
+    list.itemRenderer = NameRow;
+    list.dataProvider = new FlaggedCollection(items);
+    stage.addChild(list);
+    clock.frame();
+    return list;
+  };
+  const cells = (list: DataGroup): NameRow[] => list.getShownRenderers() as NameRow[];
+  const names = (list: DataGroup): string[] => cells(list).map((r) => r._labelName?.text ?? "(no part)");
+
+  it("a cell given its data before the skin file arrives draws that data when it comes, once", () => {
+    const list = listOf([{ name: "第1队" }, { name: "第2队" }]);
+    expect(fetches.map((f) => f.path)).toEqual([SKIN]);
+    expect(names(list)).toEqual(["(no part)", "(no part)"]);
+    fetches[0]!.deliver();
+    expect(names(list)).toEqual(["第1队", "第2队"]);
+    expect(cells(list)[0]!.calls).toEqual(["none 第1队", "part 第1队"]);
+    // Later data draws once each; the skin does not bring the old data back.
+    (list.dataProvider as FlaggedCollection<unknown>).replaceItemAt({ name: "第3队" }, 0);
+    expect(cells(list)[0]!.calls).toEqual(["none 第1队", "part 第1队", "part 第3队"]);
+    expect(names(list)).toEqual(["第3队", "第2队"]);
+  });
+
+  it("a cell whose skin is known draws at once and runs dataChanged once per data", () => {
+    registerSkinText(SKIN, XML);
+    const list = listOf([{ name: "第1队" }]);
+    expect(fetches).toEqual([]);
+    expect(names(list)).toEqual(["第1队"]);
+    (list.dataProvider as FlaggedCollection<unknown>).replaceItemAt({ name: "第2队" }, 0);
+    expect(cells(list)[0]!.calls).toEqual(["part 第1队", "part 第2队"]);
+  });
+
+  it("a cell that holds no data does not draw when its skin comes", () => {
+    const r = new NameRow();
+    stage.addChild(r);
+    fetches[0]!.deliver();
+    expect(r.skin).not.toBeNull();
+    expect(r.calls).toEqual([]);
+  });
+
+  it("a cell given data off the stage draws it with its parts on entry, after its own set-up", () => {
+    registerSkinText(SKIN, XML);
+    const seen: string[] = [];
+    class WiredRow extends NameRow {
+      protected override childrenCreated(): void {
+        super.childrenCreated();
+        seen.push("wired");
+      }
+      protected override dataChanged(): void {
+        super.dataChanged();
+        seen.push(this.calls.at(-1)!);
+      }
+    }
+    const r = new WiredRow();
+    r.data = { name: "第1队" };
+    stage.addChild(r);
+    expect(seen).toEqual(["none 第1队", "wired", "part 第1队"]);
+    expect(r._labelName?.text).toBe("第1队");
+  });
+
+  it("childrenCreated waits for a skin file on its way, so parts wired there exist; a file that fails still runs it", () => {
+    const wired: string[] = [];
+    class WiringRow extends NameRow {
+      protected override childrenCreated(): void {
+        super.childrenCreated();
+        wired.push(this._labelName ? "part" : "none");
+      }
+    }
+    const r = new WiringRow();
+    stage.addChild(r);
+    expect(wired).toEqual([]);
+    fetches[0]!.deliver();
+    expect(wired).toEqual(["part"]);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    clearSkinCache();
+    setSkinLoader((_path, done) => void fetches.push({ path: SKIN, deliver: () => done(null, "404") }));
+    const lost = new WiringRow();
+    stage.addChild(lost);
+    fetches.at(-1)!.deliver();
+    expect(wired).toEqual(["part", "none"]);
+    vi.restoreAllMocks();
+  });
+
+  it("a file that fails leaves the cell without parts and draws nothing more", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    setSkinLoader((_path, done) => void fetches.push({ path: SKIN, deliver: () => done(null, "404") }));
+    const list = listOf([{ name: "第1队" }]);
+    fetches[0]!.deliver();
+    expect(cells(list)[0]!.calls).toEqual(["none 第1队"]);
+    vi.restoreAllMocks();
   });
 });
 

@@ -8,8 +8,11 @@ export const SKIN_ROOT = "resource/qvo_skins/";
 /** The kit's own default skins: a skin name inside it gets no skin at all. */
 export const KIT_SKIN_FOLDER = "resource/qvo_skins/kit/";
 
-/** Fetches a skin file's text by path. */
-export type SkinLoader = (path: string) => Promise<string>;
+/**
+ * Fetches a skin file's text by path: either the promise of it, or nothing
+ * and a later call of `done` (the text, or null and why it failed).
+ */
+export type SkinLoader = (path: string, done: (xml: string | null, error?: string) => void) => Promise<string> | void;
 
 /** Textures by resource name or URL, for images and bitmap fonts. */
 export interface TextureSource {
@@ -63,7 +66,8 @@ export function getTextureSource(): TextureSource {
 
 const texts = new Map<string, string>();
 const defs = new Map<string, SkinDefinition>();
-const loading = new Map<string, Promise<SkinDefinition | null>>();
+/** Callers waiting for a file on its way, by path. */
+const waiting = new Map<string, ((def: SkinDefinition | null) => void)[]>();
 /** Skin definitions by the class name their root declares. */
 const byClass = new Map<string, SkinDefinition>();
 
@@ -122,50 +126,80 @@ export function getSkinDefinitionSync(path: string): SkinDefinition | undefined 
   return defineSkin(p, t);
 }
 
-/** Loads and parses a skin file; null (after a log) when it cannot. */
-export function loadSkinDefinition(path: string): Promise<SkinDefinition | null> {
+/** Calls back with the parsed skin of a path: at once when it is known, else when its file arrives (null, after a log, when it cannot be had). */
+export function requestSkinDefinition(path: string, done: (def: SkinDefinition | null) => void): void {
   const p = normalizeSkinPath(path);
   if (!p) {
     platformLog.warn("skin path refused:", path);
-    return Promise.resolve(null);
+    void Promise.resolve(null).then(done);
+    return;
   }
-  const sync = (() => {
-    try {
-      return getSkinDefinitionSync(p);
-    } catch (e) {
-      platformLog.error("skin parse failed:", p, (e as Error).message);
-      return null;
+  let sync: SkinDefinition | null | undefined;
+  try {
+    sync = getSkinDefinitionSync(p);
+  } catch (e) {
+    platformLog.error("skin parse failed:", p, (e as Error).message);
+    sync = null;
+  }
+  if (sync !== undefined) {
+    done(sync);
+    return;
+  }
+  const list = waiting.get(p);
+  if (list) {
+    list.push(done);
+    return;
+  }
+  const waiters = [done];
+  waiting.set(p, waiters);
+  let settled = false;
+  const settle = (xml: string | null, error?: string): void => {
+    if (settled) return;
+    settled = true;
+    // A cache cleared meanwhile (a version switch) does not take the old file.
+    const current = waiting.get(p) === waiters;
+    if (current) waiting.delete(p);
+    let def: SkinDefinition | null = null;
+    if (xml === null) {
+      platformLog.error("skin load failed:", p, error ?? "no text");
+    } else {
+      if (current) texts.set(p, xml);
+      try {
+        def = current ? defineSkin(p, xml) : parseSkin(xml);
+      } catch (e) {
+        platformLog.error("skin parse failed:", p, (e as Error).message);
+      }
     }
-  })();
-  if (sync !== undefined) return Promise.resolve(sync);
-  let pr = loading.get(p);
-  if (!pr) {
-    pr = skinLoader(p).then(
-      (xml) => {
-        loading.delete(p);
-        texts.set(p, xml);
-        try {
-          return defineSkin(p, xml);
-        } catch (e) {
-          platformLog.error("skin parse failed:", p, (e as Error).message);
-          return null;
-        }
-      },
-      (e: unknown) => {
-        loading.delete(p);
-        platformLog.error("skin load failed:", p, e instanceof Error ? e.message : String(e));
-        return null;
-      },
-    );
-    loading.set(p, pr);
+    // One waiter that throws does not keep the file from the others; its error still surfaces.
+    let failure: unknown = null;
+    for (const w of waiters) {
+      try {
+        w(def);
+      } catch (e) {
+        failure ??= e;
+      }
+    }
+    if (failure !== null) throw failure;
+  };
+  let pending: Promise<string> | void;
+  try {
+    pending = skinLoader(p, settle);
+  } catch (e) {
+    settle(null, (e as Error).message);
+    return;
   }
-  return pr;
+  if (pending) pending.then((xml) => settle(xml), (e: unknown) => settle(null, e instanceof Error ? e.message : String(e)));
+}
+
+/** Loads and parses a skin file; null (after a log) when it cannot. */
+export function loadSkinDefinition(path: string): Promise<SkinDefinition | null> {
+  return new Promise((resolve) => requestSkinDefinition(path, resolve));
 }
 
 /** Forgets every known skin (tests, version switch). */
 export function clearSkinCache(): void {
   texts.clear();
   defs.clear();
-  loading.clear();
+  waiting.clear();
   byClass.clear();
 }

@@ -52,6 +52,7 @@ export {
   getTextureSource,
   registerSkinText,
   loadSkinDefinition,
+  requestSkinDefinition,
   getSkinDefinitionSync,
   getSkinDefinitionByClass,
   normalizeSkinPath,

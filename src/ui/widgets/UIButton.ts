@@ -39,6 +39,11 @@ export class UIButton extends Button {
   private _repeat: Timer | null = null;
   private _bones: any = null;
   private _mc: any = null;
+  // What was asked of the badge and the extra marks, kept for parts that come later.
+  private _badge: { on: boolean; count: number } | null = null;
+  private _extraShown: boolean | null = null;
+  private _extraSource: unknown = undefined;
+  private _extraLabel: string | null = null;
 
   constructor() {
     super();
@@ -54,13 +59,22 @@ export class UIButton extends Button {
     this._hideMarks();
   }
 
+  /** The marks start hidden; what was asked before the parts existed shows now. */
   private _hideMarks(): void {
     if (this._imgRed) this._imgRed.visible = false;
     if (this._imgExtra) this._imgExtra.visible = false;
+    if (this._badge) this._showBadge(this._badge.on, this._badge.count);
+    if (this._extraShown !== null && this._imgExtra) this._imgExtra.visible = this._extraShown;
+    if (this._extraSource !== undefined && this._imgExtra) this._imgExtra.source = this._extraSource;
+    if (this._extraLabel !== null && this._labelExtra) this._labelExtra.text = this._extraLabel;
   }
 
   // ---- badge ----
   setActive(on: boolean, count = 0): void {
+    this._badge = { on: !!on, count };
+    this._showBadge(on, count);
+  }
+  private _showBadge(on: boolean, count: number): void {
     if (count) {
       if (this._groupNumber) this._groupNumber.visible = !!on;
       if (this._bmlNum) this._bmlNum.text = String(Math.min(count, 99));
@@ -71,21 +85,25 @@ export class UIButton extends Button {
     }
   }
   setRedVisible(on: boolean): void {
+    this._badge = { on: !!on, count: 0 };
     if (this._imgRed) this._imgRed.visible = !!on;
   }
   isRedVisible(): boolean {
     return !!this._imgRed?.visible;
   }
   setExtraVisible(on: boolean): void {
+    this._extraShown = !!on;
     if (this._imgExtra) this._imgExtra.visible = !!on;
   }
   isExtraVisible(): boolean {
     return !!this._imgExtra?.visible;
   }
   setExtraSource(source: unknown): void {
+    this._extraSource = source;
     if (this._imgExtra) this._imgExtra.source = source;
   }
   setExtraLabel(text: string): void {
+    this._extraLabel = text;
     if (this._labelExtra) this._labelExtra.text = text;
   }
 

@@ -12,6 +12,8 @@ export class UIFloatText extends Component {
   _label: UILabel | null = null;
   _label0: UILabel | null = null;
   _text: string | null = null;
+  /** The caption of a gained item, kept like the text until the skin parts exist. */
+  private _caption = "";
 
   constructor() {
     super();
@@ -27,16 +29,17 @@ export class UIFloatText extends Component {
 
   protected override partAdded(name: string, inst: unknown): void {
     super.partAdded(name, inst);
-    if (name === "_label") this._applyText();
+    if (name === "_label" || name === "_label0") this._applyText();
   }
 
   show(text: string, id?: number, num?: number): void {
     if (this._label) this._label.text = "";
     if (this._label0) this._label0.text = "";
     let t = text ?? "";
+    this._caption = "";
     if (id && num) {
       t = Util.formatString("<font color=%s>%s+%d</font>", ItemCfg.getQualityColorByItemId(id), ItemCfg.getName(id), num);
-      if (this._label0) this._label0.text = Lang.NEW_EXTRACT_1130;
+      this._caption = Lang.NEW_EXTRACT_1130;
     }
     this._text = t;
     this._applyText();
@@ -49,6 +52,7 @@ export class UIFloatText extends Component {
 
   private _applyText(): void {
     if (this._label && this._text !== null) this._label.setRichText(this._text);
+    if (this._label0 && this._text !== null) this._label0.text = this._caption;
   }
 }
 

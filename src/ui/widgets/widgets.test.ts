@@ -23,6 +23,9 @@ import { UIScrollList, scrollOffsetForIndex } from "./UIScrollList";
 import { TileLayout } from "../../platform/ui/TileLayout";
 import { redirect, JUMP_CLOSE_LAYERS } from "../redirect/redirect";
 import { UIProgressBar } from "./UIProgressBar";
+import { ItemCfg } from "../../config/ItemCfg";
+import { clearSkinCache } from "../../platform/ui/SkinLoader";
+import { serveSkinFiles } from "../../../test/skinFiles";
 
 let clock: FakeClock;
 let stage: Stage;
@@ -86,6 +89,53 @@ describe("toasts", () => {
     expect(layer.numChildren).toBe(1);
     clock.advance(20);
     expect(layer.numChildren).toBe(2);
+  });
+});
+
+describe("controls given a value before their skin file arrives", () => {
+  let unserve: () => void;
+  beforeEach(() => {
+    clearSkinCache();
+    unserve = serveSkinFiles(["common/button/OrangeButton4", "common/floatText/FloatText"]);
+  });
+  afterEach(() => {
+    unserve();
+    clearSkinCache();
+  });
+  const button = (): UIButton => {
+    const b = new UIButton();
+    b.skinName = "resource/qvo_skins/common/button/OrangeButton4.exml";
+    stage.addChild(b);
+    return b;
+  };
+
+  it("a button shows the red dot it was asked for, and hides it when nothing was asked", () => {
+    const asked = button();
+    const quiet = button();
+    asked.setActive(true);
+    expect(asked.isRedVisible()).toBe(false);
+    clock.frame();
+    expect([asked.isRedVisible(), quiet.isRedVisible()]).toEqual([true, false]);
+    // The last word counts, before the skin as after it.
+    const off = button();
+    off.setRedVisible(true);
+    off.setActive(false);
+    clock.frame();
+    expect(off.isRedVisible()).toBe(false);
+  });
+
+  it("a toast shows its item caption and text once its parts exist", () => {
+    vi.spyOn(ItemCfg, "getQualityColorByItemId").mockReturnValue(16777215);
+    vi.spyOn(ItemCfg, "getName").mockReturnValue("金币");
+    const v = new UIFloatText();
+    stage.addChild(v);
+    v.show("", 2, 100);
+    expect(v._label).toBeNull();
+    clock.frame();
+    expect([v._label0?.text, v._label?.text]).toEqual(["获得：", "金币+100"]);
+    // A plain toast in the same view drops the caption.
+    v.show("签到成功！");
+    expect([v._label0?.text, v._label?.text]).toEqual(["", "签到成功！"]);
   });
 });
 

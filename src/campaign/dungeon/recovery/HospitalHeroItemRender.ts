@@ -1,4 +1,3 @@
-import { UIEvent } from "../../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../../ui/UIItemRenderer";
 import { show, type Part } from "../../../ui/widgets/cells/cellSupport";
 
@@ -16,7 +15,6 @@ export class HospitalHeroItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/dun/HospitalHeroItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
 
   protected override dataChanged(): void {

@@ -184,7 +184,8 @@ export class UICostItem extends ItemRenderer {
       this._item = undefined;
       this._amount = 0;
     }
-    this.visible = shown;
+    // Owners set the visibility after the data; a late skin's redraw keeps theirs.
+    if (!this.$drawingForSkin) this.visible = shown;
     this._draw(shown);
   }
 
@@ -284,7 +285,6 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/cells/UIHeroOrItemItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   private _type(): number {
@@ -403,7 +403,6 @@ export class UIClawItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/cells/UIClawItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {

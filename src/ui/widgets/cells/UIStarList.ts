@@ -1,7 +1,6 @@
 import { registerClass } from "../../../core/qvo";
 import { List } from "../../../platform/ui/List";
 import { ItemRenderer } from "../../../platform/ui/ItemRenderer";
-import { UIEvent } from "../../../platform/ui/UIEvent";
 import { UIArrayCollection } from "../../UIArrayCollection";
 import { UIHelper } from "../../UIHelper";
 import { UIItemRenderer } from "../../UIItemRenderer";
@@ -59,7 +58,6 @@ export class StarItemRenderer extends ItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/cells/StarItemRenderer.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {
@@ -118,7 +116,6 @@ export class StarItemRenderer2 extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/cells/StarItemRenderer2.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this.dataChanged, this);
   }
 
   protected override dataChanged(): void {

@@ -79,7 +79,6 @@ export class StoneDescItemRender extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/common/component/StoneDescItemRender.exml";
     // The skin file may arrive after the row's data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
   }
   protected override dataChanged(): void {
     super.dataChanged();
