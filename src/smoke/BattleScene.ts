@@ -4,6 +4,7 @@
  * skeletons, and the fight player plays the report the page was given. The
  * blank mode shows the same page and stage with only the background.
  */
+import "../config/index";
 import "../battle/playback/index";
 import "../hero/index";
 import "../ui/widgets/index";
