@@ -38,7 +38,7 @@ export class ChatProxyCls extends ProxyBase {
 
   /** Sent only once the channel's content check passes; a refused text is dropped. */
   reqSendChatMessage(channel: number, text: string, flag = false): void {
-    const go = () => send(MsgType.CHAT, channel, text, flag);
+    const go = () => send(MsgType.CHAT, channel, text, flag ? 1 : 0);
     const sdk = qvo.GameSDK;
     if (sdk) sdk.msgCheck(text, go);
     else go();
