@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeRoleModel, installFake, keepNames, standIn } from "../../../test/fakes";
+import { renderersOf } from "../../../test/lists";
+import { installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { installWireNet, type WireNet } from "../../../test/wireNet";
+import { useTables } from "../../../test/configFixture";
+import { GameTime } from "../../core/GameTime";
+import { Logger } from "../../core/Logger";
+import { qvo } from "../../core/qvo";
+import { RoleInfo } from "../../config/RoleInfo";
+import { MsgType } from "../../net/MsgType";
+import { Texture } from "../../platform/display/Texture";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import { register, type QvoName } from "../../ports/index";
+import { RedManagerCls } from "../../ui/RedMgr";
+import { redirect } from "../../ui/redirect/redirect";
+import { UIHelper } from "../../ui/UIHelper";
+import "../../ui/widgets/index";
+import "../friend/index";
+import { FriendModelCls } from "../friend/FriendModel";
+import { FriendProxyCls } from "../friend/FriendProxy";
+import "./index";
+import { ChatCfg } from "./ChatCfg";
+import { ChatItemRender } from "./ChatItemRender";
+import { ChatModelCls } from "./ChatModel";
+import type { ChatPage } from "./ChatPage";
+import type { ChatPanel } from "./ChatPanel";
+import { ChatProxyCls } from "./ChatProxy";
+import { PMChatSimpleItemRender, type ChatPersonMessagePage } from "./ChatPersonMessagePage";
+
+const SKINS = [
+  "broacast/ChatPanel", "broacast/ChatTab", "broacast/ChatTabItemRenderer", "broacast/ChatPage", "broacast/ChatPersonMessagePage",
+  "broacast/ChatItemRender", "broacast/EmojiItemRender", "broacast/BubbleItemRender", "broacast/PMChatSimpleItemRender",
+  "broacast/PMChatItemRender", "broacast/ChatInput", "common/component/TabItemRenderer", "common/button/OrangeButton4",
+  "common/button/BlueButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UITitle",
+];
+const NAMES: readonly QvoName[] = ["RoleModel", "ChatModel", "ChatProxy", "FriendModel", "FriendProxy", "RedMgr", "ServerStore", "IslandNewModel", "GameSDK"];
+const ME = 1001;
+const PAL = 8_000_000_000_001;
+
+let world: PanelWorld;
+let wire: WireNet;
+let restore: () => void;
+let undoTables: () => void;
+let model: ChatModelCls;
+let proxy: ChatProxyCls;
+let friendProxy: FriendProxyCls;
+let toasts: string[];
+let boxes: string[];
+let opens: string[];
+
+const line = (role_id: number, time: number, content: string, more: Record<string, unknown> = {}) => ({
+  content, bubble: 0, medal_list: [], name: "玩家" + role_id, role_id, titile_id: 0, role_icon: { face_id: 1, frame_id: 1 }, time, vip_lev: 0, msg_type: 0, srv_id: 1, cross_island: [], ...more,
+});
+const partner = (role_id: number, unread_num: number, last_msg_time: number, content = "在吗") => ({ role_id, name: "伙伴" + role_id, role_icon: { face_id: 1, frame_id: 1 }, title_list: [], content, unread_num, last_msg_time });
+const friend = (f_role_id: number, type: number) => ({ f_role_id, type, name: "友", role_icon: { face_id: 1, frame_id: 1 }, lev: 10, last_visit_time: -1, power: 1, guild_name: "" });
+const tex = () => Texture.fromSource({}, 8, 8);
+
+beforeEach(() => {
+  restore = keepNames(...NAMES);
+  world = installPanelWorld(SKINS);
+  wire = installWireNet(world.clock);
+  standIn("GameSDK", { msgCheck: (_t: string, pass?: () => void) => pass?.() });
+  undoTables = useTables({ role_chat_bubble_json: { "1": { id: 1, name: "默认", resource: "bubble_chat_1_png" }, "2": { id: 2, name: "金色", resource: "bubble_chat_2_png", font_color: "8a5a00", margin: [6] } } });
+  ChatCfg.init();
+  undoTables();
+  ChatCfg.setEmojisForTest(new Map([["&_01", tex()], ["&_05", tex()]]));
+  register("RoleModel", fakeRoleModel({ id: ME, name: "我" }));
+  const red = new RedManagerCls();
+  red.init();
+  qvo.RedMgr = red;
+  standIn("ServerStore", { getItem: () => undefined, setItem: () => {} });
+  installFake("IslandNewModel", { isOpen: (show?: boolean) => (show && toasts.push("休赛中"), false) });
+  qvo.ChatModel = model = new ChatModelCls();
+  qvo.ChatProxy = proxy = new ChatProxyCls();
+  qvo.FriendModel = new FriendModelCls();
+  qvo.FriendProxy = friendProxy = new FriendProxyCls();
+  proxy.init();
+  friendProxy.init();
+  GameTime.setServerTimeStamp(5000);
+  toasts = [];
+  boxes = [];
+  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(UIHelper, "alert").mockImplementation((t: string) => void boxes.push(t));
+  vi.spyOn(Logger, "warn").mockImplementation(() => {});
+  opens = recordOpens(world.vm);
+});
+
+afterEach(() => {
+  proxy.clear();
+  friendProxy.clear();
+  ChatCfg.setEmojisForTest(undefined);
+  wire.restore();
+  world.dispose();
+  restore();
+  vi.restoreAllMocks();
+});
+
+/** Opens the window and lets a turn pass so the page's skin and rows are drawn. */
+function openChat(args?: Record<string, unknown>): ChatPanel {
+  const p = world.open<ChatPanel>("ChatPanel", args);
+  world.clock.frame();
+  return p;
+}
+const pageOf = <T = ChatPage>(p: ChatPanel) => p._tab!.getPageInstance(p._tab!.getSelectedIndex()) as T;
+const rows = (pg: ChatPage) => renderersOf(pg._scrollListMessage!.getViewList()! as never, ChatItemRender);
+const typeAndSend = (pg: ChatPage, text: string) => {
+  pg._inputChat!.text = text;
+  tapOn(pg._btnSend);
+};
+const setPartner = (id: number, name = "伙伴") => {
+  const r = new RoleInfo();
+  r.setRoleId(id);
+  r.setName(name);
+  model.setPMWithRoleInfo(r);
+};
+
+describe("the world tab", () => {
+  it("lists the channel's lines newest at the bottom and sends a typed line", () => {
+    wire.push(MsgType.CHAT_LIST, { chan: 1, content_list: [line(2000, 1, "早"), line(2001, 2, "晚")] });
+    const pg = pageOf(openChat());
+    expect(rows(pg).map((r) => (r.data as { getMessage(): string }).getMessage())).toEqual(["晚", "早"]);
+    typeAndSend(pg, "大家好");
+    expect(wire.sent(MsgType.CHAT).map((m) => m.record)).toEqual([{ chan: 1, content: "大家好", flag: 0 }]);
+    expect(pg._inputChat!.text).toBe("大家好");
+    wire.push(MsgType.CHAT, { result: 0 });
+    expect(pg._inputChat!.text).toBe("");
+  });
+
+  it.each([
+    ["-scr", 1, 0],
+    ["-scr ", 0, 1],
+    ["", 0, 0],
+  ])("the text %j opens %d boxes and sends %d lines", (text, nBoxes, nSent) => {
+    const pg = pageOf(openChat());
+    typeAndSend(pg, text);
+    expect([boxes.length, wire.sent(MsgType.CHAT).length]).toEqual([nBoxes, nSent]);
+    if (text === "") expect(toasts).toEqual(["请输入聊天信息"]);
+    if (text === "-scr") expect(pg._inputChat!.text).toBe("-scr");
+  });
+
+  it("a daily hint arriving while typing keeps the half-typed text", () => {
+    const pg = pageOf(openChat());
+    pg._inputChat!.text = "半句";
+    wire.push(MsgType.CHAT_DAILY_REWARD, { chat_tips: "聊天领奖励" });
+    expect([pg._inputChat!.text, pg._inputChat!.prompt]).toEqual(["半句", "聊天领奖励"]);
+  });
+
+  it("a sentence holding *_05 shows emoji 05 alone", () => {
+    wire.push(MsgType.CHAT_LIST, { chan: 1, content_list: [line(2000, 1, "哈哈*_05真好"), line(2000, 2, "&_09 不在表里")] });
+    const [unknown, known] = rows(pageOf(openChat()));
+    expect([known!._imgEmoji.source, known!._labelContent!.text]).toEqual([ChatCfg.getEmojis()!.get("&_05"), ""]);
+    expect([unknown!._imgEmoji.source, unknown!._labelContent!.text]).toEqual([null, "&_09 不在表里"]);
+  });
+
+  it("the bubble table's colour and picture dress a line; an unknown bubble keeps the default", () => {
+    wire.push(MsgType.CHAT_LIST, { chan: 1, content_list: [line(2000, 1, "金", { bubble: 2 }), line(ME, 2, "普通", { bubble: 77 })] });
+    const [mine, gold] = rows(pageOf(openChat()));
+    expect([gold!._imgBubble.source, gold!._labelContent!.textColor, gold!.currentState]).toEqual(["bubble_chat_2_png", 0x8a5a00, "left"]);
+    expect([mine!._imgBubble.source, mine!._labelContent!.textColor, mine!.currentState]).toEqual(["bubble_chat_1_png", 0x6180b3, "right"]);
+  });
+});
+
+describe("the guild and system tabs", () => {
+  it("an island share shows its pictures one frame later; a tap while the season is closed only toasts", () => {
+    wire.push(MsgType.CHAT_LIST, { chan: 3, content_list: [line(2000, 1, "来岛上", { msg_type: 1, cross_island: [{ island_id: 9 }] })] });
+    const pg = pageOf(openChat({ pageIndex: 1 }));
+    wire.push(MsgType.CHAT_LIST, { chan: 3, content_list: [] });
+    const [row] = rows(pg);
+    expect(row!._imgIslandGo.source).toBe(null);
+    world.clock.frame();
+    world.clock.advance(20);
+    expect([row!._imgIslandGo.source, row!._imgIslandType.source]).toEqual(["island_73_png", "island_74_png"]);
+    tapOn(row!._groupContent);
+    expect(toasts).toEqual(["休赛中"]);
+    expect(opens).not.toContain("IslandNewPanel");
+  });
+
+  it("without a guild the guild tab tips and refuses to send", () => {
+    const pg = pageOf(openChat({ pageIndex: 1 }));
+    expect(pg._labelTip.text).toBe("未加入公会，暂时无法聊天");
+    typeAndSend(pg, "有人吗");
+    expect([toasts, wire.sent(MsgType.CHAT)]).toEqual([["未加入公会，暂时无法聊天"], []]);
+  });
+
+  it("the system tab has no input and no dot; its list is taller", () => {
+    const p = openChat({ pageIndex: 3 });
+    const pg = pageOf(p);
+    expect([pg._groupInput.visible, pg._scrollListMessage!.height, pg._imgBg.height]).toEqual([false, 670, 680]);
+    const tabs = p._tab!.getData().source.map((t) => t.tabItemData?.redKeyDynamicIndex);
+    expect(tabs).toEqual([1, 3, 4, undefined, undefined]);
+  });
+});
+
+describe("the private tab", () => {
+  it("chat_pm_with opens nothing without a partner and toasts for a black-listed one", () => {
+    redirect.open("chat_pm_with");
+    expect(opens).not.toContain("ChatPanel");
+    wire.push(MsgType.FRIEND_LIST, { good_list: [], apply_list: [], black_list: [friend(PAL, 2)] });
+    setPartner(PAL);
+    redirect.open("chat_pm_with");
+    expect([opens.includes("ChatPanel"), toasts]).toEqual([false, ["不能与黑名单的玩家私聊哦~"]]);
+  });
+
+  it("opens on the conversation with PMPageType 2, and on the list the next time without it", () => {
+    setPartner(PAL);
+    const p = openChat({ pageIndex: 2, PMPageType: 2 });
+    expect(pageOf<ChatPersonMessagePage>(p)._pageType).toBe(2);
+    world.vm.close("ChatPanel");
+    const again = openChat({ pageIndex: 2 });
+    expect(pageOf<ChatPersonMessagePage>(again)._pageType).toBe(1);
+  });
+
+  it("cuts a last message of 26 characters to 25 and ……; 25 stand whole", () => {
+    const long = "一二三四五六七八九十一二三四五六七八九十一二三四五六";
+    wire.push(MsgType.PRIV_CHAT_ROLE_LIST, { priv_chat_role_list: [partner(11, 1, 100, long), partner(12, 0, 50, long.slice(0, 25))] });
+    const pg = pageOf<ChatPersonMessagePage>(openChat({ pageIndex: 2 }));
+    const cells = renderersOf(pg._scrollListSimple!.getViewList()! as never, PMChatSimpleItemRender);
+    expect(cells.map((c) => c._labelContent.text)).toEqual([long.slice(0, 25) + "……", long.slice(0, 25)]);
+    expect(cells.map((c) => c._imgUnread.visible)).toEqual([true, false]);
+  });
+
+  it("asks a partner never asked from 0, then from the last index held; a public line asks again", () => {
+    wire.push(MsgType.PRIV_CHAT_ROLE_LIST, { priv_chat_role_list: [partner(PAL, 2, 100)] });
+    const pg = pageOf<ChatPersonMessagePage>(openChat({ pageIndex: 2 }));
+    const cells = renderersOf(pg._scrollListSimple!.getViewList()! as never, PMChatSimpleItemRender);
+    pg._scrollListSimple!.getViewList()!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, cells[0]!.data, 0, cells[0]));
+    expect(wire.sent(MsgType.PRIV_CHAT_LIST).map((m) => m.record.index)).toEqual([0]);
+    wire.push(MsgType.PRIV_CHAT_LIST, { t_role_id: PAL, chat_list: [10, 11, 12].map((index) => ({ index, content: "m" + index, is_send: index === 12 ? 1 : 0 })) });
+    expect(model.getPrivMsgRoleInfo(PAL)?.unread_num).toBe(0);
+    wire.push(MsgType.CHAT_LIST, { chan: 1, content_list: [line(2000, 9, "世界")] });
+    expect(wire.sent(MsgType.PRIV_CHAT_LIST).map((m) => m.record.index)).toEqual([0, 12]);
+    typeAndSend(pg, "你好");
+    expect(wire.sent(MsgType.PRIV_CHAT_SEND).map((m) => m.record)).toEqual([{ t_role_id: PAL, content: "你好" }]);
+  });
+
+  it("a partner black-listed mid-conversation sends the page back to the list, without them", () => {
+    wire.push(MsgType.PRIV_CHAT_ROLE_LIST, { priv_chat_role_list: [partner(PAL, 1, 100), partner(12, 0, 50)] });
+    setPartner(PAL);
+    const pg = pageOf<ChatPersonMessagePage>(openChat({ pageIndex: 2, PMPageType: 2 }));
+    wire.push(MsgType.FRIEND_OP_PUSH, { op: 1, friend_info: friend(PAL, 2) });
+    expect([pg._pageType, pg._groupSimple.visible]).toEqual([1, true]);
+    const cells = renderersOf(pg._scrollListSimple!.getViewList()! as never, PMChatSimpleItemRender);
+    expect(cells.map((c) => (c.data as { role_id: number }).role_id)).toEqual([12]);
+  });
+});
