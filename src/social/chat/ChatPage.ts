@@ -86,6 +86,9 @@ export class ChatPage extends PanelBase {
 
   _channel = 0;
   protected _emojiTweening = false;
+  protected readonly _fillEmojisAtFirstOpening: boolean = true;
+  /** Opening and closing mark the channel read. */
+  protected readonly _marksRead: boolean = true;
 
   constructor(skin = "resource/qvo_skins/broacast/ChatPage.exml") {
     super();
@@ -111,7 +114,7 @@ export class ChatPage extends PanelBase {
     this._scrollListMessage?.bindData([]);
     if (this._listEmoji) this._listEmoji.dataProvider = new UIArrayCollection([]);
     if (this._listBubble) this._listBubble.dataProvider = new UIArrayCollection([]);
-    this._fillEmojis();
+    if (this._fillEmojisAtFirstOpening) this._fillEmojis();
   }
 
   protected _messageRenderer(): ItemRendererClass {
@@ -141,7 +144,7 @@ export class ChatPage extends PanelBase {
   }
 
   protected override onClosed(): void {
-    chatModel()?.setUnreadMsgNumByChannel(this._channel);
+    if (this._marksRead) chatModel()?.setUnreadMsgNumByChannel(this._channel);
     super.onClosed();
   }
 

@@ -4,6 +4,8 @@ import { ChatCfg } from "./ChatCfg";
 import { ChatModelCls } from "./ChatModel";
 import { ChatProxyCls } from "./ChatProxy";
 import { BubbleItemRender, ChatItemRender, EmojiItemRender } from "./ChatItemRender";
+import { ChatFeedbackPage, CheckTypeItemRender } from "./ChatFeedbackPage";
+import { ChatIslandPanel } from "./ChatIslandPanel";
 import { ChatPage } from "./ChatPage";
 import { ChatPanel, ChatTabItemRenderer } from "./ChatPanel";
 import { ChatPersonMessagePage, PMChatItemRender, PMChatSimpleItemRender } from "./ChatPersonMessagePage";
@@ -19,7 +21,7 @@ registerClass("qvo.chat.ChatProxyCls", ChatProxyCls);
 // Panels, pages and rows, for the panel table and the skins.
 const classes: Record<string, unknown> = {
   ChatPanel, ChatTabItemRenderer, ChatPage, ChatItemRender, EmojiItemRender, BubbleItemRender,
-  ChatPersonMessagePage, PMChatSimpleItemRender, PMChatItemRender,
+  ChatPersonMessagePage, PMChatSimpleItemRender, PMChatItemRender, ChatFeedbackPage, CheckTypeItemRender, ChatIslandPanel,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
