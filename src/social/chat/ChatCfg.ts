@@ -16,20 +16,12 @@ export interface ChatBubbleRow {
   margin?: readonly number[];
 }
 
-type SheetLike = { getTexture?: (n: string) => Texture | null; names?: string[]; page?: unknown; data?: unknown };
-
 /** The emoji codes of a loaded sheet with their pictures, in the sheet's order. */
 function framesOf(content: unknown): Map<string, Texture> | undefined {
-  if (!content || typeof content !== "object") return undefined;
-  let sheet = content as SheetLike;
-  // The loader hands the page and its description when no sheet builder is installed.
-  if (typeof sheet.getTexture !== "function" && sheet.page && typeof sheet.page === "object" && "textureWidth" in sheet.page) {
-    sheet = SpriteSheet.fromJson(sheet.data as never, sheet.page as Texture);
-  }
-  if (typeof sheet.getTexture !== "function") return undefined;
+  if (!(content instanceof SpriteSheet)) return undefined;
   const map = new Map<string, Texture>();
-  for (const name of sheet.names ?? []) {
-    const t = sheet.getTexture(name);
+  for (const name of content.names) {
+    const t = content.getTexture(name);
     if (t) map.set(name, t);
   }
   return map;
