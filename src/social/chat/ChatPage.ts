@@ -193,7 +193,12 @@ export class ChatPage extends PanelBase {
     const list = this._scrollListMessage;
     if (!list) return;
     list.bindData(rows);
-    if (this._scrollTouch?.viewport) this._scrollTouch.viewport.scrollV = this._maxScrollV;
+    const overlay = this._scrollTouch;
+    if (overlay?.viewport) {
+      // Measured first, so the resting offset is not clamped against a content not laid out yet.
+      overlay.validateNow();
+      overlay.viewport.scrollV = this._maxScrollV;
+    }
     const vp = list.viewport;
     if (vp) vp.scrollV = 0;
   }

@@ -27,12 +27,15 @@ import type { ChatPage } from "./ChatPage";
 import type { ChatPanel } from "./ChatPanel";
 import { ChatProxyCls } from "./ChatProxy";
 import { PMChatSimpleItemRender, type ChatPersonMessagePage } from "./ChatPersonMessagePage";
+import { BubbleItemRender } from "./ChatItemRender";
+import "../phone/index";
+import type { PhoneFriendPersonalChatPage } from "../phone/PhoneFriendPersonalChatPage";
 
 const SKINS = [
   "broacast/ChatPanel", "broacast/ChatTab", "broacast/ChatTabItemRenderer", "broacast/ChatPage", "broacast/ChatPersonMessagePage",
   "broacast/ChatItemRender", "broacast/EmojiItemRender", "broacast/BubbleItemRender", "broacast/PMChatSimpleItemRender",
   "broacast/PMChatItemRender", "broacast/ChatInput", "common/component/TabItemRenderer", "common/button/OrangeButton4",
-  "common/button/BlueButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UITitle",
+  "common/button/BlueButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UITitle", "phone/PhoneFriendPersonalChatPage",
 ];
 const NAMES: readonly QvoName[] = ["RoleModel", "ChatModel", "ChatProxy", "FriendModel", "FriendProxy", "RedMgr", "ServerStore", "IslandNewModel", "GameSDK"];
 const ME = 1001;
@@ -242,5 +245,78 @@ describe("the private tab", () => {
     expect([pg._pageType, pg._groupSimple.visible]).toEqual([1, true]);
     const cells = renderersOf(pg._scrollListSimple!.getViewList()! as never, PMChatSimpleItemRender);
     expect(cells.map((c) => (c.data as { role_id: number }).role_id)).toEqual([12]);
+  });
+});
+
+describe("the window, the pickers and the drag overlay", () => {
+  it("opens the resource bar; the close button closes it and goes home", () => {
+    const p = openChat();
+    expect(opens).toContain("TopResourcePanel2");
+    tapOn(p._btnClose);
+    world.clock.frame();
+    expect([world.vm.isOpen("ChatPanel"), world.vm.isOpen("TopResourcePanel2"), opens.at(-1)]).toEqual([false, false, "HomePanel"]);
+  });
+
+  it("the emoji button ignores taps until its 300 ms tween ends; an emoji tap sends its code and closes the picker", () => {
+    const pg = pageOf(openChat());
+    tapOn(pg._btnEmoji);
+    tapOn(pg._btnEmoji);
+    expect(pg._groupEmoji.visible).toBe(true);
+    world.clock.advance(310);
+    expect(pg._groupEmoji.scaleX).toBe(1);
+    const list = pg._listEmoji!;
+    list.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, list.dataProvider!.getItemAt(1), 1, null));
+    expect(wire.sent(MsgType.CHAT).map((m) => m.record.content)).toEqual(["&_05"]);
+    expect(pg._groupEmoji.visible).toBe(false);
+  });
+
+  it("the bubble picker asks to mark new bubbles seen, refuses a bubble not owned, and toasts a worn one", () => {
+    wire.push(MsgType.CHAT_BUBBLE_INFO, { bubble_list: [{ id: 1, expire_time: 0, is_new: 0 }, { id: 2, expire_time: 8600, is_new: 1 }], use_id: 1 });
+    const pg = pageOf(openChat());
+    tapOn(pg._btnBubble);
+    expect(wire.sent(MsgType.CHAT_BUBBLE_CLICK).map((m) => m.record)).toEqual([{ id_list: [2] }]);
+    wire.push(MsgType.CHAT_BUBBLE_CLICK, { result: 0 });
+    expect(wire.sent(MsgType.CHAT_BUBBLE_INFO)).toHaveLength(1);
+    const cells = renderersOf(pg._listBubble! as never, BubbleItemRender);
+    expect(cells.map((c) => [c._labelTime!.text, c._groupChoose.visible, c.alpha])).toEqual([["永久有效", true, 1], ["01:00:00", false, 1]]);
+    wire.push(MsgType.CHAT_BUBBLE_INFO, { bubble_list: [{ id: 1, expire_time: 0, is_new: 0 }], use_id: 1 });
+    const after = renderersOf(pg._listBubble! as never, BubbleItemRender);
+    expect([after[1]!._groupNotOwn.visible, after[1]!.alpha, after[1]!.touchEnabled]).toEqual([true, 0.8, false]);
+    pg._listBubble!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, after[1]!.data, 1, after[1]));
+    expect([toasts, wire.sent(MsgType.CHAT_BUBBLE_USE)]).toEqual([["尚未解锁"], []]);
+    tapOn(pg._btnBubble);
+    pg._listBubble!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, after[0]!.data, 0, after[0]));
+    wire.push(MsgType.CHAT_BUBBLE_USE, { result: 0, id: 1 });
+    expect(toasts).toEqual(["尚未解锁", "更换成功！"]);
+  });
+
+  it("dragging the overlay scrolls the list from its newest line, within its overflow", () => {
+    wire.push(MsgType.CHAT_LIST, { chan: 1, content_list: Array.from({ length: 12 }, (_, i) => line(2000, i, "第" + i + "条")) });
+    const pg = pageOf(openChat());
+    const vp = pg._scrollListMessage!.viewport!;
+    const overlay = pg._scrollTouch!.viewport!;
+    pg._scrollListMessage!.validateNow();
+    expect([overlay.scrollV, vp.scrollV]).toEqual([9346, 0]);
+    const overflow = vp.contentHeight - pg._scrollListMessage!.height;
+    expect(overflow).toBeGreaterThan(0);
+    overlay.scrollV = 9346 - 100;
+    pg._scrollTouch!.dispatchEventWith("change");
+    expect(vp.scrollV).toBe(100);
+    overlay.scrollV = 0;
+    pg._scrollTouch!.dispatchEventWith("change");
+    expect([vp.scrollV, overlay.scrollV]).toEqual([overflow, 9346 - overflow]);
+  });
+});
+
+describe("the phone's private chat", () => {
+  it("opens on the conversation by chat_pm_with_phone; adding a friend opens the phone's friend page and closes this one", () => {
+    setPartner(PAL, "阿光");
+    redirect.open("chat_pm_with_phone", { pageType: 2 }, true);
+    world.clock.frame();
+    const pg = world.vm.getPanel("PhoneFriendPersonalChatPage") as PhoneFriendPersonalChatPage;
+    expect([pg._pageType, pg._labelChatWith.text]).toEqual([2, "与阿光私聊中"]);
+    expect(wire.sent(MsgType.PRIV_CHAT_LIST).map((m) => m.record)).toEqual([{ t_role_id: PAL, index: 0 }]);
+    tapOn(pg._groupAddFriend);
+    expect([opens.at(-1), world.vm.isOpen("PhoneFriendPersonalChatPage")]).toEqual(["PhoneFriendPanelPage", false]);
   });
 });
