@@ -79,4 +79,17 @@ describe("chat in Chromium: returning player", () => {
     await expect.poll(() => messages(w, "ChatPersonMessagePage"), { timeout: 10_000 }).toEqual(["好的，明天见", "明天一起去挑战道馆吧", "在吗？"]);
     await w.shot("4-conversation", 12);
   });
+
+  it("the system tab shows its rich text without an input; the feedback tab shows its four types", async () => {
+    const { page, waitPart } = w;
+    await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPanel")._tab.setSelectedIndex(3));
+    await waitPart("ChatPage", "_scrollListMessage");
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPage")._groupInput.visible)).toBe(false);
+    await w.shot("5-system", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPanel")._tab.setSelectedIndex(4));
+    await waitPart("ChatFeedbackPage", "_listType");
+    await page.waitForTimeout(400);
+    await w.shot("6-feedback", 12);
+  });
 });

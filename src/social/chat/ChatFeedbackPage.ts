@@ -4,12 +4,12 @@ import { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import type { UIList } from "../../ui/UIList";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
 import type { UITextInput } from "../../ui/widgets/UITextInput";
 import { UIArrayCollection } from "../../ui/UIArrayCollection";
 import { chatProxy } from "./chatAccess";
+import { redrawOnSkin } from "./ChatItemRender";
 
 /** One feedback type: its text. */
 export class CheckTypeItemRender extends UIItemRenderer {
@@ -18,9 +18,7 @@ export class CheckTypeItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/broacast/CheckTypeItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      if (this.data !== null && this.data !== undefined) this.refresh();
-    }, null);
+    redrawOnSkin(this);
   }
 
   protected override dataChanged(): void {

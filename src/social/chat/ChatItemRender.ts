@@ -58,7 +58,7 @@ export function uprightRow(row: UIItemRenderer): void {
 }
 
 /** Draws again when the skin arrives after the data. */
-function redrawOnSkin(row: UIItemRenderer): void {
+export function redrawOnSkin(row: UIItemRenderer): void {
   row.addEventListener(UIEvent.SKIN_COMPLETE, () => {
     if (row.data !== null && row.data !== undefined) row.refresh();
   }, null);
@@ -66,8 +66,25 @@ function redrawOnSkin(row: UIItemRenderer): void {
 
 type Label = Part & { text: string; textColor: number; notToTranslate?: boolean; setRichText?: (m: string) => void };
 
+/** A row showing players' texts as they wrote them (no translation), drawn again when its skin arrives. */
+export class ChatTextRow extends UIItemRenderer {
+  declare _labelContent: Label | null | undefined;
+
+  constructor(skin: string, upsideDownList: boolean) {
+    super();
+    this.skinName = skin;
+    if (upsideDownList) uprightRow(this);
+    redrawOnSkin(this);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    if (this._labelContent) this._labelContent.notToTranslate = true;
+  }
+}
+
 /** One public message: left for others, right for the player, a plain line for the system. */
-export class ChatItemRender extends UIItemRenderer {
+export class ChatItemRender extends ChatTextRow {
   declare _head: UIRoleHeadItem | null | undefined;
   declare _groupName: Part;
   declare _labelName: Label | null | undefined;
@@ -75,7 +92,6 @@ export class ChatItemRender extends UIItemRenderer {
   declare _imgMedal: Part;
   declare _groupContent: Part;
   declare _imgBubble: Part;
-  declare _labelContent: Label | null | undefined;
   declare _imgEmoji: Part;
   declare _imgIslandGo: Part;
   declare _imgIslandType: Part;
@@ -83,16 +99,12 @@ export class ChatItemRender extends UIItemRenderer {
   private _islandTimer = 0;
   private _islandTap = false;
 
-  constructor(skin = "resource/qvo_skins/broacast/ChatItemRender.exml") {
-    super();
-    this.skinName = skin;
-    uprightRow(this);
-    redrawOnSkin(this);
+  constructor() {
+    super("resource/qvo_skins/broacast/ChatItemRender.exml", true);
   }
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    if (this._labelContent) this._labelContent.notToTranslate = true;
     this._groupContent?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedContent, this);
   }
 

@@ -5,13 +5,11 @@ import { Lang } from "../../config/Lang";
 import { RoleInfo } from "../../config/RoleInfo";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIRoleHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
 import type { UIScrollList } from "../../ui/widgets/UIScrollList";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { arg, ChatPage } from "./ChatPage";
-import { emojiOf, myRoleId, topTitleIcon, uprightRow } from "./ChatItemRender";
+import { ChatTextRow, emojiOf, myRoleId, topTitleIcon } from "./ChatItemRender";
 import type { PrivMessage, PrivPartner } from "./ChatModel";
 import { chatModel, chatProxy } from "./chatAccess";
 
@@ -25,30 +23,16 @@ export function shortText(text: string): string {
   return chars.length > CUT ? chars.slice(0, CUT).join("") + "……" : chars.join("");
 }
 
-function redrawOnSkin(row: UIItemRenderer): void {
-  row.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-    if (row.data !== null && row.data !== undefined) row.refresh();
-  }, null);
-}
-
 /** One partner of the private list. */
-export class PMChatSimpleItemRender extends UIItemRenderer {
+export class PMChatSimpleItemRender extends ChatTextRow {
   declare _head: UIRoleHeadItem | null | undefined;
   declare _labelName: Part;
   declare _imgTitle: Part;
-  declare _labelContent: Part;
   declare _imgEmoji: Part;
   declare _imgUnread: Part;
 
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/broacast/PMChatSimpleItemRender.exml";
-    redrawOnSkin(this);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    if (this._labelContent) this._labelContent.notToTranslate = true;
+    super("resource/qvo_skins/broacast/PMChatSimpleItemRender.exml", false);
   }
 
   protected override dataChanged(): void {
@@ -72,24 +56,15 @@ export interface PMRowData {
 }
 
 /** One private message, the player's on the right. */
-export class PMChatItemRender extends UIItemRenderer {
+export class PMChatItemRender extends ChatTextRow {
   declare _head: UIRoleHeadItem | null | undefined;
   declare _labelName: Part;
   declare _imgTitle: Part;
-  declare _labelContent: Part;
   declare _imgEmoji: Part;
   declare _imgBubble: Part;
 
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/broacast/PMChatItemRender.exml";
-    uprightRow(this);
-    redrawOnSkin(this);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    if (this._labelContent) this._labelContent.notToTranslate = true;
+    super("resource/qvo_skins/broacast/PMChatItemRender.exml", true);
   }
 
   protected override dataChanged(): void {
