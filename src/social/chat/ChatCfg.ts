@@ -53,9 +53,4 @@ export class ChatCfg {
   static getBubblesCfgById(id: number): Row<ChatBubbleRow> | undefined {
     return ChatCfg._bubbles?.[id];
   }
-
-  /** For tests: the emoji map as if the sheet had loaded. */
-  static setEmojisForTest(map: Map<string, Texture> | undefined): void {
-    ChatCfg._emojis = map;
-  }
 }

@@ -4,11 +4,12 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { chatModel } from "./chatAccess";
+import type { BubbleInfo, ChatListPush } from "./ChatModel";
 
 const PRIORITY = 9999999;
 
 type Msg = Record<string, any>;
-type Ev = { data: Msg };
+type Ev<T = Msg> = { data: T };
 
 function send(id: number, ...values: unknown[]): void {
   qvo.NetCenter?.send(id, ...values);
@@ -71,8 +72,8 @@ export class ChatProxyCls extends ProxyBase {
   private _resChat(e: Ev): void {
     if (e.data?.result === 0) Notify.dispatch(NotifyType.CHAT, e.data);
   }
-  private _resChatList(e: Ev): void {
-    chatModel()?.updateChatMessage(e.data as never);
+  private _resChatList(e: Ev<ChatListPush>): void {
+    chatModel()?.updateChatMessage(e.data);
     Notify.dispatch(NotifyType.CHAT_LIST, e.data);
   }
   private _resChatDailyReward(e: Ev): void {
@@ -94,8 +95,8 @@ export class ChatProxyCls extends ProxyBase {
   private _resPrivChatSend(e: Ev): void {
     if (e.data?.result === 0) Notify.dispatch(NotifyType.PRIV_CHAT_SEND, e.data);
   }
-  private _resChatBubbleInfo(e: Ev): void {
-    chatModel()?.setChatBubbleInfo(e.data as never);
+  private _resChatBubbleInfo(e: Ev<BubbleInfo>): void {
+    chatModel()?.setChatBubbleInfo(e.data);
     Notify.dispatch(NotifyType.CHAT_BUBBLE_INFO, e.data);
   }
   private _resChatBubbleClick(e: Ev): void {
@@ -103,9 +104,9 @@ export class ChatProxyCls extends ProxyBase {
     chatModel()?.setChatBubbleClick(e.data);
     Notify.dispatch(NotifyType.CHAT_BUBBLE_CLICK, e.data);
   }
-  private _resChatBubbleUse(e: Ev): void {
+  private _resChatBubbleUse(e: Ev<{ result: number; id: number }>): void {
     if (e.data?.result !== 0) return;
-    chatModel()?.setChatBubbleUse(e.data as never);
+    chatModel()?.setChatBubbleUse(e.data);
     Notify.dispatch(NotifyType.CHAT_BUBBLE_USE, e.data);
   }
   private _resSendToGM(e: Ev): void {

@@ -14,7 +14,10 @@ import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { FriendModelCls } from "../friend/FriendModel";
 import { FriendProxyCls } from "../friend/FriendProxy";
+import { SpriteSheet } from "../../platform/display/SpriteSheet";
+import { Texture } from "../../platform/display/Texture";
 import { ChatFactory } from "./Chat";
+import { ChatCfg } from "./ChatCfg";
 import { ChatModelCls } from "./ChatModel";
 import { ChatProxyCls } from "./ChatProxy";
 
@@ -49,7 +52,7 @@ const texts = (list: { getMessage(): string }[]) => list.map((c) => c.getMessage
 const dot = (...keys: number[]) => red.getNodeRedNum(RedType.Chat, keys.length === 1 ? keys[0] : keys) ?? 0;
 
 beforeEach(() => {
-  restore = keepNames("RoleModel", "ChatModel", "ChatProxy", "FriendModel", "FriendProxy", "RedMgr", "ServerStore");
+  restore = keepNames("RoleModel", "ChatModel", "ChatProxy", "FriendModel", "FriendProxy", "RedMgr", "ServerStore", "ResMgr");
   clock = installFakeClock();
   settings = {};
   setHostBackend(new HeadlessHostBackend(settings, "http://127.0.0.1/"));
@@ -285,5 +288,20 @@ describe("friends", () => {
     friendProxy.reqFriendSearch("小明");
     expect(wire.sent().map((m) => m.record)).toEqual([{ f_role_id: BAD, op: 2 }, { name: "小明" }]);
     expect(friends.getNameByRelationshipType(3)).toBe("新朋友");
+  });
+});
+
+describe("the emoji sheet", () => {
+  it("gives nothing before the sheet arrives or when it fails, then its frames by code in sheet order", () => {
+    let deliver: ((c: unknown, k: string) => void) | undefined;
+    standIn("ResMgr", { getResAsync: (_n: string, cb?: (c: unknown, k: string) => void) => ((deliver = cb), Promise.resolve(null)) });
+    ChatCfg.init();
+    expect(ChatCfg.getEmojis()).toBeUndefined();
+    deliver?.(null, "emoji_json");
+    expect(ChatCfg.getEmojis()).toBeUndefined();
+    ChatCfg.init();
+    const page = Texture.fromSource({}, 32, 16);
+    deliver?.(SpriteSheet.fromJson({ frames: { "&_02": { x: 16, y: 0, w: 16, h: 16 }, "&_01": { x: 0, y: 0, w: 16, h: 16 } } }, page), "emoji_json");
+    expect([...(ChatCfg.getEmojis()?.keys() ?? [])]).toEqual(["&_02", "&_01"]);
   });
 });

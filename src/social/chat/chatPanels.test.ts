@@ -9,6 +9,7 @@ import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
 import { RoleInfo } from "../../config/RoleInfo";
 import { MsgType } from "../../net/MsgType";
+import { SpriteSheet } from "../../platform/display/SpriteSheet";
 import { Texture } from "../../platform/display/Texture";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { register, type QvoName } from "../../ports/index";
@@ -57,7 +58,7 @@ const line = (role_id: number, time: number, content: string, more: Record<strin
 });
 const partner = (role_id: number, unread_num: number, last_msg_time: number, content = "在吗") => ({ role_id, name: "伙伴" + role_id, role_icon: { face_id: 1, frame_id: 1 }, title_list: [], content, unread_num, last_msg_time });
 const friend = (f_role_id: number, type: number) => ({ f_role_id, type, name: "友", role_icon: { face_id: 1, frame_id: 1 }, lev: 10, last_visit_time: -1, power: 1, guild_name: "" });
-const tex = () => Texture.fromSource({}, 8, 8);
+const tex = () => Texture.fromSource({}, 16, 8);
 
 beforeEach(() => {
   restore = keepNames(...NAMES);
@@ -65,9 +66,14 @@ beforeEach(() => {
   wire = installWireNet(world.clock);
   standIn("GameSDK", { msgCheck: (_t: string, pass?: () => void) => pass?.() });
   undoTables = useTables({ role_chat_bubble_json: { "1": { id: 1, name: "默认", resource: "bubble_chat_1_png" }, "2": { id: 2, name: "金色", resource: "bubble_chat_2_png", font_color: "8a5a00", margin: [6] } } });
+  // The emoji sheet as the loader hands it over: a page with two frames.
+  const sheet = SpriteSheet.fromJson({ frames: { "&_01": { x: 0, y: 0, w: 8, h: 8 }, "&_05": { x: 8, y: 0, w: 8, h: 8 } } }, tex());
+  vi.spyOn(qvo.ResMgr!, "getResAsync").mockImplementation((name: string, cb?: (c: unknown, k: string) => void) => {
+    cb?.(name === "emoji_json" ? sheet : null, name);
+    return Promise.resolve(sheet);
+  });
   ChatCfg.init();
   undoTables();
-  ChatCfg.setEmojisForTest(new Map([["&_01", tex()], ["&_05", tex()]]));
   register("RoleModel", fakeRoleModel({ id: ME, name: "我" }));
   const red = new RedManagerCls();
   red.init();
@@ -92,7 +98,6 @@ beforeEach(() => {
 afterEach(() => {
   proxy.clear();
   friendProxy.clear();
-  ChatCfg.setEmojisForTest(undefined);
   wire.restore();
   world.dispose();
   restore();

@@ -3,11 +3,11 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import { FriendModelCls } from "./FriendModel";
+import { FriendModelCls, type FriendOpPush } from "./FriendModel";
 
 const PRIORITY = 99999;
 
-type Ev = { data: Record<string, any> };
+type Ev<T = Record<string, any>> = { data: T };
 
 function send(id: number, ...values: unknown[]): void {
   qvo.NetCenter?.send(id, ...values);
@@ -88,8 +88,8 @@ export class FriendProxyCls extends ProxyBase {
     m?.setRandomList(e.data?.select_list);
     Notify.dispatch(NotifyType.FRIEND_RAND, e.data);
   }
-  private _resFriendOpPush(e: Ev): void {
-    friendModel()?.updateFriendInfo(e.data as never);
+  private _resFriendOpPush(e: Ev<FriendOpPush>): void {
+    friendModel()?.updateFriendInfo(e.data);
     Notify.dispatch(NotifyType.FRIEND_OP_PUSH, e.data);
   }
 }
