@@ -86,7 +86,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActTimeLimitTasksProxy: () => ({ reqLimitPassInfo: nothing }),
   PlotModel: () => ({ ...hooks(), checkOpenPlot: no }),
   PlotProxy: () => ({ init: nothing, clear: nothing, reqPlotDraw: nothing, reqPlotFinish: nothing, reqPlotReview: nothing, reqPlotLogFinish: nothing }),
-  RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getFightHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none, getLevelBasicCfg: none }),
+  RoleCfg: () => ({ init: nothing, getSoundValue: none, getHeadSource: empty, getFightHeadSource: empty, getHeadCfg: none, getFrameSource: empty, getHeadFrameCfg: none, getLevelBasicCfg: none, getChampionMedalCfg: none }),
   SystemOpenCfg: () => ({ init: nothing, isOpenedByHeroInfo: no, getHeroOpenedDesc: empty, getUnopenedTipsDesc: none, getSysopenLimitStar: zero }),
   guide: () => fakeGuide(),
   GuideModelNew: () => ({ ...hooks(), updateCompleteGuide: nothing, handleLastStep: nothing, setRecordStep: nothing, playDialogueSound: nothing, stopDialogueSounds: nothing, replayDialogueSound: nothing }),
@@ -282,7 +282,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   AchModel: () => ({ ...hooks(), getAchIsRed: no }),
   TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none, getTitleUpStageCfg: none }),
   // social
-  ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none, setPMWithRoleInfo: nothing }),
+  ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none, setPMWithRoleInfo: nothing, updateBlackList: nothing }),
   ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing, reqOtherRoleInfo: nothing }),
   FriendProxy: () => ({ init: nothing, clear: nothing, reqFriendApply: nothing, reqFriendAddBlack: nothing, reqFriendDelBlack: nothing }),
   FriendModel: () => ({ ...hooks(), checkRoleIdIsInBalckList: no }),

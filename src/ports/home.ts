@@ -165,6 +165,8 @@ export interface RoleCfgPort extends CfgAccessorPort {
   getLevelBasicCfg(level: number): Row<{ exp: number }> | undefined;
   /** Every level row in level order. */
   getLevelBasicCfgList?(): readonly Row<{ exp?: unknown }>[];
+  /** A champion medal's row at a level; `resource` is its picture. */
+  getChampionMedalCfg(medalId: number, level: number): Row<{ resource?: unknown }> | undefined;
 }
 
 /** The tutorial engine, one instance by `getInstance`. */

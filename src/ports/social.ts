@@ -8,12 +8,26 @@ export interface ChatPartner {
   id: number;
 }
 
+/** One kept chat line, as the strips outside the chat read it. */
+export interface ChatLine {
+  /** 1 world, 2 system, 3 guild, 4 private, 7 island. */
+  getChannel(): number;
+  getChannelName(): string;
+  getSpeakerName(): string;
+  /** The text; a private line gives a fixed word. */
+  getMessage(): string;
+  /** Seconds. */
+  getTimeStamp(): number;
+}
+
 export interface ChatModelPort extends ModelPort {
   getPMWithRoleInfo(): ChatPartner | undefined;
-  /** The chat lines the home screen shows, newest last. */
-  getChatList(): readonly unknown[] | undefined;
+  /** The chat lines the home screen shows, newest last; callers may sort it in place. */
+  getChatList(): ChatLine[] | undefined;
   /** The player to open a private chat with (read by the "chat_pm_with" redirect). */
   setPMWithRoleInfo(info: RoleInfo): void;
+  /** Drops the kept lines and partners of black-listed players again, after the black list changed. */
+  updateBlackList(): void;
 }
 
 export interface ChatProxyPort extends ProxyPort {

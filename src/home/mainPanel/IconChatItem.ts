@@ -2,14 +2,9 @@ import { registerClass } from "../../core/qvo";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { fill, lang, type TextPart } from "./homeSupport";
 
-/** A chat record of the chat model, as the strip reads it. */
-export interface ChatLine {
-  getChannel(): number;
-  getChannelName(): string;
-  getSpeakerName(): string;
-  getMessage(): string;
-  getTimeStamp(): number;
-}
+import type { ChatLine } from "../../ports/social";
+
+export type { ChatLine };
 
 const CHANNEL_SYSTEM = 2;
 const CHANNEL_COLOUR = 0xeec27c;

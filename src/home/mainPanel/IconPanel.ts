@@ -9,7 +9,7 @@ import { UIArrayCollection } from "../../ui/UIArrayCollection";
 import type { UIList } from "../../ui/UIList";
 import { UIHelper } from "../../ui/UIHelper";
 import type { UIScrollList } from "../../ui/widgets/UIScrollList";
-import { IconChatItem, sortChatLines, type ChatLine } from "./IconChatItem";
+import { IconChatItem, sortChatLines } from "./IconChatItem";
 import { closePanel, hideCharge, isSystemOpened, openPanel, redsOnSkin, setVisible, showSqueezed, type BtnPart, type Part } from "./homeSupport";
 import { UIIconItemRender, type HomeIconRec } from "./UIIconItemRender";
 
@@ -223,7 +223,7 @@ export class IconPanel extends PanelBase {
   // ---- chat ----
 
   private _refreshChat(): void {
-    const chats = qvo.ChatModel?.getChatList() as ChatLine[] | undefined;
+    const chats = qvo.ChatModel?.getChatList();
     const list = this._scrollListChat;
     if (!list) return;
     list.bindData(sortChatLines(Array.isArray(chats) ? chats : []));

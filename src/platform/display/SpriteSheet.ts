@@ -1,3 +1,4 @@
+import { setPageFactories } from "../res/processors";
 import { Texture } from "./Texture";
 
 export interface SheetFrame {
@@ -76,3 +77,9 @@ export class SpriteSheet {
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }
+
+// Loaded sheets are assembled here: without it a sheet stayed a bare page and its frames drew nothing
+// (and the page, unknown to the texture registry, lost its pixels with its last sight).
+setPageFactories({
+  sheet: (page, data) => (page instanceof Texture ? SpriteSheet.fromJson(data as SheetJson, page) : { page, data }),
+});

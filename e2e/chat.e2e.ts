@@ -1,0 +1,95 @@
+// The chat in Chromium: the returning player opens the world tab from the home chat strip, where the
+// black-listed player's line is missing, sends a line that comes back at the bottom right, then opens
+// the private tab by its redirect, taps a partner and sends a private line.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { tapUntilInput } from "./browser";
+import { startWalk, type Walk } from "./walk";
+
+/** The texts of a page's message list, in list order (newest first). */
+function messages(w: Walk, panel: string): Promise<string[]> {
+  return w.page.evaluate((k) => {
+    const l = (window as any).qvo.ViewMgr.getPanel(k)._scrollListMessage;
+    return l.getDataProvider().source.map((d: any) => (d.getMessage ? d.getMessage() : d.msg.content));
+  }, panel);
+}
+
+describe("chat in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("chat", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  async function typeInto(panel: string, text: string): Promise<void> {
+    const { page, tap } = w;
+    await tapUntilInput(page, () => tap(panel, "_inputChat"));
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type(text);
+    await page.keyboard.press("Enter");
+  }
+
+  it("home chat strip → world tab without the black-listed line; a sent line shows at the bottom right", async () => {
+    const { page, server, tap, waitPart } = w;
+    await w.login("e2e_chat");
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await waitPart("BottomPanel", "_btnHome");
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("IconPanel", "_scrollListChat");
+    await tap("IconPanel", "_scrollListChat");
+    await waitPart("ChatPanel", "_tab");
+    await waitPart("ChatPage", "_scrollListMessage");
+    await page.waitForTimeout(400);
+    // Newest first in the upside-down list: the newest stands at the bottom.
+    expect(await messages(w, "ChatPage")).toEqual(["好呀，算我一个 *_03", "大家好，今天一起刷副本吗？"]);
+    await w.shot("1-world", 12);
+
+    await typeInto("ChatPage", "我也来！");
+    await tap("ChatPage", "_btnSend");
+    await expect.poll(() => server.sent(MsgType.CHAT).map((m) => m.record), { timeout: 10_000 }).toEqual([{ chan: 1, content: "我也来！", flag: 0 }]);
+    await expect.poll(() => messages(w, "ChatPage"), { timeout: 10_000 }).toEqual(["我也来！", "好呀，算我一个 *_03", "大家好，今天一起刷副本吗？"]);
+    const state = await page.evaluate(() => {
+      const l = (window as any).qvo.ViewMgr.getPanel("ChatPage")._scrollListMessage.getViewList();
+      const row = Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i)).find((r: any) => r.itemIndex === 0) as any;
+      return [row?.currentState, (window as any).qvo.ViewMgr.getPanel("ChatPage")._inputChat.text];
+    });
+    expect(state).toEqual(["right", ""]);
+    await w.shot("2-sent", 12);
+  });
+
+  it("redirect chat_pm → two partners, unread first; a tap opens the conversation and a sent line appears", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.evaluate(() => (window as any).qvo.redirect.open("chat_pm"));
+    await waitPart("ChatPersonMessagePage", "_scrollListSimple");
+    await page.waitForTimeout(400);
+    const partners = await page.evaluate(() =>
+      (window as any).qvo.ViewMgr.getPanel("ChatPersonMessagePage")._scrollListSimple.getDataProvider().source.map((p: any) => p.name),
+    );
+    expect(partners).toEqual(["阿光", "小刚"]);
+    await w.shot("3-partners", 12);
+
+    await tap({ panel: "ChatPersonMessagePage", part: "_scrollListSimple", cell: { index: 0 } });
+    await expect.poll(() => server.sent(MsgType.PRIV_CHAT_LIST).map((m) => m.record), { timeout: 10_000 }).toEqual([{ t_role_id: 20001, index: 0 }]);
+    await expect.poll(() => messages(w, "ChatPersonMessagePage"), { timeout: 10_000 }).toEqual(["明天一起去挑战道馆吧", "在吗？"]);
+    await typeInto("ChatPersonMessagePage", "好的，明天见");
+    await tap("ChatPersonMessagePage", "_btnSend");
+    await expect.poll(() => server.sent(MsgType.PRIV_CHAT_SEND).map((m) => m.record), { timeout: 10_000 }).toEqual([{ t_role_id: 20001, content: "好的，明天见" }]);
+    await expect.poll(() => messages(w, "ChatPersonMessagePage"), { timeout: 10_000 }).toEqual(["好的，明天见", "明天一起去挑战道馆吧", "在吗？"]);
+    await w.shot("4-conversation", 12);
+  });
+
+  it("the system tab shows its rich text without an input; the feedback tab shows its four types", async () => {
+    const { page, waitPart } = w;
+    await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPanel")._tab.setSelectedIndex(3));
+    await waitPart("ChatPage", "_scrollListMessage");
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPage")._groupInput.visible)).toBe(false);
+    await w.shot("5-system", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPanel")._tab.setSelectedIndex(4));
+    await waitPart("ChatFeedbackPage", "_listType");
+    await page.waitForTimeout(400);
+    await w.shot("6-feedback", 12);
+  });
+});
