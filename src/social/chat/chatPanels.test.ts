@@ -282,6 +282,7 @@ describe("the window, the pickers and the drag overlay", () => {
     expect(wire.sent(MsgType.CHAT_BUBBLE_CLICK).map((m) => m.record)).toEqual([{ id_list: [2] }]);
     wire.push(MsgType.CHAT_BUBBLE_CLICK, { result: 0 });
     expect(wire.sent(MsgType.CHAT_BUBBLE_INFO)).toHaveLength(1);
+    world.clock.frame();
     const cells = renderersOf(pg._listBubble! as never, BubbleItemRender);
     expect(cells.map((c) => [c._labelTime!.text, c._groupChoose.visible, c.alpha])).toEqual([["永久有效", true, 1], ["01:00:00", false, 1]]);
     wire.push(MsgType.CHAT_BUBBLE_INFO, { bubble_list: [{ id: 1, expire_time: 0, is_new: 0 }], use_id: 1 });
