@@ -9,6 +9,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
+import { showInLayout } from "../../ui/widgets/popups/popupSupport";
 import { escapeText } from "../../ui/widgets/UILabel";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import { GuildCfg, type GuildAuthorityRow } from "./GuildCfg";
@@ -175,6 +176,7 @@ export class GuildInfoPage extends PanelBase {
     if (!box) return;
     box.selected = state === "down";
     enable(box, state !== "disabled");
+    box.alpha = state === "disabled" ? 0.5 : 1;
   }
 
   // A box keeps its look until the server's reply: the setting shown is the one the server holds.
@@ -280,7 +282,7 @@ export class GuildMemberItem extends UIItemRenderer {
     if (!m) return;
     const jobText = GuildCfg.getGuildJobText(m.job);
     setText(this._labelJob, jobText);
-    show(this._groupJob, jobText !== "");
+    showInLayout(this._groupJob, jobText !== "");
     setText(this._labelName, m.name);
     setText(this._labelLev, "Lv." + m.lev);
     setRich(this._labelOnline, visitText(m.last_visit_time));
@@ -288,10 +290,10 @@ export class GuildMemberItem extends UIItemRenderer {
     setText(this._labelDonate, Util.formatString(Lang.NEW_EXTRACT_268, m.donate));
     const { job, row } = myAuthority();
     const below = job < m.job;
-    show(this._btnAppoint, row?.set_pos === 1 && below);
-    show(this._btnKick, row?.kick === 1 && below);
+    showInLayout(this._btnAppoint, row?.set_pos === 1 && below);
+    showInLayout(this._btnKick, row?.kick === 1 && below);
     const own = m.role_id === myRoleId();
-    show(this._btnLeave, own);
+    showInLayout(this._btnLeave, own);
     if (own && this._btnLeave) {
       const lone = this._isLoneLeader(m);
       this._btnLeave.label = lone ? Lang.NEW_EXTRACT_642 : Lang.NEW_EXTRACT_641;
