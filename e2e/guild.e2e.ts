@@ -60,4 +60,39 @@ describe("guilds in Chromium: returning player", () => {
     await page.waitForTimeout(400);
     await w.shot("4-members", 12);
   });
+
+  it("donation and red bags: today's count, the bags by rank, a grab's detail; then the trial's barriers", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap("GuildInfoPanel", "_btnClose");
+    await tap("GuildMainPanel", "_btnDonate");
+    await waitPart("GuildDonatePanel", "_btnDonate1");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("GuildDonatePanel")._labelTimes.text === "今天已捐献次数：0/2", null, { timeout: 10_000 });
+    await w.shot("5-donate", 12);
+    await tap("GuildDonatePanel", "_btnClose");
+
+    await tap("GuildMainPanel", "_btnRedBag");
+    await waitPart("GuildRedBagPanel", "_listGuild");
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("GuildRedBagPanel")._listMine.getDataProvider().length ?? 0) === 1, null, { timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await w.shot("6-red-bags", 12);
+    await tap({ panel: "GuildRedBagPanel", part: "_listGuild", cell: { field: "id", value: 501 } });
+    await waitPart("GuildRedBagDetailPanel", "_listRecord");
+    expect(server.received.filter((m) => m.id === MsgType.GUILD_RED_GET).map((m) => m.record)).toEqual([{ id: 501 }]);
+    await page.waitForTimeout(600);
+    await w.shot("7-red-bag-detail", 12);
+    await page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      vm.close("GuildRedBagDetailPanel");
+      vm.close("GuildRedBagPanel");
+      vm.open("GuildTrialPanel");
+    });
+    await waitPart("GuildTrialPanel", "_listBarrier");
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("GuildTrialPanel")._listBarrier.getDataProvider().length ?? 0) === 4, null, { timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await w.shot("8-trial", 12);
+    await tap({ panel: "GuildTrialPanel", part: "_listBarrier", cell: { index: 0 } });
+    await waitPart("GuildTrialDetailPanel", "_btnFight");
+    await page.waitForTimeout(400);
+    await w.shot("9-trial-detail", 12);
+  });
 });
