@@ -6,7 +6,6 @@ import { Util } from "../../core/Util";
 import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
 import { MsgType } from "../../net/MsgType";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
@@ -16,6 +15,7 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { bonesIn, setRich, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { GuildBossCfg } from "./GuildBossCfg";
 import type { GuildBossRankEntry, GuildBossRankReward } from "./GuildBossModel";
+import { skinCell } from "../guild/guildSupport";
 import { own } from "./own";
 
 const BOSS_FIGHT = 18;
@@ -30,20 +30,13 @@ export function showPlace(img: Part, label: Part, rank: number): void {
   setText(label, medal ? "" : rank);
 }
 
-function skinRow(row: UIItemRenderer, url: string): void {
-  row.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-    if (row.data !== null && row.data !== undefined) row.refresh();
-  }, null);
-  row.skinName = url;
-}
-
 /** A tab of the boss panel: 1 the guild ranking, 2 the rank rewards. */
 export class GuildBossTitleItem extends UIItemRenderer {
   declare _labelTitle: Part;
 
   constructor() {
     super();
-    skinRow(this, "resource/qvo_skins/guildBoss/GuildBossTitleItem.exml");
+    skinCell(this, "resource/qvo_skins/guildBoss/GuildBossTitleItem.exml");
   }
 
   protected override dataChanged(): void {
@@ -61,7 +54,7 @@ export class GuildBossRankItem extends UIItemRenderer {
 
   constructor() {
     super();
-    skinRow(this, "resource/qvo_skins/guildBoss/GuildBossRankItem.exml");
+    skinCell(this, "resource/qvo_skins/guildBoss/GuildBossRankItem.exml");
   }
 
   protected override dataChanged(): void {
@@ -81,7 +74,7 @@ export class GuildBossRewardItem extends UIItemRenderer {
 
   constructor() {
     super();
-    skinRow(this, "resource/qvo_skins/guildBoss/GuildBossRewardItem.exml");
+    skinCell(this, "resource/qvo_skins/guildBoss/GuildBossRewardItem.exml");
   }
 
   protected override dataChanged(): void {

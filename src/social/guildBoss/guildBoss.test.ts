@@ -155,4 +155,24 @@ describe("the boss screens", () => {
     expect(calls).toEqual(["end"]);
     expect(world.vm.isOpen("GuildBossFightBalancePanel")).toBe(false);
   });
+
+  it("without a guild it toasts and closes without asking for the ranking", () => {
+    register("RoleModel", fakeRoleModel({ id: 1001 }));
+    world.open<GuildBossPanel>("GuildBossPanel");
+    expect(toasts).toEqual(["您还没有加入公会哦！"]);
+    expect([world.vm.isOpen("GuildBossPanel"), wire.sent(MsgType.GUILD_BOSS_RANK).length]).toEqual([false, 0]);
+  });
+
+  it("the ranking tab shows the player's line, the rewards tab the player's rewards", () => {
+    wire.push(MsgType.GUILD_BOSS_INFO, { day_remain_num: 1, boss, reward_preview: [], rank_reward_list: rows(1, 2, 3, 10), end_time: 0 });
+    const p = world.open<GuildBossPanel>("GuildBossPanel");
+    wire.push(MsgType.GUILD_BOSS_RANK, { my_rank: 7, harm_value: 4200, rank_list: [{ role_id: 5, rank: 1, name: "甲", harm_value: 9000 }] });
+    world.clock.frame();
+    expect([p._listRank.visible, p._listReward.visible, p._labelMyRank.text, p._labelMyLine.text]).toEqual([true, false, "7", "玩家：小智  伤害：4200"]);
+    const titles = p._listTitles as unknown as { getChildAt(i: number): unknown };
+    tap(titles.getChildAt(1) as never);
+    expect([p._listRank.visible, p._listReward.visible, p._labelMyLine.visible, p._listMyReward.visible]).toEqual([false, true, false, true]);
+    expect(p._listMyReward!.getDataProvider().source).toEqual([{ id: 2, num: 10 }]);
+    expect(p._listReward!.getDataProvider().length).toBe(10);
+  });
 });

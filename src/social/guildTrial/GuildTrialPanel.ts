@@ -7,7 +7,6 @@ import { Lang } from "../../config/Lang";
 import { MsgType } from "../../net/MsgType";
 import { Event } from "../../platform/events/Event";
 import { Tween } from "../../platform/tween/Tween";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -16,6 +15,7 @@ import { UIItemGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { bonesIn, setRich, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { GuildTrialCfg, type GuildTrialRewardRankRow } from "./GuildTrialCfg";
 import type { GuildTrialBarrier, GuildTrialLogList, GuildTrialRankEntry, GuildTrialRoleLog } from "./GuildTrialModel";
+import { skinCell } from "../guild/guildSupport";
 import { own } from "./own";
 
 const TRIAL_FIGHT = 13;
@@ -23,14 +23,6 @@ const CHALLENGE_PHASE = 2;
 const model = () => own("GuildTrialModel");
 const proxy = () => own("GuildTrialProxy");
 const now = () => GameTime.getServerTimeStamp();
-
-function skinRow(row: UIItemRenderer, url: string, wire?: () => void): void {
-  row.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-    wire?.();
-    if (row.data !== null && row.data !== undefined) row.refresh();
-  }, null);
-  row.skinName = url;
-}
 
 /** A barrier may be fought only in the challenge phase while its third record is empty. */
 export function canFight(b: GuildTrialBarrier | undefined): boolean {
@@ -58,7 +50,7 @@ export class HeroItemRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    skinRow(this, "resource/qvo_skins/guildTrial/HeroItemRenderer.exml", () => {
+    skinCell(this, "resource/qvo_skins/guildTrial/HeroItemRenderer.exml", () => {
       this._bones ??= bonesIn(this._groupBones);
     });
   }
@@ -94,7 +86,7 @@ export class RankItemRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    skinRow(this, "resource/qvo_skins/guildTrial/RankItemRenderer.exml");
+    skinCell(this, "resource/qvo_skins/guildTrial/RankItemRenderer.exml");
   }
 
   protected override dataChanged(): void {
@@ -371,7 +363,7 @@ export class ReportItemRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    skinRow(this, "resource/qvo_skins/guildTrial/ReportItemRenderer.exml");
+    skinCell(this, "resource/qvo_skins/guildTrial/ReportItemRenderer.exml");
   }
 
   protected override dataChanged(): void {
@@ -422,7 +414,7 @@ export class GuildTrialAuctionItem extends UIItemRenderer {
 
   constructor() {
     super();
-    skinRow(this, "resource/qvo_skins/guildTrial/GuildTrialAuctionItem.exml");
+    skinCell(this, "resource/qvo_skins/guildTrial/GuildTrialAuctionItem.exml");
   }
 
   protected override dataChanged(): void {
