@@ -177,6 +177,7 @@ describe("the main panel", () => {
   const openMain = () => {
     const p = world.open<GuildMainPanel>("GuildMainPanel");
     wire.push(MsgType.GUILD_INFO, { result: 0, guild_info: info() });
+    settle();
     return p;
   };
 

@@ -4,6 +4,7 @@ import { fakeRoleModel, installFake, keepNames } from "../../../test/fakes";
 import { installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
+import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -105,6 +106,7 @@ describe("the boss screens", () => {
     qvo.GuildBossModel = model = new GuildBossModelCls();
     qvo.GuildBossProxy = proxy = new GuildBossProxyCls();
     proxy.init();
+    EnterFrameMgr.init();
     GameTime.setServerTimeStamp(10_000);
     toasts = [];
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
@@ -174,5 +176,20 @@ describe("the boss screens", () => {
     expect([p._listRank.visible, p._listReward.visible, p._labelMyLine.visible, p._listMyReward.visible]).toEqual([false, true, false, true]);
     expect(p._listMyReward!.getDataProvider().source).toEqual([{ id: 2, num: 10 }]);
     expect(p._listReward!.getDataProvider().length).toBe(10);
+  });
+
+  it("a won box flies from (494, 79) at 1.2 to (280, 200), where it rests hidden once the count-up has stopped", () => {
+    const p = world.open<GuildBossFightBalancePanel>("GuildBossFightBalancePanel", { entry: { item_list: [] }, hurm: 1000, dunType: 18 });
+    const box = p._groupBox;
+    const seen: [number, number, number][] = [];
+    for (let i = 0; i < 200 && !(p._count?.done && !p._flying); i++) {
+      world.clock.advance(16);
+      world.clock.frame();
+      if (p._flying && !seen.length) seen.push([box.x, box.y, box.scaleX]);
+    }
+    expect(seen[0]![0]).toBeLessThanOrEqual(494);
+    expect(seen[0]![0]).toBeGreaterThan(470);
+    expect(seen[0]![2]).toBeGreaterThan(1.1);
+    expect([box.x, box.y, box.scaleX, p._labelBoxNum.text, p._labelTarget.text]).toEqual([280, 200, 0.01, "1", "/5000"]);
   });
 });
