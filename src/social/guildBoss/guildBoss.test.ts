@@ -170,10 +170,10 @@ describe("the boss screens", () => {
     const p = world.open<GuildBossPanel>("GuildBossPanel");
     wire.push(MsgType.GUILD_BOSS_RANK, { my_rank: 7, harm_value: 4200, rank_list: [{ role_id: 5, rank: 1, name: "甲", harm_value: 9000 }] });
     world.clock.frame();
-    expect([p._listRank.visible, p._listReward.visible, p._labelMyRank.text, p._labelMyLine.text]).toEqual([true, false, "7", "玩家：小智  伤害：4200"]);
+    expect([p._listRank!.visible, p._listReward!.visible, p._labelMyRank.text, p._labelMyLine.text]).toEqual([true, false, "7", "玩家：小智  伤害：4200"]);
     const titles = p._listTitles as unknown as { getChildAt(i: number): unknown };
     tap(titles.getChildAt(1) as never);
-    expect([p._listRank.visible, p._listReward.visible, p._labelMyLine.visible, p._listMyReward.visible]).toEqual([false, true, false, true]);
+    expect([p._listRank!.visible, p._listReward!.visible, p._labelMyLine.visible, p._listMyReward!.visible]).toEqual([false, true, false, true]);
     expect(p._listMyReward!.getDataProvider().source).toEqual([{ id: 2, num: 10 }]);
     expect(p._listReward!.getDataProvider().length).toBe(10);
   });
