@@ -207,8 +207,9 @@ export class GuildRedBagDetailPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    // Plays once, then rests on its open frame.
-    this._bonesOpen?.loadAndPlay?.("m0203", "animation", -30);
+    // Plays once, then rests on its open frame (frame 29).
+    const opening = this._bonesOpen;
+    opening?.loadAndPlay?.("m0203", "animation", 1, () => opening.play?.("animation", -30));
     const d = args as GrabResult | undefined;
     if (!d) return;
     this._bonesGold?.loadAndPlay?.("m0032", "animation", 0);

@@ -244,6 +244,7 @@ describe("donation and red bags", () => {
     const d = world.vm.getPanel("GuildRedBagDetailPanel") as GuildRedBagDetailPanel;
     expect([d._labelNothing.visible, d._groupGot.visible, d._labelRemain.text, d._labelTotal.text]).toEqual([true, false, "红包剩余：2/5", "500"]);
     expect(d._listRecord!.getDataProvider().length).toBe(2);
+    expect([d._bonesOpen.calls, d._bonesGold.calls]).toEqual([["play m0203 animation 1"], ["play m0032 animation 0"]]);
     expect(sent(MsgType.GUILD_RED_BAG_LIST)).toHaveLength(2);
   });
 });
