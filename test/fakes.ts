@@ -211,7 +211,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ShopProxy: () => ({ ...hooks(), reqShopInfo: nothing, reqShopManualRefresh: nothing }),
   RecycleCfg: () => ({ init: nothing, getDecomposeCfgByCardId: none }),
   VipCfg: () => ({ init: nothing, getGoldenHandTimesList: none, getVipLev: zero, getPriv: none, getMaxVipLevel: zero, getCompareVipPrivTexts: () => [], getIosChargeProductId: none, getIosChargeProductName: none, getMissionMaxValue: zero }),
-  ShopCfg: () => ({ init: nothing, getShopDiscountCfgs: none }),
+  ShopCfg: () => ({ init: nothing, getShopDiscountCfgs: none, getShopBasicCfg: none }),
   FashionProxy: () => ({ init: nothing, clear: nothing, reqFashionUse: nothing }),
   // battle
   FightCfg: () => ({ init: nothing, getResourceCfg: none }),

@@ -124,6 +124,8 @@ export type ShopDiscountTable = Readonly<Record<number, Readonly<Record<number, 
 
 export interface ShopCfgPort extends CfgAccessorPort {
   getShopDiscountCfgs(): ShopDiscountTable | undefined;
+  /** The shop row of a shop type; the guild reads `open_lev` of the guild shop. */
+  getShopBasicCfg(shopType: number): Row<{ open_lev: number }> | undefined;
 }
 
 export interface RecycleProxyPort extends ProxyPort, RecycleAutoDecomposePort {
