@@ -78,10 +78,10 @@ describe("the warehouse, the box sheet and the level rows", () => {
     const urls: string[] = [];
     standIn("ResMgr", {
       getRes: () => undefined,
-      getResByUrl: (url: string, cb?: (d: unknown) => void) => {
+      getResByUrl: (url: string, cb?: (d: unknown, key: string) => void) => {
         urls.push(url);
-        cb?.(sheet);
-        return Promise.resolve(sheet);
+        cb?.(sheet, url);
+        return Promise.resolve(sheet as unknown);
       },
     });
     const posted: unknown[] = [];
