@@ -2,7 +2,8 @@ import type { QvoName } from "../src/ports/index";
 import type { BuildingInfo } from "../src/ports/town";
 import { qvo } from "../src/core/qvo";
 import { createRedMgr, type RedManagerCls } from "../src/ui/RedMgr";
-import { installFake, keepNames, standIn } from "./fakes";
+import { installFake, keepNames, quietLogger, standIn } from "./fakes";
+import { Logger } from "../src/core/Logger";
 import { useTables } from "./configFixture";
 import { BuildingCfg } from "../src/town/building/BuildingCfg";
 import { BuildingDormitoryCfg } from "../src/town/building/BuildingDormitoryCfg";
@@ -153,4 +154,17 @@ export function townInfo(over: Rec = {}): Rec {
     box_reward_icon: 0,
     ...over,
   };
+}
+
+/** The error lines `fn` logs, kept off the console. */
+export function loggedErrors(fn: () => void): unknown[][] {
+  const errors: unknown[][] = [];
+  const keep = Logger.error;
+  Logger.error = quietLogger({ error: (...a: unknown[]) => void errors.push(a) }).error;
+  try {
+    fn();
+  } finally {
+    Logger.error = keep;
+  }
+  return errors;
 }

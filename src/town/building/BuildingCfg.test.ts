@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildObj, installTownWorld, townInfo, townTables, type TownWorld } from "../../../test/townWorld";
-import { quietLogger, standIn } from "../../../test/fakes";
-import { Logger } from "../../core/Logger";
+import { buildObj, installTownWorld, loggedErrors, townInfo, townTables, type TownWorld } from "../../../test/townWorld";
+import { standIn } from "../../../test/fakes";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { BuildingAchTaskInfo } from "./BuildingAchTaskInfo";
@@ -47,14 +46,9 @@ describe("the unmet condition of a land's next level", () => {
 
   it("a land without a basic row logs its id and gives nothing", () => {
     town();
-    const errors: unknown[][] = [];
-    const keep = Logger.error;
-    Logger.error = quietLogger({ error: (...a: unknown[]) => void errors.push(a) }).error;
-    try {
+    const errors = loggedErrors(() => {
       expect(BuildingCfg.getConditionDesc(999)).toBe("");
-    } finally {
-      Logger.error = keep;
-    }
+    });
     expect(errors).toEqual([["不存在的地块id：999"]]);
   });
 });

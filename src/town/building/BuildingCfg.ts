@@ -10,6 +10,7 @@ import type { Row } from "../../ports/index";
 import { BuildingDormitoryCfg } from "./BuildingDormitoryCfg";
 import { heroIdOfCard, itemIcon, playSound } from "./neighbours";
 import { own } from "./own";
+import { keysOf, list, num, valuesOf } from "./rows";
 
 type Rec = Record<string, any>;
 type Tab = Record<string, Rec>;
@@ -64,12 +65,6 @@ export const BOX_SHOW_BG: Readonly<Record<number, string>> = Object.freeze({
   5: "building_factory_06_png", 6: "building_factory_07_png", 7: "building_factory_08_png",
 });
 
-const byKey = (a: string, b: string): number => Number(a) - Number(b);
-/** Numeric keys ascending (a compact table's marker left out). */
-const keysOf = (t: object | undefined): string[] => (t ? Object.keys(t).filter((k) => k !== "_adapter_").sort(byKey) : []);
-const valuesOf = (t: object | undefined): Rec[] => keysOf(t).map((k) => (t as Tab)[k]!);
-const num = (v: unknown): number => Number(v) || 0;
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 
 const model = () => own("BuildingModel");
 

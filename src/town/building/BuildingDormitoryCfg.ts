@@ -2,13 +2,11 @@ import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
 import type { FurnitureBasicRow } from "../../ports/town";
 import type { Row } from "../../ports/index";
+import { keysOf, num } from "./rows";
 
 type Rec = Record<string, any>;
 type Tab = Record<string, Rec>;
 
-const byKey = (a: string, b: string): number => Number(a) - Number(b);
-const keysOf = (t: object | undefined): string[] => (t ? Object.keys(t).filter((k) => k !== "_adapter_").sort(byKey) : []);
-const num = (v: unknown): number => Number(v) || 0;
 
 const ART = "resource/assets_qvo/gameui/49_building_sys/";
 const FURNITURE_FOLDER = ART + "dormitory/furinture/";

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { buildObj, installTownWorld, townInfo, townTables, type TownWorld } from "../../../test/townWorld";
-import { quietLogger } from "../../../test/fakes";
+import { buildObj, installTownWorld, loggedErrors, townInfo, townTables, type TownWorld } from "../../../test/townWorld";
 import { GameTime } from "../../core/GameTime";
-import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { RedType } from "../../ui/RedTypeTree";
@@ -263,14 +261,9 @@ describe("costs and designs", () => {
 describe("lookups", () => {
   it("a kind that is not unique logs and gives nothing", () => {
     town();
-    const errors: unknown[][] = [];
-    const keep = Logger.error;
-    Logger.error = quietLogger({ error: (...a: unknown[]) => void errors.push(a) }).error;
-    try {
+    const errors = loggedErrors(() => {
       expect(w.model.getOneBuildingInfoByFuncType(1)).toBeUndefined();
-    } finally {
-      Logger.error = keep;
-    }
+    });
     expect(errors).toEqual([["该类型不是唯一性建筑1"]]);
   });
 

@@ -13,15 +13,12 @@ import { BuildingCfg } from "./BuildingCfg";
 import { BuildingItem, UNIQUE_FUNC_TYPES, WAREHOUSE_RESEARCH_INDEX } from "./BuildingConst";
 import { bagHasEnough, floatText, heroList, isSystemOpened, itemName, red } from "./neighbours";
 import { own } from "./own";
+import { keysOf, list, num } from "./rows";
 
 type Rec = Record<string, any>;
 /** A building record as the server sent it. */
 type BuildRec = Rec & BuildingInfo;
 
-const num = (v: unknown): number => Number(v) || 0;
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
-const byKey = (a: string, b: string): number => Number(a) - Number(b);
-const sortedKeys = (t: object | undefined): string[] => (t ? Object.keys(t).filter((k) => k !== "_adapter_").sort(byKey) : []);
 /** A cost list that asks for something. */
 const hasCost = (cost: unknown): boolean => Array.isArray(cost) && cost.length > 0;
 
@@ -239,7 +236,7 @@ export class BuildingModelCls extends ModelBase {
   }
 
   getBuildingInfoByBuildId(id: number): BuildRec | undefined {
-    for (const k of sortedKeys(this._buildings)) if (num(this._buildings![Number(k)]!.build_id) === id) return this._buildings![Number(k)];
+    for (const k of keysOf(this._buildings)) if (num(this._buildings![Number(k)]!.build_id) === id) return this._buildings![Number(k)];
     return undefined;
   }
 
@@ -257,14 +254,14 @@ export class BuildingModelCls extends ModelBase {
       Logger.error("该类型不是唯一性建筑" + funcType);
       return undefined;
     }
-    for (const k of sortedKeys(this._buildings)) {
+    for (const k of keysOf(this._buildings)) {
       if (num(BuildingCfg.getOneBasicCfgByLand(Number(k))?.func_type) === funcType) return this._buildings![Number(k)];
     }
     return undefined;
   }
 
   _recordsOfType(type: number): BuildRec[] {
-    return sortedKeys(this._buildings)
+    return keysOf(this._buildings)
       .filter((k) => num(BuildingCfg.getOneBasicCfgByLand(Number(k))?.type) === type)
       .map((k) => this._buildings![Number(k)]!);
   }
@@ -408,7 +405,7 @@ export class BuildingModelCls extends ModelBase {
 
   getNextRewardPointCfg(): Rec | undefined {
     const t = BuildingCfg.getAchPointRewards();
-    for (const k of sortedKeys(t)) if (!this._drawnPoints.has(Number(k))) return t[k];
+    for (const k of keysOf(t)) if (!this._drawnPoints.has(Number(k))) return t[k];
     return undefined;
   }
 
@@ -505,7 +502,7 @@ export class BuildingModelCls extends ModelBase {
     if (list(info.task_list).some((t: Rec) => num(t.status) === 1)) return true;
     const received = list(info.received_active).map(num);
     const rewards = BuildingCfg.getTaskRewardCfgs(num(info.fresh_home_lev) || 1);
-    for (const k of sortedKeys(rewards)) {
+    for (const k of keysOf(rewards)) {
       const score = num(rewards![k].score);
       if (!received.includes(score) && num(info.cur_active_num) >= score) return true;
     }
@@ -551,12 +548,12 @@ export class BuildingModelCls extends ModelBase {
 
   updateProsperityRed(): boolean | undefined {
     const table = BuildingCfg.getBuildingProsperousCfg();
-    if (!sortedKeys(table).length) return undefined;
+    if (!keysOf(table).length) return undefined;
     const home = this._officeHome();
     let on = false;
     if (home) {
       const claimed = list(home.prosperity_reward_list).map(num);
-      on = sortedKeys(table).some((k) => {
+      on = keysOf(table).some((k) => {
         const row = table[k]!;
         return num(row.prosperous_score) <= this._prosperity && !claimed.includes(num(row.index));
       });
@@ -584,7 +581,7 @@ export class BuildingModelCls extends ModelBase {
 
   checkFurnitureDesign(): boolean {
     const designs = BuildingCfg.getFurnitureProdutionCfgs();
-    for (const type of sortedKeys(designs)) {
+    for (const type of keysOf(designs)) {
       const row = designs[type]?.[this.getDesignListLev(Number(type))];
       if (row && bagHasEnough(row.levbase_item)) return true;
     }
@@ -593,9 +590,9 @@ export class BuildingModelCls extends ModelBase {
 
   checkFurnitureDesignByType(type: number): boolean {
     const designs = BuildingCfg.getFurnitureProdutionCfgs();
-    for (const design of sortedKeys(designs)) {
+    for (const design of keysOf(designs)) {
       const levels = designs[design]!;
-      const first = sortedKeys(levels).map((k) => levels[k]!).find((r) => num(r.type) === type);
+      const first = keysOf(levels).map((k) => levels[k]!).find((r) => num(r.type) === type);
       if (!first) continue;
       const row = levels[this.getDesignListLev(Number(design))];
       if (row && row.levbase_item && bagHasEnough(row.levbase_item)) return true;

@@ -29,7 +29,7 @@ describe("the town over the real socket", () => {
 
     const pops = b.server.sent(MsgType.BUILD_CHECK_POP).length;
     const heard: number[] = [];
-    const on = (e: { data: { change_build_obj: { land_id: number }[] } }) => void heard.push(...e.data.change_build_obj.map((o) => o.land_id));
+    const on = (e: { data?: unknown }) => void heard.push(...(e.data as { change_build_obj: { land_id: number }[] }).change_build_obj.map((o) => o.land_id));
     Notify.addEventListener("BUILD_OBJ_INFO", on, null);
     try {
       proxy.reqBuildBeginConstruct(102, 102);
