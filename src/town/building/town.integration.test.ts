@@ -7,6 +7,7 @@ import { loadScenario } from "../../../tools/localserver/scenario";
 import { Notify } from "../../core/Notify";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
+import { BuildingCfg } from "./BuildingCfg";
 import { BuildingModelCls } from "./BuildingModel";
 import { BuildingProxyCls } from "./BuildingProxy";
 
@@ -46,5 +47,14 @@ describe("the town over the real socket", () => {
     b.server.push(MsgType.BUILDING_INFO, info);
     await b.until(() => Object.keys(model.getWarehouseList()).length === 25, "the full warehouse");
     expect(model.getWarehouseMax()).toBe(25);
+
+    // The achievement rows keep their names, redirects and systems in the shipped bundle.
+    proxy.reqBuildAchList();
+    await b.until(() => model.getAchTasks().length === 2, "the achievement list");
+    expect(model.getAchTasks().map((t) => [t.getTaskId(), t.getTaskName(), t.getSysId(), t.getDrawDes()])).toEqual([
+      [1, "初建小镇", 91, "领 取"],
+      [9, "盲盒收藏家", 0, "未完成"],
+    ]);
+    expect(BuildingCfg.getFurnitureProdutionCfgByTypeLev(1, 1)?.card_id).toBe(0);
   });
 });
