@@ -287,7 +287,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FriendProxy: () => ({ init: nothing, clear: nothing, reqFriendApply: nothing, reqFriendAddBlack: nothing, reqFriendDelBlack: nothing }),
   FriendModel: () => ({ ...hooks(), checkRoleIdIsInBalckList: no }),
   // town
-  BuildingModel: () => ({ ...hooks(), getOneBuildingInfo: none, isBuildingOpen: no, isUseingBox: no }),
+  BuildingModel: () => ({ ...hooks(), getOneBuildingInfo: none, isBuildingOpen: no, isUseingBox: no, getWarehouseMax: zero, getWarehouseList: () => ({}) }),
   BuildingCfg: () => ({ init: nothing, getBuildingCareerCfg: none, getBuildingCareerEffectCfg: none }),
   BuildingDormitoryCfg: () => ({ init: nothing, getFurnitureBasicCfg: none, getFurnitureFacade: () => [""], IsOnlyFurniture: no }),
   // dungeons, maze, arenas, islands

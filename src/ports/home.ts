@@ -175,6 +175,8 @@ export interface GuideManagerPort {
   /** Whether the whole tutorial is done; callers count a missing answer as done. */
   isFinished?(): boolean;
   isGroupTaskFinished(groupId: number): boolean;
+  /** The running group task, nothing when no tutorial step runs. */
+  getCurTask?(): unknown;
 }
 
 /** The tutorial poller, one instance by `getInstance`. */

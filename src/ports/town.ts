@@ -13,12 +13,12 @@ export interface BuildingInfo {
 export interface BuildingModelPort extends ModelPort {
   getOneBuildingInfo(landId: number): BuildingInfo | undefined;
   isBuildingOpen(): boolean;
-  /** Whether the dormitory's furniture box is in use. */
+  /** Whether a blind box is being opened (from the request to its reply). */
   isUseingBox(): boolean;
   /** The blind boxes in the warehouse, keyed by index. */
-  getWarehouseList?(): Readonly<Record<number, WarehouseBox>>;
+  getWarehouseList(): Readonly<Record<number, WarehouseBox>>;
   /** The blind-box warehouse capacity (0 before the first town info). */
-  getWarehouseMax?(): number;
+  getWarehouseMax(): number;
 }
 
 /** A blind box in the town warehouse. */
@@ -32,10 +32,15 @@ export interface WarehouseBox {
 
 export interface BuildingCareerRow {
   build_career: number;
+  /** Stamina maximum of the hero at work. */
+  power_num: number;
+  build_desc: string;
 }
 
 export interface BuildingCareerEffectRow {
   build_identifying: string;
+  build_region_name: string;
+  build_desc?: string;
 }
 
 export interface BuildingCfgPort extends CfgAccessorPort {

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { bundleTexts } from "./build";
+import { bundleTexts, packTables } from "./build";
 import { crc32Hex, toCompact } from "./compact";
 import { adapter_json } from "../../src/config/adapterCfg";
 
@@ -30,6 +30,15 @@ describe("config bundles", () => {
     expect(compact["9"]).toEqual({ "3": [1, 5, [[1, 2]]], "4": [2] });
     const t = adapter_json("hero_upgrade_json", compact) as Record<string, Record<string, Record<string, unknown>>>;
     expect([t["9"]!["3"]!.cost, t["9"]!["4"]!.potential]).toEqual([[[1, 2]], undefined]);
+  });
+
+  it("a table the source lists as plain keeps the fields its compact list lacks", () => {
+    const ach = { "1": { "1": { id: 7, name: "初建小镇", goto: "building", sys_id: 91 } } };
+    const out = packTables({ _plain_: ["building_ach_basic_json"], building_ach_basic_json: ach, building_career_cfg_json: { "3": { card_id: 3, build_career: 2 } } });
+    expect(out).toEqual({
+      building_ach_basic_json: { "1": { "1": { id: 7, name: "初建小镇", goto: "building", sys_id: 91 } } },
+      building_career_cfg_json: { _adapter_: 1, "3": [null, null, 3, 2] },
+    });
   });
 
   it("checksums are CRC-32", () => {

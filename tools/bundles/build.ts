@@ -1,6 +1,7 @@
 // Builds the config bundles in resource/config/ from the readable sources in
 // tools/bundles/src/ (plain tables) and the packet schema of resource/config/packet/.
-// Compact tables are written in their positional form; every bundle is written
+// Compact tables are written in their positional form (unless the source lists
+// them under "_plain_"); every bundle is written
 // under its plain name and under its checksummed name, and the checksums go to
 // resource/VersionManager.json for the hosting page.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -14,6 +15,9 @@ const outDir = join(root, "resource", "config");
 const packetDir = join(outDir, "packet");
 
 type Tables = Record<string, unknown>;
+
+/** Member of a source file listing the tables of that file written plain even when a compact field list names them. */
+export const PLAIN_KEY = "_plain_";
 
 function readSources(): Tables[] {
   const files = readdirSync(srcDir)
@@ -35,17 +39,23 @@ function packetSchema(): unknown {
 
 /** The bundle texts, in order, as they are to be written. */
 export function bundleTexts(): string[] {
-  const bundles = readSources().map((tables) => {
-    const out: Tables = {};
-    for (const [name, table] of Object.entries(tables)) {
-      const shape = COMPACT_TABLES[name];
-      out[name] = shape ? toCompact(name, table as Record<string, unknown>, shape.levels, shape.fields) : table;
-    }
-    return out;
-  });
+  const bundles = readSources().map(packTables);
   const schema = packetSchema();
   if (schema !== undefined) bundles.push({ PacketCfg_json: schema });
   return bundles.map((b) => JSON.stringify(b));
+}
+
+/** One source file's tables as the bundle carries them. */
+export function packTables(tables: Tables): Tables {
+  const out: Tables = {};
+  // A source may ship some of the compact-listed tables plain (rows by name), for fields the list lacks.
+  const plain = new Set(Array.isArray(tables[PLAIN_KEY]) ? (tables[PLAIN_KEY] as string[]) : []);
+  for (const [name, table] of Object.entries(tables)) {
+    if (name === PLAIN_KEY) continue;
+    const shape = plain.has(name) ? undefined : COMPACT_TABLES[name];
+    out[name] = shape ? toCompact(name, table as Record<string, unknown>, shape.levels, shape.fields) : table;
+  }
+  return out;
 }
 
 export function buildBundles(): { files: string[]; versions: Record<string, string> } {

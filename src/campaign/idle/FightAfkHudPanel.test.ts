@@ -17,6 +17,9 @@ import { LineupModelCls } from "../lineup/LineupModel";
 import { FightAfkHudPanel } from "./FightAfkHudPanel";
 import { FightAfkModelCls } from "./FightAfkModel";
 import { AfkItemAnim } from "./AfkItemAnim";
+import { useTables } from "../../../test/configFixture";
+import { BuildingCfg } from "../../town/building/BuildingCfg";
+import { BuildingModelCls } from "../../town/building/BuildingModel";
 import type { FingerPort } from "../../ports/home";
 
 let w: CampaignNeighbours;
@@ -424,5 +427,28 @@ describe("the next-stage button and the town warehouse", () => {
   it("without the town the challenge goes on", () => {
     openToFight(scene(100103));
     expect([boxes, w.opened.map((o) => o.key)]).toEqual([[], ["SectionDetailPanel"]]);
+  });
+
+  describe("with the town's own model", () => {
+    const tiles = { 1: { id: 1, lev: 1, pos: [0, 0] }, 2: { id: 2, lev: 1, pos: [0, 1] }, 3: { id: 3, lev: 1, pos: [0, 2] }, 4: { id: 4, lev: 2, pos: [1, 0] } };
+    const town = (boxes: number | null): void => {
+      undo.push(useTables({ building_warehouse_cfg_json: { 1: { lev: 1 }, 2: { lev: 2 } }, building_box_land_cfg_json: tiles }));
+      BuildingCfg.init();
+      const model = new BuildingModelCls();
+      qvo.BuildingModel = model;
+      if (boxes === null) return;
+      const item_list = Array.from({ length: boxes }, (_, i) => ({ index: 100 + i, id: 20041, pos: i + 1 }));
+      model.setBuildingInfo({ area_info_list: [], build_obj_list: [], warehouse: { lev: 1, item_list } });
+    };
+    it.each([
+      ["three boxes at a capacity of three refuse", 3, true],
+      ["no town info yet refuses", null, true],
+      ["two boxes under three go on", 2, false],
+    ])("%s", (_what, held, full) => {
+      town(held);
+      openToFight(scene(100103));
+      expect(boxes).toEqual(full ? [{ text: "盲盒仓库已满，无法挑战，快去开盲盒吧！", ok: "前 往" }] : []);
+      expect(w.opened.map((o) => o.key)).toEqual(full ? ["BuildingPanel"] : ["SectionDetailPanel"]);
+    });
   });
 });

@@ -1182,9 +1182,7 @@ export class FightAfkHudPanel extends PanelBase {
   private _onTouchedChallenge(): void {
     if ((this._btnNextBattlePoint as Part)?.enabled === false) return;
     const bm = qvo.BuildingModel;
-    const max = bm?.getWarehouseMax?.();
-    const list = bm?.getWarehouseList?.();
-    if (max !== undefined && list && max <= Object.keys(list).length) {
+    if (bm && bm.getWarehouseMax() <= Util.objectLen(bm.getWarehouseList())) {
       qvo.UIHelper?.CommonMsgBox(lang("AFK_WAREHOUSE_FULL"), () => qvo.ViewMgr?.open("BuildingPanel"), undefined, undefined, false, lang("NEW_EXTRACT_128"));
       return;
     }

@@ -1,0 +1,13 @@
+/** Small readers of the town's tables and records. */
+
+const byKey = (a: string, b: string): number => Number(a) - Number(b);
+
+/** The keys of a table in ascending number order (a compact table's marker left out). */
+export const keysOf = (t: object | null | undefined): string[] => (t ? Object.keys(t).filter((k) => k !== "_adapter_").sort(byKey) : []);
+
+/** The rows of a table in ascending key order. */
+export const valuesOf = <T = Record<string, any>>(t: object | null | undefined): T[] => keysOf(t).map((k) => (t as Record<string, T>)[k]!);
+
+export const num = (v: unknown): number => Number(v) || 0;
+
+export const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
