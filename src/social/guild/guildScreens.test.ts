@@ -168,6 +168,7 @@ describe("joining", () => {
     expect(sent(MsgType.GUILD_CREATE)).toEqual([{ name: "新公会", icon: 3 }]);
     wire.push(MsgType.GUILD_CREATE, { result: 0 });
     expect(toasts.at(-1)).toBe("公会创建成功");
+    settle();
     expect(opens.slice(-2)).toEqual(["GuildMainPanel", "TopResourcePanel2"]);
     expect(world.vm.isOpen("GuildCreatePanel")).toBe(false);
   });
@@ -260,6 +261,8 @@ describe("info and members", () => {
     model.setGuildInfo(info({ job, lev }));
     const panel = world.open<{ _tab: { setSelectedIndex(i: number): void; getPageInstance(i: number): unknown } }>("GuildInfoPanel");
     panel._tab.setSelectedIndex(1);
+    // The page asks for the list once its skin has come; the reply answers that.
+    settle();
     wire.push(MsgType.GUILD_MEM_LIST, { guild_mem_list: list, impeach_num: 0, impeach_status: 0 });
     settle();
     return panel._tab.getPageInstance(1) as GuildMemberPage;

@@ -111,6 +111,7 @@ describe("the trial panels", () => {
     expect(rows(p).map((r) => r._btnFight.enabled)).toEqual([false, false, false]);
     expect(p._labelTimeTip.text).toBe("后开启");
     tap(rows(p)[0]!);
+    world.clock.frame();
     const d = world.vm.getPanel("GuildTrialDetailPanel") as GuildTrialDetailPanel;
     expect(d._btnFight.enabled).toBe(false);
   });
@@ -124,6 +125,7 @@ describe("the trial panels", () => {
     const seen = (e: { data: unknown }) => void entries.push(e.data);
     Notify.addEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, seen, null);
     tap(rows(p)[0]!);
+    world.clock.frame();
     const d = world.vm.getPanel("GuildTrialDetailPanel") as GuildTrialDetailPanel;
     tap(d._btnFight);
     Notify.removeEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, seen, null);
