@@ -62,7 +62,9 @@ export class ChampionRoadCfg {
 
   static init(): void {
     const C = ChampionRoadCfg;
-    C._basic = getTable<Rec>("champion_road_basic_json");
+    const basic = getTable<Rec>("champion_road_basic_json");
+    // The one record, whether the table is the record itself or holds it under a key.
+    C._basic = basic && !("charge" in basic) ? (Object.values(basic)[0] as Rec | undefined) : basic;
     C._chapter = getTable("champion_road_chapter_json") ?? {};
     C._progress = getTable("champion_road_chapter_progress_json") ?? {};
     C._area = getTable("champion_road_area_json") ?? {};
