@@ -4,6 +4,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -54,16 +56,18 @@ export class ChapterTaskRenderer extends UIItemRenderer {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/championRoad/ChapterTaskRenderer.exml";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.addUIEvents([
-      { ui: this._btnGo, callback: this._onTouchedGo },
-      { ui: this._btnDraw, callback: this._onTouchedDraw },
-      { ui: this._itemReward, callback: this._onTouchedReward },
-    ]);
+  // The skin may arrive after the row is on the stage, past the point where bound taps attach.
+  private _onSkinReady(): void {
+    this._btnGo?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedGo, this);
+    this._btnDraw?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedDraw, this);
+    this._itemReward?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedReward, this);
+    // The claim button's red dot lives in its own skin.
+    this._btnDraw?.addEventListener?.(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
+    this.dataChanged();
   }
 
   private _d(): { chapterId: number; entry: ChampionRoadTask; locked: boolean } | null {
