@@ -1,3 +1,4 @@
+import { Lang } from "../../config/Lang";
 import { getTable } from "../../config/cfgSupport";
 import { randomInt } from "../../platform/Random";
 
@@ -43,7 +44,6 @@ export interface RewardCell {
 }
 
 const PICTURE = "resource/assets_qvo/gameui/78_champion_road/%s.png";
-const TIPS = ["任务一", "任务二", "任务三"];
 
 /** The champion road's seven tables, their two indexes and the chapter last fought from a chapter page. */
 export class ChampionRoadCfg {
@@ -81,7 +81,7 @@ export class ChampionRoadCfg {
     }
     C._lineCount = 0;
     for (const k of Object.keys(C._dialogue)) C._lineCount = Math.max(C._lineCount, Number(k) || 0);
-    C._progressTips = [...TIPS];
+    C._progressTips = [Lang.CHAMPION_ROAD_TIP_1, Lang.CHAMPION_ROAD_TIP_2, Lang.CHAMPION_ROAD_TIP_3];
   }
 
   static getChapter(chapterId: number): ChampionRoadChapterRow | undefined {

@@ -1,3 +1,4 @@
+import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
@@ -11,8 +12,6 @@ import { model, proxy } from "./own";
 
 const SYSTEM_ID = 83;
 const TIPS_DIR = "resource/assets_cn/gameui/4_afk/";
-const TITLE = "契约任务";
-const DONE = "已完成任务，回Velmora获取荣誉称号吧！";
 
 export const systemOpen = (): boolean => !!qvo.SystemOpenModel?.isSystemOpened(SYSTEM_ID);
 export const openRedirect = (key: string): void => qvo.redirect?.open(key);
@@ -152,11 +151,11 @@ export class ChampionRoadIconPanel extends PanelBase {
     if (task) {
       setSource(this._imgTaskState, Number(task.cur_value) >= Number(task.target_value) ? "building_89_png" : "building_283_png");
       show(this._imgTaskState, true);
-      setRich(this._labelBubble, TITLE + "\n" + Util.formatString("%s(%d/%d)", task.desc, Number(task.cur_value), Number(task.target_value)));
+      setRich(this._labelBubble, Lang.CHAMPION_ROAD_TASK_TITLE + "\n" + Util.formatString("%s(%d/%d)", task.desc, Number(task.cur_value), Number(task.target_value)));
       show(this._imgRedProgress, false);
       this._offered = task;
     } else {
-      setRich(this._labelBubble, TITLE + "\n" + DONE);
+      setRich(this._labelBubble, Lang.CHAMPION_ROAD_TASK_TITLE + "\n" + Lang.CHAMPION_ROAD_TASKS_DONE);
       show(this._imgTaskState, false);
       if (!finished) show(this._imgRedProgress, true);
     }

@@ -90,7 +90,7 @@ export class ChapterTaskRenderer extends UIItemRenderer {
       } else if (t.status === 1) {
         show(this._btnDraw, true);
         if (this._btnDraw) {
-          this._btnDraw.label = "领 取";
+          this._btnDraw.label = Lang.COMMON_DRAW_SPACE;
           this._btnDraw.enabled = true;
         }
       } else if (t.status === 2) show(this._imgFinish, true);
@@ -279,7 +279,7 @@ export class ChampionRoadRevivePage extends PanelBase {
     const status = rec?.status;
     const card = qvo.HeroCfg?.getEvolutionCfg(Number(row.show_card_id));
     if (card?.m_card) this._bonesHero?.loadAndPlay?.(card.m_card, "animation_0", 0);
-    setRich(this._labelMedalDesc, Util.formatString("契约特权：%s", String(row.badge_desc ?? "")));
+    setRich(this._labelMedalDesc, Util.formatString(Lang.CHAMPION_ROAD_PRIVILEGE, String(row.badge_desc ?? "")));
     setRich(this._labelPlotTips, String(row.buble ?? ""));
     show(this._imgRedLeft, this._dotWalk(chapterId - 2, -1));
     show(this._imgRedRight, this._dotWalk(chapterId + 3, 1));
@@ -293,7 +293,7 @@ export class ChampionRoadRevivePage extends PanelBase {
     const ready = status === 2 || (status === 1 && Number(rec?.progress) >= 100);
     show(this._groupChallenge, ready);
     if (this._btnChallenge) {
-      this._btnChallenge.label = status === 2 ? "已通关" : "挑 战";
+      this._btnChallenge.label = status === 2 ? Lang.NEW_EXTRACT_177 : Lang.NEW_EXTRACT_176;
       this._btnChallenge.enabled = status !== 2;
       this._btnChallenge.touchEnabled = status !== 2;
     }
@@ -433,7 +433,7 @@ export class ChampionRoadRevivePage extends PanelBase {
   private _onTouchedDaily(): void {
     const status = model()?.getDailyRewardStatus() ?? 0;
     if (status === 1) proxy()?.reqChampionRoadGetDayRed();
-    else if (status === 2) UIHelper.floatText("今日酬金已领取");
+    else if (status === 2) UIHelper.floatText(Lang.CHAMPION_ROAD_DAILY_TAKEN);
   }
 
   // ---- events ----
