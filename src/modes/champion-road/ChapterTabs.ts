@@ -1,6 +1,7 @@
 import { ColorMatrixFilter } from "../../platform/display/filters";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIComponent } from "../../ui/UIComponent";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ChampionRoadCfg } from "./ChampionRoadCfg";
@@ -148,8 +149,13 @@ class ChapterTabBase extends UIComponent {
     if (this._groupRoot) this._groupRoot.scaleX = this._groupRoot.scaleY = s;
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  constructor() {
+    super();
+    // The skin may arrive after the entry was given.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
+  }
+
+  protected _onSkinReady(): void {
     if (this._data) this._draw(this._data);
   }
 
@@ -175,9 +181,9 @@ export class ChapterTabCom extends ChapterTabBase {
     this.skinName = "resource/qvo_skins/championRoad/ChapterTabCom.exml";
   }
 
-  protected override childrenCreated(): void {
+  protected override _onSkinReady(): void {
     setGray(this._imgMask, true);
-    super.childrenCreated();
+    super._onSkinReady();
   }
 
   setContentVisible(on: boolean): void {

@@ -2,6 +2,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { TouchEvent } from "../../platform/events/TouchEvent";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIComponent } from "../../ui/UIComponent";
 import { setRich, setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -26,6 +27,7 @@ export class ChampionRoadFragment extends UIComponent {
 
   constructor() {
     super();
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
     this.skinName = "resource/qvo_skins/championRoad/ChampionRoadFragment.exml";
   }
 
@@ -37,8 +39,8 @@ export class ChampionRoadFragment extends UIComponent {
     this._redraw();
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  // The skin may arrive after the area was given.
+  private _onSkinReady(): void {
     for (let k = 1; k <= SLOTS; k++) {
       const slot = this["_imgIcon" + k] as Part;
       slot?.addEventListener?.(TouchEvent.TOUCH_TAP, () => this._onTouchedPiece(k), this);
