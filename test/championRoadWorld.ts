@@ -10,7 +10,7 @@ export const TABLES = {
   champion_road_basic_json: { 1: { charge: [[2, 11], [3, 12]], show_reward: [[2, 300]] } },
   champion_road_chapter_json: {
     5: chapterRow(5, 2, { dun_id: 300004 }),
-    1: chapterRow(1, 1, { talk_reward: 1, treasure_reward: 20112, card_id: [[1180102, 1]] }),
+    1: chapterRow(1, 1, { talk_reward: 1, plod_id: 7, treasure_reward: 20112, card_id: [[1180102, 1]] }),
     3: chapterRow(3, 1, { bones_show: "m0410|3", bones_stand: "m0410|3", reward: [[2, 300], [1, 15000]] }),
     2: chapterRow(2, 1, { card_id: [[1180102, 2]], reward: [[2, 200]], badge_day_reward: [[1, 2000]] }),
     4: chapterRow(4, 2),

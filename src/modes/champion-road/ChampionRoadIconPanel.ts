@@ -57,6 +57,8 @@ export class ChampionRoadIconPanel extends PanelBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/championRoad/ChampionRoadIconPanel.exml";
+    // Over the host screen: only the button and the bubble take touches.
+    this.touchEnabled = false;
   }
 
   protected override onFirstOpened(args: unknown): void {

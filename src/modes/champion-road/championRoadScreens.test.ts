@@ -364,6 +364,36 @@ describe("the entry panel and the chapter page", () => {
     expect(page._groupDaily.visible).toBe(false);
   });
 
+  it("once the road is done the daily group shows no item; the story sends its talk only while npc_talk is still 0", () => {
+    info(-1, [chapter(1, 2, { npc_talk: 0 }), chapter(2, 2)], { day_red: 1 });
+    const { page } = openPage();
+    expect([page._groupDaily.visible, page._itemDaily.visible]).toEqual([true, false]);
+    let story: { review_id?: number; callback?: () => void } | undefined;
+    const open = world.vm.open.bind(world.vm);
+    world.vm.open = ((k: string, a?: unknown) => (k === "PlotPanel" ? void (story = a as typeof story) : open(k, a))) as typeof world.vm.open;
+    page._showChapter(1);
+    tapOn(page._labelPlot);
+    wire.push(MsgType.CHAMPION_ROAD_UPDATE_CHAPTER, { chapter_info: chapter(1, 2, { npc_talk: 1 }) });
+    story!.callback!();
+    expect(wire.sent(MsgType.CHAMPION_ROAD_NPC_TALK)).toEqual([]);
+    tapOn(page._labelPlot);
+    wire.push(MsgType.CHAMPION_ROAD_UPDATE_CHAPTER, { chapter_info: chapter(1, 2, { npc_talk: 0 }) });
+    story!.callback!();
+    expect([story!.review_id, wire.sent(MsgType.CHAMPION_ROAD_NPC_TALK).map((m) => m.record)]).toEqual([7, [{ chapter_id: 1 }]]);
+  });
+
+  it("a go button with a redirect closes the road and the exam hub and opens its key", () => {
+    const closed: string[] = [];
+    info(2, [chapter(1, 2), chapter(2, 1, { progress: 30, task_list: [task(201, 0, { redirect: "hero_bag" })] })]);
+    const { page } = openPage();
+    const close = world.vm.close.bind(world.vm);
+    world.vm.close = ((k: string) => (closed.push(k), close(k))) as typeof world.vm.close;
+    const [row] = rows(page);
+    expect(row!._btnGo.label).toBe("前 往");
+    tapOn(row!._btnGo);
+    expect([closed.filter((k) => k.endsWith("Panel")), redirects]).toEqual([["ChampionRoadTabPanel", "ExamEntrancePanel"], ["hero_bag"]]);
+  });
+
   it("a record arriving during the boss fight reaches the strip only when a won fight's result closes; a lost one changes nothing", () => {
     listen(NotifyType.CHAMPION_ROAD_LOCK);
     let fighting = true;
