@@ -170,7 +170,6 @@ class ChapterTabBase extends UIComponent {
 /** A medal tab: a grey copy under a bar whose thumb is the coloured medal. */
 export class ChapterTabCom extends ChapterTabBase {
   declare _imgMask: Part;
-  declare _imgThumb: Part;
   declare _bar: Part;
   declare _groupProgress: Part;
   declare _labelProgress: Part;
@@ -183,7 +182,15 @@ export class ChapterTabCom extends ChapterTabBase {
 
   protected override _onSkinReady(): void {
     setGray(this._imgMask, true);
+    // The bar's own skin holds the coloured medal and may come later still.
+    this._bar?.addEventListener?.(UIEvent.SKIN_COMPLETE, () => this._data && this._draw(this._data), this);
     super._onSkinReady();
+  }
+
+  /** The coloured medal inside the bar's thumb, which the bar clips to the filled share. */
+  _thumbImage(): Part {
+    const thumb = this._bar?.thumb;
+    return thumb?.numChildren ? thumb.getChildAt(0) : null;
   }
 
   setContentVisible(on: boolean): void {
@@ -192,7 +199,7 @@ export class ChapterTabCom extends ChapterTabBase {
 
   protected override _draw(e: ChapterTabEntry): void {
     setSource(this._imgMask, e.icon);
-    setSource(this._imgThumb, e.icon);
+    setSource(this._thumbImage(), e.icon);
     show(this._groupProgress, e.showProgress);
     if (this._bar) {
       this._bar.maximum = 100;

@@ -27,7 +27,7 @@ import { chapter, TABLES, task } from "../../../test/championRoadWorld";
 
 const C = "championRoad/";
 const SKINS = [
-  "ChampionRoadIconPanel", "ChampionRoadTabPanel", "ChampionRoadRevivePage", "ChapterReviveTabCom", "ChapterTabCom", "ChapterTaskRenderer",
+  "ChampionRoadIconPanel", "ChampionRoadTabPanel", "ChampionRoadRevivePage", "ChapterReviveTabCom", "ChapterTabCom", "ChapterTabBar", "ChapterTaskRenderer",
   "ChampionRoadFragment", "ChampionRoadMedalDetailPanel", "ChampionRoadMedalPrivewPanel", "ChampionRoadFightBalanceWinPanel",
 ].map((s) => C + s).concat([
   "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroOrItemItemRender",
@@ -159,6 +159,7 @@ describe("the chapter strips", () => {
     tab.setData({ chapterId: 2, index: 2, icon: "i", showProgress: true, isLock: false, progress: 40, name: "n" });
     tab.validateNow?.();
     expect([tab._bar?.value, tab._bar?.maximum, tab._groupProgress?.visible, !!tab._groupRoot?.filters]).toEqual([40, 100, true, false]);
+    expect([tab._thumbImage()?.source, tab._imgMask?.source, tab._imgMask?.filters?.length]).toEqual(["i", "i", 1]);
     tab.setData({ chapterId: 3, index: 3, icon: "i", showProgress: false, isLock: true, progress: 0, name: "n" });
     expect([tab._bar?.value, tab._groupProgress?.visible, tab._groupRoot?.filters?.length]).toEqual([100, false, 1]);
   });
@@ -447,6 +448,14 @@ describe("the entry panel and the chapter page", () => {
     installFake("LevelLadderModel", { getOpenInfo: () => ({ status: 4, join_status: 1, end_time: 4102444800 }) });
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_BASIC_INFO);
     expect([toasts, tab.getSelectedIndex()]).toEqual([["赛季已结束"], 0]);
+  });
+
+  it("the chapter page's content shrinks to 0.88 below a layout height of 1136", () => {
+    const { page } = openPage();
+    page.setLayoutBoundsSize(640, 1000);
+    expect(page._groupContent.scaleY).toBe(0.88);
+    page.setLayoutBoundsSize(640, 1136);
+    expect(page._groupContent.scaleY).toBe(1);
   });
 
   it("review mode hides the strategy button", () => {
