@@ -20,11 +20,12 @@ export const openRedirect = (key: string): void => qvo.redirect?.open(key);
  * The next task to offer: unclaimed tasks by `tips_id`; a daily-score task stops the walk only
  * when today's score left can still finish it. Without a stop, the last unclaimed one.
  */
-export function chooseTask(tasks: readonly ChampionRoadTask[], countLocked = true): ChampionRoadTask | undefined {
+export function chooseTask(tasks: readonly ChampionRoadTask[], chapterOpen = true): ChampionRoadTask | undefined {
   let cand: ChampionRoadTask | undefined;
   const left = Number(qvo.TasksModel?.getDailyTasksListLeftScore() ?? 0) || 0;
   for (const t of [...tasks].sort((a, b) => Number(a.tips_id) - Number(b.tips_id))) {
-    if (t.status === 2 || !countLocked) continue;
+    // A locked chapter offers nothing.
+    if (t.status === 2 || !chapterOpen) continue;
     cand = t;
     if (t.redirect !== "task") break;
     if (left + Number(t.cur_value) >= Number(t.target_value)) break;
