@@ -15,6 +15,8 @@ export interface DunBasicRow {
   first_display: readonly (readonly number[])[];
   role_lev: number;
   pre_dun: number;
+  /** The line-up parameter of the dungeon. */
+  sub_type?: number;
 }
 
 /** One filled position of a monster pack: [hero id, monster id, level]. */

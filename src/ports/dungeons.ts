@@ -34,15 +34,24 @@ export interface TowerModelPort extends ModelPort {
   getCurChallengeDunId(): number | undefined;
 }
 
+/** A chapter record of the champion road as the server sends it; status 2 is passed. */
+export interface ChampionRoadChapterRecord {
+  id: number;
+  status: number;
+  progress: number;
+  npc_talk?: number;
+}
+
 export interface ChampionRoadModelPort extends ModelPort {
+  /** The chapter to challenge: 0 before the first info, -1 once the road is done. */
   getChallengeChapterId(): number | undefined;
   checkChapterPassed(chapterId: number): boolean;
   /** Every chapter of the road passed. */
   isComplete(): boolean;
-  /** The player's chapters; status 2 is passed. */
-  getChapterInfoList(): readonly { chapter_id: number; status: number }[];
+  /** The player's chapters in ascending id. */
+  getChapterInfoList(): readonly ChampionRoadChapterRecord[];
   /** One chapter's record (its `progress`), nothing before it is reached. */
-  getChatperInfo?(chapterId: number): { progress: number } | undefined;
+  getChatperInfo(chapterId: number): ChampionRoadChapterRecord | undefined;
 }
 
 export interface ChampionRoadProxyPort extends ProxyPort {
@@ -66,6 +75,8 @@ export interface ChampionRoadFragmentPort {
 
 export interface ChampionRoadCfgPort extends CfgAccessorPort {
   getChapter(chapterId: number): Row<Record<string, unknown>> | undefined;
+  /** Every chapter row by chapter id. */
+  getAllChapterCfg(): Readonly<Record<string, Row<Record<string, unknown>>>>;
 }
 
 export interface DailyDunCfgPort extends CfgAccessorPort {

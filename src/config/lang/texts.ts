@@ -2558,4 +2558,11 @@ export const LANG_TEXTS = {
   HERO_EX_EFFECT_NEED_BREAK: "觉醒突破达到：<font color=%s>%d</font>",
   HERO_EX_DEVELOP_LEV: "能力等级 ：%d",
   HERO_EX_DEVELOP_MAX: "能力等级已达到满级",
+  CHAMPION_ROAD_DAILY_TAKEN: "今日酬金已领取",
+  CHAMPION_ROAD_PRIVILEGE: "契约特权：%s",
+  CHAMPION_ROAD_TASK_TITLE: "契约任务",
+  CHAMPION_ROAD_TASKS_DONE: "已完成任务，回Velmora获取荣誉称号吧！",
+  CHAMPION_ROAD_TIP_1: "任务一",
+  CHAMPION_ROAD_TIP_2: "任务二",
+  CHAMPION_ROAD_TIP_3: "任务三",
 };

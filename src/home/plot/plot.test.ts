@@ -95,7 +95,7 @@ describe("story progress", () => {
     stage = w.stage ?? stage;
     installFake("ChampionRoadModel", {
       getChallengeChapterId: () => w.next ?? 0,
-      getChatperInfo: (id: number) => (id === w.next ? { progress: w.progress ?? 0 } : undefined),
+      getChatperInfo: (id: number) => (id === w.next ? { id, status: 1, progress: w.progress ?? 0 } : undefined),
       checkChapterPassed: (id: number) => !!w.passed?.includes(id),
     });
     PlotCfg._chapter![1]![2]!.rigger1 = cond as PlotChapterRow["rigger1"];

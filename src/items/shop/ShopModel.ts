@@ -140,7 +140,7 @@ export class ShopModelCls extends ModelBase {
     const road = qvo.ChampionRoadModel;
     const cfg = qvo.ChampionRoadCfg;
     if (!road || !cfg) return false;
-    return road.getChapterInfoList().some((c) => c.status === 2 && Number(cfg.getChapter(c.chapter_id)?.["privlege_id"]) === privId);
+    return road.getChapterInfoList().some((c) => c.status === 2 && Number(cfg.getChapter(c.id)?.["privlege_id"]) === privId);
   }
 
   private _ticket(shopType: number): readonly [number, number] | undefined {

@@ -68,7 +68,7 @@ export function privilegeText(privId: number): string {
   if (!road || !cfg) return "";
   let name = "";
   for (const c of road.getChapterInfoList()) {
-    const row = cfg.getChapter(c.chapter_id);
+    const row = cfg.getChapter(c.id);
     if (Number(row?.["privlege_id"]) !== privId) continue;
     if (c.status === 2) return "";
     name ||= String(row?.["badge_name"] ?? "");

@@ -236,7 +236,7 @@ describe("the goods cell", () => {
   });
 
   it("an unpassed champion road chapter closes the window for the champion road", () => {
-    installFake("ChampionRoadModel", { getChapterInfoList: () => [{ chapter_id: 3, status: 1 }] });
+    installFake("ChampionRoadModel", { getChapterInfoList: () => [{ id: 3, status: 1, progress: 0 }] });
     installFake("ChampionRoadCfg", { getChapter: (id) => (id === 3 ? { privlege_id: 5, badge_name: "冠军徽章" } : undefined) });
     const road = openCells()[2]!;
     expect(road._labelPriv.text).toBe("完成冠军徽章");

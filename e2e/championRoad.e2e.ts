@@ -1,0 +1,99 @@
+// The champion road in Chromium: a returning player finds the road's icon on the home square at 60%,
+// opens chapter 2 from it, claims the last task, challenges the boss through the line-up, wins and
+// sees the medal; closing the win panel opens chapter 3.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { join } from "node:path";
+import { MsgType } from "../src/net/MsgType";
+import { loadScenario } from "../tools/localserver/scenario";
+import { startWalk, type Walk } from "./walk";
+
+const scenario = loadScenario(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"));
+
+describe("the champion road in Chromium: returning player", () => {
+  let w: Walk;
+
+  beforeAll(async () => {
+    w = await startWalk("championRoad", "returning");
+    await w.login("e2e_champion");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await w.page.waitForTimeout(1500);
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("SystemOpenNewPanel"));
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  /** Clicks the middle of an object of the chapter page (a tab page, not a panel of its own). */
+  const tapOnPage = async (pick: string): Promise<void> => {
+    type Box = { x: number; y: number; width: number; height: number };
+    let r = null as Box | null;
+    for (let i = 0; i < 50 && !(r && r.width > 0); i++) {
+      r = (await w.page.evaluate(`(() => { const q = window.qvo; const p = q.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0);
+        const o = p && (${pick}); const stage = q.StageMgr.stage; const canvas = document.querySelector("canvas");
+        if (!o?.stage || !canvas) return null; const b = o.getTransformedBounds(null); const c = canvas.getBoundingClientRect();
+        const sx = c.width / stage.stageWidth, sy = c.height / stage.stageHeight;
+        return { x: c.left + b.x * sx, y: c.top + b.y * sy, width: b.width * sx, height: b.height * sy }; })()`)) as Box | null;
+      if (!(r && r.width > 0)) await w.page.waitForTimeout(100);
+    }
+    expect(r, pick).not.toBeNull();
+    await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+    await w.page.waitForTimeout(300);
+  };
+
+  it("home icon at 60% → chapter 2 → claim → line-up → boss fight → win panel → chapter 3", async () => {
+    await w.waitPart("BottomPanel", "_btnHome");
+    await w.tap("BottomPanel", "_btnHome");
+    await w.waitPart("HomePanel", "_btnShopIcon");
+    await w.waitPart("ChampionRoadIconPanel", "_btnProgress", 15_000);
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadIconPanel")?._labelProgress?.text === "60%", null, { timeout: 10_000 });
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadIconPanel").currentState)).toBe("home");
+    await w.page.waitForTimeout(800);
+    await w.shot("1-home-icon");
+
+    await w.tap("ChampionRoadIconPanel", "_btnProgress");
+    await w.page.waitForFunction(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0);
+      const v = p?._scrollListTask?.viewport;
+      return p?._chapterId === 2 && !!v && v.numChildren >= 3 && [...Array(v.numChildren).keys()].some((i) => v.getChildAt(i)._btnDraw?.visible);
+    }, null, { timeout: 20_000 });
+    await w.page.waitForTimeout(800);
+    await w.shot("2-chapter-2");
+
+    await tapOnPage(`(() => { const v = p._scrollListTask.viewport; for (let i = 0; i < v.numChildren; i++) if (v.getChildAt(i)._btnDraw?.visible) return v.getChildAt(i)._btnDraw; })()`);
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0)?._groupChallenge?.visible, null, { timeout: 10_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_TASK_DRAW).map((m) => m.record)).toEqual([{ task_id: 202 }]);
+
+    // The boss fight: the campaign's fight reply for the boss dungeon, then the chapter passed; the end reward of a type-30 fight.
+    const start = scenario.replies["10002"] as { copy: Record<string, string>; reply: Record<string, unknown> };
+    const passed = JSON.parse(JSON.stringify((scenario.replies["10182"] as { reply: { chapter_info: Record<string, unknown> } }).reply.chapter_info));
+    passed.status = 2;
+    w.server.reply(MsgType.DUN_BATTLE_START, { copy: start.copy, reply: { ...start.reply, dun_id: 300002 }, after: [{ id: MsgType.CHAMPION_ROAD_UPDATE_CHAPTER, body: { chapter_info: passed } }] });
+    w.server.reply(MsgType.BATTLE_END_REWARD, { copy: { battle_id: "battle_id" }, reply: { result: 0, battle_id: 900101, dun_id: 300002, dun_type: 30, item_list: [], spe_list: [] } });
+
+    await tapOnPage("p._btnChallenge");
+    await w.waitPart("LineupPanel", "_btnFight", 20_000);
+    await w.page.waitForTimeout(600);
+    await w.shot("3-lineup");
+    await w.tap("LineupPanel", "_btnFight");
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).at(-1)?.record).toMatchObject({ dun_id: 300002 });
+    await w.page.waitForTimeout(1500);
+    await w.shot("4-boss-fight", 20);
+    await w.page.evaluate(() => {
+      const q = (window as any).qvo;
+      q.Notify.dispatch("PLAYER_EVENT_SKIP", q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0].head);
+    });
+    await w.waitPart("ChampionRoadFightBalanceWinPanel", "_listReward", 30_000);
+    await w.page.waitForTimeout(1000);
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadFightBalanceWinPanel")._chapterId)).toBe(2);
+    await w.expectLabelGlyphs("ChampionRoadFightBalanceWinPanel", "_labelName");
+    await w.shot("5-win-panel");
+
+    await w.tap("ChampionRoadFightBalanceWinPanel", "_closeTip");
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0)?._chapterId === 3, null, { timeout: 20_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_OPEN_CHAPTER)).toHaveLength(1);
+    await w.page.waitForTimeout(800);
+    await w.shot("6-chapter-3");
+    expect(w.b.pageErrors).toEqual([]);
+  }, 180_000);
+});
