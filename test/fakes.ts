@@ -59,6 +59,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     setHomeIconInfoByPos: nothing,
     getHomeIconInfosByPos: () => [],
     getIconByFatype: none,
+    getIdByFatype: none,
+    getIdByEntrance: () => [],
+    updateActIcon: nothing,
   }),
   RoleModel: () => fakeRoleModel(),
   RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing, reqWxSubscribeTemplate: nothing, reqChangeName: nothing, reqChangeFace: nothing, reqChangeFrame: nothing, reqMedalUse: nothing }),
@@ -620,6 +623,8 @@ export interface ActHeaderFixture {
   limit_lev?: number;
   help?: string;
   cls?: string;
+  end_time?: number;
+  show_end_time?: number;
 }
 
 /** One server activity header. */
@@ -627,9 +632,11 @@ export function actHeader(h: ActHeaderFixture): ActHeaderInfoPort {
   return {
     uid: h.uid,
     helpKey: h.help ?? "",
+    endTime: h.end_time ?? 0,
+    endShowTime: h.show_end_time ?? 0,
     getActType: () => h.act_type,
     getSubType: () => h.sub_type ?? 0,
-    is_old: h.is_old ?? 1,
+    checkIsNew: () => (h.is_old ?? 1) !== 1,
     checkIsInShowTime: () => true,
     getEntranceType: () => h.entrance ?? 0,
     getLimitedLevel: () => h.limit_lev ?? 0,

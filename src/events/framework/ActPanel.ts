@@ -1,0 +1,124 @@
+import { Lang } from "../../config/Lang";
+import { NotifyType } from "../../core/NotifyType";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import { Tween } from "../../platform/tween/Tween";
+import { PanelBase } from "../../ui/PanelBase";
+import type { TabEntry, UITab } from "../../ui/widgets/UITab";
+import type { ActHeaderInfo } from "./ActHeaderInfo";
+import { ActIconBase, buildTabs, startTab, type ActTab } from "./hubTabs";
+import { closePanel, isSystemOpened, mainPanel, openPanel } from "./neighbours";
+import { actModel } from "./own";
+
+/** The home square's own system: while open, closing the hub returns to the main screen. */
+const HOME_SYSTEM = 46;
+const WELFARE_ENTRANCE = 2;
+
+type Part = (DisplayObject & Record<string, any>) | null | undefined;
+
+/** Bar cell of the first hub: a new tab shows its new mark and never its red dot. */
+export class ActIcon extends ActIconBase {
+  declare _imgBg: Part;
+  _pressed = false;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/act/ActIcon.exml";
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, () => (this._pressed = true), this);
+    this.addEventListener(TouchEvent.TOUCH_CANCEL, () => (this._pressed = false), this);
+    this.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => (this._pressed = false), this);
+  }
+
+  protected override _drawMarks(h: ActHeaderInfo): void {
+    const isNew = h.checkIsNew();
+    if (this._imgNew) this._imgNew.visible = isNew;
+    if (this._imgRed) this._imgRed.visible = !isNew && h.checkRedVisible();
+  }
+
+  /** The bar's select effect: only a tap that went down on this cell pulses its background. */
+  playSelect(): void {
+    if (!this._pressed) return;
+    this._pressed = false;
+    const bg = this._imgBg;
+    if (!bg) return;
+    Tween.get(bg).to({ scaleX: 0.8, scaleY: 0.8 }, 100).to({ scaleX: 1, scaleY: 1 }, 100);
+  }
+}
+
+/** The activity hub of entrances 1 to 99: one tab per running activity of the entrance. */
+export class ActPanel extends PanelBase {
+  declare _labelTitle: { text: string } | null | undefined;
+  declare _tab: UITab | null | undefined;
+  declare _imgMask: Part;
+  _entrance = 0;
+  _tabs: ActTab[] = [];
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/act/actPanel.exml";
+  }
+
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this._tab?.setBarItemRenderer(ActIcon);
+    this._tab?.setCanPlayTween(true);
+    this.addNotifys({
+      [NotifyType.ACT_NOTICE_LIST]: this._refresh,
+      [NotifyType.ACT_UPDATE]: this._refresh,
+      [NotifyType.ACT_DEL_ACT]: this._rebuild,
+      [NotifyType.ACT_DEL]: this._rebuild,
+      [NotifyType.ACT_PANEL_RESET_MASK]: this._onNotifyResetMask,
+    });
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    openPanel("TopResourcePanel2");
+    this._entrance = Number((args as { type?: unknown } | null | undefined)?.type) || 0;
+    if (this._labelTitle) this._labelTitle.text = this._entrance === WELFARE_ENTRANCE ? Lang.COMMON_WELFARE : Lang.COMMON_ACTIVITY;
+    this._build(args);
+  }
+
+  protected override onClosed(): void {
+    closePanel("TopResourcePanel2");
+    const mode = mainPanel()?.getModePanel() ?? "HomePanel";
+    if (isSystemOpened(HOME_SYSTEM)) openPanel(mode, { isCenter: true });
+    else openPanel("FightAfkPanel");
+    super.onClosed();
+  }
+
+  _headers(): ActHeaderInfo[] {
+    return this._entrance ? (actModel()?.getHeaderForPanel1(this._entrance) ?? []) : [];
+  }
+
+  /** Builds the tabs; with none left the hub closes. */
+  _build(args: unknown): void {
+    this._tabs = buildTabs(this._headers(), true, (e: TabEntry) => this._onPageOpened(e));
+    if (!this._tabs.length) {
+      this.close();
+      return;
+    }
+    this._tab?.bindData(this._tabs, args === undefined ? 0 : startTab(this._tabs, args));
+  }
+
+  _onPageOpened(e: TabEntry): void {
+    const header = (e as ActTab).header;
+    e.pageInstance?.setHelpKey?.(header.helpKey);
+  }
+
+  _refresh(): void {
+    this._tabs.forEach((t, i) => this._tab?.updateSingleData(i, t, false));
+  }
+
+  _rebuild(): void {
+    this._build(undefined);
+  }
+
+  _onNotifyResetMask(e: { data?: { visible?: boolean; alpha?: number } }): void {
+    const m = this._imgMask;
+    if (!m) return;
+    const d = e?.data ?? {};
+    m.visible = !!d.visible;
+    if (d.visible && d.alpha !== undefined) m.alpha = Number(d.alpha);
+  }
+}
