@@ -57,8 +57,8 @@ const OWN_KEYS = new Set([
 describe("Lang table", () => {
   const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
 
-  it("has 2,294 entries: 714 named keys and 1,580 numbered ones", () => {
-    expect(keys).toHaveLength(2294);
+  it("has 2,296 entries: 716 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2296);
     const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
     expect(numbered).toHaveLength(1580);
     expect(numbered).toContain("NEW_EXTRACT_921000");

@@ -2541,4 +2541,6 @@ export const LANG_TEXTS = {
   HERO_EX_EFFECT_NEED_BREAK: "觉醒突破达到：<font color=%s>%d</font>",
   HERO_EX_DEVELOP_LEV: "能力等级 ：%d",
   HERO_EX_DEVELOP_MAX: "能力等级已达到满级",
+  ACT_LOGIN_ONLINE_TIME: "在线时长：%d分钟",
+  ACT_LOGIN_ONLINE_MIN: "在线%d分钟",
 };

@@ -1,6 +1,6 @@
 import { ModelBase } from "../../core/ModelBase";
 import { Logger } from "../../core/Logger";
-import { getDefinitionByName, qvo } from "../../core/qvo";
+import { getDefinitionByName, qvo, registerClass, type QvoRoot } from "../../core/qvo";
 import { host } from "../../platform/host/Host";
 import { ACT_FEATURES, type ActFeature, type ActInstanceName } from "../../ports/activity";
 import { register } from "../../ports/index";
@@ -372,4 +372,16 @@ export class ActModelCls extends ModelBase {
   getActSpecialRed(uid: number): boolean {
     return !!this._specialRed.get(Number(uid));
   }
+}
+
+/**
+ * Registers an activity feature's model or proxy class where the registry
+ * looks for it; a class that lacks a member of the name's port fails to compile.
+ */
+export function registerAct<F extends ActFeature, K extends "Model" | "Proxy">(
+  feature: F,
+  kind: K,
+  cls: new () => NonNullable<QvoRoot[`${F}${K}` & keyof QvoRoot]> & Hooked,
+): void {
+  registerClass(actClassName(feature, kind), cls);
 }
