@@ -48,6 +48,23 @@ const nothing = (): void => {};
 type Hooks = ReturnType<typeof hooks>;
 type RichName = { [K in PortName]-?: Hooks extends Port<K> ? never : K }[PortName];
 
+/** A header record that holds nothing. */
+class FakeActHeaderInfo {
+  uid = 0;
+  helpKey = "";
+  endTime = 0;
+  endShowTime = 0;
+  setInfo(): void {}
+  getActType = zero;
+  getSubType = zero;
+  checkIsNew = no;
+  checkIsInShowTime = no;
+  getEntranceType = zero;
+  getLimitedLevel = zero;
+  getViewClassName = none;
+  getViewClass = none;
+}
+
 /** A default fake for every name whose port has members of its own. */
 const RICH: { [K in RichName]: () => Port<K> } = {
   // home screen, profile, tutorial, story
@@ -375,6 +392,16 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   IslandTravelCfg: () => ({ init: nothing, checkIsEndBoss: no, getMaxEnergy: zero, getHourRecoverEnergy: zero }),
   // activities
   ActModel: () => fakeActModel([]),
+  act: () => ({
+    ActHeaderInfo: FakeActHeaderInfo,
+    ActPanelBase: class {},
+    getStatusText: empty,
+    getCountdownText: empty,
+    getActCountdownText: empty,
+    getBtnCountdownTimeText: empty,
+    checkIsFinish: no,
+    getPanelCountdownTimeText: empty,
+  }),
   ActFirstChargeModel: () => ({ isOpenFirstPanel: false, getNeedOpenBubblePanelUid: none, checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
   ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),

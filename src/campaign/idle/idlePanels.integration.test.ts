@@ -52,7 +52,7 @@ describe("idle icon layer and clearing chests over the real socket", () => {
     // No first-charge offer and no online-time login edition among the activities: neither shows.
     expect([icons._btnFirstCharge.visible, icons._btnMonthCard.visible, icons._groupLoginReward.visible]).toEqual([false, false, false]);
     // The login activities' info was asked once each as their headers came in, not by the icon layer.
-    expect(b.server.received.filter((m) => m.id === MsgType.LOGIN_GIFT_INFO).map((m) => m.record.uid)).toEqual([701, 702, 703]);
+    expect(b.server.received.filter((m) => m.id === MsgType.LOGIN_GIFT_INFO).map((m) => m.record?.uid)).toEqual([701, 702, 703]);
 
     redirect.open("afk_dun_reward_normal");
     const row = (id: number): any => {
