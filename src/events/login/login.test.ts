@@ -14,6 +14,7 @@ import { MsgType } from "../../net/MsgType";
 import { Group } from "../../platform/ui/Group";
 import { UIHelper } from "../../ui/UIHelper";
 import type { LoginDayEntry } from "./ActAccumulativeLoginModel";
+import { own } from "./own";
 import { ActAccumulativeLoginItemRenderer, ActAccumulativeLoginItemRenderer2, type ActAccumulativeLoginPage } from "./ActAccumulativeLoginPage";
 import type { ActAccumulativeLoginPage2, ActAccumulativeLoginPage4 } from "./ActAccumulativeLoginPage2";
 import { LoginItemRenderer2, LoginItemRenderer4 } from "./LoginItemRenderers";
@@ -50,7 +51,7 @@ const info = (list: LoginDayEntry[], more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.LOGIN_GIFT_INFO, { result: 0, uid: U, now_day: 3, info_list: list, banner: "loginto_banner_png", cur_min: 0, ...more });
 const award = (list: LoginDayEntry[], uid = U, result = 0) => w.wire.push(MsgType.LOGIN_GIFT_AWARD, { result, uid, info_list: list });
 const awards = () => w.wire.sent(MsgType.LOGIN_GIFT_AWARD).map((m) => [m.record?.uid, m.record?.day, m.record?.kind, m.record?.min]);
-const loginModel = () => qvo.ActAccumulativeLoginModel!;
+const loginModel = () => own("ActAccumulativeLoginModel")!;
 const days = (l: readonly { day?: number }[] | undefined) => (l ?? []).map((e) => e.day);
 const boxes = () => w.opened.filter(([k]) => k === "MsgBox").map(([, a]) => a as { content: string; onOK?: () => void; confirmedToday?: { key: string } });
 
