@@ -39,7 +39,7 @@ describe("activities over the real socket", () => {
     await b.untilShown(() => renderersOf(area, UIIconItemRender).some((r) => r.rec?.id === 56 && !!r._imgRed), "the entrance icon");
     const cell = renderersOf(area, UIIconItemRender).find((r) => r.rec?.id === 56)!;
     // A new activity in the entrance puts up the new mark, which hides the red.
-    expect([cell._imgNew?.visible, m.checkRedForEntrance(1), qvo.RedMgr?.getNodeRedValue(RedType.HomeIcon, 56)]).toEqual([true, true, true]);
+    expect([cell._imgNew?.visible, m.checkRedForEntrance?.(1), qvo.RedMgr?.getNodeRedValue(RedType.HomeIcon, 56)]).toEqual([true, true, true]);
 
     // The login pop-ups (new-system notice, sign-in) lie over the square until put away.
     for (const key of ["SystemOpenNewPanel", "SignPanel"]) {
