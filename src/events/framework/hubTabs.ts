@@ -2,6 +2,7 @@ import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { getPageIndex } from "../../ui/redirect/redirect";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { TabEntry, TabItemData } from "../../ui/widgets/UITab";
 import type { ActHeaderInfo } from "./ActHeaderInfo";
@@ -83,6 +84,15 @@ export abstract class ActIconBase extends UIItemRenderer {
   declare _imgNew: DisplayObject | null | undefined;
   declare _imgRed: DisplayObject | null | undefined;
   _iconPath = "";
+
+  constructor() {
+    super();
+    // The skin file may arrive after the cell was given its tab.
+    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
+      this._iconPath = "";
+      this.dataChanged();
+    }, this);
+  }
 
   protected override childrenCreated(): void {
     super.childrenCreated();
