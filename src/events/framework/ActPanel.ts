@@ -3,10 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { Tween } from "../../platform/tween/Tween";
-import { PanelBase } from "../../ui/PanelBase";
-import type { TabEntry, UITab } from "../../ui/widgets/UITab";
+import type { TabEntry } from "../../ui/widgets/UITab";
 import type { ActHeaderInfo } from "./ActHeaderInfo";
-import { ActIconBase, buildTabs, startTab, type ActTab } from "./hubTabs";
+import { ActHubBase, ActIconBase, buildTabs, type ActTab } from "./hubTabs";
 import { closePanel, isSystemOpened, mainPanel, openPanel } from "./neighbours";
 import { actModel } from "./own";
 
@@ -46,12 +45,8 @@ export class ActIcon extends ActIconBase {
 }
 
 /** The activity hub of entrances 1 to 99: one tab per running activity of the entrance. */
-export class ActPanel extends PanelBase {
+export class ActPanel extends ActHubBase {
   declare _labelTitle: { text: string } | null | undefined;
-  declare _tab: UITab | null | undefined;
-  declare _imgMask: Part;
-  _entrance = 0;
-  _tabs: ActTab[] = [];
 
   constructor() {
     super();
@@ -74,7 +69,7 @@ export class ActPanel extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     openPanel("TopResourcePanel2");
-    this._entrance = Number((args as { type?: unknown } | null | undefined)?.type) || 0;
+    this._takeEntrance(args);
     if (this._labelTitle) this._labelTitle.text = this._entrance === WELFARE_ENTRANCE ? Lang.COMMON_WELFARE : Lang.COMMON_ACTIVITY;
     this._build(args);
   }
@@ -87,38 +82,16 @@ export class ActPanel extends PanelBase {
     super.onClosed();
   }
 
-  _headers(): ActHeaderInfo[] {
-    return this._entrance ? (actModel()?.getHeaderForPanel1(this._entrance) ?? []) : [];
+  protected override _headers(): ActHeaderInfo[] {
+    return actModel()?.getHeaderForPanel1(this._entrance) ?? [];
   }
 
-  /** Builds the tabs; with none left the hub closes. */
-  _build(args: unknown): void {
-    this._tabs = buildTabs(this._headers(), true, (e: TabEntry) => this._onPageOpened(e));
-    if (!this._tabs.length) {
-      this.close();
-      return;
-    }
-    this._tab?.bindData(this._tabs, args === undefined ? 0 : startTab(this._tabs, args));
+  protected override _makeTabs(headers: ActHeaderInfo[]): ActTab[] {
+    return buildTabs(headers, true, (e: TabEntry) => this._onPageOpened(e));
   }
 
   _onPageOpened(e: TabEntry): void {
     const header = (e as ActTab).header;
     e.pageInstance?.setHelpKey?.(header.helpKey);
-  }
-
-  _refresh(): void {
-    this._tabs.forEach((t, i) => this._tab?.updateSingleData(i, t, false));
-  }
-
-  _rebuild(): void {
-    this._build(undefined);
-  }
-
-  _onNotifyResetMask(e: { data?: { visible?: boolean; alpha?: number } }): void {
-    const m = this._imgMask;
-    if (!m) return;
-    const d = e?.data ?? {};
-    m.visible = !!d.visible;
-    if (d.visible && d.alpha !== undefined) m.alpha = Number(d.alpha);
   }
 }

@@ -1,13 +1,8 @@
 import { NotifyType } from "../../core/NotifyType";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { PanelBase } from "../../ui/PanelBase";
-import type { UITab } from "../../ui/widgets/UITab";
 import type { ActHeaderInfo } from "./ActHeaderInfo";
-import { ActIconBase, buildTabs, startTab, type ActTab } from "./hubTabs";
+import { ActHubBase, ActIconBase, buildTabs, type ActTab } from "./hubTabs";
 import { closePanel, openPanel } from "./neighbours";
 import { actModel } from "./own";
-
-type Part = (DisplayObject & Record<string, any>) | null | undefined;
 
 /** Bar cell of the second hub: red dot and new mark each on their own. */
 export class ActIcon extends ActIconBase {
@@ -23,12 +18,7 @@ export class ActIcon extends ActIconBase {
 }
 
 /** The activity hub of entrances above 99; it stands in place of the home screen while open. */
-export class ActPanel2 extends PanelBase {
-  declare _tab: UITab | null | undefined;
-  declare _imgMask: Part;
-  _entrance = 0;
-  _tabs: ActTab[] = [];
-
+export class ActPanel2 extends ActHubBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/act/actPanel2.exml";
@@ -51,7 +41,7 @@ export class ActPanel2 extends PanelBase {
     closePanel("HomePanel");
     closePanel("BottomPanel");
     openPanel("TopResourcePanel2");
-    this._entrance = Number((args as { type?: unknown } | null | undefined)?.type) || 0;
+    this._takeEntrance(args);
     this._build(args);
   }
 
@@ -62,33 +52,15 @@ export class ActPanel2 extends PanelBase {
     super.onClosed();
   }
 
-  _build(args: unknown): void {
-    const headers: ActHeaderInfo[] = this._entrance ? (actModel()?.getHeaderForPanel2(this._entrance) ?? []) : [];
-    this._tabs = buildTabs(headers, false);
-    if (!this._tabs.length) {
-      this.close();
-      return;
-    }
-    this._tab?.bindData(this._tabs, args === undefined ? 0 : startTab(this._tabs, args));
+  protected override _headers(): ActHeaderInfo[] {
+    return actModel()?.getHeaderForPanel2(this._entrance) ?? [];
   }
 
-  _refresh(): void {
-    this._tabs.forEach((t, i) => this._tab?.updateSingleData(i, t, false));
-  }
-
-  _rebuild(): void {
-    this._build(undefined);
+  protected override _makeTabs(headers: ActHeaderInfo[]): ActTab[] {
+    return buildTabs(headers, false);
   }
 
   private _onTouchedMask2(): void {
     this.close();
-  }
-
-  _onNotifyResetMask(e: { data?: { visible?: boolean; alpha?: number } }): void {
-    const m = this._imgMask;
-    if (!m) return;
-    const d = e?.data ?? {};
-    m.visible = !!d.visible;
-    if (d.visible && d.alpha !== undefined) m.alpha = Number(d.alpha);
   }
 }

@@ -3,8 +3,9 @@ import { qvo } from "../../core/qvo";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { getPageIndex } from "../../ui/redirect/redirect";
 import { UIEvent } from "../../platform/ui/UIEvent";
+import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import type { TabEntry, TabItemData } from "../../ui/widgets/UITab";
+import type { TabEntry, TabItemData, UITab } from "../../ui/widgets/UITab";
 import type { ActHeaderInfo } from "./ActHeaderInfo";
 import { hideCharge } from "./neighbours";
 
@@ -112,4 +113,48 @@ export abstract class ActIconBase extends UIItemRenderer {
   }
 
   protected abstract _drawMarks(h: ActHeaderInfo): void;
+}
+
+type MaskPart = (DisplayObject & { alpha: number }) | null | undefined;
+
+/** What both hubs share: their entrance, their tabs, refresh, rebuild and the mask. */
+export abstract class ActHubBase extends PanelBase {
+  declare _tab: UITab | null | undefined;
+  declare _imgMask: MaskPart;
+  _entrance = 0;
+  _tabs: ActTab[] = [];
+
+  /** The hub's shown headers of its entrance. */
+  protected abstract _headers(): ActHeaderInfo[];
+  protected abstract _makeTabs(headers: ActHeaderInfo[]): ActTab[];
+
+  protected _takeEntrance(args: unknown): void {
+    this._entrance = Number((args as { type?: unknown } | null | undefined)?.type) || 0;
+  }
+
+  /** Builds the tabs, opening the start tab (the first on a rebuild); with none left the hub closes. */
+  _build(args: unknown): void {
+    this._tabs = this._makeTabs(this._entrance ? this._headers() : []);
+    if (!this._tabs.length) {
+      this.close();
+      return;
+    }
+    this._tab?.bindData(this._tabs, args === undefined ? 0 : startTab(this._tabs, args));
+  }
+
+  _refresh(): void {
+    this._tabs.forEach((t, i) => this._tab?.updateSingleData(i, t, false));
+  }
+
+  _rebuild(): void {
+    this._build(undefined);
+  }
+
+  _onNotifyResetMask(e: { data?: { visible?: boolean; alpha?: number } }): void {
+    const m = this._imgMask;
+    if (!m) return;
+    const d = e?.data ?? {};
+    m.visible = !!d.visible;
+    if (d.visible && d.alpha !== undefined) m.alpha = Number(d.alpha);
+  }
 }

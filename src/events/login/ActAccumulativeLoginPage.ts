@@ -1,16 +1,15 @@
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
-import { qvo } from "../../core/qvo";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
-import { endShowCheck, headerOf } from "../framework/ActPanelBase";
+import { endShowCheck } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { makeUp, MISSED, CLAIMABLE, CLAIMED, byDay, num, setText, show, type Header, type LoginRow, type Part } from "./loginSupport";
+import { makeUp, MISSED, CLAIMABLE, CLAIMED, byDay, num, setText, show, openLoginPage, type Header, type LoginRow, type Part } from "./loginSupport";
 import { loginModel, loginProxy } from "./own";
 
 /** Label and button picture of a day row by status. */
@@ -159,12 +158,7 @@ export class ActAccumulativeLoginPage extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this._header = headerOf(args);
-    const h = this._header;
-    if (!h) return;
-    loginProxy()?.reqActAccumulativeLoginInfo(h.uid);
-    qvo.ActProxy?.reqActNoticeUpdate(h.uid);
-    endShowCheck(h);
+    this._header = openLoginPage(args);
   }
 
   _rebuild(): void {

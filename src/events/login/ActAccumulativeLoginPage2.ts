@@ -1,14 +1,13 @@
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
-import { qvo } from "../../core/qvo";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { PanelBase } from "../../ui/PanelBase";
 import { makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport";
-import { endShowCheck, headerOf } from "../framework/ActPanelBase";
+import { endShowCheck } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { LoginItemRenderer2, LoginItemRenderer3, LoginItemRenderer4, type FinalRewardRow } from "./LoginItemRenderers";
-import { byDay, heroSkeleton, num, rootScale, setText, show, type Header, type LoginRow, type Part } from "./loginSupport";
+import { byDay, heroSkeleton, num, rootScale, setText, show, openLoginPage, type Header, type LoginRow, type Part } from "./loginSupport";
 import { loginModel, loginProxy } from "./own";
 
 const HERO_CARD = 2;
@@ -42,12 +41,7 @@ abstract class LoginPageBase extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this._header = headerOf(args);
-    const h = this._header;
-    if (!h) return;
-    loginProxy()?.reqActAccumulativeLoginInfo(h.uid);
-    qvo.ActProxy?.reqActNoticeUpdate(h.uid);
-    endShowCheck(h);
+    this._header = openLoginPage(args);
   }
 
   protected override onClosed(): void {

@@ -7,6 +7,7 @@ import { Tween } from "../../platform/tween/Tween";
 import { UIHelper } from "../../ui/UIHelper";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import type { LoginDayEntry } from "./ActAccumulativeLoginModel";
+import { endShowCheck, headerOf } from "../framework/ActPanelBase";
 import { loginProxy } from "./own";
 
 export type Part = (DisplayObject & Record<string, any>) | null | undefined;
@@ -110,3 +111,13 @@ export function rootScale(): number {
 
 /** The header an event row's page is bound to. */
 export type Header = ActHeaderInfoPort;
+
+/** A login page's opening: its info, the page-seen message, and the show-end check. */
+export function openLoginPage(args: unknown): Header | undefined {
+  const h = headerOf(args);
+  if (!h) return undefined;
+  loginProxy()?.reqActAccumulativeLoginInfo(h.uid);
+  qvo.ActProxy?.reqActNoticeUpdate(h.uid);
+  endShowCheck(h);
+  return h;
+}
