@@ -27,6 +27,7 @@ const SKINS = [
   "act/actAccumulativeLogin/LoginItemRenderer2", "act/actAccumulativeLogin/LoginItemRenderer3", "act/actAccumulativeLogin/LoginItemRenderer4",
   "cells/UIHeroOrItemItemRender", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/UICostItem",
   "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/component/UITab",
+  "mainPanel/UIIconItemRenderSkin",
 ];
 
 const NAMES: readonly QvoName[] = [

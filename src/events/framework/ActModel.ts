@@ -168,6 +168,7 @@ export class ActModelCls extends ModelBase {
       h.setInfo(entry);
       this._headers.set(uid, h);
     }
+    this._makeIconNodes(this._headers.get(uid)!);
     const msg = INFO_ON_HEADER.get(Number(entry.act_type));
     if (msg !== undefined) send(msg, uid);
   }
@@ -300,6 +301,19 @@ export class ActModelCls extends ModelBase {
       this._setPairIcon(h, lit);
       this.setRed(h, lit);
     }
+  }
+
+  /**
+   * The home icon cells bind their badge when the header list comes in, before
+   * its first notice: their nodes must exist by then, or a later red never shows.
+   */
+  _makeIconNodes(h: ActHeaderInfo): void {
+    const red = qvo.RedMgr;
+    const main = mainPanel();
+    if (!red || !main) return;
+    const id = main.getIdByFatype(h.getActType(), h.getSubType());
+    if (id !== undefined && id !== null) red.setMultipleDynamicNodeRedValue(RedType.HomeIcon, [id, h.uid], null);
+    for (const e of main.getIdByEntrance(h.getEntranceType())) if (e !== 0) red.setMultipleDynamicNodeRedValue(RedType.HomeIcon, [e], null);
   }
 
   _setPairIcon(h: ActHeaderInfo, lit: boolean): void {

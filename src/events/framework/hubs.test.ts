@@ -10,6 +10,8 @@ import { Group } from "../../platform/ui/Group";
 import { MsgType } from "../../net/MsgType";
 import { registerSkinText } from "../../platform/ui/SkinLoader";
 import { initPanel } from "../../ui/PanelTable";
+import { MainPanelModelCls } from "../../home/mainPanel/MainPanelModel";
+import { UIIconItemRender } from "../../home/mainPanel/UIIconItemRender";
 import { ActIcon, type ActPanel } from "./ActPanel";
 import { ActIcon as ActIcon2, type ActPanel2 } from "./ActPanel2";
 import { ActPanelBase } from "./ActPanelBase";
@@ -249,6 +251,32 @@ describe("activity page base", () => {
     expect([w.wire.sent().length - before, delActs]).toEqual([0, 0]);
     tick();
     expect([w.wire.sent().length - before, delActs, w.toasts]).toEqual([0, 1, ["活动已结束"]]);
+  });
+});
+
+describe("a home icon of one activity", () => {
+  it("bound when the header list came in, it shows the red of a later lit notice", () => {
+    const main = new MainPanelModelCls();
+    qvo.MainPanelModel = main;
+    main.init();
+    const rec = {
+      id: 40, show_flag: 2, is_panel: 1, fatype: "{5,2}", entrance: 0, sys_id: 0, lev: 0, dun_id: 0, pos: 1, sort_index: 0, pic: "icon_gift.png",
+      effect_ids: "None", red_type: 0, end_time: 0, is_show_time: 0, panel: "act1",
+    };
+    main.setShowIconList({ data_list: [rec] as never });
+    w.headers(header(9, 5, { sub_type: 2, entrance: 0 }));
+    const cell = new UIIconItemRender();
+    cell.skinName = "resource/qvo_skins/mainPanel/UIIconItemRenderSkin.exml";
+    qvo.StageMgr!.stage!.addChild(cell);
+    cell.data = main.getIconByFatype(5, 2);
+    w.world.clock.frame();
+    expect(cell._imgRed?.visible).toBe(false);
+    w.wire.push(MsgType.ACT_NOTICE_LIST, { notice_list: [{ uid: 9, has_draw: 1 }] });
+    w.world.clock.frame();
+    expect(cell._imgRed?.visible).toBe(true);
+    w.wire.push(MsgType.ACT_NOTICE_LIST, { notice_list: [{ uid: 9, has_draw: 0 }] });
+    w.world.clock.frame();
+    expect(cell._imgRed?.visible).toBe(false);
   });
 });
 
