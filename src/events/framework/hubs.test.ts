@@ -14,6 +14,7 @@ import { MainPanelModelCls } from "../../home/mainPanel/MainPanelModel";
 import { UIIconItemRender } from "../../home/mainPanel/UIIconItemRender";
 import { ActIcon, type ActPanel } from "./ActPanel";
 import { ActIcon as ActIcon2, type ActPanel2 } from "./ActPanel2";
+import { ActCfg } from "./ActCfg";
 import { ActPanelBase } from "./ActPanelBase";
 import { getActCountdownText, getBtnCountdownTimeText, getCountdownText, getPanelCountdownTimeText, getStatusText, checkIsFinish } from "./actTexts";
 
@@ -280,7 +281,7 @@ describe("a home icon of one activity", () => {
   });
 });
 
-describe("shared status and countdown texts", () => {
+describe("shared status and countdown texts, and activity image paths", () => {
   it.each([
     [() => getCountdownText(0), "剩余时间：即将结束"],
     [() => getCountdownText(86400001), "剩余时间：永久有效"],
@@ -293,6 +294,9 @@ describe("shared status and countdown texts", () => {
     [() => getBtnCountdownTimeText(ACT_NOW), "活动已结束"],
     [() => getPanelCountdownTimeText(ACT_NOW - 1, false, true), "剩余时间：已结算排名奖励"],
     [() => [checkIsFinish(0), checkIsFinish(ACT_NOW), checkIsFinish(ACT_NOW + 1)], [false, true, false]],
+    [() => ActCfg.getIcon("icon_act_login.png"), "resource/assets_cn/icon/act/icon_act_login.png"],
+    [() => ActCfg.getLangSource("104_worthy_investment", "tz_banner_png"), "resource/assets_cn/gameui/33_act/104_worthy_investment/tz_banner.png"],
+    [() => ActCfg.getSource("109_world_task", "bg_jpg"), "resource/assets_qvo/gameui/33_act/109_world_task/bg.jpg"],
   ])("%#", (got, want) => {
     expect(got()).toEqual(want);
   });
