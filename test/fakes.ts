@@ -48,6 +48,23 @@ const nothing = (): void => {};
 type Hooks = ReturnType<typeof hooks>;
 type RichName = { [K in PortName]-?: Hooks extends Port<K> ? never : K }[PortName];
 
+/** A header record that holds nothing. */
+class FakeActHeaderInfo {
+  uid = 0;
+  helpKey = "";
+  endTime = 0;
+  endShowTime = 0;
+  setInfo(): void {}
+  getActType = zero;
+  getSubType = zero;
+  checkIsNew = no;
+  checkIsInShowTime = no;
+  getEntranceType = zero;
+  getLimitedLevel = zero;
+  getViewClassName = none;
+  getViewClass = none;
+}
+
 /** A default fake for every name whose port has members of its own. */
 const RICH: { [K in RichName]: () => Port<K> } = {
   // home screen, profile, tutorial, story
@@ -59,6 +76,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     setHomeIconInfoByPos: nothing,
     getHomeIconInfosByPos: () => [],
     getIconByFatype: none,
+    getIdByFatype: none,
+    getIdByEntrance: () => [],
+    updateActIcon: nothing,
   }),
   RoleModel: () => fakeRoleModel(),
   RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing, reqWxSubscribeTemplate: nothing, reqChangeName: nothing, reqChangeFace: nothing, reqChangeFrame: nothing, reqMedalUse: nothing }),
@@ -372,6 +392,16 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   IslandTravelCfg: () => ({ init: nothing, checkIsEndBoss: no, getMaxEnergy: zero, getHourRecoverEnergy: zero }),
   // activities
   ActModel: () => fakeActModel([]),
+  act: () => ({
+    ActHeaderInfo: FakeActHeaderInfo,
+    ActPanelBase: class {},
+    getStatusText: empty,
+    getCountdownText: empty,
+    getActCountdownText: empty,
+    getBtnCountdownTimeText: empty,
+    checkIsFinish: no,
+    getPanelCountdownTimeText: empty,
+  }),
   ActFirstChargeModel: () => ({ isOpenFirstPanel: false, getNeedOpenBubblePanelUid: none, checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
   ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
@@ -620,6 +650,8 @@ export interface ActHeaderFixture {
   limit_lev?: number;
   help?: string;
   cls?: string;
+  end_time?: number;
+  show_end_time?: number;
 }
 
 /** One server activity header. */
@@ -627,9 +659,11 @@ export function actHeader(h: ActHeaderFixture): ActHeaderInfoPort {
   return {
     uid: h.uid,
     helpKey: h.help ?? "",
+    endTime: h.end_time ?? 0,
+    endShowTime: h.show_end_time ?? 0,
     getActType: () => h.act_type,
     getSubType: () => h.sub_type ?? 0,
-    is_old: h.is_old ?? 1,
+    checkIsNew: () => (h.is_old ?? 1) !== 1,
     checkIsInShowTime: () => true,
     getEntranceType: () => h.entrance ?? 0,
     getLimitedLevel: () => h.limit_lev ?? 0,

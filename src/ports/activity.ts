@@ -7,10 +7,14 @@ export interface ActHeaderInfoPort {
   /** The activity's id. */
   uid: number;
   helpKey: string;
+  /** `end_time` in server seconds, 0 when absent. */
+  endTime: number;
+  /** `show_end_time` in server seconds, 0 when absent. */
+  endShowTime: number;
   getActType(): number;
   getSubType(): number;
-  /** 0 while the player has not seen the activity yet. */
-  is_old: number;
+  /** True until the player has seen the activity. */
+  checkIsNew(): boolean;
   checkIsInShowTime(): boolean;
   getEntranceType(): number;
   /** `limit_lev`, 0 when none. */
@@ -20,8 +24,6 @@ export interface ActHeaderInfoPort {
   getViewClass(): string | undefined;
   /** The resource name of the activity's icon. */
   getIconSource?(): string;
-  /** The first-charge offer's `is_draw`; only first-charge headers answer. */
-  getDrawStatus?(): number;
 }
 
 export interface ActModelPort extends ModelPort {
@@ -167,7 +169,295 @@ export interface ActAchShareModelPort extends ModelPort {
   updateTimes?(): void;
 }
 
-export interface ActivityNames {
+
+/** The feature names the activity registry creates, in its model order (the proxies follow it but for one). */
+export const ACT_FEATURES = [
+  "ActAccumulativeLogin",
+  "ActGiftCard",
+  "ActHeroCollect",
+  "ActThemeRank",
+  "ActGrowthFund",
+  "ActMonthFund",
+  "ActMonthCard",
+  "ActDirectBuyGift",
+  "ActFirstCharge",
+  "ActCountCharge",
+  "ActHappyExchange",
+  "ActHeroExchange",
+  "ActCountChargePush",
+  "ActKorrinShare",
+  "ActKorrinCollectDesktop",
+  "ActDial",
+  "ActDialGold",
+  "ActSaleMall",
+  "ActSevenDays",
+  "ActTimeLimitTasks",
+  "ActHappyEgg",
+  "ActVipDaily",
+  "ActLuckyGift",
+  "ActChargeDaily",
+  "ActDayCharge",
+  "ActDayChargeNew",
+  "ActLuckyCat",
+  "ActDrumelShare",
+  "ActDrumelFocus",
+  "ActLevPocket",
+  "ActMidAutumnOffline",
+  "ActBindPhone",
+  "ActRealNameIdentify",
+  "ActRebateDaily",
+  "ActFightToken",
+  "ActThemeCelebrate",
+  "ActThemeShop",
+  "ActThemeCollect",
+  "ActThemeChest",
+  "ActFashionSell",
+  "ActDunExtraDrop",
+  "ActMoneyBox",
+  "ActTask",
+  "ActTaskGlobal",
+  "ActCostRank",
+  "ActCrossCostRank",
+  "ActAchShare",
+  "ActQuickFight",
+  "ActHeroRollBack",
+  "ActHeroRollBackNew",
+  "ActHeroRollBackNew1",
+  "ActTrialTower",
+  "ActThemeChestNew",
+  "ActTenExchange",
+  "ActNineBoxDial",
+  "ActChargeChest",
+  "ActOptionalTask",
+  "ActRebateDayAccumulate",
+  "ActFocusWxAccount",
+  "ActH5AccumulativeLogin",
+  "ActH5SevenDays",
+  "ActBattlePass",
+  "ActOptionalGift",
+  "ActLuckyGiftNew",
+  "ActTrainRoad",
+  "ActThemeCountCharge",
+  "ActSuperVip",
+  "ActBingo",
+  "ActBingoTask",
+  "ActLimitGrowthFund",
+  "ActLimitWarorder",
+  "ActTrainerGift",
+  "ActBugRoulette",
+  "ActSvipGift",
+  "ActInitialGift",
+  "ActSuperChallenge",
+  "ActWeekMission",
+  "ActPetUpStar",
+  "ActQuestionnaireSurvey",
+  "ActCommunity",
+  "ActFreeFashion",
+  "ActMustBuy",
+  "ActLimitTimeRank",
+  "ActMiracleDial",
+  "ActSevenDaysChargeGift",
+  "ActGridTurntable",
+  "ActDestinyTreasure",
+  "ActWorthyInvestment",
+  "ActGrowthPlan",
+  "ActOptionalBigGift",
+  "ActChestNew",
+  "ActWorldTask",
+] as const;
+
+export type ActFeature = (typeof ACT_FEATURES)[number];
+
+/** The instance names the activity registry publishes. */
+export type ActInstanceName = `${ActFeature}Model` | `${ActFeature}Proxy`;
+
+/** The shared status and countdown texts and the shared classes of the activity namespace. */
+export interface ActNamespacePort {
+  /** Makes a header record from a server entry. */
+  ActHeaderInfo: new () => ActHeaderInfoPort & { setInfo(entry: unknown): void };
+  /** The base of activity tab pages. */
+  ActPanelBase: abstract new () => object;
+  getStatusText(state: number): string;
+  getCountdownText(seconds: number): string;
+  getActCountdownText(seconds: number): string;
+  getBtnCountdownTimeText(endTime: number, nearEnd?: boolean): string;
+  checkIsFinish(endTime?: number | null): boolean;
+  getPanelCountdownTimeText(endTime: number, nearEnd?: boolean, settled?: boolean): string;
+}
+
+/** Every activity model and proxy the registry may publish; those nobody outside calls keep a base port. */
+export interface ActivityRegistryNames {
+  ActGiftCardModel?: ModelPort;
+  ActGiftCardProxy?: ProxyPort;
+  ActHeroCollectModel?: ModelPort;
+  ActHeroCollectProxy?: ProxyPort;
+  ActThemeRankModel?: ModelPort;
+  ActThemeRankProxy?: ProxyPort;
+  ActGrowthFundModel?: ModelPort;
+  ActGrowthFundProxy?: ProxyPort;
+  ActMonthFundModel?: ModelPort;
+  ActMonthFundProxy?: ProxyPort;
+  ActMonthCardProxy?: ProxyPort;
+  ActFirstChargeProxy?: ProxyPort;
+  ActCountChargeModel?: ModelPort;
+  ActCountChargeProxy?: ProxyPort;
+  ActHappyExchangeModel?: ModelPort;
+  ActHappyExchangeProxy?: ProxyPort;
+  ActHeroExchangeModel?: ModelPort;
+  ActHeroExchangeProxy?: ProxyPort;
+  ActCountChargePushProxy?: ProxyPort;
+  ActKorrinShareModel?: ModelPort;
+  ActKorrinShareProxy?: ProxyPort;
+  ActKorrinCollectDesktopModel?: ModelPort;
+  ActKorrinCollectDesktopProxy?: ProxyPort;
+  ActDialProxy?: ProxyPort;
+  ActDialGoldModel?: ModelPort;
+  ActDialGoldProxy?: ProxyPort;
+  ActSaleMallModel?: ModelPort;
+  ActSaleMallProxy?: ProxyPort;
+  ActSevenDaysProxy?: ProxyPort;
+  ActTimeLimitTasksModel?: ModelPort;
+  ActHappyEggModel?: ModelPort;
+  ActHappyEggProxy?: ProxyPort;
+  ActVipDailyModel?: ModelPort;
+  ActVipDailyProxy?: ProxyPort;
+  ActLuckyGiftModel?: ModelPort;
+  ActLuckyGiftProxy?: ProxyPort;
+  ActChargeDailyModel?: ModelPort;
+  ActChargeDailyProxy?: ProxyPort;
+  ActDayChargeModel?: ModelPort;
+  ActDayChargeProxy?: ProxyPort;
+  ActDayChargeNewModel?: ModelPort;
+  ActDayChargeNewProxy?: ProxyPort;
+  ActLuckyCatModel?: ModelPort;
+  ActLuckyCatProxy?: ProxyPort;
+  ActDrumelShareModel?: ModelPort;
+  ActDrumelShareProxy?: ProxyPort;
+  ActDrumelFocusModel?: ModelPort;
+  ActDrumelFocusProxy?: ProxyPort;
+  ActLevPocketModel?: ModelPort;
+  ActLevPocketProxy?: ProxyPort;
+  ActMidAutumnOfflineModel?: ModelPort;
+  ActMidAutumnOfflineProxy?: ProxyPort;
+  ActBindPhoneModel?: ModelPort;
+  ActBindPhoneProxy?: ProxyPort;
+  ActRealNameIdentifyModel?: ModelPort;
+  ActRealNameIdentifyProxy?: ProxyPort;
+  ActRebateDailyModel?: ModelPort;
+  ActRebateDailyProxy?: ProxyPort;
+  ActFightTokenProxy?: ProxyPort;
+  ActThemeCelebrateModel?: ModelPort;
+  ActThemeCelebrateProxy?: ProxyPort;
+  ActThemeShopModel?: ModelPort;
+  ActThemeShopProxy?: ProxyPort;
+  ActThemeCollectModel?: ModelPort;
+  ActThemeCollectProxy?: ProxyPort;
+  ActThemeChestModel?: ModelPort;
+  ActThemeChestProxy?: ProxyPort;
+  ActFashionSellModel?: ModelPort;
+  ActFashionSellProxy?: ProxyPort;
+  ActDunExtraDropModel?: ModelPort;
+  ActDunExtraDropProxy?: ProxyPort;
+  ActMoneyBoxModel?: ModelPort;
+  ActMoneyBoxProxy?: ProxyPort;
+  ActTaskModel?: ModelPort;
+  ActTaskProxy?: ProxyPort;
+  ActTaskGlobalModel?: ModelPort;
+  ActTaskGlobalProxy?: ProxyPort;
+  ActCostRankModel?: ModelPort;
+  ActCostRankProxy?: ProxyPort;
+  ActCrossCostRankModel?: ModelPort;
+  ActCrossCostRankProxy?: ProxyPort;
+  ActAchShareProxy?: ProxyPort;
+  ActQuickFightModel?: ModelPort;
+  ActQuickFightProxy?: ProxyPort;
+  ActHeroRollBackModel?: ModelPort;
+  ActHeroRollBackProxy?: ProxyPort;
+  ActHeroRollBackNewProxy?: ProxyPort;
+  ActHeroRollBackNew1Model?: ModelPort;
+  ActHeroRollBackNew1Proxy?: ProxyPort;
+  ActTrialTowerModel?: ModelPort;
+  ActTrialTowerProxy?: ProxyPort;
+  ActThemeChestNewModel?: ModelPort;
+  ActThemeChestNewProxy?: ProxyPort;
+  ActTenExchangeModel?: ModelPort;
+  ActTenExchangeProxy?: ProxyPort;
+  ActNineBoxDialModel?: ModelPort;
+  ActNineBoxDialProxy?: ProxyPort;
+  ActChargeChestModel?: ModelPort;
+  ActChargeChestProxy?: ProxyPort;
+  ActOptionalTaskModel?: ModelPort;
+  ActOptionalTaskProxy?: ProxyPort;
+  ActRebateDayAccumulateModel?: ModelPort;
+  ActRebateDayAccumulateProxy?: ProxyPort;
+  ActFocusWxAccountModel?: ModelPort;
+  ActFocusWxAccountProxy?: ProxyPort;
+  ActH5AccumulativeLoginModel?: ModelPort;
+  ActH5AccumulativeLoginProxy?: ProxyPort;
+  ActH5SevenDaysModel?: ModelPort;
+  ActH5SevenDaysProxy?: ProxyPort;
+  ActBattlePassModel?: ModelPort;
+  ActBattlePassProxy?: ProxyPort;
+  ActOptionalGiftModel?: ModelPort;
+  ActOptionalGiftProxy?: ProxyPort;
+  ActLuckyGiftNewProxy?: ProxyPort;
+  ActTrainRoadProxy?: ProxyPort;
+  ActThemeCountChargeModel?: ModelPort;
+  ActThemeCountChargeProxy?: ProxyPort;
+  ActSuperVipModel?: ModelPort;
+  ActSuperVipProxy?: ProxyPort;
+  ActBingoModel?: ModelPort;
+  ActBingoProxy?: ProxyPort;
+  ActBingoTaskModel?: ModelPort;
+  ActBingoTaskProxy?: ProxyPort;
+  ActLimitGrowthFundModel?: ModelPort;
+  ActLimitGrowthFundProxy?: ProxyPort;
+  ActLimitWarorderModel?: ModelPort;
+  ActLimitWarorderProxy?: ProxyPort;
+  ActTrainerGiftModel?: ModelPort;
+  ActTrainerGiftProxy?: ProxyPort;
+  ActBugRouletteModel?: ModelPort;
+  ActBugRouletteProxy?: ProxyPort;
+  ActSvipGiftModel?: ModelPort;
+  ActSvipGiftProxy?: ProxyPort;
+  ActInitialGiftModel?: ModelPort;
+  ActInitialGiftProxy?: ProxyPort;
+  ActSuperChallengeModel?: ModelPort;
+  ActSuperChallengeProxy?: ProxyPort;
+  ActWeekMissionModel?: ModelPort;
+  ActWeekMissionProxy?: ProxyPort;
+  ActPetUpStarModel?: ModelPort;
+  ActPetUpStarProxy?: ProxyPort;
+  ActQuestionnaireSurveyModel?: ModelPort;
+  ActCommunityModel?: ModelPort;
+  ActFreeFashionModel?: ModelPort;
+  ActFreeFashionProxy?: ProxyPort;
+  ActMustBuyModel?: ModelPort;
+  ActMustBuyProxy?: ProxyPort;
+  ActLimitTimeRankModel?: ModelPort;
+  ActLimitTimeRankProxy?: ProxyPort;
+  ActMiracleDialModel?: ModelPort;
+  ActMiracleDialProxy?: ProxyPort;
+  ActSevenDaysChargeGiftModel?: ModelPort;
+  ActSevenDaysChargeGiftProxy?: ProxyPort;
+  ActGridTurntableModel?: ModelPort;
+  ActGridTurntableProxy?: ProxyPort;
+  ActDestinyTreasureModel?: ModelPort;
+  ActDestinyTreasureProxy?: ProxyPort;
+  ActWorthyInvestmentModel?: ModelPort;
+  ActWorthyInvestmentProxy?: ProxyPort;
+  ActGrowthPlanModel?: ModelPort;
+  ActGrowthPlanProxy?: ProxyPort;
+  ActOptionalBigGiftModel?: ModelPort;
+  ActOptionalBigGiftProxy?: ProxyPort;
+  ActChestNewModel?: ModelPort;
+  ActChestNewProxy?: ProxyPort;
+  ActWorldTaskModel?: ModelPort;
+  ActWorldTaskProxy?: ProxyPort;
+}
+
+export interface ActivityNames extends ActivityRegistryNames {
+  act?: ActNamespacePort;
   ActAchShareModel?: ActAchShareModelPort;
   ActDirectBuyGiftModel?: ActDirectBuyGiftModelPort;
   ActDirectBuyGiftProxy?: ActDirectBuyGiftProxyPort;

@@ -72,6 +72,12 @@ export interface MainPanelModelPort extends ModelPort {
   setHomeIconInfoByPos(): void;
   getHomeIconInfosByPos(pos: number): readonly unknown[];
   getIconByFatype(actType: number, subType: number): unknown;
+  /** The home icon id of an activity pair, nothing when the pair has none. */
+  getIdByFatype(actType: number, subType: number): number | undefined;
+  /** The home icon ids that stand for an entrance. */
+  getIdByEntrance(entrance: number): readonly number[];
+  /** Headers just received (type-19 ones ask for their pass info). */
+  updateActIcon(headers: readonly unknown[] | null | undefined): void;
   /** Whether a home icon row shows now (level, stage and its show flag). */
   canShowHomeIcon?(rec: unknown): boolean;
   /** The entrance countdown entries by id. */

@@ -49,9 +49,10 @@ describe("idle icon layer and clearing chests over the real socket", () => {
     expect(icons._imgMap.source).toBe("resource/assets_qvo/gameui/4_afk/1.png");
     expect(icons._labelMapName.text).toBe("森林守卫");
     expect([icons._groupMission.visible, icons._btnTask.visible]).toEqual([true, true]);
-    // No activity framework yet: no offer, no login reward, nothing asked.
+    // No first-charge offer and no online-time login edition among the activities: neither shows.
     expect([icons._btnFirstCharge.visible, icons._btnMonthCard.visible, icons._groupLoginReward.visible]).toEqual([false, false, false]);
-    expect(b.server.received.some((m) => m.id === MsgType.LOGIN_GIFT_INFO)).toBe(false);
+    // The login activities' info was asked once each as their headers came in, not by the icon layer.
+    expect(b.server.received.filter((m) => m.id === MsgType.LOGIN_GIFT_INFO).map((m) => m.record?.uid)).toEqual([701, 702, 703]);
 
     redirect.open("afk_dun_reward_normal");
     const row = (id: number): any => {

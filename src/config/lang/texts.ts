@@ -2565,4 +2565,6 @@ export const LANG_TEXTS = {
   CHAMPION_ROAD_TIP_1: "任务一",
   CHAMPION_ROAD_TIP_2: "任务二",
   CHAMPION_ROAD_TIP_3: "任务三",
+  ACT_LOGIN_ONLINE_TIME: "在线时长：%d分钟",
+  ACT_LOGIN_ONLINE_MIN: "在线%d分钟",
 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installFake, keepNames, standIn } from "../../../test/fakes";
+import { actHeader, installFake, keepNames, standIn } from "../../../test/fakes";
 import { unregister } from "../../ports/index";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
 import { tapOn } from "../../../test/panelWorld";
@@ -314,7 +314,8 @@ describe("conditions", () => {
     installFake("SystemOpenModel", { isSystemOpened: () => false });
     const c = new Condition({ id: 1, condition: [[7], [4, 5]], panel: "BagPanel" });
     expect(c.isTrigger()).toBe(false);
-    installFake("ActModel", { getActHeaderByActType: () => ({ getDrawStatus: () => 1 }) as never });
+    installFake("ActModel", { getActHeaderByActType: () => actHeader({ uid: 31, act_type: 10 }) });
+    installFake("ActFirstChargeModel", { getInfo: (uid: number) => (uid === 31 ? { getDrawStatus: () => 1 } : undefined) });
     expect(c.isTrigger()).toBe(true);
     clearAct();
   });
@@ -332,6 +333,7 @@ describe("conditions", () => {
 
 function clearAct(): void {
   unregister("ActModel");
+  unregister("ActFirstChargeModel");
 }
 
 describe("guide messages", () => {

@@ -64,7 +64,7 @@ export function examAllFinished(): boolean {
 /** The first-charge offer has been drawn. */
 export function firstChargeDrawn(): boolean {
   const head = qvo.ActModel?.getActHeaderByActType(10);
-  return !!head && Number(head.getDrawStatus?.() ?? 0) === 1;
+  return !!head && Number(qvo.ActFirstChargeModel?.getInfo?.(head.uid)?.getDrawStatus() ?? 0) === 1;
 }
 
 /** The fight player's panel while it exists. */

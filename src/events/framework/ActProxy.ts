@@ -1,0 +1,63 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { ActHeaderEntry } from "./ActHeaderInfo";
+import type { ActNotice } from "./ActModel";
+import { actModel } from "./own";
+import { mainPanel, send } from "./neighbours";
+
+type Rec = Record<string, unknown>;
+
+/** The four header messages; they carry no result field. */
+export class ActProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ACT_LIST]: this._resActList,
+        [MsgType.ACT_UPDATE]: this._resActUpdate,
+        [MsgType.ACT_DEL]: this._resActDel,
+        [MsgType.ACT_NOTICE_LIST]: this._resActNoticeList,
+      },
+      9999999,
+    );
+  }
+
+  /** Sent only after a first-charge claim; otherwise the list arrives unasked. */
+  reqActHeaderList(): void {
+    send(MsgType.ACT_LIST);
+  }
+
+  /** Tells the server an activity's page was opened. */
+  reqActNoticeUpdate(uid: number): void {
+    send(MsgType.ACT_NOTICE_UPDATE, uid);
+  }
+
+  private _resActList(e: Event): void {
+    const data = (e.data ?? {}) as { act_list?: ActHeaderEntry[] };
+    actModel()?.setActHeaderList(data);
+    mainPanel()?.updateActIcon(data.act_list ?? []);
+    Notify.dispatch(NotifyType.ACT_LIST, data);
+  }
+
+  private _resActUpdate(e: Event): void {
+    const data = (e.data ?? {}) as { act_header?: ActHeaderEntry };
+    if (!data.act_header) return;
+    actModel()?.updateActHeader(data.act_header);
+    mainPanel()?.updateActIcon([data.act_header]);
+    Notify.dispatch(NotifyType.ACT_UPDATE, data);
+  }
+
+  private _resActDel(e: Event): void {
+    const data = (e.data ?? {}) as Rec;
+    actModel()?.setActDel(data as { uid?: number });
+    Notify.dispatch(NotifyType.ACT_DEL, data);
+  }
+
+  private _resActNoticeList(e: Event): void {
+    const data = (e.data ?? {}) as { notice_list?: ActNotice[] };
+    actModel()?.setActNotice(data.notice_list ?? []);
+    Notify.dispatch(NotifyType.ACT_NOTICE_LIST, data);
+  }
+}
