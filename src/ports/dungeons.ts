@@ -34,6 +34,11 @@ export interface TowerModelPort extends ModelPort {
   getCurChallengeDunId(): number | undefined;
 }
 
+/** The elf tower's floors (rank entries print a floor's stage and number). */
+export interface TowerCfgPort extends CfgAccessorPort {
+  getTowerCfgByDunId(dunId: number): Row<{ dun_id: number; dun_stage: number; dun_floor: number }> | undefined;
+}
+
 export interface ChampionRoadModelPort extends ModelPort {
   getChallengeChapterId(): number | undefined;
   checkChapterPassed(chapterId: number): boolean;
@@ -126,7 +131,7 @@ export interface DungeonNames {
   UltraWormholeProxy?: ProxyPort;
   ChampionRoadModel?: ChampionRoadModelPort;
   ChampionRoadProxy?: ChampionRoadProxyPort;
-  TowerCfg?: CfgAccessorPort;
+  TowerCfg?: TowerCfgPort;
   GymChallengeCfg?: CfgAccessorPort;
   DailyDunCfg?: DailyDunCfgPort;
   /** The record class of one daily dungeon. */
