@@ -82,6 +82,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ChampionRoadCfg: () => ({ init: nothing, getChapter: none }),
   ChampionRoadProxy: () => ({ init: nothing, clear: nothing, reqChampionPreviewBattle: nothing }),
   DailyDunCfg: () => ({ init: nothing, getDunDailyCfg: none }),
+  TowerCfg: () => ({ init: nothing, getTowerCfgByDunId: none }),
   ActLuckyGiftNewModel: () => ({ checkCanShowEntrance: no, getNearEndTimeByUid: zero }),
   ActTimeLimitTasksProxy: () => ({ reqLimitPassInfo: nothing }),
   PlotModel: () => ({ ...hooks(), checkOpenPlot: no }),

@@ -62,7 +62,6 @@ afterEach(() => {
   proxy.clear();
   model.clear();
   wire.restore();
-  clock.uninstall?.();
   undoWorld();
   restore();
 });
