@@ -23,8 +23,11 @@ export class FakeBonesView extends DisplayObjectContainer {
   resName = "";
   playTimes = 0;
   animationName = "";
-  loadAndPlay(res: string, anim = "animation", times = 1): void {
+  /** The completion handed to the last play, for a test to end the animation. */
+  done: (() => void) | null = null;
+  loadAndPlay(res: string, anim = "animation", times = 1, completed?: (() => void) | null): void {
     this.calls.push(`play ${res} ${anim} ${times}`);
+    this.done = completed ?? null;
   }
   clean(): void {
     this.calls.push("clean");

@@ -2541,4 +2541,6 @@ export const LANG_TEXTS = {
   HERO_EX_EFFECT_NEED_BREAK: "觉醒突破达到：<font color=%s>%d</font>",
   HERO_EX_DEVELOP_LEV: "能力等级 ：%d",
   HERO_EX_DEVELOP_MAX: "能力等级已达到满级",
+  TOWER_DETAIL_STONE_LEV: "印记阶数：%s",
+  TOWER_DETAIL_WEAPON_LEV: "专属等级：%s",
 };

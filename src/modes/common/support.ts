@@ -1,0 +1,43 @@
+import { Lang } from "../../config/Lang";
+import { qvo } from "../../core/qvo";
+import { Util } from "../../core/Util";
+
+type Part = Record<string, any> | null | undefined;
+
+/** Helpers the tower and dungeon screens share. */
+export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+
+export function lang(key: string, ...args: unknown[]): string {
+  const t = (Lang as unknown as Record<string, string | undefined>)[key] ?? "";
+  return args.length ? Util.formatString(t, ...args) : t;
+}
+
+export function show(part: unknown, on: boolean): void {
+  const p = part as Part;
+  if (p) p.visible = on;
+}
+
+export function setText(part: unknown, text: string): void {
+  const p = part as Part;
+  if (p) p.text = text;
+}
+
+export function toast(text: string): void {
+  qvo.FloatTextMgr?.floatText(text);
+}
+
+export function openPanel(key: string, args?: unknown): void {
+  qvo.ViewMgr?.open(key, args);
+}
+
+export function closePanel(key: string): void {
+  qvo.ViewMgr?.close(key);
+}
+
+export function bag(itemId: number): number {
+  return num(qvo.BagModel?.count(itemId));
+}
+
+export function guideHasTask(): boolean {
+  return !!qvo.guide?.GuideManager.getInstance().hasTask();
+}
