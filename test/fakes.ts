@@ -407,7 +407,26 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActDirectBuyGiftProxy: () => ({ init: nothing, clear: nothing, reqDirectBuyGiftInfo: nothing }),
   CrossMatchModel: () => ({ ...hooks(), getBasicInfo: none, getCurStageDes: empty, getLogBattleInfo: none }),
   LevelLadderCfg: () => ({ init: nothing, getBasicCfg: none, getPhaseCfg: none }),
-  DailyDunInfo: () => class {},
+  DailyDunInfo: () =>
+    class {
+      setCfg(): void {}
+      setInfo(): void {}
+      getSort(): number {
+        return 0;
+      }
+      getDunInfos(): never[] {
+        return [];
+      }
+      getTimes(): number {
+        return 0;
+      }
+      getCDTime(): number {
+        return 0;
+      }
+      getLastChallengeTime(): number {
+        return 0;
+      }
+    },
   FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing }),
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
   ActFightTokenModel: () => ({ updateRed: nothing }),

@@ -77,6 +77,26 @@ export interface DailyDunCfgPort extends CfgAccessorPort {
   getDunDailyCfg(dunType: number): Row<Record<string, unknown>> | undefined;
 }
 
+/** One difficulty of a daily dungeon type, as the dungeon model reads it. */
+export interface DailyDunStagePort {
+  /** Claimable grade rewards on an unlocked difficulty. */
+  isRedForReward(): boolean;
+  /** The player level the difficulty needs. */
+  getRoleLev(): number;
+}
+
+/** The record of one daily dungeon type, made and fed by the dungeon model. */
+export interface DailyDunInfoPort {
+  setCfg(row: Readonly<Record<string, unknown>> | undefined): void;
+  setInfo(rec: Readonly<Record<string, unknown>> | null | undefined): void;
+  getSort(): number;
+  getDunInfos(): readonly DailyDunStagePort[];
+  /** Challenges left today; -1 is unlimited. */
+  getTimes(): number;
+  getCDTime(): number;
+  getLastChallengeTime(): number;
+}
+
 /** An entrance card's texts and rewards, as the home screen's tower and venue lists show them. */
 export interface UltraWormholeCfgPort extends CfgAccessorPort {
   getOpenTips(): string;
@@ -135,7 +155,7 @@ export interface DungeonNames {
   GymChallengeCfg?: CfgAccessorPort;
   DailyDunCfg?: DailyDunCfgPort;
   /** The record class of one daily dungeon. */
-  DailyDunInfo?: new () => object;
+  DailyDunInfo?: new () => DailyDunInfoPort;
   BattleTowerCfg?: BattleTowerCfgPort;
   WorldBossCfg?: CfgAccessorPort;
   RaceTowerCfg?: CfgAccessorPort;
