@@ -1,4 +1,4 @@
-// Writes the towers' placeholder art: the floor strip's enemy icons (loaded by path), the reward box,
+// Writes the towers' and daily dungeons' placeholder art: the floor strip's enemy icons (loaded by path), the reward box,
 // the passed stamp, the current-floor marker and the top-floor plate (listed in resource/default.res.json),
 // and the sources of the box and smoke skeletons under tools/bones/fixtures/.
 // Run: npx tsx tools/art/makeTowerArt.ts && npx tsx tools/bones/build.ts
@@ -62,6 +62,66 @@ const pictures = new Map<string, Canvas>([
   ["tower_cur_png", marker()],
   ["tower_max_png", plate()],
 ]);
+// ---- daily dungeons ----
+const dailyDir = "assets_qvo/gameui/dailydun";
+function banner(col: RGBA): Canvas {
+  const c = new Canvas(620, 232);
+  c.shape(roundRect(0, 0, 620, 232, 20), vgrad(col, [col[0] >> 2, col[1] >> 2, col[2] >> 2, 255], 232));
+  for (let i = 0; i < 6; i++) c.shape(circle(80 + i * 100, 40 + (i % 3) * 60, 24 + (i % 2) * 14), [255, 255, 255, 36]);
+  return c;
+}
+function typeIcon(col: RGBA): Canvas {
+  const c = new Canvas(150, 150);
+  c.shape(circle(75, 75, 72), INK);
+  c.shape(circle(75, 75, 66), col);
+  c.shape(circle(75, 75, 30), [255, 255, 255, 200]);
+  return c;
+}
+function titlePlate(col: RGBA): Canvas {
+  const c = new Canvas(240, 60);
+  c.shape(roundRect(0, 0, 240, 60, 16), INK);
+  c.shape(roundRect(4, 4, 236, 56, 13), col);
+  return c;
+}
+/** A grade medal: the grades' colours from C up to S. */
+function grade(col: RGBA): Canvas {
+  const c = new Canvas(36, 36);
+  c.shape(circle(18, 18, 17), INK);
+  c.shape(circle(18, 18, 14), col);
+  return c;
+}
+function chest(open: boolean): Canvas {
+  const c = new Canvas(44, 38);
+  c.shape(roundRect(2, 14, 42, 36, 4), open ? [150, 150, 150, 255] : [190, 120, 50, 255]);
+  c.shape(roundRect(0, open ? 2 : 8, 44, open ? 10 : 18, 4), open ? [120, 120, 120, 255] : [230, 160, 60, 255]);
+  return c;
+}
+function lockMark(): Canvas {
+  const c = new Canvas(24, 28);
+  c.shape(roundRect(2, 12, 22, 27, 3), [90, 90, 90, 255]);
+  c.shape((x, y) => Math.abs(circle(12, 12, 7)(x, y)) - 2, [90, 90, 90, 255]);
+  return c;
+}
+function arrow(): Canvas {
+  const c = new Canvas(30, 24);
+  c.shape(tri([[2, 2], [28, 2], [15, 22]]), [255, 233, 176, 255]);
+  return c;
+}
+const dailyTypes: [number, RGBA][] = [[4, [220, 170, 40, 255]], [5, [200, 90, 160, 255]], [8, [70, 140, 220, 255]], [9, [90, 180, 90, 255]]];
+const daily = new Map<string, Canvas>();
+for (const [t, col] of dailyTypes) {
+  daily.set(`dailydun_bg_${t}_png`, banner(col));
+  daily.set(`dailydun_icon_${t}_png`, typeIcon(col));
+  daily.set(`dailydun_title_${t}_png`, titlePlate(col));
+}
+const grades: RGBA[] = [[255, 80, 60, 255], [250, 190, 40, 255], [80, 170, 240, 255], [150, 200, 120, 255]];
+grades.forEach((col, i) => daily.set(`daily_${24 + i}_png`, grade(col)));
+daily.set("daily_14_png", chest(false));
+daily.set("daily_15_png", chest(true));
+daily.set("dailydun_lock_png", lockMark());
+daily.set("dailydun_arrow_png", arrow());
+mkdirSync(join(root, "resource", dailyDir), { recursive: true });
+
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
 let added = 0;
@@ -70,6 +130,13 @@ for (const [key, c] of pictures) {
   writeFileSync(join(root, "resource", dir, file), c.png());
   if (res.resources.some((r) => r.name === key)) continue;
   res.resources.push({ name: key, type: "image", url: `${dir}/${file}` });
+  added++;
+}
+for (const [key, c] of daily) {
+  const file = key.replace(/_png$/, "") + ".png";
+  writeFileSync(join(root, "resource", dailyDir, file), c.png());
+  if (res.resources.some((r) => r.name === key)) continue;
+  res.resources.push({ name: key, type: "image", url: `${dailyDir}/${file}` });
   added++;
 }
 writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");

@@ -2543,4 +2543,11 @@ export const LANG_TEXTS = {
   HERO_EX_DEVELOP_MAX: "能力等级已达到满级",
   TOWER_DETAIL_STONE_LEV: "印记阶数：%s",
   TOWER_DETAIL_WEAPON_LEV: "专属等级：%s",
+  DAILY_DUN_TIMES_FULL: "今天挑战次数已满",
+  DAILY_DUN_CD: "挑战CD",
+  DAILY_DUN_LEV_LACK: "等级不足",
+  DAILY_DUN_ENTER: "进入副本",
+  DAILY_DUN_CD_TIPS: "冷却时间:%s",
+  DAILY_DUN_SCORE_REWARD: "评分奖励",
+  DAILY_DUN_VIP_BUY: "</font>级才可继续购买。是否前往提升至尊等级。",
 };

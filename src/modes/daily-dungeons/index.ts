@@ -10,3 +10,7 @@ register("DailyDunInfo", DailyDunInfo);
 for (const [name, cls] of Object.entries({ DailyDunInfo, DunInfo, ScoreInfo })) registerClass("qvo.dun." + name, cls);
 
 export { DailyDunCfg, DailyDunInfo, DunInfo, ScoreInfo };
+
+import { DailyDunDifficultyItem, DailyDunPanel, DailyDunScoreItem, DunItemRender } from "./DailyDunPanel";
+
+for (const [name, cls] of Object.entries({ DailyDunPanel, DunItemRender, DailyDunDifficultyItem, DailyDunScoreItem })) registerClass("qvo.dun." + name, cls);
