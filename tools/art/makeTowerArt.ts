@@ -104,7 +104,7 @@ function lockMark(): Canvas {
 }
 function arrow(): Canvas {
   const c = new Canvas(30, 24);
-  c.shape(tri([[2, 2], [28, 2], [15, 22]]), [255, 233, 176, 255]);
+  c.shape(tri([[2, 22], [28, 22], [15, 2]]), [255, 233, 176, 255]);
   return c;
 }
 const dailyTypes: [number, RGBA][] = [[4, [220, 170, 40, 255]], [5, [200, 90, 160, 255]], [8, [70, 140, 220, 255]], [9, [90, 180, 90, 255]]];
@@ -163,4 +163,4 @@ function effect(name: string, w: number, h: number, color: string, frames: [numb
 const fixtures = join(root, "tools/bones/fixtures");
 writeFileSync(join(fixtures, "m0215.json"), JSON.stringify(effect("m0215", 120, 100, "#e0a030", [[8, 0.3], [8, 1.3], [14, 1]])) + "\n");
 writeFileSync(join(fixtures, "m0312.json"), JSON.stringify(effect("m0312", 160, 120, "#d8d8e0", [[10, 0.4], [10, 1.4], [10, 0.01]])) + "\n");
-console.log(`wrote ${heads.length} icons, ${pictures.size} pictures and 2 skeleton sources; listed ${added} new resources`);
+console.log(`wrote ${heads.length} icons, ${pictures.size + daily.size} pictures and 2 skeleton sources; listed ${added} new resources`);

@@ -9,12 +9,11 @@ import { TouchEvent } from "../../platform/events/TouchEvent";
 import { Rectangle } from "../../platform/geom/Rectangle";
 import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
-import { ItemRenderer } from "../../platform/ui/index";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { lang, num, openPanel, setText, show, toast } from "../common/support";
+import { SkinnedRender, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { DailyDunCfg } from "./DailyDunCfg";
 import type { DailyDunInfo, DunInfo, ScoreInfo } from "./DailyDunInfo";
 
@@ -41,14 +40,11 @@ function inside(part: unknown, x: number, y: number): boolean {
 }
 
 /** One grade reward: its grade image, condition and claim button. */
-export class DailyDunScoreItem extends ItemRenderer {
-  [part: string]: unknown;
+export class DailyDunScoreItem extends SkinnedRender {
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/dailydun/DailyDunScoreItem.exml";
+    super("resource/qvo_skins/dailydun/DailyDunScoreItem.exml");
   }
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  protected override skinReady(): void {
     (this._btnGet as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedGet, this);
   }
   protected override dataChanged(): void {
@@ -71,11 +67,9 @@ export class DailyDunScoreItem extends ItemRenderer {
 }
 
 /** One difficulty tab: lock, best grade and name; "down" selected, "up1" graded, "up" otherwise. */
-export class DailyDunDifficultyItem extends ItemRenderer {
-  [part: string]: unknown;
+export class DailyDunDifficultyItem extends SkinnedRender {
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/dailydun/DailyDunDifficultyItem.exml";
+    super("resource/qvo_skins/dailydun/DailyDunDifficultyItem.exml");
   }
   protected override dataChanged(): void {
     show(this._imgLock, true);
@@ -115,19 +109,15 @@ function redState(row: DunItemRender, info: DailyDunInfo, ready: boolean): void 
 }
 
 /** One daily type, folded or unfolded. */
-export class DunItemRender extends ItemRenderer {
-  [part: string]: unknown;
+export class DunItemRender extends SkinnedRender {
   _tabsBound = false;
-
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/dailydun/DunItemRender.exml";
+    super("resource/qvo_skins/dailydun/DunItemRender.exml");
     this.addEventListener(Event.ADDED_TO_STAGE, () => Notify.addEventListener(NotifyType.GAME_TIME_TICK, this._updateTime, this), this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => Notify.removeEventListener(NotifyType.GAME_TIME_TICK, this._updateTime, this), this);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  protected override skinReady(): void {
     (this._listDifficulty as Part)?.setItemRenderer?.(DailyDunDifficultyItem);
     (this._listScore as Part)?.setItemRenderer?.(DailyDunScoreItem);
     (this._scrollListReward as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
@@ -175,7 +165,7 @@ export class DunItemRender extends ItemRenderer {
     setSource(this._imgTitle, info.getDunTitle());
     const duns = info.getDunInfos();
     const tabs = this._listDifficulty as Part;
-    if (!this._tabsBound) {
+    if (!this._tabsBound && tabs) {
       this._tabsBound = true;
       tabs?.bindData?.(duns);
       let pick = -1;

@@ -1,11 +1,10 @@
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import { ItemRenderer } from "../../platform/ui/index";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { setMarkup } from "../../ui/widgets/UIMsgBox";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { lang, num, toast } from "../common/support";
+import { SkinnedRender, lang, num, toast } from "../common/support";
 import { TowerCfg, type TowerFloor } from "./TowerCfg";
 import { own } from "./own";
 
@@ -28,14 +27,11 @@ export function achRows(): TowerAchRow[] {
     .map(({ cfg, status }) => ({ cfg, status }));
 }
 
-export class TowerAchItemRender extends ItemRenderer {
-  [part: string]: unknown;
+export class TowerAchItemRender extends SkinnedRender {
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/tower/TowerAchItemRender.exml";
+    super("resource/qvo_skins/tower/TowerAchItemRender.exml");
   }
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  protected override skinReady(): void {
     (this._scrollListReward as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
     (this._btnGetReward as Part)?.addEventListener?.("touchTap", this._onTouchedGet, this);
   }

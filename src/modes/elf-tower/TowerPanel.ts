@@ -3,14 +3,13 @@ import { NotifyType } from "../../core/NotifyType";
 import { getDefinitionByName, qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import type { Event } from "../../platform/events/Event";
-import { ItemRenderer } from "../../platform/ui/index";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { enums } from "../../config/enums";
 import { HeroCfg } from "../../hero/HeroCfg";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
-import { bag, closePanel, guideHasTask, lang, num, openPanel, setText, show, toast } from "../common/support";
+import { SkinnedRender, bag, closePanel, guideHasTask, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { TowerCfg, type TowerFloor } from "./TowerCfg";
 import { towerLineupType } from "./TowerModel";
 import { own } from "./own";
@@ -72,11 +71,9 @@ function enemyCard(row: TowerFloor | undefined): Rec | undefined {
   return species ? (HeroCfg.getHeroEvolutionCfgByHeroId(species) as Rec | undefined) : undefined;
 }
 
-export class TowerProgressItemRender extends ItemRenderer {
-  [part: string]: unknown;
+export class TowerProgressItemRender extends SkinnedRender {
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/tower/TowerProgressItemRender.exml";
+    super("resource/qvo_skins/tower/TowerProgressItemRender.exml");
   }
   protected override dataChanged(): void {
     const d = this.data as TowerProgressData | null;
