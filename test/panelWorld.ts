@@ -98,3 +98,14 @@ export function recordOpens(vm: ViewManagerCls): string[] {
   }) as ViewManagerCls["open"];
   return opens;
 }
+
+/** Every open the view manager is asked for from now on, with its arguments; each is still opened. */
+export function recordOpenCalls(vm: ViewManagerCls): { key: string; args: unknown }[] {
+  const calls: { key: string; args: unknown }[] = [];
+  const open = vm.open.bind(vm);
+  vm.open = ((key: Parameters<ViewManagerCls["open"]>[0], args?: unknown, ...rest: unknown[]) => {
+    calls.push({ key: String(key), args });
+    return (open as (...a: unknown[]) => unknown)(key, args, ...rest);
+  }) as ViewManagerCls["open"];
+  return calls;
+}

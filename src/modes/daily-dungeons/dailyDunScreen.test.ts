@@ -3,7 +3,7 @@ import { installFake, keepNames, partialRow, roleInfo, standIn } from "../../../
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNet, useCampaignWorld } from "../../../test/campaignWorld";
 import { renderersOf } from "../../../test/lists";
-import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { installPanelWorld, recordOpenCalls, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
 import { GameTime } from "../../core/GameTime";
 import { Logger } from "../../core/Logger";
@@ -43,12 +43,7 @@ beforeEach(() => {
   DailyDunCfg.init();
   world = installPanelWorld(SKINS);
   GameTime.setServerTimeStamp(NOW);
-  opens = [];
-  const open = world.vm.open.bind(world.vm);
-  world.vm.open = ((key: string, args?: unknown, ...rest: unknown[]) => {
-    opens.push({ key, args });
-    return (open as (...a: unknown[]) => unknown)(key, args, ...rest);
-  }) as never;
+  opens = recordOpenCalls(world.vm);
   net = new FakeNet();
   standIn("NetCenter", net);
   toasts = [];

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNet, useCampaignWorld } from "../../../test/campaignWorld";
 import { renderersOf } from "../../../test/lists";
 import { tap } from "../../../test/touch";
-import { installPanelWorld, tapOn, type FakeBonesView, type PanelWorld } from "../../../test/panelWorld";
+import { installPanelWorld, recordOpenCalls, tapOn, type FakeBonesView, type PanelWorld } from "../../../test/panelWorld";
 import { GameTime } from "../../core/GameTime";
 import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
@@ -51,12 +51,7 @@ beforeEach(() => {
   TowerCfg.init();
   world = installPanelWorld(SKINS);
   GameTime.setServerTimeStamp(new Date(2027, 0, 15, 12, 0, 0).getTime() / 1000);
-  opens = [];
-  const open = world.vm.open.bind(world.vm);
-  world.vm.open = ((key: string, args?: unknown, ...rest: unknown[]) => {
-    opens.push({ key, args });
-    return (open as (...a: unknown[]) => unknown)(key, args, ...rest);
-  }) as never;
+  opens = recordOpenCalls(world.vm);
   net = new FakeNet();
   standIn("NetCenter", net);
   items = new Map();
