@@ -265,3 +265,24 @@ describe("the achievement list", () => {
     expect(buttons()).toEqual([["领取", true], ["已领取", false]]);
   });
 });
+
+describe("the recovery tips", () => {
+  it("names the hurt hero, counts down to the day's end, ticks closed for the day and sends to the recovery screen", async () => {
+    openTower(600002);
+    const p = world.open<Record<string, unknown>>("TowerRecoveryTipsPanel", { type: "recovery", uid: 1 });
+    world.clock.frame();
+    expect(p.currentState).toBe("recovery");
+    expect(text(p._labelRecoveryTips)).toBe("当前有“水泡龟”可进行康复，是否前往康复？");
+    expect(text(p._labelTime)).toBe("重置倒计时：11:59:59");
+    GameTime.setServerTimeStamp(new Date(2027, 0, 15, 23, 0, 0).getTime() / 1000);
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    expect(text(p._labelTime)).toBe("重置倒计时：00:59:59");
+    tap(p._checkBoxNoOpen as never);
+    expect(model.checkCanOpenTipsPanel()).toBe(false);
+    tap(p._checkBoxNoOpen as never);
+    expect(model.checkCanOpenTipsPanel()).toBe(true);
+    tapOn(p._btnGoToRecovery);
+    expect(opens.at(-1)).toEqual({ key: "HeroRecoveryPanel", args: { id: 600003 } });
+    expect(world.vm.isOpen("TowerRecoveryTipsPanel")).toBe(false);
+  });
+});
