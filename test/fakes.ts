@@ -102,6 +102,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ChampionRoadCfg: () => ({ init: nothing, getChapter: none, getAllChapterCfg: () => ({}) }),
   ChampionRoadProxy: () => ({ init: nothing, clear: nothing, reqChampionPreviewBattle: nothing }),
   DailyDunCfg: () => ({ init: nothing, getDunDailyCfg: none }),
+  TowerCfg: () => ({ init: nothing, getTowerCfgByDunId: none }),
   ActLuckyGiftNewModel: () => ({ checkCanShowEntrance: no, getNearEndTimeByUid: zero }),
   ActTimeLimitTasksProxy: () => ({ reqLimitPassInfo: nothing }),
   PlotModel: () => ({ ...hooks(), checkOpenPlot: no }),
@@ -436,7 +437,26 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActDirectBuyGiftProxy: () => ({ init: nothing, clear: nothing, reqDirectBuyGiftInfo: nothing }),
   CrossMatchModel: () => ({ ...hooks(), getBasicInfo: none, getCurStageDes: empty, getLogBattleInfo: none }),
   LevelLadderCfg: () => ({ init: nothing, getBasicCfg: none, getPhaseCfg: none }),
-  DailyDunInfo: () => class {},
+  DailyDunInfo: () =>
+    class {
+      setCfg(): void {}
+      setInfo(): void {}
+      getSort(): number {
+        return 0;
+      }
+      getDunInfos(): never[] {
+        return [];
+      }
+      getTimes(): number {
+        return 0;
+      }
+      getCDTime(): number {
+        return 0;
+      }
+      getLastChallengeTime(): number {
+        return 0;
+      }
+    },
   FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing }),
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
   ActFightTokenModel: () => ({ updateRed: nothing }),

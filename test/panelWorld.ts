@@ -20,8 +20,11 @@ export class FakeBonesView extends DisplayObjectContainer {
   resName = "";
   playTimes = 0;
   animationName = "";
-  loadAndPlay(res: string, anim = "animation", times = 1): void {
+  /** The completion handed to the last play, for a test to end the animation. */
+  done: (() => void) | null = null;
+  loadAndPlay(res: string, anim = "animation", times = 1, completed?: (() => void) | null): void {
     this.calls.push(`play ${res} ${anim} ${times}`);
+    this.done = completed ?? null;
   }
   clean(): void {
     this.calls.push("clean");
@@ -97,4 +100,15 @@ export function recordOpens(vm: ViewManagerCls): string[] {
     return (open as (...a: unknown[]) => unknown)(key, ...rest);
   }) as ViewManagerCls["open"];
   return opens;
+}
+
+/** Every open the view manager is asked for from now on, with its arguments; each is still opened. */
+export function recordOpenCalls(vm: ViewManagerCls): { key: string; args: unknown }[] {
+  const calls: { key: string; args: unknown }[] = [];
+  const open = vm.open.bind(vm);
+  vm.open = ((key: Parameters<ViewManagerCls["open"]>[0], args?: unknown, ...rest: unknown[]) => {
+    calls.push({ key: String(key), args });
+    return (open as (...a: unknown[]) => unknown)(key, args, ...rest);
+  }) as ViewManagerCls["open"];
+  return calls;
 }

@@ -1,7 +1,7 @@
 import { qvo } from "../core/qvo";
 import { Notify } from "../core/Notify";
 import type { RedNodeRef } from "../ui/RedMgr";
-import type { ChampionRoadModelPort, PassModelPort, TowerModelPort } from "../ports/dungeons";
+import type { ChampionRoadModelPort, DailyDunInfoPort, PassModelPort, TowerModelPort } from "../ports/dungeons";
 import type { FightModelPort } from "../ports/fight";
 
 /**
@@ -101,7 +101,7 @@ export function reportExamLevelUp(): void {
 export function dailyDunCfgRow(dunType: number): Rec | undefined {
   return qvo.DailyDunCfg?.getDunDailyCfg?.(dunType) ?? undefined;
 }
-export function dailyDunInfoClass(): (new () => Rec) | undefined {
+export function dailyDunInfoClass(): (new () => DailyDunInfoPort) | undefined {
   const c = qvo.DailyDunInfo;
   return typeof c === "function" ? c : undefined;
 }

@@ -69,6 +69,8 @@ export interface ActFirstChargeModelPort {
   getNeedOpenBubblePanelUid(): number | undefined;
   /** The first-charge record of an activity: `getDrawStatus` gives its `is_draw`. */
   getInfo?(uid: number): { getDrawStatus(): number } | null | undefined;
+  /** Opens the first-charge page of an activity. */
+  openPanel?(uid: number): void;
 }
 
 /** One entry of the online-time login reward. */

@@ -58,6 +58,8 @@ export interface VipPrivRow {
   /** Hours of idle output the privilege holds at most. */
   afk_max_hour?: number;
   quick_free_num: number;
+  /** Daily dungeon challenges that may be bought a day. */
+  daily_dun_buy_num?: number;
 }
 
 export interface VipPrivText {
@@ -69,6 +71,8 @@ export interface VipCfgPort extends CfgAccessorPort {
   getVipLev(vipExp: number): number;
   getPriv(lev: number): Row<VipPrivRow> | undefined;
   getMaxVipLevel(): number;
+  /** The next VIP row above a level that allows more daily dungeon purchases. */
+  getNextDailyDunBuyNumCfg?(lev: number): Row<Record<string, unknown>> | undefined;
   getCompareVipPrivTexts(newLev: number, oldLev: number): readonly VipPrivText[];
   getIosChargeProductId(gameChannelId: string, chargeId: number): string | undefined;
   getIosChargeProductName(gameChannelId: string, chargeId: number): string | undefined;

@@ -153,6 +153,10 @@ export interface DunModelPort extends ModelPort {
   updateDunChampionList(list: readonly Readonly<Record<string, unknown>>[] | null | undefined): void;
   updateChampionsRed(): void;
   getDailyInfos(): readonly unknown[];
+  /** The last daily sweep reply (its `award`). */
+  getDunCommonSweepInfo?(): Readonly<Record<string, unknown>> | undefined;
+  /** The items of the last grade reward claimed. */
+  getDunScoreAward?(): unknown;
   /** True while an idle-campaign boss fight is pending. */
   getWaitAfkBattle(): boolean;
 }

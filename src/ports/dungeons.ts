@@ -42,6 +42,11 @@ export interface ChampionRoadChapterRecord {
   npc_talk?: number;
 }
 
+/** The elf tower's floors (rank entries print a floor's stage and number). */
+export interface TowerCfgPort extends CfgAccessorPort {
+  getTowerCfgByDunId(dunId: number): Row<{ dun_id: number; dun_stage: number; dun_floor: number }> | undefined;
+}
+
 export interface ChampionRoadModelPort extends ModelPort {
   /** The chapter to challenge: 0 before the first info, -1 once the road is done. */
   getChallengeChapterId(): number | undefined;
@@ -81,6 +86,26 @@ export interface ChampionRoadCfgPort extends CfgAccessorPort {
 
 export interface DailyDunCfgPort extends CfgAccessorPort {
   getDunDailyCfg(dunType: number): Row<Record<string, unknown>> | undefined;
+}
+
+/** One difficulty of a daily dungeon type, as the dungeon model reads it. */
+export interface DailyDunStagePort {
+  /** Claimable grade rewards on an unlocked difficulty. */
+  isRedForReward(): boolean;
+  /** The player level the difficulty needs. */
+  getRoleLev(): number;
+}
+
+/** The record of one daily dungeon type, made and fed by the dungeon model. */
+export interface DailyDunInfoPort {
+  setCfg(row: Readonly<Record<string, unknown>> | undefined): void;
+  setInfo(rec: Readonly<Record<string, unknown>> | null | undefined): void;
+  getSort(): number;
+  getDunInfos(): readonly DailyDunStagePort[];
+  /** Challenges left today; -1 is unlimited. */
+  getTimes(): number;
+  getCDTime(): number;
+  getLastChallengeTime(): number;
 }
 
 /** An entrance card's texts and rewards, as the home screen's tower and venue lists show them. */
@@ -137,11 +162,11 @@ export interface DungeonNames {
   UltraWormholeProxy?: ProxyPort;
   ChampionRoadModel?: ChampionRoadModelPort;
   ChampionRoadProxy?: ChampionRoadProxyPort;
-  TowerCfg?: CfgAccessorPort;
+  TowerCfg?: TowerCfgPort;
   GymChallengeCfg?: CfgAccessorPort;
   DailyDunCfg?: DailyDunCfgPort;
   /** The record class of one daily dungeon. */
-  DailyDunInfo?: new () => object;
+  DailyDunInfo?: new () => DailyDunInfoPort;
   BattleTowerCfg?: BattleTowerCfgPort;
   WorldBossCfg?: CfgAccessorPort;
   RaceTowerCfg?: CfgAccessorPort;

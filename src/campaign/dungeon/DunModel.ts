@@ -7,6 +7,7 @@ import {
   isGameEntered, isPanelOpen, isSystemOpened, openPanel, reportExamLevelUp, roleLevel, towerModel, updateTreasureRed,
 } from "../neighbours";
 import { DunCfg, sortedKeys, type Row } from "./DunCfg";
+import type { DailyDunInfoPort } from "../../ports/dungeons";
 import { DunChampionInfo } from "./DunChampionInfo";
 
 type Rec = Record<string, any>;
@@ -32,7 +33,7 @@ export class DunModelCls extends ModelBase {
   _afkRewardNum = 0;
   _offlineInfo: Rec | undefined = undefined;
   _dunUpInfo: [Row, Row] | undefined = undefined;
-  _dailyInfos = new Map<number, Rec>();
+  _dailyInfos = new Map<number, DailyDunInfoPort>();
   _dunCommonSweep: Rec | undefined = undefined;
   _dunScoreAward: unknown = undefined;
   _dunScores = new Map<number | string, number>();
@@ -275,21 +276,20 @@ export class DunModelCls extends ModelBase {
       if (!rec) {
         if (!Cls) continue;
         rec = new Cls();
-        rec.setCfg?.(dailyDunCfgRow(type));
+        rec.setCfg(dailyDunCfgRow(type));
         this._dailyInfos.set(type, rec);
       }
-      rec.setInfo?.(e);
+      rec.setInfo(e);
     }
   }
 
   updateDailyDunInfoEntry(entry: Rec | null | undefined): void {
     const rec = this._dailyInfos.get(n(entry?.dun_type));
-    rec?.setInfo?.(entry);
+    rec?.setInfo(entry);
   }
 
-  getDailyInfos(): Rec[] {
-    const sortOf = (r: Rec): number => n(typeof r.getSort === "function" ? r.getSort() : r.sort);
-    return [...this._dailyInfos.values()].sort((a, b) => sortOf(a) - sortOf(b));
+  getDailyInfos(): DailyDunInfoPort[] {
+    return [...this._dailyInfos.values()].sort((a, b) => n(a.getSort()) - n(b.getSort()));
   }
 
   isDailyDunRed(): boolean {
@@ -297,15 +297,11 @@ export class DunModelCls extends ModelBase {
     const now = GameTime.getServerTimeStamp();
     const lev = roleLevel();
     for (const rec of this._dailyInfos.values()) {
-      const stages: Rec[] = typeof rec.getDunInfos === "function" ? rec.getDunInfos() ?? [] : [];
-      const times = n(typeof rec.getTimes === "function" ? rec.getTimes() : 0);
-      const cd = n(typeof rec.getCDTime === "function" ? rec.getCDTime() : 0);
-      const last = n(typeof rec.getLastChallengeTime === "function" ? rec.getLastChallengeTime() : 0);
-      const cooled = cd + last - now <= 0;
-      for (const s of stages) {
-        if (typeof s.isRedForReward === "function" && s.isRedForReward()) return true;
-        const need = n(typeof s.getRoleLev === "function" ? s.getRoleLev() : 0);
-        if (times !== 0 && lev >= need && cooled) return true;
+      const times = n(rec.getTimes());
+      const cooled = n(rec.getCDTime()) + n(rec.getLastChallengeTime()) - now <= 0;
+      for (const s of rec.getDunInfos()) {
+        if (s.isRedForReward()) return true;
+        if (times !== 0 && lev >= n(s.getRoleLev()) && cooled) return true;
       }
     }
     return false;

@@ -2567,4 +2567,13 @@ export const LANG_TEXTS = {
   CHAMPION_ROAD_TIP_3: "任务三",
   ACT_LOGIN_ONLINE_TIME: "在线时长：%d分钟",
   ACT_LOGIN_ONLINE_MIN: "在线%d分钟",
+  TOWER_DETAIL_STONE_LEV: "印记阶数：%s",
+  TOWER_DETAIL_WEAPON_LEV: "专属等级：%s",
+  DAILY_DUN_TIMES_FULL: "今天挑战次数已满",
+  DAILY_DUN_CD: "挑战CD",
+  DAILY_DUN_LEV_LACK: "等级不足",
+  DAILY_DUN_ENTER: "进入副本",
+  DAILY_DUN_CD_TIPS: "冷却时间:%s",
+  DAILY_DUN_SCORE_REWARD: "评分奖励",
+  DAILY_DUN_VIP_BUY: "</font>级才可继续购买。是否前往提升至尊等级。",
 };

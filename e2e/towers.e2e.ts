@@ -1,0 +1,109 @@
+// A returning player climbs the elf tower one floor (explore → tower list → tower → challenge → detail → line-up → fight → result → smoke),
+// then opens the daily dungeons by their redirect key and unfolds the coin row.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, tapPickerHero, type Walk } from "./walk";
+
+describe("towers and daily dungeons in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("towers", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const towerLabels = () =>
+    w.page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("TowerPanel");
+      const cells = [...(p._scrollListProgress.getViewList().getShownRenderers?.() ?? [])].sort((a: any, b: any) => a.itemIndex - b.itemIndex);
+      return {
+        stage: String(p._labelCurStage.text),
+        floor: String(p._labelCurFloor.text),
+        marker: cells.filter((c: any) => c.data).map((c: any) => !!c._imgIsCurFloor.visible),
+      };
+    });
+
+  const markerOn = (i: number) =>
+    w.page.waitForFunction(
+      (at) => {
+        const p = (window as any).qvo.ViewMgr.getPanel("TowerPanel");
+        const cells = [...(p._scrollListProgress.getViewList().getShownRenderers?.() ?? [])].filter((c: any) => c.data && c._imgIsCurFloor);
+        return cells.length === 5 && cells.every((c: any) => !!c._imgIsCurFloor.visible === (c.itemIndex === at));
+      },
+      i,
+      { timeout: 10_000 },
+    );
+
+  it("explore → elf tower → fight floor 3 → the smoke, the marker on floor 4", async () => {
+    const { page, server, shot } = w;
+    await w.login("e2e_towers");
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
+    await w.tap("BottomPanel", "_btnExplore");
+    await w.waitPart("ExplorePanel", "_btnTower");
+    await w.tap("ExplorePanel", "_btnTower");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
+    await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: 0 }, sub: "_groupGoto" });
+    await w.waitPart("TowerPanel", "_btnChallenge");
+    await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("TowerPanel")._labelCurFloor.text) === "第3关", null, { timeout: 10_000 });
+    await markerOn(2);
+    expect(await towerLabels()).toEqual({ stage: "第1阶", floor: "第3关", marker: [false, false, true, false, false] });
+    await shot("1-tower", 20);
+
+    await page.evaluate(() => {
+      (window as any).__ends = [];
+      (window as any).qvo.Notify.addEventListener("DUN_END_CLOSE", (e: any) => (window as any).__ends.push(e.data));
+    });
+    await w.tap("TowerPanel", "_btnChallenge");
+    // Hurt heroes and enough items bring the recovery tips first; fighting on is one tap.
+    await page.waitForFunction(() => ["TowerDunDetailPanel", "TowerRecoveryTipsPanel"].some((k) => (window as any).qvo.ViewMgr.isOpen(k)), null, { timeout: 10_000 });
+    if (await w.isOpen("TowerRecoveryTipsPanel")) await w.tap("TowerRecoveryTipsPanel", "_btnBattle");
+    await w.waitPart("TowerDunDetailPanel", "_btnStartAfk");
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TowerDunDetailPanel")._dunId)).toBe(600003);
+    await w.tap("TowerDunDetailPanel", "_btnStartAfk");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanel")?.visible, null, { timeout: 20_000 });
+    await w.waitPart("LineupPanel", "_btnFight");
+    server.reply(MsgType.BATTLE_END_REWARD, { result: 0, battle_id: 900101, dun_id: 600003, dun_type: 6, item_list: [{ id: 1, num: 250 }], spe_list: [] });
+    server.reply(MsgType.DUN_TOWER_MSG, { finish_id: 600003, sweep_num: 0, award_id_list: [], score: 0 });
+    // The tower team starts empty: put the first living hero of the strip in, then fight.
+    const uid = await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid).find((u: number) => u !== 100004));
+    await tapPickerHero(w, uid);
+    await w.tap("LineupPanel", "_btnFight");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+    if (skip) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
+    await page.waitForTimeout(600);
+    await w.tap("FightBalanceCommonPanel", "_btnConfirm");
+    await page.waitForFunction(() => (window as any).__ends.some((e: any) => e.dunType === 6), null, { timeout: 10_000 });
+    await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("TowerPanel")._labelCurFloor.text) === "第4关", null, { timeout: 15_000 });
+    await markerOn(3);
+    expect(await towerLabels()).toEqual({ stage: "第1阶", floor: "第4关", marker: [false, false, false, true, false] });
+    expect(server.received.filter((m) => m.id === MsgType.DUN_TOWER_MSG).length).toBeGreaterThanOrEqual(2);
+    await shot("2-floor-4", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("TowerPanel"));
+  });
+
+  it("the daily_dun key opens every row folded; a tap on the coin row unfolds it", async () => {
+    const { page, shot } = w;
+    await page.evaluate(() => (window as any).qvo.redirect.open("daily_dun"));
+    await w.waitPart("DailyDunPanel", "_scrollList");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("DailyDunPanel")._scrollList.getDataProvider().length === 4, null, { timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const folds = () =>
+      page.evaluate(() =>
+        [...((window as any).qvo.ViewMgr.getPanel("DailyDunPanel")._scrollList.getViewList().getShownRenderers?.() ?? [])]
+          .sort((a: any, b: any) => a.itemIndex - b.itemIndex)
+          .filter((c: any) => c.data)
+          .map((c: any) => !!c._groupFold.visible),
+      );
+    expect(await folds()).toEqual([false, false, false, false]);
+    await w.tap({ panel: "DailyDunPanel", part: "_scrollList", cell: { index: 0 }, sub: "_labelTips2" });
+    await page.waitForTimeout(1500);
+    expect(await folds()).toEqual([true, false, false, false]);
+    await shot("3-daily-coin", 20);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
+import { RaceTowerCfg } from "./RaceTowerCfg";
+import { RaceTowerModelCls } from "./RaceTowerModel";
+import { RaceTowerProxyCls } from "./RaceTowerProxy";
+
+register("RaceTowerCfg", RaceTowerCfg);
+registerClass("RaceTowerCfg", RaceTowerCfg);
+registerModel("RaceTowerModel", RaceTowerModelCls);
+registerModel("RaceTowerProxy", RaceTowerProxyCls);
+registerClass("qvo.raceTower.RaceTowerModelCls", RaceTowerModelCls);
+registerClass("qvo.raceTower.RaceTowerProxyCls", RaceTowerProxyCls);
+
+export { RaceTowerCfg, RaceTowerModelCls, RaceTowerProxyCls };
