@@ -12,6 +12,7 @@ import { UIItemTapDetailGrid, UIPreviewItemGrid } from "../../ui/widgets/cells/U
 import { UIMonsterHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { ItemRenderer } from "../../platform/ui/index";
 import { Bones } from "../../ui/widgets/anim/Bones";
+import type { UIScrollList } from "../../ui/widgets/UIScrollList";
 import { DunCfg } from "../dungeon/DunCfg";
 import { afkModel, dunModel, dunProxy, lang, num, toast } from "./afkSupport";
 
@@ -77,7 +78,8 @@ export class SectionDetailPanel extends PanelBase {
       { ui: this._btnLineup as never, callback: this._onTouchedLineup },
       { ui: this._btnPre as never, callback: this._onTouchedPre },
       { ui: this._groupNoPre as never, callback: this._onTouchedNoPre },
-      { ui: this._listBar as never, callback: this._onTouchedTab, type: "itemTap" },
+      // The scroll list keeps its list's taps to the cells: the tab taps come from the list itself.
+      { ui: (this._listBar as UIScrollList | undefined)?.getViewList() as never, callback: this._onTouchedTab, type: "itemTap" },
     ]);
   }
 

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useCampaignWorld } from "../../../test/campaignWorld";
 import { actHeader, fakeActModel, installFake, keepNames, roleInfo, standIn } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
+import { tap } from "../../../test/touch";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { Logger } from "../../core/Logger";
+import { MonsterCfg } from "../../config/MonsterCfg";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
@@ -345,5 +347,18 @@ describe("stage detail", () => {
     world.vm.close("SectionDetailPanel");
     world.open("SectionDetailPanel", { dunId: 100102 });
     expect(tabs(p)).toEqual(["第1队"]);
+  });
+
+  it("eight monsters make two teams of six and two; tapping the second tab shows its two", () => {
+    const ids = [11, 12, 13, 14, 15, 16, 17, 18].map((id) => ({ id, lev: 1 }));
+    vi.spyOn(MonsterCfg, "getMonsterIdList").mockReturnValue(ids as never);
+    const p = world.open<SectionDetailPanel>("SectionDetailPanel", { dunId: 100102 });
+    world.clock.frame();
+    expect(tabs(p)).toEqual(["第1队", "第2队"]);
+    const enemies = () => ((p._listEnemyHero as { getDataProvider(): { source: unknown[] } }).getDataProvider().source as { id: number }[]).map((m) => m.id);
+    expect(enemies()).toEqual([11, 12, 13, 14, 15, 16]);
+    const second = renderersOf((p._listBar as { getViewList(): never }).getViewList(), SectionDetailTabItem).find((r) => r.itemIndex === 1)!;
+    tap(second);
+    expect(enemies()).toEqual([17, 18]);
   });
 });
