@@ -384,6 +384,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   PetHomeCfg: () => ({ init: nothing, getEntranceDesc: empty, getEntranceRewardPreview: none }),
   RaceTowerModel: () => ({ ...hooks(), getEntranceRewardShow: none }),
   BattleTowerCfg: () => ({ init: nothing, getBattleTowerShowRewards: none }),
+  TowerCfg: () => ({ init: nothing, getTowerCfgByDunId: none }),
   ElfShrineCfg: () => ({ init: nothing, getShowRewards: none }),
   UltraWormholeCfg: () => ({ init: nothing, getOpenTips: empty, getPreviewReward: none, getHeroCfg: none }),
   DunSkyPillarCfg: () => ({ init: nothing, getRewardPreview: none }),

@@ -97,6 +97,16 @@ export interface RaceTowerModelPort extends ModelPort {
   getEntranceRewardShow(): unknown;
 }
 
+/** A tower floor's row: its stage and its floor within the stage. */
+export interface TowerFloorRow {
+  dun_stage: number;
+  dun_floor: number;
+}
+
+export interface TowerCfgPort extends CfgAccessorPort {
+  getTowerCfgByDunId(dunId: number): Row<TowerFloorRow> | undefined;
+}
+
 export interface BattleTowerCfgPort extends CfgAccessorPort {
   getBattleTowerShowRewards(): unknown;
 }
@@ -126,7 +136,7 @@ export interface DungeonNames {
   UltraWormholeProxy?: ProxyPort;
   ChampionRoadModel?: ChampionRoadModelPort;
   ChampionRoadProxy?: ChampionRoadProxyPort;
-  TowerCfg?: CfgAccessorPort;
+  TowerCfg?: TowerCfgPort;
   GymChallengeCfg?: CfgAccessorPort;
   DailyDunCfg?: DailyDunCfgPort;
   /** The record class of one daily dungeon. */
