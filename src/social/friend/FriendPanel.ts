@@ -214,11 +214,18 @@ export class FriendAddPage extends FriendListBase {
     this._list?.bindData([]);
     friendProxy()?.reqFriendRank();
   }
+  /** Shows the remembered results. */
+  protected redraw(): void {
+    this._draw();
+  }
   private _draw(list?: readonly FriendRecord[]): void {
     if (list) this._result = list;
     this.bind(this._result ?? []);
     if (this._btnApplyAll) this._btnApplyAll.enabled = true;
     if (this._list) this._list.scrollV = 0;
+  }
+  protected search(): void {
+    this._onTouchedFind();
   }
   private _onTouchedFind(): void {
     const text = String(this._inputSearch?.text ?? "");

@@ -2,6 +2,7 @@ import { hasDefinition, registerClass } from "../../core/qvo";
 import { register, registerModel } from "../../ports/index";
 import { PhoneCfg } from "./PhoneCfg";
 import { PhoneFriendCircleItem, PhoneFriendCirclePage, PhoneFriendCircleReplyPage, ReplyItemRenderer } from "./PhoneFriendCirclePage";
+import { PhoneBlackListPage, PhoneFriendAddPage, PhoneFriendApplyPage, PhoneFriendCommonItem, PhoneFriendPage, PhoneFriendPanelPage } from "./PhoneFriendPages";
 import { PhoneFriendPersonalChatPage } from "./PhoneFriendPersonalChatPage";
 import { PhoneEmailItemRenderer, PhoneMailDetailPage, PhoneMailPage } from "./PhoneMailPage";
 import { PhoneModelCls } from "./PhoneModel";
@@ -17,6 +18,7 @@ registerClass("qvo.phone.PhoneProxyCls", PhoneProxyCls);
 
 const classes: Record<string, unknown> = {
   PhonePanel, PhoneButtonItem, PhoneMailPage, PhoneMailDetailPage, PhoneFriendCirclePage, PhoneFriendCircleReplyPage, PhoneFriendPersonalChatPage,
+  PhoneFriendPanelPage, PhoneFriendPage, PhoneFriendAddPage, PhoneFriendApplyPage, PhoneBlackListPage, PhoneFriendCommonItem,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.phone." + name, cls);
 registerClass("PhoneFriendPersonalChatPage", PhoneFriendPersonalChatPage);

@@ -16,7 +16,11 @@ import "../../ui/widgets/index";
 import "../email/index";
 import { EmailModelCls, type MailHeader } from "../email/EmailModel";
 import { EmailProxyCls } from "../email/EmailProxy";
+import "../friend/index";
+import { FriendModelCls } from "../friend/FriendModel";
+import { FriendProxyCls } from "../friend/FriendProxy";
 import "./index";
+import type { PhoneFriendPage, PhoneFriendPanelPage } from "./PhoneFriendPages";
 import { PhoneCfg } from "./PhoneCfg";
 import { PhoneFriendCircleItem, ReplyItemRenderer, type PhoneFriendCirclePage, type PhoneFriendCircleReplyPage } from "./PhoneFriendCirclePage";
 import type { PhoneMailDetailPage, PhoneMailPage } from "./PhoneMailPage";
@@ -28,8 +32,10 @@ const SKINS = [
   "phone/PhonePanel", "phone/PhoneTab", "phone/PhoneButtonItem", "phone/PhoneMailPage", "phone/PhoneEmailItemRenderer", "phone/PhoneMailDetailPage",
   "phone/PhoneFriendCirclePage", "phone/PhoneFriendCircleItem", "phone/PhoneFriendCircleReplyPage", "phone/ReplyItemRenderer",
   "common/button/OrangeButton4", "cells/UIRoleHeadItem", "cells/UIItemGrid",
+  "phone/PhoneFriendPanelPage", "phone/PhoneFriendPage", "phone/PhoneFriendApplyPage", "phone/PhoneBlackListPage", "phone/PhoneFriendAddPage",
+  "friend/FriendCommomItem", "broacast/ChatInput", "common/button/BlueButton4",
 ];
-const NAMES: readonly QvoName[] = ["PhoneModel", "PhoneProxy", "EmailModel", "EmailProxy", "RedMgr", "RoleModel"];
+const NAMES: readonly QvoName[] = ["PhoneModel", "PhoneProxy", "EmailModel", "EmailProxy", "RedMgr", "RoleModel", "FriendModel", "FriendProxy"];
 
 let world: PanelWorld;
 let wire: WireNet;
@@ -37,6 +43,7 @@ let restore: () => void;
 let model: PhoneModelCls;
 let proxy: PhoneProxyCls;
 let mailProxy: EmailProxyCls;
+let friendProxy: FriendProxyCls;
 let red: RedManagerCls;
 let opens: string[];
 
@@ -69,6 +76,9 @@ beforeEach(() => {
   qvo.EmailProxy = mailProxy = new EmailProxyCls();
   proxy.init();
   mailProxy.init();
+  qvo.FriendModel = new FriendModelCls();
+  qvo.FriendProxy = friendProxy = new FriendProxyCls();
+  friendProxy.init();
   opens = recordOpens(world.vm);
   vi.spyOn(UIHelper, "floatText").mockImplementation(() => {});
   vi.spyOn(Logger, "warn").mockImplementation(() => {});
@@ -78,6 +88,7 @@ beforeEach(() => {
 afterEach(() => {
   proxy.clear();
   mailProxy.clear();
+  friendProxy.clear();
   wire.restore();
   world.dispose();
   restore();
@@ -204,5 +215,27 @@ describe("the phone", () => {
     wire.push(MsgType.MAIL_REWARD, { result: 0, mail_id: 7 });
     tapOn(dp!._btnDraw);
     expect([wire.sent(MsgType.MAIL_REWARD).length, dp!._btnDraw.label, dp!._btnDraw.enabled]).toEqual([1, "已领取", false]);
+  });
+
+  it("the friend page before any list shows the empty tip and asks nothing; its header is dead while applications are open", () => {
+    const p = openPhone({ type: 1 });
+    world.clock.frame();
+    const section = pageOf<PhoneFriendPanelPage>(p);
+    const fp = section._tab!.getPageInstance(0) as PhoneFriendPage;
+    expect([fp._groupEmpty.visible, fp._labelEmpty.text, wire.sent(MsgType.FRIEND_LIST).length]).toEqual([true, "暂时未有好友，\n快去添加吧!", 0]);
+    tapOn(fp._groupNewFriend);
+    world.clock.frame();
+    world.clock.frame();
+    expect([world.vm.isOpen("PhoneFriendApplyPage"), fp.visible]).toEqual([true, false]);
+    tapOn(section._groupHeadList);
+    world.clock.frame();
+    expect([world.vm.isOpen("PhoneFriendApplyPage"), section._tab!.getSelectedIndex(), section._imgHeadListName.source]).toEqual([true, 0, "shouji_08_png"]);
+    world.vm.close("PhoneFriendApplyPage");
+    world.clock.frame();
+    expect(fp.visible).toBe(true);
+    tapOn(section._groupHeadAdd);
+    world.clock.frame();
+    world.clock.frame();
+    expect([section._tab!.getSelectedIndex(), section._imgHeadListName.source, section._imgHeadAddName.source]).toEqual([1, "shouji_10_png", "shouji_11_png"]);
   });
 });
