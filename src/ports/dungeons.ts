@@ -42,11 +42,6 @@ export interface ChampionRoadChapterRecord {
   npc_talk?: number;
 }
 
-/** The elf tower's floors (rank entries print a floor's stage and number). */
-export interface TowerCfgPort extends CfgAccessorPort {
-  getTowerCfgByDunId(dunId: number): Row<{ dun_id: number; dun_stage: number; dun_floor: number }> | undefined;
-}
-
 export interface ChampionRoadModelPort extends ModelPort {
   /** The chapter to challenge: 0 before the first info, -1 once the road is done. */
   getChallengeChapterId(): number | undefined;
@@ -131,6 +126,16 @@ export interface DunSkyPillarModelPort extends ModelPort {
 
 export interface RaceTowerModelPort extends ModelPort {
   getEntranceRewardShow(): unknown;
+}
+
+/** A tower floor's row: its stage and its floor within the stage (rank entries print both). */
+export interface TowerFloorRow {
+  dun_stage: number;
+  dun_floor: number;
+}
+
+export interface TowerCfgPort extends CfgAccessorPort {
+  getTowerCfgByDunId(dunId: number): Row<TowerFloorRow> | undefined;
 }
 
 export interface BattleTowerCfgPort extends CfgAccessorPort {

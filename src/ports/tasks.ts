@@ -14,6 +14,8 @@ export interface TitleBasicRow {
   /** The title slot (1 to 3) over a trainer's head. */
   layer: number;
   name: string;
+  /** Above 0: a title the rankings may show. */
+  priority?: number;
 }
 
 /** A row of `title_up_stage_json` (one stage of a title). */

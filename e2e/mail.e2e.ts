@@ -1,0 +1,82 @@
+// Mail, the phone and the leaderboards in Chromium: the returning player opens the mailbox from the
+// home icons (unread first), opens the mail with attachments and claims it; opens the phone on its mail
+// page and visits the friend circle with its unseen notice; then opens the leaderboards by redirect.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("mail, phone and leaderboards in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("mail", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+
+  it("the home mail button lists mails unread first; claiming turns 领 取 into 已领取", async () => {
+    const { page, server, tap, waitPart } = w;
+    await w.login("e2e_mail");
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await waitPart("BottomPanel", "_btnHome");
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("IconPanel", "_btnMail");
+    await tap("IconPanel", "_btnMail");
+    await waitPart("EmailPanel", "_list");
+    await page.waitForTimeout(400);
+    const ids = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailPanel")._list.getDataProvider().source.map((h: any) => Number(h.mail_id)));
+    expect(ids).toEqual([302, 301, 303]);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailPanel")._labelNum.text)).toBe("未读邮件: 2/3");
+    await w.shot("1-mailbox", 12);
+
+    await tap({ panel: "EmailPanel", part: "_list", cell: { index: 1 } });
+    await waitPart("EmailDetailPanel", "_btnDraw");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailDetailPanel")._btnDraw.label), { timeout: 10_000 }).toBe("领 取");
+    expect(server.sent(MsgType.MAIL_READ).map((m) => m.record)).toEqual([{ mail_id: 301 }]);
+    await tap("EmailDetailPanel", "_btnDraw");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailDetailPanel")._btnDraw.label), { timeout: 10_000 }).toBe("已领取");
+    await page.waitForTimeout(300);
+    await w.shot("2-claimed", 12);
+  });
+
+  it("the phone opens on mail; its friend circle shows the posts and the unseen notice", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      vm.close("EmailDetailPanel");
+      vm.close("EmailPanel");
+    });
+    await page.waitForTimeout(300);
+    await tap("IconPanel", "_btnPhone");
+    await waitPart("PhoneMailPage", "_list");
+    await expect.poll(() => server.sent(MsgType.FRIEND_CIRCLE_INFO).length, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(300);
+    await w.shot("3-phone-mail", 12);
+    await tap("PhonePanel", "_btnCircle");
+    await waitPart("PhoneFriendCirclePage", "_list");
+    await page.waitForTimeout(500);
+    const feed = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("PhoneFriendCirclePage");
+      return [p._list.getDataProvider().source.map((e: any) => e.event_id), p._groupNotice.visible, p._labelNotice.text];
+    });
+    expect(feed).toEqual([[101, 102, 103], true, "1"]);
+    await w.shot("4-friend-circle", 12);
+  });
+
+  it("redirect rank shows the first tab's champion with avatars and the rows", async () => {
+    const { page, waitPart } = w;
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("PhonePanel"));
+    await page.waitForTimeout(300);
+    await page.evaluate(() => (window as any).qvo.redirect.open("rank"));
+    await waitPart("RankPage", "_list");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("RankPage")._list.getDataProvider().length), { timeout: 10_000 }).toBe(11);
+    const champ = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("RankPage");
+      return [p._groupFirst.visible, p._groupAvatar.visible, p._labelFirstName.text, p._labelMyRank.text];
+    });
+    expect(champ).toEqual([true, true, "【姓 名】阿明", "9"]);
+    await page.waitForTimeout(800);
+    await w.shot("5-rank", 12);
+  });
+});
