@@ -24,3 +24,14 @@ for (const [name, cls] of Object.entries({
 })) registerClass("qvo.championRoad." + name, cls);
 // The treasure level-up page makes the board by this name.
 registerClass("qvo.ChampionRoadFragment", ChampionRoadFragment);
+
+import { ChampionRoadMedalDisplayPage, MedalDisplayAreaRenderer, MedalRenderer, MedalRowRenderer } from "./ChampionRoadMedalDisplayPage";
+import { ChampionRoadPreviewGrid, ChampionRoadPreviewItem, ChampionRoadPreviewPanel } from "./ChampionRoadPreviewPanel";
+import { ChampionRoadChapterPassRecordPanel } from "./ChampionRoadChapterPassRecordPanel";
+import { ChampionRoadChapterRewardPanel, RewardItemRenderer } from "./ChampionRoadChapterRewardPanel";
+
+// The pass-record cell and the main page's task row share names with other rows of the road; they stay unregistered.
+for (const [name, cls] of Object.entries({
+  ChampionRoadMedalDisplayPage, MedalDisplayAreaRenderer, MedalRenderer, MedalRowRenderer, ChampionRoadPreviewGrid, ChampionRoadPreviewItem,
+  ChampionRoadPreviewPanel, ChampionRoadChapterPassRecordPanel, ChampionRoadChapterRewardPanel, RewardItemRenderer,
+})) registerClass("qvo.championRoad." + name, cls);

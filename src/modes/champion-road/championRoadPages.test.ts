@@ -1,0 +1,408 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useTables } from "../../../test/configFixture";
+import { installFake, keepNames, standIn } from "../../../test/fakes";
+import { renderersOf } from "../../../test/lists";
+import { FakeBonesView, installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { shownText } from "../../../test/text";
+import { tap } from "../../../test/touch";
+import { installWireNet, type WireNet } from "../../../test/wireNet";
+import { Logger } from "../../core/Logger";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { MsgType } from "../../net/MsgType";
+import { qvo } from "../../core/qvo";
+import { register } from "../../ports/index";
+import { createRedMgr } from "../../ui/RedMgr";
+import "../../ui/widgets/index";
+import "./index";
+import { ChampionRoadCfg } from "./ChampionRoadCfg";
+import { ChampionRoadModelCls, type ChampionRoadChapter } from "./ChampionRoadModel";
+import { ChampionRoadProxyCls } from "./ChampionRoadProxy";
+import type { ChampionRoadTabPanel } from "./ChampionRoadTabPanel";
+import { MedalDisplayAreaRenderer, MedalRenderer, MedalRowRenderer, type ChampionRoadMedalDisplayPage } from "./ChampionRoadMedalDisplayPage";
+import { ChampionRoadPreviewGrid, ChampionRoadPreviewItem, type ChampionRoadPreviewPanel } from "./ChampionRoadPreviewPanel";
+import { RecordRenderer, type ChampionRoadChapterPassRecordPanel } from "./ChampionRoadChapterPassRecordPanel";
+import { RewardItemRenderer, type ChampionRoadChapterRewardPanel } from "./ChampionRoadChapterRewardPanel";
+import { chapter, TABLES } from "../../../test/championRoadWorld";
+
+const C = "championRoad/";
+const SKINS = [
+  "ChampionRoadTabPanel", "ChampionRoadRevivePage", "ChapterReviveTabCom", "ChapterTaskRenderer", "ChampionRoadMedalDetailPanel", "ChampionRoadMedalPrivewPanel",
+  "ChampionRoadMedalDisplayPage", "MedalDisplayAreaRenderer", "MedalRowRenderer", "MedalRenderer",
+  "ChampionRoadPreviewPanel", "ChampionRoadPreviewItem", "ChampionRoadPreviewGrid",
+  "ChampionRoadChapterPassRecordPanel", "ChampionRoadPassRecordRenderer", "ChampionRoadChapterRewardPanel", "ChampionRoadChapterRewardRenderer",
+].map((s) => C + s).concat([
+  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroOrItemItemRender",
+  "cells/UIHeroHeadItem", "cells/UIRoleHeadItem", "cells/StarItemRenderer", "common/component/UIRichText", "common/component/UITab", "common/component/TabItemRenderer",
+]);
+
+let world: PanelWorld;
+let wire: WireNet;
+let undo: () => void;
+let restore: () => void;
+let model: ChampionRoadModelCls;
+let proxy: ChampionRoadProxyCls;
+let previews: number[];
+
+beforeEach(() => {
+  restore = keepNames("ChampionRoadModel", "ChampionRoadProxy", "RedMgr", "TrainerTreasureNewModel", "SystemOpenModel", "redirect", "FightModel",
+    "FightReportModel", "FightReportProxy", "VipModel", "DunCfg", "HeroCfg", "guide", "Finger");
+  world = installPanelWorld(SKINS);
+  // Tests change rows in place: each gets its own copy.
+  undo = useTables(structuredClone(TABLES));
+  ChampionRoadCfg.init();
+  createRedMgr().init();
+  wire = installWireNet(world.clock);
+  installFake("TrainerTreasureNewModel", {});
+  installFake("SystemOpenModel", { isSystemOpened: () => true });
+  model = new ChampionRoadModelCls();
+  model.init();
+  register("ChampionRoadModel", model);
+  proxy = new ChampionRoadProxyCls();
+  proxy.init();
+  register("ChampionRoadProxy", proxy);
+  previews = [];
+  standIn("redirect", { open: () => {}, openPreviewItemPanel: (id: number) => void previews.push(id) });
+});
+afterEach(() => {
+  proxy.clear();
+  wire.restore();
+  world.dispose();
+  undo();
+  restore();
+  vi.restoreAllMocks();
+});
+
+const info = (cur: number, chapters: ChampionRoadChapter[], extra: Record<string, unknown> = {}) =>
+  wire.push(MsgType.CHAMPION_ROAD_INFO, { curr_challenge_id: cur, day_red: 0, chapter_list: chapters, buy_index: 0, ...extra });
+const showcase = (chapters: number[], areas: number[] = [], talks: number[] = []) =>
+  wire.push(MsgType.CHAMPION_ROAD_SHOW_CHAPTER_INFO, { result: 0, got_chapter_reward_list: chapters, got_area_reward_list: areas, got_talk_reward_list: talks });
+/** Skins of nested cells come a turn after their cells are made. */
+const settle = () => {
+  for (let i = 0; i < 4; i++) world.clock.frame();
+};
+
+// ---- the medal showcase ----
+
+describe("the medal showcase", () => {
+  const row = (type: number, chapterId: number, extra: Record<string, unknown> = {}) => ({
+    type, area: "青叶区域", chapter_id: chapterId, reach_reward: [[2, 50]], size: 80, coloer: "16775399", stroke_coloer: "6966327", area_reward: [[2, 200]], ...extra,
+  });
+  /** Area 1: chapters 1-7, the area row last by type; chapter 7 carries the story. */
+  const seven = (head: Record<string, unknown> = {}) => {
+    const area: Record<string, unknown> = {};
+    for (let i = 1; i <= 6; i++) area[i] = row(1, i);
+    area[7] = row(2, 7, head);
+    ChampionRoadCfg._showcase = { 1: area as never };
+    for (let i = 6; i <= 7; i++) (ChampionRoadCfg._chapter as Record<number, unknown>)[i] = { chapter_id: i, area_id: 2, dun_id: 300000 + i, badge_image: `medal_${i}`, badge_name: `徽章${i}` };
+  };
+  const open = () => {
+    const panel = world.open<ChampionRoadTabPanel>("ChampionRoadTabPanel");
+    panel._tab!.setSelectedIndex(1);
+    settle();
+    return panel._tab!.getPageInstance(1) as ChampionRoadMedalDisplayPage;
+  };
+  const area = (page: ChampionRoadMedalDisplayPage) => renderersOf(page._slistItem.viewport, MedalDisplayAreaRenderer)[0]!;
+  const medals = (a: MedalDisplayAreaRenderer) =>
+    renderersOf(a._slistRow.viewport, MedalRowRenderer).flatMap((r) => renderersOf(r._slistMedal.viewport, MedalRenderer));
+
+  it("seven medals before any showcase record: a row of five and one of two, 0/7, all dark, no reward dot", () => {
+    seven();
+    info(1, [chapter(1, 1)]);
+    const a = area(open());
+    const rows = renderersOf(a._slistRow.viewport, MedalRowRenderer);
+    expect(rows.map((r) => renderersOf(r._slistMedal.viewport, MedalRenderer).length)).toEqual([5, 2]);
+    expect([a._labelArea.text, a._labelNum.text, a._imgGetReward.visible, a._btnReward._imgRed?.visible ?? false, a._btnPlot.visible]).toEqual(["青叶区域", "0/7", false, false, false]);
+    const m = medals(a)[0]!;
+    expect([m._imgMedal.scaleX, m._labelName.textColor, m._labelDes.text, m._groupReward.visible, m._imgMedal.filters?.length]).toEqual([0.8, 16775399, "50", false, 1]);
+  });
+
+  it("a passed unclaimed medal shows its reward; a tap claims it and the next record lights it with the effect, once", () => {
+    seven();
+    info(3, [chapter(1, 2), chapter(2, 2), chapter(3, 1)]);
+    showcase([]);
+    const page = open();
+    let m = medals(area(page))[1]!;
+    expect([m._groupReward.visible, m._imgMedal.filters?.length]).toEqual([true, 1]);
+    tapOn(m);
+    expect(wire.sent(MsgType.CHAMPION_ROAD_SHOW_CHAPTER_CHAPTER_DRAW).map((s) => s.record)).toEqual([{ chapter_id: 2 }]);
+    expect(m._groupReward.visible).toBe(true);
+    showcase([2]);
+    settle();
+    m = medals(area(page))[1]!;
+    expect([m._groupReward.visible, m._imgMedal.filters, (m._bonesEffect as FakeBonesView).calls]).toEqual([false, null, ["play m0466 animation 1"]]);
+    showcase([2]);
+    settle();
+    const plays = medals(area(page)).flatMap((x) => (x._bonesEffect as FakeBonesView).calls);
+    expect(plays).toEqual(["play m0466 animation 1"]);
+    expect(area(page)._labelNum.text).toBe("1/7");
+  });
+
+  it("a medal not yet passed, or claimed already, opens the medal detail and sends nothing", () => {
+    seven();
+    info(2, [chapter(1, 2), chapter(2, 1)]);
+    showcase([1]);
+    const opens = recordOpens(world.vm);
+    const ms = medals(area(open()));
+    tapOn(ms[0]);
+    tapOn(ms[4]);
+    expect([opens.filter((k) => k === "ChampionRoadMedalDetailPanel").length, wire.sent(MsgType.CHAMPION_ROAD_SHOW_CHAPTER_CHAPTER_DRAW)]).toEqual([2, []]);
+  });
+
+  it("every medal lit: reward dot on and a tap claims the area; otherwise the tap previews the area reward", () => {
+    seven();
+    info(-1, [chapter(1, 2)]);
+    showcase([1, 2, 3, 4, 5, 6]);
+    const opens = recordOpens(world.vm);
+    const page = open();
+    tapOn(area(page)._btnReward);
+    expect([opens.at(-1), wire.sent(MsgType.CHAMPION_ROAD_SHOW_CHAPTER_AREA_DRAW)]).toEqual(["ChampionRoadMedalPrivewPanel", []]);
+    showcase([1, 2, 3, 4, 5, 6, 7]);
+    settle();
+    const a = area(page);
+    expect([a._labelNum.text, a._btnReward._imgRed?.visible]).toEqual(["7/7", true]);
+    tapOn(a._btnReward);
+    expect(wire.sent(MsgType.CHAMPION_ROAD_SHOW_CHAPTER_AREA_DRAW).map((s) => s.record)).toEqual([{ type: 2 }]);
+  });
+
+  it("after the area claim the count is empty, the mark shows and the button only previews", () => {
+    seven();
+    info(-1, [chapter(1, 2)]);
+    showcase([1, 2, 3, 4, 5, 6, 7], [2]);
+    const opens = recordOpens(world.vm);
+    const a = area(open());
+    expect([a._labelNum.text, a._imgGetReward.visible, a._btnReward._imgRed?.visible ?? false]).toEqual(["", true, false]);
+    tapOn(a._btnReward);
+    expect([opens.at(-1), wire.sent(MsgType.CHAMPION_ROAD_SHOW_CHAPTER_AREA_DRAW)]).toEqual(["ChampionRoadMedalPrivewPanel", []]);
+  });
+
+  it.each([
+    ["no story", { plod_id: 0, plod_reward: 1 }, [1, 2, 3, 4, 5, 6, 7], [], false],
+    ["a story without reward", { plod_id: 9, plod_reward: 0 }, [1, 2, 3, 4, 5, 6, 7], [], false],
+    ["a story reward, medals not all lit", { plod_id: 9, plod_reward: 1 }, [1], [], false],
+    ["a story reward, every medal lit", { plod_id: 9, plod_reward: 1 }, [1, 2, 3, 4, 5, 6, 7], [], true],
+    ["a story reward claimed before the medals", { plod_id: 9, plod_reward: 1 }, [1], [2], true],
+  ] as const)("story button: %s", (_n, head, got, talks, shown) => {
+    seven(head);
+    info(-1, [chapter(1, 2)]);
+    showcase([...got], [], [...talks]);
+    expect(area(open())._btnPlot.visible).toBe(shown);
+  });
+
+  it("the story sends its claim when it closes, only while unclaimed", () => {
+    seven({ plod_id: 9, plod_reward: 1 });
+    info(-1, [chapter(1, 2)]);
+    showcase([1, 2, 3, 4, 5, 6, 7]);
+    const a = area(open());
+    let story: { review_id?: number; callback?: () => void } | undefined;
+    const openPanel = world.vm.open.bind(world.vm);
+    world.vm.open = ((k: string, a?: unknown) => (k === "PlotPanel" ? void (story = a as typeof story) : openPanel(k, a))) as typeof world.vm.open;
+    tapOn(a._btnPlot);
+    story!.callback!();
+    showcase([1, 2, 3, 4, 5, 6, 7], [], [2]);
+    story!.callback!();
+    expect([story!.review_id, wire.sent(MsgType.CHAMPION_ROAD_SHOW_CHAPTER_TALK_DRAW).map((s) => s.record)]).toEqual([9, [{ type: 2 }]]);
+  });
+});
+
+// ---- the paid tier preview ----
+
+describe("the paid tier preview", () => {
+  let charged: number[];
+  /** Chapters 1-5 in tiers 1, 1, 2, 3, 3; tiers 1-3 sold as charges 11-13. */
+  const tiers = (known: number[] = [11, 12, 13]) => {
+    ChampionRoadCfg._basic = { charge: [[1, 11], [2, 12], [3, 13]] };
+    [1, 1, 2, 3, 3].forEach((t, i) => Object.assign(ChampionRoadCfg._chapter[i + 1]!, { charge_index: t, badge_name: `徽章${i + 1}`, move_reward: [[27, i + 1]] }));
+    charged = [];
+    standIn("VipModel", {
+      getChargeInfo: (id: number) => (known.includes(id) ? { getChargeMoney: () => id * 6, getCnyText: () => `￥${id * 6}` } : undefined),
+      charge: (id: number) => void charged.push(id),
+    });
+  };
+  const open = () => {
+    const p = world.open<ChampionRoadPreviewPanel>("ChampionRoadPreviewPanel");
+    settle();
+    return p;
+  };
+  const items = (p: ChampionRoadPreviewPanel) => renderersOf(p._scrollListReward.viewport, ChampionRoadPreviewItem);
+  /** Per chapter: "group" behind the tier lock, else the advanced cells' marks (L locked, G claimed, - plain). */
+  const marks = (p: ChampionRoadPreviewPanel) =>
+    items(p).map((it) => {
+      if (it._groupLock.visible) return it._groupM.visible ? "both?" : "group";
+      return renderersOf(it._scrollListExtraReward.viewport, ChampionRoadPreviewGrid).map((g) => (g._groupLock.visible ? "L" : g._groupGet.visible ? "G" : "-")).join("");
+    });
+
+  it("nothing bought: tier-1 advanced rewards locked, tier 2 and up behind the lock group; tier 1 costs ￥66 and names both its chapters", () => {
+    tiers();
+    info(3, [chapter(3, 1)], { buy_index: 0 });
+    const p = open();
+    expect(marks(p)).toEqual(["L", "L", "group", "group", "group"]);
+    expect([p._btnChanger.label, p._labelCondition.text]).toEqual(["￥66", "解锁徽章1-徽章2进阶奖励"]);
+  });
+
+  it("tier 1 bought: up to 1 unlocked and claimed where passed, tier 2 marked locked, tier 3 behind the group; one chapter reads alone", () => {
+    tiers();
+    info(3, [chapter(3, 1)], { buy_index: 1 });
+    const p = open();
+    expect(marks(p)).toEqual(["G", "G", "L", "group", "group"]);
+    expect([p._btnChanger.label, p._labelCondition.text]).toEqual(["￥72", "解锁徽章3进阶奖励"]);
+    const [passedItem, , openItem] = items(p);
+    expect([passedItem!._groupPass.visible, passedItem!._imgBg.source, shownText(passedItem!._labelCondition), openItem!._groupPass.visible]).toEqual([true, "guanjun_40_png", "通关徽章1", false]);
+    const basic = renderersOf(passedItem!._scrollListBasicReward.viewport, ChampionRoadPreviewGrid).map((g) => g._groupGet.visible);
+    expect(basic).toEqual([true]);
+  });
+
+  it("a tap buys the next tier; the info push of the purchase moves the panel on", () => {
+    tiers();
+    info(1, [chapter(1, 1)], { buy_index: 0 });
+    const p = open();
+    tapOn(p._btnChanger);
+    expect(charged).toEqual([11]);
+    info(1, [chapter(1, 1)], { buy_index: 1 });
+    settle();
+    expect([p._btnChanger.label, marks(p)[2]]).toEqual(["￥72", "L"]);
+  });
+
+  it("every tier bought: 已解锁, grey, untouchable, and a tap buys nothing", () => {
+    tiers();
+    info(1, [chapter(1, 1)], { buy_index: 3 });
+    const p = open();
+    expect([p._btnChanger.label, p._btnChanger.touchEnabled, p._btnChanger.filters?.length]).toEqual(["已解锁", false, 1]);
+    p["_onTouchedBuy"]();
+    expect(charged).toEqual([]);
+  });
+
+  it("a charge tier the charge service lacks: fatal log, empty label and condition; the tap still asks for the purchase", () => {
+    tiers([12, 13]);
+    const fatal = vi.spyOn(Logger, "fatal").mockImplementation(() => {});
+    info(1, [chapter(1, 1)], { buy_index: 0 });
+    const p = open();
+    expect([fatal.mock.calls, p._btnChanger.label, p._labelCondition.text]).toEqual([[["找不到充值id11"]], "", ""]);
+    tapOn(p._btnChanger);
+    expect(charged).toEqual([11]);
+  });
+
+  it("a luxury chapter has its mark and background; an advanced cell's tap opens the item preview", () => {
+    tiers();
+    Object.assign(ChampionRoadCfg._chapter[1]!, { is_luxury: 1 });
+    info(1, [chapter(1, 1)], { buy_index: 0 });
+    const it = items(open())[0]!;
+    expect([it._imgIsLuxury.visible, it._imgBg.source]).toEqual([true, "guanjun_44_png"]);
+    tap(renderersOf(it._scrollListExtraReward.viewport, ChampionRoadPreviewGrid)[0]!);
+    expect(previews).toEqual([27]);
+  });
+});
+
+// ---- pass records and chapter rewards ----
+
+describe("pass records and chapter rewards", () => {
+  const rec = (type: number, battle: number, name: string) => ({ type, battle_id: battle, role_info: { role_icon: { face_id: 1, frame_id: 1 }, name } });
+  const openRecords = (args?: unknown) => world.open<ChampionRoadChapterPassRecordPanel>("ChampionRoadChapterPassRecordPanel", args);
+  const cells = (p: ChampionRoadChapterPassRecordPanel) => {
+    settle();
+    return renderersOf(p._scrollListRecord.viewport, RecordRenderer);
+  };
+
+  it("a chapter id asks for its records; none asks nothing; an empty list shows the empty label", () => {
+    openRecords();
+    world.vm.close("ChampionRoadChapterPassRecordPanel");
+    expect(wire.sent(MsgType.CHAMPION_ROAD_RECORD_LIST)).toEqual([]);
+    const p = openRecords(2);
+    expect(wire.sent(MsgType.CHAMPION_ROAD_RECORD_LIST).map((s) => s.record)).toEqual([{ chapter_id: 2 }]);
+    wire.push(MsgType.CHAMPION_ROAD_RECORD_LIST, { result: 0, chapter_id: 2, record_list: [] });
+    expect([p._groupEmpty.visible, cells(p)]).toEqual([true, []]);
+  });
+
+  it("the kinds of pass: earliest, lowest power, most recent, and an unknown kind shows nothing", () => {
+    const p = openRecords(2);
+    wire.push(MsgType.CHAMPION_ROAD_RECORD_LIST, { result: 0, chapter_id: 2, record_list: [rec(1, 1, "甲"), rec(2, 2, "乙"), rec(3, 3, "丙"), rec(7, 4, "丁")] });
+    expect(p._groupEmpty.visible).toBe(false);
+    expect(cells(p).map((c) => [c._imgType.source, c._labelType.text, c._labelName.text])).toEqual([
+      ["guanjun_09_png", "最早通关", "甲"], ["guanjun_06_png", "低战力通关", "乙"], ["guanjun_07_png", "最近通关", "丙"], [null, "", "丁"],
+    ]);
+    expect(cells(p)[0]!.getBtnGuide()).toBe(cells(p)[0]!._btnWatch);
+  });
+
+  it("watch, text and data buttons: report kind 101; the text of the battle last loaded opens at once", () => {
+    const asked: [string, number, unknown][] = [];
+    let check = 0;
+    standIn("FightReportModel", { setCheckTypeOfReport: (n: number) => void (check = n), getCheckTypeOfReport: () => check });
+    standIn("FightReportProxy", {
+      reqBattleLogData: (k: number, id: unknown) => void asked.push(["log", k, id]),
+      reqBattleLogStatData: (k: number, id: unknown) => void asked.push(["stat", k, id]),
+    });
+    const recent = { data: { text: "战报" } };
+    standIn("FightModel", { checkHasCacheBattleInfo: (id: unknown) => id === 900201, getRecentBattleInfo: () => recent });
+    const opened: [string, unknown][] = [];
+    const openPanel = world.vm.open.bind(world.vm);
+    world.vm.open = ((k: string, a?: unknown) => (k.startsWith("FightReport") ? void opened.push([k, a]) : openPanel(k, a))) as typeof world.vm.open;
+    const p = openRecords(2);
+    wire.push(MsgType.CHAMPION_ROAD_RECORD_LIST, { result: 0, chapter_id: 2, record_list: [rec(1, 900201, "甲"), rec(3, 900202, "丙")] });
+    const [a, b] = cells(p);
+    tapOn(a!._btnWord);
+    expect([opened, asked, check]).toEqual([[["FightReportWordPanel", recent]], [], 2]);
+    tapOn(b!._btnWord);
+    tapOn(b!._btnData);
+    expect(asked).toEqual([["log", 101, 900202], ["stat", 101, 900202]]);
+  });
+
+  it("a log reply replays at check 1 and opens the text log at check 2", () => {
+    let check = 1;
+    standIn("FightReportModel", { setCheckTypeOfReport: (n: number) => void (check = n), getCheckTypeOfReport: () => check });
+    const replays: unknown[] = [];
+    const fn = (e: { data?: unknown }) => void replays.push(e.data);
+    Notify.addEventListener(NotifyType.DUN_REPORT_REPALY, fn, null);
+    const opened: [string, unknown][] = [];
+    const openPanel = world.vm.open.bind(world.vm);
+    world.vm.open = ((k: string, a?: unknown) => (k.startsWith("FightReport") ? void opened.push([k, a]) : openPanel(k, a))) as typeof world.vm.open;
+    openRecords(2);
+    Notify.dispatch(NotifyType.BATTLE_LOG_DATA, { battle_id: 5, data: "d" });
+    check = 2;
+    Notify.dispatch(NotifyType.BATTLE_LOG_DATA, { battle_id: 5, data: "d" });
+    Notify.dispatch(NotifyType.BATTLE_LOG_STAT_DATA, { battle_id: 6 });
+    Notify.removeEventListener(NotifyType.DUN_REPORT_REPALY, fn, null);
+    expect([replays, opened]).toEqual([[{ battle_id: 5, data: "d" }], [["FightReportWordPanel", "d"], ["FightReportDataPanel", { battle_id: 6 }]]]);
+  });
+
+  const progressRows = () => {
+    ChampionRoadCfg._progress = {
+      2: { 1: { chapter_id: 2, reward_id: 1, target_progress: 30, reward_items: [[1, 1000]] }, 2: { chapter_id: 2, reward_id: 2, target_progress: 100, reward_items: [[2, 60]] } },
+    } as never;
+  };
+  const openRewards = () => {
+    const p = world.open<ChampionRoadChapterRewardPanel>("ChampionRoadChapterRewardPanel", { chapterId: 2 });
+    settle();
+    return p;
+  };
+  const rewardCells = (p: ChampionRoadChapterRewardPanel) => {
+    settle();
+    return renderersOf(p._scrollListReward.viewport, RewardItemRenderer);
+  };
+
+  it("progress 130 against a target of 100 at status 1 reads 100/100 with an enabled button and its dot; claimed rows hide the button", () => {
+    progressRows();
+    info(2, [chapter(2, 1, { progress: 130, reward_list: [{ index: 1, status: 2 }, { index: 2, status: 1 }] })]);
+    const p = openRewards();
+    expect(shownText(p._labelTitle)).toBe("第2章目标奖励：");
+    const [done, due] = rewardCells(p);
+    expect([done!._labelProgress.text, done!._btnDraw.visible, done!._imgFinish.visible, done!._labelTitle.text]).toEqual(["", false, true, "章节进度达到30"]);
+    expect([due!._labelProgress.text, due!._btnDraw.visible, due!._btnDraw.enabled, due!._btnDraw._imgRed?.visible]).toEqual(["100/100", true, true, true]);
+    tapOn(due!._btnDraw);
+    expect(wire.sent(MsgType.CHAMPION_ROAD_CHAPTER_DRAW).map((s) => s.record)).toEqual([{ chapter_id: 2, index: 2 }]);
+  });
+
+  it("status 0 is disabled without its dot; only an update of its own chapter refreshes the panel", () => {
+    progressRows();
+    info(2, [chapter(2, 1, { progress: 20, reward_list: [{ index: 1, status: 0 }] }), chapter(3, 0)]);
+    const p = openRewards();
+    let [cell] = rewardCells(p);
+    expect([cell!._labelProgress.text, cell!._btnDraw.enabled, cell!._btnDraw._imgRed?.visible ?? false]).toEqual(["20/30", false, false]);
+    model.updateChapterInfo(chapter(2, 1, { progress: 40, reward_list: [{ index: 1, status: 1 }] }));
+    wire.push(MsgType.CHAMPION_ROAD_UPDATE_CHAPTER, { chapter_info: chapter(3, 1) });
+    [cell] = rewardCells(p);
+    expect(cell!._labelProgress.text).toBe("20/30");
+    wire.push(MsgType.CHAMPION_ROAD_UPDATE_CHAPTER, { chapter_info: chapter(2, 1, { progress: 40, reward_list: [{ index: 1, status: 1 }] }) });
+    [cell] = rewardCells(p);
+    expect([cell!._labelProgress.text, cell!._btnDraw.enabled]).toEqual(["30/30", true]);
+  });
+});
