@@ -54,10 +54,10 @@ export class ChapterTaskRenderer extends UIItemRenderer {
   declare _imgLock: Part;
   declare _itemReward: Part;
 
-  constructor() {
+  constructor(skin = "resource/qvo_skins/championRoad/ChapterTaskRenderer.exml") {
     super();
     this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
-    this.skinName = "resource/qvo_skins/championRoad/ChapterTaskRenderer.exml";
+    this.skinName = skin;
   }
 
   // The skin may arrive after the row is on the stage, past the point where bound taps attach.
@@ -102,10 +102,15 @@ export class ChapterTaskRenderer extends UIItemRenderer {
       const c = Number(t.cur_value) >= Number(t.target_value) ? GREEN : RED;
       desc += `\n(<font color=${c}>${Number(t.cur_value)}</font>/${Number(t.target_value)})`;
     }
-    setRich(this._labelDesc, desc);
+    setRich(this._labelDesc, this.descOf(desc, t));
     show(this._imgLock, d.locked);
     const reward = t.reward?.[0];
     if (this._itemReward && reward) this._itemReward.data = { id: Number(reward.id), num: Number(reward.num) };
+  }
+
+  /** The description as shown; a row of another page may add to it. */
+  protected descOf(desc: string, _task: ChampionRoadTask): string {
+    return desc;
   }
 
   private _onTouchedGo(): void {

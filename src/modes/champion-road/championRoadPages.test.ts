@@ -23,6 +23,7 @@ import { MedalDisplayAreaRenderer, MedalRenderer, MedalRowRenderer, type Champio
 import { ChampionRoadPreviewGrid, ChampionRoadPreviewItem, type ChampionRoadPreviewPanel } from "./ChampionRoadPreviewPanel";
 import { RecordRenderer, type ChampionRoadChapterPassRecordPanel } from "./ChampionRoadChapterPassRecordPanel";
 import { RewardItemRenderer, type ChampionRoadChapterRewardPanel } from "./ChampionRoadChapterRewardPanel";
+import { ChapterTaskRenderer as MainTaskRenderer, mainStrip, type ChampionRoadMainPage } from "./ChampionRoadMainPage";
 import { chapter, TABLES } from "../../../test/championRoadWorld";
 
 const C = "championRoad/";
@@ -31,6 +32,7 @@ const SKINS = [
   "ChampionRoadMedalDisplayPage", "MedalDisplayAreaRenderer", "MedalRowRenderer", "MedalRenderer",
   "ChampionRoadPreviewPanel", "ChampionRoadPreviewItem", "ChampionRoadPreviewGrid",
   "ChampionRoadChapterPassRecordPanel", "ChampionRoadPassRecordRenderer", "ChampionRoadChapterRewardPanel", "ChampionRoadChapterRewardRenderer",
+  "ChampionRoadMainPage", "ChampionRoadChapterRewardGrid", "ChampionRoadMainTaskRenderer", "ChampionRoadFragment", "ChapterTabCom", "ChapterTabBar",
 ].map((s) => C + s).concat([
   "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroOrItemItemRender",
   "cells/UIHeroHeadItem", "cells/UIRoleHeadItem", "cells/StarItemRenderer", "common/component/UIRichText", "common/component/UITab", "common/component/TabItemRenderer",
@@ -404,5 +406,128 @@ describe("pass records and chapter rewards", () => {
     wire.push(MsgType.CHAMPION_ROAD_UPDATE_CHAPTER, { chapter_info: chapter(2, 1, { progress: 40, reward_list: [{ index: 1, status: 1 }] }) });
     [cell] = rewardCells(p);
     expect([cell!._labelProgress.text, cell!._btnDraw.enabled]).toEqual(["30/30", true]);
+  });
+});
+
+// ---- the main chapter page ----
+
+describe("the main chapter page", () => {
+  const openMain = () => {
+    // A page opens into a parent of the caller's choosing.
+    const p = world.vm.open("ChampionRoadMainPage", undefined, null, undefined, qvo.StageMgr!.stage as never) as ChampionRoadMainPage;
+    settle();
+    return p;
+  };
+  const progressRows = () => {
+    ChampionRoadCfg._progress = { 2: { 1: { chapter_id: 2, reward_id: 1, target_progress: 30, reward_items: [[1, 1000]] } } } as never;
+  };
+  let posted: [string, unknown][];
+  const listen = (...events: string[]) => {
+    for (const ev of events) {
+      const fn = (e: { data?: unknown }) => void posted.push([ev, e?.data]);
+      Notify.addEventListener(ev, fn, null);
+      offs.push(() => Notify.removeEventListener(ev, fn, null));
+    }
+  };
+  const offs: (() => void)[] = [];
+  beforeEach(() => {
+    posted = [];
+  });
+  afterEach(() => {
+    while (offs.length) offs.pop()!();
+  });
+
+  it("progress 130: the bar is full and reads 100; a chest sits at its target, one without its row at the bottom", () => {
+    progressRows();
+    info(2, [chapter(1, 2), chapter(2, 1, { progress: 130, reward_list: [{ index: 1, status: 2 }, { index: 9, status: 0 }] })]);
+    const p = openMain();
+    expect([p._pbrChapterProgress.value, p._pbrChapterProgress.maximum, p._pbrNum.text]).toEqual([100, 100, "100"]);
+    // The bar group is 240 high and a chest 80.
+    expect(p._chests.map((c) => [c.y, c.currentState, c.visible])).toEqual([[126, "2", true], [198, "0", true]]);
+    expect([p._btnChallenge.visible, (p._comProEffect as FakeBonesView | null) && p._groupTip.visible, p._labelMedalTip.text]).toEqual([true, true, "任务已完成，快去挑战BOSS吧！"]);
+    expect([p._labelArea.text, p._fragment!.scaleX, p._strip!.datas[p._strip!.selectedIdx]!.chapterId]).toEqual(["青叶区域-", 0.75, 2]);
+  });
+
+  it("a claimable chest claims; any other opens the chapter's rewards", () => {
+    progressRows();
+    info(2, [chapter(2, 1, { progress: 40, reward_list: [{ index: 1, status: 1 }, { index: 2, status: 0 }] })]);
+    const p = openMain();
+    const opens = recordOpens(world.vm);
+    tapOn(p._chests[0]);
+    tapOn(p._chests[1]);
+    expect([wire.sent(MsgType.CHAMPION_ROAD_CHAPTER_DRAW).map((s) => s.record), opens]).toEqual([[{ chapter_id: 2, index: 1 }], ["ChampionRoadChapterRewardPanel"]]);
+  });
+
+  it("the strip: two fillers each side, and three locked chapters after the open one show only two", () => {
+    const strip = mainStrip([chapter(1, 2), chapter(2, 1), chapter(3, 0), chapter(4, 0), chapter(5, 0)]);
+    expect(strip.map((e) => e.chapterId)).toEqual([0, 0, 1, 2, 3, 4, 0, 0]);
+  });
+
+  it("a task row adds its points; a claim of row 0 plays m0271 animation1 and refreshes at its end; a row past the third refreshes at once", () => {
+    const tasks = [0, 1, 2, 3].map((i) => ({ id: 201 + i, status: 1, cur_value: 1, target_value: 1, desc: `任务${i}`, redirect: "None", tips_id: i, group_id: i, progress_get: 10 + i, reward: [] }));
+    info(2, [chapter(2, 1, { progress: 30, task_list: tasks })]);
+    const p = openMain();
+    const rows = renderersOf(p._scrollListTask.viewport, MainTaskRenderer);
+    expect(shownText(rows[0]!._labelDesc)).toBe("任务0\n(1/1)\n历练点: 10");
+    let end: (() => void) | undefined;
+    const plays: string[] = [];
+    p._bonesDraw0 = { visible: false, loadAndPlay: (r: string, a: string, t: number, cb: () => void) => { plays.push(`${r} ${a} ${t}`); end = cb; }, clean: () => {} };
+    const done = tasks.map((t, i) => (i === 0 ? { ...t, status: 2 } : t));
+    wire.push(MsgType.CHAMPION_ROAD_TASK_DRAW, { result: 0, task_id: 201, chapter_info: chapter(2, 1, { progress: 40, task_list: done }) });
+    expect([plays, p._bonesDraw0.visible, p._pbrNum.text]).toEqual([["m0271 animation1 1"], true, "30"]);
+    end!();
+    expect([p._bonesDraw0.visible, p._pbrNum.text]).toEqual([false, "40"]);
+    wire.push(MsgType.CHAMPION_ROAD_TASK_DRAW, { result: 0, task_id: 204, chapter_info: chapter(2, 1, { progress: 50, task_list: done }) });
+    expect(p._pbrNum.text).toBe("50");
+  });
+
+  it("a won boss fight locks, turns and flies the medal for 1100 ms, plays m0299, then refreshes, asks for the next chapter and unlocks; a lost one plays nothing", () => {
+    listen(NotifyType.CHAMPION_ROAD_LOCK);
+    info(2, [chapter(1, 2), chapter(2, 1, { progress: 100 })]);
+    const p = openMain();
+    let end: (() => void) | undefined;
+    const plays: string[] = [];
+    p._comGetIcon = { x: 0, y: 0, scaleX: 1, scaleY: 1, loadAndPlay: (r: string, a: string, t: number, cb: () => void) => { plays.push(`${r} ${a} ${t}`); end = cb; }, clean: () => {} };
+    Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 30, result: 0 });
+    expect([posted, p._imgIcon.visible, plays]).toEqual([[], false, []]);
+    Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 30, result: 1 });
+    // -180 is stored as 180: the display keeps angles in (-180, 180].
+    expect([posted, p._imgIcon.visible, p._imgIcon.rotation, p._imgIcon.x]).toEqual([[[NotifyType.CHAMPION_ROAD_LOCK, 1]], true, 180, 320]);
+    world.clock.advance(1099);
+    expect(plays).toEqual([]);
+    world.clock.advance(1);
+    expect([plays, p._imgIcon.rotation, wire.sent(MsgType.CHAMPION_ROAD_OPEN_CHAPTER)]).toEqual([["m0299 animation 1"], 0, []]);
+    end!();
+    expect([p._imgIcon.visible, wire.sent(MsgType.CHAMPION_ROAD_OPEN_CHAPTER).length, posted.at(-1)]).toEqual([false, 1, [NotifyType.CHAMPION_ROAD_LOCK, 0]]);
+  });
+
+  it("a won fight without a board piece for the chapter skips the flight but still refreshes and asks for the next chapter", () => {
+    listen(NotifyType.CHAMPION_ROAD_LOCK);
+    info(2, [chapter(1, 2), chapter(2, 1, { progress: 100 })]);
+    const p = openMain();
+    p._fragment!.getIconByChapterId = () => null;
+    Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 30, result: 1 });
+    expect([p._imgIcon.visible, wire.sent(MsgType.CHAMPION_ROAD_OPEN_CHAPTER).length, posted]).toEqual([false, 1, [[NotifyType.CHAMPION_ROAD_LOCK, 0]]]);
+  });
+
+  it("the preview battle asks for the area, and its reply replays as fight type 999", () => {
+    listen(NotifyType.DUN_REPORT_REPALY);
+    const kept: unknown[] = [];
+    standIn("FightModel", { setReplayBattleInfo: (r: unknown) => void kept.push(r), getFightIsShowing: () => false });
+    info(2, [chapter(2, 1)]);
+    const p = openMain();
+    tapOn(p._btnShow);
+    expect(wire.sent(MsgType.CHAMPION_PREVIEW_BATTLE).map((s) => s.record)).toEqual([{ area_id: 1 }]);
+    const report = { battle_id: 77 };
+    Notify.dispatch(NotifyType.CHAMPION_PREVIEW_BATTLE, { battle_result: report });
+    expect([kept, posted]).toEqual([[report], [[NotifyType.DUN_REPORT_REPALY, { data: report, battle_id: 77, dunType: 999 }]]]);
+  });
+
+  it("the content shrinks to 0.88, 25 up, below a layout height of 1136", () => {
+    const p = openMain();
+    p.setLayoutBoundsSize(640, 1000);
+    expect([p._groupContent.scaleY, p._groupContent.verticalCenter, p._imgBg.verticalCenter]).toEqual([0.88, -25, -25]);
+    p.setLayoutBoundsSize(640, 1136);
+    expect([p._groupContent.scaleY, p._groupContent.verticalCenter]).toEqual([1, 0]);
   });
 });

@@ -35,3 +35,7 @@ for (const [name, cls] of Object.entries({
   ChampionRoadMedalDisplayPage, MedalDisplayAreaRenderer, MedalRenderer, MedalRowRenderer, ChampionRoadPreviewGrid, ChampionRoadPreviewItem,
   ChampionRoadPreviewPanel, ChampionRoadChapterPassRecordPanel, ChampionRoadChapterRewardPanel, RewardItemRenderer,
 })) registerClass("qvo.championRoad." + name, cls);
+
+import { ChampionRoadMainPage, ChapterRewardGrid } from "./ChampionRoadMainPage";
+registerClass("qvo.championRoad.ChampionRoadMainPage", ChampionRoadMainPage);
+registerClass("qvo.championRoad.ChapterRewardGrid", ChapterRewardGrid);
