@@ -24,6 +24,9 @@ import { ChampionRoadPreviewGrid, ChampionRoadPreviewItem, type ChampionRoadPrev
 import { RecordRenderer, type ChampionRoadChapterPassRecordPanel } from "./ChampionRoadChapterPassRecordPanel";
 import { RewardItemRenderer, type ChampionRoadChapterRewardPanel } from "./ChampionRoadChapterRewardPanel";
 import { ChapterTaskRenderer as MainTaskRenderer, mainStrip, type ChampionRoadMainPage } from "./ChampionRoadMainPage";
+import { RecordRenderer as StarRecordRenderer, type ChampionRoadStarPage } from "./ChampionRoadStarPage";
+import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
+import { hero } from "../../../test/heroFakes";
 import { chapter, TABLES } from "../../../test/championRoadWorld";
 
 const C = "championRoad/";
@@ -33,6 +36,7 @@ const SKINS = [
   "ChampionRoadPreviewPanel", "ChampionRoadPreviewItem", "ChampionRoadPreviewGrid",
   "ChampionRoadChapterPassRecordPanel", "ChampionRoadPassRecordRenderer", "ChampionRoadChapterRewardPanel", "ChampionRoadChapterRewardRenderer",
   "ChampionRoadMainPage", "ChampionRoadChapterRewardGrid", "ChampionRoadMainTaskRenderer", "ChampionRoadFragment", "ChapterTabCom", "ChapterTabBar",
+  "ChampionRoadStarPage", "ChampionRoadStarRecordRenderer",
 ].map((s) => C + s).concat([
   "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroOrItemItemRender",
   "cells/UIHeroHeadItem", "cells/UIRoleHeadItem", "cells/StarItemRenderer", "common/component/UIRichText", "common/component/UITab", "common/component/TabItemRenderer",
@@ -529,5 +533,92 @@ describe("the main chapter page", () => {
     expect([p._groupContent.scaleY, p._groupContent.verticalCenter, p._imgBg.verticalCenter]).toEqual([0.88, -25, -25]);
     p.setLayoutBoundsSize(640, 1136);
     expect([p._groupContent.scaleY, p._groupContent.verticalCenter]).toEqual([1, 0]);
+  });
+});
+
+// ---- the star page ----
+
+describe("the star page", () => {
+  const ORIGIN = { state: 0, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] };
+  const role = (id: number, name: string) => ({
+    role_id: id, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], name, srv_id: 1, power: 1000, vip_lev: 0, lev: 30, guild_name: "",
+    title_list: [], attr_list: [], taoist_id: 0, medal_list: [], token_list: [], claw_lev: 0,
+  });
+  const famous = (rank: number, r: ReturnType<typeof role> | null, seats: [number, number][], claw: Record<string, number>, likes = 0) => ({
+    rank, like_nums: likes, pass_time: 1767225600,
+    role_info: r ?? { ...role(0, ""), name: "" },
+    camp_info: [{ hero_list: seats.map(([uid, pos]) => ({ uid, pos })), trainer_treasure: { lev: 1, type: 0, refine_lev: 0, qua: 1, debris: 0, skill_lev: 0, race_list: [], ...claw } }],
+    hero_list: seats.map(([uid]) => hero(uid, 1180102, { origin_info: ORIGIN })),
+  });
+  const reply = (rank: unknown[], recent: unknown[], liked: number[]) => wire.push(MsgType.CHAMPION_ROAD_FAMOUS_PERSON, { rank_list: rank, recent_pass_player: recent, like_role_id: liked });
+  const openStar = (selected: number) => {
+    model.setSelectedChapterId(selected);
+    const p = world.vm.open("ChampionRoadStarPage", undefined, null, undefined, qvo.StageMgr!.stage as never) as ChampionRoadStarPage;
+    settle();
+    return p;
+  };
+  const rows = (p: ChampionRoadStarPage) => {
+    settle();
+    return renderersOf(p._slistRecord.viewport, StarRecordRenderer);
+  };
+
+  it("asks only for a chapter with a row; nothing to show leaves the empty group", () => {
+    info(3, [chapter(1, 2), chapter(2, 2), chapter(3, 1)]);
+    openStar(99);
+    world.vm.close("ChampionRoadStarPage");
+    expect(wire.sent(MsgType.CHAMPION_ROAD_FAMOUS_PERSON)).toEqual([]);
+    const p = openStar(1);
+    expect(wire.sent(MsgType.CHAMPION_ROAD_FAMOUS_PERSON).map((s) => s.record)).toEqual([{ chapter_id: 1 }]);
+    reply([], [], []);
+    expect([p._groupEmpty.visible, rows(p), p._btnLeft.visible, p._btnRight.visible, p._labelArea.text]).toEqual([true, [], false, true, "青叶区域-"]);
+  });
+
+  it("ranked rows then the recent passer with its mark, no rank and no like; a liked role is grey and disabled with its count", () => {
+    info(3, [chapter(1, 2), chapter(2, 2), chapter(3, 1)]);
+    const p = openStar(3);
+    reply([famous(1, role(501, "甲"), [[1, 1], [2, 2], [3, 3], [4, 4], [5, 5]], { type: 0 }, 7), famous(2, role(502, "乙"), [[6, 2], [7, 5]], { type: 3, qua: 2, skill_lev: 4 }, 3)],
+      [famous(0, role(503, "丙"), [], { type: 0 })], [501]);
+    const [a, b, c] = rows(p);
+    expect([p._btnRight.visible, p._btnLeft.visible, p._groupEmpty.visible]).toEqual([false, true, false]);
+    expect([a!.currentState, a!._imgRank.source, a!._lbRank.text, a!._lbRank.textColor, a!._btnTags.label, a!._btnTags.enabled, a!._btnTags.filters?.length]).toEqual(["first", "Ranking-list_02_png", "1", 0xeb6100, "7", false, 1]);
+    expect([b!.currentState, b!._imgRank.source, b!._lbRank.textColor, b!._btnTags.enabled, b!._imgClaw.visible, b!._bmlClawLev.text, b!._imgNotClaw.visible]).toEqual(["normal", "Ranking-list_10_png", 0x837fa8, true, true, "Lv.4", false]);
+    expect([a!._imgClaw.visible, a!._imgNotClaw.visible]).toEqual([false, true]);
+    expect([c!._groupRank.visible, c!._imgRank.source, c!._imgRecent.visible, c!._btnTags.visible, c!._labelName.text, c!.currentState]).toEqual([false, null, true, false, "丙", "normal"]);
+    // 2026-01-01 00:00 UTC in the suite's pinned zone, five hours behind.
+    expect(b!._labelPassTime.text).toBe("通关时间2025-12-31 19:00:00");
+  });
+
+  it("a line-up of two keeps the other seats empty in place; a row without a role shows 虚位以待", () => {
+    info(3, [chapter(1, 2), chapter(2, 2), chapter(3, 1)]);
+    const p = openStar(2);
+    reply([famous(1, null, [[6, 2], [7, 5]], { type: 0 })], [], []);
+    const [a] = rows(p);
+    const seats = renderersOf(a!._slistHero.viewport, UIHeroHeadItem).map((s) => (s.data as { heroInfo?: { uid: number } }).heroInfo?.uid ?? 0);
+    expect([seats, a!._labelName.text, a!._btnTags.enabled]).toEqual([[0, 6, 0, 0, 7, 0], "虚位以待", false]);
+  });
+
+  it("a like plays m0273, then sends, adds the role to the liked list, greys the button and adds one, without waiting for the reply", () => {
+    info(3, [chapter(1, 2), chapter(2, 2), chapter(3, 1)]);
+    const p = openStar(2);
+    reply([famous(1, role(501, "甲"), [], { type: 0 }, 7)], [], []);
+    const [a] = rows(p);
+    let end: (() => void) | undefined;
+    const plays: string[] = [];
+    a!._bonesLike = { visible: false, loadAndPlay: (r: string, n: string, t: number, cb: () => void) => { plays.push(`${r} ${n} ${t}`); end = cb; } };
+    tapOn(a!._btnTags);
+    expect([plays, wire.sent(MsgType.CHAMPION_ROAD_GIVE_LIKE)]).toEqual([["m0273 animation 1"], []]);
+    end!();
+    expect(wire.sent(MsgType.CHAMPION_ROAD_GIVE_LIKE).map((s) => s.record)).toEqual([{ role_id: 501, chapter_id: 2 }]);
+    expect([model.getLikedRoleIdList().map(Number), a!._btnTags.enabled, a!._btnTags.label, a!._bonesLike.visible]).toEqual([[501], false, "8", false]);
+  });
+
+  it("the arrows step to the chapter before and after and ask for it", () => {
+    info(3, [chapter(1, 2), chapter(2, 2), chapter(3, 1)]);
+    const p = openStar(2);
+    reply([], [], []);
+    tapOn(p._btnRight);
+    tapOn(p._btnLeft);
+    tapOn(p._btnLeft);
+    expect(wire.sent(MsgType.CHAMPION_ROAD_FAMOUS_PERSON).map((s) => s.record)).toEqual([{ chapter_id: 2 }, { chapter_id: 3 }, { chapter_id: 2 }, { chapter_id: 1 }]);
   });
 });

@@ -39,3 +39,5 @@ for (const [name, cls] of Object.entries({
 import { ChampionRoadMainPage, ChapterRewardGrid } from "./ChampionRoadMainPage";
 registerClass("qvo.championRoad.ChampionRoadMainPage", ChampionRoadMainPage);
 registerClass("qvo.championRoad.ChapterRewardGrid", ChapterRewardGrid);
+import { ChampionRoadStarPage } from "./ChampionRoadStarPage";
+registerClass("qvo.championRoad.ChampionRoadStarPage", ChampionRoadStarPage);
