@@ -11,12 +11,11 @@ import { host } from "../../platform/host/Host";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIComponent } from "../../ui/UIComponent";
-import { UIHelper } from "../../ui/UIHelper";
 import { BezierMove } from "../../ui/widgets/anim/UIAnimMgr";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ChampionRoadCfg } from "./ChampionRoadCfg";
 import type { ChampionRoadChapter, ChampionRoadTask } from "./ChampionRoadModel";
-import { ChapterTaskRenderer as ChapterPageTaskRenderer, chapterEntry } from "./ChampionRoadRevivePage";
+import { ChapterTaskRenderer as ChapterPageTaskRenderer, chapterEntry, openingPosition, startBossFight, takeDailyReward } from "./ChampionRoadRevivePage";
 import { ChampionRoadChapterTabList, ChapterTabCom, type ChapterTabEntry } from "./ChapterTabs";
 import type { ChampionRoadFragment } from "./Medals";
 import { model, proxy } from "./own";
@@ -212,17 +211,8 @@ export class ChampionRoadMainPage extends PanelBase {
     Notify.dispatch(NotifyType.CHAMPION_ROAD_BUBBLE_TIPS_UPDATE);
     proxy()?.reqChampionRoadInfo();
     setText(this._labelDialog, ChampionRoadCfg.getBossDialogue());
-    const list = m?.getChapterInfoList() ?? [];
-    if (!list.length) return;
-    let n = -1;
-    if (list[list.length - 1]!.status === 2) n = list.length - 1;
-    else {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.status === 1) { n = i; break; }
-      if (n < 0) {
-        for (let i = list.length - 1; i >= 0; i--) if (list[i]!.status === 2) { n = i; break; }
-        proxy()?.reqChampionRoadOpenChapter();
-      }
-    }
+    const n = openingPosition();
+    if (n === undefined) return;
     this._buildStrip(n + 2);
     this._showChapter(m?.getChallengeChapterId() ?? 0);
     this._updateDaily();
@@ -372,22 +362,11 @@ export class ChampionRoadMainPage extends PanelBase {
   }
 
   private _onTouchedChallenge(): void {
-    const id = this._chapterId;
-    const row = ChampionRoadCfg.getChapter(id);
-    if (!row) return;
-    ChampionRoadCfg.setCurChanllengeChapterId(id);
-    const dunId = Number(row.dun_id);
-    qvo.ViewMgr?.open("LineupPanel", {
-      dunId,
-      dunParam: qvo.DunCfg?.getBasicCfg(dunId)?.sub_type,
-      funFight: () => Notify.dispatch(NotifyType.DUN_START_DUN_CHALLENGE, { dun_id: dunId }),
-    });
+    startBossFight(this._chapterId);
   }
 
   private _onTouchedDaily(): void {
-    const status = model()?.getDailyRewardStatus() ?? 0;
-    if (status === 1) proxy()?.reqChampionRoadGetDayRed();
-    else if (status === 2) UIHelper.floatText(Lang.CHAMPION_ROAD_DAILY_TAKEN);
+    takeDailyReward();
   }
 
   private _onTouchedStrategy(): void {
