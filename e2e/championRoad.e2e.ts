@@ -24,11 +24,14 @@ describe("the champion road in Chromium: returning player", () => {
   });
 
   /** Clicks the middle of an object of the chapter page (a tab page, not a panel of its own). */
-  const tapOnPage = async (pick: string): Promise<void> => {
+  const tapOnPage = (pick: string): Promise<void> => tapOnRoot(`q.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0)`, pick);
+
+  /** Clicks the middle of an object found from `root` (an expression over `q`, bound as `p`). */
+  const tapOnRoot = async (root: string, pick: string): Promise<void> => {
     type Box = { x: number; y: number; width: number; height: number };
     let r = null as Box | null;
     for (let i = 0; i < 50 && !(r && r.width > 0); i++) {
-      r = (await w.page.evaluate(`(() => { const q = window.qvo; const p = q.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0);
+      r = (await w.page.evaluate(`(() => { const q = window.qvo; const p = ${root};
         const o = p && (${pick}); const stage = q.StageMgr.stage; const canvas = document.querySelector("canvas");
         if (!o?.stage || !canvas) return null; const b = o.getTransformedBounds(null); const c = canvas.getBoundingClientRect();
         const sx = c.width / stage.stageWidth, sy = c.height / stage.stageHeight;
@@ -96,4 +99,50 @@ describe("the champion road in Chromium: returning player", () => {
     await w.shot("6-chapter-3");
     expect(w.b.pageErrors).toEqual([]);
   }, 180_000);
+
+  it("medal showcase: a passed chapter's medal claims and lights; the tier lock opens the preview; the main page's chests, board and pass records", async () => {
+    const tabPage = (i: number) => `q.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(${i})`;
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")._tab.setSelectedIndex(1));
+    const medalOf = (chapter: number) => `(() => { const areas = p._slistItem?.viewport; for (let a = 0; areas && a < areas.numChildren; a++) { const rows = areas.getChildAt(a)._slistRow?.viewport;
+      for (let r = 0; rows && r < rows.numChildren; r++) { const ms = rows.getChildAt(r)._slistMedal?.viewport;
+        for (let m = 0; ms && m < ms.numChildren; m++) if (ms.getChildAt(m).data?.chapter_id === ${chapter}) return ms.getChildAt(m); } } })()`;
+    await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return !!m?._groupReward?.visible && !!m._imgMedal?.filters; })()`, null, { timeout: 20_000 });
+    await w.page.waitForTimeout(800);
+    await w.shot("7-showcase-dark");
+    await tapOnRoot(tabPage(1), medalOf(1));
+    await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return m && !m._groupReward.visible && !m._imgMedal.filters; })()`, null, { timeout: 10_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_SHOW_CHAPTER_CHAPTER_DRAW).map((m) => m.record)).toEqual([{ chapter_id: 1 }]);
+    await w.page.waitForTimeout(300);
+    await w.shot("8-showcase-lit");
+
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")._tab.setSelectedIndex(0));
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0)?._btnUlock?.stage, null, { timeout: 10_000 });
+    await tapOnPage("p._btnUlock");
+    await w.waitPart("ChampionRoadPreviewPanel", "_btnChanger", 15_000);
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadPreviewPanel")?._btnChanger?.label === "￥6", null, { timeout: 10_000 });
+    await w.page.waitForTimeout(1000);
+    await w.expectLabelGlyphs("ChampionRoadPreviewPanel", "_labelCondition");
+    await w.shot("9-tier-preview");
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("ChampionRoadPreviewPanel"));
+
+    // No control opens the main page: the walk opens it by its key, over the entry panel.
+    await w.page.evaluate(() => {
+      const q = (window as any).qvo;
+      q.ViewMgr.open("ChampionRoadMainPage", undefined, null, undefined, q.ViewMgr.getPanel("ChampionRoadTabPanel"));
+    });
+    await w.page.waitForFunction(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("ChampionRoadMainPage");
+      return !!p?._chests?.length && p._chests.every((c: any) => c.visible && c.stage) && !!p._fragment?._imgBoard?.source;
+    }, null, { timeout: 20_000 });
+    await w.page.waitForTimeout(1200);
+    await w.shot("10-main-page");
+    const shown = await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadMainPage")._chapterId);
+    await tapOnRoot(`q.ViewMgr.getPanel("ChampionRoadMainPage")`, "p._btnReport");
+    await w.waitPart("ChampionRoadChapterPassRecordPanel", "_scrollListRecord", 15_000);
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadChapterPassRecordPanel")?._scrollListRecord?.viewport?.numChildren === 3, null, { timeout: 10_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_RECORD_LIST).map((m) => m.record)).toEqual([{ chapter_id: shown }]);
+    await w.page.waitForTimeout(1000);
+    await w.shot("11-pass-records");
+    expect(w.b.pageErrors).toEqual([]);
+  }, 120_000);
 });

@@ -94,6 +94,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FightModel: () => ({
     ...hooks(), getFightIsShowing: no, setFightIsShowing: nothing, setBattleInfo: nothing, setBattleTypeData: nothing, setBattleResult: nothing,
     setReplayBattleInfo: nothing, setBattleStatDataOnly: nothing, getRecentBattleInfo: () => null, setBattleRewardData: nothing,
+    checkHasCacheBattleInfo: no,
   }),
   GymChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),
   EliteFourChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),

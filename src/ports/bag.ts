@@ -103,6 +103,8 @@ export interface VipModelPort extends ModelPort {
 export interface ChargeTierPort {
   /** The price shown to the player. */
   getChargeMoney(): number;
+  /** The price with its currency sign. */
+  getCnyText(): string;
 }
 
 export interface VipProxyPort extends ProxyPort {

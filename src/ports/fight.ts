@@ -50,6 +50,8 @@ export interface FightModelPort extends ModelPort {
   setReplayBattleInfo(report: unknown): void;
   setBattleStatDataOnly(stat: unknown, battleId: unknown): void;
   getRecentBattleInfo(): Record<string, any> | null;
+  /** True when the last loaded report is that battle's. */
+  checkHasCacheBattleInfo(battleId: unknown): boolean;
   setBattleRewardData(data: unknown): void;
   /** Keeps a battle reply for the playback. */
   setBattleInfo(reply: unknown): void;

@@ -108,6 +108,16 @@ files.push([`${road}/guanjun_56.png`, stamp([60, 170, 80, 255], true), "guanjun_
 files.push([`${road}/guanjun_57.png`, stamp([130, 130, 140, 255], false), "guanjun_57_png"]);
 files.push([`${road}/building_89.png`, taskState([70, 190, 90, 255]), "building_89_png"]);
 files.push([`${road}/building_283.png`, taskState([230, 160, 60, 255]), "building_283_png"]);
+// Pass kinds, preview rows, the no-treasure mark and the daily reward icons.
+files.push([`${road}/guanjun_09.png`, tip([230, 160, 60, 255]), "guanjun_09_png"]);
+files.push([`${road}/guanjun_06.png`, tip([90, 170, 230, 255]), "guanjun_06_png"]);
+files.push([`${road}/guanjun_07.png`, tip([120, 200, 110, 255]), "guanjun_07_png"]);
+files.push([`${road}/guanjun_40.png`, scene(80, 80, [250, 240, 220, 255], [225, 205, 170, 255]), "guanjun_40_png"]);
+files.push([`${road}/guanjun_44.png`, scene(80, 80, [255, 230, 160, 255], [230, 180, 90, 255]), "guanjun_44_png"]);
+files.push([`${road}/guanjun_45.png`, stamp([220, 150, 40, 255], false), "guanjun_45_png"]);
+files.push([`${road}/guanjun_58.png`, lock(), "guanjun_58_png"]);
+files.push([`${road}/trainer_22.png`, taskState([230, 160, 60, 255]), "trainer_22_png"]);
+files.push([`${road}/trainer_24.png`, taskState([140, 140, 150, 255]), "trainer_24_png"]);
 files.push(["assets_cn/icon/act/icon_xhmx.png", tabIcon(HUES[3]!)]);
 files.push(["assets_cn/icon/act/icon_game_qyzs.png", tabIcon(HUES[2]!)]);
 files.push(["assets_cn/icon/act/icon_yjb.png", tabIcon(HUES[4]!)]);

@@ -42,6 +42,42 @@ export function chapterEntry(rec: ChampionRoadChapter, index: number): ChapterTa
   };
 }
 
+/** Where a chapter page opens its strip: the last record when all are passed, else the last open one, else the last passed (asking to open the next); nothing without records. */
+export function openingPosition(): number | undefined {
+  const list = model()?.getChapterInfoList() ?? [];
+  if (!list.length) return undefined;
+  let n = -1;
+  if (list[list.length - 1]!.status === 2) n = list.length - 1;
+  else {
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.status === 1) { n = i; break; }
+    if (n < 0) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.status === 2) { n = i; break; }
+      proxy()?.reqChampionRoadOpenChapter();
+    }
+  }
+  return n;
+}
+
+/** The boss fight of a chapter: remembered, then the line-up with its dungeon. */
+export function startBossFight(chapterId: number): void {
+  const row = ChampionRoadCfg.getChapter(chapterId);
+  if (!row) return;
+  ChampionRoadCfg.setCurChanllengeChapterId(chapterId);
+  const dunId = Number(row.dun_id);
+  qvo.ViewMgr?.open("LineupPanel", {
+    dunId,
+    dunParam: qvo.DunCfg?.getBasicCfg(dunId)?.sub_type,
+    funFight: () => Notify.dispatch(NotifyType.DUN_START_DUN_CHALLENGE, { dun_id: dunId }),
+  });
+}
+
+/** The daily reward: claimed at 1, a toast once taken. */
+export function takeDailyReward(): void {
+  const status = model()?.getDailyRewardStatus() ?? 0;
+  if (status === 1) proxy()?.reqChampionRoadGetDayRed();
+  else if (status === 2) UIHelper.floatText(Lang.CHAMPION_ROAD_DAILY_TAKEN);
+}
+
 const filler = (index: number): ChapterTabEntry => ({ chapterId: 0, index, icon: "", showProgress: false, isLock: false, progress: 0, name: "" });
 
 /** One task row of the chapter page. */
@@ -54,10 +90,10 @@ export class ChapterTaskRenderer extends UIItemRenderer {
   declare _imgLock: Part;
   declare _itemReward: Part;
 
-  constructor() {
+  constructor(skin = "resource/qvo_skins/championRoad/ChapterTaskRenderer.exml") {
     super();
     this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
-    this.skinName = "resource/qvo_skins/championRoad/ChapterTaskRenderer.exml";
+    this.skinName = skin;
   }
 
   // The skin may arrive after the row is on the stage, past the point where bound taps attach.
@@ -102,10 +138,15 @@ export class ChapterTaskRenderer extends UIItemRenderer {
       const c = Number(t.cur_value) >= Number(t.target_value) ? GREEN : RED;
       desc += `\n(<font color=${c}>${Number(t.cur_value)}</font>/${Number(t.target_value)})`;
     }
-    setRich(this._labelDesc, desc);
+    setRich(this._labelDesc, this.descOf(desc, t));
     show(this._imgLock, d.locked);
     const reward = t.reward?.[0];
     if (this._itemReward && reward) this._itemReward.data = { id: Number(reward.id), num: Number(reward.num) };
+  }
+
+  /** The description as shown; a row of another page may add to it. */
+  protected descOf(desc: string, _task: ChampionRoadTask): string {
+    return desc;
   }
 
   private _onTouchedGo(): void {
@@ -225,17 +266,8 @@ export class ChampionRoadRevivePage extends PanelBase {
     m?.updateBubbleAlreadyShow(true);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_BUBBLE_TIPS_UPDATE);
     proxy()?.reqChampionRoadInfo();
-    const list = m?.getChapterInfoList() ?? [];
-    if (!list.length) return;
-    let n = -1;
-    if (list[list.length - 1]!.status === 2) n = list.length - 1;
-    else {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.status === 1) { n = i; break; }
-      if (n < 0) {
-        for (let i = list.length - 1; i >= 0; i--) if (list[i]!.status === 2) { n = i; break; }
-        proxy()?.reqChampionRoadOpenChapter();
-      }
-    }
+    const n = openingPosition();
+    if (n === undefined) return;
     this._buildStrip(n + 1);
     this._showChapter(m?.getChallengeChapterId() ?? 0);
     this._updateDaily();
@@ -418,22 +450,11 @@ export class ChampionRoadRevivePage extends PanelBase {
   }
 
   private _onTouchedChallenge(): void {
-    const id = this._chapterId;
-    const row = ChampionRoadCfg.getChapter(id);
-    if (!row) return;
-    ChampionRoadCfg.setCurChanllengeChapterId(id);
-    const dunId = Number(row.dun_id);
-    qvo.ViewMgr?.open("LineupPanel", {
-      dunId,
-      dunParam: qvo.DunCfg?.getBasicCfg(dunId)?.sub_type,
-      funFight: () => Notify.dispatch(NotifyType.DUN_START_DUN_CHALLENGE, { dun_id: dunId }),
-    });
+    startBossFight(this._chapterId);
   }
 
   private _onTouchedDaily(): void {
-    const status = model()?.getDailyRewardStatus() ?? 0;
-    if (status === 1) proxy()?.reqChampionRoadGetDayRed();
-    else if (status === 2) UIHelper.floatText(Lang.CHAMPION_ROAD_DAILY_TAKEN);
+    takeDailyReward();
   }
 
   // ---- events ----

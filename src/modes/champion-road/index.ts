@@ -24,3 +24,20 @@ for (const [name, cls] of Object.entries({
 })) registerClass("qvo.championRoad." + name, cls);
 // The treasure level-up page makes the board by this name.
 registerClass("qvo.ChampionRoadFragment", ChampionRoadFragment);
+
+import { ChampionRoadMedalDisplayPage, MedalDisplayAreaRenderer, MedalRenderer, MedalRowRenderer } from "./ChampionRoadMedalDisplayPage";
+import { ChampionRoadPreviewGrid, ChampionRoadPreviewItem, ChampionRoadPreviewPanel } from "./ChampionRoadPreviewPanel";
+import { ChampionRoadChapterPassRecordPanel } from "./ChampionRoadChapterPassRecordPanel";
+import { ChampionRoadChapterRewardPanel, RewardItemRenderer } from "./ChampionRoadChapterRewardPanel";
+
+// The pass-record cell and the main page's task row share names with other rows of the road; they stay unregistered.
+for (const [name, cls] of Object.entries({
+  ChampionRoadMedalDisplayPage, MedalDisplayAreaRenderer, MedalRenderer, MedalRowRenderer, ChampionRoadPreviewGrid, ChampionRoadPreviewItem,
+  ChampionRoadPreviewPanel, ChampionRoadChapterPassRecordPanel, ChampionRoadChapterRewardPanel, RewardItemRenderer,
+})) registerClass("qvo.championRoad." + name, cls);
+
+import { ChampionRoadMainPage, ChapterRewardGrid } from "./ChampionRoadMainPage";
+registerClass("qvo.championRoad.ChampionRoadMainPage", ChampionRoadMainPage);
+registerClass("qvo.championRoad.ChapterRewardGrid", ChapterRewardGrid);
+import { ChampionRoadStarPage } from "./ChampionRoadStarPage";
+registerClass("qvo.championRoad.ChampionRoadStarPage", ChampionRoadStarPage);
