@@ -20,8 +20,14 @@ export class FakeBonesView extends DisplayObjectContainer {
   resName = "";
   playTimes = 0;
   animationName = "";
-  loadAndPlay(res: string, anim = "animation", times = 1): void {
+  /** The end callback of the last `loadAndPlay`, for a test to run as the animation's end. */
+  completed: (() => void) | null = null;
+  loadAndPlay(res: string, anim = "animation", times = 1, completed?: (() => void) | null): void {
     this.calls.push(`play ${res} ${anim} ${times}`);
+    this.completed = completed ?? null;
+  }
+  play(anim = "animation", times = 1): void {
+    this.calls.push(`again ${anim} ${times}`);
   }
   clean(): void {
     this.calls.push("clean");
