@@ -48,6 +48,19 @@ describe("the sky pillar in Chromium: returning player", () => {
     await tap("DunSkyPillarPanel", "_btnChallenge");
     await waitPart("LineupPanel", "_btnFight");
     await page.waitForTimeout(500);
+    // No team is saved for the sky pillar yet: the player picks the first two heroes of the picker.
+    for (const index of [0, 1]) {
+      const r = await page.evaluate((i) => {
+        const q = (window as any).qvo;
+        const cell = q.hero.HeroSelectComponent._listHero.getShownRenderers().find((c: any) => c.itemIndex === i);
+        const stage = q.StageMgr.stage;
+        const c = document.querySelector("canvas")!.getBoundingClientRect();
+        const b = cell.getTransformedBounds(null);
+        return [c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight)] as const;
+      }, index);
+      await page.mouse.click(r[0], r[1]);
+      await page.waitForTimeout(300);
+    }
     await tap("LineupPanel", "_btnFight");
     await until(`!!window.qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSpeed")?.stage`, 30_000);
     expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).map((m) => m.record)).toEqual([{ dun_id: 290005 }]);
