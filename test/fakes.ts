@@ -240,7 +240,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   fight: () => ({ FloatMgr: { resetUIBitmapLabelFont: nothing }, EffectMgr: { init: nothing } }),
   FloatMgr: () => ({ resetUIBitmapLabelFont: nothing }),
   GuideCfg: () => ({ init: nothing, getBattleGroupType: none, getGuideBattleStepCfg: none }),
-  FightReportCfg: () => ({ init: nothing, getDunTypeName: none, getFightBasicCfg: none }),
+  FightReportCfg: () => ({ init: nothing, getDunTypeName: none, getFightBasicCfg: none, getResultSpecialParamsCfg: none }),
   FightReportModel: () => ({
     ...hooks(), setBattleHeadInfo: nothing, getBattleHeadInfo: none, setFightReportList: nothing, setSheetDataList: nothing,
     setNewRobotList: nothing, setCheckTypeOfReport: nothing, getCheckTypeOfReport: zero,
@@ -418,7 +418,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   BattleTowerCfg: () => ({ init: nothing, getBattleTowerShowRewards: none }),
   ElfShrineCfg: () => ({ init: nothing, getShowRewards: none }),
   UltraWormholeCfg: () => ({ init: nothing, getOpenTips: empty, getPreviewReward: none, getHeroCfg: none }),
-  DunSkyPillarCfg: () => ({ init: nothing, getRewardPreview: none }),
+  DunSkyPillarCfg: () => ({ init: nothing, getRewardPreview: none, getOneDunCfg: none, getConditionDesc: empty }),
+  DunSkyPillarModel: () => ({ ...hooks(), getCurFightDunId: zero }),
   IslandTravelModel: () => ({ ...hooks(), getEntranceStatus: zero, getEntranceShowReward: none, getHeroList: () => ({}), getHeroEnergyInfoByUid: none, getCacheLineupCostEnergy: zero }),
   ArenaCfg: () => ({ init: nothing, getRefreshCD: zero, getShowRewards: none }),
   WorldTournamentCfg: () => ({ init: nothing, getStageOpenDateStr: empty, getShowRewards: none, getDunCfg: none }),

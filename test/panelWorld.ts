@@ -20,11 +20,16 @@ export class FakeBonesView extends DisplayObjectContainer {
   resName = "";
   playTimes = 0;
   animationName = "";
-  /** The completion handed to the last play, for a test to end the animation. */
+  /** The completion handed to the last play, for a test to end the animation (both names are read). */
   done: (() => void) | null = null;
+  completed: (() => void) | null = null;
   loadAndPlay(res: string, anim = "animation", times = 1, completed?: (() => void) | null): void {
     this.calls.push(`play ${res} ${anim} ${times}`);
     this.done = completed ?? null;
+    this.completed = this.done;
+  }
+  play(anim = "animation", times = 1): void {
+    this.calls.push(`again ${anim} ${times}`);
   }
   clean(): void {
     this.calls.push("clean");

@@ -114,14 +114,14 @@ export interface UltraWormholeCfgPort extends CfgAccessorPort {
 export interface DunSkyPillarCfgPort extends CfgAccessorPort {
   getRewardPreview(): unknown;
   /** A stage's row; `star_conds` lists its star conditions as [kind, value]. */
-  getOneDunCfg?(dunId: number): Row<{ star_conds: readonly (readonly number[])[] }> | undefined;
+  getOneDunCfg(dunId: number): Row<{ star_conds: readonly (readonly number[])[] }> | undefined;
   /** The text of a star condition at its position. */
-  getConditionDesc?(condition: readonly number[], index: number): string;
+  getConditionDesc(condition: readonly number[], index: number): string;
 }
 
 export interface DunSkyPillarModelPort extends ModelPort {
   /** The sky-pillar stage being fought. */
-  getCurFightDunId?(): number;
+  getCurFightDunId(): number;
 }
 
 export interface RaceTowerModelPort extends ModelPort {

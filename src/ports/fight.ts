@@ -40,6 +40,8 @@ export interface FightReportCfgPort extends CfgAccessorPort {
   getDunTypeName(dunType: number): string | undefined;
   /** The `fight_basic` row of a fight type, or nothing. */
   getFightBasicCfg(dunType: number): Row<FightBasicRow> | undefined;
+  /** The row of a special result id; `define_str` names the value. */
+  getResultSpecialParamsCfg(id: number): Row<{ define_str?: string }> | undefined;
 }
 
 export interface FightModelPort extends ModelPort {

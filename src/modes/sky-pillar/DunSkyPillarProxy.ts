@@ -1,0 +1,80 @@
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { SkyPillarInfoData, SkyPillarLayerInfo } from "./DunSkyPillarModel";
+import { post, send } from "./neighbours";
+import { own } from "./own";
+
+type Rec = Record<string, any>;
+
+const model = () => own("DunSkyPillarModel");
+const ok = (rec: Rec | null): rec is Rec => !!rec && Number(rec.result) === 0;
+
+/** The sky pillar's messages: the server pushes the state, the player claims boxes and sweeps. */
+export class DunSkyPillarProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.SKY_PILLAR_INFO]: this._resSkyPillarInfo,
+        [MsgType.SKY_PILLAR_UPDATE_RECOVER_TIME]: this._resSkyPillarUpdateRecoverTime,
+        [MsgType.SKY_PILLAR_GET_STAR_REWARD]: this._resSkyPillarGetStarReward,
+        [MsgType.SKY_PILLAR_SWEEP]: this._resSkyPillarSweep,
+        [MsgType.SKY_PILLAR_CHALLENGE_SUCC]: this._resSkyPillarChallengeSucc,
+      },
+      99999,
+    );
+  }
+
+  reqSkyPillarInfo(): void {
+    send(MsgType.SKY_PILLAR_INFO);
+  }
+
+  reqSkyPillarUpdateRecoverTime(): void {
+    send(MsgType.SKY_PILLAR_UPDATE_RECOVER_TIME);
+  }
+
+  reqSkyPillarGetStarReward(chapter: number, index: number): void {
+    send(MsgType.SKY_PILLAR_GET_STAR_REWARD, chapter, index);
+  }
+
+  reqSkyPillarSweep(): void {
+    send(MsgType.SKY_PILLAR_SWEEP);
+  }
+
+  reqSkyPillarChallengeSucc(): void {
+    send(MsgType.SKY_PILLAR_CHALLENGE_SUCC);
+  }
+
+  private _resSkyPillarInfo(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    model()?.updateAllData(rec as SkyPillarInfoData);
+    post(NotifyType.SKY_PILLAR_INFO, rec);
+  }
+
+  private _resSkyPillarUpdateRecoverTime(e: Event): void {
+    const rec = e.data as Rec | null;
+    model()?.updateRecoverTime(Number(rec?.recover_time) || 0);
+    post(NotifyType.SKY_PILLAR_UPDATE_RECOVER_TIME, rec);
+  }
+
+  private _resSkyPillarGetStarReward(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    model()?.updateRewardsInfo(Number(rec.chapter) || 0, Number(rec.index) || 0);
+    post(NotifyType.SKY_PILLAR_GET_STAR_REWARD, rec);
+  }
+
+  private _resSkyPillarSweep(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (ok(rec)) post(NotifyType.SKY_PILLAR_SWEEP, rec);
+  }
+
+  private _resSkyPillarChallengeSucc(e: Event): void {
+    const rec = e.data as Rec | null;
+    if (!ok(rec)) return;
+    if (rec.layer_info) model()?.updateOneChapterInfo(Number(rec.chapter) || 0, rec.layer_info as SkyPillarLayerInfo);
+    post(NotifyType.SKY_PILLAR_CHALLENGE_SUCC, rec);
+  }
+}
