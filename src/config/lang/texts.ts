@@ -2558,4 +2558,12 @@ export const LANG_TEXTS = {
   HERO_EX_EFFECT_NEED_BREAK: "觉醒突破达到：<font color=%s>%d</font>",
   HERO_EX_DEVELOP_LEV: "能力等级 ：%d",
   HERO_EX_DEVELOP_MAX: "能力等级已达到满级",
+  WORLD_BOSS_END_TIME: "结束时间：%s",
+  WORLD_BOSS_NEXT_OPEN_TIME: "下次开启时间：%s",
+  WORLD_BOSS_NO_TIMES: "剩余挑战次数不足",
+  WORLD_BOSS_GUILD_SCORE: "总伤害：%s",
+  WORLD_BOSS_JOIN_NUM: "参与人数：%s",
+  WORLD_BOSS_DAMAGE_REWARD: "伤害奖励",
+  WORLD_BOSS_RANK_REWARD_TITLE: "排名达到第%d名可领取",
+  WORLD_BOSS_SCORE_REWARD_TITLE: "伤害达到%d：",
 };
