@@ -83,7 +83,7 @@ describe("the world boss state", () => {
   });
 
   it("before any info: no challenges, closed, and the getters give nothing", () => {
-    expect([model.getWorldBossChallengeTimes(), model.getWorldBossIsOpen(), model.getWorldBossDamage(), model.getWorldBossCurIndex(), model.getWorldBossMyRoleRank?.()]).toEqual([0, false, undefined, undefined, undefined]);
+    expect([model.getWorldBossChallengeTimes(), model.getWorldBossIsOpen(), model.getWorldBossDamage(), model.getWorldBossCurIndex(), model.getWorldBossMyPersonRank()]).toEqual([0, false, undefined, undefined, undefined]);
   });
 
   it("an end time of 0 is closed even with challenges left, and the challenge dot goes off", () => {
