@@ -12,8 +12,8 @@ export interface BattleTowerModelPort extends ModelPort {
 }
 
 export interface BattleTowerProxyPort extends ProxyPort {
-  /** Asks for another player's line-up (CROSS_TARGET_CAMP); its event carries the reply. */
-  reqTargetCamp(roleId: number, serverId?: number): void;
+  /** Asks for another player's line-up for a fight type (CROSS_TARGET_CAMP); its event carries the reply. */
+  reqTargetCamp(dunType: number, roleId: number): void;
 }
 
 export interface WorldBossCfgPort extends CfgAccessorPort {

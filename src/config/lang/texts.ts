@@ -2566,4 +2566,10 @@ export const LANG_TEXTS = {
   WORLD_BOSS_DAMAGE_REWARD: "伤害奖励",
   WORLD_BOSS_RANK_REWARD_TITLE: "排名达到第%d名可领取",
   WORLD_BOSS_SCORE_REWARD_TITLE: "伤害达到%d：",
+  BATTLE_TOWER_LEV_CONDITION: "挑战条件：等级达到%d级",
+  BATTLE_TOWER_ALL_PASSED: "您已通关！",
+  BATTLE_TOWER_LEV_LOW: "等级不足",
+  BATTLE_TOWER_ACH_HEAD: "<font color=0xec6941>第%d层 %s</font>",
+  BATTLE_TOWER_ACH_TITLE: "首次通关第%d层%s即可获得",
+  BATTLE_TOWER_SWEEP_LEFT: "本日剩余挑战次数：%d次",
 };
