@@ -71,6 +71,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   MainPanelModel: () => ({
     ...hooks(),
     isBottomBtnLock: no,
+    deleteEntranceCountdownList: nothing,
     getModePanel: () => "HomePanel",
     setModePanel: nothing,
     setHomeIconInfoByPos: nothing,
@@ -243,13 +244,13 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FightReportCfg: () => ({ init: nothing, getDunTypeName: none, getFightBasicCfg: none, getResultSpecialParamsCfg: none }),
   FightReportModel: () => ({
     ...hooks(), setBattleHeadInfo: nothing, getBattleHeadInfo: none, setFightReportList: nothing, setSheetDataList: nothing,
-    setNewRobotList: nothing, setCheckTypeOfReport: nothing, getCheckTypeOfReport: zero,
+    setNewRobotList: nothing, setCheckTypeOfReport: nothing, getCheckTypeOfReport: zero, checkDunTypeIsHide: no,
   }),
   FightReportProxy: () => ({
     init: nothing, clear: nothing, reqBattleLogList: nothing, reqBattleLogData: nothing, reqBattleLogStatData: nothing,
     reqBattleEndReward: nothing, reqBattleDrop: nothing,
   }),
-  ElfShrineModel: () => ({ ...hooks(), getBattleLogList: none }),
+  ElfShrineModel: () => ({ ...hooks(), getLogs: none }),
   ActTrainRoadModel: () => ({ ...hooks(), tempRecordFightUid: 0, getInfo: none }),
   ActHeroRollBackNewModel: () => ({ getRollBackInfo: none }),
   RecycleProxy: () => ({ ...hooks(), reqHeroRebornReward: nothing, reqHeroAutoDecomposeSet: nothing }),
@@ -313,7 +314,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   BuildingCfg: () => ({ init: nothing, getBuildingCareerCfg: none, getBuildingCareerEffectCfg: none }),
   BuildingDormitoryCfg: () => ({ init: nothing, getFurnitureBasicCfg: none, getFurnitureFacade: () => [""], IsOnlyFurniture: no }),
   // dungeons, maze, arenas, islands
-  BattleTowerModel: () => ({ ...hooks(), isOpen: () => true, getFightTimes: zero }),
+  BattleTowerProxy: () => ({ init: nothing, clear: nothing, reqTargetCamp: nothing }),
+  WorldBossCfg: () => ({ init: nothing, getRankImg: none }),
+  BattleTowerModel: () => ({ ...hooks(), isOpen: () => true, getFightTimes: zero, getTarCampInfo: none }),
   CelesticaTrialModel: () => ({
     ...hooks(),
     getSeasonId: none,

@@ -7,6 +7,18 @@ export interface BattleTowerModelPort extends ModelPort {
   isOpen(): boolean;
   /** Challenges left today. */
   getFightTimes(): number;
+  /** The line-up of the player last fetched with `reqTargetCamp`. */
+  getTarCampInfo(): unknown;
+}
+
+export interface BattleTowerProxyPort extends ProxyPort {
+  /** Asks for another player's line-up for a fight type (CROSS_TARGET_CAMP); its event carries the reply. */
+  reqTargetCamp(dunType: number, roleId: number): void;
+}
+
+export interface WorldBossCfgPort extends CfgAccessorPort {
+  /** The badge of ranks 1 to 3, nothing for any other rank. */
+  getRankImg(rank: number): string | undefined;
 }
 
 export interface UltraWormholeModelPort extends ModelPort {
@@ -20,7 +32,7 @@ export interface WorldBossModelPort extends ModelNoEnterPort {
 
 export interface ElfShrineModelPort extends ModelPort {
   /** The shrine's own battle logs, newest first. */
-  getBattleLogList(): readonly { report_type: number; dun_type: number }[] | undefined;
+  getLogs(): readonly { report_type: number; dun_type: number }[] | undefined;
 }
 
 /** A challenge whose stages are passed one by one (gyms, the elite four). */
@@ -150,7 +162,7 @@ export interface DungeonNames {
   TowerModel?: TowerModelPort;
   TowerProxy?: ProxyPort;
   BattleTowerModel?: BattleTowerModelPort;
-  BattleTowerProxy?: ProxyPort;
+  BattleTowerProxy?: BattleTowerProxyPort;
   GymChallengeModel?: PassModelPort;
   GymChallengeProxy?: ProxyPort;
   EliteFourChallengeModel?: PassModelPort;
@@ -173,7 +185,7 @@ export interface DungeonNames {
   /** The record class of one daily dungeon. */
   DailyDunInfo?: new () => DailyDunInfoPort;
   BattleTowerCfg?: BattleTowerCfgPort;
-  WorldBossCfg?: CfgAccessorPort;
+  WorldBossCfg?: WorldBossCfgPort;
   RaceTowerCfg?: CfgAccessorPort;
   ElfShrineCfg?: ShowRewardsCfgPort;
   UltraWormholeCfg?: UltraWormholeCfgPort;

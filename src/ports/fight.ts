@@ -88,6 +88,8 @@ export interface FightReportModelPort extends ModelPort {
   setNewRobotList(list: readonly Record<string, any>[] | null | undefined): void;
   setCheckTypeOfReport(n: number): void;
   getCheckTypeOfReport(): number;
+  /** Whether a fight of this type runs hidden in the background. */
+  checkDunTypeIsHide(dunType: number): boolean;
 }
 
 export interface FightReportProxyPort extends ProxyPort {

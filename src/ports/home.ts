@@ -84,6 +84,8 @@ export interface MainPanelModelPort extends ModelPort {
   getEntranceCountDownList?(): Readonly<Record<number, { id: number; status: number; end_time: number }>>;
   /** The home icon row of a system, or nothing. */
   getIconBySysId?(sysId: number): unknown;
+  /** Drops one entrance countdown entry, posting nothing. */
+  deleteEntranceCountdownList(id: number): void;
 }
 
 export interface SystemOpenModelPort extends ModelPort {

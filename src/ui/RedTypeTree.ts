@@ -482,6 +482,10 @@ export const RedType = {
   CelesticaTrialSummaryRewards: E.CelesticaTrialSummaryRewards,
   CelesticaTrialRoleToken: F.CelesticaTrialRoleToken,
   GrowGuide: H.GrowGuide,
+  WorldBossBoss: E.WorldBoss.WorldBossBoss,
+  WorldBossScore: E.WorldBoss.WorldBossScore,
+  BattleTowerAchReward: V.BattleTower.BattleTowerAchReward,
+  BattleTowerFloorRed: V.BattleTower.BattleTowerFloorRed,
 } as Record<string, any>;
 
 /** Home-screen icon id → the badge node name of that icon. */

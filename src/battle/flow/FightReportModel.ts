@@ -100,7 +100,7 @@ export class FightReportModelCls extends ModelBase {
       const e = list.find((x) => String(x?.battle_id) === String(battleId));
       return e ? Number(e.dun_type) : undefined;
     }
-    const first = qvo.ElfShrineModel?.getBattleLogList()?.[0];
+    const first = qvo.ElfShrineModel?.getLogs()?.[0];
     return first && Number(first.report_type) === reportType ? Number(first.dun_type) : undefined;
   }
   setCheckTypeOfReport(n: number): void {

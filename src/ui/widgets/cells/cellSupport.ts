@@ -45,6 +45,7 @@ export function isSet(v: unknown): boolean {
 export interface BonesLike {
   loadRes(res: string, defaultAnim?: string, onLoaded?: (() => void) | null): void;
   clean(): void;
+  showShadow?(on?: boolean): void;
   visible: boolean;
   scaleX: number;
   scaleY: number;

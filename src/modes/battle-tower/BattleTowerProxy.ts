@@ -1,0 +1,120 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { redirect } from "../../ui/redirect/redirect";
+import type { CrossTowerInfo, NewTowerInfo } from "./BattleTowerModel";
+import { own } from "./own";
+
+const PRIORITY = 99999;
+const model = () => own("BattleTowerModel");
+type Reply = Record<string, any> | undefined;
+const ok = (e: Event): Reply => {
+  const r = e.data as Reply;
+  return r?.result === 0 ? r : undefined;
+};
+
+/**
+ * The battle tower's messages. After a claim, a sweep or a floor click the
+ * server follows with a fresh tower info; nothing is changed here before it.
+ */
+export class BattleTowerProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.CROSS_BATTLE_TOWER_ENTRANCE]: this._resEntrance,
+        [MsgType.CROSS_BATTLE_TOWER_INFO]: this._resCrossInfo,
+        [MsgType.CROSS_BATTLE_TOWER_BUY_BUFF]: this._resBuyBuff,
+        [MsgType.CROSS_BATTLE_TOWER_BUY_TIMES]: this._resBuyTimes,
+        [MsgType.CROSS_BATTLE_TOWER_BIG_REWARD_DRAW]: this._resBigRewardDraw,
+        [MsgType.CROSS_TARGET_CAMP]: this._resTargetCamp,
+        [MsgType.DUN_BATTLE_TOWER_INFO]: this._resInfo,
+        [MsgType.DUN_BATTLE_TOWER_ACH_DRAW]: this._resAchDraw,
+        [MsgType.DUN_BATTLE_TOWER_FLOOR_REWARD]: this._resFloorReward,
+        [MsgType.DUN_BATTLE_TOWER_SWEEP]: this._resSweep,
+        [MsgType.DUN_BATTLE_TOWER_CLICK]: this._resClick,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqBuyBuff(): void {
+    qvo.NetCenter?.send(MsgType.CROSS_BATTLE_TOWER_BUY_BUFF);
+  }
+  reqBattleTowerBuyTimes(num: number): void {
+    qvo.NetCenter?.send(MsgType.CROSS_BATTLE_TOWER_BUY_TIMES, num);
+  }
+  reqDrawReward(stageId: number, type: number): void {
+    qvo.NetCenter?.send(MsgType.CROSS_BATTLE_TOWER_BIG_REWARD_DRAW, stageId, type);
+  }
+  reqTargetCamp(dunType: number, roleId: number): void {
+    qvo.NetCenter?.send(MsgType.CROSS_TARGET_CAMP, dunType, roleId);
+  }
+  reqNewTowerBattleInfo(): void {
+    qvo.NetCenter?.send(MsgType.DUN_BATTLE_TOWER_INFO);
+  }
+  reqNewTowerBattleAchRewardDraw(achId: number): void {
+    qvo.NetCenter?.send(MsgType.DUN_BATTLE_TOWER_ACH_DRAW, achId);
+  }
+  reqNewTowerBattleSweep(): void {
+    qvo.NetCenter?.send(MsgType.DUN_BATTLE_TOWER_SWEEP);
+  }
+  reqNewBattleTowerClick(floor: number): void {
+    qvo.NetCenter?.send(MsgType.DUN_BATTLE_TOWER_CLICK, floor);
+  }
+
+  private _resEntrance(e: Event): void {
+    model()?.setBattleTowerOpen((e.data as Reply)?.is_open);
+    Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_ENTRANCE, e.data);
+  }
+  private _resCrossInfo(e: Event): void {
+    model()?.setBattleTowerInfo(e.data as CrossTowerInfo);
+    Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_INFO, e.data);
+  }
+  private _resBuyBuff(e: Event): void {
+    const r = ok(e);
+    if (!r) return;
+    model()?.setBuffIndex(r.buff_index);
+    Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_BUY_BUFF, r);
+  }
+  private _resBuyTimes(e: Event): void {
+    const r = ok(e);
+    if (!r) return;
+    model()?.setBuyTimes(r.buy_times);
+    Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_BUY_TIMES, r);
+  }
+  private _resBigRewardDraw(e: Event): void {
+    const r = ok(e);
+    if (!r) return;
+    model()?.updateStageIndices([r.stage_id]);
+    Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_BIG_REWARD_DRAW, r);
+  }
+  private _resTargetCamp(e: Event): void {
+    const r = ok(e);
+    if (!r) return;
+    model()?.setTarCampInfo(r);
+    Notify.dispatch(NotifyType.CROSS_TARGET_CAMP, r);
+  }
+  private _resInfo(e: Event): void {
+    model()?.setNewBattleTowerInfo(e.data as NewTowerInfo);
+    Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_INFO, e.data);
+  }
+  private _resAchDraw(e: Event): void {
+    const r = ok(e);
+    if (r) Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_ACH_DRAW, r);
+  }
+  private _resFloorReward(e: Event): void {
+    const r = ok(e);
+    if (!r) return;
+    Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_FLOOR_REWARD, r);
+    redirect.openDrawRewardPanel(r.floor_reward_list);
+  }
+  private _resSweep(e: Event): void {
+    if (ok(e)) Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_SWEEP);
+  }
+  private _resClick(e: Event): void {
+    if (ok(e)) Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_CLICK);
+  }
+}

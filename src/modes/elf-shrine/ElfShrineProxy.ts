@@ -1,0 +1,57 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import { own } from "./own";
+
+const PRIORITY = 9999999;
+const model = () => own("ElfShrineModel");
+type Reply = Record<string, any>;
+
+/** The shrine's messages, each applied as it comes: its replies carry no result to test. */
+export class ElfShrineProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ELF_SHRINE_PANEL]: this._resPanel,
+        [MsgType.ELF_SHRINE_POS_PANEL]: this._resPosPanel,
+        [MsgType.ELF_SHRINE_FIGHT_BOSS]: this._resFightBoss,
+        [MsgType.ELF_SHRINE_TITLE_CHANGE_NOTICE]: this._resTitleChange,
+        [MsgType.ELF_SHRINE_BATTLE_LOG]: this._resLogs,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqElfShrinePanelInfos(): void {
+    qvo.NetCenter?.send(MsgType.ELF_SHRINE_PANEL);
+  }
+  reqElfShrinePosPanelInfo(pos: number): void {
+    qvo.NetCenter?.send(MsgType.ELF_SHRINE_POS_PANEL, pos);
+  }
+  reqElfShrineLogs(pos: number): void {
+    qvo.NetCenter?.send(MsgType.ELF_SHRINE_BATTLE_LOG, pos);
+  }
+
+  private _resPanel(e: Event): void {
+    model()?.setPanelInfos(e.data as Reply);
+    Notify.dispatch(NotifyType.ELF_SHRINE_PANEL);
+  }
+  private _resPosPanel(e: Event): void {
+    model()?.setPosPanelInfo((e.data ?? {}) as Reply);
+    Notify.dispatch(NotifyType.ELF_SHRINE_POS_PANEL);
+  }
+  private _resFightBoss(): void {
+    Notify.dispatch(NotifyType.ELF_SHRINE_FIGHT_BOSS);
+  }
+  private _resTitleChange(e: Event): void {
+    model()?.setTitleChangeInfos(e.data as Reply);
+    Notify.dispatch(NotifyType.ELF_SHRINE_TITLE_CHANGE_NOTICE);
+  }
+  private _resLogs(e: Event): void {
+    model()?.setBattleLogs(e.data as Reply);
+    Notify.dispatch(NotifyType.ELF_SHRINE_BATTLE_LOG);
+  }
+}

@@ -1,0 +1,53 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { WorldBossInfo } from "./WorldBossModel";
+import { own } from "./own";
+
+const PRIORITY = 9999999;
+const model = () => own("WorldBossModel");
+
+/** The world boss's messages; each reply is taken whenever it comes, asked for or not. */
+export class WorldBossProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.WORLD_BOSS_MSG]: this._resWorldBossMsg,
+        [MsgType.BATTLE_WORLD_BOSS]: this._resBattleWorldBoss,
+        [MsgType.AWARD_SCORE]: this._resAwardScore,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqWorldBossMsg(): void {
+    qvo.NetCenter?.send(MsgType.WORLD_BOSS_MSG);
+  }
+
+  reqAwardScore(score: number): void {
+    qvo.NetCenter?.send(MsgType.AWARD_SCORE, score);
+  }
+
+  private _resWorldBossMsg(e: Event): void {
+    const msg = e.data as WorldBossInfo | undefined;
+    if (!msg || msg.result !== 0) return;
+    model()?.setWorldBossInfo(msg);
+    Notify.dispatch(NotifyType.WORLD_BOSS_MSG);
+  }
+
+  private _resBattleWorldBoss(e: Event): void {
+    const msg = e.data as { result?: number } | undefined;
+    if (msg?.result !== 0) return;
+    Notify.dispatch(NotifyType.BATTLE_WORLD_BOSS, msg);
+  }
+
+  private _resAwardScore(e: Event): void {
+    const msg = e.data as { result?: number; score?: number } | undefined;
+    if (msg?.result !== 0) return;
+    model()?.updateDrawRewardList(Number(msg.score));
+    Notify.dispatch(NotifyType.AWARD_SCORE, msg);
+  }
+}
