@@ -2567,4 +2567,6 @@ export const LANG_TEXTS = {
   CHAMPION_ROAD_TIP_3: "任务三",
   ACT_LOGIN_ONLINE_TIME: "在线时长：%d分钟",
   ACT_LOGIN_ONLINE_MIN: "在线%d分钟",
+  ACT_ROUND_TASK_CUR_ROUND: "当前轮次：%d/%d",
+  ACT_GROWTH_PLAN_ADD: "成长积分：%d",
 };
