@@ -1,1 +1,24 @@
+import { registerClass } from "../../core/qvo";
+import { registerAct } from "../framework/ActModel";
 import "./taskList/index";
+import { ActFreeFashionInfo, ActFreeFashionModelCls, ActFreeFashionProxyCls } from "./freeFashion/ActFreeFashionModel";
+import { ActGrowthPlanInfo, ActGrowthPlanModelCls, ActGrowthPlanProxyCls } from "./growthPlan/ActGrowthPlanModel";
+import { ActHappyEggModelCls, ActHappyEggProxyCls } from "./happyEgg/ActHappyEggModel";
+import { ActHeroCollectInfo, ActHeroCollectModelCls, ActHeroCollectProxyCls } from "./heroCollect/ActHeroCollectModel";
+import { ActMidAutumnOfflineInfo, ActMidAutumnOfflineModelCls, ActMidAutumnOfflineProxyCls } from "./midAutumn/ActMidAutumnOfflineModel";
+
+registerAct("ActFreeFashion", "Model", ActFreeFashionModelCls);
+registerAct("ActFreeFashion", "Proxy", ActFreeFashionProxyCls);
+registerAct("ActGrowthPlan", "Model", ActGrowthPlanModelCls);
+registerAct("ActGrowthPlan", "Proxy", ActGrowthPlanProxyCls);
+registerAct("ActHappyEgg", "Model", ActHappyEggModelCls);
+registerAct("ActHappyEgg", "Proxy", ActHappyEggProxyCls);
+registerAct("ActHeroCollect", "Model", ActHeroCollectModelCls);
+registerAct("ActHeroCollect", "Proxy", ActHeroCollectProxyCls);
+registerAct("ActMidAutumnOffline", "Model", ActMidAutumnOfflineModelCls);
+registerAct("ActMidAutumnOffline", "Proxy", ActMidAutumnOfflineProxyCls);
+
+registerClass("qvo.act.actFreeFashion.ActFreeFashionInfo", ActFreeFashionInfo);
+registerClass("qvo.act.growthPlan.ActGrowthPlanInfo", ActGrowthPlanInfo);
+registerClass("qvo.act.ActHeroCollectInfo", ActHeroCollectInfo);
+registerClass("qvo.act.ActMidAutumnOfflineInfo", ActMidAutumnOfflineInfo);
