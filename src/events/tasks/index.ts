@@ -4,6 +4,7 @@ import "./taskList/index";
 import { ActFreeFashionInfo, ActFreeFashionModelCls, ActFreeFashionProxyCls } from "./freeFashion/ActFreeFashionModel";
 import { ActGrowthPlanInfo, ActGrowthPlanModelCls, ActGrowthPlanProxyCls } from "./growthPlan/ActGrowthPlanModel";
 import { ActHappyEggModelCls, ActHappyEggProxyCls } from "./happyEgg/ActHappyEggModel";
+import { ActHappyEggItemRenderer, ActHappyEggPanel, ActHappyEggTypesRenderer } from "./happyEgg/ActHappyEggPanel";
 import { ActHeroCollectInfo, ActHeroCollectModelCls, ActHeroCollectProxyCls } from "./heroCollect/ActHeroCollectModel";
 import { ActMidAutumnOfflineInfo, ActMidAutumnOfflineModelCls, ActMidAutumnOfflineProxyCls } from "./midAutumn/ActMidAutumnOfflineModel";
 
@@ -22,3 +23,6 @@ registerClass("qvo.act.actFreeFashion.ActFreeFashionInfo", ActFreeFashionInfo);
 registerClass("qvo.act.growthPlan.ActGrowthPlanInfo", ActGrowthPlanInfo);
 registerClass("qvo.act.ActHeroCollectInfo", ActHeroCollectInfo);
 registerClass("qvo.act.ActMidAutumnOfflineInfo", ActMidAutumnOfflineInfo);
+registerClass("qvo.act.ActHappyEggPanel", ActHappyEggPanel);
+registerClass("qvo.act.ActHappyEggTypesRenderer", ActHappyEggTypesRenderer);
+registerClass("qvo.act.ActHappyEggItemRenderer", ActHappyEggItemRenderer);
