@@ -60,8 +60,8 @@ const OWN_KEYS = new Set([
 describe("Lang table", () => {
   const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
 
-  it("has 2,303 entries: 723 named keys and 1,580 numbered ones", () => {
-    expect(keys).toHaveLength(2303);
+  it("has 2,305 entries: 725 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2305);
     const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
     expect(numbered).toHaveLength(1580);
     expect(numbered).toContain("NEW_EXTRACT_921000");
