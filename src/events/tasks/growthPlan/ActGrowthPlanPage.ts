@@ -3,7 +3,6 @@ import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
-import type { DisplayObject } from "../../../platform/display/DisplayObject";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
@@ -11,14 +10,13 @@ import { UIEvent } from "../../../platform/ui/UIEvent";
 import { UIHelper } from "../../../ui/UIHelper";
 import { UIItemRenderer } from "../../../ui/UIItemRenderer";
 import { redirect } from "../../../ui/redirect/redirect";
-import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { makeBones, type BonesLike } from "../../../ui/widgets/popups/popupSupport";
 import { ActPanelBase } from "../../framework/ActPanelBase";
+import { ClaimRow, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { GrowthChest, GrowthPage, GrowthTask } from "./ActGrowthPlanModel";
 import { growthOwn } from "./own";
 
-type Part = (DisplayObject & Record<string, any>) | null | undefined;
 const rendererOf = (c: unknown): ItemRendererClass => c as ItemRendererClass;
 
 export interface GrowthRow {
@@ -103,34 +101,13 @@ export class ActGrowTypeItem extends UIItemRenderer {
 }
 
 /** A task of a page: progress, the growth it gives, and a claim or go button. */
-export class ActGrowthFundItem extends UIItemRenderer {
+export class ActGrowthFundItem extends ClaimRow {
   declare _lbDesc: Part;
   declare _labelScore: Part;
   declare _pro: Part;
-  declare _scrollListItem: Part;
-  declare _btnDraw: Part;
-  declare _btnGo: Part;
-  _wired = false;
 
-  constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/act/actGrowthPlan/ActGrowthFundItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this._onSkinReady();
-  }
-
-  private _onSkinReady(): void {
-    if (!this._wired && this._btnDraw && this._btnGo) {
-      this._wired = true;
-      this._btnDraw.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDraw, this);
-      this._btnGo.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnGo, this);
-    }
-    this._scrollListItem?.setItemRenderer?.(rendererOf(UIItemTapDetailGrid));
-    this.dataChanged();
+  protected _skinFile(): string {
+    return "resource/qvo_skins/act/actGrowthPlan/ActGrowthFundItem.exml";
   }
 
   get row(): GrowthRow | null {

@@ -2,8 +2,6 @@ import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
-import type { DisplayObject } from "../../../platform/display/DisplayObject";
-import { TouchEvent } from "../../../platform/events/TouchEvent";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../../platform/ui/UIEvent";
@@ -15,11 +13,11 @@ import { redirect } from "../../../ui/redirect/redirect";
 import { UIItemTapRedirectGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
+import { ClaimRow, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { EggTask } from "./ActHappyEggModel";
 import { eggOwn } from "./own";
 
-type Part = (DisplayObject & Record<string, any>) | null | undefined;
 const rendererOf = (c: unknown): ItemRendererClass => c as ItemRendererClass;
 
 export interface EggTab {
@@ -72,34 +70,17 @@ export class ActHappyEggTypesRenderer extends UIItemRenderer {
 }
 
 /** One task of a tab: draws done of draws needed, its rewards and a go or claim button. */
-export class ActHappyEggItemRenderer extends UIItemRenderer {
+export class ActHappyEggItemRenderer extends ClaimRow {
   declare _lbDesc: Part;
   declare _lbFinishCur: Part;
   declare _lbFinishTarget: Part;
-  declare _scrollListItem: Part;
-  declare _btnGo: Part;
-  declare _btnDraw: Part;
-  _wired = false;
 
-  constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/act/actHappyEgg/ActHappyEggItemRenderer.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
+  protected _skinFile(): string {
+    return "resource/qvo_skins/act/actHappyEgg/ActHappyEggItemRenderer.exml";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this._onSkinReady();
-  }
-
-  private _onSkinReady(): void {
-    if (!this._wired && this._btnDraw && this._btnGo) {
-      this._wired = true;
-      this._btnDraw.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDraw, this);
-      this._btnGo.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnGo, this);
-    }
-    this._scrollListItem?.setItemRenderer?.(rendererOf(UIItemTapRedirectGrid));
-    this.dataChanged();
+  protected override _cellClass(): ItemRendererClass {
+    return rendererOf(UIItemTapRedirectGrid);
   }
 
   get row(): EggRow | null {

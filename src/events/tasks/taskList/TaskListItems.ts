@@ -1,16 +1,13 @@
 import { Lang } from "../../../config/Lang";
 import { Util } from "../../../core/Util";
-import type { DisplayObject } from "../../../platform/display/DisplayObject";
-import { TouchEvent } from "../../../platform/events/TouchEvent";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
-import { UIEvent } from "../../../platform/ui/UIEvent";
-import { UIItemRenderer } from "../../../ui/UIItemRenderer";
 import { redirect } from "../../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
+import { ClaimRow, type Part } from "../ClaimRow";
 import { CLAIMABLE, CLAIMED, num, type TaskEntry } from "./TaskListModels";
 import { taskOwn } from "./own";
 
-export type Part = (DisplayObject & Record<string, any>) | null | undefined;
+export type { Part };
 
 /** A row's data: the activity uid and its task. */
 export interface TaskRow {
@@ -31,48 +28,16 @@ export function show(p: Part, on: boolean): void {
 }
 
 /** The row of the activity task: progress, rewards and a claim or go button. */
-export class ActTaskTaskItem extends UIItemRenderer {
+export class ActTaskTaskItem extends ClaimRow {
   declare _labelDesc: Part;
   declare _labelProgress: Part;
-  declare _scrollListItem: Part;
-  declare _btnDraw: Part;
-  declare _btnGo: Part;
-  _wired: Part[] = [];
   protected _progressColor = "0x32b16c";
   protected _formatted = true;
   /** Status 0 with no redirect: a disabled go (the chain rows) rather than a disabled claim. */
   protected _goAlways = false;
 
-  constructor() {
-    super();
-    this.skinName = this._skinFile();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinReady, this);
-  }
-
   protected _skinFile(): string {
     return "resource/qvo_skins/act/actTask/ActTaskTaskItem.exml";
-  }
-
-  protected _cellClass(): ItemRendererClass {
-    return UIItemTapDetailGrid as unknown as ItemRendererClass;
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this._onSkinReady();
-  }
-
-  private _onSkinReady(): void {
-    for (const [b, h] of [
-      [this._btnDraw, this._onTouchedBtnDraw],
-      [this._btnGo, this._onTouchedBtnGo],
-    ] as const) {
-      if (!b || this._wired.includes(b)) continue;
-      this._wired.push(b);
-      b.addEventListener(TouchEvent.TOUCH_TAP, h, this);
-    }
-    this._scrollListItem?.setItemRenderer?.(this._cellClass());
-    this.dataChanged();
   }
 
   get row(): TaskRow | null {
