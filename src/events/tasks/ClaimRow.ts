@@ -7,6 +7,20 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 
 export type Part = (DisplayObject & Record<string, any>) | null | undefined;
 
+/** A cell on its own skin, drawn again when the skin comes after the data. */
+export abstract class SkinnedCell extends UIItemRenderer {
+  constructor(skin: string) {
+    super();
+    this.skinName = skin;
+    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.dataChanged();
+  }
+}
+
 /**
  * A task row with reward cells, a claim and a go button. Its skin may come
  * after its data: the buttons are wired and the row drawn again when it does.

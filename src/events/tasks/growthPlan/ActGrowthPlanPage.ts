@@ -6,13 +6,11 @@ import { MsgType } from "../../../net/MsgType";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../../platform/ui/UIEvent";
 import { UIHelper } from "../../../ui/UIHelper";
-import { UIItemRenderer } from "../../../ui/UIItemRenderer";
 import { redirect } from "../../../ui/redirect/redirect";
 import { makeBones, type BonesLike } from "../../../ui/widgets/popups/popupSupport";
 import { ActPanelBase } from "../../framework/ActPanelBase";
-import { ClaimRow, type Part } from "../ClaimRow";
+import { ClaimRow, SkinnedCell, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { GrowthChest, GrowthPage, GrowthTask } from "./ActGrowthPlanModel";
 import { growthOwn } from "./own";
@@ -34,21 +32,14 @@ export function growthRowOrder(list: readonly GrowthTask[]): GrowthTask[] {
 }
 
 /** A chest on the bar: its points, its state, and the glow while it can be claimed. */
-export class RewardBoxComponent extends UIItemRenderer {
+export class RewardBoxComponent extends SkinnedCell {
   declare _labelValue: Part;
   declare _comEffect: Part;
   _bones: BonesLike | null = null;
 
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/act/actGrowthPlan/ActGrowthPlanRewardBoxComponent.exml";
+    super("resource/qvo_skins/act/actGrowthPlan/ActGrowthPlanRewardBoxComponent.exml");
     this.width = BOX_WIDTH;
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
   }
 
   get chest(): GrowthChest | null {
@@ -75,19 +66,12 @@ export class RewardBoxComponent extends UIItemRenderer {
 }
 
 /** A page's tab, lit while one of its tasks is done and claimable. */
-export class ActGrowTypeItem extends UIItemRenderer {
+export class ActGrowTypeItem extends SkinnedCell {
   declare _labelDisplay: Part;
   declare _imgRed: Part;
 
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/act/actGrowthPlan/ActGrowTypeItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
+    super("resource/qvo_skins/act/actGrowthPlan/ActGrowTypeItem.exml");
   }
 
   protected override dataChanged(): void {

@@ -4,16 +4,14 @@ import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../../platform/ui/UIEvent";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { PanelBase } from "../../../ui/PanelBase";
 import { RedType } from "../../../ui/RedTypeTree";
-import { UIItemRenderer } from "../../../ui/UIItemRenderer";
 import { redirect } from "../../../ui/redirect/redirect";
 import { UIItemTapRedirectGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import { ClaimRow, type Part } from "../ClaimRow";
+import { ClaimRow, SkinnedCell, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { EggTask } from "./ActHappyEggModel";
 import { eggOwn } from "./own";
@@ -45,19 +43,12 @@ const ORANGE = 0xeb6100;
 const known = (uid: number): boolean => !!qvo.ActModel?.getHeader(uid);
 
 /** A draw kind's tab, with the red of its claimable tasks. */
-export class ActHappyEggTypesRenderer extends UIItemRenderer {
+export class ActHappyEggTypesRenderer extends SkinnedCell {
   declare _labelDisplay: Part;
   declare _imgRed: Part;
 
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/act/actHappyEgg/ActHappyEggTypesRenderer.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
+    super("resource/qvo_skins/act/actHappyEgg/ActHappyEggTypesRenderer.exml");
   }
 
   protected override dataChanged(): void {
