@@ -2617,4 +2617,6 @@ export const LANG_TEXTS = {
   BATTLE_TOWER_ACH_HEAD: "<font color=0xec6941>第%d层 %s</font>",
   BATTLE_TOWER_ACH_TITLE: "首次通关第%d层%s即可获得",
   BATTLE_TOWER_SWEEP_LEFT: "本日剩余挑战次数：%d次",
+  ACT_ROUND_TASK_CUR_ROUND: "当前轮次：%d/%d",
+  ACT_GROWTH_PLAN_ADD: "成长积分：%d",
 };
