@@ -34,6 +34,12 @@ const RESOURCE_BAR = "TopResourcePanel2";
 const REACHED_COLOUR = 0xfff45c;
 const WHITE = 0xffffff;
 
+/** Texts with colour marks go through the label's own rich-text parser. */
+function rich(p: Part, markup: string): void {
+  if (p && typeof p.setRichText === "function") p.setRichText(markup);
+  else setText(p, markup);
+}
+
 const ROW_KINDS: Readonly<Record<number, unknown>> = {
   1: ActSevenDaysItemRenderer1,
   2: ActSevenDaysItemRenderer2,
@@ -259,14 +265,15 @@ export class ActSevenDaysPanel extends PanelBase {
       show(this._imgScoreFinish, false);
     }
     const group = this._groupScoreReward;
+    // The bar area takes its width from its constraints: lay it out before placing the boxes.
+    this.validateNow?.();
     const width = Number(group?.width) || 0;
     const boxes = chests.slice(0, -1);
     boxes.forEach((c, i) => {
       let b = this._boxes[i];
       if (!b) {
         b = new ActSevenDaysBoxButton();
-        b.anchorOffsetX = b.width / 2;
-        b.anchorOffsetY = b.height / 2;
+        b.centre();
         b.y = 13;
         b.addEventListener(TouchEvent.TOUCH_TAP, () => this._claimOrPreview(b!.chest), this);
         this._boxes[i] = b;
@@ -279,7 +286,7 @@ export class ActSevenDaysPanel extends PanelBase {
       group?.addChild(b);
     });
     for (let i = boxes.length; i < this._boxes.length; i++) this._boxes[i]!.visible = false;
-    setText(this._labelScore, Util.formatString(Lang.NEW_EXTRACT_11, s));
+    rich(this._labelScore, Util.formatString(Lang.NEW_EXTRACT_11, s));
     const bar = this._pbrScoreReward;
     if (bar) {
       bar.maximum = Math.max(l - f, 0);
@@ -320,7 +327,7 @@ export class ActSevenDaysPanel extends PanelBase {
     const h = this._header;
     if (!h) return;
     const end = sevenDaysModel()?.getEndTime(this._uid);
-    if (end !== undefined) setText(this._lbRemainTimes, Util.formatString(Lang.COMMON_COUNT_TIME_COLOR, Util.formatCountDown(Math.max(0, end - now()))));
+    if (end !== undefined) rich(this._lbRemainTimes, Util.formatString(Lang.COMMON_COUNT_TIME_COLOR, Util.formatCountDown(Math.max(0, end - now()))));
     if (h.endShowTime - now() <= 0) {
       UIHelper.floatText(Lang.ACT_END_TIP);
       this._close();

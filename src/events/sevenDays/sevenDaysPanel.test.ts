@@ -86,6 +86,9 @@ describe("seven-day panel", () => {
     open();
     expect([p._pbrScoreReward?.value, p._pbrScoreReward?.maximum]).toEqual([50, 400]);
     expect(p._boxes.map((b) => [b.currentState, b.label, b.visible])).toEqual([["1", "100", true], ["0", "300", true]]);
+    w.world.clock.frame();
+    // The bar area is 370 wide in the skin: boxes at −80 + score ÷ 500 × 420, centred at y 13.
+    expect(p._boxes.map((b) => [b.x, b.y, b.anchorOffsetX, b.anchorOffsetY])).toEqual([[4, 13, 30, 35], [172, 13, 30, 35]]);
     expect([p._labelBigRewardScore?.textColor, p._labelBigRewardScore?.text, p._imgScorebg?.source, p._imgScoreFinish?.visible]).toEqual([0xffffff, "500", "7days_18_png", false]);
     tap(p._boxes[1]!);
     tap(p._boxes[0]!);
@@ -149,7 +152,8 @@ describe("seven-day panel", () => {
   it("counts down to the day record's end and closes past the show end", () => {
     open({ showEnd: 100 });
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
-    expect(p._lbRemainTimes?.text).toBe("倒计时：<font color=0xd95856>00:50:00</font>");
+    const flow = (p._lbRemainTimes as any).textFlow as { text: string; style?: { textColor?: number } }[];
+    expect(flow.map((f) => [f.text, f.style?.textColor])).toEqual([["倒计时：", undefined], ["00:50:00", 0xd95856]]);
     GameTime.setServerTimeStamp(ACT_NOW + 100);
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
     expect(w.world.vm.isOpen("ActSevenDaysPanel")).toBe(false);

@@ -27,7 +27,23 @@ export class SevenDaysBoxButton extends UIButton {
   constructor(skin: string) {
     super();
     this.skinName = skin;
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this._drawIcon(), this);
+    this.addEventListener(UIEvent.SKIN_COMPLETE, () => (this._drawIcon(), this._centre()), this);
+  }
+
+  _centred = false;
+
+  /** Anchored at its centre, now and once its skin gives it a size. */
+  centre(): void {
+    this._centred = true;
+    this._centre();
+  }
+
+  _centre(): void {
+    if (!this._centred) return;
+    // Before its first layout the button's size is its skin's.
+    const skin = this.skin as { width?: number; height?: number } | null;
+    this.anchorOffsetX = (Number(skin?.width) || this.width) / 2;
+    this.anchorOffsetY = (Number(skin?.height) || this.height) / 2;
   }
 
   /** `isLast` changes nothing: the last chest is drawn as the big reward. */
