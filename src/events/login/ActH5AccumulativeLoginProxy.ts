@@ -4,7 +4,7 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import type { H5LoginInfoReply } from "./ActH5AccumulativeLoginModel";
+import type { LoginInfoReply as H5LoginInfoReply } from "./ActAccumulativeLoginModel";
 import { h5LoginModel } from "./own";
 
 const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
