@@ -59,10 +59,9 @@ export function header(uid: number, act_type: number, more: Record<string, unkno
   };
 }
 
-/** Events beyond the login ones bring their own skins and registry names. */
-export function installActWorld(more: { skins?: readonly string[]; names?: readonly QvoName[] } = {}): ActWorld {
-  const restoreNames = keepNames(...NAMES, ...(more.names ?? []));
-  const world = installPanelWorld([...SKINS, ...(more.skins ?? [])]);
+export function installActWorld(): ActWorld {
+  const restoreNames = keepNames(...NAMES);
+  const world = installPanelWorld(SKINS);
   const wire = installWireNet(world.clock);
   GameTime.setServerTimeStamp(ACT_NOW);
   const red = createRedMgr();

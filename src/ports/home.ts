@@ -130,11 +130,6 @@ export interface SysPreviewProxyPort extends ProxyPort {
   reqSetSysPreview(idList: readonly number[]): void;
 }
 
-export interface SpecialRedModelPort extends ModelPort {
-  /** Reports a system as visited, which hides its special red. */
-  setSystemAccessAndHideRed(kind: number, param?: number): void;
-}
-
 export interface SpecialRedProxyPort extends ProxyPort {
   reqSpeRedClick(tag: { id: number; param_id: number }): void;
 }
@@ -267,7 +262,7 @@ export interface HomeNames {
   PlotProxy?: PlotProxyPort;
   SysPreviewModel?: ModelPort;
   SysPreviewProxy?: SysPreviewProxyPort;
-  SpecialRedModel?: SpecialRedModelPort;
+  SpecialRedModel?: ModelPort;
   SpecialRedProxy?: SpecialRedProxyPort;
   RoleCfg?: RoleCfgPort;
   SystemOpenCfg?: SystemOpenCfgPort;
