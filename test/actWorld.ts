@@ -59,9 +59,10 @@ export function header(uid: number, act_type: number, more: Record<string, unkno
   };
 }
 
-export function installActWorld(): ActWorld {
-  const restoreNames = keepNames(...NAMES);
-  const world = installPanelWorld(SKINS);
+/** Events beyond the login ones bring their own skins and registry names. */
+export function installActWorld(more: { skins?: readonly string[]; names?: readonly QvoName[] } = {}): ActWorld {
+  const restoreNames = keepNames(...NAMES, ...(more.names ?? []));
+  const world = installPanelWorld([...SKINS, ...(more.skins ?? [])]);
   const wire = installWireNet(world.clock);
   GameTime.setServerTimeStamp(ACT_NOW);
   const red = createRedMgr();

@@ -90,6 +90,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   GoldenHandProxy: () => ({ init: nothing, clear: nothing, reqInfo: nothing }),
   SysPreviewProxy: () => ({ init: nothing, clear: nothing, reqSysPreviewInfo: nothing, reqSysPreviewDraw: nothing, reqSetSysPreview: nothing }),
   SpecialRedProxy: () => ({ init: nothing, clear: nothing, reqSpeRedClick: nothing }),
+  SpecialRedModel: () => ({ ...hooks(), setSystemAccessAndHideRed: nothing }),
   GuildTrialModel: () => ({ ...hooks(), getStatus: zero }),
   WorldBossModel: () => ({ init: nothing, clear: nothing, getWorldBossChallengeTimes: zero }),
   FightModel: () => ({

@@ -130,6 +130,11 @@ export interface SysPreviewProxyPort extends ProxyPort {
   reqSetSysPreview(idList: readonly number[]): void;
 }
 
+export interface SpecialRedModelPort extends ModelPort {
+  /** Reports a system as visited, which hides its special red. */
+  setSystemAccessAndHideRed(kind: number, param?: number): void;
+}
+
 export interface SpecialRedProxyPort extends ProxyPort {
   reqSpeRedClick(tag: { id: number; param_id: number }): void;
 }
@@ -262,7 +267,7 @@ export interface HomeNames {
   PlotProxy?: PlotProxyPort;
   SysPreviewModel?: ModelPort;
   SysPreviewProxy?: SysPreviewProxyPort;
-  SpecialRedModel?: ModelPort;
+  SpecialRedModel?: SpecialRedModelPort;
   SpecialRedProxy?: SpecialRedProxyPort;
   RoleCfg?: RoleCfgPort;
   SystemOpenCfg?: SystemOpenCfgPort;

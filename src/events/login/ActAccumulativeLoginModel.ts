@@ -75,8 +75,12 @@ export class ActAccumulativeLoginModelCls extends ModelBase {
   setAccumulativeLoginInfo(reply: LoginInfoReply): void {
     const uid = Number(reply.uid);
     let info = this._infos.get(uid);
-    if (!info) this._infos.set(uid, (info = new ActAccumulativeLoginInfo()));
+    if (!info) this._infos.set(uid, (info = this._newInfo()));
     info.setInfo(reply);
+  }
+
+  protected _newInfo(): ActAccumulativeLoginInfo {
+    return new ActAccumulativeLoginInfo();
   }
 
   getAccumulativeLoginInfo(uid: number): ActAccumulativeLoginInfo | undefined {

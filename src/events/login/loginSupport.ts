@@ -42,8 +42,8 @@ export function paidCost(entry: LoginDayEntry): { id: number; num: number } | un
  * A make-up: a paid one asks first (unless the player chose not to be asked
  * again today for this activity); a free one goes out at once.
  */
-export function makeUp(uid: number, entry: LoginDayEntry, min = 0): void {
-  const send = (): void => loginProxy()?.reqActLoginGiftAward(uid, num(entry.day), 1, min);
+export function makeUp(uid: number, entry: LoginDayEntry, min = 0, sendMakeUp?: () => void): void {
+  const send = sendMakeUp ?? ((): void => loginProxy()?.reqActLoginGiftAward(uid, num(entry.day), 1, min));
   const cost = paidCost(entry);
   const key = String(uid);
   if (!cost || !UIHelper.checkCanShowConfirmed(key)) {

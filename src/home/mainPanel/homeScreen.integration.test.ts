@@ -44,7 +44,7 @@ describe("home screens over the real socket", () => {
     expect(bar._selectBtn).toBe(bar._btnHome);
     expect(qvo.MainPanelModel!.getModePanel()).toBe("HomePanel");
     const icons = panel("IconPanel");
-    expect(shownIds(icons._listArea1)).toEqual([30, 31, 56]);
+    expect(shownIds(icons._listArea1)).toEqual([30, 31, 56, 60]);
     expect(shownIds(icons._listArea2)).toEqual([20, 32]);
     expect(shownIds(icons._listArea3)).toEqual([33, 34]);
     expect(shownIds(icons._listArea4)).toEqual([100, 35]);

@@ -1,0 +1,46 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { LoginInfoReply as H5LoginInfoReply } from "./ActAccumulativeLoginModel";
+import { h5LoginModel } from "./own";
+
+const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
+
+/** The login-count event's two messages. */
+export class ActH5AccumulativeLoginProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ACT_H5_LOGIN_COUNT_INFO]: this._resInfo,
+        [MsgType.ACT_H5_LOGIN_COUNT_DRAW]: this._resDraw,
+      },
+      99999,
+    );
+  }
+
+  reqActH5LoginCountInfo(uid: number): void {
+    qvo.NetCenter?.send(MsgType.ACT_H5_LOGIN_COUNT_INFO, uid);
+  }
+
+  /** `kind` 1 a claim, 0 a make-up. */
+  reqActH5LoginCountDraw(uid: number, day: number, kind: number): void {
+    qvo.NetCenter?.send(MsgType.ACT_H5_LOGIN_COUNT_DRAW, uid, day, kind);
+  }
+
+  private _resInfo(e: Event): void {
+    const d = e.data as H5LoginInfoReply | null;
+    if (!ok(d)) return;
+    h5LoginModel()?.setAccumulativeLoginInfo(d!);
+    Notify.dispatch(NotifyType.ACT_H5_LOGIN_COUNT_INFO, d);
+  }
+
+  private _resDraw(e: Event): void {
+    const d = e.data as H5LoginInfoReply | null;
+    if (!ok(d)) return;
+    h5LoginModel()?.setAccumulativeLoginDrawRewardInfo(d!);
+    Notify.dispatch(NotifyType.ACT_H5_LOGIN_COUNT_DRAW, d);
+  }
+}

@@ -1,0 +1,47 @@
+import { Notify } from "../../core/Notify";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import type { Event } from "../../platform/events/Event";
+import type { SevenDaysModelBase } from "./SevenDaysModelBase";
+
+/** An edition's seven messages, in the order list, day, task, buy, tip, notice, chest. */
+export interface SevenDaysWire {
+  msg: readonly [number, number, number, number, number, number, number];
+  notify: readonly [string, string, string, string, string, string, string];
+}
+
+const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
+
+/** Both editions' proxies: store the reply in the model, then post its notice. */
+export abstract class SevenDaysProxyBase extends ProxyBase {
+  protected abstract _wire(): SevenDaysWire;
+  protected abstract _model(): SevenDaysModelBase | undefined;
+
+  override init(): void {
+    const { msg, notify } = this._wire();
+    const store: ((m: SevenDaysModelBase, d: any) => void)[] = [
+      (m, d) => m.setDayList(d),
+      (m, d) => m.setOneDayInfo(d),
+      (m, d) => m.updateTaskList(d),
+      (m, d) => m.updateGiftList(d),
+      () => {},
+      (m, d) => m.setRed(d),
+      (m, d) => m.setScoreRewardIsDraw(d),
+    ];
+    const map: Record<number, (e: Event) => void> = {};
+    msg.forEach((id, i) => {
+      map[id] = (e: Event) => {
+        const d = e.data as { result?: number } | null;
+        if (!ok(d)) return;
+        const m = this._model();
+        if (m) store[i]!(m, d);
+        Notify.dispatch(notify[i]!, d);
+      };
+    });
+    this._listen(map, 9999999);
+  }
+
+  protected _send(i: number, ...values: unknown[]): void {
+    qvo.NetCenter?.send(this._wire().msg[i]!, ...values);
+  }
+}
