@@ -1,5 +1,5 @@
 // A returning player climbs the elf tower one floor (explore → tower list → tower → challenge → detail → line-up → fight → result → smoke),
-// then opens the daily dungeons by their redirect key and unfolds the coin row.
+// looks at the three race towers from the same list, then opens the daily dungeons by their redirect key and unfolds the coin row.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, tapPickerHero, type Walk } from "./walk";
@@ -86,6 +86,28 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("TowerPanel"));
   });
 
+  it("the tower list's second row opens the race towers: three cards, the third closed", async () => {
+    const { page, shot } = w;
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("TowerEntrancePanel"), null, { timeout: 10_000 });
+    await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: 1 }, sub: "_groupGoto" });
+    await w.waitPart("RaceTowerPanel", "_typeItem3");
+    await page.waitForTimeout(800);
+    const cards = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("RaceTowerPanel");
+      return [1, 2, 3].map((i) => {
+        const c = p["_typeItem" + i];
+        return { floor: String(c._labelFloor.text), battle: !!c._btnBattle.visible, days: String(c._labelTimeText.text) };
+      });
+    });
+    expect(cards).toEqual([
+      { floor: "第4关", battle: true, days: "" },
+      { floor: "第3关", battle: true, days: "" },
+      { floor: "第2关", battle: false, days: "周三、六、日开放" },
+    ]);
+    await shot("3-race-towers", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RaceTowerPanel"));
+  });
+
   it("the daily_dun key opens every row folded; a tap on the coin row unfolds it", async () => {
     const { page, shot } = w;
     await page.evaluate(() => (window as any).qvo.redirect.open("daily_dun"));
@@ -103,7 +125,7 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await w.tap({ panel: "DailyDunPanel", part: "_scrollList", cell: { index: 0 }, sub: "_labelTips2" });
     await page.waitForTimeout(1500);
     expect(await folds()).toEqual([true, false, false, false]);
-    await shot("3-daily-coin", 20);
+    await shot("4-daily-coin", 20);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -22,3 +22,8 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClass("qvo.raceTower." + name, cls);
 }
+
+import { RaceTowerShopPage, RaceTowerShopPanel } from "./RaceTowerShopPanel";
+
+registerClass("qvo.raceTower.RaceTowerShopPanel", RaceTowerShopPanel);
+registerClass("qvo.raceTower.RaceTowerShopPage", RaceTowerShopPage);
