@@ -88,7 +88,13 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
 
   it("the tower list's second row opens the race towers: three cards, the third closed", async () => {
     const { page, shot } = w;
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("TowerEntrancePanel"), null, { timeout: 10_000 });
+    if (!(await w.isOpen("TowerEntrancePanel"))) {
+      await w.waitPart("BottomPanel", "_btnExplore");
+      await w.tap("BottomPanel", "_btnExplore");
+      await w.waitPart("ExplorePanel", "_btnTower");
+      await w.tap("ExplorePanel", "_btnTower");
+    }
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
     await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: 1 }, sub: "_groupGoto" });
     await w.waitPart("RaceTowerPanel", "_typeItem3");
     await page.waitForTimeout(800);
