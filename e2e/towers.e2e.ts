@@ -71,9 +71,12 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await tapPickerHero(w, uid);
     await w.tap("LineupPanel", "_btnFight");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
-    await page.waitForTimeout(1500);
-    const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-    if (skip) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    // Skip takes only once the fight allows it; on a busy machine that can be late, so keep tapping it until the result comes.
+    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
+      await page.waitForTimeout(1500);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
     await page.waitForTimeout(600);
     await w.tap("FightBalanceCommonPanel", "_btnConfirm");
@@ -89,13 +92,14 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
   it("the tower list's second row opens the race towers: three cards, the third closed", async () => {
     const { page, shot } = w;
     if (!(await w.isOpen("TowerEntrancePanel"))) {
-      await w.waitPart("BottomPanel", "_btnExplore");
-      await w.tap("BottomPanel", "_btnExplore");
+      if (!(await w.isOpen("ExplorePanel"))) await w.tap("BottomPanel", "_btnExplore");
       await w.waitPart("ExplorePanel", "_btnTower");
       await w.tap("ExplorePanel", "_btnTower");
     }
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
-    await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: 1 }, sub: "_groupGoto" });
+    // The list is sorted for the player; the race tower is the row whose entry index is 1.
+    const at = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")._sclEntrance.getDataProvider().source.findIndex((e: any) => e.index === 1));
+    await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: at }, sub: "_groupGoto" });
     await w.waitPart("RaceTowerPanel", "_typeItem3");
     await page.waitForTimeout(800);
     const cards = await page.evaluate(() => {
