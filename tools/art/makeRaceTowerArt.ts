@@ -1,5 +1,5 @@
 // Writes the race towers' placeholder art: each tower card's background, title plate and side picture
-// (listed in resource/default.res.json).
+// (listed in resource/default.res.json), and the race coin's item icon.
 // Run: npx tsx tools/art/makeRaceTowerArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -53,4 +53,11 @@ for (const [key, c] of pictures) {
   added++;
 }
 writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
+
+// The race coin's item icon, found by its item id.
+const coin = new Canvas(100, 100);
+coin.shape(circle(50, 50, 46), [120, 70, 20, 255]);
+coin.shape(circle(50, 50, 40), vgrad([255, 220, 110, 255], [210, 140, 40, 255], 100));
+coin.shape(tri([[50, 22], [74, 70], [26, 70]]), [120, 70, 20, 255]);
+writeFileSync(join(root, "resource/assets/icon/item/33.png"), coin.png());
 console.log(`wrote ${pictures.size} pictures; listed ${added} new resources`);
