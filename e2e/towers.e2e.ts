@@ -1,5 +1,5 @@
 // A returning player climbs the elf tower one floor (explore → tower list → tower → challenge → detail → line-up → fight → result → smoke),
-// then opens the daily dungeons by their redirect key and unfolds the coin row.
+// looks at the three race towers from the same list, then opens the daily dungeons by their redirect key and unfolds the coin row.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, tapPickerHero, type Walk } from "./walk";
@@ -71,9 +71,12 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await tapPickerHero(w, uid);
     await w.tap("LineupPanel", "_btnFight");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
-    await page.waitForTimeout(1500);
-    const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-    if (skip) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    // Skip takes only once the fight allows it; on a busy machine that can be late, so keep tapping it until the result comes.
+    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
+      await page.waitForTimeout(1500);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
     await page.waitForTimeout(600);
     await w.tap("FightBalanceCommonPanel", "_btnConfirm");
@@ -84,6 +87,35 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     expect(server.received.filter((m) => m.id === MsgType.DUN_TOWER_MSG).length).toBeGreaterThanOrEqual(2);
     await shot("2-floor-4", 20);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("TowerPanel"));
+  });
+
+  it("the tower list's second row opens the race towers: three cards, the third closed", async () => {
+    const { page, shot } = w;
+    if (!(await w.isOpen("TowerEntrancePanel"))) {
+      if (!(await w.isOpen("ExplorePanel"))) await w.tap("BottomPanel", "_btnExplore");
+      await w.waitPart("ExplorePanel", "_btnTower");
+      await w.tap("ExplorePanel", "_btnTower");
+    }
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
+    // The list is sorted for the player; the race tower is the row whose entry index is 1.
+    const at = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")._sclEntrance.getDataProvider().source.findIndex((e: any) => e.index === 1));
+    await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: at }, sub: "_groupGoto" });
+    await w.waitPart("RaceTowerPanel", "_typeItem3");
+    await page.waitForTimeout(800);
+    const cards = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("RaceTowerPanel");
+      return [1, 2, 3].map((i) => {
+        const c = p["_typeItem" + i];
+        return { floor: String(c._labelFloor.text), battle: !!c._btnBattle.visible, days: String(c._labelTimeText.text) };
+      });
+    });
+    expect(cards).toEqual([
+      { floor: "第4关", battle: true, days: "" },
+      { floor: "第3关", battle: true, days: "" },
+      { floor: "第2关", battle: false, days: "周三、六、日开放" },
+    ]);
+    await shot("3-race-towers", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RaceTowerPanel"));
   });
 
   it("the daily_dun key opens every row folded; a tap on the coin row unfolds it", async () => {
@@ -103,7 +135,7 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await w.tap({ panel: "DailyDunPanel", part: "_scrollList", cell: { index: 0 }, sub: "_labelTips2" });
     await page.waitForTimeout(1500);
     expect(await folds()).toEqual([true, false, false, false]);
-    await shot("3-daily-coin", 20);
+    await shot("4-daily-coin", 20);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

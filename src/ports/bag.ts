@@ -78,6 +78,8 @@ export interface VipCfgPort extends CfgAccessorPort {
   getIosChargeProductName(gameChannelId: string, chargeId: number): string | undefined;
   /** Golden-hand uses a day at each VIP level, by tier. */
   getGoldenHandTimesList(lev: number): readonly number[] | undefined;
+  /** Manual refreshes a VIP level allows a day in a shop. */
+  getShopMaxRefreshTimes?(lev: number, shopType: number): number;
   /** The lowest VIP level whose privileges include the VIP recruit pool. */
   getChestOpenVip?(): number | undefined;
   /** The adventure points a VIP level may hold; 0 without a row. */
@@ -118,6 +120,15 @@ export interface ShopProxyPort extends ProxyPort {
 
 export interface ShopModelPort extends ModelPort {
   updateRedValue(): void;
+  /** The last info the server sent for a shop type. */
+  getShopInfo?(shopType: number): ShopInfoPort | undefined;
+}
+
+/** A shop's goods and refresh state as the server sends them. */
+export interface ShopInfoPort {
+  item_list: readonly unknown[];
+  has_rf_times: number;
+  next_rf_time?: number;
 }
 
 export interface RecycleCfgPort extends CfgAccessorPort {
@@ -132,6 +143,8 @@ export interface ShopCfgPort extends CfgAccessorPort {
   getShopDiscountCfgs(): ShopDiscountTable | undefined;
   /** The shop row of a shop type; the guild reads `open_lev` of the guild shop. */
   getShopBasicCfg(shopType: number): Row<{ open_lev: number }> | undefined;
+  /** The price row of a shop's n-th manual refresh. */
+  getShopRefreshCfg?(shopType: number, n: number): Row<{ cost: [number, number][] }> | undefined;
 }
 
 export interface RecycleProxyPort extends ProxyPort, RecycleAutoDecomposePort {

@@ -2,7 +2,6 @@ import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemRenderer } from "../../platform/ui/index";
-import { UIEvent } from "../../platform/ui/UIEvent";
 
 type Part = Record<string, any> | null | undefined;
 
@@ -44,21 +43,11 @@ export function guideHasTask(): boolean {
   return !!qvo.guide?.GuideManager.getInstance().hasTask();
 }
 
-/**
- * A list cell whose skin may arrive after its data: once the skin is on, the
- * parts are set up (`skinReady`) and the data drawn again.
- */
-export class SkinnedRender extends ItemRenderer {
+/** A list cell on its own skin file; parts are wired in `childrenCreated`, which waits for the skin. */
+export class SkinnedCell extends ItemRenderer {
   [part: string]: unknown;
   constructor(skinName: string) {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinComplete, this);
     this.skinName = skinName;
   }
-  private _onSkinComplete(): void {
-    this.skinReady();
-    if (this.data !== null && this.data !== undefined) this.dataChanged();
-  }
-  /** Wires the skin's parts; runs once the skin is on. */
-  protected skinReady(): void {}
 }

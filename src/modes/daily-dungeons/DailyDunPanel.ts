@@ -13,7 +13,7 @@ import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { SkinnedRender, lang, num, openPanel, setText, show, toast } from "../common/support";
+import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { DailyDunCfg } from "./DailyDunCfg";
 import type { DailyDunInfo, DunInfo, ScoreInfo } from "./DailyDunInfo";
 
@@ -40,11 +40,12 @@ function inside(part: unknown, x: number, y: number): boolean {
 }
 
 /** One grade reward: its grade image, condition and claim button. */
-export class DailyDunScoreItem extends SkinnedRender {
+export class DailyDunScoreItem extends SkinnedCell {
   constructor() {
     super("resource/qvo_skins/dailydun/DailyDunScoreItem.exml");
   }
-  protected override skinReady(): void {
+  protected override childrenCreated(): void {
+    super.childrenCreated();
     (this._btnGet as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedGet, this);
   }
   protected override dataChanged(): void {
@@ -67,7 +68,7 @@ export class DailyDunScoreItem extends SkinnedRender {
 }
 
 /** One difficulty tab: lock, best grade and name; "down" selected, "up1" graded, "up" otherwise. */
-export class DailyDunDifficultyItem extends SkinnedRender {
+export class DailyDunDifficultyItem extends SkinnedCell {
   constructor() {
     super("resource/qvo_skins/dailydun/DailyDunDifficultyItem.exml");
   }
@@ -109,7 +110,7 @@ function redState(row: DunItemRender, info: DailyDunInfo, ready: boolean): void 
 }
 
 /** One daily type, folded or unfolded. */
-export class DunItemRender extends SkinnedRender {
+export class DunItemRender extends SkinnedCell {
   _tabsBound = false;
   constructor() {
     super("resource/qvo_skins/dailydun/DunItemRender.exml");
@@ -117,7 +118,8 @@ export class DunItemRender extends SkinnedRender {
     this.addEventListener(Event.REMOVED_FROM_STAGE, () => Notify.removeEventListener(NotifyType.GAME_TIME_TICK, this._updateTime, this), this);
   }
 
-  protected override skinReady(): void {
+  protected override childrenCreated(): void {
+    super.childrenCreated();
     (this._listDifficulty as Part)?.setItemRenderer?.(DailyDunDifficultyItem);
     (this._listScore as Part)?.setItemRenderer?.(DailyDunScoreItem);
     (this._scrollListReward as Part)?.setItemRenderer?.(UIItemTapDetailGrid);

@@ -4,7 +4,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { setMarkup } from "../../ui/widgets/UIMsgBox";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { SkinnedRender, lang, num, toast } from "../common/support";
+import { SkinnedCell, lang, num, toast } from "../common/support";
 import { TowerCfg, type TowerFloor } from "./TowerCfg";
 import { own } from "./own";
 
@@ -27,11 +27,12 @@ export function achRows(): TowerAchRow[] {
     .map(({ cfg, status }) => ({ cfg, status }));
 }
 
-export class TowerAchItemRender extends SkinnedRender {
+export class TowerAchItemRender extends SkinnedCell {
   constructor() {
     super("resource/qvo_skins/tower/TowerAchItemRender.exml");
   }
-  protected override skinReady(): void {
+  protected override childrenCreated(): void {
+    super.childrenCreated();
     (this._scrollListReward as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
     (this._btnGetReward as Part)?.addEventListener?.("touchTap", this._onTouchedGet, this);
   }

@@ -9,7 +9,7 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { enums } from "../../config/enums";
 import { HeroCfg } from "../../hero/HeroCfg";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
-import { SkinnedRender, bag, closePanel, guideHasTask, lang, num, openPanel, setText, show, toast } from "../common/support";
+import { SkinnedCell, bag, closePanel, guideHasTask, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { TowerCfg, type TowerFloor } from "./TowerCfg";
 import { towerLineupType } from "./TowerModel";
 import { own } from "./own";
@@ -71,7 +71,7 @@ function enemyCard(row: TowerFloor | undefined): Rec | undefined {
   return species ? (HeroCfg.getHeroEvolutionCfgByHeroId(species) as Rec | undefined) : undefined;
 }
 
-export class TowerProgressItemRender extends SkinnedRender {
+export class TowerProgressItemRender extends SkinnedCell {
   constructor() {
     super("resource/qvo_skins/tower/TowerProgressItemRender.exml");
   }
