@@ -592,7 +592,8 @@ export class Player extends PlayerBase {
   }
 
   private _fingerOn(): void {
-    if (!this._hintShown || !this.head?.isShow || !this.stage) return;
+    // The hint's group is a skin part: a skin still on its way has none to point at yet.
+    if (!this._hintShown || !this.head?.isShow || !this.stage || !this._groupSpeedFinger) return;
     const finger = qvo.guide?.Finger;
     show(this._groupSpeedFinger, true);
     finger?.removeParent();
