@@ -415,7 +415,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActSevenDaysModel: () => ({ touchRedLock: false }),
   ActQuestionnaireSurveyProxy: () => ({ reqActQuestionnaireSurveyInfo: nothing }),
   ActAccumulativeLoginModel: () => ({ getAccumulativeLoginInfo: none }),
-  ActAccumulativeLoginProxy: () => ({ reqActAccumulativeLoginInfo: nothing }),
+  ActAccumulativeLoginProxy: () => ({ reqActAccumulativeLoginInfo: nothing, reqActLoginGiftAward: nothing }),
   // entrance cards of the towers and venues
   PetHomeCfg: () => ({ init: nothing, getEntranceDesc: empty, getEntranceRewardPreview: none }),
   RaceTowerModel: () => ({ ...hooks(), getEntranceRewardShow: none }),

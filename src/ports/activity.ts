@@ -90,6 +90,8 @@ export interface ActAccumulativeLoginModelPort {
 export interface ActAccumulativeLoginProxyPort {
   /** Sends `LOGIN_GIFT_INFO` for the activity. */
   reqActAccumulativeLoginInfo(uid: number): void;
+  /** Sends `LOGIN_GIFT_AWARD`: `kind` 0 a claim, 1 a make-up; `min` names an online-time entry. */
+  reqActLoginGiftAward(uid: number, day: number, kind: number, min?: number): void;
 }
 
 export interface ActCountChargePushModelPort {

@@ -164,7 +164,7 @@ describe("icon layer", () => {
     });
     standIn("MainPanelModel", { getIconByFatype: () => ({ id: 1 }), canShowHomeIcon: () => true });
     qvo.ActAccumulativeLoginModel = { getAccumulativeLoginInfo: () => ({ getLoginRewardList: () => login.list, getOnlineTime: () => login.online }) };
-    qvo.ActAccumulativeLoginProxy = { reqActAccumulativeLoginInfo: (uid: number) => void loginAsked.push(uid) };
+    qvo.ActAccumulativeLoginProxy = { reqActAccumulativeLoginInfo: (uid: number) => void loginAsked.push(uid), reqActLoginGiftAward: () => undefined };
     qvo.VipCfg = { getMissionMaxValue: () => 100 } as never;
     dun.setAfkDunInfo([normal(100102, [])]);
     dun.setAfkDunId(100102);

@@ -87,7 +87,7 @@ describe("accumulative login record, model and proxy", () => {
 
   it("sends the claim's four values, the minutes 0 unless given", () => {
     qvo.ActAccumulativeLoginProxy!.reqActAccumulativeLoginInfo(U);
-    const p = qvo.ActAccumulativeLoginProxy as unknown as { reqActLoginGiftAward(u: number, d: number, k: number, m?: number): void };
+    const p = qvo.ActAccumulativeLoginProxy!;
     p.reqActLoginGiftAward(U, 4, 1);
     p.reqActLoginGiftAward(U, 0, 0, 30);
     expect(w.wire.sent(MsgType.LOGIN_GIFT_INFO).at(-1)?.record).toEqual({ uid: U });
