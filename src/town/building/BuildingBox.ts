@@ -59,6 +59,8 @@ export class BuildingBox extends UIComponent {
     this._sprite.source = cfg ? cfg.appearance + "_png" : null;
     const frame = cfg ? BuildingCfg.getBoxResJson(String(cfg.appearance)) : undefined;
     if (frame) {
+      this._sprite.width = num(frame.sourceW);
+      this._sprite.height = num(frame.sourceH);
       this._sprite.anchorOffsetX = num(frame.sourceW) / 2;
       this._sprite.anchorOffsetY = num(frame.sourceH);
     }

@@ -376,6 +376,8 @@ export class BuildingPanel extends PanelBase implements TownMap {
     }
     if (view) view.scaleX = view.scaleY = t;
     this._scale = t;
+    // The content size follows the scale now, so the scroller does not clamp against the old one.
+    if (vp && view) vp.setContentSize(num(view.width) * t, num(view.height) * t);
     if (vp && view) {
       const pw = num(this.width) || num(qvo.StageMgr?.stageWidth);
       const ph = num(this.height) || num(qvo.StageMgr?.stageHeight);
