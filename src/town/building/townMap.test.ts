@@ -155,7 +155,7 @@ describe("opening the town", () => {
     Notify.removeEventListener("BOTTOM_BTN_OPEN", on, null);
     const ids = wire.sent().map((m) => m.id);
     const order = [MsgType.BUILD_SCENE, MsgType.BUILD_CHECK_POP, MsgType.BUILDING_INFO, MsgType.BUILD_LUCK_DRAW_INFO, MsgType.BUILD_NOTICE_BOARD_INFO, MsgType.BUILD_ACH_LIST];
-    expect(ids.filter((id) => order.includes(id))).toEqual(order);
+    expect(ids.filter((id) => (order as readonly number[]).includes(id))).toEqual(order);
     expect(sent(MsgType.BUILD_SCENE)).toEqual([{ in_scene: 1 }]);
     expect(marks).toEqual([{ panel: "BuildingPanel" }]);
     expect(model.isBuildingOpen()).toBe(true);
