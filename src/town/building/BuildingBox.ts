@@ -175,7 +175,7 @@ export class MapItemDrop extends UIComponent {
     if (show) {
       this._show ??= newBones();
       if (this._bones && !this._show.parent) this._bones.addChild(this._show);
-      const [res, anim] = show.split("|");
+      const [res, anim] = show.includes("|") ? show.split("|") : [];
       this._show.scaleX = this._show.scaleY = 4 * scale;
       this._show.loadAndPlay(res || "m0344", anim || "animation", 0);
     } else this._show?.clean();
@@ -262,7 +262,7 @@ export class BuildingBoxDropAnim extends UIComponent {
       if (ic?.getType(num(item.id)) === 6) slot.addChild(new Image(ic.getFragmentByQua(Number(ic.getQuality(num(item.id)))) ?? null));
       if (item.show) {
         const b = newBones();
-        const [res, anim] = String(item.show).split("|");
+        const [res, anim] = String(item.show).includes("|") ? String(item.show).split("|") : [];
         b.x = b.y = 50;
         b.scaleX = b.scaleY = 4;
         slot.addChild(b);
