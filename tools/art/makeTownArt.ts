@@ -142,7 +142,8 @@ mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
 let added = 0;
-for (const [name, png] of named) {
+for (const [given, png] of named) {
+  const name = given.replace(/_png$/, "");
   const file = name.replace(/_jpg$/, "") + ".png";
   writeFileSync(join(root, "resource", dir, file), png);
   const key = name.endsWith("_jpg") ? name : name + "_png";
