@@ -1,3 +1,4 @@
+import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
 import { Compatible } from "../../core/Compatible";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
@@ -204,7 +205,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     this._warehouseLev = Array.isArray(a.warehouseLev) ? a.warehouseLev : undefined;
     qvo.ViewMgr?.close("TopResourcePanel");
     this._takeMinScale();
-    qvo.SoundMgr?.setMainSound("mainscene");
+    qvo.SoundMgr?.setMainSound(enums.SoundSourceType.mainscene);
     const p = proxy();
     p?.reqBuildCheckPop();
     p?.reqBuildingInfo();
