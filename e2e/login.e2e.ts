@@ -150,9 +150,9 @@ for (const name of ["new-player", "returning"] as const) {
       await tap("EntrancePanel", "_btnLogin");
       await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
       await shot("6-home");
-      const roleName = server.scenario.role.name;
-      expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingPanel")._labelName.text)).toBe(roleName);
-      await expectLabelGlyphs("BuildingPanel", "_labelName");
+      // Home is the town map: it told the server the player is in town.
+      await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingPanel")?._items?.size > 0, null, { timeout: 30_000 });
+      expect(server.received.some((m) => m.id === MsgType.BUILD_SCENE)).toBe(true);
       expect(server.received.filter((m) => m.id === MsgType.ACCOUNT_LOGIN)).toHaveLength(1);
       // Start enters the server picked in the list.
       const chosen = server.received.filter((m) => m.id === MsgType.SERVER_CHOOSE);

@@ -1,3 +1,4 @@
+import { getDefinitionByName } from "../src/platform/ClassRegistry";
 import { clearNames } from "./fakes";
 import { Texture } from "../src/platform/display/Texture";
 import type { Stage } from "../src/platform/display/Stage";
@@ -167,6 +168,8 @@ export async function bootToHome(scenario: Scenario, account: string): Promise<B
     if (isOpen("AnnouncementPanel")) tap(hit(panel("AnnouncementPanel")._btnClose, "notices' close"));
     tap(hit(entrance._btnLogin, "start button"));
     await c.until(() => c.launch()._isShowHome, "home", 8000);
+    // Home is the town map; its opening closes the dialog layers, so a test opens its panels after it.
+    if (getDefinitionByName("qvo.building.BuildingPanel")) await c.until(() => !!panel("BuildingPanel")?._isEverOpened, "the town", 8000);
   } catch (e) {
     await c.close();
     throw e;

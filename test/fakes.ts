@@ -314,6 +314,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   BuildingModel: () => ({ ...hooks(), getOneBuildingInfo: none, isBuildingOpen: no, isUseingBox: no, getWarehouseMax: zero, getWarehouseList: () => ({}) }),
   BuildingCfg: () => ({ init: nothing, getBuildingCareerCfg: none, getBuildingCareerEffectCfg: none }),
   BuildingDormitoryCfg: () => ({ init: nothing, getFurnitureBasicCfg: none, getFurnitureFacade: () => [""], IsOnlyFurniture: no }),
+  BuildingDormitoryModel: () => ({ ...hooks(), isVacancyPos: no }),
   // dungeons, maze, arenas, islands
   BattleTowerProxy: () => ({ init: nothing, clear: nothing, reqTargetCamp: nothing }),
   WorldBossCfg: () => ({ init: nothing, getRankImg: none }),

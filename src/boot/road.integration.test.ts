@@ -83,10 +83,6 @@ function expectHome(b: BootedClient, opened: string[], checks: number): void {
   const steps = b.marks.map((m) => m.step);
   expect(steps.filter((s) => s === "home_load")).toHaveLength(1);
   expect(steps.indexOf("proto_push")).toBeLessThan(steps.indexOf("home_load"));
-  const role = qvo.RoleModel!.getRoleInfo()!;
-  const town = panel("BuildingPanel");
-  expect(town._labelName.text).toBe(role.name);
-  expect(town._labelLevel.text).toContain(String(role.level));
 }
 
 describe("the browser's boot, headless: every feature index, real managers and screens", () => {

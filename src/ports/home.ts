@@ -236,6 +236,8 @@ export interface GuideCfgPort extends CfgAccessorPort {
   getGuideBattleStepCfg(groupId: number): unknown;
   /** The speaker image of a story role text (side "|" name). */
   getGuideRoleHead?(role: string): string;
+  /** The finger-target row of a target name (`panel`, `target`, `ani` ...). */
+  getTargetCfg?(name: string): Record<string, any> | undefined;
 }
 
 /** The single tutorial finger. */

@@ -66,6 +66,11 @@ export interface FurnitureBasicRow {
   overlap: number;
 }
 
+export interface BuildingDormitoryModelPort extends ModelPort {
+  /** The dormitory on the land has a free room and the player a hero of its career. */
+  isVacancyPos(land: number): boolean;
+}
+
 export interface BuildingDormitoryCfgPort extends CfgAccessorPort {
   getFurnitureBasicCfg(itemId: number): Row<FurnitureBasicRow> | undefined;
   getFurnitureFacade(appearance: readonly string[], offset?: number): string[];
@@ -81,7 +86,7 @@ export interface TownNames {
   BuildingModel?: BuildingModelPort;
   BuildingProxy?: ProxyPort;
   BuildingCfg?: BuildingCfgPort;
-  BuildingDormitoryModel?: ModelPort;
+  BuildingDormitoryModel?: BuildingDormitoryModelPort;
   BuildingDormitoryProxy?: ProxyPort;
   BuildingDormitoryCfg?: BuildingDormitoryCfgPort;
   ParkModel?: ModelPort;

@@ -35,6 +35,12 @@ const SOUNDS: [string, number][] = [
   // An evolution done, a hero put into a resonance slot.
   ["effect/sound_3.mp3", 0.5],
   ["effect/sound_5.mp3", 0.3],
+  // The town map: box merge and opening, construction, level-up, a tap on a building.
+  ["effect/sound_10.mp3", 0.3],
+  ["effect/sound_11.mp3", 0.3],
+  ["effect/sound_12.mp3", 0.3],
+  ["effect/sound_13.mp3", 0.4],
+  ["effect/sound_14.mp3", 0.15],
 ];
 
 const RATE = 44100;

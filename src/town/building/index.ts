@@ -15,3 +15,16 @@ registerModel("BuildingProxy", BuildingProxyCls);
 registerClass("qvo.building.BuildingModelCls", BuildingModelCls);
 registerClass("qvo.building.BuildingProxyCls", BuildingProxyCls);
 registerClass("qvo.building.BuildingManagerCls", BuildingManagerCls);
+import { BuildingPanel } from "./BuildingPanel";
+import { BuildingButtonItem, BuildingItem, BuildingStateBtnItem, BuildingStateBubbleItem } from "./BuildingItem";
+import { BuildingBox, BuildingBoxDropAnim, BuildingTownProsperityUpItem, MapItemDrop } from "./BuildingBox";
+
+registerClass("qvo.building.BuildingPanel", BuildingPanel);
+registerClass("qvo.building.BuildingItem", BuildingItem);
+registerClass("qvo.building.BuildingButtonItem", BuildingButtonItem);
+registerClass("qvo.building.BuildingStateBtnItem", BuildingStateBtnItem);
+registerClass("qvo.building.BuildingStateBubbleItem", BuildingStateBubbleItem);
+registerClass("qvo.building.BuildingBox", BuildingBox);
+registerClass("qvo.building.BuildingBoxDropAnim", BuildingBoxDropAnim);
+registerClass("qvo.building.MapItemDrop", MapItemDrop);
+registerClass("qvo.building.BuildingTownProsperityUpItem", BuildingTownProsperityUpItem);

@@ -25,7 +25,7 @@ describe("the town over the real socket", () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "town_returning"));
     const model = published(qvo.BuildingModel, BuildingModelCls);
     const proxy = published(qvo.BuildingProxy, BuildingProxyCls);
-    expect([model.getWarehouseLev(), model.getWarehouseMax(), Object.keys(model.getWarehouseList()), model.getBuildingOfficeLev(), model.getProsperity()]).toEqual([1, 25, ["11", "12", "13"], 2, 120]);
+    expect([model.getWarehouseLev(), model.getWarehouseMax(), Object.keys(model.getWarehouseList()), model.getBuildingOfficeLev(), model.getProsperity()]).toEqual([1, 25, ["11", "12", "13", "14", "15", "16", "17", "18"], 1, 120]);
     expect(model.canBuildOrUpgrade(111)).toBe(true);
 
     const pops = b.server.sent(MsgType.BUILD_CHECK_POP).length;

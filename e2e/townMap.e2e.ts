@@ -1,0 +1,66 @@
+// The town map in Chromium: a returning player's home is the town with its buildings, a countdown, the
+// clouds over the closed area and the warehouse boxes; a tapped box is opened and bursts, and a box dragged
+// onto its twin is merged.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("town map in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("townMap", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  /** A point near the top of a box's sprite, in page pixels (the boxes in front cover its foot). */
+  const boxTop = (pos: number) =>
+    w.page.evaluate((pos) => {
+      const q = (window as any).qvo;
+      const box = q.ViewMgr.getPanel("BuildingPanel")["box_name_pos_" + pos];
+      const s = box?._sprite;
+      if (!s?.stage) return null;
+      const r = s.getTransformedBounds(null);
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = c.width / q.StageMgr.stage.stageWidth;
+      return { x: c.left + (r.x + r.width / 2) * k, y: c.top + (r.y + 10) * k };
+    }, pos);
+
+  it("home is the town; a tapped box opens and bursts; a box dragged onto its twin merges", async () => {
+    const { page, server, shot } = w;
+    await w.login("e2e_townmap");
+    await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("BuildingPanel")?.box_name_pos_112?._sprite?.stage, null, { timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const town = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("BuildingPanel");
+      return {
+        items: p._items.size,
+        academy: p._items.get(104)._labelStateUpgrade.text,
+        countdown: /^\d\d:\d\d:\d\d$/.test(p._items.get(104)._labelTimeUpgrade.text),
+        cloud: p._imgcloud_2_0.visible,
+        boxes: Object.keys(p).filter((k) => k.startsWith("box_name_pos_") && p[k]).length,
+      };
+    });
+    expect(town).toEqual({ items: 15, academy: "建造中...", countdown: true, cloud: true, boxes: 8 });
+    await shot("1-town", 20);
+
+    const a = (await boxTop(112))!;
+    await page.mouse.click(a.x, a.y);
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_BOX_USE).map((m) => m.record), { timeout: 5000 }).toEqual([{ index: 15 }]);
+    await page.waitForTimeout(400);
+    await shot("2-burst", 20);
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.getPanel("BuildingPanel").box_name_pos_112, null, { timeout: 5000 });
+
+    const from = (await boxTop(97))!;
+    const to = (await boxTop(99))!;
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+    await page.mouse.up();
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_BOX_COMPOSE).map((m) => m.record), { timeout: 5000 }).toEqual([{ index: 11, target_index: 12 }]);
+    await page.waitForTimeout(150);
+    await shot("3-merge", 20);
+  }, 180_000);
+});

@@ -1,0 +1,44 @@
+// Writes the town map's placeholder skeleton sources into tools/bones/fixtures/ (a pulsing shape each,
+// with the animations the map plays); then run tools/bones/build.ts. Run: npx tsx tools/bones/makeTownBones.ts
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+const fixtures = join(import.meta.dirname, "fixtures");
+const base = JSON.parse(readFileSync(join(fixtures, "m0020.json"), "utf8"));
+
+const n = (k: number) => Array.from({ length: k }, (_, i) => i + 1);
+const SETS: Record<string, [string, string[]]> = {
+  m0436: ["#6a7a8a", ["animation"]],
+  m0341: ["#ffd34d", ["animation"]],
+  m0347: ["#f7a84a", ["animation"]],
+  m0349: ["#fff0a0", n(3).map((i) => `animation_${i}`)],
+  m0401: ["#ff6ad5", n(3).map((i) => `animation_${i}`)],
+  m0343: ["#ffe680", n(3).map((i) => `animation_${i}`)],
+  m0345: ["#9af27a", ["animation"]],
+  m0350: ["#7ad0f2", ["animation"]],
+  m0463: ["#fff7c0", ["animation"]],
+  m0429: ["#8fd3ff", ["animation1", "animation2"]],
+  m0428: ["#e6ff7a", ["animation"]],
+  m0430: ["#bfe8ff", n(5).map((i) => `animation${i}`)],
+  m0355: ["#c8a070", ["animation1", "animation2"]],
+  m0352: ["#d8b080", ["animation"]],
+  m0344: ["#ffffff", ["animation"]],
+  m0387: ["#ffcc55", n(3).map((i) => `animation${i}`)],
+  m0390: ["#d06a4a", n(5).map((i) => `animation_${i}`)],
+  m0400: ["#d06a4a", n(5).map((i) => `animation_${i}`)],
+  m0456: ["#b07ad0", ["animation_1", "animation_2"]],
+};
+for (const k of ["m0391", "m0392", "m0393", "m0394", "m0395", "m0396", "m0397", "m0398", "m0399"]) SETS[k] = ["#c0884a", ["animation_1", "animation_2"]];
+
+for (const [name, [color, anims]] of Object.entries(SETS)) {
+  const src = JSON.parse(JSON.stringify(base));
+  src.atlas.regions[0].color = color;
+  src.skeleton.name = name;
+  const arm = src.skeleton.armature[0];
+  arm.name = name;
+  const proto = arm.animation[0];
+  arm.animation = anims.map((a) => ({ ...JSON.parse(JSON.stringify(proto)), name: a }));
+  arm.defaultActions = [{ gotoAndPlay: anims[0] }];
+  writeFileSync(join(fixtures, `${name}.json`), JSON.stringify(src, null, 1) + "\n");
+}
+console.log(`wrote ${Object.keys(SETS).length} skeleton sources`);
