@@ -12,3 +12,19 @@ registerModel("PetHomeProxy", PetHomeProxyCls);
 registerClass("qvo.petHome.PetHomeModelCls", PetHomeModelCls);
 registerClass("qvo.petHome.PetHomeProxyCls", PetHomeProxyCls);
 registerClass("qvo.petHome.PetHomeHelperMgr", PetHomeHelperMgr);
+import { PetHomeArchiveItem2, PetHomeArchivePanel } from "./PetHomeArchivePanel";
+import { PetHomeGrid } from "./PetHomeGrid";
+import { PetHomePanel } from "./PetHomePanel";
+import { PetHomeShopItem, PetHomeShopPage, PetHomeShopPanel, PetHomeShopTabItemRenderer } from "./PetHomeShopPanel";
+import {
+  PetHomeComposeNewPanel, PetHomeDeleteConfirmPanel, PetHomeHelperPanel, PetHomeLevDescItemRenderer, PetHomeLevelDescPanel, PetHomeLevelUpPanel,
+  PetHomeMinRewardItemRenderer,
+} from "./PetHomeSmallPanels";
+
+// Panels by their table names, cells for the skins.
+const classes: Record<string, unknown> = {
+  PetHomePanel, PetHomeGrid, PetHomeArchivePanel, PetHomeArchiveItem2, PetHomeShopPanel, PetHomeShopPage, PetHomeShopItem, PetHomeShopTabItemRenderer,
+  PetHomeComposeNewPanel, PetHomeMinRewardItemRenderer, PetHomeDeleteConfirmPanel, PetHomeHelperPanel, PetHomeLevelDescPanel, PetHomeLevDescItemRenderer,
+  PetHomeLevelUpPanel,
+};
+for (const [name, cls] of Object.entries(classes)) registerClass("qvo.petHome." + name, cls);
