@@ -103,10 +103,6 @@ export class PetHomePanel extends PanelBase {
     this._helperMgr = model()?.getHelperMgr();
     this._helperMgr?.init(this, this._gridArray);
     show(this._btnHelper, !qvo.GameSDK?.hideCharge?.());
-  }
-
-  protected override onOpened(args: unknown): void {
-    super.onOpened(args);
     this.addNotifys({
       [NotifyType.PET_HOME_INFO]: this._onNotifyInfo,
       [NotifyType.PET_HOME_CREATE_BOX]: this._onNotifyCreateBox,
@@ -128,6 +124,10 @@ export class PetHomePanel extends PanelBase {
       { ui: this._btnHomeLev, callback: () => qvo.ViewMgr?.open("PetHomeLevelDescPanel") },
       { ui: this._btnHelper, callback: () => qvo.ViewMgr?.open("PetHomeHelperPanel") },
     ]);
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
     qvo.ViewMgr?.open("TopResourcePanel2", { itemId1: RESOURCE_ITEM });
     this.setHelpKey("pet_home");
     this._bindCellTaps(true);

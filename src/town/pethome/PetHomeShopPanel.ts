@@ -115,6 +115,12 @@ export class PetHomeShopPage extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this._scrollListShopItem?.setItemRenderer(PetHomeShopItem);
+    this.addNotifys({
+      [NotifyType.GAME_TIME_TICK]: this._updateTime,
+      [NotifyType.PET_HOME_REFRESH_SHOP]: this._onNotifyRefresh,
+      [NotifyType.ITEM_CHANGE]: this._updateCurrency,
+    });
+    this.addUIEvents([{ ui: this._groupButtonRefresh, callback: this._onTouchedRefresh }]);
   }
 
   protected override onOpened(args: unknown): void {
@@ -122,12 +128,6 @@ export class PetHomeShopPage extends PanelBase {
     const d = (args ?? {}) as Partial<PetHomeShopPageData>;
     this._shopId = num(d.shopId);
     this._itemIndex = Array.isArray(d.itemIndex) ? d.itemIndex : [];
-    this.addNotifys({
-      [NotifyType.GAME_TIME_TICK]: this._updateTime,
-      [NotifyType.PET_HOME_REFRESH_SHOP]: this._onNotifyRefresh,
-      [NotifyType.ITEM_CHANGE]: this._updateCurrency,
-    });
-    this.addUIEvents([{ ui: this._groupButtonRefresh, callback: this._onTouchedRefresh }]);
     this._draw();
   }
 
@@ -195,14 +195,14 @@ export class PetHomeShopPanel extends PanelBase {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
     this._tab?.setBarItemRenderer(PetHomeShopTabItemRenderer);
-  }
-
-  protected override onOpened(args: unknown): void {
-    super.onOpened(args);
     this.addNotifys({
       [NotifyType.PET_HOME_SHOP_LIST]: this._onNotifyShopList,
       [NotifyType.PET_HOME_BUY_SHOP]: () => proxy()?.reqPetHomeShopList(),
     });
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
     proxy()?.reqPetHomeShopList();
   }
 

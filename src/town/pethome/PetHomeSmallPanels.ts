@@ -27,12 +27,12 @@ export class PetHomeHelperPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
+    this.addNotifys({ [NotifyType.PET_HOME_INFO]: this._draw });
+    this.addUIEvents([{ ui: this._btnCharge, callback: this._onTouchedCharge }]);
   }
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this.addNotifys({ [NotifyType.PET_HOME_INFO]: this._draw });
-    this.addUIEvents([{ ui: this._btnCharge, callback: this._onTouchedCharge }]);
     this._draw();
   }
 
@@ -145,11 +145,11 @@ export class PetHomeComposeNewPanel extends PanelBase {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
     this._scrollListReward?.setItemRenderer(PetHomeMinRewardItemRenderer);
+    this.addUIEvents([{ ui: this._btnConfirm, callback: () => this.close() }]);
   }
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this.addUIEvents([{ ui: this._btnConfirm, callback: () => this.close() }]);
     const [type, lev] = Array.isArray(args) ? [num(args[0]), num(args[1])] : [0, 0];
     const res = petBonesRes(type, lev);
     if (res) this._comHero?.loadAndPlay?.(res, "animation_0", 0, null);
@@ -185,22 +185,22 @@ export class PetHomeDeleteConfirmPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableSwallowOnTouchedOutside();
+    this.addUIEvents([
+      { ui: this._btnCancel, callback: () => this.close() },
+      {
+        ui: this._btnConfirm,
+        callback: () => {
+          this._data?.onOk?.();
+          this.close();
+        },
+      },
+    ]);
   }
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     const d = (args ?? {}) as PetHomeDeleteData;
     this._data = d;
-    this.addUIEvents([
-      { ui: this._btnCancel, callback: () => this.close() },
-      {
-        ui: this._btnConfirm,
-        callback: () => {
-          d.onOk?.();
-          this.close();
-        },
-      },
-    ]);
     if (this._head) this._head.data = { card_id: num(PetHomeCfg.getPetShowCfg(num(d.pet_type), num(d.pet_level))?.show), noShowStar: true, lev: num(d.pet_level) };
   }
 
