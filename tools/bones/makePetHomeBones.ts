@@ -8,7 +8,9 @@ const base = JSON.parse(readFileSync(join(fixtures, "m0020.json"), "utf8"));
 const name = "m0228";
 const anims = ["animation1", "animation2", "animation3", "animation4"];
 const src = JSON.parse(JSON.stringify(base));
-src.atlas.regions[0].color = "#d08a3c";
+// A box about as wide as a cell's design width.
+src.atlas.width = src.atlas.height = 128;
+Object.assign(src.atlas.regions[0], { width: 120, height: 120, color: "#d08a3c" });
 src.skeleton.name = name;
 const arm = src.skeleton.armature[0];
 arm.name = name;
