@@ -16,10 +16,11 @@ import { PetHomeArchiveItem2, PetHomeArchivePanel } from "./PetHomeArchivePanel"
 import { PetHomeGrid } from "./PetHomeGrid";
 import { PetHomePanel } from "./PetHomePanel";
 import { PetHomeShopItem, PetHomeShopPage, PetHomeShopPanel, PetHomeShopTabItemRenderer } from "./PetHomeShopPanel";
-import {
-  PetHomeComposeNewPanel, PetHomeDeleteConfirmPanel, PetHomeHelperPanel, PetHomeLevDescItemRenderer, PetHomeLevelDescPanel, PetHomeLevelUpPanel,
-  PetHomeMinRewardItemRenderer,
-} from "./PetHomeSmallPanels";
+import { PetHomeComposeNewPanel, PetHomeMinRewardItemRenderer } from "./PetHomeComposeNewPanel";
+import { PetHomeDeleteConfirmPanel } from "./PetHomeDeleteConfirmPanel";
+import { PetHomeHelperPanel } from "./PetHomeHelperPanel";
+import { PetHomeLevDescItemRenderer, PetHomeLevelDescPanel } from "./PetHomeLevelDescPanel";
+import { PetHomeLevelUpPanel } from "./PetHomeLevelUpPanel";
 
 // Panels by their table names, cells for the skins.
 const classes: Record<string, unknown> = {

@@ -7,6 +7,7 @@ import { centerOf } from "../../../test/touch";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { GameTime } from "../../core/GameTime";
 import { ItemCfg } from "../../config/ItemCfg";
+import { UserCfg } from "../../config/UserCfg";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
@@ -22,10 +23,13 @@ import type { PetHomeGrid } from "./PetHomeGrid";
 import { PetHomeModelCls, type PetHomePos } from "./PetHomeModel";
 import type { PetHomePanel } from "./PetHomePanel";
 import { PetHomeProxyCls } from "./PetHomeProxy";
-import type { PetHomeShopPage } from "./PetHomeShopPanel";
+import type { PetHomeDeleteConfirmPanel } from "./PetHomeDeleteConfirmPanel";
+import type { PetHomeHelperPanel } from "./PetHomeHelperPanel";
+import { PetHomeLevDescItemRenderer, type PetHomeLevelDescPanel } from "./PetHomeLevelDescPanel";
+import { PetHomeShopItem, type PetHomeShopPage } from "./PetHomeShopPanel";
 
 const SKINS = [
-  "PetHomePanel", "PetHomeGrid", "PetHomeArchivePanel", "PetHomeArchiveItem2", "PetHomeShopPanel", "PetHomeShopPage", "PetHomeShopItem", "PetHomeHelperPanel",
+  "PetHomePanel", "PetHomeGrid", "PetHomeArchivePanel", "PetHomeArchiveItem2", "PetHomeShopPanel", "PetHomeShopPage", "PetHomeShopItem", "PetHomeHelperPanel", "PetHomeDeleteConfirmPanel", "PetHomeLevelDescPanel", "PetHomeLevDescItemRenderer",
 ].map((n) => "petHome/" + n).concat([
   "fight/HPBar", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/component/UIPanelBg",
   "common/component/UITab", "common/component/TabItemRenderer", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "cells/UIItemGrid", "cells/UICostItem",
@@ -46,7 +50,12 @@ const TABLES = {
     1: { 1: { show: 101, lev: 1 }, 2: { show: 102, lev: 2 }, 3: { show: 103, lev: 3 }, 4: { show: 104, lev: 4 }, 5: { show: 105, lev: 5 } },
     2: { 3: { show: 203, lev: 3 } },
   },
-  pet_home_shop_json: { 1: { 1: { shop: 1, shop_name: "萌宠", index: 1, item: [[101, 1]], cost: [[36, 5]], max_time: 2 } } },
+  pet_home_shop_json: {
+    1: {
+      1: { shop: 1, shop_name: "萌宠", index: 1, item: [[101, 1]], cost: [[36, 5]], max_time: 2, discount: 8 },
+      2: { shop: 1, shop_name: "萌宠", index: 2, item: [[103, 9]], cost: [[36, 1]], max_time: 1, discount: 10 },
+    },
+  },
   pet_home_box_json: {},
   pet_home_shop_refresh_json: { 1: { fresh_times: 1, refresh_cost: [[2, 11]] }, 3: { fresh_times: 3, refresh_cost: [[2, 33]] } },
 };
@@ -75,9 +84,9 @@ let pops: { key: string; args: unknown }[];
 function recordOpenCalls(vm: PanelWorld["vm"]): { key: string; args: unknown }[] {
   const calls: { key: string; args: unknown }[] = [];
   const open = vm.open.bind(vm);
-  vm.open = ((key: unknown, args?: unknown) => {
+  vm.open = ((key: unknown, args?: unknown, ...rest: unknown[]) => {
     calls.push({ key: typeof key === "string" ? key : String((key as { name?: string })?.name), args });
-    return (open as (...a: unknown[]) => unknown)(key, args);
+    return (open as (...a: unknown[]) => unknown)(key, args, ...rest);
   }) as typeof vm.open;
   return calls;
 }
@@ -344,5 +353,67 @@ describe("shop page and archive", () => {
       return d.lev === undefined ? "empty" : `${d.lev}:${r.currentState}:${r._imgNext.visible ? "arrow" : "-"}:${r._head.visible ? "head" : "locked"}`;
     });
     expect(seen).toEqual(["1:right:arrow:head", "2:right:arrow:head", "3:down:arrow:locked", "empty", "5:left:-:locked", "4:left:arrow:locked"]);
+  });
+});
+
+describe("shop goods", () => {
+  it("a discount other than 0 and 10 shows its badge (Chinese: the tenths as given); a sold-out entry opens nothing; another opens the buy dialog in pet-home mode", () => {
+    const opens = recordOpenCalls(world.vm);
+    const language = UserCfg.language;
+    UserCfg.language = "cn";
+    restore.push(() => void (UserCfg.language = language));
+    world.open("PetHomeShopPanel");
+    settle();
+    wire.push(MsgType.PET_HOME_SHOP_LIST, { shop_list: [{ id: 1, shop_index: [{ index: 1, num: 1 }, { index: 2, num: 1 }], fresh_times: 0 }] });
+    settle();
+    const page = world.vm.getPanel("PetHomeShopPage") as unknown as PetHomeShopPage;
+    const [first, second] = renderersOf(page._scrollListShopItem.viewport, PetHomeShopItem);
+    expect([first!._groupDiscount.visible, first!._labelDiscount.text, first!._imgSellOut.visible, second!._groupDiscount.visible, second!._imgSellOut.visible])
+      .toEqual([true, "8折", false, false, true]);
+    tapOn(second!);
+    tapOn(first!);
+    const buys = opens.filter((o) => o.key === "ShopBuyItemPanel").map((o) => o.args as { type: string; data: { hasBuyNum: number; cfg: { index: number } } });
+    expect(buys.map((b) => [b.type, b.data.hasBuyNum, b.data.cfg.index])).toEqual([["pet_home", 1, 1]]);
+  });
+});
+
+describe("the small pet-home panels", () => {
+  it("the helper switch reads and flips the switch while owned, and buys the tier while not", () => {
+    const charges: number[] = [];
+    standIn("VipModel", { getChargeInfo: (() => undefined) as never, charge: ((id: number) => void charges.push(id)) as never });
+    wire.push(MsgType.PET_HOME_INFO, { ...INFO, assist_status: 1 });
+    const p = world.open<PetHomeHelperPanel>("PetHomeHelperPanel");
+    settle();
+    expect(p._btnCharge.label).toBe("开启助手");
+    tapOn(p._btnCharge);
+    expect([p._btnCharge.label, model.getIsOpenHelper(), model.getHelperMgr()!.isStart()]).toEqual(["关闭助手", true, true]);
+    tapOn(p._btnCharge);
+    expect([p._btnCharge.label, model.getIsOpenHelper(), model.getHelperMgr()!.isStart()]).toEqual(["开启助手", false, false]);
+    wire.push(MsgType.PET_HOME_INFO, { ...INFO, assist_status: 0 });
+    expect(p._btnCharge.label).toBe("充值6元");
+    tapOn(p._btnCharge);
+    expect(charges).toEqual([7]);
+  });
+
+  it("the delete confirmation calls its callback on every close, and its OK first", () => {
+    const calls: string[] = [];
+    const data = { onOk: () => void calls.push("ok"), callback: () => void calls.push("closed"), pet_type: 1, pet_level: 3 };
+    let p = world.open<PetHomeDeleteConfirmPanel>("PetHomeDeleteConfirmPanel", data);
+    settle();
+    expect(p._head.data).toEqual({ card_id: 103, noShowStar: true, lev: 3 });
+    tapOn(p._btnConfirm);
+    p = world.open<PetHomeDeleteConfirmPanel>("PetHomeDeleteConfirmPanel", data);
+    settle();
+    tapOn(p._btnCancel);
+    expect(calls).toEqual(["ok", "closed", "closed"]);
+  });
+
+  it("the level list ticks the levels reached and heads with the home level over the top one", () => {
+    wire.push(MsgType.PET_HOME_INFO, { ...INFO, pet_home_lev: 2, pet_home_exp: 150 });
+    const p = world.open<PetHomeLevelDescPanel>("PetHomeLevelDescPanel");
+    settle();
+    const rows = renderersOf(p._scrollListDesc.viewport, PetHomeLevDescItemRenderer);
+    expect(rows.map((r) => [r._labelLev.text, r._imgStatus.source ?? ""])).toEqual([["Lv.1", "treasure_19_png"], ["Lv.2", "treasure_19_png"], ["Lv.3", ""], ["Lv.4", ""]]);
+    expect([p._labelHomeLev.text, p._labelHomeMaxLev.text]).toEqual(["Lv.2", "/Lv.4"]);
   });
 });
