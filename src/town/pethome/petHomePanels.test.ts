@@ -25,11 +25,14 @@ import type { PetHomePanel } from "./PetHomePanel";
 import { PetHomeProxyCls } from "./PetHomeProxy";
 import type { PetHomeDeleteConfirmPanel } from "./PetHomeDeleteConfirmPanel";
 import type { PetHomeHelperPanel } from "./PetHomeHelperPanel";
+import { PetHomeMinRewardItemRenderer, type PetHomeComposeNewPanel } from "./PetHomeComposeNewPanel";
+import type { PetHomeLevelUpPanel } from "./PetHomeLevelUpPanel";
 import { PetHomeLevDescItemRenderer, type PetHomeLevelDescPanel } from "./PetHomeLevelDescPanel";
 import { PetHomeShopItem, type PetHomeShopPage } from "./PetHomeShopPanel";
 
 const SKINS = [
-  "PetHomePanel", "PetHomeGrid", "PetHomeArchivePanel", "PetHomeArchiveItem2", "PetHomeShopPanel", "PetHomeShopPage", "PetHomeShopItem", "PetHomeHelperPanel", "PetHomeDeleteConfirmPanel", "PetHomeLevelDescPanel", "PetHomeLevDescItemRenderer",
+  "PetHomePanel", "PetHomeGrid", "PetHomeArchivePanel", "PetHomeArchiveItem2", "PetHomeShopPanel", "PetHomeShopPage", "PetHomeShopItem", "PetHomeHelperPanel", "PetHomeDeleteConfirmPanel", "PetHomeLevelDescPanel", "PetHomeLevDescItemRenderer", "PetHomeLevelUpPanel",
+  "PetHomeComposeNewPanel", "PetHomeMinRewardItemRenderer",
 ].map((n) => "petHome/" + n).concat([
   "fight/HPBar", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/component/UIPanelBg",
   "common/component/UITab", "common/component/TabItemRenderer", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "cells/UIItemGrid", "cells/UICostItem",
@@ -47,7 +50,7 @@ const TABLES = {
     4: { lv: 4, exp: 600, up_max: 5 },
   },
   pet_home_show_json: {
-    1: { 1: { show: 101, lev: 1 }, 2: { show: 102, lev: 2 }, 3: { show: 103, lev: 3 }, 4: { show: 104, lev: 4 }, 5: { show: 105, lev: 5 } },
+    1: { 1: { show: 101, lev: 1 }, 2: { show: 102, lev: 2 }, 3: { show: 103, lev: 3, reward: [[36, 2], [51, 1]] }, 4: { show: 104, lev: 4 }, 5: { show: 105, lev: 5 } },
     2: { 3: { show: 203, lev: 3 } },
   },
   pet_home_shop_json: {
@@ -415,5 +418,26 @@ describe("the small pet-home panels", () => {
     const rows = renderersOf(p._scrollListDesc.viewport, PetHomeLevDescItemRenderer);
     expect(rows.map((r) => [r._labelLev.text, r._imgStatus.source ?? ""])).toEqual([["Lv.1", "treasure_19_png"], ["Lv.2", "treasure_19_png"], ["Lv.3", ""], ["Lv.4", ""]]);
     expect([p._labelHomeLev.text, p._labelHomeMaxLev.text]).toEqual(["Lv.2", "/Lv.4"]);
+  });
+});
+
+describe("the notices", () => {
+  it("the level-up notice takes its level from the data, else from the home", () => {
+    wire.push(MsgType.PET_HOME_INFO, { ...INFO, pet_home_lev: 3 });
+    let p = world.open<PetHomeLevelUpPanel>("PetHomeLevelUpPanel", { lev: 5 });
+    settle();
+    expect([p._labelLastLev.text, p._labelCurLev.text]).toEqual(["Lv.4", "Lv.5"]);
+    world.vm.close("PetHomeLevelUpPanel");
+    p = world.open<PetHomeLevelUpPanel>("PetHomeLevelUpPanel");
+    settle();
+    expect([p._labelLastLev.text, p._labelCurLev.text]).toEqual(["Lv.2", "Lv.3"]);
+  });
+
+  it("the new-level notice plays the pet of [type, level] and lists its yields per 5 seconds", () => {
+    const p = world.open<PetHomeComposeNewPanel>("PetHomeComposeNewPanel", [1, 3]);
+    settle();
+    const rows = renderersOf(p._scrollListReward.viewport, PetHomeMinRewardItemRenderer);
+    expect(rows.map((r) => r._labelItemNum.text)).toEqual(["2/5秒钟", "1/5秒钟"]);
+    expect((p._comHero as { calls: string[] }).calls).toEqual(["play h103 animation_0 0"]);
   });
 });
