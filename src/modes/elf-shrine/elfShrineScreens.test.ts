@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { plainBundle, useTables } from "../../../test/configFixture";
 import { installFake, keepNames } from "../../../test/fakes";
-import { FakeBonesView, installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
+import { FakeBonesView, installPanelWorld, recordOpenCalls, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { AttrCfg } from "../../config/AttrCfg";
@@ -251,17 +251,22 @@ describe("the shrine's logs", () => {
     wire.push(MsgType.ELF_SHRINE_BATTLE_LOG, { battle_logs: [log(2000, 1, 900201), log(1000, 0, 900202)] });
     turn();
     const [a, b] = rows(p);
+    const opens = recordOpenCalls(world.vm);
     const replays: unknown[] = [];
     const seen = (e: { data: unknown }) => void replays.push(e.data);
     Notify.addEventListener(NotifyType.DUN_REPORT_REPALY, seen, null);
     tap(a!._btnReportWord);
-    expect([reqs, world.vm.isOpen("FightReportWordPanel") || cached !== undefined]).toEqual([[], true]);
+    expect([reqs, check, opens.map((o) => [o.key, o.args])]).toEqual([[], 2, [["FightReportWordPanel", cached]]]);
+    tap(b!._btnReportWord);
+    Notify.dispatch(NotifyType.BATTLE_LOG_DATA, { battle_id: 900202, data: { battle_id: 900202, text: 1 } });
     tap(b!._btnReportWatch);
     Notify.dispatch(NotifyType.BATTLE_LOG_DATA, { battle_id: 900202 });
     tap(b!._btnReportData);
+    Notify.dispatch(NotifyType.BATTLE_LOG_STAT_DATA, { battle_id: 900202 });
     Notify.removeEventListener(NotifyType.DUN_REPORT_REPALY, seen, null);
-    expect(reqs).toEqual(["data 7 900202", "stat 7 900202"]);
+    expect(reqs).toEqual(["data 7 900202", "data 7 900202", "stat 7 900202"]);
     expect(replays).toEqual([{ battle_id: 900202 }]);
+    expect(opens.slice(1).map((o) => [o.key, o.args])).toEqual([["FightReportWordPanel", { battle_id: 900202, text: 1 }], ["FightReportDataPanel", { battle_id: 900202 }]]);
   });
 });
 
