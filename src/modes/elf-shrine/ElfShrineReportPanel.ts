@@ -3,10 +3,9 @@ import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import { ReportListItemRender as FightReportRow } from "../../battle/flow/FightReportPanel";
+import { ReportListItemRender as FightReportRow, ReportTypeItemRender as FightReportTab } from "../../battle/flow/FightReportPanel";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
-import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ElfShrineCfg } from "./ElfShrineCfg";
 import type { ElfRole } from "./ElfShrineModel";
@@ -16,20 +15,8 @@ type Rec = Record<string, any>;
 
 const model = () => own("ElfShrineModel");
 
-/** The log screen's one report-type tab. */
-export class ReportTypeItemRender extends UIItemRenderer {
-  declare _labelDisplay: Part;
-
-  constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/fightReport/ReportTypeItemRender.exml";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    setText(this._labelDisplay, (this.data as { name?: string } | null)?.name ?? "");
-  }
-}
+/** The log screen's one report-type tab, drawn as the battle log's tabs are. */
+export class ReportTypeItemRender extends FightReportTab {}
 
 /** A shrine fight: drawn and answered as the battle log's rows are. */
 export class ReportListItemRender extends FightReportRow {}
@@ -56,7 +43,7 @@ export class ElfShrineReportPanel extends PanelBase {
       [NotifyType.BATTLE_LOG_DATA]: this._onNotifyData,
       [NotifyType.BATTLE_LOG_STAT_DATA]: this._onNotifyStatData,
     });
-    this._scrollListReportType?.bindData([{ name: Lang.ELF_SHRINE_REPORT_TAB }]);
+    this._scrollListReportType?.bindData([{ cfg: { report_name: Lang.ELF_SHRINE_REPORT_TAB } }]);
     const tabs = this._scrollListReportType?.getViewList?.();
     if (tabs) {
       tabs.requireSelection = true;
