@@ -1,6 +1,7 @@
 // Challenge modes in Chromium, returning player: the world boss from the explore screen (boss, count-down,
 // ranks), then the battle tower from the venues: its floor list, a dun, the fight through its line-up editor and
-// the result, back on the next dun; then the venues' elf shrine hall with its six positions.
+// the result, back on the next dun; then the venues' elf shrine hall with its six positions, a free position and
+// its fight, ending on the shrine's result.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -40,7 +41,7 @@ describe("challenge modes in Chromium: returning player", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("WorldBossPanel"), null, { timeout: 10_000 });
   });
 
-  it("venues → battle tower: floors top down, a dun, its line-up editor", async () => {
+  it("venues → battle tower: floors top down, a dun, its fight through the line-up editor, the result, the next dun", async () => {
     const { page, server, tap, waitPart } = w;
     await tap("ExplorePanel", "_btnArena");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
@@ -131,6 +132,35 @@ describe("challenge modes in Chromium: returning player", () => {
     expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_POS_PANEL).map((m) => m.record)).toEqual([{ pos: 2 }]);
     await page.waitForTimeout(800);
     await w.shot("7-elf-position", 12);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("elf shrine: a position's fight through the line-up editor ends on the shrine's own result, the title won shown", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ElfShrineBossPanel")._btnFight.touchEnabled === true, null, { timeout: 10_000 });
+    await tap("ElfShrineBossPanel", "_btnFight");
+    await waitPart("LineupPanel", "_btnFight", 20_000);
+    expect(await read<number[]>(`[q.ViewMgr.getPanel("LineupPanel")._dunType, q.ViewMgr.getPanel("LineupPanel")._lineupType]`)).toEqual([106, 106]);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
+    await tap("LineupPanel", "_btnFight");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
+    expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_FIGHT_BOSS).map((m) => m.record)).toEqual([{ pos: 2, times: 1 }]);
+    for (let i = 0; i < 45 && !(await w.isOpen("ElfShrineFightBalancePanel")); i++) {
+      await page.waitForTimeout(1500);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip && !(await w.isOpen("ElfShrineFightBalancePanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
+    await waitPart("ElfShrineFightBalancePanel", "_btnConfirm", 30_000);
+    const view = await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("ElfShrineFightBalancePanel"); return [p.currentState, p._groupWin.visible, p._groupFail.visible, p._groupOther.visible, p._imgTitle.source]; })()`);
+    expect(view.slice(0, 4)).toEqual(["win", true, false, false]);
+    expect(view[4]).toBeTruthy();
+    await page.waitForTimeout(800);
+    await w.shot("8-elf-result", 12);
+    await tap("ElfShrineFightBalancePanel", "_btnConfirm");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ElfShrineFightBalancePanel"), null, { timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    // The fight's player has gone (the player panel itself stays, empty) and the shrine is where it was.
+    expect(await read<boolean[]>(`[!!q.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip"), q.ViewMgr.isOpen("ElfShrinePanel"), q.ViewMgr.isOpen("ElfShrineBossPanel")]`)).toEqual([false, true, true]);
     expect(w.b.pageErrors).toEqual([]);
   });
 });
