@@ -1,8 +1,14 @@
 // Challenge modes in Chromium, returning player: the world boss from the explore screen (boss, count-down,
-// ranks), then the battle tower from the venues: its floor list, a dun, and its fight button's line-up editor.
+// ranks), then the battle tower from the venues: its floor list, a dun, the fight through its line-up editor and
+// the result, back on the next dun; then the venues' elf shrine hall with its six positions, a free position and
+// its fight, ending on the shrine's result.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
+
+const scenario = JSON.parse(readFileSync(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"), "utf8"));
 
 describe("challenge modes in Chromium: returning player", () => {
   let w: Walk;
@@ -35,28 +41,126 @@ describe("challenge modes in Chromium: returning player", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("WorldBossPanel"), null, { timeout: 10_000 });
   });
 
-  it("venues → battle tower: floors top down, a dun, its line-up editor", async () => {
+  it("venues → battle tower: floors top down, a dun, its fight through the line-up editor, the result, the next dun", async () => {
     const { page, server, tap, waitPart } = w;
     await tap("ExplorePanel", "_btnArena");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
     await page.waitForTimeout(600);
+    // Floor 1's first dun cleared, so the dun fought is not the floor's last: winning it leads to the next.
+    const info = { dun_id: 101, remain_num: 3, new_floor_list: [1], draw_ach_list: [] };
+    server.reply(MsgType.DUN_BATTLE_TOWER_INFO, info as never);
+    const start = scenario.replies[String(MsgType.DUN_BATTLE_TOWER_START)];
+    server.reply(MsgType.DUN_BATTLE_TOWER_START, { ...start, after: [{ id: MsgType.DUN_BATTLE_TOWER_INFO, body: { ...info, dun_id: 102, remain_num: 2 } }] } as never);
+    server.reply(MsgType.BATTLE_END_REWARD, {
+      copy: { battle_id: "battle_id" },
+      reply: { result: 0, battle_id: 900501, dun_id: 102, dun_type: 103, item_list: [{ id: 2, num: 12 }, { id: 1, num: 1000 }], spe_list: [] },
+    } as never);
     await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "BattleTowerChoosePanel" }, sub: "_groupGoto" });
     await waitPart("BattleTowerChoosePanel", "_scrollList");
-    await page.waitForFunction(() => (window as any).qvo.BattleTowerModel.getNewCurChallengingDunId() === 102, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as any).qvo.BattleTowerModel.getNewCurChallengingDunId() === 101, null, { timeout: 10_000 });
     expect(await read<number[]>(`q.ViewMgr.getPanel("BattleTowerChoosePanel")._scrollList.getDataProvider().source.map((r) => r.floor)`)).toEqual([3, 2, 1]);
     await page.waitForTimeout(800);
     await w.shot("2-floors", 12);
 
     await tap({ panel: "BattleTowerChoosePanel", part: "_scrollList", cell: { field: "floor", value: 1 }, sub: "_groupNotPassed" });
     await waitPart("BattleTowerPanel", "_btnFight");
-    expect(await read<number>(`q.ViewMgr.getPanel("BattleTowerPanel").curDunId`)).toBe(103);
+    expect(await read<number>(`q.ViewMgr.getPanel("BattleTowerPanel").curDunId`)).toBe(102);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BattleTowerPanel")._labelTimes.text === "3/5", null, { timeout: 10_000 });
     await page.waitForTimeout(800);
     await w.shot("3-dun", 12);
 
     await tap("BattleTowerPanel", "_btnFight");
     await waitPart("LineupPanel", "_btnFight", 20_000);
-    expect(await read<number>(`q.ViewMgr.getPanel("LineupPanel")._dunType ?? 103`)).toBe(103);
+    expect(await read<number[]>(`[q.ViewMgr.getPanel("LineupPanel")._dunType, q.ViewMgr.getPanel("LineupPanel")._lineupType]`)).toEqual([103, 103]);
+    await page.waitForTimeout(500);
+    // Without a team of its own the editor seeds the main team; a player with none picks the first hero.
+    if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanel")._heads.some((h) => h && h.data)`))) {
+      const r = await page.evaluate(() => {
+        const q = (window as any).qvo;
+        const cell = q.hero.HeroSelectComponent._listHero.getShownRenderers().find((c: any) => c.itemIndex === 0);
+        const stage = q.StageMgr.stage;
+        const c = document.querySelector("canvas")!.getBoundingClientRect();
+        const b = cell.getTransformedBounds(null);
+        return [c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight)] as const;
+      });
+      await page.mouse.click(r[0], r[1]);
+    }
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
+    await tap("LineupPanel", "_btnFight");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
+    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_TOWER_START).map((m) => m.record)).toEqual([{ dun_id: 102 }]);
+    // Skip takes only once the fight allows it; on a busy machine that can be late, so keep tapping it until the result comes.
+    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
+      await page.waitForTimeout(1500);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
+    await waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
+    await page.waitForTimeout(600);
+    await w.shot("4-result", 12);
+    await tap("FightBalanceCommonPanel", "_btnConfirm");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BattleTowerPanel")?.curDunId === 103 && (window as any).qvo.ViewMgr.isOpen("BattleTowerPanel"), null, { timeout: 20_000 });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BattleTowerPanel")._labelTimes.text === "2/5", null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("5-next-dun", 12);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("venues → elf shrine: the hall's six positions, two of them held", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap("BattleTowerPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BattleTowerPanel"), null, { timeout: 10_000 });
+    if (await w.isOpen("BattleTowerChoosePanel")) {
+      await tap("BattleTowerChoosePanel", "_btnClose");
+      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BattleTowerChoosePanel"), null, { timeout: 10_000 });
+    }
+    if (!(await w.isOpen("VenuesEntrancePanel"))) await tap("ExplorePanel", "_btnArena");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "ElfShrinePanel" }, sub: "_groupGoto" });
+    await waitPart("ElfShrinePanel", "_player6");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ElfShrinePanel")._player1._labelName.text === "小红", null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_PANEL)).toHaveLength(1);
+    const slots = await read<unknown[]>(`q.ViewMgr.getPanel("ElfShrinePanel")._slots().map((s) => [s._roleView.visible, s._comEffect.visible])`);
+    expect(slots).toEqual([[true, false], [false, true], [false, true], [true, false], [false, true], [false, true]]);
+    await page.waitForTimeout(800);
+    await w.shot("6-elf-shrine", 12);
+
+    await tap("ElfShrinePanel", "_player2");
+    await waitPart("ElfShrineBossPanel", "_btnFight");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ElfShrineBossPanel")._labelCondition.text.includes("15"), null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_POS_PANEL).map((m) => m.record)).toEqual([{ pos: 2 }]);
+    await page.waitForTimeout(800);
+    await w.shot("7-elf-position", 12);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("elf shrine: a position's fight through the line-up editor ends on the shrine's own result, the title won shown", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ElfShrineBossPanel")._btnFight.touchEnabled === true, null, { timeout: 10_000 });
+    await tap("ElfShrineBossPanel", "_btnFight");
+    await waitPart("LineupPanel", "_btnFight", 20_000);
+    expect(await read<number[]>(`[q.ViewMgr.getPanel("LineupPanel")._dunType, q.ViewMgr.getPanel("LineupPanel")._lineupType]`)).toEqual([106, 106]);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
+    await tap("LineupPanel", "_btnFight");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
+    expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_FIGHT_BOSS).map((m) => m.record)).toEqual([{ pos: 2, times: 1 }]);
+    for (let i = 0; i < 45 && !(await w.isOpen("ElfShrineFightBalancePanel")); i++) {
+      await page.waitForTimeout(1500);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip && !(await w.isOpen("ElfShrineFightBalancePanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
+    await waitPart("ElfShrineFightBalancePanel", "_btnConfirm", 30_000);
+    const view = await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("ElfShrineFightBalancePanel"); return [p.currentState, p._groupWin.visible, p._groupFail.visible, p._groupOther.visible, p._imgTitle.source]; })()`);
+    expect(view.slice(0, 4)).toEqual(["win", true, false, false]);
+    expect(view[4]).toBeTruthy();
+    await page.waitForTimeout(800);
+    await w.shot("8-elf-result", 12);
+    await tap("ElfShrineFightBalancePanel", "_btnConfirm");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ElfShrineFightBalancePanel"), null, { timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    // The fight's player has gone (the player panel itself stays, empty) and the shrine is where it was.
+    expect(await read<boolean[]>(`[!!q.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip"), q.ViewMgr.isOpen("ElfShrinePanel"), q.ViewMgr.isOpen("ElfShrineBossPanel")]`)).toEqual([false, true, true]);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

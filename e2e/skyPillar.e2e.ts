@@ -38,9 +38,7 @@ describe("the sky pillar in Chromium: returning player", () => {
     await w.shot("1-main", 12);
   });
 
-  // Left out for now: the line-up editor seats no hero for a fight type-29 team in this build (the picker's taps
-  // and the stored main team both leave the seats empty), so the fight never starts from the walk.
-  it.skip("challenge → line-up → fight → the win screen with the first and third stars lit", async () => {
+  it("challenge → line-up → fight → the win screen with the first and third stars lit", async () => {
     const { page, server, tap, waitPart } = w;
     server.reply(MsgType.BATTLE_END_REWARD, {
       copy: { battle_id: "battle_id" },
@@ -66,7 +64,7 @@ describe("the sky pillar in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
     await tap("LineupPanel", "_btnFight");
     await until(`window.qvo.ViewMgr.isOpen("DunSkyPillarFightBalanceWinPanel")`, 180_000);
-    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).map((m) => m.record)).toEqual([{ dun_id: 290005 }]);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).map((m) => m.record)).toEqual([{ dun_id: 290005, fight_type: 0 }]);
     await waitPart("DunSkyPillarFightBalanceWinPanel", "_btnConfirm");
     const stars = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("DunSkyPillarFightBalanceWinPanel")._conditions.map((c: any) => c.met));
     expect(stars).toEqual([true, false, true]);
@@ -74,7 +72,7 @@ describe("the sky pillar in Chromium: returning player", () => {
     await w.shot("2-win", 12);
   });
 
-  it.skip("close: layer 6 is selected; the sweep screen", async () => {
+  it("close: layer 6 is selected; the sweep screen", async () => {
     const { tap, waitPart } = w;
     await tap("DunSkyPillarFightBalanceWinPanel", "_btnConfirm");
     await until(`!window.qvo.ViewMgr.isOpen("DunSkyPillarFightBalanceWinPanel") && window.qvo.ViewMgr.isOpen("DunSkyPillarPanel")`, 20_000);
