@@ -192,7 +192,7 @@ describe("fusion result views", () => {
     const Plain = getDefinitionByName<new () => ChatShareBalancePanel>("qvo.heroFusion.HeroFusionBalancePanel")!;
     const plain = new Plain();
     plain.parseSkinName();
-    qvo.StageMgr!.stage.addChild(plain);
+    qvo.StageMgr!.stage!.addChild(plain);
     w.clock.frame();
     expect([plain._btnBattleData.visible, plain._btnConfirm.horizontalCenter]).toEqual([false, 0]);
   });
