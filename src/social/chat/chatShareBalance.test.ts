@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "../../config/index";
 import "../../ui/widgets/index";
 import { installFake, keepNames, partialRow } from "../../../test/fakes";
-import { installPanelWorld, recordOpenCalls, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { FakeBones, installPanelWorld, recordOpenCalls, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { sharedBattleReport } from "../../../test/battleReports";
 import { getDefinitionByName, qvo, registerClass } from "../../core/qvo";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { MsgType } from "../../net/MsgType";
-import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import type { HeroEvolutionRow } from "../../ports/hero";
 import { FightModelCls } from "../../battle/flow/FightModel";
 import { FightReportModelCls } from "../../battle/flow/FightReportModel";
@@ -20,24 +19,6 @@ import "./index";
 import type { ChatShareBalancePanel, LevelLadderBalanceRoundItem } from "./ChatShareBalancePanel";
 
 type Rec = Record<string, any>;
-
-class FakeBones extends DisplayObjectContainer {
-  static all: FakeBones[] = [];
-  calls: string[] = [];
-  done: (() => void)[] = [];
-  constructor() {
-    super();
-    FakeBones.all.push(this);
-  }
-  loadRes(): void {}
-  loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void {
-    this.calls.push(`${res} ${anim} ${times}`);
-    if (done) this.done.push(done);
-  }
-  clean(): void {
-    this.calls.push("clean");
-  }
-}
 
 const SKINS = [
   "broacast/ChatShareBalancePanel", "broacast/LevelLadderBalanceRoundItem", "fightReport/CrossPointsHeroHeadItem",
@@ -120,7 +101,7 @@ describe("shared battle result", () => {
     expect(b.visible).toBe(false);
     p.close();
     w.clock.frame();
-    expect(b.calls.at(-1)).toBe("clean");
+    expect(b.cleaned).toBe(1);
     expect(p.win!.isPlaying).toBe(false);
   });
 
