@@ -62,6 +62,24 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     });
     expect(feed).toEqual([[101, 102, 103], true, "1"]);
     await w.shot("4-friend-circle", 12);
+    await tap("PhoneFriendCirclePage", "_groupNotice");
+    await expect.poll(() => server.sent(MsgType.FRIEND_CIRCLE_CLICK).map((m) => m.record), { timeout: 10_000 }).toEqual([{ event_id: 103 }]);
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("PhoneFriendCirclePage")._groupNotice.visible), { timeout: 10_000 }).toBe(false);
+  });
+
+  it("the phone's friend page lists the friend in its section, the new-friend entry dotted", async () => {
+    const { page, tap, waitPart } = w;
+    await tap("PhonePanel", "_btnFriend");
+    await waitPart("PhoneFriendPage", "_list");
+    await expect
+      .poll(() => page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("PhoneFriendPage");
+        const row = p._list.getChildAt(0);
+        return row?._list ? [row._labelTitle.text, row._list.getDataProvider().source.map((f: any) => f.name), p._imgNewFriendRed.visible] : null;
+      }), { timeout: 10_000 })
+      .toEqual(["好友", ["阿光"], true]);
+    await page.waitForTimeout(500);
+    await w.shot("5-phone-friends", 12);
   });
 
   it("redirect rank shows the first tab's champion with avatars and the rows", async () => {
@@ -77,6 +95,25 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     });
     expect(champ).toEqual([true, true, "【姓 名】阿明", "9"]);
     await page.waitForTimeout(800);
-    await w.shot("5-rank", 12);
+    await w.shot("6-rank", 12);
+  });
+
+  it("the shared result of a logged battle: the banner, a row per match with both line-ups", async () => {
+    const { page, server, waitPart } = w;
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RankPanel"));
+    await page.waitForTimeout(300);
+    await page.evaluate(() => (window as any).qvo.FightReportProxy.reqBattleLogData(1, 900201));
+    await expect.poll(() => server.sent(MsgType.BATTLE_LOG_DATA).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.evaluate(() => Number((window as any).qvo.FightModel.getRecentBattleInfo()?.battle_id)), { timeout: 10_000 }).toBe(900201);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.open("ChatShareBalancePanel", { entry: { battle_id: 900201 }, battleResult: 1, callback: () => {} }));
+    await waitPart("ChatShareBalancePanel", "_scrollListRound");
+    await expect
+      .poll(() => page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("ChatShareBalancePanel");
+        return [p.currentState, p._scrollListRound.getViewList().getDataProvider().source.map((r: any) => [r.batchIndex, r.isWin])];
+      }), { timeout: 10_000 })
+      .toEqual(["win", [[1, true]]]);
+    await page.waitForTimeout(1200);
+    await w.shot("7-shared-result", 12);
   });
 });

@@ -271,3 +271,29 @@ export function longReport(seed = 7, bigRounds = 30): Rec {
   last.skill_event2 = [skillEvent(0, [1], [])];
   return report([batch(actors, bigs, { def_hurm: 123456 })], { stat: [{ batch: 1, type: 1, camp: 1, rank_list: [{ card_id: CARD_ATK, value: 99999 }], max_round: bigRounds }] });
 }
+
+/**
+ * A shared battle of two matches, listed second match first (battle 900301).
+ * Match 1, won: attacker seat 2 falls to 0 in the second big round; seat 3
+ * falls to 0 in a round and is revived by the big round's closing buff; seat
+ * 5's last hp entry in its actor list is 0 while an earlier one is full;
+ * defender seat 1 is struck to 0 by the batch's closing skill event; a
+ * change names actor 9, who is not in the match. Match 2, lost: the
+ * defender's seat 4 only.
+ */
+export function sharedBattleReport(): Rec {
+  const hit = (index: number, value: number): Rec => skillEvent(SKILL.melee, [1], [hitEvent(index, -100, value)]);
+  const buff = (index: number, value: number): Rec => ({ index, buff_id: BUFF.burn, buff_index: 1, remain_round: 0, attr_change: [attr(index, 27, 100, value)], buff_change: [] });
+  const seat5 = actor(1, 5, 8000);
+  seat5.attr_list.push({ key: 27, value: 0 });
+  const first = batch(
+    [actor(1, 1, 8000), actor(1, 2, 8000), actor(1, 3, 8000), seat5, actor(2, 1, 9000)],
+    [
+      bigRound(1, [round([hit(3, 0)])], { buff_event1: [buff(2, 7000)], buff_event2: [buff(3, 2500)] }),
+      bigRound(2, [round([hit(2, 0), hit(9, 0)])]),
+    ],
+    { batch: 1, result: 1, skill_event2: [hit(101, 0)] },
+  );
+  const second = batch([actor(1, 1, 8000), actor(2, 4, 9000)], [bigRound(1, [round([hit(1, 3000)])])], { batch: 2, result: 2 });
+  return report([second, first], { battle_id: 900301, result: 2 });
+}

@@ -432,6 +432,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   DuanAtkCfg: () => ({ init: nothing, getDuanAtkLevByRank: none, getEntranceShowReward: none }),
   DuanAtkModel: () => ({ ...hooks(), getDuanMatchMyRank: zero }),
   DuanAtkProxy: () => ({ init: nothing, clear: nothing, reqCrossAtkListRole: nothing, reqCrossAtkBuyShop: nothing }),
+  LevelLadderProxy: () => ({ ...hooks(), reqBattleLogStatData: nothing }),
   MazeProxy: () => ({ init: nothing, clear: nothing, reqDunMazeShopBuy: nothing }),
   UndergroundProxy: () => ({ init: nothing, clear: nothing, reqUndergroundBuy: nothing, reqUndergroundHeros: nothing }),
   UndergroundNewProxy: () => ({ init: nothing, clear: nothing, reqUndergroundShopBuyNew: nothing, reqUndergroundAutoBattleInfo: nothing }),

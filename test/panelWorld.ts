@@ -36,6 +36,29 @@ export class FakeBonesView extends DisplayObjectContainer {
   }
 }
 
+/** A skeleton player stand-in (`qvo.Bones`): what it was asked to play, the completions handed over, the clears. */
+export class FakeBones extends DisplayObjectContainer {
+  static all: FakeBones[] = [];
+  calls: string[] = [];
+  done: (() => void)[] = [];
+  cleaned = 0;
+  constructor() {
+    super();
+    FakeBones.all.push(this);
+  }
+  loadRes(): void {}
+  loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void {
+    this.calls.push(`${res} ${anim} ${times}`);
+    if (done) this.done.push(done);
+  }
+  play(anim: string, times: number): void {
+    this.calls.push(`${anim} ${times}`);
+  }
+  clean(): void {
+    this.cleaned++;
+  }
+}
+
 export interface PanelWorld {
   clock: FakeClock;
   vm: ViewManagerCls;

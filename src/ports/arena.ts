@@ -87,6 +87,11 @@ export interface LevelLadderCfgPort extends CfgAccessorPort {
   getPhaseCfg(phase: number): Readonly<{ lineup_type?: number }> | undefined;
 }
 
+export interface LevelLadderProxyPort extends ProxyPort {
+  /** Asks for a ladder battle again; the reply comes as the battle log's data. */
+  reqBattleLogStatData(reportType: number, battleId: unknown): void;
+}
+
 export interface ArenaNames {
   ArenaModel?: ArenaModelPort;
   ArenaProxy?: ProxyPort;
@@ -99,7 +104,7 @@ export interface ArenaNames {
   CrossPointsModel?: ModelPort;
   CrossPointsProxy?: ProxyPort;
   LevelLadderModel?: LevelLadderModelPort;
-  LevelLadderProxy?: ProxyPort;
+  LevelLadderProxy?: LevelLadderProxyPort;
   WorldTournamentModel?: WorldTournamentModelPort;
   WorldTournamentProxy?: WorldTournamentProxyPort;
   ArenaCfg?: ArenaCfgPort;

@@ -26,7 +26,8 @@ export interface BatchHero {
 }
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
-const attrValue = (a: Rec, key: number): number => Number(list(a.attr_list).find((x) => Number(x.key) === key)?.value) || 0;
+// A key listed twice holds its later value.
+const attrValue = (a: Rec, key: number): number => Number(list(a.attr_list).filter((x) => Number(x.key) === key).at(-1)?.value) || 0;
 
 /**
  * Batch → actor index → hero record, each hp and max hp replayed through the

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "../../config/index";
 import "../../ui/widgets/index";
 import { getDefinitionByName, qvo, registerClass } from "../../core/qvo";
-import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { installFake, keepNames, partialRow } from "../../../test/fakes";
-import { installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
+import { FakeBones, installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
 import { actor, attr, batch, bigRound, report, round, skillEvent } from "../../../test/battleReports";
 import type { HeroBasicRow, HeroEvolutionRow } from "../../ports/hero";
 import { bestDamageDealer, type FightBalanceCommonPanel } from "./FightBalanceCommonPanel";
@@ -14,25 +13,6 @@ import { FightReportCfg } from "./FightReportCfg";
 import "./index";
 
 type Rec = Record<string, any>;
-
-class FakeBones extends DisplayObjectContainer {
-  static all: FakeBones[] = [];
-  calls: string[] = [];
-  done: (() => void)[] = [];
-  constructor() {
-    super();
-    FakeBones.all.push(this);
-  }
-  loadRes(): void {}
-  loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void {
-    this.calls.push(`${res} ${anim} ${times}`);
-    if (done) this.done.push(done);
-  }
-  play(anim: string, times: number): void {
-    this.calls.push(`${anim} ${times}`);
-  }
-  clean(): void {}
-}
 
 let restore: () => void;
 let realBones: unknown;

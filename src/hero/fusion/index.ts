@@ -1,4 +1,5 @@
-import { getDefinitionByName, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
+import { ChatShareBalancePanel } from "../../social/chat/ChatShareBalancePanel";
 import { HeroFusionItem, HeroFusionItem2, HeroFusionPanel } from "./HeroFusionPanel";
 import {
   HeroFusionActivedSucessPanel, HeroFusionAttrItem, HeroFusionAttrPanel, HeroFusionChangePanel, HeroFusionPrivilegePrePanel, HeroFusionSkillPreItem,
@@ -15,18 +16,15 @@ for (const [name, cls] of Object.entries(classes)) {
   registerClass("qvo.heroFusion." + name, cls);
 }
 
-// The fusion battle views are the social feature's shared result view; until it exists their keys open nothing.
-const Share = getDefinitionByName<new () => { hideDataButton?(): void }>("qvo.chat.ChatShareBalancePanel");
-if (typeof Share === "function") {
-  class HeroFusionFightBalancePanel extends Share {}
-  class HeroFusionBalancePanel extends Share {
-    constructor() {
-      super();
-      this.hideDataButton?.();
-    }
+// The fusion battle views are the shared battle result; derived from the class itself, so the folders' load order does not matter.
+class HeroFusionFightBalancePanel extends ChatShareBalancePanel {}
+class HeroFusionBalancePanel extends ChatShareBalancePanel {
+  constructor() {
+    super();
+    this.hideDataButton();
   }
-  registerClass("qvo.heroFusion.HeroFusionFightBalancePanel", HeroFusionFightBalancePanel);
-  registerClass("qvo.heroFusion.HeroFusionBalancePanel", HeroFusionBalancePanel);
 }
+registerClass("qvo.heroFusion.HeroFusionFightBalancePanel", HeroFusionFightBalancePanel);
+registerClass("qvo.heroFusion.HeroFusionBalancePanel", HeroFusionBalancePanel);
 
-export { HeroFusionPanel };
+export { HeroFusionPanel, HeroFusionBalancePanel, HeroFusionFightBalancePanel };

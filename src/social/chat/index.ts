@@ -9,6 +9,8 @@ import { ChatIslandPanel } from "./ChatIslandPanel";
 import { ChatPage } from "./ChatPage";
 import { ChatPanel, ChatTabItemRenderer } from "./ChatPanel";
 import { ChatPersonMessagePage, PMChatItemRender, PMChatSimpleItemRender } from "./ChatPersonMessagePage";
+import { LevelLadderHeroHeadItem2 } from "../../battle/flow/FightBalanceCommonPvpPanel";
+import { ChatShareBalancePanel, LevelLadderBalanceRoundItem } from "./ChatShareBalancePanel";
 
 registerClass("ChatCfg", ChatCfg);
 register("ChatCfg", ChatCfg);
@@ -27,3 +29,8 @@ for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
   registerClass("qvo.chat." + name, cls);
 }
+
+// The fight flow owns bare and other namespaced rows of these names: only the chat's own names here.
+registerClass("qvo.chat.ChatShareBalancePanel", ChatShareBalancePanel);
+registerClass("qvo.chat.LevelLadderBalanceRoundItem", LevelLadderBalanceRoundItem);
+registerClass("qvo.chat.LevelLadderHeroHeadItem2", LevelLadderHeroHeadItem2);

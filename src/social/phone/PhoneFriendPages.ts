@@ -3,6 +3,8 @@ import { qvo } from "../../core/qvo";
 import { Lang } from "../../config/Lang";
 import { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
+import { RedType } from "../../ui/RedTypeTree";
+import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { open as redirectOpen } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import type { UIList } from "../../ui/UIList";
@@ -129,11 +131,54 @@ export class PhoneBlackListPage extends PhoneFriendListBase {
   }
 }
 
+/** A section of the phone's friend page: one relationship's name and its friends, or the empty tip. */
+export class PhoneFriendItem extends UIItemRenderer {
+  declare _groupTop: Part;
+  declare _labelTitle: Part;
+  declare _list: UIList | null | undefined;
+  declare _groupEmpty: Part;
+  declare _labelEmpty: Part;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/phone/PhoneFriendItem.exml";
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this._list?.setItemRenderer(PhoneFriendCommonItem);
+    setText(this._labelEmpty, Lang.NEW_EXTRACT_1431);
+    outOfLayout(this._groupTop, true);
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as FriendSection | null | undefined;
+    if (!d) return;
+    setText(this._labelTitle, friendModel()?.getNameByRelationshipType(d.type) ?? "");
+    this._list?.bindData(d.list);
+    outOfLayout(this._groupEmpty, d.list.length > 0);
+  }
+}
+
+interface FriendSection {
+  type: number;
+  list: FriendRecord[];
+}
+
+/** Hidden and left out of its parent's layout, or shown and laid out again. */
+function outOfLayout(g: Part, out: boolean): void {
+  if (!g) return;
+  g.visible = !out;
+  g.includeInLayout = !out;
+}
+
 /** The phone's friend list: what the friend model holds, with the entries to applications and black list. */
 export class PhoneFriendPage extends PhoneFriendListBase {
   declare _groupNewFriend: Part;
   declare _groupBlack: Part;
   declare _groupAdd: Part;
+  declare _imgNewFriendRed: Part;
 
   constructor() {
     super("PhoneFriendPage", () => friendModel()?.getMyFriendList().values());
@@ -141,7 +186,7 @@ export class PhoneFriendPage extends PhoneFriendListBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    setText(this._labelEmpty, Lang.NEW_EXTRACT_1431);
+    this._list?.setItemRenderer(PhoneFriendItem);
     this.addNotifys({
       [NotifyType.FRIEND_LIST]: this.draw,
       [NotifyType.FRIEND_DEL]: () => UIHelper.floatText(Lang.NEW_EXTRACT_230),
@@ -151,6 +196,14 @@ export class PhoneFriendPage extends PhoneFriendListBase {
       { ui: this._groupBlack, callback: () => this._over("PhoneBlackListPage") },
       { ui: this._groupAdd, callback: () => void vm()?.open("PhoneFriendPanelPage", { type: 1 }) },
     ]);
+    const dot = this._imgNewFriendRed;
+    if (dot) this.addUIRedCheck([{ ui: { setActive: (on: boolean) => void (dot.visible = !!on) }, redType: RedType.Friend.FriendApply }]);
+  }
+
+  protected override draw(): void {
+    const list = [...(friendModel()?.getMyFriendList().values() ?? [])];
+    this._list?.bindData([]);
+    this._list?.bindData([{ type: 1, list } satisfies FriendSection]);
   }
 
   protected override onClosed(): void {

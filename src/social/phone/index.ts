@@ -2,7 +2,7 @@ import { hasDefinition, registerClass } from "../../core/qvo";
 import { register, registerModel } from "../../ports/index";
 import { PhoneCfg } from "./PhoneCfg";
 import { PhoneFriendCircleItem, PhoneFriendCirclePage, PhoneFriendCircleReplyPage, ReplyItemRenderer } from "./PhoneFriendCirclePage";
-import { PhoneBlackListPage, PhoneFriendAddPage, PhoneFriendApplyPage, PhoneFriendCommonItem, PhoneFriendPage, PhoneFriendPanelPage } from "./PhoneFriendPages";
+import { PhoneBlackListPage, PhoneFriendAddPage, PhoneFriendApplyPage, PhoneFriendCommonItem, PhoneFriendItem, PhoneFriendPage, PhoneFriendPanelPage } from "./PhoneFriendPages";
 import { PhoneFriendPersonalChatPage } from "./PhoneFriendPersonalChatPage";
 import { PhoneEmailItemRenderer, PhoneMailDetailPage, PhoneMailPage } from "./PhoneMailPage";
 import { PhoneModelCls } from "./PhoneModel";
@@ -24,7 +24,7 @@ for (const [name, cls] of Object.entries(classes)) registerClass("qvo.phone." + 
 registerClass("PhoneFriendPersonalChatPage", PhoneFriendPersonalChatPage);
 
 // Rows under the names they are known by, in the namespace always; a bare name only while free.
-const rows: Record<string, unknown> = { EmailItemRenderer: PhoneEmailItemRenderer, PhoneFriendCircleItem, ReplyItemRenderer };
+const rows: Record<string, unknown> = { EmailItemRenderer: PhoneEmailItemRenderer, PhoneFriendCircleItem, ReplyItemRenderer, PhoneFriendItem };
 for (const [name, cls] of Object.entries(rows)) {
   registerClass("qvo.phone." + name, cls);
   if (!hasDefinition(name)) registerClass(name, cls);

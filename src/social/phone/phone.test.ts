@@ -20,7 +20,7 @@ import "../friend/index";
 import { FriendModelCls } from "../friend/FriendModel";
 import { FriendProxyCls } from "../friend/FriendProxy";
 import "./index";
-import type { PhoneFriendPage, PhoneFriendPanelPage } from "./PhoneFriendPages";
+import { PhoneFriendCommonItem, PhoneFriendItem, type PhoneFriendPage, type PhoneFriendPanelPage } from "./PhoneFriendPages";
 import { PhoneCfg } from "./PhoneCfg";
 import { PhoneFriendCircleItem, ReplyItemRenderer, type PhoneFriendCirclePage, type PhoneFriendCircleReplyPage } from "./PhoneFriendCirclePage";
 import type { PhoneMailDetailPage, PhoneMailPage } from "./PhoneMailPage";
@@ -33,7 +33,7 @@ const SKINS = [
   "phone/PhoneFriendCirclePage", "phone/PhoneFriendCircleItem", "phone/PhoneFriendCircleReplyPage", "phone/ReplyItemRenderer",
   "common/button/OrangeButton4", "cells/UIRoleHeadItem", "cells/UIItemGrid",
   "phone/PhoneFriendPanelPage", "phone/PhoneFriendPage", "phone/PhoneFriendApplyPage", "phone/PhoneBlackListPage", "phone/PhoneFriendAddPage",
-  "friend/FriendCommomItem", "broacast/ChatInput", "common/button/BlueButton4",
+  "friend/FriendCommomItem", "broacast/ChatInput", "common/button/BlueButton4", "phone/PhoneFriendItem",
 ];
 const NAMES: readonly QvoName[] = ["PhoneModel", "PhoneProxy", "EmailModel", "EmailProxy", "RedMgr", "RoleModel", "FriendModel", "FriendProxy"];
 
@@ -222,7 +222,9 @@ describe("the phone", () => {
     world.clock.frame();
     const section = pageOf<PhoneFriendPanelPage>(p);
     const fp = section._tab!.getPageInstance(0) as PhoneFriendPage;
-    expect([fp._groupEmpty.visible, fp._labelEmpty.text, wire.sent(MsgType.FRIEND_LIST).length]).toEqual([true, "暂时未有好友，\n快去添加吧!", 0]);
+    world.clock.frame();
+    const [row] = renderersOf(fp._list as never, PhoneFriendItem);
+    expect([row!._groupEmpty.visible, row!._labelEmpty.text, wire.sent(MsgType.FRIEND_LIST).length]).toEqual([true, "暂时未有好友，\n快去添加吧!", 0]);
     tapOn(fp._groupNewFriend);
     world.clock.frame();
     world.clock.frame();
@@ -237,5 +239,23 @@ describe("the phone", () => {
     world.clock.frame();
     world.clock.frame();
     expect([section._tab!.getSelectedIndex(), section._imgHeadListName.source, section._imgHeadAddName.source]).toEqual([1, "shouji_10_png", "shouji_11_png"]);
+  });
+
+  it("the friend page: one section titled 好友 with the friends the model holds; the new-friend entry's dot follows the applicants", () => {
+    const fr = (f_role_id: number, type: number) => ({ f_role_id, type, name: "友" + f_role_id, role_icon: { face_id: 1, frame_id: 1 }, lev: 10, last_visit_time: -1, power: 1, guild_name: "" });
+    const p = openPhone({ type: 1 });
+    world.clock.frame();
+    const fp = pageOf<PhoneFriendPanelPage>(p)._tab!.getPageInstance(0) as PhoneFriendPage;
+    expect(fp._imgNewFriendRed.visible).toBe(false);
+    wire.push(MsgType.FRIEND_LIST, { good_list: [fr(11, 1), fr(12, 1)], apply_list: [fr(13, 3)], black_list: [] });
+    world.clock.frame();
+    world.clock.frame();
+    const sections = renderersOf(fp._list as never, PhoneFriendItem);
+    expect(sections).toHaveLength(1);
+    const [row] = sections;
+    const friends = renderersOf(row!._list as never, PhoneFriendCommonItem).map((r) => (r.data as { f_role_id: number }).f_role_id);
+    expect([row!._labelTitle.text, row!._groupTop.visible, row!._groupTop.includeInLayout, friends]).toEqual(["好友", false, false, [11, 12]]);
+    expect([row!._groupEmpty.visible, row!._groupEmpty.includeInLayout]).toEqual([false, false]);
+    expect(fp._imgNewFriendRed.visible).toBe(true);
   });
 });
