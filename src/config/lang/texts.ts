@@ -2631,4 +2631,5 @@ export const LANG_TEXTS = {
   TOWN_BOX_CAP_CONFIRM: "开启该盲盒后会达到建材容量的最大上限，超出的资源不会返还。是否继续开启盲盒？",
   TOWN_GUIDE_BAD_TARGET: "引导建筑配置错误：",
   TOWN_BOX_NO_TILE: "找不到地块--",
+  ULTRA_WORMHOLE_GAIN: "（+%d）",
 };
