@@ -3,6 +3,7 @@ import type { QvoName } from "../../ports/index";
 import { keepNames, standIn } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useCampaignWorld } from "../../../test/campaignWorld";
+import { plainBundle } from "../../../test/configFixture";
 import { installFakeClock } from "../../../test/FakeClock";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { loadScenario } from "../../../tools/localserver/scenario";
@@ -42,6 +43,9 @@ const TABLES = {
   },
 };
 
+/** The run's own tables, which ride in a later bundle than the shared world loads. */
+const runTables = () => Object.fromEntries(Object.entries(plainBundle(4)).filter(([k]) => k.startsWith("ultrawormhole_")));
+
 let undo: (() => void)[];
 let wire: WireNet;
 let red: RedManagerCls;
@@ -49,7 +53,7 @@ let model: UltraWormholeModelCls;
 let proxy: UltraWormholeProxyCls;
 
 beforeEach(() => {
-  undo = [keepNames(...NAMES), useCampaignWorld(TABLES)];
+  undo = [keepNames(...NAMES), useCampaignWorld({ ...runTables(), ...TABLES })];
   UltraWormholeCfg.init();
   wire = installWireNet(installFakeClock());
   red = createRedMgr();
