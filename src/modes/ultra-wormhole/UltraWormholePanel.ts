@@ -86,12 +86,17 @@ export class UltraWormholeNodeItem extends SkinnedCell {
       this._role?.clean();
       return;
     }
-    if (!this._role) {
+    // Made once the skin's holder is there: a cell may get its data before its skin.
+    const holder = this._comRoleView as Part;
+    if (!this._role && holder) {
       this._role = new RoleView();
-      (this._comRoleView as Part)?.addChild?.(this._role);
+      holder.addChild?.(this._role);
     }
+    if (!this._role) return;
     const entry = qvo.RoleModel?.getRoleInfo()?.getRoleEntry() as RoleEntry | null | undefined;
-    this._role.setRoleEntry(entry);
+    // A player whose looks are not in yet still stands there, in the default costume.
+    this._role.setClothByFashionUseInfo(entry?.fashion_use_list ?? []);
+    this._role.setTitles(entry?.title_list ?? []);
     this._role.setTitlesVisible(false, false, false);
     this._role.playAction("stand", 0);
   }

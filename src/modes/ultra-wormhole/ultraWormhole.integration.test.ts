@@ -10,6 +10,7 @@ import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { UltraWormholeNodeItem } from "./UltraWormholePanel";
 import { UltraWormholeShopItem } from "./UltraWormholeShop";
+import { own } from "./own";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
 
@@ -27,7 +28,7 @@ const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 describe("the wormhole run over the real socket", () => {
   it("returning: the login push holds the run; the map, the hire shop's buy and the end of hiring move it to node 3", async () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "wormhole_returning"));
-    const m = qvo.UltraWormholeModel!;
+    const m = own("UltraWormholeModel")!;
     expect([m.checkIsOpen(), [...m.getHireHeroList().keys()]]).toEqual([true, [700001, 700002, 700003]]);
     expect(qvo.HeroModel!.getHeroInfoByUid(700003)?.card_id).toBe(4120113);
 
@@ -43,7 +44,7 @@ describe("the wormhole run over the real socket", () => {
     expect([b.server.sent(MsgType.ULTRA_WORMHOLE_FIRST_ENTER).length, b.server.sent(MsgType.ULTRA_WORMHOLE_NODE_END).length]).toEqual([0, 0]);
 
     // The server reports the fight won: node 2's shop opens.
-    const won = { ...b.server.scenario.replies["10159"]!.after![0]!.body } as Record<string, any>;
+    const won = (b.server.scenario.replies["10159"] as { after: { body: Record<string, unknown> }[] }).after[0]!.body;
     b.server.push(MsgType.ULTRA_WORMHOLE_INFO, won);
     await b.until(() => m.getCurNodeInfo()?.node_status === 2, "node 2 in its hire phase");
     tap(panel("UltraWormholePanel")._btnGo as DisplayObject);

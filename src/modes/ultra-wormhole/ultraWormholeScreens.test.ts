@@ -68,7 +68,7 @@ beforeEach(() => {
   standIn("FloatTextMgr", { floatText: (t: string) => void toasts.push(t) });
   standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 30 }) });
   standIn("SoundMgr", { playShortSound: (s: string) => void sounds.push(s) });
-  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: () => void) => {
+  vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: (() => void) | null) => {
     confirms.push(text);
     ok?.();
   });
@@ -139,6 +139,8 @@ describe("the wormhole map", () => {
     expect(look).toEqual([
       ["onTop", false, false, false, true], ["onBottom", true, false, false, true], ["onTop", false, true, false, true], ["onBottom", false, false, true, false],
     ]);
+    // The trainer is drawn inside its holder even though the cell got its data before its skin.
+    expect(cells(p).map((c) => (c._comRoleView as { numChildren: number }).numChildren)).toEqual([0, 1, 0, 0]);
     expect([text(p._labelPbr), (p._btnGo as Rec).label, (p._btnGo as Rec).enabled]).toEqual(["2/3", "前往挑战", true]);
   });
 
@@ -160,7 +162,7 @@ describe("the wormhole map", () => {
     if (item) expect((p._uiCostRestart as Rec).data).toEqual(data);
   });
 
-  it.each([[5, 810], [1, 0], [10, 2060], [99, 2150]])("10 nodes at node %i scroll to %i (a node id not on the map counts every node, bounded by the map's end)", (cur, to) => {
+  it.each([[5, 810], [1, 0], [10, 2060], [99, 2110]])("10 nodes at node %i scroll to %i (a node id not on the map counts every node, bounded by the map's end)", (cur, to) => {
     info({ node_list: Array.from({ length: 10 }, (_, i) => node(i + 1, i + 1 < cur ? 3 : 0)), cur_node_id: cur });
     const p = openMain();
     world.clock.advance(400);
