@@ -13,7 +13,7 @@ import { MsgType } from "../../net/MsgType";
 import { createRedMgr } from "../../ui/RedMgr";
 import "../../ui/widgets/index";
 import { UltraWormholeCfg, type UltraHeroRow } from "./UltraWormholeCfg";
-import { UltraWormholeHeroStarItem, codexGroups, skillEntries } from "./UltraWormholeHeroes";
+import { UltraWormholeHeroStarItem, codexGroups, skillEntries, weaponText } from "./UltraWormholeHeroes";
 import { UltraWormholeModelCls } from "./UltraWormholeModel";
 import { UltraWormholeProxyCls } from "./UltraWormholeProxy";
 import { UltraWormholeRankItem, UltraWormholeRewardItem, orderRewards } from "./UltraWormholeRewards";
@@ -89,6 +89,18 @@ describe("the skills a star row shows", () => {
   ] as const)("%s", (_, pairs, lev, want) => {
     install({ hero_evolution_json: evolution(1230104, { skill: [1001, 1002], uplevel_skill: pairs }) });
     expect(skillEntries(row(1230104, lev)).map((e) => [e.desc, e.skillId, e.isLock])).toEqual(want);
+  });
+});
+
+describe("the exclusive weapon's text", () => {
+  it.each([
+    ["below the first unlock: nothing", 0, ""],
+    ["the first row with skills unlocked: its group's first skill", 2, "战斗开始时为全队附加<font color=0xe98656>10%</font>护盾"],
+    ["a row without skills keeps the group before it", 4, "战斗开始时为全队附加<font color=0xe98656>10%</font>护盾"],
+    ["a later row: the last group of its list", 6, "护盾破碎时回复<font color=0xe98656>15%</font>生命"],
+  ])("%s", (_, lev, want) => {
+    install();
+    expect(weaponText(205, lev)).toBe(want);
   });
 });
 
