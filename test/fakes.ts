@@ -343,7 +343,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     startAutoFight: nothing,
   }),
   MazeModel: () => ({ ...hooks(), getHireHeroByUid: none, getHireHeroList: none }),
-  UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none, checkIsOpen: no }),
+  UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none, checkIsOpen: no, getHireHeroList: () => new Map(), getSpecialStarDataByCardId: () => [{ status: 0, starNum: 1 }] }),
   LineupProxy: () => ({
     init: nothing,
     clear: nothing,

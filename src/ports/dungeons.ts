@@ -24,6 +24,10 @@ export interface WorldBossCfgPort extends CfgAccessorPort {
 export interface UltraWormholeModelPort extends ModelPort {
   getHireHeroByUid(uid: number): HeroRecord | undefined;
   checkIsOpen(): boolean;
+  /** The run's hired heroes by uid, ascending. */
+  getHireHeroList(): ReadonlyMap<number, HeroRecord>;
+  /** The one star mark of a run hero's head: status star − 1, one mark. */
+  getSpecialStarDataByCardId(cardId: number): { status: number; starNum: number }[];
 }
 
 export interface WorldBossModelPort extends ModelNoEnterPort {

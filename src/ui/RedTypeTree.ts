@@ -462,6 +462,8 @@ export const RedType = {
   CrossPoints: V.CrossPoints,
   Wristband: E.Wristband,
   UltraWormhole: TE.UltraWormhole,
+  UltraWormholeReward: TE.UltraWormhole.UltraWormholeReward,
+  UltraWormholeFirstEnter: TE.UltraWormhole.UltraWormholeFirstEnter,
   DunSkyPillar: TE.DunSkyPillar,
   IslandTravel: TE.IslandTravel,
   LevelLadder: T.LevelLadder,

@@ -2640,4 +2640,5 @@ export const LANG_TEXTS = {
   TOWN_BOX_NO_TILE: "找不到地块--",
   PET_HOME_EXP: "%s/%s",
   PET_HOME_MAX_LV: "/Lv.%d",
+  ULTRA_WORMHOLE_GAIN: "（+%d）",
 };

@@ -324,8 +324,16 @@ export class HeroSelectComponentCls extends UIComponent {
         break;
       }
       case 15: d = m.getStrengthenedHeroListIgnoreLock(); break;
+      case 9: {
+        d = {};
+        const run = qvo.UltraWormholeModel;
+        for (const h of run?.getHireHeroList().values() ?? []) {
+          d[Number(h.uid)] = { ...h, specialStarData: run!.getSpecialStarDataByCardId(Number(h.card_id)) } as HeroRecord;
+        }
+        break;
+      }
       // The event, hire and island sets belong to screens not built here.
-      case 5: case 7: case 8: case 9: case 10: case 11: case 12: d = {}; break;
+      case 5: case 7: case 8: case 10: case 11: case 12: d = {}; break;
       default: d = m.getHeroList();
     }
     if (s.filterRace) d = m.getHeroListByCareer(d, s.filterRace);
@@ -358,7 +366,10 @@ export class HeroSelectComponentCls extends UIComponent {
     setText(this._labelCurSortSrc, SORT_TEXTS()[this._sortIndex] ?? "");
     this._posMap = {};
     this._sorted.forEach((h, i) => (this._posMap[Number(h.uid)] = i + 1));
-    const cells: HeroSelectCell[] = this._sorted.map((h) => ({ heroInfo: h, showPriority: !!this._setup.showPriority, showSkillRange: !!this._setup.showSkillRange }));
+    const cells: HeroSelectCell[] = this._sorted.map((h) => {
+      const star = (h as { specialStarData?: unknown }).specialStarData;
+      return { heroInfo: h, showPriority: !!this._setup.showPriority, showSkillRange: !!this._setup.showSkillRange, ...(star ? { specialStar: star } : {}) };
+    });
     this._listHero?.bindData(cells);
     show(this._groupEmptyTips, this._sorted.length === 0);
     if (this._setup.mutiple) {
