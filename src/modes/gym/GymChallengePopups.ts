@@ -8,6 +8,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIPreviewItemGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { UIMonsterHeadItem } from "../../ui/widgets/cells/HeroHeads";
+import { setMarkup } from "../../ui/widgets/UIMsgBox";
 import { ItemCfg } from "../../config/ItemCfg";
 import { MonsterCfg } from "../../config/MonsterCfg";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
@@ -182,7 +183,7 @@ export class GymChallengeBuyAttrPanel extends PanelBase {
   _refresh(): void {
     const row = GymChallengeCfg.getGymCfg(this._gymId);
     if (!row) return;
-    setText(this._labelDesc, row.attr_gift_buff_desc ?? "");
+    setMarkup(this._labelDesc as never, row.attr_gift_buff_desc ?? "");
     const bought = num(own("GymChallengeModel")?.getSkillStatus()) === 1;
     show(this._labelAlreadyBuy, bought);
     const btn = this._btnBuy as Part;
@@ -244,7 +245,7 @@ export class GymChallengeCuratorAttrPanel extends PanelBase {
     super.onOpened(args);
     const gym = GymChallengeCfg.getGymCfg(num((args as Rec | null)?.gym_id));
     if (!gym) return;
-    setText(this._labelDesc, gym.leader_attr_desc ?? "");
+    setMarkup(this._labelDesc as never, gym.leader_attr_desc ?? "");
     const ids = gym.dun_ids ?? [];
     const card = num(GymChallengeCfg.getGymDunIdCfg(num(ids[ids.length - 1]))?.show_card_id);
     setSource(this._imgHead, HeroCfg.getHeroHeadRes(card) ?? "");
@@ -293,7 +294,8 @@ export class GymChallengeWinPanel extends PanelBase {
   }
 
   private _label(n: number): void {
-    (this._btnConfirm as Part) && ((this._btnConfirm as Rec).label = lang("AFK_CONFIRM_COUNT", n));
+    const b = this._btnConfirm as Part;
+    if (b) b.label = lang("AFK_CONFIRM_COUNT", n);
   }
 
   private _onNotifyTick(): void {
