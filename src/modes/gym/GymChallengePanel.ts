@@ -168,7 +168,8 @@ export class GymChallengePosCuratorItem extends GymChallengePosItem {
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.posData;
-    if (!d) return;
+    // The reveal reads and clears the model's flag: wait for the parts it plays on.
+    if (!d || !this._groupBtn) return;
     const weak = DunCfg.getDunWeaknessSkillCfg(d.dun_id) as Rec | undefined;
     setText(this._labelWeakness, weak ? String(weak.name ?? "") : lang("NEW_EXTRACT_286"));
     const first = (DunCfg.getBasicCfg(d.dun_id)?.first_display ?? []) as readonly (readonly number[])[];
@@ -266,8 +267,8 @@ export class GymChallengeMapView extends UIItemRenderer {
       const item = id === curator ? new GymChallengePosCuratorItem() : new GymChallengePosItem();
       item.x = num(row.pos[0]);
       item.y = num(row.pos[1]);
-      item.data = { dun_id: id, tarDunId: tar, show_card_id: row.show_card_id } satisfies GymPosData;
       map.addChild(item);
+      item.data = { dun_id: id, tarDunId: tar, show_card_id: row.show_card_id } satisfies GymPosData;
       this._items.push(item);
     }
     const path = new UIImage();
