@@ -22,6 +22,8 @@ const BADGE = (n: number) => `resource/assets/icon/dun/gym/badge_${n}.png`;
 let wire: WireNet;
 let gym: GymChallengeModelCls;
 let elite: EliteFourChallengeModelCls;
+let gp: GymChallengeProxyCls;
+let ep: EliteFourChallengeProxyCls;
 let undo: (() => void)[];
 const events: { type: string; data: unknown }[] = [];
 const TYPES = [NotifyType.DUN_TAOIST_MSG, NotifyType.BUY_TAOIST_SKILL, NotifyType.DUN_TAOIST_ARENA_REWARD_DRAW, NotifyType.DUN_ELITE_FOUR_MSG, NotifyType.DUN_ELITE_FOUR_AREA_DRAW, NotifyType.DUN_ELITE_FOUR_AREA_RESET];
@@ -35,12 +37,12 @@ beforeEach(() => {
   wire = installWireNet(installFakeClock());
   gym = new GymChallengeModelCls();
   qvo.GymChallengeModel = gym;
-  const gp = new GymChallengeProxyCls();
+  gp = new GymChallengeProxyCls();
   qvo.GymChallengeProxy = gp;
   gp.init();
   elite = new EliteFourChallengeModelCls();
   qvo.EliteFourChallengeModel = elite;
-  const ep = new EliteFourChallengeProxyCls();
+  ep = new EliteFourChallengeProxyCls();
   qvo.EliteFourChallengeProxy = ep;
   ep.init();
   undo.push(() => {
@@ -137,7 +139,7 @@ describe("gym messages", () => {
   it("a draw reply makes the area drawn at once, so its medal is no longer claimable; a draw shows nothing else", () => {
     info(700403);
     expect(GymChallengeCfg.canMedalDraw()).toBe(true);
-    qvo.GymChallengeProxy!.reqGymAreaRewardDraw(1);
+    gp.reqGymAreaRewardDraw(1);
     expect(wire.sent(MsgType.DUN_TAOIST_ARENA_REWARD_DRAW).map((m) => m.record)).toEqual([{ area_id: 1 }]);
     wire.push(MsgType.DUN_TAOIST_ARENA_REWARD_DRAW, { result: 0, area_id: 1 });
     expect(gym.checkAreaRewardIsDraw(1)).toBe(true);
@@ -154,7 +156,7 @@ describe("gym messages", () => {
 
   it("a bought skill is stored and announced without data; failed replies change nothing and post nothing", () => {
     info(700102);
-    qvo.GymChallengeProxy!.reqGymTaoistSkill(1);
+    gp.reqGymTaoistSkill(1);
     expect(wire.sent(MsgType.BUY_TAOIST_SKILL).map((m) => m.record)).toEqual([{ gym_id: 1 }]);
     wire.push(MsgType.BUY_TAOIST_SKILL, { result: 5, skill_status: 1 });
     wire.push(MsgType.DUN_TAOIST_ARENA_REWARD_DRAW, { result: 5, area_id: 1 });
@@ -196,7 +198,7 @@ describe("elite four progress", () => {
 
   it("a reset reply only posts; the area changes with the next push", () => {
     eliteInfo([{ area_id: 1, status: 3, finish_id: 2 }]);
-    qvo.EliteFourChallengeProxy!.reqEliteReset(1);
+    ep.reqEliteReset(1);
     expect(wire.sent(MsgType.DUN_ELITE_FOUR_AREA_RESET).map((m) => m.record)).toEqual([{ area_id: 1 }]);
     wire.push(MsgType.DUN_ELITE_FOUR_AREA_RESET, { result: 0 });
     expect(events.at(-1)?.type).toBe(NotifyType.DUN_ELITE_FOUR_AREA_RESET);
