@@ -39,6 +39,14 @@ export function setSource(part: unknown, src: string | null | undefined): void {
   if (p) p.source = src ?? "";
 }
 
+/** A card's figure in a skeleton view; card 0 clears it. */
+export function showCard(clip: unknown, card: number): void {
+  const c = clip as Part;
+  if (!c) return;
+  if (card) c.loadAndPlayHero?.({ card_id: card }, "stand", 0);
+  else c.clean?.();
+}
+
 export function skillIcon(row: Rec | undefined): string | undefined {
   return row ? SkillCfg.getSkillIcon(row.icon) : undefined;
 }
@@ -101,7 +109,7 @@ export class GymChallengePosItem extends UIItemRenderer {
     const d = this.posData;
     if (!d) return;
     const t = d.tarDunId;
-    if (this._clipHero) this._clipHero.cardId = num(d.show_card_id);
+    showCard(this._clipHero, num(d.show_card_id));
     const cur = !!t && d.dun_id === t;
     show(this._groupBtn, cur);
     show(this._imgCurChallenge, cur);
@@ -527,8 +535,7 @@ export class GymChallengeBossPanel extends PanelBase {
     const heroId = num(evo?.hero_id);
     const race = num((HeroCfg.getBasicCfg(heroId) as Rec | undefined)?.race);
     const showRow = HeroCfg.getHeroEvolutionShowCfg(heroId, card) as Rec | undefined;
-    const clip = this._clipHero as Part;
-    if (clip) clip.cardId = card;
+    showCard(this._clipHero, card);
     setSource(this._imgCareer, HeroCfg.getHeroCareerTipsImg(race) ?? "");
     setText(this._labelName, String(showRow?.name ?? ""));
     setMarkup(this._labelSpecialty as never, String(row?.desc ?? ""));
