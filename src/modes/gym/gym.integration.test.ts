@@ -6,6 +6,7 @@ import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { redirect } from "../../ui/redirect/redirect";
+import { own } from "./own";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
 
@@ -41,7 +42,7 @@ describe("gym and elite four over the real socket", () => {
     expect(String(e._imgCard.source)).toBe("resource/assets/icon/dun/eliteFour/ef_2.png");
     expect([0, 1, 2, 3].map((k) => e._groupLock.getChildAt(k).visible)).toEqual([false, false, true, true]);
     tap(e._btnReset);
-    await b.until(() => qvo.EliteFourChallengeModel?.getCurInfo()?.status === 0, "reset pushed");
+    await b.until(() => own("EliteFourChallengeModel")?.getCurInfo()?.status === 0, "reset pushed");
     expect(b.server.received.filter((m) => m.id === MsgType.DUN_ELITE_FOUR_AREA_RESET).map((m) => m.record)).toEqual([{ area_id: 1 }]);
     await b.until(() => !!e._groupLock.getChildAt(0).visible, "screen follows the push");
   });
