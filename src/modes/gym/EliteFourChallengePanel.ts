@@ -4,7 +4,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
-import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
@@ -15,6 +14,7 @@ import { bag, lang, num, openPanel, setText, show, toast } from "../common/suppo
 import type { EliteFourAreaRecord } from "./EliteFourChallengeModel";
 import { GymChallengeCfg } from "./GymChallengeCfg";
 import { setSource, skillIcon } from "./GymChallengePanel";
+import { AreaEntryPanel } from "./GymChallengePopups";
 import { own } from "./own";
 
 type Rec = Record<string, any>;
@@ -246,33 +246,12 @@ export class EliteFourChallengePanel extends PanelBase {
 }
 
 /** The area's emblem before the elite four fills; 1.1 s, then the screen is told. */
-export class EliteFourChallengeEnterPanel extends PanelBase {
-  [part: string]: unknown;
-  _timer = 0;
-
+export class EliteFourChallengeEnterPanel extends AreaEntryPanel {
   constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/eliteFourChallenge/EliteFourChallengeEnterPanel.exml";
-  }
-
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    this.enableSwallowOnTouchedOutside();
-  }
-
-  protected override onOpened(args: unknown): void {
-    super.onOpened(args);
-    setSource(this._imgAreaIconShow, GymChallengeCfg.getAreaIcon(num(args)) ?? "");
-    ticker.clearTimeout(this._timer);
-    this._timer = ticker.setTimeout(() => {
-      this._timer = 0;
-      this.close();
-    }, 1100);
+    super("resource/qvo_skins/eliteFourChallenge/EliteFourChallengeEnterPanel.exml", 1100);
   }
 
   protected override onClosed(): void {
-    ticker.clearTimeout(this._timer);
-    this._timer = 0;
     super.onClosed();
     Notify.dispatch(NotifyType.DUN_ELITE_FOUR_ENTER_PANEL_CLOSED);
   }

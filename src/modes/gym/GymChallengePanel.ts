@@ -39,11 +39,12 @@ export function setSource(part: unknown, src: string | null | undefined): void {
   if (p) p.source = src ?? "";
 }
 
-/** A card's figure in a skeleton view; card 0 clears it. */
+/** A card's figure in a skeleton view; a card without one clears it. */
 export function showCard(clip: unknown, card: number): void {
   const c = clip as Part;
   if (!c) return;
-  if (card) c.loadAndPlayHero?.({ card_id: card }, "stand", 0);
+  const res = card ? HeroCfg.getEvolutionCfg(card)?.card : undefined;
+  if (typeof res === "string" && res) c.loadAndPlay?.(res, "stand", 0);
   else c.clean?.();
 }
 

@@ -330,14 +330,14 @@ export class GymChallengeWinPanel extends PanelBase {
   }
 }
 
-/** An area's emblem for a moment. */
-export class ChampionsEnterPanel extends PanelBase {
+/** An area's emblem for a moment, then the panel closes itself. */
+export class AreaEntryPanel extends PanelBase {
   [part: string]: unknown;
   _timer = 0;
 
-  constructor() {
+  constructor(skin: string, readonly _closeMs: number) {
     super();
-    this.skinName = "resource/qvo_skins/champions/ChampionsEnterPanel.exml";
+    this.skinName = skin;
   }
 
   protected override onFirstOpened(args: unknown): void {
@@ -352,12 +352,18 @@ export class ChampionsEnterPanel extends PanelBase {
     this._timer = ticker.setTimeout(() => {
       this._timer = 0;
       this.close();
-    }, 1000);
+    }, this._closeMs);
   }
 
   protected override onClosed(): void {
     ticker.clearTimeout(this._timer);
     this._timer = 0;
     super.onClosed();
+  }
+}
+
+export class ChampionsEnterPanel extends AreaEntryPanel {
+  constructor() {
+    super("resource/qvo_skins/champions/ChampionsEnterPanel.exml", 1000);
   }
 }

@@ -25,7 +25,8 @@ const SKINS = [
   "gymChallenge/GymChallengeEnterPanel", "gymChallenge/GymChallengeBossPanel", "gymChallenge/SkillItemRender", "gymChallenge/GymChallengeMedalPanel",
   "gymChallenge/GymChallengeMedalItem", "gymChallenge/MedalIconItem", "gymChallenge/GymChallengeBuyAttrPanel", "gymChallenge/GymChallengeWinPanel",
   "common/component/UIPanelBg", "common/component/UIPanelBgClose", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "cells/UICostItem",
+  "cells/UICostItem", "gymChallenge/GymChallengeDetailPanel", "gymChallenge/GymChallengeCuratorAttrPanel", "champions/ChampionsEnterPanel",
+  "cells/UIItemGrid", "cells/UIMonsterHeadItem",
 ];
 const NAMES: readonly QvoName[] = ["GymChallengeModel", "GymChallengeProxy", "DunModel", "RoleModel", "NetCenter", "ActModel", "PopPanelMgr", "RedMgr", "FloatTextMgr", "BagModel"];
 const BADGE = (n: number) => `resource/assets/icon/dun/gym/badge_${n}.png`;
@@ -373,5 +374,61 @@ describe("the gym pop-ups", () => {
     world.clock.advance(1010);
     expect(world.vm.isOpen("GymChallengeWinPanel")).toBe(false);
     expect(keys().at(-1)).toBe("GymChallengeEnterPanel");
+  });
+
+  it("the win screen with a gym lights its badge, grows it, and on confirm falls 120 above the stage bottom, then calls back", () => {
+    info(700103);
+    let called = 0;
+    const w = world.open<GymChallengeWinPanel>("GymChallengeWinPanel", { gym_id: 1, callback: () => void called++ });
+    world.clock.frame();
+    const medal = w._imgGymMedal as { source?: unknown; scaleX: number; y: number; alpha: number };
+    expect([medal.source, text(w._labelTips)]).toEqual([BADGE(1), "恭喜通关岩岭管理局，点亮管理局徽章"]);
+    let peak = 0;
+    for (let i = 0; i < 40; i++) {
+      world.clock.advance(10);
+      peak = Math.max(peak, medal.scaleX);
+    }
+    expect(peak).toBeGreaterThan(1.45);
+    expect(medal.scaleX).toBeCloseTo(1);
+    const y0 = medal.y;
+    tapOn(w._btnConfirm);
+    world.clock.advance(1010);
+    // The skin's medal stands at stage y 460 on a 1136 stage: it ends 120 above the bottom.
+    expect(medal.y - y0).toBeCloseTo(1136 - 120 - 460);
+    expect(medal.alpha).toBeCloseTo(0);
+    expect([world.vm.isOpen("GymChallengeWinPanel"), called, keys().at(-1)]).toEqual([false, 1, "GymChallengeEnterPanel"]);
+  });
+
+  it("the boss panel shows the target gym's curator, its specialty, weather and skills; without a weakness the text is empty", () => {
+    info(700103);
+    const b = world.open<Record<string, any>>("GymChallengeBossPanel");
+    world.clock.frame();
+    expect((b._clipHero as FakeBonesView).calls[0]).toBe("play h9001 stand 0");
+    expect([text(b._labelWeakness), text(b._labelWeatherName)]).toEqual(["", "晴天"]);
+    expect(text(b._labelName)).not.toBe("");
+    expect(text(b._labelSpecialty)).toContain("防守反击");
+    world.vm.close("GymChallengeBossPanel");
+    expect((b._clipHero as FakeBonesView).calls.at(-1)).toBe("clean");
+  });
+
+  it("the detail names the dungeon, lists its first reward and enemies with their power; the curator panel its attributes", () => {
+    info(700102);
+    const d = world.open<Record<string, any>>("GymChallengeDetailPanel", { dunId: 700103 });
+    world.clock.frame();
+    expect(d._bgComponent._title).toBe("岩岭管理局-馆长");
+    expect(d._listFirstReward.getDataProvider().source).toEqual([[10006, 1], [1, 1000]]);
+    expect(d._listEnemyHero.getDataProvider().length).toBeGreaterThan(0);
+    expect(Number(text(d._labelPower))).toBeGreaterThan(0);
+    const c = world.open<Record<string, any>>("GymChallengeCuratorAttrPanel", { gym_id: 1 });
+    world.clock.frame();
+    expect(text(c._labelDesc)).toContain("馆长精灵防御提升");
+  });
+
+  it("the area entry shows the area's emblem and closes after 1 s", () => {
+    const e = world.open<Record<string, any>>("ChampionsEnterPanel", 2);
+    world.clock.frame();
+    expect(e._imgAreaIconShow.source).toBe("gym_area_2_png");
+    world.clock.advance(1010);
+    expect(world.vm.isOpen("ChampionsEnterPanel")).toBe(false);
   });
 });
