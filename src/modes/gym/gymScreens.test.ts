@@ -135,6 +135,8 @@ describe("the gym screen", () => {
     const p = openGym(700101);
     info(700102); // an info outside a fight is not followed
     expect(visible(item(p, 700102)._groupBtn)).toBe(true);
+    Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 6 });
+    expect(sent(MsgType.DUN_TAOIST_MSG)).toHaveLength(0);
     Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 7 });
     expect(sent(MsgType.DUN_TAOIST_MSG)).toHaveLength(1);
     info(700102);
