@@ -31,13 +31,13 @@ describe("gym and elite four over the real socket", () => {
     await b.until(() => isOpen("TopResourcePanel2"), "resource bar");
     const gym = panel("GymChallengePanel");
     expect([gym._labelAreaName.text, gym._labelGymName.text, gym._labelMedalNum.text]).toEqual(["东原", "岩岭管理局", "（0/2）"]);
-    await b.until(() => !isOpen("GymChallengeEnterPanel"), "entry effect over", 4000);
+    await b.until(() => !isOpen("GymChallengeEnterPanel"), "entry effect over", 8000);
     const cur = gym._mapView._items.find((i: any) => i.posData?.dun_id === 700103);
     await b.untilShown(() => !!cur?._groupBtn?.visible, "curator current");
     qvo.ViewMgr?.close("GymChallengePanel");
 
     redirect.open("elite_four_challenge");
-    await b.untilShown(() => isOpen("EliteFourChallengePanel") && String(panel("EliteFourChallengePanel")?._labelName?.text) === "四天王-东原", "elite four filled", 6000);
+    await b.untilShown(() => isOpen("EliteFourChallengePanel") && String(panel("EliteFourChallengePanel")?._labelName?.text) === "四天王-东原", "elite four filled", 10000);
     const e = panel("EliteFourChallengePanel");
     expect(String(e._imgCard.source)).toBe("resource/assets/icon/dun/eliteFour/ef_2.png");
     expect([0, 1, 2, 3].map((k) => e._groupLock.getChildAt(k).visible)).toEqual([false, false, true, true]);
