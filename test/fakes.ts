@@ -98,7 +98,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     setReplayBattleInfo: nothing, setBattleStatDataOnly: nothing, getRecentBattleInfo: () => null, setBattleRewardData: nothing,
     checkHasCacheBattleInfo: no,
   }),
-  GymChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),
+  GymChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no, getPassId: zero }),
   EliteFourChallengeModel: () => ({ ...hooks(), checkDunIdIsPassed: no }),
   TowerModel: () => ({ ...hooks(), getCurChallengeDunId: none }),
   ChampionRoadModel: () => ({ ...hooks(), getChallengeChapterId: none, checkChapterPassed: no, isComplete: no, getChapterInfoList: () => [], getChatperInfo: none }),

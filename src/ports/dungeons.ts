@@ -46,6 +46,11 @@ export interface PassModelPort extends ModelPort {
   getPassId?(): number;
 }
 
+/** The gym chain: the tutorial compares its highest passed dungeon. */
+export interface GymChallengeModelPort extends PassModelPort {
+  getPassId(): number;
+}
+
 export interface TowerModelPort extends ModelPort {
   getCurChallengeDunId(): number | undefined;
 }
@@ -167,7 +172,7 @@ export interface DungeonNames {
   TowerProxy?: ProxyPort;
   BattleTowerModel?: BattleTowerModelPort;
   BattleTowerProxy?: BattleTowerProxyPort;
-  GymChallengeModel?: PassModelPort;
+  GymChallengeModel?: GymChallengeModelPort;
   GymChallengeProxy?: ProxyPort;
   EliteFourChallengeModel?: PassModelPort;
   EliteFourChallengeProxy?: ProxyPort;

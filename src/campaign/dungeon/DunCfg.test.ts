@@ -131,6 +131,6 @@ describe("chests, report tabs and scene skills", () => {
     expect(DunCfg.getEliteFourChallengeCfg(1)).toBeUndefined();
     expect(error).toHaveBeenCalledWith("四天王读表失败");
     expect(DunCfg.getRecoveryCfg(6)?.[1]?.type).toBe(1);
-    expect(DunCfg.getRecoveryCfg(10)).toBeUndefined();
+    expect(DunCfg.getRecoveryCfg(7)).toBeUndefined();
   });
 });

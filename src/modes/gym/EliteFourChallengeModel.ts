@@ -1,0 +1,82 @@
+import { ModelBase } from "../../core/ModelBase";
+import { DunCfg } from "../../campaign/dungeon/DunCfg";
+
+type Rec = Record<string, any>;
+const n = (v: unknown): number => Number(v) || 0;
+
+/** One area's run as the server sends it: 0 not started, 1 in progress, 2 done, 3 stopped until reset. */
+export interface EliteFourAreaRecord {
+  area_id: number;
+  status: number;
+  finish_id?: number;
+}
+
+/** The elite four's areas, best record and period end, all as last pushed. */
+export class EliteFourChallengeModelCls extends ModelBase {
+  _endTime: number | undefined;
+  _records: EliteFourAreaRecord[] = [];
+  _drawn: number[] = [];
+  _maxAreaId: number | undefined;
+  _maxDunId: number | undefined;
+  /** Position and status the screen showed last; they outlive the screen. */
+  preIndex: number | undefined;
+  preStatus: number | undefined;
+
+  setInfos(info: Rec | null | undefined): void {
+    this._endTime = info?.end_time === undefined ? undefined : n(info.end_time);
+    this._records = Array.isArray(info?.elite_four) ? info.elite_four.map((r: Rec) => ({ area_id: n(r?.area_id), status: n(r?.status), finish_id: n(r?.finish_id) })) : [];
+    this._drawn = Array.isArray(info?.area_reward_list) ? info.area_reward_list.map(n) : [];
+    this._maxAreaId = info?.max_arena_id === undefined ? undefined : n(info.max_arena_id);
+    this._maxDunId = info?.max_arena_dun_id === undefined ? undefined : n(info.max_arena_dun_id);
+  }
+
+  getCurInfo(): EliteFourAreaRecord | undefined {
+    return this._records.find((r) => r.status !== 2);
+  }
+
+  getCurInfoByAreaId(areaId: number): EliteFourAreaRecord | undefined {
+    return this._records.find((r) => r.area_id === n(areaId));
+  }
+
+  _list(areaId: number): number[] {
+    const ids = DunCfg.getGymAreaCfgByAreaId(areaId)?.elite_four_id;
+    return Array.isArray(ids) ? ids.map(n) : [];
+  }
+
+  getCurIdByAreaId(areaId: number): number | undefined {
+    const list = this._list(areaId);
+    const fin = n(this.getCurInfoByAreaId(areaId)?.finish_id);
+    if (!fin) return list[0];
+    if (fin === list[list.length - 1]) return fin;
+    const at = list.indexOf(fin);
+    return at < 0 ? list[0] : list[at + 1];
+  }
+
+  getCurIdIndex(areaId: number, id: number | undefined): number {
+    return this._list(areaId).indexOf(n(id));
+  }
+
+  getEndTime(): number | undefined {
+    return this._endTime;
+  }
+
+  getMaxAreaId(): number | undefined {
+    return this._maxAreaId && this._maxAreaId > 0 ? this._maxAreaId : undefined;
+  }
+
+  getMaxDunId(): number | undefined {
+    return this._maxDunId && this._maxDunId > 0 ? this._maxDunId : undefined;
+  }
+
+  checkDunIdIsPassed(dunId: number): boolean {
+    return !!this._maxDunId && this._maxDunId >= n(dunId);
+  }
+
+  checkAreaRewardIsDraw(areaId: number): boolean {
+    return this._drawn.includes(n(areaId));
+  }
+
+  setDraw(rec: Rec | null | undefined): void {
+    this._drawn.push(n(rec?.area_id));
+  }
+}
