@@ -7,6 +7,7 @@ import { ActGrowTypeItem, ActGrowthFundItem, ActGrowthPlanPage, RewardBoxCompone
 import { ActHappyEggModelCls, ActHappyEggProxyCls } from "./happyEgg/ActHappyEggModel";
 import { ActHappyEggItemRenderer, ActHappyEggPanel, ActHappyEggTypesRenderer } from "./happyEgg/ActHappyEggPanel";
 import { ActHeroCollectInfo, ActHeroCollectModelCls, ActHeroCollectProxyCls } from "./heroCollect/ActHeroCollectModel";
+import { ActHeroCollectPanel, ActHeroCollectPanel2, ActHeroCollectTaskItem } from "./heroCollect/ActHeroCollectPanel";
 import { ActMidAutumnOfflineInfo, ActMidAutumnOfflineModelCls, ActMidAutumnOfflineProxyCls } from "./midAutumn/ActMidAutumnOfflineModel";
 
 registerAct("ActFreeFashion", "Model", ActFreeFashionModelCls);
@@ -28,3 +29,4 @@ registerClass("qvo.act.ActHappyEggPanel", ActHappyEggPanel);
 registerClass("qvo.act.ActHappyEggTypesRenderer", ActHappyEggTypesRenderer);
 registerClass("qvo.act.ActHappyEggItemRenderer", ActHappyEggItemRenderer);
 for (const [name, cls] of Object.entries({ ActGrowthPlanPage, ActGrowTypeItem, ActGrowthFundItem, RewardBoxComponent })) registerClass("qvo.act.growthPlan." + name, cls);
+for (const [name, cls] of Object.entries({ ActHeroCollectPanel, ActHeroCollectPanel2, ActHeroCollectTaskItem })) registerClass("qvo.act." + name, cls);
