@@ -9,6 +9,7 @@ import { ActHappyEggItemRenderer, ActHappyEggPanel, ActHappyEggTypesRenderer } f
 import { ActHeroCollectInfo, ActHeroCollectModelCls, ActHeroCollectProxyCls } from "./heroCollect/ActHeroCollectModel";
 import { ActHeroCollectPanel, ActHeroCollectPanel2, ActHeroCollectTaskItem } from "./heroCollect/ActHeroCollectPanel";
 import { ActMidAutumnOfflineInfo, ActMidAutumnOfflineModelCls, ActMidAutumnOfflineProxyCls } from "./midAutumn/ActMidAutumnOfflineModel";
+import { ActMidAutumnOfflineItem, ActMidAutumnOfflinePanel, ActMidAutumnOfflineRankItem, ActMidAutumnOfflineRankPanel } from "./midAutumn/ActMidAutumnOfflinePanel";
 
 registerAct("ActFreeFashion", "Model", ActFreeFashionModelCls);
 registerAct("ActFreeFashion", "Proxy", ActFreeFashionProxyCls);
@@ -30,3 +31,6 @@ registerClass("qvo.act.ActHappyEggTypesRenderer", ActHappyEggTypesRenderer);
 registerClass("qvo.act.ActHappyEggItemRenderer", ActHappyEggItemRenderer);
 for (const [name, cls] of Object.entries({ ActGrowthPlanPage, ActGrowTypeItem, ActGrowthFundItem, RewardBoxComponent })) registerClass("qvo.act.growthPlan." + name, cls);
 for (const [name, cls] of Object.entries({ ActHeroCollectPanel, ActHeroCollectPanel2, ActHeroCollectTaskItem })) registerClass("qvo.act." + name, cls);
+for (const [name, cls] of Object.entries({ ActMidAutumnOfflinePanel, ActMidAutumnOfflineItem, ActMidAutumnOfflineRankPanel, ActMidAutumnOfflineRankItem })) {
+  registerClass("qvo.act." + name, cls);
+}
