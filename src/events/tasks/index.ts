@@ -2,6 +2,7 @@ import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import "./taskList/index";
 import { ActFreeFashionInfo, ActFreeFashionModelCls, ActFreeFashionProxyCls } from "./freeFashion/ActFreeFashionModel";
+import { ActFreeFashionItem, ActFreeFashionPanel } from "./freeFashion/ActFreeFashionPanel";
 import { ActGrowthPlanInfo, ActGrowthPlanModelCls, ActGrowthPlanProxyCls } from "./growthPlan/ActGrowthPlanModel";
 import { ActGrowTypeItem, ActGrowthFundItem, ActGrowthPlanPage, RewardBoxComponent } from "./growthPlan/ActGrowthPlanPage";
 import { ActHappyEggModelCls, ActHappyEggProxyCls } from "./happyEgg/ActHappyEggModel";
@@ -34,3 +35,5 @@ for (const [name, cls] of Object.entries({ ActHeroCollectPanel, ActHeroCollectPa
 for (const [name, cls] of Object.entries({ ActMidAutumnOfflinePanel, ActMidAutumnOfflineItem, ActMidAutumnOfflineRankPanel, ActMidAutumnOfflineRankItem })) {
   registerClass("qvo.act." + name, cls);
 }
+registerClass("qvo.act.actFreeFashion.ActFreeFashionPanel", ActFreeFashionPanel);
+registerClass("qvo.act.actFreeFashion.ActFreeFashionItem", ActFreeFashionItem);
