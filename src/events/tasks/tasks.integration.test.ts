@@ -10,6 +10,7 @@ import { ActTaskTaskItem } from "./taskList/TaskListItems";
 import { ActHappyEggItemRenderer } from "./happyEgg/ActHappyEggPanel";
 import { ActIcon } from "../framework/ActPanel";
 import { tap } from "../../../test/touch";
+import { UIIconItemRender } from "../../home/mainPanel/UIIconItemRender";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/demo.json"));
 
@@ -33,8 +34,15 @@ describe("task events over the real socket", () => {
       await b.untilShown(() => true, "a turn");
       if (isOpen(key)) qvo.ViewMgr!.close(key);
     }
-    qvo.ViewMgr!.open("ActPanel", { type: 2 });
+    // The player goes to the square and taps the entrance-2 icon.
+    qvo.ViewMgr!.open("HomePanel");
+    await b.untilShown(() => isOpen("HomePanel") && !!panel("IconPanel")?._listArea1?.stage, "the square");
+    const icons = () => renderersOf(viewOf(panel("IconPanel")._listArea1), UIIconItemRender);
+    const icon = () => icons().find((r) => r.rec?.id === 90);
+    await b.untilShown(() => (icon()?.width ?? 0) > 0, "the entrance-2 icon");
+    tap(icon()!);
     await b.untilShown(() => isOpen("ActPanel") && !!panel("ActTaskPage")?._scrollListTask?.stage, "the task page");
+    expect(panel("ActPanel")._labelTitle.text).toBe("福 利");
     expect(panel("ActPanel")._tabs.map((t: any) => t.pageClassName)).toEqual(["ActTaskPage", "ActThemeCelebratePage", "ActHappyEggPanel", "ActGrowthPlanPage"]);
 
     const page = panel("ActTaskPage");
