@@ -174,6 +174,8 @@ export class ActGrowthPlanPage extends ActPanelBase {
     const info = this._info();
     if (!info) return;
     const max = info.getMaxVal();
+    // The bar area takes its width from its constraints: lay it out before placing the boxes.
+    this.validateNow?.();
     const width = num(this._groupBox?.width);
     info.getChestList().forEach((c, i) => {
       let box = this._boxes[i];
