@@ -39,6 +39,7 @@ describe("task events in Chromium", () => {
     });
     if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea1");
+    await shot("0-home", 20);
     await tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 90 } });
     await w.waitPart("ActTaskPage", "_scrollListTask", 20_000);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActPanel")._labelTitle.text)).toBe("福 利");

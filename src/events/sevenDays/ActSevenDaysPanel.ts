@@ -1,3 +1,4 @@
+import { Event } from "../../platform/events/Event";
 import { Lang } from "../../config/Lang";
 import { enums } from "../../config/enums";
 import { NotifyType } from "../../core/NotifyType";
@@ -140,6 +141,8 @@ export class ActSevenDaysPanel extends PanelBase {
       [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick,
     });
     if (this._listTypes) this._listTypes.itemRenderer = this._tabKind() as ItemRendererClass;
+    // The bar area may get its width after the bar was drawn: the boxes follow it.
+    this._groupScoreReward?.addEventListener(Event.RESIZE, this._drawScore, this);
     this.addUIEvents([
       { ui: this._listTypes, callback: this._onTouchedType, type: ItemTapEvent.ITEM_TAP },
       { ui: this._bigRewardGrid, callback: this._onTouchedBigReward, type: TouchEvent.TOUCH_TAP },
