@@ -133,7 +133,7 @@ export class ActH5SevenDaysPanel extends ActSevenDaysPanel {
     const bar = this._pbrScoreReward;
     if (bar) {
       bar.maximum = top;
-      bar.value = s;
+      bar.value = last ? s : 0;
     }
   }
 }

@@ -92,6 +92,11 @@ describe("H5 seven-day panel", () => {
     expect([p._bigRewardGrid?.visible, p._imgScoreFinish?.visible, p._labelBigRewardScore?.textColor]).toEqual([false, true, 0xfff45c]);
   });
 
+  it("a list without chests and a run longer than seven days: no box, an empty big reward, a bar of 0, seven buttons", () => {
+    open({}, { seven_score_chest: [], total_day: 9, day_list: [1] });
+    expect([p._boxes.length, p._pbrScoreReward?.value, p._bigRewardGrid?.data, days().filter((b) => b.visible).length]).toEqual([0, 0, null, 7]);
+  });
+
   it("rows claim through the H5 message; go closes the H5 panel; gift buy dots ignore seen tabs", () => {
     open();
     const [r] = rows(ActH5SevenDaysItemRenderer1);

@@ -95,7 +95,8 @@ describe("task events over the real socket", () => {
       qvo.ViewMgr!.close(key);
       await b.untilShown(() => !isOpen(key), key + " closed");
     }
-    expect(b.server.received.filter((x) => [MsgType.ACT_COLLECT_INFO, MsgType.ACT_FREE_FASHION_INFO, MsgType.ACT_MIDAUTUMN_OFFLINE_INFO, MsgType.SEVEN_DAY_TARGET_LIST].includes(x.id)).map((x) => x.record)).toEqual([
+    const infos: number[] = [MsgType.ACT_COLLECT_INFO, MsgType.ACT_FREE_FASHION_INFO, MsgType.ACT_MIDAUTUMN_OFFLINE_INFO, MsgType.SEVEN_DAY_TARGET_LIST];
+    expect(b.server.received.filter((x) => infos.includes(x.id)).map((x) => x.record)).toEqual([
       { uid: 721 }, { uid: 722 }, { uid: 723 }, { uid: 724 },
     ]);
   }, 90000);

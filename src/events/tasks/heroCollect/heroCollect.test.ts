@@ -91,7 +91,9 @@ describe("hero collect panel", () => {
   it("a touch anywhere plays the sparkle once where it began", () => {
     const p = open();
     expect(p._comEffect?.visible).toBe(false);
-    tap(p._labelProgress!);
-    expect(p._comEffect?.visible).toBe(true);
+    const l = p._labelProgress!;
+    tap(l);
+    // The sparkle shares the label's group: it stands at the middle of the label, where the finger went down.
+    expect([p._comEffect?.visible, p._comEffect?.x, p._comEffect?.y]).toEqual([true, l.x + l.width / 2, l.y + l.height / 2]);
   });
 });
