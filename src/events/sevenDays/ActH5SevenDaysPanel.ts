@@ -2,20 +2,16 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
-import { TouchEvent } from "../../platform/events/TouchEvent";
 import { RedType } from "../../ui/RedTypeTree";
 import { makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport";
 import { now } from "../framework/neighbours";
 import { H5_ROW_KINDS } from "./ActH5SevenDaysItems";
 import { H5_SEVEN_DAYS_PANEL } from "./ActH5SevenDaysModel";
-import { ActSevenDaysPanel, rich } from "./ActSevenDaysPanel";
+import { ActSevenDaysPanel } from "./ActSevenDaysPanel";
 import { h5SevenDaysModel, h5SevenDaysProxy } from "./own";
 import type { SevenDaysModelBase } from "./SevenDaysModelBase";
-import { ActH5SevenDaysBoxButton, ActH5SevenDaysTypesRenderer, setText, show, type Part } from "./sevenDaysWidgets";
-import { Util } from "../../core/Util";
+import { ActH5SevenDaysBoxButton, ActH5SevenDaysTypesRenderer, setText, show, type Part, type SevenDaysBoxButton } from "./sevenDaysWidgets";
 
-const REACHED_COLOUR = 0xfff45c;
-const WHITE = 0xffffff;
 const BOX_Y = 5;
 
 /** The H5 seven-day event: the seven-day screen with its own messages, dots, title texts and score bar. */
@@ -87,53 +83,21 @@ export class ActH5SevenDaysPanel extends ActSevenDaysPanel {
     else this._bones?.clean();
   }
 
-  override _drawScore(): void {
-    const m = this._model();
-    if (!m) return;
-    const chests = this._chests();
-    const s = m.getScore(this._uid);
-    const last = chests[chests.length - 1];
-    const top = Number(last?.score) || 0;
-    if (last) {
-      const claimed = Number(last.is_draw) === 1;
-      setText(this._labelBigRewardScore, String(top));
-      if (this._labelBigRewardScore) this._labelBigRewardScore.textColor = s >= top ? REACHED_COLOUR : WHITE;
-      const card = Number(last.card_id);
-      if (this._bigRewardGrid) this._bigRewardGrid.data = card ? { type: 2, id: card, num: 0 } : { type: 1, id: Number(last.items?.[0]?.id) || 0, num: 0 };
-      show(this._bigRewardGrid, !claimed);
-      show(this._imgScoreFinish, claimed);
-    } else {
-      // Without chests: no box and an empty big reward.
-      if (this._bigRewardGrid) this._bigRewardGrid.data = null;
-      setText(this._labelBigRewardScore, "");
-      show(this._imgScoreFinish, false);
-    }
-    const group = this._groupScoreReward;
-    this.validateNow?.();
-    const width = Number(group?.width) || 0;
-    const boxes = chests.slice(0, -1);
-    boxes.forEach((c, i) => {
-      let b = this._boxes[i];
-      if (!b) {
-        const made = new ActH5SevenDaysBoxButton();
-        made.centre();
-        made.y = BOX_Y;
-        made.addEventListener(TouchEvent.TOUCH_TAP, () => this._claimOrPreview(made.chest), this);
-        this._boxes[i] = b = made;
-      }
-      b.updateData(c, false);
-      b.visible = true;
-      b.x = top ? (Number(c.score) / top) * width : 0;
-      b.label = String(c.score);
-      b.currentState = Number(c.is_draw) === 1 ? "2" : s >= Number(c.score) ? "1" : "0";
-      group?.addChild(b);
-    });
-    for (let i = boxes.length; i < this._boxes.length; i++) this._boxes[i]!.visible = false;
-    rich(this._labelScore, Util.formatString(Lang.NEW_EXTRACT_11, s));
-    const bar = this._pbrScoreReward;
-    if (bar) {
-      bar.maximum = top;
-      bar.value = last ? s : 0;
-    }
+  /** Claimed, the big reward's cell gives way to the finished mark. */
+  protected override _drawBigRewardClaimed(claimed: boolean): void {
+    show(this._bigRewardGrid, !claimed);
+    show(this._imgScoreFinish, claimed);
+  }
+  protected override _newBox(): SevenDaysBoxButton {
+    const b = new ActH5SevenDaysBoxButton();
+    b.y = BOX_Y;
+    return b;
+  }
+  protected override _boxX(score: number, top: number, width: number): number {
+    return top ? (score / top) * width : 0;
+  }
+  /** The whole score of the last chest's; empty without chests. */
+  protected override _barValue(s: number, _first: number, top: number, hasChests: boolean): [number, number] {
+    return [hasChests ? s : 0, top];
   }
 }

@@ -290,14 +290,11 @@ export class ActSevenDaysPanel extends PanelBase {
     const f = Number(chests[0]?.score) || 0;
     const l = Number(last?.score) || 0;
     if (last) {
-      const claimed = Number(last.is_draw) === 1;
       setText(this._labelBigRewardScore, String(l));
       if (this._labelBigRewardScore) this._labelBigRewardScore.textColor = s >= l ? REACHED_COLOUR : WHITE;
       const card = Number(last.card_id);
       if (this._bigRewardGrid) this._bigRewardGrid.data = card ? { type: 2, id: card, num: 0 } : { type: 1, id: Number(last.items?.[0]?.id) || 0, num: 0 };
-      show(this._imgScoreFinish, claimed);
-      show(this._labelBigRewardScore, !claimed);
-      if (this._imgScorebg) this._imgScorebg.source = claimed ? "7days_20_png" : "7days_18_png";
+      this._drawBigRewardClaimed(Number(last.is_draw) === 1);
     } else {
       // Without chests: no box and an empty big reward.
       if (this._bigRewardGrid) this._bigRewardGrid.data = null;
@@ -312,15 +309,14 @@ export class ActSevenDaysPanel extends PanelBase {
     boxes.forEach((c, i) => {
       let b = this._boxes[i];
       if (!b) {
-        b = new ActSevenDaysBoxButton();
-        b.centre();
-        b.y = 13;
-        b.addEventListener(TouchEvent.TOUCH_TAP, () => this._claimOrPreview(b!.chest), this);
-        this._boxes[i] = b;
+        const made = this._newBox();
+        made.centre();
+        made.addEventListener(TouchEvent.TOUCH_TAP, () => this._claimOrPreview(made.chest), this);
+        this._boxes[i] = b = made;
       }
       b.updateData(c, false);
       b.visible = true;
-      b.x = -80 + (Number(c.score) / l) * (width + 50);
+      b.x = this._boxX(Number(c.score), l, width);
       b.label = String(c.score);
       b.currentState = Number(c.is_draw) === 1 ? "2" : s >= Number(c.score) ? "1" : "0";
       group?.addChild(b);
@@ -329,9 +325,31 @@ export class ActSevenDaysPanel extends PanelBase {
     rich(this._labelScore, Util.formatString(Lang.NEW_EXTRACT_11, s));
     const bar = this._pbrScoreReward;
     if (bar) {
-      bar.maximum = Math.max(l - f, 0);
-      bar.value = s <= f ? 0 : s - f;
+      const [value, maximum] = this._barValue(s, f, l, !!last);
+      // The maximum first: a value is held within the bar's range.
+      bar.maximum = maximum;
+      bar.value = value;
     }
+  }
+
+  /** The big reward's claimed look: the mark over the label, and its background. */
+  protected _drawBigRewardClaimed(claimed: boolean): void {
+    show(this._imgScoreFinish, claimed);
+    show(this._labelBigRewardScore, !claimed);
+    if (this._imgScorebg) this._imgScorebg.source = claimed ? "7days_20_png" : "7days_18_png";
+  }
+  protected _newBox(): SevenDaysBoxButton {
+    const b = new ActSevenDaysBoxButton();
+    b.y = 13;
+    return b;
+  }
+  /** A chest's box along the bar; `top` is the big reward's score. */
+  protected _boxX(score: number, top: number, width: number): number {
+    return -80 + (score / top) * (width + 50);
+  }
+  /** [value, maximum] of the bar: the score past the first chest, of the way to the last. */
+  protected _barValue(s: number, first: number, top: number, _hasChests: boolean): [number, number] {
+    return [s <= first ? 0 : s - first, Math.max(top - first, 0)];
   }
 
   _claimOrPreview(c: ScoreChest | null | undefined): void {
