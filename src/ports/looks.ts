@@ -10,7 +10,17 @@ export interface FashionModelPort extends ModelPort {
 }
 
 export interface FashionCfgPort extends CfgAccessorPort {
-  getFashionSuitBasicCfg(suitId: number): Readonly<{ icon: string }> | undefined;
+  getFashionSuitBasicCfg(suitId: number): Readonly<FashionSuitRowPort> | undefined;
+  /** A suit's skill row of a stage (0: its lowest stage). */
+  getFashionSuitSkillCfg(suitId: number, stage: number): Readonly<{ skill_group_id?: number }> | undefined;
+}
+
+/** A suit row: its name, its pieces as [look type, index] pairs and the title it gives (0 none). */
+export interface FashionSuitRowPort {
+  icon: string;
+  suit_name: string;
+  suit_condition: readonly (readonly [number, number])[];
+  suit_title: number;
 }
 
 /** What trainer and pet avatars read of the looks tables. */

@@ -2,6 +2,8 @@ import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import { SevenDaysModelBase, hasGiftsLeft, sortTasks, type OneDayReply } from "./SevenDaysModelBase";
 
+export const H5_SEVEN_DAYS_PANEL = "ActH5SevenDaysPanel";
+
 /** The gift tab whose dot a day reply sets. */
 const GIFT_TAB = 3;
 

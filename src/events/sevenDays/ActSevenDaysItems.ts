@@ -13,7 +13,7 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { closePanel, now } from "../framework/neighbours";
 import { SEVEN_DAYS_PANEL } from "./ActSevenDaysModel";
 import { sevenDaysModel, sevenDaysProxy } from "./own";
-import type { SevenGift, SevenTask } from "./SevenDaysModelBase";
+import type { SevenDaysModelBase, SevenGift, SevenTask } from "./SevenDaysModelBase";
 import { ActSevenDaysItemGrid, setText, show, type Part } from "./sevenDaysWidgets";
 
 /** A row's data: `type` is the selected tab. */
@@ -39,12 +39,33 @@ export abstract class ActSevenDaysItemRendererBase extends UIItemRenderer {
 
   constructor(n: number) {
     super();
-    this.skinName = SKIN(n);
+    this.skinName = this._skinPath(n);
     this.addEventListener(UIEvent.SKIN_COMPLETE, () => (this._wire(), this.dataChanged()), this);
   }
 
   protected _cellClass(): unknown {
     return UIItemTapDetailGrid;
+  }
+
+  /** What an edition changes: its skins, model, messages and the panel a go closes. */
+  protected _skinPath(n: number): string {
+    return SKIN(n);
+  }
+  protected _model(): SevenDaysModelBase | undefined {
+    return sevenDaysModel();
+  }
+  protected _panelKey(): string {
+    return SEVEN_DAYS_PANEL;
+  }
+  protected _finish(r: SevenRow): void {
+    sevenDaysProxy()?.reqSevenDayFinishTask(r.uid, r.day, r.type, Number(r.entry.task_id));
+  }
+  protected _buy(r: SevenRow): void {
+    sevenDaysProxy()?.reqSevenDayBuy(r.uid, r.day, r.type, Number(r.entry.task_id), 1);
+  }
+  /** Whether a gift tab seen once keeps its buy dots off. */
+  protected _remembersSeenGifts(): boolean {
+    return true;
   }
 
   protected override onAddedToStage(): void {
@@ -98,12 +119,12 @@ export abstract class ActSevenDaysItemRendererBase extends UIItemRenderer {
     const r = this.row;
     if (!r) return;
     redirectTo(String((r.entry as SevenTask).panel ?? ""));
-    closePanel(SEVEN_DAYS_PANEL);
+    closePanel(this._panelKey());
   }
 
   _onTouchedDraw(): void {
     const r = this.row;
-    if (r) sevenDaysProxy()?.reqSevenDayFinishTask(r.uid, r.day, r.type, Number(r.entry.task_id));
+    if (r) this._finish(r);
   }
 
   _onTouchedCharge(): void {}
@@ -185,7 +206,7 @@ export class ActSevenDaysItemRenderer6 extends ActSevenDaysItemRendererBase {
     const left = Number(g.rest_times) > 0;
     if (this._btnCharge) {
       this._btnCharge.enabled = left;
-      this._btnCharge.setRedVisible?.(left && !sevenDaysModel()?.getShowListState(r.type));
+      this._btnCharge.setRedVisible?.(left && !(this._remembersSeenGifts() && sevenDaysModel()?.getShowListState(r.type)));
     }
     setText(this._lbChargeCur, String(Number(g.rest_times) || 0));
     setText(this._lbChargeTarget, String(Number(g.total_times) || 0));
@@ -194,7 +215,7 @@ export class ActSevenDaysItemRenderer6 extends ActSevenDaysItemRendererBase {
   override _onTouchedCharge(): void {
     const r = this.row;
     if (!r) return;
-    const buy = (): void => sevenDaysProxy()?.reqSevenDayBuy(r.uid, r.day, r.type, Number(r.entry.task_id), 1);
+    const buy = (): void => this._buy(r);
     const key = String(r.uid);
     const cost = this.gift.price?.[0];
     if (!cost || !UIHelper.checkCanShowConfirmed(key)) {
@@ -206,7 +227,7 @@ export class ActSevenDaysItemRenderer6 extends ActSevenDaysItemRendererBase {
   }
   protected override onRemovedFromStage(): void {
     const r = this._kept;
-    if (!r) return;
+    if (!r || !this._remembersSeenGifts()) return;
     sevenDaysModel()?.setShowList(r.type);
     const h = qvo.ActModel?.getHeader(r.uid);
     const id = h ? qvo.MainPanelModel?.getIdByFatype(h.getActType(), h.getSubType()) : undefined;
@@ -239,7 +260,7 @@ export class ActSevenDaysItemRenderer7 extends ActSevenDaysItemRendererBase {
   }
   protected _draw(): void {
     const g = this.gift;
-    const m = sevenDaysModel();
+    const m = this._model();
     const can = !!m?.checkCanExchange(g.price) && Number(g.rest_times) > 0;
     show(this._btnExchange, can);
     show(this._btnNotExchange, !can);
@@ -249,11 +270,11 @@ export class ActSevenDaysItemRenderer7 extends ActSevenDaysItemRendererBase {
   }
   _onTouchedExchange(): void {
     const r = this.row;
-    if (r) sevenDaysProxy()?.reqSevenDayBuy(r.uid, r.day, r.type, Number(r.entry.task_id), 1);
+    if (r) this._buy(r);
   }
   _onTouchedNotExchange(): void {
     const g = this.gift;
     if (!(Number(g.rest_times) > 0)) UIHelper.floatText(Lang.COMMON_REST_TIME_NOT_ENOUGH);
-    if (!sevenDaysModel()?.checkCanExchange(g.price)) UIHelper.floatText(Lang.COMMON_ITEM_NOT_ENOUGH);
+    if (!this._model()?.checkCanExchange(g.price)) UIHelper.floatText(Lang.COMMON_ITEM_NOT_ENOUGH);
   }
 }

@@ -1,3 +1,4 @@
+import { Event } from "../../platform/events/Event";
 import { Lang } from "../../config/Lang";
 import { enums } from "../../config/enums";
 import { NotifyType } from "../../core/NotifyType";
@@ -21,8 +22,8 @@ import {
 } from "./ActSevenDaysItems";
 import { SEVEN_DAYS_PANEL } from "./ActSevenDaysModel";
 import { sevenDaysModel, sevenDaysProxy } from "./own";
-import type { ScoreChest } from "./SevenDaysModelBase";
-import { ActSevenDaysBoxButton, ActSevenDaysToggleButton, ActSevenDaysTypesRenderer, setText, show, type DayButtonData, type Part, type TabData } from "./sevenDaysWidgets";
+import type { ScoreChest, SevenDaysModelBase } from "./SevenDaysModelBase";
+import { ActSevenDaysBoxButton, ActSevenDaysToggleButton, ActSevenDaysTypesRenderer, SevenDaysBoxButton, setText, show, type DayButtonData, type Part, type TabData } from "./sevenDaysWidgets";
 
 const DAY_BUTTONS = 7;
 const LOCKED = 3;
@@ -35,12 +36,12 @@ const REACHED_COLOUR = 0xfff45c;
 const WHITE = 0xffffff;
 
 /** Texts with colour marks go through the label's own rich-text parser. */
-function rich(p: Part, markup: string): void {
+export function rich(p: Part, markup: string): void {
   if (p && typeof p.setRichText === "function") p.setRichText(markup);
   else setText(p, markup);
 }
 
-const ROW_KINDS: Readonly<Record<number, unknown>> = {
+export const ROW_KINDS: Readonly<Record<number, unknown>> = {
   1: ActSevenDaysItemRenderer1,
   2: ActSevenDaysItemRenderer2,
   3: ActSevenDaysItemRenderer3,
@@ -75,13 +76,53 @@ export class ActSevenDaysPanel extends PanelBase {
   _day = 0;
   _type = 1;
   _preDay = 0;
-  _boxes: ActSevenDaysBoxButton[] = [];
+  _boxes: SevenDaysBoxButton[] = [];
   _bound = new Set<unknown>();
   _closing = false;
 
-  constructor() {
+  constructor(skin = "resource/qvo_skins/act/actSevenDays/ActSevenDaysPanel.exml") {
     super();
-    this.skinName = "resource/qvo_skins/act/actSevenDays/ActSevenDaysPanel.exml";
+    this.skinName = skin;
+  }
+
+  /** What an edition changes: its model, messages, notices, row and tab kinds. */
+  protected _model(): SevenDaysModelBase | undefined {
+    return sevenDaysModel();
+  }
+  protected _panelKey(): string {
+    return SEVEN_DAYS_PANEL;
+  }
+  protected _notices(): [list: string, day: string, task: string, buy: string, chest: string] {
+    return [NotifyType.ACT_SEVEN_DAY_LIST, NotifyType.ACT_SEVEN_DAY_ONE_DAY_INFO, NotifyType.ACT_SEVEN_DAY_FINISH_TASK, NotifyType.ACT_SEVEN_DAY_BUY, NotifyType.SEVEN_DAY_SCORE_CHEST_DRAW];
+  }
+  protected _reqList(uid: number): void {
+    sevenDaysProxy()?.reqSevenDayList(uid);
+  }
+  protected _reqDay(uid: number, day: number): void {
+    sevenDaysProxy()?.reqSevenDayOneDayInfo(uid, day);
+  }
+  protected _reqChest(uid: number, index: number): void {
+    sevenDaysProxy()?.reqSevenDayScoreChestDraw(uid, index);
+  }
+  protected _rowKinds(): Readonly<Record<number, unknown>> {
+    return ROW_KINDS;
+  }
+  protected _tabKind(): unknown {
+    return ActSevenDaysTypesRenderer;
+  }
+  protected _countdownText(): string {
+    return Lang.COMMON_COUNT_TIME_COLOR;
+  }
+  /** The visit: its time stamp, the day-refresh dot off and the special red told. */
+  protected _markVisited(uid: number): void {
+    const m = sevenDaysModel();
+    Store.set(m?.dayRefreshKey(uid) ?? uid + "DayRefresh", now());
+    const id = this._iconId();
+    if (id !== undefined) qvo.RedMgr?.setMultipleDynamicNodeRedValue(RedType.HomeIcon, [id, uid, "DayRefresh"], false);
+    qvo.SpecialRedModel?.setSystemAccessAndHideRed(SPECIAL_RED_SEVEN_DAYS, uid);
+  }
+  protected _drawTitle(): void {
+    setText(this._labelRewardName, Util.formatString(Lang.NEW_EXTRACT_1126, this._model()?.getRewardName(this._uid) ?? ""));
   }
 
   get _days(): Part[] {
@@ -90,15 +131,18 @@ export class ActSevenDaysPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    const [list, day, task, buy, chest] = this._notices();
     this.addNotifys({
-      [NotifyType.ACT_SEVEN_DAY_LIST]: this._onNotifyDayList,
-      [NotifyType.ACT_SEVEN_DAY_ONE_DAY_INFO]: this._drawTabs,
-      [NotifyType.ACT_SEVEN_DAY_FINISH_TASK]: this._onNotifyRows,
-      [NotifyType.ACT_SEVEN_DAY_BUY]: this._onNotifyRows,
-      [NotifyType.SEVEN_DAY_SCORE_CHEST_DRAW]: this._onNotifyChestDraw,
+      [list]: this._onNotifyDayList,
+      [day]: this._drawTabs,
+      [task]: this._onNotifyRows,
+      [buy]: this._onNotifyRows,
+      [chest]: this._onNotifyChestDraw,
       [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick,
     });
-    if (this._listTypes) this._listTypes.itemRenderer = ActSevenDaysTypesRenderer as unknown as ItemRendererClass;
+    if (this._listTypes) this._listTypes.itemRenderer = this._tabKind() as ItemRendererClass;
+    // The bar area may get its width after the bar was drawn: the boxes follow it.
+    this._groupScoreReward?.addEventListener(Event.RESIZE, this._drawScore, this);
     this.addUIEvents([
       { ui: this._listTypes, callback: this._onTouchedType, type: ItemTapEvent.ITEM_TAP },
       { ui: this._bigRewardGrid, callback: this._onTouchedBigReward, type: TouchEvent.TOUCH_TAP },
@@ -113,12 +157,8 @@ export class ActSevenDaysPanel extends PanelBase {
     const h = this._header;
     if (h) {
       this._uid = Number(h.uid);
-      const m = sevenDaysModel();
-      Store.set(m?.dayRefreshKey(this._uid) ?? this._uid + "DayRefresh", now());
-      const id = this._iconId();
-      if (id !== undefined) qvo.RedMgr?.setMultipleDynamicNodeRedValue(RedType.HomeIcon, [id, this._uid, "DayRefresh"], false);
-      qvo.SpecialRedModel?.setSystemAccessAndHideRed(SPECIAL_RED_SEVEN_DAYS, this._uid);
-      sevenDaysProxy()?.reqSevenDayList(this._uid);
+      this._markVisited(this._uid);
+      this._reqList(this._uid);
       qvo.ActProxy?.reqActNoticeUpdate(this._uid);
       if (h.endShowTime - now() <= 0) {
         UIHelper.floatText(Lang.ACT_END_TIP);
@@ -141,7 +181,7 @@ export class ActSevenDaysPanel extends PanelBase {
 
   _close(): void {
     this._closing = true;
-    closePanel(SEVEN_DAYS_PANEL);
+    closePanel(this._panelKey());
   }
 
   _iconId(): number | undefined {
@@ -151,7 +191,7 @@ export class ActSevenDaysPanel extends PanelBase {
   }
 
   _onNotifyDayList(): void {
-    const m = sevenDaysModel();
+    const m = this._model();
     if (!m || !this._header) return;
     const list = m.getDayList(this._uid);
     const first = Number(m.getFirstDay(this._uid)) || 0;
@@ -173,7 +213,7 @@ export class ActSevenDaysPanel extends PanelBase {
       const data: DayButtonData = { uid: this._uid, day: d, status, index: i };
       b.data = data;
     }
-    sevenDaysProxy()?.reqSevenDayOneDayInfo(this._uid, this._day);
+    this._reqDay(this._uid, this._day);
   }
 
   _onTouchedDay(b: Part): void {
@@ -184,20 +224,20 @@ export class ActSevenDaysPanel extends PanelBase {
       UIHelper.floatText(Lang.COMMON_NOT_REACH_UNLOCK_DAY);
       return;
     }
-    const first = Number(sevenDaysModel()?.getFirstDay(this._uid)) || 0;
+    const first = Number(this._model()?.getFirstDay(this._uid)) || 0;
     btn.setStatus(SELECTED);
     (this._days[this._preDay - first] as unknown as ActSevenDaysToggleButton | undefined)?.setStatus?.(NORMAL);
     this._day = this._preDay = day;
     this._type = 1;
     if (this._listTypes) this._listTypes.selectedIndex = 0;
-    sevenDaysProxy()?.reqSevenDayOneDayInfo(this._uid, day);
+    this._reqDay(this._uid, day);
     this._sclItems?.bindData?.([]);
     this._sclItems?.stopAnimation?.();
     this._sclItems?.scrollVerticalTo?.(0);
   }
 
   _drawTabs(): void {
-    const assorts = sevenDaysModel()?.getOneDayInfo(this._uid, this._day);
+    const assorts = this._model()?.getOneDayInfo(this._uid, this._day);
     if (!assorts) return;
     if (!this._type) this._type = 1;
     const tabs: TabData[] = assorts.map((a) => ({ uid: this._uid, day: this._day, type: Number(a.assort_id), entry: a }));
@@ -206,7 +246,7 @@ export class ActSevenDaysPanel extends PanelBase {
       list.dataProvider = new UIArrayCollection(tabs);
       list.selectedIndex = this._type - 1;
     }
-    setText(this._labelRewardName, Util.formatString(Lang.NEW_EXTRACT_1126, sevenDaysModel()?.getRewardName(this._uid) ?? ""));
+    this._drawTitle();
     this._drawRows();
     this._drawScore();
   }
@@ -223,12 +263,12 @@ export class ActSevenDaysPanel extends PanelBase {
   }
 
   _drawRows(): void {
-    const a = sevenDaysModel()?.getAssortInfo(this._uid, this._day, this._type);
+    const a = this._model()?.getAssortInfo(this._uid, this._day, this._type);
     const scl = this._sclItems;
     if (!scl) return;
     scl.bindData?.([]);
     scl.stopAnimation?.();
-    const kind = a ? ROW_KINDS[Number(a.type)] : undefined;
+    const kind = a ? this._rowKinds()[Number(a.type)] : undefined;
     if (!a || !kind) return;
     const t = Number(a.type);
     const entries = t === 4 || t === 5 ? (a.gift_list ?? []) : (a.task_list ?? []);
@@ -238,11 +278,11 @@ export class ActSevenDaysPanel extends PanelBase {
   }
 
   _chests(): ScoreChest[] {
-    return sevenDaysModel()?.getScoreRewardList(this._uid) ?? [];
+    return this._model()?.getScoreRewardList(this._uid) ?? [];
   }
 
   _drawScore(): void {
-    const m = sevenDaysModel();
+    const m = this._model();
     if (!m) return;
     const chests = this._chests();
     const s = m.getScore(this._uid);
@@ -250,14 +290,11 @@ export class ActSevenDaysPanel extends PanelBase {
     const f = Number(chests[0]?.score) || 0;
     const l = Number(last?.score) || 0;
     if (last) {
-      const claimed = Number(last.is_draw) === 1;
       setText(this._labelBigRewardScore, String(l));
       if (this._labelBigRewardScore) this._labelBigRewardScore.textColor = s >= l ? REACHED_COLOUR : WHITE;
       const card = Number(last.card_id);
       if (this._bigRewardGrid) this._bigRewardGrid.data = card ? { type: 2, id: card, num: 0 } : { type: 1, id: Number(last.items?.[0]?.id) || 0, num: 0 };
-      show(this._imgScoreFinish, claimed);
-      show(this._labelBigRewardScore, !claimed);
-      if (this._imgScorebg) this._imgScorebg.source = claimed ? "7days_20_png" : "7days_18_png";
+      this._drawBigRewardClaimed(Number(last.is_draw) === 1);
     } else {
       // Without chests: no box and an empty big reward.
       if (this._bigRewardGrid) this._bigRewardGrid.data = null;
@@ -272,15 +309,14 @@ export class ActSevenDaysPanel extends PanelBase {
     boxes.forEach((c, i) => {
       let b = this._boxes[i];
       if (!b) {
-        b = new ActSevenDaysBoxButton();
-        b.centre();
-        b.y = 13;
-        b.addEventListener(TouchEvent.TOUCH_TAP, () => this._claimOrPreview(b!.chest), this);
-        this._boxes[i] = b;
+        const made = this._newBox();
+        made.centre();
+        made.addEventListener(TouchEvent.TOUCH_TAP, () => this._claimOrPreview(made.chest), this);
+        this._boxes[i] = b = made;
       }
       b.updateData(c, false);
       b.visible = true;
-      b.x = -80 + (Number(c.score) / l) * (width + 50);
+      b.x = this._boxX(Number(c.score), l, width);
       b.label = String(c.score);
       b.currentState = Number(c.is_draw) === 1 ? "2" : s >= Number(c.score) ? "1" : "0";
       group?.addChild(b);
@@ -289,15 +325,37 @@ export class ActSevenDaysPanel extends PanelBase {
     rich(this._labelScore, Util.formatString(Lang.NEW_EXTRACT_11, s));
     const bar = this._pbrScoreReward;
     if (bar) {
-      bar.maximum = Math.max(l - f, 0);
-      bar.value = s <= f ? 0 : s - f;
+      const [value, maximum] = this._barValue(s, f, l, !!last);
+      // The maximum first: a value is held within the bar's range.
+      bar.maximum = maximum;
+      bar.value = value;
     }
+  }
+
+  /** The big reward's claimed look: the mark over the label, and its background. */
+  protected _drawBigRewardClaimed(claimed: boolean): void {
+    show(this._imgScoreFinish, claimed);
+    show(this._labelBigRewardScore, !claimed);
+    if (this._imgScorebg) this._imgScorebg.source = claimed ? "7days_20_png" : "7days_18_png";
+  }
+  protected _newBox(): SevenDaysBoxButton {
+    const b = new ActSevenDaysBoxButton();
+    b.y = 13;
+    return b;
+  }
+  /** A chest's box along the bar; `top` is the big reward's score. */
+  protected _boxX(score: number, top: number, width: number): number {
+    return -80 + (score / top) * (width + 50);
+  }
+  /** [value, maximum] of the bar: the score past the first chest, of the way to the last. */
+  protected _barValue(s: number, first: number, top: number, _hasChests: boolean): [number, number] {
+    return [s <= first ? 0 : s - first, Math.max(top - first, 0)];
   }
 
   _claimOrPreview(c: ScoreChest | null | undefined): void {
     if (!c) return;
     if (Number(c.is_draw) === 1) UIHelper.floatText(Lang.COMMON_REWARD_HAS_DARW);
-    else if ((sevenDaysModel()?.getScore(this._uid) ?? 0) >= Number(c.score)) sevenDaysProxy()?.reqSevenDayScoreChestDraw(this._uid, Number(c.index));
+    else if ((this._model()?.getScore(this._uid) ?? 0) >= Number(c.score)) this._reqChest(this._uid, Number(c.index));
     else this._preview(c);
   }
 
@@ -326,8 +384,8 @@ export class ActSevenDaysPanel extends PanelBase {
   _onNotifyGameTimeTick(): void {
     const h = this._header;
     if (!h) return;
-    const end = sevenDaysModel()?.getEndTime(this._uid);
-    if (end !== undefined) rich(this._lbRemainTimes, Util.formatString(Lang.COMMON_COUNT_TIME_COLOR, Util.formatCountDown(Math.max(0, end - now()))));
+    const end = this._model()?.getEndTime(this._uid);
+    if (end !== undefined) rich(this._lbRemainTimes, Util.formatString(this._countdownText(), Util.formatCountDown(Math.max(0, end - now()))));
     if (h.endShowTime - now() <= 0) {
       UIHelper.floatText(Lang.ACT_END_TIP);
       this._close();

@@ -9,8 +9,13 @@ import {
   ActSevenDaysItemRenderer8, ActSevenDaysItemRendererBase,
 } from "./ActSevenDaysItems";
 import { ActSevenDaysPanel } from "./ActSevenDaysPanel";
+import { ActH5SevenDaysPanel } from "./ActH5SevenDaysPanel";
 import {
-  ActH5SevenDaysBoxButton, ActH5SevenDaysToggleButton, ActSevenDaysBoxButton, ActSevenDaysItemGrid, ActSevenDaysToggleButton, ActSevenDaysTypesRenderer,
+  ActH5SevenDaysItemGrid, ActH5SevenDaysItemRenderer1, ActH5SevenDaysItemRenderer2, ActH5SevenDaysItemRenderer3, ActH5SevenDaysItemRenderer6,
+  ActH5SevenDaysItemRenderer7, ActH5SevenDaysItemRenderer8,
+} from "./ActH5SevenDaysItems";
+import {
+  ActH5SevenDaysBoxButton, ActH5SevenDaysToggleButton, ActH5SevenDaysTypesRenderer, ActSevenDaysBoxButton, ActSevenDaysItemGrid, ActSevenDaysToggleButton, ActSevenDaysTypesRenderer,
 } from "./sevenDaysWidgets";
 
 registerAct("ActSevenDays", "Model", ActSevenDaysModelCls);
@@ -34,6 +39,18 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClass("qvo.act." + name, cls);
 }
-for (const [name, cls] of Object.entries({ ActH5SevenDaysBoxButton, ActH5SevenDaysToggleButton })) {
+for (const [name, cls] of Object.entries({
+  ActH5SevenDaysPanel,
+  ActH5SevenDaysItemRenderer1,
+  ActH5SevenDaysItemRenderer2,
+  ActH5SevenDaysItemRenderer3,
+  ActH5SevenDaysItemRenderer6,
+  ActH5SevenDaysItemRenderer7,
+  ActH5SevenDaysItemRenderer8,
+  ActH5SevenDaysItemGrid,
+  ActH5SevenDaysTypesRenderer,
+  ActH5SevenDaysBoxButton,
+  ActH5SevenDaysToggleButton,
+})) {
   registerClass("qvo.act.actH5SevenDays." + name, cls);
 }

@@ -91,7 +91,7 @@ function iconId(uid: number): number | undefined {
 }
 
 /** Puts a node off once the event has ended and binds the dot to it; nothing without an icon id. */
-function bindDot(uid: number, keys: (number | string)[], dot: Part): void {
+export function bindDot(uid: number, keys: (number | string)[], dot: Part): void {
   const id = iconId(uid);
   const h = qvo.ActModel?.getHeader(uid);
   const red = qvo.RedMgr;
@@ -99,6 +99,15 @@ function bindDot(uid: number, keys: (number | string)[], dot: Part): void {
   const at = [id, ...keys];
   if (h.endTime - now() <= 0) red.setMultipleDynamicNodeRedValue(RedType.HomeIcon, at, false);
   if (dot) red.bindNodeUI(RedType.HomeIcon, dot as never, at, 0);
+}
+
+/** The H5 edition's dots hang under its own node, keyed without an icon id. */
+export function bindH5Dot(uid: number, keys: (number | string)[], dot: Part): void {
+  const h = qvo.ActModel?.getHeader(uid);
+  const red = qvo.RedMgr;
+  if (!h || !red) return;
+  if (h.endTime - now() <= 0) red.setMultipleDynamicNodeRedValue(RedType.ActH5SevenDays, keys, false);
+  if (dot) red.bindNodeUI(RedType.ActH5SevenDays, dot as never, keys, 0);
 }
 
 /** One of the seven day buttons; the look follows `setStatus`, the data keeps its status. */
@@ -109,6 +118,9 @@ export class ActSevenDaysToggleButton extends UIItemRenderer {
   declare _imgRed: Part;
   /** Day label format: the H5 edition reads "第%d天". */
   protected _dayText = (d: number): string => String(d);
+  protected _bindDot = bindDot;
+  /** The last position shows its picture in place of the number. */
+  protected _lastAsIcon = true;
 
   constructor(skin = "resource/qvo_skins/act/actSevenDays/ActSevenDaysToggleButton.exml") {
     super();
@@ -137,12 +149,12 @@ export class ActSevenDaysToggleButton extends UIItemRenderer {
     const d = this.day;
     if (!d) return;
     this.setStatus(d.status);
-    const last = d.index === LAST_POSITION;
+    const last = this._lastAsIcon && d.index === LAST_POSITION;
     setText(this._lbDay, this._dayText(d.day));
     show(this._lbDay, !last);
     show(this._imgIcon, !last);
     show(this.iconDisplay, last);
-    bindDot(d.uid, [d.uid, d.day], this._imgRed);
+    this._bindDot(d.uid, [d.uid, d.day], this._imgRed);
   }
 }
 
@@ -150,6 +162,8 @@ export class ActH5SevenDaysToggleButton extends ActSevenDaysToggleButton {
   constructor() {
     super("resource/qvo_skins/act/actH5SevenDays/ActH5SevenDaysToggleButton.exml");
     this._dayText = (d) => Util.formatString(Lang.COMMON_DAYS_DAY_LABEL, d);
+    this._bindDot = bindH5Dot;
+    this._lastAsIcon = false;
   }
 }
 
@@ -164,6 +178,7 @@ export interface TabData {
 export class ActSevenDaysTypesRenderer extends UIItemRenderer {
   declare _labelDisplay: Part;
   declare _imgRed: Part;
+  protected _bindDot = bindDot;
 
   constructor(skin = "resource/qvo_skins/act/actSevenDays/ActSevenDaysTypesRenderer.exml") {
     super();
@@ -176,7 +191,14 @@ export class ActSevenDaysTypesRenderer extends UIItemRenderer {
     const d = this.data as TabData | null | undefined;
     if (!d || !this._labelDisplay) return;
     setText(this._labelDisplay, d.entry.title ?? "");
-    bindDot(d.uid, [d.uid, d.day, d.type], this._imgRed);
+    this._bindDot(d.uid, [d.uid, d.day, d.type], this._imgRed);
+  }
+}
+
+export class ActH5SevenDaysTypesRenderer extends ActSevenDaysTypesRenderer {
+  constructor() {
+    super("resource/qvo_skins/act/actH5SevenDays/ActH5SevenDaysTypesRenderer.exml");
+    this._bindDot = bindH5Dot;
   }
 }
 

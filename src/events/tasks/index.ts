@@ -2,12 +2,15 @@ import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import "./taskList/index";
 import { ActFreeFashionInfo, ActFreeFashionModelCls, ActFreeFashionProxyCls } from "./freeFashion/ActFreeFashionModel";
+import { ActFreeFashionItem, ActFreeFashionPanel } from "./freeFashion/ActFreeFashionPanel";
 import { ActGrowthPlanInfo, ActGrowthPlanModelCls, ActGrowthPlanProxyCls } from "./growthPlan/ActGrowthPlanModel";
 import { ActGrowTypeItem, ActGrowthFundItem, ActGrowthPlanPage, RewardBoxComponent } from "./growthPlan/ActGrowthPlanPage";
 import { ActHappyEggModelCls, ActHappyEggProxyCls } from "./happyEgg/ActHappyEggModel";
 import { ActHappyEggItemRenderer, ActHappyEggPanel, ActHappyEggTypesRenderer } from "./happyEgg/ActHappyEggPanel";
 import { ActHeroCollectInfo, ActHeroCollectModelCls, ActHeroCollectProxyCls } from "./heroCollect/ActHeroCollectModel";
+import { ActHeroCollectPanel, ActHeroCollectPanel2, ActHeroCollectTaskItem } from "./heroCollect/ActHeroCollectPanel";
 import { ActMidAutumnOfflineInfo, ActMidAutumnOfflineModelCls, ActMidAutumnOfflineProxyCls } from "./midAutumn/ActMidAutumnOfflineModel";
+import { ActMidAutumnOfflineItem, ActMidAutumnOfflinePanel, ActMidAutumnOfflineRankItem, ActMidAutumnOfflineRankPanel } from "./midAutumn/ActMidAutumnOfflinePanel";
 
 registerAct("ActFreeFashion", "Model", ActFreeFashionModelCls);
 registerAct("ActFreeFashion", "Proxy", ActFreeFashionProxyCls);
@@ -28,3 +31,9 @@ registerClass("qvo.act.ActHappyEggPanel", ActHappyEggPanel);
 registerClass("qvo.act.ActHappyEggTypesRenderer", ActHappyEggTypesRenderer);
 registerClass("qvo.act.ActHappyEggItemRenderer", ActHappyEggItemRenderer);
 for (const [name, cls] of Object.entries({ ActGrowthPlanPage, ActGrowTypeItem, ActGrowthFundItem, RewardBoxComponent })) registerClass("qvo.act.growthPlan." + name, cls);
+for (const [name, cls] of Object.entries({ ActHeroCollectPanel, ActHeroCollectPanel2, ActHeroCollectTaskItem })) registerClass("qvo.act." + name, cls);
+for (const [name, cls] of Object.entries({ ActMidAutumnOfflinePanel, ActMidAutumnOfflineItem, ActMidAutumnOfflineRankPanel, ActMidAutumnOfflineRankItem })) {
+  registerClass("qvo.act." + name, cls);
+}
+registerClass("qvo.act.actFreeFashion.ActFreeFashionPanel", ActFreeFashionPanel);
+registerClass("qvo.act.actFreeFashion.ActFreeFashionItem", ActFreeFashionItem);

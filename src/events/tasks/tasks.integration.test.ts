@@ -10,6 +10,7 @@ import { ActTaskTaskItem } from "./taskList/TaskListItems";
 import { ActHappyEggItemRenderer } from "./happyEgg/ActHappyEggPanel";
 import { ActIcon } from "../framework/ActPanel";
 import { tap } from "../../../test/touch";
+import { UIIconItemRender } from "../../home/mainPanel/UIIconItemRender";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/demo.json"));
 
@@ -33,8 +34,15 @@ describe("task events over the real socket", () => {
       await b.untilShown(() => true, "a turn");
       if (isOpen(key)) qvo.ViewMgr!.close(key);
     }
-    qvo.ViewMgr!.open("ActPanel", { type: 2 });
+    // The player goes to the square and taps the entrance-2 icon.
+    qvo.ViewMgr!.open("HomePanel");
+    await b.untilShown(() => isOpen("HomePanel") && !!panel("IconPanel")?._listArea1?.stage, "the square");
+    const icons = () => renderersOf(viewOf(panel("IconPanel")._listArea1), UIIconItemRender);
+    const icon = () => icons().find((r) => r.rec?.id === 90);
+    await b.untilShown(() => (icon()?.width ?? 0) > 0, "the entrance-2 icon");
+    tap(icon()!);
     await b.untilShown(() => isOpen("ActPanel") && !!panel("ActTaskPage")?._scrollListTask?.stage, "the task page");
+    expect(panel("ActPanel")._labelTitle.text).toBe("福 利");
     expect(panel("ActPanel")._tabs.map((t: any) => t.pageClassName)).toEqual(["ActTaskPage", "ActThemeCelebratePage", "ActHappyEggPanel", "ActGrowthPlanPage"]);
 
     const page = panel("ActTaskPage");
@@ -61,5 +69,35 @@ describe("task events over the real socket", () => {
     tapOn(eggRows()[0]._btnDraw);
     await b.untilShown(() => eggRows()[1]?.row?.entry.status === 2, "the claimed egg task");
     expect(b.server.received.filter((x) => x.id === MsgType.HAPPY_EGG_DRAW).map((x) => x.record)).toEqual([{ uid: 713, assort_id: 1, index: 1 }]);
+  }, 90000);
+
+  it("the square's event icons open hero collect, free fashion, the level race and the H5 seven-day event on the server's data", async () => {
+    c = await bootToHome(scenario, "taskev02");
+    const b = c;
+    for (const key of ["SystemOpenNewPanel", "SignPanel"]) {
+      await b.untilShown(() => true, "a turn");
+      if (isOpen(key)) qvo.ViewMgr!.close(key);
+    }
+    qvo.ViewMgr!.open("HomePanel");
+    await b.untilShown(() => isOpen("HomePanel") && !!panel("IconPanel")?._listArea4?.stage, "the square");
+    const icon = (id: number) =>
+      [panel("IconPanel")._listArea3, panel("IconPanel")._listArea4].flatMap((a) => renderersOf(viewOf(a), UIIconItemRender)).find((r) => r.rec?.id === id);
+    const legs: [number, string, () => boolean][] = [
+      [5, "ActHeroCollectPanel", () => panel("ActHeroCollectPanel")?._labelProgress?.text === "完成进度：3/5"],
+      [107, "ActFreeFashionPanel", () => panel("ActFreeFashionPanel")?._labelSuitName?.text === "旅人"],
+      [53, "ActMidAutumnOfflinePanel", () => panel("ActMidAutumnOfflinePanel")?._btnDraw?.label === "30级领奖"],
+      [70, "ActH5SevenDaysPanel", () => panel("ActH5SevenDaysPanel")?._day === 2 && panel("ActH5SevenDaysPanel")?._labelRewardName?.text === "七日目标"],
+    ];
+    for (const [id, key, drawn] of legs) {
+      await b.untilShown(() => (icon(id)?.width ?? 0) > 0, "the icon " + id);
+      tap(icon(id)!);
+      await b.untilShown(() => isOpen(key) && drawn(), key + " drawn");
+      qvo.ViewMgr!.close(key);
+      await b.untilShown(() => !isOpen(key), key + " closed");
+    }
+    const infos: number[] = [MsgType.ACT_COLLECT_INFO, MsgType.ACT_FREE_FASHION_INFO, MsgType.ACT_MIDAUTUMN_OFFLINE_INFO, MsgType.SEVEN_DAY_TARGET_LIST];
+    expect(b.server.received.filter((x) => infos.includes(x.id)).map((x) => x.record)).toEqual([
+      { uid: 721 }, { uid: 722 }, { uid: 723 }, { uid: 724 },
+    ]);
   }, 90000);
 });

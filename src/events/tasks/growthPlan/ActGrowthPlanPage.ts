@@ -1,3 +1,4 @@
+import { Event } from "../../../platform/events/Event";
 import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
@@ -152,6 +153,8 @@ export class ActGrowthPlanPage extends ActPanelBase {
     this.addUIEvents([{ ui: this._listType as never, callback: this._onTouchedType, type: ItemTapEvent.ITEM_TAP }]);
     this._scrollListTask?.setItemRenderer?.(rendererOf(ActGrowthFundItem));
     this._listType?.setItemRenderer?.(rendererOf(ActGrowTypeItem));
+    // A hub page may get its size after it drew: the boxes follow the bar area's width.
+    this._groupBox?.addEventListener(Event.RESIZE, this._placeBoxes, this);
   }
 
   protected override onOpened(args: unknown): void {
@@ -170,11 +173,21 @@ export class ActGrowthPlanPage extends ActPanelBase {
     return growthOwn("ActGrowthPlanModel")?.getInfo(this._uid);
   }
 
-  _updateView(): void {
+  _placeBoxes(): void {
     const info = this._info();
     if (!info) return;
     const max = info.getMaxVal();
     const width = num(this._groupBox?.width);
+    info.getChestList().forEach((c, i) => {
+      const box = this._boxes[i];
+      if (box) box.x = (max > 0 ? (num(c.need_val) / max) * width : 0) - BOX_WIDTH / 2;
+    });
+  }
+
+  _updateView(): void {
+    const info = this._info();
+    if (!info) return;
+    const max = info.getMaxVal();
     info.getChestList().forEach((c, i) => {
       let box = this._boxes[i];
       if (!box) {
@@ -182,11 +195,13 @@ export class ActGrowthPlanPage extends ActPanelBase {
         this._boxes[i] = box;
       }
       box.data = c;
-      box.x = (max > 0 ? (num(c.need_val) / max) * width : 0) - BOX_WIDTH / 2;
       box.y = 3;
       if (!box.hasEventListener(TouchEvent.TOUCH_TAP)) box.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBox, this);
       this._groupBox?.addChild(box);
     });
+    // The bar area takes its width from its constraints: lay it out before placing the boxes.
+    this.validateNow?.();
+    this._placeBoxes();
     this._pbr?.setProgressValue?.(info.getGrowthVal(), max);
     if (this._labelScore) this._labelScore.text = String(info.getGrowthVal());
     const model = info.getModel();

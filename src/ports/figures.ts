@@ -1,0 +1,12 @@
+/** What screens drive of the trainer and pet figures a skin places (`_roleView`, `_petView`). */
+export interface RoleViewPort {
+  /** Costume, mount and back ornament skeletons; an empty one takes the default or nothing. */
+  setCloths(costume?: string | null, mount?: string | null, wings?: string | null): void;
+  setTitles(list: readonly number[] | null | undefined): void;
+  /** Which of the three title slots show. */
+  setTitlesVisible(a: unknown, b: unknown, c: unknown): void;
+}
+
+export interface PetViewPort {
+  setPetClothByIndex(index: number): void;
+}
