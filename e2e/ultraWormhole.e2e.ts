@@ -65,14 +65,8 @@ describe("the wormhole run in Chromium: returning player", () => {
       after: [{ id: MsgType.ULTRA_WORMHOLE_INFO, body: won, delayMs: 1500 }],
     } as never);
     await tapPickerHero(w, 700003);
-    // Left out for now: the line-up editor seats no hero from the picker's taps in this build (the same fault the
-    // sky pillar's walk meets), so the walk starts the fight through the editor's own start callback, as its fight
-    // button would once the team is stored.
-    await page.evaluate(() => {
-      const editor = (window as any).qvo.ViewMgr.getPanel("LineupPanelPro");
-      editor._funFight();
-      editor.close();
-    });
+    await until(`window.qvo.ViewMgr.getPanel("LineupPanelPro")._heads.some((h) => h?.data?.uid === 700003)`);
+    await w.tap("LineupPanelPro", "_btnFight");
     await until(`window.qvo.ViewMgr.isOpen("PlayerPanel") || window.qvo.ViewMgr.isOpen("UltraWormholeFightBalancePanel")`, 30_000);
     for (let i = 0; i < 45 && !(await w.isOpen("UltraWormholeFightBalancePanel")); i++) {
       await page.waitForTimeout(1500);

@@ -21,6 +21,14 @@ describe("the modes' fights in the single-team editor with the shipped tables", 
     ["world boss", 12, 0, 12],
     ["battle tower", 103, 0, 103],
     ["elf shrine", 106, 0, 106],
+    ["gold dungeon", 4, 0, 4],
+    ["fashion dungeon", 5, 0, 5],
+    ["breakthrough dungeon", 8, 0, 8],
+    ["star-up dungeon", 9, 0, 9],
+    ["water tower", 21, 0, 21],
+    ["fire tower", 22, 0, 22],
+    ["grass tower", 23, 0, 23],
+    ["champion road", 30, 0, 30],
   ])("%s (fight type %d, parameter %d): two picks take seats and the fight button saves them as type %d", (_name, dunType, dunParam, lineupType) => {
     w = useLineupWorld([], HEROES, shipped());
     const p = w.open<LineupPanel>("LineupPanel", { dunType, dunParam, funFight: () => {} });
