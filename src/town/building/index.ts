@@ -28,3 +28,10 @@ registerClass("qvo.building.BuildingBox", BuildingBox);
 registerClass("qvo.building.BuildingBoxDropAnim", BuildingBoxDropAnim);
 registerClass("qvo.building.MapItemDrop", MapItemDrop);
 registerClass("qvo.building.BuildingTownProsperityUpItem", BuildingTownProsperityUpItem);
+import { BuildingBoxOpenGetItem, BuildingMainIconPanel } from "./BuildingMainIconPanel";
+import { BuildingTopResourcePanel, ProductionItemRenderer } from "./BuildingTopResourcePanel";
+
+registerClass("qvo.building.BuildingMainIconPanel", BuildingMainIconPanel);
+registerClass("qvo.building.BuildingBoxOpenGetItem", BuildingBoxOpenGetItem);
+registerClass("qvo.building.BuildingTopResourcePanel", BuildingTopResourcePanel);
+registerClass("qvo.building.ProductionItemRenderer", ProductionItemRenderer);

@@ -1,0 +1,332 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { plainBundle, useTables } from "../../../test/configFixture";
+import { installFake, keepNames } from "../../../test/fakes";
+import { FakeBonesView, installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { installWireNet, type WireNet } from "../../../test/wireNet";
+import { buildObj, townInfo } from "../../../test/townWorld";
+import { EnterFrameMgr } from "../../core/EnterFrameMgr";
+import { GameTime } from "../../core/GameTime";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo } from "../../core/qvo";
+import { ItemCfg } from "../../config/ItemCfg";
+import { MsgType } from "../../net/MsgType";
+import { registerClass } from "../../platform/ClassRegistry";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import type { QvoName } from "../../ports/index";
+import { createRedMgr } from "../../ui/RedMgr";
+import { UIHelper } from "../../ui/UIHelper";
+import "../../ui/widgets/index";
+import "./index";
+import { BuildingCfg } from "./BuildingCfg";
+import type { BuildingBoxOpenGetItem, BuildingMainIconPanel } from "./BuildingMainIconPanel";
+import { BuildingModelCls } from "./BuildingModel";
+import { BuildingProxyCls } from "./BuildingProxy";
+import type { BuildingTopResourcePanel, ProductionItemRenderer } from "./BuildingTopResourcePanel";
+
+/** A skeleton view whose one-shot plays the test can finish. */
+class EndableBones extends FakeBonesView {
+  static all: EndableBones[] = [];
+  plays: string[] = [];
+  override done: (() => void) | null = null;
+  constructor() {
+    super();
+    EndableBones.all.push(this);
+  }
+  override loadAndPlay(res: string, anim = "animation", times = 1, completed?: (() => void) | null): void {
+    super.loadAndPlay(res, anim, times);
+    this.plays.push(`${res} ${times}`);
+    this.done = completed ?? null;
+  }
+  finish(): void {
+    const d = this.done;
+    this.done = null;
+    d?.();
+  }
+}
+
+const SKINS = ["BuildingMainIconPanel", "BuildingBoxOpenGetItem", "BuildingTopResourcePanel", "ProductionItemRenderer", "BuildingTipBar"]
+  .map((n) => "building/" + n)
+  .concat(["fight/HPBar", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "mainPanel/SmallIconBtnSkin", "cells/UIItemGrid"]);
+const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr"];
+
+let world: PanelWorld;
+let wire: WireNet;
+let restore: () => void;
+let model: BuildingModelCls;
+let confirms: { text: string; ok: () => void }[];
+let toasts: string[];
+let bag: Map<number, number>;
+const NOW = 1_000_000;
+
+const sent = (id: number) => wire.sent(id).map((m) => m.record);
+const settle = (n = 3) => {
+  for (let i = 0; i < n; i++) world.clock.frame();
+};
+
+beforeEach(() => {
+  restore = keepNames(...NAMES);
+  world = installPanelWorld(SKINS);
+  EnterFrameMgr.init();
+  registerClass("qvo.UIBonesView", EndableBones);
+  EndableBones.all = [];
+  wire = installWireNet(world.clock);
+  const bundle = plainBundle(4);
+  const tables: Record<string, any> = { item_basic_json: plainBundle(0).item_basic_json };
+  for (const k of Object.keys(bundle)) if (k.startsWith("building_")) tables[k] = bundle[k];
+  // Caps of 10,000 at town hall level 1, and a last level of 2.
+  const office = tables.building_office_cfg_json;
+  Object.assign(office["1"], { wood: 10000, stone: 10000 });
+  for (const k of Object.keys(office)) if (Number(k) > 2) delete office[k];
+  tables.building_build_basic_cfg_json.can_composet = 80;
+  // Two items of known quality for the reward stack: A ordinary, B better.
+  Object.assign(tables.item_basic_json, { 501: { id: 501, name: "甲", quality: 3, icon: "103", type: 8 }, 502: { id: 502, name: "乙", quality: 1, icon: "104", type: 8 } });
+  const res = qvo.ResMgr;
+  const undo = useTables(tables);
+  const sheet = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/assets_qvo/gameui/49_building_sys/building_json_panel/building_box.json"), "utf8"));
+  (qvo.ResMgr as unknown as Record<string, unknown>).getResByUrl = (_u: string, done: (d: unknown) => void) => done(sheet);
+  BuildingCfg.init();
+  ItemCfg.init();
+  undo();
+  qvo.ResMgr = res;
+  bag = new Map();
+  installFake("BagModel", { count: (id: number) => bag.get(id) ?? 0, hasEnoughItems: () => true });
+  installFake("SystemOpenModel", { isSystemOpened: () => true });
+  createRedMgr().init();
+  qvo.BuildingModel = model = new BuildingModelCls();
+  qvo.BuildingProxy = new BuildingProxyCls();
+  model.init();
+  qvo.BuildingProxy.init();
+  GameTime.setServerTimeStamp(NOW);
+  confirms = [];
+  toasts = [];
+  vi.spyOn(UIHelper, "confirm").mockImplementation(((text: string, ok: () => void) => void confirms.push({ text, ok })) as never);
+  vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
+});
+
+afterEach(() => {
+  world.vm.closeAllPanel();
+  qvo.BuildingProxy?.clear();
+  wire.restore();
+  world.dispose();
+  restore();
+  vi.restoreAllMocks();
+});
+
+type Task = { id: number; status: number; finish_num?: number; need_num?: number };
+function town(tasks: Task[], over: Record<string, unknown> = {}, officeLev = 1) {
+  wire.push(
+    MsgType.BUILDING_INFO,
+    townInfo({
+      build_obj_list: [buildObj(111, { build_type: 301, build_lev: officeLev, build_obj_home: { task_list: tasks, prosperity_reward_list: [] } }), buildObj(122, { build_type: 901, build_lev: 1 })],
+      ...over,
+    }),
+  );
+  settle();
+}
+
+const openIcons = () => {
+  const p = world.open<BuildingMainIconPanel>("BuildingMainIconPanel");
+  settle();
+  return p;
+};
+const openBar = () => {
+  const p = world.open<BuildingTopResourcePanel>("BuildingTopResourcePanel");
+  settle();
+  return p;
+};
+const stockViews = (p: BuildingTopResourcePanel) => {
+  const list = p._slistProductionValue.getViewList();
+  return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as ProductionItemRenderer);
+};
+/** Fills the warehouse with `n` boxes of a kind of type 6 or less. */
+function boxes(n: number, max = 50) {
+  model._warehouseMax = max;
+  model.updateBuildBoxInfo({ update_list: Array.from({ length: n }, (_, i) => ({ index: i + 1, id: 20041, pos: i + 1 })) });
+}
+
+describe("town icon column", () => {
+  it("merges twins of a box's rewards, ordinary first, and keeps the extra marks on the extra one", () => {
+    town([]);
+    const p = openIcons();
+    Notify.dispatch(NotifyType.BUILDBOX_REWARDDRAW_LEFT_SHOW, { item_list: [{ id: 501, num: 2, is_extra: 0 }, { id: 502, num: 1, is_extra: 1 }, { id: 501, num: 3, is_extra: 0 }] });
+    settle();
+    const views = p._shown as BuildingBoxOpenGetItem[];
+    expect(views.map((v) => [v._labelName.text, v._labelNum.text, v._groupExtra.visible])).toEqual([
+      ["甲", "5", false],
+      ["乙", "1", true],
+    ]);
+  });
+
+  it("shows five of seven rewards from two boxes, 77 apart, the newest full size; after 2 s each slides out and takes the oldest", () => {
+    town([]);
+    const p = openIcons();
+    const box = (ids: number[]) => Notify.dispatch(NotifyType.BUILDBOX_REWARDDRAW_LEFT_SHOW, { item_list: ids.map((id) => ({ id, num: 1, is_extra: 0 })) });
+    box([103, 104, 105, 106]);
+    world.clock.advance(500);
+    box([1, 2, 501]);
+    settle();
+    const shown = p._shown as BuildingBoxOpenGetItem[];
+    expect(shown.map((v) => v._labelName.text)).toEqual(["铁矿", "黏土", "金币", "甲", "钻石"]);
+    expect(shown.map((v) => v.y)).toEqual([0, 77, 154, 231, 308]);
+    expect(shown.map((v) => v._group.scaleX)).toEqual([0.9, 0.9, 0.9, 0.9, 1]);
+    expect(p._groupBoxRewardShow.numChildren).toBe(5);
+    // The first box's timer finds only two of its views still showing; each finished slide drops the oldest.
+    world.clock.advance(1600);
+    settle();
+    expect(p._shown.length).toBe(3);
+    world.clock.advance(500);
+    settle();
+    expect(p._shown.length).toBe(0);
+  });
+
+  it.each([
+    [40, true],
+    [39, false],
+  ])("with %i boxes of 50 and a merge mark of 80 %% the one-key effect plays: %s", (n, on) => {
+    town([]);
+    boxes(n);
+    const p = openIcons();
+    const fx = vi.spyOn(p._btnBoxOneKey, "setEffectBonesVisible");
+    Notify.dispatch(NotifyType.BUILD_BOX_UPDATE);
+    expect(fx.mock.calls.at(-1)!.slice(0, 2)).toEqual([on, "m0465"]);
+  });
+
+  it("counts claimed notice tasks of all and lights the dot for a reached, unclaimed reward row", () => {
+    town([]);
+    const p = openIcons();
+    wire.push(MsgType.BUILD_NOTICE_BOARD_INFO, { result: 0, fresh_home_lev: 1, cur_active_num: 20, received_active: [], task_list: [{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 2, status: 0, finish_num: 0, need_num: 1 }, { id: 3, status: 0, finish_num: 0, need_num: 1 }] });
+    settle();
+    expect(p._labelNotice.text).toBe("1/3");
+    expect(p._btnNotice.isRedVisible()).toBe(true);
+    wire.push(MsgType.BUILD_NOTICE_BOARD_INFO, { result: 0, fresh_home_lev: 1, cur_active_num: 20, received_active: [20], task_list: [{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 2, status: 0, finish_num: 0, need_num: 1 }, { id: 3, status: 0, finish_num: 0, need_num: 1 }] });
+    settle();
+    expect(p._btnNotice.isRedVisible()).toBe(false);
+  });
+
+  it("an empty box-reward record only floats its hint; one with items opens the record panel", () => {
+    town([]);
+    openIcons();
+    const opened: string[] = [];
+    const open = world.vm.open.bind(world.vm);
+    world.vm.open = ((k: string, a?: unknown) => (opened.push(k), open(k, a))) as never;
+    tapOn(world.vm.getPanel("BuildingMainIconPanel")!["_btnBoxRecord" as never]);
+    expect(sent(MsgType.BUILD_BOX_REWARD_INFO)).toEqual([{}]);
+    wire.push(MsgType.BUILD_BOX_REWARD_INFO, { result: 0, item_list: [] });
+    expect(toasts).toEqual(["暂无盲盒所得统计"]);
+    wire.push(MsgType.BUILD_BOX_REWARD_INFO, { result: 0, item_list: [{ id: 103, num: 5 }] });
+    expect(opened).toContain("BuildingBoxRewardRecordPanel");
+  });
+});
+
+describe("town top bar", () => {
+  it("at the town hall's last level hides the task line and shows the full-level mark", () => {
+    town([{ id: 1, status: 1, finish_num: 1, need_num: 1 }], {}, 2);
+    const p = openBar();
+    expect([p._groupTask.visible, p._groupTask.includeInLayout, p._labelMax.visible]).toEqual([false, false, true]);
+  });
+
+  it("shows the claimable task first, with its progress", () => {
+    town([{ id: 3, status: 0, finish_num: 1, need_num: 3 }, { id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 2, status: 1, finish_num: 1, need_num: 1 }]);
+    const p = openBar();
+    expect(p._labelTaskDesc.text).toMatch(/^完成一次研究：\(\d+\/\d+\)$/);
+    expect(p._boneTaskFinish.visible).toBe(true);
+  });
+
+  it.each([
+    ["overflowing", 9800, "木材 领取后溢出的将不会进入背包。是否继续领取？"],
+    ["full", 10000, "当前 木材 已满，领取后溢出的将不会进入背包。是否继续领取？"],
+  ])("a 500-wood task with the wood %s asks first; confirming plays the effect once, then one claim", (_k, held, text) => {
+    bag.set(103, held);
+    qvo.BuildingCfg = BuildingCfg;
+    BuildingCfg._officeTask["1"] = { id: 1, text: "木", reward: [[103, 500]], panel: "", type_redirect: 0 };
+    town([{ id: 1, status: 1, finish_num: 1, need_num: 1 }]);
+    const p = openBar();
+    tapOn(p._groupTask);
+    expect(confirms.map((c) => c.text)).toEqual([text]);
+    expect(sent(MsgType.BUILD_HOME_TASK_DRAW)).toEqual([]);
+    const bones = p._boneTaskFinish as EndableBones;
+    bones.plays = [];
+    confirms[0]!.ok();
+    expect(bones.plays).toEqual(["m0440 1"]);
+    expect(sent(MsgType.BUILD_HOME_TASK_DRAW)).toEqual([]);
+    bones.finish();
+    expect(sent(MsgType.BUILD_HOME_TASK_DRAW)).toEqual([{ task_id: 1 }]);
+  });
+
+  it("100 wood and coins under their caps claim at once, without a question or the effect", () => {
+    bag.set(103, 100);
+    BuildingCfg._officeTask["1"] = { id: 1, text: "木", reward: [[103, 100], [1, 500]], panel: "", type_redirect: 0 };
+    town([{ id: 1, status: 1, finish_num: 1, need_num: 1 }]);
+    const p = openBar();
+    const bones = p._boneTaskFinish as EndableBones;
+    bones.plays = [];
+    tapOn(p._groupTask);
+    expect(confirms).toEqual([]);
+    expect(bones.plays).toEqual([]);
+    expect(sent(MsgType.BUILD_HOME_TASK_DRAW)).toEqual([{ task_id: 1 }]);
+  });
+
+  it("a stone stock falling from 1,200 to 1,150 floats -50 in red, rising to -17 before the amount changes", () => {
+    bag.set(104, 1200);
+    town([]);
+    const p = openBar();
+    const stone = stockViews(p)[1]!;
+    expect(stone._labelProsValue.text).toBe("1200");
+    bag.set(104, 1150);
+    Notify.dispatch(NotifyType.ITEM_CHANGE);
+    expect([stone._labelProsValueAdd.text, stone._labelProsValueAdd.textColor]).toEqual(["-50", 0xf20707]);
+    world.clock.advance(250);
+    expect(stone._labelProsValue.text).toBe("1200");
+    world.clock.advance(300);
+    expect([stone._labelProsValue.text, stone._labelProsValueAdd.y, stone._labelProsValueAdd.text]).toEqual(["1150", -17, ""]);
+  });
+
+  it("a full warehouse of 50 shows 0 free places, a full bar and the full mark", () => {
+    town([]);
+    boxes(50);
+    const p = openBar();
+    const places = stockViews(p)[4]!;
+    expect([places._labelProsValue.text, places._pbBarProsValue.value, places._pbBarProsValue.maximum, places._groupMax.visible]).toEqual(["0", 50, 50, true]);
+  });
+
+  it.each([
+    [250, 25],
+    [90, 6],
+    [15, 1],
+  ])("a prosperity gain of %i counts up in steps of %i every 10 ms", (gain, step) => {
+    town([]);
+    const p = openBar();
+    Notify.dispatch(NotifyType.BUILD_PROSPERITY_SHOW_END, [100, gain]);
+    // The effect flies for 560 ms; the count has begun a few steps by 600.
+    world.clock.advance(600);
+    expect(Number(p._labelProsperithy.text)).toBeGreaterThan(100);
+    const before = Number(p._labelProsperithy.text);
+    world.clock.advance(10);
+    expect(Number(p._labelProsperithy.text) - before).toBe(step);
+    world.clock.advance(10 * Math.ceil(gain / step) + 100);
+    expect(p._labelProsperithy.text).toBe(String(100 + gain));
+  });
+
+  it("the warehouse entry's tip stands at (111, 145)", () => {
+    town([]);
+    const p = openBar();
+    const cell = stockViews(p)[4]!;
+    cell.dispatchEventWith(TouchEvent.TOUCH_BEGIN, true);
+    cell.dispatchEventWith(TouchEvent.TOUCH_END, true);
+    expect([p._groupItemTips.visible, p._groupItemTips.x, p._groupItemTips.y]).toEqual([true, 111, 145]);
+  });
+
+  it("the academy's hide event hides the task line and zoom until it ends", () => {
+    town([{ id: 3, status: 0, finish_num: 0, need_num: 3 }]);
+    const p = openBar();
+    Notify.dispatch(NotifyType.BUILD_TOPRESOURCE_TASK_HIDE, { isHide: true });
+    expect([p._groupTask.visible, p._groupScale.visible]).toEqual([false, false]);
+    Notify.dispatch(NotifyType.BUILD_TOPRESOURCE_TASK_HIDE);
+    expect([p._groupTask.visible, p._groupScale.visible]).toEqual([false, false]);
+    Notify.dispatch(NotifyType.BUILD_TOPRESOURCE_TASK_HIDE, { isHide: false });
+    expect([p._groupTask.visible, p._groupScale.visible]).toEqual([true, true]);
+  });
+});
