@@ -35,3 +35,20 @@ registerClass("qvo.building.BuildingMainIconPanel", BuildingMainIconPanel);
 registerClass("qvo.building.BuildingBoxOpenGetItem", BuildingBoxOpenGetItem);
 registerClass("qvo.building.BuildingTopResourcePanel", BuildingTopResourcePanel);
 registerClass("qvo.building.ProductionItemRenderer", ProductionItemRenderer);
+import {
+  BuildingAcademyUpgradeBoxRender, BuildingAcademyUpgradePanel, BuildingAddtionItem, BuildingBoxFactoryBuildPanel, BuildingBoxFactoryUpGradePanel, BuildingBuildPanel,
+  BuildingDormitoryUpGradePanel, BuildingFurnitureFactoryUpGradePanel, BuildingLuckUpGradePanel, BuildingMaterialFactoryUpGradePanel, BuildingMiniGameUpGradePanel, BuildingUpgradePanel,
+} from "./BuildingUpgradePanel";
+
+registerClass("qvo.building.BuildingUpgradePanel", BuildingUpgradePanel);
+registerClass("qvo.building.BuildingBoxFactoryUpGradePanel", BuildingBoxFactoryUpGradePanel);
+registerClass("qvo.building.BuildingBoxFactoryBuildPanel", BuildingBoxFactoryBuildPanel);
+registerClass("qvo.building.BuildingMaterialFactoryUpGradePanel", BuildingMaterialFactoryUpGradePanel);
+registerClass("qvo.building.BuildingFurnitureFactoryUpGradePanel", BuildingFurnitureFactoryUpGradePanel);
+registerClass("qvo.building.BuildingDormitoryUpGradePanel", BuildingDormitoryUpGradePanel);
+registerClass("qvo.building.BuildingLuckUpGradePanel", BuildingLuckUpGradePanel);
+registerClass("qvo.building.BuildingMiniGameUpGradePanel", BuildingMiniGameUpGradePanel);
+registerClass("qvo.building.BuildingAcademyUpgradePanel", BuildingAcademyUpgradePanel);
+registerClass("qvo.building.BuildingBuildPanel", BuildingBuildPanel);
+registerClass("qvo.building.BuildingAddtionItem", BuildingAddtionItem);
+registerClass("qvo.building.BuildingAcademyUpgradeBoxRender", BuildingAcademyUpgradeBoxRender);

@@ -47,9 +47,11 @@ class EndableBones extends FakeBonesView {
   }
 }
 
-const SKINS = ["BuildingMainIconPanel", "BuildingBoxOpenGetItem", "BuildingTopResourcePanel", "ProductionItemRenderer", "BuildingTipBar"]
+const SKINS = ["BuildingMainIconPanel", "BuildingBoxOpenGetItem", "BuildingTopResourcePanel", "ProductionItemRenderer", "BuildingTipBar", "BuildingUpgradePanel",
+  "BuildingBoxFactoryUpGradePanel", "BuildingAcademyUpgradePanel", "BuildingBuildPanel", "BuildingAddtionItem", "BuildingAcademyUpgradeBoxRender"]
   .map((n) => "building/" + n)
-  .concat(["fight/HPBar", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "mainPanel/SmallIconBtnSkin", "cells/UIItemGrid"]);
+  .concat(["fight/HPBar", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "mainPanel/SmallIconBtnSkin", "cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg",
+    "common/button/OrangeButton4"]);
 const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr"];
 
 let world: PanelWorld;
@@ -81,6 +83,9 @@ beforeEach(() => {
   Object.assign(office["1"], { wood: 10000, stone: 10000 });
   for (const k of Object.keys(office)) if (Number(k) > 2) delete office[k];
   tables.building_build_basic_cfg_json.can_composet = 80;
+  // A time reduction of 10 growing to 15 between the wood factory's levels 1 and 2.
+  Object.assign(tables.building_boxfactory_cfg_json["101"]["1"], { reduce_time: 10 });
+  Object.assign(tables.building_boxfactory_cfg_json["101"]["2"], { reduce_time: 15 });
   // Two items of known quality for the reward stack: A ordinary, B better.
   Object.assign(tables.item_basic_json, { 501: { id: 501, name: "甲", quality: 3, icon: "103", type: 8 }, 502: { id: 502, name: "乙", quality: 1, icon: "104", type: 8 } });
   const res = qvo.ResMgr;
@@ -328,5 +333,75 @@ describe("town top bar", () => {
     expect([p._groupTask.visible, p._groupScale.visible]).toEqual([false, false]);
     Notify.dispatch(NotifyType.BUILD_TOPRESOURCE_TASK_HIDE, { isHide: false });
     expect([p._groupTask.visible, p._groupScale.visible]).toEqual([true, true]);
+  });
+});
+
+describe("build and upgrade dialogs", () => {
+  const openDialog = <T,>(key: string, landId: number) => {
+    const p = world.open<T>(key, { landId });
+    settle();
+    return p;
+  };
+  const rows = (p: { _listAddtion: any }) => p._listAddtion.getDataProvider().source;
+
+  it("an empty plot shows its level 0 darkened as not built, level 1 next, the build time and sends a construction", () => {
+    town([]);
+    const p = openDialog<any>("BuildingBoxFactoryBuildPanel", 102);
+    expect([p._labelCurLev.text, p._labelNextLev.text, p._labelTimeTip.text, p._btnUpgrade.label, p._bgComponent._labelTitle.text]).toEqual(["未建造", "等级1", "建造耗时：", "建造", "石材盲盒厂"]);
+    expect(p._imgCur.filters?.length).toBe(1);
+    expect(p._listCost.getDataProvider().source).toEqual([[1, 300]]);
+    tapOn(p._btnUpgrade);
+    expect(sent(MsgType.BUILD_BEGIN_CONSTRUCT)).toEqual([{ build_type: 102, land_id: 102 }]);
+    expect(sent(MsgType.BUILD_BEGIN_UPGRADE)).toEqual([]);
+    expect(world.vm.isOpen("BuildingBoxFactoryBuildPanel")).toBe(false);
+  });
+
+  it("a level-1 factory shows row 1's cost and time and row 2's bonuses; 10 to 15 reads 10% and 15%; the tap upgrades", () => {
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 1 })] });
+    const p = openDialog<any>("BuildingBoxFactoryUpGradePanel", 101);
+    expect([p._labelCurLev.text, p._labelNextLev.text, p._labelTime.text, p._groupTime.visible, p._btnUpgrade.label]).toEqual(["等级1", "等级2", "00:02:00", true, "升级"]);
+    expect(p._listCost.getDataProvider().source).toEqual([[1, 600]]);
+    expect(rows(p)).toEqual([
+      { name: "小镇繁荣：：", desc1: "10", desc2: "15" },
+      { name: "可合成木材盲盒2级等级：", desc1: "2", desc2: "3" },
+      { name: "最大生产队列：", desc1: "2", desc2: "3" },
+      { name: "耗时减少：", desc1: "10%", desc2: "15%" },
+    ]);
+    tapOn(p._btnUpgrade);
+    expect(sent(MsgType.BUILD_BEGIN_UPGRADE)).toEqual([{ build_id: 101 }]);
+  });
+
+  it("an unmet requirement hides the duration, and the tap only repeats it", () => {
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(101, { build_type: 101, build_lev: 1 })] });
+    const p = openDialog<any>("BuildingBoxFactoryUpGradePanel", 101);
+    expect(p._labelCondition.text).not.toBe("");
+    expect(p._groupTime.visible).toBe(false);
+    tapOn(p._btnUpgrade);
+    expect(toasts).toEqual([p._labelCondition.text]);
+    expect(sent(MsgType.BUILD_BEGIN_UPGRADE)).toEqual([]);
+    expect(world.vm.isOpen("BuildingBoxFactoryUpGradePanel")).toBe(true);
+  });
+
+  it("a running construction toasts and closes; the last level toasts its name", () => {
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 0, build_status: 1 }), buildObj(102, { build_type: 102, build_lev: 2 })] });
+    openDialog("BuildingBoxFactoryUpGradePanel", 101);
+    openDialog("BuildingBoxFactoryUpGradePanel", 102);
+    expect(toasts).toEqual(["建造中", "石材盲盒厂 已满级"]);
+    expect(world.vm.isOpen("BuildingBoxFactoryUpGradePanel")).toBe(false);
+  });
+
+  it("a plain build dialog keeps its duration line, with the plot row's cost", () => {
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(104, { build_type: 201, build_lev: 1 })] });
+    const p = openDialog<any>("BuildingBuildPanel", 125);
+    expect([p._labelCurLev.text, p._labelTimeTip.text, p._labelTime.text, p._groupTime.visible, p._btnUpgrade.label]).toEqual(["未建造", "建造耗时：", "00:00:20", true, "建造"]);
+    expect(p._listCost.getDataProvider().source).toEqual([[1, 500]]);
+    tapOn(p._btnUpgrade);
+    expect(sent(MsgType.BUILD_BEGIN_CONSTRUCT)).toEqual([{ build_type: 1101, land_id: 125 }]);
+  });
+
+  it("the academy at level 1 lists level 2's unlocks, warehouse research 12 as level 3", () => {
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(104, { build_type: 201, build_lev: 1 })] });
+    const p = openDialog<any>("BuildingAcademyUpgradePanel", 104);
+    expect(p._listUnlock.getDataProvider().source.map((c: { lev: number }) => c.lev)).toEqual([3, 3, 3, 2]);
   });
 });
