@@ -52,3 +52,17 @@ registerClass("qvo.building.BuildingAcademyUpgradePanel", BuildingAcademyUpgrade
 registerClass("qvo.building.BuildingBuildPanel", BuildingBuildPanel);
 registerClass("qvo.building.BuildingAddtionItem", BuildingAddtionItem);
 registerClass("qvo.building.BuildingAcademyUpgradeBoxRender", BuildingAcademyUpgradeBoxRender);
+import {
+  BuildingTownBuildPanel, BuildingTownItemRender, BuildingTownPage, BuildingTownPanel, BuildingTownTaskItemRender, BuildingTownUnlockItemRender, BuildingTownUpgradeSuccessItemRender,
+  BuildingTownUpgradeSuccessPanel, BuildingTownUpgradeUnLockItemRender,
+} from "./BuildingTown";
+
+registerClass("qvo.building.BuildingTownBuildPanel", BuildingTownBuildPanel);
+registerClass("qvo.building.BuildingTownPanel", BuildingTownPanel);
+registerClass("qvo.building.BuildingTownPage", BuildingTownPage);
+registerClass("qvo.building.BuildingTownItemRender", BuildingTownItemRender);
+registerClass("qvo.building.BuildingTownUnlockItemRender", BuildingTownUnlockItemRender);
+registerClass("qvo.building.BuildingTownTaskItemRender", BuildingTownTaskItemRender);
+registerClass("qvo.building.BuildingTownUpgradeSuccessPanel", BuildingTownUpgradeSuccessPanel);
+registerClass("qvo.building.BuildingTownUpgradeSuccessItemRender", BuildingTownUpgradeSuccessItemRender);
+registerClass("qvo.building.BuildingTownUpgradeUnLockItemRender", BuildingTownUpgradeUnLockItemRender);

@@ -48,10 +48,12 @@ class EndableBones extends FakeBonesView {
 }
 
 const SKINS = ["BuildingMainIconPanel", "BuildingBoxOpenGetItem", "BuildingTopResourcePanel", "ProductionItemRenderer", "BuildingTipBar", "BuildingUpgradePanel",
-  "BuildingBoxFactoryUpGradePanel", "BuildingAcademyUpgradePanel", "BuildingBuildPanel", "BuildingAddtionItem", "BuildingAcademyUpgradeBoxRender"]
+  "BuildingBoxFactoryUpGradePanel", "BuildingAcademyUpgradePanel", "BuildingBuildPanel", "BuildingAddtionItem", "BuildingAcademyUpgradeBoxRender", "BuildingTownPanel", "BuildingTownPage",
+  "BuildingTownItemRender", "BuildingNextBar", "BuildingTownUnlockItemRender", "BuildingTownTaskItemRender", "BuildingTownUpgradeSuccessPanel", "BuildingTownUpgradeSuccessItemRender",
+  "BuildingTownUpgradeUnLockItemRender", "BuildingTownBuildPanel"]
   .map((n) => "building/" + n)
   .concat(["fight/HPBar", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "mainPanel/SmallIconBtnSkin", "cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg",
-    "common/button/OrangeButton4"]);
+    "common/button/OrangeButton4", "common/button/BlueButton4", "common/component/UITab", "common/component/TabItemRenderer"]);
 const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr"];
 
 let world: PanelWorld;
@@ -403,5 +405,86 @@ describe("build and upgrade dialogs", () => {
     town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(104, { build_type: 201, build_lev: 1 })] });
     const p = openDialog<any>("BuildingAcademyUpgradePanel", 104);
     expect(p._listUnlock.getDataProvider().source.map((c: { lev: number }) => c.lev)).toEqual([3, 3, 3, 2]);
+  });
+});
+
+describe("town hall", () => {
+  const openTownHall = () => {
+    world.open("BuildingTownPanel");
+    settle(4);
+    return world.vm.getPanel("BuildingTownPage") as any;
+  };
+  const taskViews = (page: any) => {
+    const l = page._listTask.getViewList();
+    return Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i) as any);
+  };
+
+  it("keeps the upgrade grey while a task is open; the pushed all-claimed record enables it with a dot; the tap sends two frames later", () => {
+    town([{ id: 1, status: 2 }, { id: 3, status: 0 }]);
+    const page = openTownHall();
+    expect(page.currentState).toBe("levelUp");
+    expect([page._btnUpgrade.enabled, page._btnUpgrade.isRedVisible()]).toEqual([false, false]);
+    wire.push(MsgType.BUILD_OBJ_INFO, { result: 0, change_build_obj: [buildObj(111, { build_type: 301, build_lev: 1, build_obj_home: { task_list: [{ id: 1, status: 2 }, { id: 3, status: 2 }], prosperity_reward_list: [] } })] });
+    settle();
+    expect([page._btnUpgrade.enabled, page._btnUpgrade.isRedVisible()]).toEqual([true, true]);
+    tapOn(page._btnUpgrade);
+    expect(sent(MsgType.BUILD_BEGIN_UPGRADE)).toEqual([]);
+    settle(1);
+    expect(sent(MsgType.BUILD_BEGIN_UPGRADE)).toEqual([]);
+    settle(5);
+    expect(sent(MsgType.BUILD_BEGIN_UPGRADE)).toEqual([{ build_id: 111 }]);
+    wire.push(MsgType.BUILD_BEGIN_UPGRADE, { result: 0 });
+    settle(3);
+    expect(world.vm.isOpen("BuildingTownPanel")).toBe(false);
+  });
+
+  it("at the last level shows the state max and no gains or arrows", () => {
+    town([], {}, 2);
+    const page = openTownHall();
+    expect(page.currentState).toBe("max");
+    const l = page._listCapacity.getViewList();
+    const caps = Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i) as any);
+    expect(caps.map((c) => [c._labelValue2.text, c._imgArrow.visible])).toEqual(Array(5).fill(["", false]));
+  });
+
+  it("a claim of wood under its cap and then coins is sent unasked; a claim over the cap asks first", () => {
+    BuildingCfg._officeTask["1"] = { id: 1, text: "木", reward: [[103, 100], [1, 500]], panel: "", type_redirect: 0 };
+    BuildingCfg._officeTask["2"] = { id: 2, text: "木", reward: [[103, 500]], panel: "", type_redirect: 0 };
+    bag.set(103, 9800);
+    town([{ id: 1, status: 1 }, { id: 2, status: 1 }]);
+    const page = openTownHall();
+    const [a, b] = taskViews(page);
+    tapOn(a._btnDraw);
+    expect(sent(MsgType.BUILD_HOME_TASK_DRAW)).toEqual([{ task_id: 1 }]);
+    tapOn(b._btnDraw);
+    expect(confirms.map((c) => c.text)).toEqual(["木材 领取后溢出的将不会进入背包。是否继续领取？"]);
+    confirms[0]!.ok();
+    expect(sent(MsgType.BUILD_HOME_TASK_DRAW)).toEqual([{ task_id: 1 }, { task_id: 2 }]);
+  });
+
+  it("a task with a land to go to moves the map there and closes the town hall", () => {
+    const moves: unknown[] = [];
+    const on = (e: { data?: unknown }) => void moves.push(e.data);
+    Notify.addEventListener(NotifyType.BUILD_MOVETO_BUILDING_AND_TOUCH, on, null);
+    town([{ id: 1, status: 0 }]);
+    const page = openTownHall();
+    tapOn(taskViews(page)[0]._btnGo);
+    Notify.removeEventListener(NotifyType.BUILD_MOVETO_BUILDING_AND_TOUCH, on, null);
+    expect(moves).toEqual([101]);
+    expect(world.vm.isOpen("BuildingTownPanel")).toBe(false);
+  });
+
+  it("the upgrade notice hides its unlock group when the new level shows no plot, and posts its close", () => {
+    BuildingCfg._office["2"]!.show_land = [];
+    town([], {}, 2);
+    const closes: unknown[] = [];
+    const on = () => void closes.push(1);
+    Notify.addEventListener(NotifyType.BUILD_TOWNUPSUCCESS_CLOSE, on, null);
+    const p = world.open<any>("BuildingTownUpgradeSuccessPanel");
+    settle();
+    expect([p._labelOldLev.text, p._labelNewLev.text, p._groupUnlock.visible, p._groupUnlock.includeInLayout]).toEqual(["等级1", "等级2", false, false]);
+    p.close();
+    Notify.removeEventListener(NotifyType.BUILD_TOWNUPSUCCESS_CLOSE, on, null);
+    expect(closes).toEqual([1]);
   });
 });
