@@ -2661,4 +2661,5 @@ export const LANG_TEXTS = {
   TOWN_TAB_PROSPERITY: "繁荣度",
   TOWN_TAB_ACH: "家园成就",
   TOWN_TAB_LOOKUP: "建筑一览",
+  TOWN_NOTICE_OVERFLOW_ASK: "领取奖励后,溢出的材料将不会获取，是否领取？",
 };

@@ -66,3 +66,8 @@ registerClass("qvo.building.BuildingTownTaskItemRender", BuildingTownTaskItemRen
 registerClass("qvo.building.BuildingTownUpgradeSuccessPanel", BuildingTownUpgradeSuccessPanel);
 registerClass("qvo.building.BuildingTownUpgradeSuccessItemRender", BuildingTownUpgradeSuccessItemRender);
 registerClass("qvo.building.BuildingTownUpgradeUnLockItemRender", BuildingTownUpgradeUnLockItemRender);
+import { BuildingTaskItemRender, BuildingTaskPanel, BuildingTasksBoxComponent } from "./BuildingTaskPanel";
+
+registerClass("qvo.building.BuildingTaskPanel", BuildingTaskPanel);
+registerClass("qvo.building.BuildingTaskItemRender", BuildingTaskItemRender);
+registerClass("qvo.building.BuildingTasksBoxComponent", BuildingTasksBoxComponent);

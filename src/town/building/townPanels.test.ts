@@ -24,6 +24,8 @@ import { BuildingCfg } from "./BuildingCfg";
 import type { BuildingBoxOpenGetItem, BuildingMainIconPanel } from "./BuildingMainIconPanel";
 import { BuildingModelCls } from "./BuildingModel";
 import { BuildingProxyCls } from "./BuildingProxy";
+import { resetNoticeBoxWait, timeLeftToday, type BuildingTaskPanel, type BuildingTasksBoxComponent } from "./BuildingTaskPanel";
+import { redirect } from "../../ui/redirect/redirect";
 import type { BuildingTopResourcePanel, ProductionItemRenderer } from "./BuildingTopResourcePanel";
 
 /** A skeleton view whose one-shot plays the test can finish. */
@@ -50,10 +52,10 @@ class EndableBones extends FakeBonesView {
 const SKINS = ["BuildingMainIconPanel", "BuildingBoxOpenGetItem", "BuildingTopResourcePanel", "ProductionItemRenderer", "BuildingTipBar", "BuildingUpgradePanel",
   "BuildingBoxFactoryUpGradePanel", "BuildingAcademyUpgradePanel", "BuildingBuildPanel", "BuildingAddtionItem", "BuildingAcademyUpgradeBoxRender", "BuildingTownPanel", "BuildingTownPage",
   "BuildingTownItemRender", "BuildingNextBar", "BuildingTownUnlockItemRender", "BuildingTownTaskItemRender", "BuildingTownUpgradeSuccessPanel", "BuildingTownUpgradeSuccessItemRender",
-  "BuildingTownUpgradeUnLockItemRender", "BuildingTownBuildPanel"]
+  "BuildingTownUpgradeUnLockItemRender", "BuildingTownBuildPanel", "BuildingTaskPanel", "BuildingTaskItemRender", "BuildingTasksBoxComponent"]
   .map((n) => "building/" + n)
   .concat(["fight/HPBar", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "mainPanel/SmallIconBtnSkin", "cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg",
-    "common/button/OrangeButton4", "common/button/BlueButton4", "common/component/UITab", "common/component/TabItemRenderer"]);
+    "common/button/OrangeButton4", "common/button/BlueButton4", "tasks/TaskProgressBar", "common/component/UITab", "common/component/TabItemRenderer"]);
 const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr"];
 
 let world: PanelWorld;
@@ -486,5 +488,99 @@ describe("town hall", () => {
     p.close();
     Notify.removeEventListener(NotifyType.BUILD_TOWNUPSUCCESS_CLOSE, on, null);
     expect(closes).toEqual([1]);
+  });
+});
+
+describe("notice board", () => {
+  type Box = BuildingTasksBoxComponent;
+  let popups: unknown[];
+  beforeEach(() => {
+    resetNoticeBoxWait();
+    popups = [];
+    vi.spyOn(redirect, "openDrawRewardPanel").mockImplementation((items: unknown) => void popups.push(items));
+    // Three tasks worth 10, 20 and 20; boxes at 25 (20 wood) and 50 (diamonds).
+    BuildingCfg._task["1"] = { 1: { id: 1, desc: "甲", score: 10, award: [[1, 10]], panel: "" }, 2: { id: 2, desc: "乙", score: 20, award: [], panel: "" }, 3: { id: 3, desc: "丙", score: 20, award: [], panel: "" } };
+    BuildingCfg._taskReward["1"] = { 25: { score: 25, reward: [[103, 20]] }, 50: { score: 50, reward: [[2, 10]] } };
+  });
+  afterEach(() => resetNoticeBoxWait());
+
+  const info = (over: Record<string, unknown> = {}) => ({
+    result: 0, fresh_home_lev: 1, cur_active_num: 30, received_active: [],
+    task_list: [{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 2, status: 0, finish_num: 0, need_num: 1 }, { id: 3, status: 1, finish_num: 1, need_num: 1 }], ...over,
+  });
+  const openBoard = (over: Record<string, unknown> = {}) => {
+    town([]);
+    const p = world.open<BuildingTaskPanel>("BuildingTaskPanel");
+    settle();
+    expect(sent(MsgType.BUILD_NOTICE_BOARD_INFO)).toEqual([{}]);
+    wire.push(MsgType.BUILD_NOTICE_BOARD_INFO, info(over));
+    settle();
+    return p;
+  };
+  const boxes = (p: BuildingTaskPanel) => Array.from({ length: p._groupBox.numChildren }, (_, i) => p._groupBox.getChildAt(i) as Box);
+
+  it("lists claimable, not done, claimed; sums the task scores into the bar and stands the 25 box in its middle", () => {
+    const p = openBoard();
+    expect(p._scrollTask.getDataProvider().source.map((e: { entry: { id: number } }) => e.entry.id)).toEqual([3, 2, 1]);
+    expect(p._pbr.maximum).toBe(50);
+    const [b25] = boxes(p);
+    expect(b25!.x + b25!.width / 2).toBe(p._pbr.width / 2);
+    expect(b25!.y).toBe(-2);
+  });
+
+  it.each([
+    [9990, true],
+    [9970, false],
+  ])("with %i wood a 20-wood box asks first: %s; the reward shows only after the reply", (wood, asks) => {
+    bag.set(103, wood);
+    const p = openBoard();
+    const [b25] = boxes(p);
+    expect(b25!.currentState).toBe("1");
+    tapOn(b25);
+    if (asks) {
+      expect(confirms.map((c) => c.text)).toEqual(["领取奖励后,溢出的材料将不会获取，是否领取？"]);
+      expect(sent(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE)).toEqual([]);
+      confirms[0]!.ok();
+    } else expect(confirms).toEqual([]);
+    expect(sent(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE)).toEqual([{ score: 25 }]);
+    expect(popups).toEqual([]);
+    wire.push(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE, { result: 0 });
+    expect(popups).toEqual([[[103, 20]]]);
+  });
+
+  it("a refused box claim is forgotten when another box is claimed: only the granted box's reward shows", () => {
+    const p = openBoard({ cur_active_num: 50 });
+    const [b25, b50] = boxes(p);
+    tapOn(b25);
+    wire.push(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE, { result: 1 });
+    tapOn(b50);
+    wire.push(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE, { result: 0 });
+    expect(popups).toEqual([[[2, 10]]]);
+  });
+
+  it("a claimed box shows state 2 and only toasts, also below its score", () => {
+    const p = openBoard({ cur_active_num: 0, received_active: [50] });
+    const b50 = boxes(p)[1]!;
+    expect(b50.currentState).toBe("2");
+    tapOn(b50);
+    expect(toasts).toEqual(["奖励已领取"]);
+    expect(sent(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE)).toEqual([]);
+  });
+
+  it("closes without task rows and tells the map to redraw the notice board", () => {
+    const marks: unknown[] = [];
+    const on = (e: { data?: unknown }) => void marks.push(e.data);
+    Notify.addEventListener(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, on, null);
+    openBoard({ fresh_home_lev: 9 });
+    Notify.removeEventListener(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, on, null);
+    expect(world.vm.isOpen("BuildingTaskPanel")).toBe(false);
+    expect(marks).toEqual([122]);
+  });
+
+  it.each([
+    [23, 30, "29:59"],
+    [10, 0, "13:59:59"],
+  ])("at %i:%i local time the day ends in %s", (h, m, text) => {
+    expect(timeLeftToday(new Date(2026, 11, 31, h, m, 0).getTime() / 1000)).toBe(text);
   });
 });
