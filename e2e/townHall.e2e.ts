@@ -42,12 +42,12 @@ describe("town hall and bars in Chromium: returning player", () => {
     expect(bar).toEqual({ lev: "等级1", task: true, general: false, notice: "0/3", noticeShown: true });
     await shot("1-bars", 20);
 
-    // The empty stone factory plot: zoom out with the bar's button and drag the map until the plot is in view, then tap it.
+    // The empty plot of the sweets house: zoom out with the bar's button and drag the map until the plot is in view, then tap it.
     for (let i = 0; i < 10; i++) await w.tap("BuildingTopResourcePanel", "_btnMinusScale");
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingTopResourcePanel")._labelCurScale.text)).toBe("100%");
     const view = page.viewportSize()!;
-    let at = await landPoint(102);
-    for (let i = 0; i < 4 && at && (at.x < 60 || at.x > view.width - 60 || at.y < 200 || at.y > view.height - 140); i++) {
+    let at = await landPoint(114);
+    for (let i = 0; i < 4 && at && (at.x < 60 || at.x > view.width - 60 || at.y < 260 || at.y > view.height - 200); i++) {
       const from = { x: view.width / 2, y: view.height / 2 };
       const dx = Math.max(-200, Math.min(200, view.width / 2 - at.x));
       const dy = Math.max(-200, Math.min(200, view.height / 2 - at.y));
@@ -56,28 +56,29 @@ describe("town hall and bars in Chromium: returning player", () => {
       for (let k = 1; k <= 8; k++) await page.mouse.move(from.x + (dx * k) / 8, from.y + (dy * k) / 8);
       await page.mouse.up();
       await page.waitForTimeout(600);
-      at = await landPoint(102);
+      at = await landPoint(114);
     }
     expect(at).not.toBeNull();
+    await shot("2-plot", 20);
     await page.mouse.click(at!.x, at!.y);
-    await w.waitPart("BuildingBoxFactoryBuildPanel", "_btnUpgrade", 10_000);
+    await w.waitPart("BuildingLuckUpGradePanel", "_btnUpgrade", 10_000);
     const dialog = await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingBoxFactoryBuildPanel");
+      const p = (window as any).qvo.ViewMgr.getPanel("BuildingLuckUpGradePanel");
       return { cur: p._labelCurLev.text, next: p._labelNextLev.text, btn: p._btnUpgrade.label };
     });
     expect(dialog).toEqual({ cur: "未建造", next: "等级1", btn: "建造" });
-    await shot("2-build-dialog", 20);
-    await w.tap("BuildingBoxFactoryBuildPanel", "_btnUpgrade");
-    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_BEGIN_CONSTRUCT).map((m) => m.record), { timeout: 5000 }).toEqual([{ build_type: 102, land_id: 102 }]);
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingPanel")?._items?.get(102)?._labelStateUpgrade?.text === "建造中...", null, { timeout: 5000 });
-    expect(await page.evaluate(() => /^\d\d:\d\d:\d\d$/.test((window as any).qvo.ViewMgr.getPanel("BuildingPanel")._items.get(102)._labelTimeUpgrade.text))).toBe(true);
-    await shot("3-building", 20);
+    await shot("3-build-dialog", 20);
+    await w.tap("BuildingLuckUpGradePanel", "_btnUpgrade");
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_BEGIN_CONSTRUCT).map((m) => m.record), { timeout: 5000 }).toEqual([{ build_type: 501, land_id: 114 }]);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingPanel")?._items?.get(114)?._labelStateUpgrade?.text === "建造中...", null, { timeout: 5000 });
+    expect(await page.evaluate(() => /^\d\d:\d\d:\d\d$/.test((window as any).qvo.ViewMgr.getPanel("BuildingPanel")._items.get(114)._labelTimeUpgrade.text))).toBe(true);
+    await shot("4-building", 20);
 
     // The town hall from the top bar: its claimable task is claimed and comes back claimed.
     await w.tap("BuildingTopResourcePanel", "_groupTown");
     await w.waitPart("BuildingTownPage", "_listTask", 10_000);
     await page.waitForTimeout(500);
-    await shot("4-town-hall", 20);
+    await shot("5-town-hall", 20);
     await w.tap({ panel: "BuildingTownPage", part: "_listTask", cell: { field: "id", value: 2 }, sub: "_btnDraw" });
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_HOME_TASK_DRAW).map((m) => m.record), { timeout: 5000 }).toEqual([{ task_id: 2 }]);
     await page.waitForFunction(() => {
@@ -89,6 +90,6 @@ describe("town hall and bars in Chromium: returning player", () => {
       }
       return false;
     }, null, { timeout: 5000 });
-    await shot("5-task-claimed", 20);
+    await shot("6-task-claimed", 20);
   }, 240_000);
 });

@@ -32,6 +32,7 @@ const SETS: Record<string, [string, string[]]> = {
   m0388: ["#ffd34d", ["animation"]],
   m0402: ["#fff0a0", ["animation1", "animation2"]],
   m0433: ["#ffcc55", ["animation"]],
+  m0353: ["#bfe8ff", ["animation1", "animation2"]],
 };
 for (const k of ["m0391", "m0392", "m0393", "m0394", "m0395", "m0396", "m0397", "m0398", "m0399"]) SETS[k] = ["#c0884a", ["animation_1", "animation_2"]];
 

@@ -2662,4 +2662,7 @@ export const LANG_TEXTS = {
   TOWN_TAB_ACH: "家园成就",
   TOWN_TAB_LOOKUP: "建筑一览",
   TOWN_NOTICE_OVERFLOW_ASK: "领取奖励后,溢出的材料将不会获取，是否领取？",
+  TOWN_WAREHOUSE_DUN: "已通关%s\n",
+  TOWN_WAREHOUSE_CAP: "盲盒仓库库存扩展到%d个",
+  TOWN_FORCE_BOTTLE: "%s：%s\n回复速度%d/%d分钟，溢出将会存放到魔法瓶\n魔法瓶%s后将会被魔法碎块装满",
 };

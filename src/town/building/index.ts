@@ -71,3 +71,18 @@ import { BuildingTaskItemRender, BuildingTaskPanel, BuildingTasksBoxComponent } 
 registerClass("qvo.building.BuildingTaskPanel", BuildingTaskPanel);
 registerClass("qvo.building.BuildingTaskItemRender", BuildingTaskItemRender);
 registerClass("qvo.building.BuildingTasksBoxComponent", BuildingTasksBoxComponent);
+import {
+  BuildingBoxComposeSuccessPanel, BuildingBoxInfoPanel, BuildingBoxItem, BuildingBoxItemRender, BuildingBoxPreviewPanel, BuildingBoxRewardDrawPanel, BuildingBoxRewardRecordPanel,
+  BuildingDetailPanel, BuildingResourceRetrievalPanel, BuildingWarehouseUpgradeTipsPanel,
+} from "./BuildingBoxPanels";
+
+registerClass("qvo.building.BuildingBoxInfoPanel", BuildingBoxInfoPanel);
+registerClass("qvo.building.BuildingBoxPreviewPanel", BuildingBoxPreviewPanel);
+registerClass("qvo.building.BuildingBoxComposeSuccessPanel", BuildingBoxComposeSuccessPanel);
+registerClass("qvo.building.BuildingBoxRewardRecordPanel", BuildingBoxRewardRecordPanel);
+registerClass("qvo.building.BuildingBoxRewardDrawPanel", BuildingBoxRewardDrawPanel);
+registerClass("qvo.building.BuildingWarehouseUpgradeTipsPanel", BuildingWarehouseUpgradeTipsPanel);
+registerClass("qvo.building.BuildingDetailPanel", BuildingDetailPanel);
+registerClass("qvo.building.BuildingResourceRetrievalPanel", BuildingResourceRetrievalPanel);
+registerClass("qvo.building.BuildingBoxItemRender", BuildingBoxItemRender);
+registerClass("qvo.building.BuildingBoxItem", BuildingBoxItem);

@@ -52,7 +52,9 @@ class EndableBones extends FakeBonesView {
 const SKINS = ["BuildingMainIconPanel", "BuildingBoxOpenGetItem", "BuildingTopResourcePanel", "ProductionItemRenderer", "BuildingTipBar", "BuildingUpgradePanel",
   "BuildingBoxFactoryUpGradePanel", "BuildingAcademyUpgradePanel", "BuildingBuildPanel", "BuildingAddtionItem", "BuildingAcademyUpgradeBoxRender", "BuildingTownPanel", "BuildingTownPage",
   "BuildingTownItemRender", "BuildingNextBar", "BuildingTownUnlockItemRender", "BuildingTownTaskItemRender", "BuildingTownUpgradeSuccessPanel", "BuildingTownUpgradeSuccessItemRender",
-  "BuildingTownUpgradeUnLockItemRender", "BuildingTownBuildPanel", "BuildingTaskPanel", "BuildingTaskItemRender", "BuildingTasksBoxComponent"]
+  "BuildingTownUpgradeUnLockItemRender", "BuildingTownBuildPanel", "BuildingTaskPanel", "BuildingTaskItemRender", "BuildingTasksBoxComponent", "BuildingBoxInfoPanel",
+  "BuildingBoxPreviewPanel", "BuildingBoxComposeSuccessPanel", "BuildingBoxRewardRecordPanel", "BuildingBoxRewardDrawPanel", "BuildingWarehouseUpgradeTipsPanel", "BuildingBoxItemRender",
+  "BuildingBoxItem", "BuildingDetailPanel"]
   .map((n) => "building/" + n)
   .concat(["fight/HPBar", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "mainPanel/SmallIconBtnSkin", "cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg",
     "common/button/OrangeButton4", "common/button/BlueButton4", "tasks/TaskProgressBar", "common/component/UITab", "common/component/TabItemRenderer"]);
@@ -112,6 +114,7 @@ beforeEach(() => {
   confirms = [];
   toasts = [];
   vi.spyOn(UIHelper, "confirm").mockImplementation(((text: string, ok: () => void) => void confirms.push({ text, ok })) as never);
+  vi.spyOn(UIHelper, "CommonMsgBox").mockImplementation(((text: string, ok: () => void) => void confirms.push({ text, ok })) as never);
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
 });
 
@@ -582,5 +585,73 @@ describe("notice board", () => {
     [10, 0, "13:59:59"],
   ])("at %i:%i local time the day ends in %s", (h, m, text) => {
     expect(timeLeftToday(new Date(2026, 11, 31, h, m, 0).getTime() / 1000)).toBe(text);
+  });
+});
+
+describe("box and building info panels", () => {
+  it.each([
+    [200, true],
+    [50, false],
+  ])("a wood box giving %i with 9,900 wood under 10,000 asks first: %s; then opens and closes", (give, asks) => {
+    BuildingCfg._box["20041"]!.open_num = give;
+    bag.set(103, 9900);
+    town([]);
+    const p = world.open<any>("BuildingBoxInfoPanel", { data: { index: 5, id: 20041, pos: 1 } });
+    settle();
+    expect(p._btnOpen.visible).toBe(true);
+    tapOn(p._btnOpen);
+    if (asks) {
+      expect(confirms.map((c) => c.text)).toEqual(["开启该盲盒后会达到建材容量的最大上限，超出的资源不会返还。是否继续开启盲盒？"]);
+      confirms[0]!.ok();
+    } else expect(confirms).toEqual([]);
+    expect(sent(MsgType.BUILD_BOX_USE)).toEqual([{ index: 5 }]);
+    expect(world.vm.isOpen("BuildingBoxInfoPanel")).toBe(false);
+  });
+
+  it("the compose notice's picture opens the box without an open button, and its closing is posted", () => {
+    town([]);
+    const closes: unknown[] = [];
+    const on = () => void closes.push(1);
+    Notify.addEventListener(NotifyType.BUILDBOX_COMPOSESUCCESS_CLOSE, on, null);
+    const n = world.open<any>("BuildingBoxComposeSuccessPanel", 20042);
+    settle();
+    expect(n._groupContent.visible).toBe(false);
+    settle(22);
+    expect(n._groupContent.visible).toBe(true);
+    tapOn(n._imgBox);
+    settle();
+    expect(world.vm.getPanel("BuildingBoxInfoPanel")!["_btnOpen" as never]).toMatchObject({ visible: false });
+    n.close();
+    Notify.removeEventListener(NotifyType.BUILDBOX_COMPOSESUCCESS_CLOSE, on, null);
+    expect(closes).toEqual([1]);
+  });
+
+  it("the preview of a level-3 box selects the third level", () => {
+    town([]);
+    const p = world.open<any>("BuildingBoxPreviewPanel", { id: 20043 });
+    settle();
+    expect(p._listLev.getViewList().selectedIndex).toBe(2);
+  });
+
+  it("the reward panel without twins hides the more group; its button sends nothing and closes", () => {
+    town([]);
+    const p = world.open<any>("BuildingBoxRewardDrawPanel", { box: { index: 3, id: 20011, pos: 1 }, item_list: [{ id: 1, num: 10, is_extra: 0 }] });
+    settle();
+    expect(p._groupMore.scaleX).toBe(0.001);
+    tapOn(p._btnOpen);
+    expect(sent(MsgType.BUILD_BOX_USE)).toEqual([]);
+    expect(world.vm.isOpen("BuildingBoxRewardDrawPanel")).toBe(false);
+  });
+
+  it("the warehouse notice for levels 2 and 3 shows level 3's capacity and reopens the map with both", () => {
+    town([]);
+    const opened: [string, unknown][] = [];
+    const open = world.vm.open.bind(world.vm);
+    world.vm.open = ((k: string, a?: unknown) => (opened.push([k, a]), k === "BuildingPanel" ? null : open(k, a))) as never;
+    const p = world.open<any>("BuildingWarehouseUpgradeTipsPanel", { result: 0, dun_id: 0, warehouse_lev: [2, 3] });
+    settle();
+    expect(p._labelDesc.text).toBe("盲盒仓库库存扩展到225个");
+    p.close();
+    expect(opened.filter(([k]) => k === "BuildingPanel")).toEqual([["BuildingPanel", { landId: 999, warehouseLev: [2, 3] }]]);
   });
 });
