@@ -2665,4 +2665,9 @@ export const LANG_TEXTS = {
   TOWN_WAREHOUSE_DUN: "已通关%s\n",
   TOWN_WAREHOUSE_CAP: "盲盒仓库库存扩展到%d个",
   TOWN_FORCE_BOTTLE: "%s：%s\n回复速度%d/%d分钟，溢出将会存放到魔法瓶\n魔法瓶%s后将会被魔法碎块装满",
+  TOWN_PROSPERITY_REACH: "繁荣度达到：%d",
+  TOWN_LOOKUP_RECOMMEND: "推荐升级",
+  TOWN_LOOKUP_UPGRADE: "可升级",
+  TOWN_LOOKUP_BUILD: "可建造",
+  TOWN_LOOKUP_PROSPERITY: "繁荣度%d",
 };

@@ -91,6 +91,8 @@ export class BuildingMainIconPanel extends PanelBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/building/BuildingMainIconPanel.exml";
+    // It stands over the map: touches outside its buttons reach the map.
+    this.touchEnabled = false;
   }
 
   protected override onFirstOpened(args: unknown): void {

@@ -123,6 +123,8 @@ export class BuildingTopResourcePanel extends PanelBase {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/building/BuildingTopResourcePanel.exml";
+    // It stands over the map: touches outside its buttons reach the map.
+    this.touchEnabled = false;
   }
 
   protected override onFirstOpened(args: unknown): void {
