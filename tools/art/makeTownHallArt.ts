@@ -68,6 +68,14 @@ function chest(col: RGBA): Buffer {
 }
 for (const [k, col] of [[0, [160, 160, 160, 255]], [1, [230, 180, 70, 255]], [2, [120, 190, 100, 255]]] as const) named.set(`building_task_box_${k}`, chest(col as RGBA));
 
+// The overview's status marks: recommended upgrade, upgrade, build.
+named.set("building_function_06", badge([230, 120, 60, 255], (c) => c.shape(tri([[18, 40], [32, 18], [46, 40]]), WHITE)));
+named.set("building_function_07", badge([120, 190, 100, 255], (c) => c.shape(tri([[20, 40], [32, 22], [44, 40]]), WHITE)));
+named.set("building_function_08", badge([90, 160, 220, 255], (c) => {
+  c.shape(roundRect(18, 29, 46, 35, 2), WHITE);
+  c.shape(roundRect(29, 18, 35, 46, 2), WHITE);
+}));
+
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };

@@ -86,3 +86,14 @@ registerClass("qvo.building.BuildingDetailPanel", BuildingDetailPanel);
 registerClass("qvo.building.BuildingResourceRetrievalPanel", BuildingResourceRetrievalPanel);
 registerClass("qvo.building.BuildingBoxItemRender", BuildingBoxItemRender);
 registerClass("qvo.building.BuildingBoxItem", BuildingBoxItem);
+import {
+  BuildAchItemRender, BuildingTownAchievePage, BuildingTownLookupBarItemRender, BuildingTownLookupItemRender, BuildingTownLookupPage, BuildingTownProsperityPage, BuildingTownProsperityRender,
+} from "./BuildingTownPages";
+
+registerClass("qvo.building.BuildingTownProsperityPage", BuildingTownProsperityPage);
+registerClass("qvo.building.BuildingTownProsperityRender", BuildingTownProsperityRender);
+registerClass("qvo.building.BuildingTownAchievePage", BuildingTownAchievePage);
+registerClass("qvo.building.BuildAchItemRender", BuildAchItemRender);
+registerClass("qvo.building.BuildingTownLookupPage", BuildingTownLookupPage);
+registerClass("qvo.building.BuildingTownLookupBarItemRender", BuildingTownLookupBarItemRender);
+registerClass("qvo.building.BuildingTownLookupItemRender", BuildingTownLookupItemRender);

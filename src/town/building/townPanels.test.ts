@@ -26,6 +26,7 @@ import { BuildingModelCls } from "./BuildingModel";
 import { BuildingProxyCls } from "./BuildingProxy";
 import { resetNoticeBoxWait, timeLeftToday, type BuildingTaskPanel, type BuildingTasksBoxComponent } from "./BuildingTaskPanel";
 import { redirect } from "../../ui/redirect/redirect";
+import { lookupStatus, lookupUsage, sortLookupRows } from "./BuildingTownPages";
 import type { BuildingTopResourcePanel, ProductionItemRenderer } from "./BuildingTopResourcePanel";
 
 /** A skeleton view whose one-shot plays the test can finish. */
@@ -54,7 +55,8 @@ const SKINS = ["BuildingMainIconPanel", "BuildingBoxOpenGetItem", "BuildingTopRe
   "BuildingTownItemRender", "BuildingNextBar", "BuildingTownUnlockItemRender", "BuildingTownTaskItemRender", "BuildingTownUpgradeSuccessPanel", "BuildingTownUpgradeSuccessItemRender",
   "BuildingTownUpgradeUnLockItemRender", "BuildingTownBuildPanel", "BuildingTaskPanel", "BuildingTaskItemRender", "BuildingTasksBoxComponent", "BuildingBoxInfoPanel",
   "BuildingBoxPreviewPanel", "BuildingBoxComposeSuccessPanel", "BuildingBoxRewardRecordPanel", "BuildingBoxRewardDrawPanel", "BuildingWarehouseUpgradeTipsPanel", "BuildingBoxItemRender",
-  "BuildingBoxItem", "BuildingDetailPanel"]
+  "BuildingBoxItem", "BuildingDetailPanel", "BuildingTownProsperityPage", "BuildingTownProsperityRender", "BuildingTownAchievePage", "BuildAchItemRender", "BuildingTownLookupPage",
+  "BuildingTownLookupBarItemRender", "BuildingTownLookupItemRender"]
   .map((n) => "building/" + n)
   .concat(["fight/HPBar", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "mainPanel/SmallIconBtnSkin", "cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg",
     "common/button/OrangeButton4", "common/button/BlueButton4", "tasks/TaskProgressBar", "common/component/UITab", "common/component/TabItemRenderer"]);
@@ -653,5 +655,85 @@ describe("box and building info panels", () => {
     expect(p._labelDesc.text).toBe("盲盒仓库库存扩展到225个");
     p.close();
     expect(opened.filter(([k]) => k === "BuildingPanel")).toEqual([["BuildingPanel", { landId: 999, warehouseLev: [2, 3] }]]);
+  });
+});
+
+describe("town hall pages", () => {
+  const openTab = (index: number, page: string) => {
+    world.open("BuildingTownPanel", { pageIndex: index });
+    settle(4);
+    return world.vm.getPanel(page) as any;
+  };
+  const views = (list: any) => {
+    const l = list.getViewList();
+    return Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i) as any);
+  };
+
+  it("prosperity 120 over rows of 50 (claimed), 100 and 150 lists 100, 150, 50 with their claim states", () => {
+    town([], { prosperity: 120, build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1, build_obj_home: { task_list: [], prosperity_reward_list: [1] } })] });
+    const page = openTab(1, "BuildingTownProsperityPage");
+    const rows = views(page._listItem);
+    expect(rows.map((r) => [r._labelDesc.text, r._btnDraw.label, r._btnDraw.touchEnabled, r._btnDraw.isRedVisible()])).toEqual([
+      ["繁荣度达到：100", "领 取", true, true],
+      ["繁荣度达到：150", "领 取", false, false],
+      ["繁荣度达到：50", "已领取", false, false],
+    ]);
+    expect([rows[1]._pbProgress.value, rows[1]._pbProgress.maximum]).toEqual([120, 150]);
+    tapOn(rows[0]._btnDraw);
+    expect(sent(MsgType.BUILD_PROSPERITY_GET_REWARD)).toEqual([{ id: 2 }]);
+  });
+
+  it("with every point reward claimed the label says so, the bar hides and the button is off; a status-0 task without a go claims", () => {
+    town([]);
+    wire.push(MsgType.BUILD_ACH_LIST, { result: 0, ach_value: 40, draw_ach_value_list: [10, 30], ach_list: [
+      { ach_id: 2, index: 1, type: 1, finish_num: 0, need_num: 10, status: 0, reward: [], ach_value: 10, name: "", desc: "", goto: "" },
+    ] });
+    const page = openTab(2, "BuildingTownAchievePage");
+    const target = page._labelTarget;
+    expect([target._pendingText ?? target._labelText?.text, page._pbPoint.visible, page._btnDraw.enabled]).toEqual(["奖励已经全部领完", false, false]);
+    const [row] = views(page._listTask);
+    expect([row._btnGo.visible, row._btnGo.label]).toEqual([true, "未完成"]);
+    tapOn(row._btnGo);
+    expect(sent(MsgType.BUILD_ACH_REWARD_DRAW)).toEqual([{ id_list: [9] }]);
+  });
+
+  it("an achievement of a locked system shows only the system's hint", () => {
+    installFake("SystemOpenModel", { isSystemOpened: () => false, getHintForUnopenedSystem: () => "小镇10级开启" });
+    town([]);
+    wire.push(MsgType.BUILD_ACH_LIST, { result: 0, ach_value: 0, draw_ach_value_list: [], ach_list: [
+      { ach_id: 1, index: 1, type: 1, finish_num: 0, need_num: 1, status: 0, reward: [], ach_value: 10, name: "", desc: "", goto: "building" },
+    ] });
+    const page = openTab(2, "BuildingTownAchievePage");
+    const [row] = views(page._listTask);
+    expect([row._groupTask.visible, row._labelSysTip.visible, row._labelSysTip.text]).toEqual([false, true, "小镇10级开启"]);
+  });
+
+  it("a blocked empty plot is unactive and grey, reads not unlocked and has no status", () => {
+    town([]);
+    const page = openTab(3, "BuildingTownLookupPage");
+    // The second area's tab: the furniture market waits for town hall level 2.
+    const tab = views(page._listBar)[1];
+    tab.dispatchEventWith(TouchEvent.TOUCH_BEGIN, true);
+    tab.dispatchEventWith(TouchEvent.TOUCH_END, true);
+    settle();
+    const row = views(page._listItem).find((r) => r.data.land === 113)!;
+    expect([row.currentState, row._labelLev.text, row._imgStatus.visible, row._imgIcon.filters?.length]).toEqual(["unactive", "未解锁", false, 1]);
+  });
+
+  it("a plot two levels below the town hall with its cost in the bag is recommended and sorts before one a level below", () => {
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 3 }), buildObj(101, { build_type: 101, build_lev: 1 }), buildObj(102, { build_type: 102, build_lev: 2 })] });
+    BuildingCfg._office["3"] = { ...BuildingCfg._office["2"], lev: 3 };
+    for (const k of ["101", "102"]) for (const l of ["1", "2"]) BuildingCfg._boxFactory[k]![l]!.condition = [];
+    expect([lookupStatus(101), lookupStatus(102)]).toEqual(["推荐升级", "可升级"]);
+    expect(sortLookupRows([{ land: 102 }, { land: 101 }]).map((r) => r.land)).toEqual([101, 102]);
+  });
+
+  it("counts the academy 0/1 while idle and not while researching; factories of furniture and material count their own orders", () => {
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(104, { build_type: 201, build_lev: 1 }),
+      buildObj(121, { build_type: 801, build_lev: 1, build_obj_material: { product_list: [{ index: 1, type: 1, furniture_type: 0, num: 1, start_time: 0, end_time: 0 }], reward_list: [], total_time: 0, hero_uid: 0, is_auto_replace: 0 } })] });
+    expect(lookupUsage(104)).toEqual({ used: 0, total: 1 });
+    expect(lookupUsage(121)).toEqual({ used: 1, total: 3 });
+    wire.push(MsgType.BUILD_OBJ_INFO, { result: 0, change_build_obj: [buildObj(104, { build_type: 201, build_lev: 1, build_obj_research: { queue: [{ index: 1, lev: 1, start_time: 0, end_time: 0 }], research_list: [] } })] });
+    expect(lookupUsage(104)).toBeNull();
   });
 });
