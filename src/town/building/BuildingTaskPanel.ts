@@ -148,12 +148,17 @@ export class BuildingTaskItemRender extends UIItemRenderer {
   }
 
   _onSkin(): void {
+    this._bindTaps();
     this._scrollListItem?.setItemRenderer(UIItemTapDetailGrid);
     this.dataChanged();
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  _tapsSkin: unknown = null;
+
+  /** Binds the buttons once the skin that holds them has come. */
+  _bindTaps(): void {
+    if (!this.skin || this.skin === this._tapsSkin) return;
+    this._tapsSkin = this.skin;
     this.addUIEvents([
       { ui: this._btnGo, callback: this._onTouchedGo },
       { ui: this._btnDraw, callback: () => own("BuildingProxy")?.reqBuildNoticeBoardDraw(num(this._entry()?.entry.id)) },
@@ -165,6 +170,7 @@ export class BuildingTaskItemRender extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
+    this._bindTaps();
     const d = this._entry();
     if (!d || !this._labelDesc) return;
     const t = d.entry;

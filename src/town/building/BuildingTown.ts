@@ -174,12 +174,17 @@ export class BuildingTownTaskItemRender extends UIItemRenderer {
   }
 
   _onSkin(): void {
+    this._bindTaps();
     this._listReward?.setItemRenderer(UIItemTapDetailGrid);
     this.dataChanged();
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  _tapsSkin: unknown = null;
+
+  /** Binds the buttons once the skin that holds them has come. */
+  _bindTaps(): void {
+    if (!this.skin || this.skin === this._tapsSkin) return;
+    this._tapsSkin = this.skin;
     this.addUIEvents([
       { ui: this._btnGo, callback: this._onTouchedGo },
       { ui: this._btnDraw, callback: this._onTouchedDraw },
@@ -191,6 +196,7 @@ export class BuildingTownTaskItemRender extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
+    this._bindTaps();
     const t = this.task;
     if (!t || !this._labelDesc) return;
     const row = BuildingCfg.getOfficeTaskCfg(num(t.id));

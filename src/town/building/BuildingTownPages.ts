@@ -46,16 +46,22 @@ export class BuildingTownProsperityRender extends UIItemRenderer {
   }
 
   _onSkin(): void {
+    this._bindTaps();
     this._listReward?.setItemRenderer(UIItemTapDetailGrid);
     this.dataChanged();
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  _tapsSkin: unknown = null;
+
+  /** Binds the buttons once the skin that holds them has come. */
+  _bindTaps(): void {
+    if (!this.skin || this.skin === this._tapsSkin) return;
+    this._tapsSkin = this.skin;
     this.addUIEvents([{ ui: this._btnDraw, callback: () => own("BuildingProxy")?.reqBuildProsperityGetReward(num((this.data as Rec).index)) }]);
   }
 
   protected override dataChanged(): void {
+    this._bindTaps();
     const row = this.data as Rec | null | undefined;
     const btn = this._btnDraw;
     if (!row || !btn) return;
@@ -119,12 +125,17 @@ export class BuildAchItemRender extends UIItemRenderer {
   }
 
   _onSkin(): void {
+    this._bindTaps();
     this._listReward?.setItemRenderer(UIItemTapDetailGrid);
     this.dataChanged();
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  _tapsSkin: unknown = null;
+
+  /** Binds the buttons once the skin that holds them has come. */
+  _bindTaps(): void {
+    if (!this.skin || this.skin === this._tapsSkin) return;
+    this._tapsSkin = this.skin;
     this.addUIEvents([
       { ui: this._btnGo, callback: this._onTouched },
       { ui: this._btnDraw, callback: this._onTouched },
@@ -136,6 +147,7 @@ export class BuildAchItemRender extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
+    this._bindTaps();
     const t = this.task;
     if (!t || !this._groupTask) return;
     const sys = t.getSysId();
@@ -354,8 +366,12 @@ export class BuildingTownLookupItemRender extends UIItemRenderer {
     this.skinName = "resource/qvo_skins/building/BuildingTownLookupItemRender.exml";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  _tapsSkin: unknown = null;
+
+  /** Binds the buttons once the skin that holds them has come. */
+  _bindTaps(): void {
+    if (!this.skin || this.skin === this._tapsSkin) return;
+    this._tapsSkin = this.skin;
     this.addUIEvents([
       { ui: this._btnGo, callback: this._onTouchedGo },
       { ui: this._imgIcon, callback: () => openPanel("BuildingDetailPanel", { landId: num((this.data as Rec).land) }) },
@@ -363,6 +379,7 @@ export class BuildingTownLookupItemRender extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
+    this._bindTaps();
     const r = this.data as Rec | null | undefined;
     if (!r || !this._labelName) return;
     const land = num(r.land);
