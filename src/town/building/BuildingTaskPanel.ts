@@ -15,6 +15,7 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { BuildingCfg } from "./BuildingCfg";
 import { bagCount, floatText } from "./neighbours";
 import { own } from "./own";
+import { TownRow } from "./TownRow";
 import { keysOf, list, num } from "./rows";
 import { itemCap, sortTownTasks } from "./townRules";
 
@@ -133,7 +134,7 @@ export class BuildingTasksBoxComponent extends UIComponent {
 }
 
 /** One notice-board task: progress, text, activity points, rewards, and go or claim. */
-export class BuildingTaskItemRender extends UIItemRenderer {
+export class BuildingTaskItemRender extends TownRow {
   declare _pbr: Part;
   declare _labelDesc: Part;
   declare _labelScore: Part;
@@ -142,23 +143,11 @@ export class BuildingTaskItemRender extends UIItemRenderer {
   declare _scrollListItem: Part;
 
   constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkin, this);
-    this.skinName = "resource/qvo_skins/building/BuildingTaskItemRender.exml";
+    super("resource/qvo_skins/building/BuildingTaskItemRender.exml");
   }
 
-  _onSkin(): void {
-    this._bindTaps();
+  protected override wire(): void {
     this._scrollListItem?.setItemRenderer(UIItemTapDetailGrid);
-    this.dataChanged();
-  }
-
-  _tapsSkin: unknown = null;
-
-  /** Binds the buttons once the skin that holds them has come. */
-  _bindTaps(): void {
-    if (!this.skin || this.skin === this._tapsSkin) return;
-    this._tapsSkin = this.skin;
     this.addUIEvents([
       { ui: this._btnGo, callback: this._onTouchedGo },
       { ui: this._btnDraw, callback: () => own("BuildingProxy")?.reqBuildNoticeBoardDraw(num(this._entry()?.entry.id)) },
@@ -170,7 +159,6 @@ export class BuildingTaskItemRender extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    this._bindTaps();
     const d = this._entry();
     if (!d || !this._labelDesc) return;
     const t = d.entry;

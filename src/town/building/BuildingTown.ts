@@ -22,6 +22,7 @@ import { newBones, type MapBones } from "./mapPort";
 import { BuildingCfg } from "./BuildingCfg";
 import { floatText } from "./neighbours";
 import { own } from "./own";
+import { TownRow } from "./TownRow";
 import { list, num } from "./rows";
 import { capQuestion, sortTownTasks } from "./townRules";
 
@@ -160,7 +161,7 @@ function claimTownTask(id: number): void {
 }
 
 /** One town hall task: progress, rewards, and go or claim. */
-export class BuildingTownTaskItemRender extends UIItemRenderer {
+export class BuildingTownTaskItemRender extends TownRow {
   declare _pbProgress: Part;
   declare _labelDesc: Part;
   declare _listReward: Part;
@@ -168,23 +169,11 @@ export class BuildingTownTaskItemRender extends UIItemRenderer {
   declare _btnDraw: Part;
 
   constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkin, this);
-    this.skinName = "resource/qvo_skins/building/BuildingTownTaskItemRender.exml";
+    super("resource/qvo_skins/building/BuildingTownTaskItemRender.exml");
   }
 
-  _onSkin(): void {
-    this._bindTaps();
+  protected override wire(): void {
     this._listReward?.setItemRenderer(UIItemTapDetailGrid);
-    this.dataChanged();
-  }
-
-  _tapsSkin: unknown = null;
-
-  /** Binds the buttons once the skin that holds them has come. */
-  _bindTaps(): void {
-    if (!this.skin || this.skin === this._tapsSkin) return;
-    this._tapsSkin = this.skin;
     this.addUIEvents([
       { ui: this._btnGo, callback: this._onTouchedGo },
       { ui: this._btnDraw, callback: this._onTouchedDraw },
@@ -196,7 +185,6 @@ export class BuildingTownTaskItemRender extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    this._bindTaps();
     const t = this.task;
     if (!t || !this._labelDesc) return;
     const row = BuildingCfg.getOfficeTaskCfg(num(t.id));

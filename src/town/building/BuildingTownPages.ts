@@ -19,6 +19,7 @@ import { BuildingCfg } from "./BuildingCfg";
 import { BuildingDormitoryCfg } from "./BuildingDormitoryCfg";
 import { bagHasEnough, floatText, isSystemOpened, openPanel } from "./neighbours";
 import { own } from "./own";
+import { TownRow } from "./TownRow";
 import { list, num, valuesOf } from "./rows";
 
 type Rec = Record<string, any>;
@@ -33,35 +34,22 @@ export function orderProsperityRows(rows: Rec[], claimed: readonly number[]): Re
 }
 
 /** One prosperity reward: its bar, rewards and the claim. */
-export class BuildingTownProsperityRender extends UIItemRenderer {
+export class BuildingTownProsperityRender extends TownRow {
   declare _pbProgress: Part;
   declare _listReward: Part;
   declare _labelDesc: Part;
   declare _btnDraw: Part;
 
   constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkin, this);
-    this.skinName = "resource/qvo_skins/building/BuildingTownProsperityRender.exml";
+    super("resource/qvo_skins/building/BuildingTownProsperityRender.exml");
   }
 
-  _onSkin(): void {
-    this._bindTaps();
+  protected override wire(): void {
     this._listReward?.setItemRenderer(UIItemTapDetailGrid);
-    this.dataChanged();
-  }
-
-  _tapsSkin: unknown = null;
-
-  /** Binds the buttons once the skin that holds them has come. */
-  _bindTaps(): void {
-    if (!this.skin || this.skin === this._tapsSkin) return;
-    this._tapsSkin = this.skin;
     this.addUIEvents([{ ui: this._btnDraw, callback: () => own("BuildingProxy")?.reqBuildProsperityGetReward(num((this.data as Rec).index)) }]);
   }
 
   protected override dataChanged(): void {
-    this._bindTaps();
     const row = this.data as Rec | null | undefined;
     const btn = this._btnDraw;
     if (!row || !btn) return;
@@ -108,7 +96,7 @@ export class BuildingTownProsperityPage extends PanelBase {
 }
 
 /** One town achievement: the system's hint while it is locked, else its task, go or claim. */
-export class BuildAchItemRender extends UIItemRenderer {
+export class BuildAchItemRender extends TownRow {
   declare _groupTask: Part;
   declare _labelSysTip: Part;
   declare _labelDesc: Part;
@@ -119,23 +107,11 @@ export class BuildAchItemRender extends UIItemRenderer {
   declare _btnDraw: Part;
 
   constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkin, this);
-    this.skinName = "resource/qvo_skins/building/BuildAchItemRender.exml";
+    super("resource/qvo_skins/building/BuildAchItemRender.exml");
   }
 
-  _onSkin(): void {
-    this._bindTaps();
+  protected override wire(): void {
     this._listReward?.setItemRenderer(UIItemTapDetailGrid);
-    this.dataChanged();
-  }
-
-  _tapsSkin: unknown = null;
-
-  /** Binds the buttons once the skin that holds them has come. */
-  _bindTaps(): void {
-    if (!this.skin || this.skin === this._tapsSkin) return;
-    this._tapsSkin = this.skin;
     this.addUIEvents([
       { ui: this._btnGo, callback: this._onTouched },
       { ui: this._btnDraw, callback: this._onTouched },
@@ -147,7 +123,6 @@ export class BuildAchItemRender extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    this._bindTaps();
     const t = this.task;
     if (!t || !this._groupTask) return;
     const sys = t.getSysId();
@@ -349,7 +324,7 @@ export function lookupStatus(land: number): string {
 }
 
 /** One plot in the overview. */
-export class BuildingTownLookupItemRender extends UIItemRenderer {
+export class BuildingTownLookupItemRender extends TownRow {
   declare _imgIcon: Part;
   declare _labelName: Part;
   declare _labelLev: Part;
@@ -361,17 +336,10 @@ export class BuildingTownLookupItemRender extends UIItemRenderer {
   declare _btnGo: Part;
 
   constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
-    this.skinName = "resource/qvo_skins/building/BuildingTownLookupItemRender.exml";
+    super("resource/qvo_skins/building/BuildingTownLookupItemRender.exml");
   }
 
-  _tapsSkin: unknown = null;
-
-  /** Binds the buttons once the skin that holds them has come. */
-  _bindTaps(): void {
-    if (!this.skin || this.skin === this._tapsSkin) return;
-    this._tapsSkin = this.skin;
+  protected override wire(): void {
     this.addUIEvents([
       { ui: this._btnGo, callback: this._onTouchedGo },
       { ui: this._imgIcon, callback: () => openPanel("BuildingDetailPanel", { landId: num((this.data as Rec).land) }) },
@@ -379,7 +347,6 @@ export class BuildingTownLookupItemRender extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    this._bindTaps();
     const r = this.data as Rec | null | undefined;
     if (!r || !this._labelName) return;
     const land = num(r.land);

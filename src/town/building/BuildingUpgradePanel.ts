@@ -38,6 +38,14 @@ export function growthRule(cur: unknown, next: unknown, unit = ""): [string, str
   return [a + unit, b > a ? b + unit : ""];
 }
 
+const row = (name: string, [desc1, desc2]: [string, string]): AddtionRow => ({ name, desc1, desc2 });
+
+/** The prosperity line when either level has prosperity. */
+function prosperityLine(name: string, cur: Rec | undefined, next: Rec | undefined, onlyNext = false): AddtionRow[] {
+  const shown = onlyNext ? num(next?.prosperous) : num(cur?.prosperous) || num(next?.prosperous);
+  return shown ? [row(name, prosperityRule(cur?.prosperous, next?.prosperous))] : [];
+}
+
 /** One bonus line: the state "upgrade" with both values, else "build" with the current one. */
 export class BuildingAddtionItem extends UIItemRenderer {
   declare _labelName: Part;
@@ -275,19 +283,13 @@ export class BuildingBoxFactoryUpGradePanel extends BuildingUpgradePanel {
     const cur = this._curRow();
     const next = this._nextRow();
     const [cb, nb] = factoryBoxRows(cur, next);
-    const rows: AddtionRow[] = [];
-    if (num(cb?.prosperous) || num(nb?.prosperous)) {
-      const [d1, d2] = prosperityRule(cb?.prosperous, nb?.prosperous);
-      rows.push({ name: Lang.TOWN_ADD_PROSPERITY2, desc1: d1, desc2: d2 });
-    }
+    const rows = prosperityLine(Lang.TOWN_ADD_PROSPERITY2, cb, nb);
     const boxName = String(cb?.name ?? nb?.name ?? "");
     const l1 = cb ? num(cb.lev) : 1;
     const l2 = num(nb?.lev);
     rows.push({ name: cb || nb ? Util.formatString(Lang.TOWN_ADD_BOX_LEV, boxName) : "", desc1: String(l1), desc2: l2 > l1 ? String(l2) : "" });
-    const [q1, q2] = growthRule(cur?.max_queue, next?.max_queue);
-    rows.push({ name: Lang.TOWN_ADD_MAX_QUEUE, desc1: q1, desc2: q2 });
-    const [t1, t2] = growthRule(cur?.reduce_time, next?.reduce_time, "%");
-    rows.push({ name: Lang.TOWN_ADD_REDUCE_TIME, desc1: t1, desc2: t2 });
+    rows.push(row(Lang.TOWN_ADD_MAX_QUEUE, growthRule(cur?.max_queue, next?.max_queue)));
+    rows.push(row(Lang.TOWN_ADD_REDUCE_TIME, growthRule(cur?.reduce_time, next?.reduce_time, "%")));
     this._bindAddtion(rows);
   }
 }
@@ -303,17 +305,10 @@ export class BuildingMaterialFactoryUpGradePanel extends BuildingUpgradePanel {
   override _updateAddtion(): void {
     const cur = this._curRow();
     const next = this._nextRow();
-    const rows: AddtionRow[] = [];
-    if (num(next?.prosperous)) {
-      const [d1, d2] = prosperityRule(cur?.prosperous, next?.prosperous);
-      rows.push({ name: Lang.TOWN_ADD_PROSPERITY2, desc1: d1, desc2: d2 });
-    }
-    const [t1, t2] = growthRule(cur?.reduce_time, next?.reduce_time, "%");
-    rows.push({ name: Lang.TOWN_ADD_REDUCE_TIME, desc1: t1, desc2: t2 });
-    const [q1, q2] = growthRule(cur?.max_queue, next?.max_queue);
-    rows.push({ name: Lang.TOWN_ADD_MAX_QUEUE, desc1: q1, desc2: q2 });
-    const [p1, p2] = prosperityRule(cur?.produce_num, next?.produce_num);
-    rows.push({ name: Lang.TOWN_ADD_PRODUCE_NUM, desc1: p1, desc2: p2 });
+    const rows = prosperityLine(Lang.TOWN_ADD_PROSPERITY2, cur, next, true);
+    rows.push(row(Lang.TOWN_ADD_REDUCE_TIME, growthRule(cur?.reduce_time, next?.reduce_time, "%")));
+    rows.push(row(Lang.TOWN_ADD_MAX_QUEUE, growthRule(cur?.max_queue, next?.max_queue)));
+    rows.push(row(Lang.TOWN_ADD_PRODUCE_NUM, prosperityRule(cur?.produce_num, next?.produce_num)));
     this._bindAddtion(rows);
   }
 }
@@ -325,15 +320,9 @@ export class BuildingDormitoryUpGradePanel extends BuildingUpgradePanel {
   override _updateAddtion(): void {
     const cur = this._curRow();
     const next = this._nextRow();
-    const rows: AddtionRow[] = [];
-    if (num(cur?.prosperous) || num(next?.prosperous)) {
-      const [d1, d2] = prosperityRule(cur?.prosperous, next?.prosperous);
-      rows.push({ name: Lang.TOWN_ADD_PROSPERITY2, desc1: d1, desc2: d2 });
-    }
-    const [f1, f2] = growthRule(cur?.floor, next?.floor);
-    rows.push({ name: Lang.TOWN_ADD_ROOMS, desc1: f1, desc2: f2 });
-    const [c1, c2] = growthRule(cur?.comfort, next?.comfort);
-    rows.push({ name: Lang.TOWN_ADD_COMFORT, desc1: c1, desc2: c2 });
+    const rows = prosperityLine(Lang.TOWN_ADD_PROSPERITY2, cur, next);
+    rows.push(row(Lang.TOWN_ADD_ROOMS, growthRule(cur?.floor, next?.floor)));
+    rows.push(row(Lang.TOWN_ADD_COMFORT, growthRule(cur?.comfort, next?.comfort)));
     this._bindAddtion(rows);
   }
 }
@@ -342,13 +331,8 @@ export class BuildingLuckUpGradePanel extends BuildingUpgradePanel {
   override _updateAddtion(): void {
     const cur = this._curRow();
     const next = this._nextRow();
-    const rows: AddtionRow[] = [];
-    if (num(cur?.prosperous) || num(next?.prosperous)) {
-      const [d1, d2] = prosperityRule(cur?.prosperous, next?.prosperous);
-      rows.push({ name: Lang.TOWN_ADD_PROSPERITY, desc1: d1, desc2: d2 });
-    }
-    const [a1, a2] = growthRule(cur?.advertis_num, next?.advertis_num);
-    rows.push({ name: Lang.TOWN_ADD_AD_NUM, desc1: a1, desc2: a2 });
+    const rows = prosperityLine(Lang.TOWN_ADD_PROSPERITY, cur, next);
+    rows.push(row(Lang.TOWN_ADD_AD_NUM, growthRule(cur?.advertis_num, next?.advertis_num)));
     this._bindAddtion(rows);
   }
 }
@@ -362,11 +346,7 @@ export class BuildingMiniGameUpGradePanel extends BuildingUpgradePanel {
   override _updateAddtion(): void {
     const cur = this._curRow();
     const next = this._nextRow();
-    const rows: AddtionRow[] = [];
-    if (num(cur?.prosperous) || num(next?.prosperous)) {
-      const [d1, d2] = prosperityRule(cur?.prosperous, next?.prosperous);
-      rows.push({ name: Lang.TOWN_ADD_PROSPERITY, desc1: d1, desc2: d2 });
-    }
+    const rows = prosperityLine(Lang.TOWN_ADD_PROSPERITY, cur, next);
     rows.push({ name: Lang.TOWN_ADD_MINIGAME, desc1: "", desc2: "" });
     this._bindAddtion(rows);
   }

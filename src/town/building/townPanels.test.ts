@@ -1,17 +1,14 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { plainBundle, useTables } from "../../../test/configFixture";
+import { plainBundle } from "../../../test/configFixture";
 import { installFake, keepNames } from "../../../test/fakes";
 import { FakeBonesView, installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
-import { buildObj, townInfo } from "../../../test/townWorld";
+import { buildObj, loadShippedTownTables, townInfo } from "../../../test/townWorld";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import { ItemCfg } from "../../config/ItemCfg";
 import { MsgType } from "../../net/MsgType";
 import { registerClass } from "../../platform/ClassRegistry";
 import { TouchEvent } from "../../platform/events/TouchEvent";
@@ -83,27 +80,18 @@ beforeEach(() => {
   registerClass("qvo.UIBonesView", EndableBones);
   EndableBones.all = [];
   wire = installWireNet(world.clock);
-  const bundle = plainBundle(4);
-  const tables: Record<string, any> = { item_basic_json: plainBundle(0).item_basic_json };
-  for (const k of Object.keys(bundle)) if (k.startsWith("building_")) tables[k] = bundle[k];
-  // Caps of 10,000 at town hall level 1, and a last level of 2.
-  const office = tables.building_office_cfg_json;
-  Object.assign(office["1"], { wood: 10000, stone: 10000 });
-  for (const k of Object.keys(office)) if (Number(k) > 2) delete office[k];
-  tables.building_build_basic_cfg_json.can_composet = 80;
-  // A time reduction of 10 growing to 15 between the wood factory's levels 1 and 2.
-  Object.assign(tables.building_boxfactory_cfg_json["101"]["1"], { reduce_time: 10 });
-  Object.assign(tables.building_boxfactory_cfg_json["101"]["2"], { reduce_time: 15 });
-  // Two items of known quality for the reward stack: A ordinary, B better.
-  Object.assign(tables.item_basic_json, { 501: { id: 501, name: "甲", quality: 3, icon: "103", type: 8 }, 502: { id: 502, name: "乙", quality: 1, icon: "104", type: 8 } });
-  const res = qvo.ResMgr;
-  const undo = useTables(tables);
-  const sheet = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/assets_qvo/gameui/49_building_sys/building_json_panel/building_box.json"), "utf8"));
-  (qvo.ResMgr as unknown as Record<string, unknown>).getResByUrl = (_u: string, done: (d: unknown) => void) => done(sheet);
-  BuildingCfg.init();
-  ItemCfg.init();
-  undo();
-  qvo.ResMgr = res;
+  loadShippedTownTables((t) => {
+    // Caps of 10,000 at town hall level 1, and a last level of 2.
+    const office = t.building_office_cfg_json;
+    Object.assign(office["1"], { wood: 10000, stone: 10000 });
+    for (const k of Object.keys(office)) if (Number(k) > 2) delete office[k];
+    t.building_build_basic_cfg_json.can_composet = 80;
+    // A time reduction of 10 growing to 15 between the wood factory's levels 1 and 2.
+    Object.assign(t.building_boxfactory_cfg_json["101"]["1"], { reduce_time: 10 });
+    Object.assign(t.building_boxfactory_cfg_json["101"]["2"], { reduce_time: 15 });
+    // Two items of known quality for the reward stack: A ordinary, B better.
+    Object.assign(t.item_basic_json, { 501: { id: 501, name: "甲", quality: 3, icon: "103", type: 8 }, 502: { id: 502, name: "乙", quality: 1, icon: "104", type: 8 } });
+  }, { item_basic_json: plainBundle(0).item_basic_json });
   bag = new Map();
   installFake("BagModel", { count: (id: number) => bag.get(id) ?? 0, hasEnoughItems: () => true });
   installFake("SystemOpenModel", { isSystemOpened: () => true });
