@@ -387,6 +387,17 @@ describe("build and upgrade dialogs", () => {
     expect(world.vm.isOpen("BuildingBoxFactoryUpGradePanel")).toBe(false);
   });
 
+  it("the material factory's rows: prosperity only as the next level has it, production count kept when it does not grow", () => {
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(121, { build_type: 801, build_lev: 1 })] });
+    const p = openDialog<any>("BuildingMaterialFactoryUpGradePanel", 121);
+    expect(rows(p)).toEqual([
+      { name: "小镇繁荣：：", desc1: "10", desc2: "20" },
+      { name: "耗时减少：", desc1: "5%", desc2: "10%" },
+      { name: "最大生产队列：", desc1: "3", desc2: "4" },
+      { name: "队列生产数量：", desc1: "5", desc2: "5" },
+    ]);
+  });
+
   it("a plain build dialog keeps its duration line, with the plot row's cost", () => {
     town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(104, { build_type: 201, build_lev: 1 })] });
     const p = openDialog<any>("BuildingBuildPanel", 125);
@@ -547,6 +558,14 @@ describe("notice board", () => {
     tapOn(b25);
     wire.push(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE, { result: 1 });
     tapOn(b50);
+    wire.push(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE, { result: 0 });
+    expect(popups).toEqual([[[2, 10]]]);
+  });
+
+  it("a box redrawn away while its claim is on the way still shows its granted reward", () => {
+    const p = openBoard({ cur_active_num: 50 });
+    tapOn(boxes(p)[1]);
+    wire.push(MsgType.BUILD_NOTICE_BOARD_INFO, info({ cur_active_num: 50, received_active: [50] }));
     wire.push(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE, { result: 0 });
     expect(popups).toEqual([[[2, 10]]]);
   });
