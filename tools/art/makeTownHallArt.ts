@@ -76,6 +76,15 @@ named.set("building_function_08", badge([90, 160, 220, 255], (c) => {
   c.shape(roundRect(29, 18, 35, 46, 2), WHITE);
 }));
 
+// The backgrounds of the opened-box rewards beside the town, by quality.
+const QUALITY: RGBA[] = [[150, 150, 150, 200], [90, 170, 90, 200], [70, 130, 210, 200], [160, 90, 200, 200], [230, 150, 50, 200], [220, 70, 60, 200]];
+QUALITY.forEach((col, i) => {
+  const c = new Canvas(230, 72);
+  c.shape(roundRect(0, 0, 230, 72, 14), col);
+  c.shape(roundRect(4, 4, 226, 68, 11), [30, 22, 14, 150]);
+  named.set(`building_factory_0${i + 3}`, c.png());
+});
+
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
