@@ -368,6 +368,13 @@ describe("build and upgrade dialogs", () => {
     expect(sent(MsgType.BUILD_BEGIN_UPGRADE)).toEqual([{ build_id: 101 }]);
   });
 
+  it("a step without duration hides its duration line", () => {
+    BuildingCfg._boxFactory["101"]!["1"]!.time = 0;
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 1 })] });
+    const p = openDialog<any>("BuildingBoxFactoryUpGradePanel", 101);
+    expect([p._labelCondition.text, p._groupTime.visible]).toEqual(["", false]);
+  });
+
   it("an unmet requirement hides the duration, and the tap only repeats it", () => {
     town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(101, { build_type: 101, build_lev: 1 })] });
     const p = openDialog<any>("BuildingBoxFactoryUpGradePanel", 101);
