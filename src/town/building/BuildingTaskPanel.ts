@@ -4,6 +4,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
+import { Event } from "../../platform/events/Event";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
@@ -195,6 +196,8 @@ export class BuildingTaskPanel extends PanelBase {
   declare _labelTime: Part;
   declare _lableClose: Part;
 
+  _boxMax = 0;
+
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/building/BuildingTaskPanel.exml";
@@ -205,7 +208,10 @@ export class BuildingTaskPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     this.setHelpKey("building_task");
     this._scrollTask?.setItemRenderer(BuildingTaskItemRender);
-    this.addUIEvents([{ ui: this._lableClose, callback: () => this.close() }]);
+    this.addUIEvents([
+      { ui: this._lableClose, callback: () => this.close() },
+      { ui: this._groupBox, callback: this._placeBoxes, type: Event.RESIZE },
+    ]);
     this.addNotifys({
       [NotifyType.BUILD_NOTICE_BOARD_INFO]: this._redraw,
       [NotifyType.GAME_TIME_TICK]: this._updateTime,
@@ -242,14 +248,26 @@ export class BuildingTaskPanel extends PanelBase {
     const group = this._groupBox;
     if (!group) return;
     group.removeChildren();
+    this._boxMax = max;
     const rewards = BuildingCfg.getTaskRewardCfgs(num(model()?.getTaskInfo()?.fresh_home_lev) || 1);
-    const width = num(this._pbr?.width);
     for (const k of keysOf(rewards)) {
       const box = new BuildingTasksBoxComponent();
       group.addChild(box);
       box.y = -2;
-      box.placeAt(max > 0 ? (width * Number(k)) / max : 0);
       box.setData(rewards![k]!);
+    }
+    this._placeBoxes();
+  }
+
+  /** Stands each box at its score along the bar; again when the bar's holder changes size. */
+  _placeBoxes(): void {
+    const group = this._groupBox;
+    if (!group) return;
+    const width = num(this._pbr?.width) || num(group.width);
+    const max = this._boxMax;
+    for (let i = 0; i < group.numChildren; i++) {
+      const box = group.getChildAt(i) as BuildingTasksBoxComponent;
+      box.placeAt(max > 0 ? (width * num(box._row?.score)) / max : 0);
     }
   }
 

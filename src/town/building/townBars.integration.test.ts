@@ -49,5 +49,19 @@ describe("the town's bars over the real socket", () => {
       [2, "已领取"],
     ]);
     expect(page._btnUpgrade.enabled).toBe(false);
+    qvo.ViewMgr?.close("BuildingTownPanel");
+
+    // The notice board from the icon column: the map goes to it and opens its tasks; the reached box is claimed.
+    tap(panel("BuildingMainIconPanel")._btnNotice as DisplayObject);
+    await b.until(() => panel("BuildingTaskPanel")?.isOpened && panel("BuildingTaskPanel")._groupBox?.numChildren === 3 && panel("BuildingTaskPanel")._groupBox.getChildAt(0).width > 0, "the notice board", 8000);
+    const board = panel("BuildingTaskPanel");
+    expect(board._labelScore.text).toBe("20");
+    const box20 = board._groupBox.getChildAt(0);
+    expect(box20.currentState).toBe("1");
+    tap(box20 as DisplayObject);
+    await b.until(() => b.server.sent(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE).length === 1, "the box claim");
+    expect(b.server.sent(MsgType.BUILD_NOTICE_BOARD_DRAW_ACTIVE).map((m) => m.record)).toEqual([{ score: 20 }]);
+    // The fresh info after the claim redraws the box as claimed.
+    await b.until(() => board._groupBox.numChildren === 3 && board._groupBox.getChildAt(0).currentState === "2", "the claimed box");
   });
 });
