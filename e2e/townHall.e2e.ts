@@ -46,18 +46,20 @@ describe("town hall and bars in Chromium: returning player", () => {
     for (let i = 0; i < 10; i++) await w.tap("BuildingTopResourcePanel", "_btnMinusScale");
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingTopResourcePanel")._labelCurScale.text)).toBe("100%");
     const view = page.viewportSize()!;
+    const inView = (p: { x: number; y: number } | null) => !!p && p.x > 60 && p.x < view.width - 60 && p.y > 260 && p.y < view.height - 200;
     let at = await landPoint(114);
-    for (let i = 0; i < 4 && at && (at.x < 60 || at.x > view.width - 60 || at.y < 260 || at.y > view.height - 200); i++) {
+    for (let i = 0; i < 8 && at && !inView(at); i++) {
       const from = { x: view.width / 2, y: view.height / 2 };
-      const dx = Math.max(-200, Math.min(200, view.width / 2 - at.x));
-      const dy = Math.max(-200, Math.min(200, view.height / 2 - at.y));
+      const dx = Math.max(-150, Math.min(150, view.width / 2 - at.x));
+      const dy = Math.max(-150, Math.min(150, view.height / 2 - at.y));
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
-      for (let k = 1; k <= 8; k++) await page.mouse.move(from.x + (dx * k) / 8, from.y + (dy * k) / 8);
+      for (let k = 1; k <= 10; k++) await page.mouse.move(from.x + (dx * k) / 10, from.y + (dy * k) / 10);
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(800);
       at = await landPoint(114);
     }
+    expect(inView(at), JSON.stringify(at)).toBe(true);
     expect(at).not.toBeNull();
     await shot("2-plot", 20);
     await page.mouse.click(at!.x, at!.y);

@@ -66,16 +66,14 @@ export function capacityValue(key: number, row: Rec | undefined): number {
 const capacityIcon = (key: number) => ItemCfg.getIcon(key || 106);
 
 /** One plot a town hall level brings: picture, name, level and the "new" mark. */
-export class BuildingTownUnlockItemRender extends UIItemRenderer {
+export class BuildingTownUnlockItemRender extends TownRow {
   declare _imgIcon: Part;
   declare _labelName: Part;
   declare _labelLev: Part;
   declare _imgNew: Part;
 
-  constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
-    this.skinName = "resource/qvo_skins/building/BuildingTownUnlockItemRender.exml";
+  constructor(skin = "resource/qvo_skins/building/BuildingTownUnlockItemRender.exml") {
+    super(skin);
   }
 
   protected override dataChanged(): void {
@@ -83,6 +81,10 @@ export class BuildingTownUnlockItemRender extends UIItemRenderer {
     if (!d) return;
     setSource(this._imgIcon, BuildingCfg.getBuildingIcon(d.landId));
     setText(this._labelName, String(BuildingCfg.getOneBasicCfgByLand(d.landId)?.name ?? ""));
+    this.drawLevel(d);
+  }
+
+  protected drawLevel(d: UnlockEntry): void {
     setText(this._labelLev, d.lev > 0 && BuildingCfg.hasNextCfg(d.landId) ? Util.formatString(Lang.TREASURE_SKILL_REQ_LEV, d.lev) : "");
     showInLayout(this._labelLev, d.lev > 0);
     const rec = model()?.getOneBuildingInfo(d.landId);
@@ -430,24 +432,13 @@ export class BuildingTownUpgradeSuccessItemRender extends UIItemRenderer {
 }
 
 /** One plot the new town hall level brings, in the upgrade notice. */
-export class BuildingTownUpgradeUnLockItemRender extends UIItemRenderer {
-  declare _imgIcon: Part;
-  declare _labelName: Part;
-  declare _labelLev: Part;
-  declare _imgNew: Part;
-
+export class BuildingTownUpgradeUnLockItemRender extends BuildingTownUnlockItemRender {
   constructor() {
-    super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
-    this.skinName = "resource/qvo_skins/building/BuildingTownUpgradeUnLockItemRender.exml";
+    super("resource/qvo_skins/building/BuildingTownUpgradeUnLockItemRender.exml");
   }
 
-  protected override dataChanged(): void {
-    const d = this.data as UnlockEntry | null | undefined;
-    if (!d) return;
+  protected override drawLevel(d: UnlockEntry): void {
     setText(this._labelLev, d.lev ? Util.formatString(Lang.FUSION_LEVEL, d.lev) : Lang.TOWN_NOT_BUILT);
-    setSource(this._imgIcon, BuildingCfg.getBuildingIcon(d.landId));
-    setText(this._labelName, String(BuildingCfg.getOneBasicCfgByLand(d.landId)?.name ?? ""));
     show(this._imgNew, d.isNew);
   }
 }
