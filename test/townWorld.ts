@@ -4,7 +4,10 @@ import { qvo } from "../src/core/qvo";
 import { createRedMgr, type RedManagerCls } from "../src/ui/RedMgr";
 import { installFake, keepNames, quietLogger, standIn } from "./fakes";
 import { Logger } from "../src/core/Logger";
-import { useTables } from "./configFixture";
+import { plainBundle, useTables } from "./configFixture";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { ItemCfg } from "../src/config/ItemCfg";
 import { BuildingCfg } from "../src/town/building/BuildingCfg";
 import { BuildingDormitoryCfg } from "../src/town/building/BuildingDormitoryCfg";
 import { BuildingModelCls } from "../src/town/building/BuildingModel";
@@ -167,4 +170,23 @@ export function loggedErrors(fn: () => void): unknown[][] {
     Logger.error = keep;
   }
   return errors;
+}
+
+/**
+ * The shipped town tables (and any others the test adds), edited by the test, loaded into
+ * `BuildingCfg` (and `ItemCfg` when given its table) with the warehouse's box sheet.
+ */
+export function loadShippedTownTables(edit: (tables: Record<string, any>) => void = () => {}, extra: Record<string, unknown> = {}): void {
+  const bundle = plainBundle(4);
+  const tables: Record<string, any> = { ...extra };
+  for (const k of Object.keys(bundle)) if (k.startsWith("building_")) tables[k] = bundle[k];
+  edit(tables);
+  const res = qvo.ResMgr;
+  const undo = useTables(tables);
+  const sheet = JSON.parse(readFileSync(join(import.meta.dirname, "../resource/assets_qvo/gameui/49_building_sys/building_json_panel/building_box.json"), "utf8"));
+  (qvo.ResMgr as unknown as Record<string, unknown>).getResByUrl = (_u: string, done: (d: unknown) => void) => done(sheet);
+  BuildingCfg.init();
+  if (tables.item_basic_json) ItemCfg.init();
+  undo();
+  qvo.ResMgr = res;
 }

@@ -27,6 +27,12 @@ const SETS: Record<string, [string, string[]]> = {
   m0390: ["#d06a4a", n(5).map((i) => `animation_${i}`)],
   m0400: ["#d06a4a", n(5).map((i) => `animation_${i}`)],
   m0456: ["#b07ad0", ["animation_1", "animation_2"]],
+  m0465: ["#ffe680", ["animation"]],
+  m0440: ["#9af27a", ["animation"]],
+  m0388: ["#ffd34d", ["animation"]],
+  m0402: ["#fff0a0", ["animation1", "animation2"]],
+  m0433: ["#ffcc55", ["animation"]],
+  m0353: ["#bfe8ff", ["animation1", "animation2"]],
 };
 for (const k of ["m0391", "m0392", "m0393", "m0394", "m0395", "m0396", "m0397", "m0398", "m0399"]) SETS[k] = ["#c0884a", ["animation_1", "animation_2"]];
 

@@ -1,11 +1,8 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { plainBundle, useTables } from "../../../test/configFixture";
 import { installFake, keepNames } from "../../../test/fakes";
 import { FakeBonesView, installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
-import { buildObj, townInfo } from "../../../test/townWorld";
+import { buildObj, loadShippedTownTables, townInfo } from "../../../test/townWorld";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
@@ -78,18 +75,8 @@ beforeEach(() => {
   registerClass("qvo.UIBonesView", EndableBones);
   EndableBones.all = [];
   wire = installWireNet(world.clock);
-  const bundle = plainBundle(4);
-  const tables: Record<string, unknown> = {};
-  for (const k of Object.keys(bundle)) if (k.startsWith("building_")) tables[k] = bundle[k];
   // A wood box that gives 50 on opening.
-  (tables.building_box_cfg_json as Record<string, Record<string, unknown>>)["20041"]!.open_num = 50;
-  const res = qvo.ResMgr;
-  const undo = useTables(tables);
-  const sheet = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/assets_qvo/gameui/49_building_sys/building_json_panel/building_box.json"), "utf8"));
-  (qvo.ResMgr as unknown as Record<string, unknown>).getResByUrl = (_u: string, done: (d: unknown) => void) => done(sheet);
-  BuildingCfg.init();
-  undo();
-  qvo.ResMgr = res;
+  loadShippedTownTables((tables) => void (tables.building_box_cfg_json["20041"].open_num = 50));
   bag = new Map();
   installFake("BagModel", { count: (id: number) => bag.get(id) ?? 0, hasEnoughItems: () => false });
   installFake("SystemOpenModel", { isSystemOpened: () => true });
