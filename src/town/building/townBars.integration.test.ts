@@ -32,12 +32,13 @@ describe("the town's bars over the real socket", () => {
     await b.until(() => panel("BuildingMainIconPanel")._labelNotice.text === "0/3", "the notice count");
 
     // The bar's task line shows the claimable task; its rewards have no cap, so the tap claims at once.
-    expect(top._labelTaskDesc.text.startsWith("完成一次研究")).toBe(true);
+    expect(top._labelTaskDesc.text).toBe("完成一次研究：(1/1)");
     tap(top._groupTask as DisplayObject);
     await b.until(() => b.server.sent(MsgType.BUILD_HOME_TASK_DRAW).length === 1, "the claim");
     expect(b.server.sent(MsgType.BUILD_HOME_TASK_DRAW).map((m) => m.record)).toEqual([{ task_id: 2 }]);
     // The pushed town hall record leaves only the open task on the line.
     await b.until(() => top._labelTaskDesc.text.startsWith("开启3个盲盒"), "the next task on the line");
+    expect(top._labelTaskDesc.text).toBe("开启3个盲盒：(1/3)");
 
     // The town hall from the bar: every task but one claimed keeps the upgrade off.
     tap(top._groupTown as DisplayObject);

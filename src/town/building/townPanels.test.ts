@@ -433,11 +433,11 @@ describe("town hall", () => {
   };
 
   it("keeps the upgrade grey while a task is open; the pushed all-claimed record enables it with a dot; the tap sends two frames later", () => {
-    town([{ id: 1, status: 2 }, { id: 3, status: 0 }]);
+    town([{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 3, status: 0, finish_num: 0, need_num: 1 }]);
     const page = openTownHall();
     expect(page.currentState).toBe("levelUp");
     expect([page._btnUpgrade.enabled, page._btnUpgrade.isRedVisible()]).toEqual([false, false]);
-    wire.push(MsgType.BUILD_OBJ_INFO, { result: 0, change_build_obj: [buildObj(111, { build_type: 301, build_lev: 1, build_obj_home: { task_list: [{ id: 1, status: 2 }, { id: 3, status: 2 }], prosperity_reward_list: [] } })] });
+    wire.push(MsgType.BUILD_OBJ_INFO, { result: 0, change_build_obj: [buildObj(111, { build_type: 301, build_lev: 1, build_obj_home: { task_list: [{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 3, status: 2, finish_num: 1, need_num: 1 }], prosperity_reward_list: [] } })] });
     settle();
     expect([page._btnUpgrade.enabled, page._btnUpgrade.isRedVisible()]).toEqual([true, true]);
     tapOn(page._btnUpgrade);
@@ -464,7 +464,7 @@ describe("town hall", () => {
     BuildingCfg._officeTask["1"] = { id: 1, text: "木", reward: [[103, 100], [1, 500]], panel: "", type_redirect: 0 };
     BuildingCfg._officeTask["2"] = { id: 2, text: "木", reward: [[103, 500]], panel: "", type_redirect: 0 };
     bag.set(103, 9800);
-    town([{ id: 1, status: 1 }, { id: 2, status: 1 }]);
+    town([{ id: 1, status: 1, finish_num: 1, need_num: 1 }, { id: 2, status: 1, finish_num: 1, need_num: 1 }]);
     const page = openTownHall();
     const [a, b] = taskViews(page);
     tapOn(a._btnDraw);
@@ -479,7 +479,7 @@ describe("town hall", () => {
     const moves: unknown[] = [];
     const on = (e: { data?: unknown }) => void moves.push(e.data);
     Notify.addEventListener(NotifyType.BUILD_MOVETO_BUILDING_AND_TOUCH, on, null);
-    town([{ id: 1, status: 0 }]);
+    town([{ id: 1, status: 0, finish_num: 0, need_num: 1 }]);
     const page = openTownHall();
     tapOn(taskViews(page)[0]._btnGo);
     Notify.removeEventListener(NotifyType.BUILD_MOVETO_BUILDING_AND_TOUCH, on, null);
