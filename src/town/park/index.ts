@@ -1,0 +1,21 @@
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
+import { ParkCfg } from "./ParkCfg";
+import { ParkModelCls } from "./ParkModel";
+import { ParkProxyCls } from "./ParkProxy";
+import { ParkPlusCfg } from "./ParkPlusCfg";
+import { ParkPlusModelCls } from "./ParkPlusModel";
+import { ParkPlusProxyCls } from "./ParkPlusProxy";
+
+register("ParkCfg", ParkCfg);
+register("ParkPlusCfg", ParkPlusCfg);
+registerClass("ParkCfg", ParkCfg);
+registerClass("ParkPlusCfg", ParkPlusCfg);
+registerModel("ParkModel", ParkModelCls);
+registerModel("ParkProxy", ParkProxyCls);
+registerModel("ParkPlusModel", ParkPlusModelCls);
+registerModel("ParkPlusProxy", ParkPlusProxyCls);
+registerClass("qvo.park.ParkModelCls", ParkModelCls);
+registerClass("qvo.park.ParkProxyCls", ParkProxyCls);
+registerClass("qvo.park.ParkPlusModelCls", ParkPlusModelCls);
+registerClass("qvo.park.ParkPlusProxyCls", ParkPlusProxyCls);
