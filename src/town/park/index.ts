@@ -19,3 +19,11 @@ registerClass("qvo.park.ParkModelCls", ParkModelCls);
 registerClass("qvo.park.ParkProxyCls", ParkProxyCls);
 registerClass("qvo.park.ParkPlusModelCls", ParkPlusModelCls);
 registerClass("qvo.park.ParkPlusProxyCls", ParkPlusProxyCls);
+
+import { ParkAreaAdditionItemRenderer, ParkAreaStageItemRenderer, ParkPanel, ParkRewardPanel, ParkUpHeroItemRenderer } from "./ParkPanel";
+
+registerClass("qvo.park.ParkPanel", ParkPanel);
+registerClass("qvo.park.ParkRewardPanel", ParkRewardPanel);
+registerClass("qvo.park.ParkAreaStageItemRenderer", ParkAreaStageItemRenderer);
+registerClass("qvo.park.ParkUpHeroItemRenderer", ParkUpHeroItemRenderer);
+registerClass("qvo.park.ParkAreaAdditionItemRenderer", ParkAreaAdditionItemRenderer);
