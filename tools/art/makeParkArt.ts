@@ -135,6 +135,8 @@ const named: [string, Canvas][] = [
   ["word_array_009", number(1)],
   ["word_array_010", number(2)],
   ["word_array_011", number(3)],
+  ["bg_champion_challenge_0006", plate(640, 150, [70, 110, 80, 255], [40, 70, 50, 255])],
+  ["bg_champion_challenge_0007", plate(640, 420, [70, 110, 80, 255], [40, 70, 50, 255])],
   ["icon_park_chest_1", chest([180, 110, 60, 255])],
   ["icon_park_chest_2", chest([120, 90, 200, 255])],
 ];

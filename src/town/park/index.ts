@@ -27,3 +27,15 @@ registerClass("qvo.park.ParkRewardPanel", ParkRewardPanel);
 registerClass("qvo.park.ParkAreaStageItemRenderer", ParkAreaStageItemRenderer);
 registerClass("qvo.park.ParkUpHeroItemRenderer", ParkUpHeroItemRenderer);
 registerClass("qvo.park.ParkAreaAdditionItemRenderer", ParkAreaAdditionItemRenderer);
+
+import {
+  FriendItemRender, ParkPlusCareerItem, ParkPlusChallengePanel, ParkPlusHelpPanel, ParkPlusPanel, ParkPlusRewardPanel, ParkPlusTargetItem, ParkPlusTourPanel,
+  TeamItemRender, UIMonsterHeadItem,
+} from "./ParkPlusPanel";
+
+for (const [name, cls] of Object.entries({
+  ParkPlusPanel, ParkPlusTargetItem, TeamItemRender, ParkPlusChallengePanel, UIMonsterHeadItem, ParkPlusCareerItem, ParkPlusTourPanel, FriendItemRender,
+  ParkPlusHelpPanel, ParkPlusRewardPanel,
+})) {
+  registerClass("qvo.park." + name, cls);
+}

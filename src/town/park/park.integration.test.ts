@@ -37,7 +37,7 @@ const pickerCells = (): any[] => {
 };
 
 describe("the park over the real socket", () => {
-  it("returning: the login state of both parks; a party of three goes out, comes back and the reward shows", async () => {
+  it("returning: the login state of both parks; a party of three goes out and its reward shows; five heroes go on a tour of the idle area", async () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "park_returning"));
     const plus = own("ParkPlusModel")!;
     await b.until(() => plus.getPassAreaList() !== undefined && plus.getEventsInfo().getEventChestInfo().length > 0, "the advanced park's login state");
@@ -85,5 +85,33 @@ describe("the park over the real socket", () => {
       "好运降临，找到了宝藏", 0xeb6100, true, [[2, 100], [101, 5], [1, 20000]],
     ]);
     expect(qvo.hero!.HeroSelectComponent!.getSelectedItems()).toEqual([]);
+    tap(hit(r._btnConfirm));
+    tap(hit(p._btnClose));
+    await b.until(() => !isOpen("ParkPanel") && !isOpen("ParkRewardPanel") && !isOpen("TopResourcePanel2"), "the park closed");
+
+    // The advanced park: areas 1-3 passed (idle, touring, finished), 4-6 above the level.
+    qvo.redirect!.open("park_plus");
+    await b.untilShown(() => isOpen("ParkPlusPanel") && !!panel("ParkPlusPanel")._target5?.cfg, "the map");
+    const map = panel("ParkPlusPanel");
+    expect(map._targets.map((t: any) => t.currentState)).toEqual(["3", "4", "5", "1", "1", "1"]);
+    await b.untilShown(() => !!map._listTeam.numChildren, "the teams");
+    expect(map._listTeam.dataProvider.source.map((t: any) => [t.cfg.team_num, t.info?.area_id])).toEqual([[1, 2], [2, 3], [3, undefined]]);
+    expect(map._listTeam.visible).toBe(true);
+
+    tap(hit(map._target0));
+    await b.untilShown(() => isOpen("ParkPlusTourPanel") && pickerCells().length === 6 && pickerCells()[5].width > 0, "the tour panel and its picker, one hero a species");
+    const tour = panel("ParkPlusTourPanel");
+    expect([tour._labelVip.text, tour._vipLocked, tour._labelBonus.text, tour._listExt.visible, tour._raceSeats.map((x: any) => x.race)]).toEqual(["V3解锁", true, "", false, [1, 1, 3]]);
+    toasts.length = 0;
+    for (const cell of pickerCells().slice(0, 6)) {
+      tap(hit(cell));
+      await b.untilShown(() => true);
+    }
+    const five = qvo.hero!.HeroSelectComponent!.getSelectedItems().map((h) => Number(h.uid));
+    expect([five.length, toasts]).toEqual([5, ["战斗成员已满"]]);
+    tap(hit(tour._btnTour));
+    await b.until(() => map._targets[0].currentState === "4", "area 1 on its tour");
+    expect(b.server.sent(MsgType.PARK2_AREA_SEARCH).map((m) => m.record)).toEqual([{ area_id: 1, hero_list: five, vip_hero_list: [], friend_hero_list: [] }]);
+    expect(map._listTeam.dataProvider.source.map((t: any) => t.info?.area_id)).toEqual([1, 2, 3]);
   });
 });
