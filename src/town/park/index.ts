@@ -39,3 +39,15 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClass("qvo.park." + name, cls);
 }
+
+import {
+  ChestItemRenderer, ParkPlusChestPage, ParkPlusEventsPanel, ParkPlusEventsSharePanel, ParkPlusEventsTabItemRenderer, ParkPlusMonsterItem, ParkPlusMonsterPage,
+  ParkPlusRocketPage, ParkPlusShopPage, RocketItemRenderer, ShopItemGridRenderer, ShopItemRenderer,
+} from "./ParkPlusEventsPanel";
+
+for (const [name, cls] of Object.entries({
+  ParkPlusEventsPanel, ParkPlusEventsTabItemRenderer, ParkPlusRocketPage, RocketItemRenderer, ParkPlusMonsterPage, ParkPlusMonsterItem, ParkPlusChestPage,
+  ChestItemRenderer, ParkPlusShopPage, ShopItemRenderer, ShopItemGridRenderer, ParkPlusEventsSharePanel,
+})) {
+  registerClass("qvo.park.events." + name, cls);
+}
