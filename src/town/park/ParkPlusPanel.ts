@@ -97,9 +97,10 @@ export class ParkPlusTargetItem extends UIItemRenderer {
     this.updateStatus();
     const first = this.info?.fight_info?.hero_list?.[0];
     const res = first ? String(evolutionRow(Number(first.card_id))?.card || DEFAULT_SKELETON) : "";
-    if (res === this._bonesRes) return;
-    this._bonesRes = res;
     if (!this._bones && res && this._groupBones) this._bones = bonesIn(this._groupBones, MARKER_BONES_SCALE);
+    // Before the skin there is nowhere to put the figure: the skin's arrival draws again.
+    if (!this._bones || res === this._bonesRes) return;
+    this._bonesRes = res;
     clearBones(this._bones);
     if (this._bones && res) {
       this._bones.loadRes(res, "stand");
