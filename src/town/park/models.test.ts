@@ -17,6 +17,8 @@ import { ParkPlusCfg } from "./ParkPlusCfg";
 import { ParkPlusProxyCls } from "./ParkPlusProxy";
 import { AreaRed, ParkPlusModelCls, areaStatus, type AreaRecord } from "./ParkPlusModel";
 import { additionRows, baseOdds, bonusOdds } from "./parkRules";
+import { shareTarget } from "./ParkPlusEventsPanel";
+import { fillRaceSeats, seatBonus } from "./ParkPlusPanel";
 
 const NOW = 1_800_000_000;
 let restore: () => void;
@@ -369,5 +371,30 @@ describe("ParkPlusEventsInfo", () => {
     Notify.removeEventListener(NotifyType.PARK2_EVENT_CHEST_CHANGE, chestChange, null);
     Notify.removeEventListener(NotifyType.PARK2_EVENT_SHOP_CHANGE, shopChange, null);
     expect([ev.getEventShopInfo(), posted]).toEqual([[], ["chest", "chest", "shop"]]);
+  });
+});
+
+describe("tour seats and shares", () => {
+  const RACE: Record<number, number> = { 1: 1, 2: 1, 3: 3, 4: 2 };
+  const seats = [{ race: 1, filled: false }, { race: 1, filled: false }, { race: 3, filled: false }];
+  const fit = [[1, 5], [2, 10], [3, 20]];
+
+  it.each([
+    ["two race-1 heroes: matched 2, the race-3 seat open", [1, 2], [true, true, false], 2, 10],
+    ["one of each: matched 2", [1, 3], [true, false, true], 2, 10],
+    ["races outside 1 to 3 take no seat", [4, 4], [false, false, false], 0, 0],
+    ["every seat filled", [1, 2, 3], [true, true, true], 3, 20],
+  ])("%s", (_w, cards, filled, matched, bonus) => {
+    installFake("HeroCfg", { getHeroCareer: (card) => RACE[card] });
+    const r = fillRaceSeats(seats, cards.map((card) => ({ uid: card, lev: 1, card_id: card })));
+    expect([r.seats.map((s) => s.filled), r.matched, seatBonus(fit, r.matched)]).toEqual([filled, matched, bonus]);
+  });
+
+  it("share targets: both 3, the second 2, none 0", () => {
+    expect([shareTarget(true, true), shareTarget(false, true), shareTarget(true, false), shareTarget(false, false)]).toEqual([3, 2, 1, 0]);
+  });
+
+  it("a tour ended 600 s before is finished", () => {
+    expect(areaStatus({ pk_lev: 1 }, area(1, NOW - 600))).toBe(enums.EnumParkPlusStatus.TOURING_FINISH);
   });
 });
