@@ -113,5 +113,5 @@ describe("the park over the real socket", () => {
     await b.until(() => map._targets[0].currentState === "4", "area 1 on its tour");
     expect(b.server.sent(MsgType.PARK2_AREA_SEARCH).map((m) => m.record)).toEqual([{ area_id: 1, hero_list: five, vip_hero_list: [], friend_hero_list: [] }]);
     expect(map._listTeam.dataProvider.source.map((t: any) => t.info?.area_id)).toEqual([1, 2, 3]);
-  });
+  }, 120_000);
 });

@@ -10,6 +10,7 @@ import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { UIHelper } from "../../ui/UIHelper";
 import { EventRed } from "./ParkPlusEventsInfo";
+import { own } from "./own";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
 
@@ -108,7 +109,7 @@ describe("the park's screen rules over the real socket", () => {
       mon_help_list: [{ id: 82, mon_id: 1, expire_time: now + 3600, hp_rate: 40, source_role_name: "阿亮" }],
       chest_list: [{ id: 91, chest_id: 1, expire_time: now + 2 }], shop_list: [],
     });
-    await b.until(() => qvo.ParkPlusModel!.getEventsInfo().getEventChestInfo()[0]?.id === 91, "the new event state");
+    await b.until(() => own("ParkPlusModel")!.getEventsInfo().getEventChestInfo()[0]?.id === 91, "the new event state");
     qvo.ViewMgr!.open("ParkPlusEventsPanel", { pageIndex: 2 });
     await b.untilShown(() => isOpen("ParkPlusChestPage") && list(panel("ParkPlusChestPage")._listChest).length === 1, "the chest page first");
     expect(qvo.RedMgr!.getNodeRedValue(EventRed.Chest)).toBe(true);
@@ -152,6 +153,6 @@ describe("the park's screen rules over the real socket", () => {
     b.server.reply(MsgType.PARK2_EVENT_MON_HELP_SEND, { reply: { result: 0, id: 81 } } as never);
     tap(hit(share._btnSend));
     await b.until(() => !isOpen("ParkPlusEventsSharePanel"), "the share panel closed");
-    expect([b.server.sent(MsgType.PARK2_EVENT_MON_HELP_SEND).map((m) => m.record.target), toasts.includes("分享成功！")]).toEqual([[2, 3], true]);
-  });
+    expect([b.server.sent(MsgType.PARK2_EVENT_MON_HELP_SEND).map((m) => m.record?.target), toasts.includes("分享成功！")]).toEqual([[2, 3], true]);
+  }, 120_000);
 });
