@@ -25,7 +25,7 @@ describe("the park in Chromium: returning player", () => {
     await w.waitPart("ParkPanel", "_btnGo");
     await until(`window.qvo.ViewMgr.getPanel("ParkPanel")._labelAreaStageName.text === "【翠绿森林】  林间小径"`);
     expect(await text("ParkPanel", "_labelCostTime")).toBe("公园冒险时间：00:30:00");
-    await until(`(window.qvo.hero.HeroSelectComponent._listHero.getShownRenderers?.() ?? []).length >= 3`);
+    await until(`(window.qvo.hero?.HeroSelectComponent?._listHero?.getShownRenderers?.() ?? []).length >= 3`);
     await w.page.waitForTimeout(500);
     for (const uid of [100030, 100006, 100001]) await tapPickerHero(w, uid);
     await until(`window.qvo.hero.HeroSelectComponent.getSelectedItems().length === 3`);
@@ -59,7 +59,7 @@ describe("the park in Chromium: returning player", () => {
   it("the idle area: five heroes go on a tour and its marker turns to touring", async () => {
     await w.tap("ParkPlusPanel", "_target0");
     await w.waitPart("ParkPlusTourPanel", "_btnTour");
-    await until(`(window.qvo.hero.HeroSelectComponent._listHero.getShownRenderers?.() ?? []).length >= 3`);
+    await until(`(window.qvo.hero?.HeroSelectComponent?._listHero?.getShownRenderers?.() ?? []).length >= 3`);
     await w.page.waitForTimeout(500);
     const uids = [100030, 100006, 100001, 100002, 100003];
     for (const [i, uid] of uids.entries()) await tapPickerHero(w, uid, i >= 3);

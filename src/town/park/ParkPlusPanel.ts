@@ -17,7 +17,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { bonesIn, clearBones, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
-import { NORMAL_TITLE_COLOR, TREASURE_TITLE_COLOR, type ParkRewardReply } from "./ParkPanel";
+import { ParkRewardPanel } from "./ParkPanel";
 import { ParkPlusCfg } from "./ParkPlusCfg";
 import { areaStatus, isTeamUnlocked, type AreaRecord, type FriendHero, type TourHero } from "./ParkPlusModel";
 import { careerIcon, dockPicker, evolutionRow, floatText, heroCareer, heroIcon, openPanel, picker, quaBorder, vipLevel } from "./neighbours";
@@ -733,33 +733,5 @@ export class ParkPlusHelpPanel extends PanelBase {
   }
 }
 
-/** A tour-result summary (no flow opens it). */
-export class ParkPlusRewardPanel extends PanelBase {
-  declare _listReward: Part;
-  declare _imgDoubleReward: Part;
-  declare _labelTitleTips: Part;
-  declare _btnConfirm: Part;
-
-  constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/park/ParkRewardPanel.exml";
-  }
-
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    this.enableSwallowOnTouchedOutside();
-    this._listReward?.setItemRenderer?.(UIItemTapDetailGrid);
-    this.addUIEvents([{ ui: this._btnConfirm, callback: this.close }]);
-  }
-
-  protected override onOpened(args: unknown): void {
-    super.onOpened(args);
-    const items = (args as ParkRewardReply | null)?.reward_item ?? [];
-    this._listReward?.bindData?.(items.map((r) => [Number(r.item_id), Number(r.item_num)]));
-    show(this._imgDoubleReward, items.some((r) => Number(r.tag) !== 0));
-    const treasure = items.some((r) => Number(r.type) !== 0);
-    setText(this._labelTitleTips, treasure ? Lang.PARK_TREASURE_REWARD : Lang.PARK_NORMAL_REWARD);
-    if (this._labelTitleTips) this._labelTitleTips.textColor = treasure ? TREASURE_TITLE_COLOR : NORMAL_TITLE_COLOR;
-  }
-}
-
+/** A tour-result summary: the park's reward pop-up under its own key (no flow opens it). */
+export class ParkPlusRewardPanel extends ParkRewardPanel {}
