@@ -7,6 +7,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
 import { MsgType } from "../../net/MsgType";
+import { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { Tween } from "../../platform/tween/Tween";
@@ -151,11 +152,8 @@ export class TeamItemRender extends UIItemRenderer {
     super();
     this.skinName = "resource/qvo_skins/parkPlus/TeamItemRender.exml";
     this.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedItem, this);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    Notify.addEventListener(NotifyType.GAME_TIME_TICK, this._onNotifyTick, this);
+    this.addEventListener(Event.ADDED_TO_STAGE, () => Notify.addEventListener(NotifyType.GAME_TIME_TICK, this._onNotifyTick, this), this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, () => Notify.removeEventListener(NotifyType.GAME_TIME_TICK, this._onNotifyTick, this), this);
   }
 
   private get entry(): TeamEntry | null {
