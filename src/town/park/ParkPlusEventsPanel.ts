@@ -327,13 +327,14 @@ export class ParkPlusMonsterPage extends PanelBase {
     this._nearest = Math.min(this._nearest, Number(mon.expire_time));
     const row: MonsterRow = isSelf ? { isSelf, selfMonster: mon } : { isSelf, helpMonster: mon };
     const i = this._index[id];
+    const shown = this._listMonster?.getDataProvider?.();
     if (i !== undefined) {
       this._rows[i] = row;
-      this._listMonster?.updateSingleData?.(i, row);
+      shown?.replaceItemAt(row, i);
     } else {
       this._index[id] = this._rows.length;
       this._rows.push(row);
-      this._listMonster?.addItem?.(row);
+      shown?.addItem(row);
     }
   }
 

@@ -718,9 +718,9 @@ export class ParkPlusHelpPanel extends PanelBase {
 
   // Redraws every other row, which clears the hero chosen there.
   private _onTouchedFriend(e: ItemTapEvent): void {
-    const dp = this._listFriend?.getDataProvider?.() ?? this._listFriend?.dataProvider;
+    const dp = this._listFriend?.getDataProvider?.();
     const n = Number(dp?.length) || 0;
-    for (let i = 0; i < n; i++) if (i !== e.itemIndex) this._listFriend?.updateSingleData?.(i, dp.getItemAt(i));
+    for (let i = 0; i < n; i++) if (i !== e.itemIndex) dp.itemUpdated(dp.getItemAt(i));
   }
 
   private _onTouchedConfirm(): void {

@@ -126,6 +126,17 @@ describe("the park's screen rules over the real socket", () => {
     await b.untilShown(() => costs()[0] === "消耗友情点：20", "the table prices");
     expect([costs(), panel("ParkPlusMonsterPage")._builds - builds]).toEqual([["消耗友情点：20", "消耗友情点：10"], 1]);
 
+    // A push of an id not shown is appended; a monster that expires rebuilds the page once, not at every tick.
+    const ids = () => list(panel("ParkPlusMonsterPage")?._listMonster).map((r: any) => Number((r.selfMonster ?? r.helpMonster)?.id));
+    const t0 = GameTime.getServerTimeStamp();
+    b.server.push(MsgType.PARK2_EVENT_MON_SOURCE_PUSH, { mon_list: [{ id: 84, mon_id: 1, expire_time: t0 + 2, hp_rate: 100, source_role_name: "" }] });
+    await b.untilShown(() => ids().length === 3, "the new monster's row");
+    expect(ids()).toEqual([81, 82, 84]);
+    const before = panel("ParkPlusMonsterPage")._builds;
+    await b.untilShown(() => ids().length === 2, "the expired monster gone", 8000);
+    await b.until(() => GameTime.getServerTimeStamp() >= t0 + 5, "three more ticks", 8000);
+    expect([ids(), panel("ParkPlusMonsterPage")._builds - before]).toEqual([[81, 82], 1]);
+
     // Another player's raid past its end is no longer listed.
     panel("ParkPlusEventsPanel")._tab.setSelectedIndex(0);
     const page = () => panel("ParkPlusRocketPage");
