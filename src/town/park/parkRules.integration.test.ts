@@ -102,6 +102,27 @@ describe("the park's screen rules over the real socket", () => {
     panel("ParkPlusHelpPanel")._onTouchedConfirm();
     qvo.ViewMgr!.close("ParkPlusTourPanel");
 
+    // At VIP 3 the first VIP seat (row 1 asks V3) opens: six heroes, the sixth sent as the VIP seat.
+    b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
+    b.server.push(MsgType.PARK2_AREA_INFO, { area_list: [area(1, 0), area(2, 0)] });
+    await b.until(() => qvo.RoleModel!.getRoleInfo()!.vipLev === 3 && !own("ParkPlusModel")!.getLineupHeros().some((h) => h.uid === 100030), "VIP 3 and hero 100030 back from its tour");
+    await b.untilShown(() => !isOpen("ParkPlusTourPanel"), "the tour panel closed");
+    tap(hit(panel("ParkPlusPanel")._target0));
+    await b.untilShown(() => isOpen("ParkPlusTourPanel") && !!cellOf(100030)?.width && !!cellOf(100004)?.width, "the tour panel again");
+    expect([tour._labelVip.text, tour._vipLocked, tour._friendHead.heroInfo]).toEqual(["V3解锁", false, undefined]);
+    toasts.length = 0;
+    for (const uid of [100001, 100002, 100003, 100004, 100006, 100030]) {
+      tap(hit(cellOf(uid)));
+      await b.untilShown(() => true);
+    }
+    expect([toasts, tour._vipHead.heroInfo?.uid]).toEqual([[], 100030]);
+    tap(hit(tour._btnTour));
+    await b.until(() => b.server.sent(MsgType.PARK2_AREA_SEARCH).length === 1, "the tour sent");
+    expect(b.server.sent(MsgType.PARK2_AREA_SEARCH)[0]!.record).toEqual({
+      area_id: 1, hero_list: [100001, 100002, 100003, 100004, 100006], vip_hero_list: [100030], friend_hero_list: [],
+    });
+    qvo.ViewMgr!.close("ParkPlusTourPanel");
+
     // Events on the chest page; a chest timing out goes with its dot.
     b.server.push(MsgType.PARK2_EVENT_INFO, {
       rocket_help_list: [{ id: 71, pk_id: 1, expire_time: now + 2, role_name: "", source_role_name: "小刚" }], rocket_source_list: [], rocket_finish_list: [],
