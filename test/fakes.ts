@@ -207,6 +207,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getShowIdList: () => [],
     getFusionById: none,
     isEnoughEvolution: no,
+    getHeroListForHighPowerInSameHeroId: () => ({}),
   }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),
   hero: () => ({}),

@@ -272,6 +272,8 @@ export interface HeroModelPort extends ModelPort {
   getShowIdList(): readonly unknown[];
   /** The record of an unlocked fusion form, nothing while it is locked. */
   getFusionById(fusionId: number): Readonly<Record<string, unknown>> | undefined;
+  /** One owned hero per species, the strongest, by uid. */
+  getHeroListForHighPowerInSameHeroId(): Readonly<Record<number, ListedHero>>;
 }
 
 export interface HeroProxyPort extends ProxyPort {
@@ -315,6 +317,9 @@ export interface HeroPickerSetup {
   filterRace?: number[];
   sortType?: number;
   showSkillRange?: boolean;
+  /** Backgrounds of the strip and of the expanded grid. */
+  bgImgUp?: string;
+  bgImgDown?: string;
 }
 
 /** Where a borrowing screen docks the picker. */

@@ -474,6 +474,8 @@ export const LANG_TEXTS = {
   PARK_PLUS_HELP_TIP: "发现人 : %s",
   PARK_PLUS_DEFEAT_TIP: "击败人 : %s",
   PARK_PLUS_ROCKET_SEND_TIPE: "已经发送请求",
+  PARK_PLUS_VIP_UNLOCK: "解锁",
+  PARK_PLUS_SEAT_BONUS: "( +%d%% )",
   VIP_DAILY_DESC_1: "每日福利（至尊 %d专属）",
   VIP_DAILY_DESC_2: "单笔充值 %d 元",
   VIP_DAILY_DESC_3: "本日分享奖励",

@@ -8,3 +8,4 @@ export {
 } from "./HeroHeads";
 export { UISkillItemRenderer, UICostItem, UICostOwnItem, UIHeroOrItemItemRender, UIClawItem, UIClawItemData, UITitle, exSkillTypeOf } from "./GameCells";
 export { AttrRenderer, UIScrollAttr, UIAttrComponent, attrEntries, readableEntries, type AttrEntry } from "./AttrList";
+export { CostItemRenderer } from "./CostItemRenderer";
