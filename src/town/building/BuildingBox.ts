@@ -333,7 +333,23 @@ export class BuildingTownProsperityUpItem extends UIComponent {
     this.skinName = "resource/qvo_skins/building/BuildingTownProsperityUpItem.exml";
   }
 
+  _skinReady = false;
+  _waiting = false;
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this._skinReady = true;
+    if (this._waiting && this.stage) this._start();
+  }
+
+  // A new counter may be staged before its skin comes; it counts once the label exists.
   protected override onAddedToStage(): void {
+    if (this._skinReady) this._start();
+    else this._waiting = true;
+  }
+
+  private _start(): void {
+    this._waiting = false;
     const label = this._labelValue;
     if (label) {
       label.text = String(this._value);

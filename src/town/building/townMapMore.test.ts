@@ -1,0 +1,295 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { plainBundle, useTables } from "../../../test/configFixture";
+import { installFake, keepNames } from "../../../test/fakes";
+import { FakeBonesView, installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
+import { installWireNet, type WireNet } from "../../../test/wireNet";
+import { buildObj, townInfo } from "../../../test/townWorld";
+import { EnterFrameMgr } from "../../core/EnterFrameMgr";
+import { GameTime } from "../../core/GameTime";
+import { Notify } from "../../core/Notify";
+import { qvo } from "../../core/qvo";
+import { Store } from "../../core/Store";
+import { MsgType } from "../../net/MsgType";
+import { registerClass } from "../../platform/ClassRegistry";
+import { setRandomSource } from "../../platform/Random";
+import { Label } from "../../platform/ui/index";
+import type { QvoName } from "../../ports/index";
+import { createRedMgr } from "../../ui/RedMgr";
+import { RedType } from "../../ui/RedTypeTree";
+import { UIHelper } from "../../ui/UIHelper";
+import "../../ui/widgets/index";
+import "./index";
+import { BuildingBoxDropAnim, BuildingTownProsperityUpItem, MapItemDrop } from "./BuildingBox";
+import { BuildingCfg } from "./BuildingCfg";
+import { BuildingModelCls } from "./BuildingModel";
+import type { BuildingPanel } from "./BuildingPanel";
+import { BuildingProxyCls } from "./BuildingProxy";
+
+type Rows = Record<string, Record<string, any>>;
+
+/** A skeleton view whose plays can be finished by the test. */
+class EndableBones extends FakeBonesView {
+  static all: EndableBones[] = [];
+  res = "";
+  constructor() {
+    super();
+    EndableBones.all.push(this);
+  }
+  override loadAndPlay(res: string, anim = "animation", times = 1, completed?: (() => void) | null): void {
+    super.loadAndPlay(res, anim, times, completed);
+    this.res = res;
+  }
+  override clean(): void {
+    super.clean();
+    this.res = "";
+  }
+  finish(): void {
+    const d = this.done;
+    this.done = null;
+    d?.();
+  }
+}
+
+const playing = (res: string): EndableBones[] => EndableBones.all.filter((b) => b.res === res);
+
+const SKINS = ["BuildingPanel", "BuildingItem", "BuildingButtonItem", "BuildingRoundButton", "BuildingStateBtnItem", "BuildingStateBubbleItem", "BuildingBox", "BuildingBoxDropAnim",
+  "BuildingDropAnim", "BuildingTownProsperityUpItem"].map((n) => "building/" + n).concat(["fight/HPBar"]);
+const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "DunModel", "MainPanelModel"];
+
+let world: PanelWorld;
+let wire: WireNet;
+let restore: () => void;
+let model: BuildingModelCls;
+let tables: Record<string, unknown>;
+let sheet: unknown;
+let opens: [string, unknown][];
+const NOW = 1_000_000;
+
+const sent = (id: number) => wire.sent(id).map((m) => m.record);
+const settle = (n = 3) => {
+  for (let i = 0; i < n; i++) world.clock.frame();
+};
+
+/** Loads the town tables, after the test's own edits of a copy. */
+function retable(edit: (t: Record<string, Rows>) => void = () => {}): void {
+  const copy = structuredClone(tables) as Record<string, Rows>;
+  edit(copy);
+  const res = qvo.ResMgr;
+  const undo = useTables(copy);
+  (qvo.ResMgr as unknown as Record<string, unknown>).getResByUrl = (_u: string, done: (d: unknown) => void) => done(sheet);
+  BuildingCfg.init();
+  undo();
+  qvo.ResMgr = res;
+}
+
+beforeEach(() => {
+  restore = keepNames(...NAMES);
+  world = installPanelWorld(SKINS);
+  EnterFrameMgr.init();
+  registerClass("qvo.UIBonesView", EndableBones);
+  EndableBones.all = [];
+  wire = installWireNet(world.clock);
+  const bundle = plainBundle(4);
+  tables = {};
+  for (const k of Object.keys(bundle)) if (k.startsWith("building_")) tables[k] = bundle[k];
+  sheet = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/assets_qvo/gameui/49_building_sys/building_json_panel/building_box.json"), "utf8"));
+  retable();
+  installFake("BagModel", { count: () => 0, hasEnoughItems: () => true });
+  installFake("SystemOpenModel", { isSystemOpened: () => true });
+  createRedMgr().init();
+  qvo.BuildingModel = model = new BuildingModelCls();
+  const proxy = new BuildingProxyCls();
+  qvo.BuildingProxy = proxy;
+  model.init();
+  proxy.init();
+  GameTime.setServerTimeStamp(NOW);
+  vi.spyOn(UIHelper, "floatText").mockImplementation(() => undefined);
+  Store.remove?.("BuildingMapScale");
+  opens = [];
+  const open = world.vm.open.bind(world.vm);
+  world.vm.open = ((k: string, a?: unknown) => (opens.push([k, a]), open(k, a))) as never;
+});
+
+afterEach(() => {
+  setRandomSource(null);
+  world.vm.closeAllPanel();
+  (qvo.BuildingProxy as BuildingProxyCls).clear();
+  wire.restore();
+  world.dispose();
+  restore();
+  vi.restoreAllMocks();
+});
+
+const BOTH_AREAS = [{ area_id: 1, land_info_list: [] }, { area_id: 2, land_info_list: [] }];
+
+const TOWN = (over: Record<string, unknown> = {}) =>
+  townInfo({
+    area_info_list: BOTH_AREAS,
+    build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(122, { build_type: 901, build_lev: 1 })],
+    warehouse: { lev: 1, item_list: [] },
+    prosperity: 1000,
+    ...over,
+  });
+
+/** Opens the town, lets its skins come, and delivers the town info as the server does. */
+function openTown(args?: unknown, info = TOWN()): BuildingPanel {
+  const p = world.open<BuildingPanel>("BuildingPanel", args);
+  settle();
+  wire.push(MsgType.BUILDING_INFO, info);
+  settle();
+  world.clock.advance(500);
+  settle();
+  return p;
+}
+
+const scroll = (p: BuildingPanel) => ({ h: Math.round(p._scrollerMap.viewport.scrollH), v: Math.round(p._scrollerMap.viewport.scrollV) });
+
+describe("camera", () => {
+  it("a second town info moves to the land again and opens its panel again once there", () => {
+    const p = openTown({ panel: "BuildingLuckPanel", landId: 114 }, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(114, { build_type: 501, build_lev: 1 })] }));
+    world.clock.advance(500);
+    settle();
+    const there = scroll(p);
+    expect(opens.filter(([k]) => k === "BuildingLuckPanel")).toEqual([["BuildingLuckPanel", { landId: 114 }]]);
+    // The player pans away; the server sends the town again.
+    p._scrollerMap.viewport.scrollH = 0;
+    p._scrollerMap.viewport.scrollV = 0;
+    wire.push(MsgType.BUILDING_INFO, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(114, { build_type: 501, build_lev: 1 })] }));
+    settle();
+    expect(opens.filter(([k]) => k === "BuildingLuckPanel").length).toBe(1);
+    world.clock.advance(500);
+    settle();
+    expect(scroll(p)).toEqual(there);
+    expect(opens.filter(([k]) => k === "BuildingLuckPanel")).toEqual([["BuildingLuckPanel", { landId: 114 }], ["BuildingLuckPanel", { landId: 114 }]]);
+  });
+});
+
+describe("level-up pop-ups", () => {
+  it.each([
+    ["the notice board, of one level only", 122, 1, []],
+    ["the town hall 1 → 2", 111, 2, [[980, 20]]],
+  ])("%s: its gain shows as a counter only when above 0", (_name, land, lev, want) => {
+    const shows: unknown[] = [];
+    const on = (e: { data?: unknown }) => void shows.push(e.data);
+    Notify.addEventListener("BUILD_PROSPERITY_SHOW", on, null);
+    const p = openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: land === 111 ? lev : 1 }), buildObj(122, { build_type: 901, build_lev: 1 })] }));
+    wire.push(MsgType.POP_BUILD_UP, { result: 0, pop_list: [{ build_land: land, build_lev: lev }] });
+    world.clock.advance(500);
+    settle();
+    expect(playing("m0341").length).toBe(1);
+    world.clock.advance(600);
+    settle();
+    Notify.removeEventListener("BUILD_PROSPERITY_SHOW", on, null);
+    expect(shows).toEqual(want);
+    expect(p._groupEffect.$children.filter((c) => c instanceof BuildingTownProsperityUpItem).length).toBe(want.length);
+  });
+});
+
+describe("animations", () => {
+  const touch = (p: BuildingPanel, from: { x: number; y: number }, to: { x: number; y: number }, id = 7) => {
+    const s = p.stage!;
+    s.touch.onTouchBegin(from.x, from.y, id);
+    s.touch.onTouchMove(to.x, to.y, id);
+    return () => s.touch.onTouchEnd(to.x, to.y, id);
+  };
+  const boxPoint = (p: BuildingPanel, pos: number) => {
+    const b = p._boxes.get(pos)!.getBoneBox()!.getTransformedBounds(null);
+    return { x: b.x + b.width / 2, y: b.y + 8 };
+  };
+  const twins = (id: number) => ({ lev: 1, item_list: [{ index: 1, id, pos: 97 }, { index: 2, id, pos: 98 }] });
+
+  it.each([
+    ["level 5", { box_type: 1, lev: 5 }, ["play m0349 animation_2 0"]],
+    ["level 9", { box_type: 1, lev: 9 }, ["play m0349 animation_3 0"]],
+    ["level 12", { box_type: 1, lev: 12 }, ["play m0349 animation_3 0"]],
+    ["of box_type 7", { box_type: 7, lev: 1 }, null],
+  ])("dragging a box, its twin %s blinks with its level's animation (or not at all)", (_name, row, want) => {
+    retable((t) => void (t.building_box_cfg_json!["29999"] = { ...t.building_box_cfg_json!["20011"], id: 29999, ...row }));
+    const p = openTown(undefined, TOWN({ warehouse: twins(29999) }));
+    const a = boxPoint(p, 97);
+    const end = touch(p, a, { x: a.x + 4, y: a.y });
+    const blink = p._boxes.get(98)!._blink as EndableBones | null;
+    expect(blink ? blink.calls : null).toEqual(want);
+    end();
+    expect(p._boxes.get(98)!._blink).toBeNull();
+  });
+
+  it("an opened box of nine rewards shows seven in its burst and sends seven of them flying", () => {
+    const p = openTown(undefined, TOWN({ warehouse: { lev: 1, item_list: [{ index: 1, id: 20011, pos: 97 }] } }));
+    const items = [101, 102, 103, 104, 105, 106, 107, 108, 109].map((id) => ({ id, num: 1, is_extra: 0, show: "" }));
+    wire.push(MsgType.BUILD_BOX_USE, { result: 0, box: { index: 1, id: 20011, pos: 97 }, item_list: items });
+    settle(17);
+    const burst = p._groupItem.$children.find((c) => c instanceof BuildingBoxDropAnim) as BuildingBoxDropAnim;
+    // The burst's skin may come after it is staged: it tries again 100 ms later.
+    world.clock.advance(100);
+    const slots = [burst._group0, burst._group1, burst._group2, burst._group3, burst._group4, burst._group5, burst._group6];
+    expect(slots.map((s) => s.numChildren)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    world.clock.advance(450);
+    settle();
+    const root = qvo.StageMgr!.root as unknown as { $children: unknown[] };
+    expect(root.$children.filter((c) => c instanceof MapItemDrop).length).toBe(7);
+  });
+
+  it.each([
+    ["left of 320", 100, 10],
+    ["at 400", 400, 630],
+  ])("wood from %s flies to (158, 36) bending through x %d, y 136", (_name, x0, cx) => {
+    openTown();
+    setRandomSource(() => 0);
+    const d = new MapItemDrop();
+    (qvo.StageMgr!.root as unknown as { addChild(o: unknown): void }).addChild(d);
+    settle();
+    let done = 0;
+    d.play(x0, 500, 1, 103, undefined, () => done++);
+    // Half way in time is half way along the curve under a sine in-out.
+    world.clock.advance(100);
+    expect([d.x, d.y].map((v) => Math.round(v * 1000) / 1000)).toEqual([0.25 * x0 + 0.5 * cx + 0.25 * 158, 0.25 * 500 + 0.5 * 136 + 0.25 * 36]);
+    world.clock.advance(150);
+    settle();
+    expect([d.x, d.y, d.scaleX, d.parent, done]).toEqual([158, 36, 0.8, null, 1]);
+  });
+
+  /** Stages a counter and runs it to its end, reading every text its label is given. */
+  const runCounter = (stage: () => BuildingTownProsperityUpItem) => {
+    const ends: unknown[] = [];
+    const on = (e: { data?: unknown }) => void ends.push(e.data);
+    Notify.addEventListener("BUILD_PROSPERITY_SHOW_END", on, null);
+    let proto: object | null = Label.prototype;
+    while (proto && !Object.getOwnPropertyDescriptor(proto, "text")) proto = Object.getPrototypeOf(proto);
+    const desc = Object.getOwnPropertyDescriptor(proto!, "text")!;
+    const sets: [unknown, string][] = [];
+    Object.defineProperty(proto!, "text", { ...desc, set(v: string) { sets.push([this, v]); desc.set!.call(this, v); } });
+    try {
+      const item = stage();
+      for (let t = 0; t < 2000 && !ends.length; t += 5) world.clock.advance(5);
+      return { item, seen: sets.filter(([l]) => l === item._labelValue).map(([, v]) => v), ends };
+    } finally {
+      Object.defineProperty(proto!, "text", desc);
+      Notify.removeEventListener("BUILD_PROSPERITY_SHOW_END", on, null);
+    }
+  };
+
+  it.each([
+    [150, Array(10).fill(15)],
+    [101, [...Array(10).fill(10), 1]],
+    [100, [...Array(16).fill(6), 4]],
+    [60, Array(15).fill(4)],
+    [21, [...Array(10).fill(2), 1]],
+    [20, Array(20).fill(1)],
+  ])("a prosperity gain of %d counts in its steps, then ends with the pair as given", (gain, steps) => {
+    const p = openTown();
+    const { seen, ends } = runCounter(() => BuildingTownProsperityUpItem.play(p._groupEffect, 0, 0, [1000, gain]));
+    const values = seen.filter((v) => v !== "").map(Number);
+    expect(values.slice(1).map((v, i) => v - values[i]!)).toEqual(steps);
+    expect([values[0], values.at(-1), seen.at(-1), ends]).toEqual([1000, 1000 + gain, "", [[1000, gain]]]);
+  });
+
+  it("a counter staged before its skin has come counts once the skin is there", () => {
+    const p = openTown();
+    const { item, seen, ends } = runCounter(() => BuildingTownProsperityUpItem.play(p._groupEffect, 0, 0, [1000, 20]));
+    expect([seen.filter((v) => v !== "").at(-1), ends]).toEqual(["1020", [[1000, 20]]]);
+    expect((item._bg as EndableBones).parent).toBe(item._bonesBg);
+  });
+});
