@@ -8,6 +8,7 @@ import { Util } from "../../core/Util";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { Tween } from "../../platform/tween/Tween";
 import { Image } from "../../platform/ui/index";
+import { RedType } from "../../ui/RedTypeTree";
 import { UIComponent } from "../../ui/UIComponent";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
 import { BuildingCfg } from "./BuildingCfg";
@@ -394,8 +395,8 @@ export class BuildingItem extends UIComponent {
         if (built && qvo.BuildingDormitoryModel?.isVacancyPos(land)) cands.push(8);
         break;
       case 11:
-        if (built && r.getNodeRedValue("Chest.ChestType")) cands.push(12);
-        else if (built && r.getNodeRedValue("Chest")) cands.push(5);
+        if (built && r.getNodeRedValue(RedType.Chest.ChestType)) cands.push(12);
+        else if (built && r.getNodeRedValue(RedType.Chest)) cands.push(5);
         break;
       case 12:
         if (built && r.getNodeRedValue("Egg")) cands.push(13);

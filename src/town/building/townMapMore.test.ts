@@ -293,3 +293,80 @@ describe("animations", () => {
     expect((item._bg as EndableBones).parent).toBe(item._bonesBg);
   });
 });
+
+describe("state buttons", () => {
+  // A town hall of 3 and an academy of 1 meet the upgrade and build conditions of the plots here.
+  const TOWN_HALL_3 = buildObj(111, { build_type: 301, build_lev: 3 });
+  const ACADEMY = buildObj(104, { build_type: 201, build_lev: 1 });
+  const idleMaterials = buildObj(121, { build_type: 801, build_lev: 1, build_status: 2, build_obj_material: { product_list: [], reward_list: [], total_time: 0, hero_uid: 0, is_auto_replace: 0 } });
+
+  it.each([
+    ["start (19) above upgrade (11): start", 19, 11, 1],
+    ["upgrade raised above start: upgrade", 19, 30, 9],
+    ["a tie: start", 19, 19, 1],
+  ])("an idle material factory that may also be upgraded offers 1 and 9; %s", (_name, p1, p9, want) => {
+    retable((t) => {
+      t.building_bubble_cfg_json!["1"]!.priority = p1;
+      t.building_bubble_cfg_json!["9"]!.priority = p9;
+    });
+    const p = openTown(undefined, TOWN({ build_obj_list: [TOWN_HALL_3, idleMaterials] }));
+    expect(p._stateBtns.get("121_reward")?.getCurData()?.type).toBe(want);
+  });
+
+  it("the notice board's button stands 1.5 mask heights above its mask, another plot's one height", () => {
+    // Masks of 160 high: the notice board's at (1340, 1010), the wood factory's at (870, 1120).
+    const p = openTown(undefined, TOWN({ build_obj_list: [TOWN_HALL_3, ACADEMY] }));
+    const at = (key: string) => {
+      const b = p._stateBtns.get(key)!;
+      return [b.x, b.y];
+    };
+    expect([at("122_reward"), at("101_reward")]).toEqual([[1364, 770], [894, 960]]);
+  });
+
+  it.each([
+    ["both chest nodes lit", [RedType.Chest.ChestType, RedType.Chest.ChestBox], 12],
+    ["only a chest box", [RedType.Chest.ChestBox], 5],
+  ])("the chest building with %s shows its type, whose tap opens the chests without argument", (_name, nodes, want) => {
+    for (const n of nodes) qvo.RedMgr!.setDynamicNodeRedValue(n, 1, true);
+    const p = openTown(undefined, TOWN({ build_obj_list: [TOWN_HALL_3, buildObj(125, { build_type: 1101, build_lev: 1 })] }));
+    const btn = p._stateBtns.get("125_reward")!;
+    expect(btn.getCurData()?.type).toBe(want);
+    settle();
+    btn._groupItem.dispatchEventWith("touchTap", true);
+    expect(opens.filter(([k]) => k === "ChestPanel")).toEqual([["ChestPanel", undefined]]);
+  });
+
+  it("a box factory with orders ending in 100 s and 300 s and one queued of 600 shows 1,000 s left at 44 %", () => {
+    const factory = buildObj(101, { build_type: 101, build_lev: 1, build_status: 3, build_obj_factory: {
+      item_list: [{ index: 1, id: 20041, start_time: NOW - 500, end_time: NOW + 100 }, { index: 2, id: 20041, start_time: NOW - 300, end_time: NOW + 300 }, { index: 3, id: 20041, start_time: 0, end_time: 0 }],
+      total_time: 600, cost_stamina: 0, hero_uid: 0, is_auto_replace: 0 } });
+    const p = openTown(undefined, TOWN({ build_obj_list: [TOWN_HALL_3, factory] }));
+    const item = p._items.get(101)!;
+    expect([item._labelState.text, item._labelTime.text, item._proTime.value]).toEqual(["生产中...", "00:16:40", 44]);
+  });
+
+  it("a button far to the upper left of the view stands in as an edge bubble at (-40, -80), arrow at 135°, icon upright at 225°; its tap goes back", () => {
+    const collect = buildObj(121, { build_type: 801, build_lev: 1, build_status: 2, build_obj_material: { product_list: [{ index: 1, type: 109, furniture_type: 0, num: 1, start_time: NOW, end_time: NOW + 60 }], reward_list: [{ id: 109, num: 2 }], total_time: NOW + 60, hero_uid: 0, is_auto_replace: 0 } });
+    // Nothing paid for: no build or upgrade buttons, only the collect one.
+    installFake("BagModel", { count: () => 0, hasEnoughItems: () => false });
+    const p = openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), collect] }));
+    world.clock.advance(1000);
+    settle();
+    // Off to the far lower right of the map: the factory's button lies up and to the left of the view.
+    Notify.dispatch("BUILD_MOVETO_BUILDING_AND_TOUCH", 126);
+    world.clock.advance(600);
+    settle();
+    const shown = p._bubbles.filter((b) => b?.parent);
+    // The town hall's reward button (priority 15) and the factory's collect button (9), both off to the upper left.
+    expect(shown.map((b) => b!._imgIcon.source)).toEqual(["building_bubble_5_png", "building_bubble_11_png"]);
+    const turn = (deg: number) => ((deg % 360) + 360) % 360;
+    expect(shown.map((b) => [b!.x, b!.y, turn(b!._groupItem.rotation), turn(b!._imgIcon.rotation)])).toEqual([[-40, -80, 135, 225], [-40, -80, 135, 225]]);
+    const bubble = shown[1]!;
+    const away = scroll(p);
+    bubble._groupItem.dispatchEventWith("touchTap", true);
+    world.clock.advance(600);
+    settle();
+    expect(scroll(p)).not.toEqual(away);
+    expect(p._bubbles.filter((b) => b?.parent).map((b) => b!._imgIcon.source)).not.toContain("building_bubble_11_png");
+  });
+});
