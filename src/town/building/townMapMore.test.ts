@@ -26,6 +26,8 @@ import { BuildingCfg } from "./BuildingCfg";
 import { BuildingModelCls } from "./BuildingModel";
 import type { BuildingPanel } from "./BuildingPanel";
 import { BuildingProxyCls } from "./BuildingProxy";
+import { tileCorner } from "./mapRules";
+import { Compatible } from "../../core/Compatible";
 
 type Rows = Record<string, Record<string, any>>;
 
@@ -146,7 +148,25 @@ function openTown(args?: unknown, info = TOWN()): BuildingPanel {
 
 const scroll = (p: BuildingPanel) => ({ h: Math.round(p._scrollerMap.viewport.scrollH), v: Math.round(p._scrollerMap.viewport.scrollV) });
 
+/** The camera position that centres map point (x, y) at zoom z on the 640 × 1136 stage. */
+const aim = (x: number, y: number, z: number) => ({ h: Math.round(Math.max(0, Math.min(x * z - 320, 2048 * z - 640))), v: Math.round(Math.max(0, Math.min(y * z - 568, 2048 * z - 1136))) });
+const centreOf = (o: { x: number; y: number; anchorOffsetX: number; anchorOffsetY: number; width: number; height: number }) => ({ x: o.x - o.anchorOffsetX + o.width / 2, y: o.y - o.anchorOffsetY + o.height / 2 });
+
 describe("camera", () => {
+  it("a level-up pop-up starting before 800 ms keeps the opening's second jump to the warehouse from happening", () => {
+    const p = world.open<BuildingPanel>("BuildingPanel");
+    wire.push(MsgType.POP_BUILD_UP, { result: 0, pop_list: [{ build_land: 101, build_lev: 2 }] });
+    wire.push(MsgType.BUILDING_INFO, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(101, { build_type: 101, build_lev: 2 })] }));
+    settle();
+    // The view is drawn 500 ms after the town info: the pop-up starts and the camera travels to the factory.
+    world.clock.advance(500);
+    settle();
+    world.clock.advance(500);
+    settle();
+    const c = centreOf(p._items.get(101)!);
+    expect(scroll(p)).toEqual(aim(c.x, c.y, 1.5));
+  });
+
   it("a second town info moves to the land again and opens its panel again once there", () => {
     const p = openTown({ panel: "BuildingLuckPanel", landId: 114 }, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(114, { build_type: 501, build_lev: 1 })] }));
     world.clock.advance(500);
@@ -167,6 +187,27 @@ describe("camera", () => {
 });
 
 describe("level-up pop-ups", () => {
+  it("gains of 30 (factory) and 50 (town hall) on a prosperity of 1000 count 920 + 50, then 970 + 30", () => {
+    retable((t) => {
+      t.building_office_cfg_json!["2"]!.prosperous = 70;
+      t.building_boxfactory_cfg_json!["101"]!["2"].prosperous = 40;
+    });
+    const shows: unknown[] = [];
+    const on = (e: { data?: unknown }) => void shows.push(e.data);
+    Notify.addEventListener("BUILD_PROSPERITY_SHOW", on, null);
+    openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 2 })] }));
+    wire.push(MsgType.POP_BUILD_UP, { result: 0, pop_list: [{ build_land: 101, build_lev: 2 }, { build_land: 111, build_lev: 2 }] });
+    world.clock.advance(1000);
+    settle();
+    expect(shows).toEqual([[920, 50]]);
+    playing("m0341")[0]!.finish();
+    Notify.dispatch("BUILD_TOWNUPSUCCESS_CLOSE");
+    world.clock.advance(1000);
+    settle();
+    Notify.removeEventListener("BUILD_PROSPERITY_SHOW", on, null);
+    expect(shows).toEqual([[920, 50], [970, 30]]);
+  });
+
   it.each([
     ["the notice board, of one level only", 122, 1, []],
     ["the town hall 1 → 2", 111, 2, [[980, 20]]],
@@ -368,5 +409,47 @@ describe("state buttons", () => {
     settle();
     expect(scroll(p)).not.toEqual(away);
     expect(p._bubbles.filter((b) => b?.parent).map((b) => b!._imgIcon.source)).not.toContain("building_bubble_11_png");
+  });
+});
+
+describe("warehouse taps and moves", () => {
+  const tileOnStage = (p: BuildingPanel, r: number, c: number) => {
+    const corner = tileCorner(r, c);
+    return p._groupBox.localToGlobal(corner.x + 34.5, corner.y - 17.25);
+  };
+
+  it.each([
+    ["a next-level tile toasts its hint", 3, 3, "仓库2级开启", ["仓库2级开启"], 0],
+    ["a next-level tile without a hint toasts the academy's", 3, 3, "", ["研究院可研究扩充仓库格子"], 0],
+    ["a farther tile passes to the buildings", 0, 0, "仓库3级开启", [], 1],
+    ["an open empty tile passes to the buildings", 5, 5, "仓库1级开启", [], 1],
+  ])("%s", (_name, r, c, desc, wantToasts, passes) => {
+    const id = r * 15 + c + 1;
+    retable((t) => void (t.building_box_land_cfg_json![String(id)]!.desc = desc));
+    const toasts: string[] = [];
+    vi.mocked(UIHelper.floatText).mockImplementation((t: string) => void toasts.push(t));
+    const p = openTown();
+    const asked: number[] = [];
+    for (const item of p._items.values()) {
+      const hit = item.buildingHitTest.bind(item);
+      item.buildingHitTest = (x: number, y: number) => (asked.push(item._landId), hit(x, y));
+    }
+    const pt = tileOnStage(p, r, c);
+    const s = p.stage!;
+    s.touch.onTouchBegin(pt.x, pt.y, 3);
+    s.touch.onTouchEnd(pt.x, pt.y, 3);
+    expect([toasts, asked.length > 0 ? 1 : 0]).toEqual([wantToasts, passes]);
+  });
+
+  it("moves of up to 20 px stay with the map; beyond, the panel takes the touch's moves", () => {
+    const p = openTown();
+    const to = vi.spyOn(Compatible, "setTouchMoveTarget");
+    const s = p.stage!;
+    s.touch.onTouchBegin(300, 600, 4);
+    s.touch.onTouchMove(320, 620, 4);
+    expect(to).not.toHaveBeenCalled();
+    s.touch.onTouchMove(321, 600, 4);
+    expect(to).toHaveBeenCalledWith(p);
+    s.touch.onTouchEnd(321, 600, 4);
   });
 });
