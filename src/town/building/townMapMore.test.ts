@@ -224,7 +224,7 @@ describe("level-up pop-ups", () => {
     settle();
     Notify.removeEventListener("BUILD_PROSPERITY_SHOW", on, null);
     expect(shows).toEqual(want);
-    expect(p._groupEffect.$children.filter((c) => c instanceof BuildingTownProsperityUpItem).length).toBe(want.length);
+    expect(p._groupEffect.$children.filter((c: unknown) => c instanceof BuildingTownProsperityUpItem).length).toBe(want.length);
   });
 });
 
@@ -262,7 +262,7 @@ describe("animations", () => {
     const items = [101, 102, 103, 104, 105, 106, 107, 108, 109].map((id) => ({ id, num: 1, is_extra: 0, show: "" }));
     wire.push(MsgType.BUILD_BOX_USE, { result: 0, box: { index: 1, id: 20011, pos: 97 }, item_list: items });
     settle(17);
-    const burst = p._groupItem.$children.find((c) => c instanceof BuildingBoxDropAnim) as BuildingBoxDropAnim;
+    const burst = p._groupItem.$children.find((c: unknown) => c instanceof BuildingBoxDropAnim) as BuildingBoxDropAnim;
     // The burst's skin may come after it is staged: it tries again 100 ms later.
     world.clock.advance(100);
     const slots = [burst._group0, burst._group1, burst._group2, burst._group3, burst._group4, burst._group5, burst._group6];
