@@ -187,6 +187,21 @@ describe("camera", () => {
 });
 
 describe("level-up pop-ups", () => {
+  it("with an area opening pending, [101, 111] still shows the town hall first, and the factory once its success panel closes", () => {
+    const p = openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 2 })] }));
+    wire.push(MsgType.POP_AREA_OPEN, { result: 0, area_id: [2] });
+    wire.push(MsgType.POP_BUILD_UP, { result: 0, pop_list: [{ build_land: 101, build_lev: 2 }, { build_land: 111, build_lev: 2 }] });
+    world.clock.advance(1000);
+    settle();
+    expect(playing("m0341").map((b) => b.y)).toEqual([p._items.get(111)!.y - 400]);
+    playing("m0341")[0]!.finish();
+    expect(opens.map(([k]) => k)).toContain("BuildingTownUpgradeSuccessPanel");
+    Notify.dispatch("BUILD_TOWNUPSUCCESS_CLOSE");
+    world.clock.advance(1000);
+    settle();
+    expect(playing("m0341").map((b) => b.y)).toEqual([p._items.get(101)!.y - 200]);
+  });
+
   it("gains of 30 (factory) and 50 (town hall) on a prosperity of 1000 count 920 + 50, then 970 + 30", () => {
     retable((t) => {
       t.building_office_cfg_json!["2"]!.prosperous = 70;
