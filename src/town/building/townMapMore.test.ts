@@ -186,6 +186,24 @@ describe("camera", () => {
   });
 });
 
+describe("zoom at its minimum", () => {
+  it("a step landing on the height minimum is silent; the next toasts; each step, changed or not, is announced and stored", () => {
+    const toasts: string[] = [];
+    vi.mocked(UIHelper.floatText).mockImplementation((t: string) => void toasts.push(t));
+    const p = openTown();
+    let told = 0;
+    const on = () => void told++;
+    Notify.addEventListener("BUILDING_DOUBLE_TOUCH_CHANGE_SCALE", on, null);
+    p.changeScaleTo(0.56);
+    p.changeScale(-0.05);
+    // The panel is 1136 high over a map of 2048.
+    expect([p.getMapScale(), toasts]).toEqual([1136 / 2048, []]);
+    p.changeScale(-0.05);
+    Notify.removeEventListener("BUILDING_DOUBLE_TOUCH_CHANGE_SCALE", on, null);
+    expect([p.getMapScale(), toasts, told, Store.getNumber("BuildingMapScale")]).toEqual([1136 / 2048, ["已经是最小比例啦~"], 3, 1136 / 2048]);
+  });
+});
+
 describe("level-up pop-ups", () => {
   it("with an area opening pending, [101, 111] still shows the town hall first, and the factory once its success panel closes", () => {
     const p = openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 2 })] }));
