@@ -486,3 +486,36 @@ describe("warehouse taps and moves", () => {
     s.touch.onTouchEnd(321, 600, 4);
   });
 });
+
+describe("the town hall's first construction ends", () => {
+  it("a pushed town hall of level 1 turns the ruins of every empty plot back into its plot, and says so once", () => {
+    const ups: unknown[] = [];
+    const on = (e: { data?: unknown }) => void ups.push(e.data);
+    Notify.addEventListener("BUILDIND_TOWN_UP", on, null);
+    const building = buildObj(111, { build_type: 301, build_lev: 0, build_status: 1, build_start_timestamp: NOW - 10, build_finish_timestamp: NOW + 10 });
+    const p = openTown(undefined, TOWN({ build_obj_list: [building] }));
+    const plot = p._items.get(101)!;
+    expect(plot._ruins?.source).toBe("building_603_png");
+    expect([plot._ruins!.anchorOffsetX, plot._ruins!.anchorOffsetY]).toEqual([116.5, 144]);
+    wire.push(MsgType.BUILD_OBJ_INFO, { result: 0, change_build_obj: [buildObj(111, { build_type: 301, build_lev: 1, build_status: 2 })] });
+    settle();
+    Notify.removeEventListener("BUILDIND_TOWN_UP", on, null);
+    expect(ups).toEqual([{ lev: 1 }]);
+    expect([plot._ruins, p.getBuildMaskByLandId(101)!.source]).toEqual([null, "building_mask_101_png"]);
+  });
+});
+
+describe("pending pop-ups", () => {
+  it("a level-up pushed while the town was closing plays at the next opening", () => {
+    const p = world.open<BuildingPanel>("BuildingPanel");
+    settle();
+    wire.push(MsgType.POP_BUILD_UP, { result: 0, pop_list: [{ build_land: 101, build_lev: 2 }] });
+    world.vm.close("BuildingPanel");
+    settle();
+    expect(playing("m0341")).toEqual([]);
+    openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(101, { build_type: 101, build_lev: 2 })] }));
+    world.clock.advance(500);
+    settle();
+    expect(playing("m0341").map((b) => b.y)).toEqual([p._items.get(101)!.y - 200]);
+  });
+});
