@@ -532,6 +532,7 @@ export class BuildingButtonItem extends UIComponent {
   declare _btnOneBuildingMake: Part;
   declare _btnOneBuildingEnter: Part;
   _record: Rec | undefined;
+  _jumpAsked = false;
 
   constructor() {
     super();
@@ -547,6 +548,7 @@ export class BuildingButtonItem extends UIComponent {
     onTapOf(this._btnOneBuildingMake, () => this._onTouched(1), this);
     onTapOf(this._btnOneBuildingEnter, () => this._onTouched(2), this);
     if (this._record) this._label();
+    if (this._jumpAsked) this.playJumpAnim();
   }
 
   updateData(record: Rec, jump = false): void {
@@ -591,6 +593,8 @@ export class BuildingButtonItem extends UIComponent {
 
   playJumpAnim(): void {
     const g = this._groupButtons;
+    // The first row is asked to jump before its skin has come.
+    this._jumpAsked = !g;
     if (!g) return;
     g.visible = true;
     g.scaleX = g.scaleY = 0;

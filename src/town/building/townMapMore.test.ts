@@ -519,3 +519,37 @@ describe("pending pop-ups", () => {
     expect(playing("m0341").map((b) => b.y)).toEqual([p._items.get(101)!.y - 200]);
   });
 });
+
+describe("the button row over a tapped building", () => {
+  it.each([
+    [101, 101, "生产", "building_30_png", "BuildingBoxFactoryUpGradePanel", "BuildingBoxFactoryProductionPanel"],
+    [104, 201, "研究", "building_32_png", "BuildingAcademyUpgradePanel", "BuildingAcademyStudyPanel"],
+    [114, 501, "抽奖", "building_448_png", "BuildingLuckUpGradePanel", "BuildingLuckPanel"],
+  ])("land %d (type %d): the make button reads %s with %s; the buttons open their panels with the land, the row hides", (land, type, label, img, upgrade, make) => {
+    const p = openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(land, { build_type: type, build_lev: 1, build_status: 2 })] }));
+    const item = p._items.get(land)!;
+    item._onTouchCallBack();
+    // It jumps: 0 → 1 in 200 ms, to 1.1 in 50, back to 1 in 100.
+    const scales: number[] = [];
+    for (let t = 0; t < 420; t += 5) {
+      world.clock.advance(5);
+      scales.push(p._buttonItem!._groupButtons?.scaleX ?? NaN);
+    }
+    const row = p._buttonItem!;
+    const group = row._groupButtons;
+    const top = Math.max(...scales);
+    expect([group.visible, scales.some((v) => v > 0.3 && v < 0.7), top > 1.09 && top <= 1.1, scales.indexOf(top) > scales.findIndex((v) => v === 1), group.scaleX]).toEqual([true, true, true, true, 1]);
+    expect([row.x, row.y, row.anchorOffsetX, row.anchorOffsetY]).toEqual([item.x, item.y, 85, 100]);
+    const btn = row.getBtnOneBuildingMake();
+    expect([btn.visible, btn.label, btn._imgExtra?.source]).toEqual([true, label, img]);
+    const opened: [string, unknown][] = [];
+    for (const b of [row.getBtnOneBuildingUpgrade(), btn, row.getBtnOneBuildingEnter()]) {
+      item._onTouchCallBack();
+      opens.length = 0;
+      b.dispatchEventWith("touchTap", true);
+      opened.push(...opens);
+      expect(group.visible).toBe(false);
+    }
+    expect(opened).toEqual([[upgrade, { landId: land }], [make, { landId: land }], ["BuildingDetailPanel", { landId: land }]]);
+  });
+});
