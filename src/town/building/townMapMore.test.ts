@@ -2,20 +2,18 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { plainBundle, useTables } from "../../../test/configFixture";
-import { installFake, keepNames } from "../../../test/fakes";
-import { FakeBonesView, installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
-import { installWireNet, type WireNet } from "../../../test/wireNet";
+import { installFake } from "../../../test/fakes";
+import type { PanelWorld } from "../../../test/panelWorld";
+import { aim, EndableBones, installTownMap, openTownMap, playing, PROSPERITY_GAIN_STEPS, scroll } from "../../../test/townMapFixture";
+import type { WireNet } from "../../../test/wireNet";
 import { buildObj, townInfo } from "../../../test/townWorld";
-import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
-import { registerClass } from "../../platform/ClassRegistry";
 import { setRandomSource } from "../../platform/Random";
 import { Label } from "../../platform/ui/index";
-import type { QvoName } from "../../ports/index";
 import { createRedMgr } from "../../ui/RedMgr";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
@@ -30,35 +28,6 @@ import { tileCorner } from "./mapRules";
 import { Compatible } from "../../core/Compatible";
 
 type Rows = Record<string, Record<string, any>>;
-
-/** A skeleton view whose plays can be finished by the test. */
-class EndableBones extends FakeBonesView {
-  static all: EndableBones[] = [];
-  res = "";
-  constructor() {
-    super();
-    EndableBones.all.push(this);
-  }
-  override loadAndPlay(res: string, anim = "animation", times = 1, completed?: (() => void) | null): void {
-    super.loadAndPlay(res, anim, times, completed);
-    this.res = res;
-  }
-  override clean(): void {
-    super.clean();
-    this.res = "";
-  }
-  finish(): void {
-    const d = this.done;
-    this.done = null;
-    d?.();
-  }
-}
-
-const playing = (res: string): EndableBones[] => EndableBones.all.filter((b) => b.res === res);
-
-const SKINS = ["BuildingPanel", "BuildingItem", "BuildingButtonItem", "BuildingRoundButton", "BuildingStateBtnItem", "BuildingStateBubbleItem", "BuildingBox", "BuildingBoxDropAnim",
-  "BuildingDropAnim", "BuildingTownProsperityUpItem"].map((n) => "building/" + n).concat(["fight/HPBar"]);
-const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "DunModel", "MainPanelModel"];
 
 let world: PanelWorld;
 let wire: WireNet;
@@ -87,12 +56,7 @@ function retable(edit: (t: Record<string, Rows>) => void = () => {}): void {
 }
 
 beforeEach(() => {
-  restore = keepNames(...NAMES);
-  world = installPanelWorld(SKINS);
-  EnterFrameMgr.init();
-  registerClass("qvo.UIBonesView", EndableBones);
-  EndableBones.all = [];
-  wire = installWireNet(world.clock);
+  ({ world, wire, restore } = installTownMap());
   const bundle = plainBundle(4);
   tables = {};
   for (const k of Object.keys(bundle)) if (k.startsWith("building_")) tables[k] = bundle[k];
@@ -135,21 +99,7 @@ const TOWN = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-/** Opens the town, lets its skins come, and delivers the town info as the server does. */
-function openTown(args?: unknown, info = TOWN()): BuildingPanel {
-  const p = world.open<BuildingPanel>("BuildingPanel", args);
-  settle();
-  wire.push(MsgType.BUILDING_INFO, info);
-  settle();
-  world.clock.advance(500);
-  settle();
-  return p;
-}
-
-const scroll = (p: BuildingPanel) => ({ h: Math.round(p._scrollerMap.viewport.scrollH), v: Math.round(p._scrollerMap.viewport.scrollV) });
-
-/** The camera position that centres map point (x, y) at zoom z on the 640 × 1136 stage. */
-const aim = (x: number, y: number, z: number) => ({ h: Math.round(Math.max(0, Math.min(x * z - 320, 2048 * z - 640))), v: Math.round(Math.max(0, Math.min(y * z - 568, 2048 * z - 1136))) });
+const openTown = (args?: unknown, info: Record<string, unknown> = TOWN()): BuildingPanel => openTownMap(world, wire, args, info);
 const centreOf = (o: { x: number; y: number; anchorOffsetX: number; anchorOffsetY: number; width: number; height: number }) => ({ x: o.x - o.anchorOffsetX + o.width / 2, y: o.y - o.anchorOffsetY + o.height / 2 });
 
 describe("camera", () => {
@@ -345,14 +295,7 @@ describe("animations", () => {
     }
   };
 
-  it.each([
-    [150, Array(10).fill(15)],
-    [101, [...Array(10).fill(10), 1]],
-    [100, [...Array(16).fill(6), 4]],
-    [60, Array(15).fill(4)],
-    [21, [...Array(10).fill(2), 1]],
-    [20, Array(20).fill(1)],
-  ])("a prosperity gain of %d counts in its steps, then ends with the pair as given", (gain, steps) => {
+  it.each(PROSPERITY_GAIN_STEPS)("a prosperity gain of %d counts in its steps, then ends with the pair as given", (gain, steps) => {
     const p = openTown();
     const { seen, ends } = runCounter(() => BuildingTownProsperityUpItem.play(p._groupEffect, 0, 0, [1000, gain]));
     const values = seen.filter((v) => v !== "").map(Number);
