@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { plainBundle, useTables } from "../../../test/configFixture";
-import { installFake } from "../../../test/fakes";
+import { installFake, keepNames, standIn } from "../../../test/fakes";
 import type { PanelWorld } from "../../../test/panelWorld";
 import { aim, EndableBones, installTownMap, openTownMap, playing, PROSPERITY_GAIN_STEPS, scroll } from "../../../test/townMapFixture";
 import type { WireNet } from "../../../test/wireNet";
@@ -240,7 +240,9 @@ describe("animations", () => {
     expect(p._boxes.get(98)!._blink).toBeNull();
   });
 
-  it("an opened box of nine rewards shows seven in its burst and sends seven of them flying", () => {
+  it("an opened box of nine rewards shows seven in its burst and sends seven of them flying, each with its icon", () => {
+    const back = keepNames("ItemCfg");
+    standIn("ItemCfg", { getIcon: (id: number) => `item_${id}_png`, getType: () => 1 });
     const p = openTown(undefined, TOWN({ warehouse: { lev: 1, item_list: [{ index: 1, id: 20011, pos: 97 }] } }));
     const items = [101, 102, 103, 104, 105, 106, 107, 108, 109].map((id) => ({ id, num: 1, is_extra: 0, show: "" }));
     wire.push(MsgType.BUILD_BOX_USE, { result: 0, box: { index: 1, id: 20011, pos: 97 }, item_list: items });
@@ -253,7 +255,9 @@ describe("animations", () => {
     world.clock.advance(450);
     settle();
     const root = qvo.StageMgr!.root as unknown as { $children: unknown[] };
-    expect(root.$children.filter((c) => c instanceof MapItemDrop).length).toBe(7);
+    const drops = root.$children.filter((c) => c instanceof MapItemDrop) as MapItemDrop[];
+    expect(drops.map((d) => d._img?.source)).toEqual(["item_101_png", "item_102_png", "item_103_png", "item_104_png", "item_105_png", "item_106_png", "item_107_png"]);
+    back();
   });
 
   it.each([
