@@ -137,6 +137,15 @@ describe("camera", () => {
 });
 
 describe("zoom at its minimum", () => {
+  it("the top bar's zoom buttons step through the model by 0.05; a step of 0 counts as 1", () => {
+    const p = openTown();
+    model.changeMapScale(-0.05);
+    model.changeMapScale(-0.05);
+    expect(p.getMapScale()).toBe(1.4);
+    model.changeMapScale(0);
+    expect(p.getMapScale()).toBe(1.5);
+  });
+
   it("a step landing on the height minimum is silent; the next toasts; each step, changed or not, is announced and stored", () => {
     const toasts: string[] = [];
     vi.mocked(UIHelper.floatText).mockImplementation((t: string) => void toasts.push(t));
