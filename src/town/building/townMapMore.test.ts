@@ -509,3 +509,21 @@ describe("the button row over a tapped building", () => {
     expect(opened).toEqual([[upgrade, { landId: land }], [make, { landId: land }], ["BuildingDetailPanel", { landId: land }]]);
   });
 });
+
+describe("a first construction", () => {
+  it("plays the building sound once when its effect starts, not again on later town infos, and its plot takes no taps", () => {
+    const back = keepNames("SoundMgr");
+    const sounds: string[] = [];
+    standIn("SoundMgr", { playShortSound: (f: string) => void sounds.push(f) });
+    const academy = () => buildObj(104, { build_type: 201, build_lev: 0, build_status: 1, build_start_timestamp: NOW - 10, build_finish_timestamp: NOW + 50 });
+    const p = openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), academy()] }));
+    wire.push(MsgType.BUILDING_INFO, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), academy()] }));
+    settle();
+    const item = p._items.get(104)!;
+    opens.length = 0;
+    item._onTouchCallBack();
+    back();
+    // build_create is sound 12; the tap's own sound is 14.
+    expect([sounds.filter((f) => f === "sound_12.mp3").length, item._labelStateUpgrade.text, opens]).toEqual([1, "建造中...", []]);
+  });
+});
