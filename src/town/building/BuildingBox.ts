@@ -158,10 +158,35 @@ export class MapItemDrop extends UIComponent {
     this.y = g * g * this._start.y + 2 * f * g * this._ctrl.y + f * f * this._dest.y;
   }
 
+  _look: { scale: number; id: number; show: string | undefined } | null = null;
+
+  // A new drop flies before its skin has come; the icon is put on when it does.
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this._dress();
+  }
+
   play(x: number, y: number, scale: number, id: number, show: string | undefined, done: () => void): void {
     this.x = x;
     this.y = y;
     this._start = { x, y };
+    this._look = { scale, id, show };
+    this._dress();
+    this.alpha = 0;
+    this.scaleX = this.scaleY = 1;
+    this._dest = dropDestination(id, qvo.StageMgr?.stageHeight ?? 1136);
+    this._ctrl = dropControl(this._start, this._dest);
+    this._done = done;
+    this._f = 0;
+    this.alpha = 1;
+    Tween.get(this, { override: true })
+      .to({ progress: 1, scaleX: 0.8, scaleY: 0.8 }, 200 + random() * 1000, Ease.sineInOut)
+      .call(() => this._end());
+  }
+
+  private _dress(): void {
+    if (!this._look) return;
+    const { scale, id, show } = this._look;
     const ic = qvo.ItemCfg;
     if (this._img) {
       this._img.source = ic?.getIcon(id) ?? null;
@@ -179,16 +204,6 @@ export class MapItemDrop extends UIComponent {
       this._show.scaleX = this._show.scaleY = 4 * scale;
       this._show.loadAndPlay(res || "m0344", anim || "animation", 0);
     } else this._show?.clean();
-    this.alpha = 0;
-    this.scaleX = this.scaleY = 1;
-    this._dest = dropDestination(id, qvo.StageMgr?.stageHeight ?? 1136);
-    this._ctrl = dropControl(this._start, this._dest);
-    this._done = done;
-    this._f = 0;
-    this.alpha = 1;
-    Tween.get(this, { override: true })
-      .to({ progress: 1, scaleX: 0.8, scaleY: 0.8 }, 200 + random() * 1000, Ease.sineInOut)
-      .call(() => this._end());
   }
 
   private _end(): void {
@@ -333,7 +348,23 @@ export class BuildingTownProsperityUpItem extends UIComponent {
     this.skinName = "resource/qvo_skins/building/BuildingTownProsperityUpItem.exml";
   }
 
+  _skinReady = false;
+  _waiting = false;
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this._skinReady = true;
+    if (this._waiting && this.stage) this._start();
+  }
+
+  // A new counter may be staged before its skin comes; it counts once the label exists.
   protected override onAddedToStage(): void {
+    if (this._skinReady) this._start();
+    else this._waiting = true;
+  }
+
+  private _start(): void {
+    this._waiting = false;
     const label = this._labelValue;
     if (label) {
       label.text = String(this._value);

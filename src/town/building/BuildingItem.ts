@@ -8,6 +8,7 @@ import { Util } from "../../core/Util";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { Tween } from "../../platform/tween/Tween";
 import { Image } from "../../platform/ui/index";
+import { RedType } from "../../ui/RedTypeTree";
 import { UIComponent } from "../../ui/UIComponent";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
 import { BuildingCfg } from "./BuildingCfg";
@@ -394,8 +395,8 @@ export class BuildingItem extends UIComponent {
         if (built && qvo.BuildingDormitoryModel?.isVacancyPos(land)) cands.push(8);
         break;
       case 11:
-        if (built && r.getNodeRedValue("Chest.ChestType")) cands.push(12);
-        else if (built && r.getNodeRedValue("Chest")) cands.push(5);
+        if (built && r.getNodeRedValue(RedType.Chest.ChestType)) cands.push(12);
+        else if (built && r.getNodeRedValue(RedType.Chest)) cands.push(5);
         break;
       case 12:
         if (built && r.getNodeRedValue("Egg")) cands.push(13);
@@ -531,6 +532,7 @@ export class BuildingButtonItem extends UIComponent {
   declare _btnOneBuildingMake: Part;
   declare _btnOneBuildingEnter: Part;
   _record: Rec | undefined;
+  _jumpAsked = false;
 
   constructor() {
     super();
@@ -546,6 +548,7 @@ export class BuildingButtonItem extends UIComponent {
     onTapOf(this._btnOneBuildingMake, () => this._onTouched(1), this);
     onTapOf(this._btnOneBuildingEnter, () => this._onTouched(2), this);
     if (this._record) this._label();
+    if (this._jumpAsked) this.playJumpAnim();
   }
 
   updateData(record: Rec, jump = false): void {
@@ -590,6 +593,8 @@ export class BuildingButtonItem extends UIComponent {
 
   playJumpAnim(): void {
     const g = this._groupButtons;
+    // The first row is asked to jump before its skin has come.
+    this._jumpAsked = !g;
     if (!g) return;
     g.visible = true;
     g.scaleX = g.scaleY = 0;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { PROSPERITY_GAIN_STEPS } from "../../../test/townMapFixture";
 import { dropControl, dropDestination, edgeBubblePlace, pointToRowCol, prosperitySteps, statusTime, tileCorner } from "./mapRules";
 
 describe("warehouse geometry", () => {
@@ -54,14 +55,7 @@ describe("edge bubbles", () => {
 });
 
 describe("prosperity counter steps", () => {
-  it.each([
-    [150, Array(10).fill(15)],
-    [101, [...Array(10).fill(10), 1]],
-    [100, [...Array(16).fill(6), 4]],
-    [60, Array(15).fill(4)],
-    [21, [...Array(10).fill(2), 1]],
-    [20, Array(20).fill(1)],
-  ])("a gain of %d", (gain, steps) => {
+  it.each(PROSPERITY_GAIN_STEPS)("a gain of %d", (gain, steps) => {
     expect(prosperitySteps(gain)).toEqual(steps);
   });
 });

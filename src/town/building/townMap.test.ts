@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFake, keepNames } from "../../../test/fakes";
-import { FakeBonesView, installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
-import { installWireNet, type WireNet } from "../../../test/wireNet";
+import { installFake } from "../../../test/fakes";
+import type { PanelWorld } from "../../../test/panelWorld";
+import { aim, EndableBones, installTownMap, openTownMap, playing, scroll } from "../../../test/townMapFixture";
+import type { WireNet } from "../../../test/wireNet";
 import { buildObj, loadShippedTownTables, townInfo } from "../../../test/townWorld";
-import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { Lang } from "../../config/Lang";
 import { MsgType } from "../../net/MsgType";
-import { registerClass } from "../../platform/ClassRegistry";
-import type { QvoName } from "../../ports/index";
 import { createRedMgr } from "../../ui/RedMgr";
 import { UIHelper } from "../../ui/UIHelper";
 import "../../ui/widgets/index";
@@ -21,37 +19,6 @@ import { BuildingModelCls } from "./BuildingModel";
 import type { BuildingPanel } from "./BuildingPanel";
 import { BuildingProxyCls } from "./BuildingProxy";
 import { tileCorner } from "./mapRules";
-
-/** A skeleton view whose plays can be finished by the test. */
-class EndableBones extends FakeBonesView {
-  static all: EndableBones[] = [];
-  override done: (() => void) | null = null;
-  res = "";
-  constructor() {
-    super();
-    EndableBones.all.push(this);
-  }
-  override loadAndPlay(res: string, anim = "animation", times = 1, completed?: (() => void) | null): void {
-    super.loadAndPlay(res, anim, times);
-    this.res = res;
-    this.done = completed ?? null;
-  }
-  override clean(): void {
-    super.clean();
-    this.res = "";
-  }
-  finish(): void {
-    const d = this.done;
-    this.done = null;
-    d?.();
-  }
-}
-
-const playing = (res: string): EndableBones[] => EndableBones.all.filter((b) => b.res === res);
-
-const SKINS = ["BuildingPanel", "BuildingItem", "BuildingButtonItem", "BuildingRoundButton", "BuildingStateBtnItem", "BuildingStateBubbleItem", "BuildingBox", "BuildingBoxDropAnim",
-  "BuildingDropAnim", "BuildingTownProsperityUpItem"].map((n) => "building/" + n).concat(["fight/HPBar"]);
-const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "DunModel", "MainPanelModel"];
 
 let world: PanelWorld;
 let wire: WireNet;
@@ -69,12 +36,7 @@ const settle = (n = 3) => {
 };
 
 beforeEach(() => {
-  restore = keepNames(...NAMES);
-  world = installPanelWorld(SKINS);
-  EnterFrameMgr.init();
-  registerClass("qvo.UIBonesView", EndableBones);
-  EndableBones.all = [];
-  wire = installWireNet(world.clock);
+  ({ world, wire, restore } = installTownMap());
   // A wood box that gives 50 on opening.
   loadShippedTownTables((tables) => void (tables.building_box_cfg_json["20041"].open_num = 50));
   bag = new Map();
@@ -115,20 +77,7 @@ const TOWN = () =>
     prosperity: 1000,
   });
 
-/** Opens the town, lets its skins come, and delivers the town info as the server does. */
-function openTown(args?: unknown, info = TOWN()): BuildingPanel {
-  const p = world.open<BuildingPanel>("BuildingPanel", args);
-  settle();
-  wire.push(MsgType.BUILDING_INFO, info);
-  settle();
-  world.clock.advance(500);
-  settle();
-  return p;
-}
-
-const scroll = (p: BuildingPanel) => ({ h: Math.round(p._scrollerMap.viewport.scrollH), v: Math.round(p._scrollerMap.viewport.scrollV) });
-/** The camera position that centres map point (x, y) at zoom z on the 640 × 1136 stage. */
-const aim = (x: number, y: number, z: number) => ({ h: Math.round(Math.max(0, Math.min(x * z - 320, 2048 * z - 640))), v: Math.round(Math.max(0, Math.min(y * z - 568, 2048 * z - 1136))) });
+const openTown = (args?: unknown, info: Record<string, unknown> = TOWN()): BuildingPanel => openTownMap(world, wire, args, info);
 // The warehouse group sits at (520, 1180), 1035 × 517.5.
 const WAREHOUSE_TOP = { x: 520 + 1035 / 2, y: 1180 + 517.5 / 2 - 300 };
 
