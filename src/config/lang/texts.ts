@@ -2656,4 +2656,10 @@ export const LANG_TEXTS = {
   ELITE_FOUR_RESET_FIRST: "请重置再来",
   ELITE_FOUR_BADGE_HINT: "请收集所有%s地区管理局徽章",
   ELITE_FOUR_PASS_BEFORE: "请通关前面关卡",
+  UNDERGROUND_HERO_DEAD: "该精灵已经阵亡",
+  UNDERGROUND_NO_POISON_MERCHANT: "不能对水母商人使用毒药哦~！",
+  UNDERGROUND_SWEEP_FIRST: "请先领取扫荡宝箱~",
+  UNDERGROUND_TODAY_PASS: "今日已通关%s次",
+  UNDERGROUND_PASS_NUM: "通关%s关",
+  UNDERGROUND_TIER_RARE: "珍贵",
 };
