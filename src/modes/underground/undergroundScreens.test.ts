@@ -24,6 +24,7 @@ import { UndergroundModelCls } from "./UndergroundModel";
 import { UndergroundProxyCls } from "./UndergroundProxy";
 import { UndergroundSpecialItemRender, type UndergroundPanel } from "./UndergroundPanel";
 import "./index";
+import { own } from "./own";
 
 type Rec = Record<string, any>;
 
@@ -290,7 +291,7 @@ describe("fights and drops", () => {
       { msgType: 10112, args: [100003], dunType: 19, skipFight: false },
       { msgType: 10112, args: [100003], dunType: 19, skipFight: true },
     ]);
-    const [left, right] = [qvo.UndergroundModel!.getTempLeftHero() as Rec, qvo.UndergroundModel!.getTempRightHero() as Rec];
+    const [left, right] = [own("UndergroundModel")!.getTempLeftHero() as Rec, own("UndergroundModel")!.getTempRightHero() as Rec];
     expect([left.heroInfo.uid, right.mirror, right.inhertInfo]).toEqual([100003, true, { hp: 2000, anger: 40 }]);
   });
 
