@@ -12,7 +12,6 @@ import { ItemTapEvent } from "../../platform/ui/index";
 import { Tween } from "../../platform/tween/Tween";
 import { PanelBase } from "../../ui/PanelBase";
 import { openDrawRewardPanel } from "../../ui/redirect/redirect";
-import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
@@ -153,8 +152,6 @@ export class UndergroundPanel extends PanelBase {
     }, this);
     tap(this._btnRank, () => openPanel("UndergroundRankPanel"), this);
     tap(this._btnRewardPreview, () => openPanel("UndergroundRewardPanel"), this);
-    if (this._btnShop) qvo.RedMgr?.bindNodeUI(RedType.UndergroundShop, this._btnShop as never);
-    if (this._btnRewardPreview) qvo.RedMgr?.bindNodeUI(RedType.UndergroundDayReward, this._btnRewardPreview as never);
     const reload = () => {
       qvo.LineupProxy?.reqHeroInherit(this._lineupType);
       proxy()?.reqUndergroundInfo();
