@@ -5,7 +5,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
+import { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { Point } from "../../platform/geom/Point";
 import { ItemTapEvent } from "../../platform/ui/index";
@@ -55,7 +55,7 @@ export class UndergroundHeroShow extends SkinnedCell {
   _bones: BonesView | null = null;
   constructor() {
     super("resource/qvo_skins/underground/UndergroundHeroShow.exml");
-    this.addEventListener("removedFromStage", () => this._bones?.clean(), this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, () => this._bones?.clean(), this);
   }
   protected override childrenCreated(): void {
     super.childrenCreated();

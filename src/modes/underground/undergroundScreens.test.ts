@@ -30,7 +30,7 @@ type Rec = Record<string, any>;
 
 const SKINS = [
   ...["UndergroundPanel", "UndergroundHeroShow", "UndergroundSpecialItemRender", "UndergroundDropItemPanel", "UndergroundShopEffectPanel"].map((n) => "underground/" + n),
-  "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem", "fight/HPBar", "fight/AngerBar",
+  "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem", "cells/UIItemGrid", "fight/HPBar", "fight/AngerBar",
 ];
 const NAMES: readonly QvoName[] = [
   "UndergroundModel", "UndergroundProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "LineupCfg", "LineupModel", "LineupProxy", "FightReportModel",
@@ -335,5 +335,37 @@ describe("fights and drops", () => {
     drop({ drop_type: 3, drop_item_list: [{ id: 1, num: 5 }] });
     Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 17, result: 1 });
     expect([opened("RewardDrawPanel").length, sent(MsgType.UNDERGROUND_INFO).length]).toEqual([0, 1]);
+  });
+});
+
+describe("the flying effects", () => {
+  const stage = () => ({ w: Number(qvo.StageMgr?.stageWidth), h: Number(qvo.StageMgr?.stageHeight) });
+
+  it("a dropped item starts 100 px above the middle and flies the 230 px to its cell in 1000 ms, then the pop-up closes", () => {
+    const { w, h } = stage();
+    const p = world.open<Rec>("UndergroundDropItemPanel", { entry: [{ index: 2, value: 3 }], pos: { x: w / 2 + 230, y: h / 2 - 100 } });
+    expect([visible(p._groupDrop1), visible(p._groupDrop2), text(p._labelNum1), p._groupDrop1.y]).toEqual([true, false, "3", h / 2 - 100]);
+    // The opening frame has already moved it a little along the way.
+    const flown = (p._groupDrop1.x - w / 2) / 0.23;
+    expect(flown).toBeGreaterThan(0);
+    world.clock.advance(1000 - flown - 5);
+    expect(world.vm.isOpen("UndergroundDropItemPanel")).toBe(true);
+    world.clock.advance(25);
+    expect([p._groupDrop1.x, world.vm.isOpen("UndergroundDropItemPanel")]).toEqual([w / 2 + 230, false]);
+  });
+
+  it("an item with an effect shows its text instead of its count", () => {
+    const p = world.open<Rec>("UndergroundDropItemPanel", { entry: [{ index: 5, value: 2 }], pos: { x: 0, y: 0 } });
+    expect([visible(p._groupDrop1), visible(p._groupDrop2)]).toEqual([false, true]);
+  });
+
+  it("skipped goods shrink and fade into the shop button, the 350 px in 1000 ms", () => {
+    const p = world.open<Rec>("UndergroundShopEffectPanel", { index: 1, startPos: { x: 100, y: 200 }, endPos: { x: 310, y: 480 } });
+    const flown = Math.hypot(p._groupItem.x - 100, p._groupItem.y - 200) / 0.35;
+    expect(flown).toBeGreaterThan(0);
+    world.clock.advance(1000 - flown - 5);
+    expect(world.vm.isOpen("UndergroundShopEffectPanel")).toBe(true);
+    world.clock.advance(25);
+    expect([p._groupItem.x, p._groupItem.y, p._groupItem.scaleX, p._groupItem.alpha, world.vm.isOpen("UndergroundShopEffectPanel")]).toEqual([310, 480, 0.1, 0, false]);
   });
 });
