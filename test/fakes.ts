@@ -247,6 +247,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FightReportModel: () => ({
     ...hooks(), setBattleHeadInfo: nothing, getBattleHeadInfo: none, setFightReportList: nothing, setSheetDataList: nothing,
     setNewRobotList: nothing, setCheckTypeOfReport: nothing, getCheckTypeOfReport: zero, checkDunTypeIsHide: no,
+    checkFightCanIgore: no,
   }),
   FightReportProxy: () => ({
     init: nothing, clear: nothing, reqBattleLogList: nothing, reqBattleLogData: nothing, reqBattleLogStatData: nothing,

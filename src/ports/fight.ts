@@ -90,6 +90,8 @@ export interface FightReportModelPort extends ModelPort {
   getCheckTypeOfReport(): number;
   /** Whether a fight of this type runs hidden in the background. */
   checkDunTypeIsHide(dunType: number): boolean;
+  /** Whether fights of this type may be skipped; says why not when they may not. */
+  checkFightCanIgore(dunType: number): boolean;
 }
 
 export interface FightReportProxyPort extends ProxyPort {
