@@ -2,6 +2,7 @@ import { registerClass } from "../../core/qvo";
 import { register, registerModel } from "../../ports/index";
 import { ArenaCfg } from "./ArenaCfg";
 import { ArenaModelCls } from "./ArenaModel";
+import { ArenaBuyPanel, ArenaPanel, ArenaPlayerForFirst, ArenaPlayerForNormal, ArenaPlayerItemBase, PlayerItem } from "./ArenaPanel";
 import { ArenaProxyCls } from "./ArenaProxy";
 
 registerClass("ArenaCfg", ArenaCfg);
@@ -11,3 +12,7 @@ registerModel("ArenaModel", ArenaModelCls);
 registerModel("ArenaProxy", ArenaProxyCls);
 registerClass("qvo.arena.ArenaModelCls", ArenaModelCls);
 registerClass("qvo.arena.ArenaProxyCls", ArenaProxyCls);
+
+// `qvo.egg` has a renderer of a similar name; the arena's live under its namespace.
+const classes: Record<string, unknown> = { ArenaPanel, PlayerItem, ArenaPlayerItemBase, ArenaPlayerForNormal, ArenaPlayerForFirst, ArenaBuyPanel };
+for (const [name, cls] of Object.entries(classes)) registerClass("qvo.arena." + name, cls);
