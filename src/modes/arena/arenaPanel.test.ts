@@ -65,7 +65,7 @@ describe("the arena panel", () => {
     turn();
     return p;
   };
-  const rows = (p: ArenaPanel) => renderersOf((p._listPlayers as never as { getViewList?: () => unknown })?.getViewList?.() ?? p._listPlayers, PlayerItem);
+  const rows = (p: ArenaPanel) => renderersOf(p._listPlayers as never, PlayerItem);
 
   beforeEach(() => {
     restore = keepNames("RoleModel", "ArenaModel", "ArenaProxy", "RedMgr", "ResMgr", "VipCfg", "LineupModel", "SystemOpenModel", "FloatTextMgr");
