@@ -2656,4 +2656,9 @@ export const LANG_TEXTS = {
   ELITE_FOUR_RESET_FIRST: "请重置再来",
   ELITE_FOUR_BADGE_HINT: "请收集所有%s地区管理局徽章",
   ELITE_FOUR_PASS_BEFORE: "请通关前面关卡",
+  CROSS_ARENA_REFRESH: "刷  新",
+  CROSS_ARENA_REFRESH_CD: "%s\n(%ds)",
+  CROSS_ARENA_KING: "S.%s   %s",
+  CROSS_ARENA_WIN_NUM: "累计挑战次数：<font color=0x4cb54e> %d次</font>",
+  CROSS_ARENA_CHEST_RESET: "距离宝箱重置：<font color=0x4cb54e> %s</font>",
 };

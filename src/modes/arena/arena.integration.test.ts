@@ -10,6 +10,7 @@ import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { RedType } from "../../ui/RedTypeTree";
 import { PlayerItem } from "./ArenaPanel";
+import { own } from "./own";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
 
@@ -39,6 +40,6 @@ describe("the server arena over the real socket", () => {
     tap(rows()[0]!._btnFight as DisplayObject);
     await b.until(() => b.server.sent(MsgType.CHALLENGE_ROLE).length === 1, "the challenge asked");
     expect(b.server.sent(MsgType.CHALLENGE_ROLE)[0]!.record).toEqual({ roleID: 20011 });
-    await b.until(() => arena.getChallengerRole()?.roleID === 20011, "the target stored with the copied id");
+    await b.until(() => own("ArenaModel")?.getChallengerRole()?.roleID === 20011, "the target stored with the copied id");
   });
 });
