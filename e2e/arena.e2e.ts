@@ -1,5 +1,6 @@
 // The server arena in Chromium, returning player: explore → venues → the arena card → the arena panel with its
-// offered opponents; a challenge through the line-up editor, the fight and its result, then the pushed rank.
+// offered opponents; a challenge through the line-up editor, the fight and its result, then the pushed rank;
+// then the cross-server arena by its redirect key: the three type cards, the junior card's entry and its chests.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -69,6 +70,32 @@ describe("the server arena in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaPanel") && (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelRank.text === "11", null, { timeout: 20_000 });
     await page.waitForTimeout(800);
     await w.shot("4-new-rank", 12);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("cross-server arena: the type cards, then the player's own type with its chests and opponents", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaPanel"));
+    await page.evaluate(() => (window as any).qvo.redirect.open("cross_arena"));
+    await waitPart("CrossArenaMainPanel", "_junior");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaMainPanel")._junior.currentState === "open", null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("5-cross-main", 12);
+    const entry = await page.evaluate(() => {
+      const q = (window as any).qvo;
+      const g = q.ViewMgr.getPanel("CrossArenaMainPanel")._junior._groupEntry;
+      const stage = q.StageMgr.stage;
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const b = g.getTransformedBounds(null);
+      return [c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight)] as const;
+    });
+    await page.mouse.click(entry[0], entry[1]);
+    await waitPart("CrossArenaPanel", "_scrollRankForFight");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaPanel")._scrollRankForFight.getDataProvider().length === 10, null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_ARENA_PK_LIST)).toHaveLength(1);
+    expect(await read<string[]>(`(() => { const g = q.ViewMgr.getPanel("CrossArenaPanel")._groupBox; const out = []; for (let i = 0; i < g.numChildren; i++) out.push(g.getChildAt(i).currentState); return out; })()`)).toEqual(["2", "0", "0"]);
+    await page.waitForTimeout(800);
+    await w.shot("6-cross-arena", 12);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

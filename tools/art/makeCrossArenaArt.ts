@@ -1,6 +1,7 @@
 // Writes the cross-server arena cards' placeholder art under resource/assets_qvo/gameui/crossArena/: three card
 // backgrounds (cross_01 to cross_03, master to junior), three type icons (cross_04 to cross_06, a shield with one
-// to three stars) and three name plates (cross_07 to cross_09); lists them in resource/default.res.json.
+// to three stars) and three name plates (cross_07 to cross_09), listed in resource/default.res.json; and the
+// challenge ticket's item icon.
 // Run: npx tsx tools/art/makeCrossArenaArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -41,6 +42,19 @@ TONES.forEach((tone, i) => {
   pictures[`cross_0${4 + i}`] = icon(tone, 3 - i);
   pictures[`cross_0${7 + i}`] = plate(tone, 3 - i);
 });
+
+/** The challenge ticket, item 20111: a ticket with a crossed-swords mark. */
+function ticket(): Buffer {
+  const c = new Canvas(100, 100);
+  c.shape(roundRect(8, 24, 92, 76, 10), [120, 60, 20, 255]);
+  c.shape(roundRect(12, 28, 88, 72, 8), vgrad([255, 200, 90, 255], [230, 140, 40, 255], 100));
+  c.shape(circle(12, 50, 7), [120, 60, 20, 255]);
+  c.shape(circle(88, 50, 7), [120, 60, 20, 255]);
+  c.shape(tri([[34, 36], [40, 34], [66, 62], [62, 66]]), [255, 255, 255, 240]);
+  c.shape(tri([[66, 36], [60, 34], [34, 62], [38, 66]]), [255, 255, 255, 240]);
+  return c.png();
+}
+writeFileSync(join(root, "resource/assets/icon/item/20111.png"), ticket());
 
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
