@@ -1,5 +1,6 @@
 // The server arena in Chromium, returning player: explore → venues → the arena card → the arena panel with its
-// offered opponents; a challenge through the line-up editor, the fight and its result, then the pushed rank;
+// offered opponents; a challenge through the line-up editor, the fight and its result, then the pushed rank; the
+// rankings;
 // then the cross-server arena by its redirect key: the three type cards, the junior card's entry and its chests.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
@@ -71,6 +72,17 @@ describe("the server arena in Chromium: returning player", () => {
     await page.waitForTimeout(800);
     await w.shot("4-new-rank", 12);
     expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("rankings: the top ten with their worship buttons", async () => {
+    const { page, tap } = w;
+    await tap("ArenaPanel", "_btnRank");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaRankPanel"), null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRankSportPage")?._listRank?.getDataProvider().length === 10, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("4b-rankings", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaRankPanel"));
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ArenaRankPanel"), null, { timeout: 10_000 });
   });
 
   it("cross-server arena: the type cards, then the player's own type with its chests and opponents", async () => {
