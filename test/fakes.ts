@@ -379,6 +379,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHeroPower: zero,
   }),
   ArenaModel: () => ({ ...hooks(), updateSessionList: nothing, getArenaInfo: none }),
+  CrossArenaModel: () => ({ ...hooks(), isOpen: no, isJoin: no, getShowRewards: () => [] }),
   GoldenHandModel: () => ({ ...hooks(), updateRed: nothing }),
   TitleModel: () => ({ ...hooks(), updateRed: nothing, getTitleInfo: none }),
   FashionModel: () => ({ ...hooks(), updateRed: nothing, getFashionSuitInfo: none, getFaskionSuitSkillList: () => [] }),

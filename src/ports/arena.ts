@@ -41,14 +41,21 @@ export interface WorldTournamentProxyPort extends ProxyPort {
 }
 
 export interface ArenaModelPort extends ModelPort {
-  /** Re-reads the arena's season list after a rank change. */
+  /** Rebuilds the battle-count rewards after the fight count changed. */
   updateSessionList(): void;
-  getArenaInfo(): unknown;
+  /** Nothing before the first arena info. */
+  getArenaInfo(): { leftCount?: number; battle_time?: number } | undefined;
 }
 
 export interface ArenaCfgPort extends CfgAccessorPort {
-  /** Seconds between free refreshes. */
-  getRefreshCD(): number;
+  /** Seconds of cooldown after a fight; nothing while the settings table is missing. */
+  getRefreshCD(): number | undefined;
+  getShowRewards(): unknown;
+}
+
+export interface CrossArenaModelPort extends ModelPort {
+  isOpen(): boolean;
+  isJoin(): boolean;
   getShowRewards(): unknown;
 }
 
@@ -95,7 +102,7 @@ export interface LevelLadderProxyPort extends ProxyPort {
 export interface ArenaNames {
   ArenaModel?: ArenaModelPort;
   ArenaProxy?: ProxyPort;
-  CrossArenaModel?: ModelPort;
+  CrossArenaModel?: CrossArenaModelPort;
   CrossArenaProxy?: ProxyPort;
   DuanAtkModel?: DuanAtkModelPort;
   DuanAtkProxy?: DuanAtkProxyPort;

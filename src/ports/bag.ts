@@ -69,6 +69,8 @@ export interface VipPrivText {
 
 export interface VipCfgPort extends CfgAccessorPort {
   getVipLev(vipExp: number): number;
+  /** Arena fight purchases the player's VIP level allows. */
+  getArenaTimes?(): number;
   getPriv(lev: number): Row<VipPrivRow> | undefined;
   getMaxVipLevel(): number;
   /** The next VIP row above a level that allows more daily dungeon purchases. */

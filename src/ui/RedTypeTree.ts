@@ -491,6 +491,11 @@ export const RedType = {
   WorldBossScore: E.WorldBoss.WorldBossScore,
   BattleTowerAchReward: V.BattleTower.BattleTowerAchReward,
   BattleTowerFloorRed: V.BattleTower.BattleTowerFloorRed,
+  ArenaReward: V.Arena.ArenaReward,
+  ArenaRewardScore: V.Arena.ArenaReward.ArenaRewardScore,
+  ArenaRewardAch: V.Arena.ArenaReward.ArenaRewardAch,
+  ArenaWorship: V.Arena.ArenaWorship,
+  CrossArena: V.CrossArena,
 } as Record<string, any>;
 
 /** Home-screen icon id → the badge node name of that icon. */

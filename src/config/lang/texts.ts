@@ -2703,4 +2703,9 @@ export const LANG_TEXTS = {
   UNDERGROUND_TODAY_PASS: "今日已通关%s次",
   UNDERGROUND_PASS_NUM: "通关%s关",
   UNDERGROUND_TIER_RARE: "珍贵",
+  CROSS_ARENA_REFRESH: "刷  新",
+  CROSS_ARENA_REFRESH_CD: "%s\n(%ds)",
+  CROSS_ARENA_KING: "S.%s   %s",
+  CROSS_ARENA_WIN_NUM: "累计挑战次数：<font color=0x4cb54e> %d次</font>",
+  CROSS_ARENA_CHEST_RESET: "距离宝箱重置：<font color=0x4cb54e> %s</font>",
 };

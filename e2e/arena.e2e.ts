@@ -1,0 +1,113 @@
+// The server arena in Chromium, returning player: explore → venues → the arena card → the arena panel with its
+// offered opponents; a challenge through the line-up editor, the fight and its result, then the pushed rank; the
+// rankings;
+// then the cross-server arena by its redirect key: the three type cards, the junior card's entry and its chests.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("the server arena in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("arena", "returning");
+    await w.login("e2e_arena");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const read = <T>(fn: string) => w.page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
+
+  it("venues → arena: rank, points, fights and the offered opponents", async () => {
+    const { page, server, tap, waitPart } = w;
+    await waitPart("BottomPanel", "_btnExplore");
+    await tap("BottomPanel", "_btnExplore");
+    await waitPart("ExplorePanel", "_btnArena");
+    await tap("ExplorePanel", "_btnArena");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "ArenaPanel" }, sub: "_groupGoto" });
+    await waitPart("ArenaPanel", "_listPlayers");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._listPlayers.getDataProvider().length === 6, null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.ARENA_ROLE)).toHaveLength(1);
+    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("ArenaPanel"); return [p._labelRank.text, p._labelScore.text]; })()`)).toEqual(["15", "1200"]);
+    await page.waitForTimeout(800);
+    await w.shot("1-arena", 12);
+  });
+
+  it("a challenge through the editor: the fight plays, the result, then the pushed rank", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap({ panel: "ArenaPanel", part: "_listPlayers", cell: { field: "rank", value: 11 }, sub: "_btnFight" });
+    await waitPart("LineupPanel", "_btnFight", 20_000);
+    expect(server.received.filter((m) => m.id === MsgType.CHALLENGE_ROLE).map((m) => m.record)).toEqual([{ roleID: 20011 }]);
+    await page.waitForTimeout(500);
+    if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanel")._heads.some((h) => h && h.data)`))) {
+      const r = await page.evaluate(() => {
+        const q = (window as any).qvo;
+        const cell = q.hero.HeroSelectComponent._listHero.getShownRenderers().find((c: any) => c.itemIndex === 0);
+        const stage = q.StageMgr.stage;
+        const c = document.querySelector("canvas")!.getBoundingClientRect();
+        const b = cell.getTransformedBounds(null);
+        return [c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight)] as const;
+      });
+      await page.mouse.click(r[0], r[1]);
+    }
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await w.shot("2-editor", 12);
+    await tap("LineupPanel", "_btnFight");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
+    expect(server.received.filter((m) => m.id === MsgType.MY_BATTLE).map((m) => m.record)).toEqual([{ roleID: 20011 }]);
+    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
+      await page.waitForTimeout(1500);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
+    await waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
+    await page.waitForTimeout(600);
+    await w.shot("3-result", 12);
+    await tap("FightBalanceCommonPanel", "_btnConfirm");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaPanel") && (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelRank.text === "11", null, { timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await w.shot("4-new-rank", 12);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("rankings: the top ten with their worship buttons", async () => {
+    const { page, tap } = w;
+    await tap("ArenaPanel", "_btnRank");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaRankPanel"), null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRankSportPage")?._listRank?.getDataProvider().length === 10, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("4b-rankings", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaRankPanel"));
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ArenaRankPanel"), null, { timeout: 10_000 });
+  });
+
+  it("cross-server arena: the type cards, then the player's own type with its chests and opponents", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaPanel"));
+    await page.evaluate(() => (window as any).qvo.redirect.open("cross_arena"));
+    await waitPart("CrossArenaMainPanel", "_junior");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaMainPanel")._junior.currentState === "open", null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("5-cross-main", 12);
+    const entry = await page.evaluate(() => {
+      const q = (window as any).qvo;
+      const g = q.ViewMgr.getPanel("CrossArenaMainPanel")._junior._groupEntry;
+      const stage = q.StageMgr.stage;
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const b = g.getTransformedBounds(null);
+      return [c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight)] as const;
+    });
+    await page.mouse.click(entry[0], entry[1]);
+    await waitPart("CrossArenaPanel", "_scrollRankForFight");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaPanel")._scrollRankForFight.getDataProvider().length === 10, null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_ARENA_PK_LIST)).toHaveLength(1);
+    expect(await read<string[]>(`(() => { const g = q.ViewMgr.getPanel("CrossArenaPanel")._groupBox; const out = []; for (let i = 0; i < g.numChildren; i++) out.push(g.getChildAt(i).currentState); return out; })()`)).toEqual(["2", "0", "0"]);
+    await page.waitForTimeout(800);
+    await w.shot("6-cross-arena", 12);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});

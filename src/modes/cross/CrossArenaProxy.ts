@@ -1,0 +1,167 @@
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { CrossArenaDetail, CrossArenaInfo, CrossArenaLog, CrossArenaPKInfo, CrossArenaRankInfo, CrossArenaTypeChange } from "./CrossArenaModel";
+import { own } from "./own";
+
+const PRIORITY = 9999999;
+const model = () => own("CrossArenaModel");
+const send = (id: number, ...values: unknown[]) => qvo.NetCenter?.send(id, ...values);
+type Reply<T = Record<string, unknown>> = T & { result?: number };
+
+/** The cross-server arena's messages. */
+export class CrossArenaProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.CROSS_ARENA_ENTRANCE]: this._resEntrance,
+        [MsgType.CROSS_ARENA_INFO]: this._resInfo,
+        [MsgType.CROSS_ARENA_DETAIL_INFO]: this._resDetail,
+        [MsgType.CROSS_ARENA_PK_LIST]: this._resPKList,
+        [MsgType.CROSS_ARENA_RANK_LIST]: this._resRankList,
+        [MsgType.CROSS_ARENA_CHEST_REWARD_GET]: this._resChest,
+        [MsgType.CROSS_ARENA_BATTLE_LOG_LIST]: this._resLogList,
+        [MsgType.CROSS_ARENA_TYPE_CHANGE]: this._resTypeChange,
+        [MsgType.CROSS_ARENA_BATTLE]: this._resBattle,
+        [MsgType.CROSS_ARENA_BUY_PK_NUM]: this._resBuy,
+        [MsgType.CROSS_ARENA_SWEEP]: this._resSweep,
+        [MsgType.CROSS_ARENA_RANK_REWARD_LIST]: this._resRankRewardList,
+        [MsgType.CROSS_ARENA_RANK_REWARD]: this._resRankReward,
+        [MsgType.CROSS_ARENA_SUPPORT]: this._resSupport,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqCrossArenaInfo(): void {
+    send(MsgType.CROSS_ARENA_INFO);
+  }
+  reqCrossArenaDetailInfo(): void {
+    send(MsgType.CROSS_ARENA_DETAIL_INFO);
+  }
+  reqCrossArenaPKList(): void {
+    send(MsgType.CROSS_ARENA_PK_LIST);
+  }
+  reqCrossArenaRankList(): void {
+    send(MsgType.CROSS_ARENA_RANK_LIST);
+  }
+  reqCrossArenaRewardGet(winNum: number): void {
+    send(MsgType.CROSS_ARENA_CHEST_REWARD_GET, winNum);
+  }
+  reqCrossArenaBattleLogList(): void {
+    send(MsgType.CROSS_ARENA_BATTLE_LOG_LIST);
+  }
+  reqCrossArenaBattle(roleId: number): void {
+    send(MsgType.CROSS_ARENA_BATTLE, roleId);
+  }
+  reqCrossArenaBuyPKNum(value: number): void {
+    send(MsgType.CROSS_ARENA_BUY_PK_NUM, value);
+  }
+  reqCrossArenaSweep(roleId: number): void {
+    send(MsgType.CROSS_ARENA_SWEEP, roleId);
+  }
+  reqCrossArenaRankReward(rank: number): void {
+    send(MsgType.CROSS_ARENA_RANK_REWARD, rank);
+  }
+  reqCrossArenaRankSupport(roleIds: readonly number[]): void {
+    send(MsgType.CROSS_ARENA_SUPPORT, roleIds);
+  }
+
+  private _ok(e: Event): Reply | undefined {
+    const msg = e.data as Reply | undefined;
+    return msg?.result === 0 ? msg : undefined;
+  }
+
+  private _resEntrance(e: Event): void {
+    const msg = (e.data ?? {}) as { is_open?: number };
+    model()?.setEntranceInfo(Number(msg.is_open));
+    Notify.dispatch(NotifyType.CROSS_ARENA_ENTRANCE, e.data);
+  }
+
+  private _resInfo(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setCrossArenaInfo(msg as CrossArenaInfo);
+    Notify.dispatch(NotifyType.CROSS_ARENA_INFO, msg);
+  }
+
+  private _resDetail(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setCrossArenaDetialInfo(msg as CrossArenaDetail);
+    Notify.dispatch(NotifyType.CROSS_ARENA_DETAIL_INFO, msg);
+  }
+
+  private _resPKList(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setPKInfo(msg as CrossArenaPKInfo);
+    Notify.dispatch(NotifyType.CROSS_ARENA_PK_LIST, msg);
+  }
+
+  private _resRankList(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.setRankInfo(msg as CrossArenaRankInfo);
+    Notify.dispatch(NotifyType.CROSS_ARENA_RANK_LIST, msg);
+  }
+
+  private _resChest(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.updateChestReward(Number(msg.num));
+    Notify.dispatch(NotifyType.CROSS_ARENA_CHEST_REWARD_GET, msg);
+  }
+
+  private _resLogList(e: Event): void {
+    // Stored whatever it carries: a reply without a log is an empty log.
+    model()?.setReports((e.data ?? {}) as { log_list?: CrossArenaLog[] });
+    Notify.dispatch(NotifyType.CROSS_ARENA_BATTLE_LOG_LIST, e.data);
+  }
+
+  private _resTypeChange(e: Event): void {
+    model()?.setTypeChange((e.data ?? {}) as CrossArenaTypeChange);
+    Notify.dispatch(NotifyType.CROSS_ARENA_TYPE_CHANGE, e.data);
+  }
+
+  private _resBattle(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    Notify.dispatch(NotifyType.CROSS_ARENA_BATTLE, msg);
+  }
+
+  private _resBuy(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.updateFightTimes(msg as { pk_remain_num?: number; buy_num?: number });
+    Notify.dispatch(NotifyType.CROSS_ARENA_BUY_PK_NUM, msg);
+  }
+
+  private _resSweep(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    Notify.dispatch(NotifyType.CROSS_ARENA_SWEEP, msg);
+  }
+
+  private _resRankRewardList(e: Event): void {
+    model()?.setRankRewards((e.data as { rank_list?: number[] } | undefined)?.rank_list);
+    Notify.dispatch(NotifyType.CROSS_ARENA_RANK_REWARD_LIST, e.data);
+  }
+
+  private _resRankReward(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.updateRankRewards(Number(msg.rank));
+    Notify.dispatch(NotifyType.CROSS_ARENA_RANK_REWARD, msg);
+  }
+
+  private _resSupport(e: Event): void {
+    const msg = this._ok(e);
+    if (!msg) return;
+    model()?.updateSupportInfo(msg as { support_role_list?: number[]; support_remain_num?: number });
+    Notify.dispatch(NotifyType.CROSS_ARENA_SUPPORT);
+  }
+}
