@@ -174,6 +174,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHeroGodEqmCfgByPosLev: none,
     getHeroOrbSuitCfg: () => [],
     getStoneSkillCfg: none,
+    getHeroExEffectCfg: none,
+    getOneHeroAllExEffectCfg: () => [],
   }),
   HeroProxy: () => ({ init: nothing, clear: nothing, reqHeroLevPowerPreview: nothing, reqHeroHeartSoulPowerPreview: nothing }),
   HeroModel: () => ({
@@ -206,6 +208,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHighPowerHeroForNum: () => [],
     getShowIdList: () => [],
     getFusionById: none,
+    getPower: () => 0,
     isEnoughEvolution: no,
   }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),

@@ -206,6 +206,10 @@ export interface HeroCfgPort extends CfgAccessorPort {
   /** The orb-suit rows of a suit id, by level. */
   getHeroOrbSuitCfg(suitId: number): readonly Row<Record<string, any>>[];
   getStoneSkillCfg(heroId: number, level: number): Row<{ desc?: string }> | undefined;
+  /** A species' awakening effect row at a level; with the fallback the last row when that level has none. */
+  getHeroExEffectCfg(heroId: number, key: number, fallback?: boolean): Row<Record<string, any>> | undefined;
+  /** Every awakening effect row of a species, in level order. */
+  getOneHeroAllExEffectCfg(heroId: number): readonly Row<Record<string, any>>[];
 }
 
 export interface StoneCfgPort extends CfgAccessorPort {
@@ -272,6 +276,8 @@ export interface HeroModelPort extends ModelPort {
   getShowIdList(): readonly unknown[];
   /** The record of an unlocked fusion form, nothing while it is locked. */
   getFusionById(fusionId: number): Readonly<Record<string, unknown>> | undefined;
+  /** A hero record's power attribute. */
+  getPower(h: HeroRecord | ListedHero | null | undefined): number;
 }
 
 export interface HeroProxyPort extends ProxyPort {
