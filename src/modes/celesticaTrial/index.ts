@@ -12,3 +12,17 @@ registerClass("qvo.celesticaTrial.CelesticaTrialModelCls", CelesticaTrialModelCl
 registerClass("qvo.celesticaTrial.CelesticaTrialProxyCls", CelesticaTrialProxyCls);
 
 export { CelesticaTrialCfg, CelesticaTrialModelCls, CelesticaTrialProxyCls };
+
+import { CelesticaTrialBalmItem, CelesticaTrialBalmPanel, CostOwnItem, SkillItemRenderer } from "./CelesticaTrialBalmPanel";
+import {
+  CelesticaTrialCalmBalmItem, CelesticaTrialCalmBalmPanel, CelesticaTrialCalmBalmPlacePanel, CelesticaTrialCalmBalmRewardItem,
+  CelesticaTrialCalmBalmRewardPanel, HeroItemRenderer,
+} from "./CelesticaTrialCalmBalmPanel";
+
+for (const [name, cls] of Object.entries({
+  CelesticaTrialBalmPanel, CelesticaTrialBalmItem, SkillItemRenderer, CostOwnItem,
+  CelesticaTrialCalmBalmPanel, CelesticaTrialCalmBalmItem, CelesticaTrialCalmBalmRewardPanel, CelesticaTrialCalmBalmRewardItem,
+  CelesticaTrialCalmBalmPlacePanel, HeroItemRenderer,
+})) {
+  registerClass("qvo.celesticaTrial." + name, cls);
+}
