@@ -9,7 +9,7 @@ const floorRow = (season: number, chapter: number, k: number, extra: Rec = {}): 
 });
 
 /** A small season 1 of three chapters of five floors, and a season 2 whose floor ids lie above all of them. */
-export function trialTables(over: Rec = {}): Rec {
+export function trialPlainTables(over: Rec = {}): Rec {
   const floors: Rec = {};
   for (const c of [1, 2, 3]) for (const k of [1, 2, 3, 4, 5]) floors[10000 + c * 100 + k] = floorRow(1, c, k, c === 3 && k === 5 ? { show_monster_id: 1180104 } : {});
   for (const k of [1, 2, 3]) floors[20100 + k] = floorRow(2, 1, k);
@@ -47,7 +47,11 @@ export function trialTables(over: Rec = {}): Rec {
     celestica_trial_runes_json: { 1: { berry_star: 3, potential: [17, 18] }, 2: { berry_star: 5, potential: [15, 18] } },
     ...over,
   };
-  // Through the bundle's packer and the client's adapter, as a loaded bundle arrives.
-  const packed = packTables(tables);
+  return tables;
+}
+
+/** The same tables through the bundle's packer and the client's adapter, as a loaded bundle brings them. */
+export function trialTables(over: Rec = {}): Rec {
+  const packed = packTables(trialPlainTables(over));
   return Object.fromEntries(Object.entries(packed).map(([k, v]) => [k, adapter_json(k, v)]));
 }
