@@ -176,6 +176,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getStoneSkillCfg: none,
     getHeroExEffectCfg: none,
     getOneHeroAllExEffectCfg: () => [],
+    getPotentialText: () => "",
   }),
   HeroProxy: () => ({ init: nothing, clear: nothing, reqHeroLevPowerPreview: nothing, reqHeroHeartSoulPowerPreview: nothing }),
   HeroModel: () => ({
@@ -291,13 +292,13 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     reqDunBattleStart: nothing,
   }),
   // equipment and treasures
-  HeroHeartSoulCfg: () => ({ init: nothing, getItemCfg: none, getImgByPos: empty, getHeartSoulQualityMaxUpgradeLev: zero, getSuitCfgList: () => [] }),
+  HeroHeartSoulCfg: () => ({ init: nothing, getItemCfg: none, getImgByPos: empty, getHeartSoulQualityMaxUpgradeLev: zero, getSuitCfgList: () => [], getSuitBasicCfgList: () => ({}), getSuitBasicCfg: none }),
   HeroHeartSoulModel: () => ({ ...hooks(), getRedForHeartSoul: no }),
   TrainerTreasureNewProxy: () => ({ init: nothing, clear: nothing, reqTrainerTreasureRefineItemCompose: nothing }),
   TrainerTreasureNewCfg: () => ({ init: nothing, getTypeList: () => [], getTreasureName: empty, getOpenDesc: empty, getTreasureLevCfg: none, getTreasureImgSource: empty, getTreasureImgSource2: empty,
     getTreasureRefineCostId: () => [], getTreasureComPoundItem: zero,
   }),
-  TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero, getRebornResetAttrCfg: none, getItemMaxStar: zero, getMaxStage: zero, getBreakUpCfg: none, getStarUpCfg: none }),
+  TreeBerryCfg: () => ({ init: nothing, getAttrMaxValue: zero, getRebornResetAttrCfg: none, getItemMaxStar: zero, getMaxStage: zero, getBreakUpCfg: none, getStarUpCfg: none, getAllBasicCfg: none, getStarUpCfgList: none }),
   TreeBerryModel: () => ({ ...hooks(), setDressHeroUid: nothing }),
   TreeBerryProxy: () => ({ init: nothing, clear: nothing, reqBerryRebornPreview: nothing, reqBerryReborn: nothing }),
   HeroTalentCfg: () => ({ init: nothing, getTalentOpenMinPotential: zero, getTalentIconByStage: empty, getSkillCfgListByHeroId: none, getUnlockCostItemCost: none }),

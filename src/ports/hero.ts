@@ -210,6 +210,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getHeroExEffectCfg(heroId: number, key: number, fallback?: boolean): Row<Record<string, any>> | undefined;
   /** Every awakening effect row of a species, in level order. */
   getOneHeroAllExEffectCfg(heroId: number): readonly Row<Record<string, any>>[];
+  /** The rarity letters of a potential. */
+  getPotentialText(potential: number): string;
 }
 
 export interface StoneCfgPort extends CfgAccessorPort {

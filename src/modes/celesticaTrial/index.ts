@@ -26,3 +26,21 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClass("qvo.celesticaTrial." + name, cls);
 }
+
+import {
+  CalmItemrenderer, CelesticaTrialCalmBalmAddDetailPanel, CelesticaTrialCalmBalmHelpPanel, CelesticaTrialCalmBalmPetPanel, OrgItemrenderer,
+  SealItemrenderer, TypeItemrenderer,
+} from "./CelesticaTrialCalmBalmInfo";
+import {
+  CelesticaTrialRunesBerryDressPanel, CelesticaTrialRunesChooseHeroHeadItem, CelesticaTrialRunesChooseItem, CelesticaTrialRunesChoosePanel,
+  CelesticaTrialRunesPanel, CelesticacaTrialRunesPanel, TreeBerryDressItem,
+} from "./CelesticaTrialRunes";
+
+for (const [name, cls] of Object.entries({
+  CelesticaTrialCalmBalmAddDetailPanel, CelesticaTrialCalmBalmPetPanel, CelesticaTrialCalmBalmHelpPanel,
+  TypeItemrenderer, CalmItemrenderer, OrgItemrenderer, SealItemrenderer,
+  CelesticaTrialRunesPanel, CelesticacaTrialRunesPanel, CelesticaTrialRunesChoosePanel, CelesticaTrialRunesChooseItem,
+  CelesticaTrialRunesChooseHeroHeadItem, CelesticaTrialRunesBerryDressPanel, TreeBerryDressItem,
+})) {
+  registerClass("qvo.celesticaTrial." + name, cls);
+}
