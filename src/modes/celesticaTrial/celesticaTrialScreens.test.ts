@@ -22,6 +22,11 @@ import {
   CelesticaTrialCalmBalmRewardItem, HeroItemRenderer, type CelesticaTrialCalmBalmItem, type CelesticaTrialCalmBalmPanel,
   type CelesticaTrialCalmBalmPlacePanel,
 } from "./CelesticaTrialCalmBalmPanel";
+import { CalmItemrenderer, SealItemrenderer, TypeItemrenderer } from "./CelesticaTrialCalmBalmInfo";
+import { CelesticaTrialRunesChooseHeroHeadItem, CelesticaTrialRunesChooseItem, TreeBerryDressItem } from "./CelesticaTrialRunes";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { RedType } from "../../ui/RedTypeTree";
 import "./index";
 
 type Rec = Record<string, any>;
@@ -29,11 +34,17 @@ type Rec = Record<string, any>;
 const NOW = 1_800_000_000;
 const SKINS = [
   ...["CelesticaTrialBalmPanel", "CelesticaTrialBalmItem", "CelesticaTrialBalmSkillItem", "CelesticaTrialCalmBalmPanel", "CelesticaTrialCalmBalmItem",
-    "CelesticaTrialCalmBalmRewardPanel", "CelesticaTrialCalmBalmRewardItem", "CelesticaTrialCalmBalmPlacePanel", "CelesticaTrialCalmBalmHeroItem"].map((n) => "celesticaTrial/" + n),
+    "CelesticaTrialCalmBalmRewardPanel", "CelesticaTrialCalmBalmRewardItem", "CelesticaTrialCalmBalmPlacePanel", "CelesticaTrialCalmBalmHeroItem",
+    "CelesticaTrialCalmBalmAddDetailPanel", "CelesticaTrialAddTypeItem", "CelesticaTrialAddRowItem", "CelesticaTrialAddSealItem", "CelesticaTrialRunesPanel",
+    "CelesticaTrialRunesChoosePanel", "CelesticaTrialRunesChooseItem", "CelesticaTrialRunesChooseHeroHeadItem", "CelesticaTrialRunesBerryDressPanel",
+    "CelesticaTrialTreeBerryDressItem"].map((n) => "celesticaTrial/" + n),
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem", "cells/UICostItem",
-  "fight/HPBar", "common/component/UIRichText", "cells/UIItemGrid", "cells/StarItemRenderer",
+  "fight/HPBar", "common/component/UIRichText", "cells/UIItemGrid", "cells/StarItemRenderer", "common/button/CheckBoxToday",
 ];
-const NAMES: readonly QvoName[] = ["CelesticaTrialModel", "CelesticaTrialProxy", "RedMgr", "NetCenter", "FloatTextMgr", "BagModel", "SystemOpenModel", "HeroModel"];
+const NAMES: readonly QvoName[] = [
+  "CelesticaTrialModel", "CelesticaTrialProxy", "RedMgr", "NetCenter", "FloatTextMgr", "BagModel", "SystemOpenModel", "HeroModel", "SpecialRedModel", "TreeBerryCfg",
+  "HeroHeartSoulCfg",
+];
 
 // Two skill rows for the balm screen: level 1 → 931101, level 2 → 931201.
 const SKILLS = { 1: { 1: { balm_lv: 1, skill_id: 931101 }, 2: { balm_lv: 2, skill_id: 931201 } } };
@@ -273,5 +284,99 @@ describe("placing a hero", () => {
     tapOn(p._btnConfirm);
     expect(sent(MsgType.CELESTICA_TRIAL_CALM_BALM_PLACE_HERO)).toEqual([[2, 5]]);
     expect(world.vm.isOpen("CelesticaTrialCalmBalmPlacePanel")).toBe(false);
+  });
+});
+
+describe("guardian bonus tables", () => {
+  it("nothing cleared: only the chapter_lv 0 row is active; the seal tab reports 8, clears the flag and the area dots", () => {
+    const seen: number[] = [];
+    standIn("SpecialRedModel", { setSystemAccessAndHideRed: (k: number) => void seen.push(k) });
+    areas([{ area: 1, status: 1, hero_uid: 7, point: 1 }]);
+    qvo.CelesticaTrialModel!.updateIsAnyNewSealEffect(true);
+    const dot = () => !!qvo.RedMgr?.getNodeRedValue((RedType.CelesticaTrial as any).CelesticaCalmBalm.CelesticaCalmBalmItem, 1);
+    expect(dot()).toBe(true);
+    const p = world.open<Rec>("CelesticaTrialCalmBalmAddDetailPanel");
+    world.clock.frame();
+    expect(cellsOf(p._slistSeal, SealItemrenderer).map((r) => [r.currentState, text(r._labelDesc)])).toEqual([
+      ["active", "非重点觉醒加持被限制至0%"], ["common", "完成第3章恢复至80%"], ["common", "完成第2章恢复至50%"],
+    ]);
+    expect(cellsOf(p._slistCalm, CalmItemrenderer).map((r) => text(r._labelAdd))).toEqual(["10%", "30%"]);
+    const tabs = () => renderersOf(p._listType as never, TypeItemrenderer);
+    expect(tabs().map((t) => [text(t._labelDisplay), visible(t._imgRed)])).toEqual([["幻想守护加成", false], ["觉醒加持", false], ["加成封印", true]]);
+    tap(tabs()[2]!);
+    expect([p.currentState, seen, dot(), visible(tabs()[2]!._imgRed)]).toEqual(["3", [8], false, false]);
+  });
+});
+
+describe("runes", () => {
+  const SUITS = { 1: { suit_id: 1, name: "青木", include_item: [50101] } };
+  beforeEach(() => {
+    heroes = { 11: hero(11, 412, 4120113, 900), 12: hero(12, 420, 4200114, 300), 13: hero(13, 205, 2050107, 100) };
+    // Berry 40001 reaches 3 stars, 40002 only 2.
+    standIn("TreeBerryCfg", {
+      getAllBasicCfg: () => ({ 40001: { item_id: 40001 }, 40002: { item_id: 40002 } }) as any,
+      getItemMaxStar: (id: number) => (id === 40001 ? 3 : 2),
+      getStarUpCfgList: () => ({}),
+    });
+    standIn("HeroHeartSoulCfg", { getSuitBasicCfgList: () => SUITS as any, getSuitBasicCfg: (id: number) => (SUITS as any)[id], getSuitCfgList: () => [] });
+  });
+  const brands = (list: Rec[]) => net.deliver(MsgType.CELESTICA_TRIAL_STONE_BRAND_INFO, { result: 0, brand_list: list });
+  const openRunes = () => {
+    const p = world.open<Rec>("CelesticacaTrialRunesPanel");
+    world.clock.frame();
+    return p;
+  };
+
+  it("every opening asks for the runes; only slot 1 with a hero sends one entry of index 2, a berry without hero is left out", () => {
+    const p = openRunes();
+    expect(sent(MsgType.CELESTICA_TRIAL_STONE_BRAND_INFO)).toHaveLength(1);
+    brands([{ index: 2, hero_uid: 12, berry_id: 40001, heart_soul_suit_id: 0 }, { index: 1, hero_uid: 0, berry_id: 40001, heart_soul_suit_id: 0 }]);
+    // Sorted: index 1 (no hero) in slot 0, index 2 in slot 1.
+    expect([visible(p._imgAdd0), visible(p._imgAdd1), visible(p._groupSoulHeartAdd1), visible(p._groupSoulHeartEmpty1)]).toEqual([true, false, true, true]);
+    tapOn(p._btnConfirm);
+    expect(sent(MsgType.CELESTICA_TRIAL_STONE_BRAND_CHOOSE)).toEqual([[[{ index: 2, hero_uid: 12, berry_id: 40001, heart_soul_suit_id: 0 }]]]);
+    expect(world.vm.isOpen("CelesticacaTrialRunesPanel")).toBe(false);
+  });
+
+  it("a picked hero fills the slot; touching outside drops it and the next opening shows the server's runes", () => {
+    const p = openRunes();
+    brands([{ index: 1, hero_uid: 13, berry_id: 0, heart_soul_suit_id: 0 }]);
+    tapOn(p._heroHead0);
+    world.clock.frame();
+    const choose = world.vm.getPanel("CelesticaTrialRunesChoosePanel") as Rec;
+    const groups = cellsOf(choose._slistHero, CelesticaTrialRunesChooseItem);
+    // Slot 0 takes potentials 17 and 18: one group, 18.
+    expect(groups.map((g) => [(g.data as Rec).potential, visible(g._labelDesc)])).toEqual([[18, true]]);
+    const rows = renderersOf(groups[0]!._listQuaHero as never, CelesticaTrialRunesChooseHeroHeadItem);
+    tapOn(rows.find((r) => (r.data as Rec).heroInfo.uid === 12));
+    expect([world.vm.isOpen("CelesticaTrialRunesChoosePanel"), qvo.CelesticaTrialModel!.getCurHeroUid()]).toEqual([false, [12]]);
+    (p as any)._onTouchedMask();
+    expect(qvo.CelesticaTrialModel!.getCurHeroUid()).toEqual([]);
+    openRunes();
+    brands([{ index: 1, hero_uid: 13, berry_id: 0, heart_soul_suit_id: 0 }]);
+    expect(qvo.CelesticaTrialModel!.getCurHeroUid()).toEqual([13]);
+  });
+
+  it("closing the hero choice without a pick still posts the confirm event", () => {
+    const confirmsSeen: unknown[] = [];
+    const map = { [NotifyType.CELESTICA_TRIAL_STONE_BRAND_CONFIRM]: () => void confirmsSeen.push(1) };
+    Notify.addEventListenerList(map, confirmsSeen);
+    const p = openRunes();
+    tapOn(p._heroHead1);
+    world.clock.frame();
+    tapOn((world.vm.getPanel("CelesticaTrialRunesChoosePanel") as Rec)._groupClose);
+    expect([confirmsSeen.length, qvo.CelesticaTrialModel!.getCurHeroUid()]).toEqual([1, []]);
+    Notify.removeEventListenerList(map, confirmsSeen);
+  });
+
+  it("berries at exactly the slot's star are offered, below not; a tap ticks it for the slot", () => {
+    const p = openRunes();
+    tapOn(p._groupBerryAdd0);
+    world.clock.frame();
+    const dress = world.vm.getPanel("CelesticaTrialRunesBerryDressPanel") as Rec;
+    const rows = () => cellsOf(dress._scrollListBerry, TreeBerryDressItem);
+    expect(rows().map((r) => (r.data as Rec).treeCfg.item_id)).toEqual([40001]);
+    tapOn(rows()[0]);
+    expect([qvo.CelesticaTrialModel!.getCurStoneBandBerry(0), (rows()[0]!._checkBoxSelected as Rec).selected]).toEqual([40001, true]);
   });
 });
