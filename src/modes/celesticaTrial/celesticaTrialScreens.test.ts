@@ -27,6 +27,7 @@ import { CelesticaTrialRunesChooseHeroHeadItem, CelesticaTrialRunesChooseItem, T
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { RedType } from "../../ui/RedTypeTree";
+import { own } from "./own";
 import "./index";
 
 type Rec = Record<string, any>;
@@ -102,6 +103,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const trial = () => own("CelesticaTrialModel")!;
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
 /** The cells of a scrolled list. */
@@ -292,7 +294,7 @@ describe("guardian bonus tables", () => {
     const seen: number[] = [];
     standIn("SpecialRedModel", { setSystemAccessAndHideRed: (k: number) => void seen.push(k) });
     areas([{ area: 1, status: 1, hero_uid: 7, point: 1 }]);
-    qvo.CelesticaTrialModel!.updateIsAnyNewSealEffect(true);
+    trial().updateIsAnyNewSealEffect(true);
     const dot = () => !!qvo.RedMgr?.getNodeRedValue((RedType.CelesticaTrial as any).CelesticaCalmBalm.CelesticaCalmBalmItem, 1);
     expect(dot()).toBe(true);
     const p = world.open<Rec>("CelesticaTrialCalmBalmAddDetailPanel");
@@ -349,12 +351,12 @@ describe("runes", () => {
     expect(groups.map((g) => [(g.data as Rec).potential, visible(g._labelDesc)])).toEqual([[18, true]]);
     const rows = renderersOf(groups[0]!._listQuaHero as never, CelesticaTrialRunesChooseHeroHeadItem);
     tapOn(rows.find((r) => (r.data as Rec).heroInfo.uid === 12));
-    expect([world.vm.isOpen("CelesticaTrialRunesChoosePanel"), qvo.CelesticaTrialModel!.getCurHeroUid()]).toEqual([false, [12]]);
+    expect([world.vm.isOpen("CelesticaTrialRunesChoosePanel"), trial().getCurHeroUid()]).toEqual([false, [12]]);
     (p as any)._onTouchedMask();
-    expect(qvo.CelesticaTrialModel!.getCurHeroUid()).toEqual([]);
+    expect(trial().getCurHeroUid()).toEqual([]);
     openRunes();
     brands([{ index: 1, hero_uid: 13, berry_id: 0, heart_soul_suit_id: 0 }]);
-    expect(qvo.CelesticaTrialModel!.getCurHeroUid()).toEqual([13]);
+    expect(trial().getCurHeroUid()).toEqual([13]);
   });
 
   it("closing the hero choice without a pick still posts the confirm event", () => {
@@ -365,7 +367,7 @@ describe("runes", () => {
     tapOn(p._heroHead1);
     world.clock.frame();
     tapOn((world.vm.getPanel("CelesticaTrialRunesChoosePanel") as Rec)._groupClose);
-    expect([confirmsSeen.length, qvo.CelesticaTrialModel!.getCurHeroUid()]).toEqual([1, []]);
+    expect([confirmsSeen.length, trial().getCurHeroUid()]).toEqual([1, []]);
     Notify.removeEventListenerList(map, confirmsSeen);
   });
 
@@ -377,6 +379,6 @@ describe("runes", () => {
     const rows = () => cellsOf(dress._scrollListBerry, TreeBerryDressItem);
     expect(rows().map((r) => (r.data as Rec).treeCfg.item_id)).toEqual([40001]);
     tapOn(rows()[0]);
-    expect([qvo.CelesticaTrialModel!.getCurStoneBandBerry(0), (rows()[0]!._checkBoxSelected as Rec).selected]).toEqual([40001, true]);
+    expect([trial().getCurStoneBandBerry(0), (rows()[0]!._checkBoxSelected as Rec).selected]).toEqual([40001, true]);
   });
 });
