@@ -11,6 +11,7 @@ import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
+import { heroOf } from "./CelesticaTrialModel";
 import { own } from "./own";
 
 type Rec = Record<string, any>;
@@ -22,7 +23,6 @@ const proxy = () => own("CelesticaTrialProxy");
 const season = () => num(model()?.getSeasonId());
 const CALM = () => (RedType.CelesticaTrial as any).CelesticaCalmBalm;
 
-const heroOf = (uid: unknown): Rec | undefined => (num(uid) ? (qvo.HeroModel?.getHeroInfoByUid(num(uid)) as Rec | undefined) : undefined);
 const potentialOf = (h: Rec): number => num(qvo.HeroCfg?.getBasicCfg(num(h.hero_id))?.potential);
 
 /** A hero's guardian bonus: by its potential, plus the season's star bonus. */

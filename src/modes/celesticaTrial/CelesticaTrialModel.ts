@@ -16,10 +16,13 @@ const S = () => RedType.CelesticaTrialSummaryRewards as any;
 const T = () => RedType.CelesticaTrialRoleToken as any;
 
 const now = (): number => GameTime.getServerTimeStamp();
-const powerOf = (h: Rec): number => {
+/** A hero record's power attribute. */
+export const powerOf = (h: Rec): number => {
   const p = Array.isArray(h?.attr) ? h.attr.find((a: Rec) => num(a?.key) === POWER_KEY) : undefined;
   return p ? num(p.value) : 0;
 };
+/** An owned (or hired) hero by uid; nothing for 0. */
+export const heroOf = (uid: unknown): Rec | undefined => (num(uid) ? (qvo.HeroModel?.getHeroInfoByUid(num(uid)) as Rec | undefined) : undefined);
 
 /** The dream trial as the server last told it, and the answers its screens derive from that. */
 export class CelesticaTrialModelCls extends ModelBase {

@@ -9,6 +9,7 @@ import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { SkinnedCell, lang, num, openPanel, setText, show } from "../common/support";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
+import { heroOf, powerOf } from "./CelesticaTrialModel";
 import { own } from "./own";
 
 type Rec = Record<string, any>;
@@ -17,9 +18,6 @@ type Part = Rec | null | undefined;
 const SKINS = "resource/qvo_skins/celesticaTrial/";
 const model = () => own("CelesticaTrialModel");
 const SLOTS = [0, 1] as const;
-const POWER_KEY = 34;
-const powerOf = (h: Rec): number => num((Array.isArray(h?.attr) ? h.attr : []).find((a: Rec) => num(a?.key) === POWER_KEY)?.value);
-const heroOf = (uid: unknown): Rec | undefined => (num(uid) ? (qvo.HeroModel?.getHeroInfoByUid(num(uid)) as Rec | undefined) : undefined);
 
 /** The skill text of a berry: the last star row, in table order, whose skill has a row. */
 export function berrySkillText(itemId: number): string {
