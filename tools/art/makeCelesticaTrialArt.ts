@@ -1,4 +1,4 @@
-// Writes the dream trial's placeholder art: grade marks and backgrounds, the default balm, token and area
+// Writes the dream trial's placeholder art: the entrance cards' icons, grade marks and backgrounds, the default balm, token and area
 // pictures, the placement backgrounds and marks (all listed in resource/default.res.json) and the icons of
 // its four items. Run: npx tsx tools/art/makeCelesticaTrialArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -55,6 +55,9 @@ const pictures = new Map<string, Canvas>([
   ["icon_celestica_trial_001_png", gem([160, 120, 255, 255], 96)],
   ["icon_celestica_trial_007_png", gem([255, 170, 220, 255], 150)],
   ["word_celestica_trial_0003_png", word("守护地区")],
+  ["fantasy_34_png", gem([120, 200, 140, 255], 160)],
+  ["fantasy_35_png", gem([200, 140, 255, 255], 160)],
+  ["fantasy_36_png", gem([120, 180, 255, 255], 160)],
 ]);
 
 mkdirSync(join(root, "resource", dir), { recursive: true });

@@ -27,6 +27,7 @@ import { CelesticaTrialRunesChooseHeroHeadItem, CelesticaTrialRunesChooseItem, T
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { RedType } from "../../ui/RedTypeTree";
+import { EntranceItemrenderer, progressText, type CelesticaTrialEntrancePanel } from "./CelesticaTrialEntrancePanel";
 import { own } from "./own";
 import "./index";
 
@@ -38,7 +39,7 @@ const SKINS = [
     "CelesticaTrialCalmBalmRewardPanel", "CelesticaTrialCalmBalmRewardItem", "CelesticaTrialCalmBalmPlacePanel", "CelesticaTrialCalmBalmHeroItem",
     "CelesticaTrialCalmBalmAddDetailPanel", "CelesticaTrialAddTypeItem", "CelesticaTrialAddRowItem", "CelesticaTrialAddSealItem", "CelesticaTrialRunesPanel",
     "CelesticaTrialRunesChoosePanel", "CelesticaTrialRunesChooseItem", "CelesticaTrialRunesChooseHeroHeadItem", "CelesticaTrialRunesBerryDressPanel",
-    "CelesticaTrialTreeBerryDressItem"].map((n) => "celesticaTrial/" + n),
+    "CelesticaTrialTreeBerryDressItem", "CelesticaTrialEntrancePanel", "CelesticaTrialEntranceItem"].map((n) => "celesticaTrial/" + n),
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem", "cells/UICostItem",
   "fight/HPBar", "common/component/UIRichText", "cells/UIItemGrid", "cells/StarItemRenderer", "common/button/CheckBoxToday",
 ];
@@ -380,5 +381,61 @@ describe("runes", () => {
     expect(rows().map((r) => (r.data as Rec).treeCfg.item_id)).toEqual([40001]);
     tapOn(rows()[0]);
     expect([trial().getCurStoneBandBerry(0), (rows()[0]!._checkBoxSelected as Rec).selected]).toEqual([40001, true]);
+  });
+});
+
+describe("entrance", () => {
+  it.each([
+    [10305, 10999, "3-5"],
+    [10312, 10999, "3-12"],
+    [210305, 10999, "3-5"],
+    [10305, 10305, "已通关"],
+    [0, 10305, "挑 战"],
+    [undefined, 10305, "挑 战"],
+  ])("last cleared floor %s (season's last %s) reads %s", (done, last, want) => {
+    expect(progressText(done, last)).toBe(want);
+  });
+
+  const openEntrance = () => {
+    const p = world.open<CelesticaTrialEntrancePanel>("CelesticaTrialEntrancePanel");
+    world.clock.frame();
+    return p;
+  };
+  const tick = (at: number) => {
+    GameTime.setServerTimeStamp(at);
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+  };
+
+  it("opening asks chapter, basic, token, balm and guardian info in that order; the first card shows chapter-floor", () => {
+    net.deliver(MsgType.CELESTICA_TRIAL_CHAPTER_INFO, { result: 0, floor: 10203, chapter_list: [] });
+    net.sent.length = 0;
+    const p = openEntrance();
+    expect(net.sent.map((m) => m.id)).toEqual([10222, 10221, 10230, 10225, 10227]);
+    const cards = cellsOf(p._slistEntrance, EntranceItemrenderer);
+    expect(cards.map((c) => [text(c._labelTitle), visible(c._labelProgress), visible(c._btnGo)])).toEqual([
+      ["梦境关卡", true, false], ["幻想信物", false, true], ["梦境守护", false, true],
+    ]);
+    expect(text(cards[0]!._labelProgress)).toBe("2-2");
+    tapOn(cards[1]);
+    expect(opens.at(-1)?.key).toBe("CelesticaTrialBalmPanel");
+  });
+
+  it("season 0 runs as season 1; at the end second the banner reads 赛季已结束; a theme of no kind keeps the state", () => {
+    net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, { result: 0, season: 0, start_time: NOW - 10, end_time: NOW + 2 });
+    const p = openEntrance();
+    expect([visible(p._labelStatusTips), text(p._labelStatusTips)]).toEqual([true, "第1赛季结束倒计时： 00:00:02"]);
+    tick(NOW + 1);
+    expect(text(p._labelStatusTips)).toBe("第1赛季结束倒计时： 00:00:01");
+    tick(NOW + 2);
+    expect([visible(p._labelStatusTips), visible(p._groupCountdown), text(p._labelCountdown)]).toEqual([false, true, "赛季已结束"]);
+    p.currentState = "3";
+    tick(NOW + 3);
+    expect(p.currentState).toBe("3");
+  });
+
+  it("before the start: the next opening time and its count-down", () => {
+    net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, { result: 0, season: 1, start_time: NOW + 65, end_time: NOW + 999 });
+    const p = openEntrance();
+    expect([visible(p._groupCountdown), text(p._labelCountdownTips), text(p._labelCountdown), p.currentState]).toEqual([true, "下次开启时间：", "00:01:05", "1"]);
   });
 });

@@ -44,3 +44,9 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClass("qvo.celesticaTrial." + name, cls);
 }
+
+import { CelesticaTrialEntrancePanel, CelesticaTrialLineupPanel, EntranceItemrenderer } from "./CelesticaTrialEntrancePanel";
+
+for (const [name, cls] of Object.entries({ CelesticaTrialEntrancePanel, CelesticaTrialLineupPanel, EntranceItemrenderer })) {
+  registerClass("qvo.celesticaTrial." + name, cls);
+}
