@@ -1,4 +1,4 @@
-// A returning player opens the dream trial's balm screen by its redirect key (the entrance comes later), picks the lowest
+// A returning player opens the dream trial's entrance, then its balm screen by its redirect key, picks the lowest
 // balm and raises it; then the guardian areas: an empty area, a hero, confirm.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
@@ -18,6 +18,12 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await w.login("e2e_dream");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
+
+    await page.evaluate(() => (window as any).qvo.redirect.open("celestica_trial"));
+    await w.waitPart("CelesticaTrialEntrancePanel", "_slistEntrance");
+    await page.waitForTimeout(600);
+    await shot("0-entrance", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CelesticaTrialEntrancePanel"));
 
     await page.evaluate(() => (window as any).qvo.redirect.open("celestica_trial_balm"));
     await w.waitPart("CelesticaTrialBalmPanel", "_balm3");
