@@ -209,7 +209,6 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHighPowerHeroForNum: () => [],
     getShowIdList: () => [],
     getFusionById: none,
-    getPower: () => 0,
     isEnoughEvolution: no,
   }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),

@@ -278,8 +278,6 @@ export interface HeroModelPort extends ModelPort {
   getShowIdList(): readonly unknown[];
   /** The record of an unlocked fusion form, nothing while it is locked. */
   getFusionById(fusionId: number): Readonly<Record<string, unknown>> | undefined;
-  /** A hero record's power attribute. */
-  getPower(h: HeroRecord | ListedHero | null | undefined): number;
 }
 
 export interface HeroProxyPort extends ProxyPort {

@@ -17,7 +17,7 @@ import "../../ui/widgets/index";
 import { CelesticaTrialCfg } from "./CelesticaTrialCfg";
 import { CelesticaTrialModelCls } from "./CelesticaTrialModel";
 import { CelesticaTrialProxyCls } from "./CelesticaTrialProxy";
-import { CelesticaTrialBalmItem, SkillItemRenderer, type CelesticaTrialBalmPanel } from "./CelesticaTrialBalmPanel";
+import { CelesticaTrialBalmItem, CostOwnItem, SkillItemRenderer, type CelesticaTrialBalmPanel } from "./CelesticaTrialBalmPanel";
 import {
   CelesticaTrialCalmBalmRewardItem, HeroItemRenderer, type CelesticaTrialCalmBalmItem, type CelesticaTrialCalmBalmPanel,
   type CelesticaTrialCalmBalmPlacePanel,
@@ -164,6 +164,21 @@ describe("balm screen", () => {
     expect(redraw).not.toHaveBeenCalled();
     tapOn(p._groupTokenShow);
     expect([p.currentState, visible(slot(p, 0)._imgSelect)]).toEqual(["token_common", false]);
+  });
+
+  it("a cost short of the bag shows the owned count in orange; a covered one plain", () => {
+    bag[10068] = 1;
+    balms([1, 1, 1]);
+    const p = openBalm();
+    tapOn(slot(p, 0));
+    // The cost cell's skin comes a turn later.
+    world.clock.frame();
+    // Level 2 of balm 1 costs two dews.
+    const cost = renderersOf(p._slistCost as never, CostOwnItem)[0]!;
+    expect(((cost._labelDes as Rec).textFlow as Rec[]).map((t) => [t.text, t.style?.textColor])).toEqual([["1", 0xff6701], ["/2", undefined]]);
+    bag[10068] = 5;
+    balms([1, 1, 1]);
+    expect(text(renderersOf(p._slistCost as never, CostOwnItem)[0]!._labelDes)).toBe("5/2");
   });
 
   it("the balm skill at its top: token_max, the gray button toasts 已满级; below it, 条件未满足", () => {
