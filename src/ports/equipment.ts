@@ -28,6 +28,9 @@ export interface HeroHeartSoulCfgPort extends CfgAccessorPort {
   getHeartSoulQualityMaxUpgradeLev(quality: number): number;
   /** A suit's rows in ascending piece count. */
   getSuitCfgList(suitId: number): readonly Row<HeartSoulSuitRow>[];
+  /** Every suit by suit id: its name and the items it includes. */
+  getSuitBasicCfgList(): Readonly<Record<number, Readonly<{ suit_id: number; name?: string; include_item?: readonly number[] }>>>;
+  getSuitBasicCfg(suitId: number): Readonly<{ suit_id: number; name?: string; include_item?: readonly number[] }> | undefined;
 }
 
 /** A trainer treasure as the server keeps it; a team without one carries `type` 0. */
@@ -120,6 +123,10 @@ export interface TreeBerryCfgPort extends CfgAccessorPort {
   getMaxStage(): number;
   getBreakUpCfg(stage: number): Row<{ attr?: AttrPairs }> | undefined;
   getStarUpCfg(itemId: number, star: number): Row<{ attr_list?: AttrPairs; skill_id?: number }> | undefined;
+  /** The berry basic table by item id. */
+  getAllBasicCfg(): Readonly<Record<string, Row<{ item_id: number }>>> | undefined;
+  /** A berry's star-up rows keyed by star, in table order. */
+  getStarUpCfgList(itemId: number): Readonly<Record<string, Row<{ star?: number; skill_id?: number }>>> | undefined;
 }
 
 export interface TreeBerryModelPort extends ModelPort {

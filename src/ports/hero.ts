@@ -206,6 +206,12 @@ export interface HeroCfgPort extends CfgAccessorPort {
   /** The orb-suit rows of a suit id, by level. */
   getHeroOrbSuitCfg(suitId: number): readonly Row<Record<string, any>>[];
   getStoneSkillCfg(heroId: number, level: number): Row<{ desc?: string }> | undefined;
+  /** A species' awakening effect row at a level; with the fallback the last row when that level has none. */
+  getHeroExEffectCfg(heroId: number, key: number, fallback?: boolean): Row<Record<string, any>> | undefined;
+  /** Every awakening effect row of a species, in level order. */
+  getOneHeroAllExEffectCfg(heroId: number): readonly Row<Record<string, any>>[];
+  /** The rarity letters of a potential. */
+  getPotentialText(potential: number): string;
 }
 
 export interface StoneCfgPort extends CfgAccessorPort {
