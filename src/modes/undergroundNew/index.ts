@@ -1,0 +1,14 @@
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
+import { UndergroundNewCfg } from "./UndergroundNewCfg";
+import { UndergroundNewModelCls } from "./UndergroundNewModel";
+import { UndergroundNewProxyCls } from "./UndergroundNewProxy";
+
+register("UndergroundNewCfg", UndergroundNewCfg);
+registerClass("UndergroundNewCfg", UndergroundNewCfg);
+registerModel("UndergroundNewModel", UndergroundNewModelCls);
+registerModel("UndergroundNewProxy", UndergroundNewProxyCls);
+registerClass("qvo.undergroundNew.UndergroundNewModelCls", UndergroundNewModelCls);
+registerClass("qvo.undergroundNew.UndergroundNewProxyCls", UndergroundNewProxyCls);
+
+export { UndergroundNewCfg, UndergroundNewModelCls, UndergroundNewProxyCls };
