@@ -12,3 +12,15 @@ registerClass("qvo.undergroundNew.UndergroundNewModelCls", UndergroundNewModelCl
 registerClass("qvo.undergroundNew.UndergroundNewProxyCls", UndergroundNewProxyCls);
 
 export { UndergroundNewCfg, UndergroundNewModelCls, UndergroundNewProxyCls };
+
+import {
+  UndergroundNewChanllengeItemRender, UndergroundNewDunGrid, UndergroundNewItemTapDetailGrid, UndergroundNewRewardGrid, UndergroundNewRewardPreviewPanel,
+} from "./UndergroundNewCells";
+import { UndergroundNewPveMainPanel } from "./UndergroundNewPveMainPanel";
+
+for (const [name, cls] of Object.entries({
+  UndergroundNewPveMainPanel, UndergroundNewDunGrid, UndergroundNewRewardGrid, UndergroundNewChanllengeItemRender, UndergroundNewItemTapDetailGrid,
+  UndergroundNewRewardPreviewPanel,
+})) {
+  registerClass("qvo.undergroundNew." + name, cls);
+}
