@@ -261,7 +261,7 @@ export class UndergroundNewPveMainPanel extends PanelBase {
       setText(this._labelDunName, Util.formatString(Lang.TOWER_FLOOR, num(row.floor)));
       setText(this._labelMonsterName, String(evo.name ?? ""));
       const lev = num(row.monster_group_list?.[1]?.[3]) || 1;
-      setText(this._labelMonsterLev, Util.formatString("lv.%d", lev));
+      setText(this._labelMonsterLev, Util.formatString(Lang.TREASURE_SKILL_REQ_LEV, lev));
       this._showFigure(num(row.show_cardId));
     }
     show(this._groupWeaknessDeTail, false);

@@ -24,3 +24,21 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClass("qvo.undergroundNew." + name, cls);
 }
+
+import {
+  UndergroundNewAddPointItem, UndergroundNewAddPointPanel, UndergroundNewHireItem, UndergroundNewHireItemGrid, UndergroundNewHirePanel, UndergroundNewHireSucessPanel,
+  UndergroundNewHireTipsPanel,
+} from "./UndergroundNewHire";
+import {
+  UndergroundNewAutoBalancePanel, UndergroundNewCodexInfoPanel, UndergroundNewEnemyItemRender, UndergroundNewEnemyPanel, UndergroundNewHelpPanel,
+  UndergroundNewItemDetailPanel, UndergroundNewRankPanel, UndergroundNewShopBuyItemPanel, UndergroundNewStoneSkillUpDescPanel, UndergroundNewWeaponSkillPanel,
+} from "./UndergroundNewPopups";
+
+for (const [name, cls] of Object.entries({
+  UndergroundNewHirePanel, UndergroundNewHireItem, UndergroundNewHireItemGrid, UndergroundNewHireTipsPanel, UndergroundNewHireSucessPanel,
+  UndergroundNewAddPointPanel, UndergroundNewAddPointItem, UndergroundNewAutoBalancePanel, UndergroundNewEnemyPanel, UndergroundNewEnemyItemRender,
+  UndergroundNewHelpPanel, UndergroundNewCodexInfoPanel, UndergroundNewShopBuyItemPanel, UndergroundNewStoneSkillUpDescPanel, UndergroundNewWeaponSkillPanel,
+  UndergroundNewItemDetailPanel, UndergroundNewRankPanel,
+})) {
+  registerClass("qvo.undergroundNew." + name, cls);
+}
