@@ -89,7 +89,7 @@ describe("the hire list", () => {
     return p;
   };
   const rows = (p: Rec) => renderersOf(p._scrollListHire.getViewList(), UndergroundNewHireItem).filter((r) => r.data);
-  const cells = (p: Rec) => rows(p).flatMap((r) => renderersOf(r._listHero, UndergroundNewHireItemGrid).filter((c) => c.data));
+  const cells = (p: Rec) => rows(p).flatMap((r) => renderersOf(r._listHero as never, UndergroundNewHireItemGrid).filter((c) => c.data));
 
   it("heroes of potentials 15 and 13 fill two rows; the other five take no room", () => {
     pve();
