@@ -123,9 +123,9 @@ describe("chapter progress", () => {
     world.clock.frame();
     const bar = p._pbrDunProgress as Rec;
     expect([bar.maximum, bar.value]).toEqual([100, 44]);
-    // The bar's group is 400 high.
+    // The bar's group is 340 high.
     expect(boxes(p).map((b) => [(b.data as Rec).curid, text(b._labelProgress), Math.round(b.y)])).toEqual([
-      [20, "20%", 318], [40, "40%", 238], [60, "60%", 158], [80, "80%", 78], [100, "100%", -2],
+      [20, "20%", 270], [40, "40%", 202], [60, "60%", 134], [80, "80%", 66], [100, "100%", -2],
     ]);
     expect(boxes(p).map((b) => b.currentState)).toEqual(["2", "2", "1", "1", "1"]);
     const first = boxes(p)[0];
