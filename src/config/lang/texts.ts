@@ -2657,4 +2657,5 @@ export const LANG_TEXTS = {
   ELITE_FOUR_BADGE_HINT: "请收集所有%s地区管理局徽章",
   ELITE_FOUR_PASS_BEFORE: "请通关前面关卡",
   UNDERGROUND_NEW_BERRY_STAR: "%d星%s",
+  UNDERGROUND_NEW_BERRY_DESC: "         %s",
 };

@@ -17,7 +17,7 @@ import { bonesIn, type BonesLike } from "../../ui/widgets/cells/cellSupport";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import { HelpPanel } from "../../ui/widgets/popups/HelpPanel";
 import { RedirectItemDetailPanel } from "../../ui/widgets/popups/RedirectItemDetailPanel";
-import type { TabEntry } from "../../ui/widgets/UITab";
+import { UITabItemRenderer, type TabEntry } from "../../ui/widgets/UITab";
 import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { SKIN, UndergroundNewItemTapDetailGrid, outsideClosing } from "./UndergroundNewCells";
 import { powerOf } from "./UndergroundNewHire";
@@ -180,5 +180,27 @@ export class UndergroundNewRankPanel extends CommonMainPanelBase {
   protected override onOpened(args: unknown): void {
     const a = (args ?? {}) as Rec;
     super.onOpened({ ...a, pageIndex: typeof a.pageIndex === "number" ? a.pageIndex : typeof a.index === "number" ? a.index : 0 });
+  }
+}
+
+/** The ladder's reports and the guessing log, under two tabs. */
+export class UndergroundNewPvpReportTabPanel extends PanelBase {
+  [part: string]: unknown;
+  constructor() {
+    super();
+    this.skinName = SKIN("UndergroundNewPvpReportTabPanel");
+  }
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+  }
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    const tab = this._tab as Part;
+    tab?.setBarItemRenderer?.(UITabItemRenderer);
+    tab?.bindData?.([
+      { pageClassName: "UndergroundNewPvpReportFightPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_1511 } },
+      { pageClassName: "UndergroundNewPvpReportGuessPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_1512 } },
+    ], 0);
   }
 }

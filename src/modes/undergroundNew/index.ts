@@ -42,3 +42,16 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClass("qvo.undergroundNew." + name, cls);
 }
+
+import { UndergroundNewPvpReportTabPanel } from "./UndergroundNewPopups";
+import {
+  HeroBanHeadItem, HeroBanItem, TreeBerryDressItem, UndergroundNewHeroBanPanel, UndergroundNewShopItem, UndergroundNewShopPage, UndergroundNewShopPanel,
+  UndergroundNewTreeBerryDressPanel, UndergroundNewTreeDetailItem, UndergroundNewTreeDetailPanel,
+} from "./UndergroundNewShop";
+
+for (const [name, cls] of Object.entries({
+  UndergroundNewPvpReportTabPanel, UndergroundNewShopPanel, UndergroundNewShopPage, UndergroundNewShopItem, UndergroundNewTreeBerryDressPanel,
+  TreeBerryDressItem, UndergroundNewTreeDetailPanel, UndergroundNewTreeDetailItem, UndergroundNewHeroBanPanel, HeroBanItem, HeroBanHeadItem,
+})) {
+  registerClass("qvo.undergroundNew." + name, cls);
+}
