@@ -1,23 +1,18 @@
 import { join } from "node:path";
 import type { QvoName } from "../../ports/index";
-import { installFake, keepNames, roleInfo, standIn } from "../../../test/fakes";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeNet, useCampaignWorld } from "../../../test/campaignWorld";
+import { installFake, standIn } from "../../../test/fakes";
+import { installArenaWorld, type ArenaWorld } from "../../../test/undergroundNewWorld";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { FakeNet } from "../../../test/campaignWorld";
 import { renderersOf } from "../../../test/lists";
-import { installPanelWorld, recordOpenCalls, type PanelWorld } from "../../../test/panelWorld";
+import type { PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
-import { EnterFrameMgr } from "../../core/EnterFrameMgr";
-import { Logger } from "../../core/Logger";
-import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { createRedMgr } from "../../ui/RedMgr";
 import "../../ui/widgets/index";
-import { UndergroundNewCfg } from "./UndergroundNewCfg";
 import { UndergroundNewAddPointItem, UndergroundNewHireItem, UndergroundNewHireItemGrid } from "./UndergroundNewHire";
-import { UndergroundNewModelCls } from "./UndergroundNewModel";
-import { UndergroundNewProxyCls } from "./UndergroundNewProxy";
+import type { UndergroundNewModelCls } from "./UndergroundNewModel";
 import "./index";
 
 type Rec = Record<string, any>;
@@ -28,13 +23,13 @@ const SKINS = [
   ),
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem",
 ];
-const NAMES: readonly QvoName[] = ["UndergroundNewModel", "UndergroundNewProxy", "UndergroundNewCfg", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "BagModel", "LineupModel"];
+const NAMES: readonly QvoName[] = ["BagModel", "LineupModel"];
 const WHOLE = (loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json")).push.find((p) => p.id === MsgType.ULTRA_WORMHOLE_INFO)!.body as Rec).hero_list[0] as Rec;
 /** Species 123 (potential 13, a free first hire, price 10), 205 (15, price 20), 412 (18: no row shown). */
 const hero = (uid: number, hero_id: number, over: Rec = {}): Rec => ({ ...WHOLE, uid, hero_id, card_id: hero_id * 10000 + 103, ...over });
 
+let a: ArenaWorld;
 let world: PanelWorld;
-let undo: (() => void)[];
 let net: FakeNet;
 let opens: { key: string; args: unknown }[];
 let toasts: string[];
@@ -42,34 +37,15 @@ let points = 0;
 let model: UndergroundNewModelCls;
 
 beforeEach(() => {
-  for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
-  undo = [keepNames(...NAMES), useCampaignWorld({ underground_new_develop_json: { 1: { max_value: 10, add_cost: 5, add_value: 2 }, 2: { max_value: 6, add_cost: 3, add_value: 1 }, 3: { max_value: 5, add_cost: 2, add_value: 1 } } })];
-  UndergroundNewCfg.init();
-  world = installPanelWorld(SKINS);
-  EnterFrameMgr.init();
-  opens = recordOpenCalls(world.vm);
-  net = new FakeNet();
-  standIn("NetCenter", net);
-  toasts = [];
+  a = installArenaWorld(SKINS, NAMES, {
+    underground_new_develop_json: { 1: { max_value: 10, add_cost: 5, add_value: 2 }, 2: { max_value: 6, add_cost: 3, add_value: 1 }, 3: { max_value: 5, add_cost: 2, add_value: 1 } },
+  });
+  ({ world, net, opens, toasts, model } = a);
   points = 0;
-  standIn("FloatTextMgr", { floatText: (t: string) => void toasts.push(t) });
-  standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 30 }) });
   standIn("BagModel", { count: (id: number) => (id === 93 ? points : id === 92 ? 40 : 0) });
   installFake("LineupModel", { getHeroCampList: () => [{ uid: 700101, pos: 1 }] });
-  createRedMgr().init();
-  qvo.UndergroundNewCfg = UndergroundNewCfg;
-  qvo.UndergroundNewModel = model = new UndergroundNewModelCls();
-  model.init();
-  const proxy = new UndergroundNewProxyCls();
-  qvo.UndergroundNewProxy = proxy;
-  proxy.init();
 });
-afterEach(() => {
-  qvo.UndergroundNewProxy?.clear();
-  world.dispose();
-  for (const u of undo.reverse()) u();
-  vi.restoreAllMocks();
-});
+afterEach(() => a.dispose());
 
 const pve = (over: Rec = {}) =>
   net.deliver(MsgType.UNDERGROUND_INFO_NEW, {

@@ -1,24 +1,20 @@
 import type { QvoName } from "../../ports/index";
-import { installFake, keepNames, roleInfo, standIn } from "../../../test/fakes";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeNet, useCampaignWorld } from "../../../test/campaignWorld";
-import { installPanelWorld, recordOpenCalls, type PanelWorld } from "../../../test/panelWorld";
+import { installFake } from "../../../test/fakes";
+import { installArenaWorld, type ArenaWorld } from "../../../test/undergroundNewWorld";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useCampaignWorld, type FakeNet } from "../../../test/campaignWorld";
+import type { PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
-import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
-import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { createRedMgr } from "../../ui/RedMgr";
 import "../../ui/widgets/index";
 import "../../hero/panels/index";
 import { UndergroundNewCfg } from "./UndergroundNewCfg";
-import { UndergroundNewModelCls } from "./UndergroundNewModel";
-import { UndergroundNewProxyCls } from "./UndergroundNewProxy";
+import type { UndergroundNewModelCls } from "./UndergroundNewModel";
 import type { UndergroundNewPveMainPanel } from "./UndergroundNewPveMainPanel";
 import type { UndergroundNewRewardGrid } from "./UndergroundNewCells";
 import "./index";
@@ -32,10 +28,7 @@ const SKINS = [
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/button/CheckBoxToday",
   "cells/UIHeroHeadItem", "hero/UIHeroInfo", "championRoad/ChapterTabBar",
 ];
-const NAMES: readonly QvoName[] = [
-  "UndergroundNewModel", "UndergroundNewProxy", "UndergroundNewCfg", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "LineupCfg", "LineupProxy", "VipCfg",
-  "WorldTournamentModel", "LineupModel",
-];
+const NAMES: readonly QvoName[] = ["LineupCfg", "LineupProxy", "VipCfg", "WorldTournamentModel", "LineupModel"];
 
 /** 100 type-1 floors with chapter rewards on every twentieth, then 20 type-2 floors; a boss every fifth. */
 function floors(): Rec {
@@ -50,6 +43,7 @@ function floors(): Rec {
   return { 102: { 10: rows } };
 }
 
+let a: ArenaWorld;
 let world: PanelWorld;
 let undo: (() => void)[];
 let net: FakeNet;
@@ -58,37 +52,18 @@ let toasts: string[];
 let model: UndergroundNewModelCls;
 
 beforeEach(() => {
-  for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
-  undo = [keepNames(...NAMES), useCampaignWorld({ underground_new_monster_json: floors() })];
-  UndergroundNewCfg.init();
-  world = installPanelWorld(SKINS);
-  EnterFrameMgr.init();
-  opens = recordOpenCalls(world.vm);
-  net = new FakeNet();
-  standIn("NetCenter", net);
-  toasts = [];
-  standIn("FloatTextMgr", { floatText: (t: string) => void toasts.push(t) });
-  standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 30 }) });
+  a = installArenaWorld(SKINS, NAMES, { underground_new_monster_json: floors() });
+  ({ world, net, opens, toasts, model, undo } = a);
   installFake("LineupCfg", { getLineupType: (t: number, p?: number) => (t === 32 && p === 1 ? 3201 : 0) });
   installFake("LineupProxy", { reqHeroCampList: (t: number) => void net.send(5015, t) });
   installFake("LineupModel", { getHeroCampList: () => [] });
-  createRedMgr().init();
-  qvo.UndergroundNewCfg = UndergroundNewCfg;
-  qvo.UndergroundNewModel = model = new UndergroundNewModelCls();
-  model.init();
-  const proxy = new UndergroundNewProxyCls();
-  qvo.UndergroundNewProxy = proxy;
-  proxy.init();
   GameTime.setServerTimeStamp(1_000_000);
   net.deliver(MsgType.CROSS_UNDERGROUND_BASIC_INFO, { result: 0, status: 2, end_time: 1_000_000 + 86400, is_red: 0, guess_status: 0, guess_start_time: 0 });
   net.sent.length = 0;
 });
 afterEach(() => {
-  qvo.UndergroundNewProxy?.clear();
-  world.dispose();
   Store.set("undergroundNew_auto", false);
-  for (const u of undo.reverse()) u();
-  vi.restoreAllMocks();
+  a.dispose();
 });
 
 const info = (over: Rec = {}) =>

@@ -1,19 +1,16 @@
 import type { QvoName } from "../../ports/index";
-import { installFake, keepNames, roleInfo, standIn } from "../../../test/fakes";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeNet, useCampaignWorld } from "../../../test/campaignWorld";
+import { installFake, standIn } from "../../../test/fakes";
+import { installArenaWorld, type ArenaWorld } from "../../../test/undergroundNewWorld";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useCampaignWorld, type FakeNet } from "../../../test/campaignWorld";
 import { renderersOf } from "../../../test/lists";
-import { installPanelWorld, recordOpenCalls, type PanelWorld } from "../../../test/panelWorld";
-import { EnterFrameMgr } from "../../core/EnterFrameMgr";
-import { Logger } from "../../core/Logger";
+import type { PanelWorld } from "../../../test/panelWorld";
 import { qvo } from "../../core/qvo";
 import { TreeBerryCfg } from "../../hero/treeBerry/TreeBerryCfg";
 import { MsgType } from "../../net/MsgType";
-import { createRedMgr } from "../../ui/RedMgr";
 import "../../ui/widgets/index";
 import { UndergroundNewCfg } from "./UndergroundNewCfg";
-import { UndergroundNewModelCls } from "./UndergroundNewModel";
-import { UndergroundNewProxyCls } from "./UndergroundNewProxy";
+import type { UndergroundNewModelCls } from "./UndergroundNewModel";
 import { HeroBanHeadItem, HeroBanItem, TreeBerryDressItem, UndergroundNewShopItem, UndergroundNewTreeDetailItem, refreshPrivilege } from "./UndergroundNewShop";
 import "./index";
 
@@ -24,8 +21,9 @@ const SKINS = [
     "UndergroundNewHeroBanPanel", "HeroBanItem", "HeroBanHeadItem"].map((n) => "undergroundNew/" + n),
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem", "cells/UIItemGrid", "cells/UICostItem",
 ];
-const NAMES: readonly QvoName[] = ["UndergroundNewModel", "UndergroundNewProxy", "UndergroundNewCfg", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "BagModel", "ChampionRoadModel", "ChampionRoadCfg", "HeroModel", "CodexModel"];
+const NAMES: readonly QvoName[] = ["BagModel", "ChampionRoadModel", "ChampionRoadCfg", "HeroModel", "CodexModel"];
 
+let a: ArenaWorld;
 let world: PanelWorld;
 let undo: (() => void)[];
 let net: FakeNet;
@@ -33,31 +31,11 @@ let opens: { key: string; args: unknown }[];
 let model: UndergroundNewModelCls;
 
 beforeEach(() => {
-  for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
-  undo = [keepNames(...NAMES), useCampaignWorld()];
-  UndergroundNewCfg.init();
-  world = installPanelWorld(SKINS);
-  EnterFrameMgr.init();
-  opens = recordOpenCalls(world.vm);
-  net = new FakeNet();
-  standIn("NetCenter", net);
-  standIn("FloatTextMgr", { floatText: () => {} });
-  standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 30 }) });
+  a = installArenaWorld(SKINS, NAMES);
+  ({ world, net, opens, model, undo } = a);
   standIn("BagModel", { count: () => 0 });
-  createRedMgr().init();
-  qvo.UndergroundNewCfg = UndergroundNewCfg;
-  qvo.UndergroundNewModel = model = new UndergroundNewModelCls();
-  model.init();
-  const proxy = new UndergroundNewProxyCls();
-  qvo.UndergroundNewProxy = proxy;
-  proxy.init();
 });
-afterEach(() => {
-  qvo.UndergroundNewProxy?.clear();
-  world.dispose();
-  for (const u of undo.reverse()) u();
-  vi.restoreAllMocks();
-});
+afterEach(() => a.dispose());
 
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
