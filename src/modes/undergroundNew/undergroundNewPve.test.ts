@@ -22,7 +22,7 @@ import "./index";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UndergroundNewPveMainPanel", "UndergroundNewDunBox", "UndergroundNewRewardBox", "UndergroundNewChanllengeItemRender", "UndergroundNewRewardPreviewPanel"].map(
+  ...["UndergroundNewPveMainPanel", "UndergroundNewDunBox", "UndergroundNewRewardBox", "UndergroundNewChanllengeItemRender", "UndergroundNewRewardPreviewPanel", "UndergroundNewAutoBalancePanel"].map(
     (n) => "undergroundNew/" + n,
   ),
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/button/CheckBoxToday",
@@ -256,6 +256,18 @@ describe("fight entry", () => {
     box.dispatchEventWith("change");
     expect([toasts, box.selected, Store.getBoolean("undergroundNew_auto")]).toEqual([["需要达到至尊4开启"], false, false]);
     expect(opens.filter((o) => o.key === "VipNotEnoughPanel").map((o) => o.args)).toEqual([{ targetVipLev: 4 }]);
+  });
+
+  it("a kept summary shows when the screen opens, once: closing its pop-up drops it; without a battle id no report button", () => {
+    model.setAutoBattleResult({ floor_num: 3, battle_id: 0, reward_list: [{ id: 1, num: 500 }] });
+    open();
+    world.clock.frame(3);
+    const pop = world.vm.getPanel("UndergroundNewAutoBalancePanel") as unknown as Rec;
+    expect([world.vm.isOpen("UndergroundNewAutoBalancePanel"), String(pop._bmlabelFloor.text), pop._btnReportWatch.visible]).toEqual([true, "3", false]);
+    world.vm.close("UndergroundNewAutoBalancePanel");
+    world.vm.close("UndergroundNewPveMainPanel");
+    open();
+    expect([model.getAutoBattleResult(), opens.filter((o) => o.key === "UndergroundNewAutoBalancePanel").length]).toEqual([undefined, 1]);
   });
 
   it("cancelling auto rebuilds with the fight button and asks for the summary", () => {
