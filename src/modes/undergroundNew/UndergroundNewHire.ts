@@ -5,6 +5,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
+import { StoneCfg } from "../../hero/stone/StoneCfg";
 import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import type { HeroRecord } from "../../ports/hero";
@@ -361,6 +362,15 @@ export class UndergroundNewAddPointItem extends SkinnedCell {
     const berry = num(h.berry_id);
     setIcon(this._imgBerryIcon, berry ? ItemCfg.getIcon(berry) : "");
     show(this._imgBerryAdd, berry === 0);
+    setIcon(this._imgBerryBg, ItemCfg.getBgByQua(berry ? ItemCfg.getQuality(berry) : 1) ?? "");
+    setIcon(this._imgBerryBorder, berry ? (ItemCfg.getBorder(berry) ?? "") : "");
+    // The stone frame follows the stage the hire has, not the pending one.
+    const stage = num(hero.stone?.stone_stage);
+    const basic = HeroCfg.getBasicCfg(num(hero.hero_id)) as Rec | undefined;
+    const stoneRow = basic ? (StoneCfg.getStoneCfgByHeroType(num(basic.race_type ?? basic.race)) as Rec | undefined) : undefined;
+    setIcon(this._imgStoneIcon, stoneRow ? StoneCfg.getStoneIconImg(stoneRow.icon ?? stoneRow.id) : "");
+    setIcon(this._imgStoneBg, StoneCfg.getBg(stage));
+    setIcon(this._imgStoneBorder, StoneCfg.getBorder(stage));
     const C = UndergroundNewCfg;
     const values: number[] = [];
     for (const l of LINES) {

@@ -12,12 +12,13 @@ import "../../ui/widgets/index";
 import { UndergroundNewCfg } from "./UndergroundNewCfg";
 import type { UndergroundNewModelCls } from "./UndergroundNewModel";
 import { HeroBanHeadItem, HeroBanItem, TreeBerryDressItem, UndergroundNewShopItem, UndergroundNewTreeDetailItem, refreshPrivilege } from "./UndergroundNewShop";
+import { UndergroundNewItemTapDetailGrid } from "./UndergroundNewCells";
 import "./index";
 
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UndergroundNewShopItem", "UndergroundNewTreeBerryDressPanel", "TreeBerryDressItem", "UndergroundNewTreeDetailPanel", "UndergroundNewTreeDetailItem",
+  ...["UndergroundNewRewardPreviewPanel", "UndergroundNewShopItem", "UndergroundNewTreeBerryDressPanel", "TreeBerryDressItem", "UndergroundNewTreeDetailPanel", "UndergroundNewTreeDetailItem",
     "UndergroundNewHeroBanPanel", "HeroBanItem", "HeroBanHeadItem"].map((n) => "undergroundNew/" + n),
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem", "cells/UIItemGrid", "cells/UICostItem",
 ];
@@ -50,6 +51,33 @@ const chapters = (list: [number, number, number][]) => {
   installFake("ChampionRoadModel", { getChapterInfoList: () => list.map(([id, status]) => ({ id, status, progress: 0 })), checkChapterPassed: (id: number) => list.find((c) => c[0] === id)?.[1] === 2 });
   installFake("ChampionRoadCfg", { getChapter: (id: number) => ({ privlege_id: list.find((c) => c[0] === id)?.[2] }) as never });
 };
+
+describe("the reward preview and its item cells", () => {
+  it.each([
+    [6, 4],
+    [2, 2],
+    [0, undefined],
+  ])("%i items lay out in %s columns", (n, cols) => {
+    const items = Array.from({ length: n }, (_, i) => [1, i + 1]);
+    const p = world.open<Rec>("UndergroundNewRewardPreviewPanel", { title: "奖励预览", items });
+    world.clock.frame(3);
+    const list = p._scrllListItems as Rec;
+    expect(list.getDataProvider()?.length ?? 0).toBe(n);
+    if (cols !== undefined) expect(list.getViewList().layout.requestedColumnCount).toBe(cols);
+  });
+
+  it("a cell opens the arena's item detail only while it holds an item and a count; a count of 0 counts", () => {
+    const tapped = (data: unknown) => {
+      opens.length = 0;
+      const c = cell(UndergroundNewItemTapDetailGrid, data);
+      c.onItemTapEvent();
+      return opens.map((o) => [o.key, o.args]);
+    };
+    expect(tapped([27, 0])).toEqual([["UndergroundNewItemDetailPanel", { itemId: 27 }]]);
+    // The base cell fills a missing count with 1, so only an emptied cell holds no count.
+    expect(tapped(null)).toEqual([]);
+  });
+});
 
 describe("the shop privilege", () => {
   it.each([
