@@ -38,8 +38,12 @@ describe("adapter_json", () => {
   it("reaches three key levels: underground rows by group, difficulty, floor", () => {
     const t = builtBundle(1).underground_new_monster_json;
     adapter_json("underground_new_monster_json", t);
-    expect(t["7001"]["1"]["2"].floor).toBe(2);
-    expect(t["7001"]["1"]["2"].group_id).toBe(7001);
+    const boss = t["102"]["1"]["20"];
+    expect([boss.floor, boss.group_id, boss.floor_type, boss.is_boss_floor, boss.monster_treasure]).toEqual([20, 102, 1, 1, "{2,81}"]);
+    expect(boss.floor_reward).toEqual([[1, 5000], [27, 5]]);
+    expect(boss.monster_group_list[1]).toEqual([2, 2050105, 0, 30]);
+    // Columns a row leaves out read as absent, not as the next column's value.
+    expect([t["102"]["1"]["12"].floor_reward, t["102"]["1"]["12"].is_boss_floor, t["102"]["1"]["26"].floor_type]).toEqual([undefined, undefined, 2]);
   });
 
   it("hero_talent_skill_json level records come back addressed by their own level", () => {

@@ -88,6 +88,8 @@ export interface VipCfgPort extends CfgAccessorPort {
   getMissionMaxValue(lev: number): number;
   /** The lowest VIP level whose privileges include the one-key god-equipment compose. */
   getGodOneKeyVip?(): number | undefined;
+  /** The lowest VIP level whose privileges include auto battling. */
+  getWorldtournamentAutoVipLev?(): number | undefined;
 }
 
 export interface VipModelPort extends ModelPort {

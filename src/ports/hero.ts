@@ -224,6 +224,8 @@ export interface StoneCfgPort extends CfgAccessorPort {
 }
 
 export interface HeroModelPort extends ModelPort {
+  /** The hero a read-only look-up shows. */
+  setLookUpHeroInfo?(hero: HeroRecord | null | undefined): void;
   getCurHeroInfo(): HeroRecord | undefined;
   getHeroSkillIsNew(heroUid: number, skillId: number): boolean;
   setHeroSkillIsNew(heroUid: number, skillId: number, flag: boolean): void;

@@ -102,7 +102,7 @@ const ends = () => posted.filter((p) => p.name === NotifyType.DUN_END_CLOSE).map
 beforeEach(() => {
   restore = keepNames(
     "NetCenter", "FightReportModel", "FightReportProxy", "DunCfg", "DunModel", "DunProxy", "FloatTextMgr", "LineupCfg", "LineupModel", "FightModel",
-    "WorldTournamentModel", "WorldTournamentCfg", "WorldTournamentProxy",
+    "WorldTournamentModel", "WorldTournamentCfg", "WorldTournamentProxy", "UndergroundNewModel", "UndergroundNewCfg", "UndergroundNewProxy",
   );
   world = installPanelWorld([
     "fightReport/ReportTipsPanel", "fightReport/FightBalanceCommonPanel", "fightReport/FightBalanceCommonPvpPanel", "fightReport/FightBalanceCommonPvpPointPanel", "common/button/BlueButton4", "common/button/OrangeButton4", "cells/UIHeroHeadItem",
@@ -308,6 +308,31 @@ describe("special challenges", () => {
     world.clock.advance(999);
     expect(calls).toEqual([]);
     world.clock.advance(1100);
+    expect(calls).toEqual(want);
+  });
+
+  it.each([
+    ["a won arena floor with a next floor in a running season goes on after 2000 ms", 2, 1, 12, ["next"]],
+    ["a win on the last floor of the table stops at once and asks for the summary", 2, 1, 30, ["off", "summary"]],
+    ["a draw stops it", 2, 0, 12, ["off", "summary"]],
+    ["a loss stops it", 2, 2, 12, ["off", "summary"]],
+    ["a season that left state 2 stops it", 3, 1, 12, ["off", "summary"]],
+  ])("%s", (_n, status, result, curId, want) => {
+    const calls: string[] = [];
+    let on = true;
+    installFake("UndergroundNewModel", {
+      getAutoState: () => on, getPveInfo: () => ({ curId, monsterGroupId: 102, monsterLev: 1 }), getPvpInfo: () => ({ status }),
+      setAutoState: (v: boolean) => void ((on = v), calls.push(v ? "on" : "off")), startAutoFight: () => void calls.push("next"),
+    });
+    installFake("UndergroundNewCfg", { getMonsterCfg: (g: number, l: number, f: number) => (g === 102 && l === 1 && f <= 30 ? ({ floor: f } as never) : undefined) });
+    installFake("UndergroundNewProxy", { reqUndergroundAutoBattleInfo: () => void calls.push("summary") });
+    special(14357, 32, [1], true);
+    net.deliver(14357, { result: 0, battle_result: report(95, result) });
+    reward(95, 32);
+    const atOnce = [...calls];
+    world.clock.advance(1999);
+    expect([atOnce, calls]).toEqual(want[0] === "next" ? [[], []] : [want, want]);
+    world.clock.advance(1);
     expect(calls).toEqual(want);
   });
 

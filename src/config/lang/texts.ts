@@ -2741,4 +2741,6 @@ export const LANG_TEXTS = {
   CELESTICA_TRIAL_ENTRY_GUARD: "梦境守护",
   CELESTICA_TRIAL_SEASON_LEFT: "第%d赛季结束倒计时： %s",
   CELESTICA_TRIAL_NEXT_OPEN: "下次开启时间：%s",
+  UNDERGROUND_NEW_BERRY_STAR: "%d星%s",
+  UNDERGROUND_NEW_BERRY_DESC: "         %s",
 };

@@ -1,0 +1,88 @@
+// The new arena's PVE run in Chromium: the returning player opens the PVE screen by its key (its entrance comes
+// with the ladder), sees floor 12, hires a hero, develops a step and saves it, fights floor 12 from the PVE
+// line-up editor, and the screen rebuilds on floor 13.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startWalk, type Walk } from "./walk";
+
+describe("the new arena's PVE run in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("undergroundNew", "returning");
+    await w.login("e2e_underground_new");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const until = (fn: string, timeout = 15_000) => w.page.waitForFunction(fn, null, { timeout });
+  const text = (panel: string, part: string) => w.page.evaluate(([p, l]) => String((window as any).qvo.ViewMgr.getPanel(p)?.[l as string]?.text ?? ""), [panel, part] as const);
+
+  it("floor 12 of the run", async () => {
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("UndergroundNewPveMainPanel"));
+    await w.waitPart("UndergroundNewPveMainPanel", "_btnFight");
+    await until(`String(window.qvo.ViewMgr.getPanel("UndergroundNewPveMainPanel")._labelDunName.text) === "第12关"`);
+    expect(await text("UndergroundNewPveMainPanel", "_labelMonsterLev")).toBe("lv.22");
+    await w.page.waitForTimeout(1200);
+    await w.shot("1-floor12", 12);
+  });
+
+  it("hire a hero, then develop a step and save it", async () => {
+    await w.tap("UndergroundNewPveMainPanel", "_btnHire");
+    await w.waitPart("UndergroundNewHirePanel", "_scrollListHire");
+    await until(`(() => { const p = window.qvo.ViewMgr.getPanel("UndergroundNewHirePanel"); return p._scrollListHire.getDataProvider().length === 7; })()`);
+    await w.page.waitForTimeout(800);
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("UndergroundNewHireTipsPanel", { heroInfo: { uid: 700102, hero_id: 205, card_id: 2050105 }, costNum: 20 }));
+    await w.waitPart("UndergroundNewHireTipsPanel", "_rightBtn");
+    await w.page.waitForTimeout(400);
+    await w.tap("UndergroundNewHireTipsPanel", "_rightBtn");
+    await until(`!!window.qvo.UndergroundNewModel.getPveInfo().getHire(700102)`);
+    await until(`window.qvo.ViewMgr.isOpen("UndergroundNewHireSucessPanel")`);
+    await w.page.evaluate(() => {
+      (window as any).qvo.ViewMgr.close("UndergroundNewHireSucessPanel");
+      (window as any).qvo.ViewMgr.close("UndergroundNewHirePanel");
+    });
+    await w.tap("UndergroundNewPveMainPanel", "_btnHireStrengthen");
+    await w.waitPart("UndergroundNewAddPointPanel", "_btnSave");
+    await until(`window.qvo.ViewMgr.getPanel("UndergroundNewAddPointPanel")._scrollListHero.getDataProvider().length === 2`);
+    await w.page.waitForTimeout(800);
+    await w.page.evaluate(() => {
+      const m = (window as any).qvo.UndergroundNewModel;
+      m.addPointValueByType(1, 700101);
+    });
+    expect(await text("UndergroundNewAddPointPanel", "_labelPoint")).toBe("20");
+    await w.tap("UndergroundNewAddPointPanel", "_btnSave");
+    await until(`!window.qvo.ViewMgr.isOpen("UndergroundNewAddPointPanel")`);
+    await until(`Number(window.qvo.UndergroundNewModel.getPveInfo().getHire(700101).hero.stone.stone_stage) === 2`);
+  });
+
+  it("fight floor 12 from the editor: the screen rebuilds on floor 13", async () => {
+    const { page } = w;
+    await w.tap("UndergroundNewPveMainPanel", "_btnFight");
+    await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve")?.visible`, 20_000);
+    await w.waitPart("LineupPanelProForUndergroundNewPve", "_btnFight");
+    await page.waitForTimeout(800);
+    // The editor's own start: the stored team goes out, then its fight callback.
+    await page.evaluate(() => {
+      const editor = (window as any).qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve");
+      editor._funFight();
+      editor.close();
+    });
+    for (let i = 0; i < 40 && (await text("UndergroundNewPveMainPanel", "_labelDunName")) !== "第13关"; i++) {
+      await page.waitForTimeout(1000);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+      for (const key of ["FightBalanceCommonPanel", "FightBalanceCommonPvpPanel"]) {
+        const ok = await w.rect({ panel: key, part: "_btnConfirm" });
+        if (ok) await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
+      }
+    }
+    await until(`String(window.qvo.ViewMgr.getPanel("UndergroundNewPveMainPanel")?._labelDunName?.text) === "第13关"`, 30_000);
+    await page.evaluate(() => {
+      for (const key of ["FightBalanceCommonPanel", "PlayerPanel"]) (window as any).qvo.ViewMgr.close(key);
+    });
+    await page.waitForTimeout(1200);
+    await w.shot("2-floor13", 12);
+  });
+});

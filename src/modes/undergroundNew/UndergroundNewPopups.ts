@@ -1,0 +1,206 @@
+import { ItemCfg } from "../../config/ItemCfg";
+import { Lang } from "../../config/Lang";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo } from "../../core/qvo";
+import { Util } from "../../core/Util";
+import { HeroCfg } from "../../hero/HeroCfg";
+import { CodexInfoPanel } from "../../hero/codex/CodexInfoPanel";
+import { HeroWeaponSkillUpDescPanel } from "../../hero/heroWeapon/HeroWeaponSuccessPanel";
+import { StoneCfg } from "../../hero/stone/StoneCfg";
+import { StoneSkillUpDescPanel } from "../../hero/stone/StoneSkillUpDescPanel";
+import { ShopBuyItemPanel } from "../../items/shop/ShopBuyItemPanel";
+import type { Event } from "../../platform/events/Event";
+import { TouchEvent } from "../../platform/events/TouchEvent";
+import { PanelBase } from "../../ui/PanelBase";
+import { bonesIn, type BonesLike } from "../../ui/widgets/cells/cellSupport";
+import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
+import { HelpPanel } from "../../ui/widgets/popups/HelpPanel";
+import { RedirectItemDetailPanel } from "../../ui/widgets/popups/RedirectItemDetailPanel";
+import { UITabItemRenderer, type TabEntry } from "../../ui/widgets/UITab";
+import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
+import { SKIN, UndergroundNewItemTapDetailGrid, outsideClosing } from "./UndergroundNewCells";
+import { powerOf } from "./UndergroundNewHire";
+import { own } from "./own";
+
+type Rec = Record<string, any>;
+type Part = Rec | null | undefined;
+
+export const UndergroundNewHelpPanel = outsideClosing(HelpPanel, "UndergroundNewHelpPanel");
+export const UndergroundNewCodexInfoPanel = outsideClosing(CodexInfoPanel, "UndergroundNewCodexInfoPanel");
+export const UndergroundNewShopBuyItemPanel = outsideClosing(ShopBuyItemPanel, "UndergroundNewShopBuyItemPanel");
+export const UndergroundNewStoneSkillUpDescPanel = outsideClosing(StoneSkillUpDescPanel, "UndergroundNewStoneSkillUpDescPanel");
+export const UndergroundNewWeaponSkillPanel = outsideClosing(HeroWeaponSkillUpDescPanel, "UndergroundNewWeaponSkillPanel");
+/** Closes outside by its base. */
+export class UndergroundNewItemDetailPanel extends RedirectItemDetailPanel {
+  constructor() {
+    super();
+    this.skinName = SKIN("UndergroundNewItemDetailPanel");
+  }
+}
+
+/** The summary of an auto run: floors, rewards and the last battle's replay. */
+export class UndergroundNewAutoBalancePanel extends PanelBase {
+  [part: string]: unknown;
+  _battleId = 0;
+  _effect: BonesLike | null = null;
+  constructor() {
+    super();
+    this.skinName = SKIN("UndergroundNewAutoBalancePanel");
+  }
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+    (this._btnConfirm as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => this.close(), this);
+    (this._btnReportWatch as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedReport, this);
+    (this._scrollListReward as Part)?.setItemRenderer?.(UndergroundNewItemTapDetailGrid);
+    this.addNotifys({ [NotifyType.BATTLE_LOG_DATA]: this._onNotifyLog });
+  }
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    const s = args as Rec | null | undefined;
+    if (!s) {
+      this.close();
+      return;
+    }
+    this._battleId = num(s.battle_id);
+    setText(this._bmlabelFloor, String(num(s.floor_num)));
+    show(this._btnReportWatch, this._battleId !== 0);
+    const items = (Array.isArray(s.reward_list) ? (s.reward_list as Rec[]) : []).map((r) => [num(r.id), num(r.num)]);
+    (this._scrollListReward as Part)?.bindData?.(items);
+    this._effect ??= bonesIn(this._bonesEffect as Part);
+    if (this._effect) {
+      this._effect.clean();
+      this._effect.loadRes("m0304", "animation");
+    }
+  }
+  protected override onClosed(): void {
+    super.onClosed();
+    own("UndergroundNewModel")?.setAutoBattleResult(undefined);
+    this._effect?.clean();
+  }
+  private _onTouchedReport(): void {
+    qvo.FightReportModel?.setCheckTypeOfReport(1);
+    qvo.FightReportProxy?.reqBattleLogData(101, this._battleId);
+  }
+  private _onNotifyLog(e: Event): void {
+    const r = e.data as Rec | null;
+    if (!r) return;
+    const check = num(qvo.FightReportModel?.getCheckTypeOfReport?.());
+    if (check === 1) {
+      Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
+        data: r.data, item_list: r.item_list, spe_list: r.spe_list, report_type: r.report_type, battle_id: r.battle_id, isChatShare: false,
+      });
+    } else if (check === 2) openPanel("FightReportWordPanel", r.data);
+  }
+}
+
+/** The enemy team of a floor. */
+export class UndergroundNewEnemyPanel extends PanelBase {
+  [part: string]: unknown;
+  constructor() {
+    super();
+    this.skinName = SKIN("UndergroundNewEnemyPanel");
+  }
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+    (this._scrollListEnemy as Part)?.setItemRenderer?.(UndergroundNewEnemyItemRender);
+  }
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    const list = (args as Rec | null | undefined)?.monsterList;
+    if (!Array.isArray(list)) {
+      this.close();
+      return;
+    }
+    (this._scrollListEnemy as Part)?.bindData?.(list);
+  }
+}
+
+export class UndergroundNewEnemyItemRender extends SkinnedCell {
+  constructor() {
+    super(SKIN("UndergroundNewEnemyItemRender"));
+  }
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    const on = (part: unknown, fn: (d: Rec) => void) =>
+      (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => this.data && fn(this.data as Rec), this);
+    on(this._head, (d) => openPanel("HeroDetailPanel", { hero_info: d.hero, showIndex: 1 }));
+    on(this._groupBerry, (d) => openPanel("TreeBerrySkillUpDescPanel", { berryId: num(d.berry_id), berrtyStar: num(d.berry_star) }));
+    on(this._groupStone, (d) => openPanel("UndergroundNewStoneSkillUpDescPanel", { heroId: num(d.hero?.hero_id) }));
+    on(this._groupWeapon, (d) => openPanel("UndergroundNewWeaponSkillPanel", { heroId: num(d.hero?.hero_id) }));
+  }
+  protected override dataChanged(): void {
+    const d = this.data as Rec | null;
+    if (!d) return;
+    const hero = (d.hero ?? {}) as Rec;
+    const head = this._head as Part;
+    if (head) head.data = { heroInfo: hero };
+    setText(this._labelPower, Util.formatNumberPower(powerOf(hero)));
+    const berry = num(d.berry_id);
+    const src = (part: unknown, s: string | undefined) => {
+      const p = part as Part;
+      if (p) p.source = s ?? "";
+    };
+    src(this._imgBerryIcon, berry ? ItemCfg.getIcon(berry) : "");
+    src(this._imgBerryBorder, berry ? ItemCfg.getBorder(berry) : "");
+    src(this._imgBerryBg, ItemCfg.getBgByQua(berry ? ItemCfg.getQuality(berry) : 1));
+    setText(this._labelBerryStarNum, String(num(d.berry_star)));
+    setText(this._labelLv0, Util.formatString(Lang.UNDERGROUND_NEW_BERRY_STAR, num(d.berry_star), berry ? ItemCfg.getName(berry) : ""));
+    const stone = (hero.stone ?? {}) as Rec;
+    const basic = HeroCfg.getBasicCfg(num(hero.hero_id)) as Rec | undefined;
+    const stoneRow = basic ? (StoneCfg.getStoneCfgByHeroType(num(basic.race_type ?? basic.race)) as Rec | undefined) : undefined;
+    src(this._imgStoneIcon, stoneRow ? StoneCfg.getStoneIconImg(stoneRow.icon ?? stoneRow.id) : "");
+    src(this._imgStoneBg, StoneCfg.getBg(num(stone.stone_stage)));
+    src(this._imgStoneBorder, StoneCfg.getBorder(num(stone.stone_stage)));
+    setText(this._labelStage, String(num(stone.stone_stage)));
+    setText(this._labelLv1, Util.formatString(Lang.COMMON_STAGE, num(stone.stone_stage_lev)));
+    const weapon = (hero.weapon_lev ?? {}) as Rec;
+    setText(this._labelLv2, Util.formatString(Lang.COMMON_STAGE, num(weapon.weapon_stage)));
+  }
+}
+
+/** The PVE ranking and its rewards; the pages come with the ladder. */
+export class UndergroundNewRankPanel extends CommonMainPanelBase {
+  constructor() {
+    super();
+    this.skinName = SKIN("UndergroundNewRankPanel");
+  }
+  override createDataForTab(): TabEntry[] {
+    return [
+      { pageClassName: "UndergroundNewRankPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_1515 } },
+      { pageClassName: "UndergroundNewRankRewardPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_896 } },
+    ];
+  }
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+  }
+  protected override onOpened(args: unknown): void {
+    const a = (args ?? {}) as Rec;
+    super.onOpened({ ...a, pageIndex: typeof a.pageIndex === "number" ? a.pageIndex : typeof a.index === "number" ? a.index : 0 });
+  }
+}
+
+/** The ladder's reports and the guessing log, under two tabs. */
+export class UndergroundNewPvpReportTabPanel extends PanelBase {
+  [part: string]: unknown;
+  constructor() {
+    super();
+    this.skinName = SKIN("UndergroundNewPvpReportTabPanel");
+  }
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+  }
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    const tab = this._tab as Part;
+    tab?.setBarItemRenderer?.(UITabItemRenderer);
+    tab?.bindData?.([
+      { pageClassName: "UndergroundNewPvpReportFightPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_1511 } },
+      { pageClassName: "UndergroundNewPvpReportGuessPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_1512 } },
+    ], 0);
+  }
+}
