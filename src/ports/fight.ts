@@ -90,6 +90,8 @@ export interface FightReportModelPort extends ModelPort {
   getCheckTypeOfReport(): number;
   /** Whether a fight of this type runs hidden in the background. */
   checkDunTypeIsHide(dunType: number): boolean;
+  /** Whether a fight of this type is on screen and not yet finished. */
+  checkDunTypeIsShowAndNotStop(dunType: number): boolean;
 }
 
 export interface FightReportProxyPort extends ProxyPort {
