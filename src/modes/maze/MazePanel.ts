@@ -279,6 +279,8 @@ export class MazePanel extends PanelBase {
     for (const c of this._clouds) if (c) Tween.removeTweens(c);
     const view = (this._sclNode as Part)?.viewport as Part;
     if (view) Tween.removeTweens(view);
+    if (this._roleView) Tween.removeTweens(this._roleView as object);
+    if (this._imgGetBuff) Tween.removeTweens(this._imgGetBuff as object);
     if (this._groupResetTips) Tween.removeTweens(this._groupResetTips as object);
     ticker.clearTimeout(this._markTimer);
     ticker.clearTimeout(this._previewTimer);
@@ -313,7 +315,7 @@ export class MazePanel extends PanelBase {
     if (!fig) return;
     if (this._hideFashion) fig.setCloths?.("c001");
     else fig.setRoleEntry?.(qvo.RoleModel?.getRoleInfo()?.getRoleEntry?.() as never);
-    fig.showTitles?.(false);
+    fig.setTitlesVisible?.(false, false, false);
     fig.touchEnabled = false;
     fig.touchChildren = false;
     const player = model()?.getNodeDataPlayer();
@@ -400,11 +402,11 @@ export class MazePanel extends PanelBase {
     const tx = num(view.x) + num(view.width) / 2;
     const ty = num(view.y) + num(view.height) / 2 + 10;
     fig.scaleX = tx > num(fig.x) ? Math.abs(num(fig.scaleX) || 1) : -Math.abs(num(fig.scaleX) || 1);
-    fig.play?.("run");
+    fig.playAction?.("run");
     Tween.removeTweens(fig);
     Tween.get(fig, { onChange: () => this._centre() })
       .to({ x: tx, y: ty }, WALK_MS)
-      .call(() => fig.play?.("stand"));
+      .call(() => fig.playAction?.("stand"));
     this._standId = num(player.node.id);
   }
 
@@ -455,7 +457,7 @@ export class MazePanel extends PanelBase {
   _onNotifyTexture(e: Event): void {
     const img = this._imgGetBuff as Part;
     if (!img) return;
-    img.texture = e.data;
+    img.source = e.data;
     img.anchorOffsetX = num(img.width) / 2;
     img.anchorOffsetY = num(img.height) / 2;
     this._picture = img;

@@ -7,6 +7,7 @@ import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Event } from "../../platform/events/Event";
 import { MsgType } from "../../net/MsgType";
+import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -344,7 +345,8 @@ export class MazeRuneDrawPanel extends PanelBase {
 
   protected override onClosed(): void {
     super.onClosed();
-    Notify.dispatch(NotifyType.MAZE_NODE_FINISH);
+    // Once the view manager counts the offer as closed, so the map may redraw on it.
+    ticker.setTimeout(() => Notify.dispatch(NotifyType.MAZE_NODE_FINISH), 0);
   }
 
   _onNotifyChoose(e: Event): void {
