@@ -350,6 +350,8 @@ export class MazePanel extends PanelBase {
     const view = scl?.viewport as Part;
     const fig = this._roleView as Part;
     if (view && fig) {
+      // The map's content must be laid out before its scroll can be set.
+      (scl as Part)?.validateNow?.();
       const visible = num(qvo.StageMgr?.stageHeight) - num(scl?.y);
       const bottom = num((this._groupBottom as Part)?.y) - visible;
       view.scrollV = Math.max(0, Math.min(num(fig.y) - visible / 2, Math.max(0, bottom)));

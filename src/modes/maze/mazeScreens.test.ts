@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useCampaignWorld } from "../../../test/campaignWorld";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpenCalls, tapOn, type FakeBonesView, type PanelWorld } from "../../../test/panelWorld";
+import { tap } from "../../../test/touch";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { GameTime } from "../../core/GameTime";
 import { Logger } from "../../core/Logger";
@@ -126,8 +127,8 @@ describe("maze map", () => {
   it("a state-0 monster node ignores taps, a state-0 icon node opens its dialog", () => {
     const p = openMap();
     opens.length = 0;
-    tapOn(view(p, 5));
-    tapOn(view(p, 3));
+    tap(view(p, 5));
+    tap(view(p, 3));
     expect(opens.map((o) => o.key)).toEqual(["MazeMsgPanel"]);
   });
 
