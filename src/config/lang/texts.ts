@@ -2677,4 +2677,5 @@ export const LANG_TEXTS = {
   MAZE_ASSEMBLE_QUICK: "快速装配",
   MAZE_ASSEMBLE_INLAY: "铭文装配",
   MAZE_FETTER_PROGRESS: "<font color=0x5CA065>%d</font>/%d",
+  MAZE_INLAY_TITLE: "%s(%s羁绊组合之一)",
 };

@@ -545,7 +545,7 @@ export class MazeInscriptionInlayItem extends UIItemRenderer {
     const id = num(this.data);
     const item = this._item as Part;
     if (item) item.data = id;
-    setText(this._labelTitle, Util.formatString("%s(%s羁绊组合之一)", MazeCfg.getInscriptionName(id) ?? "", fetterName(id)));
+    setText(this._labelTitle, Util.formatString(Lang.MAZE_INLAY_TITLE, MazeCfg.getInscriptionName(id) ?? "", fetterName(id)));
     markup(this._labelTips, MazeCfg.getInscriptionDesc(id));
   }
 }
