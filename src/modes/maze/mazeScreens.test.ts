@@ -370,7 +370,7 @@ describe("maze assembly", () => {
     camp([{ pos: 2, pos2: 1, buff_id: 1 }]);
     const p = world.open<MazeFettersAssemblePanel>("MazeFettersAssemblePanel", { id: 5 });
     settle();
-    tap(seat(p, 2)["_imgAdd1"]);
+    tap(seat(p, 2)["_imgAdd1"] as never);
     wire.push(MsgType.DUN_MAZE_BUFF_CAMP, { result: 12 });
     expect(toasts).toEqual([]);
     expect(world.vm.isOpen("MazeFettersAssemblePanel")).toBe(true);
