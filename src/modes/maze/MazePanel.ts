@@ -520,7 +520,9 @@ export class MazePanel extends PanelBase {
 
   _onTouchedShop(): void {
     this.close();
-    openPanel("ShopPanelForFullLayer", { shopType: 8, closeCallBack: () => openPanel("MazePanel") });
+    qvo.ViewMgr?.open("ShopPanelForFullLayer", { shopType: 8 });
+    const shop = qvo.ViewMgr?.getPanel("ShopPanelForFullLayer") as PanelBase | undefined;
+    shop?.setPopPanelFunc?.(() => openPanel("MazePanel"));
   }
 
   _onTouchedDoor(): void {

@@ -174,6 +174,14 @@ describe("maze map", () => {
     expect(fig.calls).toContain("run");
   });
 
+  it("the shop button closes the map and opens the maze shop", () => {
+    const p = openMap();
+    opens.length = 0;
+    tap(p["_btnShop"] as never);
+    expect(opens.find((o) => o.key === "ShopPanelForFullLayer")?.args).toEqual({ shopType: 8 });
+    expect(world.vm.isOpen("MazePanel")).toBe(false);
+  });
+
   it("the door at status 0 toasts and sends nothing", () => {
     const p = openMap();
     model.getDunMazeInfo()!.chapter_status = 0;
