@@ -249,7 +249,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FightReportCfg: () => ({ init: nothing, getDunTypeName: none, getFightBasicCfg: none, getResultSpecialParamsCfg: none }),
   FightReportModel: () => ({
     ...hooks(), setBattleHeadInfo: nothing, getBattleHeadInfo: none, setFightReportList: nothing, setSheetDataList: nothing,
-    setNewRobotList: nothing, setCheckTypeOfReport: nothing, getCheckTypeOfReport: zero, checkDunTypeIsHide: no,
+    setNewRobotList: nothing, setCheckTypeOfReport: nothing, getCheckTypeOfReport: zero, checkDunTypeIsHide: no, checkDunTypeIsShowAndNotStop: no,
     checkFightCanIgore: no,
   }),
   FightReportProxy: () => ({

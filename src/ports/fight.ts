@@ -92,6 +92,8 @@ export interface FightReportModelPort extends ModelPort {
   checkDunTypeIsHide(dunType: number): boolean;
   /** Whether fights of this type may be skipped; says why not when they may not. */
   checkFightCanIgore(dunType: number): boolean;
+  /** Whether a fight of this type is on screen and not yet finished. */
+  checkDunTypeIsShowAndNotStop(dunType: number): boolean;
 }
 
 export interface FightReportProxyPort extends ProxyPort {

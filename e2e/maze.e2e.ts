@@ -1,0 +1,74 @@
+// The maze in Chromium: the returning player opens it from the explore hub, goes to the reachable monster, challenges
+// it, wins, takes a rune, places it by the quick assembly and finds it on the seat in the inscription assembly.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("the maze in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("maze", "returning");
+    await w.login("e2e_maze");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const until = (fn: string, timeout = 15_000) => w.page.waitForFunction(fn, null, { timeout });
+
+  it("explore hub → maze: the figure on the entrance, two reachable nodes above", async () => {
+    await w.page.evaluate(() => (window as any).qvo.redirect.open("explore"));
+    await w.waitPart("ExplorePanel", "_btnMaze");
+    await w.tap("ExplorePanel", "_btnMaze");
+    await w.waitPart("MazePanel", "_node1");
+    await until(`String(window.qvo.ViewMgr.getPanel("MazePanel")._labelLayer.text) === "1层" && window.qvo.ViewMgr.getPanel("MazePanel")._sclNode.viewport.scrollV > 0`);
+    await w.page.waitForTimeout(1500);
+    expect(await w.page.evaluate(() => [1, 2].map((i) => (window as any).qvo.MazeModel.getNodeData(2, i).state))).toEqual([3, 3]);
+    await w.shot("1-map", 12);
+  });
+
+  it("go → challenge → fight → confirm → a rune → the quick assembly → the seat shows it", async () => {
+    const { page, server } = w;
+    await w.tap("MazePanel", "_node1");
+    await w.waitPart("MazeDetailPanel", "_btnStart");
+    await until(`window.qvo.ViewMgr.getPanel("MazeDetailPanel")._btnStart.label === "前 往"`);
+    await w.tap("MazeDetailPanel", "_btnStart");
+    await until(`window.qvo.ViewMgr.isOpen("MazeDetailPanel") && window.qvo.ViewMgr.getPanel("MazeDetailPanel")._btnStart.label === "挑 战"`);
+    await page.waitForTimeout(400);
+    await w.tap("MazeDetailPanel", "_btnStart");
+    await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelPro")?.visible`, 20_000);
+    await w.waitPart("LineupPanelPro", "_btnFight");
+    await page.evaluate(() => {
+      const editor = (window as any).qvo.ViewMgr.getPanel("LineupPanelPro");
+      editor._funFight();
+      editor.close();
+    });
+    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
+      await page.waitForTimeout(1500);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
+    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_MAZE_PK).map((m) => m.record)).toEqual([{ id: 1002 }]);
+    await w.tap("FightBalanceCommonPanel", "_btnConfirm");
+    await w.waitPart("MazeRuneDrawPanel", "_sclRune", 20_000);
+    await until(`window.qvo.ViewMgr.getPanel("MazeRuneDrawPanel")._sclRune.getDataProvider().length === 2`);
+    await page.waitForTimeout(800);
+    await w.shot("2-runes", 12);
+    await w.tap({ panel: "MazeRuneDrawPanel", part: "_sclRune", cell: { index: 0 }, sub: "_btnDraw" });
+    await w.waitPart("MazeFettersAssemblePanel", "_sclHero", 20_000);
+    await page.waitForTimeout(800);
+    await w.tap({ panel: "MazeFettersAssemblePanel", part: "_sclHero", cell: { index: 0 }, sub: "_imgAdd0" });
+    await until(`!window.qvo.ViewMgr.isOpen("MazeFettersAssemblePanel")`);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_MAZE_BUFF_CAMP).map((m) => m.record)).toEqual([{ buff_camp_list: [{ pos: 1, pos2: 1, buff_id: 1 }] }]);
+    await until(`(window.qvo.MazeModel.getBuffCampInfoList() ?? []).length === 1`);
+    await w.waitPart("MazePanel", "_btnStrengthen");
+    await w.tap("MazePanel", "_btnStrengthen");
+    await w.waitPart("MazeFettersAssemblePanel", "_sclHero");
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("MazeFettersAssemblePanel")._sclHero.getViewList().getChildAt(0)._imgSub0.visible)).toBe(true);
+    await w.shot("3-seat", 12);
+  });
+});
