@@ -2697,4 +2697,8 @@ export const LANG_TEXTS = {
   TOWN_LOOKUP_UPGRADE: "可升级",
   TOWN_LOOKUP_BUILD: "可建造",
   TOWN_LOOKUP_PROSPERITY: "繁荣度%d",
+  MINIGAME_REWARD_TIMES: "今日还可以获得%d次奖励",
+  MINIGAME_PREVIEW_LEVEL: "%s等级%d奖励预览",
+  MINIGAME_SCORE: "得分：",
+  MINIGAME_TARGET_SCORE: "目标得分：",
 };

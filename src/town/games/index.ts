@@ -1,0 +1,2 @@
+import "./minigames/index";
+import "./flip/index";
