@@ -261,7 +261,13 @@ export class BuildingFlipMainPanel extends PanelBase {
   }
 
   _cards(): BuildingFlipItem[] {
-    return (this._listFlip?.getShownRenderers?.() ?? []).filter((r: unknown): r is BuildingFlipItem => r instanceof BuildingFlipItem);
+    const l = this._listFlip;
+    const out: BuildingFlipItem[] = [];
+    for (let i = 0; i < num(l?.numChildren); i++) {
+      const r = l.getChildAt(i);
+      if (r instanceof BuildingFlipItem) out.push(r);
+    }
+    return out;
   }
 
   _onTouchedListFlip(e: ItemTapEvent): void {
