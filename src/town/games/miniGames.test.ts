@@ -112,7 +112,7 @@ function openEnter(key = "BuildingFlipEnterPanel", land = FLIP): MiniGameEnterPa
   settle();
   return p;
 }
-const info = (rec: Record<string, unknown>, id = MsgType.BUILD_MEMORY_FLOP_INFO) => {
+const info = (rec: Record<string, unknown>, id: number = MsgType.BUILD_MEMORY_FLOP_INFO) => {
   wire.push(id, { result: 0, preview_reward: REWARDS, ...rec });
   settle();
 };
@@ -123,7 +123,7 @@ describe("enter panels", () => {
     ["BuildingBlackManEnterPanel", 127, MsgType.BUILD_BLACK_MAN_INFO, "minigame_blackMan", true],
     ["BuildingFoggerEnterPanel", 128, MsgType.BUILD_RIVER_CROSS_INFO, "river_cros", false],
     ["BuildingDartEnterPanel", 129, MsgType.BUILD_ACROBATICS_INFO, "minigame_dart", true],
-  ])("%s asks for its info, shows the rewards and the plays left, help %s", (key, land, msg, help, rank) => {
+  ] as const)("%s asks for its info, shows the rewards and the plays left, help %s", (key, land, msg, help, rank) => {
     const p = openEnter(key, land);
     expect(sent(msg).length).toBe(1);
     expect(p.getHelpKey()).toBe(help);
