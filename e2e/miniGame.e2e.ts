@@ -56,7 +56,7 @@ describe("memory flip in Chromium: returning player", () => {
     });
     const byPicture = new Map<string, number[]>();
     for (const [i, pic] of pictures) byPicture.set(pic, [...(byPicture.get(pic) ?? []), i]);
-    const pairs = [...byPicture.values()].flatMap((ix) => Array.from({ length: ix.length / 2 }, (_, k) => [ix[2 * k]!, ix[2 * k + 1]!]));
+    const pairs = [...byPicture.values()].flatMap((ix) => Array.from({ length: ix.length / 2 }, (_, k): [number, number] => [ix[2 * k]!, ix[2 * k + 1]!]));
     for (const [a, b] of pairs.slice(0, 6)) {
       await w.tap({ panel: "BuildingFlipMainPanel", part: "_listFlip", cell: { index: a } });
       await w.tap({ panel: "BuildingFlipMainPanel", part: "_listFlip", cell: { index: b } });
