@@ -77,6 +77,25 @@ named.set("building_game_pre_dart", preview([230, 200, 150, 255], [170, 120, 80,
   c.shape(roundRect(254, 230, 266, 290, 3), [200, 200, 210, 255]);
 }));
 
+// Trap the cat: the cat's cell, a free cell, a barrier from the start and one the player placed; board and lock.
+function hexCell(col: RGBA, top: RGBA): Buffer {
+  const c = new Canvas(66, 66);
+  c.shape(circle(33, 36, 30), [60, 40, 20, 120]);
+  c.shape(circle(33, 33, 30), col);
+  c.shape(circle(33, 30, 22), top);
+  return c.png();
+}
+named.set("building_game_145", hexCell([240, 200, 120, 255], [255, 230, 170, 255]));
+named.set("building_game_146", hexCell([150, 200, 110, 255], [180, 225, 140, 255]));
+named.set("building_game_147", hexCell([120, 110, 100, 255], [150, 140, 130, 255]));
+named.set("building_game_148", hexCell([200, 110, 80, 255], [230, 140, 100, 255]));
+const catBg = new Canvas(320, 568);
+catBg.shape(roundRect(0, 0, 320, 568, 0), vgrad([170, 215, 240, 255], [120, 180, 100, 255], 568));
+named.set("building_game_bg_cat", catBg.png());
+const lock = new Canvas(64, 64);
+lock.shape(roundRect(0, 0, 64, 64, 0), [20, 20, 30, 140]);
+named.set("building_game_lock", lock.png());
+
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };

@@ -11,6 +11,7 @@ const SETS: Record<string, [string, string[]]> = {
   m0431: ["#fff7c0", ["animation"]],
   m0441: ["#8a80b0", ["animation"]],
   m0446: ["#5aa0ff", ["animation"]],
+  m0448: ["#3c3c3c", ["stand", "fail"]],
 };
 
 for (const [name, [color, anims]] of Object.entries(SETS)) {

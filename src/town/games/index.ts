@@ -1,2 +1,3 @@
 import "./minigames/index";
 import "./flip/index";
+import "./blackMan/index";

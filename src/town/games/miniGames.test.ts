@@ -23,6 +23,8 @@ import "./index";
 import { BuildingModelCls } from "../building/BuildingModel";
 import { BuildingProxyCls } from "../building/BuildingProxy";
 import { BuildingFlipItem, dealCards, type BuildingFlipMainPanel } from "./flip/BuildingFlipMainPanel";
+import { CatStatus, GameData, GridNodeStatus, Point, search } from "./blackMan/BlackManGame";
+import type { BuildingBlackManMainPanel } from "./blackMan/BuildingBlackManMainPanel";
 import type { BuildingGameOverPanel, BuildingMiniGamePausePanel, BuildingMiniGameRewardPrePanel, MiniGameEnterPanel } from "./minigames/MiniGameFrame";
 
 /** A skeleton view whose one-shot plays the test can finish, and which remembers what it played. */
@@ -40,7 +42,7 @@ class EndableBones extends FakeBonesView {
 }
 
 const SKINS = ["BuildingFlipEnterPanel", "BuildingBlackManEnterPanel", "BuildingFoggerEnterPanel", "BuildingDartEnterPanel", "BuildingMiniGameRewardPrePanel", "BuildingMiniGameRewardItem",
-  "BuildingMiniGamePausePanel", "BuildingMiniGameTipsPanel", "BuildingGameOverPanel", "BuildingFlipMainPanel", "BuildingFlipItem", "BuildingFlipSorceItem"]
+  "BuildingMiniGamePausePanel", "BuildingMiniGameTipsPanel", "BuildingGameOverPanel", "BuildingFlipMainPanel", "BuildingFlipItem", "BuildingFlipSorceItem", "BuildingBlackManMainPanel"]
   .map((n) => "building/miniGame/" + n)
   .concat(["cells/UIItemGrid", "common/button/OrangeButton4", "common/button/BlueButton4", "building/BuildingTipBar"]);
 const NAMES: readonly QvoName[] = ["BuildingModel", "BuildingProxy", "RedMgr"];
@@ -440,5 +442,131 @@ describe("memory flip", () => {
     play();
     for (let i = 0; i < 10; i++) tapPair(true);
     expect(startBones().calls.at(-1)).toBe("play m0400 animation_2 1");
+  });
+});
+
+describe("the cat's search", () => {
+  /** A board from rows of text: "." free, "#" blocked, "C" the cat. */
+  const board = (rows: string[]) => {
+    let cat = new Point();
+    rows.forEach((line, r) => [...line].forEach((ch, c) => ch === "C" && (cat = new Point(r, c))));
+    return { free: (r: number, c: number) => rows[r]?.[c] === ".", cat };
+  };
+
+  it("takes the first step of the nearest exit", () => {
+    // Through (3, 1) the left edge is 2 steps away; through (2, 2) the top edge is 3.
+    const b = board(["##..####", "##.#####", "##.#####", "..C#####", "########", "########", "########", "########"]);
+    expect(search(b.free, b.cat)).toMatchObject({ nextStep: { x: 3, y: 1 }, hasPath: true });
+  });
+
+  it.each([0.2, 0.7])("beside two free border cells it picks one at random (u %f)", (u) => {
+    // Row 1 is odd: the upper neighbours of (1, 3) are (0, 3) and (0, 4); both border cells.
+    const b = board([
+      "###..###",
+      "###C####",
+      "########",
+      "########",
+      "########",
+      "########",
+      "########",
+      "########",
+    ]);
+    setRandomSource(() => u);
+    expect(search(b.free, b.cat).nextStep).toMatchObject(u < 0.5 ? { x: 0, y: 3 } : { x: 0, y: 4 });
+  });
+
+  it("cut off: no path, any free neighbour; boxed in: its own cell", () => {
+    const cut = board([
+      "########",
+      "########",
+      "###..###",
+      "###C.###",
+      "########",
+      "########",
+      "########",
+      "########",
+    ]);
+    const r = search(cut.free, cut.cat);
+    expect(r.hasPath).toBe(false);
+    expect([["2,3"], ["2,4"], ["3,4"]].flat()).toContain(`${r.nextStep.x},${r.nextStep.y}`);
+    const boxed = board(["########", "########", "########", "###C####", "########", "########", "########", "########"]);
+    expect(search(boxed.free, boxed.cat)).toMatchObject({ nextStep: { x: 3, y: 3 }, hasPath: false });
+  });
+});
+
+describe("trap the cat", () => {
+  let p: BuildingBlackManMainPanel;
+  const start = (remainNum?: number) => {
+    p = world.open<BuildingBlackManMainPanel>("BuildingBlackManMainPanel", { landId: 127, remainNum });
+    settle();
+    expect(sent(MsgType.BUILD_MINIGAME_JOIN).map((r) => r.build_type)).toEqual([1003]);
+    (p._uiBonesView as EndableBones).finish();
+  };
+  const cell = (r: number, c: number) => GameData.gridNodeList[r]![c]!;
+  const statuses = () => GameData.gridNodeList.map((row) => row.map((n) => n.status));
+  /** Leaves only the given cells free, as a fixture of a played board. */
+  const leaveFree = (keep: [number, number][]) => {
+    for (const row of GameData.gridNodeList) for (const n of row) {
+      if (n.status === GridNodeStatus.CAT) continue;
+      n.setStatus(keep.some(([r, c]) => n.index.x === r && n.index.y === c) ? GridNodeStatus.AVAILABLE : GridNodeStatus.UNAVAILABLE);
+    }
+  };
+
+  it("starts with 22 barriers, none in row 4 or column 4, the cat at (4, 4)", () => {
+    start(1);
+    const s = statuses();
+    expect(s.flat().filter((v) => v === GridNodeStatus.UNAVAILABLE).length).toBe(22);
+    expect(s[4]!.filter((v) => v === GridNodeStatus.UNAVAILABLE)).toEqual([]);
+    expect(s.map((row) => row[4]).filter((v) => v === GridNodeStatus.UNAVAILABLE)).toEqual([]);
+    expect(s[4]![4]).toBe(GridNodeStatus.CAT);
+    expect(cell(1, 0).x - cell(0, 0).x).toBe(33);
+    expect(cell(1, 0).y - cell(0, 0).y).toBe(48);
+  });
+
+  it("taps on a barrier or the cat do nothing; a free cell is blocked and the cat steps", () => {
+    start(1);
+    const barrier = GameData.gridNodeList.flat().find((n) => n.status === GridNodeStatus.UNAVAILABLE)!;
+    const before = statuses();
+    tapOn(barrier);
+    tapOn(cell(4, 4));
+    expect(statuses()).toEqual(before);
+    tapOn(cell(0, 4));
+    expect(cell(0, 4).status).toBe(GridNodeStatus.CHANGEAVAILABLE);
+    expect(cell(4, 4).status).toBe(GridNodeStatus.AVAILABLE);
+  });
+
+  it("a cut-off cat looks fail and wanders; the last block wins at once and sends 1 with no plays left", () => {
+    start(0);
+    // The cat at (4, 4) keeps (4, 3) and (4, 5) free; (4, 5) leads nowhere else.
+    leaveFree([[4, 3], [4, 5]]);
+    tapOn(cell(4, 3));
+    const cat = p._groupScene.getChildAt(0).getChildAt(0).cat;
+    expect(cat.status).toBe(CatStatus.UNAVAILABLE);
+    expect((cat.bones as EndableBones).calls.at(-1)).toBe("play m0448 fail 0");
+    expect(cell(4, 5).status).toBe(GridNodeStatus.CAT);
+    tapOn(cell(4, 4));
+    expect(sent(MsgType.BUILD_BLACK_MAN_DRAW).map((r) => r.value)).toEqual([1]);
+    tapOn(cell(4, 6));
+    expect(cell(4, 6).status).not.toBe(GridNodeStatus.CHANGEAVAILABLE);
+    wire.push(MsgType.BUILD_BLACK_MAN_DRAW, { result: 0, reward: REWARDS, score: 0 });
+    settle();
+    expect(opened("BuildingGameOverPanel")[0]).toMatchObject({ point: 1, targetPoint: 1, noPoint: true, tipsDesc: undefined, rewards: REWARDS });
+  });
+
+  it("a cat reaching the edge opens the lost result at once; confirm brings the enter panel back", () => {
+    start(2);
+    leaveFree([[4, 5], [4, 6], [4, 7], [0, 0], [0, 1], [0, 2]]);
+    for (const c of [0, 1, 2]) tapOn(cell(0, c));
+    expect(cell(4, 7).status).toBe(GridNodeStatus.CAT);
+    settle();
+    expect(sent(MsgType.BUILD_BLACK_MAN_DRAW)).toEqual([]);
+    const over = panel<BuildingGameOverPanel>("BuildingGameOverPanel");
+    expect(opened("BuildingGameOverPanel")[0]).toMatchObject({ point: 0, targetPoint: 1, rewards: [], tipsDesc: "今日还可以获得2次奖励" });
+    const infos = sent(MsgType.BUILD_BLACK_MAN_INFO).length;
+    world.clock.advance(130);
+    tapOn(over._btnComfirm);
+    settle();
+    expect([isOpen("BuildingBlackManMainPanel"), isOpen("BuildingBlackManEnterPanel")]).toEqual([false, true]);
+    expect(sent(MsgType.BUILD_BLACK_MAN_INFO).length).toBe(infos + 1);
   });
 });
