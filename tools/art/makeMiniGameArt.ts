@@ -96,6 +96,25 @@ const lock = new Canvas(64, 64);
 lock.shape(roundRect(0, 0, 64, 64, 0), [20, 20, 30, 140]);
 named.set("building_game_lock", lock.png());
 
+// Knife throw: the log, a knife stuck and a knife loose, and the board.
+const log = new Canvas(200, 200);
+log.shape(circle(100, 100, 98), [120, 80, 40, 255]);
+log.shape(circle(100, 100, 80), [170, 120, 70, 255]);
+log.shape(circle(100, 100, 50), [200, 150, 90, 255]);
+log.shape(circle(100, 100, 20), [170, 120, 70, 255]);
+named.set("building_game_118", log.png());
+function knife(): Buffer {
+  const c = new Canvas(42, 124);
+  c.shape(tri([[21, 0], [38, 70], [4, 70]]), [210, 215, 225, 255]);
+  c.shape(roundRect(15, 70, 27, 124, 4), [90, 60, 40, 255]);
+  return c.png();
+}
+named.set("building_game_119", knife());
+named.set("building_game_120", knife());
+const dartBg = new Canvas(320, 568);
+dartBg.shape(roundRect(0, 0, 320, 568, 0), vgrad([90, 60, 50, 255], [40, 30, 30, 255], 568));
+named.set("building_game_bg_dart", dartBg.png());
+
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };

@@ -2701,4 +2701,6 @@ export const LANG_TEXTS = {
   MINIGAME_PREVIEW_LEVEL: "%s等级%d奖励预览",
   MINIGAME_SCORE: "得分：",
   MINIGAME_TARGET_SCORE: "目标得分：",
+  MINIGAME_DART_ALL_PASSED: "恭喜通关！",
+  MINIGAME_DART_LEVEL_PASSED: "恭喜过关！",
 };

@@ -1,3 +1,4 @@
 import "./minigames/index";
 import "./flip/index";
 import "./blackMan/index";
+import "./dart/index";

@@ -25,6 +25,7 @@ import { BuildingProxyCls } from "../building/BuildingProxy";
 import { BuildingFlipItem, dealCards, type BuildingFlipMainPanel } from "./flip/BuildingFlipMainPanel";
 import { CatStatus, GameData, GridNodeStatus, Point, search } from "./blackMan/BlackManGame";
 import type { BuildingBlackManMainPanel } from "./blackMan/BuildingBlackManMainPanel";
+import { within, type BuildingDartMainPanel } from "./dart/BuildingDartMainPanel";
 import type { BuildingGameOverPanel, BuildingMiniGamePausePanel, BuildingMiniGameRewardPrePanel, MiniGameEnterPanel } from "./minigames/MiniGameFrame";
 
 /** A skeleton view whose one-shot plays the test can finish, and which remembers what it played. */
@@ -42,7 +43,7 @@ class EndableBones extends FakeBonesView {
 }
 
 const SKINS = ["BuildingFlipEnterPanel", "BuildingBlackManEnterPanel", "BuildingFoggerEnterPanel", "BuildingDartEnterPanel", "BuildingMiniGameRewardPrePanel", "BuildingMiniGameRewardItem",
-  "BuildingMiniGamePausePanel", "BuildingMiniGameTipsPanel", "BuildingGameOverPanel", "BuildingFlipMainPanel", "BuildingFlipItem", "BuildingFlipSorceItem", "BuildingBlackManMainPanel"]
+  "BuildingMiniGamePausePanel", "BuildingMiniGameTipsPanel", "BuildingGameOverPanel", "BuildingFlipMainPanel", "BuildingFlipItem", "BuildingFlipSorceItem", "BuildingBlackManMainPanel", "BuildingDartMainPanel"]
   .map((n) => "building/miniGame/" + n)
   .concat(["cells/UIItemGrid", "common/button/OrangeButton4", "common/button/BlueButton4", "building/BuildingTipBar"]);
 const NAMES: readonly QvoName[] = ["BuildingModel", "BuildingProxy", "RedMgr"];
@@ -568,5 +569,86 @@ describe("trap the cat", () => {
     settle();
     expect([isOpen("BuildingBlackManMainPanel"), isOpen("BuildingBlackManEnterPanel")]).toEqual([false, true]);
     expect(sent(MsgType.BUILD_BLACK_MAN_INFO).length).toBe(infos + 1);
+  });
+});
+
+describe("knife throw", () => {
+  it.each([
+    [10, 0, true],
+    [-10, 0, true],
+    [10.5, 0, false],
+    [-178, 175, true],
+    [179, -179, true],
+    [160, -179, false],
+  ])("a throw at %f against a knife at %f fails: %s", (a, b, fails) => {
+    expect(within(a, b)).toBe(fails);
+  });
+
+  let p: BuildingDartMainPanel;
+  const start = (remainNum?: number) => {
+    // Every draw 0: the pre-stuck knives all sit at 0 and the speed never changes.
+    setRandomSource(() => 0);
+    p = world.open<BuildingDartMainPanel>("BuildingDartMainPanel", { landId: 129, remainNum });
+    settle();
+    (p._uiBonesView as EndableBones).finish();
+  };
+  const angle = () => Number(p._imgStake.rotation);
+  /** Lets the log turn until a tap now would arrive 12° later near `target`. */
+  const turnTo = (target: number) => {
+    for (let i = 0; i < 200 && !(Math.abs(angle() + 12 - target) <= 1.5); i++) world.clock.advance(35);
+  };
+  const clearLevel = () => {
+    for (let i = 0; i < 8; i++) {
+      tapOn(p._imgKunaiTouch);
+      world.clock.advance(400);
+    }
+  };
+
+  it("tests the log's angle at the knife's arrival; a level 1 failure sends nothing and shows the lost face", () => {
+    start(2);
+    expect(sent(MsgType.BUILD_MINIGAME_JOIN).map((r) => r.build_type)).toEqual([1005]);
+    turnTo(0);
+    const atTap = angle();
+    tapOn(p._imgKunaiTouch);
+    tapOn(p._imgKunaiTouch);
+    expect(p.kunaiNum).toBe(7);
+    expect(Math.abs(atTap)).toBeGreaterThan(10);
+    world.clock.advance(150 + 700 + 500 + 20);
+    expect(sent(MsgType.BUILD_ACROBATICS_DRAW)).toEqual([]);
+    expect(opened("BuildingGameOverPanel")[0]).toMatchObject({ point: 0, targetPoint: 1, noPoint: true });
+    tapOn(p._imgKunaiTouch);
+    expect(p.kunaiNum).toBe(7);
+  });
+
+  it("level 1 cleared, 1,100 ms later level 2; a failure there sends 2 and shows the won face with point 1", () => {
+    start(2);
+    world.clock.advance(700);
+    clearLevel();
+    expect(p.level).toBe(1);
+    tapOn(p._imgKunaiTouch);
+    expect(p.kunaiNum).toBe(0);
+    world.clock.advance(1000);
+    expect([p.level, p.kunaiNum]).toEqual([2, 8]);
+    expect(p.insertRotate.length).toBe(5);
+    turnTo(0);
+    tapOn(p._imgKunaiTouch);
+    world.clock.advance(150 + 700 + 500 + 20);
+    expect(sent(MsgType.BUILD_ACROBATICS_DRAW).map((r) => r.level)).toEqual([2]);
+    wire.push(MsgType.BUILD_ACROBATICS_DRAW, { result: 0, reward: REWARDS, score: 0 });
+    settle();
+    expect(opened("BuildingGameOverPanel")[0]).toMatchObject({ point: 1, targetPoint: 1, tipsDesc: "今日还可以获得1次奖励" });
+  });
+
+  it("a restart in the 1,100 ms after a level end stays at level 1", () => {
+    start(1);
+    world.clock.advance(700);
+    clearLevel();
+    tapOn(p._btnPause);
+    settle();
+    tapOn(panel<BuildingMiniGamePausePanel>("BuildingMiniGamePausePanel")._btnRestartGame);
+    settle();
+    tapOn(panel<any>("BuildingMiniGameTipsPanel")._btnComfirm);
+    world.clock.advance(1200);
+    expect([p.level, p.kunaiNum, p.insertRotate.length]).toEqual([1, 8, 3]);
   });
 });
