@@ -1,10 +1,10 @@
 import { NotifyType } from "../../../core/NotifyType";
 import { DisplayObjectContainer } from "../../../platform/display/DisplayObjectContainer";
 import { PanelBase } from "../../../ui/PanelBase";
-import { show, type Part } from "../../../ui/widgets/cells/cellSupport";
+import type { Part } from "../../../ui/widgets/cells/cellSupport";
 import { openPanel } from "../../building/neighbours";
-import { list, num } from "../../building/rows";
-import { afterResult, playsLeftLine, proxy, sendJoin, SKIN_DIR, type GameOverArgs, type PauseArgs } from "../minigames/MiniGameFrame";
+import { num } from "../../building/rows";
+import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type PauseArgs } from "../minigames/MiniGameFrame";
 import { GameData, OverType, SceneController } from "./BlackManGame";
 
 type Rec = Record<string, any>;
@@ -32,18 +32,10 @@ export class BuildingBlackManMainPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = args as { landId?: number; remainNum?: number } | null | undefined;
-    this._landId = num(a?.landId);
-    this._remainNum = a?.remainNum === undefined || a.remainNum === null ? undefined : num(a.remainNum);
+    ({ landId: this._landId, remainNum: this._remainNum } = gameOpenArgs(args));
     if (!this._landId) return;
     const opening = this._opening;
-    show(this._imgLock, true);
-    this._uiBonesView?.loadAndPlay("m0400", "animation_1", 1, () => {
-      if (opening !== this._opening) return;
-      show(this._imgLock, false);
-      this._startGame();
-    });
-    sendJoin(this._landId);
+    startBehindLock(this, this._landId, () => opening === this._opening, () => this._startGame());
   }
 
   protected override onClosed(): void {
@@ -83,16 +75,6 @@ export class BuildingBlackManMainPanel extends PanelBase {
   }
 
   _showReward(reply?: Rec): void {
-    this._remainNum = afterResult(this._remainNum, reply);
-    const args: GameOverArgs = {
-      tipsDesc: playsLeftLine(this._remainNum),
-      reStartFunc: () => this._startGame(),
-      comfirmfunc: () => this.close(),
-      rewards: list(reply?.reward),
-      point: reply ? num(reply.score) || 1 : 0,
-      targetPoint: 1,
-      noPoint: true,
-    };
-    openPanel("BuildingGameOverPanel", args);
+    this._remainNum = showWonOrLost(this._remainNum, reply, reply ? num(reply.score) || 1 : 0, () => this._startGame(), () => this.close());
   }
 }

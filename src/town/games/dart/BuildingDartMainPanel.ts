@@ -9,8 +9,8 @@ import { Image } from "../../../platform/ui/index";
 import { PanelBase } from "../../../ui/PanelBase";
 import { setText, show, type Part } from "../../../ui/widgets/cells/cellSupport";
 import { floatText, openPanel } from "../../building/neighbours";
-import { list, num } from "../../building/rows";
-import { afterResult, playsLeftLine, proxy, sendJoin, SKIN_DIR, type GameOverArgs, type PauseArgs } from "../minigames/MiniGameFrame";
+import { num } from "../../building/rows";
+import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type PauseArgs } from "../minigames/MiniGameFrame";
 
 type Rec = Record<string, any>;
 
@@ -84,20 +84,12 @@ export class BuildingDartMainPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = args as { landId?: number; remainNum?: number } | null | undefined;
-    this._landId = num(a?.landId);
-    this._remainNum = a?.remainNum === undefined || a.remainNum === null ? undefined : num(a.remainNum);
+    ({ landId: this._landId, remainNum: this._remainNum } = gameOpenArgs(args));
     if (!this._landId) return;
     this._offsetY = (num(this.height) - 1136) / 2;
     this.isShooting = true;
     const opening = this._opening;
-    show(this._imgLock, true);
-    this._uiBonesView?.loadAndPlay("m0400", "animation_1", 1, () => {
-      if (opening !== this._opening) return;
-      show(this._imgLock, false);
-      this._setUp();
-    });
-    sendJoin(this._landId);
+    startBehindLock(this, this._landId, () => opening === this._opening, () => this._setUp());
   }
 
   protected override onLayoutChange(_w: number, h: number): void {
@@ -326,19 +318,10 @@ export class BuildingDartMainPanel extends PanelBase {
   }
 
   _showReward(reply?: Rec): void {
-    this._remainNum = afterResult(this._remainNum, reply);
-    const args: GameOverArgs = {
-      tipsDesc: playsLeftLine(this._remainNum),
-      reStartFunc: () => this.resetGame(),
-      comfirmfunc: () => {
-        this.resetGame();
-        this.close();
-      },
-      rewards: list(reply?.reward),
-      point: num(reply?.score) || this.level - 1,
-      targetPoint: 1,
-      noPoint: true,
+    const leave = () => {
+      this.resetGame();
+      this.close();
     };
-    openPanel("BuildingGameOverPanel", args);
+    this._remainNum = showWonOrLost(this._remainNum, reply, num(reply?.score) || this.level - 1, () => this.resetGame(), leave);
   }
 }

@@ -13,7 +13,7 @@ import { setSource, setText, show, type Part } from "../../../ui/widgets/cells/c
 import { BuildingCfg } from "../../building/BuildingCfg";
 import { openPanel } from "../../building/neighbours";
 import { list, num } from "../../building/rows";
-import { afterResult, isOpen, model, playsLeftLine, proxy, sendJoin, SKIN_DIR, type GameOverArgs, type PauseArgs } from "../minigames/MiniGameFrame";
+import { afterResult, gameOpenArgs, isOpen, model, playsLeftLine, proxy, sendJoin, SKIN_DIR, type GameOverArgs, type PauseArgs } from "../minigames/MiniGameFrame";
 
 type Rec = Record<string, any>;
 
@@ -197,9 +197,7 @@ export class BuildingFlipMainPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = args as { landId?: number; remainNum?: number } | null | undefined;
-    this._landId = num(a?.landId);
-    this._remainNum = a?.remainNum === undefined || a.remainNum === null ? undefined : num(a.remainNum);
+    ({ landId: this._landId, remainNum: this._remainNum } = gameOpenArgs(args));
     if (!this._landId) return;
     this._initGame();
   }

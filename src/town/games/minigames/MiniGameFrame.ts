@@ -39,6 +39,31 @@ export function sendJoin(landId: number): void {
   proxy()?.reqBuildMinigameJoin(num(BuildingCfg.getOneBasicCfgByLand(landId)?.type));
 }
 
+/** A game panel's opening arguments; a count the enter panel never heard stays missing. */
+export function gameOpenArgs(args: unknown): { landId: number; remainNum: number | undefined } {
+  const a = args as { landId?: number; remainNum?: number | null } | null | undefined;
+  return { landId: num(a?.landId), remainNum: a?.remainNum === undefined || a.remainNum === null ? undefined : num(a.remainNum) };
+}
+
+/** The board games' first start: the lock over the board through the start animation, and the join message. */
+export function startBehindLock(p: { _imgLock: Part; _uiBonesView: Part }, landId: number, stillOpen: () => boolean, start: Fn): void {
+  show(p._imgLock, true);
+  p._uiBonesView?.loadAndPlay("m0400", "animation_1", 1, () => {
+    if (!stillOpen()) return;
+    show(p._imgLock, false);
+    start();
+  });
+  sendJoin(landId);
+}
+
+/** The result of a won-or-lost play; returns the plays left after it. */
+export function showWonOrLost(remain: number | undefined, reply: Rec | null | undefined, point: number, restart: Fn, leave: Fn): number | undefined {
+  const left = afterResult(remain, reply);
+  const args: GameOverArgs = { tipsDesc: playsLeftLine(left), reStartFunc: restart, comfirmfunc: leave, rewards: list(reply?.reward), point, targetPoint: 1, noPoint: true };
+  openPanel("BuildingGameOverPanel", args);
+  return left;
+}
+
 interface EnterDesign {
   info: keyof BuildingProxyCls & `reqBuild${string}Info`;
   event: string;
