@@ -43,7 +43,7 @@ describe("town map in Chromium: returning player", () => {
         boxes: Object.keys(p).filter((k) => k.startsWith("box_name_pos_") && p[k]).length,
       };
     });
-    expect(town).toEqual({ items: 15, academy: "建造中...", countdown: true, cloud: true, boxes: 8 });
+    expect(town).toEqual({ items: 18, academy: "建造中...", countdown: true, cloud: true, boxes: 8 });
     await shot("1-town", 20);
 
     const a = (await boxTop(112))!;

@@ -2765,4 +2765,10 @@ export const LANG_TEXTS = {
   MAZE_ASSEMBLE_INLAY: "铭文装配",
   MAZE_FETTER_PROGRESS: "<font color=0x5CA065>%d</font>/%d",
   MAZE_INLAY_TITLE: "%s(%s羁绊组合之一)",
+  MINIGAME_REWARD_TIMES: "今日还可以获得%d次奖励",
+  MINIGAME_PREVIEW_LEVEL: "%s等级%d奖励预览",
+  MINIGAME_SCORE: "得分：",
+  MINIGAME_TARGET_SCORE: "目标得分：",
+  MINIGAME_DART_ALL_PASSED: "恭喜通关！",
+  MINIGAME_DART_LEVEL_PASSED: "恭喜过关！",
 };

@@ -1,0 +1,4 @@
+import { registerClass } from "../../../core/qvo";
+import { BuildingBlackManMainPanel } from "./BuildingBlackManMainPanel";
+
+registerClass("qvo.building.miniGame.BuildingBlackManMainPanel", BuildingBlackManMainPanel);

@@ -1,0 +1,4 @@
+import { registerClass } from "../../../core/qvo";
+import { BuildingDartMainPanel } from "./BuildingDartMainPanel";
+
+registerClass("qvo.building.miniGame.BuildingDartMainPanel", BuildingDartMainPanel);

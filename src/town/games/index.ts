@@ -1,0 +1,4 @@
+import "./minigames/index";
+import "./flip/index";
+import "./blackMan/index";
+import "./dart/index";

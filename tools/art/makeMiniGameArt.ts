@@ -1,0 +1,130 @@
+// Writes the placeholder art of the town's mini games under resource/assets_qvo/gameui/49_building_sys/minigame/
+// and lists it in resource/default.res.json: the seven card faces and the card back of the memory flip, its
+// board and combo bar, and the enter panels' preview pictures.
+// Run: npx tsx tools/art/makeMiniGameArt.ts
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { Canvas, circle, roundRect, tri, vgrad, type RGBA } from "./draw";
+
+const root = join(import.meta.dirname, "../..");
+const dir = "assets_qvo/gameui/49_building_sys/minigame";
+const named = new Map<string, Buffer>();
+const WHITE: RGBA = [255, 255, 255, 255];
+
+// Card faces: one colour and one shape each, so pairs read at a glance.
+const FACES: [RGBA, (c: Canvas) => void][] = [
+  [[230, 90, 80, 255], (c) => c.shape(circle(70, 75, 36), WHITE)],
+  [[90, 170, 230, 255], (c) => c.shape(tri([[70, 35], [110, 110], [30, 110]]), WHITE)],
+  [[110, 190, 100, 255], (c) => c.shape(roundRect(38, 43, 102, 107, 6), WHITE)],
+  [[240, 180, 60, 255], (c) => c.shape(tri([[70, 30], [115, 75], [70, 120], [25, 75]]), WHITE)],
+  [[170, 110, 210, 255], (c) => {
+    c.shape(circle(50, 75, 20), WHITE);
+    c.shape(circle(90, 75, 20), WHITE);
+  }],
+  [[80, 190, 180, 255], (c) => c.shape(roundRect(30, 62, 110, 88, 10), WHITE)],
+  [[230, 120, 170, 255], (c) => {
+    c.shape(roundRect(58, 30, 82, 120, 8), WHITE);
+    c.shape(roundRect(25, 63, 115, 87, 8), WHITE);
+  }],
+];
+FACES.forEach(([col, draw], i) => {
+  const c = new Canvas(140, 150);
+  c.shape(roundRect(2, 2, 138, 148, 14), [60, 40, 20, 255]);
+  c.shape(roundRect(6, 6, 134, 144, 11), col);
+  draw(c);
+  named.set(`building_game_${String(8 + i).padStart(2, "0")}`, c.png());
+});
+
+const back = new Canvas(140, 150);
+back.shape(roundRect(2, 2, 138, 148, 14), [60, 40, 20, 255]);
+back.shape(roundRect(6, 6, 134, 144, 11), [120, 80, 160, 255]);
+back.shape(circle(70, 75, 26), [200, 170, 230, 255]);
+back.shape(circle(70, 75, 14), [120, 80, 160, 255]);
+named.set("building_game_back", back.png());
+
+const bg = new Canvas(320, 568);
+bg.shape(roundRect(0, 0, 320, 568, 0), vgrad([60, 40, 90, 255], [30, 60, 90, 255], 568));
+for (const [x, y] of [[40, 60], [260, 120], [80, 500], [290, 460], [150, 30]] as const) bg.shape(circle(x, y, 6), [255, 255, 255, 90]);
+named.set("building_game_bg_flip", bg.png());
+
+const combo = new Canvas(280, 10);
+combo.shape(roundRect(0, 0, 280, 10, 5), [255, 200, 60, 255]);
+named.set("building_game_combo", combo.png());
+
+// Preview pictures of the four enter panels.
+function preview(sky: RGBA, ground: RGBA, draw: (c: Canvas) => void): Buffer {
+  const c = new Canvas(520, 300);
+  c.shape(roundRect(0, 0, 520, 300, 16), sky);
+  c.shape(roundRect(0, 200, 520, 300, 16), ground);
+  draw(c);
+  return c.png();
+}
+named.set("building_game_pre_flip", preview([120, 80, 160, 255], [90, 60, 130, 255], (c) => {
+  for (let i = 0; i < 5; i++) c.shape(roundRect(40 + i * 92, 90, 120 + i * 92, 180, 10), i % 2 ? [230, 90, 80, 255] : [90, 170, 230, 255]);
+}));
+named.set("building_game_pre_cat", preview([150, 200, 230, 255], [110, 170, 90, 255], (c) => {
+  c.shape(circle(260, 170, 50), [60, 60, 60, 255]);
+  c.shape(tri([[220, 135], [232, 95], [250, 128]]), [60, 60, 60, 255]);
+  c.shape(tri([[300, 135], [288, 95], [270, 128]]), [60, 60, 60, 255]);
+}));
+named.set("building_game_pre_river", preview([150, 200, 230, 255], [60, 130, 200, 255], (c) => {
+  for (const x of [90, 260, 430]) c.shape(circle(x, 240, 40), [90, 170, 80, 255]);
+  c.shape(circle(260, 200, 24), [120, 200, 90, 255]);
+}));
+named.set("building_game_pre_dart", preview([230, 200, 150, 255], [170, 120, 80, 255], (c) => {
+  c.shape(circle(260, 140, 90), [150, 100, 60, 255]);
+  c.shape(circle(260, 140, 70), [190, 140, 90, 255]);
+  c.shape(roundRect(254, 230, 266, 290, 3), [200, 200, 210, 255]);
+}));
+
+// Trap the cat: the cat's cell, a free cell, a barrier from the start and one the player placed; board and lock.
+function hexCell(col: RGBA, top: RGBA): Buffer {
+  const c = new Canvas(66, 66);
+  c.shape(circle(33, 36, 30), [60, 40, 20, 120]);
+  c.shape(circle(33, 33, 30), col);
+  c.shape(circle(33, 30, 22), top);
+  return c.png();
+}
+named.set("building_game_145", hexCell([240, 200, 120, 255], [255, 230, 170, 255]));
+named.set("building_game_146", hexCell([150, 200, 110, 255], [180, 225, 140, 255]));
+named.set("building_game_147", hexCell([120, 110, 100, 255], [150, 140, 130, 255]));
+named.set("building_game_148", hexCell([200, 110, 80, 255], [230, 140, 100, 255]));
+const catBg = new Canvas(320, 568);
+catBg.shape(roundRect(0, 0, 320, 568, 0), vgrad([170, 215, 240, 255], [120, 180, 100, 255], 568));
+named.set("building_game_bg_cat", catBg.png());
+const lock = new Canvas(64, 64);
+lock.shape(roundRect(0, 0, 64, 64, 0), [20, 20, 30, 140]);
+named.set("building_game_lock", lock.png());
+
+// Knife throw: the log, a knife stuck and a knife loose, and the board.
+const log = new Canvas(200, 200);
+log.shape(circle(100, 100, 98), [120, 80, 40, 255]);
+log.shape(circle(100, 100, 80), [170, 120, 70, 255]);
+log.shape(circle(100, 100, 50), [200, 150, 90, 255]);
+log.shape(circle(100, 100, 20), [170, 120, 70, 255]);
+named.set("building_game_118", log.png());
+function knife(): Buffer {
+  const c = new Canvas(42, 124);
+  c.shape(tri([[21, 0], [38, 70], [4, 70]]), [210, 215, 225, 255]);
+  c.shape(roundRect(15, 70, 27, 124, 4), [90, 60, 40, 255]);
+  return c.png();
+}
+named.set("building_game_119", knife());
+named.set("building_game_120", knife());
+const dartBg = new Canvas(320, 568);
+dartBg.shape(roundRect(0, 0, 320, 568, 0), vgrad([90, 60, 50, 255], [40, 30, 30, 255], 568));
+named.set("building_game_bg_dart", dartBg.png());
+
+mkdirSync(join(root, "resource", dir), { recursive: true });
+const resFile = join(root, "resource/default.res.json");
+const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
+let added = 0;
+for (const [name, png] of named) {
+  writeFileSync(join(root, "resource", dir, name + ".png"), png);
+  const key = name + "_png";
+  if (res.resources.some((r) => r.name === key)) continue;
+  res.resources.push({ name: key, type: "image", url: `${dir}/${name}.png` });
+  added++;
+}
+writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
+console.log(`wrote ${named.size} pictures; listed ${added} new resources`);
