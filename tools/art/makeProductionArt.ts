@@ -1,5 +1,5 @@
 // Writes the placeholder art of the factory windows under resource/assets_qvo/gameui/49_building_sys/ and
-// lists it in resource/default.res.json: a free queue slot and a locked one.
+// lists it in resource/default.res.json: a free queue slot and a locked one; and the icon of item 116, the speed-up.
 // Run: npx tsx tools/art/makeProductionArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -40,4 +40,11 @@ for (const [name, png] of named) {
   added++;
 }
 writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
-console.log(`wrote ${named.size} pictures; listed ${added} new resources`);
+
+const speed = new Canvas(96, 96);
+speed.shape(circle(48, 48, 44), [60, 40, 20, 255]);
+speed.shape(circle(48, 48, 40), [90, 170, 230, 255]);
+speed.shape(roundRect(44, 22, 52, 52, 3), WHITE);
+speed.shape(roundRect(44, 46, 70, 54, 3), WHITE);
+writeFileSync(join(root, "resource/assets/icon/item/116.png"), speed.png());
+console.log(`wrote ${named.size + 1} pictures; listed ${added} new resources`);
