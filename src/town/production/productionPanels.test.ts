@@ -149,7 +149,7 @@ describe("the academy's research window", () => {
 
   it("hides the town's task strip while open and opens the upgrade dialog when no academy stands", () => {
     const hides: unknown[] = [];
-    Notify.addEventListener(NotifyType.BUILD_TOPRESOURCE_TASK_HIDE, (e: { data?: Rec }) => void hides.push(e.data?.isHide), null);
+    Notify.addEventListener(NotifyType.BUILD_TOPRESOURCE_TASK_HIDE, (e) => void hides.push((e.data as Rec | undefined)?.isHide), null);
     town([academy()]);
     const p = world.open<BuildingAcademyStudyPanel>("BuildingAcademyStudyPanel", { landId: 104 });
     settle();
