@@ -1,5 +1,5 @@
 // Writes the placeholder art of the factory windows under resource/assets_qvo/gameui/49_building_sys/ and
-// lists it in resource/default.res.json: a free queue slot and a locked one; and the icon of item 116, the speed-up.
+// lists it in resource/default.res.json: a free queue slot, a locked one and the warehouse's research icon; and the icon of item 116, the speed-up.
 // Run: npx tsx tools/art/makeProductionArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -26,6 +26,9 @@ named.set("building_185", slot((c) => {
   c.shape(circle(48, 40, 8), [240, 226, 196, 255]);
   c.shape(roundRect(28, 42, 68, 74, 5), [110, 110, 110, 255]);
   c.shape(roundRect(45, 52, 51, 64, 2), WHITE);
+}));
+named.set("building_study_warehouse", slot((c) => {
+  for (const [x, y] of [[20, 50], [50, 50], [35, 24]] as const) c.shape(roundRect(x, y, x + 28, y + 26, 4), [200, 150, 90, 255]);
 }));
 
 mkdirSync(join(root, "resource", dir), { recursive: true });

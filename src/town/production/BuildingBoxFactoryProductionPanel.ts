@@ -22,7 +22,7 @@ import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { HeroArea } from "./HeroArea";
 import {
-  FREE, PENDING, accelerateMax, boxRoom, boxSlots, careerCovers, perBoxTime, queueTime, slotTransition, speedSeconds, totalLabel, type BoxSlot,
+  FREE, PENDING, accelerateMax, boxPicture, boxRoom, boxSlots, careerCovers, perBoxTime, queueTime, slotTransition, speedSeconds, totalLabel, type BoxSlot,
 } from "./productionRules";
 
 type Rec = Record<string, any>;
@@ -88,7 +88,7 @@ export class BuildingBoxFactoryProductionBoxItem extends UIItemRenderer {
     show(this._labelTime, !free);
     if (!free) {
       const row = BuildingCfg.getBoxCfgById(d.id) ?? this._boxRow();
-      setSource(this._imgIcon, row ? itemIcon(num(row.id)) : "");
+      setSource(this._imgIcon, boxPicture(row));
       setText(this._labelLev, Util.formatString(Lang.TREASURE_SKILL_REQ_LEV, num(row?.lev)));
     }
     this._playBones(slotTransition(this._last, d), !this._last && d.start_time >= 0 ? true : !!d.showBone);
@@ -325,7 +325,7 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
       return false;
     }
     this._boxRow = row;
-    setSource(this._imgBox, itemIcon(num(row.id)));
+    setSource(this._imgBox, boxPicture(row));
     setText(this._labelBoxLev, Util.formatString(Lang.TREASURE_SKILL_REQ_LEV, num(row.lev)));
     const need = list(list(row.production_need)[0]);
     setSource(this._imgCost, need.length ? itemIcon(num(need[0])) : "");
@@ -381,6 +381,8 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
     // A slot never drawn that gets an order starts its working loop at once.
     next.forEach((s, i) => {
       if (!this._slots[i] && s.start_time >= 0) s.showBone = true;
+      // A pending box is the factory's own box.
+      if (s.start_time === PENDING) s.id = num(this._boxRow?.id);
     });
     this._slots = next;
     this._listSlot?.bindData(next);

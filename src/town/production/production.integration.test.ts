@@ -53,14 +53,14 @@ describe("the academy and the factories over the real socket", () => {
     tap(f._numInputCom._btnAdd1);
     tap(f._numInputCom._btnAdd1);
     await b.until(() => f._labelQueue.text === "2/2", "two pending slots");
-    f._groupAdd.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    tap(f._groupAdd as DisplayObject);
     await b.until(() => !!panel("BuildingAssistPanel")?.isOpened && cells(panel("BuildingAssistPanel")._listHero).some((r) => r.data?.hero.uid === 100003 && r._btnSelect?.stage), "the assist panel");
     const pick = cells(panel("BuildingAssistPanel")._listHero).find((r) => r.data.hero.uid === 100003);
     pick._btnSelect.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
     await b.until(() => f._timeWhenPreUid === 480, "the picked hero's time");
     expect(b.server.sent(MsgType.BUILD_PRODUCT_COST_TIME).map((m) => m.record)).toEqual([{ build_id: 102, card_id: 1180104, type: 0, num: 1 }]);
     tap(f._btnProduce as DisplayObject);
-    await b.until(() => qvo.BuildingModel?.getOneBuildingInfo(102)?.build_obj_factory?.item_list.length === 2, "the stone factory's orders");
+    await b.until(() => (qvo.BuildingModel?.getOneBuildingInfo(102) as any)?.build_obj_factory?.item_list.length === 2, "the stone factory's orders");
     expect([b.server.sent(MsgType.BUILD_PRODUCT).map((m) => m.record), b.server.sent(MsgType.BUILD_HERO_ASSIST).map((m) => m.record)]).toEqual([
       [{ build_id: 102, num: 2 }],
       [{ build_id: 102, hero_uid: 100003 }],

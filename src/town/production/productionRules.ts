@@ -2,7 +2,6 @@ import { Lang } from "../../config/Lang";
 import { Util } from "../../core/Util";
 import { qvo } from "../../core/qvo";
 import { BuildingCfg } from "../building/BuildingCfg";
-import { itemIcon } from "../building/neighbours";
 import { list, num, valuesOf } from "../building/rows";
 
 type Rec = Record<string, any>;
@@ -43,7 +42,10 @@ export function studyRow(index: number, lev: number, needTime = true): Rec | und
   return row && (!needTime || num(row.research_time) > 0) ? row : undefined;
 }
 
-const rowIcon = (index: number, row: Rec | undefined): string => (index < WAREHOUSE ? (row ? itemIcon(num(row.id)) : "") : String(row?.icon ?? ""));
+/** A blind box is drawn from its appearance; boxes have no item rows. */
+export const boxPicture = (row: Rec | undefined): string => (row?.appearance ? String(row.appearance) + "_png" : "");
+
+const rowIcon = (index: number, row: Rec | undefined): string => (index < WAREHOUSE ? boxPicture(row) : String(row?.icon ?? ""));
 
 /** The academy's researches by index, the warehouse turned into shown levels. */
 export function studyInfos(academy: Rec | undefined): Record<number, StudyInfo> {
