@@ -76,8 +76,8 @@ const OWN_KEYS = new Set([
 describe("Lang table", () => {
   const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
 
-  it("has 2,320 entries: 740 named keys and 1,580 numbered ones", () => {
-    expect(keys).toHaveLength(2320);
+  it("has 2,341 entries: 761 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2341);
     const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
     expect(numbered).toHaveLength(1580);
     expect(numbered).toContain("NEW_EXTRACT_921000");
