@@ -53,6 +53,8 @@ describe("the academy and the factories over the real socket", () => {
     tap(f._numInputCom._btnAdd1);
     tap(f._numInputCom._btnAdd1);
     await b.until(() => f._labelQueue.text === "2/2", "two pending slots");
+    // The add group was hidden at the first layout; it is placed once shown.
+    await b.until(() => f._groupAdd.visible && f._groupAdd.width > 0, "the add group laid out");
     tap(f._groupAdd as DisplayObject);
     await b.until(() => !!panel("BuildingAssistPanel")?.isOpened && cells(panel("BuildingAssistPanel")._listHero).some((r) => r.data?.hero.uid === 100003 && r._btnSelect?.stage), "the assist panel");
     const pick = cells(panel("BuildingAssistPanel")._listHero).find((r) => r.data.hero.uid === 100003);

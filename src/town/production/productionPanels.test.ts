@@ -15,6 +15,7 @@ import { TouchEvent } from "../../platform/events/TouchEvent";
 import type { QvoName } from "../../ports/index";
 import { createRedMgr } from "../../ui/RedMgr";
 import { UIHelper } from "../../ui/UIHelper";
+import { redirect } from "../../ui/redirect/redirect";
 import "../../ui/widgets/index";
 import "../building/index";
 import "./index";
@@ -31,7 +32,7 @@ const SKINS = ["BuildingAcademyStudyPanel", "BuildingAcademyStudyItemRender", "B
   "BuildingAssistPanel", "AssistItem", "BuildingMaterialFactoryProductionPanel", "BuildingMaterialFactoryProductionItem", "BuildingMaterialFactoryItem", "BuildingTipBar"]
   .map((n) => "building/" + n)
   .concat(["cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CheckBoxToday",
-    "common/component/NumberInputComponent", "cells/UIHeroHeadItem"]);
+    "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "bagPanel/itemUsePanel"]);
 const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "HeroModel", "HeroCfg", "RoleModel"];
 const NOW = 1_000_000;
 
@@ -67,6 +68,7 @@ beforeEach(() => {
     // Box factory 102 at level 1: queue 2, growing to 3 at level 2 and to 4 at level 3.
     t.building_boxfactory_cfg_json["102"]["3"] = { ...t.building_boxfactory_cfg_json["102"]["2"], lev: 3, max_queue: 4 };
     t.building_career_effect_cfg_json["2"].build_region = [101, 102];
+    t.building_build_basic_cfg_json.speed_item = [[116, 600]];
   }, { item_basic_json: plainBundle(0).item_basic_json });
   bag = new Map();
   installFake("BagModel", { count: (id: number) => bag.get(id) ?? 0, hasEnoughItems: (c: unknown) => (c as number[][]).every(([id, n]) => (bag.get(id!) ?? 0) >= n!) });
@@ -227,6 +229,33 @@ describe("the blind-box factory's window", () => {
 });
 
 const model = () => qvo.BuildingModel as BuildingModelCls;
+
+describe("the speed-up dialog", () => {
+  const openSpeed = () => {
+    const p = world.open<any>("BuildingBoxFactoryAcceleratePanel", { itemId: 116, buildId: 102, secondTime: 1300 });
+    settle();
+    return p;
+  };
+
+  it("offers up to 3 items for 1,300 s at 600 s an item, sends the count and toasts the seconds saved", () => {
+    bag.set(116, 5);
+    const p = openSpeed();
+    for (let i = 0; i < 4; i++) tapOn(p._numInputCom._btnAdd1);
+    expect([p._numInputCom.getNum(), toasts]).toEqual([3, []]);
+    tapOn(p._btnUse);
+    expect(sent(MsgType.BUILD_FACTORY_ACCELERATE)).toEqual([{ build_id: 102, item_list: [{ id: 116, num: 3 }] }]);
+    wire.push(MsgType.BUILD_FACTORY_ACCELERATE, { result: 0, accelerate_time: 1300 });
+    settle();
+    expect([toasts, p.isOpened]).toEqual([["已减少 1300 秒生产"], false]);
+  });
+
+  it("without the item toasts its lack, opens where to get it and closes, sending nothing", () => {
+    const opened = vi.spyOn(redirect, "openRedirectGetItemPanel").mockImplementation(() => {});
+    const p = openSpeed();
+    tapOn(p._btnUse);
+    expect([toasts, opened.mock.calls[0]?.[0], p.isOpened, sent(MsgType.BUILD_FACTORY_ACCELERATE)]).toEqual([["道具不足"], 116, false, []]);
+  });
+});
 
 describe("the assist panel", () => {
   const producing = (heroUid: number) =>
