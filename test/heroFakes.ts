@@ -29,7 +29,7 @@ export function hero(uid: number, card: number, o: Rec = {}): Rec {
     heart_soul_list: [],
     talent_list: [],
     fusion_id: 0,
-    hero_assist: { build_id: 0 },
+    hero_assist: { build_id: 0 }, stamina: 0,
     origin_info: { state: 0 },
     ...rest,
   };

@@ -16,6 +16,10 @@ export interface HeroRecord {
   attr: readonly { key: number; value: number }[];
   /** The hero's stone: active flag, stage and level in it. */
   stone: { is_active: number; stone_stage: number; stone_stage_lev: number };
+  /** Present stamina for town work. */
+  stamina?: number;
+  /** The building the hero assists (0 or absent for none). */
+  hero_assist?: { build_id: number };
 }
 
 /** A hero as the lists of the hero model and the picker hand it out (its fields as the server sent them). */

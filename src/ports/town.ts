@@ -35,12 +35,18 @@ export interface BuildingCareerRow {
   /** Stamina maximum of the hero at work. */
   power_num: number;
   build_desc: string;
+  /** Stamina a blind-box factory's add mark asks of a free hero. */
+  power_cost?: number;
 }
 
 export interface BuildingCareerEffectRow {
   build_identifying: string;
   build_region_name: string;
   build_desc?: string;
+  /** Building types (`type` of the basic rows) the career can assist. */
+  build_region?: readonly number[];
+  build_careername?: string;
+  recommend?: number;
 }
 
 export interface BuildingCfgPort extends CfgAccessorPort {
