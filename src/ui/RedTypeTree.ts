@@ -488,6 +488,12 @@ export const RedType = {
   WorldBossScore: E.WorldBoss.WorldBossScore,
   BattleTowerAchReward: V.BattleTower.BattleTowerAchReward,
   BattleTowerFloorRed: V.BattleTower.BattleTowerFloorRed,
+  DuanAtkDailyTask: V.DuanAtk.DuanAtkDailyTask,
+  CrossChampionBet: V.CrossChampion.CrossChampionBet,
+  CrossChampionSupport: V.CrossChampion.CrossChampionSupport,
+  CrossPointsRewardDaily: V.CrossPoints.CrossPointsRewardDaily,
+  CrossPointsRewardDun: V.CrossPoints.CrossPointsRewardDun,
+  LevelLadderDun: T.LevelLadder.LevelLadderDun,
 } as Record<string, any>;
 
 /** Home-screen icon id → the badge node name of that icon. */

@@ -1,0 +1,11 @@
+import { registerClass } from "../../core/qvo";
+import { registerModel } from "../../ports/index";
+import { CrossMatch16Info, CrossMatch64Info, CrossMatchFinalInfo, CrossMatchModelCls } from "./CrossMatchModel";
+import { CrossMatchProxyCls } from "./CrossMatchProxy";
+
+registerModel("CrossMatchModel", CrossMatchModelCls);
+registerModel("CrossMatchProxy", CrossMatchProxyCls);
+for (const [name, cls] of Object.entries({ CrossMatchModelCls, CrossMatchProxyCls, CrossMatch64Info, CrossMatch16Info, CrossMatchFinalInfo }))
+  registerClass("qvo.crossMatch." + name, cls);
+
+export { CrossMatchModelCls, CrossMatchProxyCls };

@@ -1,0 +1,14 @@
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
+import { DuanAtkCfg } from "./DuanAtkCfg";
+import { DuanAtkModelCls } from "./DuanAtkModel";
+import { DuanAtkProxyCls } from "./DuanAtkProxy";
+
+registerClass("DuanAtkCfg", DuanAtkCfg);
+register("DuanAtkCfg", DuanAtkCfg);
+registerModel("DuanAtkModel", DuanAtkModelCls);
+registerModel("DuanAtkProxy", DuanAtkProxyCls);
+registerClass("qvo.duanAtk.DuanAtkModelCls", DuanAtkModelCls);
+registerClass("qvo.duanAtk.DuanAtkProxyCls", DuanAtkProxyCls);
+
+export { DuanAtkCfg, DuanAtkModelCls, DuanAtkProxyCls };
