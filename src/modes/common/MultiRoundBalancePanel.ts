@@ -1,10 +1,9 @@
 import { langText } from "../../config/cfgSupport";
 import { enums } from "../../config/enums";
-import { qvo } from "../../core/qvo";
+import { getDefinitionByName, qvo } from "../../core/qvo";
 import { batchHeroes, roundRows } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import { PanelBase } from "../../ui/PanelBase";
 import type { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { Bones } from "../../ui/widgets/anim/Bones";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
 
 export type Rec = Record<string, any>;
@@ -54,7 +53,7 @@ export abstract class MultiRoundBalancePanel extends PanelBase {
   _speList: Rec[] = [];
   _battleResult = 0;
   _callback: (() => void) | null = null;
-  _fireworks: Bones | null = null;
+  _fireworks: OnceBones | null = null;
 
   /** The row class of the round list. */
   protected abstract roundItem(): new () => UIItemRenderer;
@@ -137,7 +136,8 @@ export abstract class MultiRoundBalancePanel extends PanelBase {
     this.win?.play?.(0);
     const holder = this._comAnim;
     if (!holder?.addChild) return;
-    const b = (this._fireworks ??= new Bones("", false));
+    const b = (this._fireworks ??= makeOnceBones());
+    if (!b) return;
     holder.addChild(b);
     b.y = 150;
     b.scaleX = b.scaleY = 1.5;
@@ -172,3 +172,19 @@ export abstract class MultiRoundBalancePanel extends PanelBase {
 /** A round row's label. */
 export const roundLabel = (batch: unknown): string => langText("NEW_EXTRACT_699").replace("%d", String(batch));
 
+
+/** A skeleton player as these screens use it. */
+export interface OnceBones {
+  loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void;
+  clean(): void;
+  visible: boolean;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** A skeleton player from the registry, so the engine's own or a stand-in plays. */
+export function makeOnceBones(): OnceBones | null {
+  const C = getDefinitionByName<new (res?: string, autoClean?: boolean) => OnceBones>("qvo.Bones");
+  return typeof C === "function" ? new C("", false) : null;
+}

@@ -1,7 +1,7 @@
 import { langText } from "../../config/cfgSupport";
 import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
-import { Bones } from "../../ui/widgets/anim/Bones";
+import { makeOnceBones, type OnceBones } from "./MultiRoundBalancePanel";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 
 export type Rec = Record<string, any>;
@@ -42,7 +42,7 @@ export abstract class StarFightPanelBase extends PanelBase {
   _showList: Rec[] = [];
   _leftTime = 0;
   _timer = 0;
-  _bones: Bones | null = null;
+  _bones: OnceBones | null = null;
 
   /** The mode's info record; without it nothing shows. */
   protected abstract info(): unknown;
@@ -91,7 +91,8 @@ export abstract class StarFightPanelBase extends PanelBase {
     if (!this.showFirstOpponent(taken)) return;
     const holder = this._comEffect;
     if (!holder?.addChild) return this._startCount();
-    const b = (this._bones ??= new Bones("", false));
+    const b = (this._bones ??= makeOnceBones());
+    if (!b) return this._startCount();
     holder.addChild(b);
     b.loadAndPlay("m0252", "animation", 1, () => this._startCount());
   }

@@ -71,8 +71,8 @@ export class CrossPointsBalancePanel extends MultiRoundBalancePanel {
   _reportBattle: Rec | undefined;
   _roundLog: Rec | undefined;
   _fromReport = false;
-  /** The whole match listed when a round replay went out: listed again when the replay comes back. */
-  _replayedMatch: Rec | undefined;
+  /** The whole match listed when a round replay went out: listed again when the replay comes back, by whichever instance. */
+  static _replayedMatch: Rec | undefined;
   _listed: Rec | null | undefined;
 
   constructor() {
@@ -108,13 +108,13 @@ export class CrossPointsBalancePanel extends MultiRoundBalancePanel {
       return;
     }
     super.takeArgs((a.balance ?? {}) as Rec);
-    if (!(a.balance as Rec | undefined)?.isReplay) this._replayedMatch = undefined;
+    if (!(a.balance as Rec | undefined)?.isReplay) CrossPointsBalancePanel._replayedMatch = undefined;
   }
 
   protected override match(): Rec | null | undefined {
     if (this._fromReport) return (this._listed = this._reportBattle);
-    const back = this._replayedMatch;
-    this._replayedMatch = undefined;
+    const back = CrossPointsBalancePanel._replayedMatch;
+    CrossPointsBalancePanel._replayedMatch = undefined;
     return (this._listed = back ?? super.match());
   }
 
@@ -186,7 +186,7 @@ export class CrossPointsBalancePanel extends MultiRoundBalancePanel {
     if (!log || !readType) return;
     const round = pickRound(log.data?.battles, readType);
     if (!round) return;
-    this._replayedMatch = this._listed ?? undefined;
+    CrossPointsBalancePanel._replayedMatch = this._listed ?? undefined;
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
       data: { ...(log.data ?? {}), battles: [round] },
       item_list: log.item_list,
