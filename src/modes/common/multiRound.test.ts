@@ -66,7 +66,7 @@ let realBones: unknown;
 let replays: Rec[];
 let ends: number;
 let points: CrossPointsModelCls;
-const replay = (e: { data: Rec }): void => void replays.push(e.data);
+const replay = (e: { data: unknown }): void => void replays.push(e.data as Rec);
 
 beforeEach(() => {
   restore = keepNames("HeroCfg", "FightModel", "FightReportModel", "FightReportCfg", "SoundMgr", "RoleModel", "CrossPointsModel", "CrossPointsProxy", "LevelLadderModel", "LevelLadderProxy", "FightReportProxy");

@@ -32,7 +32,7 @@ let restore: () => void;
 let untable: () => void;
 let realBones: unknown;
 let starts: Rec[];
-const start = (e: { data: Rec }): void => void starts.push(e.data);
+const start = (e: { data: unknown }): void => void starts.push(e.data as Rec);
 
 beforeEach(() => {
   restore = keepNames("CrossPointsModel", "LevelLadderModel", "RoleModel", "HeroModel");
