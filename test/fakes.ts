@@ -435,7 +435,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ArenaCfg: () => ({ init: nothing, getRefreshCD: zero, getShowRewards: none }),
   WorldTournamentCfg: () => ({ init: nothing, getStageOpenDateStr: empty, getShowRewards: none, getDunCfg: none }),
   WorldTournamentProxy: () => ({ ...hooks(), reqWorldTournamentPveAutoBattleInfo: nothing }),
-  DuanAtkCfg: () => ({ init: nothing, getDuanAtkLevByRank: none, getEntranceShowReward: none }),
+  DuanAtkCfg: () => ({ init: nothing, getDuanAtkLevByRank: () => 1, getDuanName: empty, getDuanLevTextStrokeColor: none, getEntranceShowReward: none }),
   DuanAtkModel: () => ({ ...hooks(), getDuanMatchMyRank: zero }),
   DuanAtkProxy: () => ({ init: nothing, clear: nothing, reqCrossAtkListRole: nothing, reqCrossAtkBuyShop: nothing }),
   LevelLadderProxy: () => ({ ...hooks(), reqBattleLogStatData: nothing }),
@@ -450,6 +450,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActDirectBuyGiftModel: () => ({ ...hooks(), getAllTypeList: () => new Map() }),
   ActDirectBuyGiftProxy: () => ({ init: nothing, clear: nothing, reqDirectBuyGiftInfo: nothing }),
   CrossMatchModel: () => ({ ...hooks(), getBasicInfo: none, getCurStageDes: empty, getLogBattleInfo: none }),
+  CrossPointsModel: () => ({ ...hooks(), getNetBaseInfo: none, isOpen: no, getCurStageDes: empty }),
+  CrossPointsCfg: () => ({ init: nothing, getBasicCfgPreviewReward: none }),
   LevelLadderCfg: () => ({ init: nothing, getBasicCfg: none, getPhaseCfg: none }),
   DailyDunInfo: () =>
     class {

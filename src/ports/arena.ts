@@ -67,8 +67,12 @@ export interface WorldTournamentCfgPort extends CfgAccessorPort {
 }
 
 export interface DuanAtkCfgPort extends CfgAccessorPort {
-  /** The tier of a rank. */
-  getDuanAtkLevByRank(rank: number): unknown;
+  /** The tier of a rank: 1 for rank 0. */
+  getDuanAtkLevByRank(rank: number): number;
+  /** A tier's name, "" when none. */
+  getDuanName(tier: number): string;
+  /** A tier's label outline colour, nothing when none. */
+  getDuanLevTextStrokeColor(tier: number): number | undefined;
   getEntranceShowReward(): unknown;
 }
 
@@ -86,6 +90,16 @@ export interface CrossMatchModelPort extends ModelPort {
   getCurStageDes(): string;
   /** The last cross-match battle log record: `atk` and `def` (names) and `result`. */
   getLogBattleInfo(): { atk?: string; def?: string; result?: number } | null | undefined;
+}
+
+export interface CrossPointsModelPort extends ModelPort {
+  getNetBaseInfo(): { status?: number } | undefined;
+  isOpen(): boolean;
+  getCurStageDes(): string;
+}
+
+export interface CrossPointsCfgPort extends CfgAccessorPort {
+  getBasicCfgPreviewReward(): unknown;
 }
 
 export interface LevelLadderCfgPort extends CfgAccessorPort {
@@ -108,7 +122,7 @@ export interface ArenaNames {
   DuanAtkProxy?: DuanAtkProxyPort;
   CrossMatchModel?: CrossMatchModelPort;
   CrossMatchProxy?: ProxyPort;
-  CrossPointsModel?: ModelPort;
+  CrossPointsModel?: CrossPointsModelPort;
   CrossPointsProxy?: ProxyPort;
   LevelLadderModel?: LevelLadderModelPort;
   LevelLadderProxy?: LevelLadderProxyPort;
@@ -117,7 +131,7 @@ export interface ArenaNames {
   ArenaCfg?: ArenaCfgPort;
   CrossArenaCfg?: CfgAccessorPort;
   DuanAtkCfg?: DuanAtkCfgPort;
-  CrossPointsCfg?: CfgAccessorPort;
+  CrossPointsCfg?: CrossPointsCfgPort;
   LevelLadderCfg?: LevelLadderCfgPort;
   WorldTournamentCfg?: WorldTournamentCfgPort;
 }

@@ -15,7 +15,7 @@ class Badge implements IRedUI {
 }
 
 describe("badge tables", () => {
-  it("hold 281 nodes, 104 shortcuts and 84 home icons", () => {
+  it("hold 281 nodes, 110 shortcuts and 84 home icons", () => {
     let nodes = 0;
     const walk = (t: Record<string, unknown>) => {
       for (const [k, v] of Object.entries(t)) if (k !== "_name" && v && typeof v === "object") (nodes++, walk(v as Record<string, unknown>));
@@ -23,7 +23,7 @@ describe("badge tables", () => {
     walk(RedTypeTree);
     expect(nodes).toBe(281);
     expect(Object.keys(RedTypeTree.Root).filter((k) => k !== "_name").length).toBe(89);
-    expect(Object.keys(RedType).length).toBe(104);
+    expect(Object.keys(RedType).length).toBe(110);
     expect(Object.keys(HomeIconRedType).length).toBe(84);
     expect(RedType.ActHappyEgg._name).toBe("ActEgg");
     expect(RedType.QuickFight._name).toBe("FightQuickFight");

@@ -496,6 +496,12 @@ export const RedType = {
   ArenaRewardAch: V.Arena.ArenaReward.ArenaRewardAch,
   ArenaWorship: V.Arena.ArenaWorship,
   CrossArena: V.CrossArena,
+  DuanAtkDailyTask: V.DuanAtk.DuanAtkDailyTask,
+  CrossChampionBet: V.CrossChampion.CrossChampionBet,
+  CrossChampionSupport: V.CrossChampion.CrossChampionSupport,
+  CrossPointsRewardDaily: V.CrossPoints.CrossPointsRewardDaily,
+  CrossPointsRewardDun: V.CrossPoints.CrossPointsRewardDun,
+  LevelLadderDun: T.LevelLadder.LevelLadderDun,
 } as Record<string, any>;
 
 /** Home-screen icon id → the badge node name of that icon. */

@@ -124,7 +124,40 @@ export class CrossPointsHeroHeadItem extends UIItemRenderer {
 }
 
 /** The attacker's seat cell: the row names mirror the defender's. */
-export class LevelLadderHeroHeadItem2 extends CrossPointsHeroHeadItem {
+export class CrossPointsHeroHeadItem2 extends CrossPointsHeroHeadItem {
+  protected override _words: [string, string] = ["NEW_EXTRACT_934", "NEW_EXTRACT_933"];
+}
+
+/** The ladder's defender cell; its line-up show panel uses it too. */
+export class LevelLadderHeroHeadItem extends CrossPointsHeroHeadItem {}
+
+/** The ladder's attacker cell. */
+export class LevelLadderHeroHeadItem2 extends LevelLadderHeroHeadItem {
+  protected override _words: [string, string] = ["NEW_EXTRACT_934", "NEW_EXTRACT_933"];
+}
+
+/** The world tournament's defender cell: a locked slot when empty, the boss mark when filled. */
+export class WorldTournamentHeroHeadItem extends CrossPointsHeroHeadItem {
+  declare _imgLock: Part;
+  declare _imgIsBoss: Part;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/worldTournament/WorldTournamentHeroHeadItem.exml";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as Rec | null | undefined;
+    if (!d) return;
+    const filled = d.card_id !== undefined && d.card_id !== null;
+    show(this._imgLock, !filled);
+    show(this._imgIsBoss, filled && !!d.boss);
+  }
+}
+
+/** The world tournament's attacker cell. */
+export class WorldTournamentHeroHeadItem2 extends WorldTournamentHeroHeadItem {
   protected override _words: [string, string] = ["NEW_EXTRACT_934", "NEW_EXTRACT_933"];
 }
 
@@ -141,6 +174,7 @@ export class LevelLadderBalanceRoundItem extends UIItemRenderer {
   declare _uiSuitItem1: Part;
   declare _uiSuitItem2: Part;
   declare _imgVideo: Part;
+  declare _imgMask: Part;
   _suits: (UIItemRenderer | null)[] = [null, null];
 
   constructor() {
@@ -151,7 +185,7 @@ export class LevelLadderBalanceRoundItem extends UIItemRenderer {
 
   private _onSkinReady(): void {
     this._scrollListHero1?.setItemRenderer(LevelLadderHeroHeadItem2);
-    this._scrollListHero2?.setItemRenderer(CrossPointsHeroHeadItem);
+    this._scrollListHero2?.setItemRenderer(LevelLadderHeroHeadItem);
     // The suit cell belongs to the looks feature: placed only once it is there.
     const Suit = getDefinitionByName<new () => UIItemRenderer>("qvo.UISuitItem");
     [this._uiSuitItem1, this._uiSuitItem2].forEach((holder, i) => {
@@ -166,6 +200,7 @@ export class LevelLadderBalanceRoundItem extends UIItemRenderer {
     const d = this.data as Rec | null | undefined;
     if (!d || !Array.isArray(d.allHeroList)) return;
     this.currentState = d.isWin ? "win" : "fail";
+    show(this._imgMask, this.itemIndex % 2 === 1);
     setText(this._labelRoundNum, langText("NEW_EXTRACT_699").replace("%d", String(d.batchIndex)));
     this._scrollListHero1?.bindData(sideCells(d.allHeroList, 1));
     this._scrollListHero2?.bindData(sideCells(d.allHeroList, 2));
@@ -180,9 +215,12 @@ export class LevelLadderBalanceRoundItem extends UIItemRenderer {
     if (this._suits[1]) this._suits[1].data = suit(d.def_suit);
   }
 
-  /** Only marks the next battle-log reply as a replay: which replay to ask for is left open. */
+  /** The whole battle is replayed: the next battle-log reply is marked as a replay. */
   private _onTouchedVideo(): void {
-    if (this.data) qvo.FightReportModel?.setCheckTypeOfReport(1);
+    const d = this.data as Rec | null | undefined;
+    if (!d || !Array.isArray(d.allHeroList)) return;
+    qvo.FightReportModel?.setCheckTypeOfReport(1);
+    qvo.LevelLadderProxy?.reqBattleLogStatData(101, d.battleId);
   }
 }
 

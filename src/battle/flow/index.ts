@@ -2,8 +2,8 @@ import { registerClass } from "../../core/qvo";
 import { register, registerModel } from "../../ports/index";
 import { FightBalanceCommonPanel } from "./FightBalanceCommonPanel";
 import {
-  BalanceRoundItem, CrossPointsHeroHeadItem, FightBalanceCommonPvpPanel, FightBalanceCommonPvpPointPanel, HeroHeadItem, LevelLadderBalanceRoundItem,
-  LevelLadderHeroHeadItem2,
+  BalanceRoundItem, CrossPointsHeroHeadItem, CrossPointsHeroHeadItem2, FightBalanceCommonPvpPanel, FightBalanceCommonPvpPointPanel, HeroHeadItem, LevelLadderBalanceRoundItem,
+  LevelLadderHeroHeadItem, LevelLadderHeroHeadItem2, WorldTournamentHeroHeadItem, WorldTournamentHeroHeadItem2,
 } from "./FightBalanceCommonPvpPanel";
 import { FightModelCls } from "./FightModel";
 import { FightReportCfg } from "./FightReportCfg";
@@ -30,7 +30,9 @@ for (const [name, cls] of Object.entries({
   FightBalanceCommonPvpPanel, FightBalanceCommonPvpPointPanel, LevelLadderBalanceRoundItem, BalanceRoundItem, HeroHeadItem,
 })) registerClass("qvo.fightReport." + name, cls);
 // The seat cells are also skin parts of the arena screens.
-for (const [name, cls] of Object.entries({ CrossPointsHeroHeadItem, LevelLadderHeroHeadItem2 })) {
+for (const [name, cls] of Object.entries({
+  CrossPointsHeroHeadItem, CrossPointsHeroHeadItem2, LevelLadderHeroHeadItem, LevelLadderHeroHeadItem2, WorldTournamentHeroHeadItem, WorldTournamentHeroHeadItem2,
+})) {
   registerClass("qvo.fightReport." + name, cls);
   registerClass("qvo." + name, cls);
 }

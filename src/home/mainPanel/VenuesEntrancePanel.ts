@@ -35,15 +35,16 @@ function tournamentTip(): string {
 
 /** The tier-challenge card; `rank` is the rank it shows. */
 export function buildDuanAtkRow(rank: number): EntranceEntry {
-  const tier = qvo.DuanAtkCfg?.getDuanAtkLevByRank(rank) as { getDuanName?(): string; getDuanLevTextStrokeColor?(): number | undefined } | undefined;
-  const stroke = tier?.getDuanLevTextStrokeColor?.();
+  const cfg = qvo.DuanAtkCfg;
+  const tier = cfg?.getDuanAtkLevByRank(rank);
+  const stroke = cfg && tier !== undefined ? cfg.getDuanLevTextStrokeColor(tier) : undefined;
   return {
     index: 6, bgSource: "experience_entrance16_png", iconSource: "experience_entrance20_png", titleSource: "experience_entrance27_png",
     des: lang("DUAN_ATK_DES"), systemId: 70, panel: "DuanAtkPanel", redKey: RedType.DuanAtk, helpContent: "duan_atk",
     rewardList: toRewards(qvo.DuanAtkCfg?.getEntranceShowReward()),
     tip: rank ? fill(lang("NEW_EXTRACT_746"), rank) : fill(lang("NEW_EXTRACT_746"), lang("NEW_EXTRACT_704")),
     tip2: lang("NEW_EXTRACT_747"),
-    tip3: String(tier?.getDuanName?.() ?? ""),
+    tip3: cfg && tier !== undefined ? cfg.getDuanName(tier) : "",
     tip3_stroke: stroke !== undefined && stroke !== null ? 2 : 0,
     tip3_stokeColor: stroke !== undefined && stroke !== null ? Number(stroke) : WHITE,
   };
