@@ -37,13 +37,13 @@ describe("town map in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingPanel");
       return {
         items: p._items.size,
-        academy: p._items.get(104)._labelStateUpgrade.text,
-        countdown: /^\d\d:\d\d:\d\d$/.test(p._items.get(104)._labelTimeUpgrade.text),
+        academy: p._items.get(104)._labelState.text,
+        countdown: /^\d\d:\d\d:\d\d$/.test(p._items.get(104)._labelTime.text),
         cloud: p._imgcloud_2_0.visible,
         boxes: Object.keys(p).filter((k) => k.startsWith("box_name_pos_") && p[k]).length,
       };
     });
-    expect(town).toEqual({ items: 18, academy: "建造中...", countdown: true, cloud: true, boxes: 8 });
+    expect(town).toEqual({ items: 18, academy: "研究中...", countdown: true, cloud: true, boxes: 8 });
     await shot("1-town", 20);
 
     const a = (await boxTop(112))!;
