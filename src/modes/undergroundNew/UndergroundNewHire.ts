@@ -368,7 +368,8 @@ export class UndergroundNewAddPointItem extends SkinnedCell {
     const stage = num(hero.stone?.stone_stage);
     const basic = HeroCfg.getBasicCfg(num(hero.hero_id)) as Rec | undefined;
     const stoneRow = basic ? (StoneCfg.getStoneCfgByHeroType(num(basic.race_type ?? basic.race)) as Rec | undefined) : undefined;
-    setIcon(this._imgStoneIcon, stoneRow ? StoneCfg.getStoneIconImg(stoneRow.icon ?? stoneRow.id) : "");
+    const stoneIcon = stoneRow ? (stoneRow.stone_icon ?? stoneRow.icon ?? stoneRow.id) : "";
+    setIcon(this._imgStoneIcon, stoneIcon !== undefined && stoneIcon !== null && stoneIcon !== "" ? StoneCfg.getStoneIconImg(stoneIcon) : "");
     setIcon(this._imgStoneBg, StoneCfg.getBg(stage));
     setIcon(this._imgStoneBorder, StoneCfg.getBorder(stage));
     const C = UndergroundNewCfg;
