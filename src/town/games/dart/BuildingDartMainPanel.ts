@@ -10,16 +10,13 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { setText, show, type Part } from "../../../ui/widgets/cells/cellSupport";
 import { floatText, openPanel } from "../../building/neighbours";
 import { num } from "../../building/rows";
+import { TIMBER_SIZE, TimberMask } from "./TimberMask";
+import { Tools } from "./Tools";
 import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type PauseArgs } from "../minigames/MiniGameFrame";
 
 type Rec = Record<string, any>;
 
-export const Tools = {
-  /** A whole number from min to max − 1. */
-  generateRandom(min: number, max: number): number {
-    return Math.floor(random() * (max - min) + min);
-  },
-};
+export { Tools } from "./Tools";
 
 const RATE = 35;
 const KUNAI_NUM = 8;
@@ -67,6 +64,8 @@ export class BuildingDartMainPanel extends PanelBase {
   _depth = 0;
   _opening = 0;
   _kunaiY = 852;
+  /** Broken logs still flying; a close removes them. */
+  _broken: TimberMask[] = [];
 
   constructor() {
     super();
@@ -103,6 +102,7 @@ export class BuildingDartMainPanel extends PanelBase {
     ticker.clearTimeout(this._nextLevelTimer);
     this._removeStuck();
     ticker.clearInterval(this._stakeTimer);
+    for (const b of this._broken.slice()) this._dropBroken(b);
     openPanel("BuildingDartEnterPanel", { landId: this._landId });
   }
 
@@ -264,6 +264,13 @@ export class BuildingDartMainPanel extends PanelBase {
     if (this._imgStake) this._imgStake.alpha = 0;
     const w = this._stageW();
     const h = num(qvo.StageMgr?.stageHeight) || 1136;
+    const broken = new TimberMask();
+    broken.init(4);
+    broken.x = w / 2 - TIMBER_SIZE / 2;
+    broken.y = 130;
+    this.addChildAt(broken, Math.max(0, Math.min(this._depth - 1, this.numChildren)));
+    this._broken.push(broken);
+    broken.startAnimation(() => this._dropBroken(broken));
     for (const s of this.insertRotate) {
       ticker.clearInterval(s.time);
       s.kunai.parent?.removeChild(s.kunai);
@@ -302,6 +309,12 @@ export class BuildingDartMainPanel extends PanelBase {
       this._labels();
       this._kunaiBack();
     }, 1100);
+  }
+
+  private _dropBroken(b: TimberMask): void {
+    for (const p of b.ary) Tween.removeTweens(p);
+    b.parent?.removeChild(b);
+    this._broken = this._broken.filter((x) => x !== b);
   }
 
   private _onTouchedBtnPause(): void {
