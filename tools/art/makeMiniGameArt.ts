@@ -127,12 +127,14 @@ farBank.shape(roundRect(0, 157, 320, 165, 0), [200, 180, 120, 255]);
 for (const x of [40, 120, 200, 280]) farBank.shape(circle(x, 60, 22), [70, 130, 60, 255]);
 named.set("building_game_far_bank", farBank.png());
 const pad = new Canvas(160, 70);
-pad.shape((x, y) => Math.hypot((x - 80) / 78, (y - 35) / 33) - 1, [70, 150, 60, 255]);
-pad.shape((x, y) => Math.hypot((x - 80) / 66, (y - 33) / 25) - 1, [110, 190, 80, 255]);
+// An ellipse measured in pixels (scaled by its short radius), so its rim stays sharp.
+const ellipse = (cx: number, cy: number, rx: number, ry: number) => (x: number, y: number) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+pad.shape(ellipse(80, 35, 78, 33), [70, 150, 60, 255]);
+pad.shape(ellipse(80, 33, 66, 25), [110, 190, 80, 255]);
 pad.shape(tri([[80, 35], [150, 20], [150, 50]]), [70, 150, 60, 255]);
 named.set("building_game_pad", pad.png());
 named.set("building_game_pre_river", preview([150, 200, 230, 255], [60, 130, 200, 255], (c) => {
-  for (const x of [90, 260, 430]) c.shape((px, py) => Math.hypot((px - x) / 60, (py - 240) / 24) - 1, [90, 170, 80, 255]);
+  for (const x of [90, 260, 430]) c.shape(ellipse(x, 240, 60, 24), [90, 170, 80, 255]);
   c.shape(circle(260, 200, 24), [120, 200, 90, 255]);
 }));
 
@@ -146,18 +148,29 @@ line.shape(roundRect(5, 0, 11, 470, 3), [120, 90, 70, 255]);
 named.set("building_game_line", line.png());
 function basket(col: RGBA): Buffer {
   const c = new Canvas(140, 120);
-  c.shape(tri([[0, 20], [140, 20], [120, 120], [20, 120]]), [110, 70, 40, 255]);
-  c.shape(tri([[8, 26], [132, 26], [114, 114], [26, 114]]), col);
-  for (const y of [50, 80]) c.shape(roundRect(14, y, 126, y + 5, 2), [110, 70, 40, 160]);
+  const trapezoid = (x0: number, x1: number, y0: number, y1: number, inset: number, fill: RGBA) => {
+    c.shape(roundRect(x0 + inset, y0, x1 - inset, y1, 2), fill);
+    c.shape(tri([[x0, y0], [x0 + inset, y0], [x0 + inset, y1]]), fill);
+    c.shape(tri([[x1, y0], [x1 - inset, y0], [x1 - inset, y1]]), fill);
+  };
+  trapezoid(0, 140, 20, 120, 20, [110, 70, 40, 255]);
+  trapezoid(8, 132, 26, 114, 18, col);
+  for (const y of [50, 80]) c.shape(roundRect(22, y, 118, y + 5, 2), [110, 70, 40, 160]);
   return c.png();
 }
 named.set("building_game_box_left", basket([230, 110, 90, 255]));
 named.set("building_game_box_right", basket([90, 150, 230, 255]));
 function shirt(col: RGBA, dark: RGBA): Buffer {
   const c = new Canvas(120, 140);
-  c.shape(tri([[20, 30], [100, 30], [120, 60], [100, 70], [100, 136], [20, 136], [20, 70], [0, 60]]), dark);
-  c.shape(tri([[24, 34], [96, 34], [114, 59], [96, 64], [96, 132], [24, 132], [24, 64], [6, 59]]), col);
-  c.shape(circle(60, 30, 12), dark);
+  // Outline first, then the cloth: body, two sleeves, a collar.
+  c.shape(roundRect(20, 30, 100, 136, 8), dark);
+  c.shape(tri([[22, 30], [0, 66], [22, 80]]), dark);
+  c.shape(tri([[98, 30], [120, 66], [98, 80]]), dark);
+  c.shape(roundRect(24, 34, 96, 132, 6), col);
+  c.shape(tri([[26, 38], [6, 66], [26, 74]]), col);
+  c.shape(tri([[94, 38], [114, 66], [94, 74]]), col);
+  c.shape(circle(60, 32, 12), dark);
+  for (const y of [60, 84, 108]) c.shape(circle(60, y, 4), dark);
   return c.png();
 }
 named.set("building_clothes_1", shirt([235, 120, 100, 255], [150, 60, 50, 255]));
@@ -173,9 +186,11 @@ named.set("building_game_80", hook([200, 60, 50, 255]));
 named.set("building_game_69", hook([40, 90, 180, 255]));
 named.set("building_game_pre_clothes", preview([250, 225, 200, 255], [190, 150, 120, 255], (c) => {
   c.shape(roundRect(255, 20, 265, 200, 4), [120, 90, 70, 255]);
-  c.shape(tri([[220, 90], [300, 90], [300, 170], [220, 170]]), [235, 120, 100, 255]);
-  c.shape(tri([[60, 220], [180, 220], [165, 290], [75, 290]]), [230, 110, 90, 255]);
-  c.shape(tri([[340, 220], [460, 220], [445, 290], [355, 290]]), [90, 150, 230, 255]);
+  c.shape(roundRect(225, 90, 295, 170, 8), [235, 120, 100, 255]);
+  c.shape(tri([[225, 90], [200, 125], [225, 135]]), [235, 120, 100, 255]);
+  c.shape(tri([[295, 90], [320, 125], [295, 135]]), [235, 120, 100, 255]);
+  c.shape(roundRect(70, 220, 170, 290, 6), [230, 110, 90, 255]);
+  c.shape(roundRect(350, 220, 450, 290, 6), [90, 150, 230, 255]);
 }));
 
 mkdirSync(join(root, "resource", dir), { recursive: true });

@@ -22,6 +22,7 @@ const RATE = 35;
 const KUNAI_NUM = 8;
 const PRE_STUCK: Record<number, number> = { 1: 3, 2: 5, 3: 7 };
 const HIT_HALF = 10;
+const STAKE_Y = 332.5;
 
 /** Whether two angles lie within the hit half-width of each other on the circle (ends included). */
 export function within(a: number, b: number, half = HIT_HALF): boolean {
@@ -86,6 +87,7 @@ export class BuildingDartMainPanel extends PanelBase {
     ({ landId: this._landId, remainNum: this._remainNum } = gameOpenArgs(args));
     if (!this._landId) return;
     this._offsetY = (num(this.height) - 1136) / 2;
+    this._placeStake();
     this.isShooting = true;
     const opening = this._opening;
     startBehindLock(this, this._landId, () => opening === this._opening, () => this._setUp());
@@ -93,7 +95,13 @@ export class BuildingDartMainPanel extends PanelBase {
 
   protected override onLayoutChange(_w: number, h: number): void {
     this._offsetY = (num(h) - 1136) / 2;
+    this._placeStake();
     if (this._landId && !this.isShooting) this._kunaiBack();
+  }
+
+  /** The log turns about the point the stuck knives hang from. */
+  private _placeStake(): void {
+    if (this._imgStake && !Tween.hasTweens(this._imgStake)) this._imgStake.y = STAKE_Y + this._offsetY;
   }
 
   protected override onClosed(): void {
@@ -134,7 +142,7 @@ export class BuildingDartMainPanel extends PanelBase {
     k.anchorOffsetX = 21;
     k.anchorOffsetY = -139;
     k.x = this._stageW() / 2;
-    k.y = 332.5 + this._offsetY;
+    k.y = STAKE_Y + this._offsetY;
     k.rotation = thrown ? 0 : -angle;
     this.addChildAt(k, Math.max(0, Math.min(this._depth - 1, this.numChildren)));
     const s: Stuck = { angle, range: [angle - HIT_HALF, angle + HIT_HALF], kunai: k, time: 0 };

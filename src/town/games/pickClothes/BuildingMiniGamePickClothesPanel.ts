@@ -148,6 +148,7 @@ export class BuildingMiniGamePickClothesPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     this._mgr = new BuildingMiniGamePickClothesManager();
     if (this._pbrTime) this._pbrTime.slideDuration = 1000;
+    this._bonesTime?.loadRes?.("m0404");
     const pair = (e: Ev) => (Array.isArray(e.data) ? e.data : []) as unknown[];
     this.addNotifys({
       [NotifyType.PICK_CLOTHES_TIME_CHANGE]: (e: Ev) => this._onTime(num(pair(e)[0]), num(pair(e)[1])),
@@ -379,7 +380,6 @@ export class BuildingMiniGamePickClothesPanel extends PanelBase {
     const want = left <= HURRY_SECONDS;
     if (!hurry || (want === this._hurrying && seconds !== 0)) return;
     this._hurrying = want;
-    if (!hurry.isLoaded && hurry.loadRes) hurry.loadRes("m0404");
     if (want) {
       hurry.resume?.();
       hurry.play?.("animation", 0);
