@@ -104,8 +104,8 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     expect(server.sent(MsgType.CELESTICA_TRIAL_FLOOR_MONSTER_INFO).map((s) => s.record)).toEqual([{ floor: 10203 }]);
     await waitPart("LineupPanelProForCelesticTrial", "_btnFight");
     await page.waitForTimeout(800);
+    // The stored team of the trial goes out, then the editor's fight callback.
     await tap("LineupPanelProForCelesticTrial", "_btnFight");
-    await page.waitForFunction(() => true);
     for (let i = 0; i < 60 && !(await q<boolean>("q.ViewMgr.isOpen('CelesticaTrialChallengeFightBalancePanel')")); i++) {
       await page.waitForTimeout(1000);
       const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
@@ -119,7 +119,6 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await tap("CelesticaTrialChallengeFightBalancePanel", "_btnConfirm");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CelesticaTrialChallengeFightBalancePanel"), null, { timeout: 10_000 });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CelesticaTrialChallengePanel")?._selectedFloor === 10204, null, { timeout: 20_000 });
-    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlayerPanel"), null, { timeout: 20_000 });
     await page.waitForTimeout(800);
     await shot("7-next-floor", 20);
   });

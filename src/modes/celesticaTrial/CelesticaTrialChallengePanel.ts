@@ -3,7 +3,7 @@ import { SkillCfg } from "../../config/SkillCfg";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
+import { getDefinitionByName, qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
@@ -11,7 +11,6 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
-import { UIBonesView } from "../../ui/widgets/anim/UIBonesView";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { closePanel, lang, num, openPanel, setText, show, toast } from "../common/support";
@@ -227,6 +226,7 @@ interface BalanceArgs {
   callback?: () => void;
 }
 
+type BonesView = Rec & { visible: boolean; loadAndPlay(res: string, anim?: string, times?: number): void; clean(): void };
 const RESULT = { WIN: 1, FAIL: 2, END: 3 } as const;
 const STATES: Record<number, [string, string, string]> = {
   [RESULT.WIN]: ["win", "tivvel", "animation2"],
@@ -240,7 +240,7 @@ const REPLAY_DELAY_MS = 100;
 export class CelesticaTrialChallengeFightBalancePanel extends PanelBase {
   [part: string]: unknown;
   _fightArgs: BalanceArgs | undefined;
-  _bones: UIBonesView | undefined;
+  _bones: BonesView | undefined;
 
   constructor() {
     super();
@@ -250,10 +250,13 @@ export class CelesticaTrialChallengeFightBalancePanel extends PanelBase {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
     (this._listReward as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
-    this._bones = new UIBonesView();
-    this._bones.visible = false;
-    this._bones.clean();
-    (this._comAnim as Part)?.addChild?.(this._bones);
+    const B = getDefinitionByName<new () => BonesView>("qvo.UIBonesView");
+    if (B) {
+      this._bones = new B();
+      this._bones.visible = false;
+      this._bones.clean();
+      (this._comAnim as Part)?.addChild?.(this._bones);
+    }
     this.addUIEvents([
       { ui: this._btnConfirm as never, callback: () => this.close() },
       { ui: this._btnBattleData as never, callback: this._onTouchedBattleData },
