@@ -122,4 +122,32 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await page.waitForTimeout(800);
     await shot("7-next-floor", 20);
   });
+
+  it("the chapter chest, the floor's enemies, last season's summary and the tokens, as drawn", async () => {
+    const { page, shot, tap, waitPart } = w;
+    const q = <T>(fn: string) => page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
+    await tap("CelesticaTrialChallengePanel", "_imgReward");
+    await waitPart("CelesticaTrialRewardPanel", "_slistRewards");
+    await page.waitForTimeout(800);
+    await shot("8-chapter-reward", 20);
+    await q("q.ViewMgr.close('CelesticaTrialRewardPanel')");
+    await q("void q.ViewMgr.open('CelesticaTrialNewEnemyPanel', { monsterList: q.CelesticaTrialModel.getLineupInfo().monster_list })");
+    await waitPart("CelesticaTrialNewEnemyPanel", "_scrollListEnemy");
+    await page.waitForTimeout(800);
+    await shot("9-enemies", 20);
+    await q("q.ViewMgr.close('CelesticaTrialNewEnemyPanel')");
+    await q("void q.ViewMgr.open('CelesticaTrialSeasonSummaryPanel')");
+    await waitPart("CelesticaTrialSeasonSummaryPanel", "_slistChapter");
+    await page.waitForTimeout(1200);
+    await shot("10-summary", 20);
+    await q("q.ViewMgr.close('CelesticaTrialSeasonSummaryPanel')");
+    await q("void q.ViewMgr.open('CelesticaTrialTokenPreviewPanel')");
+    await waitPart("CelesticaTrialTokenPreviewPanel", "_groupCurToken");
+    await page.waitForTimeout(800);
+    await shot("11-tokens", 20);
+    await tap("CelesticaTrialTokenPreviewPanel", "_groupCurToken");
+    await waitPart("CelesticaTrialTokenPlainPreviewPanel", "_slistEffect");
+    await page.waitForTimeout(800);
+    await shot("12-token-plain", 20);
+  });
 });

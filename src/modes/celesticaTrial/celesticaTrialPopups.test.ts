@@ -12,6 +12,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { createRedMgr } from "../../ui/RedMgr";
 import "../../ui/widgets/index";
 import { CelesticaTrialCfg } from "./CelesticaTrialCfg";
@@ -30,7 +31,7 @@ const SKINS = [
   ...["CelesticaTrialChallengeFightBalancePanel", "CelesticaTrialNewEnemyPanel", "CelesticaTrialEnemyItemRender", "CelesticaTrialRewardPanel", "CelesticaTrialRewardItem",
     "CelesticaTrialSeasonSummaryPanel", "CelesticaTrialSummaryChapterItem", "CelesticaTrialCalmBalmRewardItem", "CelesticaTrialAddTypeItem",
     "CelesticaTrialTokenPreviewPanel", "CelesticaTrialTokenPlainPreviewPanel", "CelesticaTrialTokenLookUpPanel", "CelesticaTrialTokenLookupItem",
-    "CelesticaTrialTokenEffectItem"].map((n) => "celesticaTrial/" + n),
+    "CelesticaTrialTokenEffectItem", "CelesticaTrialTokenDetailPanel"].map((n) => "celesticaTrial/" + n),
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/UICostItem",
   "cells/StarItemRenderer",
 ];
@@ -283,13 +284,18 @@ describe("season summary", () => {
     lastChapters(6);
     const p = open("CelesticaTrialSeasonSummaryPanel");
     const alphas = () => cellsOf(p._slistChapter, ChapterItemrenderer).map((r) => r.alpha);
+    const lock = () => [(p._slistChapter as Rec).scrollPolicyV, (p._listChapter as Rec).touchChildren];
     expect(alphas()).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(lock()).toEqual(["off", false]);
     world.clock.advance(100);
     expect(alphas()).toEqual([1, 0, 0, 0, 0, 0]);
     world.clock.advance(75);
     expect(alphas()).toEqual([1, 1, 0, 0, 0, 0]);
     world.clock.advance(75 * 4);
     expect(alphas()).toEqual([1, 1, 1, 1, 1, 1]);
+    // The chapter list takes touches again a second after opening.
+    world.clock.advance(1000);
+    expect(lock()).toEqual(["auto", true]);
     net.deliver(MsgType.CELESTICA_TRIAL_LAST_SEASON_CHAPTER_DRAW, { result: 0 });
     world.clock.frame();
     expect(alphas()).toEqual([1, 1, 1, 1, 1, 1]);
@@ -352,6 +358,21 @@ describe("role tokens", () => {
     tokens([{ token_id: 1, lv: 0 }, { token_id: 2, lv: 2 }]);
     net.deliver(MsgType.CELESTICA_TRIAL_TOKEN_UPLEV, { result: 0 });
     expect([p._tokenInfo, (p._sclCost as Rec).getDataProvider().source, toasts]).toEqual([{ token_id: 2, lv: 2 }, [[10070, 3]], ["升级成功!"]]);
+  });
+
+  it("details: total balm level on the first tab, the token's level on the second; no balm skill reads 无, no attributes the empty line", () => {
+    balms([0, 0]);
+    const p = open("CelesticaTrialTokenDetailPanel", { tokenInfo: { token_id: 1, lv: 0 } });
+    expect([visible(p._groupType1), visible(p._groupType2), text(p._labelLevName), text(p._bmlabelLev), text(p._labelSkill), visible(p._labeNoAttr)]).toEqual([
+      true, false, "等级", "0", "无", true,
+    ]);
+    balms([3, 4]);
+    const list = (p._scrGroups as Rec).getViewList();
+    list.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, "信物预览", 1, null));
+    expect([visible(p._groupType1), visible(p._groupType2), text(p._labelLevName), text(p._bmlabelLev)]).toEqual([false, true, "信物等级", "1"]);
+    expect(cellsOf(p._slistEffect, EffectItemrenderer).map((r) => (r.data as Rec).active)).toEqual([true, false]);
+    open("CelesticaTrialTokenDetailPanel", {});
+    expect(world.vm.isOpen("CelesticaTrialTokenDetailPanel")).toBe(false);
   });
 
   it("look-up: a token of lv 0 reads 尚未获得该信物; no tokens closes", () => {
