@@ -352,7 +352,7 @@ describe("maze assembly", () => {
     expect(p["_panelBg"]).toMatchObject({ _title: "铭文装配" });
     expect([seat(p, 4)["_mcEffect0"], seat(p, 1)["_mcEffect0"]]).toMatchObject([{ visible: true }, { visible: false }]);
     const counts = renderersOf(list(seat(p, 4)["_sclItem"]), MazeFettersPreviewItem);
-    expect(counts.map((c) => (c["_labelNum"] as { text: string }).text)).toEqual(["3/3"]);
+    expect(counts.map((c) => (c["_labelValue"] as { text: string }).text)).toEqual(["3/3"]);
   });
 
   it("quick add on an occupied slot replaces it only once the camp info comes; the toast waits for the reply", () => {
@@ -397,7 +397,7 @@ describe("maze assembly", () => {
     settle();
     const strip = p["_fettersPreview"] as MazeFettersPreview;
     expect(strip.visible).toBe(visible);
-    const cells = renderersOf(list(strip["_sclFetters"]), MazeFettersPreviewItem);
-    expect(cells.map((c) => (c["_labelNum"] as { text: string }).text)).toEqual(texts);
+    const cells = renderersOf(list(strip["_sclItem"]), MazeFettersPreviewItem);
+    expect(cells.map((c) => (c["_labelValue"] as { text: string }).text)).toEqual(texts);
   });
 });
