@@ -64,6 +64,15 @@ describe("the maze in Chromium: returning player", () => {
     await until(`!window.qvo.ViewMgr.isOpen("MazeShopPanel")`);
     expect(w.server.received.filter((m) => m.id === MsgType.DUN_MAZE_SHOP_BUY)).toEqual([]);
 
+    // No maze screen opens the recovery: it is reached by its panel key.
+    await page.evaluate(() => (window as any).qvo.ViewMgr.open("MazeRecoverPanel"));
+    await until(`!!window.qvo.ViewMgr.getPanel("MazeRecoverPanel")?._scrollListHero?.visible`);
+    await until(`window.qvo.ViewMgr.getPanel("MazeRecoverPanel")._listHero.getDataProvider().length > 0`);
+    await page.waitForTimeout(800);
+    await w.shot("recover", 12);
+    await w.tap("MazeRecoverPanel", "_btnCancel");
+    await until(`!window.qvo.ViewMgr.isOpen("MazeRecoverPanel")`);
+
     await w.tap("MazePanel", "_btnTrammels");
     await w.waitPart("MazeFettersMainPanel", "_sclInscription");
     await page.waitForTimeout(800);

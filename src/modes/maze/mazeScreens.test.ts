@@ -174,6 +174,20 @@ describe("maze map", () => {
     expect(fig.calls).toContain("run");
   });
 
+  it("a won fight whose reply offers no runes opens no offer and walks at once", () => {
+    const p = openMap();
+    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [] });
+    fighting = true;
+    wire.push(MsgType.DUN_MAZE_NODE_FINISH, { id: 1002 });
+    fighting = false;
+    const fig = p["_roleView"] as FakeFigure;
+    fig.calls.length = 0;
+    Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 17 });
+    world.clock.frame();
+    expect(world.vm.isOpen("MazeRuneDrawPanel")).toBe(false);
+    expect(fig.calls).toContain("run");
+  });
+
   it("the shop button closes the map and opens the maze shop", () => {
     const p = openMap();
     opens.length = 0;
