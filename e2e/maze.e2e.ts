@@ -60,6 +60,17 @@ describe("the maze in Chromium: returning player", () => {
     await page.waitForTimeout(600);
     await w.shot("inscription", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeInscriptionDescPanel"));
+    // The buy dialog as a taken shop opens it for its first row; closed without buying.
+    await page.evaluate(() => {
+      const q = (window as any).qvo;
+      const goods = q.MazeModel.getDunMazeNodeData(1005).node.shop[0];
+      q.ViewMgr.open("MazeBuyItemPanel", { type: "maze", canBuy: true, data: goods, id: 1005 });
+    });
+    await w.waitPart("MazeBuyItemPanel", "_btnBuy");
+    await until(`window.qvo.ViewMgr.getPanel("MazeBuyItemPanel")._labelName.text === "森之铭文·岩"`);
+    await page.waitForTimeout(600);
+    await w.shot("buy", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeBuyItemPanel"));
     await w.tap("MazeShopPanel", "_btnMid");
     await until(`!window.qvo.ViewMgr.isOpen("MazeShopPanel")`);
     expect(w.server.received.filter((m) => m.id === MsgType.DUN_MAZE_SHOP_BUY)).toEqual([]);
