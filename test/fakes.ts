@@ -80,6 +80,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getIdByFatype: none,
     getIdByEntrance: () => [],
     updateActIcon: nothing,
+    resetTimeLimitTasksIcon: nothing,
   }),
   RoleModel: () => fakeRoleModel(),
   RoleProxy: () => ({ ...hooks(), reqLangChange: nothing, reqAddLogPointList: nothing, reqWxSubscribeTemplate: nothing, reqChangeName: nothing, reqChangeFace: nothing, reqChangeFrame: nothing, reqMedalUse: nothing }),
@@ -386,7 +387,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   GoldenHandModel: () => ({ ...hooks(), updateRed: nothing }),
   TitleModel: () => ({ ...hooks(), updateRed: nothing, getTitleInfo: none }),
   FashionModel: () => ({ ...hooks(), updateRed: nothing, getFashionSuitInfo: none, getFaskionSuitSkillList: () => [] }),
-  FashionCfg: () => ({ init: nothing, getDisplay: none, getFashionActionByDisplayId: none, getFashionSuitBasicCfg: none, getFashionSuitSkillCfg: none }),
+  FashionCfg: () => ({ init: nothing, getDisplay: none, getFashionActionByDisplayId: none, getFashionSuitBasicCfg: none, getFashionSuitSkillCfg: none, getFashionBasicCfg: none }),
   TrainerTreasureNewModel: () => ({
     ...hooks(), updateRed: nothing, getTreasureByType: none, getTreasureList: () => [], isActiveTreasure: no, getTreasureSkillLevel: zero, getActiveNum: zero, getAllAttr: none,
     getOneFragmentInfo: none,

@@ -24,6 +24,8 @@ export interface ActHeaderInfoPort {
   getViewClass(): string | undefined;
   /** The resource name of the activity's icon. */
   getIconSource?(): string;
+  /** The activity id reward reports to the channel carry. */
+  getActId?(): number;
 }
 
 export interface ActModelPort extends ModelPort {
