@@ -19,7 +19,7 @@ let dressed: string[];
 beforeEach(() => {
   w = installActWorld({ names: ["FashionCfg"] });
   unserve = serveSkinFiles(["act/actLimitTimeRank/ActLimitTimeRankPage", "act/actLimitTimeRank/RankItemRenderer", "cells/UIRoleHeadItem"]);
-  installFake("FashionCfg", { getFashionBasicCfg: (type: number, index: number) => ({ name: { 1: "星夜礼服", 2: "火尾" }[type] + index }) });
+  installFake("FashionCfg", { getFashionBasicCfg: (type: number, index: number) => ({ name: (type === 1 ? "星夜礼服" : "火尾") + index }) });
   GameTime.init();
 });
 afterEach(() => {
@@ -52,7 +52,7 @@ function open(more: Record<string, unknown> = {}): any {
   p._petView = { setPetClothByIndex: (i: number) => void dressed.push("pet " + i) };
   return p;
 }
-function rows(p: any): RankItemRenderer[] {
+function rows(p: any): any[] {
   w.world.clock.frame();
   w.world.clock.frame();
   return renderersOf(p._slistRank.getViewList(), RankItemRenderer).filter((r) => r.data);

@@ -54,11 +54,11 @@ const week = (week_index: number, from: number, to: number, statuses: number[] =
 });
 const taskInfo = (weeks: unknown[]) => w.wire.push(MsgType.ACT_WEEK_TASK_INFO, { result: 0, uid: TASK, banner: "week_mission_banner_png", week_list: weeks });
 
-function tabs(p: any): WeekTab[] {
+function tabs(p: any): any[] {
   settle();
   return renderersOf(p._listWeek, WeekTab);
 }
-function rows(p: any): ActWeekMissiionTaskItem[] {
+function rows(p: any): any[] {
   settle();
   return renderersOf(p._scrollListTask.getViewList(), ActWeekMissiionTaskItem).filter((r) => r.row);
 }
@@ -146,7 +146,7 @@ describe("week mission show page", () => {
     expect(w.wire.sent(MsgType.ACT_WEEK_SHOW_INFO).map((s) => s.record.uid)).toEqual([SHOW]);
     showInfo();
     settle();
-    const weeks = renderersOf(p._scrollListWeek.getViewList(), ShowWeek);
+    const weeks: any[] = renderersOf(p._scrollListWeek.getViewList(), ShowWeek);
     expect(weeks.map((r) => [r._labelName.text, r._imgBg.visible, r._imgLabel.visible, r.currentState])).toEqual([
       ["第一周", false, false, "over"],
       ["第二周", true, true, "ing"],

@@ -35,7 +35,7 @@ function open(more: Record<string, unknown> = {}): any {
   w.world.clock.frame();
   return p;
 }
-function rows(p: any): ActWorldTaskTaskItem[] {
+function rows(p: any): any[] {
   w.world.clock.frame();
   w.world.clock.frame();
   return renderersOf(p._scrollListTask.getViewList(), ActWorldTaskTaskItem).filter((r) => r.row);
