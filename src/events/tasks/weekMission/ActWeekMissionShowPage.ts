@@ -4,16 +4,15 @@ import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { UIHelper } from "../../../ui/UIHelper";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
-import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { PanelBase } from "../../../ui/PanelBase";
 import { redirect } from "../../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import { ClaimRow, SkinnedCell, type Part } from "../ClaimRow";
+import { SkinnedCell, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
-import type { WeekShowEntry, WeekTask, WeekTaskWeek } from "./ActWeekMissionModel";
+import type { WeekShowEntry } from "./ActWeekMissionModel";
 import { weekOwn } from "./own";
 
 export const rendererOf = (c: unknown): ItemRendererClass => c as ItemRendererClass;

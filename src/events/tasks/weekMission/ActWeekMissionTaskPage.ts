@@ -2,19 +2,16 @@ import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
-import { UIHelper } from "../../../ui/UIHelper";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { PanelBase } from "../../../ui/PanelBase";
 import { redirect } from "../../../ui/redirect/redirect";
-import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
 import { ClaimRow, SkinnedCell, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import { endToast, rendererOf, setText, show, weekRedirect } from "./ActWeekMissionShowPage";
-import type { WeekShowEntry, WeekTask, WeekTaskWeek } from "./ActWeekMissionModel";
+import type { WeekTask, WeekTaskWeek } from "./ActWeekMissionModel";
 import { weekOwn } from "./own";
 
 const DAY = 86400;
@@ -33,11 +30,11 @@ export class ActWeekMissiionTaskTitleItem extends SkinnedCell {
 
   constructor() {
     super("resource/qvo_skins/act/actWeekMission/ActWeekMissionTaskTitleItem.exml");
+    this.addNotifys({ [NotifyType.GAME_TIME_TICK]: this._refresh });
   }
 
   protected override onAddedToStage(): void {
     setText(this._labelDisplay, "");
-    this.addNotifys({ [NotifyType.GAME_TIME_TICK]: this._refresh });
     this._refresh();
   }
 
