@@ -25,6 +25,17 @@ describe("rank and task events in Chromium", () => {
       [panel, part] as const,
     );
 
+  /** Waits until a page's list shows rows with data. */
+  const page_rows = (panel: string, part: string): Promise<unknown> =>
+    w.page.waitForFunction(
+      ([panel, part]) => {
+        const view = (window as any).qvo.ViewMgr.getPanel(panel)?.[part as string]?.getViewList?.();
+        return !!view && view.numChildren > 0 && !!view.getChildAt(0).data;
+      },
+      [panel, part] as const,
+      { timeout: 20_000 },
+    );
+
   /** Swipes the hub's tab bar left by a distance in page pixels, as a player drags it. */
   const swipeTabs = async (dx: number): Promise<void> => {
     const r = await w.rect({ panel: "ActPanel", part: "_tab" });
@@ -55,7 +66,23 @@ describe("rank and task events in Chromium", () => {
     await w.waitPart("ActPanel", "_tab", 20_000);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActPanel")._labelTitle.text)).toBe("活 动");
 
+    // The other tabs of the hub draw their server data too.
+    await swipeTabs(200);
+    for (const [page, part, step] of [
+      ["ActWeekMissionShowPage", "_scrollListWeek", "a-week-show"],
+      ["ActWeekMissionTaskPage", "_scrollListTask", "b-week-tasks"],
+      ["ActWorldTaskPage", "_scrollListTask", "c-world-tasks"],
+    ] as const) {
+      await tap({ panel: "ActPanel", part: "_tab", cell: { field: "pageClassName", value: page } });
+      await w.waitPart(page, part, 20_000);
+      await page_rows(page, part);
+      await shot(step, 20);
+    }
     await swipeTabs(300);
+    await tap({ panel: "ActPanel", part: "_tab", cell: { field: "pageClassName", value: "ActDunExtraDropPage" } });
+    await w.waitPart("ActDunExtraDropPage", "_scrollListItem", 20_000);
+    await page_rows("ActDunExtraDropPage", "_scrollListItem");
+    await shot("d-extra-drop", 20);
     await tap({ panel: "ActPanel", part: "_tab", cell: { field: "pageClassName", value: "ActLimitTimeRankPage" } });
     await w.waitPart("ActLimitTimeRankPage", "_slistRank", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitTimeRankPage")._labelRank.text !== "", null, { timeout: 20_000 });
