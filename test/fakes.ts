@@ -416,7 +416,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     checkIsFinish: no,
     getPanelCountdownTimeText: empty,
   }),
-  ActFirstChargeModel: () => ({ isOpenFirstPanel: false, getNeedOpenBubblePanelUid: none, checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
+  ActFirstChargeModel: () => ({ isOpenFirstPanel: no, getNeedOpenBubblePanelUid: none, checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
   ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
   ActMonthCardModel: () => ({ addRed: nothing, getRedStatus: no }),

@@ -62,8 +62,8 @@ export interface ActTimeLimitTasksProxyPort {
 }
 
 export interface ActFirstChargeModelPort {
-  /** True while the first-charge page is open. */
-  isOpenFirstPanel: boolean;
+  /** Whether the page of some first-charge activity is open. */
+  isOpenFirstPanel(): boolean;
   checkPopUpPanel(uid: number): boolean;
   checkIsFristCharge(): boolean;
   getActFristPanel(): string[];
