@@ -24,6 +24,8 @@ export interface ActHeaderInfoPort {
   getViewClass(): string | undefined;
   /** The resource name of the activity's icon. */
   getIconSource?(): string;
+  /** The activity id reward reports to the channel carry. */
+  getActId?(): number;
 }
 
 export interface ActModelPort extends ModelPort {
@@ -60,8 +62,8 @@ export interface ActTimeLimitTasksProxyPort {
 }
 
 export interface ActFirstChargeModelPort {
-  /** True while the first-charge page is open. */
-  isOpenFirstPanel: boolean;
+  /** Whether the page of some first-charge activity is open. */
+  isOpenFirstPanel(): boolean;
   checkPopUpPanel(uid: number): boolean;
   checkIsFristCharge(): boolean;
   getActFristPanel(): string[];
