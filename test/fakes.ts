@@ -177,6 +177,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHeroExEffectCfg: none,
     getOneHeroAllExEffectCfg: () => [],
     getPotentialText: () => "",
+    getCodexList: () => [],
   }),
   HeroProxy: () => ({ init: nothing, clear: nothing, reqHeroLevPowerPreview: nothing, reqHeroHeartSoulPowerPreview: nothing }),
   HeroModel: () => ({
@@ -211,6 +212,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getFusionById: none,
     isEnoughEvolution: no,
     getHeroListForHighPowerInSameHeroId: () => ({}),
+    checkHasHeroId: () => false,
   }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),
   hero: () => ({}),

@@ -2,6 +2,7 @@ import { registerClass } from "../../core/qvo";
 import { BatItem, BuildingAcademyStudyItemRender, BuildingAcademyStudyPanel } from "./BuildingAcademyStudyPanel";
 import { AssistItem, BuildingAssistPanel } from "./BuildingAssistPanel";
 import { BuildingBoxFactoryAcceleratePanel, BuildingBoxFactoryProductionBoxItem, BuildingBoxFactoryProductionPanel } from "./BuildingBoxFactoryProductionPanel";
+import { BuildingHeroCareerDetailPanel, BuildingHeroCareerItem, BuildingHeroCareerPage, BuildingHeroCareerPanel, BuildingStartDescItemRender, UIHeroCareerType } from "./BuildingHeroCareerPanel";
 import { BuildingMaterialFactoryItem, BuildingMaterialFactoryProductionItem, BuildingMaterialFactoryProductionPanel } from "./BuildingMaterialFactoryProductionPanel";
 
 registerClass("qvo.building.BuildingAcademyStudyPanel", BuildingAcademyStudyPanel);
@@ -15,3 +16,9 @@ registerClass("qvo.building.BuildingBoxFactoryAcceleratePanel", BuildingBoxFacto
 registerClass("qvo.building.BuildingMaterialFactoryProductionPanel", BuildingMaterialFactoryProductionPanel);
 registerClass("qvo.building.BuildingMaterialFactoryProductionItem", BuildingMaterialFactoryProductionItem);
 registerClass("qvo.building.BuildingMaterialFactoryItem", BuildingMaterialFactoryItem);
+registerClass("qvo.building.BuildingHeroCareerPanel", BuildingHeroCareerPanel);
+registerClass("qvo.building.BuildingHeroCareerPage", BuildingHeroCareerPage);
+registerClass("qvo.building.BuildingHeroCareerItem", BuildingHeroCareerItem);
+registerClass("qvo.building.BuildingHeroCareerDetailPanel", BuildingHeroCareerDetailPanel);
+registerClass("qvo.building.UIHeroCareerType", UIHeroCareerType);
+registerClass("qvo.building.BuildingStartDescItemRender", BuildingStartDescItemRender);
