@@ -2798,4 +2798,6 @@ export const LANG_TEXTS = {
   TOWN_FURNITURE_NEED_DESIGN: "请先在设计界面解锁家具制造",
   TOWN_FURNITURE_CHOOSE: "请选择要合成的家具",
   TOWN_FURNITURE_PODEX_ALL: "总览",
+  TOWN_LUCK_AD_LEFT: "本日还剩%d次",
+  TOWN_LUCK_AD_WAIT: "计时结束后才能再次观看",
 };

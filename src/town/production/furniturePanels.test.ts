@@ -24,16 +24,19 @@ import { BuildingModelCls } from "../building/BuildingModel";
 import { BuildingProxyCls } from "../building/BuildingProxy";
 import type { BuildingFurnitureFactoryMainPanel, BuildingFurnitureProdutionItem, BuildingFurnitureProdutionPage } from "./BuildingFurnitureFactoryMainPanel";
 import type { BuildingFurnitureDesignPage, BuildingFurnitureSuitDetailPanel, FurnitureAttr, FurnitureDesignItem, FurniturePodexPreItem } from "./BuildingFurnitureDesignPage";
+import type { BuildingLuckMissPanel, BuildingLuckPanel } from "./BuildingLuckPanel";
 import { oddsText } from "./furnitureRules";
+import { seededRandom, setRandomSource } from "../../platform/Random";
 
 type Rec = Record<string, any>;
 
 const SKINS = ["BuildingFurnitureFactoryMainPanel", "BuildingFurnitureProdutionPage", "BuildingFurnitureProdutionItem", "BuildingFurnitureDesignChooseItem", "FurnitureBarItem",
   "BuildingFurnitureDesignPage", "FurnitureDesignItem", "FurnitureAttr", "BuildingFurniturePodexPage", "BuildingFurniturePodexBarItem", "BuildingFurniturePodexTypeItem",
-  "BuildingFurniturePodexItem", "BuildingFurnitureSuitDetailPanel", "FurniturePodexPreItem", "FurnitureEffect", "BuildingAssistPanel", "AssistItem", "BuildingTipBar"]
+  "BuildingFurniturePodexItem", "BuildingFurnitureSuitDetailPanel", "FurniturePodexPreItem", "FurnitureEffect", "BuildingAssistPanel", "AssistItem", "BuildingTipBar",
+  "BuildingLuckPanel", "BuildingLuckDrawPanel", "BuildingLuckMissPanel"]
   .map((n) => "building/" + n)
   .concat(["cells/UIItemGrid", "cells/UICostItem", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-    "common/button/CheckBoxToday", "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "cells/StarItemRenderer"]);
+    "common/button/CheckBoxToday", "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "cells/UIHeroOrItemItemRender"]);
 const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "HeroModel", "HeroCfg", "RoleModel", "ItemCfg"];
 const NOW = 1_000_000;
 const FACTORY = 120;
@@ -250,5 +253,73 @@ describe("the suit dialog", () => {
     press(members[0]);
     settle();
     expect(p._labelName.text).toBe("朴素床铺");
+  });
+});
+
+describe("the lucky-draw building", () => {
+  const LUCK = 114;
+  let opened: string[];
+  const openLuck = (state: Rec) => {
+    wire.push(MsgType.BUILDING_INFO, townInfo({ build_obj_list: [buildObj(LUCK, { build_type: 501 })] }));
+    settle();
+    opened = [];
+    const p = world.open<BuildingLuckPanel>("BuildingLuckPanel", { landId: LUCK });
+    settle();
+    const open = world.vm.open.bind(world.vm);
+    vi.spyOn(world.vm, "open").mockImplementation(((k: string, a?: unknown) => (opened.push(k), open(k, a))) as never);
+    wire.push(MsgType.BUILD_LUCK_DRAW_INFO, { result: 0, day_free_num: 0, next_ad_time: 0, ...state });
+    settle();
+    return p;
+  };
+  const middles = (p: BuildingLuckPanel) => [0, 1, 2].map((r) => p.middleIcon(r));
+  // About 3.65 s a reel; reel 3 starts 400 ms late; the dialog comes 500 ms after.
+  const spin = (p: BuildingLuckPanel, items: Rec[]) => {
+    wire.push(MsgType.BUILD_LUCK_DRAW_DRAW, { result: 0, item_list: items });
+    world.clock.advance(4600);
+  };
+  afterEach(() => setRandomSource(null));
+
+  it("shows the stock while draws are left, else the exchange cost; no advert group without advert draws", () => {
+    let p = openLuck({ total_num: 2, remain_ad_num: 0 });
+    expect([p._labelNum.visible, p._labelNum.text, p._groupCost.visible, p._groupVideo.visible]).toEqual([true, "剩余2次", false, false]);
+    wire.push(MsgType.BUILD_LUCK_DRAW_INFO, { result: 0, total_num: 0, day_free_num: 0, remain_ad_num: 1, next_ad_time: NOW + 90 });
+    settle();
+    expect([p._labelNum.visible, p._groupCost.visible, p._labelCost.text, p._groupVideo.visible, p._btnVideoTime.label, p._labelAdNum.text]).toEqual([false, true, "10", true, "倒计时:01:30", "本日还剩1次"]);
+    tapOn(p._btnVideoTime);
+    expect(toasts).toEqual(["计时结束后才能再次观看"]);
+    tapOn(p._btnDraw);
+    expect(sent(MsgType.BUILD_LUCK_DRAW_DRAW)).toHaveLength(1);
+  });
+
+  it("stops all reels on a won item that was not on them, and opens the win dialog 500 ms after reel 3 stops", () => {
+    setRandomSource(seededRandom(7));
+    const p = openLuck({ total_num: 1, remain_ad_num: 0 });
+    // 999 is no award of the building: it replaces one of the five icons.
+    wire.push(MsgType.BUILD_LUCK_DRAW_DRAW, { result: 0, item_list: [{ id: 999, num: 1 }] });
+    world.clock.advance(400 + 3600);
+    expect([p._imgShadow.visible, opened]).toEqual([true, []]);
+    // A tap on draw mid-spin starts nothing: the shade holds the reels and the prize.
+    tapOn(p._btnDraw);
+    world.clock.advance(100);
+    expect([p._reels.every((r) => !r.running), opened]).toEqual([true, []]);
+    world.clock.advance(450);
+    expect([middles(p), p._imgShadow.visible, opened, sent(MsgType.BUILD_LUCK_DRAW_DRAW)]).toEqual([[999, 999, 999], false, ["BuildingLuckDrawPanel"], []]);
+  });
+
+  it("never lines up three equal icons on a miss", () => {
+    for (let seed = 1; seed <= 12; seed++) {
+      setRandomSource(seededRandom(seed));
+      const p = openLuck({ total_num: 0, remain_ad_num: 1 });
+      spin(p, []);
+      const [a, b, c] = middles(p);
+      expect(a === c || b === c).toBe(false);
+      expect(opened).toEqual(["BuildingLuckMissPanel"]);
+      const miss = world.vm.getPanel("BuildingLuckMissPanel") as unknown as BuildingLuckMissPanel;
+      // No draws left and one advert draw: the advert, not draw-again.
+      expect([miss._btnMore.visible, miss._groupVideo.visible]).toEqual([false, true]);
+      world.vm.closeAllPanel();
+      settle();
+      vi.mocked(world.vm.open).mockRestore();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { BuildingBoxFactoryAcceleratePanel, BuildingBoxFactoryProductionBoxItem,
 import { BuildingHeroCareerDetailPanel, BuildingHeroCareerItem, BuildingHeroCareerPage, BuildingHeroCareerPanel, BuildingStartDescItemRender, UIHeroCareerType } from "./BuildingHeroCareerPanel";
 import { BuildingFurnitureDesignChooseItem, BuildingFurnitureFactoryMainPanel, BuildingFurnitureProdutionItem, BuildingFurnitureProdutionPage, FurnitureBarItem } from "./BuildingFurnitureFactoryMainPanel";
 import { BuildingFurnitureDesignPage, BuildingFurnitureDetailPanel, BuildingFurniturePodexBarItem, BuildingFurniturePodexItem, BuildingFurniturePodexPage, BuildingFurniturePodexTypeItem, BuildingFurnitureSuitDetailPanel, FurnitureAttr, FurnitureDesignItem, FurnitureEffect, FurnitureEffect2, FurniturePodexPreItem, FurniturePodexPreItem2 } from "./BuildingFurnitureDesignPage";
+import { BuildingLuckDrawPanel, BuildingLuckMissPanel, BuildingLuckPanel, BuildingLuckPrivewPanel } from "./BuildingLuckPanel";
 import { BuildingMaterialFactoryItem, BuildingMaterialFactoryProductionItem, BuildingMaterialFactoryProductionPanel } from "./BuildingMaterialFactoryProductionPanel";
 
 registerClass("qvo.building.BuildingAcademyStudyPanel", BuildingAcademyStudyPanel);
@@ -42,3 +43,7 @@ registerClass("qvo.building.FurniturePodexPreItem", FurniturePodexPreItem);
 registerClass("qvo.building.FurniturePodexPreItem2", FurniturePodexPreItem2);
 registerClass("qvo.building.FurnitureEffect", FurnitureEffect);
 registerClass("qvo.building.FurnitureEffect2", FurnitureEffect2);
+registerClass("qvo.building.BuildingLuckPanel", BuildingLuckPanel);
+registerClass("qvo.building.BuildingLuckDrawPanel", BuildingLuckDrawPanel);
+registerClass("qvo.building.BuildingLuckMissPanel", BuildingLuckMissPanel);
+registerClass("qvo.building.BuildingLuckPrivewPanel", BuildingLuckPrivewPanel);
