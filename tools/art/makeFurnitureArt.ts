@@ -4,7 +4,7 @@
 // Run: npx tsx tools/art/makeFurnitureArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { Canvas, circle, roundRect, vgrad, type RGBA } from "./draw";
+import { Canvas, roundRect, vgrad, type RGBA } from "./draw";
 
 const root = join(import.meta.dirname, "../..");
 const WHITE: RGBA = [255, 255, 255, 255];
@@ -37,10 +37,10 @@ const items: Record<string, Buffer> = {
 };
 for (const [id, png] of Object.entries(items)) writeFileSync(join(root, "resource/assets/icon/item", id + ".png"), png);
 
-// Furniture-type tab icons: plain (the classification's number) and chosen (number plus 100).
+// Furniture-type tab icons of the design tabs: plain (the classification's number) and chosen (number plus 100).
 const dorm = "assets_qvo/gameui/49_building_sys/dormitory";
 mkdirSync(join(root, "resource", dorm), { recursive: true });
-const tabs: [number, (c: Canvas, col: RGBA) => void][] = [[301, bed], [102, desk], [101, (c, col) => c.shape(roundRect(12, 56, 84, 76, 3), col)], [401, (c, col) => c.shape(circle(48, 44, 22), col)]];
+const tabs: [number, (c: Canvas, col: RGBA) => void][] = [[301, bed], [102, desk], [101, (c, col) => c.shape(roundRect(12, 56, 84, 76, 3), col)]];
 for (const [n, draw] of tabs) {
   writeFileSync(join(root, "resource", dorm, `building_${n}.png`), plate([225, 210, 180, 255], (c) => draw(c, [150, 120, 90, 255]), 64 + 32));
   writeFileSync(join(root, "resource", dorm, `building_${n + 100}.png`), plate([250, 190, 90, 255], (c) => draw(c, [200, 80, 40, 255]), 64 + 32));

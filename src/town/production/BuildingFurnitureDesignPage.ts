@@ -211,7 +211,7 @@ export class BuildingFurnitureDesignPage extends PanelBase {
     show(this._itemCost, !!id);
     show(this._labelCost, !!id);
     if (id) {
-      this._itemCost?.setItemIdAndNum?.(id, 0);
+      if (this._itemCost) this._itemCost.data = { itemId: id, itemNum: 1, noShowName: true };
       setText(this._labelCost, Util.formatString(Lang.COMMON_TIMES_TOTAL, bagCount(id), need));
     }
     if (this._btnLevUp) {
@@ -350,7 +350,7 @@ function drawFurniture(p: DetailParts, row: Rec | undefined): void {
   const id = num(row.furniture_id);
   setSource(p._imgQuality, Building_FurnitureQualityImg[q] ?? "");
   setText(p._labelQuality, Building_FurnitureQualityName[q] ?? "");
-  p._itemIcon?.setItemIdAndNum?.(id, 0);
+  p._itemIcon?.setItemIdAndNum?.(id, 1);
   setText(p._labelName, itemName(id));
   setText(p._labelDesc, String(qvo.ItemCfg?.getDesc(id) ?? ""));
   setText(p._labelComfort, num(row.comfort));
@@ -402,7 +402,7 @@ export class FurniturePodexPreItem extends UIItemRenderer {
   protected override dataChanged(): void {
     const d = this.data as { id: number; count: number } | null | undefined;
     if (!d || !this._labelName) return;
-    this._itemIcon?.setItemIdAndNum?.(d.id, 0);
+    this._itemIcon?.setItemIdAndNum?.(d.id, 1);
     setText(this._labelName, itemName(d.id));
     setText(this._labelNum, Util.formatString(Lang.COMMON_TIMES_TOTAL, d.count, d.count));
     show(this._imgMask, bagCount(d.id) <= 0);

@@ -155,7 +155,10 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
 
   /** Puts icon order[k] of the five on cell k of a reel. */
   _drawReel(reel: number, order: readonly number[]): void {
-    order.forEach((icon, cell) => this._cell(reel, cell)?.setItemIdAndNum?.(this._buildingLuckIconList[icon], 0));
+    order.forEach((icon, cell) => {
+      const c = this._cell(reel, cell);
+      if (c) c.data = { itemId: this._buildingLuckIconList[icon], itemNum: 1, noShowName: true };
+    });
   }
 
   _placeCells(): void {
@@ -176,7 +179,7 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
     setText(this._labelNum, Util.formatString(Lang.VIP_AD_TIMES_LEFT, left));
     show(this._groupCost, left <= 0);
     const [id, count] = list(list(luckRow(this._landId)?.exchange_cost)[0]).map(num);
-    if (id) this._itemCost?.setItemIdAndNum?.(id, 0);
+    if (id && this._itemCost) this._itemCost.data = { itemId: id, itemNum: 1, noShowName: true };
     setText(this._labelCost, count ?? 0);
     drawAd(this, true);
   }

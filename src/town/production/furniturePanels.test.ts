@@ -122,7 +122,7 @@ describe("the furniture factory's window", () => {
   });
 
   it("opens on production when every known design waits for its cost, on designs once one is raisable", () => {
-    // Design 1 at level 1 asks 100 wood to rise; design 2 at level 0 asks 50 stone to unlock.
+    // Design 1 at level 1 asks 100 wood to rise; design 2 asks 100 stone; design 3 is at its top.
     town([{ furniture_type: 1, lev: 1 }, { furniture_type: 2, lev: 1 }, { furniture_type: 3, lev: 1 }]);
     let p = openFactory();
     expect([p._tab!.getSelectedIndex(), p._labelTitle!.text]).toEqual([0, "制作"]);
