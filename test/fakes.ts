@@ -229,6 +229,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     updateItemChange: nothing,
     hasEnoughItems: no,
     getItemsByType: () => [],
+    getItemsByTypeList: () => [],
     getUidsByItemId: () => [],
     hasOrbType: no,
     hasEnoughOrb: no,

@@ -31,6 +31,7 @@ function plate(bg: RGBA, draw: (c: Canvas) => void, size = 96): Buffer {
 const items: Record<string, Buffer> = {
   80003: plate([250, 220, 170, 255], (c) => bed(c, [200, 90, 160, 255])),
   109: plate([230, 210, 180, 255], (c) => c.shape(roundRect(16, 36, 80, 60, 4), [190, 130, 70, 255])),
+  108: plate([250, 230, 160, 255], (c) => c.shape(roundRect(26, 26, 70, 70, 22), [230, 170, 40, 255])),
   110: plate([210, 210, 210, 255], (c) => {
     for (const [x, y] of [[16, 30], [50, 30], [33, 54]] as const) c.shape(roundRect(x, y, x + 30, y + 20, 3), [140, 140, 150, 255]);
   }),

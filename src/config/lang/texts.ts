@@ -2800,4 +2800,12 @@ export const LANG_TEXTS = {
   TOWN_FURNITURE_PODEX_ALL: "总览",
   TOWN_LUCK_AD_LEFT: "本日还剩%d次",
   TOWN_LUCK_AD_WAIT: "计时结束后才能再次观看",
+  TOWN_MARKET_SELL: "系统回收",
+  TOWN_MARKET_BUY_BACK: "系统回购",
+  TOWN_MARKET_FULL: "当前 %s 已满，商品购买后溢出的将不会进入背包。是否继续购买？",
+  TOWN_MARKET_OVERFLOW: "%s 购买后溢出的将不会进入背包。是否继续购买？",
+  TOWN_MARKET_CHOOSE_SELL: "请选择回收的物品",
+  TOWN_MARKET_SELL_ASK: "您所选的售卖商品将有完美或以上品质，出售后可以在 1 天时间以内，在系统回购处进行回购。",
+  TOWN_MARKET_CHOOSE_BUY: "请选择购买的物品",
+  TOWN_MARKET_LEFT: "剩余：%s",
 };

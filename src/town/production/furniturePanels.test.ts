@@ -24,6 +24,9 @@ import { BuildingModelCls } from "../building/BuildingModel";
 import { BuildingProxyCls } from "../building/BuildingProxy";
 import type { BuildingFurnitureFactoryMainPanel, BuildingFurnitureProdutionItem, BuildingFurnitureProdutionPage } from "./BuildingFurnitureFactoryMainPanel";
 import type { BuildingFurnitureDesignPage, BuildingFurnitureSuitDetailPanel, FurnitureAttr, FurnitureDesignItem, FurniturePodexPreItem } from "./BuildingFurnitureDesignPage";
+import type { BuildingShopBuyItemPanel, BuildingShopPanel, BuildingShopRecoveryPage } from "./BuildingShopPanel";
+import { ShopCfg } from "../../items/shop/ShopCfg";
+import { ShopProxyCls } from "../../items/shop/ShopProxy";
 import type { BuildingLuckMissPanel, BuildingLuckPanel } from "./BuildingLuckPanel";
 import { oddsText } from "./furnitureRules";
 import { seededRandom, setRandomSource } from "../../platform/Random";
@@ -33,11 +36,13 @@ type Rec = Record<string, any>;
 const SKINS = ["BuildingFurnitureFactoryMainPanel", "BuildingFurnitureProdutionPage", "BuildingFurnitureProdutionItem", "BuildingFurnitureDesignChooseItem", "FurnitureBarItem",
   "BuildingFurnitureDesignPage", "FurnitureDesignItem", "FurnitureAttr", "BuildingFurniturePodexPage", "BuildingFurniturePodexBarItem", "BuildingFurniturePodexTypeItem",
   "BuildingFurniturePodexItem", "BuildingFurnitureSuitDetailPanel", "FurniturePodexPreItem", "FurnitureEffect", "BuildingAssistPanel", "AssistItem", "BuildingTipBar",
-  "BuildingLuckPanel", "BuildingLuckDrawPanel", "BuildingLuckMissPanel"]
+  "BuildingLuckPanel", "BuildingLuckDrawPanel", "BuildingLuckMissPanel", "BuildingShopPanel", "BuildingShopRecoveryPage", "BuildingShopRecoveryItem",
+  "BuildingShopBuyBackPage", "BuildingShopBuyBackItem", "UIItemType", "UIQualityType"]
   .map((n) => "building/" + n)
   .concat(["cells/UIItemGrid", "cells/UICostItem", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-    "common/button/CheckBoxToday", "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "cells/UIHeroOrItemItemRender"]);
-const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "HeroModel", "HeroCfg", "RoleModel", "ItemCfg"];
+    "common/button/CheckBoxToday", "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "cells/UIHeroOrItemItemRender", "shop/ShopBuyItemPanel", "shop/ShopPage", "shop/ShopItem",
+    "common/button/CloseButton"]);
+const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "HeroModel", "HeroCfg", "RoleModel", "ItemCfg", "ShopProxy", "ShopModel"];
 const NOW = 1_000_000;
 const FACTORY = 120;
 
@@ -321,5 +326,94 @@ describe("the lucky-draw building", () => {
       settle();
       vi.mocked(world.vm.open).mockRestore();
     }
+  });
+});
+
+describe("the town market", () => {
+  let confirms: { text: string; ok: () => void }[];
+  const furniture = (uid: number, id: number, placedIn = 0) => ({ uid, id, getFurnitureInfo: () => ({ build_id: placedIn }) });
+  let pieces: ReturnType<typeof furniture>[];
+  beforeEach(() => {
+    confirms = [];
+    vi.spyOn(UIHelper, "CommonMsgBox").mockImplementation(((text: string, ok: () => void) => void confirms.push({ text, ok })) as never);
+    pieces = [];
+    installFake("BagModel", {
+      count: (id: number) => bag.get(id) ?? 0,
+      hasEnoughItems: () => true,
+      getItemsByTypeList: () => pieces,
+    } as never);
+    const shipped = plainBundle(0);
+    const undo = useTables({ shop_basic_json: shipped.shop_basic_json, shop_item_json: shipped.shop_item_json });
+    ShopCfg.init();
+    undo();
+    qvo.ShopProxy = new ShopProxyCls();
+  });
+  const market = (lands: number[], more: Rec[] = []) => {
+    wire.push(MsgType.BUILDING_INFO, townInfo({ build_obj_list: [buildObj(111), ...lands.map((l) => buildObj(l)), ...more] }));
+    settle();
+  };
+  const tabs = (p: BuildingShopPanel) => p._dataForTab.map((t) => t.tabItemData?.name);
+
+  it("shows the market's shop for land 112, and the furniture shop, sell and buy-back pages for land 113", () => {
+    market([112]);
+    let p = world.open<BuildingShopPanel>("BuildingShopPanel");
+    settle();
+    expect(tabs(p)).toEqual(["金币商店"]);
+    p.close();
+    settle();
+    market([113]);
+    p = world.open<BuildingShopPanel>("BuildingShopPanel", { pageIndex: 2 });
+    settle();
+    expect([tabs(p), p._tab!.getSelectedIndex()]).toEqual([["家具集市", "系统回收", "系统回购"], 2]);
+  });
+
+  it("sells unplaced pieces, asking first for a perfect one; a filter change clears the choice", () => {
+    // 80002 plain, 80003 perfect; the 80001 stands in a dormitory.
+    pieces = [furniture(5, 80003), furniture(6, 80002), furniture(7, 80001, 104)];
+    market([113]);
+    const p = world.open<BuildingShopPanel>("BuildingShopPanel", { pageIndex: 1 });
+    settle();
+    const page = p._dataForTab[1]!.pageInstance as BuildingShopRecoveryPage;
+    const ids = () => views<any>(page._listItem).filter((c) => c.data).map((c) => c.data.id);
+    expect([ids(), page._labelClass.text, page._labelQuality.text]).toEqual([[80002, 80003], "全部", "全部"]);
+    tapOn(page._btnSell);
+    expect(toasts).toEqual(["请选择回收的物品"]);
+    press(views(page._listItem)[0]);
+    tapOn(page._btnSell);
+    expect([confirms, sent(MsgType.BUILD_SHOP_FURNITURE_SELL)]).toEqual([[], [{ uid_list: [6] }]]);
+    press(views(page._listItem)[1]);
+    expect((page._listValue as any).dataProvider?.source ?? views<any>(page._listValue).map((c) => c.data)).toEqual([[1, 450], [103, 20]]);
+    tapOn(page._btnSell);
+    expect([confirms.map((c) => c.text), sent(MsgType.BUILD_SHOP_FURNITURE_SELL)]).toEqual([["您所选的售卖商品将有完美或以上品质，出售后可以在 1 天时间以内，在系统回购处进行回购。"], [{ uid_list: [6] }]]);
+    confirms[0]!.ok();
+    expect(sent(MsgType.BUILD_SHOP_FURNITURE_SELL).at(-1)).toEqual({ uid_list: [6, 5] });
+    tapOn(page._groupQualityHead);
+    expect([page._groupQualityList.visible, page._groupClassList.visible]).toEqual([true, false]);
+    press(views(page._listQuality)[4]);
+    settle();
+    expect([ids(), page._labelQuality.text, page._labelValueTip.visible, page._groupQualityList.visible]).toEqual([[80003], "完美", true, false]);
+  });
+
+  it("warns before a purchase overflows a capped resource, and buys other goods at once", () => {
+    // Town hall level 1 caps wood at 1000; the furniture shop sells wood by 100.
+    market([113]);
+    const buy = (index: number, count: number) => {
+      const d = world.open<BuildingShopBuyItemPanel>("BuildingShopBuyItemPanel", { shop_type: 401, entry: { index, rest_times: 99, max_times: 99 } });
+      settle();
+      d._setBuyCount(count);
+      tapOn(d._btnBuy);
+      d.close();
+      settle();
+    };
+    bag.set(103, 1);
+    buy(1, 10);
+    bag.set(103, 1000);
+    buy(1, 1);
+    expect(confirms.map((c) => c.text)).toEqual(["木材 购买后溢出的将不会进入背包。是否继续购买？", "当前 木材 已满，商品购买后溢出的将不会进入背包。是否继续购买？"]);
+    expect(sent(MsgType.SHOP_BUY_ITEM)).toEqual([]);
+    bag.set(103, 0);
+    buy(1, 10);
+    buy(2, 3);
+    expect([confirms.length, sent(MsgType.SHOP_BUY_ITEM).map((m) => [m.index, m.num])]).toEqual([2, [[1, 10], [2, 3]]]);
   });
 });

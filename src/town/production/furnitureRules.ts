@@ -103,3 +103,51 @@ export function suitMembers(suitIndex: number): { id: number; count: number }[] 
   for (const r of BuildingDormitoryCfg.getFurnituresBySuit(suitIndex)) counts.set(num(r.furniture_id), (counts.get(num(r.furniture_id)) ?? 0) + 1);
   return [...counts.keys()].sort((a, b) => a - b).map((id) => ({ id, count: counts.get(id)! }));
 }
+
+// ---------------------------------------------------------------- market
+
+/** Sums [item id, count] lists by id, in order of first appearance. */
+export function sumItems(lists: readonly (readonly unknown[])[]): number[][] {
+  const by = new Map<number, number>();
+  for (const l of lists) for (const p of l) {
+    const id = num(list(p)[0]);
+    if (id) by.set(id, (by.get(id) ?? 0) + num(list(p)[1]));
+  }
+  return [...by.entries()].map(([id, n]) => [id, n]);
+}
+
+export interface SellPiece {
+  uid: number;
+  id: number;
+  quality: number;
+  value: number[][];
+}
+
+/**
+ * The pieces the market buys: not placed in a dormitory, with a value, of the quality (0 any) and of the
+ * classification (0 any; else the piece's class equals the classification row's), lowest quality first.
+ */
+export function sellPieces(items: readonly { uid: unknown; id: unknown; getFurnitureInfo(): { build_id?: number } | undefined }[], quality: number, classification: number): SellPiece[] {
+  const classRow = classification ? BuildingDormitoryCfg.getFurnitureTypeCfg(classification) : undefined;
+  const out: SellPiece[] = [];
+  for (const it of items) {
+    if (num(it.getFurnitureInfo()?.build_id) > 0) continue;
+    const row = BuildingDormitoryCfg.getFurnitureBasicCfg(num(it.id)) as Rec | undefined;
+    const value = list(row?.get_item);
+    if (!row || !value.length) continue;
+    if (quality && num(row.furniture_quality) !== quality) continue;
+    if (classification && num(row.furniture_class) !== num(classRow?.furniture_classification)) continue;
+    out.push({ uid: num(it.uid), id: num(it.id), quality: num(row.furniture_quality), value });
+  }
+  return out.sort((a, b) => a.quality - b.quality);
+}
+
+/** The cap a purchase of the item would overflow: the town-hall row's resource caps and the warehouse only. */
+export function purchaseCap(itemId: number): number | undefined {
+  const m = own("BuildingModel");
+  const office = BuildingCfg.getBuildingOfficeCfgByLev(m?.getBuildingOfficeLev() ?? 0);
+  const field = ({ 103: "wood", 104: "stone", 105: "iron", 106: "force" } as Record<number, string>)[itemId];
+  if (field) return num(office?.[field]);
+  if (itemId === 999) return m?.getWarehouseMax() ?? 0;
+  return undefined;
+}

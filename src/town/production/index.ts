@@ -7,6 +7,7 @@ import { BuildingFurnitureDesignChooseItem, BuildingFurnitureFactoryMainPanel, B
 import { BuildingFurnitureDesignPage, BuildingFurnitureDetailPanel, BuildingFurniturePodexBarItem, BuildingFurniturePodexItem, BuildingFurniturePodexPage, BuildingFurniturePodexTypeItem, BuildingFurnitureSuitDetailPanel, FurnitureAttr, FurnitureDesignItem, FurnitureEffect, FurnitureEffect2, FurniturePodexPreItem, FurniturePodexPreItem2 } from "./BuildingFurnitureDesignPage";
 import { BuildingLuckDrawPanel, BuildingLuckMissPanel, BuildingLuckPanel, BuildingLuckPrivewPanel } from "./BuildingLuckPanel";
 import { BuildingMaterialFactoryItem, BuildingMaterialFactoryProductionItem, BuildingMaterialFactoryProductionPanel } from "./BuildingMaterialFactoryProductionPanel";
+import { BuildingShopBuyBackItem, BuildingShopBuyBackPage, BuildingShopBuyItemPanel, BuildingShopPanel, BuildingShopRecoveryItem, BuildingShopRecoveryPage, UIItemType, UIQualityType } from "./BuildingShopPanel";
 
 registerClass("qvo.building.BuildingAcademyStudyPanel", BuildingAcademyStudyPanel);
 registerClass("qvo.building.BuildingAcademyStudyItemRender", BuildingAcademyStudyItemRender);
@@ -47,3 +48,11 @@ registerClass("qvo.building.BuildingLuckPanel", BuildingLuckPanel);
 registerClass("qvo.building.BuildingLuckDrawPanel", BuildingLuckDrawPanel);
 registerClass("qvo.building.BuildingLuckMissPanel", BuildingLuckMissPanel);
 registerClass("qvo.building.BuildingLuckPrivewPanel", BuildingLuckPrivewPanel);
+registerClass("qvo.building.BuildingShopPanel", BuildingShopPanel);
+registerClass("qvo.building.BuildingShopBuyItemPanel", BuildingShopBuyItemPanel);
+registerClass("qvo.building.BuildingShopRecoveryPage", BuildingShopRecoveryPage);
+registerClass("qvo.building.BuildingShopRecoveryItem", BuildingShopRecoveryItem);
+registerClass("qvo.building.BuildingShopBuyBackPage", BuildingShopBuyBackPage);
+registerClass("qvo.building.BuildingShopBuyBackItem", BuildingShopBuyBackItem);
+registerClass("qvo.building.UIItemType", UIItemType);
+registerClass("qvo.building.UIQualityType", UIQualityType);
