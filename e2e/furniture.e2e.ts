@@ -1,6 +1,6 @@
 // The furniture factory and the lucky draw in Chromium: a returning player's factory opens on its design tab,
 // where the level-0 desk is activated; the production tab then orders two beds; the lucky-draw building spins its
-// reels to a win and shows the prize.
+// reels to a win and shows the prize; the market lists the spare pieces for sale and the sold ones to buy back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -30,7 +30,7 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     await w.page.waitForTimeout(400);
   };
 
-  it("activates a design, orders two pieces, and wins a lucky draw", async () => {
+  it("activates a design, orders two pieces, wins a lucky draw and buys a piece back", async () => {
     const { page, server, shot } = w;
     await w.login("e2e_furniture");
     await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
@@ -85,5 +85,24 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     expect(middles).toEqual([103, 103, 103]);
     await page.waitForTimeout(1000);
     await shot("7-won", 20);
+    await page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      vm.close("BuildingLuckDrawPanel");
+      vm.close("BuildingLuckPanel");
+      vm.open("BuildingShopPanel", { pageIndex: 2 });
+    });
+    await w.waitPart("BuildingShopRecoveryPage", "_btnSell", 20_000);
+    await page.waitForTimeout(1000);
+    await click("BuildingShopRecoveryPage", "_listItem.0");
+    await page.waitForTimeout(400);
+    await shot("8-sell", 20);
+    await click("BuildingShopPanel", "_tab.getBar.3");
+    await w.waitPart("BuildingShopBuyBackPage", "_btnBuy", 10_000);
+    await page.waitForTimeout(1000);
+    await click("BuildingShopBuyBackPage", "_listItem.0");
+    await page.waitForTimeout(400);
+    await shot("9-buy-back", 20);
+    await click("BuildingShopBuyBackPage", "_btnBuy");
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_SHOP_FURNITURE_REPURCHASE).map((m) => m.record), { timeout: 5000 }).toEqual([{ index_list: [1] }]);
   }, 240_000);
 });
