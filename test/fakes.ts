@@ -178,6 +178,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHeroExEffectCfg: none,
     getOneHeroAllExEffectCfg: () => [],
     getPotentialText: () => "",
+    getCodexList: () => [],
   }),
   HeroProxy: () => ({ init: nothing, clear: nothing, reqHeroLevPowerPreview: nothing, reqHeroHeartSoulPowerPreview: nothing }),
   HeroModel: () => ({
@@ -212,6 +213,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getFusionById: none,
     isEnoughEvolution: no,
     getHeroListForHighPowerInSameHeroId: () => ({}),
+    checkHasHeroId: () => false,
   }),
   CodexModel: () => ({ ...hooks(), setHeroCfg: nothing }),
   hero: () => ({}),
@@ -228,6 +230,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     updateItemChange: nothing,
     hasEnoughItems: no,
     getItemsByType: () => [],
+    getItemsByTypeList: () => [],
     getUidsByItemId: () => [],
     hasOrbType: no,
     hasEnoughOrb: no,

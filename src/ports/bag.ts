@@ -36,6 +36,8 @@ export interface BagModelPort extends ModelPort {
   /** Whether the bag holds every [id, count] or {id, num} of the list. */
   hasEnoughItems(list: readonly unknown[] | null | undefined, withWorn?: boolean): boolean;
   getItemsByType(type: number, withWorn?: boolean): ItemInfoBase[];
+  /** Items of any of those item types. */
+  getItemsByTypeList(types: readonly number[] | null | undefined, withDressed?: boolean): ItemInfoBase[];
   /** Uids of the stacks of one item id. */
   getUidsByItemId(itemId: number): number[];
   /** Whether an orb of that position type is held. */

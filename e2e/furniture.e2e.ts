@@ -1,0 +1,108 @@
+// The furniture factory and the lucky draw in Chromium: a returning player's factory opens on its design tab,
+// where the level-0 desk is activated; the production tab then orders two beds; the lucky-draw building spins its
+// reels to a win and shows the prize; the market lists the spare pieces for sale and the sold ones to buy back.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("furniture factory and lucky draw in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("furniture", "returning");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const partCentre = (panel: string, path: string) =>
+    w.page.evaluate(([panel, path]) => {
+      const q = (window as any).qvo;
+      let o = q.ViewMgr.getPanel(panel);
+      for (const k of path.split(".")) o = /^\d+$/.test(k) ? o.getChildAt(Number(k)) : typeof o[k] === "function" ? o[k]() : o[k];
+      const r = o.getTransformedBounds(null);
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const s = c.width / q.StageMgr.stage.stageWidth;
+      return { x: c.left + (r.x + r.width / 2) * s, y: c.top + (r.y + r.height / 2) * s };
+    }, [panel, path] as const);
+  const click = async (panel: string, path: string) => {
+    const p = await partCentre(panel, path);
+    await w.page.mouse.click(p.x, p.y);
+    await w.page.waitForTimeout(400);
+  };
+
+  it("activates a design, orders two pieces, wins a lucky draw and buys a piece back", async () => {
+    const { page, server, shot } = w;
+    await w.login("e2e_furniture");
+    await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
+    await page.waitForTimeout(1000);
+
+    await page.evaluate(() => (window as any).qvo.redirect.open("building_furniture_production"));
+    await w.waitPart("BuildingFurnitureDesignPage", "_btnLevUp", 20_000);
+    await page.waitForTimeout(1000);
+    const design = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureDesignPage");
+      return { name: p._labelName.text, button: p._btnLevUp.label, title: (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureFactoryMainPanel")._labelTitle.text };
+    });
+    expect(design).toEqual({ name: "木质书桌", button: "激活", title: "设计" });
+    await shot("1-design", 20);
+    await click("BuildingFurnitureDesignPage", "_btnLevUp");
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_FURNITURE_DESIGN_LEV_UP).map((m) => m.record), { timeout: 5000 }).toEqual([{ furniture_type: 2 }]);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureDesignPage")._btnLevUp.label === "升级", null, { timeout: 5000 });
+    await page.waitForTimeout(600);
+    await shot("2-activated", 20);
+
+    await click("BuildingFurnitureFactoryMainPanel", "_tab.getBar.0");
+    await w.waitPart("BuildingFurnitureProdutionPage", "_numInputCom", 10_000);
+    await page.waitForTimeout(800);
+    // The bed tab, then its first design.
+    await click("BuildingFurnitureProdutionPage", "_listBar.getViewList.1");
+    await click("BuildingFurnitureProdutionPage", "_listFurniture.getViewList.0");
+    await click("BuildingFurnitureProdutionPage", "_numInputCom._btnAdd1");
+    await click("BuildingFurnitureProdutionPage", "_numInputCom._btnAdd1");
+    await page.waitForTimeout(400);
+    await shot("3-production", 20);
+    await click("BuildingFurnitureProdutionPage", "_btnOrder");
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_FURNITURE_PRODUCT).map((m) => m.record), { timeout: 5000 }).toEqual([{ build_id: 120, furniture_type: 1, num: 2 }]);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureProdutionPage")._labelQueue.text === "2/3", null, { timeout: 5000 });
+    await page.waitForTimeout(600);
+    await shot("4-ordered", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("BuildingFurnitureFactoryMainPanel"));
+    await page.waitForTimeout(600);
+
+    await page.evaluate(() => (window as any).qvo.redirect.open("building_luck"));
+    await w.waitPart("BuildingLuckPanel", "_btnDraw", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckPanel")._labelNum.text === "剩余1次", null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await shot("5-luck", 20);
+    await click("BuildingLuckPanel", "_btnDraw");
+    await page.waitForTimeout(1500);
+    await shot("6-spinning", 20);
+    await w.waitPart("BuildingLuckDrawPanel", "_listItem", 10_000);
+    const middles = await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("BuildingLuckPanel");
+      return [0, 1, 2].map((r) => p.middleIcon(r));
+    });
+    expect(middles).toEqual([103, 103, 103]);
+    await page.waitForTimeout(1000);
+    await shot("7-won", 20);
+    await page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      vm.close("BuildingLuckDrawPanel");
+      vm.close("BuildingLuckPanel");
+      vm.open("BuildingShopPanel", { pageIndex: 2 });
+    });
+    await w.waitPart("BuildingShopRecoveryPage", "_btnSell", 20_000);
+    await page.waitForTimeout(1000);
+    await click("BuildingShopRecoveryPage", "_listItem.0");
+    await page.waitForTimeout(400);
+    await shot("8-sell", 20);
+    await click("BuildingShopPanel", "_tab.getBar.3");
+    await w.waitPart("BuildingShopBuyBackPage", "_btnBuy", 10_000);
+    await page.waitForTimeout(1000);
+    await click("BuildingShopBuyBackPage", "_listItem.0");
+    await page.waitForTimeout(400);
+    await shot("9-buy-back", 20);
+    await click("BuildingShopBuyBackPage", "_btnBuy");
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_SHOP_FURNITURE_REPURCHASE).map((m) => m.record), { timeout: 5000 }).toEqual([{ index_list: [1] }]);
+  }, 240_000);
+});
