@@ -1,4 +1,6 @@
+import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
+import { HeroCfg } from "../../hero/HeroCfg";
 import { PanelBase } from "../../ui/PanelBase";
 import { clearList, scrollToTop, setColumns, type ListPart } from "../../ui/widgets/popups/popupSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
@@ -10,6 +12,12 @@ type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
 
 export const SKIN = (name: string) => `resource/qvo_skins/undergroundNew/${name}.exml`;
+
+/** The icon of the species' weapon at the hero's weapon stage; none without a weapon row. */
+export function weaponIconOf(hero: Rec | null | undefined): string | undefined {
+  const row = HeroCfg.getHeroWeaponCfgByHeroAndStage(num(hero?.hero_id), num((hero?.weapon_lev as Rec | undefined)?.weapon_stage));
+  return row ? ItemCfg.getIcon(num(row.weapon_id)) : undefined;
+}
 
 /** Every reward list of the arena: a tap opens the arena's own item detail. */
 export class UndergroundNewItemTapDetailGrid extends UIItemTapDetailGrid {
