@@ -2792,4 +2792,7 @@ export const LANG_TEXTS = {
   TOWN_MATERIAL_QUEUE_MAX: "已达队列最大生产上限",
   TOWN_MATERIAL_ESTIMATE: "预计生产时间：%s",
   TOWN_ACCELERATE_DONE: "已减少 %d 秒生产",
+  UNDERGROUND_NEW_CUR_DAN: "当前段位：<font color=0xff5a00>%s</font>",
+  UNDERGROUND_NEW_SERVER_NAME: "[s%d]%s",
+  UNDERGROUND_NEW_NO_TIME: "--",
 };
