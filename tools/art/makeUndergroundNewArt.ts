@@ -96,6 +96,11 @@ function cross(col: RGBA): Canvas {
   c.shape(segment(28, 12, 12, 28, 4), [255, 255, 255, 255]);
   return c;
 }
+function arrow(): Canvas {
+  const c = new Canvas(32, 32);
+  c.shape(tri([[4, 8], [28, 16], [4, 24]]), [255, 255, 255, 255]);
+  return c;
+}
 function rowBg(col: RGBA): Canvas {
   const c = new Canvas(590, 130);
   c.shape(roundRect(1, 1, 589, 129, 16), vgrad(col, dark(col, 1), 130));
@@ -137,6 +142,8 @@ const pictures = new Map<string, Canvas>([
   ["icon_game_ltjc_png", entry([150, 90, 200, 255], "flag", 80)],
   ["Sports_05_png", entry([70, 140, 170, 255], "scroll", 80)],
   ["icon_game_smsr_png", entry([190, 140, 50, 255], "bag", 80)],
+  // Point change arrow, pointing right at no rotation: 270 turns it up, 90 down.
+  ["leitai_arrow_png", arrow()],
 ]);
 
 mkdirSync(join(root, "resource", dir), { recursive: true });
