@@ -57,7 +57,7 @@ describe("the new arena's ladder over the real socket", () => {
 
     // Guessing: the sides come over the wire; backing the red side sends its role.
     panel("UndergroundNewPvpTabPanel")._tab.setSelectedIndex(1);
-    await b.untilShown(() => String(panel("UndergroundNewPvpGuessPage")?._labelNameAtk?.text) === "晨星训练家", "guess sides shown");
+    await b.untilShown(() => String(panel("UndergroundNewPvpGuessPage")?._labelNameAtk?.text) === "晨星训练家", "guess sides shown")
     const guess = panel("UndergroundNewPvpGuessPage");
     expect([guess._labelSupportAtk.text, guess._labelSupportDef.text]).toEqual(["支持率：63%", "支持率：38%"]);
     press(guess._btnSupportAtk);
