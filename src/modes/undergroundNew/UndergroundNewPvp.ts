@@ -208,8 +208,9 @@ export class UndergroundNewPvpMainPage extends PanelBase {
     p?.reqUndergroundHeroListNew();
   }
 
+  /** Runs on each hero reply and each ladder info: the defence editor waits for both the heroes and the record. */
   private _checkPrepared(): void {
-    if (!(this._banReceived && this._hireReceived && this._heroesReceived) || this._prepared) return;
+    if (!(this._banReceived && this._hireReceived && this._heroesReceived)) return;
     if (this._popDefence && this._pvpInfo) {
       this._popDefence = false;
       this._openDefence();

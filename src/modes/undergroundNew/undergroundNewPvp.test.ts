@@ -245,6 +245,15 @@ describe("the ladder page", () => {
     expect(opens.filter((o) => o.key === "LineupPanelProForUndergroundNew").length).toBe(2);
   });
 
+  it("hero replies before the ladder info: the defence editor waits for the info, then opens once", () => {
+    openTab();
+    heroReplies();
+    expect(opens.filter((o) => o.key === "LineupPanelProForUndergroundNew")).toEqual([]);
+    detail();
+    detail();
+    expect(opens.filter((o) => o.key === "LineupPanelProForUndergroundNew").length).toBe(1);
+  });
+
   it("a saved defence line-up opens nothing by itself", () => {
     defence = [700101];
     openTab();
