@@ -349,7 +349,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   CelesticaTrialCfg: () => ({ init: nothing, getBasicCfg: none, getOneFloorCfg: none, getChapterCfg: none }),
   UndergroundNewModel: () => ({
     ...hooks(), getPvpInfo: none, getPveInfo: none, getAutoState: no, setAutoState: nothing, getHireHero: none, getHeroInfo: none, getHasPrivilege: no,
-    startAutoFight: nothing,
+    startAutoFight: nothing, getHeroList: () => new Map(),
   }),
   MazeModel: () => ({ ...hooks(), getHireHeroByUid: none, getHireHeroList: none }),
   UltraWormholeModel: () => ({ ...hooks(), getHireHeroByUid: none, checkIsOpen: no, getHireHeroList: () => new Map(), getSpecialStarDataByCardId: () => [{ status: 0, starNum: 1 }] }),

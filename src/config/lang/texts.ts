@@ -2837,4 +2837,7 @@ export const LANG_TEXTS = {
   TOWN_MARKET_SELL_ASK: "您所选的售卖商品将有完美或以上品质，出售后可以在 1 天时间以内，在系统回购处进行回购。",
   TOWN_MARKET_CHOOSE_BUY: "请选择购买的物品",
   TOWN_MARKET_LEFT: "剩余：%s",
+  UNDERGROUND_NEW_CUR_DAN: "当前段位：<font color=0xff5a00>%s</font>",
+  UNDERGROUND_NEW_SERVER_NAME: "[s%d]%s",
+  UNDERGROUND_NEW_NO_TIME: "--",
 };
