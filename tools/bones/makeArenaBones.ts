@@ -6,7 +6,7 @@ import { join } from "node:path";
 
 const fixtures = join(import.meta.dirname, "fixtures");
 
-function glow(name: string, color: string, dy: number): void {
+function glow(name: string, color: string, dy: number, slot = "glow"): void {
   const src = {
     atlas: { width: 40, height: 40, regions: [{ name: "glow", x: 0, y: 0, width: 38, height: 38, color }] },
     skeleton: {
@@ -15,8 +15,8 @@ function glow(name: string, color: string, dy: number): void {
         type: "Armature", frameRate: 30, name,
         aabb: { x: -40, y: -40, width: 80, height: 80 },
         bone: [{ name: "root" }, { name: "glow", parent: "root", transform: { x: 0, y: 0 } }],
-        slot: [{ name: "glow", parent: "glow" }],
-        skin: [{ slot: [{ name: "glow", display: [{ name: "glow" }] }] }],
+        slot: [{ name: slot, parent: "glow" }],
+        skin: [{ slot: [{ name: slot, display: [{ name: "glow" }] }] }],
         animation: [{
           name: "animation", duration: 30, playTimes: 0,
           bone: [{
@@ -34,5 +34,6 @@ function glow(name: string, color: string, dy: number): void {
 }
 
 glow("m0031", "#ffd36b", 0);
-glow("m0251", "#7fe07f", -24);
-glow("m0268", "#e07f6a", 24);
+// The tier pictures ride the slot "spe".
+glow("m0251", "#7fe07f", -24, "spe");
+glow("m0268", "#e07f6a", 24, "spe");
