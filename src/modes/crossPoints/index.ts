@@ -10,6 +10,8 @@ import {
   CrossPointsPlayerForRank, CrossPointsPlayerInfoItem, CrossPointsPlayerInfoPanel, CrossPointsRankItem, CrossPointsRankPage, CrossPointsReportItem, CrossPointsReportPanel,
   CrossPointsSegmentItem, CrossPointsSegmentPanel, CrossPointsUpPanel,
 } from "./CrossPointsScreens";
+import { CrossPointsRewardsItemRenderer, CrossPointsRewardsPage, CrossPointsRewardsPanel } from "./CrossPointsRewards";
+import { CrossPointsShopCostItemTipsRenderer, CrossPointsShopPage, CrossPointsShopPanel } from "./CrossPointsShop";
 
 registerClass("CrossPointsCfg", CrossPointsCfg);
 register("CrossPointsCfg", CrossPointsCfg);
@@ -21,6 +23,7 @@ const classes: Record<string, unknown> = {
   CrossPointsBalancePanel, CrossPointsBalanceRoundItem, CrossPointsStarFightPanel, CrossPointsPanel, CrossPointsPage, CrossPointsPageItem,
   CrossPointsRankPage, CrossPointsRankItem, CrossPointsPlayerForRank, CrossPointsPlayerInfoPanel, CrossPointsPlayerInfoItem, CrossPointsReportPanel,
   CrossPointsReportItem, CrossPointsSegmentPanel, CrossPointsSegmentItem, CrossPointsUpPanel,
+  CrossPointsRewardsPanel, CrossPointsRewardsPage, CrossPointsRewardsItemRenderer, CrossPointsShopPanel, CrossPointsShopPage, CrossPointsShopCostItemTipsRenderer,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.crossPoints." + name, cls);
 
