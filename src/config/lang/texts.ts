@@ -2840,4 +2840,11 @@ export const LANG_TEXTS = {
   UNDERGROUND_NEW_CUR_DAN: "当前段位：<font color=0xff5a00>%s</font>",
   UNDERGROUND_NEW_SERVER_NAME: "[s%d]%s",
   UNDERGROUND_NEW_NO_TIME: "--",
+  DUAN_ATK_BUY_TICKET_HINT: "-购买挑战券-",
+  CROSS_POINTS_RANK_COND: "且战区排名%s%d",
+  DUAN_ATK_FREE_TIMES: "免费次数:%d",
+  DUAN_ATK_CUR_RANK: "当前排名:%d",
+  DUAN_ATK_JOIN_PROMPT: "先布置防守阵容才能参加段位赛哦~",
+  LEVEL_LADDER_CUR_DAN: "当前段位：<font color=0xff5a00>%s</font>",
+  DUAN_ATK_RISE_DESC: "赛季结束后累计积分排名<font color=0x22ac38>前10</font>的玩家，将获邀参加<font color=0xeb6100>[冠军赛]</font>，争夺全服冠军。",
 };
