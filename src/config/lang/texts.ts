@@ -2792,4 +2792,6 @@ export const LANG_TEXTS = {
   TOWN_MATERIAL_QUEUE_MAX: "已达队列最大生产上限",
   TOWN_MATERIAL_ESTIMATE: "预计生产时间：%s",
   TOWN_ACCELERATE_DONE: "已减少 %d 秒生产",
+  ACT_FUND_FREE_PROGRESS: "<font color=%d>%s</font>",
+  ACT_MONTH_FUND_PROGRESS: "<font color=0xe19a60>%s</font>/%s",
 };
