@@ -295,3 +295,67 @@ describe("money box", () => {
     expect([again._lbCoin.text, again._lbTime.text]).toEqual(["7", ""]);
   });
 });
+
+describe("worthy investment", () => {
+  const days = (status: (d: number) => number) => Array.from({ length: 7 }, (_, i) => ({ day: i + 1, gift_name: "第" + (i + 1) + "天", reward: [], status: status(i + 1) }));
+  const tier = (page: number, page_status: number, list = days(() => 0)) => ({ page, page_name: "档位" + page, page_status, charge_id: 60 + page, day_list: list });
+  const info = (pages: unknown[], act_day = 2, theme_status = 0) =>
+    w.wire.push(MsgType.WORTHY_INVESTMENT_INFO, { result: 0, uid: U, page_list: pages, theme_list: [], theme_status, act_day, banner: "" });
+  const openPage = (more: Record<string, unknown> = {}) => open("ActWorthyInvestmentPage", header(U, 104, { cls: "ActWorthyInvestmentPage" }), more);
+  const dayRows = (p: any) => {
+    turns();
+    p._scrollList.getViewList().validateNow();
+    const list = p._scrollList.getViewList();
+    const out: any[] = [];
+    for (let i = 0; i < list.numChildren; i++) out.push(list.getChildAt(i));
+    return out.filter((r) => r.row).sort((a, b) => a.itemIndex - b.itemIndex);
+  };
+  const tierRows = (p: any) => {
+    turns();
+    p._listType.validateNow();
+    const out: any[] = [];
+    for (let i = 0; i < p._listType.numChildren; i++) out.push(p._listType.getChildAt(i));
+    return out.sort((a, b) => a.itemIndex - b.itemIndex);
+  };
+
+  it("three tiers, one bought: 已购买1/3, theme 未达成 and its tap toasts; the page asks on opening", () => {
+    const p = openPage();
+    info([tier(1, 1), tier(2, 0), tier(3, 0)]);
+    expect([p._lbBuyNum.text, p._btnTheme.label, p._btnCharge.label]).toEqual(["已购买1/3", "未达成", "已购买"]);
+    tapOn(p._btnTheme);
+    tapOn(p._btnCharge);
+    expect(w.toasts).toEqual(["投资3档后可领取", "已购买"]);
+    expect(w.wire.sent(MsgType.WORTHY_INVESTMENT_INFO).map((s) => s.record.uid)).toEqual([U]);
+  });
+
+  it("a bought tier on day 2: days 1–2 claim, 3–7 grey; day 5's grey toasts its day; a claim sends (uid, tier, day)", () => {
+    const p = openPage();
+    info([tier(1, 1, days((d) => (d === 2 ? 1 : d === 1 ? 2 : 0))), tier(2, 0)]);
+    const rows = dayRows(p);
+    expect(rows.map((r) => [r.row.entry.day, r._btnDraw.visible, r._btnGrey.visible, r._imgDrawed.visible])).toEqual([
+      [2, true, false, false], [3, false, true, false], [4, false, true, false], [5, false, true, false], [6, false, true, false], [7, false, true, false],
+      [1, false, false, true],
+    ]);
+    tapOn(rows.find((r) => r.row.entry.day === 5)._btnGrey);
+    tapOn(rows[0]._btnDraw);
+    expect([w.toasts, w.wire.sent(MsgType.WORTHY_INVESTMENT_DAY_DRAW).map((s) => [s.record.uid, s.record.page, s.record.day])]).toEqual([["活动第5天可领"], [[U, 1, 2]]]);
+  });
+
+  it("an unbought tier's reached day toasts 投资后可领取; its claimable day lights its row while another is selected; page 2 selects the second", () => {
+    const p = openPage({ page: 2 });
+    info([tier(1, 0, days((d) => (d === 1 ? 1 : 0))), tier(2, 0)]);
+    expect(p._listType.selectedIndex).toBe(1);
+    tapOn(dayRows(p)[0]._btnDraw);
+    expect(w.toasts).toEqual(["投资后可领取"]);
+    expect(tierRows(p).map((r) => r._imgRed.visible)).toEqual([true, false]);
+    expect(p._btnCharge.label).toBe("￥62");
+    tapOn(p._btnCharge);
+    expect(charged).toEqual([62]);
+  });
+
+  it("a finished charge asks again", () => {
+    openPage();
+    Notify.dispatch(NotifyType.CHARGE_SUCCESS);
+    expect(w.wire.sent(MsgType.WORTHY_INVESTMENT_INFO).length).toBe(2);
+  });
+});
