@@ -32,6 +32,7 @@ beforeEach(() => {
   unserve = serveSkinFiles([
     "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftPanel", "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftItem",
     "act/actTrainerGift/ActTrainerGiftPage", "act/actTrainerGift/ActTrainerGiftTypeItem", "act/actTrainerGift/ActTrainerGiftItem",
+    "act/actSaleMall/ActSaleMallPage",
   ]);
 });
 afterEach(() => {
@@ -174,5 +175,38 @@ describe("trainer gift", () => {
   it("opened past the show end: toast and the hub drops it", () => {
     openPage({ showEnd: -1 });
     expect(w.toasts).toEqual(["活动已结束"]);
+  });
+});
+
+describe("sale mall", () => {
+  const record = (shop_end_time: number) => w.wire.push(MsgType.SALE_MALL_INFO, { result: 0, uid: U, tag_image: "sale_banner_png", shop_type: 13, shop_end_time });
+  const openMall = (more: Record<string, unknown> = {}) => open("ActSaleMallPage", header(U, 60, { cls: "ActSaleMallPage", ...more }));
+
+  it("asks on opening; counts to the shop's closing, zero once past, while the header still shows it", () => {
+    const p = openMall();
+    expect([w.wire.sent(MsgType.SALE_MALL_INFO).map((s) => s.record.uid), p._lbRemainTimes.text]).toEqual([[U], ""]);
+    record(ACT_NOW + 65);
+    expect([p._lbRemainTimes.text, p._tagImg.source]).toEqual(["00:01:05", "sale_banner_png"]);
+    at(ACT_NOW + 70);
+    expect([p._lbRemainTimes.text, w.toasts]).toEqual(["00:00:00", []]);
+  });
+
+  it("past the header's show end every tick says so and has the hub drop the tab", () => {
+    openMall({ showEnd: 2 });
+    record(ACT_NOW + 600);
+    at(ACT_NOW + 2);
+    at(ACT_NOW + 3);
+    expect(w.toasts).toEqual(["活动已结束", "活动已结束"]);
+  });
+
+  it("go closes the hub first, then leads to the shop; before the record it does nothing", async () => {
+    const { redirect } = await import("../../ui/redirect/redirect");
+    const went = vi.spyOn(redirect, "open").mockImplementation(() => undefined as never);
+    const p = openMall();
+    tapOn(p._btnGo);
+    expect([w.closed, went.mock.calls]).toEqual([[], []]);
+    record(ACT_NOW + 600);
+    tapOn(p._btnGo);
+    expect([w.closed, went.mock.calls]).toEqual([["ActPanel"], [["shop", { shopType: 13 }]]]);
   });
 });
