@@ -11,6 +11,8 @@ export interface ActHeaderInfoPort {
   endTime: number;
   /** `show_end_time` in server seconds, 0 when absent. */
   endShowTime: number;
+  /** `begin_time` in server seconds. */
+  beginTime?: number;
   getActType(): number;
   getSubType(): number;
   /** True until the player has seen the activity. */

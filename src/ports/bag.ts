@@ -105,6 +105,8 @@ export interface VipModelPort extends ModelPort {
   charge(chargeId: number): void;
   /** The recharge tier, while the server has sent it. */
   getChargeInfo(chargeId: number): ChargeTierPort | undefined;
+  /** The price label of a recharge tier by its id; empty without that tier. */
+  formatChargeIDString(chargeId: number): string;
 }
 
 /** One recharge tier. */
