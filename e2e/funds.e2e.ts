@@ -55,7 +55,7 @@ describe("funds and cards in Chromium", () => {
       null,
       { timeout: 10_000 },
     );
-    expect(server.received.filter((m) => m.id === MsgType.ACT_MONTH_CARD_DRAW).map((m) => m.record)).toEqual([{ uid: 731, type: 4 }]);
+    expect(server.received.filter((m) => m.id === MsgType.ACT_MONTH_CARD_DRAW).map((m) => m.record)).toEqual([{ uid: 741, type: 4 }]);
     await shot("1-month-card-claimed", 20);
 
     await tap({ panel: "ActPanel", part: "_tab", cell: { index: 2 } });
