@@ -1,6 +1,7 @@
 // The furniture factory and the lucky draw in Chromium: a returning player's factory opens on its design tab,
 // where the level-0 desk is activated; the production tab then orders two beds; the lucky-draw building spins its
-// reels to a win and shows the prize; the market lists the spare pieces for sale and the sold ones to buy back.
+// reels to a win and shows the prize (the demo player, whose lucky-draw building stands); the market lists the
+// spare pieces for sale and the sold ones to buy back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -30,7 +31,7 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     await w.page.waitForTimeout(400);
   };
 
-  it("activates a design, orders two pieces, wins a lucky draw and buys a piece back", async () => {
+  it("activates a design, orders two pieces, and buys a piece back at the market", async () => {
     const { page, server, shot } = w;
     await w.login("e2e_furniture");
     await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
@@ -69,14 +70,62 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("BuildingFurnitureFactoryMainPanel"));
     await page.waitForTimeout(600);
 
+    await page.evaluate(() => (window as any).qvo.ViewMgr.open("BuildingShopPanel", { pageIndex: 2 }));
+    await w.waitPart("BuildingShopRecoveryPage", "_btnSell", 20_000);
+    await page.waitForTimeout(1000);
+    await click("BuildingShopRecoveryPage", "_listItem.0");
+    await page.waitForTimeout(400);
+    await shot("5-sell", 20);
+    await click("BuildingShopPanel", "_tab.getBar.3");
+    await w.waitPart("BuildingShopBuyBackPage", "_btnBuy", 10_000);
+    await page.waitForTimeout(1000);
+    await click("BuildingShopBuyBackPage", "_listItem.0");
+    await page.waitForTimeout(400);
+    await shot("6-buy-back", 20);
+    await click("BuildingShopBuyBackPage", "_btnBuy");
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_SHOP_FURNITURE_REPURCHASE).map((m) => m.record), { timeout: 5000 }).toEqual([{ index_list: [1] }]);
+  }, 240_000);
+});
+
+describe("lucky draw in Chromium: demo player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("luck", "demo");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("spins the reels to a win and shows the prize", async () => {
+    const { page, shot } = w;
+    const click = async (panel: string, part: string) => {
+      const p = await page.evaluate(([panel, part]) => {
+        const q = (window as any).qvo;
+        const r = q.ViewMgr.getPanel(panel)[part].getTransformedBounds(null);
+        const c = document.querySelector("canvas")!.getBoundingClientRect();
+        const s = c.width / q.StageMgr.stage.stageWidth;
+        return { x: c.left + (r.x + r.width / 2) * s, y: c.top + (r.y + r.height / 2) * s };
+      }, [panel, part] as const);
+      await page.mouse.click(p.x, p.y);
+    };
+    await w.login("e2e_luck");
+    await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
+    // The demo player's login pop-ups come first; they would cover the reels.
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      vm.close("SystemOpenNewPanel");
+      vm.close("SignPanel");
+    });
     await page.evaluate(() => (window as any).qvo.redirect.open("building_luck"));
     await w.waitPart("BuildingLuckPanel", "_btnDraw", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckPanel")._labelNum.text === "剩余1次", null, { timeout: 10_000 });
     await page.waitForTimeout(800);
-    await shot("5-luck", 20);
+    await shot("1-luck", 20);
     await click("BuildingLuckPanel", "_btnDraw");
     await page.waitForTimeout(1500);
-    await shot("6-spinning", 20);
+    await shot("2-spinning", 20);
     await w.waitPart("BuildingLuckDrawPanel", "_listItem", 10_000);
     const middles = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingLuckPanel");
@@ -84,25 +133,6 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     });
     expect(middles).toEqual([103, 103, 103]);
     await page.waitForTimeout(1000);
-    await shot("7-won", 20);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("BuildingLuckDrawPanel");
-      vm.close("BuildingLuckPanel");
-      vm.open("BuildingShopPanel", { pageIndex: 2 });
-    });
-    await w.waitPart("BuildingShopRecoveryPage", "_btnSell", 20_000);
-    await page.waitForTimeout(1000);
-    await click("BuildingShopRecoveryPage", "_listItem.0");
-    await page.waitForTimeout(400);
-    await shot("8-sell", 20);
-    await click("BuildingShopPanel", "_tab.getBar.3");
-    await w.waitPart("BuildingShopBuyBackPage", "_btnBuy", 10_000);
-    await page.waitForTimeout(1000);
-    await click("BuildingShopBuyBackPage", "_listItem.0");
-    await page.waitForTimeout(400);
-    await shot("9-buy-back", 20);
-    await click("BuildingShopBuyBackPage", "_btnBuy");
-    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_SHOP_FURNITURE_REPURCHASE).map((m) => m.record), { timeout: 5000 }).toEqual([{ index_list: [1] }]);
+    await shot("3-won", 20);
   }, 240_000);
 });

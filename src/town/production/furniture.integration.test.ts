@@ -57,7 +57,8 @@ describe("the furniture factory, the lucky draw and the market over the real soc
     expect(b.server.sent(MsgType.BUILD_FURNITURE_PRODUCT).map((m) => m.record)).toEqual([{ build_id: 120, furniture_type: 1, num: 2 }]);
     qvo.ViewMgr?.close("BuildingFurnitureFactoryMainPanel");
 
-    redirect.open("building_luck");
+    // The returning player's lucky-draw plot is unbuilt: the panel reads the level-1 row.
+    qvo.ViewMgr?.open("BuildingLuckPanel", { landId: 114 });
     await b.until(() => panel("BuildingLuckPanel")?._labelNum?.text === "剩余1次", "the lucky draw's stock", 8000);
     panel("BuildingLuckPanel")._btnDraw.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
     await b.until(() => !!panel("BuildingLuckDrawPanel")?.isOpened, "the win dialog", 10_000);
