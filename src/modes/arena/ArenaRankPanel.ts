@@ -222,6 +222,7 @@ export class ArenaYesterdayPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    this.enableSwallowOnTouchedOutside();
     this._listRank?.setItemRenderer(ArenaLuckyRankItem);
   }
 

@@ -20,7 +20,7 @@ import {
 
 const SKINS = [
   "arena/ArenaReportPanel", "arena/ReportItem", "arena/ArenaRewardPanel", "arena/ReportDataTypeItemRender", "arena/RankItem", "arena/ScoreItem",
-  "arena/ArenaScorePanel", "common/button/OrangeButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UIItemGrid",
+  "arena/ArenaScorePanel", "arena/ArenaYesterdayPanel", "arena/ArenaLuckyRankItem", "common/button/OrangeButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UIItemGrid",
 ];
 const ME = 1001;
 const TABLES = {
@@ -114,6 +114,17 @@ describe("the server arena's reports and rewards", () => {
       "12", true, want.up, want.down, want.delta, want.score,
     ]);
     expect(vis(r._imgWin)).toBe(!("isWin" in over));
+  });
+
+  it("yesterday's lucky ranks swallow a tap beside them and stay open", () => {
+    const p = world.open<{ touchMask: unknown }>("ArenaYesterdayPanel");
+    turn();
+    expect(p.touchMask).not.toBeNull();
+    const stage = (qvo.StageMgr as unknown as { stage: { touch: { onTouchBegin(x: number, y: number, id: number): void; onTouchEnd(x: number, y: number, id: number): void } } }).stage;
+    stage.touch.onTouchBegin(4, 4, 902);
+    stage.touch.onTouchEnd(4, 4, 902);
+    turn();
+    expect(qvo.ViewMgr!.isOpen("ArenaYesterdayPanel")).toBe(true);
   });
 
   it("the reward panel: achievements with the dot on tab 1, settlement rows without claims, battle counts; reopening goes back to tab 1", () => {
