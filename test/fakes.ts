@@ -423,7 +423,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActFirstChargeModel: () => ({ isOpenFirstPanel: no, getNeedOpenBubblePanelUid: none, checkPopUpPanel: no, checkIsFristCharge: no, getActFristPanel: () => [] }),
   ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
-  ActMonthCardModel: () => ({ addRed: nothing, getRedStatus: no }),
+  ActMonthCardModel: () => ({ addRed: nothing, getRedStatus: no, getActMonthCardInfo: none }),
   ActSevenDaysModel: () => ({ touchRedLock: false }),
   ActQuestionnaireSurveyProxy: () => ({ reqActQuestionnaireSurveyInfo: nothing }),
   ActAccumulativeLoginModel: () => ({ getAccumulativeLoginInfo: none }),

@@ -109,6 +109,8 @@ export interface ActCommunityProxyPort {
 export interface ActMonthCardModelPort {
   addRed(): void;
   getRedStatus(): boolean;
+  /** The cards of one card activity, as its last info listed them. */
+  getActMonthCardInfo(uid: number): readonly { type?: number; rest_day?: number }[] | undefined;
 }
 
 export interface ActDialModelPort {
