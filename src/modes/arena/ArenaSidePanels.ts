@@ -2,6 +2,7 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
+import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
@@ -121,8 +122,8 @@ export function drawReport(row: ReportItem | UIItemRenderer, v: ReportView): voi
   if (p._head) p._head.data = v.head;
 }
 
-/** The player's recent arena fights, newest first. */
-export class ArenaReportPanel extends PanelBase {
+/** A list of the player's fights on the arena's report skin: asked on every opening, drawn when it comes. */
+export abstract class ReportListPanel extends PanelBase {
   declare _listReports: UIList | null | undefined;
   declare _labelNull: Part;
 
@@ -131,24 +132,42 @@ export class ArenaReportPanel extends PanelBase {
     this.skinName = "resource/qvo_skins/arena/ArenaReportPanel.exml";
   }
 
+  /** The row class, the notice that brings the list, and how it is asked for and read. */
+  protected abstract readonly _row: ItemRendererClass;
+  protected abstract readonly _reportNotice: string;
+  protected abstract _request(): void;
+  protected abstract _reports(): readonly unknown[];
+
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
-    this._listReports?.setItemRenderer(ReportItem);
+    this._listReports?.setItemRenderer(this._row);
     show(this._labelNull, false);
-    this.addNotifys({ [NotifyType.WARFARE_REPORT]: this._fill });
+    this.addNotifys({ [this._reportNotice]: this._fill });
   }
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    proxy()?.reqReport();
+    this._request();
   }
 
   private _fill(): void {
-    const list = model()?.getReports() ?? [];
+    const list = this._reports();
     show(this._labelNull, !list.length);
     show(this._listReports, list.length > 0);
-    if (list.length) this._listReports?.bindData(list);
+    this._listReports?.bindData([...list]);
+  }
+}
+
+/** The player's recent arena fights, newest first. */
+export class ArenaReportPanel extends ReportListPanel {
+  protected readonly _row = ReportItem;
+  protected readonly _reportNotice = NotifyType.WARFARE_REPORT;
+  protected _request(): void {
+    proxy()?.reqReport();
+  }
+  protected _reports(): readonly unknown[] {
+    return model()?.getReports() ?? [];
   }
 }
 

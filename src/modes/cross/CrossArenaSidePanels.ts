@@ -11,7 +11,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { drawReport } from "../arena/ArenaSidePanels";
+import { drawReport, ReportListPanel } from "../arena/ArenaSidePanels";
 import { num } from "../common/support";
 import { CrossArenaCfg } from "./CrossArenaCfg";
 import type { CrossArenaLog, CrossArenaRankEntry, CrossRankReward } from "./CrossArenaModel";
@@ -168,33 +168,14 @@ export class ReportItem extends UIItemRenderer {
 }
 
 /** The player's cross-server arena fights. */
-export class CrossArenaReportPanel extends PanelBase {
-  declare _listReports: UIList | null | undefined;
-  declare _labelNull: Part;
-
-  constructor() {
-    super();
-    this.skinName = "resource/qvo_skins/arena/ArenaReportPanel.exml";
-  }
-
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
-    this._listReports?.setItemRenderer(ReportItem);
-    show(this._labelNull, false);
-    this.addNotifys({ [NotifyType.CROSS_ARENA_BATTLE_LOG_LIST]: this._fill });
-  }
-
-  protected override onOpened(args: unknown): void {
-    super.onOpened(args);
+export class CrossArenaReportPanel extends ReportListPanel {
+  protected readonly _row = ReportItem;
+  protected readonly _reportNotice = NotifyType.CROSS_ARENA_BATTLE_LOG_LIST;
+  protected _request(): void {
     proxy()?.reqCrossArenaBattleLogList();
   }
-
-  private _fill(): void {
-    const list = model()?.getReports() ?? [];
-    show(this._labelNull, !list.length);
-    show(this._listReports, list.length > 0);
-    this._listReports?.bindData(list);
+  protected _reports(): readonly unknown[] {
+    return model()?.getReports() ?? [];
   }
 }
 
