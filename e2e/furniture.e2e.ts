@@ -100,14 +100,8 @@ describe("lucky draw in Chromium: demo player", () => {
     const { page, shot } = w;
     await w.login("e2e_luck");
     await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
-    // The demo player's login pop-ups come first; they would cover the reels.
-    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("SystemOpenNewPanel");
-      vm.close("SignPanel");
-    });
+    // The demo player's login pop-ups would cover the reels.
+    await w.closeLoginPopups();
     await page.evaluate(() => (window as any).qvo.redirect.open("building_luck"));
     await w.waitPart("BuildingLuckPanel", "_btnDraw", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckPanel")._labelNum.text === "剩余1次", null, { timeout: 10_000 });
