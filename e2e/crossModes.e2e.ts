@@ -1,12 +1,21 @@
-// The points match's face-off and result in Chromium, returning player: the count-down panel opened by its key
-// with the search reply's opponent, 3-2-1, the fight, the three-round result with its counters, the statistics, confirm.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+// The points match and the tier challenge in Chromium, returning player. Points: the redirect key opens the main
+// panel on the match page; the challenge asks for an opponent, the face-off counts down 3-2-1, the fight, the
+// three-round result with its counters, the statistics, confirm; then the rewards, where the daily tier is claimed.
+// Tier: explore → venues → the tier card → the main panel with the player's block and the ranks; the challenge panel
+// with its opponents by rank, one of them through the attack line-up, the fight, its result, and the ranks asked again.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
 
-const scenario = JSON.parse(readFileSync(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"), "utf8"));
+/** Skips the fight as a player would until the result panel is open. */
+async function skipFight(w: Walk, result: string): Promise<void> {
+  for (let i = 0; i < 45 && !(await w.isOpen(result)); i++) {
+    await w.page.waitForTimeout(1500);
+    const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+    if (skip && !(await w.isOpen(result))) await w.page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+  }
+  await w.waitPart(result, "_btnConfirm", 30_000);
+}
 
 describe("points match in Chromium: returning player", () => {
   let w: Walk;
@@ -21,25 +30,32 @@ describe("points match in Chromium: returning player", () => {
 
   const read = <T>(fn: string) => w.page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
 
-  it("face-off, count-down, the fight and its three rounds; statistics; confirm closes", async () => {
+  it("the redirect key opens the match page on the player's own server list", async () => {
+    const { page, server, waitPart } = w;
+    await page.evaluate(() => (window as any).qvo.redirect.open("cross_points"));
+    await waitPart("CrossPointsPage", "_btnChallenge", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsPanel")._tab.visible && (window as any).qvo.ViewMgr.getPanel("CrossPointsPage")._scrollListRank.getDataProvider().length === 2, null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_BASE_INFO)).toHaveLength(1);
+    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsPage"); return [q.ViewMgr.getPanel("CrossPointsPanel")._tab.getSelectedIndex(), p._lbRank.text, p._labelScore.text, p._scrollListRank.getDataProvider().source.map((r) => r.role_info.name)]; })()`)).toEqual([0, "12", "150", ["小刚", "小霞"]]);
+    expect(await read<boolean>(`q.ViewMgr.getPanel("CrossPointsPanel")._tab.getBar().visible`)).toBe(false);
+    await page.waitForTimeout(800);
+    await w.shot("0-match-page", 12);
+  });
+
+  it("challenge: face-off, count-down, the fight and its three rounds; statistics; confirm closes", async () => {
     const { page, server, tap, waitPart } = w;
-    const search = scenario.replies[String(MsgType.CROSS_SCORE_MATCH_SEARCH)].reply;
     server.reply(MsgType.BATTLE_END_REWARD, {
       copy: { battle_id: "battle_id" },
       reply: { result: 0, battle_id: 880001, dun_id: 0, dun_type: 110, item_list: [{ id: 2, num: 20 }], spe_list: [{ id: 12, num: 12 }, { id: 14, num: 2 }, { id: 15, num: 1 }] },
     } as never);
-    await page.evaluate((s) => (window as any).qvo.ViewMgr.open("CrossPointsStarFightPanel", { target: s.target_role_info, showTagretList: s.target_list }), search);
+    await tap("CrossPointsPage", "_btnChallenge");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsStarFightPanel")?._labelStarTime?.text === "2秒", null, { timeout: 30_000 });
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_SEARCH)).toHaveLength(1);
     expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsStarFightPanel"); return [p._labelName1.text, p._labelDuan1.text, p._labelName2.text, p._groupStarTime.visible]; })()`)).toEqual(["训练家", "白银", "小茂", true]);
     await w.shot("1-count-down", 8);
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage || (window as any).qvo.ViewMgr.isOpen("CrossPointsBalancePanel"), null, { timeout: 60_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_START)).toHaveLength(1);
-    for (let i = 0; i < 45 && !(await w.isOpen("CrossPointsBalancePanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("CrossPointsBalancePanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
-    await waitPart("CrossPointsBalancePanel", "_btnConfirm", 30_000);
+    await skipFight(w, "CrossPointsBalancePanel");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsBalancePanel")._scrollListRound.getViewList().$children.filter((r: any) => r.data).length === 3, null, { timeout: 10_000 });
     const shown = await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._scrollListRound.getViewList().$children.filter((r) => r.data).map((r) => r._labelRound.text)]; })()`);
     expect(shown).toEqual(["1", "1", ["第1场", "第2场", "第3场"]]);
@@ -53,5 +69,93 @@ describe("points match in Chromium: returning player", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightReportDataPanel"), null, { timeout: 10_000 });
     await tap("CrossPointsBalancePanel", "_btnConfirm");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CrossPointsBalancePanel"), null, { timeout: 10_000 });
+  }, 240_000);
+
+  it("rewards: the daily tier reached is claimed, its items pop up and the row reads claimed", async () => {
+    const { page, server, tap } = w;
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("CrossPointsPanel"), null, { timeout: 10_000 });
+    await tap("CrossPointsPanel", "_btnReward");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsRewardsPage")?._scrollListRank?.getDataProvider().length > 1, null, { timeout: 10_000 });
+    expect(await read<number[]>(`q.ViewMgr.getPanel("CrossPointsRewardsPage")._scrollListRank.getDataProvider().source.map((r) => r.state)`)).toEqual([1, 0]);
+    await page.waitForTimeout(800);
+    await w.shot("4-rewards", 12);
+    await tap({ panel: "CrossPointsRewardsPage", part: "_scrollListRank", cell: { index: 0 }, sub: "_btnGo" });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_DRAW).map((m) => m.record)).toEqual([{ reward_type: 0, param: 1 }]);
+    expect(await read<number[]>(`q.ViewMgr.getPanel("CrossPointsRewardsPage")._scrollListRank.getDataProvider().source.map((r) => r.state)`)).toEqual([2, 0]);
+    await page.waitForTimeout(800);
+    await w.shot("5-reward-claimed", 12);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});
+
+describe("tier challenge in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("tierChallenge", "returning");
+    await w.login("e2e_tier_challenge");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const read = <T>(fn: string) => w.page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
+
+  it("venues → the tier card → the main panel: the player's block, the coin and the ranks", async () => {
+    const { page, server, tap, waitPart } = w;
+    await waitPart("BottomPanel", "_btnExplore");
+    await tap("BottomPanel", "_btnExplore");
+    await waitPart("ExplorePanel", "_btnArena");
+    await tap("ExplorePanel", "_btnArena");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
+    await page.waitForTimeout(600);
+    // The tier card sits below the fold: drag the list up until it is in view.
+    const card = { panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "DuanAtkPanel" }, sub: "_groupGoto" };
+    for (let i = 0; i < 8; i++) {
+      const r = await w.rect(card);
+      if (r && r.width > 0 && r.y > 80 && r.y + r.height < 760) break;
+      await page.mouse.move(240, 640);
+      await page.mouse.down();
+      await page.mouse.move(240, 340, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(700);
+    }
+    await w.shot("0-venues", 12);
+    await tap(card);
+    await waitPart("DuanAtkPanel", "_btnChallenge", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("DuanAtkPanel")._scrollListRank.getDataProvider().length === 5, null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_ENTRANCE).length).toBeGreaterThan(0);
+    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("DuanAtkPanel"); return [p._labelMyRank.text, p._labelMyDuan.text, p._labelRewardNum.text, p._btnChallenge.enabled]; })()`)).toEqual(["260", "黄金三", "120", true]);
+    await page.waitForTimeout(800);
+    await w.shot("1-tier-panel", 12);
+  });
+
+  it("the challenge panel lists the opponents by rank; one through the attack line-up, the fight, its result, the ranks asked again", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap("DuanAtkPanel", "_btnChallenge");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("DuanAtkChallengePanel")?._scrollListRole?.getDataProvider().length === 3, null, { timeout: 10_000 });
+    expect(await read<number[]>(`q.ViewMgr.getPanel("DuanAtkChallengePanel")._scrollListRole.getDataProvider().source.map((r) => r.rank)`)).toEqual([180, 230, 280]);
+    await page.waitForTimeout(800);
+    await w.shot("2-opponents", 12);
+    const asked = server.received.filter((m) => m.id === MsgType.CROSS_ATK_LIST_ROLE).length;
+    await tap({ panel: "DuanAtkChallengePanel", part: "_scrollListRole", cell: { field: "role_id", value: 7001 }, sub: "_btnChallenge" });
+    await waitPart("LineupPanelPro", "_btnFight", 20_000);
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_OTHER_CAMP).map((m) => m.record)).toEqual([{ role_id: 7001 }]);
+    expect(await w.isOpen("DuanAtkChallengePanel")).toBe(false);
+    await page.waitForTimeout(800);
+    await w.shot("3-attack-lineup", 12);
+    await tap("LineupPanelPro", "_btnFight");
+    await skipFight(w, "DuanAtkFightBalancePanel");
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_BEGIN_FIGHT).map((m) => m.record)).toEqual([{ role_id: 7001 }]);
+    await page.waitForTimeout(800);
+    await w.shot("4-tier-result", 12);
+    await tap("DuanAtkFightBalancePanel", "_btnConfirm");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("DuanAtkFightBalancePanel"), null, { timeout: 10_000 });
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.CROSS_ATK_LIST_ROLE).length, { timeout: 10_000 }).toBeGreaterThan(asked);
+    await waitPart("DuanAtkPanel", "_btnChallenge", 10_000);
+    await page.waitForTimeout(800);
+    await w.shot("5-ranks-again", 12);
+    expect(w.b.pageErrors).toEqual([]);
   }, 240_000);
 });

@@ -119,6 +119,18 @@ describe("UITab", () => {
     expect(t.getDataProvider().length).toBe(0);
     expect(t.getPageInstance(0)).toBeNull();
   });
+
+  it("a bar hidden before the tab's skin arrives stays hidden once its parts are wired", () => {
+    const t = new UITab() as UITab & Record<string, any>;
+    t.setScrollerVisible(false);
+    t._bar = new UIList();
+    t._page = new Group();
+    (t as any).childrenCreated();
+    t.bindData(entries(2), 0);
+    expect(t._bar.visible).toBe(false);
+    t.setScrollerVisible(true);
+    expect(t._bar.visible).toBe(true);
+  });
 });
 
 describe("UITabItemRenderer", () => {

@@ -147,6 +147,8 @@ export class UITab extends Component {
   }
 
   private _wiredBar: UIList | null = null;
+  /** Kept for a skin that arrives after the bar was hidden. */
+  private _scrollerVisible = true;
 
   /** Once the parts are there (a skin file may arrive after the children are created). */
   private _wireParts(): void {
@@ -160,6 +162,7 @@ export class UITab extends Component {
       bar.dataProvider = this.getDataProvider();
       bar.requireSelection = true;
     }
+    if (!this._scrollerVisible) this.setScrollerVisible(false);
     if (this._collection && this._collection.length) {
       if (this._selectedIndex >= 0) this.setSelectedIndex(this._selectedIndex, true);
       else if (this._scrollIndex >= 0) this.scrollToIndex(this._scrollIndex);
@@ -327,6 +330,7 @@ export class UITab extends Component {
     if (this._bar) this._bar.itemRenderer = cls;
   }
   setScrollerVisible(visible: boolean): void {
+    this._scrollerVisible = !!visible;
     if (this._scroller) this._scroller.visible = !!visible;
     if (this._bar) this._bar.visible = !!visible;
   }
