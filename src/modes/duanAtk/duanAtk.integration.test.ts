@@ -41,7 +41,7 @@ describe("the tier challenge over the real socket", () => {
     tap(main._btnDailyTask as DisplayObject);
     const tasks = () => cells("DuanAtkDailyTaskPanel", "_scrollListTask", DuanMatchDailyTaskItem);
     await b.untilShown(() => isOpen("DuanAtkDailyTaskPanel") && tasks().length === 3 && tasks().every((r) => !!r._btnGetReward?.stage), "the daily targets");
-    expect(tasks().map((r) => r.data.id)).toEqual([1, 2, 3]);
+    expect(tasks().map((r) => (r.data as { id: number }).id)).toEqual([1, 2, 3]);
     tap(tasks()[0]!._btnGetReward as DisplayObject);
     await b.until(() => b.server.sent(MsgType.CROSS_ATK_DAILY_MISSION_REWARD).length === 1, "the claim asked");
     expect(b.server.received.find((m) => m.id === MsgType.CROSS_ATK_DAILY_MISSION_REWARD)?.record).toEqual({ index: 1 });
@@ -52,7 +52,7 @@ describe("the tier challenge over the real socket", () => {
     tap(main._btnChallenge as DisplayObject);
     const rows = () => cells("DuanAtkChallengePanel", "_scrollListRole", DuanAtkChallegeRoleItem);
     await b.untilShown(() => isOpen("DuanAtkChallengePanel") && rows().length === 3 && rows().every((r) => !!r._btnChallenge?.stage), "the opponents");
-    expect(rows().map((r) => [r.data.rank, r._groupRankUp?.visible, r._labelRankUp?.text, r._labelFreeTime?.text])).toEqual([
+    expect(rows().map((r) => [(r.data as { rank: number }).rank, r._groupRankUp?.visible, r._labelRankUp?.text, r._labelFreeTime?.text])).toEqual([
       [180, true, "80", "免费次数:2"],
       [230, true, "30", "免费次数:2"],
       [280, false, "", "免费次数:2"],
@@ -80,7 +80,7 @@ describe("the tier challenge over the real socket", () => {
     expect(panel("DuanAtkShopPanel")._tab.getDataProvider().source.map((e: any) => e.tabItemData.name)).toEqual(["段位商店", "荣耀商店"]);
     const [first, , gated] = goods();
     expect([first!._groupOriginal.visible, first!._labelOriginal.text, first!._groupDiscount.visible, first!._bmLabelDiscount.text]).toEqual([true, "100", true, "8"]);
-    expect(first!._scrollListCost.getDataProvider().source.map((p: any) => p[1] ?? p.num ?? p)).toEqual([80]);
-    expect([gated!._labelPrivllege.visible, gated!._labelPrivllege.text, gated!._scrollListCost.visible]).toEqual([true, "通关冠军之路第二章后可购买", false]);
+    expect(first!._scrollListCost!.getDataProvider().source.map((p: any) => p[1] ?? p.num ?? p)).toEqual([80]);
+    expect([gated!._labelPrivllege.visible, gated!._labelPrivllege.text, gated!._scrollListCost?.visible]).toEqual([true, "通关冠军之路第二章后可购买", false]);
   }, 90000);
 });
