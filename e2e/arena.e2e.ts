@@ -4,7 +4,7 @@
 // the reports and the reward panel, where the reached achievement is claimed; then the cross-server arena by its redirect key: the three type cards, the junior card's entry and its chests.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapVenueCard, type Walk } from "./walk";
 
 describe("the server arena in Chromium: returning player", () => {
   let w: Walk;
@@ -25,9 +25,7 @@ describe("the server arena in Chromium: returning player", () => {
     await tap("BottomPanel", "_btnExplore");
     await waitPart("ExplorePanel", "_btnArena");
     await tap("ExplorePanel", "_btnArena");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
-    await page.waitForTimeout(600);
-    await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "ArenaPanel" }, sub: "_groupGoto" });
+    await tapVenueCard(w, "ArenaPanel");
     await waitPart("ArenaPanel", "_listPlayers");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._listPlayers.getDataProvider().length === 6, null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.ARENA_ROLE)).toHaveLength(1);

@@ -3,9 +3,13 @@
 // three-round result with its counters, the statistics, confirm; then the rewards, where the daily tier is claimed.
 // Tier: explore → venues → the tier card → the main panel with the player's block and the ranks; the challenge panel
 // with its opponents by rank, one of them through the attack line-up, the fight, its result, and the ranks asked again.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapVenueCard, type Walk } from "./walk";
+
+const scenario = JSON.parse(readFileSync(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"), "utf8"));
 
 /** Skips the fight as a player would until the result panel is open. */
 async function skipFight(w: Walk, result: string): Promise<void> {
@@ -48,6 +52,11 @@ describe("points match in Chromium: returning player", () => {
       copy: { battle_id: "battle_id" },
       reply: { result: 0, battle_id: 880001, dun_id: 0, dun_type: 110, item_list: [{ id: 2, num: 20 }], spe_list: [{ id: 12, num: 12 }, { id: 14, num: 2 }, { id: 15, num: 1 }] },
     } as never);
+    // The three teams of six this player saved before, as the server sends them.
+    const heroes = scenario.push.find((p: { id: number }) => p.id === MsgType.HERO_LIST).body.hero_list.map((h: { uid: number }) => h.uid);
+    const team = (g: number) => ({ group: g + 1, hero_list: heroes.slice(g * 6, g * 6 + 6).map((uid: number, i: number) => ({ uid, pos: i + 1 })), trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] }, suit_camp: { suit_id: 0, skill_group_id: 0 } });
+    server.push(MsgType.HERO_CAMP_LIST, { lineup_type: 110, camp_group_list: [0, 1, 2].map(team) });
+    await page.waitForFunction(() => (window as any).qvo.LineupModel.getHeroCampList(110, 0).length === 18, null, { timeout: 10_000 });
     await tap("CrossPointsPage", "_btnChallenge");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsStarFightPanel")?._labelStarTime?.text === "2秒", null, { timeout: 30_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_SEARCH)).toHaveLength(1);
@@ -108,21 +117,7 @@ describe("tier challenge in Chromium: returning player", () => {
     await tap("BottomPanel", "_btnExplore");
     await waitPart("ExplorePanel", "_btnArena");
     await tap("ExplorePanel", "_btnArena");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
-    await page.waitForTimeout(600);
-    // The tier card sits below the fold: drag the list up until it is in view.
-    const card = { panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "DuanAtkPanel" }, sub: "_groupGoto" };
-    for (let i = 0; i < 8; i++) {
-      const r = await w.rect(card);
-      if (r && r.width > 0 && r.y > 80 && r.y + r.height < 760) break;
-      await page.mouse.move(240, 640);
-      await page.mouse.down();
-      await page.mouse.move(240, 340, { steps: 12 });
-      await page.mouse.up();
-      await page.waitForTimeout(700);
-    }
-    await w.shot("0-venues", 12);
-    await tap(card);
+    await tapVenueCard(w, "DuanAtkPanel");
     await waitPart("DuanAtkPanel", "_btnChallenge", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("DuanAtkPanel")._scrollListRank.getDataProvider().length === 5, null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_ENTRANCE).length).toBeGreaterThan(0);
@@ -143,6 +138,11 @@ describe("tier challenge in Chromium: returning player", () => {
     await waitPart("LineupPanelPro", "_btnFight", 20_000);
     expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_OTHER_CAMP).map((m) => m.record)).toEqual([{ role_id: 7001 }]);
     expect(await w.isOpen("DuanAtkChallengePanel")).toBe(false);
+    // No attack team saved yet: seat one with the one-key button.
+    await page.waitForFunction(() => !!(window as any).qvo.LineupModel.getHeroInheritList(107), null, { timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await tap("LineupPanelPro", "_btnOneKey");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanelPro")._heads.some((h: any) => h?.data), null, { timeout: 10_000 });
     await page.waitForTimeout(800);
     await w.shot("3-attack-lineup", 12);
     await tap("LineupPanelPro", "_btnFight");

@@ -196,3 +196,22 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
   await w.page.mouse.click(r!.x, r!.y);
   await w.page.waitForTimeout(300);
 }
+
+/** Taps the venues card that opens `panel`, first dragging the list up as a player would while the card is below the fold. */
+export async function tapVenueCard(w: Walk, panel: string): Promise<void> {
+  const { page } = w;
+  await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
+  await page.waitForTimeout(600);
+  const card: Target = { panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: panel }, sub: "_groupGoto" };
+  const view = page.viewportSize() ?? { width: 480, height: 852 };
+  for (let i = 0; i < 8; i++) {
+    const r = await w.rect(card);
+    if (r && r.width > 0 && r.y > view.height * 0.1 && r.y + r.height < view.height * 0.9) break;
+    await page.mouse.move(view.width / 2, view.height * 0.75);
+    await page.mouse.down();
+    await page.mouse.move(view.width / 2, view.height * 0.4, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+  }
+  await w.tap(card);
+}

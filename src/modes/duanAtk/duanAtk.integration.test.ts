@@ -62,8 +62,11 @@ describe("the tier challenge over the real socket", () => {
     await b.untilShown(() => isOpen("LineupPanelPro") && !!panel("LineupPanelPro")._btnFight?.stage, "the attack line-up");
     expect(b.server.received.filter((m) => m.id === MsgType.CROSS_ATK_OTHER_CAMP).map((m) => m.record)).toEqual([{ role_id: 7001 }]);
     expect(isOpen("DuanAtkChallengePanel")).toBe(false);
-    // The editor seats the saved attack teams once their list is in.
-    await b.untilShown(() => panel("LineupPanelPro")._heads?.some((h: any) => h?.data), "the seated attack team");
+    // No attack team saved yet: the player seats one with the one-key button.
+    expect(panel("LineupPanelPro")._heads.some((h: any) => h?.data)).toBe(false);
+    await b.until(() => !!qvo.LineupModel?.getHeroInheritList(107), "the editor's hero states");
+    tap(panel("LineupPanelPro")._btnOneKey as DisplayObject);
+    await b.untilShown(() => panel("LineupPanelPro")._heads.some((h: any) => h?.data), "the seated attack team");
     tap(panel("LineupPanelPro")._btnFight as DisplayObject);
     await b.until(() => b.server.sent(MsgType.CROSS_ATK_BEGIN_FIGHT).length === 1, "the fight asked");
     await b.until(() => isOpen("DuanAtkFightBalancePanel"), "the tier result", 20000);
