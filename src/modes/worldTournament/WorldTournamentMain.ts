@@ -98,7 +98,6 @@ export class WorldTournamentMainPanel extends PanelBase {
     p?.reqWorldTournamentInfo();
     p?.reqWorldTournamentPVPGroupInfo();
     p?.reqWorldTournamentPvpScheduleInfo();
-    this.redraw();
   }
   protected override onClosed(): void {
     super.onClosed();
