@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { QvoName } from "../../ports/index";
-import { installFake } from "../../../test/fakes";
+import { installFake, standIn } from "../../../test/fakes";
+import type { Event } from "../../platform/events/Event";
 import { installTournamentWorld, type TournamentWorld } from "../../../test/worldTournamentWorld";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
@@ -38,7 +39,7 @@ beforeEach(() => {
   vip = 0;
   installFake("VipCfg", { getPriv: (lev: number) => ({ lev, worldtournament_auto: lev >= 3 ? 1 : 0 }) as never, getWorldtournamentAutoVipLev: () => 3 });
   installFake("LineupModel", { getHeroCampList: () => saved as never, getHeroPower: (type: number, p?: number) => (type === 33 && p === 1 ? 4321 : 0) });
-  installFake("GameSDK", { reportLog: (...a: unknown[]) => void logs.push(a) });
+  standIn("GameSDK", { reportLog: (...a: unknown[]) => void logs.push(a) });
   installFake("FightReportModel", { setCheckTypeOfReport: () => undefined, getCheckTypeOfReport: () => 1 });
   installFake("FightReportProxy", { reqBattleLogData: (kind: number, id: unknown) => void t.net.send(MsgType.BATTLE_LOG_DATA, kind, id) });
   GameTime.setServerTimeStamp(NOW);
@@ -69,7 +70,7 @@ const tower = (stageId: number): WorldTournamentChallengePanel => {
 const cellOf = (p: WorldTournamentChallengePanel, dun: number): TowerItemRenderer | undefined => p._cells().find((c) => c.row?.dun_id === dun);
 const fights = (): Rec[] => [];
 let posted: Rec[] = [];
-const onEntry = (e: { data: Rec }) => void posted.push(e.data);
+const onEntry = (e: Event) => void posted.push(e.data as Rec);
 beforeEach(() => {
   posted = [];
   Notify.addEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, onEntry, fights);
@@ -290,7 +291,7 @@ describe("knockout main panel", () => {
     basic({ cur_stage: 3 });
     main();
     const replays: Rec[] = [];
-    const on = (e: { data: Rec }) => void replays.push(e.data);
+    const on = (e: Event) => void replays.push(e.data as Rec);
     Notify.addEventListener(NotifyType.DUN_REPORT_REPALY, on, replays);
     Notify.dispatch(NotifyType.BATTLE_LOG_DATA, { data: { battle_id: 9 }, item_list: [], spe_list: [], report_type: 101, battle_id: 9 });
     Notify.removeEventListener(NotifyType.DUN_REPORT_REPALY, on, replays);
