@@ -48,6 +48,11 @@ describe("the world tournament in Chromium: returning player", () => {
     await page.waitForTimeout(800);
     await w.shot("2-tower", 10);
 
+    // The player charges up to VIP 3, which grants the auto challenge; the VIP tip that pops is closed.
+    server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
+    await until(`q.RoleModel.getRoleInfo().vipLev === 3`);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CommonTipsPanel"));
     server.clearReply(MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO);
     server.reply(MsgType.BATTLE_END_REWARD, {
       copy: { battle_id: "battle_id" },

@@ -102,7 +102,7 @@ export class TowerItemRenderer extends SkinnedCell {
     const evo = HeroCfg.getEvolutionCfg(num(row.show_card_id));
     this._boss ??= bonesIn(this._bonesBoss as Part);
     playBonesLoop(this._boss, evo?.m_card ? String(evo.m_card) : "", "animation_0");
-    setText(this._labelNameLev, Util.formatString("lv.%s %s", row.show_lev ?? 1, evo?.name ?? ""));
+    setText(this._labelNameLev, Util.formatString(Lang.WORLDTOURNAMENT_BOSS_LEV, row.show_lev ?? 1, evo?.name ?? ""));
     const race = this._imgRace as Part;
     if (race) race.source = evo ? HeroCfg.getHeroCareerTipsImgByHeroID(num(evo.hero_id)) : "";
     this._refreshAuto(current);

@@ -32,6 +32,9 @@ describe("the world tournament's tower over the real socket", () => {
     await b.until(() => b.server.received.some((x) => x.id === MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO), "the summary asked after the first basic info");
     await b.until(() => !!qvo.RedMgr?.getNodeRedValue(RedType.WorldTournament), "a waiting summary lights the dot");
     expect([m.getCurStage(), m.getCurDunId(), m.getMyCurPVEStage()]).toEqual([2, 33033, 3]);
+    // The player charges up to VIP 3, which grants the auto challenge.
+    b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
+    await b.until(() => qvo.RoleModel?.getRoleInfo()?.vipLev === 3, "VIP 3");
 
     // A summary waits on the server: the tower shows it at once, and the player closes it.
     qvo.ViewMgr!.open("WorldTournamentChallengePanel", { stageId: 3 });

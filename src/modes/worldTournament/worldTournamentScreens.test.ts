@@ -24,7 +24,7 @@ const WT = [
   "WorldTournamentEntranceItemRenderer", "TaskItemRenderer", "WorldTournamentMainPanel", "WorldTournamentPlayerRenderer", "WorldTournamentChallengeRankPage",
   "WorldTournamentChallengeRankItem", "WorldTournamentRoleLineupInfoPanel", "WorldTournamentPlayerInfoItem", "WorldTournamentPlaceHeadItem", "WorldTournamentHeroHeadItem",
 ];
-const SKINS = [...WT.map((n) => "worldTournament/" + n), "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CheckBoxToday", "cells/UIHeroHeadItem", "cells/UIRoleHeadItem", "cells/UIItemGrid"];
+const SKINS = [...WT.map((n) => "worldTournament/" + n), "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "worldTournament/TowerAutoCheckBox", "cells/UIHeroHeadItem", "cells/UIRoleHeadItem", "cells/UIItemGrid"];
 const NAMES: readonly QvoName[] = ["VipCfg", "LineupModel", "GameSDK", "FightReportProxy", "FightReportModel"];
 const NOW = 1_800_000_000;
 
