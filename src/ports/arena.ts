@@ -28,7 +28,7 @@ export interface WorldTournamentModelPort extends ModelPort {
   getChallengeState(): boolean;
   setChallengeState(on: boolean): void;
   /** The player's PvE stage, 1 to 3. */
-  getMyCurPVEStage(): number;
+  getMyCurPVEStage(): number | undefined;
   /** The current PvE dun id, 0 or nothing before the first. */
   getCurDunId(): number | undefined;
   /** Posts the next auto challenge (a special challenge of fight type 33 with the skip flag). */

@@ -62,6 +62,8 @@ export interface VipPrivRow {
   quick_free_num: number;
   /** Daily dungeon challenges that may be bought a day. */
   daily_dun_buy_num?: number;
+  /** 1: the world tournament's auto challenge is granted. */
+  worldtournament_auto?: number;
 }
 
 export interface VipPrivText {

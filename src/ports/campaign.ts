@@ -15,6 +15,8 @@ export interface DunBasicRow {
   first_display: readonly (readonly number[])[];
   role_lev: number;
   pre_dun: number;
+  /** The monster packs of the dungeon's teams, in order. */
+  monster_bag_id?: readonly number[];
   /** The line-up parameter of the dungeon. */
   sub_type?: number;
 }

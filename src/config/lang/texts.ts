@@ -745,6 +745,7 @@ export const LANG_TEXTS = {
   WORLD_TOURNAMENT_ENTRANCE_DES: "全服跨服竞技，闯关领取丰厚奖励！",
   WORLDTOURNAMENT_RANK_1: "闯关排行榜",
   WORLDTOURNAMENT_RANK_2: "淘汰赛排行榜",
+  WORLDTOURNAMENT_BOSS_LEV: "lv.%s %s",
   FRAME_REMAIN_TIME: "<font color=0x32b16c>%s</font>",
   NEW_EXTRACT_0: "倒计时：%s",
   NEW_EXTRACT_1: "未上榜",

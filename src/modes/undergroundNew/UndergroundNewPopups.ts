@@ -13,6 +13,7 @@ import { ShopBuyItemPanel } from "../../items/shop/ShopBuyItemPanel";
 import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";
+import { WorldTournamentChallengeAutoBalancePanel } from "../worldTournament/WorldTournamentChallenge";
 import { bonesIn, type BonesLike } from "../../ui/widgets/cells/cellSupport";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import { HelpPanel } from "../../ui/widgets/popups/HelpPanel";
@@ -40,58 +41,29 @@ export class UndergroundNewItemDetailPanel extends RedirectItemDetailPanel {
 }
 
 /** The summary of an auto run: floors, rewards and the last battle's replay. */
-export class UndergroundNewAutoBalancePanel extends PanelBase {
-  [part: string]: unknown;
-  _battleId = 0;
-  _effect: BonesLike | null = null;
+/** The auto battle's summary: the tournament's summary with the arena's own record, cells and closing. */
+export class UndergroundNewAutoBalancePanel extends WorldTournamentChallengeAutoBalancePanel {
+  protected override shareReplay = false;
   constructor() {
     super();
     this.skinName = SKIN("UndergroundNewAutoBalancePanel");
   }
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
-    (this._btnConfirm as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => this.close(), this);
-    (this._btnReportWatch as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedReport, this);
     (this._scrollListReward as Part)?.setItemRenderer?.(UndergroundNewItemTapDetailGrid);
-    this.addNotifys({ [NotifyType.BATTLE_LOG_DATA]: this._onNotifyLog });
   }
-  protected override onOpened(args: unknown): void {
-    super.onOpened(args);
-    const s = args as Rec | null | undefined;
+  protected override showSummary(s: Rec | null | undefined): void {
     if (!s) {
       this.close();
       return;
     }
-    this._battleId = num(s.battle_id);
-    setText(this._bmlabelFloor, String(num(s.floor_num)));
-    show(this._btnReportWatch, this._battleId !== 0);
-    const items = (Array.isArray(s.reward_list) ? (s.reward_list as Rec[]) : []).map((r) => [num(r.id), num(r.num)]);
-    (this._scrollListReward as Part)?.bindData?.(items);
-    this._effect ??= bonesIn(this._bonesEffect as Part);
-    if (this._effect) {
-      this._effect.clean();
-      this._effect.loadRes("m0304", "animation");
-    }
+    this.setReport(num(s.battle_id));
+    const items = (Array.isArray(s.reward_list) ? (s.reward_list as Rec[]) : []).map((r) => [num(r.id), num(r.num)] as const);
+    this.showRewards(items, num(s.floor_num));
+    this.playEffect();
   }
-  protected override onClosed(): void {
-    super.onClosed();
+  protected override clearSummary(): void {
     own("UndergroundNewModel")?.setAutoBattleResult(undefined);
-    this._effect?.clean();
-  }
-  private _onTouchedReport(): void {
-    qvo.FightReportModel?.setCheckTypeOfReport(1);
-    qvo.FightReportProxy?.reqBattleLogData(101, this._battleId);
-  }
-  private _onNotifyLog(e: Event): void {
-    const r = e.data as Rec | null;
-    if (!r) return;
-    const check = num(qvo.FightReportModel?.getCheckTypeOfReport?.());
-    if (check === 1) {
-      Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
-        data: r.data, item_list: r.item_list, spe_list: r.spe_list, report_type: r.report_type, battle_id: r.battle_id, isChatShare: false,
-      });
-    } else if (check === 2) openPanel("FightReportWordPanel", r.data);
   }
 }
 

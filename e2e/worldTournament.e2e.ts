@@ -1,0 +1,97 @@
+// The world tournament in Chromium, returning player: explore → venues → the tournament card → the entrance; PVE
+// stage 3's tower on floor 3; the tick box and the fight: the floor runs unwatched, the run stops on the last floor
+// and its summary lists two floors; then a pushed knockout info: the knockout entry opens the main panel with two figures.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("the world tournament in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("worldTournament", "returning");
+    await w.login("e2e_world_tournament");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const read = <T>(fn: string) => w.page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
+  const until = (fn: string, timeout = 20_000) => w.page.waitForFunction(`(() => { const q = window.qvo; return ${fn}; })()`, null, { timeout });
+
+  it("venues → entrance → stage 3's tower → an auto run to the last floor and its summary", async () => {
+    const { page, server, tap, waitPart } = w;
+    await waitPart("BottomPanel", "_btnExplore");
+    await tap("BottomPanel", "_btnExplore");
+    await waitPart("ExplorePanel", "_btnArena");
+    await tap("ExplorePanel", "_btnArena");
+    await until(`q.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0`, 10_000);
+    // The tournament's card sits below the first cards: scroll it into view.
+    await page.evaluate(() => {
+      const list = (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")._sclEntrance;
+      list.setAndScrollToIndex(list.getDataProvider().source.findIndex((r: any) => r.panel === "WorldTournamentEntrancePanel"));
+    });
+    await page.waitForTimeout(800);
+    await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "WorldTournamentEntrancePanel" }, sub: "_groupGoto" });
+    await waitPart("WorldTournamentEntrancePanel", "_entrance3");
+    await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance1.data === 3 && q.WorldTournamentModel.getPVERankList().length === 3`);
+    expect(server.received.map((m) => m.id).filter((id) => [14395, 14392, 14391, 14401].includes(id)).slice(0, 4)).toEqual([14395, 14392, 14391, 14401]);
+    await page.waitForTimeout(800);
+    await w.shot("1-entrance", 10);
+    await w.expectLabelGlyphs("WorldTournamentEntrancePanel", "_labelCurGroup");
+
+    // The summary of an earlier run was seen already: the tower opens without it.
+    server.reply(MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO, { reply: { result: 0, battle_id: 0, dun_list: [] } });
+    await tap("WorldTournamentEntrancePanel", "_entrance1");
+    await waitPart("WorldTournamentChallengePanel", "_slistTower");
+    await until(`q.ViewMgr.getPanel("WorldTournamentChallengePanel")._cells().some((c) => c.row.dun_id === 33033 && c._cboxAutoFight.visible)`);
+    await page.waitForTimeout(800);
+    await w.shot("2-tower", 10);
+
+    // The player charges up to VIP 3, which grants the auto challenge; the VIP tip that pops is closed.
+    server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
+    await until(`q.RoleModel.getRoleInfo().vipLev === 3`);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CommonTipsPanel"));
+    server.clearReply(MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO);
+    server.reply(MsgType.BATTLE_END_REWARD, {
+      copy: { battle_id: "battle_id" },
+      reply: { result: 0, battle_id: 0, dun_id: 33033, dun_type: 33, item_list: [{ id: 1, num: 3000 }], spe_list: [] },
+    } as never);
+    const cell = (sub: string) => ({ panel: "WorldTournamentChallengePanel", part: "_slistTower", cell: { field: "dun_id", value: 33033 }, sub });
+    await tap(cell("_cboxAutoFight"));
+    await until(`q.ViewMgr.getPanel("WorldTournamentChallengePanel")._cells().find((c) => c.row.dun_id === 33033)._cboxAutoFight.selected`);
+    await tap(cell("_btnChallenge"));
+    await waitPart("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm", 30_000);
+    expect(server.received.filter((m) => m.id === MsgType.WORLD_TOURNAMENT_PVE).map((m) => m.record)).toEqual([{ battle_type: 2 }]);
+    expect(await read<unknown[]>(`[q.ViewMgr.getPanel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor.text, q.WorldTournamentModel.getChallengeState(), q.ViewMgr.isOpen("FightBalanceCommonPanel")]`)).toEqual(["2", false, false]);
+    await page.waitForTimeout(800);
+    await w.shot("3-summary", 10);
+    await tap("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm");
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentChallengePanel"));
+  }, 180_000);
+
+  it("a pushed knockout info: the knockout entry opens the main panel with both figures", async () => {
+    const { page, server, tap, waitPart } = w;
+    const now = Math.floor(Date.now() / 1000);
+    server.push(MsgType.WORLD_TOURNAMENT_INFO, {
+      result: 0, cur_stage: 3, group_id: 1, cur_group_id: 2, cur_dun_id: 0, round: 1, sub_round: 1, round_battle_status: 0, cur_weather: 300101,
+      round_begin_time: now - 60, round_end_time: now + 3600, difficulty: 1, remain_lineup_num: 1, first_week_end_time: now - 60, pvp_start_time: now - 60, is_red: 0,
+    });
+    // The advance notice of the quarter-finals comes first, in the entrance's place; the player closes it and goes back in.
+    await waitPart("WorldTournamentBeingSelectedPanel", "_btnRedirect");
+    await page.waitForTimeout(800);
+    await w.shot("4-notice", 8);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentBeingSelectedPanel"));
+    await page.evaluate(() => (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel"));
+    await waitPart("WorldTournamentEntrancePanel", "_entrance0");
+    await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance0._groupCountDown.visible`);
+    await tap("WorldTournamentEntrancePanel", "_entrance0");
+    await waitPart("WorldTournamentMainPanel", "_player1");
+    await until(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentMainPanel"); return p._player0._labelName.text === "【1服】小智" && p._player1._labelName.text === "【2服】星河旅人"; })()`);
+    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentMainPanel"); return [p.currentState, p._labelGroup.text, p._btnLineup.visible, p._btnEnemyLineup.visible]; })()`))
+      .toEqual(["fight", "星辰组2区1组", true, true]);
+    await page.waitForTimeout(1000);
+    await w.shot("5-knockout", 10);
+  }, 120_000);
+});

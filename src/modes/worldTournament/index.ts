@@ -1,0 +1,35 @@
+import { registerClass } from "../../core/qvo";
+import { register, registerModel } from "../../ports/index";
+import { WorldTournamentCfg } from "./WorldTournamentCfg";
+import { WorldTournamentModelCls } from "./WorldTournamentModel";
+import { WorldTournamentProxyCls } from "./WorldTournamentProxy";
+import {
+  TowerItemRenderer, WorldTournamentChallengeAutoBalancePanel, WorldTournamentChallengeDetailPanel, WorldTournamentChallengePanel,
+} from "./WorldTournamentChallenge";
+import {
+  TaskItemRenderer, WorldTournamentBeingSelectedPanel, WorldTournamentEntranceItemRenderer, WorldTournamentEntrancePanel,
+} from "./WorldTournamentEntrance";
+import { WorldTournamentMainPanel, WorldTournamentPlayerRenderer } from "./WorldTournamentMain";
+import { RankItemRenderer, WorldTournamentChallengeRankPage } from "./WorldTournamentRank";
+import {
+  WorldTournamentHeroHeadItem, WorldTournamentOtherRoleDetailPanel, WorldTournamentPlayerInfoItem, WorldTournamentRoleLineupInfoPanel,
+} from "./WorldTournamentViews";
+
+register("WorldTournamentCfg", WorldTournamentCfg);
+registerClass("WorldTournamentCfg", WorldTournamentCfg);
+registerModel("WorldTournamentModel", WorldTournamentModelCls);
+registerModel("WorldTournamentProxy", WorldTournamentProxyCls);
+registerClass("qvo.worldTournament.WorldTournamentModelCls", WorldTournamentModelCls);
+registerClass("qvo.worldTournament.WorldTournamentProxyCls", WorldTournamentProxyCls);
+
+// The line-up view's place cell and the PVE rank cell share names with other modules' classes: they stay under their panels' modules.
+for (const [name, cls] of Object.entries({
+  WorldTournamentChallengePanel, TowerItemRenderer, WorldTournamentChallengeDetailPanel, WorldTournamentChallengeAutoBalancePanel,
+  WorldTournamentEntrancePanel, WorldTournamentEntranceItemRenderer, TaskItemRenderer, WorldTournamentBeingSelectedPanel,
+  WorldTournamentMainPanel, WorldTournamentPlayerRenderer, WorldTournamentChallengeRankPage,
+  WorldTournamentRoleLineupInfoPanel, WorldTournamentPlayerInfoItem, WorldTournamentOtherRoleDetailPanel,
+})) registerClass("qvo.worldTournament." + name, cls);
+registerClass("qvo.worldTournament.WorldTournamentRoleLineupInfoPanel.WorldTournamentHeroHeadItem", WorldTournamentHeroHeadItem);
+registerClass("qvo.worldTournament.WorldTournamentChallengeRankPage.RankItemRenderer", RankItemRenderer);
+
+export { WorldTournamentCfg, WorldTournamentModelCls, WorldTournamentProxyCls };

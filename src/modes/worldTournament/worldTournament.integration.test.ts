@@ -1,0 +1,57 @@
+// One boot per file: the server clock and its tick are module state.
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bootToHome, type BootedClient } from "../../../test/bootClient";
+import { tap } from "../../../test/touch";
+import { loadScenario } from "../../../tools/localserver/scenario";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { RedType } from "../../ui/RedTypeTree";
+import type { WorldTournamentChallengePanel } from "./WorldTournamentChallenge";
+import { own } from "./own";
+
+const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
+
+let c: BootedClient | null = null;
+afterEach(async () => {
+  await c?.close();
+  c = null;
+  vi.restoreAllMocks();
+  await new Promise((r) => setTimeout(r, 200));
+});
+
+const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
+const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
+const press = (o: unknown) => tap(o as DisplayObject);
+
+describe("the world tournament's tower over the real socket", () => {
+  it("returning: stage 3 floor 3 from the login push; an auto run clears the last floor unwatched, stops and shows two floors", { timeout: 60_000 }, async () => {
+    const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "wt_returning"));
+    const m = own("WorldTournamentModel")!;
+    await b.until(() => b.server.received.some((x) => x.id === MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO), "the summary asked after the first basic info");
+    await b.until(() => !!qvo.RedMgr?.getNodeRedValue(RedType.WorldTournament), "a waiting summary lights the dot");
+    expect([m.getCurStage(), m.getCurDunId(), m.getMyCurPVEStage()]).toEqual([2, 33033, 3]);
+    // The player charges up to VIP 3, which grants the auto challenge.
+    b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
+    await b.until(() => qvo.RoleModel?.getRoleInfo()?.vipLev === 3, "VIP 3");
+
+    // A summary waits on the server: the tower shows it at once, and the player closes it.
+    qvo.ViewMgr!.open("WorldTournamentChallengePanel", { stageId: 3 });
+    await b.untilShown(() => isOpen("WorldTournamentChallengeAutoBalancePanel"), "the waiting summary");
+    qvo.ViewMgr!.close("WorldTournamentChallengeAutoBalancePanel");
+    const tower = panel("WorldTournamentChallengePanel") as WorldTournamentChallengePanel;
+    const current = () => tower._cells().find((cell) => cell.row?.dun_id === 33033);
+    await b.untilShown(() => !!current()?._cboxAutoFight && (current()!._cboxAutoFight as any).visible, "the tick box on floor 3");
+    press(current()!._cboxAutoFight);
+    expect((current()!._cboxAutoFight as any).selected).toBe(true);
+    const before = b.server.received.length;
+    press(current()!._btnChallenge);
+    await b.until(() => b.server.received.some((x) => x.id === MsgType.WORLD_TOURNAMENT_PVE), "the auto fight sent");
+    expect(b.server.received.filter((x) => x.id === MsgType.WORLD_TOURNAMENT_PVE).map((x) => x.record)).toEqual([{ battle_type: 2 }]);
+    await b.until(() => !m.getChallengeState(), "the run stopped on the last floor");
+    await b.untilShown(() => isOpen("WorldTournamentChallengeAutoBalancePanel"), "the run's summary");
+    const asked = b.server.received.slice(before).filter((x) => x.id === MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO).map((x) => x.record);
+    expect([m.getCurDunId(), asked, String(panel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor.text), isOpen("FightBalanceCommonPanel")]).toEqual([33034, [{ is_refresh: 1 }], "2", false]);
+  });
+});
