@@ -75,8 +75,8 @@ export interface FurnitureBasicRow {
 export interface BuildingDormitoryModelPort extends ModelPort {
   /** The dormitory on the land has a free room and the player a hero of its career. */
   isVacancyPos(land: number): boolean;
-  /** The rooms of the dormitory on the land that hold a hero. */
-  getNoVacancyPosNum?(land: number): number;
+  /** The rooms of the dormitory on the land that hold a hero; nothing without its record or level row. */
+  getNoVacancyPosNum?(land: number): number | undefined;
 }
 
 export interface BuildingDormitoryCfgPort extends CfgAccessorPort {
