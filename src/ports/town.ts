@@ -70,6 +70,7 @@ export interface FurnitureBasicRow {
   place_astrict: readonly number[];
   furniture_quality: number;
   overlap: number;
+  furniture_name?: string;
 }
 
 export interface BuildingDormitoryModelPort extends ModelPort {
