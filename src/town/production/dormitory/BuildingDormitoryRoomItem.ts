@@ -93,7 +93,7 @@ interface PanelParts {
   _sclRoom?: Part;
 }
 
-const dormitoryPanel = (): PanelParts | null => (qvo.ViewMgr?.getPanel("BuildingDormitoryPanel") as PanelParts | null | undefined) ?? null;
+const dormitoryPanel = (): PanelParts | null => (qvo.ViewMgr?.getPanel?.("BuildingDormitoryPanel") as PanelParts | null | undefined) ?? null;
 const pieceKey = (uid: number) => "item_" + uid;
 const heroKey = (uid: number) => "hero_" + uid;
 /** Holders whose touches the scene already hears: pooled holders and the hero's come back. */
