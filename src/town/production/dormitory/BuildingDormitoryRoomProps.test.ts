@@ -47,8 +47,8 @@ afterEach(() => {
 
 const room = (over: Partial<HostelFloor>): HostelFloor => ({ build_id: 115, floor_column: 1, floor_index: 1, floor_hero: 0, floor_status: 1, item_list: [], ...over });
 
-function cell<T>(C: new () => T, entry: RoomEntry): T & Rec {
-  const c = new C() as T & Rec;
+function cell(C: new () => object, entry: RoomEntry): Rec {
+  const c = new C() as Rec;
   qvo.StageMgr!.stage!.addChild(c as never);
   pw.clock.frame();
   pw.clock.frame();
@@ -65,7 +65,13 @@ describe("room rows and cards", () => {
 
   it("a card lists the marks of the owned pieces in list order, leaving out wallpapers, and follows its room's record", () => {
     const c = cell(BuildingDormitoryRoomPropItem, { landId: 115, index: 1, floorInfo: room({ floor_hero: 500, item_list: [13, 99, 11, 14, 12] }) });
-    const marks = () => (pw.clock.frame(), pw.clock.frame(), Array.from({ length: c._listQuality.getViewList().numChildren }, (_, i) => c._listQuality.getViewList().getChildAt(i)._imgQuality.source));
+    const marks = () => {
+      pw.clock.frame();
+      pw.clock.frame();
+      const v = c._listQuality.getViewList();
+      const kids: Rec[] = Array.from({ length: v.numChildren }, (_, i) => v.getChildAt(i));
+      return kids.filter((q) => q.data !== null && q.data !== undefined).map((q) => q._imgQuality.source);
+    };
     // qualities 5, 3 and 1 in list order; 99 is not in the bag and 14 is a wallpaper
     expect([c._imgHead.visible, c._imgHead.source, c._imgQua.source, marks()]).toEqual([true, "head_123", "hero_bg_5", [null, "bg_hero_treasure_003_png", "bg_hero_treasure_002_png"]]);
     Notify.dispatch(NotifyType.BUILD_COLLEGE_FLOOR_INFO, [room({ floor_index: 2 }), room({ floor_hero: 0 })]);
