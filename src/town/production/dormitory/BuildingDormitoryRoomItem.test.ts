@@ -29,6 +29,7 @@ const ROWS = [
   furnitureRow(5, [0, 0, 0, 0], { furniture_class: 3, furniture_classification: 1 }),
   furnitureRow(6, [1, 1, 0, 0], { furniture_default: 1 }),
   furnitureRow(7, [1, 0, 1, 1]),
+  furnitureRow(8, [4, 3, 0, 0]),
 ];
 const placed = (x: number, y: number, z = 0, h = 0, w = 0) => [{ build_id: 115, floor_index: 1, floor_column: 1, pos: { x, y, z, w, h } }];
 const loose = [{ build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } }];
@@ -185,6 +186,16 @@ describe("editing pieces", () => {
     wire.push(MsgType.BUILD_HOSTEL_FURNITURE_PUT_ON, { result: 0, new_hostel_floor: [roomRec({ item_list: [19] })] });
     expect(w.toasts.at(-1)).toBe("保存成功");
     expect(room.getTreasureFromDict(19)?.floor?.point).toEqual({ col: 2, row: 1 });
+  });
+});
+
+describe("footprints", () => {
+  it("a footprint of 12 cells grows the pool of 10 and draws every cell", () => {
+    const room = roomWith(roomRec({ item_list: [24] }), [furniture(24, 8, placed(1, 1))]);
+    const h = holderOf(room, 24);
+    touch(h, TouchEvent.TOUCH_BEGIN, h, h.x, h.y);
+    const pool = (room as unknown as Rec)._shadowFloorPool as { source: unknown }[];
+    expect([pool.length, pool.filter((i) => i.source === "bg_hero_treasure_032_png").length]).toEqual([12, 12]);
   });
 });
 
