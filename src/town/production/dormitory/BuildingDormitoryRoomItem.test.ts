@@ -213,6 +213,14 @@ describe("holders and records", () => {
     expect([reused === tuned, reused.img.horizontalCenter, reused.img.bottom, reused.img.scaleX]).toEqual([true, 0, 0, 1]);
   });
 
+  it("data given again on a kept layout shows each piece once", () => {
+    const room = roomWith(roomRec({ item_list: [25] }), [furniture(25, 4, placed(2, 2))]);
+    room.setData({ buildId: 115, landId: 115, floor_index: 1, floor_column: 1, floorInfoEntry: roomRec({ item_list: [25] }) });
+    const box = (room as unknown as Rec)._groupFloorFurniture;
+    // the hero's holder stays in the container, empty
+    expect([box.numChildren, holderOf(room, 25).parent === box]).toEqual([2, true]);
+  });
+
   it("an unselected room rebuilds from the record it is sent; the selected one keeps its nodes", () => {
     heroes.set(500, { uid: 500, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: { build_id: 115, floor_index: 1, floor_column: 1, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } } });
     const room = roomWith(roomRec({ item_list: [22] }), [furniture(22, 4, placed(1, 1)), furniture(23, 4, placed(3, 3))]);

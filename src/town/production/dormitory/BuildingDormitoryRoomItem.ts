@@ -280,6 +280,8 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     if (!this._map || !this._academyRow || num(this._academyRow.lev) !== num(row.lev)) this._layoutRoom(row);
     this._floorInfo = data.floorInfoEntry ?? null;
     this._academyRow = row;
+    // Shown again on a kept layout, the room would hold every piece twice.
+    this.reset();
     this._showRoom();
     this.setShadowVisible(false);
   }
