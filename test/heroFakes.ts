@@ -30,6 +30,7 @@ export function hero(uid: number, card: number, o: Rec = {}): Rec {
     talent_list: [],
     fusion_id: 0,
     hero_assist: { build_id: 0 }, stamina: 0,
+    hero_hostel: { build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } },
     origin_info: { state: 0 },
     ...rest,
   };

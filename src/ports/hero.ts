@@ -20,6 +20,8 @@ export interface HeroRecord {
   stamina?: number;
   /** The building the hero assists (0 or absent for none). */
   hero_assist?: { build_id: number };
+  /** The dormitory room the hero lives in (`build_id` 0 for none) and its place there. */
+  hero_hostel?: { build_id: number; floor_index: number; floor_column: number; pos?: { x: number; y: number; z: number; w: number; h: number } };
 }
 
 /** A hero as the lists of the hero model and the picker hand it out (its fields as the server sent them). */

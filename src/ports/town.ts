@@ -70,13 +70,14 @@ export interface FurnitureBasicRow {
   place_astrict: readonly number[];
   furniture_quality: number;
   overlap: number;
+  furniture_name?: string;
 }
 
 export interface BuildingDormitoryModelPort extends ModelPort {
   /** The dormitory on the land has a free room and the player a hero of its career. */
   isVacancyPos(land: number): boolean;
-  /** The rooms of the dormitory on the land that hold a hero. */
-  getNoVacancyPosNum?(land: number): number;
+  /** The rooms of the dormitory on the land that hold a hero; nothing without its record or level row. */
+  getNoVacancyPosNum?(land: number): number | undefined;
 }
 
 export interface BuildingDormitoryCfgPort extends CfgAccessorPort {

@@ -23,7 +23,7 @@ const heroRecord = (o: Record<string, unknown>): Record<string, unknown> => ({
   attr: [{ key: 1, value: 18000 }, { key: 2, value: 900 }, { key: 34, value: 24000 }],
   stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, berry_eqm: 0, hero_god_item: [], hero_adv_god_list: [], hero_orb_list: [],
   hero_orb_suit_list: [], weapon_lev: { weapon_lev: 0, weapon_stage: 0 }, heart_soul_list: [], talent_list: [], fusion_id: 0,
-  hero_assist: { build_id: 0 }, stamina: 0, origin_info: origin(o),
+  hero_assist: { build_id: 0 }, stamina: 0, hero_hostel: { build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } }, origin_info: origin(o),
 });
 const stack = (uid: number, id: number, num: number): Record<string, unknown> => ({
   uid, id, num, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [],

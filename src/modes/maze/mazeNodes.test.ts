@@ -51,6 +51,7 @@ const heroRec = (uid: number, power: number, lev = 60) => ({
   weapon_lev: { weapon_lev: 0, weapon_stage: 0 }, heart_soul_list: [], talent_list: [], fusion_id: 0, hero_assist: { build_id: 0 },
   origin_info: { state: 0, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] },
   stamina: 0,
+  hero_hostel: { build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } },
 });
 /** An offered hero of a hire node: a hero record with its power. */
 const hire = (uid: number, power: number) => ({ ...heroRec(uid, power), power });

@@ -1,4 +1,5 @@
 import { registerClass } from "../../core/qvo";
+import "./dormitory/index";
 import { BatItem, BuildingAcademyStudyItemRender, BuildingAcademyStudyPanel } from "./BuildingAcademyStudyPanel";
 import { AssistItem, BuildingAssistPanel } from "./BuildingAssistPanel";
 import { BuildingBoxFactoryAcceleratePanel, BuildingBoxFactoryProductionBoxItem, BuildingBoxFactoryProductionPanel } from "./BuildingBoxFactoryProductionPanel";

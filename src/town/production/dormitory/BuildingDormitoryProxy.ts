@@ -1,0 +1,95 @@
+import { Notify } from "../../../core/Notify";
+import { NotifyType } from "../../../core/NotifyType";
+import { ProxyBase } from "../../../core/ProxyBase";
+import { qvo } from "../../../core/qvo";
+import { MsgType } from "../../../net/MsgType";
+import type { Event } from "../../../platform/events/Event";
+import type { FloorPos } from "./BuildingDormitoryModel";
+
+const PRIORITY = 99999;
+
+type Msg = Record<string, any>;
+
+/** A friend's hero picked for a block. */
+export interface FriendHeroParam {
+  role_id: number;
+  hero_uid: number;
+}
+
+const send = (id: number, ...values: unknown[]) => qvo.NetCenter?.send(id, ...values);
+
+function ok(e: Event): Msg | null {
+  const msg = e.data as Msg;
+  return msg && msg.result === 0 ? msg : null;
+}
+
+/** The seven dormitory messages; a room change posts the touched room records before the message's own event. */
+export class BuildingDormitoryProxyCls extends ProxyBase {
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.BUILD_HOSTEL_HERO_PUT_ON]: this._resBuildHostelHeroPutOn,
+        [MsgType.BUILD_HOSTEL_HERO_PUT_OFF]: this._resBuildHostelHeroPutOff,
+        [MsgType.BUILD_HOSTEL_FURNITURE_PUT_ON]: this._resBuildHostelFurniturePutOn,
+        [MsgType.BUILD_HOSTEL_FURNITURE_PUT_OFF]: this._resBuildHostelFurniturePutOff,
+        [MsgType.BUILD_HOSTEL_CHOOSE_STEWARD]: this._resBuildHostelChooseSteward,
+        [MsgType.BUILD_HOSTEL_FRIEND_HERO]: this._resBuildHostelFriendHero,
+        [MsgType.BUILD_CHOOSE_FRIEND_HERO]: this._resBuildChooseFriendHero,
+      },
+      PRIORITY,
+    );
+  }
+
+  reqBuildHostelHeroPutOn(buildId: number, floorIndex: number, floorColumn: number, uid: number, pos: FloorPos): void {
+    send(MsgType.BUILD_HOSTEL_HERO_PUT_ON, buildId, floorIndex, floorColumn, uid, pos);
+  }
+  reqBuildHostelHeroPutOff(uid: number): void {
+    send(MsgType.BUILD_HOSTEL_HERO_PUT_OFF, uid);
+  }
+  reqBuildHostelFurniturePutOn(buildId: number, floorIndex: number, floorColumn: number, uid: number, pos: FloorPos): void {
+    send(MsgType.BUILD_HOSTEL_FURNITURE_PUT_ON, buildId, floorIndex, floorColumn, uid, pos);
+  }
+  reqBuildHostelFurniturePutOff(uid: number): void {
+    send(MsgType.BUILD_HOSTEL_FURNITURE_PUT_OFF, uid);
+  }
+  reqBuildHostelChooseSteward(buildId: number, floorColumn: number, uid: number): void {
+    send(MsgType.BUILD_HOSTEL_CHOOSE_STEWARD, buildId, floorColumn, uid);
+  }
+  reqBuildHostelFriendHero(): void {
+    send(MsgType.BUILD_HOSTEL_FRIEND_HERO);
+  }
+  reqBuildChooseFriendHero(buildId: number, floorColumn: number, friends: readonly FriendHeroParam[]): void {
+    send(MsgType.BUILD_CHOOSE_FRIEND_HERO, buildId, floorColumn, friends);
+  }
+
+  private _roomChange(e: Event, name: string): void {
+    const msg = ok(e);
+    if (!msg) return;
+    Notify.dispatch(NotifyType.BUILD_COLLEGE_FLOOR_INFO, Array.isArray(msg.new_hostel_floor) ? msg.new_hostel_floor : []);
+    Notify.dispatch(name, msg);
+  }
+  private _resBuildHostelHeroPutOn(e: Event): void {
+    this._roomChange(e, NotifyType.BUILD_HOSTEL_HERO_PUT_ON);
+  }
+  private _resBuildHostelHeroPutOff(e: Event): void {
+    this._roomChange(e, NotifyType.BUILD_HOSTEL_HERO_PUT_OFF);
+  }
+  private _resBuildHostelFurniturePutOn(e: Event): void {
+    this._roomChange(e, NotifyType.BUILD_HOSTEL_FURNITURE_PUT_ON);
+  }
+  private _resBuildHostelFurniturePutOff(e: Event): void {
+    this._roomChange(e, NotifyType.BUILD_HOSTEL_FURNITURE_PUT_OFF);
+  }
+  private _resBuildHostelChooseSteward(e: Event): void {
+    const msg = ok(e);
+    if (msg) Notify.dispatch(NotifyType.BUILD_HOSTEL_CHOOSE_STEWARD, msg);
+  }
+  private _resBuildHostelFriendHero(e: Event): void {
+    const msg = ok(e);
+    if (msg) Notify.dispatch(NotifyType.BUILD_HOSTEL_FRIEND_HERO, msg);
+  }
+  private _resBuildChooseFriendHero(e: Event): void {
+    const msg = ok(e);
+    if (msg) Notify.dispatch(NotifyType.BUILD_CHOOSE_FRIEND_HERO, msg);
+  }
+}
