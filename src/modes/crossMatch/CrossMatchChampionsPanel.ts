@@ -175,6 +175,11 @@ export class CrossMatchPlayerBtn extends UIItemRenderer {
   declare _groupRoot: Part;
   private _bound = false;
 
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/champions/CrossMatchPlayerBtn.exml";
+  }
+
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this._bound) return;
@@ -320,6 +325,11 @@ export class RoundItem extends UIItemRenderer {
   declare _imgLine: Part;
   private _bound = false;
 
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/champions/RoundItem.exml";
+  }
+
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this._bound) return;
@@ -396,6 +406,11 @@ export class RankItem extends UIItemRenderer {
   declare _labelTitle: Part;
   declare _scrollListReward: Part;
   private _bound = false;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/champions/RankItem.exml";
+  }
 
   protected override childrenCreated(): void {
     super.childrenCreated();

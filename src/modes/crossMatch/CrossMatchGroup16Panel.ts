@@ -101,6 +101,11 @@ export class CrossMatchGroup16Panel extends PanelBase {
 export class CrossMatchGroup16Item extends ItemRenderer {
   declare _labelDes: Part;
 
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/group16/CrossMatchGroup16Item.exml";
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
     if (typeof this.data === "number") setText(this._labelDes, langOf("NEW_EXTRACT_860", this.data));
@@ -154,6 +159,11 @@ export class CrossMatchGroup16SupportPanel extends PanelBase {
 export class GroupItemRender extends UIItemRenderer {
   declare _labelDisplay: Part;
 
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/group16/GroupItemRender.exml";
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
     const first = (this.data as Rec[] | undefined)?.[0];
@@ -168,6 +178,11 @@ export class CrossMatchGroup16SupportItem extends UIItemRenderer {
   declare _atk: CrossMatchGroup16Player | null | undefined;
   declare _def: CrossMatchGroup16Player | null | undefined;
   private _bound = false;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/group16/CrossMatchGroup16SupportItem.exml";
+  }
 
   protected override childrenCreated(): void {
     super.childrenCreated();
@@ -204,6 +219,11 @@ export class CrossMatchGroup16Player extends UIItemRenderer {
   declare _btnRole: Part;
   declare _imgWin: Part;
   private _bound = false;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/group16/CrossMatchGroup16Player.exml";
+  }
 
   protected override childrenCreated(): void {
     super.childrenCreated();

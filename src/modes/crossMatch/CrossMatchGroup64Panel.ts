@@ -90,6 +90,11 @@ export class CrossMatchGroup64Item extends UIItemRenderer {
   declare _imgRank: Part;
   private _bound = false;
 
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/group64/CrossMatchGroup64Item.exml";
+  }
+
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this._bound) return;
@@ -169,6 +174,11 @@ export class CrossMatchChampions64ReportItem extends UIItemRenderer {
   declare _labelWin2: Part;
   declare _btnReportWatch: Part;
   private _bound = false;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/group64/CrossMatchChampions64ReportItem.exml";
+  }
 
   protected override childrenCreated(): void {
     super.childrenCreated();

@@ -89,6 +89,11 @@ export class CrossMatchPlayer extends UIItemRenderer {
   declare _imgSelf: Part;
   private _bound = false;
 
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/crossMatch/champions/CrossMatchPlayer.exml";
+  }
+
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this._bound) return;
