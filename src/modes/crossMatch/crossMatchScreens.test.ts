@@ -251,7 +251,7 @@ describe("the championship screens", () => {
 
     it("a group's round lists log ids 7, 3, 5 as 3, 5, 7; an unfought match shows VS, no replay and no marks", () => {
       const p = open16(3, 2);
-      tap((rows(p._scrGroups, CrossMatchGroup16Item) as Any[])[1]!);
+      tap(rows(p._scrGroups, CrossMatchGroup16Item)[1]!);
       expect(wire.sent(MsgType.CROSS_ATK_16_GROUP_INFO).map((s) => s.record.group_id ?? Object.values(s.record)[0])).toEqual([2]);
       const m = (log_id: number, group_round: number, battle_result: number) => ({ group_round, log_id, atk_role: role(30 + log_id, "a" + log_id), def_role: role(40 + log_id, "d" + log_id), battle_result });
       push(MsgType.CROSS_ATK_16_GROUP_INFO, { group_id: 2, round_list: [m(9, 2, 1), m(7, 1, 1), m(3, 1, 2), m(5, 1, 0)] });
