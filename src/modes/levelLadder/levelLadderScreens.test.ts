@@ -208,12 +208,12 @@ describe("the level ladder screens", () => {
       expect([p._pbr.value, p._pbr.maximum, vis(p._groupScore), vis(p._groupReward)]).toEqual([12, 20, true, false]);
       expect(boxes(p).map((b) => b.x)).toEqual([500 * 0.25 - 40, 500 * 0.5 - 40, 500 - 40]);
       expect(shownText(p._labelHasChallenge)).toBe("累计挑战次数：12次");
-      tap(boxes(p)[1]);
-      tap(boxes(p)[1]);
+      tap(boxes(p)[1]!);
+      tap(boxes(p)[1]!);
       expect(wire.sent(MsgType.CROSS_LEVEL_LADDER_PHASE_REWARD).map((s) => Object.values(s.record).map(Number))).toEqual([[10], [10]]);
       push(MsgType.CROSS_LEVEL_LADDER_PHASE_REWARD, { result: 0, challege_num: 10 });
       expect(boxes(p).map((b) => b.boxState)).toEqual(["2", "2", "0"]);
-      tap(boxes(p)[2]);
+      tap(boxes(p)[2]!);
       expect(opened("RewardPreviewPanel")).toHaveLength(1);
     });
 
@@ -258,7 +258,7 @@ describe("the level ladder screens", () => {
       expect(rounds.map((r) => text(r._labelRoundNum))).toEqual(["第1场", "第2场", "第3场"]);
       const own = rounds.map((r) => (r._scrollListHero1.getDataProvider().source as Any[]).map((c) => c.card_id ?? 0));
       expect(own).toEqual([[0, 0, 0, 0, 0, 1007], [1006, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0]]);
-      expect((rounds[0]._scrollListHero2.getDataProvider().source as Any[]).map((c) => c.card_id ?? 0)).toEqual([2091, 0, 0, 0, 0, 0]);
+      expect((rounds[0]!._scrollListHero2.getDataProvider().source as Any[]).map((c) => c.card_id ?? 0)).toEqual([2091, 0, 0, 0, 0, 0]);
       expect([text(s._labelDuan), text(s._labelDuan2), shownText(s._labelTime)]).toEqual(["段位：段2", "段位：段3", "20秒后进入战斗"]);
       expect(entries).toEqual([]);
       tap(s._btnConfirm);
@@ -290,7 +290,7 @@ describe("the level ladder screens", () => {
       turn();
       const entry = (battle_id: number, battle_result: number, score_change: number) => ({ battle_id, battle_result, score_change, battle_time: NOW, role_info: { role_id: 50, name: "敌", srv_id: 7, power: 9000, role_icon: { face_id: 1 } } });
       push(MsgType.CROSS_LEVEL_LADDER_BATTLE_LOG, { result: 0, battle_log_list: [entry(11, 1, 25), entry(12, 2, -15)] });
-      const [win, loss] = renderersOf(p._listReports, LevelLadderReportItem) as Any[];
+      const [win, loss] = renderersOf(p._listReports, LevelLadderReportItem) as [Any, Any];
       expect([vis(win._imgWin), vis(win._imgFailure), text(win._labelPoint), (win._imgUp.rotation + 360) % 360, text(win._labelName)]).toEqual([true, false, "25", 270, "[s7]敌"]);
       expect([vis(loss._imgWin), vis(loss._imgFailure), text(loss._labelPoint), loss._imgUp.rotation]).toEqual([false, true, "15", 90]);
       tap(loss._btnDetails);
