@@ -56,7 +56,7 @@ describe("the championship and the level ladder in Chromium: returning player", 
     await w.shot("3-bet", 12);
     await tap("CrossMatchBetPanel", "_btnBet");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CrossMatchBetPanel"), null, { timeout: 10_000 });
-    expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_FINAL_SUPPORT).map((m) => Number(m.record.role_id))).toEqual([20011]);
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_FINAL_SUPPORT).map((m) => Number(m.record?.role_id))).toEqual([20011]);
     expect(await read<number>(`q.CrossMatchModel.getInfoFinal().getBasicInfo().support_list.support_role_id`)).toBe(20011);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossMatchChampionsPanel"));
   }, 180_000);

@@ -6,6 +6,7 @@ import { tap } from "../../test/touch";
 import { loadScenario } from "../../tools/localserver/scenario";
 import { qvo } from "../core/qvo";
 import { MsgType } from "../net/MsgType";
+import { own } from "./crossMatch/own";
 
 const scenarios = join(import.meta.dirname, "../../tools/localserver/scenarios");
 
@@ -33,7 +34,7 @@ describe("the championship and the ladder over the real socket", () => {
     expect(b.server.received.filter((m) => m.id === MsgType.CROSS_ATK_FINAL_BATTLE_LOG).map((m) => [Number(m.record?.atk_role_id), Number(m.record?.def_role_id)])).toEqual([[20011, 20014]]);
     tap(bet._btnBet1);
     await b.until(() => !isOpen("CrossMatchBetPanel"), "the bet taken");
-    expect(qvo.CrossMatchModel!.getInfoFinal().getBasicInfo()?.support_list?.support_role_id).toBe(20014);
+    expect(own("CrossMatchModel")!.getInfoFinal().getBasicInfo()?.support_list?.support_role_id).toBe(20014);
 
     qvo.ViewMgr!.open("LevelLadderReportPanel");
     await b.untilShown(() => panel("LevelLadderReportPanel")?._listReports?.getDataProvider?.().length === 2, "two reports");

@@ -20,7 +20,7 @@ import "./index";
 import { LevelLadderCfg } from "./LevelLadderCfg";
 import { LevelLadderModelCls } from "./LevelLadderModel";
 import { LevelLadderProxyCls } from "./LevelLadderProxy";
-import type { LevelLadderPage } from "./LevelLadderPage";
+import type { LevelLadderPage, LevelLadderRewardBoxButton } from "./LevelLadderPage";
 import { LevelLadderLineUpRoundItem, type LevelLadderLineUpShowPanel } from "./LevelLadderLineUpShowPanel";
 import { LevelLadderReportItem, type LevelLadderReportPanel } from "./LevelLadderReportPanel";
 
@@ -200,7 +200,7 @@ describe("the level ladder screens", () => {
   });
 
   describe("the reward strip", () => {
-    const boxes = (p: Any) => [...p._boxes.values()] as Any[];
+    const boxes = (p: Any) => [...p._boxes.values()] as LevelLadderRewardBoxButton[];
 
     it("boxes 5, 10, 20 with 12 fights and box 5 claimed: 2, 1, 0 and the bar at 12 of 20; a claimable tap claims", () => {
       const p = openPage();
@@ -290,7 +290,7 @@ describe("the level ladder screens", () => {
       turn();
       const entry = (battle_id: number, battle_result: number, score_change: number) => ({ battle_id, battle_result, score_change, battle_time: NOW, role_info: { role_id: 50, name: "敌", srv_id: 7, power: 9000, role_icon: { face_id: 1 } } });
       push(MsgType.CROSS_LEVEL_LADDER_BATTLE_LOG, { result: 0, battle_log_list: [entry(11, 1, 25), entry(12, 2, -15)] });
-      const [win, loss] = renderersOf(p._listReports, LevelLadderReportItem) as [Any, Any];
+      const [win, loss] = renderersOf(p._listReports, LevelLadderReportItem) as unknown as [Any, Any];
       expect([vis(win._imgWin), vis(win._imgFailure), text(win._labelPoint), (win._imgUp.rotation + 360) % 360, text(win._labelName)]).toEqual([true, false, "25", 270, "[s7]敌"]);
       expect([vis(loss._imgWin), vis(loss._imgFailure), text(loss._labelPoint), loss._imgUp.rotation]).toEqual([false, true, "15", 90]);
       tap(loss._btnDetails);
