@@ -2851,4 +2851,6 @@ export const LANG_TEXTS = {
   ACT_FUND_FREE_PROGRESS: "<font color=%d>%s</font>",
   ACT_MONTH_FUND_PROGRESS: "<font color=0xe19a60>%s</font>/%s",
   DORMITORY_ATTR_ROW: "%s +%s",
+  CROSS_MATCH_NO_BATTLE: "无战斗信息",
+  LEVEL_LADDER_REACH_DAN: "达到%s",
 };
