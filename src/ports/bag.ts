@@ -111,6 +111,8 @@ export interface ChargeTierPort {
   getChargeMoney(): number;
   /** The price with its currency sign. */
   getCnyText(): string;
+  /** The gold the tier gives on every purchase. */
+  getNormalGoldNum(): number;
 }
 
 export interface VipProxyPort extends ProxyPort {
