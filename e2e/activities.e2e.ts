@@ -29,14 +29,7 @@ describe("activities in Chromium", () => {
   it("home → entrance icon → hub on the login event → day 5 claimed → day 3 asks → cancel → close → home", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_acts");
-    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
-    // The login pop-ups: the new-system notice and the sign-in, put away first.
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("SystemOpenNewPanel");
-      vm.close("SignPanel");
-    });
+    await w.closeLoginPopups();
     if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea1");
     await shot("0-home", 20);

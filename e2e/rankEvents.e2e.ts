@@ -51,13 +51,7 @@ describe("rank and task events in Chromium", () => {
   it("home → activity hub → timed rank → quick fight ranking → close → time-limited task pop-up → outside tap", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_rankev");
-    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("SystemOpenNewPanel");
-      vm.close("SignPanel");
-    });
+    await w.closeLoginPopups();
     if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea1");
     await shot("0-home", 20);

@@ -81,13 +81,14 @@ const OWN_KEYS = new Set([
   "CELESTICA_TRIAL_ENTRY_STAGE", "CELESTICA_TRIAL_ENTRY_BALM", "CELESTICA_TRIAL_ENTRY_GUARD", "CELESTICA_TRIAL_SEASON_LEFT", "CELESTICA_TRIAL_NEXT_OPEN",
   "UNDERGROUND_NEW_BERRY_STAR", "UNDERGROUND_NEW_BERRY_DESC",
   "MINIGAME_REWARD_TIMES", "MINIGAME_PREVIEW_LEVEL", "MINIGAME_SCORE", "MINIGAME_TARGET_SCORE", "MINIGAME_DART_ALL_PASSED", "MINIGAME_DART_LEVEL_PASSED",
+  "ACT_FUND_FREE_PROGRESS", "ACT_MONTH_FUND_PROGRESS",
 ]);
 
 describe("Lang table", () => {
   const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
 
-  it("has 2,381 entries: 801 named keys and 1,580 numbered ones", () => {
-    expect(keys).toHaveLength(2381);
+  it("has 2,407 entries: 827 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2407);
     const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
     expect(numbered).toHaveLength(1580);
     expect(numbered).toContain("NEW_EXTRACT_921000");

@@ -11,6 +11,8 @@ export interface ActHeaderInfoPort {
   endTime: number;
   /** `show_end_time` in server seconds, 0 when absent. */
   endShowTime: number;
+  /** `begin_time` in server seconds. */
+  beginTime?: number;
   getActType(): number;
   getSubType(): number;
   /** True until the player has seen the activity. */
@@ -107,6 +109,8 @@ export interface ActCommunityProxyPort {
 export interface ActMonthCardModelPort {
   addRed(): void;
   getRedStatus(): boolean;
+  /** The cards of one card activity, as its last info listed them. */
+  getActMonthCardInfo(uid: number): readonly { type?: number; rest_day?: number }[] | undefined;
 }
 
 export interface ActDialModelPort {

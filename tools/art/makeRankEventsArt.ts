@@ -70,12 +70,13 @@ write("assets_cn/gameui/2_home/word__009.png", homeIcon(false));
 write("assets_cn/gameui/2_home/word__008.png", homeIcon(true));
 const rankDir = "assets_cn/gameui/33_act/88_limited_time_rank";
 write(`${rankDir}/RankSprint_12.png`, banner(600, 300, [250, 220, 160, 255], [220, 150, 90, 255], [230, 170, 60, 255]));
-write(`${rankDir}/RankSprint_17.png`, banner(600, 300, [70, 60, 140, 255], [30, 25, 70, 255], [200, 160, 240, 255]));
 write("assets/gameui/33_act/39_quick_mission/quick_mission_banner.png", banner(600, 220, [120, 200, 250, 255], [40, 110, 190, 255], [250, 200, 80, 255]));
 
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
 const named: [string, string, Canvas][] = [
+  // The demo's timed rank names its banner by key.
+  [rankDir, "RankSprint_17", banner(600, 300, [70, 60, 140, 255], [30, 25, 70, 255], [200, 160, 240, 255])],
   [rankDir, "RankSprint_07", plate(600, 130, [255, 230, 150, 255], [240, 190, 90, 255])],
   [rankDir, "RankSprint_08", plate(600, 130, [235, 235, 245, 255], [190, 195, 215, 255])],
   [rankDir, "RankSprint_09", plate(600, 130, [245, 215, 190, 255], [215, 165, 130, 255])],

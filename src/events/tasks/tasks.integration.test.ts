@@ -29,7 +29,7 @@ describe("task events over the real socket", () => {
   it("the entrance-2 hub opens on the activity task, whose claim the server answers, then the growth plan and the happy egg", async () => {
     c = await bootToHome(scenario, "taskev01");
     const b = c;
-    await b.untilShown(() => (qvo.ActModel?.getHeaderForPanel1And2(2).length ?? 0) === 4, "the entrance-2 headers");
+    await b.untilShown(() => (qvo.ActModel?.getHeaderForPanel1And2(2).length ?? 0) === 7, "the entrance-2 headers");
     for (const key of ["SystemOpenNewPanel", "SignPanel"]) {
       await b.untilShown(() => true, "a turn");
       if (isOpen(key)) qvo.ViewMgr!.close(key);
@@ -43,7 +43,9 @@ describe("task events over the real socket", () => {
     tap(icon()!);
     await b.untilShown(() => isOpen("ActPanel") && !!panel("ActTaskPage")?._scrollListTask?.stage, "the task page");
     expect(panel("ActPanel")._labelTitle.text).toBe("福 利");
-    expect(panel("ActPanel")._tabs.map((t: any) => t.pageClassName)).toEqual(["ActTaskPage", "ActThemeCelebratePage", "ActHappyEggPanel", "ActGrowthPlanPage"]);
+    expect(panel("ActPanel")._tabs.map((t: any) => t.pageClassName)).toEqual([
+      "ActTaskPage", "ActThemeCelebratePage", "ActHappyEggPanel", "ActGrowthPlanPage", "ActMoneyBoxPage", "ActWorthyInvestmentPage", "ActTrainerGiftPage",
+    ]);
 
     const page = panel("ActTaskPage");
     const rows = () => renderersOf(viewOf(page._scrollListTask), ActTaskTaskItem) as any[];

@@ -14,6 +14,7 @@ import { SkinnedCell, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { RankPlace } from "./ActLimitTimeRankModel";
 import { rankOwn } from "./own";
+import { setText } from "../../../ui/widgets/cells/cellSupport";
 
 const BANNER_DIR = "resource/assets_cn/gameui/33_act/88_limited_time_rank/";
 const DEFAULT_BANNER = BANNER_DIR + "RankSprint_12.png";
@@ -49,7 +50,6 @@ export function rowStyle(rank: number): RowStyle {
   return ROW_STYLES[rank] ?? OTHER_STYLE;
 }
 
-const setText = (p: Part, t: unknown): void => void (p && (p.text = String(t ?? "")));
 const show = (p: Part, on: boolean): void => void (p && (p.visible = on));
 const rendererOf = (c: unknown): ItemRendererClass => c as ItemRendererClass;
 

@@ -14,6 +14,7 @@ import { ClaimRow, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { QuickTask } from "./ActQuickFightModel";
 import { quickOwn } from "./own";
+import { setText } from "../../../ui/widgets/cells/cellSupport";
 
 export interface QuickTaskRow {
   uid: number;
@@ -21,7 +22,6 @@ export interface QuickTaskRow {
   weight: number;
 }
 
-const setText = (p: Part, t: unknown): void => void (p && (p.text = String(t ?? "")));
 const show = (p: Part, on: boolean): void => void (p && (p.visible = on));
 
 /** Claimable tasks first, then open ones, then the rest; ties keep ascending index. */

@@ -6,12 +6,12 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { CommonMainPanelBase } from "../../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../../ui/widgets/UITab";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
-import { SkinnedCell, type Part } from "../ClaimRow";
+import { RankPlaceCell, SkinnedCell, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { QuickRankEntry, QuickTier } from "./ActQuickFightModel";
 import { quickOwn } from "./own";
+import { setText } from "../../../ui/widgets/cells/cellSupport";
 
-const setText = (p: Part, t: unknown): void => void (p && (p.text = String(t ?? "")));
 const uidOf = (args: unknown): number => num((args as { uid?: number } | null | undefined)?.uid);
 
 /** The points ranking and the rank rewards of a quick-fight event, as two tabs. */
@@ -41,19 +41,8 @@ export class ActQuickFightRankPanel extends CommonMainPanelBase {
   }
 }
 
-const arenaBadge = (rank: number): string => `bg_word_arena_000${Math.min(Math.max(rank, 1), 4)}_png`;
-
 /** One ranked player: place, name, level, points and head; the player's own row marked. */
-export class RankItem extends SkinnedCell {
-  declare _imgBg1: Part;
-  declare _imgBg2: Part;
-  declare _imgBg3: Part;
-  declare _imgBg4: Part;
-  declare _imgRank: Part;
-  declare _labelRank: Part;
-  declare _labelName: Part;
-  declare _labelLv: Part;
-  declare _imgSelf: Part;
+export class RankItem extends RankPlaceCell {
   declare _labelScore: Part;
   declare _head: Part;
 
@@ -65,16 +54,7 @@ export class RankItem extends SkinnedCell {
     super.dataChanged();
     const e = this.data as QuickRankEntry | null | undefined;
     if (!e || !this._labelName) return;
-    const rank = num(e.rank);
-    [this._imgBg1, this._imgBg2, this._imgBg3, this._imgBg4].forEach((bg, i) => void (bg && (bg.visible = i < 3 ? rank === i + 1 : rank > 3)));
-    if (this._imgRank) this._imgRank.source = arenaBadge(rank);
-    if (this._labelRank) {
-      this._labelRank.visible = rank > 3;
-      this._labelRank.text = rank > 3 ? String(rank) : "";
-    }
-    setText(this._labelName, e.name);
-    setText(this._labelLv, Lang.WRISTBAND_LV + num(e.role_lev));
-    if (this._imgSelf) this._imgSelf.visible = num(qvo.RoleModel?.getRoleInfo()?.id) === num(e.role_id);
+    this._drawPlace(num(e.rank), e.name, num(e.role_lev), num(e.role_id));
     setText(this._labelScore, num(e.rank_val));
     if (this._head) this._head.data = e.icon ?? null;
   }

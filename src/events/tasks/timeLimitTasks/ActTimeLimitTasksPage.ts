@@ -15,6 +15,7 @@ import type { Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { LimitPassTask } from "./ActTimeLimitTasksModel";
 import { limitOwn } from "./own";
+import { setText } from "../../../ui/widgets/cells/cellSupport";
 
 /** The gym dungeon after which the page pops and holds for a moment. */
 export const GYM_DUN = 700403;
@@ -22,7 +23,6 @@ const HOLD_TICKS = 3;
 const ITEM_GIFT = 1;
 const HERO_GIFT = 2;
 
-const setText = (p: Part, t: unknown): void => void (p && (p.text = String(t ?? "")));
 const show = (p: Part, on: boolean): void => void (p && (p.visible = on));
 
 /** The one current task of the time-limited tasks: progress, its gift, its end and the challenge or claim. */

@@ -14,9 +14,9 @@ import { SkinnedCell, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { WeekShowEntry } from "./ActWeekMissionModel";
 import { weekOwn } from "./own";
+import { setText } from "../../../ui/widgets/cells/cellSupport";
 
 export const rendererOf = (c: unknown): ItemRendererClass => c as ItemRendererClass;
-export const setText = (p: Part, t: unknown): void => void (p && (p.text = String(t ?? "")));
 export const show = (p: Part, on: boolean): void => void (p && (p.visible = on));
 
 

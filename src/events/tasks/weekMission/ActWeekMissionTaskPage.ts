@@ -10,7 +10,8 @@ import { headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
 import { ClaimRow, SkinnedCell, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
-import { endToast, rendererOf, setText, show, weekRedirect } from "./ActWeekMissionShowPage";
+import { endToast, rendererOf, show, weekRedirect } from "./ActWeekMissionShowPage";
+import { setText } from "../../../ui/widgets/cells/cellSupport";
 import type { WeekTask, WeekTaskWeek } from "./ActWeekMissionModel";
 import { weekOwn } from "./own";
 

@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ACT_NOW, header, installActWorld, type ActWorld } from "../../../test/actWorld";
+import { standIn } from "../../../test/fakes";
+import { renderersOf } from "../../../test/lists";
+import { tapOn } from "../../../test/panelWorld";
+import { tap } from "../../../test/touch";
+import { serveSkinFiles } from "../../../test/skinFiles";
+import { GameTime } from "../../core/GameTime";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import { Group } from "../../platform/ui/Group";
+import { RedType } from "../../ui/RedTypeTree";
+import "./index";
+import { ActTrainerGiftItem, ActTrainerGiftTypeItem } from "./trainerGift/ActTrainerGiftPage";
+
+const U = 9801;
+const DAY = 86_400;
+let w: ActWorld;
+let unserve: () => void;
+let charged: number[];
+beforeEach(() => {
+  w = installActWorld({ names: ["VipModel", "HeroCfg"] });
+  charged = [];
+  standIn("VipModel", {
+    charge: (id: number) => void charged.push(id),
+    getChargeInfo: (id: number) => (id === 0 || id === 404 ? undefined : { getChargeMoney: () => id, getCnyText: () => "￥" + id }),
+    formatChargeIDString: (id: number) => "￥" + id,
+  });
+  standIn("HeroCfg", { getEvolutionCfg: (id: number) => ({ card_id: id, m_card: "m_" + id, card: "c_" + id }) as never });
+  unserve = serveSkinFiles([
+    "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftPanel", "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftItem",
+    "act/actTrainerGift/ActTrainerGiftPage", "act/actTrainerGift/ActTrainerGiftTypeItem", "act/actTrainerGift/ActTrainerGiftItem",
+    "act/actSaleMall/ActSaleMallPage",
+  ]);
+});
+afterEach(() => {
+  unserve();
+  w.restore();
+});
+
+const turns = () => {
+  for (let i = 0; i < 3; i++) w.world.clock.frame();
+};
+const at = (t: number) => {
+  GameTime.setServerTimeStamp(t);
+  Notify.dispatch(NotifyType.GAME_TIME_TICK);
+  turns();
+};
+function open(key: string, hdr: Record<string, unknown>): any {
+  w.headers(hdr);
+  const holder = new Group();
+  qvo.StageMgr?.stage?.addChild(holder);
+  const p: any = w.world.vm.open(key, { header: w.model.getHeader(Number(hdr.uid)) }, null, null, holder);
+  turns();
+  return p;
+}
+
+describe("seven-day charge gift", () => {
+  const BEGIN = ACT_NOW - 3600;
+  const gift = (days: unknown[], is_buy = 0, charge_id = 30) =>
+    w.wire.push(MsgType.ACT_SEVEN_DAY_CHARGE_INFO, { result: 0, uid: U, gift_list: days, banner: "", showing_id: 1001, is_buy, charge_id });
+  const day = (index: number, status: number, reward = [{ type: 1, id: 2, num: 10 * index }]) => ({ index, name: "奖励" + index, status, reward });
+  const openGift = () => open("ActSevenDaysChargeGiftPanel", header(U, 98, { cls: "ActSevenDaysChargeGiftPanel", entrance: 0, begin_time: BEGIN, end: 6 * DAY }));
+  const cellsOf = (p: any) => [1, 2, 3, 4, 5, 6, 7].map((k) => p[`_ChargeGiftDay${k}`]);
+
+  it("opening sends the info only; the activity day counts from the begin second, rounded up", () => {
+    const p = openGift();
+    expect([w.wire.sent(MsgType.ACT_SEVEN_DAY_CHARGE_INFO).map((s) => s.record.uid), w.wire.sent(MsgType.ACT_NOTICE_UPDATE).length]).toEqual([[U], 0]);
+    at(BEGIN + 1);
+    expect(p._lbNowPayText.text).toBe("现在购买立即获取1日奖励");
+    at(BEGIN + DAY + 1);
+    expect(p._lbNowPayText.text).toBe("现在购买立即获取2日奖励");
+  });
+
+  it("after the end the rest label says so and the panel stays usable", () => {
+    const p = openGift();
+    gift([1, 2, 3, 4, 5, 6, 7].map((k) => day(k, 0)));
+    const posted = vi.spyOn(Notify, "dispatch");
+    at(ACT_NOW + 6 * DAY + 5);
+    expect([p._lbRestTimeNum.text, p.isOpened, posted.mock.calls.filter(([n]) => n === NotifyType.ACT_DEL_ACT).length]).toEqual(["剩余时间：活动已结束", true, 0]);
+    tapOn(p._btnBuyChargeGift);
+    expect(charged).toEqual([30]);
+  });
+
+  it("cells take their days, states and first rewards; a claim sends (uid, index); bought hides the offer", () => {
+    const p = openGift();
+    gift([day(1, 2), day(2, 1), day(3, 0), day(4, 0), day(5, 0), day(6, 0), day(7, 0)]);
+    turns();
+    const c = cellsOf(p);
+    expect(c.slice(0, 3).map((x) => [x._lbTitle.text, x._imgMask.visible, x._groupTapBtn.visible, x._imgRed.visible, x._itemReward.itemNum ?? x._itemReward._itemNum])).toEqual([
+      ["第1天", true, false, false, expect.anything()], ["第2天", false, true, true, expect.anything()], ["第3天", false, false, false, expect.anything()],
+    ]);
+    expect([p._btnBuyChargeGift.label, p._btnBuyChargeGift.visible, p._lbNowPayText.visible]).toEqual(["￥30", true, true]);
+    tapOn(c[1]._groupTapBtn);
+    expect(w.wire.sent(MsgType.ACT_SEVEN_DAY_CHARGE_DRAW).map((s) => [s.record.uid, s.record.index])).toEqual([[U, 2]]);
+    gift([day(1, 2), day(2, 2)], 1);
+    expect([p._btnBuyChargeGift.visible, p._lbNowPayText.visible, p._groupGiftItem.visible]).toEqual([false, false, true]);
+  });
+
+  it("fewer than seven days, a day without reward and an unknown tier leave empty cells and an empty label, no throw", () => {
+    const p = openGift();
+    expect(() => gift([day(1, 1, []), day(2, 0)], 0, 404)).not.toThrow();
+    turns();
+    const c = cellsOf(p);
+    expect([c[0]._lbName.text, c[6]._lbName.text, c[6]._lbTitle.text, c[6]._groupTapBtn.visible, p._btnBuyChargeGift.label]).toEqual(["奖励1", "", "第7天", false, ""]);
+  });
+});
+
+describe("trainer gift", () => {
+  const pack = (gift_index: number, status: number, days: unknown[], more: Record<string, unknown> = {}) => ({
+    gift_index, charge_id: 40 + gift_index, show_card: 0, gift_name: "礼包" + gift_index, tips_banner: "t" + gift_index, price: 6, limit: 1, status,
+    day_info: days, end_timestamp: ACT_NOW + 2 * DAY, ...more,
+  });
+  const day = (day_index: number, status: number, can_timestamp = ACT_NOW) => ({ day_index, reward: [{ type: 1, id: 2, num: 5 }], status, can_timestamp });
+  const info = (packs: unknown[]) => w.wire.push(MsgType.ACT_TRAINER_GIFT_INFO, { result: 0, uid: U, banner: "b.png", gift_list: packs });
+  const openPage = (more: Record<string, unknown> = {}) => open("ActTrainerGiftPage", header(U, 85, { cls: "ActTrainerGiftPage", ...more }));
+  const dayRows = (p: any) => {
+    turns();
+    return renderersOf(p._scrollList.getViewList(), ActTrainerGiftItem) as any[];
+  };
+
+  it("an unbought pack: the not-paid mark on every day, its price on the button; a tap buys", () => {
+    const p = openPage();
+    expect([w.wire.sent(MsgType.ACT_TRAINER_GIFT_INFO).length, w.wire.sent(MsgType.ACT_NOTICE_UPDATE).length]).toEqual([1, 1]);
+    info([pack(1, 0, [day(1, 0), day(2, 0)])]);
+    expect(dayRows(p).map((r) => [r._imgNotPaid.visible, r._btnDraw.visible])).toEqual([[true, false], [true, false]]);
+    expect([p._btnCharge.label, p._btnCharge.enabled, p._imgBanner.source, p._imgTitle.source]).toEqual([
+      "￥41", true, "resource/assets/gameui/33_act/62_bigtrainer/b.png", "resource/assets/gameui/33_act/62_bigtrainer/t1",
+    ]);
+    tapOn(p._btnCharge);
+    expect(charged).toEqual([41]);
+  });
+
+  it("a bought pack: 90,000 s before a day reads 1天 01:00:00 and its tap floats that; claimable sends; claimed is disabled", () => {
+    const p = openPage();
+    info([pack(1, 1, [day(1, 0, ACT_NOW + 90_000), day(2, 1), day(3, 2)])]);
+    const [wait, ready, done] = dayRows(p);
+    expect([wait._btnDraw.label, ready._btnDraw.label, done._btnDraw.label, done._btnDraw.enabled, p._btnCharge.label, p._btnCharge.enabled]).toEqual([
+      "1天 01:00:00", "领取", "已领取", false, "已购买", false,
+    ]);
+    expect([wait._btnDraw.isRedVisible(), ready._btnDraw.isRedVisible()]).toEqual([false, true]);
+    tapOn(wait._btnDraw);
+    tapOn(ready._btnDraw);
+    expect([w.toasts, w.wire.sent(MsgType.ACT_TRAINER_GIFT_DRAW).map((s) => [s.record.uid, s.record.gift_index, s.record.day_index])]).toEqual([
+      ["1天 01:00:00后可领取"], [[U, 1, 2]],
+    ]);
+    at(ACT_NOW + 3601);
+    expect(wait._btnDraw.label).toBe("23:59:59");
+  });
+
+  it("node Root_<uid>_<gift> counts its claimable days; the side row shows it", () => {
+    const p = openPage();
+    info([pack(1, 1, [day(1, 1), day(2, 1), day(3, 0)]), pack(2, 1, [day(1, 2)])]);
+    expect([qvo.RedMgr?.getNodeRedNum(RedType.Root, [U, 1]), qvo.RedMgr?.getNodeRedValue(RedType.Root, [U, 2])]).toEqual([2, false]);
+    turns();
+    expect((renderersOf(p._listType, ActTrainerGiftTypeItem) as any[]).map((r) => r._imgRed.visible)).toEqual([true, false]);
+  });
+
+  it("the remaining label is written on ticks: after the pack's end 已结束; a side tap switches the pack; a charge asks again", () => {
+    const p = openPage();
+    info([pack(1, 0, [day(1, 0)]), pack(2, 0, [day(1, 0), day(2, 0)], { show_card: 7, end_timestamp: ACT_NOW + 10 })]);
+    expect(p._lbTime.text).toBe("");
+    at(ACT_NOW + 1);
+    expect(p._lbTime.text).toBe("1天 23:59:59");
+    tap(renderersOf(p._listType, ActTrainerGiftTypeItem)[1]!);
+    expect(dayRows(p).length).toBe(2);
+    at(ACT_NOW + 11);
+    expect(p._lbTime.text).toBe("已结束");
+    Notify.dispatch(NotifyType.CHARGE_SUCCESS);
+    expect(w.wire.sent(MsgType.ACT_TRAINER_GIFT_INFO).length).toBe(2);
+  });
+
+  it("opened past the show end: toast and the hub drops it", () => {
+    openPage({ showEnd: -1 });
+    expect(w.toasts).toEqual(["活动已结束"]);
+  });
+});
+
+describe("sale mall", () => {
+  const record = (shop_end_time: number) => w.wire.push(MsgType.SALE_MALL_INFO, { result: 0, uid: U, tag_image: "sale_banner_png", shop_type: 13, shop_end_time });
+  const openMall = (more: Record<string, unknown> = {}) => open("ActSaleMallPage", header(U, 60, { cls: "ActSaleMallPage", ...more }));
+
+  it("asks on opening; counts to the shop's closing, zero once past, while the header still shows it", () => {
+    const p = openMall();
+    expect([w.wire.sent(MsgType.SALE_MALL_INFO).map((s) => s.record.uid), p._lbRemainTimes.text]).toEqual([[U], ""]);
+    record(ACT_NOW + 65);
+    expect([p._lbRemainTimes.text, p._tagImg.source]).toEqual(["00:01:05", "sale_banner_png"]);
+    at(ACT_NOW + 70);
+    expect([p._lbRemainTimes.text, w.toasts]).toEqual(["00:00:00", []]);
+  });
+
+  it("past the header's show end every tick says so and has the hub drop the tab", () => {
+    openMall({ showEnd: 2 });
+    record(ACT_NOW + 600);
+    at(ACT_NOW + 2);
+    at(ACT_NOW + 3);
+    expect(w.toasts).toEqual(["活动已结束", "活动已结束"]);
+  });
+
+  it("go closes the hub first, then leads to the shop; before the record it does nothing", async () => {
+    const { redirect } = await import("../../ui/redirect/redirect");
+    const went = vi.spyOn(redirect, "open").mockImplementation(() => undefined as never);
+    const p = openMall();
+    tapOn(p._btnGo);
+    expect([w.closed, went.mock.calls]).toEqual([[], []]);
+    record(ACT_NOW + 600);
+    tapOn(p._btnGo);
+    expect([w.closed, went.mock.calls]).toEqual([["ActPanel"], [["shop", { shopType: 13 }]]]);
+  });
+});

@@ -1,0 +1,22 @@
+import { ownAccessor } from "../../ports/own";
+import type { ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls } from "./growthFund/ActGrowthFundModel";
+import type { ActMonthCardModelCls, ActMonthCardProxyCls } from "./monthCard/ActMonthCardModel";
+import type { ActMonthFundModelCls, ActMonthFundProxyCls } from "./monthFund/ActMonthFundModel";
+import type { ActMoneyBoxModelCls, ActMoneyBoxProxyCls } from "./moneyBox/ActMoneyBoxModel";
+import type { ActWorthyInvestmentModelCls, ActWorthyInvestmentProxyCls } from "./worthyInvestment/ActWorthyInvestmentModel";
+
+/** How the funds and cards reach their own models and proxies. */
+export const own = ownAccessor<{
+  ActGrowthFundModel: ActGrowthFundModelCls;
+  ActGrowthFundProxy: ActGrowthFundProxyCls;
+  ActLimitGrowthFundModel: ActLimitGrowthFundModelCls;
+  ActLimitGrowthFundProxy: ActLimitGrowthFundProxyCls;
+  ActMonthCardModel: ActMonthCardModelCls;
+  ActMonthCardProxy: ActMonthCardProxyCls;
+  ActMonthFundModel: ActMonthFundModelCls;
+  ActMonthFundProxy: ActMonthFundProxyCls;
+  ActMoneyBoxModel: ActMoneyBoxModelCls;
+  ActMoneyBoxProxy: ActMoneyBoxProxyCls;
+  ActWorthyInvestmentModel: ActWorthyInvestmentModelCls;
+  ActWorthyInvestmentProxy: ActWorthyInvestmentProxyCls;
+}>();
