@@ -63,7 +63,7 @@ export class ActFirstChargeDescItemRender extends SkinnedCell {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    if (this._labelDesc) this._labelDesc.textFlow = String(this.data ?? "");
+    this._labelDesc?.setRichText?.(String(this.data ?? ""));
   }
 }
 
