@@ -1,5 +1,7 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
+import { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
+import { ActDayChargeNewPage, ActDayChargePage, ChargeItem } from "./dayCharge/ActDayChargePage";
 import { ActFirstChargeBubblePanel } from "./firstCharge/ActFirstChargeBubblePanel";
 import { ActFirstChargeDescItemRender, ActFirstChargePanel, ActFirstChargePanel2, ActFirstChargePanel3, ChargeItemRenderer } from "./firstCharge/ActFirstChargePanel";
 import { ActFirstChargeInfo, ActFirstChargeModelCls, ActFirstChargeProxyCls } from "./firstCharge/ActFirstChargeModel";
@@ -42,6 +44,12 @@ registerAct("ActWorthyInvestment", "Proxy", ActWorthyInvestmentProxyCls);
 const inNamespace = (ns: string, classes: Record<string, unknown>) => {
   for (const [name, cls] of Object.entries(classes)) registerClass(ns + name, cls);
 };
+registerAct("ActDayCharge", "Model", ActDayChargeModelCls);
+registerAct("ActDayCharge", "Proxy", ActDayChargeProxyCls);
+registerAct("ActDayChargeNew", "Model", ActDayChargeNewModelCls);
+registerAct("ActDayChargeNew", "Proxy", ActDayChargeNewProxyCls);
+inNamespace("qvo.act.", { ActDayChargePage, ActDayChargeNewPage, ChargeItem });
+
 inNamespace("qvo.act.growthFund.", {
   ActGrowthFundInfo, ActGrowthFundPage, ActGrowthFundItem, ActLimitGrowthFundInfo, ActLimitGrowthFundPage, ActLimitGrowthFundItem,
 });

@@ -1,4 +1,5 @@
 import { ownAccessor } from "../../ports/own";
+import type { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import type { ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls } from "./growthFund/ActGrowthFundModel";
 import type { ActMonthCardModelCls, ActMonthCardProxyCls } from "./monthCard/ActMonthCardModel";
 import type { ActMonthFundModelCls, ActMonthFundProxyCls } from "./monthFund/ActMonthFundModel";
@@ -19,4 +20,8 @@ export const own = ownAccessor<{
   ActMoneyBoxProxy: ActMoneyBoxProxyCls;
   ActWorthyInvestmentModel: ActWorthyInvestmentModelCls;
   ActWorthyInvestmentProxy: ActWorthyInvestmentProxyCls;
+  ActDayChargeModel: ActDayChargeModelCls;
+  ActDayChargeProxy: ActDayChargeProxyCls;
+  ActDayChargeNewModel: ActDayChargeNewModelCls;
+  ActDayChargeNewProxy: ActDayChargeNewProxyCls;
 }>();
