@@ -1,5 +1,7 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
+import { ActCountChargeInfo, ActCountChargeModelCls, ActCountChargeProxyCls } from "./countCharge/ActCountChargeModel";
+import { ActCountChargeItemRenderer, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer } from "./countCharge/ActCountChargePage";
 import { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import { ActDayChargeNewPage, ActDayChargePage, ChargeItem } from "./dayCharge/ActDayChargePage";
 import { ActFirstChargeBubblePanel } from "./firstCharge/ActFirstChargeBubblePanel";
@@ -49,6 +51,9 @@ registerAct("ActDayCharge", "Proxy", ActDayChargeProxyCls);
 registerAct("ActDayChargeNew", "Model", ActDayChargeNewModelCls);
 registerAct("ActDayChargeNew", "Proxy", ActDayChargeNewProxyCls);
 inNamespace("qvo.act.", { ActDayChargePage, ActDayChargeNewPage, ChargeItem });
+registerAct("ActCountCharge", "Model", ActCountChargeModelCls);
+registerAct("ActCountCharge", "Proxy", ActCountChargeProxyCls);
+inNamespace("qvo.act.", { ActCountChargeInfo, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer, ActCountChargeItemRenderer });
 
 inNamespace("qvo.act.growthFund.", {
   ActGrowthFundInfo, ActGrowthFundPage, ActGrowthFundItem, ActLimitGrowthFundInfo, ActLimitGrowthFundPage, ActLimitGrowthFundItem,

@@ -1,4 +1,5 @@
 import { ownAccessor } from "../../ports/own";
+import type { ActCountChargeModelCls, ActCountChargeProxyCls } from "./countCharge/ActCountChargeModel";
 import type { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import type { ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls } from "./growthFund/ActGrowthFundModel";
 import type { ActMonthCardModelCls, ActMonthCardProxyCls } from "./monthCard/ActMonthCardModel";
@@ -24,4 +25,6 @@ export const own = ownAccessor<{
   ActDayChargeProxy: ActDayChargeProxyCls;
   ActDayChargeNewModel: ActDayChargeNewModelCls;
   ActDayChargeNewProxy: ActDayChargeNewProxyCls;
+  ActCountChargeModel: ActCountChargeModelCls;
+  ActCountChargeProxy: ActCountChargeProxyCls;
 }>();
