@@ -50,7 +50,7 @@ const rows = (p: any) => (renderersOf(p._scrollList.getViewList(), ActCountCharg
 const tabs = (p: any) => renderersOf(p._listType, ActCountTypeItemRenderer) as any[];
 const tapTab = (p: any, at: number) => {
   p._listType.selectedIndex = at;
-  p._listType.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, false, false, p._listType.getElementAt?.(at) ?? null, at));
+  p._listType.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, p._listType.selectedItem, at, null));
   turns();
 };
 
