@@ -2,6 +2,8 @@ import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import { ActCountChargeInfo, ActCountChargeModelCls, ActCountChargeProxyCls } from "./countCharge/ActCountChargeModel";
 import { ActCountChargeItemRenderer, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer } from "./countCharge/ActCountChargePage";
+import { ActCountChargePushInfo, ActCountChargePushModelCls, ActCountChargePushProxyCls } from "./countChargePush/ActCountChargePushModel";
+import { ActCountChargePushPage, ActCountChargePushPanel, ActCountChargePushTabItemRenderer } from "./countChargePush/ActCountChargePushPanel";
 import { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import { ActDayChargeNewPage, ActDayChargePage, ChargeItem } from "./dayCharge/ActDayChargePage";
 import { ActFirstChargeBubblePanel } from "./firstCharge/ActFirstChargeBubblePanel";
@@ -53,6 +55,9 @@ registerAct("ActDayChargeNew", "Proxy", ActDayChargeNewProxyCls);
 inNamespace("qvo.act.", { ActDayChargePage, ActDayChargeNewPage, ChargeItem });
 registerAct("ActCountCharge", "Model", ActCountChargeModelCls);
 registerAct("ActCountCharge", "Proxy", ActCountChargeProxyCls);
+registerAct("ActCountChargePush", "Model", ActCountChargePushModelCls);
+registerAct("ActCountChargePush", "Proxy", ActCountChargePushProxyCls);
+inNamespace("qvo.act.", { ActCountChargePushInfo, ActCountChargePushPanel, ActCountChargePushPage, ActCountChargePushTabItemRenderer });
 inNamespace("qvo.act.", { ActCountChargeInfo, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer, ActCountChargeItemRenderer });
 
 inNamespace("qvo.act.growthFund.", {

@@ -1,5 +1,6 @@
 import { ownAccessor } from "../../ports/own";
 import type { ActCountChargeModelCls, ActCountChargeProxyCls } from "./countCharge/ActCountChargeModel";
+import type { ActCountChargePushModelCls, ActCountChargePushProxyCls } from "./countChargePush/ActCountChargePushModel";
 import type { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import type { ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls } from "./growthFund/ActGrowthFundModel";
 import type { ActMonthCardModelCls, ActMonthCardProxyCls } from "./monthCard/ActMonthCardModel";
@@ -27,4 +28,6 @@ export const own = ownAccessor<{
   ActDayChargeNewProxy: ActDayChargeNewProxyCls;
   ActCountChargeModel: ActCountChargeModelCls;
   ActCountChargeProxy: ActCountChargeProxyCls;
+  ActCountChargePushModel: ActCountChargePushModelCls;
+  ActCountChargePushProxy: ActCountChargePushProxyCls;
 }>();
