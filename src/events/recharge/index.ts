@@ -4,6 +4,8 @@ import { ActCountChargeInfo, ActCountChargeModelCls, ActCountChargeProxyCls } fr
 import { ActCountChargeItemRenderer, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer } from "./countCharge/ActCountChargePage";
 import { ActCountChargePushInfo, ActCountChargePushModelCls, ActCountChargePushProxyCls } from "./countChargePush/ActCountChargePushModel";
 import { ActCountChargePushPage, ActCountChargePushPanel, ActCountChargePushTabItemRenderer } from "./countChargePush/ActCountChargePushPanel";
+import { ActRebateDailyModelCls, ActRebateDailyProxyCls, ActRebateDayAccumulateModelCls, ActRebateDayAccumulateProxyCls } from "./rebate/ActRebateModel";
+import { ActRebateDailyItem, ActRebateDailyPage, ActRebateDayAccumulateItem, ActRebateDayAccumulatePage } from "./rebate/ActRebatePage";
 import { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import { ActDayChargeNewPage, ActDayChargePage, ChargeItem } from "./dayCharge/ActDayChargePage";
 import { ActFirstChargeBubblePanel } from "./firstCharge/ActFirstChargeBubblePanel";
@@ -58,6 +60,13 @@ registerAct("ActCountCharge", "Proxy", ActCountChargeProxyCls);
 registerAct("ActCountChargePush", "Model", ActCountChargePushModelCls);
 registerAct("ActCountChargePush", "Proxy", ActCountChargePushProxyCls);
 inNamespace("qvo.act.", { ActCountChargePushInfo, ActCountChargePushPanel, ActCountChargePushPage, ActCountChargePushTabItemRenderer });
+registerAct("ActRebateDaily", "Model", ActRebateDailyModelCls);
+registerAct("ActRebateDaily", "Proxy", ActRebateDailyProxyCls);
+registerAct("ActRebateDayAccumulate", "Model", ActRebateDayAccumulateModelCls);
+registerAct("ActRebateDayAccumulate", "Proxy", ActRebateDayAccumulateProxyCls);
+// Both rebates name their row class ActRebateDailyItem, each in its own namespace.
+inNamespace("qvo.act.actRebateDaily.", { ActRebateDailyPage, ActRebateDailyItem });
+inNamespace("qvo.act.actRebateDayAccumulate.", { ActRebateDayAccumulatePage, ActRebateDailyItem: ActRebateDayAccumulateItem });
 inNamespace("qvo.act.", { ActCountChargeInfo, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer, ActCountChargeItemRenderer });
 
 inNamespace("qvo.act.growthFund.", {

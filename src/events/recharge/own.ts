@@ -1,6 +1,7 @@
 import { ownAccessor } from "../../ports/own";
 import type { ActCountChargeModelCls, ActCountChargeProxyCls } from "./countCharge/ActCountChargeModel";
 import type { ActCountChargePushModelCls, ActCountChargePushProxyCls } from "./countChargePush/ActCountChargePushModel";
+import type { ActRebateDailyModelCls, ActRebateDailyProxyCls, ActRebateDayAccumulateModelCls, ActRebateDayAccumulateProxyCls } from "./rebate/ActRebateModel";
 import type { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import type { ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls } from "./growthFund/ActGrowthFundModel";
 import type { ActMonthCardModelCls, ActMonthCardProxyCls } from "./monthCard/ActMonthCardModel";
@@ -30,4 +31,8 @@ export const own = ownAccessor<{
   ActCountChargeProxy: ActCountChargeProxyCls;
   ActCountChargePushModel: ActCountChargePushModelCls;
   ActCountChargePushProxy: ActCountChargePushProxyCls;
+  ActRebateDailyModel: ActRebateDailyModelCls;
+  ActRebateDailyProxy: ActRebateDailyProxyCls;
+  ActRebateDayAccumulateModel: ActRebateDayAccumulateModelCls;
+  ActRebateDayAccumulateProxy: ActRebateDayAccumulateProxyCls;
 }>();
