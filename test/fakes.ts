@@ -238,7 +238,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     isNoFloatText: no,
     getAddQuickFightTimes: zero,
   }),
-  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none, charge: nothing, getChargeInfo: none, formatChargeIDString: () => "" }),
+  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none, charge: nothing, getChargeInfo: none, formatChargeIDString: () => "", formatChargeRMBString: () => "" }),
   ShopModel: () => ({ ...hooks(), updateRedValue: nothing }),
   VipProxy: () => ({ ...hooks(), reqChargeOrder: nothing }),
   ShopProxy: () => ({ ...hooks(), reqShopInfo: nothing, reqShopManualRefresh: nothing }),

@@ -107,6 +107,8 @@ export interface VipModelPort extends ModelPort {
   getChargeInfo(chargeId: number): ChargeTierPort | undefined;
   /** The price label of a recharge tier by its id; empty without that tier. */
   formatChargeIDString(chargeId: number): string;
+  /** "￥" and an amount, or "$" and the amount in cents made dollars overseas. */
+  formatChargeRMBString(amount: number): string;
 }
 
 /** One recharge tier. */

@@ -6,6 +6,8 @@ import { ActCountChargePushInfo, ActCountChargePushModelCls, ActCountChargePushP
 import { ActCountChargePushPage, ActCountChargePushPanel, ActCountChargePushTabItemRenderer } from "./countChargePush/ActCountChargePushPanel";
 import { ActRebateDailyModelCls, ActRebateDailyProxyCls, ActRebateDayAccumulateModelCls, ActRebateDayAccumulateProxyCls } from "./rebate/ActRebateModel";
 import { ActRebateDailyItem, ActRebateDailyPage, ActRebateDayAccumulateItem, ActRebateDayAccumulatePage } from "./rebate/ActRebatePage";
+import { ActChargeDailyModelCls, ActChargeDailyProxyCls } from "./chargeDaily/ActChargeDailyModel";
+import { ActChargeDailyPage, ActChargeDailyRenderer } from "./chargeDaily/ActChargeDailyPage";
 import { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import { ActDayChargeNewPage, ActDayChargePage, ChargeItem } from "./dayCharge/ActDayChargePage";
 import { ActFirstChargeBubblePanel } from "./firstCharge/ActFirstChargeBubblePanel";
@@ -60,6 +62,9 @@ registerAct("ActCountCharge", "Proxy", ActCountChargeProxyCls);
 registerAct("ActCountChargePush", "Model", ActCountChargePushModelCls);
 registerAct("ActCountChargePush", "Proxy", ActCountChargePushProxyCls);
 inNamespace("qvo.act.", { ActCountChargePushInfo, ActCountChargePushPanel, ActCountChargePushPage, ActCountChargePushTabItemRenderer });
+registerAct("ActChargeDaily", "Model", ActChargeDailyModelCls);
+registerAct("ActChargeDaily", "Proxy", ActChargeDailyProxyCls);
+inNamespace("qvo.act.actChargeDaily.", { ActChargeDailyPage, ActChargeDailyRenderer });
 registerAct("ActRebateDaily", "Model", ActRebateDailyModelCls);
 registerAct("ActRebateDaily", "Proxy", ActRebateDailyProxyCls);
 registerAct("ActRebateDayAccumulate", "Model", ActRebateDayAccumulateModelCls);

@@ -2,6 +2,7 @@ import { ownAccessor } from "../../ports/own";
 import type { ActCountChargeModelCls, ActCountChargeProxyCls } from "./countCharge/ActCountChargeModel";
 import type { ActCountChargePushModelCls, ActCountChargePushProxyCls } from "./countChargePush/ActCountChargePushModel";
 import type { ActRebateDailyModelCls, ActRebateDailyProxyCls, ActRebateDayAccumulateModelCls, ActRebateDayAccumulateProxyCls } from "./rebate/ActRebateModel";
+import type { ActChargeDailyModelCls, ActChargeDailyProxyCls } from "./chargeDaily/ActChargeDailyModel";
 import type { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import type { ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls } from "./growthFund/ActGrowthFundModel";
 import type { ActMonthCardModelCls, ActMonthCardProxyCls } from "./monthCard/ActMonthCardModel";
@@ -35,4 +36,6 @@ export const own = ownAccessor<{
   ActRebateDailyProxy: ActRebateDailyProxyCls;
   ActRebateDayAccumulateModel: ActRebateDayAccumulateModelCls;
   ActRebateDayAccumulateProxy: ActRebateDayAccumulateProxyCls;
+  ActChargeDailyModel: ActChargeDailyModelCls;
+  ActChargeDailyProxy: ActChargeDailyProxyCls;
 }>();
