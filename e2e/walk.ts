@@ -11,6 +11,8 @@ import { decodePng, distinctColours } from "./png";
 
 const root = join(import.meta.dirname, "..");
 export const outDir = join(import.meta.dirname, "out");
+/** The charge offers the login pop-up queue shows after the sign-in. */
+const LOGIN_OFFERS = ["ActFirstChargePanel", "ActFirstChargePanel2", "ActFirstChargePanel3", "ActCountChargePushPanel"];
 const scenarios = join(root, "tools/localserver/scenarios");
 
 export type Rect = { x: number; y: number; width: number; height: number };
@@ -159,6 +161,19 @@ export async function startWalk(name: string, scenario: string, size = { width: 
       vm.close("SystemOpenNewPanel");
       vm.close("SignPanel");
     });
+    // The returning player's charge offers queue behind the sign-in: close each as it shows.
+    await page
+      .waitForFunction(
+        (offers) => {
+          const q = (window as any).qvo;
+          for (const k of offers) if (q.ViewMgr.isOpen(k)) q.ViewMgr.close(k);
+          const pm = q.PopPanelMgr;
+          return !pm || (!pm.isShowPopPanel && pm.queueLength === 0);
+        },
+        LOGIN_OFFERS,
+        { timeout: 8_000, polling: 250 },
+      )
+      .catch(() => undefined);
   };
 
   const close = async (): Promise<void> => {
