@@ -36,7 +36,7 @@ describe("charge offers over the real socket", () => {
     expect(b.server.received.filter((x) => x.id === MsgType.CHARGE_ORDER).map((x) => x.record)).toEqual([{ id: 101 }]);
     qvo.ViewMgr!.close("ActFirstChargePanel2");
 
-
+    await b.untilShown(() => isOpen("ActCountChargePushPanel"), "the push pops");
     await b.untilShown(() => isOpen("ActCountChargePushPage") && panel("ActCountChargePushPage")?._btnDraw?.label === "已领取", "the push's first tier");
 
     const push = panel("ActCountChargePushPanel");
