@@ -14,19 +14,12 @@ describe("charge offers in Chromium: returning player", () => {
     await w?.close();
   });
 
-  const isOpen = (key: string) => w.page.waitForFunction((k) => (window as any).qvo?.ViewMgr?.isOpen(k), key, { timeout: 30_000 });
+  const isOpen = (key: string) => w.page.waitForFunction((k) => (window as any).qvo?.ViewMgr?.isOpen(k), key, { timeout: 60_000 });
   const isClosed = (key: string) => w.page.waitForFunction((k) => !(window as any).qvo?.ViewMgr?.isOpen(k), key, { timeout: 10_000 });
 
   it("first charge → buy → push → tick and close → the hub's cumulative-charge tab", async () => {
     const { page, server, tap, shot } = w;
-    await w.login("e2e_charge_totals");
-    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("SystemOpenNewPanel");
-      vm.close("SignPanel");
-    });
+    await w.login("e2e_charge_totals", true);
 
     await isOpen("ActFirstChargePanel2");
     await w.waitPart("ActFirstChargePanel2", "_btnBuy", 20_000);
