@@ -21,7 +21,7 @@ const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 
 describe("charge offers over the real socket", () => {
   it("after the sign-in the first charge pops; a purchase is answered by its success and the page asks again; then the push, whose claim is answered", async () => {
-    c = await bootToHome(scenario, "charge01");
+    c = await bootToHome(scenario, "charge01", true);
     const b = c;
     await b.untilShown(() => {
       for (const key of ["SystemOpenNewPanel", "SignPanel"]) if (isOpen(key)) qvo.ViewMgr!.close(key);
