@@ -201,7 +201,8 @@ export class ActCountChargePushPage extends PanelBase {
       this._btnCharge.label = limit;
       this._btnCharge.visible = status === 0;
     }
-    if (this._imgChargeExtra) this._imgChargeExtra.visible = !limit;
+    // The extra image belongs to the charge button: it hides with it.
+    if (this._imgChargeExtra) this._imgChargeExtra.visible = !limit && status === 0;
     setText(this._labelGoal, Util.formatString(Lang.ACT_COUT_CHARGE_DESC, Util.convertChargeMoney(num(t.total_charge))));
     if (this._imgGift) this._imgGift.source = String(t.gift_img ?? "");
     const b = this._btnDraw;
