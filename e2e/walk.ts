@@ -11,6 +11,8 @@ import { decodePng, distinctColours } from "./png";
 
 const root = join(import.meta.dirname, "..");
 export const outDir = join(import.meta.dirname, "out");
+/** The charge offers the login pop-up queue shows after the sign-in. */
+const LOGIN_OFFERS = ["ActFirstChargePanel", "ActFirstChargePanel2", "ActFirstChargePanel3", "ActCountChargePushPanel"];
 const scenarios = join(root, "tools/localserver/scenarios");
 
 export type Rect = { x: number; y: number; width: number; height: number };
@@ -43,8 +45,8 @@ export interface Walk {
   expectLabelGlyphs(panel: string, part: string): Promise<void>;
   /** Saves `<name>-<step>.png` and checks it is not a blank screen. */
   shot(step: string, minColours?: number): Promise<Buffer>;
-  /** Test login with the account, the privacy terms ticked and the notices closed, then the start button. */
-  login(account: string): Promise<void>;
+  /** Test login with the account, the privacy terms ticked and the notices closed, then the start button; the login's charge offers are closed as they pop unless kept. */
+  login(account: string, keepOffers?: boolean): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -128,7 +130,7 @@ export async function startWalk(name: string, scenario: string, size = { width: 
     await expectGlyphs(page, text, font);
   };
 
-  const login = async (account: string): Promise<void> => {
+  const login = async (account: string, keepOffers = false): Promise<void> => {
     await page.goto(server.httpUrl + "index.html");
     await waitPart("LoginPanel", "_inputAccount");
     await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
@@ -149,6 +151,17 @@ export async function startWalk(name: string, scenario: string, size = { width: 
       await tap("EntrancePanel", "_groupCheck");
     }
     await tap("EntrancePanel", "_btnLogin");
+    if (keepOffers) return;
+    // The returning player's charge offers pop up at login: walks of other screens close them as they show.
+    await page.evaluate((offers) => {
+      const shut = setInterval(() => {
+        const q = (window as any).qvo;
+        const now = q?.PopPanelMgr?.nowShowPanel;
+        const key = typeof now === "string" ? now : now?.name;
+        if (offers.includes(key) && q.ViewMgr.isOpen(key)) q.ViewMgr.close(key);
+      }, 200);
+      setTimeout(() => clearInterval(shut), 90_000);
+    }, LOGIN_OFFERS);
   };
 
   const closeLoginPopups = async (): Promise<void> => {

@@ -19,6 +19,10 @@ import { NodeResourceFetcher } from "./nodeResourceLoader";
 import type { Scenario } from "../tools/localserver/scenario";
 import type { DisplayObject } from "../src/platform/display/DisplayObject";
 import { tap } from "./touch";
+import { ticker } from "../src/platform/time/Ticker";
+
+/** The charge offers the returning player's login pop-up queue shows. */
+const LOGIN_OFFERS = ["ActFirstChargePanel", "ActFirstChargePanel2", "ActFirstChargePanel3", "ActCountChargePushPanel"];
 
 export interface BootOptions {
   scenario?: Scenario;
@@ -31,6 +35,8 @@ export interface BootOptions {
    * manager by registering their own class leave it off.
    */
   features?: boolean;
+  /** Leaves the charge offers that pop at login open; tests of other screens have them closed as they show. */
+  keepOffers?: boolean;
 }
 
 export interface BootedClient {
@@ -107,6 +113,14 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
   };
   stage.addChild(layer);
 
+  if (!opts.keepOffers) {
+    ticker.addFrameCallback(() => {
+      const now = qvo.PopPanelMgr?.nowShowPanel;
+      const key = typeof now === "string" ? now : now?.name;
+      if (key && LOGIN_OFFERS.includes(key) && qvo.ViewMgr?.isOpen(key)) qvo.ViewMgr.close(key);
+    }, stage);
+  }
+
   const client: BootedClient = {
     clock,
     host: fake,
@@ -148,10 +162,17 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
 /**
  * Boots with every feature and plays the login as a player would: the test
  * login with `account`, the privacy terms ticked, the notices closed, start
- * on the first listed server; resolves once home is shown.
+ * on the first listed server; resolves once home is shown. The charge offers
+ * that pop at login are closed as they show unless `keepOffers`.
  */
-export async function bootToHome(scenario: Scenario, account: string): Promise<BootedClient> {
-  const c = await bootClient({ scenario, features: true });
+export async function bootToHome(scenario: Scenario, account: string, keepOffers = false): Promise<BootedClient> {
+  const c = await bootClient({ scenario, features: true, keepOffers });
+  const offerShown = (): boolean => {
+    const now = qvo.PopPanelMgr?.nowShowPanel;
+    const key = typeof now === "string" ? now : now?.name;
+    return !!key && LOGIN_OFFERS.includes(key);
+  };
+
   const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
   const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
   const hit = (obj: unknown, what: string): DisplayObject => {
@@ -170,6 +191,12 @@ export async function bootToHome(scenario: Scenario, account: string): Promise<B
     await c.until(() => c.launch()._isShowHome, "home", 8000);
     // Home is the town map; its opening closes the dialog layers, so a test opens its panels after it.
     if (getDefinitionByName("qvo.building.BuildingPanel")) await c.until(() => !!panel("BuildingPanel")?._isEverOpened, "the town", 8000);
+    // The offers queue one after the other: with offer headers at login, let them come and go before a test opens its screens.
+    const offered = !!(qvo.ActModel?.getActHeaderByActType(10) ?? qvo.ActModel?.getActHeaderByActType(8));
+    if (!keepOffers && offered) {
+      await c.until(offerShown, "a login offer", 1000).catch(() => undefined);
+      await c.until(() => !offerShown() && (qvo.PopPanelMgr?.queueLength ?? 0) === 0, "the login offers gone", 1000).catch(() => undefined);
+    }
   } catch (e) {
     await c.close();
     throw e;

@@ -169,6 +169,8 @@ export interface ActDirectBuyGiftProxyPort extends ProxyPort {
 
 export interface ActProxyPort extends ProxyPort {
   reqActNoticeUpdate(uid: number): void;
+  /** Asks the server for the whole header list again. */
+  reqActHeaderList(): void;
 }
 
 /** The achievement share: five-star share pop-ups held back and counted. */

@@ -109,6 +109,8 @@ export interface VipModelPort extends ModelPort {
   getChargeInfo(chargeId: number): ChargeTierPort | undefined;
   /** The price label of a recharge tier by its id; empty without that tier. */
   formatChargeIDString(chargeId: number): string;
+  /** "￥" and an amount, or "$" and the amount in cents made dollars overseas. */
+  formatChargeRMBString(amount: number): string;
 }
 
 /** One recharge tier. */
@@ -117,6 +119,8 @@ export interface ChargeTierPort {
   getChargeMoney(): number;
   /** The price with its currency sign. */
   getCnyText(): string;
+  /** The gold the tier gives on every purchase. */
+  getNormalGoldNum(): number;
 }
 
 export interface VipProxyPort extends ProxyPort {

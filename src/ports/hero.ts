@@ -144,6 +144,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
   readonly teamCampPosLeft: Readonly<Record<number, number>>;
   readonly teamCampPosRight: Readonly<Record<number, number>>;
   getEvolutionCfg(cardId: number): Row<HeroEvolutionRow> | undefined;
+  /** The attributes a set of items gives as god equipment, suit bonuses included. */
+  getAddEqmItemAttrInfo(itemIds: readonly number[]): { readonly powerCalculate: number };
   getHeroEvolutionSmallCfg(heroId: number): Row<HeroEvolutionRow> | undefined;
   getHeroEvolutionCfgByHeroId(heroId: number): Row<HeroEvolutionRow> | undefined;
   getHeroEvolutionCfgByHeroIdAndStar(heroId: number, star: number): Row<HeroEvolutionRow> | undefined;

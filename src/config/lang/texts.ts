@@ -2853,4 +2853,5 @@ export const LANG_TEXTS = {
   DORMITORY_ATTR_ROW: "%s +%s",
   CROSS_MATCH_NO_BATTLE: "无战斗信息",
   LEVEL_LADDER_REACH_DAN: "达到%s",
+  ACT_DAY_SUM_CHARGE_PROGRESS: "<font color=0x99334B>%d</font>/%d",
 };

@@ -65,7 +65,7 @@ beforeEach(() => {
   qvo.MissionProxy = new MissionProxyCls();
   standIn("VipCfg", { getMissionMaxValue: () => 100 });
   charged = [];
-  standIn("VipModel", { getChargeInfo: (id: number) => (id === 3 ? { getChargeMoney: () => 68, getCnyText: () => "￥68" } : undefined), charge: (id: number) => void charged.push(id) });
+  standIn("VipModel", { getChargeInfo: (id: number) => (id === 3 ? { getChargeMoney: () => 68, getCnyText: () => "￥68", getNormalGoldNum: () => 0 } : undefined), charge: (id: number) => void charged.push(id) });
   confirms = [];
   vi.spyOn(UIHelper, "confirm").mockImplementation(((text: string, ok?: () => void) => void confirms.push({ text, ok })) as never);
   vi.spyOn(UIHelper, "CommonMsgBox").mockImplementation(((text: string, ok?: () => void) => void confirms.push({ text, ok })) as never);

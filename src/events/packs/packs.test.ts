@@ -25,7 +25,7 @@ beforeEach(() => {
   charged = [];
   standIn("VipModel", {
     charge: (id: number) => void charged.push(id),
-    getChargeInfo: (id: number) => (id === 0 || id === 404 ? undefined : { getChargeMoney: () => id, getCnyText: () => "￥" + id }),
+    getChargeInfo: (id: number) => (id === 0 || id === 404 ? undefined : { getChargeMoney: () => id, getCnyText: () => "￥" + id, getNormalGoldNum: () => 0 }),
     formatChargeIDString: (id: number) => "￥" + id,
   });
   standIn("HeroCfg", { getEvolutionCfg: (id: number) => ({ card_id: id, m_card: "m_" + id, card: "c_" + id }) as never });

@@ -1,6 +1,17 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
+import { ActCountChargeInfo, ActCountChargeModelCls, ActCountChargeProxyCls } from "./countCharge/ActCountChargeModel";
+import { ActCountChargeItemRenderer, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer } from "./countCharge/ActCountChargePage";
+import { ActCountChargePushInfo, ActCountChargePushModelCls, ActCountChargePushProxyCls } from "./countChargePush/ActCountChargePushModel";
+import { ActCountChargePushPage, ActCountChargePushPanel, ActCountChargePushTabItemRenderer } from "./countChargePush/ActCountChargePushPanel";
+import { ActRebateDailyModelCls, ActRebateDailyProxyCls, ActRebateDayAccumulateModelCls, ActRebateDayAccumulateProxyCls } from "./rebate/ActRebateModel";
+import { ActRebateDailyItem, ActRebateDailyPage, ActRebateDayAccumulateItem, ActRebateDayAccumulatePage } from "./rebate/ActRebatePage";
+import { ActChargeDailyModelCls, ActChargeDailyProxyCls } from "./chargeDaily/ActChargeDailyModel";
+import { ActChargeDailyPage, ActChargeDailyRenderer } from "./chargeDaily/ActChargeDailyPage";
+import { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
+import { ActDayChargeNewPage, ActDayChargePage, ChargeItem } from "./dayCharge/ActDayChargePage";
 import { ActFirstChargeBubblePanel } from "./firstCharge/ActFirstChargeBubblePanel";
+import { ActFirstChargeDescItemRender, ActFirstChargePanel, ActFirstChargePanel2, ActFirstChargePanel3, ChargeItemRenderer } from "./firstCharge/ActFirstChargePanel";
 import { ActFirstChargeInfo, ActFirstChargeModelCls, ActFirstChargeProxyCls } from "./firstCharge/ActFirstChargeModel";
 import {
   ActGrowthFundInfo, ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundInfo, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls,
@@ -19,6 +30,11 @@ registerAct("ActFirstCharge", "Model", ActFirstChargeModelCls);
 registerAct("ActFirstCharge", "Proxy", ActFirstChargeProxyCls);
 registerClass("qvo.act.ActFirstChargeInfo", ActFirstChargeInfo);
 registerClass("qvo.act.ActFirstChargeBubblePanel", ActFirstChargeBubblePanel);
+registerClass("qvo.act.ActFirstChargePanel", ActFirstChargePanel);
+registerClass("qvo.act.ActFirstChargePanel2", ActFirstChargePanel2);
+registerClass("qvo.act.ActFirstChargePanel3", ActFirstChargePanel3);
+registerClass("qvo.act.ChargeItemRenderer", ChargeItemRenderer);
+registerClass("qvo.act.ActFirstChargeDescItemRender", ActFirstChargeDescItemRender);
 
 registerAct("ActGrowthFund", "Model", ActGrowthFundModelCls);
 registerAct("ActGrowthFund", "Proxy", ActGrowthFundProxyCls);
@@ -36,6 +52,28 @@ registerAct("ActWorthyInvestment", "Proxy", ActWorthyInvestmentProxyCls);
 const inNamespace = (ns: string, classes: Record<string, unknown>) => {
   for (const [name, cls] of Object.entries(classes)) registerClass(ns + name, cls);
 };
+registerAct("ActDayCharge", "Model", ActDayChargeModelCls);
+registerAct("ActDayCharge", "Proxy", ActDayChargeProxyCls);
+registerAct("ActDayChargeNew", "Model", ActDayChargeNewModelCls);
+registerAct("ActDayChargeNew", "Proxy", ActDayChargeNewProxyCls);
+inNamespace("qvo.act.", { ActDayChargePage, ActDayChargeNewPage, ChargeItem });
+registerAct("ActCountCharge", "Model", ActCountChargeModelCls);
+registerAct("ActCountCharge", "Proxy", ActCountChargeProxyCls);
+registerAct("ActCountChargePush", "Model", ActCountChargePushModelCls);
+registerAct("ActCountChargePush", "Proxy", ActCountChargePushProxyCls);
+inNamespace("qvo.act.", { ActCountChargePushInfo, ActCountChargePushPanel, ActCountChargePushPage, ActCountChargePushTabItemRenderer });
+registerAct("ActChargeDaily", "Model", ActChargeDailyModelCls);
+registerAct("ActChargeDaily", "Proxy", ActChargeDailyProxyCls);
+inNamespace("qvo.act.actChargeDaily.", { ActChargeDailyPage, ActChargeDailyRenderer });
+registerAct("ActRebateDaily", "Model", ActRebateDailyModelCls);
+registerAct("ActRebateDaily", "Proxy", ActRebateDailyProxyCls);
+registerAct("ActRebateDayAccumulate", "Model", ActRebateDayAccumulateModelCls);
+registerAct("ActRebateDayAccumulate", "Proxy", ActRebateDayAccumulateProxyCls);
+// Both rebates name their row class ActRebateDailyItem, each in its own namespace.
+inNamespace("qvo.act.actRebateDaily.", { ActRebateDailyPage, ActRebateDailyItem });
+inNamespace("qvo.act.actRebateDayAccumulate.", { ActRebateDayAccumulatePage, ActRebateDailyItem: ActRebateDayAccumulateItem });
+inNamespace("qvo.act.", { ActCountChargeInfo, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer, ActCountChargeItemRenderer });
+
 inNamespace("qvo.act.growthFund.", {
   ActGrowthFundInfo, ActGrowthFundPage, ActGrowthFundItem, ActLimitGrowthFundInfo, ActLimitGrowthFundPage, ActLimitGrowthFundItem,
 });

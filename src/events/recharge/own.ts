@@ -1,4 +1,9 @@
 import { ownAccessor } from "../../ports/own";
+import type { ActCountChargeModelCls, ActCountChargeProxyCls } from "./countCharge/ActCountChargeModel";
+import type { ActCountChargePushModelCls, ActCountChargePushProxyCls } from "./countChargePush/ActCountChargePushModel";
+import type { ActRebateDailyModelCls, ActRebateDailyProxyCls, ActRebateDayAccumulateModelCls, ActRebateDayAccumulateProxyCls } from "./rebate/ActRebateModel";
+import type { ActChargeDailyModelCls, ActChargeDailyProxyCls } from "./chargeDaily/ActChargeDailyModel";
+import type { ActDayChargeModelCls, ActDayChargeNewModelCls, ActDayChargeNewProxyCls, ActDayChargeProxyCls } from "./dayCharge/ActDayChargeModel";
 import type { ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls } from "./growthFund/ActGrowthFundModel";
 import type { ActMonthCardModelCls, ActMonthCardProxyCls } from "./monthCard/ActMonthCardModel";
 import type { ActMonthFundModelCls, ActMonthFundProxyCls } from "./monthFund/ActMonthFundModel";
@@ -19,4 +24,18 @@ export const own = ownAccessor<{
   ActMoneyBoxProxy: ActMoneyBoxProxyCls;
   ActWorthyInvestmentModel: ActWorthyInvestmentModelCls;
   ActWorthyInvestmentProxy: ActWorthyInvestmentProxyCls;
+  ActDayChargeModel: ActDayChargeModelCls;
+  ActDayChargeProxy: ActDayChargeProxyCls;
+  ActDayChargeNewModel: ActDayChargeNewModelCls;
+  ActDayChargeNewProxy: ActDayChargeNewProxyCls;
+  ActCountChargeModel: ActCountChargeModelCls;
+  ActCountChargeProxy: ActCountChargeProxyCls;
+  ActCountChargePushModel: ActCountChargePushModelCls;
+  ActCountChargePushProxy: ActCountChargePushProxyCls;
+  ActRebateDailyModel: ActRebateDailyModelCls;
+  ActRebateDailyProxy: ActRebateDailyProxyCls;
+  ActRebateDayAccumulateModel: ActRebateDayAccumulateModelCls;
+  ActRebateDayAccumulateProxy: ActRebateDayAccumulateProxyCls;
+  ActChargeDailyModel: ActChargeDailyModelCls;
+  ActChargeDailyProxy: ActChargeDailyProxyCls;
 }>();

@@ -28,7 +28,7 @@ beforeEach(() => {
   charged = [];
   standIn("VipModel", {
     charge: (id: number) => void charged.push(id),
-    getChargeInfo: (id: number) => (id === 0 ? undefined : { getChargeMoney: () => id, getCnyText: () => "￥" + id }),
+    getChargeInfo: (id: number) => (id === 0 ? undefined : { getChargeMoney: () => id, getCnyText: () => "￥" + id, getNormalGoldNum: () => 0 }),
     formatChargeIDString: (id: number) => "￥" + id,
   });
   unserve = serveSkinFiles([

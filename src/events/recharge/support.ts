@@ -1,4 +1,5 @@
 import { Lang } from "../../config/Lang";
+import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { num } from "../tasks/recordSupport";
@@ -65,3 +66,14 @@ export function drawFreeActivation(group: Part, label: Part, info: FreeActivatio
 }
 
 export const redirectKey = (key: string | undefined | null): string | undefined => (key && key !== "None" ? key : undefined);
+
+/** The last info reply of each uid, whole; a new reply replaces it. */
+export class LastReplyModel<T extends { uid: number }> extends ModelBase {
+  _infos = new Map<number, T>();
+  setInfo(reply: T): void {
+    this._infos.set(num(reply.uid), reply);
+  }
+  getInfo(uid: number): T | undefined {
+    return this._infos.get(num(uid));
+  }
+}

@@ -110,6 +110,9 @@ it("a returning player chooses a raised berry, sees its returns and reborns it, 
     throw new Error("server choice refused");
   });
   await b.until(() => b.launch()._isShowHome, "home", 8000);
+  // The town's opening and the login pop-ups close dialogs: open the screen after them.
+  await b.until(() => !!(qvo.ViewMgr?.getPanel("BuildingPanel") as { _isEverOpened?: boolean } | null)?._isEverOpened, "the town", 8000);
+  await b.until(() => !qvo.PopPanelMgr?.isShowPopPanel, "the login pop-ups", 2000);
 
   qvo.ViewMgr!.open("RecyclePanel", { pageIndex: 2 });
   const page = (): RecycleTreeBerryRebornPage | undefined => qvo.ViewMgr?.getPanel("RecycleTreeBerryRebornPage") as RecycleTreeBerryRebornPage | undefined;

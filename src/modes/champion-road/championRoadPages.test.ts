@@ -221,7 +221,7 @@ describe("the paid tier preview", () => {
     [1, 1, 2, 3, 3].forEach((t, i) => Object.assign(ChampionRoadCfg._chapter[i + 1]!, { charge_index: t, badge_name: `徽章${i + 1}`, move_reward: [[27, i + 1]] }));
     charged = [];
     standIn("VipModel", {
-      getChargeInfo: (id: number) => (known.includes(id) ? { getChargeMoney: () => id * 6, getCnyText: () => `￥${id * 6}` } : undefined),
+      getChargeInfo: (id: number) => (known.includes(id) ? { getChargeMoney: () => id * 6, getCnyText: () => `￥${id * 6}`, getNormalGoldNum: () => 0 } : undefined),
       charge: (id: number) => void charged.push(id),
     });
   };

@@ -10,6 +10,12 @@ const PAGE_KEYS: Readonly<Record<string, string>> = {
   ActFirstChargePanel3: "act_first_charge3",
 };
 
+/** Opens the offer through the redirect key of the first offer page; another page key opens nothing. */
+export function openFirstChargeOffer(): void {
+  const key = PAGE_KEYS[firstOwn("ActFirstChargeModel")?.getActFristPanel()[0] ?? ""];
+  if (key) redirectTo(key);
+}
+
 interface BubbleArgs {
   pos?: { x: number; y: number };
   width?: number;
@@ -43,8 +49,7 @@ export class ActFirstChargeBubblePanel extends PanelBase {
   }
 
   _onTouchedBg(): void {
-    const key = PAGE_KEYS[firstOwn("ActFirstChargeModel")?.getActFristPanel()[0] ?? ""];
-    if (key) redirectTo(key);
+    openFirstChargeOffer();
   }
 
   protected override _onTouchedClose(): void {

@@ -80,10 +80,8 @@ describe("first charge offer", () => {
     w.world.clock.frame();
     w.world.clock.frame();
     expect([p._groupRoot.x, p._groupRoot.y]).toEqual([220, 440]);
-    // The offer pages are not built yet: the redirect reaches the second edition's row and stops there.
-    const errors = vi.spyOn(Logger, "error").mockImplementation(() => {});
     tapOn(p._imgBg);
-    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining("act_first_charge2 -> ActFirstChargePanel2")]);
+    expect(w.opened.map(([k]) => k)).toEqual(["ActFirstChargeBubblePanel", "ActFirstChargePanel2"]);
     expect(w.closed).not.toContain("ActFirstChargeBubblePanel");
     tapOn(p._btnClose);
     expect([model().getNeedOpenBubblePanelUid(), w.closed]).toEqual([undefined, ["ActFirstChargeBubblePanel"]]);
