@@ -14,6 +14,7 @@ import { Group } from "../../platform/ui/Group";
 import { RedType } from "../../ui/RedTypeTree";
 import "./index";
 import { ActTrainerGiftItem, ActTrainerGiftTypeItem } from "./trainerGift/ActTrainerGiftPage";
+import { InitialGiftItemRenderer } from "./initialGift/ActInitialGiftPanel";
 
 const U = 9801;
 const DAY = 86_400;
@@ -32,7 +33,7 @@ beforeEach(() => {
   unserve = serveSkinFiles([
     "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftPanel", "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftItem",
     "act/actTrainerGift/ActTrainerGiftPage", "act/actTrainerGift/ActTrainerGiftTypeItem", "act/actTrainerGift/ActTrainerGiftItem",
-    "act/actSaleMall/ActSaleMallPage",
+    "act/actSaleMall/ActSaleMallPage", "act/actInitialGift/ActInitialGiftPanel", "act/actInitialGift/InitialGiftItemRenderer",
   ]);
 });
 afterEach(() => {
@@ -208,5 +209,42 @@ describe("sale mall", () => {
     record(ACT_NOW + 600);
     tapOn(p._btnGo);
     expect([w.closed, went.mock.calls]).toEqual([["ActPanel"], [["shop", { shopType: 13 }]]]);
+  });
+});
+
+describe("initial gift", () => {
+  const env = (index: number, status: number, money_count: number) => ({ index, status, money_count, icon: "红包" + index, item: [{ type: 1, id: 2, num: money_count * 10 }] });
+  const info = (list: unknown[]) => w.wire.push(MsgType.ACT_INIT_GIFT_INFO, { result: 0, uid: U, banner: "", item_list: list });
+  const openGift = (more: Record<string, unknown> = {}) => open("ActInitialGiftPanel", header(U, 80, { cls: "", entrance: 0, ...more }));
+  const cells = (p: any) => {
+    turns();
+    return renderersOf(p._listGift, InitialGiftItemRenderer) as any[];
+  };
+
+  it("an 8-yuan envelope claimed: 8 moves from waiting to claimed, it opens, and the chest pop-up shows its reward", () => {
+    const p = openGift();
+    info([env(1, 2, 6), env(2, 1, 8), env(3, 0, 18)]);
+    expect([p._lbClaimed.text, p._lbWaiting.text, cells(p).map((c) => [c._imgEnvelope.source, c._imgMask.visible, c._lbMoney.text])]).toEqual([
+      "6元", "26元", [["btn_cashgift_002_png", true, "6元"], ["btn_cashgift_001_png", false, "8元"], ["btn_cashgift_001_png", false, "18元"]],
+    ]);
+    tap(cells(p)[2]!);
+    tap(cells(p)[1]!);
+    expect(w.wire.sent(MsgType.ACT_INIT_DRAW).map((s) => [s.record.uid, s.record.index])).toEqual([[U, 3], [U, 2]]);
+    w.wire.push(MsgType.ACT_INIT_DRAW, { result: 0, uid: U, index: 2 });
+    expect([p._lbClaimed.text, p._lbWaiting.text, cells(p)[1]._imgEnvelope.source]).toEqual(["14元", "18元", "btn_cashgift_002_png"]);
+    expect(w.opened.filter(([k]) => k === "RewardDrawPanel").map(([, a]) => a)).toEqual([{ items: [{ type: 1, id: 2, num: 80 }], type: 3 }]);
+  });
+
+  it("a claim of an envelope not stored only draws; no envelopes read 0元", () => {
+    const p = openGift();
+    info([]);
+    w.wire.push(MsgType.ACT_INIT_DRAW, { result: 0, uid: U, index: 9 });
+    expect([p._lbClaimed.text, p._lbWaiting.text, w.opened.filter(([k]) => k === "RewardDrawPanel").length]).toEqual(["0元", "0元", 0]);
+  });
+
+  it("closes itself at the header's show end with the toast", () => {
+    openGift({ showEnd: 2 });
+    at(ACT_NOW + 2);
+    expect([w.toasts, w.closed]).toEqual([["活动已结束"], ["ActInitialGiftPanel"]]);
   });
 });
