@@ -29,14 +29,7 @@ describe("activities in Chromium", () => {
   it("home → entrance icon → hub on the login event → day 5 claimed → day 3 asks → cancel → close → home", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_acts");
-    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
-    // The login pop-ups: the new-system notice and the sign-in, put away first.
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("SystemOpenNewPanel");
-      vm.close("SignPanel");
-    });
+    await w.closeLoginPopups();
     if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea1");
     await shot("0-home", 20);
@@ -59,7 +52,7 @@ describe("activities in Chromium", () => {
       }
       return out.sort((a, b) => a[0] - b[0]);
     });
-    expect(tabs).toEqual([[701, true, false], [702, false, true], [703, false, false]]);
+    expect(tabs).toEqual([[701, true, false], [702, false, true], [703, false, false], ...[731, 732, 733, 734, 735, 736].map((uid) => [uid, false, false])]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActPanel")._labelTitle.text)).toBe("活 动");
     await shot("1-hub", 20);
 

@@ -1,7 +1,7 @@
 // The server arena in Chromium, returning player: explore → venues → the arena card → the arena panel with its
 // offered opponents; a challenge through the line-up editor, the fight and its result, then the pushed rank; the
 // rankings;
-// then the cross-server arena by its redirect key: the three type cards, the junior card's entry and its chests.
+// the reports and the reward panel, where the reached achievement is claimed; then the cross-server arena by its redirect key: the three type cards, the junior card's entry and its chests.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -85,6 +85,26 @@ describe("the server arena in Chromium: returning player", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ArenaRankPanel"), null, { timeout: 10_000 });
   });
 
+  it("reports, then rewards: the reached achievement is claimed", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap("ArenaPanel", "_btnReport");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaReportPanel")?._listReports?.getDataProvider().length === 2, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("4c-reports", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaReportPanel"));
+    await tap("ArenaPanel", "_btnReward");
+    await waitPart("ArenaRewardPanel", "_listAchievement");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRewardPanel")._listAchievement.getDataProvider().length === 3, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("4d-rewards", 12);
+    await tap({ panel: "ArenaRewardPanel", part: "_listAchievement", cell: { index: 0 }, sub: "_btnGetReward" });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRewardPanel")._listAchievement.getDataProvider().source.some((r: any) => r.status === 3 && r.cfg.max === 50), null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.DRAWED_INDEX).map((m) => m.record)).toEqual([{ index: 2 }]);
+    await page.waitForTimeout(600);
+    await w.shot("4e-reward-claimed", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaRewardPanel"));
+  });
+
   it("cross-server arena: the type cards, then the player's own type with its chests and opponents", async () => {
     const { page, server, tap, waitPart } = w;
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaPanel"));
@@ -108,6 +128,40 @@ describe("the server arena in Chromium: returning player", () => {
     expect(await read<string[]>(`(() => { const g = q.ViewMgr.getPanel("CrossArenaPanel")._groupBox; const out = []; for (let i = 0; i < g.numChildren; i++) out.push(g.getChildAt(i).currentState); return out; })()`)).toEqual(["2", "0", "0"]);
     await page.waitForTimeout(800);
     await w.shot("6-cross-arena", 12);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("cross-server ranks: the three leaders, a leader's line-up, the battle log and the rank rewards", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap("CrossArenaPanel", "_btnRank");
+    await waitPart("CrossArenaRankPanel", "_player1");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaRankPanel")._player1._labelName.text !== "", null, { timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    await w.shot("7-cross-ranks", 12);
+    const figure = await page.evaluate(() => {
+      const q = (window as any).qvo;
+      const v = q.ViewMgr.getPanel("CrossArenaRankPanel")._player1._roleView.body._bonesRoleBody;
+      const stage = q.StageMgr.stage;
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const b = v.getTransformedBounds(null);
+      return [c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight), b.width, b.height] as const;
+    });
+    await page.mouse.click(figure[0], figure[1]);
+    await waitPart("CrossArenaHeroListPanel", "_groupHero", 10_000);
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_TARGET_CAMP).map((m) => m.record)).toEqual([{ dun_type: 102, role_id: 30001 }]);
+    await page.waitForTimeout(1000);
+    await w.shot("8-cross-lineup", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossArenaHeroListPanel"));
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossArenaRankPanel"));
+    await tap("CrossArenaPanel", "_btnReport");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaReportPanel")?._listReports?.getDataProvider().length > 0, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("9-cross-reports", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossArenaReportPanel"));
+    await tap("CrossArenaPanel", "_btnReward");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaRewardPanel")?._listRank?.getDataProvider().length > 0, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("10-cross-rewards", 12);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

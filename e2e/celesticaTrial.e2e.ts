@@ -54,4 +54,100 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await page.waitForTimeout(600);
     await shot("2-hero-placed", 20);
   });
+
+  it("explore hub → entrance → chapter map → chapter 2 → its next floor → fight → the trial's result → the next floor selected", async () => {
+    const { page, server, shot, tap, waitPart } = w;
+    const q = <T>(fn: string) => page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
+    await q("q.ViewMgr.close('CelesticaTrialCalmBalmPanel')");
+    await tap("BottomPanel", "_btnExplore");
+    await waitPart("ExplorePanel", "_btnCelesticaTrial");
+    await tap("ExplorePanel", "_btnCelesticaTrial");
+    await waitPart("CelesticaTrialEntrancePanel", "_slistEntrance");
+    await page.waitForTimeout(800);
+    await shot("3-entrance-from-hub", 20);
+    await tap({ panel: "CelesticaTrialEntrancePanel", part: "_slistEntrance", cell: { index: 0 } });
+
+    await waitPart("CelesticaTrialChapterPanel", "_chapeter2");
+    await page.waitForTimeout(800);
+    await shot("4-chapter-map", 20);
+    await tap("CelesticaTrialChapterPanel", "_chapeter2");
+    await waitPart("CelesticaTrialChallengePanel", "_btnChallenge");
+    // A cleared floor first, then the next one back: the button follows the selection.
+    const floorRect = (id: number) =>
+      page.evaluate((id) => {
+        const q = (window as any).qvo;
+        const b = q.ViewMgr.getPanel("CelesticaTrialChallengePanel")?._map?._floorId2Btn?.get(id);
+        const stage = q.StageMgr.stage;
+        const c = document.querySelector("canvas")!.getBoundingClientRect();
+        if (!b?.stage) return null;
+        const r = b.getTransformedBounds(null);
+        const sx = c.width / stage.stageWidth;
+        const sy = c.height / stage.stageHeight;
+        return { x: c.left + (r.x + r.width / 2) * sx, y: c.top + (r.y + r.height / 2) * sy };
+      }, id);
+    const tapFloor = async (id: number) => {
+      await page.waitForFunction((id) => !!(window as any).qvo.ViewMgr.getPanel("CelesticaTrialChallengePanel")?._map?._floorId2Btn?.get(id)?.width, id, { timeout: 10_000 });
+      const r = await floorRect(id);
+      expect(r).not.toBeNull();
+      await page.mouse.click(r!.x, r!.y);
+      await page.waitForTimeout(400);
+    };
+    const label = () => q<string>("q.ViewMgr.getPanel('CelesticaTrialChallengePanel')._btnChallenge.label");
+    await tapFloor(10201);
+    expect(await label()).toBe("再次挑战");
+    await tapFloor(10203);
+    expect(await label()).toBe("挑 战");
+    await page.waitForTimeout(600);
+    await shot("5-challenge", 20);
+    await tap("CelesticaTrialChallengePanel", "_btnChallenge");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanelProForCelesticTrial")?.visible, null, { timeout: 20_000 });
+    expect(server.sent(MsgType.CELESTICA_TRIAL_FLOOR_MONSTER_INFO).map((s) => s.record)).toEqual([{ floor: 10203 }]);
+    await waitPart("LineupPanelProForCelesticTrial", "_btnFight");
+    await page.waitForTimeout(800);
+    // The stored team of the trial goes out, then the editor's fight callback.
+    await tap("LineupPanelProForCelesticTrial", "_btnFight");
+    for (let i = 0; i < 60 && !(await q<boolean>("q.ViewMgr.isOpen('CelesticaTrialChallengeFightBalancePanel')")); i++) {
+      await page.waitForTimeout(1000);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
+    expect(server.sent(MsgType.CELESTICA_TRIAL_CHALLENGE).map((s) => s.record)).toEqual([{ floor: 10203, use_stone: 0 }]);
+    await waitPart("CelesticaTrialChallengeFightBalancePanel", "_btnConfirm");
+    await page.waitForTimeout(1200);
+    expect(await q<number[]>("q.ViewMgr.getPanel('CelesticaTrialChallengeFightBalancePanel')._listReward.getDataProvider().source.map((r) => r.id)")).toEqual([2]);
+    await shot("6-fight-result", 20);
+    await tap("CelesticaTrialChallengeFightBalancePanel", "_btnConfirm");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CelesticaTrialChallengeFightBalancePanel"), null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CelesticaTrialChallengePanel")?._selectedFloor === 10204, null, { timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await shot("7-next-floor", 20);
+  });
+
+  it("the chapter chest, the floor's enemies, last season's summary and the tokens, as drawn", async () => {
+    const { page, shot, tap, waitPart } = w;
+    const q = <T>(fn: string) => page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
+    await tap("CelesticaTrialChallengePanel", "_imgReward");
+    await waitPart("CelesticaTrialRewardPanel", "_slistRewards");
+    await page.waitForTimeout(800);
+    await shot("8-chapter-reward", 20);
+    await q("q.ViewMgr.close('CelesticaTrialRewardPanel')");
+    await q("void q.ViewMgr.open('CelesticaTrialNewEnemyPanel', { monsterList: q.CelesticaTrialModel.getLineupInfo().monster_list })");
+    await waitPart("CelesticaTrialNewEnemyPanel", "_scrollListEnemy");
+    await page.waitForTimeout(800);
+    await shot("9-enemies", 20);
+    await q("q.ViewMgr.close('CelesticaTrialNewEnemyPanel')");
+    await q("void q.ViewMgr.open('CelesticaTrialSeasonSummaryPanel')");
+    await waitPart("CelesticaTrialSeasonSummaryPanel", "_slistChapter");
+    await page.waitForTimeout(1200);
+    await shot("10-summary", 20);
+    await q("q.ViewMgr.close('CelesticaTrialSeasonSummaryPanel')");
+    await q("void q.ViewMgr.open('CelesticaTrialTokenPreviewPanel')");
+    await waitPart("CelesticaTrialTokenPreviewPanel", "_groupCurToken");
+    await page.waitForTimeout(800);
+    await shot("11-tokens", 20);
+    await tap("CelesticaTrialTokenPreviewPanel", "_groupCurToken");
+    await waitPart("CelesticaTrialTokenPlainPreviewPanel", "_slistEffect");
+    await page.waitForTimeout(800);
+    await shot("12-token-plain", 20);
+  });
 });

@@ -31,13 +31,7 @@ describe("funds and cards in Chromium", () => {
   it("month cards → claim the month card → growth fund tab → seven-day charge gift", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_funds");
-    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("SystemOpenNewPanel");
-      vm.close("SignPanel");
-    });
+    await w.closeLoginPopups();
     await page.evaluate(() => (window as any).qvo.redirect.open("act_month_card"));
     await w.waitPart("ActMonthCardPage", "_scrollList", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActMonthCardPage")._scrollList.getViewList().numChildren >= 3, null, { timeout: 20_000 });
@@ -55,7 +49,7 @@ describe("funds and cards in Chromium", () => {
       null,
       { timeout: 10_000 },
     );
-    expect(server.received.filter((m) => m.id === MsgType.ACT_MONTH_CARD_DRAW).map((m) => m.record)).toEqual([{ uid: 731, type: 4 }]);
+    expect(server.received.filter((m) => m.id === MsgType.ACT_MONTH_CARD_DRAW).map((m) => m.record)).toEqual([{ uid: 741, type: 4 }]);
     await shot("1-month-card-claimed", 20);
 
     await tap({ panel: "ActPanel", part: "_tab", cell: { index: 2 } });

@@ -29,6 +29,70 @@ describe("the maze in Chromium: returning player", () => {
     await w.shot("1-map", 12);
   });
 
+  it("the hire node, the shop seen from afar with one of its inscriptions, and the fetter overview", async () => {
+    const { page } = w;
+    const nodeOf = (id: number) =>
+      page.evaluate((id) => {
+        const q = (window as any).qvo;
+        const p = q.ViewMgr.getPanel("MazePanel");
+        for (let i = 0; i < 40; i++) {
+          const v = p["_node" + i];
+          if (v && q.MazeModel.getNodeData(v.floor, v.pos)?.node.id === id) return "_node" + i;
+        }
+        return "";
+      }, id);
+    await w.tap("MazePanel", await nodeOf(1003));
+    await w.waitPart("MazeHirePanel", "_sclHero");
+    await until(`window.qvo.ViewMgr.getPanel("MazeHirePanel")._sclHero.getDataProvider().length === 1`);
+    await page.waitForTimeout(800);
+    await w.shot("hire", 12);
+    await w.tap("MazeHirePanel", "_btnCancel");
+    await until(`!window.qvo.ViewMgr.isOpen("MazeHirePanel")`);
+
+    await w.tap("MazePanel", await nodeOf(1005));
+    await w.waitPart("MazeShopPanel", "_sclItem");
+    await until(`window.qvo.ViewMgr.getPanel("MazeShopPanel")._sclItem.getDataProvider().length === 2`);
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MazeShopPanel")._btnMid.label)).toBe("关 闭");
+    await w.shot("shop", 12);
+    await w.tap({ panel: "MazeShopPanel", part: "_sclItem", cell: { index: 0 } });
+    await w.waitPart("MazeInscriptionDescPanel", "_labelName");
+    await page.waitForTimeout(600);
+    await w.shot("inscription", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeInscriptionDescPanel"));
+    // The buy dialog as a taken shop opens it for its first row; closed without buying.
+    await page.evaluate(() => {
+      const q = (window as any).qvo;
+      const goods = q.MazeModel.getDunMazeNodeData(1005).node.shop[0];
+      q.ViewMgr.open("MazeBuyItemPanel", { type: "maze", canBuy: true, data: goods, id: 1005 });
+    });
+    await w.waitPart("MazeBuyItemPanel", "_btnBuy");
+    await until(`window.qvo.ViewMgr.getPanel("MazeBuyItemPanel")._labelName.text === "森之铭文·岩"`);
+    await page.waitForTimeout(600);
+    await w.shot("buy", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeBuyItemPanel"));
+    await w.tap("MazeShopPanel", "_btnMid");
+    await until(`!window.qvo.ViewMgr.isOpen("MazeShopPanel")`);
+    expect(w.server.received.filter((m) => m.id === MsgType.DUN_MAZE_SHOP_BUY)).toEqual([]);
+
+    // No maze screen opens the recovery: it is reached by its panel key.
+    await page.evaluate(() => (window as any).qvo.ViewMgr.open("MazeRecoverPanel"));
+    await until(`!!window.qvo.ViewMgr.getPanel("MazeRecoverPanel")?._scrollListHero?.visible`);
+    await until(`window.qvo.ViewMgr.getPanel("MazeRecoverPanel")._listHero.getDataProvider().length > 0`);
+    await page.waitForTimeout(800);
+    await w.shot("recover", 12);
+    await w.tap("MazeRecoverPanel", "_btnCancel");
+    await until(`!window.qvo.ViewMgr.isOpen("MazeRecoverPanel")`);
+
+    await w.tap("MazePanel", "_btnTrammels");
+    await w.waitPart("MazeFettersMainPanel", "_sclInscription");
+    await page.waitForTimeout(800);
+    await w.shot("fetters", 12);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeFettersMainPanel"));
+    await until(`!window.qvo.ViewMgr.isOpen("MazeFettersMainPanel")`);
+    await page.waitForTimeout(1200);
+  });
+
   it("go → challenge → fight → confirm → a rune → the quick assembly → the seat shows it", async () => {
     const { page, server } = w;
     await w.tap("MazePanel", "_node1");

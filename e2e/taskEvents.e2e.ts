@@ -30,13 +30,7 @@ describe("task events in Chromium", () => {
   it("home → entrance-2 icon → welfare hub on the task page → claim → growth plan chests → happy egg claim → close", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_taskev");
-    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("SystemOpenNewPanel");
-      vm.close("SignPanel");
-    });
+    await w.closeLoginPopups();
     if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea1");
     await shot("0-home", 20);

@@ -31,6 +31,8 @@ export interface Walk {
   readonly page: Page;
   readonly server: LocalServer;
   isOpen(panel: string): Promise<boolean>;
+  /** Waits for the demo player's login pop-ups (the sign-in and a new system) and closes them. */
+  closeLoginPopups(): Promise<void>;
   /** Waits until a panel is open and its part is on the stage and laid out. */
   waitPart(panel: string, part: string, timeout?: number): Promise<void>;
   /** The target's box in page pixels, or null while it is not on the stage. */
@@ -149,13 +151,23 @@ export async function startWalk(name: string, scenario: string, size = { width: 
     await tap("EntrancePanel", "_btnLogin");
   };
 
+  const closeLoginPopups = async (): Promise<void> => {
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      vm.close("SystemOpenNewPanel");
+      vm.close("SignPanel");
+    });
+  };
+
   const close = async (): Promise<void> => {
     writeFileSync(join(outDir, `${name}-console.txt`), [...b.consoleLines, ...b.pageErrors].join("\n"));
     await b.close();
     await server.close();
   };
 
-  return { b, page, server, isOpen, waitPart, rect, tap, expectLabelGlyphs, shot, login, close };
+  return { b, page, server, isOpen, closeLoginPopups, waitPart, rect, tap, expectLabelGlyphs, shot, login, close };
 }
 
 /** Taps the hero picker's head of that hero; `scroll` first brings a hero further down the strip into view. */

@@ -81,7 +81,7 @@ export function championRoadChapter(chapterId: number): Rec | undefined {
   return qvo.ChampionRoadCfg?.getChapter?.(chapterId) ?? undefined;
 }
 export function firstChargePageOpen(): boolean {
-  return !!qvo.ActFirstChargeModel?.isOpenFirstPanel;
+  return !!qvo.ActFirstChargeModel?.isOpenFirstPanel();
 }
 export function titleRow(titleId: number): Rec | undefined {
   return qvo.TitleCfg?.getTitleBasicCfg?.(titleId) ?? undefined;

@@ -26,6 +26,8 @@ export interface ActHeaderInfoPort {
   getViewClass(): string | undefined;
   /** The resource name of the activity's icon. */
   getIconSource?(): string;
+  /** The activity id reward reports to the channel carry. */
+  getActId?(): number;
 }
 
 export interface ActModelPort extends ModelPort {
@@ -62,8 +64,8 @@ export interface ActTimeLimitTasksProxyPort {
 }
 
 export interface ActFirstChargeModelPort {
-  /** True while the first-charge page is open. */
-  isOpenFirstPanel: boolean;
+  /** Whether the page of some first-charge activity is open. */
+  isOpenFirstPanel(): boolean;
   checkPopUpPanel(uid: number): boolean;
   checkIsFristCharge(): boolean;
   getActFristPanel(): string[];
@@ -107,6 +109,8 @@ export interface ActCommunityProxyPort {
 export interface ActMonthCardModelPort {
   addRed(): void;
   getRedStatus(): boolean;
+  /** The cards of one card activity, as its last info listed them. */
+  getActMonthCardInfo(uid: number): readonly { type?: number; rest_day?: number }[] | undefined;
 }
 
 export interface ActDialModelPort {

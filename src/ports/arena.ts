@@ -57,6 +57,13 @@ export interface CrossArenaModelPort extends ModelPort {
   isOpen(): boolean;
   isJoin(): boolean;
   getShowRewards(): unknown;
+  /** The last rank list: who the player supported today and how many supports remain. */
+  getRankInfo(): { support_role_list?: readonly number[]; support_remain_num?: number } | undefined;
+}
+
+export interface CrossArenaProxyPort extends ProxyPort {
+  /** Supports (worships) the listed players. */
+  reqCrossArenaRankSupport(roleIds: readonly number[]): void;
 }
 
 export interface WorldTournamentCfgPort extends CfgAccessorPort {
@@ -117,7 +124,7 @@ export interface ArenaNames {
   ArenaModel?: ArenaModelPort;
   ArenaProxy?: ProxyPort;
   CrossArenaModel?: CrossArenaModelPort;
-  CrossArenaProxy?: ProxyPort;
+  CrossArenaProxy?: CrossArenaProxyPort;
   DuanAtkModel?: DuanAtkModelPort;
   DuanAtkProxy?: DuanAtkProxyPort;
   CrossMatchModel?: CrossMatchModelPort;

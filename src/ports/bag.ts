@@ -36,6 +36,8 @@ export interface BagModelPort extends ModelPort {
   /** Whether the bag holds every [id, count] or {id, num} of the list. */
   hasEnoughItems(list: readonly unknown[] | null | undefined, withWorn?: boolean): boolean;
   getItemsByType(type: number, withWorn?: boolean): ItemInfoBase[];
+  /** Items of any of those item types. */
+  getItemsByTypeList(types: readonly number[] | null | undefined, withDressed?: boolean): ItemInfoBase[];
   /** Uids of the stacks of one item id. */
   getUidsByItemId(itemId: number): number[];
   /** Whether an orb of that position type is held. */
@@ -148,9 +150,19 @@ export type ShopDiscountTable = Readonly<Record<number, Readonly<Record<number, 
 export interface ShopCfgPort extends CfgAccessorPort {
   getShopDiscountCfgs(): ShopDiscountTable | undefined;
   /** The shop row of a shop type; the guild reads `open_lev` of the guild shop. */
-  getShopBasicCfg(shopType: number): Row<{ open_lev: number }> | undefined;
+  getShopBasicCfg(shopType: number): Row<{ open_lev: number } & ShopBasicFields> | undefined;
   /** The price row of a shop's n-th manual refresh. */
   getShopRefreshCfg?(shopType: number, n: number): Row<{ cost: [number, number][] }> | undefined;
+  /** Whether the shop type has a table of refresh prices. */
+  checkHasShopRefreshCfg?(shopType: number): boolean;
+}
+
+/** What the mode shops read of a shop row: its name, refresh kind, refresh item and currencies. */
+export interface ShopBasicFields {
+  name?: string;
+  rf_type?: number;
+  manual_rf_use_item?: readonly (readonly [number, number])[];
+  material_icon?: readonly number[];
 }
 
 export interface RecycleProxyPort extends ProxyPort, RecycleAutoDecomposePort {

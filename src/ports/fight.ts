@@ -59,6 +59,10 @@ export interface FightModelPort extends ModelPort {
   setBattleInfo(reply: unknown): void;
   /** The fight start data: a copy of the start reply with `battle_type`, or a stage's {`hurm`, `battle_type`, `battle_result`}. */
   setBattleTypeData(data: { battle_type: number; [field: string]: unknown }): void;
+  /** The last fight's start data, as kept by `setBattleTypeData`. */
+  getBattleTypeData?(): unknown;
+  /** The last fight's reward reply. */
+  getBattleRewardData?(): unknown;
 }
 
 export interface EffectMgrPort {

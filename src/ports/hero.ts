@@ -216,6 +216,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getOneHeroAllExEffectCfg(heroId: number): readonly Row<Record<string, any>>[];
   /** The rarity letters of a potential. */
   getPotentialText(potential: number): string;
+  /** Species grouped by potential, highest first; a non-zero combat career keeps only its species. */
+  getCodexList(career?: number): readonly { potential: number; cfgList: readonly Readonly<Record<string, any>>[] }[];
 }
 
 export interface StoneCfgPort extends CfgAccessorPort {
@@ -286,6 +288,8 @@ export interface HeroModelPort extends ModelPort {
   getFusionById(fusionId: number): Readonly<Record<string, unknown>> | undefined;
   /** One owned hero per species, the strongest, by uid. */
   getHeroListForHighPowerInSameHeroId(): Readonly<Record<number, ListedHero>>;
+  /** Whether the player owns a hero of the species. */
+  checkHasHeroId(heroId: number): boolean;
 }
 
 export interface HeroProxyPort extends ProxyPort {

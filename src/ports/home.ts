@@ -78,6 +78,8 @@ export interface MainPanelModelPort extends ModelPort {
   getIdByEntrance(entrance: number): readonly number[];
   /** Headers just received (type-19 ones ask for their pass info). */
   updateActIcon(headers: readonly unknown[] | null | undefined): void;
+  /** The time-limited-tasks icon's picture follows its task's reward kind. */
+  resetTimeLimitTasksIcon(uid: number, type: number): void;
   /** Whether a home icon row shows now (level, stage and its show flag). */
   canShowHomeIcon?(rec: unknown): boolean;
   /** The entrance countdown entries by id. */

@@ -29,6 +29,8 @@ export interface FashionCfgPort extends CfgAccessorPort {
   getDisplay(type: number, index: number): string | undefined;
   /** The riding pose a mount's skeleton names, if any. */
   getFashionActionByDisplayId(displayId: string): string | undefined;
+  /** A look's row by its type and index. */
+  getFashionBasicCfg(type: number, index: number): Readonly<{ name?: string }> | undefined;
 }
 
 export interface FashionProxyPort extends ProxyPort {

@@ -59,6 +59,8 @@ export interface UndergroundNewModelPort extends ModelPort {
   getHireHero(uid: number): HeroRecord | undefined;
   /** A hero of the underground's own team, by uid. */
   getHeroInfo(uid: number): HeroRecord | undefined;
+  /** The heroes that may fight in the arena, hires among them, by uid. */
+  getHeroList(): ReadonlyMap<number, HeroRecord>;
   /** Whether the underground shop privilege is held. */
   getHasPrivilege(): boolean;
   /** The next auto step. */

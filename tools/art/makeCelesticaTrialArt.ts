@@ -30,6 +30,35 @@ function gem(col: RGBA, size: number): Canvas {
   c.shape(circle(m, m, size / 8), [255, 255, 255, 120]);
   return c;
 }
+function annulus(x: number, y: number, outer: number, inner: number): (px: number, py: number) => number {
+  const o = circle(x, y, outer);
+  const i = circle(x, y, inner);
+  return (px, py) => Math.max(o(px, py), -i(px, py));
+}
+function chest(col: RGBA): Canvas {
+  const c = new Canvas(72, 72);
+  c.shape(roundRect(6, 26, 66, 66, 6), vgrad(col, dark(col, 1), 72));
+  c.shape(roundRect(4, 12, 68, 32, 8), dark(col, 1));
+  c.shape(roundRect(30, 28, 42, 44, 3), [255, 240, 160, 255]);
+  return c;
+}
+function lock(): Canvas {
+  const c = new Canvas(60, 60);
+  c.shape(annulus(30, 22, 14, 8), [90, 90, 100, 255]);
+  c.shape(roundRect(12, 26, 48, 54, 6), [120, 120, 130, 255]);
+  return c;
+}
+function dot(col: RGBA, size: number): Canvas {
+  const c = new Canvas(size, size);
+  c.shape(circle(size / 2, size / 2, size / 2 - 1), dark(col, 1));
+  c.shape(circle(size / 2, size / 2, size / 2 - 5), vgrad(col, dark(col, 1), size));
+  return c;
+}
+function ring(col: RGBA, size: number): Canvas {
+  const c = new Canvas(size, size);
+  c.shape(annulus(size / 2, size / 2, size / 2 - 1, size / 2 - 6), col);
+  return c;
+}
 function word(text: string): Canvas {
   const c = new Canvas(140, 44);
   c.shape(roundRect(0, 0, 140, 44, 10), [60, 90, 140, 230]);
@@ -58,6 +87,17 @@ const pictures = new Map<string, Canvas>([
   ["fantasy_34_png", gem([120, 200, 140, 255], 160)],
   ["fantasy_35_png", gem([200, 140, 255, 255], 160)],
   ["fantasy_36_png", gem([120, 180, 255, 255], 160)],
+  // The chapter map, the floor strip, the chests and the token frame.
+  ["fantasy_chapter_png", panel([90, 130, 80, 255], 200, 150)],
+  ["fantasy_03_png", chest([220, 160, 50, 255])],
+  ["fantasy_97_png", chest([130, 130, 130, 255])],
+  ["fantasy_43_png", lock()],
+  ["fantasy_71_png", gem([150, 150, 160, 255], 64)],
+  ["fantasy_line_png", panel([255, 240, 200, 255], 48, 6)],
+  ["fantasy_point_png", dot([255, 210, 90, 255], 44)],
+  ["fantasy_ring_png", ring([255, 250, 200, 255], 64)],
+  ["fantasy_passed_png", dot([60, 180, 90, 255], 40)],
+  ["fantasy_token_bg_png", panel([110, 80, 150, 255], 150, 150)],
 ]);
 
 mkdirSync(join(root, "resource", dir), { recursive: true });

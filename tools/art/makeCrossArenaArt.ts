@@ -1,7 +1,8 @@
 // Writes the cross-server arena cards' placeholder art under resource/assets_qvo/gameui/crossArena/: three card
 // backgrounds (cross_01 to cross_03, master to junior), three type icons (cross_04 to cross_06, a shield with one
 // to three stars) and three name plates (cross_07 to cross_09), listed in resource/default.res.json; and the
-// challenge ticket's item icon.
+// challenge ticket's item icon; and the word plates of the three types (word_cross_003 junior, 005 senior, 004
+// master) that the type-change notice shows.
 // Run: npx tsx tools/art/makeCrossArenaArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -42,6 +43,17 @@ TONES.forEach((tone, i) => {
   pictures[`cross_0${4 + i}`] = icon(tone, 3 - i);
   pictures[`cross_0${7 + i}`] = plate(tone, 3 - i);
 });
+
+// The type's word plate: its tone with one star per step.
+const WORDS: [string, number][] = [["word_cross_003", 0], ["word_cross_005", 1], ["word_cross_004", 2]];
+for (const [name, step] of WORDS) {
+  const tone = TONES[2 - step]!;
+  const c = new Canvas(220, 70);
+  c.shape(roundRect(0, 0, 220, 70, 16), dark(tone));
+  c.shape(roundRect(4, 4, 216, 66, 13), vgrad(tone, dark(tone), 70));
+  for (let i = 0; i <= step; i++) c.shape(circle(110 + (i - step / 2) * 40, 35, 14), [255, 236, 120, 255]);
+  pictures[name] = c.png();
+}
 
 /** The challenge ticket, item 20111: a ticket with a crossed-swords mark. */
 function ticket(): Buffer {

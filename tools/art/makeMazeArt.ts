@@ -1,6 +1,6 @@
 // Writes the maze placeholder art: node icons, grass tufts (three looks, the top floor's own, and the hell chapter's),
 // the map ground, the door, the fetter images (loaded by path), and the sources of the door, boss and fade
-// skeletons "m0208", "m0300" and "m0207" under tools/bones/fixtures/.
+// skeletons "m0208", "m0300" and "m0207" under tools/bones/fixtures/, and the icons of the maze coin and the revival potion.
 // Run: npx tsx tools/art/makeMazeArt.ts && npx tsx tools/bones/build.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -119,6 +119,11 @@ function bones(name: string, w: number, h: number, color: string, shrink: boolea
     },
   };
 }
+const itemDir = join(root, "resource/assets/icon/item");
+mkdirSync(itemDir, { recursive: true });
+writeFileSync(join(itemDir, "102.png"), icon([220, 160, 40, 255], "coin").png());
+writeFileSync(join(itemDir, "40066.png"), icon([200, 60, 90, 255], "cross").png());
+
 const sources = [bones("m0208", 110, 150, "#8a5fd0", false), bones("m0300", 160, 180, "#7a2a3a", false), bones("m0207", 120, 80, "#dfe8f0", true)];
 for (const s of sources) writeFileSync(join(root, "tools/bones/fixtures", s.skeleton.name + ".json"), JSON.stringify(s) + "\n");
 console.log(`wrote ${pictures.size} pictures, ${fetters.length} fetter images and ${sources.length} skeleton sources; listed ${added} new resources`);

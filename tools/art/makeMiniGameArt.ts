@@ -1,10 +1,11 @@
 // Writes the placeholder art of the town's mini games under resource/assets_qvo/gameui/49_building_sys/minigame/
 // and lists it in resource/default.res.json: the seven card faces and the card back of the memory flip, its
-// board and combo bar, and the enter panels' preview pictures.
+// board and combo bar, the enter panels' preview pictures, the river and lily pads of the river crossing, and
+// the room, line, baskets, clothes and hooks of the pick-clothes game.
 // Run: npx tsx tools/art/makeMiniGameArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { Canvas, circle, roundRect, tri, vgrad, type RGBA } from "./draw";
+import { Canvas, circle, roundRect, segment, tri, vgrad, type RGBA } from "./draw";
 
 const root = join(import.meta.dirname, "../..");
 const dir = "assets_qvo/gameui/49_building_sys/minigame";
@@ -67,10 +68,6 @@ named.set("building_game_pre_cat", preview([150, 200, 230, 255], [110, 170, 90, 
   c.shape(tri([[220, 135], [232, 95], [250, 128]]), [60, 60, 60, 255]);
   c.shape(tri([[300, 135], [288, 95], [270, 128]]), [60, 60, 60, 255]);
 }));
-named.set("building_game_pre_river", preview([150, 200, 230, 255], [60, 130, 200, 255], (c) => {
-  for (const x of [90, 260, 430]) c.shape(circle(x, 240, 40), [90, 170, 80, 255]);
-  c.shape(circle(260, 200, 24), [120, 200, 90, 255]);
-}));
 named.set("building_game_pre_dart", preview([230, 200, 150, 255], [170, 120, 80, 255], (c) => {
   c.shape(circle(260, 140, 90), [150, 100, 60, 255]);
   c.shape(circle(260, 140, 70), [190, 140, 90, 255]);
@@ -114,6 +111,87 @@ named.set("building_game_120", knife());
 const dartBg = new Canvas(320, 568);
 dartBg.shape(roundRect(0, 0, 320, 568, 0), vgrad([90, 60, 50, 255], [40, 30, 30, 255], 568));
 named.set("building_game_bg_dart", dartBg.png());
+
+// River crossing: the river, the two banks and the lily pads the frog jumps on.
+const river = new Canvas(320, 568);
+river.shape(roundRect(0, 0, 320, 568, 0), vgrad([70, 150, 210, 255], [40, 100, 170, 255], 568));
+for (const [x, y] of [[50, 80], [240, 200], [120, 330], [280, 450], [70, 520]] as const) river.shape(roundRect(x - 26, y - 2, x + 26, y + 2, 2), [200, 230, 255, 120]);
+named.set("building_game_bg_river", river.png());
+const bank = new Canvas(320, 100);
+bank.shape(roundRect(0, 0, 320, 100, 0), vgrad([120, 190, 90, 255], [90, 150, 70, 255], 100));
+bank.shape(roundRect(0, 0, 320, 8, 0), [200, 180, 120, 255]);
+named.set("building_game_bank", bank.png());
+const farBank = new Canvas(320, 165);
+farBank.shape(roundRect(0, 0, 320, 165, 0), vgrad([90, 150, 70, 255], [120, 190, 90, 255], 165));
+farBank.shape(roundRect(0, 157, 320, 165, 0), [200, 180, 120, 255]);
+for (const x of [40, 120, 200, 280]) farBank.shape(circle(x, 60, 22), [70, 130, 60, 255]);
+named.set("building_game_far_bank", farBank.png());
+const pad = new Canvas(160, 70);
+// An ellipse measured in pixels (scaled by its short radius), so its rim stays sharp.
+const ellipse = (cx: number, cy: number, rx: number, ry: number) => (x: number, y: number) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+pad.shape(ellipse(80, 35, 78, 33), [70, 150, 60, 255]);
+pad.shape(ellipse(80, 33, 66, 25), [110, 190, 80, 255]);
+pad.shape(tri([[80, 35], [150, 20], [150, 50]]), [70, 150, 60, 255]);
+named.set("building_game_pad", pad.png());
+named.set("building_game_pre_river", preview([150, 200, 230, 255], [60, 130, 200, 255], (c) => {
+  for (const x of [90, 260, 430]) c.shape(ellipse(x, 240, 60, 24), [90, 170, 80, 255]);
+  c.shape(circle(260, 200, 24), [120, 200, 90, 255]);
+}));
+
+// Pick clothes: the room, the line, two baskets, the two kinds of clothing and their hooks.
+const room = new Canvas(320, 568);
+room.shape(roundRect(0, 0, 320, 568, 0), vgrad([250, 225, 200, 255], [220, 180, 150, 255], 568));
+room.shape(roundRect(0, 420, 320, 568, 0), [190, 150, 120, 255]);
+named.set("building_game_bg_clothes", room.png());
+const line = new Canvas(16, 470);
+line.shape(roundRect(5, 0, 11, 470, 3), [120, 90, 70, 255]);
+named.set("building_game_line", line.png());
+function basket(col: RGBA): Buffer {
+  const c = new Canvas(140, 120);
+  const trapezoid = (x0: number, x1: number, y0: number, y1: number, inset: number, fill: RGBA) => {
+    c.shape(roundRect(x0 + inset, y0, x1 - inset, y1, 2), fill);
+    c.shape(tri([[x0, y0], [x0 + inset, y0], [x0 + inset, y1]]), fill);
+    c.shape(tri([[x1, y0], [x1 - inset, y0], [x1 - inset, y1]]), fill);
+  };
+  trapezoid(0, 140, 20, 120, 20, [110, 70, 40, 255]);
+  trapezoid(8, 132, 26, 114, 18, col);
+  for (const y of [50, 80]) c.shape(roundRect(22, y, 118, y + 5, 2), [110, 70, 40, 160]);
+  return c.png();
+}
+named.set("building_game_box_left", basket([230, 110, 90, 255]));
+named.set("building_game_box_right", basket([90, 150, 230, 255]));
+function shirt(col: RGBA, dark: RGBA): Buffer {
+  const c = new Canvas(120, 140);
+  // Outline first, then the cloth: body, two sleeves, a collar.
+  c.shape(roundRect(20, 30, 100, 136, 8), dark);
+  c.shape(tri([[22, 30], [0, 66], [22, 80]]), dark);
+  c.shape(tri([[98, 30], [120, 66], [98, 80]]), dark);
+  c.shape(roundRect(24, 34, 96, 132, 6), col);
+  c.shape(tri([[26, 38], [6, 66], [26, 74]]), col);
+  c.shape(tri([[94, 38], [114, 66], [94, 74]]), col);
+  c.shape(circle(60, 32, 12), dark);
+  for (const y of [60, 84, 108]) c.shape(circle(60, y, 4), dark);
+  return c.png();
+}
+named.set("building_clothes_1", shirt([235, 120, 100, 255], [150, 60, 50, 255]));
+named.set("building_clothes_2", shirt([110, 160, 235, 255], [40, 80, 150, 255]));
+function hook(col: RGBA): Buffer {
+  const c = new Canvas(120, 40);
+  c.shape(segment(60, 2, 60, 18, 3), [90, 90, 100, 255]);
+  c.shape(segment(20, 32, 60, 18, 3), col);
+  c.shape(segment(100, 32, 60, 18, 3), col);
+  return c.png();
+}
+named.set("building_game_80", hook([200, 60, 50, 255]));
+named.set("building_game_69", hook([40, 90, 180, 255]));
+named.set("building_game_pre_clothes", preview([250, 225, 200, 255], [190, 150, 120, 255], (c) => {
+  c.shape(roundRect(255, 20, 265, 200, 4), [120, 90, 70, 255]);
+  c.shape(roundRect(225, 90, 295, 170, 8), [235, 120, 100, 255]);
+  c.shape(tri([[225, 90], [200, 125], [225, 135]]), [235, 120, 100, 255]);
+  c.shape(tri([[295, 90], [320, 125], [295, 135]]), [235, 120, 100, 255]);
+  c.shape(roundRect(70, 220, 170, 290, 6), [230, 110, 90, 255]);
+  c.shape(roundRect(350, 220, 450, 290, 6), [90, 150, 230, 255]);
+}));
 
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");

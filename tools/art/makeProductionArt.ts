@@ -1,5 +1,5 @@
 // Writes the placeholder art of the factory windows under resource/assets_qvo/gameui/49_building_sys/ and
-// lists it in resource/default.res.json: a free queue slot, a locked one and the warehouse's research icon; and the icon of item 116, the speed-up.
+// lists it in resource/default.res.json: a free queue slot, a locked one, the warehouse's research icon and the career browser's tabs; and the icon of item 116, the speed-up.
 // Run: npx tsx tools/art/makeProductionArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -30,6 +30,25 @@ named.set("building_185", slot((c) => {
 named.set("building_study_warehouse", slot((c) => {
   for (const [x, y] of [[20, 50], [50, 50], [35, 24]] as const) c.shape(roundRect(x, y, x + 28, y + 26, 4), [200, 150, 90, 255]);
 }));
+
+// Career browser tabs: a plain and a chosen plate each for the heroes (a head) and the careers (a hammer).
+function tab(chosen: boolean, kind: number): Buffer {
+  const c = new Canvas(110, 56);
+  c.shape(roundRect(0, 0, 110, 56, 12), [60, 40, 96, 255]);
+  c.shape(roundRect(3, 3, 107, 53, 10), chosen ? [250, 190, 90, 255] : [120, 100, 150, 255]);
+  if (kind === 0) {
+    c.shape(circle(55, 22, 10), WHITE);
+    c.shape(roundRect(40, 34, 70, 48, 6), WHITE);
+  } else {
+    c.shape(roundRect(38, 14, 72, 26, 3), WHITE);
+    c.shape(roundRect(52, 26, 58, 48, 2), WHITE);
+  }
+  return c.png();
+}
+named.set("yeqian_05", tab(false, 0));
+named.set("yeqian_09", tab(true, 0));
+named.set("yeqian_08", tab(false, 1));
+named.set("yeqian_12", tab(true, 1));
 
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");

@@ -1,6 +1,7 @@
 // Writes the new arena's placeholder art: the boss and cleared marks of the floor strip, the three chapter-box
 // states, the challenge mark, the add mark of a berry slot (listed in resource/default.res.json) and the icons of
-// the hire, point and coin currencies (items 92, 93, 94). Run: npx tsx tools/art/makeUndergroundNewArt.ts
+// the hire, point and coin currencies (items 92, 93, 94); the entrance entries, dan badges, result and guess marks,
+// rank-row backgrounds and the ladder tab icons. Run: npx tsx tools/art/makeUndergroundNewArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Canvas, circle, roundRect, segment, tri, vgrad, type RGBA } from "./draw";
@@ -47,6 +48,65 @@ function coin(ring: RGBA, face: RGBA): Canvas {
   return c;
 }
 
+function entry(col: RGBA, kind: string, size = 160): Canvas {
+  const c = new Canvas(size, size);
+  const k = size / 160;
+  c.shape(roundRect(6 * k, 6 * k, 154 * k, 154 * k, 24 * k), vgrad(col, dark(col), size));
+  const w: RGBA = [255, 255, 255, 235];
+  if (kind === "tower") {
+    c.shape(roundRect(56 * k, 40 * k, 104 * k, 130 * k, 4 * k), w);
+    c.shape(tri([[48 * k, 44 * k], [80 * k, 18 * k], [112 * k, 44 * k]]), w);
+  } else if (kind === "swords") {
+    c.shape(segment(40 * k, 40 * k, 120 * k, 120 * k, 9 * k), w);
+    c.shape(segment(120 * k, 40 * k, 40 * k, 120 * k, 9 * k), w);
+  } else if (kind === "person") {
+    c.shape(circle(80 * k, 56 * k, 24 * k), w);
+    c.shape(roundRect(44 * k, 88 * k, 116 * k, 136 * k, 18 * k), w);
+  } else if (kind === "flag") {
+    c.shape(segment(52 * k, 30 * k, 52 * k, 132 * k, 6 * k), w);
+    c.shape(tri([[56 * k, 32 * k], [120 * k, 56 * k], [56 * k, 82 * k]]), w);
+  } else if (kind === "scroll") {
+    c.shape(roundRect(40 * k, 36 * k, 120 * k, 126 * k, 8 * k), w);
+    for (const y of [60, 82, 104]) c.shape(segment(54 * k, y * k, 106 * k, y * k, 3 * k), dark(col, 1));
+  } else {
+    c.shape(roundRect(40 * k, 60 * k, 120 * k, 132 * k, 12 * k), w);
+    c.shape(segment(60 * k, 62 * k, 80 * k, 34 * k, 5 * k), w);
+    c.shape(segment(80 * k, 34 * k, 100 * k, 62 * k, 5 * k), w);
+  }
+  return c;
+}
+function badge(col: RGBA, stars: number): Canvas {
+  const c = new Canvas(150, 150);
+  c.shape(tri([[75, 140], [14, 40], [136, 40]]), dark(col, 1));
+  c.shape(circle(75, 68, 56), vgrad(col, dark(col, 1), 150));
+  for (let i = 0; i < stars; i++) c.shape(circle(75 + (i - (stars - 1) / 2) * 24, 68, 9), [255, 255, 255, 255]);
+  return c;
+}
+function flag(col: RGBA): Canvas {
+  const c = new Canvas(100, 100);
+  c.shape(circle(50, 50, 46), col);
+  c.shape(tri([[36, 26], [76, 42], [36, 58]]), [255, 255, 255, 255]);
+  c.shape(segment(34, 24, 34, 78, 4), [255, 255, 255, 255]);
+  return c;
+}
+function cross(col: RGBA): Canvas {
+  const c = new Canvas(40, 40);
+  c.shape(circle(20, 20, 18), col);
+  c.shape(segment(12, 12, 28, 28, 4), [255, 255, 255, 255]);
+  c.shape(segment(28, 12, 12, 28, 4), [255, 255, 255, 255]);
+  return c;
+}
+function arrow(): Canvas {
+  const c = new Canvas(32, 32);
+  c.shape(tri([[4, 8], [28, 16], [4, 24]]), [255, 255, 255, 255]);
+  return c;
+}
+function rowBg(col: RGBA): Canvas {
+  const c = new Canvas(590, 130);
+  c.shape(roundRect(1, 1, 589, 129, 16), vgrad(col, dark(col, 1), 130));
+  return c;
+}
+
 const pictures = new Map<string, Canvas>([
   ["leitai_29_png", crown()],
   ["leitai_clear_png", tick()],
@@ -55,6 +115,35 @@ const pictures = new Map<string, Canvas>([
   ["leitai_box_3_png", box([130, 130, 130, 255], true)],
   ["leitai_health_png", coin([150, 30, 30, 255], [240, 80, 80, 255])],
   ["leitai_add_png", plus()],
+  // Entrance entries: floors, ladder, hiring, merchant.
+  ["leitai_04_png", entry([70, 120, 200, 255], "tower")],
+  ["leitai_05_png", entry([200, 80, 70, 255], "swords")],
+  ["leitai_06_png", entry([70, 170, 110, 255], "person")],
+  ["leitai_07_png", entry([190, 140, 50, 255], "bag")],
+  // Dans, lowest first.
+  ["leitai_dan_1_png", badge([176, 120, 80, 255], 1)],
+  ["leitai_dan_2_png", badge([190, 196, 206, 255], 2)],
+  ["leitai_dan_3_png", badge([240, 196, 60, 255], 3)],
+  ["leitai_dan_4_png", badge([110, 210, 240, 255], 4)],
+  // Round results: red side won, blue side won; side won and lost; guess right and wrong.
+  ["leitai_147_png", flag([220, 60, 60, 255])],
+  ["leitai_148_png", flag([60, 110, 220, 255])],
+  ["leitai_64_png", tick()],
+  ["leitai_65_png", cross([150, 150, 160, 255])],
+  ["leitai_66_png", tick()],
+  ["leitai_67_png", cross([220, 70, 60, 255])],
+  // Rank rows: first, second, third, others.
+  ["leitai_129_png", rowBg([120, 90, 20, 255])],
+  ["leitai_130_png", rowBg([90, 95, 110, 255])],
+  ["leitai_131_png", rowBg([110, 70, 45, 255])],
+  ["leitai_132_png", rowBg([45, 55, 85, 255])],
+  // Ladder tabs: ladder, guessing, reports, shop.
+  ["icon_game_ltdz_png", entry([200, 80, 70, 255], "swords", 80)],
+  ["icon_game_ltjc_png", entry([150, 90, 200, 255], "flag", 80)],
+  ["Sports_05_png", entry([70, 140, 170, 255], "scroll", 80)],
+  ["icon_game_smsr_png", entry([190, 140, 50, 255], "bag", 80)],
+  // Point change arrow, pointing right at no rotation: 270 turns it up, 90 down.
+  ["leitai_arrow_png", arrow()],
 ]);
 
 mkdirSync(join(root, "resource", dir), { recursive: true });

@@ -12,6 +12,7 @@ const SETS: Record<string, [string, string[]]> = {
   m0441: ["#8a80b0", ["animation"]],
   m0446: ["#5aa0ff", ["animation"]],
   m0448: ["#3c3c3c", ["stand", "fail"]],
+  m0449: ["#5ac85a", ["stand", "jump_1", "jump_2", "jump_3"]],
 };
 
 for (const [name, [color, anims]] of Object.entries(SETS)) {

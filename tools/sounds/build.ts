@@ -41,6 +41,9 @@ const SOUNDS: [string, number][] = [
   ["effect/sound_12.mp3", 0.3],
   ["effect/sound_13.mp3", 0.4],
   ["effect/sound_14.mp3", 0.15],
+  // The lucky draw: a prize, a miss.
+  ["effect/sound_16.mp3", 0.5],
+  ["effect/sound_17.mp3", 0.4],
 ];
 
 const RATE = 44100;

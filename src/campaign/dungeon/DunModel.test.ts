@@ -83,10 +83,10 @@ describe("idle stage changes and the output-up record", () => {
   it("opens the output-up panel only while no first-charge page or guide is open, then clears", () => {
     model.setAfkDunId(100103);
     model.setAfkDunId(100104);
-    standIn("ActFirstChargeModel", { isOpenFirstPanel: true });
+    standIn("ActFirstChargeModel", { isOpenFirstPanel: () => true });
     model.checkShowDunExpUpPanle();
     w.openKeys.add("GuideViewPanel");
-    standIn("ActFirstChargeModel", { isOpenFirstPanel: false });
+    standIn("ActFirstChargeModel", { isOpenFirstPanel: () => false });
     model.checkShowDunExpUpPanle();
     expect(w.opened).toEqual([]);
     w.openKeys.delete("GuideViewPanel");

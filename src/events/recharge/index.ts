@@ -1,5 +1,7 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
+import { ActFirstChargeBubblePanel } from "./firstCharge/ActFirstChargeBubblePanel";
+import { ActFirstChargeInfo, ActFirstChargeModelCls, ActFirstChargeProxyCls } from "./firstCharge/ActFirstChargeModel";
 import {
   ActGrowthFundInfo, ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundInfo, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls,
 } from "./growthFund/ActGrowthFundModel";
@@ -12,6 +14,11 @@ import { ActMoneyBoxInfo, ActMoneyBoxModelCls, ActMoneyBoxProxyCls } from "./mon
 import { ActMoneyBoxPage } from "./moneyBox/ActMoneyBoxPage";
 import { ActWorthyInvestmentInfo, ActWorthyInvestmentModelCls, ActWorthyInvestmentProxyCls } from "./worthyInvestment/ActWorthyInvestmentModel";
 import { ActWorthyInvestmentPage } from "./worthyInvestment/ActWorthyInvestmentPage";
+
+registerAct("ActFirstCharge", "Model", ActFirstChargeModelCls);
+registerAct("ActFirstCharge", "Proxy", ActFirstChargeProxyCls);
+registerClass("qvo.act.ActFirstChargeInfo", ActFirstChargeInfo);
+registerClass("qvo.act.ActFirstChargeBubblePanel", ActFirstChargeBubblePanel);
 
 registerAct("ActGrowthFund", "Model", ActGrowthFundModelCls);
 registerAct("ActGrowthFund", "Proxy", ActGrowthFundProxyCls);

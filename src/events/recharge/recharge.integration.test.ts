@@ -44,7 +44,7 @@ describe("funds and cards over the real socket", () => {
     tapOn(rows()[1]._btnDraw);
     await b.untilShown(() => rows()[1]?._btnDraw.label === "已领取", "the claimed card");
     expect([b.server.received.filter((x) => x.id === MsgType.ACT_MONTH_CARD_DRAW).map((x) => x.record), rows()[1]._lbDay.text]).toEqual([
-      [{ uid: 731, type: 4 }], "剩余时间: 11天",
+      [{ uid: 741, type: 4 }], "剩余时间: 11天",
     ]);
 
     const cells = () => renderersOf(panel("ActPanel")._tab.getBar(), ActIcon) as any[];

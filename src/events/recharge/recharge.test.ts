@@ -164,7 +164,7 @@ describe("month and week cards", () => {
     expect([m2._btnDraw.label, m2._btnDraw.enabled, m2._btnDraw.isRedVisible(), m2._lbDay.text]).toEqual(["已领取", false, false, "剩余时间: 11天"]);
     expect([w2._groupDay.visible, w2._imgDay.visible]).toEqual([false, false]);
     expect(w.wire.sent(MsgType.ACT_MONTH_CARD_INFO).length).toBe(1);
-    expect(qvo.ActMonthCardModel && (qvo.ActMonthCardModel as any).getActMonthCardInfo(U + 1)[0].rest_day).toBe(30);
+    expect(qvo.ActMonthCardModel!.getActMonthCardInfo(U + 1)![0]!.rest_day).toBe(30);
     void week;
   });
 
@@ -173,7 +173,7 @@ describe("month and week cards", () => {
     cards(U, [card(4, 1, 0)]);
     w.wire.push(MsgType.ACT_MONTH_CARD_DRAW, { result: 0, uid: U, type: 4 });
     const [r] = rowsOf(p);
-    expect([(qvo.ActMonthCardModel as any).getActMonthCardInfo(U)[0].rest_day, r._groupDay.visible]).toEqual([0, false]);
+    expect([qvo.ActMonthCardModel!.getActMonthCardInfo(U)![0]!.rest_day, r._groupDay.visible]).toEqual([0, false]);
   });
 
   it("status 3 with can_buy 1: buy with its price, no claim; a tap buys", () => {
@@ -201,7 +201,7 @@ describe("month and week cards", () => {
     const role = new RoleInfo().markOwnRecord();
     role.setRoleEntry({ role_id: 1, name: "x", srv_id: 1, attr_list: [{ key: 4, value: 30 }, ...keys.map((key) => ({ key, value: 1 }))] });
     standIn("RoleModel", { getRoleInfo: () => role } as never);
-    const m = qvo.ActMonthCardModel as any;
+    const m = qvo.ActMonthCardModel!;
     m.addRed();
     expect(m.getRedStatus()).toBe(raised);
   });
@@ -210,7 +210,7 @@ describe("month and week cards", () => {
     const role = new RoleInfo().markOwnRecord();
     role.setRoleEntry({ role_id: 1, name: "x", srv_id: 1, attr_list: [{ key: 4, value: 30 }] });
     standIn("RoleModel", { getRoleInfo: () => role } as never);
-    const m = qvo.ActMonthCardModel as any;
+    const m = qvo.ActMonthCardModel!;
     m.addRed();
     qvo.RedMgr?.setStaticNodeRedValue(RedType.MonthCard, true);
     open("ActMonthCardPage", header(U, 3, { cls: "ActMonthCardPage" }));

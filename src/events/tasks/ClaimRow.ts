@@ -4,6 +4,9 @@ import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
+import { setText } from "../../ui/widgets/cells/cellSupport";
+import { Lang } from "../../config/Lang";
+import { qvo } from "../../core/qvo";
 
 export type Part = (DisplayObject & Record<string, any>) | null | undefined;
 
@@ -18,6 +21,33 @@ export abstract class SkinnedCell extends UIItemRenderer {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.dataChanged();
+  }
+}
+
+const placeBadge = (rank: number): string => `bg_word_arena_000${Math.min(Math.max(rank, 1), 4)}_png`;
+
+/** A ranked player's row: the top three on their own backgrounds and badges, the rest by number; the player's own row marked. */
+export abstract class RankPlaceCell extends SkinnedCell {
+  declare _imgBg1: Part;
+  declare _imgBg2: Part;
+  declare _imgBg3: Part;
+  declare _imgBg4: Part;
+  declare _imgRank: Part;
+  declare _labelRank: Part;
+  declare _labelName: Part;
+  declare _labelLv: Part;
+  declare _imgSelf: Part;
+
+  protected _drawPlace(rank: number, name: unknown, lev: number, roleId: number): void {
+    [this._imgBg1, this._imgBg2, this._imgBg3, this._imgBg4].forEach((bg, i) => void (bg && (bg.visible = i < 3 ? rank === i + 1 : rank > 3)));
+    if (this._imgRank) this._imgRank.source = placeBadge(rank);
+    if (this._labelRank) {
+      this._labelRank.visible = rank > 3;
+      this._labelRank.text = rank > 3 ? String(rank) : "";
+    }
+    setText(this._labelName, name);
+    setText(this._labelLv, Lang.WRISTBAND_LV + lev);
+    if (this._imgSelf) this._imgSelf.visible = Number(qvo.RoleModel?.getRoleInfo()?.id) === roleId;
   }
 }
 

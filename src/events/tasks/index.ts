@@ -1,6 +1,12 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import "./taskList/index";
+import "./weekMission/index";
+import "./worldTask/index";
+import "./limitTimeRank/index";
+import "./quickFight/index";
+import "./dunExtraDrop/index";
+import "./timeLimitTasks/index";
 import { ActFreeFashionInfo, ActFreeFashionModelCls, ActFreeFashionProxyCls } from "./freeFashion/ActFreeFashionModel";
 import { ActFreeFashionItem, ActFreeFashionPanel } from "./freeFashion/ActFreeFashionPanel";
 import { ActGrowthPlanInfo, ActGrowthPlanModelCls, ActGrowthPlanProxyCls } from "./growthPlan/ActGrowthPlanModel";

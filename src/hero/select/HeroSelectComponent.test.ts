@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { hero, installHeroNeighbours, type HeroNeighbours } from "../../../test/heroFakes";
 import { useHeroWorld } from "../../../test/heroWorld";
+import { installFake, keepNames } from "../../../test/fakes";
+import type { HeroRecord as ArenaHero } from "../../ports/hero";
 import { tap } from "../../../test/touch";
 import { qvo } from "../../core/qvo";
 import { Store, _resetStoreForTests } from "../../core/Store";
@@ -168,6 +170,17 @@ describe("hero sets and race tabs", () => {
     m.setHeroList([hero(9, 1180102, { power: 500 })]);
     picker.addNewParent(box(), { showType: 1 });
     expect(Object.keys(picker.getHeroList()).map(Number)).toEqual([1, 2, 3, 4]);
+  });
+
+  it("show type 12 lists the new arena's heroes, hires among them, not the player's own", () => {
+    const restore = keepNames("UndergroundNewModel");
+    installFake("UndergroundNewModel", { getHeroList: () => new Map([[700201, hero(700201, 1230103) as unknown as ArenaHero], [700101, hero(700101, 2050105) as unknown as ArenaHero]]) });
+    try {
+      picker.addNewParent(box(), { showType: 12 });
+      expect(Object.keys(picker.getHeroList()).map(Number).sort((a, b) => a - b)).toEqual([700101, 700201]);
+    } finally {
+      restore();
+    }
   });
 
   it("show types of screens not built here are empty; the empty text shows", () => {

@@ -3,6 +3,7 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { PanelBase } from "../../ui/PanelBase";
+import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
@@ -10,7 +11,7 @@ import type { TabEntry } from "../../ui/widgets/UITab";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { lang, num, openPanel } from "../common/support";
 import { ArenaCfg } from "./ArenaCfg";
-import type { ArenaRole, LuckyRank } from "./ArenaModel";
+import type { ArenaRole, ArenaSimpleRole, LuckyRank } from "./ArenaModel";
 import { own } from "./own";
 import { rankBadge } from "./rankBadge";
 
@@ -221,6 +222,7 @@ export class ArenaYesterdayPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    this.enableSwallowOnTouchedOutside();
     this._listRank?.setItemRenderer(ArenaLuckyRankItem);
   }
 
@@ -233,5 +235,70 @@ export class ArenaYesterdayPanel extends PanelBase {
   protected override onClosed(): void {
     this._listRank?.clear();
     super.onClosed();
+  }
+}
+
+export interface CrossRankCell {
+  rank: number;
+  simple_role?: ArenaSimpleRole & { srv_id?: number };
+}
+
+const CROSS_FIGHT = 102;
+
+/** A leader of the cross-server arena's rank list: figure, badge and a support of their own. */
+export class ArenaPanelForRank extends UIItemRenderer {
+  declare _roleView: Part;
+  declare _petView: Part;
+  declare _labelRank: Part;
+  declare _imgRank: Part;
+  declare _labelName: Part;
+  declare _labelPower: Part;
+  declare _imgWorship: Part;
+  declare _imgSelf: Part;
+  private _bound = false;
+
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/arena/ArenaPanelForRank.exml";
+  }
+
+  private _roleId(): number {
+    return num((this.data as CrossRankCell | undefined)?.simple_role?.role_id);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    if (this._bound) return;
+    this._bound = true;
+    this.addUIEvents([
+      { ui: this._imgWorship, callback: () => this._roleId() && qvo.CrossArenaProxy?.reqCrossArenaRankSupport([this._roleId()]) },
+      { ui: this._roleView, callback: () => this._roleId() && qvo.BattleTowerProxy?.reqTargetCamp(CROSS_FIGHT, this._roleId()) },
+    ]);
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as CrossRankCell | null | undefined;
+    if (!d) return;
+    const r = d.simple_role;
+    if (r) {
+      this._roleView?.setRoleEntry?.(r);
+      this._petView?.setRoleEntry?.(r);
+    }
+    drawBadge(this._labelRank, this._imgRank, num(d.rank));
+    setText(this._labelName, r?.name ?? "");
+    setText(this._labelPower, num(r?.power));
+    const id = num(r?.role_id);
+    const mine = id !== 0 && id === myId();
+    show(this._imgSelf, mine);
+    show(this._imgWorship, !mine);
+    const info = qvo.CrossArenaModel?.getRankInfo();
+    const listed = (info?.support_role_list ?? []).map(Number).includes(id);
+    const none = num(info?.support_remain_num) === 0;
+    if (this._imgWorship) {
+      if (none || listed) UIHelper.changeColor(this._imgWorship, "gray");
+      else this._imgWorship.filters = null;
+      this._imgWorship.touchEnabled = !listed;
+    }
   }
 }

@@ -238,7 +238,7 @@ describe("the ladder card", () => {
   const push = (id: number, rec: Record<string, unknown> = {}) => wire.push(id, serverRecord(id, rec));
   const card = (rank: number) => {
     const c = new ArenaPlayerForNormal();
-    (qvo.StageMgr as unknown as { stage: { addChild(c: unknown): void } }).stage.addChild(c);
+    qvo.StageMgr!.stage!.addChild(c);
     world.clock.advance(20);
     world.clock.frame();
     c.data = entry(rank);

@@ -6,6 +6,7 @@ import { tap } from "../../../test/touch";
 import { serverRecord } from "../../../test/wireFill";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { qvo } from "../../core/qvo";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { MsgType } from "../../net/MsgType";
 import { createRedMgr } from "../../ui/RedMgr";
 import "../../ui/widgets/index";
@@ -54,11 +55,11 @@ describe("the arena's rank rows", () => {
     restore();
   });
 
-  const place = <T>(c: T, data: unknown): T => {
-    (qvo.StageMgr as unknown as { stage: { addChild(c: unknown): void } }).stage.addChild(c);
+  const place = <T extends DisplayObject & { data: unknown }>(c: T, data: unknown): T => {
+    qvo.StageMgr!.stage!.addChild(c);
     world.clock.advance(20);
     world.clock.frame();
-    (c as { data: unknown }).data = data;
+    c.data = data;
     return c;
   };
   const vis = (o: unknown) => (o as { visible: boolean }).visible;

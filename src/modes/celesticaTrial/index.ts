@@ -50,3 +50,23 @@ import { CelesticaTrialEntrancePanel, CelesticaTrialLineupPanel, EntranceItemren
 for (const [name, cls] of Object.entries({ CelesticaTrialEntrancePanel, CelesticaTrialLineupPanel, EntranceItemrenderer })) {
   registerClass("qvo.celesticaTrial." + name, cls);
 }
+
+import { CelesticaTrialChapterItem, CelesticaTrialChapterPanel } from "./CelesticaTrialChapterPanel";
+import { CelesticaTrialChapterSmallMapItem, CelesticaTrialFloorMapItem } from "./CelesticaTrialFloorMap";
+import { CelesticaTrialChallengeFightBalancePanel, CelesticaTrialChallengePanel } from "./CelesticaTrialChallengePanel";
+import { CelesticaTrialEnemyItemRender, CelesticaTrialNewEnemyPanel, CelesticaTrialRewardPanel, RewardItemRenderer } from "./CelesticaTrialPopups";
+import { CelesticaTrialSeasonSummaryPanel, ChapterItemrenderer } from "./CelesticaTrialSeasonSummary";
+import {
+  CelesticaTrialTokenDetailPanel, CelesticaTrialTokenLookUpPanel, CelesticaTrialTokenLookupItem, CelesticaTrialTokenPlainPreviewPanel,
+  CelesticaTrialTokenPreviewPanel, EffectItemrenderer, GroupItemRender,
+} from "./CelesticaTrialTokens";
+
+for (const [name, cls] of Object.entries({
+  CelesticaTrialChapterPanel, CelesticaTrialChapterItem, CelesticaTrialFloorMapItem, CelesticaTrialChapterSmallMapItem,
+  CelesticaTrialChallengePanel, CelesticaTrialChallengeFightBalancePanel, CelesticaTrialNewEnemyPanel, CelesticaTrialEnemyItemRender,
+  CelesticaTrialRewardPanel, RewardItemRenderer, CelesticaTrialSeasonSummaryPanel, ChapterItemrenderer,
+  CelesticaTrialTokenPreviewPanel, CelesticaTrialTokenPlainPreviewPanel, CelesticaTrialTokenDetailPanel, CelesticaTrialTokenLookUpPanel,
+  CelesticaTrialTokenLookupItem, EffectItemrenderer, GroupItemRender,
+})) {
+  registerClass("qvo.celesticaTrial." + name, cls);
+}

@@ -4,6 +4,10 @@ import { DuanAtkCfg } from "./DuanAtkCfg";
 import { DuanAtkModelCls } from "./DuanAtkModel";
 import { DuanAtkProxyCls } from "./DuanAtkProxy";
 import { DuanAtkFightBalancePanel, DuanAtkFightBalanceRoundItem } from "./DuanAtkFightBalancePanel";
+import { DuanAtkChallegeRoleItem, DuanAtkChallengePanel, DuanAtkEntrancePanel, DuanAtkPanel, DuanAtkRankItem } from "./DuanAtkPanels";
+import {
+  DuanAtkDailyTaskPanel, DuanAtkDuanLevChangePanel, DuanAtkKingRankItem, DuanAtkRiseListPanel, DuanAtkShopItem, DuanAtkShopPage, DuanAtkShopPanel, DuanMatchDailyTaskItem,
+} from "./DuanAtkScreens";
 
 registerClass("DuanAtkCfg", DuanAtkCfg);
 register("DuanAtkCfg", DuanAtkCfg);
@@ -11,6 +15,10 @@ registerModel("DuanAtkModel", DuanAtkModelCls);
 registerModel("DuanAtkProxy", DuanAtkProxyCls);
 registerClass("qvo.duanAtk.DuanAtkModelCls", DuanAtkModelCls);
 registerClass("qvo.duanAtk.DuanAtkProxyCls", DuanAtkProxyCls);
-for (const [name, cls] of Object.entries({ DuanAtkFightBalancePanel, DuanAtkFightBalanceRoundItem })) registerClass("qvo.duanAtk." + name, cls);
+const classes: Record<string, unknown> = {
+  DuanAtkFightBalancePanel, DuanAtkFightBalanceRoundItem, DuanAtkEntrancePanel, DuanAtkPanel, DuanAtkRankItem, DuanAtkChallengePanel, DuanAtkChallegeRoleItem,
+  DuanAtkDailyTaskPanel, DuanMatchDailyTaskItem, DuanAtkDuanLevChangePanel, DuanAtkRiseListPanel, DuanAtkKingRankItem, DuanAtkShopPanel, DuanAtkShopPage, DuanAtkShopItem,
+};
+for (const [name, cls] of Object.entries(classes)) registerClass("qvo.duanAtk." + name, cls);
 
 export { DuanAtkCfg, DuanAtkModelCls, DuanAtkProxyCls };

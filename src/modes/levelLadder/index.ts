@@ -5,6 +5,8 @@ import { LevelLadderModelCls } from "./LevelLadderModel";
 import { LevelLadderProxyCls } from "./LevelLadderProxy";
 import { LevelLadderBalancePanel } from "./LevelLadderBalancePanel";
 import { LevelLadderStarFightPanel } from "./LevelLadderStarFightPanel";
+import { LevelLadderRewardsItemRenderer, LevelLadderRewardsPage, LevelLadderRewardsPanel } from "./LevelLadderRewards";
+import { LevelLadderShopCostItemTipsRenderer, LevelLadderShopPage, LevelLadderShopPanel } from "./LevelLadderShop";
 
 registerClass("LevelLadderCfg", LevelLadderCfg);
 register("LevelLadderCfg", LevelLadderCfg);
@@ -12,6 +14,10 @@ registerModel("LevelLadderModel", LevelLadderModelCls);
 registerModel("LevelLadderProxy", LevelLadderProxyCls);
 registerClass("qvo.levelLadder.LevelLadderModelCls", LevelLadderModelCls);
 registerClass("qvo.levelLadder.LevelLadderProxyCls", LevelLadderProxyCls);
-for (const [name, cls] of Object.entries({ LevelLadderBalancePanel, LevelLadderStarFightPanel })) registerClass("qvo.levelLadder." + name, cls);
+const classes: Record<string, unknown> = {
+  LevelLadderBalancePanel, LevelLadderStarFightPanel, LevelLadderRewardsPanel, LevelLadderRewardsPage, LevelLadderRewardsItemRenderer,
+  LevelLadderShopPanel, LevelLadderShopPage, LevelLadderShopCostItemTipsRenderer,
+};
+for (const [name, cls] of Object.entries(classes)) registerClass("qvo.levelLadder." + name, cls);
 
 export { LevelLadderCfg, LevelLadderModelCls, LevelLadderProxyCls };

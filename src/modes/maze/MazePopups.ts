@@ -6,6 +6,7 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Event } from "../../platform/events/Event";
+import { TouchEvent } from "../../platform/events/TouchEvent";
 import { MsgType } from "../../net/MsgType";
 import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
@@ -206,6 +207,11 @@ export class MazeMsgPanel extends PanelBase {
 
 // ---------------------------------------------------------------- inscription views
 
+/** Shows an inscription's description, as a tap on its cell does. */
+export function showInscription(id: number): void {
+  openPanel("MazeInscriptionDescPanel", { id });
+}
+
 /** An inscription: its skill's icon and its fetter's image; a tap shows its description. */
 export class MazeInscriptionItem extends UIItemRenderer {
   constructor() {
@@ -222,16 +228,15 @@ export class MazeInscriptionItem extends UIItemRenderer {
     super.dataChanged();
     const ins = MazeCfg.getInscriptionCfgById(num(this.data));
     const icon = this._imgIcon as Part;
-    const fetter = this._imgFetter as Part;
+    const career = this._imgCareer as Part;
     if (icon) icon.source = ins ? skillIcon(num(ins.skill_id)) : "";
     const f = ins ? MazeCfg.getFettersCfgById(num(ins.jiban_id)) : undefined;
-    if (fetter) fetter.source = f ? fetterImage(num(f.skill_icon)) : "";
+    if (career) career.source = f ? fetterImage(num(f.skill_icon)) : "";
   }
 
   _onTouchedIcon(): void {
     const id = num(this.data);
-    if (!MazeCfg.getInscriptionCfgById(id)) return toast(Lang.NEW_EXTRACT_342);
-    openPanel("MazeInscriptionDescPanel", { id });
+    if (id) showInscription(id);
   }
 }
 
@@ -242,14 +247,24 @@ export class MazeFettersPreviewItem extends UIItemRenderer {
     this.skinName = "resource/qvo_skins/maze/MazeFettersPreviewItem.exml";
   }
 
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedSelf, this);
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
     const d = list(this.data);
     const f = MazeCfg.getFettersCfgById(num(d[0]));
-    const img = this._imgFetter as Part;
+    const img = this._icon as Part;
     if (img) img.source = f ? fetterImage(num(f.skill_icon)) : "";
     const max = d[2] === undefined || d[2] === null ? 3 : num(d[2]);
-    markup(this._labelNum, Util.formatString(Lang.MAZE_FETTER_PROGRESS, num(d[1]), max));
+    markup(this._labelValue, Util.formatString(Lang.MAZE_FETTER_PROGRESS, num(d[1]), max));
+  }
+
+  _onTouchedSelf(): void {
+    const id = num(list(this.data)[0]);
+    if (id) openPanel("MazeFettersPanel", { id });
   }
 }
 
@@ -262,14 +277,14 @@ export class MazeFettersPreview extends UIItemRenderer {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    (this._sclFetters as Part)?.setItemRenderer?.(MazeFettersPreviewItem);
-    this.redraw();
+    (this._sclItem as Part)?.setItemRenderer?.(MazeFettersPreviewItem);
+    this._updateView();
   }
 
-  redraw(): void {
+  _updateView(): void {
     const rows = list(model()?.getFetterList()).filter((f: Rec) => num(f?.cur_num) > 0).map((f: Rec) => [num(f.fetter_id), num(f.cur_num), f.max_num]);
     this.visible = rows.length > 0;
-    (this._sclFetters as Part)?.bindData?.(rows);
+    (this._sclItem as Part)?.bindData?.(rows);
   }
 }
 
@@ -340,7 +355,7 @@ export class MazeRuneDrawPanel extends PanelBase {
     if (!Array.isArray(given) && !offer.length) return this.close();
     const nodeID = pk ? num(pk.id) : 1;
     (this._sclRune as Part)?.bindData?.(offer.map((id) => ({ nodeID, id: num(id), canDraw: true })));
-    (this._fettersPreview as MazeFettersPreview | undefined)?.redraw?.();
+    (this._fettersPreview as MazeFettersPreview | undefined)?._updateView?.();
   }
 
   protected override onClosed(): void {

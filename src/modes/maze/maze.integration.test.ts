@@ -42,4 +42,26 @@ describe("maze over the real socket", () => {
     await b.untilShown(() => isOpen("LineupPanelPro"), "maze line-up", 10000);
     expect(b.server.received.filter((m) => m.id === MsgType.DUN_MAZE_PK_PREVIEW).map((m) => m.record)).toEqual([{ id: 1002 }]);
   }, 60000);
+
+  it("the hire node: taken, a hero hired, and the hire pushed back is looked up as a hero", async () => {
+    c = await bootToHome(scenario, "maze02");
+    const b = c;
+    redirect.open("maze");
+    await b.untilShown(() => isOpen("MazePanel") && panel("MazePanel")?._labelLayer?.text === "1层", "maze map");
+    const map = panel("MazePanel");
+    await b.untilShown(() => !!map._node2.skin && map._node2.visible, "node views drawn", 8000);
+    tap(map._node2);
+    await b.untilShown(() => isOpen("MazeHirePanel") && panel("MazeHirePanel")?._btnGo?.visible, "hire, state 3");
+    tap(panel("MazeHirePanel")._btnGo);
+    // The map reopens the dialog once the choice is taken.
+    await b.untilShown(() => isOpen("MazeHirePanel") && panel("MazeHirePanel")?._btnClose?.visible, "hire again, state 4", 8000);
+    const row = () => panel("MazeHirePanel")._sclHero.getViewList().getChildAt(0);
+    await b.untilShown(() => !!row()?._btnHire?.visible, "hire button");
+    tap(row()._btnHire);
+    await b.until(() => !isOpen("MazeHirePanel"), "closed on the hire reply", 8000);
+    expect(b.server.received.filter((m) => m.id === MsgType.DUN_MAZE_HERO_HIRE).map((m) => m.record)).toEqual([{ id: 1003, card_id: 1230105 }]);
+    await b.until(() => !!own("MazeModel")?.getHireHeroByUid(800001), "hire pushed");
+    expect(qvo.HeroModel?.getHeroInfoByUid(800001)?.card_id).toBe(1230105);
+    expect(Object.keys(qvo.HeroModel?.getHeroAddHireList() ?? {})).toContain("800001");
+  }, 60000);
 });

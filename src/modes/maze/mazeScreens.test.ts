@@ -174,6 +174,20 @@ describe("maze map", () => {
     expect(fig.calls).toContain("run");
   });
 
+  it("a won fight whose reply offers no runes opens no offer and walks at once", () => {
+    const p = openMap();
+    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [] });
+    fighting = true;
+    wire.push(MsgType.DUN_MAZE_NODE_FINISH, { id: 1002 });
+    fighting = false;
+    const fig = p["_roleView"] as FakeFigure;
+    fig.calls.length = 0;
+    Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 17 });
+    world.clock.frame();
+    expect(world.vm.isOpen("MazeRuneDrawPanel")).toBe(false);
+    expect(fig.calls).toContain("run");
+  });
+
   it("the shop button closes the map and opens the maze shop", () => {
     const p = openMap();
     opens.length = 0;
@@ -352,7 +366,7 @@ describe("maze assembly", () => {
     expect(p["_panelBg"]).toMatchObject({ _title: "铭文装配" });
     expect([seat(p, 4)["_mcEffect0"], seat(p, 1)["_mcEffect0"]]).toMatchObject([{ visible: true }, { visible: false }]);
     const counts = renderersOf(list(seat(p, 4)["_sclItem"]), MazeFettersPreviewItem);
-    expect(counts.map((c) => (c["_labelNum"] as { text: string }).text)).toEqual(["3/3"]);
+    expect(counts.map((c) => (c["_labelValue"] as { text: string }).text)).toEqual(["3/3"]);
   });
 
   it("quick add on an occupied slot replaces it only once the camp info comes; the toast waits for the reply", () => {
@@ -397,7 +411,7 @@ describe("maze assembly", () => {
     settle();
     const strip = p["_fettersPreview"] as MazeFettersPreview;
     expect(strip.visible).toBe(visible);
-    const cells = renderersOf(list(strip["_sclFetters"]), MazeFettersPreviewItem);
-    expect(cells.map((c) => (c["_labelNum"] as { text: string }).text)).toEqual(texts);
+    const cells = renderersOf(list(strip["_sclItem"]), MazeFettersPreviewItem);
+    expect(cells.map((c) => (c["_labelValue"] as { text: string }).text)).toEqual(texts);
   });
 });

@@ -1,4 +1,7 @@
+import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
+import { qvo } from "../../core/qvo";
+import { HeroCfg } from "../../hero/HeroCfg";
 import { PanelBase } from "../../ui/PanelBase";
 import { clearList, scrollToTop, setColumns, type ListPart } from "../../ui/widgets/popups/popupSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
@@ -10,6 +13,12 @@ type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
 
 export const SKIN = (name: string) => `resource/qvo_skins/undergroundNew/${name}.exml`;
+
+/** The icon of the species' weapon at the hero's weapon stage; none without a weapon row. */
+export function weaponIconOf(hero: Rec | null | undefined): string | undefined {
+  const row = HeroCfg.getHeroWeaponCfgByHeroAndStage(num(hero?.hero_id), num((hero?.weapon_lev as Rec | undefined)?.weapon_stage));
+  return row ? ItemCfg.getIcon(num(row.weapon_id)) : undefined;
+}
 
 /** Every reward list of the arena: a tap opens the arena's own item detail. */
 export class UndergroundNewItemTapDetailGrid extends UIItemTapDetailGrid {
@@ -129,3 +138,29 @@ export function outsideClosing<T extends new (...a: any[]) => PanelBase>(Base: T
 }
 
 export const previewTitle = (): string => Lang.COMMON_PREVIEW_REAWRD;
+
+/**
+ * A screen's own battle-log request. Every screen hears every battle-log reply, so each replays only the reply
+ * to the request it sent itself, and only once.
+ */
+export class OwnReplay {
+  _pending: number | undefined;
+  constructor(private readonly _checkType: boolean) {}
+  /** Asks the log of a battle; with the check type, marks the reply as a replay. */
+  ask(battleId: unknown): void {
+    if (battleId === undefined || battleId === null || battleId === 0 || battleId === "") return;
+    this._pending = num(battleId);
+    if (this._checkType) qvo.FightReportModel?.setCheckTypeOfReport(1);
+    qvo.FightReportProxy?.reqBattleLogData(101, battleId);
+  }
+  /** Whether a reply answers this screen's request; taking it ends the request. */
+  take(reply: Rec | null | undefined): boolean {
+    if (!reply || this._pending === undefined || num(reply.battle_id) !== this._pending) return false;
+    if (this._checkType && num(qvo.FightReportModel?.getCheckTypeOfReport?.()) !== 1) return false;
+    this._pending = undefined;
+    return true;
+  }
+  clear(): void {
+    this._pending = undefined;
+  }
+}

@@ -15,7 +15,7 @@ import type { TabEntry } from "../../ui/widgets/UITab";
 import { openPreviewItemPanel } from "../../ui/redirect/redirect";
 import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { SkinnedCell, bag, num, openPanel, setText, show, toast } from "../common/support";
-import { SKIN } from "./UndergroundNewCells";
+import { SKIN, weaponIconOf } from "./UndergroundNewCells";
 import { UNDERGROUND_NEW_DEVELOP_TYPE as T, UNDERGROUND_NEW_ITEM_ID as ITEM, UndergroundNewCfg } from "./UndergroundNewCfg";
 import type { HireRecord } from "./UndergroundNewRecords";
 import { own } from "./own";
@@ -372,6 +372,8 @@ export class UndergroundNewAddPointItem extends SkinnedCell {
     setIcon(this._imgStoneIcon, stoneIcon !== undefined && stoneIcon !== null && stoneIcon !== "" ? StoneCfg.getStoneIconImg(stoneIcon) : "");
     setIcon(this._imgStoneBg, StoneCfg.getBg(stage));
     setIcon(this._imgStoneBorder, StoneCfg.getBorder(stage));
+    const weaponIcon = weaponIconOf(hero);
+    if (weaponIcon !== undefined) setIcon(this._imgWeaponIcon, weaponIcon);
     const C = UndergroundNewCfg;
     const values: number[] = [];
     for (const l of LINES) {

@@ -19,7 +19,7 @@ import { HelpPanel } from "../../ui/widgets/popups/HelpPanel";
 import { RedirectItemDetailPanel } from "../../ui/widgets/popups/RedirectItemDetailPanel";
 import { UITabItemRenderer, type TabEntry } from "../../ui/widgets/UITab";
 import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
-import { SKIN, UndergroundNewItemTapDetailGrid, outsideClosing } from "./UndergroundNewCells";
+import { SKIN, UndergroundNewItemTapDetailGrid, outsideClosing, weaponIconOf } from "./UndergroundNewCells";
 import { powerOf } from "./UndergroundNewHire";
 import { own } from "./own";
 
@@ -157,6 +157,7 @@ export class UndergroundNewEnemyItemRender extends SkinnedCell {
     setText(this._labelStage, String(num(stone.stone_stage)));
     setText(this._labelLv1, Util.formatString(Lang.COMMON_STAGE, num(stone.stone_stage_lev)));
     const weapon = (hero.weapon_lev ?? {}) as Rec;
+    src(this._imgWeaponIcon, weaponIconOf(hero));
     setText(this._labelLv2, Util.formatString(Lang.COMMON_STAGE, num(weapon.weapon_stage)));
   }
 }

@@ -55,3 +55,22 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClass("qvo.undergroundNew." + name, cls);
 }
+
+import { UndergroundNewEntranceItem, UndergroundNewEntrancePanel } from "./UndergroundNewEntrance";
+import { UndergroundNewPvpGuessPage, UndergroundNewPvpGuessResultPanel, UndergroundNewPvpGuessTaskPanel } from "./UndergroundNewGuess";
+import {
+  UndergroundNewPvpDanRewardPanel, UndergroundNewPvpMainPage, UndergroundNewPvpMainRewardItem, UndergroundNewPvpMatchingPanel, UndergroundNewPvpTabPanel,
+} from "./UndergroundNewPvp";
+import {
+  UndergroundNewPvpBalancePanel, UndergroundNewPvpBalanceRoundItem, UndergroundNewPvpHeroHeadItem, UndergroundNewPvpHeroHeadItem2,
+} from "./UndergroundNewPvpBalance";
+import { UndergroundNewPvpReportFightPage, UndergroundNewPvpReportGuessPage, UndergroundNewRankPage, UndergroundNewRankRewardPage } from "./UndergroundNewReports";
+
+for (const [name, cls] of Object.entries({
+  UndergroundNewEntrancePanel, UndergroundNewEntranceItem, UndergroundNewPvpTabPanel, UndergroundNewPvpMainPage, UndergroundNewPvpMainRewardItem,
+  UndergroundNewPvpMatchingPanel, UndergroundNewPvpDanRewardPanel, UndergroundNewPvpBalancePanel, UndergroundNewPvpBalanceRoundItem,
+  UndergroundNewPvpHeroHeadItem, UndergroundNewPvpHeroHeadItem2, UndergroundNewPvpGuessPage, UndergroundNewPvpGuessResultPanel,
+  UndergroundNewPvpGuessTaskPanel, UndergroundNewPvpReportFightPage, UndergroundNewPvpReportGuessPage, UndergroundNewRankPage, UndergroundNewRankRewardPage,
+})) {
+  registerClass("qvo.undergroundNew." + name, cls);
+}

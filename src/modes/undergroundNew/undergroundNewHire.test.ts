@@ -12,13 +12,14 @@ import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import "../../ui/widgets/index";
 import { UndergroundNewAddPointItem, UndergroundNewHireItem, UndergroundNewHireItemGrid } from "./UndergroundNewHire";
+import { UndergroundNewEnemyItemRender } from "./UndergroundNewPopups";
 import type { UndergroundNewModelCls } from "./UndergroundNewModel";
 import "./index";
 
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UndergroundNewHirePanel", "UndergroundNewHireItem", "UndergroundNewHireItemGrid", "UndergroundNewBuyTipsPanel", "UndergroundNewAddPointPanel", "UndergroundNewAddPointItem"].map(
+  ...["UndergroundNewHirePanel", "UndergroundNewHireItem", "UndergroundNewHireItemGrid", "UndergroundNewBuyTipsPanel", "UndergroundNewAddPointPanel", "UndergroundNewAddPointItem", "UndergroundNewEnemyPanel", "UndergroundNewEnemyItemRender"].map(
     (n) => "undergroundNew/" + n,
   ),
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem",
@@ -172,5 +173,37 @@ describe("developing hires", () => {
     net.sent.length = 0;
     press(p._btnSave);
     expect(net.sent.map((m) => [m.id, m.values])).toEqual([[14354, [[]]]]);
+  });
+});
+
+describe("weapon images of hires and enemies", () => {
+  // Species 420 has weapon rows at stages 0 to 2, all of weapon 95001; species 123 has none.
+  const withWeapon = (hero_id: number, weapon_stage: number) => hero(700101, hero_id, { stone: { stone_stage: 1 }, weapon_lev: { weapon_lev: 1, weapon_stage } });
+  const source = (o: unknown) => (o as { source?: unknown } | undefined)?.source;
+
+  it.each([
+    ["a species with a weapon row at the stage shows that weapon", 420, 1, "resource/assets/icon/item/95001.png"],
+    ["a species without weapon rows leaves the add-point image as it was", 123, 1, "kept"],
+  ])("add-point row: %s", (_n, hero_id, stage, want) => {
+    pve({ hire_list: [{ hero: withWeapon(hero_id, stage), berry_id: 0, berry_star: 0, unlock_berry_list: [] }] });
+    const p = world.open<Rec>("UndergroundNewAddPointPanel");
+    world.clock.frame(3);
+    const r = renderersOf(p._scrollListHero.getViewList(), UndergroundNewAddPointItem).filter((x) => x.data)[0]! as Rec;
+    if (want === "kept") {
+      r._imgWeaponIcon.source = "kept";
+      r.data = { ...(r.data as Rec) };
+    }
+    expect(source(r._imgWeaponIcon)).toBe(want);
+  });
+
+  it.each([
+    ["a species with a weapon row at the stage shows that weapon", 420, 2, "resource/assets/icon/item/95001.png"],
+    ["no weapon row at the stage empties it", 420, 7, ""],
+    ["a species without weapon rows empties it", 123, 0, ""],
+  ])("enemy row: %s", (_n, hero_id, stage, want) => {
+    const p = world.open<Rec>("UndergroundNewEnemyPanel", { monsterList: [{ hero: withWeapon(hero_id, stage), berry_id: 0, berry_star: 0 }] });
+    world.clock.frame(3);
+    const r = renderersOf(p._scrollListEnemy.getViewList(), UndergroundNewEnemyItemRender).filter((x) => x.data)[0]! as Rec;
+    expect(source(r._imgWeaponIcon)).toBe(want);
   });
 });

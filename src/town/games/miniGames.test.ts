@@ -26,6 +26,7 @@ import { BuildingFlipItem, dealCards, type BuildingFlipMainPanel } from "./flip/
 import { CatStatus, GameData, GridNodeStatus, Point, search } from "./blackMan/BlackManGame";
 import type { BuildingBlackManMainPanel } from "./blackMan/BuildingBlackManMainPanel";
 import { within, type BuildingDartMainPanel } from "./dart/BuildingDartMainPanel";
+import { TimberMask } from "./dart/TimberMask";
 import type { BuildingGameOverPanel, BuildingMiniGamePausePanel, BuildingMiniGameRewardPrePanel, MiniGameEnterPanel } from "./minigames/MiniGameFrame";
 
 /** A skeleton view whose one-shot plays the test can finish, and which remembers what it played. */
@@ -650,5 +651,92 @@ describe("knife throw", () => {
     tapOn(panel<any>("BuildingMiniGameTipsPanel")._btnComfirm);
     world.clock.advance(1200);
     expect([p.level, p.kunaiNum, p.insertRotate.length]).toEqual([1, 8, 3]);
+  });
+  /** Milliseconds between two steps of the log, as seen from outside. */
+  const stepMs = () => {
+    const turned = () => {
+      const a = angle();
+      for (let i = 0; i < 100; i++) {
+        world.clock.advance(1);
+        if (angle() !== a) return i + 1;
+      }
+      return -1;
+    };
+    turned();
+    return turned();
+  };
+
+  it.each([
+    [1, [0.99, 0.1], 35, 3],
+    [2, [0.99, 0.1], 34, 3],
+    [2, [0.99, 0.5], 36, 3],
+    [3, [0.99, 0.1, 0.5], 33, 3],
+    [3, [0.99, 0.5, 0.5], 37, 3],
+    [3, [0.99, 0.5, 0.05], 37, -3],
+  ] as const)("after a hit at level %i with draws %j the log steps every %i ms by %i°", (level, draws, ms, step) => {
+    start(1);
+    world.clock.advance(700);
+    p.level = level;
+    tapOn(p._imgKunaiTouch);
+    // The chips take their draws on arrival; the speed change draws when the 40 ms shake ends.
+    world.clock.advance(170);
+    const script: number[] = [...draws];
+    setRandomSource(() => script.shift() ?? 0);
+    world.clock.advance(40);
+    expect(stepMs()).toBe(ms);
+    const a = angle();
+    world.clock.advance(ms);
+    expect(angle() - a).toBe(step);
+  });
+
+  it("the cleared log breaks into four wedges that fly off; clearing level 3 sends 3, failing there sends 3 too", () => {
+    const toLevel3 = () => {
+      start(2);
+      for (const level of [1, 2]) {
+        // From level 2 on, draws of 0.15: level 3's knives all sit at −27 and the log never reverses.
+        if (level === 2) setRandomSource(() => 0.15);
+        world.clock.advance(700);
+        clearLevel();
+        if (level === 1) {
+          const broken = p._broken[0]!;
+          expect([broken.ary.length, broken.ary[0]!.startAngle, broken.ary.at(-1)!.endAngle, broken.y]).toEqual([4, 0, 360, 130]);
+          expect(p._imgStake.alpha).toBe(0);
+        }
+        world.clock.advance(1200);
+        expect(p._broken).toEqual([]);
+      }
+      expect([p.level, p.insertRotate.length]).toEqual([3, 7]);
+    };
+    toLevel3();
+    // Eight throws 400 ms apart, the first at about 80°: the last arrives short of the knives at −27.
+    world.clock.advance(500);
+    clearLevel();
+    expect(p.level).toBe(4);
+    expect((p._uiBonesView as EndableBones).calls.at(-1)).toBe("play m0400 animation_2 1");
+    expect(sent(MsgType.BUILD_ACROBATICS_DRAW).map((r) => r.level)).toEqual([3]);
+    tapOn(p._imgKunaiTouch);
+    world.clock.advance(2000);
+    expect(sent(MsgType.BUILD_ACROBATICS_DRAW).length).toBe(1);
+    world.vm.close("BuildingDartMainPanel");
+    settle();
+    toLevel3();
+    turnTo(-27);
+    tapOn(p._imgKunaiTouch);
+    world.clock.advance(150 + 700 + 500 + 20);
+    expect(sent(MsgType.BUILD_ACROBATICS_DRAW).map((r) => r.level)).toEqual([3, 3]);
+  });
+
+  it("a broken log's wedges run from 0 to 360 in rising cuts, each masked by a sector", () => {
+    setRandomSource(seededRandom(7));
+    const t = new TimberMask();
+    t.init(4);
+    const cuts = t.ary.map((s) => [s.startAngle, s.endAngle]);
+    expect(cuts.flat()[0]).toBe(0);
+    expect(cuts.at(-1)![1]).toBe(360);
+    for (let i = 1; i < cuts.length; i++) expect(cuts[i]![0]).toBe(cuts[i - 1]![1]);
+    expect(cuts.slice(1).every(([a]) => a! >= 10 && a! < 350)).toBe(true);
+    const arc = t.ary[1]!.maskShape.graphics.commands.find((c) => c.type === "drawArc") as { startAngle: number; endAngle: number; radius: number };
+    expect([arc.radius, arc.startAngle, arc.endAngle]).toEqual([100, (cuts[1]![0]! * Math.PI) / 180, (cuts[1]![1]! * Math.PI) / 180]);
+    expect(t.ary[1]!.img.mask).toBe(t.ary[1]!.maskShape);
   });
 });

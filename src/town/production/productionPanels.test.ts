@@ -7,6 +7,7 @@ import { buildObj, loadShippedTownTables, townInfo } from "../../../test/townWor
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
+import { Store } from "../../core/Store";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
@@ -24,15 +25,17 @@ import { BuildingProxyCls } from "../building/BuildingProxy";
 import type { BuildingAcademyStudyItemRender, BuildingAcademyStudyPanel } from "./BuildingAcademyStudyPanel";
 import type { AssistItem, BuildingAssistPanel } from "./BuildingAssistPanel";
 import type { BuildingBoxFactoryProductionBoxItem, BuildingBoxFactoryProductionPanel } from "./BuildingBoxFactoryProductionPanel";
+import { CAREER_FILTER_KEY, type BuildingHeroCareerDetailPanel, type BuildingHeroCareerItem, type BuildingHeroCareerPage, type BuildingHeroCareerPanel, type UIHeroCareerType } from "./BuildingHeroCareerPanel";
 import type { BuildingMaterialFactoryProductionItem, BuildingMaterialFactoryProductionPanel } from "./BuildingMaterialFactoryProductionPanel";
 
 type Rec = Record<string, any>;
 
 const SKINS = ["BuildingAcademyStudyPanel", "BuildingAcademyStudyItemRender", "BatItem", "BuildingAddtionItem", "BuildingBoxFactoryProductionPanel", "BuildingBoxFactoryProductionBoxItem",
-  "BuildingAssistPanel", "AssistItem", "BuildingMaterialFactoryProductionPanel", "BuildingMaterialFactoryProductionItem", "BuildingMaterialFactoryItem", "BuildingTipBar"]
+  "BuildingAssistPanel", "AssistItem", "BuildingMaterialFactoryProductionPanel", "BuildingMaterialFactoryProductionItem", "BuildingMaterialFactoryItem", "BuildingTipBar",
+  "BuildingHeroCareerPanel", "UIHeroCareerType", "BuildingHeroCareerPage", "BuildingHeroCareerItem", "BuildingHeroCareerDetailPanel"]
   .map((n) => "building/" + n)
   .concat(["cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CheckBoxToday",
-    "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "bagPanel/itemUsePanel"]);
+    "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "bagPanel/itemUsePanel", "common/component/UITab", "common/component/TabItemRenderer", "cells/StarItemRenderer"]);
 const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "HeroModel", "HeroCfg", "RoleModel"];
 const NOW = 1_000_000;
 
@@ -54,7 +57,7 @@ const press = (o: unknown) => {
   (o as any).dispatchEventWith(TouchEvent.TOUCH_END, true);
 };
 const views = <T>(list: any): T[] => {
-  const v = list.getViewList();
+  const v = typeof list.getViewList === "function" ? list.getViewList() : list;
   return Array.from({ length: v.numChildren }, (_, i) => v.getChildAt(i) as T);
 };
 
@@ -78,8 +81,20 @@ beforeEach(() => {
     2: { uid: 2, card_id: 1180104, lev: 10, stamina: 50, hero_assist: { build_id: 0 } },
     3: { uid: 3, card_id: 1230105, lev: 10, stamina: 50, hero_assist: { build_id: 999 } },
   };
-  installFake("HeroModel", { getHeroList: () => heroes, getHeroInfoByUid: (uid: number) => heroes[uid] } as never);
-  installFake("HeroCfg", { getEvolutionCfg: (c: number) => ({ card_id: c, name: `精灵${c}`, qua_star: 3 }) } as never);
+  installFake("HeroModel", {
+    getHeroList: () => heroes,
+    getHeroInfoByUid: (uid: number) => heroes[uid],
+    checkHasHeroId: (id: number) => Object.values(heroes).some((h) => Math.floor(h.card_id / 10000) === id),
+  } as never);
+  installFake("HeroCfg", {
+    getEvolutionCfg: (c: number) => ({ card_id: c, hero_id: Math.floor(c / 10000), name: `精灵${c}`, qua_star: 3 }),
+    // Two potential groups; the combat careers of these species are not the building careers.
+    getCodexList: (career = 0) => (career ? [{ potential: 5, cfgList: [{ card_id: 9990101, hero_id: 999 }] }] : [
+      { potential: 5, cfgList: [{ card_id: 2050107, hero_id: 205 }, { card_id: 1230105, hero_id: 123 }, { card_id: 9990101, hero_id: 999 }] },
+      { potential: 4, cfgList: [{ card_id: 1180104, hero_id: 118 }, { card_id: 1500102, hero_id: 150 }] },
+    ]),
+    getPotentialRes: (p: number) => `potential_${p}_png`,
+  } as never);
   createRedMgr().init();
   qvo.BuildingModel = new BuildingModelCls();
   qvo.BuildingProxy = new BuildingProxyCls();
@@ -339,5 +354,47 @@ describe("the material factory's window", () => {
     bag.set(103, 5);
     tapOn(p._btnOrder);
     expect(sent(MsgType.BUILD_MATERIAL_PRODUCT)).toEqual([{ build_id: 121, type: 1, num: 1 }]);
+  });
+});
+
+describe("the building-career browser", () => {
+  const heads = (page: BuildingHeroCareerPage) =>
+    views<BuildingHeroCareerItem>(page._scrollList).map((g) => views<any>(g._listHero).map((h) => [h.data.card_id, h.data.mask, h.data.lev]));
+  afterEach(() => Store.remove(CAREER_FILTER_KEY));
+
+  it("opens on the stored filter's caption and lists only that building career's species", () => {
+    Store.set(CAREER_FILTER_KEY, 3);
+    const p = world.open<BuildingHeroCareerPanel>("BuildingHeroCareerPanel", { pageIndex: 1 });
+    settle();
+    expect([p._labelChoose.text, p._groupShow.visible]).toEqual(["石材盲盒厂", false]);
+    const page = p._dataForTab[1]!.pageInstance as BuildingHeroCareerPage;
+    // No career rows of career 3: nothing, not the species of combat career 3.
+    expect(heads(page)).toEqual([]);
+    tapOn(p._groupChoose);
+    const entries = views<UIHeroCareerType>(p._listCareer);
+    expect([p._groupShow.visible, entries.map((e) => e._labelName.text)]).toEqual([true, ["全部", "盲盒工厂", "木材盲盒厂", "石材盲盒厂", "铁盲盒厂", "甜品小屋", "材料加工厂", "家具厂"]]);
+    press(entries[2]);
+    settle();
+    expect([Store.getNumber(CAREER_FILTER_KEY), p._labelChoose.text, p._groupShow.visible]).toEqual([2, "木材盲盒厂", true]);
+    // Career 2 rows: cards 2050107 and 1180104, kept in their potential groups; not owned ones masked.
+    heroes[2]!.card_id = 1230105;
+    Notify.dispatch(NotifyType.BUILD_HERO_CAREER_CHANGE);
+    expect(heads(page)).toEqual([[[2050107, false, 0]], [[1180104, true, 0]]]);
+    press(entries[0]);
+    settle();
+    expect(heads(page).map((g) => g.map((h) => h[0]))).toEqual([[2050107, 1230105, 9990101], [1180104, 1500102]]);
+    tapOn(p._groupClose);
+    expect(p._groupShow.visible).toBe(false);
+  });
+
+  it("opens a head's career detail with that head", () => {
+    Store.set(CAREER_FILTER_KEY, 6);
+    const p = world.open<BuildingHeroCareerPanel>("BuildingHeroCareerPanel", { pageIndex: 1 });
+    settle();
+    const page = p._dataForTab[1]!.pageInstance as BuildingHeroCareerPage;
+    press(views<any>(views<BuildingHeroCareerItem>(page._scrollList)[0]!._listHero)[0]);
+    settle();
+    const d = world.vm.getPanel("BuildingHeroCareerDetailPanel") as unknown as BuildingHeroCareerDetailPanel;
+    expect([d?.isOpened, d?._labelName.text, (d?._heroHead as any).data.card_id]).toEqual([true, "精灵1500102", 1500102]);
   });
 });

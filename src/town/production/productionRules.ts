@@ -271,3 +271,23 @@ export function assistRows(heroes: readonly Rec[], land: number, buildId: number
     .sort((a, b) => (recommend(b) ? 1 : 0) - (recommend(a) ? 1 : 0) || stars(b) - stars(a))
     .map((hero) => ({ landId: land, hero, isSelect: num(hero.uid) === uid }));
 }
+
+// ---------------------------------------------------------------- career browser
+
+export interface CareerGroup {
+  potential: number;
+  cfgList: readonly Rec[];
+}
+
+/**
+ * The codex groups a building-career filter shows. The codex selects by combat career, so a
+ * building career keeps, within the same potential groups, only the species of its career rows.
+ */
+export function careerCodexList(filter: number): CareerGroup[] {
+  const all = qvo.HeroCfg?.getCodexList(0) ?? [];
+  if (!filter) return all.map((g) => ({ potential: g.potential, cfgList: g.cfgList }));
+  const species = new Set(Object.keys(BuildingCfg.getBuildingCareerCfgByType(filter)).map(Number));
+  return all
+    .map((g) => ({ potential: g.potential, cfgList: g.cfgList.filter((r) => species.has(num(r.hero_id))) }))
+    .filter((g) => g.cfgList.length > 0);
+}

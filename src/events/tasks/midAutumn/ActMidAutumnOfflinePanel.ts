@@ -9,10 +9,11 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { headerOf } from "../../framework/ActPanelBase";
 import { now, openPanel } from "../../framework/neighbours";
 import { UIHelper } from "../../../ui/UIHelper";
-import { SkinnedCell, type Part } from "../ClaimRow";
+import { RankPlaceCell, SkinnedCell, type Part } from "../ClaimRow";
 import { num } from "../recordSupport";
 import type { ActMidAutumnOfflineInfo, RaceRankEntry } from "./ActMidAutumnOfflineModel";
 import { raceOwn } from "./own";
+import { setText } from "../../../ui/widgets/cells/cellSupport";
 
 export interface RacePrize {
   icon: string;
@@ -22,7 +23,6 @@ export interface RacePrize {
 }
 
 const PRIZE_STATES: Readonly<Record<number, string>> = { 0: "normal", 1: "draw", 2: "empty" };
-const setText = (p: Part, t: unknown): void => void (p && (p.text = String(t ?? "")));
 const info = (uid: number): ActMidAutumnOfflineInfo | undefined => raceOwn("ActMidAutumnOfflineModel")?.getInfo(uid);
 
 /** A prize of the race: its icon, name and level, looking claimed or not. */
@@ -138,19 +138,8 @@ export interface RaceRankRow {
   entry: RaceRankEntry;
 }
 
-const BADGE = (rank: number): string => `bg_word_arena_000${Math.min(Math.max(rank, 1), 4)}_png`;
-
 /** One player who reached the level: place, badge, name, level, time and power; the player's own row marked. */
-export class ActMidAutumnOfflineRankItem extends SkinnedCell {
-  declare _imgBg1: Part;
-  declare _imgBg2: Part;
-  declare _imgBg3: Part;
-  declare _imgBg4: Part;
-  declare _imgRank: Part;
-  declare _labelRank: Part;
-  declare _labelName: Part;
-  declare _labelLv: Part;
-  declare _imgSelf: Part;
+export class ActMidAutumnOfflineRankItem extends RankPlaceCell {
   declare _labelTime: Part;
   declare _labelPower: Part;
   declare _head: Part;
@@ -163,16 +152,7 @@ export class ActMidAutumnOfflineRankItem extends SkinnedCell {
     super.dataChanged();
     const e = this.data as RaceRankEntry | null | undefined;
     if (!e || !this._labelName) return;
-    const rank = num(e.rank);
-    [this._imgBg1, this._imgBg2, this._imgBg3, this._imgBg4].forEach((bg, i) => void (bg && (bg.visible = i < 3 ? rank === i + 1 : rank > 3)));
-    if (this._imgRank) this._imgRank.source = BADGE(rank);
-    if (this._labelRank) {
-      this._labelRank.visible = rank > 3;
-      this._labelRank.text = rank > 3 ? String(rank) : "";
-    }
-    setText(this._labelName, e.name);
-    setText(this._labelLv, Lang.WRISTBAND_LV + num(e.lev));
-    if (this._imgSelf) this._imgSelf.visible = num(qvo.RoleModel?.getRoleInfo()?.id) === num(e.role_id);
+    this._drawPlace(num(e.rank), e.name, num(e.lev), num(e.role_id));
     setText(this._labelTime, Util.formatTime4(num(e.lev_time)));
     setText(this._labelPower, num(e.power));
     if (this._head) this._head.data = e.role_icon ?? null;

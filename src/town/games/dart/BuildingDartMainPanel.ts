@@ -10,21 +10,19 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { setText, show, type Part } from "../../../ui/widgets/cells/cellSupport";
 import { floatText, openPanel } from "../../building/neighbours";
 import { num } from "../../building/rows";
+import { TIMBER_SIZE, TimberMask } from "./TimberMask";
+import { Tools } from "./Tools";
 import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type PauseArgs } from "../minigames/MiniGameFrame";
 
 type Rec = Record<string, any>;
 
-export const Tools = {
-  /** A whole number from min to max − 1. */
-  generateRandom(min: number, max: number): number {
-    return Math.floor(random() * (max - min) + min);
-  },
-};
+export { Tools } from "./Tools";
 
 const RATE = 35;
 const KUNAI_NUM = 8;
 const PRE_STUCK: Record<number, number> = { 1: 3, 2: 5, 3: 7 };
 const HIT_HALF = 10;
+const STAKE_Y = 332.5;
 
 /** Whether two angles lie within the hit half-width of each other on the circle (ends included). */
 export function within(a: number, b: number, half = HIT_HALF): boolean {
@@ -67,6 +65,8 @@ export class BuildingDartMainPanel extends PanelBase {
   _depth = 0;
   _opening = 0;
   _kunaiY = 852;
+  /** Broken logs still flying; a close removes them. */
+  _broken: TimberMask[] = [];
 
   constructor() {
     super();
@@ -87,6 +87,7 @@ export class BuildingDartMainPanel extends PanelBase {
     ({ landId: this._landId, remainNum: this._remainNum } = gameOpenArgs(args));
     if (!this._landId) return;
     this._offsetY = (num(this.height) - 1136) / 2;
+    this._placeStake();
     this.isShooting = true;
     const opening = this._opening;
     startBehindLock(this, this._landId, () => opening === this._opening, () => this._setUp());
@@ -94,7 +95,13 @@ export class BuildingDartMainPanel extends PanelBase {
 
   protected override onLayoutChange(_w: number, h: number): void {
     this._offsetY = (num(h) - 1136) / 2;
+    this._placeStake();
     if (this._landId && !this.isShooting) this._kunaiBack();
+  }
+
+  /** The log turns about the point the stuck knives hang from. */
+  private _placeStake(): void {
+    if (this._imgStake && !Tween.hasTweens(this._imgStake)) this._imgStake.y = STAKE_Y + this._offsetY;
   }
 
   protected override onClosed(): void {
@@ -103,6 +110,7 @@ export class BuildingDartMainPanel extends PanelBase {
     ticker.clearTimeout(this._nextLevelTimer);
     this._removeStuck();
     ticker.clearInterval(this._stakeTimer);
+    for (const b of this._broken.slice()) this._dropBroken(b);
     openPanel("BuildingDartEnterPanel", { landId: this._landId });
   }
 
@@ -134,7 +142,7 @@ export class BuildingDartMainPanel extends PanelBase {
     k.anchorOffsetX = 21;
     k.anchorOffsetY = -139;
     k.x = this._stageW() / 2;
-    k.y = 332.5 + this._offsetY;
+    k.y = STAKE_Y + this._offsetY;
     k.rotation = thrown ? 0 : -angle;
     this.addChildAt(k, Math.max(0, Math.min(this._depth - 1, this.numChildren)));
     const s: Stuck = { angle, range: [angle - HIT_HALF, angle + HIT_HALF], kunai: k, time: 0 };
@@ -264,6 +272,13 @@ export class BuildingDartMainPanel extends PanelBase {
     if (this._imgStake) this._imgStake.alpha = 0;
     const w = this._stageW();
     const h = num(qvo.StageMgr?.stageHeight) || 1136;
+    const broken = new TimberMask();
+    broken.init(4);
+    broken.x = w / 2 - TIMBER_SIZE / 2;
+    broken.y = 130;
+    this.addChildAt(broken, Math.max(0, Math.min(this._depth - 1, this.numChildren)));
+    this._broken.push(broken);
+    broken.startAnimation(() => this._dropBroken(broken));
     for (const s of this.insertRotate) {
       ticker.clearInterval(s.time);
       s.kunai.parent?.removeChild(s.kunai);
@@ -302,6 +317,12 @@ export class BuildingDartMainPanel extends PanelBase {
       this._labels();
       this._kunaiBack();
     }, 1100);
+  }
+
+  private _dropBroken(b: TimberMask): void {
+    for (const p of b.ary) Tween.removeTweens(p);
+    b.parent?.removeChild(b);
+    this._broken = this._broken.filter((x) => x !== b);
   }
 
   private _onTouchedBtnPause(): void {

@@ -51,6 +51,7 @@ export function startBehindLock(p: { _imgLock: Part; _uiBonesView: Part }, landI
   p._uiBonesView?.loadAndPlay("m0400", "animation_1", 1, () => {
     if (!stillOpen()) return;
     show(p._imgLock, false);
+    show(p._uiBonesView, false);
     start();
   });
   sendJoin(landId);

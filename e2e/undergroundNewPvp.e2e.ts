@@ -1,0 +1,101 @@
+// The new arena's ladder in Chromium: the returning player opens the arena from the explore hub, enters the
+// ladder (its defence editor pops first and a team is saved), matches, watches the versus show, fights from the
+// attack editor and confirms the ladder's result.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("the new arena's ladder in Chromium: returning player", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("undergroundNewPvp", "returning");
+    await w.login("e2e_underground_new_pvp");
+    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  const until = (fn: string, timeout = 15_000) => w.page.waitForFunction(fn, null, { timeout });
+  const read = <T>(fn: string) => w.page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
+  /** Clicks the first hero of the open hero picker, as a finger would. */
+  const pickFirstHero = async () => {
+    const r = await w.page.evaluate(() => {
+      const q = (window as any).qvo;
+      const shown = q.hero.HeroSelectComponent?._listHero?.getShownRenderers?.() ?? [];
+      const cell = shown.find((c: any) => c.itemIndex === 0);
+      if (!cell) throw new Error("no hero cell: " + shown.length + " " + q.ViewMgr.getPanelStack() + " " + q.hero.HeroSelectComponent?._listHero?.getDataProvider?.()?.length);
+      const stage = q.StageMgr.stage;
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const b = cell.getTransformedBounds(null);
+      return [c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight)] as const;
+    });
+    await w.page.mouse.click(r[0], r[1]);
+  };
+
+  it("explore hub → the arena's entrance", async () => {
+    const { tap, waitPart, server } = w;
+    await waitPart("BottomPanel", "_btnExplore");
+    await tap("BottomPanel", "_btnExplore");
+    await waitPart("ExplorePanel", "_btnPark");
+    await tap("ExplorePanel", "_btnPark");
+    await waitPart("UndergroundNewEntrancePanel", "_slistEntrance");
+    await until(`window.qvo.ViewMgr.getPanel("UndergroundNewEntrancePanel")._slistEntrance.getDataProvider().length === 4`);
+    expect(server.received.map((m) => m.id).filter((id) => [14351, 14355, 14370].includes(id)).slice(-3)).toEqual([14351, 14355, 14370]);
+    await w.page.waitForTimeout(800);
+    await w.shot("1-entrance", 12);
+  });
+
+  it("the ladder: the defence editor pops first and a team is saved", async () => {
+    const { tap, page } = w;
+    await tap({ panel: "UndergroundNewEntrancePanel", part: "_slistEntrance", cell: { index: 1 }, sub: "_btnGo" });
+    await w.waitPart("UndergroundNewPvpMainPage", "_btnMatch");
+    await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNew")?.visible`, 20_000);
+    await w.waitPart("LineupPanelProForUndergroundNew", "_btnFight");
+    await page.waitForTimeout(600);
+    await pickFirstHero();
+    await page.waitForTimeout(400);
+    await tap("LineupPanelProForUndergroundNew", "_btnFight");
+    await until(`!window.qvo.ViewMgr.isOpen("LineupPanelProForUndergroundNew")`, 20_000);
+    expect(w.server.received.filter((m) => m.id === MsgType.HERO_CAMP).map((m) => (m.record as { lineup_type?: number }).lineup_type)).toContain(132);
+    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpMainPage"); return [p._labelDan.text, p._labelPromotionTip.text, p._labelRemainChallengeTimes.text]; })()`)).toEqual([
+      "白银", "本场为晋级赛\n胜利则晋级，失败会扣分", "剩余次数：3次",
+    ]);
+    await page.waitForTimeout(600);
+    await w.shot("2-ladder", 12);
+  });
+
+  it("match, the versus show, the fight from the attack editor, the ladder result, confirm", async () => {
+    const { tap, page, server } = w;
+    server.reply(MsgType.BATTLE_END_REWARD, {
+      copy: { battle_id: "battle_id" },
+      reply: { result: 0, battle_id: 903301, dun_id: 0, dun_type: 32, item_list: [{ id: 94, num: 5 }], spe_list: [{ id: 23, num: 317, desc: "" }, { id: 24, num: 320, desc: "" }, { id: 25, num: 18, desc: "" }] },
+    } as never);
+    await tap("UndergroundNewPvpMainPage", "_btnMatch");
+    await until(`window.qvo.ViewMgr.isOpen("UndergroundNewMatchingPanel")`);
+    await until(`window.qvo.ViewMgr.getPanel("UndergroundNewMatchingPanel")._labelName2.text === "星河旅人"`, 5_000);
+    await w.shot("3-versus", 8);
+    await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")?.visible`, 20_000);
+    await w.waitPart("LineupPanelProForUndergroundNewPvp", "_btnFight");
+    await page.waitForTimeout(600);
+    if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")._heads?.some((h) => h && h.data)`))) await pickFirstHero();
+    await page.waitForTimeout(400);
+    await tap("LineupPanelProForUndergroundNewPvp", "_btnFight");
+    for (let i = 0; i < 45 && !(await w.isOpen("UndergroundNewPvpBalancePanel")); i++) {
+      await page.waitForTimeout(1500);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip && !(await w.isOpen("UndergroundNewPvpBalancePanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
+    await w.waitPart("UndergroundNewPvpBalancePanel", "_btnConfirm", 30_000);
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_UNDERGROUND_BATTLE_START)).toHaveLength(1);
+    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._labelPoint.text, p._labelDuan1.text, p._labelDuan2.text]; })()`)).toEqual([
+      "1", "1", "18", "黄金", "黄金",
+    ]);
+    await page.waitForTimeout(1200);
+    await w.shot("4-result", 12);
+    await tap("UndergroundNewPvpBalancePanel", "_btnConfirm");
+    await until(`!window.qvo.ViewMgr.isOpen("UndergroundNewPvpBalancePanel")`);
+    expect(w.b.pageErrors).toEqual([]);
+  });
+});
