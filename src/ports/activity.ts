@@ -106,6 +106,12 @@ export interface ActCommunityProxyPort {
   reqActInviteUploadInviter(inviterRoleId: string): void;
 }
 
+/** What the draw events ask of the must-buy packs. */
+export interface ActMustBuyModelPort extends ModelPort {
+  /** The pack tab the page selects at its next draw. */
+  setNeedOpenType(position: number): void;
+}
+
 export interface ActMonthCardModelPort {
   addRed(): void;
   getRedStatus(): boolean;
@@ -442,7 +448,7 @@ export interface ActivityRegistryNames {
   ActCommunityModel?: ModelPort;
   ActFreeFashionModel?: ModelPort;
   ActFreeFashionProxy?: ProxyPort;
-  ActMustBuyModel?: ModelPort;
+  ActMustBuyModel?: ActMustBuyModelPort;
   ActMustBuyProxy?: ProxyPort;
   ActLimitTimeRankModel?: ModelPort;
   ActLimitTimeRankProxy?: ProxyPort;

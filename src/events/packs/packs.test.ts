@@ -15,6 +15,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import "./index";
 import { ActTrainerGiftItem, ActTrainerGiftTypeItem } from "./trainerGift/ActTrainerGiftPage";
 import { InitialGiftItemRenderer } from "./initialGift/ActInitialGiftPanel";
+import { ActMustBuyGiftItemRenderer, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem } from "./mustBuy/ActMustBuyPage";
 
 const U = 9801;
 const DAY = 86_400;
@@ -34,6 +35,8 @@ beforeEach(() => {
     "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftPanel", "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftItem",
     "act/actTrainerGift/ActTrainerGiftPage", "act/actTrainerGift/ActTrainerGiftTypeItem", "act/actTrainerGift/ActTrainerGiftItem",
     "act/actSaleMall/ActSaleMallPage", "act/actInitialGift/ActInitialGiftPanel", "act/actInitialGift/InitialGiftItemRenderer",
+    "act/actMustBuy/ActMustBuyPage", "act/actMustBuy/ActMustBuyTypeItemRenderer", "act/actMustBuy/ActMustBuyGiftItemRenderer",
+    "act/actMustBuy/ActMustBuyUpRewardShowPanel", "act/actMustBuy/ActMustBuyUpRewardItem",
   ]);
 });
 afterEach(() => {
@@ -246,5 +249,111 @@ describe("initial gift", () => {
     openGift({ showEnd: 2 });
     at(ACT_NOW + 2);
     expect([w.toasts, w.closed]).toEqual([["活动已结束"], ["ActInitialGiftPanel"]]);
+  });
+});
+
+describe("must-buy packs", () => {
+  const lev = (n: number, up: number) => ({ lev: n, reward: [{ type: 1, id: 100 + n, num: n }], gift_up_time: up, show_lev_preview: [{ type: 1, id: 200 + n, num: n }] });
+  const gift = (gift_index: number, gift_charge_id: number, status = 0, more: Record<string, unknown> = {}) => ({
+    gift_index, gift_name: "礼包" + gift_index, gift_bg: "", gift_charge_id, status, gift_limit_time: -1, day_buy_time: 0, gift_rebate: 300,
+    gift_cur_lev: 1, gift_lev_name: "豪华", gift_buy_time: 0, gift_lev_list: [lev(1, 0)], ...more,
+  });
+  const pack = (pack_index: number, more: Record<string, unknown> = {}) => ({
+    pack_index, pack_name: "礼包组" + pack_index, pack_charge_id: 88, free_reward: [], free_reward_status: 0,
+    gift_list: [gift(1, 6), gift(2, 30), gift(3, 68)], buy_time: 0, need_buy_time: 3, all_buy_reward: [{ type: 1, id: 501, num: 1 }], ...more,
+  });
+  const info = (pack_list: unknown[]) => w.wire.push(MsgType.ACT_MUST_BUY_INFO, { result: 0, uid: U, pack_list });
+  const openPage = (more: Record<string, unknown> = {}) => open("ActMustBuyPage", header(U, 95, { cls: "ActMustBuyPage", ...more }));
+  const tabs = (p: any) => {
+    turns();
+    return renderersOf(p._listType, ActMustBuyTypeItemRenderer) as any[];
+  };
+  const rows = (p: any) => {
+    turns();
+    return renderersOf(p._scrollGift.getViewList(), ActMustBuyGiftItemRenderer) as any[];
+  };
+
+  it("gifts 6, 30 and 68 with the pack at 88 save 16; the whole pack is bought only while no gift is", () => {
+    const p = openPage();
+    expect(w.wire.sent(MsgType.ACT_MUST_BUY_INFO).map((s) => s.record.uid)).toEqual([U]);
+    info([pack(1)]);
+    expect([p._lbSave.text, p._btnAllBuy.label, p._btnAllBuy.enabled]).toEqual(["￥16", "打包购买￥88", true]);
+    tap(p._btnAllBuy);
+    expect(charged).toEqual([88]);
+    info([pack(1, { gift_list: [gift(1, 6, 1), gift(2, 30), gift(3, 68)] })]);
+    tap(p._btnAllBuy);
+    expect([p._btnAllBuy.enabled, charged]).toEqual([false, [88]]);
+    info([pack(1, { pack_charge_id: 404 })]);
+    expect([p._btnAllBuy.visible, p._lbSave.text]).toEqual([false, "￥0"]);
+  });
+
+  it.each([
+    ["3 of 3: green count, red, pulse, a tap claims", 3, 3, "打包全买3天（<font color = '2162464'>3</font>/3）", true, "claim"],
+    ["2 of 3: red count, no pulse, a tap previews", 2, 3, "打包全买3天（<font color = '16719904'>2</font>/3）", false, "preview"],
+    ["none needed: red and pulsing, yet a tap previews", 0, 0, "打包全买3天（<font color = '2162464'>0</font>/0）", true, "preview"],
+  ])("big reward, %s", (_name, buy_time, need_buy_time, text, reached, tapped) => {
+    const p = openPage();
+    const rich = vi.spyOn(p._lbBig, "setRichText");
+    info([pack(1, { buy_time, need_buy_time })]);
+    expect([rich.mock.calls.at(-1)?.[0], p._imgBigRed.visible, tabs(p)[0]._imgRed.visible]).toEqual([text, reached, reached]);
+    w.world.clock.advance(1000);
+    expect(p._groupBig.scaleX < 1).toBe(reached);
+    tap(p._groupBig);
+    const claimed = w.wire.sent(MsgType.ACT_MUST_BUY_DRAW_ALL_BUY).map((s) => [s.record.uid, s.record.pack_index]);
+    const previewed = w.opened.filter(([k]) => k === "RedirectItemDetailPanel").map(([, a]) => (a as { itemId: number }).itemId);
+    expect([claimed, previewed]).toEqual(tapped === "claim" ? [[[U, 1]], []] : [[], [501]]);
+  });
+
+  it("gift rows: daily limit, price, claim and the levels", () => {
+    const p = openPage();
+    info([pack(1, {
+      gift_list: [
+        gift(1, 6, 0, { gift_limit_time: 2, day_buy_time: 1, gift_cur_lev: 1, gift_buy_time: 2, gift_lev_list: [lev(1, 0), lev(2, 5)] }),
+        gift(2, 30, 1, { gift_cur_lev: 2, gift_lev_list: [lev(1, 0), lev(2, 5)] }),
+        gift(3, 68, 2),
+      ],
+    })]);
+    const [a, b, c] = rows(p);
+    expect([a._groupLimit.visible, a._lbLimit.text, b._groupLimit.visible]).toEqual([true, "今日限购(1/2)", false]);
+    expect([a._btnBuy.label, b._btnBuy.label, c._btnBuy.label, c._btnBuy.enabled]).toEqual(["￥6", "领 取", "已领取", false]);
+    expect([a.currentState, a._lbLev.text, a._pbrLev.visible, a._pbrLev.value, a._pbrLev.maximum, a._lbTopLev.visible]).toEqual(["lev", "1级豪华", true, 2, 5, false]);
+    expect([b.currentState, b._pbrLev.visible, b._lbTopLev.visible, c.currentState]).toEqual(["lev", false, true, "n"]);
+    tap(a._btnBuy);
+    tap(b._btnBuy);
+    tap(c._btnBuy);
+    expect([charged, w.wire.sent(MsgType.ACT_MUST_BUY_DRAW).map((s) => [s.record.uid, s.record.pack_index, s.record.gift_index])]).toEqual([[6], [[U, 1, 2]]]);
+    tap(b._lbLink);
+    const shown = w.world.vm.getPanel("ActMustBuyUpRewardShowPanel") as any;
+    turns();
+    const levels = renderersOf(shown._scrollList.getViewList(), ActMustBuyUpRewardItem) as any[];
+    expect(levels.map((r) => r._lbTitle.text)).toEqual(["1级豪华", "2级豪华"]);
+  });
+
+  it("the miracle dial's tab is selected at the first draw only; tabs keep their own red", () => {
+    qvo.ActMustBuyModel?.setNeedOpenType(1);
+    const p = openPage();
+    info([pack(1, { free_reward_status: 1 }), pack(2)]);
+    expect([p._listType.selectedIndex, p._imgFreeRed.visible, tabs(p).map((t) => t._imgRed.visible)]).toEqual([1, false, [true, false]]);
+    info([pack(1, { free_reward_status: 1 }), pack(2)]);
+    expect(p._listType.selectedIndex).toBe(1);
+    tap(tabs(p)[0]);
+    expect(p._imgFreeRed.visible).toBe(true);
+    tap(p._imgFree);
+    expect(w.wire.sent(MsgType.ACT_MUST_BUY_DRAW_FREE).map((s) => [s.record.uid, s.record.pack_index])).toEqual([[U, 1]]);
+  });
+
+  it("a purchase or a claim asks for the packs again; past the show end every tick has the hub drop the tab", () => {
+    openPage({ showEnd: 2 });
+    info([pack(1)]);
+    Notify.dispatch(NotifyType.CHARGE_SUCCESS);
+    w.wire.push(MsgType.ACT_MUST_BUY_DRAW_FREE, { result: 0, uid: U, pack_index: 1 });
+    expect(w.wire.sent(MsgType.ACT_MUST_BUY_INFO).length).toBe(3);
+    const dropped: unknown[] = [];
+    const off = (e: unknown) => void dropped.push(e);
+    Notify.addEventListener(NotifyType.ACT_DEL_ACT, off);
+    at(ACT_NOW + 2);
+    at(ACT_NOW + 3);
+    Notify.removeEventListener(NotifyType.ACT_DEL_ACT, off);
+    expect([w.toasts, dropped.length]).toEqual([["活动已结束", "活动已结束"], 2]);
   });
 });
