@@ -4,6 +4,10 @@ import { ActSevenDaysChargeGiftInfo, ActSevenDaysChargeGiftModelCls, ActSevenDay
 import { ActSevenDaysChargeGiftItem, ActSevenDaysChargeGiftPanel } from "./sevenDaysCharge/ActSevenDaysChargeGiftPanel";
 import { ActInitialGiftInfo, ActInitialGiftModelCls, ActInitialGiftProxyCls } from "./initialGift/ActInitialGiftModel";
 import { ActInitialGiftPanel, InitialGiftItemRenderer } from "./initialGift/ActInitialGiftPanel";
+import { ActDirectBuyGiftInfo, ActDirectBuyGiftModelCls, ActDirectBuyGiftProxyCls } from "./directBuy/ActDirectBuyGiftModel";
+import {
+  ActDirectBuyGiftItemRenderer, ActDirectBuyGiftPage, ActDirectBuyGiftPage2, ActDirectBuyGiftPage3, ActDirectBuyGiftPage4, ActDirectBuyGiftTypeItemRenderer,
+} from "./directBuy/ActDirectBuyGiftPage";
 import { ActMustBuyInfo, ActMustBuyModelCls, ActMustBuyProxyCls } from "./mustBuy/ActMustBuyModel";
 import { ActMustBuyGiftItemRenderer, ActMustBuyPage, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem, ActMustBuyUpRewardShowPanel } from "./mustBuy/ActMustBuyPage";
 import { ActSaleMallInfo, ActSaleMallModelCls, ActSaleMallProxyCls } from "./saleMall/ActSaleMallModel";
@@ -15,6 +19,8 @@ registerAct("ActSevenDaysChargeGift", "Model", ActSevenDaysChargeGiftModelCls);
 registerAct("ActSevenDaysChargeGift", "Proxy", ActSevenDaysChargeGiftProxyCls);
 registerAct("ActInitialGift", "Model", ActInitialGiftModelCls);
 registerAct("ActInitialGift", "Proxy", ActInitialGiftProxyCls);
+registerAct("ActDirectBuyGift", "Model", ActDirectBuyGiftModelCls);
+registerAct("ActDirectBuyGift", "Proxy", ActDirectBuyGiftProxyCls);
 registerAct("ActMustBuy", "Model", ActMustBuyModelCls);
 registerAct("ActMustBuy", "Proxy", ActMustBuyProxyCls);
 registerAct("ActSaleMall", "Model", ActSaleMallModelCls);
@@ -23,6 +29,7 @@ registerAct("ActTrainerGift", "Model", ActTrainerGiftModelCls);
 registerAct("ActTrainerGift", "Proxy", ActTrainerGiftProxyCls);
 
 for (const [name, cls] of Object.entries({ ActInitialGiftInfo, ActInitialGiftPanel, InitialGiftItemRenderer, ActSaleMallInfo, ActSaleMallPage, ActSevenDaysChargeGiftInfo, ActSevenDaysChargeGiftPanel, ActSevenDaysChargeGiftItem,
+  ActDirectBuyGiftInfo, ActDirectBuyGiftPage, ActDirectBuyGiftPage2, ActDirectBuyGiftPage3, ActDirectBuyGiftPage4, ActDirectBuyGiftItemRenderer, ActDirectBuyGiftTypeItemRenderer,
   ActMustBuyInfo, ActMustBuyPage, ActMustBuyTypeItemRenderer, ActMustBuyGiftItemRenderer, ActMustBuyUpRewardShowPanel, ActMustBuyUpRewardItem })) registerClass("qvo.act." + name, cls);
 for (const [name, cls] of Object.entries({ ActTrainerGiftInfo, ActTrainerGiftPage, ActTrainerGiftTypeItem, ActTrainerGiftItem })) {
   registerClass("qvo.act.actTrainerGift." + name, cls);

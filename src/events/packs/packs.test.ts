@@ -5,6 +5,7 @@ import { renderersOf } from "../../../test/lists";
 import { tapOn } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
 import { serveSkinFiles } from "../../../test/skinFiles";
+import { UserCfg } from "../../config/UserCfg";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -15,6 +16,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import "./index";
 import { ActTrainerGiftItem, ActTrainerGiftTypeItem } from "./trainerGift/ActTrainerGiftPage";
 import { InitialGiftItemRenderer } from "./initialGift/ActInitialGiftPanel";
+import { ActDirectBuyGiftItemRenderer, ActDirectBuyGiftTypeItemRenderer } from "./directBuy/ActDirectBuyGiftPage";
 import { ActMustBuyGiftItemRenderer, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem } from "./mustBuy/ActMustBuyPage";
 
 const U = 9801;
@@ -23,11 +25,12 @@ let w: ActWorld;
 let unserve: () => void;
 let charged: number[];
 beforeEach(() => {
-  w = installActWorld({ names: ["VipModel", "HeroCfg"] });
+  w = installActWorld({ names: ["VipModel", "HeroCfg", "BagModel"] });
   charged = [];
   standIn("VipModel", {
     charge: (id: number) => void charged.push(id),
     getChargeInfo: (id: number) => (id === 0 || id === 404 ? undefined : { getChargeMoney: () => id, getCnyText: () => "￥" + id }),
+    getChargeMoney: (id: number) => (id === 0 || id === 404 ? 0 : id),
     formatChargeIDString: (id: number) => "￥" + id,
   });
   standIn("HeroCfg", { getEvolutionCfg: (id: number) => ({ card_id: id, m_card: "m_" + id, card: "c_" + id }) as never });
@@ -37,6 +40,8 @@ beforeEach(() => {
     "act/actSaleMall/ActSaleMallPage", "act/actInitialGift/ActInitialGiftPanel", "act/actInitialGift/InitialGiftItemRenderer",
     "act/actMustBuy/ActMustBuyPage", "act/actMustBuy/ActMustBuyTypeItemRenderer", "act/actMustBuy/ActMustBuyGiftItemRenderer",
     "act/actMustBuy/ActMustBuyUpRewardShowPanel", "act/actMustBuy/ActMustBuyUpRewardItem",
+    "act/actDirectBuyGift/ActDirectBuyGiftPage", "act/actDirectBuyGift/ActDirectBuyGiftPage2", "act/actDirectBuyGift/ActDirectBuyGiftPage3",
+    "act/actDirectBuyGift/ActDirectBuyGiftPage4", "act/actDirectBuyGift/ActDirectBuyGiftItemRenderer", "act/actDirectBuyGift/ActDirectBuyGiftTypeItemRenderer",
   ]);
 });
 afterEach(() => {
@@ -355,5 +360,118 @@ describe("must-buy packs", () => {
     at(ACT_NOW + 3);
     Notify.removeEventListener(NotifyType.ACT_DEL_ACT, off);
     expect([w.toasts, dropped.length]).toEqual([["活动已结束", "活动已结束"], 2]);
+  });
+});
+
+describe("direct-buy gift packs", () => {
+  const A = 9811;
+  const B = 9812;
+  const packOf = (index: number, title_type: number, more: Record<string, unknown> = {}) => ({
+    index, title_type, name: "礼包" + index, icon: "", small_icon: "", desc: "超值礼包" + index, end_time: ACT_NOW + 600, status: 1, charge_id: 30,
+    buy_cost_list: [], item_list: [{ id: 101, num: 5 }], remain_num: 2, max_num: 3, discount: 20, ...more,
+  });
+  const info = (uid: number, item_list: unknown[]) => w.wire.push(MsgType.ACT_DIRECT_CHARGE_INFO, { result: 0, uid, banner: "", item_list });
+  const rowsOf = (p: any) => {
+    turns();
+    return (renderersOf(p._scrollList.getViewList(), ActDirectBuyGiftItemRenderer) as any[]).filter((r) => r.row);
+  };
+  const hub = (uid: number, cls: string, more: Record<string, unknown> = {}) => header(uid, 2, { cls, entrance: 1, ...more });
+  let gold = 0;
+  beforeEach(() => {
+    gold = 0;
+    standIn("BagModel", { count: (id: number) => (id === 2 ? gold : 0) });
+  });
+
+  it("the shop tab: money packs guard their taps for 3 s, gold packs show only the gold price, a bought pack is claimed", () => {
+    w.headers(hub(A, "", { entrance: 0 }), hub(B, "", { entrance: 4294967295 }));
+    gold = 100;
+    info(B, [packOf(1, 1, { charge_id: 0, buy_cost_list: [{ id: 2, num: 100 }] })]);
+    info(A, [packOf(2, 1), packOf(1, 1, { status: 2, remain_num: 0 }), packOf(3, 2)]);
+    const items = qvo.ActDirectBuyGiftModel!.getAllTypeList().get(1)!;
+    const holder = new Group();
+    qvo.StageMgr?.stage?.addChild(holder);
+    const page: any = w.world.vm.open("ActDirectBuyGiftPage", { type: 1, items }, null, null, holder);
+    const [claimable, money, goldRow] = rowsOf(page);
+    expect([claimable.row.uid, claimable.row.entry.index, money.row.entry.index, goldRow.row.uid]).toEqual([A, 1, 2, B]);
+    expect([claimable._btnDraw.visible, claimable._imgSoldOut.visible, claimable._btnMoney.visible]).toEqual([true, false, false]);
+    expect([goldRow._btnGold.visible, goldRow._btnMoney.visible, goldRow._btnGold.label, goldRow._btnGold.getRedVisible?.() ?? goldRow._btnGold._imgRed?.visible]).toEqual([true, false, "100星石", true]);
+    expect([money._lbLimit.text, money._lbCount.text, money._lbOld.text]).toEqual(["每日限购", "( 2/3 )", "￥150"]);
+    tap(money._btnMoney);
+    tap(money._btnMoney);
+    w.world.clock.advance(3000);
+    tap(money._btnMoney);
+    expect([charged, w.toasts]).toEqual([[30, 30], ["您操作太频繁，请稍候"]]);
+    tap(goldRow._btnGold);
+    tap(claimable._btnDraw);
+    expect([w.wire.sent(MsgType.ACT_DIRECT_CHARGE_BUY).map((s) => [s.record.uid, s.record.index]), w.wire.sent(MsgType.ACT_DIRECT_CHARGE_DRAW).map((s) => [s.record.uid, s.record.index])])
+      .toEqual([[[B, 1]], [[A, 1]]]);
+    w.wire.push(MsgType.ACT_DIRECT_CHARGE_DRAW, { result: 0, uid: A, index: 1 });
+    expect(rowsOf(page).map((r) => [r.row.uid, r.row.entry.index])).toEqual([[A, 2], [B, 1]]);
+  });
+
+  it("a row that leaves the stage forgets its guard; a pack without purchases left is sold out", () => {
+    w.headers(hub(A, "ActDirectBuyGiftPage3"));
+    info(A, [packOf(1, 1), packOf(2, 1, { remain_num: 0, status: 1 })]);
+    const p = open("ActDirectBuyGiftPage3", hub(A, "ActDirectBuyGiftPage3"));
+    let [row, none] = rowsOf(p);
+    expect([none._imgSoldOut.visible, none._groupOld.visible, none._btnMoney.visible]).toEqual([true, false, false]);
+    tap(row._btnMoney);
+    w.world.vm.close("ActDirectBuyGiftPage3");
+    turns();
+    const again = open("ActDirectBuyGiftPage3", hub(A, "ActDirectBuyGiftPage3"));
+    [row] = rowsOf(again);
+    tap(row._btnMoney);
+    expect([charged, w.toasts]).toEqual([[30, 30], []]);
+  });
+
+  it.each([
+    ["cn", "2折"],
+    ["en", "80折"],
+  ])("discount 20 reads %s as %s; no discount gives an old price of 0", (language, text) => {
+    const spied = vi.spyOn(UserCfg, "language", "get").mockReturnValue(language);
+    w.headers(hub(A, "ActDirectBuyGiftPage3"));
+    info(A, [packOf(1, 1, { charge_id: 31 }), packOf(2, 1, { discount: 0 })]);
+    const p = open("ActDirectBuyGiftPage3", hub(A, "ActDirectBuyGiftPage3"));
+    const [a, b] = rowsOf(p);
+    spied.mockRestore();
+    expect([a._lbDiscount.text, a._lbOld.text, b._lbOld.text]).toEqual([text, "￥155", "￥0"]);
+  });
+
+  it("the tabbed edition: a tab per limit type in order, red while a pack waits; a claim keeps the pack until the next info", () => {
+    w.headers(hub(A, "ActDirectBuyGiftPage2"));
+    info(A, [packOf(5, 3), packOf(4, 1, { status: 2 }), packOf(2, 1)]);
+    const p = open("ActDirectBuyGiftPage2", hub(A, "ActDirectBuyGiftPage2"));
+    turns();
+    const tabs = renderersOf(p._listType, ActDirectBuyGiftTypeItemRenderer) as any[];
+    expect(tabs.map((t) => [t._labelDisplay.text, t._imgRed.visible])).toEqual([["每日限购", true], ["每月限购", false]]);
+    expect(rowsOf(p).map((r) => r.row.entry.index)).toEqual([2, 4]);
+    tap(tabs[1]);
+    expect(rowsOf(p).map((r) => r.row.entry.index)).toEqual([5]);
+    info(A, [packOf(5, 3), packOf(4, 1, { status: 2 }), packOf(2, 1)]);
+    expect(rowsOf(p).map((r) => r.row.entry.index)).toEqual([5]);
+    tap(tabs[0]);
+    w.wire.push(MsgType.ACT_DIRECT_CHARGE_DRAW, { result: 0, uid: A, index: 4 });
+    expect(rowsOf(p).map((r) => r.row.entry.index)).toEqual([2, 4]);
+  });
+
+  it("the third edition's home icon is lit after login and goes off on opening when nothing waits; its offer's end drops the tab", () => {
+    w.headers(hub(A, "ActDirectBuyGiftPage3"), hub(B, "ActDirectBuyGiftPage3"));
+    info(A, [packOf(1, 2), packOf(2, 1, { end_time: ACT_NOW + 5 })]);
+    info(B, [packOf(1, 1, { status: 2 })]);
+    qvo.ActModel!.enter();
+    const lit = (uid: number) => !!qvo.RedMgr?.getNodeRedValue(RedType.HomeIcon, [12, uid]);
+    expect([lit(A), lit(B)]).toEqual([true, true]);
+    const p = open("ActDirectBuyGiftPage3", hub(A, "ActDirectBuyGiftPage3"));
+    open("ActDirectBuyGiftPage4", hub(B, "ActDirectBuyGiftPage3"));
+    expect([lit(A), lit(B), rowsOf(p).map((r) => [r.row.entry.index, r._lbLimit.text])]).toEqual([false, true, [[2, "每日限购"], [1, "每周限购"]]]);
+    const dropped: unknown[] = [];
+    const off = (e: unknown) => void dropped.push(e);
+    Notify.addEventListener(NotifyType.ACT_DEL_ACT, off);
+    at(ACT_NOW + 4);
+    const before = dropped.length;
+    at(ACT_NOW + 5);
+    at(ACT_NOW + 6);
+    Notify.removeEventListener(NotifyType.ACT_DEL_ACT, off);
+    expect([before, dropped.length >= 2, w.toasts]).toEqual([0, true, []]);
   });
 });
