@@ -8,6 +8,10 @@ import { ActDirectBuyGiftInfo, ActDirectBuyGiftModelCls, ActDirectBuyGiftProxyCl
 import {
   ActDirectBuyGiftItemRenderer, ActDirectBuyGiftPage, ActDirectBuyGiftPage2, ActDirectBuyGiftPage3, ActDirectBuyGiftPage4, ActDirectBuyGiftTypeItemRenderer,
 } from "./directBuy/ActDirectBuyGiftPage";
+import { ActLuckyGiftInfo, ActLuckyGiftModelCls, ActLuckyGiftProxyCls } from "./luckyGift/ActLuckyGiftModel";
+import { ActLevelGiftPage, ActLuckyGiftIndexItem, ActLuckyGiftPage } from "./luckyGift/ActLuckyGiftPage";
+import { ActLuckyGiftNewInfo, ActLuckyGiftNewModelCls, ActLuckyGiftNewProxyCls } from "./luckyGiftNew/ActLuckyGiftNewModel";
+import { ActLuckyGiftNewIndexItem, ActLuckyGiftNewPanel } from "./luckyGiftNew/ActLuckyGiftNewPanel";
 import { ActMustBuyInfo, ActMustBuyModelCls, ActMustBuyProxyCls } from "./mustBuy/ActMustBuyModel";
 import { ActMustBuyGiftItemRenderer, ActMustBuyPage, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem, ActMustBuyUpRewardShowPanel } from "./mustBuy/ActMustBuyPage";
 import { ActSaleMallInfo, ActSaleMallModelCls, ActSaleMallProxyCls } from "./saleMall/ActSaleMallModel";
@@ -21,6 +25,10 @@ registerAct("ActInitialGift", "Model", ActInitialGiftModelCls);
 registerAct("ActInitialGift", "Proxy", ActInitialGiftProxyCls);
 registerAct("ActDirectBuyGift", "Model", ActDirectBuyGiftModelCls);
 registerAct("ActDirectBuyGift", "Proxy", ActDirectBuyGiftProxyCls);
+registerAct("ActLuckyGift", "Model", ActLuckyGiftModelCls);
+registerAct("ActLuckyGift", "Proxy", ActLuckyGiftProxyCls);
+registerAct("ActLuckyGiftNew", "Model", ActLuckyGiftNewModelCls);
+registerAct("ActLuckyGiftNew", "Proxy", ActLuckyGiftNewProxyCls);
 registerAct("ActMustBuy", "Model", ActMustBuyModelCls);
 registerAct("ActMustBuy", "Proxy", ActMustBuyProxyCls);
 registerAct("ActSaleMall", "Model", ActSaleMallModelCls);
@@ -34,3 +42,5 @@ for (const [name, cls] of Object.entries({ ActInitialGiftInfo, ActInitialGiftPan
 for (const [name, cls] of Object.entries({ ActTrainerGiftInfo, ActTrainerGiftPage, ActTrainerGiftTypeItem, ActTrainerGiftItem })) {
   registerClass("qvo.act.actTrainerGift." + name, cls);
 }
+for (const [name, cls] of Object.entries({ ActLuckyGiftInfo, ActLuckyGiftPage, ActLevelGiftPage, ActLuckyGiftIndexItem })) registerClass("qvo.act.actLuckyGift." + name, cls);
+for (const [name, cls] of Object.entries({ ActLuckyGiftNewInfo, ActLuckyGiftNewPanel, ActLuckyGiftNewIndexItem })) registerClass("qvo.act.actLuckyGiftNew." + name, cls);

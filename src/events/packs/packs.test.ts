@@ -17,6 +17,8 @@ import "./index";
 import { ActTrainerGiftItem, ActTrainerGiftTypeItem } from "./trainerGift/ActTrainerGiftPage";
 import { InitialGiftItemRenderer } from "./initialGift/ActInitialGiftPanel";
 import { ActDirectBuyGiftItemRenderer, ActDirectBuyGiftTypeItemRenderer } from "./directBuy/ActDirectBuyGiftPage";
+import { ActLuckyGiftIndexItem } from "./luckyGift/ActLuckyGiftPage";
+import { ActLuckyGiftNewIndexItem } from "./luckyGiftNew/ActLuckyGiftNewPanel";
 import { ActMustBuyGiftItemRenderer, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem } from "./mustBuy/ActMustBuyPage";
 
 const U = 9801;
@@ -41,6 +43,8 @@ beforeEach(() => {
     "act/actMustBuy/ActMustBuyPage", "act/actMustBuy/ActMustBuyTypeItemRenderer", "act/actMustBuy/ActMustBuyGiftItemRenderer",
     "act/actMustBuy/ActMustBuyUpRewardShowPanel", "act/actMustBuy/ActMustBuyUpRewardItem",
     "act/actDirectBuyGift/ActDirectBuyGiftPage", "act/actDirectBuyGift/ActDirectBuyGiftPage2", "act/actDirectBuyGift/ActDirectBuyGiftPage3",
+    "act/actLuckyGift/ActLuckyGiftPage", "act/actLuckyGift/ActLevelGiftPage", "act/actLuckyGift/ActLuckyGiftIndexItem",
+    "act/actLuckyGiftNew/ActLuckyGiftNewPanel", "act/actLuckyGiftNew/ActLuckyGiftNewIndexItem",
     "act/actDirectBuyGift/ActDirectBuyGiftPage4", "act/actDirectBuyGift/ActDirectBuyGiftItemRenderer", "act/actDirectBuyGift/ActDirectBuyGiftTypeItemRenderer",
   ]);
 });
@@ -473,5 +477,132 @@ describe("direct-buy gift packs", () => {
     at(ACT_NOW + 6);
     Notify.removeEventListener(NotifyType.ACT_DEL_ACT, off);
     expect([before, dropped.length >= 2, w.toasts]).toEqual([0, true, []]);
+  });
+});
+
+describe("lucky gifts", () => {
+  const A = 9821;
+  const B = 9822;
+  const offer = (index: number, status = 0, more: Record<string, unknown> = {}) => ({
+    index, status, charge_id: 30, origin_charge_num: 648, end_time: ACT_NOW + 600, reward_list: [{ type: 1, id: 101, num: 3 }], ...more,
+  });
+  const list = (uid: number, push_list: unknown[]) => w.wire.push(MsgType.LIMIT_PUSH_INFO, { result: 0, uid, push_list });
+  const lucky = (uid: number, sub_type = 1) => header(uid, 23, { cls: "", entrance: 0, sub_type });
+  let popped: [string, unknown, number][];
+  beforeEach(() => {
+    popped = [];
+    standIn("PopPanelMgr", { popPanelOnlyHome: (panel: string, args: unknown, priority: number) => void popped.push([panel, args, priority]) } as never);
+  });
+  const tabsOf = (p: any) => {
+    turns();
+    return renderersOf(p._listIndex, ActLuckyGiftIndexItem) as any[];
+  };
+
+  it("a pushed new offer waits for home on its page; opened so, the page selects the new offer's tab", () => {
+    w.headers(lucky(A), lucky(B, 2));
+    w.wire.push(MsgType.LIMIT_PUSH_SEND_INFO, { result: 0, uid: A, one_push: offer(3) });
+    w.wire.push(MsgType.LIMIT_PUSH_SEND_INFO, { result: 0, uid: B, one_push: offer(1) });
+    w.wire.push(MsgType.LIMIT_PUSH_SEND_INFO, { result: 0, uid: 9999, one_push: offer(1) });
+    expect(popped.map(([k, a, pr]) => [k, (a as any).header.uid, (a as any).newIndex, pr])).toEqual([["ActLuckyGiftPage", A, 3, 0], ["ActLevelGiftPage", B, 1, 0]]);
+    const p = open("ActLuckyGiftPage", lucky(A));
+    p.close();
+    const page: any = w.world.vm.open("ActLuckyGiftPage", popped[0]![1], null, null, p.parent);
+    turns();
+    expect(w.wire.sent(MsgType.LIMIT_PUSH_INFO).map((s) => s.record.uid).at(-1)).toBe(A);
+    list(A, [offer(1, 1), offer(3), offer(2)]);
+    expect([page._listIndex.selectedIndex, page._lbOldPrice.text, page._lbPriceTip.text, page._btnBuy.label]).toEqual([2, "(64元)", "限时特价：30元", "充 值"]);
+    tap(tabsOf(page)[0]);
+    list(A, [offer(1, 1), offer(3), offer(2)]);
+    expect([page._listIndex.selectedIndex, page._btnBuy.label, tabsOf(page).map((t) => t._imgRed.visible)]).toEqual([0, "领 取", [true, false, false]]);
+  });
+
+  it("a push for a stored offer pops nothing and redraws; replies of another activity leave the page", () => {
+    w.headers(lucky(A), lucky(B));
+    const p = open("ActLuckyGiftPage", lucky(A));
+    list(A, [offer(1)]);
+    const draws = vi.spyOn(p, "_draw");
+    list(B, [offer(1, 1)]);
+    w.wire.push(MsgType.LIMIT_PUSH_SEND_INFO, { result: 0, uid: A, one_push: offer(1, 1) });
+    expect([popped, draws.mock.calls.length, p._btnBuy.label]).toEqual([[], 1, "领 取"]);
+    tap(p._btnBuy);
+    w.wire.push(MsgType.LIMIT_PUSH_DRAW, { result: 0, uid: A, one_push: offer(1, 2) });
+    tap(p._btnBuy);
+    expect([w.wire.sent(MsgType.LIMIT_PUSH_DRAW).map((s) => [s.record.uid, s.record.index]), p._btnBuy.label, p._btnBuy.enabled, tabsOf(p)[0]._imgRed.visible])
+      .toEqual([[[A, 1]], "已领取", false, false]);
+  });
+
+  it("pays at status 0; at the offer's end it asks once more and closes", () => {
+    w.headers(lucky(A));
+    const p = open("ActLuckyGiftPage", lucky(A));
+    list(A, [offer(1, 0, { end_time: ACT_NOW + 2 })]);
+    tap(p._btnBuy);
+    expect(charged).toEqual([30]);
+    const asked = w.wire.sent(MsgType.LIMIT_PUSH_INFO).length;
+    at(ACT_NOW + 2);
+    expect([w.wire.sent(MsgType.LIMIT_PUSH_INFO).length - asked, w.closed]).toEqual([1, ["ActLuckyGiftPage"]]);
+  });
+});
+
+describe("new lucky gifts", () => {
+  const A = 9831;
+  const B = 9832;
+  const gift = (index: number, status = 0, expire = 600) => ({
+    index, status, charge_id: 30, expire_time: ACT_NOW + expire, icon: "", event_desc: "升级啦", reward: [{ type: 1, id: 101, num: 1 }], discount: 300,
+  });
+  const info = (uid: number, gift_list: unknown[]) => w.wire.push(MsgType.ACT_LUCKY_GIFT_INFO, { result: 0, uid, gift_list });
+  const hdr = (uid: number) => header(uid, 67, { cls: "", entrance: 0 });
+  const tabsOf = (p: any) => {
+    turns();
+    return (renderersOf(p._listIndex, ActLuckyGiftNewIndexItem) as any[]).filter((t) => t.data).map((t) => t.data.index);
+  };
+  let entrance = 0;
+  const count = () => void entrance++;
+  beforeEach(() => {
+    entrance = 0;
+    Notify.addEventListener(NotifyType.ACT_LUCKY_UPDATE_ENTRANCE, count);
+  });
+  afterEach(() => Notify.removeEventListener(NotifyType.ACT_LUCKY_UPDATE_ENTRANCE, count));
+
+  it("a push opens the panel on the pushed gift; an unpaid gift leaves the tabs at its expiry second, a paid one stays", () => {
+    w.headers(hdr(A));
+    const gifts = [gift(1, 1, 2), gift(2, 0, 2), gift(3, 0, 60)];
+    w.wire.push(MsgType.ACT_LUCKY_GIFT_POP, { result: 0, uid: A, index: 2, gift_list: gifts });
+    turns();
+    const p = w.world.vm.getPanel("ActLuckyGiftNewPanel") as any;
+    // Asked by the registry when the header came, and by the panel on opening.
+    expect(w.wire.sent(MsgType.ACT_LUCKY_GIFT_INFO).map((s) => s.record.uid)).toEqual([A, A]);
+    info(A, gifts);
+    expect([tabsOf(p), p._listIndex.selectedIndex, p._lbDiscount.text, p._btnBuy.label]).toEqual([[1, 2, 3], 1, "300%", "￥30"]);
+    at(ACT_NOW + 2);
+    expect([tabsOf(p), p._listIndex.selectedIndex]).toEqual([[1, 3], 0]);
+    expect(qvo.ActLuckyGiftNewModel!.getNearEndTimeByUid(A)).toBe(ACT_NOW + 2);
+    w.wire.push(MsgType.ACT_LUCKY_GIFT_DRAW, { result: 0, uid: A, index: 1 });
+    expect([p._btnBuy.label, p._btnBuy.enabled]).toEqual(["已领取", false]);
+  });
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])("%d gifts: arrows %s", (n, arrows) => {
+    w.headers(hdr(A));
+    const p = open("ActLuckyGiftNewPanel", hdr(A));
+    info(A, Array.from({ length: n }, (_, i) => gift(i + 1)));
+    expect([p._imgLeft.visible, p._imgRight.visible]).toEqual([arrows, arrows]);
+  });
+
+  it("the entrance timer: one for the model, re-armed by each activity's info, and a far expiry waits without firing", () => {
+    w.headers(hdr(A), hdr(B));
+    info(A, [gift(1, 0, 5)]);
+    info(B, [gift(1, 0, 10)]);
+    expect(entrance).toBe(2);
+    w.world.clock.advance(5000);
+    expect([entrance, qvo.ActLuckyGiftNewModel!.checkCanShowEntrance(A)]).toEqual([2, true]);
+    w.world.clock.advance(5000);
+    GameTime.setServerTimeStamp(ACT_NOW + 10);
+    expect(entrance).toBe(3);
+    info(A, [gift(1, 0, 40 * DAY)]);
+    const after = entrance;
+    w.world.clock.advance(25 * DAY * 1000);
+    expect(entrance - after).toBe(0);
   });
 });
