@@ -2851,4 +2851,5 @@ export const LANG_TEXTS = {
   ACT_MONTH_FUND_PROGRESS: "<font color=0xe19a60>%s</font>/%s",
   ACT_MUST_BUY_LIMIT: "%s(%d/%d)",
   ACT_MUST_BUY_BIG: "%s（<font color = '%d'>%d</font>/%d）",
+  ACT_OPTIONAL_LIMIT_OUT: "(<font color=0xFF0000>%d</font>/%d)",
 };

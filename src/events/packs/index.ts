@@ -12,6 +12,8 @@ import { ActLuckyGiftInfo, ActLuckyGiftModelCls, ActLuckyGiftProxyCls } from "./
 import { ActLevelGiftPage, ActLuckyGiftIndexItem, ActLuckyGiftPage } from "./luckyGift/ActLuckyGiftPage";
 import { ActLuckyGiftNewInfo, ActLuckyGiftNewModelCls, ActLuckyGiftNewProxyCls } from "./luckyGiftNew/ActLuckyGiftNewModel";
 import { ActLuckyGiftNewIndexItem, ActLuckyGiftNewPanel } from "./luckyGiftNew/ActLuckyGiftNewPanel";
+import { ActOptionalGiftIndexInfo, ActOptionalGiftInfo, ActOptionalGiftModelCls, ActOptionalGiftProxyCls } from "./optionalGift/ActOptionalGiftModel";
+import { ActOptionalGiftChoosePanel, ActOptionalGiftConfirmPanel, ActOptionalGiftGrid, ActOptionalGiftItem, ActOptionalGiftPage } from "./optionalGift/ActOptionalGiftPage";
 import { ActMustBuyInfo, ActMustBuyModelCls, ActMustBuyProxyCls } from "./mustBuy/ActMustBuyModel";
 import { ActMustBuyGiftItemRenderer, ActMustBuyPage, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem, ActMustBuyUpRewardShowPanel } from "./mustBuy/ActMustBuyPage";
 import { ActSaleMallInfo, ActSaleMallModelCls, ActSaleMallProxyCls } from "./saleMall/ActSaleMallModel";
@@ -29,6 +31,8 @@ registerAct("ActLuckyGift", "Model", ActLuckyGiftModelCls);
 registerAct("ActLuckyGift", "Proxy", ActLuckyGiftProxyCls);
 registerAct("ActLuckyGiftNew", "Model", ActLuckyGiftNewModelCls);
 registerAct("ActLuckyGiftNew", "Proxy", ActLuckyGiftNewProxyCls);
+registerAct("ActOptionalGift", "Model", ActOptionalGiftModelCls);
+registerAct("ActOptionalGift", "Proxy", ActOptionalGiftProxyCls);
 registerAct("ActMustBuy", "Model", ActMustBuyModelCls);
 registerAct("ActMustBuy", "Proxy", ActMustBuyProxyCls);
 registerAct("ActSaleMall", "Model", ActSaleMallModelCls);
@@ -44,3 +48,6 @@ for (const [name, cls] of Object.entries({ ActTrainerGiftInfo, ActTrainerGiftPag
 }
 for (const [name, cls] of Object.entries({ ActLuckyGiftInfo, ActLuckyGiftPage, ActLevelGiftPage, ActLuckyGiftIndexItem })) registerClass("qvo.act.actLuckyGift." + name, cls);
 for (const [name, cls] of Object.entries({ ActLuckyGiftNewInfo, ActLuckyGiftNewPanel, ActLuckyGiftNewIndexItem })) registerClass("qvo.act.actLuckyGiftNew." + name, cls);
+for (const [name, cls] of Object.entries({
+  ActOptionalGiftInfo, ActOptionalGiftIndexInfo, ActOptionalGiftPage, ActOptionalGiftItem, ActOptionalGiftGrid, ActOptionalGiftChoosePanel, ActOptionalGiftConfirmPanel,
+})) registerClass("qvo.act.actOptionalGift." + name, cls);

@@ -20,6 +20,7 @@ import { InitialGiftItemRenderer } from "./initialGift/ActInitialGiftPanel";
 import { ActDirectBuyGiftItemRenderer, ActDirectBuyGiftTypeItemRenderer } from "./directBuy/ActDirectBuyGiftPage";
 import { ActLuckyGiftIndexItem } from "./luckyGift/ActLuckyGiftPage";
 import { ActLuckyGiftNewIndexItem } from "./luckyGiftNew/ActLuckyGiftNewPanel";
+import { ActOptionalGiftGrid, ActOptionalGiftItem } from "./optionalGift/ActOptionalGiftPage";
 import { ActMustBuyGiftItemRenderer, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem } from "./mustBuy/ActMustBuyPage";
 
 const U = 9801;
@@ -46,6 +47,8 @@ beforeEach(() => {
     "act/actDirectBuyGift/ActDirectBuyGiftPage", "act/actDirectBuyGift/ActDirectBuyGiftPage2", "act/actDirectBuyGift/ActDirectBuyGiftPage3",
     "act/actLuckyGift/ActLuckyGiftPage", "act/actLuckyGift/ActLevelGiftPage", "act/actLuckyGift/ActLuckyGiftIndexItem",
     "act/actLuckyGiftNew/ActLuckyGiftNewPanel", "act/actLuckyGiftNew/ActLuckyGiftNewIndexItem",
+    "act/actOptionalGift/ActOptionalGiftPage", "act/actOptionalGift/ActOptionalGiftItem", "act/actOptionalGift/ActOptionalGiftGrid",
+    "act/actOptionalGift/ActOptionalGiftChoosePanel", "act/actOptionalGift/ActOptionalGiftConfirmPanel",
     "act/actDirectBuyGift/ActDirectBuyGiftPage4", "act/actDirectBuyGift/ActDirectBuyGiftItemRenderer", "act/actDirectBuyGift/ActDirectBuyGiftTypeItemRenderer",
   ]);
 });
@@ -64,8 +67,9 @@ const at = (t: number) => {
 };
 function open(key: string, hdr: Record<string, unknown>): any {
   w.headers(hdr);
+  // Beneath the layers, as the hub's page area is: panels the page opens come above it.
   const holder = new Group();
-  qvo.StageMgr?.stage?.addChild(holder);
+  qvo.StageMgr?.stage?.addChildAt(holder, 0);
   const p: any = w.world.vm.open(key, { header: w.model.getHeader(Number(hdr.uid)) }, null, null, holder);
   turns();
   return p;
@@ -607,5 +611,91 @@ describe("new lucky gifts", () => {
     const [wake, ms] = armed.mock.calls.at(-1)!;
     wake();
     expect([ms, entrance - after, armed.mock.calls.at(-1)![1]]).toEqual([2_147_483_647, 0, 2_147_483_647]);
+  });
+});
+
+describe("optional gift packs", () => {
+  const task = (task_id: number, task_status = 1) => ({ task_id, task_status, task_desc: "通关第" + task_id + "章", item: [{ type: 1, id: 100 + task_id, num: 1 }] });
+  const slot = (optional_id: number, last_task_id = 0, is_looked = 1) => ({ optional_id, last_task_id, is_looked, task_list: [task(optional_id * 10 + 1), task(optional_id * 10 + 2), task(optional_id * 10 + 3, 0)] });
+  const pack = (index: number, slots: unknown[], more: Record<string, unknown> = {}) => ({
+    index, index_desc: "自选" + index, charge_id: 68, base_item: [{ type: 1, id: 2, num: 100 }], limit_times: 2, buy_times: 0, optional_item_list: slots, ...more,
+  });
+  const info = (optional_gift: unknown[]) => w.wire.push(MsgType.ACT_OPTIONAL_GIFT_INFO, { result: 0, uid: U, optional_gift });
+  const openPage = () => open("ActOptionalGiftPage", header(U, 106, { cls: "ActOptionalGiftPage" }));
+  const rowsOf = (p: any) => {
+    turns();
+    return (renderersOf(p._scrollListGift.getViewList(), ActOptionalGiftItem) as any[]).filter((r) => r.data);
+  };
+  const cells = (list: any) => {
+    turns();
+    return (renderersOf(list, ActOptionalGiftGrid) as any[]).filter((c) => c.data);
+  };
+  const chooser = () => {
+    turns();
+    return w.world.vm.getPanel("ActOptionalGiftChoosePanel") as any;
+  };
+  const selects = () => w.wire.sent(MsgType.ACT_OPTIONAL_GIFT_SELECT).map((s) => [s.record.index, s.record.choose_list]);
+
+  it("sold out at limit 0 in the red form; one empty slot shows choose; all chosen shows buy; a sold-out pack's slots take no taps", () => {
+    const p = openPage();
+    info([pack(2, [slot(1, 11), slot(2, 21)]), pack(1, [slot(2), slot(1, 11)], { limit_times: 0 }), pack(3, [slot(1, 12), slot(2)])]);
+    const [sold, ready, open2] = rowsOf(p);
+    const limit = vi.spyOn(sold._lbLimit, "setRichText");
+    sold.dataChanged();
+    expect([limit.mock.calls.at(-1)?.[0], sold._imgSoldOut.visible, sold._btnBuy.visible, sold._btnToChoose.visible]).toEqual(["(<font color=0xFF0000>0</font>/0)", true, false, false]);
+    expect([open2._btnToChoose.visible, open2._btnBuy.visible, ready._btnBuy.visible, ready._imgSoldOut.visible]).toEqual([true, false, true, false]);
+    expect(cells(sold._listSlot).map((c) => [c.data.optional_id, !!c.data.optionalTask])).toEqual([[1, true], [2, false]]);
+    tap(cells(sold._listSlot)[1]);
+    expect(w.world.vm.isOpen("ActOptionalGiftChoosePanel")).toBe(false);
+    tap(ready._btnBuy);
+    turns();
+    const confirm = w.world.vm.getPanel("ActOptionalGiftConfirmPanel") as any;
+    expect([confirm._lbDesc.text, confirm._scrollItem.getDataProvider().source]).toEqual(["确认购买自选2", [{ type: 1, id: 111, num: 1 }, { type: 1, id: 121, num: 1 }]]);
+    tap(confirm._btnBuy);
+    expect([charged, w.world.vm.isOpen("ActOptionalGiftConfirmPanel")]).toEqual([[68], false]);
+  });
+
+  it("the chooser starts on the first empty slot; a red slot reports its reading once; a choice sends every chosen slot; locked options are ignored", () => {
+    const p = openPage();
+    info([pack(1, [slot(1, 11), slot(2, 0, 0), slot(3)])]);
+    tap(rowsOf(p)[0]._btnToChoose);
+    const c = chooser();
+    expect([cells(c._listSlot).map((g) => g.data.isSelect), cells(c._listSlot)[1].data.isRed, c.currentState]).toEqual([[false, true, false], false, "noChoose"]);
+    expect(w.wire.sent(MsgType.ACT_OPTIONAL_GIFT_HAVE_READ).map((s) => [s.record.index, s.record.optional_id])).toEqual([[1, 2]]);
+    const options = cells(c._listTask);
+    tap(options[2]);
+    expect([selects(), c.currentState]).toEqual([[], "noChoose"]);
+    tap(options[1]);
+    expect([selects(), c.currentState, c._btnNext.visible]).toEqual([[[1, [{ optional_id: 1, task_id: 11 }, { optional_id: 2, task_id: 22 }]]], "hasChoose", true]);
+    tap(cells(c._listSlot)[0]);
+    tap(cells(c._listSlot)[1]);
+    expect(w.wire.sent(MsgType.ACT_OPTIONAL_GIFT_HAVE_READ).length).toBe(1);
+    tap(c._btnNext);
+    expect(cells(c._listSlot).map((g) => g.data.isSelect)).toEqual([false, false, true]);
+    tap(cells(c._listTask)[0]);
+    expect([c._btnBuy.visible, c._btnNext.visible]).toEqual([true, false]);
+    tap(c._btnBuy);
+    expect([w.toasts, w.world.vm.isOpen("ActOptionalGiftConfirmPanel")]).toEqual([["仍有格子未选"], false]);
+    w.wire.push(MsgType.ACT_OPTIONAL_GIFT_SELECT, { result: 0, uid: U, optional_gift: [pack(1, [slot(1, 11), slot(2, 22), slot(3, 31)])] });
+    tap(c._btnBuy);
+    expect(w.world.vm.isOpen("ActOptionalGiftConfirmPanel")).toBe(true);
+    expect(rowsOf(p)[0]._btnBuy.visible).toBe(true);
+    w.world.vm.close("ActOptionalGiftConfirmPanel");
+  });
+
+  it("with every slot chosen the chooser starts on the first and offers only buy; next wraps to an empty slot before the selected one", () => {
+    const p = openPage();
+    info([pack(1, [slot(1, 11), slot(2, 21)]), pack(2, [slot(1), slot(2, 21), slot(3, 31)])]);
+    const [full, gap] = rowsOf(p);
+    w.world.vm.open("ActOptionalGiftChoosePanel", { info: full.pack });
+    const c = chooser();
+    expect([cells(c._listSlot).map((g) => g.data.isSelect), c._btnNext.visible, c._btnBuy.visible]).toEqual([[true, false], false, true]);
+    w.world.vm.close("ActOptionalGiftChoosePanel");
+    turns();
+    tap(cells(gap._listSlot)[2]);
+    const c2 = chooser();
+    expect(cells(c2._listSlot).map((g) => g.data.isSelect)).toEqual([false, false, true]);
+    tap(c2._btnNext);
+    expect(cells(c2._listSlot).map((g) => g.data.isSelect)).toEqual([true, false, false]);
   });
 });
