@@ -1,5 +1,5 @@
 // Writes the funds', cards' and gifts' placeholder art: the month fund's background, the card row's days
-// mark, the cash envelopes closed and opened, an investment banner and the trainer gift's banner and pack titles; lists the named
+// mark, the cash envelopes closed and opened, the big gift's day tabs, banner and title, an investment banner and the trainer gift's banner and pack titles; lists the named
 // ones in resource/default.res.json. Run: npx tsx tools/art/makeRechargeArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -55,6 +55,10 @@ const named: [string, Canvas][] = [
   ["act_month_card_day", clock()],
   ["btn_cashgift_001", envelope(false)],
   ["btn_cashgift_002", envelope(true)],
+  // The optional big gift's day tabs: bought, available, not yet reached.
+  ["zixuan_06", title(140, 64, [60, 170, 190, 255])],
+  ["zixuan_07", title(140, 64, [160, 90, 190, 255])],
+  ["zixuan_10", title(140, 64, [170, 170, 170, 255])],
 ];
 for (const [name, c] of named) {
   write(`${dir}/${name}.png`, c);
@@ -68,3 +72,5 @@ write("assets_cn/gameui/33_act/104_worthy_investment/worthy_banner_01.png", bann
 write("assets/gameui/33_act/62_bigtrainer/trainer_banner_01.png", banner(600, 300, [90, 140, 220, 255], [40, 60, 140, 255], [200, 230, 255, 255]));
 write("assets/gameui/33_act/62_bigtrainer/trainer_title_01.png", title(300, 60, [200, 80, 60, 255]));
 write("assets/gameui/33_act/62_bigtrainer/trainer_title_02.png", title(300, 60, [60, 140, 90, 255]));
+write("assets_qvo/gameui/33_act/106_optional_big_gift/big_gift_banner_01.png", banner(600, 300, [220, 120, 160, 255], [130, 50, 110, 255], [255, 230, 240, 255]));
+write("assets_cn/gameui/33_act/106_optional_big_gift/big_gift_title_01.png", title(300, 60, [200, 60, 120, 255]));

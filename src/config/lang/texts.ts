@@ -2852,4 +2852,8 @@ export const LANG_TEXTS = {
   ACT_MUST_BUY_LIMIT: "%s(%d/%d)",
   ACT_MUST_BUY_BIG: "%s（<font color = '%d'>%d</font>/%d）",
   ACT_OPTIONAL_LIMIT_OUT: "(<font color=0xFF0000>%d</font>/%d)",
+  ACT_BIG_GIFT_SSR: "5星SSR",
+  ACT_BIG_GIFT_BUY_DAY: "活动第%d天可购买",
+  ACT_BIG_GIFT_UNLOCK: "第%d天解锁",
+  ACT_BIG_GIFT_PICK_FIRST: "请先选择精灵！",
 };

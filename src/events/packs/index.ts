@@ -14,6 +14,10 @@ import { ActLuckyGiftNewInfo, ActLuckyGiftNewModelCls, ActLuckyGiftNewProxyCls }
 import { ActLuckyGiftNewIndexItem, ActLuckyGiftNewPanel } from "./luckyGiftNew/ActLuckyGiftNewPanel";
 import { ActOptionalGiftIndexInfo, ActOptionalGiftInfo, ActOptionalGiftModelCls, ActOptionalGiftProxyCls } from "./optionalGift/ActOptionalGiftModel";
 import { ActOptionalGiftChoosePanel, ActOptionalGiftConfirmPanel, ActOptionalGiftGrid, ActOptionalGiftItem, ActOptionalGiftPage } from "./optionalGift/ActOptionalGiftPage";
+import {
+  ActEvolveWarorderChooseHeroItem, ActOptionalBigGiftChooseHeroPanel, ActOptionalBigGiftInfo, ActOptionalBigGiftModelCls, ActOptionalBigGiftPage, ActOptionalBigGiftProxyCls,
+  OptionBigGiftItemRenderer,
+} from "./optionalBigGift/ActOptionalBigGift";
 import { ActMustBuyInfo, ActMustBuyModelCls, ActMustBuyProxyCls } from "./mustBuy/ActMustBuyModel";
 import { ActMustBuyGiftItemRenderer, ActMustBuyPage, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem, ActMustBuyUpRewardShowPanel } from "./mustBuy/ActMustBuyPage";
 import { ActSaleMallInfo, ActSaleMallModelCls, ActSaleMallProxyCls } from "./saleMall/ActSaleMallModel";
@@ -33,6 +37,8 @@ registerAct("ActLuckyGiftNew", "Model", ActLuckyGiftNewModelCls);
 registerAct("ActLuckyGiftNew", "Proxy", ActLuckyGiftNewProxyCls);
 registerAct("ActOptionalGift", "Model", ActOptionalGiftModelCls);
 registerAct("ActOptionalGift", "Proxy", ActOptionalGiftProxyCls);
+registerAct("ActOptionalBigGift", "Model", ActOptionalBigGiftModelCls);
+registerAct("ActOptionalBigGift", "Proxy", ActOptionalBigGiftProxyCls);
 registerAct("ActMustBuy", "Model", ActMustBuyModelCls);
 registerAct("ActMustBuy", "Proxy", ActMustBuyProxyCls);
 registerAct("ActSaleMall", "Model", ActSaleMallModelCls);
@@ -42,6 +48,7 @@ registerAct("ActTrainerGift", "Proxy", ActTrainerGiftProxyCls);
 
 for (const [name, cls] of Object.entries({ ActInitialGiftInfo, ActInitialGiftPanel, InitialGiftItemRenderer, ActSaleMallInfo, ActSaleMallPage, ActSevenDaysChargeGiftInfo, ActSevenDaysChargeGiftPanel, ActSevenDaysChargeGiftItem,
   ActDirectBuyGiftInfo, ActDirectBuyGiftPage, ActDirectBuyGiftPage2, ActDirectBuyGiftPage3, ActDirectBuyGiftPage4, ActDirectBuyGiftItemRenderer, ActDirectBuyGiftTypeItemRenderer,
+  ActOptionalBigGiftInfo, ActOptionalBigGiftPage, ActOptionalBigGiftChooseHeroPanel, OptionBigGiftItemRenderer, ActEvolveWarorderChooseHeroItem,
   ActMustBuyInfo, ActMustBuyPage, ActMustBuyTypeItemRenderer, ActMustBuyGiftItemRenderer, ActMustBuyUpRewardShowPanel, ActMustBuyUpRewardItem })) registerClass("qvo.act." + name, cls);
 for (const [name, cls] of Object.entries({ ActTrainerGiftInfo, ActTrainerGiftPage, ActTrainerGiftTypeItem, ActTrainerGiftItem })) {
   registerClass("qvo.act.actTrainerGift." + name, cls);

@@ -21,6 +21,8 @@ import { ActDirectBuyGiftItemRenderer, ActDirectBuyGiftTypeItemRenderer } from "
 import { ActLuckyGiftIndexItem } from "./luckyGift/ActLuckyGiftPage";
 import { ActLuckyGiftNewIndexItem } from "./luckyGiftNew/ActLuckyGiftNewPanel";
 import { ActOptionalGiftGrid, ActOptionalGiftItem } from "./optionalGift/ActOptionalGiftPage";
+import { ActEvolveWarorderChooseHeroItem, OptionBigGiftItemRenderer } from "./optionalBigGift/ActOptionalBigGift";
+import "../../hero/select";
 import { ActMustBuyGiftItemRenderer, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem } from "./mustBuy/ActMustBuyPage";
 
 const U = 9801;
@@ -37,7 +39,11 @@ beforeEach(() => {
     getChargeMoney: (id: number) => (id === 0 || id === 404 ? 0 : id),
     formatChargeIDString: (id: number) => "￥" + id,
   });
-  standIn("HeroCfg", { getEvolutionCfg: (id: number) => ({ card_id: id, m_card: "m_" + id, card: "c_" + id }) as never });
+  standIn("HeroCfg", {
+    getEvolutionCfg: (id: number) => ({ card_id: id, m_card: "m_" + id, card: "c_" + id, name: "精灵" + id }) as never,
+    getHeroCareer: (id: number) => id % 10,
+    getHeroCareerTipsImg: () => "",
+  });
   unserve = serveSkinFiles([
     "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftPanel", "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftItem",
     "act/actTrainerGift/ActTrainerGiftPage", "act/actTrainerGift/ActTrainerGiftTypeItem", "act/actTrainerGift/ActTrainerGiftItem",
@@ -49,6 +55,9 @@ beforeEach(() => {
     "act/actLuckyGiftNew/ActLuckyGiftNewPanel", "act/actLuckyGiftNew/ActLuckyGiftNewIndexItem",
     "act/actOptionalGift/ActOptionalGiftPage", "act/actOptionalGift/ActOptionalGiftItem", "act/actOptionalGift/ActOptionalGiftGrid",
     "act/actOptionalGift/ActOptionalGiftChoosePanel", "act/actOptionalGift/ActOptionalGiftConfirmPanel",
+    "act/actOptionalBigGift/ActOptionalBigGiftPanel", "act/actOptionalBigGift/OptionBigGiftItemRenderer",
+    "act/actOptionalBigGift/ActOptionalBigGiftChooseHeroPanel", "act/actOptionalBigGift/ActEvolveWarorderChooseHeroItem",
+    "hero/CareerItemRender", "cells/UIHeroHeadItem",
     "act/actDirectBuyGift/ActDirectBuyGiftPage4", "act/actDirectBuyGift/ActDirectBuyGiftItemRenderer", "act/actDirectBuyGift/ActDirectBuyGiftTypeItemRenderer",
   ]);
 });
@@ -697,5 +706,84 @@ describe("optional gift packs", () => {
     expect(cells(c2._listSlot).map((g) => g.data.isSelect)).toEqual([false, false, true]);
     tap(c2._btnNext);
     expect(cells(c2._listSlot).map((g) => g.data.isSelect)).toEqual([true, false, false]);
+  });
+});
+
+describe("optional big gift", () => {
+  const day = (day_index: number, status: number, choose_card_id = 0) => ({
+    day_index, status, star: 5, title: "", choose_card_id, card_num: 30, reward: [{ type: 1, id: 2, num: 100 }], charge_id: 98,
+  });
+  const info = (cur_day_index: number, day_list: unknown[], card_id_list = [1001, 1002, 1013]) =>
+    w.wire.push(MsgType.CHOOSE_GIFT_INFO, { result: 0, uid: U, cur_day_index, background_pic: "", card_id_list, day_list });
+  const openPage = (more: Record<string, unknown> = {}) => open("ActOptionalBigGiftPage", header(U, 106, { cls: "ActOptionalBigGiftPage", ...more }));
+
+  it.each([
+    ["a current day past the list selects the last", 9, [day(1, 2), day(2, 0), day(3, 0)], 2],
+    ["two available days: the later", 1, [day(1, 1), day(2, 1), day(3, 0)], 1],
+    ["the current day otherwise", 2, [day(1, 2), day(2, 0), day(3, 0)], 1],
+  ])("%s", (_name, cur, days, selected) => {
+    const p = openPage();
+    info(cur, days);
+    tap(p._btnRight.visible ? p._btnRight : p._btnLeft);
+    info(cur, days);
+    expect(p._selected).toBe(selected);
+  });
+
+  it("a locked day and a bought day refuse the purchase and say why; an unchosen day's buy opens the chooser, a chosen one charges", () => {
+    const p = openPage();
+    info(2, [day(1, 2, 1001), day(2, 1, 1002), day(3, 0)]);
+    expect([p._btnCharge.label, p._btnCharge.enabled, p._imgChange.visible, p._heroReward.visible]).toEqual(["￥98", true, true, true]);
+    tap(p._btnCharge);
+    expect(charged).toEqual([98]);
+    tap(p._btnRight);
+    expect([p._btnCharge.label, p._btnCharge.enabled, p._btnRight.visible, p._lbDayTip.text]).toEqual(["第3天解锁", false, false, "活动第3天可购买"]);
+    tap(p._groupChooseHead);
+    tap(p._btnLeft);
+    tap(p._btnLeft);
+    expect([p._btnCharge.label, p._btnCharge.enabled, p._btnLeft.visible]).toEqual(["已领取", false, false]);
+    tap(p._groupChooseHead);
+    expect(w.toasts).toEqual(["第3天解锁", "已领取"]);
+    info(2, [day(1, 2, 1001), day(2, 1), day(3, 0)]);
+    expect([p._groupTips.visible, p._lbTips.text, p._imgChange.visible]).toEqual([true, "5星SSR", false]);
+    tap(p._btnCharge);
+    turns();
+    expect([charged, w.opened.filter(([k]) => k === "ActOptionalBigGiftChooseHeroPanel").map(([, a]) => a)]).toEqual([[98], [{ uid: U, day_index: 2 }]]);
+  });
+
+  it("the chooser: a race without an offered card is refused and the filter stays; OK needs a pick and sends the day's choice", () => {
+    const p = openPage();
+    info(2, [day(1, 2, 1001), day(2, 1), day(3, 0)]);
+    tap(p._groupChooseHead);
+    turns();
+    const c = w.world.vm.getPanel("ActOptionalBigGiftChooseHeroPanel") as any;
+    const heroes = () => {
+      turns();
+      return (renderersOf(c._listHero, ActEvolveWarorderChooseHeroItem) as any[]).filter((h) => h.data).map((h) => h.data);
+    };
+    const races = () => {
+      turns();
+      return renderersOf(c._listCareer, Object as never) as any[];
+    };
+    expect([heroes(), c._groupEmpty.visible]).toEqual([[1001, 1002, 1013], true]);
+    tap(c._btnOk);
+    expect(w.toasts).toEqual(["请先选择精灵！"]);
+    tap(races()[2]);
+    expect(heroes()).toEqual([1013]);
+    tap(races()[3]);
+    expect([w.toasts.at(-1), c._listCareer.selectedIndices, heroes()]).toEqual(["该阵营没有满足条件的精灵", [2], [1013]]);
+    tap((renderersOf(c._listHero, ActEvolveWarorderChooseHeroItem) as any[])[0]);
+    expect([c._groupPreview.visible, c._lbName.text]).toEqual([true, "精灵1013"]);
+    tap(c._btnOk);
+    expect([w.wire.sent(MsgType.CHOOSE_GIFT_CHOOSE_CARD).map((s) => [s.record.uid, s.record.day_index, s.record.card_id]), w.world.vm.isOpen("ActOptionalBigGiftChooseHeroPanel")])
+      .toEqual([[[U, 2, 1013]], false]);
+  });
+
+  it("opened past the show end: toast, the hub drops the tab and the page goes", () => {
+    const dropped: unknown[] = [];
+    const off = (e: unknown) => void dropped.push(e);
+    Notify.addEventListener(NotifyType.ACT_DEL_ACT, off);
+    openPage({ showEnd: -1 });
+    Notify.removeEventListener(NotifyType.ACT_DEL_ACT, off);
+    expect([w.toasts, dropped.length, w.closed]).toEqual([["活动已结束"], 1, ["TopResourcePanel2", "ActOptionalBigGiftPage"]]);
   });
 });
