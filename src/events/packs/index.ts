@@ -18,6 +18,7 @@ import {
   ActEvolveWarorderChooseHeroItem, ActOptionalBigGiftChooseHeroPanel, ActOptionalBigGiftInfo, ActOptionalBigGiftModelCls, ActOptionalBigGiftPage, ActOptionalBigGiftProxyCls,
   OptionBigGiftItemRenderer,
 } from "./optionalBigGift/ActOptionalBigGift";
+import { ActFashionSellInfo, ActFashionSellModelCls, ActFashionSellPage, ActFashionSellPanel, ActFashionSellProxyCls } from "./fashionSell/ActFashionSell";
 import { ActMustBuyInfo, ActMustBuyModelCls, ActMustBuyProxyCls } from "./mustBuy/ActMustBuyModel";
 import { ActMustBuyGiftItemRenderer, ActMustBuyPage, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem, ActMustBuyUpRewardShowPanel } from "./mustBuy/ActMustBuyPage";
 import { ActSaleMallInfo, ActSaleMallModelCls, ActSaleMallProxyCls } from "./saleMall/ActSaleMallModel";
@@ -39,6 +40,8 @@ registerAct("ActOptionalGift", "Model", ActOptionalGiftModelCls);
 registerAct("ActOptionalGift", "Proxy", ActOptionalGiftProxyCls);
 registerAct("ActOptionalBigGift", "Model", ActOptionalBigGiftModelCls);
 registerAct("ActOptionalBigGift", "Proxy", ActOptionalBigGiftProxyCls);
+registerAct("ActFashionSell", "Model", ActFashionSellModelCls);
+registerAct("ActFashionSell", "Proxy", ActFashionSellProxyCls);
 registerAct("ActMustBuy", "Model", ActMustBuyModelCls);
 registerAct("ActMustBuy", "Proxy", ActMustBuyProxyCls);
 registerAct("ActSaleMall", "Model", ActSaleMallModelCls);
@@ -49,6 +52,7 @@ registerAct("ActTrainerGift", "Proxy", ActTrainerGiftProxyCls);
 for (const [name, cls] of Object.entries({ ActInitialGiftInfo, ActInitialGiftPanel, InitialGiftItemRenderer, ActSaleMallInfo, ActSaleMallPage, ActSevenDaysChargeGiftInfo, ActSevenDaysChargeGiftPanel, ActSevenDaysChargeGiftItem,
   ActDirectBuyGiftInfo, ActDirectBuyGiftPage, ActDirectBuyGiftPage2, ActDirectBuyGiftPage3, ActDirectBuyGiftPage4, ActDirectBuyGiftItemRenderer, ActDirectBuyGiftTypeItemRenderer,
   ActOptionalBigGiftInfo, ActOptionalBigGiftPage, ActOptionalBigGiftChooseHeroPanel, OptionBigGiftItemRenderer, ActEvolveWarorderChooseHeroItem,
+  ActFashionSellInfo, ActFashionSellPanel, ActFashionSellPage,
   ActMustBuyInfo, ActMustBuyPage, ActMustBuyTypeItemRenderer, ActMustBuyGiftItemRenderer, ActMustBuyUpRewardShowPanel, ActMustBuyUpRewardItem })) registerClass("qvo.act." + name, cls);
 for (const [name, cls] of Object.entries({ ActTrainerGiftInfo, ActTrainerGiftPage, ActTrainerGiftTypeItem, ActTrainerGiftItem })) {
   registerClass("qvo.act.actTrainerGift." + name, cls);

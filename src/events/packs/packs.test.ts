@@ -14,6 +14,9 @@ import { MsgType } from "../../net/MsgType";
 import { ticker } from "../../platform/time/Ticker";
 import { Group } from "../../platform/ui/Group";
 import { RedType } from "../../ui/RedTypeTree";
+import { PanelBase } from "../../ui/PanelBase";
+import { installFake } from "../../../test/fakes";
+import { registerClass } from "../../core/qvo";
 import "./index";
 import { ActTrainerGiftItem, ActTrainerGiftTypeItem } from "./trainerGift/ActTrainerGiftPage";
 import { InitialGiftItemRenderer } from "./initialGift/ActInitialGiftPanel";
@@ -58,6 +61,7 @@ beforeEach(() => {
     "act/actOptionalBigGift/ActOptionalBigGiftPanel", "act/actOptionalBigGift/OptionBigGiftItemRenderer",
     "act/actOptionalBigGift/ActOptionalBigGiftChooseHeroPanel", "act/actOptionalBigGift/ActEvolveWarorderChooseHeroItem",
     "hero/CareerItemRender", "cells/UIHeroHeadItem",
+    "act/actFashionSell/ActFashionSellPanel", "act/actFashionSell/ActFashionSellPage", "common/component/UITab",
     "act/actDirectBuyGift/ActDirectBuyGiftPage4", "act/actDirectBuyGift/ActDirectBuyGiftItemRenderer", "act/actDirectBuyGift/ActDirectBuyGiftTypeItemRenderer",
   ]);
 });
@@ -785,5 +789,78 @@ describe("optional big gift", () => {
     openPage({ showEnd: -1 });
     Notify.removeEventListener(NotifyType.ACT_DEL_ACT, off);
     expect([w.toasts, dropped.length, w.closed]).toEqual([["活动已结束"], 1, ["TopResourcePanel2", "ActOptionalBigGiftPage"]]);
+  });
+});
+
+describe("fashion sell", () => {
+  /** Records what the page puts on the trainer and the pet. */
+  class Figure extends PanelBase {
+    calls: unknown[][] = [];
+    setClothByType(type: number, index: number): void {
+      this.calls.push(["cloth", type, index]);
+    }
+    setPetClothByIndex(i: number): void {
+      this.calls.push(["pet", i]);
+    }
+  }
+  const A = 9841;
+  const B = 9842;
+  const sale = (uid: number, weight: number) => header(uid, 70, { cls: "ActFashionSellPage", entrance: 5, sort: weight, name: "时装" + uid });
+  const info = (uid: number, status: number) =>
+    w.wire.push(MsgType.ACT_FASHION_SELL_INFO, {
+      result: 0, uid, status, charge_id: 128, origin_price: 648, reward_list: [{ type: 1, id: 101, num: 5 }], fashion_info: [{ type: 1, index: 7 }, { type: 2, index: 3 }],
+    });
+  beforeEach(() => {
+    registerClass("qvo.fight.RoleView", Figure);
+    registerClass("qvo.fight.PetView", Figure);
+    installFake("FashionCfg", {
+      getDisplay: (type: number, index: number) => `look${type}_${index}`,
+      getFashionCosUpStageCfg: (type: number, index: number, stage: number) => (stage === 1 ? { attr: [[1, type * 100 + index]] as [number, number][] } : undefined),
+    });
+  });
+  const page = () => {
+    turns();
+    return w.world.vm.getPanel("ActFashionSellPage") as any;
+  };
+
+  it("weights 20 and 10: the weight-10 tab comes first and is shown, named after its header", () => {
+    w.headers(sale(A, 20), sale(B, 10));
+    w.world.vm.open("ActFashionSellPanel", { type: 5 });
+    const panel = page() && (w.world.vm.getPanel("ActFashionSellPanel") as any);
+    expect([panel._tab.getSelectedIndex(), panel._tab.getDataProvider?.()?.source?.map((t: any) => t.tabItemData.name) ?? null]).toEqual([0, ["时装" + B, "时装" + A]]);
+    expect(page()._uid).toBe(B);
+  });
+
+  it("without a shown activity of its entrance the hub closes at once", () => {
+    w.world.vm.open("ActFashionSellPanel", { type: 5 });
+    turns();
+    expect(w.world.vm.isOpen("ActFashionSellPanel")).toBe(false);
+  });
+
+  it("dresses the trainer in its character look over mount 1 and back ornament 1, and the pet; buy, claim and claimed", () => {
+    w.headers(sale(A, 0));
+    w.world.vm.open("ActFashionSellPanel", { type: 5 });
+    const p = page();
+    info(A, 0);
+    expect([p._btnCharge.visible, p._groupCharge.visible, p._btnDraw.visible, p._labelOldPrice.text, p._labelPrice.text]).toEqual([true, true, false, "648元", "￥128"]);
+    expect([p._roleView.calls, p._petView.calls]).toEqual([[["cloth", 1, 1], ["cloth", 3, 1], ["cloth", 4, 1], ["cloth", 1, 7]], [["pet", 3]]]);
+    tap(p._btnCharge);
+    expect(charged).toEqual([128]);
+    Notify.dispatch(NotifyType.CHARGE_SUCCESS);
+    expect(w.wire.sent(MsgType.ACT_FASHION_SELL_INFO).filter((s) => s.record.uid === A).length).toBe(2);
+    info(A, 1);
+    expect([p._btnCharge.visible, p._groupCharge.visible, p._btnDraw.visible, p._btnDraw.label, p._btnDraw.enabled]).toEqual([false, false, true, "领 取", true]);
+    tap(p._btnDraw);
+    w.wire.push(MsgType.ACT_FASHION_SELL_DRAW, { result: 0, uid: A });
+    expect([w.wire.sent(MsgType.ACT_FASHION_SELL_DRAW).map((s) => s.record.uid), p._btnDraw.label, p._btnDraw.enabled]).toEqual([[A], "已领取", false]);
+  });
+
+  it("after the show end the open page says so every second and has the hub drop it", () => {
+    w.headers(header(A, 70, { cls: "ActFashionSellPage", entrance: 5, showEnd: 2 }));
+    w.world.vm.open("ActFashionSellPanel", { type: 5 });
+    page();
+    at(ACT_NOW + 2);
+    at(ACT_NOW + 3);
+    expect(w.toasts).toEqual(["活动已结束", "活动已结束"]);
   });
 });
