@@ -426,6 +426,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
   ActMonthCardModel: () => ({ addRed: nothing, getRedStatus: no, getActMonthCardInfo: none }),
+  ActMustBuyModel: () => ({ ...hooks(), setNeedOpenType: nothing }),
   ActSevenDaysModel: () => ({ touchRedLock: false }),
   ActQuestionnaireSurveyProxy: () => ({ reqActQuestionnaireSurveyInfo: nothing }),
   ActAccumulativeLoginModel: () => ({ getAccumulativeLoginInfo: none }),
