@@ -15,6 +15,7 @@ import { ticker } from "../../platform/time/Ticker";
 import { Group } from "../../platform/ui/Group";
 import { RedType } from "../../ui/RedTypeTree";
 import { PanelBase } from "../../ui/PanelBase";
+import { UITabItemRenderer } from "../../ui/widgets/UITab";
 import { installFake } from "../../../test/fakes";
 import { registerClass } from "../../core/qvo";
 import "./index";
@@ -61,7 +62,7 @@ beforeEach(() => {
     "act/actOptionalBigGift/ActOptionalBigGiftPanel", "act/actOptionalBigGift/OptionBigGiftItemRenderer",
     "act/actOptionalBigGift/ActOptionalBigGiftChooseHeroPanel", "act/actOptionalBigGift/ActEvolveWarorderChooseHeroItem",
     "hero/CareerItemRender", "cells/UIHeroHeadItem",
-    "act/actFashionSell/ActFashionSellPanel", "act/actFashionSell/ActFashionSellPage", "common/component/UITab",
+    "act/actFashionSell/ActFashionSellPanel", "act/actFashionSell/ActFashionSellPage", "common/component/UITab", "common/component/TabItemRenderer",
     "act/actDirectBuyGift/ActDirectBuyGiftPage4", "act/actDirectBuyGift/ActDirectBuyGiftItemRenderer", "act/actDirectBuyGift/ActDirectBuyGiftTypeItemRenderer",
   ]);
 });
@@ -829,6 +830,8 @@ describe("fashion sell", () => {
     const panel = page() && (w.world.vm.getPanel("ActFashionSellPanel") as any);
     expect([panel._tab.getSelectedIndex(), panel._tab.getDataProvider?.()?.source?.map((t: any) => t.tabItemData.name) ?? null]).toEqual([0, ["时装" + B, "时装" + A]]);
     expect(page()._uid).toBe(B);
+    turns();
+    expect((renderersOf(panel._tab._bar, UITabItemRenderer) as any[]).map((r) => r._labelDisplay.text)).toEqual(["时装" + B, "时装" + A]);
   });
 
   it("without a shown activity of its entrance the hub closes at once", () => {

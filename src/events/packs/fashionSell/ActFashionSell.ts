@@ -16,7 +16,7 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { UIHelper } from "../../../ui/UIHelper";
 import { setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
-import type { UITab } from "../../../ui/widgets/UITab";
+import { UITabItemRenderer, type UITab } from "../../../ui/widgets/UITab";
 import type { ActHeaderInfo } from "../../framework/ActHeaderInfo";
 import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
 import { buildTabs, startTab, type ActTab } from "../../framework/hubTabs";
@@ -133,6 +133,7 @@ export class ActFashionSellPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
+    this._tab?.setBarItemRenderer(asRenderer(UITabItemRenderer));
   }
 
   protected override onOpened(args: unknown): void {
