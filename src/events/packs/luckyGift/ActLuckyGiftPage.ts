@@ -1,23 +1,15 @@
+import { OfferPanelBase } from "../offerPanel";
 import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
-import type { Event } from "../../../platform/events/Event";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
-import type { ActHeaderInfoPort } from "../../../ports/activity";
-import { PanelBase } from "../../../ui/PanelBase";
-import { UIHelper } from "../../../ui/UIHelper";
 import { setText, show } from "../../../ui/widgets/cells/cellSupport";
-import { UIHeroOrItemItemRender } from "../../../ui/widgets/cells/GameCells";
-import { headerOf } from "../../framework/ActPanelBase";
-import { actProxy } from "../../framework/own";
 import { now } from "../../framework/neighbours";
 import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
 import { num } from "../../tasks/recordSupport";
 import { ownLucky, type LuckyOffer } from "./ActLuckyGiftModel";
 
-const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;
 
 /** The buy-or-claim button of a paid offer: pay, then claim, then claimed. */
 export function drawOfferButton(b: Part, status: number, payLabel: string): void {
@@ -46,15 +38,9 @@ export class ActLuckyGiftIndexItem extends SkinnedCell {
 }
 
 /** Limited-price offers the server pushed to this player, one tab each. */
-export class ActLuckyGiftPage extends PanelBase {
-  declare _listIndex: Part;
+export class ActLuckyGiftPage extends OfferPanelBase {
   declare _lbOldPrice: Part;
   declare _lbPriceTip: Part;
-  declare _btnBuy: Part;
-  declare _scrollReward: Part;
-  declare _lbTime: Part;
-  _header: ActHeaderInfoPort | undefined = undefined;
-  _uid = 0;
   _selected = 0;
   _newIndex: number | undefined = undefined;
 
@@ -63,40 +49,21 @@ export class ActLuckyGiftPage extends PanelBase {
     this.skinName = skin;
   }
 
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
-    this.addNotifys({
-      [NotifyType.LIMIT_PUSH_INFO]: this._onNotifyOwn,
-      [NotifyType.LIMIT_PUSH_SEND_INFO]: this._onNotifyOwn,
-      [NotifyType.LIMIT_PUSH_DRAW]: this._onNotifyOwn,
-      [NotifyType.CHARGE_SUCCESS]: this._ask,
-      [NotifyType.ACT_DEL]: this._onNotifyActDel,
-      [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick,
-    });
-    this.addUIEvents([
-      { ui: this._btnBuy as never, callback: this._onTouchedBtnBuy },
-      { ui: this._listIndex as never, callback: this._onTouchedIndex, type: ItemTapEvent.ITEM_TAP },
-    ]);
-    this._listIndex?.setItemRenderer?.(asRenderer(ActLuckyGiftIndexItem));
-    this._scrollReward?.setItemRenderer?.(asRenderer(UIHeroOrItemItemRender));
+  protected _ownEvents(): string[] {
+    return [NotifyType.LIMIT_PUSH_INFO, NotifyType.LIMIT_PUSH_SEND_INFO, NotifyType.LIMIT_PUSH_DRAW];
   }
 
-  protected override onOpened(args: unknown): void {
-    super.onOpened(args);
-    this._header = headerOf(args);
-    this._uid = num(this._header?.uid);
+  protected _tabRenderer(): unknown {
+    return ActLuckyGiftIndexItem;
+  }
+
+  protected _takeArgs(args: unknown): void {
     const n = (args as { newIndex?: number } | null | undefined)?.newIndex;
     this._newIndex = n === undefined || n === null ? undefined : num(n);
     this._selected = 0;
-    if (!this._header) return;
-    this._ask();
-    actProxy()?.reqActNoticeUpdate(this._uid);
-    if (this._header.endShowTime - now() <= 0) {
-      UIHelper.floatText(Lang.ACT_END_TIP);
-      this.close();
-      return;
-    }
+  }
+
+  protected override _opened(): void {
     this._draw();
   }
 
@@ -110,14 +77,6 @@ export class ActLuckyGiftPage extends PanelBase {
 
   _offer(): LuckyOffer | undefined {
     return this._offers()[this._selected];
-  }
-
-  _onNotifyOwn(e: Event): void {
-    if (num((e.data as { uid?: number } | null)?.uid) === this._uid) this._draw();
-  }
-
-  _onNotifyActDel(e: Event): void {
-    if (num((e.data as { uid?: number } | null)?.uid) === this._uid) this.close();
   }
 
   _draw(): void {

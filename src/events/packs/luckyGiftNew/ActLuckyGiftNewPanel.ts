@@ -1,24 +1,16 @@
+import { OfferPanelBase } from "../offerPanel";
 import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
-import type { Event } from "../../../platform/events/Event";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
-import type { ActHeaderInfoPort } from "../../../ports/activity";
-import { PanelBase } from "../../../ui/PanelBase";
-import { UIHelper } from "../../../ui/UIHelper";
 import { setRich, setText, show } from "../../../ui/widgets/cells/cellSupport";
-import { UIHeroOrItemItemRender } from "../../../ui/widgets/cells/GameCells";
-import { headerOf } from "../../framework/ActPanelBase";
-import { actProxy } from "../../framework/own";
 import { now } from "../../framework/neighbours";
 import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
 import { num } from "../../tasks/recordSupport";
 import { drawOfferButton } from "../luckyGift/ActLuckyGiftPage";
 import { ownLuckyNew, showable, type NewLuckyGift } from "./ActLuckyGiftNewModel";
 
-const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;
 
 export class ActLuckyGiftNewIndexItem extends SkinnedCell {
   declare _imgIcon: Part;
@@ -40,17 +32,11 @@ export class ActLuckyGiftNewIndexItem extends SkinnedCell {
 }
 
 /** Timed offers brought by events of play; a pushed one opens with it selected. */
-export class ActLuckyGiftNewPanel extends PanelBase {
-  declare _listIndex: Part;
+export class ActLuckyGiftNewPanel extends OfferPanelBase {
   declare _imgLeft: Part;
   declare _imgRight: Part;
   declare _lbDesc: Part;
-  declare _scrollReward: Part;
   declare _lbDiscount: Part;
-  declare _btnBuy: Part;
-  declare _lbTime: Part;
-  _header: ActHeaderInfoPort | undefined = undefined;
-  _uid = 0;
   _index: number | undefined = undefined;
   _nearEnd = 0;
   _endTime = 0;
@@ -60,37 +46,17 @@ export class ActLuckyGiftNewPanel extends PanelBase {
     this.skinName = "resource/qvo_skins/act/actLuckyGiftNew/ActLuckyGiftNewPanel.exml";
   }
 
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
-    this.addNotifys({
-      [NotifyType.ACT_LUCKY_GIFT_INFO]: this._onNotifyOwn,
-      [NotifyType.ACT_LUCKY_GIFT_DRAW]: this._onNotifyOwn,
-      [NotifyType.CHARGE_SUCCESS]: this._ask,
-      [NotifyType.ACT_DEL]: this._onNotifyActDel,
-      [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick,
-    });
-    this.addUIEvents([
-      { ui: this._btnBuy as never, callback: this._onTouchedBtnBuy },
-      { ui: this._listIndex as never, callback: this._onTouchedIndex, type: ItemTapEvent.ITEM_TAP },
-    ]);
-    this._listIndex?.setItemRenderer?.(asRenderer(ActLuckyGiftNewIndexItem));
-    this._scrollReward?.setItemRenderer?.(asRenderer(UIHeroOrItemItemRender));
+  protected _ownEvents(): string[] {
+    return [NotifyType.ACT_LUCKY_GIFT_INFO, NotifyType.ACT_LUCKY_GIFT_DRAW];
   }
 
-  protected override onOpened(args: unknown): void {
-    super.onOpened(args);
-    this._header = headerOf(args);
-    this._uid = num(this._header?.uid);
+  protected _tabRenderer(): unknown {
+    return ActLuckyGiftNewIndexItem;
+  }
+
+  protected _takeArgs(args: unknown): void {
     const pushed = (args as { popGiftIndex?: number } | null | undefined)?.popGiftIndex;
     this._index = pushed === undefined || pushed === null ? undefined : num(pushed);
-    if (!this._header) return;
-    this._ask();
-    actProxy()?.reqActNoticeUpdate(this._uid);
-    if (this._header.endShowTime - now() <= 0) {
-      UIHelper.floatText(Lang.ACT_END_TIP);
-      this.close();
-    }
   }
 
   protected override onClosed(): void {
@@ -101,14 +67,6 @@ export class ActLuckyGiftNewPanel extends PanelBase {
 
   _ask(): void {
     if (this._uid) ownLuckyNew("ActLuckyGiftNewProxy")?.reqActLuckyGiftInfo(this._uid);
-  }
-
-  _onNotifyOwn(e: Event): void {
-    if (num((e.data as { uid?: number } | null)?.uid) === this._uid) this._draw();
-  }
-
-  _onNotifyActDel(e: Event): void {
-    if (num((e.data as { uid?: number } | null)?.uid) === this._uid) this.close();
   }
 
   _draw(): void {
