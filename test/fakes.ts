@@ -392,7 +392,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   GoldenHandModel: () => ({ ...hooks(), updateRed: nothing }),
   TitleModel: () => ({ ...hooks(), updateRed: nothing, getTitleInfo: none }),
   FashionModel: () => ({ ...hooks(), updateRed: nothing, getFashionSuitInfo: none, getFaskionSuitSkillList: () => [] }),
-  FashionCfg: () => ({ init: nothing, getDisplay: none, getFashionActionByDisplayId: none, getFashionSuitBasicCfg: none, getFashionSuitSkillCfg: none, getFashionBasicCfg: none }),
+  FashionCfg: () => ({
+    init: nothing, getDisplay: none, getFashionActionByDisplayId: none, getFashionSuitBasicCfg: none, getFashionSuitSkillCfg: none, getFashionBasicCfg: none, getFashionCosUpStageCfg: none,
+  }),
   TrainerTreasureNewModel: () => ({
     ...hooks(), updateRed: nothing, getTreasureByType: none, getTreasureList: () => [], isActiveTreasure: no, getTreasureSkillLevel: zero, getActiveNum: zero, getAllAttr: none,
     getOneFragmentInfo: none,
@@ -425,6 +427,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActCountChargePushModel: () => ({ checkPopUpPanel: no }),
   ActCommunityProxy: () => ({ reqActInviteUploadInviter: nothing }),
   ActMonthCardModel: () => ({ addRed: nothing, getRedStatus: no, getActMonthCardInfo: none }),
+  ActMustBuyModel: () => ({ ...hooks(), setNeedOpenType: nothing }),
   ActSevenDaysModel: () => ({ touchRedLock: false }),
   ActQuestionnaireSurveyProxy: () => ({ reqActQuestionnaireSurveyInfo: nothing }),
   ActAccumulativeLoginModel: () => ({ getAccumulativeLoginInfo: none }),

@@ -106,6 +106,12 @@ export interface ActCommunityProxyPort {
   reqActInviteUploadInviter(inviterRoleId: string): void;
 }
 
+/** What the draw events ask of the must-buy packs. */
+export interface ActMustBuyModelPort extends ModelPort {
+  /** The pack tab the page selects at its next draw. */
+  setNeedOpenType(position: number): void;
+}
+
 export interface ActMonthCardModelPort {
   addRed(): void;
   getRedStatus(): boolean;
@@ -148,19 +154,38 @@ export interface ActHeroRollBackNewModelPort {
   getRollBackInfo(uid: number): { getTips(): readonly RollBackTipPort[] } | null | undefined;
 }
 
-/** One direct-buy gift offer of a period. */
-export interface DirectBuyGiftEntry {
-  uid: number;
-  /** 2 while its reward can be collected. */
+/** One direct-buy gift pack, as the server sends it. */
+export interface DirectBuyGiftPack {
+  index: number;
+  /** Limit type: 1 daily, 2 weekly, 3 monthly, 4 overall. */
+  title_type: number;
+  name?: string;
+  icon?: string;
+  small_icon?: string;
+  desc?: string;
+  end_time?: number;
+  /** 1 on sale, 2 bought and its reward not yet claimed. */
   status: number;
+  /** 0 when the pack is sold for gold. */
   charge_id: number;
-  cost?: readonly { id: number; num: number }[] | null;
+  /** The first record's `num` is the gold price. */
+  buy_cost_list?: readonly { id: number; num: number }[] | null;
+  item_list?: readonly { id: number; num: number }[];
   remain_num: number;
+  max_num?: number;
+  /** The price as a percentage of the old price. */
+  discount?: number;
+}
+
+/** A pack with the activity it belongs to. */
+export interface DirectBuyGiftTyped {
+  entry: DirectBuyGiftPack;
+  uid: number;
 }
 
 export interface ActDirectBuyGiftModelPort extends ModelPort {
-  /** Gift entries by period number. */
-  getAllTypeList(): ReadonlyMap<number, readonly DirectBuyGiftEntry[]> | Readonly<Record<number, readonly DirectBuyGiftEntry[]>>;
+  /** The packs of every activity the shop shows, by limit type. */
+  getAllTypeList(): ReadonlyMap<number, readonly DirectBuyGiftTyped[]>;
 }
 
 export interface ActDirectBuyGiftProxyPort extends ProxyPort {
@@ -444,7 +469,7 @@ export interface ActivityRegistryNames {
   ActCommunityModel?: ModelPort;
   ActFreeFashionModel?: ModelPort;
   ActFreeFashionProxy?: ProxyPort;
-  ActMustBuyModel?: ModelPort;
+  ActMustBuyModel?: ActMustBuyModelPort;
   ActMustBuyProxy?: ProxyPort;
   ActLimitTimeRankModel?: ModelPort;
   ActLimitTimeRankProxy?: ProxyPort;

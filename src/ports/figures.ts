@@ -2,6 +2,8 @@
 export interface RoleViewPort {
   /** Costume, mount and back ornament skeletons; an empty one takes the default or nothing. */
   setCloths(costume?: string | null, mount?: string | null, wings?: string | null): void;
+  /** One look of a kind: 1 costume, 3 mount, 4 back ornament. */
+  setClothByType(type: number, index: number): void;
   setTitles(list: readonly number[] | null | undefined): void;
   /** Which of the three title slots show. */
   setTitlesVisible(a: unknown, b: unknown, c: unknown): void;

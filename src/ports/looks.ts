@@ -31,6 +31,8 @@ export interface FashionCfgPort extends CfgAccessorPort {
   getFashionActionByDisplayId(displayId: string): string | undefined;
   /** A look's row by its type and index. */
   getFashionBasicCfg(type: number, index: number): Readonly<{ name?: string }> | undefined;
+  /** A look's row of one upgrade stage, with the attributes that stage gives. */
+  getFashionCosUpStageCfg(type: number, index: number, stage: number): Readonly<{ attr?: [number, number][] }> | undefined;
 }
 
 export interface FashionProxyPort extends ProxyPort {

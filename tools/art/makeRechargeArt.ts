@@ -1,5 +1,5 @@
-// Writes the funds', cards' and trainer gift's placeholder art: the month fund's background, the card
-// row's days mark, an investment banner and the trainer gift's banner and pack titles; lists the named
+// Writes the funds', cards' and gifts' placeholder art: the month fund's background, the card row's days
+// mark, the cash envelopes closed and opened, the big gift's day tabs, banner and title, an investment banner and the trainer gift's banner and pack titles; lists the named
 // ones in resource/default.res.json. Run: npx tsx tools/art/makeRechargeArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -32,6 +32,15 @@ function title(w: number, h: number, col: RGBA): Canvas {
   return c;
 }
 
+function envelope(open: boolean): Canvas {
+  const c = new Canvas(110, 140);
+  c.shape(roundRect(4, 10, 106, 136, 12), open ? [240, 170, 150, 255] : [210, 40, 40, 255]);
+  c.shape(roundRect(8, 14, 102, open ? 40 : 70, 10), open ? [250, 220, 200, 255] : [180, 20, 30, 255]);
+  c.shape(circle(55, open ? 40 : 70, 16), [250, 200, 60, 255]);
+  c.shape(circle(55, open ? 40 : 70, 10), open ? [250, 230, 160, 255] : [230, 150, 30, 255]);
+  return c;
+}
+
 function write(rel: string, c: Canvas): void {
   const full = join(root, "resource", rel);
   mkdirSync(join(full, ".."), { recursive: true });
@@ -44,6 +53,12 @@ const dir = "assets_qvo/gameui/act/recharge";
 const named: [string, Canvas][] = [
   ["bg_month_rund_001", banner(600, 250, [120, 80, 200, 255], [60, 40, 140, 255], [255, 220, 120, 255])],
   ["act_month_card_day", clock()],
+  ["btn_cashgift_001", envelope(false)],
+  ["btn_cashgift_002", envelope(true)],
+  // The optional big gift's day tabs: bought, available, not yet reached.
+  ["zixuan_06", title(140, 64, [60, 170, 190, 255])],
+  ["zixuan_07", title(140, 64, [160, 90, 190, 255])],
+  ["zixuan_10", title(140, 64, [170, 170, 170, 255])],
 ];
 for (const [name, c] of named) {
   write(`${dir}/${name}.png`, c);
@@ -57,3 +72,5 @@ write("assets_cn/gameui/33_act/104_worthy_investment/worthy_banner_01.png", bann
 write("assets/gameui/33_act/62_bigtrainer/trainer_banner_01.png", banner(600, 300, [90, 140, 220, 255], [40, 60, 140, 255], [200, 230, 255, 255]));
 write("assets/gameui/33_act/62_bigtrainer/trainer_title_01.png", title(300, 60, [200, 80, 60, 255]));
 write("assets/gameui/33_act/62_bigtrainer/trainer_title_02.png", title(300, 60, [60, 140, 90, 255]));
+write("assets_qvo/gameui/33_act/106_optional_big_gift/big_gift_banner_01.png", banner(600, 300, [220, 120, 160, 255], [130, 50, 110, 255], [255, 230, 240, 255]));
+write("assets_cn/gameui/33_act/106_optional_big_gift/big_gift_title_01.png", title(300, 60, [200, 60, 120, 255]));

@@ -2854,4 +2854,11 @@ export const LANG_TEXTS = {
   CROSS_MATCH_NO_BATTLE: "无战斗信息",
   LEVEL_LADDER_REACH_DAN: "达到%s",
   ACT_DAY_SUM_CHARGE_PROGRESS: "<font color=0x99334B>%d</font>/%d",
+  ACT_MUST_BUY_LIMIT: "%s(%d/%d)",
+  ACT_MUST_BUY_BIG: "%s（<font color = '%d'>%d</font>/%d）",
+  ACT_OPTIONAL_LIMIT_OUT: "(<font color=0xFF0000>%d</font>/%d)",
+  ACT_BIG_GIFT_SSR: "5星SSR",
+  ACT_BIG_GIFT_BUY_DAY: "活动第%d天可购买",
+  ACT_BIG_GIFT_UNLOCK: "第%d天解锁",
+  ACT_BIG_GIFT_PICK_FIRST: "请先选择精灵！",
 };

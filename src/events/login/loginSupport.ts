@@ -87,11 +87,11 @@ export function heroSkeleton(cardId: number): string {
 }
 
 /** The can-claim label's pulse. */
-export function pulse(p: Part): void {
+export function pulse(p: Part, ms = 800): void {
   if (!p) return;
   Tween.removeTweens(p);
   p.scaleX = p.scaleY = 1;
-  Tween.get(p, { loop: true }).to({ scaleX: 0.8, scaleY: 0.8 }, 800).to({ scaleX: 1, scaleY: 1 }, 800);
+  Tween.get(p, { loop: true }).to({ scaleX: 0.8, scaleY: 0.8 }, ms).to({ scaleX: 1, scaleY: 1 }, ms);
 }
 
 export function stopPulse(p: Part): void {

@@ -4,7 +4,7 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { Lang } from "../../config/Lang";
 import { host } from "../../platform/host/Host";
-import type { DirectBuyGiftEntry } from "../../ports/activity";
+import type { DirectBuyGiftTyped } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
@@ -152,12 +152,12 @@ export class ShopPanelForFullLayer extends ShopPanel {
 const PERIOD_NAMES: readonly number[] = [1, 2, 3, 4];
 
 /** Whether a period's tab carries its badge: a reward to collect, or a gold offer the player can pay. */
-export function giftPeriodHasRed(entries: readonly DirectBuyGiftEntry[]): boolean {
+export function giftPeriodHasRed(entries: readonly DirectBuyGiftTyped[]): boolean {
   const gold = qvo.BagModel?.count(GOLD) ?? 0;
-  return entries.some((e) => {
+  return entries.some(({ entry: e }) => {
     if (e.status === 2) return true;
-    if (e.charge_id !== 0 || !e.cost) return false;
-    const price = e.cost[0]?.num ?? 0;
+    if (e.charge_id !== 0 || !e.buy_cost_list) return false;
+    const price = e.buy_cost_list[0]?.num ?? 0;
     return gold >= price && e.remain_num > 0;
   });
 }
@@ -199,8 +199,7 @@ export class ShopPanelAct extends ShopPanel {
 
   private _onNotifyGiftInfo(): void {
     if (!(qvo.ActModel?.getAllHeaderByActType(DIRECT_BUY_GIFT_ACT) ?? []).length) return;
-    const raw = qvo.ActDirectBuyGiftModel?.getAllTypeList();
-    const byPeriod = raw instanceof Map ? raw : new Map(Object.entries(raw ?? {}).map(([k, v]) => [Number(k), v]));
+    const byPeriod = qvo.ActDirectBuyGiftModel?.getAllTypeList() ?? new Map<number, readonly DirectBuyGiftTyped[]>();
     const periods = [...byPeriod.keys()].sort((a, b) => a - b);
     const entries: TabEntry[] = periods.map((p) => {
       const items = byPeriod.get(p) ?? [];

@@ -24,7 +24,7 @@ import { ShopCfg } from "./ShopCfg";
 import { ShopModelCls, type ShopInfo } from "./ShopModel";
 import { ShopItem, type ShopPage } from "./ShopPage";
 import type { ShopPanel, ShopPanelAct } from "./ShopPanel";
-import type { DirectBuyGiftEntry } from "../../ports/activity";
+import type { DirectBuyGiftPack, DirectBuyGiftTyped } from "../../ports/activity";
 import { ShopProxyCls } from "./ShopProxy";
 
 const SKINS = [
@@ -369,8 +369,10 @@ describe("the buy dialog", () => {
 });
 
 describe("the gift window", () => {
-  const gift = (uid: number, more: Partial<DirectBuyGiftEntry> = {}): DirectBuyGiftEntry => ({ uid, status: 1, charge_id: 6, cost: [], remain_num: 1, ...more });
-  let periods: Map<number, DirectBuyGiftEntry[]>;
+  const gift = (uid: number, more: Partial<DirectBuyGiftPack> = {}): DirectBuyGiftTyped => ({
+    uid, entry: { index: 1, title_type: 1, status: 1, charge_id: 6, buy_cost_list: [], remain_num: 1, ...more },
+  });
+  let periods: Map<number, DirectBuyGiftTyped[]>;
   let asked: [string, number][];
 
   beforeEach(() => {
@@ -384,7 +386,7 @@ describe("the gift window", () => {
 
   const openGifts = (args?: unknown) => world.open<ShopPanelAct>("ShopPanelAct", args);
   /** The gift activity's reply, as its proxy posts it. */
-  const giftInfo = (byPeriod: Record<number, DirectBuyGiftEntry[]>): void => {
+  const giftInfo = (byPeriod: Record<number, DirectBuyGiftTyped[]>): void => {
     periods = new Map(Object.entries(byPeriod).map(([k, v]) => [Number(k), v]));
     Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_INFO);
     world.clock.frame();
@@ -402,10 +404,10 @@ describe("the gift window", () => {
     installFake("BagModel", { count: (id) => (id === 2 ? 50 : 0) });
     const p = openGifts({ pageIndex: 1 });
     giftInfo({
-      3: [gift(3, { charge_id: 0, cost: [{ id: 2, num: 60 }] })],
+      3: [gift(3, { charge_id: 0, buy_cost_list: [{ id: 2, num: 60 }] })],
       1: [gift(1, { status: 2 })],
-      2: [gift(2, { charge_id: 0, cost: [{ id: 2, num: 50 }] })],
-      9: [gift(9, { charge_id: 0, cost: [{ id: 2, num: 10 }], remain_num: 0 })],
+      2: [gift(2, { charge_id: 0, buy_cost_list: [{ id: 2, num: 50 }] })],
+      9: [gift(9, { charge_id: 0, buy_cost_list: [{ id: 2, num: 10 }], remain_num: 0 })],
     });
     expect(names(p)).toEqual(["每日限购", "每周限购", "每月限购", ""]);
     expect(p._dataForTab.map((t) => t.tabItemData?.isRedVisible)).toEqual([true, true, false, false]);

@@ -205,6 +205,14 @@ describe("RealClockDriver", () => {
       expect(gone).not.toHaveBeenCalled();
     });
 
+    it("a timer weeks away neither runs early nor keeps waking the page", () => {
+      const fn = vi.fn();
+      const wakes = vi.spyOn(globalThis, "setTimeout");
+      t.setTimeout(fn, 30 * 86_400_000);
+      vi.advanceTimersByTime(1000);
+      expect([fn.mock.calls.length, wakes.mock.calls.length <= 2, wakes.mock.calls.every(([, ms]) => Number(ms) <= 2_147_483_647)]).toEqual([0, true, true]);
+    });
+
     it("wakes for nothing once stopped", () => {
       const fn = vi.fn();
       t.setTimeout(fn, 5);

@@ -262,6 +262,8 @@ export const ticker = new Ticker();
  * at its due time, so a zero-delay timer runs on the next turn of the event
  * loop even while frames stall (the GPU busy uploading, the page hidden).
  */
+const HOST_MAX_WAIT_MS = 2_147_483_647;
+
 export class RealClockDriver implements ClockDriver {
   private _raf = 0;
   private _iv: ReturnType<typeof setInterval> | null = null;
@@ -295,7 +297,8 @@ export class RealClockDriver implements ClockDriver {
     if (this._wake) clearTimeout(this._wake);
     this._wakeAt = due;
     const now = performance.now() - this._t0;
-    this._wake = setTimeout(() => this._onWake(), Math.max(0, due - now));
+    // Hosts fire a longer wait at once; waking early only re-arms.
+    this._wake = setTimeout(() => this._onWake(), Math.min(Math.max(0, due - now), HOST_MAX_WAIT_MS));
   }
 
   private _onWake(): void {
