@@ -117,6 +117,11 @@ export interface ActDialModelPort {
   updateBtnDialRed(): void;
 }
 
+export interface ActMustBuyModelPort extends ModelPort {
+  /** The must-buy page selects that pack tab at its next refresh. */
+  setNeedOpenType(type: number): void;
+}
+
 /** A model whose red dots follow the bag. */
 export interface RedFollowerPort {
   updateRed(): void;
@@ -442,7 +447,7 @@ export interface ActivityRegistryNames {
   ActCommunityModel?: ModelPort;
   ActFreeFashionModel?: ModelPort;
   ActFreeFashionProxy?: ProxyPort;
-  ActMustBuyModel?: ModelPort;
+  ActMustBuyModel?: ActMustBuyModelPort;
   ActMustBuyProxy?: ProxyPort;
   ActLimitTimeRankModel?: ModelPort;
   ActLimitTimeRankProxy?: ProxyPort;
