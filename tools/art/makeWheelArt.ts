@@ -1,6 +1,7 @@
 // Writes the wheels' placeholder art: a ten-sector and an eight-sector wheel, the arrow
-// (pointing up, turning about its centre) and the miracle dial's light ring;
-// lists them in resource/default.res.json. Run: npx tsx tools/art/makeWheelArt.ts
+// (pointing up, turning about its centre), the miracle dial's light ring and the icons of the
+// draw items 40064, 40065 (the lucky dial's tickets) and 40067 (the bug roulette's coin);
+// lists the named ones in resource/default.res.json. Run: npx tsx tools/art/makeWheelArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Canvas, circle, tri, type RGBA } from "./draw";
@@ -42,6 +43,19 @@ function ring(): Canvas {
   }
   return c;
 }
+
+function ticket(col: RGBA): Canvas {
+  const c = new Canvas(104, 104);
+  c.shape(circle(52, 52, 44), [70, 40, 20, 255]);
+  c.shape(circle(52, 52, 40), col);
+  c.shape(tri([[52, 22], [76, 70], [28, 70]]), [255, 250, 230, 255]);
+  return c;
+}
+
+const itemDir = join(root, "resource/assets/icon/item");
+mkdirSync(itemDir, { recursive: true });
+const items: [number, RGBA][] = [[40064, [90, 170, 240, 255]], [40065, [240, 150, 40, 255]], [40067, [110, 200, 90, 255]]];
+for (const [id, col] of items) writeFileSync(join(itemDir, id + ".png"), ticket(col).png());
 
 const named: [string, Canvas][] = [
   ["act_dial_wheel10", wheel(10, [250, 230, 180, 255], [240, 170, 110, 255])],
