@@ -47,9 +47,9 @@ describe("the wheels in Chromium", () => {
 
     // Opening an activity closed the square's icons; the home button brings them back.
     if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
-    await w.waitPart("IconPanel", "_listArea1", 20_000);
+    await w.waitPart("IconPanel", "_listArea2", 20_000);
     await shot("3b-home", 20);
-    await tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 49 } });
+    await tap({ panel: "IconPanel", part: "_listArea2", cell: { field: "id", value: 49 } });
     await w.waitPart("ActDialGoldPanel", "_groupGo", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActDialGoldPanel")._labelNum.text === "1", null, { timeout: 20_000 });
     await tap("ActDialGoldPanel", "_groupGo");

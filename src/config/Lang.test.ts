@@ -87,8 +87,8 @@ const OWN_KEYS = new Set([
 describe("Lang table", () => {
   const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
 
-  it("has 2,407 entries: 827 named keys and 1,580 numbered ones", () => {
-    expect(keys).toHaveLength(2407);
+  it("has 2,409 entries: 829 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2409);
     const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
     expect(numbered).toHaveLength(1580);
     expect(numbered).toContain("NEW_EXTRACT_921000");
