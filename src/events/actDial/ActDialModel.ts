@@ -63,13 +63,13 @@ const DIAL_ITEMS = [40064, 40065];
 
 const bag = () => qvo.BagModel;
 
-/** Who won what on which wheel, as one rich-text line. */
-export function winLine(name: unknown, dialType: number, reward: EventReward | undefined, allowHero: boolean): string | undefined {
+/** Who won what on which wheel, as one rich-text line; `asItem` reads every reward as an item. */
+export function winLine(name: unknown, dialType: number, reward: EventReward | undefined, asItem: boolean): string | undefined {
   if (!reward) return undefined;
-  const type = num(reward.type);
+  const type = asItem ? 1 : num(reward.type);
   let row: { name?: unknown; quality?: unknown } | undefined;
   if (type === 1) row = ItemCfg.getBasicCfg(num(reward.id));
-  else if (type === 2 && allowHero) row = qvo.HeroCfg?.getEvolutionCfg(num(reward.id));
+  else if (type === 2) row = qvo.HeroCfg?.getEvolutionCfg(num(reward.id));
   else return undefined;
   if (!row) return "";
   const wheel = dialType === 1 ? Lang.ACT_DIAL_NORMAL : Lang.ACT_DIAL_HIGH;
@@ -89,7 +89,7 @@ export class ActDialLogInfo {
     return num(this._data.index);
   }
   getText(): string | undefined {
-    return winLine(this._data.name, this._type, this._data.reward?.[0], true);
+    return winLine(this._data.name, this._type, this._data.reward?.[0], false);
   }
 }
 

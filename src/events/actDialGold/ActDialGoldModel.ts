@@ -41,7 +41,7 @@ export class ActDialGoldLogInfo {
     return num(this._data.index);
   }
   getText(): string | undefined {
-    return winLine(this._data.name, this._type, this._data.reward?.[0], false);
+    return winLine(this._data.name, this._type, this._data.reward?.[0], true);
   }
 }
 

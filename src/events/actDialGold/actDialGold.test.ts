@@ -64,15 +64,20 @@ describe("gold dial", () => {
     ]);
   });
 
-  it("log lines come from the item row only, highest index first", () => {
+  it("log lines come from the item row only, whatever the reward's type, highest index first", () => {
     const p = openPanel();
     info();
     w.wire.push(MsgType.ACT_MONEY_DIAL_LOGS, {
-      result: 0, uid: U, log_list: [{ index: 1, type: 1, name: "小刚", reward: [{ type: 1, id: 2, num: 5 }] }, { index: 4, type: 2, name: "小霞", reward: [{ type: 1, id: 101, num: 1 }] }],
+      result: 0, uid: U, log_list: [
+        { index: 1, type: 1, name: "小刚", reward: [{ type: 2, id: 2, num: 5 }] }, { index: 4, type: 2, name: "小霞", reward: [{ type: 1, id: 101, num: 1 }] },
+        { index: 3, type: 1, name: "小智", reward: [{ type: 1, id: 999, num: 1 }] }, { index: 2, type: 1, name: "小建", reward: [] },
+      ],
     });
     const lines = p._info().getLogList();
     expect(lines.map((l: any) => l.getText())).toEqual([
       "<font color=0xFFC053>【小霞】</font> 在高级转盘中获得了<font color=7644888>经验药水x1</font>",
+      "",
+      undefined,
       "<font color=0xFFC053>【小刚】</font> 在普通转盘中获得了<font color=16357469>钻石x5</font>",
     ]);
   });
