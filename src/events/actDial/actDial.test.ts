@@ -7,7 +7,9 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
+import { standIn } from "../../../test/fakes";
 import { chanceRows } from "./ActRewardPreviewPanel";
+import { own } from "./own";
 import { EIGHT_WHEEL, LUCKY_WHEEL, spinTarget } from "./WheelSpin";
 
 const U = 2061;
@@ -27,7 +29,8 @@ const wheel = (type: number, more: Record<string, unknown> = {}) => ({
 const info = (types = [wheel(1), wheel(2)], more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.DIAL_INFO, { result: 0, uid: U, end_time: 0, type_list: types, ...more });
 const dial = () => qvo.RedMgr!.getNodeRedValue(RedType.Dial);
-const model = () => qvo.ActDialModel as any;
+const model = () => own("ActDialModel")!;
+const rec = () => model().getInfo(U)!;
 const itemChange = (...ids: number[]) => Notify.dispatch(NotifyType.ITEM_CHANGE, { adds: [], changes: ids.map((id) => ({ id })), changeTypes: { 1: true } });
 const openPage = () => w.open("ActDialPage", header(U, 15, { cls: "", entrance: 0 }));
 
@@ -35,26 +38,26 @@ describe("lucky dial reds", () => {
   it("both wheels affordable for ten light the dial; the wheel left while lit never relights, the other still can", () => {
     Object.assign(w.bag, { 40064: 10, 40065: 10 });
     info();
-    expect([dial(), model().getInfo(U).showTenRedType]).toEqual([true, { 1: 1, 2: 1 }]);
+    expect([dial(), rec().showTenRedType]).toEqual([true, { 1: 1, 2: 1 }]);
     const p = openPage();
     tapOn(p._btnHigh);
-    expect(model().getInfo(U).showTenRedType).toEqual({ 1: 2, 2: 1 });
+    expect(rec().showTenRedType).toEqual({ 1: 2, 2: 1 });
     info();
     itemChange(40064);
     expect([model().getRedForType(U, 1), model().getRedForType(U, 2), p._btnHunt10._imgRed.visible]).toEqual([false, true, true]);
     // Closing dismisses the high wheel too; but a wheel that was off when left can light later.
     w.world.vm.close("ActDialPage");
-    expect(model().getInfo(U).showTenRedType).toEqual({ 1: 2, 2: 2 });
+    expect(rec().showTenRedType).toEqual({ 1: 2, 2: 2 });
   });
 
   it("a wheel left while its ten-draw red was off lights once the bag holds the cost", () => {
     info();
     const p = openPage();
     tapOn(p._btnHigh);
-    expect(model().getInfo(U).showTenRedType).toEqual({ 1: 0, 2: 0 });
+    expect(rec().showTenRedType).toEqual({ 1: 0, 2: 0 });
     w.bag[40064] = 10;
     itemChange(40064);
-    expect([model().getInfo(U).showTenRedType[1], model().getRedForType(U, 1), dial()]).toEqual([1, true, true]);
+    expect([rec().showTenRedType[1], model().getRedForType(U, 1), dial()]).toEqual([1, true, true]);
   });
 
   it("an owned one-draw cost never reds; a reached chest does, and claiming it leaves the dial node to the next writer", () => {
@@ -62,7 +65,7 @@ describe("lucky dial reds", () => {
     info([wheel(1, { score: 100 }), wheel(2)]);
     expect([model().getRedForType(U, 1), dial()]).toEqual([true, true]);
     w.wire.push(MsgType.DIAL_SCORE_DRAW, { result: 0, uid: U, type: 1, score: 100 });
-    expect([model().getInfo(U).getScoreDrawList(1), model().getRedForType(U, 1), dial()]).toEqual([[100], false, true]);
+    expect([rec().getScoreDrawList(1), model().getRedForType(U, 1), dial()]).toEqual([[100], false, true]);
     w.wire.push(MsgType.DIAL_AWARD, { result: 0, uid: U, type: 1, score: 150, reward_list: [] });
     expect(dial()).toBe(false);
   });
@@ -72,7 +75,7 @@ describe("lucky dial reds", () => {
     qvo.RedMgr!.setStaticNodeRedValue(RedType.Dial, true);
     w.bag[40064] = 10;
     itemChange(101);
-    expect([model().getInfo(U).showTenRedType[1], dial()]).toEqual([0, true]);
+    expect([rec().showTenRedType[1], dial()]).toEqual([0, true]);
     w.bag[40064] = 0;
     model().updateBtnDialRed();
     expect(dial()).toBe(false);
@@ -87,10 +90,10 @@ describe("lucky dial reds", () => {
     const line = (index: number, name = "小刚") => ({ index, name, reward: [{ type: 1, id: 101, num: 2 }] });
     log([line(1), line(2)]);
     log([line(2, "小霞"), line(3)]);
-    const lines = model().getInfo(U).getLogList(1);
+    const lines = rec().getLogList(1)!;
     expect(lines.map((l: any) => l.getIndex())).toEqual([3, 2, 1]);
     // Quality 3's colour 0x74a6d8, written in decimal.
-    expect(lines[1].getText()).toBe("<font color=0xFFC053>【小霞】</font> 在普通转盘中获得了<font color=7644888>经验药水x2</font>");
+    expect(lines[1]!.getText()).toBe("<font color=0xFFC053>【小霞】</font> 在普通转盘中获得了<font color=7644888>经验药水x2</font>");
     const seen: unknown[] = [];
     Notify.addEventListener(NotifyType.ACT_DIAL_LOG_LIST, (e: any) => seen.push(e.data.uid), null);
     w.wire.push(MsgType.DIAL_LOG_LIST, { result: 0, uid: 999, type: 1, log_list: [line(9)] });
@@ -99,10 +102,10 @@ describe("lucky dial reds", () => {
 
   it("a winner's name is escaped; a hero card line takes the evolution row; no row is an empty line, another type no line", () => {
     info();
-    (qvo as any).HeroCfg = { getEvolutionCfg: (id: number) => (id === 1180104 ? { name: "水泡龟", quality: 3 } : undefined) };
+    standIn("HeroCfg", { getEvolutionCfg: (id: number) => (id === 1180104 ? ({ name: "水泡龟", quality: 3 } as never) : undefined) });
     const log = (reward: unknown[]) => {
       w.wire.push(MsgType.DIAL_LOG_LIST, { result: 0, uid: U, type: 2, log_list: [{ index: 1, name: "<b>x</b>", reward }] });
-      return model().getInfo(U).getLogList(2)[0].getText();
+      return rec().getLogList(2)![0]!.getText();
     };
     expect(log([{ type: 2, id: 1180104, num: 1 }])).toMatch(/^<font color=0xFFC053>【&lt;b&gt;x&lt;\/b&gt;】<\/font> 在高级转盘中获得了<font color=\d+>水泡龟x1<\/font>$/);
     expect([log([{ type: 2, id: 5, num: 1 }]), log([{ type: 3, id: 5, num: 1 }]), log([])]).toEqual(["", undefined, undefined]);
@@ -236,10 +239,10 @@ describe("lucky dial page", () => {
   });
 
   it("the chance list of hero cards goes by the species' potential, highest first", () => {
-    (qvo as any).HeroCfg = {
-      getEvolutionCfg: (card: number) => ({ hero_id: card / 10 }),
-      getBasicCfg: (hero: number) => ({ potential: { 1: 11, 2: 14, 3: 12 }[hero] }),
-    };
+    standIn("HeroCfg", {
+      getEvolutionCfg: (card: number) => ({ hero_id: card / 10 }) as never,
+      getBasicCfg: (hero: number) => ({ potential: ({ 1: 11, 2: 14, 3: 12 } as Record<number, number>)[hero] }) as never,
+    });
     const rows = chanceRows([1, 2, 3].map((h) => ({ weight: 10, item: [{ type: 2, id: h * 10, num: 1 }] })));
     expect(rows.map((r) => r.id)).toEqual([20, 30, 10]);
   });

@@ -9,6 +9,7 @@ import { UIIconItemRender } from "../../home/mainPanel/UIIconItemRender";
 import { renderersOf } from "../../../test/lists";
 import { tap } from "../../../test/touch";
 import { RedType } from "../../ui/RedTypeTree";
+import { own } from "./own";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/demo.json"));
 
@@ -27,7 +28,7 @@ describe("the wheels over the real socket", () => {
   it("the square's dial button opens the lucky dial; a confirmed draw spins to sector 3 and pays; the gold dial draws its one charge draw", async () => {
     c = await bootToHome(scenario, "wheels01");
     const b = c;
-    await b.untilShown(() => !!qvo.ActDialModel && !!(qvo.ActDialModel as any).getInfo(2061), "the lucky dial's info at login");
+    await b.untilShown(() => !!own("ActDialModel")?.getInfo(2061), "the lucky dial's info at login");
     expect(qvo.RedMgr?.getNodeRedValue(RedType.Dial)).toBe(true);
     for (const key of ["SystemOpenNewPanel", "SignPanel"]) {
       await b.untilShown(() => true, "a turn");
