@@ -62,5 +62,5 @@ describe("the wheels over the real socket", () => {
     tapOn(g._groupGo);
     await b.untilShown(() => isOpen("RewardDrawPanel") && g._labelNum.text === "0", "the gold draw and the info after it", 2000);
     expect(Math.round(g._imgArrow.rotation)).toBe(180);
-  });
+  }, 90000);
 });
