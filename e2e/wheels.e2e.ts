@@ -65,4 +65,19 @@ describe("the wheels in Chromium", () => {
     await tap("ActDialGoldPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActDialGoldPanel"), null, { timeout: 10_000 });
   });
+
+  it("the miracle dial, the bug roulette and the lucky cat open with their info", async () => {
+    const { page, shot } = w;
+    const view = async (key: string, panel: string, part: string, text: string, step: string) => {
+      await page.evaluate((k) => (window as any).qvo.redirect.open(k), key);
+      await w.waitPart(panel, part, 20_000);
+      await page.waitForFunction(([p, q, t]) => String((window as any).qvo.ViewMgr.getPanel(p)[q].text ?? (window as any).qvo.ViewMgr.getPanel(p)[q].label) === t, [panel, part, text], { timeout: 20_000 });
+      await page.waitForTimeout(800);
+      await shot(step, 40);
+      await page.evaluate((p) => (window as any).qvo.ViewMgr.close(p), panel);
+    };
+    await view("act_miracle_dial", "ActMiracleDialPanel", "_labelNum", "1", "5-miracle-dial");
+    await view("act_bug_roulette", "ActBugRoulettePanel", "_labelRemainTimes", "剩余：8抽", "6-bug-roulette");
+    await view("act_lucky_cat", "ActLuckyCatPanel", "_btnDraw", "(4/5)", "7-lucky-cat");
+  });
 });
