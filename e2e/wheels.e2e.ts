@@ -71,7 +71,14 @@ describe("the wheels in Chromium", () => {
     const view = async (key: string, panel: string, part: string, text: string, step: string) => {
       await page.evaluate((k) => (window as any).qvo.redirect.open(k), key);
       await w.waitPart(panel, part, 20_000);
-      await page.waitForFunction(([p, q, t]) => String((window as any).qvo.ViewMgr.getPanel(p)[q].text ?? (window as any).qvo.ViewMgr.getPanel(p)[q].label) === t, [panel, part, text], { timeout: 20_000 });
+      await page.waitForFunction(
+        ([p, q, t]) => {
+          const o = (window as any).qvo.ViewMgr.getPanel(p)?.[q as string];
+          return String(o?.text ?? o?.label) === t;
+        },
+        [panel, part, text] as const,
+        { timeout: 20_000 },
+      );
       await page.waitForTimeout(800);
       await shot(step, 40);
       await page.evaluate((p) => (window as any).qvo.ViewMgr.close(p), panel);
