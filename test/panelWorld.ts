@@ -51,8 +51,9 @@ export class FakeBones extends DisplayObjectContainer {
     this.calls.push(`${res} ${anim} ${times}`);
     if (done) this.done.push(done);
   }
-  play(anim: string, times: number): void {
+  play(anim: string, times: number, done?: (() => void) | null): void {
     this.calls.push(`${anim} ${times}`);
+    if (done) this.done.push(done);
   }
   clean(): void {
     this.cleaned++;

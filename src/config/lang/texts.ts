@@ -2861,4 +2861,6 @@ export const LANG_TEXTS = {
   ACT_BIG_GIFT_BUY_DAY: "活动第%d天可购买",
   ACT_BIG_GIFT_UNLOCK: "第%d天解锁",
   ACT_BIG_GIFT_PICK_FIRST: "请先选择精灵！",
+  ACT_DIAL_COND_PROGRESS: "%s(%s/%s)",
+  ACT_BUG_ROULETTE_COST: "<font color=0x19c9a2>%d</font>/%d",
 };

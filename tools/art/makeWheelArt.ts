@@ -1,0 +1,74 @@
+// Writes the wheels' placeholder art: a ten-sector and an eight-sector wheel, the arrow
+// (pointing up, turning about its centre), the miracle dial's light ring and the icons of the
+// draw items 40064, 40065 (the lucky dial's tickets) and 40067 (the bug roulette's coin);
+// lists the named ones in resource/default.res.json. Run: npx tsx tools/art/makeWheelArt.ts
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { Canvas, circle, tri, type RGBA } from "./draw";
+
+const root = join(import.meta.dirname, "../..");
+const dir = "assets_qvo/gameui/act/wheels";
+
+function wheel(sectors: number, a: RGBA, b: RGBA): Canvas {
+  const size = 460;
+  const c = new Canvas(size, size);
+  const r = size / 2;
+  c.shape(circle(r, r, r - 2), [120, 60, 20, 255]);
+  // Sector k (from 1) is centred clockwise from the top at width × (k − 1) + width / 2 − half an offset;
+  // the arrow rests at width × (k − 1) plus the wheel's offset, so sector edges start at 0.
+  const width = 360 / sectors;
+  c.shape(circle(r, r, r - 12), (x, y) => {
+    const deg = ((Math.atan2(x - r, r - y) * 180) / Math.PI + 360) % 360;
+    return Math.floor(deg / width) % 2 === 0 ? a : b;
+  });
+  c.shape(circle(r, r, 46), [250, 210, 90, 255]);
+  return c;
+}
+
+function arrow(): Canvas {
+  const c = new Canvas(120, 300);
+  c.shape(tri([[60, 8], [92, 150], [28, 150]]), [230, 60, 50, 255]);
+  c.shape(circle(60, 150, 40), [250, 200, 60, 255]);
+  c.shape(circle(60, 150, 18), [200, 80, 30, 255]);
+  return c;
+}
+
+function ring(): Canvas {
+  const size = 500;
+  const c = new Canvas(size, size);
+  const r = size / 2;
+  for (let i = 0; i < 16; i++) {
+    const t = (i * Math.PI * 2) / 16;
+    c.shape(circle(r + Math.sin(t) * (r - 14), r - Math.cos(t) * (r - 14), 9), i % 2 ? [255, 250, 200, 255] : [255, 180, 60, 255]);
+  }
+  return c;
+}
+
+function ticket(col: RGBA): Canvas {
+  const c = new Canvas(104, 104);
+  c.shape(circle(52, 52, 44), [70, 40, 20, 255]);
+  c.shape(circle(52, 52, 40), col);
+  c.shape(tri([[52, 22], [76, 70], [28, 70]]), [255, 250, 230, 255]);
+  return c;
+}
+
+const itemDir = join(root, "resource/assets/icon/item");
+mkdirSync(itemDir, { recursive: true });
+const items: [number, RGBA][] = [[40064, [90, 170, 240, 255]], [40065, [240, 150, 40, 255]], [40067, [110, 200, 90, 255]]];
+for (const [id, col] of items) writeFileSync(join(itemDir, id + ".png"), ticket(col).png());
+
+const named: [string, Canvas][] = [
+  ["act_dial_wheel10", wheel(10, [250, 230, 180, 255], [240, 170, 110, 255])],
+  ["act_dial_wheel8", wheel(8, [190, 220, 250, 255], [130, 170, 240, 255])],
+  ["act_dial_arrow", arrow()],
+  ["act_dial_lights", ring()],
+];
+const resFile = join(root, "resource/default.res.json");
+const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
+mkdirSync(join(root, "resource", dir), { recursive: true });
+for (const [name, c] of named) {
+  writeFileSync(join(root, "resource", dir, name + ".png"), c.png());
+  const key = name + "_png";
+  if (!res.resources.some((r) => r.name === key)) res.resources.push({ name: key, type: "image", url: `${dir}/${name}.png` });
+}
+writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");

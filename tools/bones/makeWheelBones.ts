@@ -1,0 +1,26 @@
+// Writes the wheels' skeletons into tools/bones/fixtures/: the gold dial's sector flash m0231
+// ("animation_1" looping while the arrow runs, "animation_2" once on the winner), the bug
+// roulette's m0074 ("animation" idle, "animation1" the draw, "animation3" the reward flash) and
+// the lucky cat m0240 ("animation"); then run tools/bones/build.ts.
+// Run: npx tsx tools/bones/makeWheelBones.ts
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+const fixtures = join(import.meta.dirname, "fixtures");
+const base = JSON.parse(readFileSync(join(fixtures, "m0020.json"), "utf8"));
+
+function make(name: string, color: string, anims: readonly string[]): void {
+  const src = JSON.parse(JSON.stringify(base));
+  src.atlas.regions[0].color = color;
+  src.skeleton.name = name;
+  const arm = src.skeleton.armature[0];
+  arm.name = name;
+  arm.animation = anims.map((a) => ({ ...JSON.parse(JSON.stringify(arm.animation[0])), name: a }));
+  arm.defaultActions = [{ gotoAndPlay: anims[0] }];
+  writeFileSync(join(fixtures, `${name}.json`), JSON.stringify(src, null, 1) + "\n");
+  console.log("wrote " + name);
+}
+
+make("m0231", "#ffe27a", ["animation_1", "animation_2"]);
+make("m0074", "#7affc8", ["animation", "animation1", "animation3"]);
+make("m0240", "#ffb347", ["animation"]);
