@@ -141,8 +141,9 @@ describe("trip model through the proxy", () => {
   it("other replies change nothing and post nothing on a failed result; the model is updated before the event", () => {
     load();
     const seen: number[] = [];
-    Notify.addEventListener(NotifyType.ISLAND_TRAVEL_PVE_BASIC_INFO, (() => seen.push(model.getCurHasStarNum())) as never, null);
-    undo.push(() => Notify.removeEventListeners?.(NotifyType.ISLAND_TRAVEL_PVE_BASIC_INFO));
+    const fn = () => void seen.push(model.getCurHasStarNum());
+    Notify.addEventListener(NotifyType.ISLAND_TRAVEL_PVE_BASIC_INFO, fn as never, null);
+    undo.push(() => Notify.removeEventListener(NotifyType.ISLAND_TRAVEL_PVE_BASIC_INFO, fn as never, null));
     deliver(MsgType.ISLAND_TRAVEL_PVE_BASIC_INFO, { result: 3, star: 9 });
     deliver(MsgType.ISLAND_TRAVEL_PVE_BASIC_INFO, { result: 0, star: 150 });
     expect(seen).toEqual([150]);
