@@ -12,3 +12,25 @@ registerClass("qvo.islandTravel.IslandTravelModelCls", IslandTravelModelCls);
 registerClass("qvo.islandTravel.IslandTravelProxyCls", IslandTravelProxyCls);
 
 export { IslandTravelCfg, IslandTravelModelCls, IslandTravelProxyCls };
+
+import { BlessStarItem, IslandTravelBlessPanel, IslandTravelEntranceItem, IslandTravelEntrancePanel } from "./IslandTravelEntrancePanel";
+import { IslandTravelMainFloorItem, IslandTravelMainFloorNodeItem, IslandTravelMainFloorNodeStarItem, IslandTravelMainPanel } from "./IslandTravelMainPanel";
+import {
+  IslandTravelDunBossDetailPanel, IslandTravelDunEndBossRewardPrivewPanel, IslandTravelDunNormalDetailConditionItem, IslandTravelDunNormalDetailPanel,
+} from "./IslandTravelDunDetail";
+import {
+  IslandTravelCantonmentEarnItem, IslandTravelCantonmentEarnPanel, IslandTravelCantonmentHeroItem, IslandTravelCantonmentPanel,
+  IslandTravelCantonmentReplacePanel, IslandTravelHeroBagPanel, IslandTravelPrepareHeroPanel,
+} from "./IslandTravelHeroPanels";
+import { IslandTravelFightBalanceCondtionItem, IslandTravelFightBalancePanel, IslandTravelLastBossFightBalancePanel } from "./IslandTravelFightBalance";
+
+for (const [name, cls] of Object.entries({
+  IslandTravelEntrancePanel, IslandTravelEntranceItem, IslandTravelBlessPanel, BlessStarItem,
+  IslandTravelMainPanel, IslandTravelMainFloorItem, IslandTravelMainFloorNodeItem, IslandTravelMainFloorNodeStarItem,
+  IslandTravelDunBossDetailPanel, IslandTravelDunNormalDetailPanel, IslandTravelDunNormalDetailConditionItem, IslandTravelDunEndBossRewardPrivewPanel,
+  IslandTravelPrepareHeroPanel, IslandTravelHeroBagPanel, IslandTravelCantonmentEarnPanel, IslandTravelCantonmentEarnItem,
+  IslandTravelCantonmentPanel, IslandTravelCantonmentHeroItem, IslandTravelCantonmentReplacePanel,
+  IslandTravelFightBalancePanel, IslandTravelFightBalanceCondtionItem, IslandTravelLastBossFightBalancePanel,
+})) {
+  registerClass("qvo.islandTravel." + name, cls);
+}
