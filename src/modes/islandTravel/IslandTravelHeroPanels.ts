@@ -23,7 +23,7 @@ const onTap = (list: Part, fn: (data: any) => void, owner: unknown): void => {
   inner?.addEventListener?.(ItemTapEvent.ITEM_TAP, (e: unknown) => fn(tapped(e)), owner);
 };
 
-class IslandTravelPrepareHeroItem extends SkinnedCell {
+export class IslandTravelPrepareHeroItem extends SkinnedCell {
   constructor() {
     super(SKINS + "IslandTravelPrepareHeroItem.exml");
   }

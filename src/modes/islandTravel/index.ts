@@ -20,7 +20,7 @@ import {
 } from "./IslandTravelDunDetail";
 import {
   IslandTravelCantonmentEarnItem, IslandTravelCantonmentEarnPanel, IslandTravelCantonmentHeroItem, IslandTravelCantonmentPanel,
-  IslandTravelCantonmentReplacePanel, IslandTravelHeroBagPanel, IslandTravelPrepareHeroPanel,
+  IslandTravelCantonmentReplacePanel, IslandTravelHeroBagPanel, IslandTravelPrepareHeroItem, IslandTravelPrepareHeroPanel,
 } from "./IslandTravelHeroPanels";
 import { IslandTravelFightBalanceCondtionItem, IslandTravelFightBalancePanel, IslandTravelLastBossFightBalancePanel } from "./IslandTravelFightBalance";
 
@@ -28,7 +28,7 @@ for (const [name, cls] of Object.entries({
   IslandTravelEntrancePanel, IslandTravelEntranceItem, IslandTravelBlessPanel, BlessStarItem,
   IslandTravelMainPanel, IslandTravelMainFloorItem, IslandTravelMainFloorNodeItem, IslandTravelMainFloorNodeStarItem,
   IslandTravelDunBossDetailPanel, IslandTravelDunNormalDetailPanel, IslandTravelDunNormalDetailConditionItem, IslandTravelDunEndBossRewardPrivewPanel,
-  IslandTravelPrepareHeroPanel, IslandTravelHeroBagPanel, IslandTravelCantonmentEarnPanel, IslandTravelCantonmentEarnItem,
+  IslandTravelPrepareHeroPanel, IslandTravelPrepareHeroItem, IslandTravelHeroBagPanel, IslandTravelCantonmentEarnPanel, IslandTravelCantonmentEarnItem,
   IslandTravelCantonmentPanel, IslandTravelCantonmentHeroItem, IslandTravelCantonmentReplacePanel,
   IslandTravelFightBalancePanel, IslandTravelFightBalanceCondtionItem, IslandTravelLastBossFightBalancePanel,
 })) {
