@@ -28,7 +28,7 @@ describe("the island trip in Chromium: returning player", () => {
       const stage = q.StageMgr.stage;
       const c = document.querySelector("canvas")!.getBoundingClientRect();
       const b = item.getTransformedBounds(null);
-      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height * 0.8) * (c.height / stage.stageHeight) };
+      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height - 20) * (c.height / stage.stageHeight) };
     }, dunId);
     expect(at, `node ${dunId}`).not.toBeNull();
     await w.page.mouse.click(at!.x, at!.y);
@@ -43,7 +43,7 @@ describe("the island trip in Chromium: returning player", () => {
     await waitPart("TowerEntrancePanel", "_sclEntrance");
     await w.page.waitForTimeout(500);
     // The client's start-up hides the tower list's island-trip row; the entrance opens as that row would open it.
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("IslandTravelEntrancePanel"));
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("IslandTravelEntrancePanel"));
     await waitPart("IslandTravelEntrancePanel", "_slistEntry");
     await until(`window.qvo.ViewMgr.getPanel("IslandTravelEntrancePanel")._slistEntry.getDataProvider().length === 4`);
     expect(await read<string>(`q.ViewMgr.getPanel("IslandTravelEntrancePanel")._labelPlayerNum.text`)).toBe("200");
