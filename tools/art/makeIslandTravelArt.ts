@@ -4,7 +4,7 @@
 // Run: npx tsx tools/art/makeIslandTravelArt.ts && npx tsx tools/bones/build.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { Canvas, circle, roundRect, strokeText, tri, vgrad, type RGBA } from "./draw";
+import { Canvas, STROKE_GLYPHS, circle, roundRect, strokeText, tri, vgrad, type RGBA } from "./draw";
 
 const root = join(import.meta.dirname, "../..");
 const dir = "assets_qvo/gameui/islandTravel";
@@ -30,7 +30,8 @@ function star(col: RGBA, size: number): Canvas {
 }
 function badge(text: string, col: RGBA, w = 120, h = 44): Canvas {
   const c = panel(col, w, h, 12);
-  strokeText(c, text, w / 2, h / 2, 26, [255, 250, 230, 255], dark(col));
+  // The stroke font has no Chinese: those marks stay plain and the skins write their words.
+  if ([...text].every((ch) => STROKE_GLYPHS.includes(ch))) strokeText(c, text, w / 2, h / 2, 26, [255, 250, 230, 255], dark(col));
   return c;
 }
 function island(col: RGBA, size: number): Canvas {

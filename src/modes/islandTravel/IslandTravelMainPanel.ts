@@ -301,6 +301,8 @@ export class IslandTravelMainPanel extends PanelBase {
     const f = num(rec?.floor);
     if (this._justOpen) {
       this._justOpen = false;
+      // The content may have been laid out after opening and taken the position back.
+      this._setPos(FLOOR_H);
       this._curFloor = this._curChallengeFloor = f;
       this._placeBackgrounds();
       this._refreshView();
