@@ -37,7 +37,7 @@ const SKINS = [
     "IslandTravelCantonmentHeroItem", "IslandTravelCantonmentReplacePanel", "IslandTravelFightBalancePanel", "IslandTravelFightBalanceCondtionItem",
     "IslandTravelLastBossFightBalancePanel", "IslandTravelHeroBagPanel"].map((n) => "islandTravel/" + n),
   "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem", "cells/UIItemGrid", "cells/StarItemRenderer",
-  "tasks/TaskProgressBar", "common/component/UIRichText",
+  "islandTravel/IslandTravelBlessBar", "common/component/UIRichText",
 ];
 const NAMES: readonly QvoName[] = ["IslandTravelModel", "IslandTravelProxy", "RedMgr", "NetCenter", "FloatTextMgr", "HeroModel", "SoundMgr"];
 
