@@ -27,8 +27,9 @@ describe("the island trip in Chromium: returning player", () => {
       if (!item?.stage) return null;
       const stage = q.StageMgr.stage;
       const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const b = item.getTransformedBounds(null);
-      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height - 20) * (c.height / stage.stageHeight) };
+      // Just above the node's anchor, on its island.
+      const g = item.localToGlobal(item.anchorOffsetX, item.anchorOffsetY - 20);
+      return { x: c.left + g.x * (c.width / stage.stageWidth), y: c.top + g.y * (c.height / stage.stageHeight) };
     }, dunId);
     expect(at, `node ${dunId}`).not.toBeNull();
     await w.page.mouse.click(at!.x, at!.y);

@@ -346,6 +346,14 @@ describe("prepared heroes and garrisons", () => {
     expect((p._btnConfirm as Rec).enabled).toBe(false);
   });
 
+  it("without trip heroes the garrison list is empty and counts 0/0", () => {
+    slots([], []);
+    floor(1, [dun(103, 7)]);
+    const p = world.open<IslandTravelCantonmentPanel>("IslandTravelCantonmentPanel", { dunId: 103 });
+    frames();
+    expect([text(p._labelCount), (p._slistHero as Rec).getDataProvider().length, visible(p._labelNoHero)]).toEqual(["0/0", 0, true]);
+  });
+
   it("quality 5 at a dungeon of token [[20, [[4, 5], [5, 10]]]]: the extra label with 5 and 10", () => {
     expect(extraText([10, 5])).toBe("（5星+10点）");
     expect(extraText([0, 0])).toBe("");
