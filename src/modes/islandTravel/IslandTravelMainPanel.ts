@@ -13,6 +13,7 @@ import { travelRed } from "./IslandTravelModel";
 import { SKINS, cardSkeleton, isDunDone, isDunOpen, model, monsterCard, proxy, type Part, type Rec } from "./support";
 
 export const FLOOR_H = 823;
+const NODE_H = 190;
 const NEXT_AT = 623;
 const PREV_AT = 1023;
 const BG_GAP = 1360;
@@ -76,7 +77,8 @@ export class IslandTravelMainFloorNodeItem extends SkinnedCell {
     show(this._imgIsEndBoss, type === 3);
     this.currentState = boss ? "boss" : "normal";
     this.anchorOffsetX = boss ? 78.5 : 65;
-    this.anchorOffsetY = num(this.height);
+    // The skin's height, also before the skin has been laid out.
+    this.anchorOffsetY = num(this.height) || NODE_H;
     const hero = this._comHero as Part;
     hero.scaleX = hero.scaleY = 0.4 * ((cfg.scale === undefined || cfg.scale === null ? 100 : num(cfg.scale)) / 100);
     const info = this._info;
