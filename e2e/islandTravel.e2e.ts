@@ -62,6 +62,7 @@ describe("the island trip in Chromium: returning player", () => {
       .toEqual([false, true, "1/2", 5]);
     expect(w.server.received.filter((m) => m.id === MsgType.ISLAND_TRAVEL_PVE_DUN_INFO).map((m) => m.record)).toEqual([{ floor: 0 }, { floor: 2 }]);
     await w.page.waitForTimeout(1000);
+    await until(`window.qvo.ViewMgr.getPanel("IslandTravelMainPanel")._scroller.viewport.scrollV === 823`);
     await w.shot("2-floor", 12);
   });
 

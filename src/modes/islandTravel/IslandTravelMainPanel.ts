@@ -268,6 +268,12 @@ export class IslandTravelMainPanel extends PanelBase {
     const sc = this._scroller as Part;
     sc?.addEventListener?.(Event.CHANGE, this._onScroll, this);
     sc?.addEventListener?.(UIEvent.CHANGE_END, this._onScrollEnd, this);
+    // The scroller clamps the position to the content it has measured so far; once all of it is there, the map rests again.
+    sc?.viewport?.addEventListener?.(UIEvent.CONTENT_RESIZE, this._onContentResize, this);
+  }
+  _onContentResize(): void {
+    const sc = this._scroller as Part;
+    if (!this._tweening && !sc?.isAnimating && this._curFloor > 0 && num(sc?.maxScrollV) >= 2 * FLOOR_H) this._setPos(FLOOR_H);
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
@@ -317,6 +323,7 @@ export class IslandTravelMainPanel extends PanelBase {
   }
   _refreshView(): void {
     const shown = this._curFloor;
+    if (!this._tweening) this._setPos(FLOOR_H);
     const bm = this._bmlabelFloor as Part;
     if (bm) bm.text = String(shown);
     (this._floorItemCur as IslandTravelMainFloorItem)?.setCurFloor?.(shown);
