@@ -440,7 +440,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   UltraWormholeCfg: () => ({ init: nothing, getOpenTips: empty, getPreviewReward: none, getHeroCfg: none }),
   DunSkyPillarCfg: () => ({ init: nothing, getRewardPreview: none, getOneDunCfg: none, getConditionDesc: empty }),
   DunSkyPillarModel: () => ({ ...hooks(), getCurFightDunId: zero }),
-  IslandTravelModel: () => ({ ...hooks(), getEntranceStatus: zero, getEntranceShowReward: none, getHeroList: () => ({}), getHeroEnergyInfoByUid: none, getCacheLineupCostEnergy: zero }),
+  IslandTravelModel: () => ({ ...hooks(), getEntranceStatus: zero, getEntranceShowReward: none, getHeroList: () => ({}), getHeroEnergyInfoByUid: none, getCacheLineupCostEnergy: zero, getPvPHeroList: () => ({}) }),
   ArenaCfg: () => ({ init: nothing, getRefreshCD: zero, getShowRewards: none }),
   WorldTournamentCfg: () => ({ init: nothing, getStageOpenDateStr: empty, getShowRewards: none, getDunCfg: none }),
   WorldTournamentProxy: () => ({ ...hooks(), reqWorldTournamentPveAutoBattleInfo: nothing }),

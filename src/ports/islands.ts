@@ -43,6 +43,8 @@ export interface IslandTravelModelPort extends ModelPort {
   getHeroEnergyInfoByUid(uid: number): Readonly<{ energy: number }> | undefined;
   /** The energy the coming fight costs each hero; 0 when none is set. */
   getCacheLineupCostEnergy(): number;
+  /** The group-stage heroes by uid. */
+  getPvPHeroList(): Readonly<Record<number, ListedHero>>;
 }
 
 export interface IslandProxyPort extends ProxyPort {

@@ -98,6 +98,8 @@ const sources: Record<string, unknown> = {
   m0014: effect("m0014", 320, 100, "#6b7a8f", [
     once("animation1", [{ name: "main", translateFrame: move([[10, 0, -160], [8, 0, 12], [6, 0, 0]]) }], 24),
     once("animation3", pop("main", 24), 24),
+    // The island trip's banners: by stars met, a win without stars, a defeat, an ended fight.
+    ...["jiesuan1", "jiesuan2", "jiesuan3", "shengli", "shibai", "jieshu"].map((n) => once(n, pop("main", 24), 24)),
   ]),
   m0468: effect("m0468", 320, 100, "#ffce40", [
     once("animation1", pop("main", 24), 24),

@@ -334,8 +334,10 @@ export class HeroSelectComponentCls extends UIComponent {
       }
       // The new arena's own heroes and its hires.
       case 12: d = toDict([...(qvo.UndergroundNewModel?.getHeroList().values() ?? [])]); break;
+      // The island trip's group-stage heroes.
+      case 10: d = { ...(qvo.IslandTravelModel?.getPvPHeroList() ?? {}) } as HeroDict; break;
       // The event, hire and island sets belong to screens not built here.
-      case 5: case 7: case 8: case 10: case 11: d = {}; break;
+      case 5: case 7: case 8: case 11: d = {}; break;
       default: d = m.getHeroList();
     }
     if (s.filterRace) d = m.getHeroListByCareer(d, s.filterRace);

@@ -354,6 +354,11 @@ export class Scroller extends Component {
   }
 
   /** Stops a throw or settle where it stands (within the content); "changeEnd" follows. */
+  /** Lets go of the touch being followed, as a release would, without a throw. */
+  $endTouch(): void {
+    this._endTouch();
+  }
+
   stopAnimation(): void {
     if (!this._anim) return;
     this._stopAnim();
