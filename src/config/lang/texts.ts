@@ -2849,4 +2849,12 @@ export const LANG_TEXTS = {
   DUAN_ATK_RISE_DESC: "赛季结束后累计积分排名<font color=0x22ac38>前10</font>的玩家，将获邀参加<font color=0xeb6100>[冠军赛]</font>，争夺全服冠军。",
   ACT_FUND_FREE_PROGRESS: "<font color=%d>%s</font>",
   ACT_MONTH_FUND_PROGRESS: "<font color=0xe19a60>%s</font>/%s",
+  ISLAND_SYS_UNOPEN: "系统未开放",
+  ISLAND_CROSS_UNOPEN: "跨服未开放",
+  ISLAND_NOT_IN_TIME: "不在时间内",
+  ISLAND_MONDAY_REST: "周一休赛哦~",
+  ISLAND_NEW_NEED_GUILD: "需要加入公会后才可以参与",
+  ISLAND_NEW_GUILD_GUARD_FULL: "已经达到公会驻扎上限",
+  ISLAND_NEW_GUARD_FULL: "已经达到驻扎上限",
+  ISLAND_NEW_GUARD_MOVE: "是否放弃队伍已驻扎岛屿，对该岛屿进行驻扎？",
 };
