@@ -12,3 +12,17 @@ registerClass("qvo.island.IslandModelCls", IslandModelCls);
 registerClass("qvo.island.IslandProxyCls", IslandProxyCls);
 
 export { IslandCfg, IslandModelCls, IslandProxyCls };
+
+import { IslandOccupyConfirmPanel, IslandOccupyPanel, IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer } from "./IslandOccupy";
+import { IslandGuildAddItemRenderer, IslandItem, IslandPageItemRenderer, IslandPanel } from "./IslandPanel";
+import { IslandRewardPanel } from "./IslandReward";
+import { IslandShopItem, IslandShopPage, IslandShopPanel } from "./IslandShop";
+
+for (const [name, cls] of Object.entries({
+  IslandPanel, IslandItem, IslandPageItemRenderer, IslandGuildAddItemRenderer, IslandOccupyPanel, IslandOccupyConfirmPanel,
+  IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer, IslandRewardPanel, IslandShopPanel, IslandShopPage, IslandShopItem,
+})) {
+  registerClass("qvo.island." + name, cls);
+}
+
+export { IslandPageItemRenderer };
