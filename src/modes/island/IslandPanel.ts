@@ -25,7 +25,7 @@ export const SKIN = (name: string) => `resource/qvo_skins/island/${name}.exml`;
 const model = () => own("IslandModel");
 const proxy = () => own("IslandProxy");
 const myRoleId = () => num(qvo.RoleModel?.getRoleInfo()?.id);
-const myGuildId = () => num(qvo.GuildModel?.getGuildInfo()?.guild_id);
+const myGuildId = () => num(qvo.GuildModel?.getGuildInfo()?.guild_id || qvo.RoleModel?.getRoleInfo()?.guildId);
 const CLOUD_SPEED = 0.06;
 const STAGE_W = 640;
 const SEA_BONES: Readonly<Record<number, string>> = { 1: "m0226", 2: "m0227" };

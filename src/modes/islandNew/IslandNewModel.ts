@@ -47,6 +47,17 @@ export interface IslandNewGainInfo extends Rec { buff_num?: number; buff_value?:
 export interface IslandNewTask extends Rec { id: number; status: number }
 export interface IslandNewLog extends Rec { island_id: number; status: number }
 
+/**
+ * The player's guild: the guild record once a guild screen asked for it, else the id and level the role
+ * record carries from login (the record itself is not asked for at login).
+ */
+export function playerGuild(): Readonly<{ guild_id: number; lev: number; job?: number; icon?: number }> | undefined {
+  const g = qvo.GuildModel?.getGuildInfo();
+  if (g && num(g.guild_id) !== 0) return g;
+  const role = qvo.RoleModel?.getRoleInfo();
+  return role && num(role.guildId) !== 0 ? { guild_id: num(role.guildId), lev: num(role.guildLev) } : undefined;
+}
+
 /** The three result and team screens a stationing choice closes first. */
 const GUARD_CLOSES = ["IslandNewPveBalancePanel", "IslandNewPvpBalancePanel", "IslandNewTeamDetailPanel"] as const;
 
@@ -79,8 +90,7 @@ export class IslandNewModelCls extends ModelBase {
   override clear(): void {}
 
   private _guildInfo(): Readonly<{ guild_id?: number; lev?: number; job?: number }> | undefined {
-    const g = qvo.GuildModel?.getGuildInfo();
-    return g && num(g.guild_id) !== 0 ? g : undefined;
+    return playerGuild();
   }
 
   isOpen(showTips = false): boolean {
