@@ -66,7 +66,7 @@ describe("island occupation in Chromium: returning player", () => {
     await w.tap("IslandRewardPanel", "_btnDraw");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     await shot("3-claim", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("IslandRewardPanel"));
+    await page.evaluate(() => ["RewardDrawPanel", "IslandRewardPanel"].forEach((k) => (window as any).qvo.ViewMgr.close(k)));
   });
 
   it("the shop by its redirect key: two shop tabs, event price struck", async () => {
