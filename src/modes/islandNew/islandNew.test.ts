@@ -119,6 +119,13 @@ describe("season open test", () => {
     expect(toasts).toEqual(["需要加入公会后才可以参与"]);
   });
 
+  it("takes the guild from the role record while the guild record was not asked for", () => {
+    basic(2, 3600);
+    guild = undefined;
+    qvo.RoleModel = fakeRoleModel({ id: 10001, guild_id: 301 });
+    expect(model.isOpen(true)).toBe(true);
+  });
+
   it("is closed without a word before the basic info, with system 86 locked, or on a test build", () => {
     guild = undefined;
     expect(model.isOpen(true)).toBe(false);
