@@ -2875,4 +2875,6 @@ export const LANG_TEXTS = {
   ISLAND_SETTLED: "岛屿占领结算",
   ISLAND_TAKEN_BY: "玩家%s抢夺了你的岛屿",
   ISLAND_REFRESH_TIME: "刷新时间：%s",
+  ISLAND_PLUNDER_WON: "<font color=0xe98656>掠夺成功</font> 打败了玩家%s",
+  ISLAND_PLUNDER_LOST: "<font color=0x5ca065>防守失败</font> 被玩家%s掠夺了",
 };

@@ -93,3 +93,50 @@ class IslandRewardItemRenderer extends SkinnedCell {
     setRich(this._labelTitle as Part, title);
   }
 }
+
+/** The player's plunder records: won plunders and lost defences, newest first. */
+export class IslandPlunderRecordPanel extends PanelBase {
+  [part: string]: unknown;
+
+  constructor() {
+    super();
+    this.skinName = SKIN("IslandPlunderRecordPanel");
+  }
+
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+    (this._scrollListRecord as Part)?.setItemRenderer?.(IslandPlunderRecordItem);
+    this.addNotifys({ [NotifyType.CROSS_ISLAND_REPORT_LIST]: () => this._draw() });
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    proxy()?.reqCrossIslandReportList();
+  }
+
+  private _draw(): void {
+    const list = reportsOf([4, 5]);
+    (this._scrollListRecord as Part)?.bindData?.(list);
+    show(this._labelNull, list.length === 0);
+  }
+}
+
+/** A plunder record: age, who was beaten or who plundered, and the score won or lost. */
+export class IslandPlunderRecordItem extends SkinnedCell {
+  constructor() {
+    super(SKIN("IslandPlunderRecordItem"));
+  }
+  protected override dataChanged(): void {
+    const r = this.data as IslandReport | null;
+    if (!r) return;
+    const won = num(r.report_type) === 4;
+    const name = escapeText(String(r.target?.name ?? ""));
+    setText(this._labelTime, ageText(r.time));
+    setRich(this._labelTitle as Part, Util.formatString(won ? Lang.ISLAND_PLUNDER_WON : Lang.ISLAND_PLUNDER_LOST, name));
+    show(this._imgOccupy, won);
+    show(this._imgBattle, !won);
+    const amount = num(Array.isArray(r.items) ? r.items[0]?.num : 0);
+    setText(this._labelScore, (won ? "+" : "-") + amount);
+  }
+}

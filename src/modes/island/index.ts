@@ -15,12 +15,13 @@ export { IslandCfg, IslandModelCls, IslandProxyCls };
 
 import { IslandOccupyConfirmPanel, IslandOccupyPanel, IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer } from "./IslandOccupy";
 import { IslandGuildAddItemRenderer, IslandItem, IslandPageItemRenderer, IslandPanel } from "./IslandPanel";
-import { IslandRewardPanel } from "./IslandReward";
+import { IslandPlunderRecordItem, IslandPlunderRecordPanel, IslandRewardPanel } from "./IslandReward";
 import { IslandShopItem, IslandShopPage, IslandShopPanel } from "./IslandShop";
 
 for (const [name, cls] of Object.entries({
   IslandPanel, IslandItem, IslandPageItemRenderer, IslandGuildAddItemRenderer, IslandOccupyPanel, IslandOccupyConfirmPanel,
-  IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer, IslandRewardPanel, IslandShopPanel, IslandShopPage, IslandShopItem,
+  IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer, IslandRewardPanel, IslandShopPanel, IslandShopPage, IslandShopItem, IslandPlunderRecordPanel,
+  IslandPlunderRecordItem,
 })) {
   registerClass("qvo.island." + name, cls);
 }

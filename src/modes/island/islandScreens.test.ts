@@ -21,7 +21,7 @@ const M = MsgType;
 const NOW = 1_800_000_000;
 const SKINS = [
   ...["IslandPanel", "IslandItem", "IslandRewardItemRenderer", "IslandPageItemRenderer", "IslandGuildAddItemRenderer", "IslandOccupyPanel", "IslandOccupyConfirmPanel",
-    "IslandOccupyRewardItemRenderer", "IslandTimeSelectItemRenderer", "IslandRewardPanel", "IslandRewardRowRenderer", "IslandShopPanel", "IslandShopPage", "IslandShopItem"].map((n) => "island/" + n),
+    "IslandOccupyRewardItemRenderer", "IslandTimeSelectItemRenderer", "IslandRewardPanel", "IslandRewardRowRenderer", "IslandShopPanel", "IslandShopPage", "IslandShopItem", "IslandPlunderRecordPanel", "IslandPlunderRecordItem"].map((n) => "island/" + n),
   "common/component/UIPanelBg", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
   "common/button/CheckBoxToday", "cells/UIItemGrid", "cells/UICostItem", "cells/UIRoleHeadItem", "cells/UIHeroHeadItem", "fight/HPBar",
 ];
@@ -229,6 +229,21 @@ describe("rewards and shop", () => {
     expect([visible(p._labelNull), visible(p._btnDraw)]).toEqual([true, false]);
     net.deliver(M.CROSS_ISLAND_REPORT_LIST, { report_list: [report(1, 4), report(2, 2)] });
     expect([visible(p._labelNull), visible(p._btnDraw)]).toEqual([false, true]);
+  });
+
+  it("lists plunder records newest first with escaped names and the first item's count", () => {
+    const report = (index: number, report_type: number, ago: number, name: string, items: Rec[]) => ({ index, report_type, time: NOW - ago, target: { name }, items, status: 0 });
+    const p = world.open<Rec>("IslandPlunderRecordPanel");
+    world.clock.frame(2);
+    net.deliver(M.CROSS_ISLAND_REPORT_LIST, { report_list: [report(1, 4, 600, "浪花", [it2(2, 20)]), report(2, 2, 10, "x", []), report(3, 5, 60, "<i>海风</i>", [])] });
+    world.clock.frame(3);
+    const rows = listData(p._scrollListRecord).map((r) => r.index);
+    expect(rows).toEqual([3, 1]);
+    expect(visible(p._labelNull)).toBe(false);
+    const cells = (p._scrollListRecord.getViewList() as Rec);
+    cells.validateNow?.();
+    const first = cells.getChildAt(0) as Rec;
+    expect([text(first._labelScore), String(first._labelTitle.text ?? first._labelTitle.textFlow?.map((t: Rec) => t.text).join(""))]).toEqual(["-0", "防守失败 被玩家<i>海风</i>掠夺了"]);
   });
 
   it("opens the reward pop-up on a claim with items and asks again; an empty claim does neither", () => {
