@@ -2877,4 +2877,12 @@ export const LANG_TEXTS = {
   ISLAND_REFRESH_TIME: "刷新时间：%s",
   ISLAND_PLUNDER_WON: "<font color=0xe98656>掠夺成功</font> 打败了玩家%s",
   ISLAND_PLUNDER_LOST: "<font color=0x5ca065>防守失败</font> 被玩家%s掠夺了",
+  ISLAND_RANK_PERSON: "个人积分榜",
+  ISLAND_RANK_PERSON_REWARD: "个人奖励",
+  ISLAND_RANK_GUILD: "公会积分榜",
+  ISLAND_RANK_GUILD_REWARD: "公会奖励",
+  ISLAND_RANK_OCCUPY: "占岛排行",
+  ISLAND_RANK_OCCUPY_REWARD: "占岛奖励",
+  ISLAND_RANK_SERVER_NAME: "[%s服]%s",
+  ISLAND_RANK_SERVER_GUILD: "[%s服] %s",
 };

@@ -15,13 +15,14 @@ export { IslandCfg, IslandModelCls, IslandProxyCls };
 
 import { IslandOccupyConfirmPanel, IslandOccupyPanel, IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer } from "./IslandOccupy";
 import { IslandGuildAddItemRenderer, IslandItem, IslandPageItemRenderer, IslandPanel } from "./IslandPanel";
+import { IslandRankGuildPage, IslandRankOccupyPage, IslandRankPanel, IslandRankPersonPage, IslandRankRewardPage } from "./IslandRank";
 import { IslandPlunderRecordItem, IslandPlunderRecordPanel, IslandRewardPanel } from "./IslandReward";
 import { IslandShopItem, IslandShopPage, IslandShopPanel } from "./IslandShop";
 
 for (const [name, cls] of Object.entries({
   IslandPanel, IslandItem, IslandPageItemRenderer, IslandGuildAddItemRenderer, IslandOccupyPanel, IslandOccupyConfirmPanel,
   IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer, IslandRewardPanel, IslandShopPanel, IslandShopPage, IslandShopItem, IslandPlunderRecordPanel,
-  IslandPlunderRecordItem,
+  IslandPlunderRecordItem, IslandRankPanel, IslandRankPersonPage, IslandRankGuildPage, IslandRankOccupyPage, IslandRankRewardPage,
 })) {
   registerClass("qvo.island." + name, cls);
 }

@@ -13,6 +13,7 @@ import { createRedMgr } from "../../ui/RedMgr";
 import "../../ui/widgets/index";
 import { IslandModelCls } from "./IslandModel";
 import { IslandProxyCls } from "./IslandProxy";
+import { drawRankMedal } from "./IslandRank";
 import { IslandShopItem } from "./IslandShop";
 import "./index";
 
@@ -21,7 +22,8 @@ const M = MsgType;
 const NOW = 1_800_000_000;
 const SKINS = [
   ...["IslandPanel", "IslandItem", "IslandRewardItemRenderer", "IslandPageItemRenderer", "IslandGuildAddItemRenderer", "IslandOccupyPanel", "IslandOccupyConfirmPanel",
-    "IslandOccupyRewardItemRenderer", "IslandTimeSelectItemRenderer", "IslandRewardPanel", "IslandRewardRowRenderer", "IslandShopPanel", "IslandShopPage", "IslandShopItem", "IslandPlunderRecordPanel", "IslandPlunderRecordItem"].map((n) => "island/" + n),
+    "IslandOccupyRewardItemRenderer", "IslandTimeSelectItemRenderer", "IslandRewardPanel", "IslandRewardRowRenderer", "IslandShopPanel", "IslandShopPage", "IslandShopItem", "IslandPlunderRecordPanel", "IslandPlunderRecordItem", "IslandRankPanel", "IslandRankPersonPage", "IslandRankOccupyPage", "IslandRankGuildPage",
+    "IslandRankRewardPage", "IslandRankPersonItem", "IslandRankOccupyItem", "IslandRankGuildItem", "IslandRankRewardItemRenderer"].map((n) => "island/" + n),
   "common/component/UIPanelBg", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
   "common/button/CheckBoxToday", "cells/UIItemGrid", "cells/UICostItem", "cells/UIRoleHeadItem", "cells/UIHeroHeadItem", "fight/HPBar",
 ];
@@ -286,5 +288,44 @@ describe("rewards and shop", () => {
     expect(text(p._labelRefreshCost)).toBe("20");
     tapOn(p._btnRefresh);
     expect(sent(M.CROSS_ISLAND_SHOP_REFRESH)).toHaveLength(1);
+  });
+});
+
+describe("rankings", () => {
+  /** The ranking panel on tab i, and the page that tab shows. */
+  const rankPage = (i: number): Rec => {
+    const p = world.open<Rec>("IslandRankPanel", { pageIndex: i });
+    world.clock.frame(3);
+    (p._tab as Rec).setSelectedIndex(i);
+    world.clock.frame(3);
+    return (p._tab as Rec).getPageInstance(i) as Rec;
+  };
+  it.each([
+    ["absent from the rows", [{ rank: 1, role_id: 5 }], "未上榜"],
+    ["on rank 4", [{ rank: 1, role_id: 5 }, { rank: 4, role_id: 10001 }], "4"],
+  ])("the personal page reads the player's rank %s", (_name, rows, rank) => {
+    const p = rankPage(0);
+    expect(sent(M.CROSS_ISLAND_SCORE_RANK)).toHaveLength(1);
+    const row = (r: Rec) => ({ server_id: 1, name: "x", role_lev: 1, score: 9, total_harm: 1, role_icon: { face_id: 1, frame_id: 1 }, ...r });
+    net.deliver(M.CROSS_ISLAND_SCORE_RANK, { result: 0, role_list: rows.map(row), score: 33 });
+    expect([text(p._labelMyRank), text(p._labelValue)]).toEqual([rank, "33"]);
+  });
+
+  it.each([
+    [1, "Ranking-list_02_png", 0xeb6100],
+    [2, "Ranking-list_10_png", 0x837fa8],
+    [3, "Ranking-list_09_png", 0x855b4c],
+    [7, "Ranking-list_08_png", 0x855b4c],
+  ])("rank %d wears %s in colour %d", (rank, img, color) => {
+    const label: Rec = {};
+    const pic: Rec = {};
+    drawRankMedal(label, pic, rank);
+    expect([label.text, label.textColor, pic.source]).toEqual([String(rank), color, img]);
+  });
+
+  it("lists a reward page's rows of its type, and none for a type not configured", () => {
+    config({ rank_reward_list: [{ type: 3, reward_list: [{ desc: "第1名", reward: [it2(2, 300)] }] }] });
+    expect(listData(rankPage(3)._scrollListRank).map((r) => r.desc)).toEqual(["第1名"]);
+    expect(listData(rankPage(1)._scrollListRank)).toEqual([]);
   });
 });
