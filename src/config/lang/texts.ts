@@ -2885,4 +2885,7 @@ export const LANG_TEXTS = {
   ISLAND_RANK_OCCUPY_REWARD: "占岛奖励",
   ISLAND_RANK_SERVER_NAME: "[%s服]%s",
   ISLAND_RANK_SERVER_GUILD: "[%s服] %s",
+  ISLAND_CAN_PLUNDER: "可抢积分：%d",
+  ISLAND_PLUNDERED: "已掠夺",
+  ISLAND_PLUNDER: "掠 夺",
 };

@@ -15,6 +15,7 @@ export { IslandCfg, IslandModelCls, IslandProxyCls };
 
 import { IslandOccupyConfirmPanel, IslandOccupyPanel, IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer } from "./IslandOccupy";
 import { IslandGuildAddItemRenderer, IslandItem, IslandPageItemRenderer, IslandPanel } from "./IslandPanel";
+import { IslandPlunderPanel, IslandPlunderRoleItem } from "./IslandPlunder";
 import { IslandRankGuildPage, IslandRankOccupyPage, IslandRankPanel, IslandRankPersonPage, IslandRankRewardPage } from "./IslandRank";
 import { IslandPlunderRecordItem, IslandPlunderRecordPanel, IslandRewardPanel } from "./IslandReward";
 import { IslandShopItem, IslandShopPage, IslandShopPanel } from "./IslandShop";
@@ -23,6 +24,7 @@ for (const [name, cls] of Object.entries({
   IslandPanel, IslandItem, IslandPageItemRenderer, IslandGuildAddItemRenderer, IslandOccupyPanel, IslandOccupyConfirmPanel,
   IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer, IslandRewardPanel, IslandShopPanel, IslandShopPage, IslandShopItem, IslandPlunderRecordPanel,
   IslandPlunderRecordItem, IslandRankPanel, IslandRankPersonPage, IslandRankGuildPage, IslandRankOccupyPage, IslandRankRewardPage,
+  IslandPlunderPanel, IslandPlunderRoleItem,
 })) {
   registerClass("qvo.island." + name, cls);
 }

@@ -14,6 +14,7 @@ import "../../ui/widgets/index";
 import { IslandModelCls } from "./IslandModel";
 import { IslandProxyCls } from "./IslandProxy";
 import { drawRankMedal } from "./IslandRank";
+import { IslandPlunderRoleItem } from "./IslandPlunder";
 import { IslandShopItem } from "./IslandShop";
 import "./index";
 
@@ -23,7 +24,8 @@ const NOW = 1_800_000_000;
 const SKINS = [
   ...["IslandPanel", "IslandItem", "IslandRewardItemRenderer", "IslandPageItemRenderer", "IslandGuildAddItemRenderer", "IslandOccupyPanel", "IslandOccupyConfirmPanel",
     "IslandOccupyRewardItemRenderer", "IslandTimeSelectItemRenderer", "IslandRewardPanel", "IslandRewardRowRenderer", "IslandShopPanel", "IslandShopPage", "IslandShopItem", "IslandPlunderRecordPanel", "IslandPlunderRecordItem", "IslandRankPanel", "IslandRankPersonPage", "IslandRankOccupyPage", "IslandRankGuildPage",
-    "IslandRankRewardPage", "IslandRankPersonItem", "IslandRankOccupyItem", "IslandRankGuildItem", "IslandRankRewardItemRenderer"].map((n) => "island/" + n),
+    "IslandRankRewardPage", "IslandRankPersonItem", "IslandRankOccupyItem", "IslandRankGuildItem", "IslandRankRewardItemRenderer", "IslandPlunderPanel",
+    "IslandPlunderPageDot", "IslandPlunderRoleItem"].map((n) => "island/" + n),
   "common/component/UIPanelBg", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
   "common/button/CheckBoxToday", "cells/UIItemGrid", "cells/UICostItem", "cells/UIRoleHeadItem", "cells/UIHeroHeadItem", "fight/HPBar",
 ];
@@ -38,7 +40,7 @@ let guildId: number;
 
 beforeEach(() => {
   for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
-  undo = [keepNames("IslandModel", "IslandProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "GuildModel", "BagModel"), useCampaignWorld()];
+  undo = [keepNames("IslandModel", "IslandProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "GuildModel", "BagModel", "HeroModel", "LineupCfg", "LineupProxy", "LineupModel"), useCampaignWorld()];
   world = installPanelWorld(SKINS);
   EnterFrameMgr.init();
   opens = recordOpenCalls(world.vm);
@@ -327,5 +329,57 @@ describe("rankings", () => {
     config({ rank_reward_list: [{ type: 3, reward_list: [{ desc: "第1名", reward: [it2(2, 300)] }] }] });
     expect(listData(rankPage(3)._scrollListRank).map((r) => r.desc)).toEqual(["第1名"]);
     expect(listData(rankPage(1)._scrollListRank)).toEqual([]);
+  });
+});
+
+describe("plunder", () => {
+  const heroes = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [i + 1, { uid: i + 1, card_id: 1230105, lev: 10 }]));
+  const candidate = (rank: number, over: Rec = {}) => ({ rank, role_id: 20000 + rank, role_icon: { face_id: 1, frame_id: 1 }, name: "p" + rank, lev: 1, power: 1, score: 5, status: 0, guild_name: "", ...over });
+
+  function openPlunder(n: number): Rec {
+    const list = heroes(n);
+    standIn("HeroModel", { getHeroList: () => list, sortForHeroList: (h: Rec) => Object.values(h), getPowerShow: () => 0 } as never);
+    standIn("LineupCfg", { getLineupType: () => 1051 } as never);
+    standIn("LineupProxy", { reqHeroInherit: () => undefined } as never);
+    standIn("LineupModel", { getHeroInheritList: () => undefined } as never);
+    const p = world.open<Rec>("IslandPlunderPanel");
+    world.clock.frame(2);
+    Notify.dispatch(NotifyType.HERO_INHERIT);
+    world.clock.frame(2);
+    return p;
+  }
+
+  it("pages 25 heroes by 12: the third page dims the right arrow and stays on pressing it", () => {
+    const p = openPlunder(25);
+    expect([listData(p._scrollListPage).length, p._btnLeft.alpha]).toEqual([3, 0.3]);
+    tapOn(p._btnRight);
+    tapOn(p._btnRight);
+    expect([p._pageIndex, p._btnRight.alpha, listData(p._scrollListHero).length]).toEqual([2, 0.3, 1]);
+    tapOn(p._btnRight);
+    expect(p._pageIndex).toBe(2);
+    expect(listData(p._scrollListHero)[0]).toEqual({ heroInfo: { uid: 25, card_id: 1230105, lev: 10 }, inhertInfo: null, dead: false });
+  });
+
+  it("keeps the later row of a rank and lists by rising rank", () => {
+    const p = openPlunder(1);
+    expect(sent(M.CROSS_ISLAND_ROB_ROLE_LIST)).toEqual([[0]]);
+    net.deliver(M.CROSS_ISLAND_ROB_ROLE_LIST, { result: 0, score: 1, rank: 9, page: 2, role_list: [candidate(5), candidate(3)] });
+    net.deliver(M.CROSS_ISLAND_ROB_ROLE_LIST, { result: 0, score: 1, rank: 9, page: 3, role_list: [candidate(5, { name: "later" }), candidate(8)] });
+    expect(listData(p._scrollListRole).map((r) => [r.rank, r.name])).toEqual([[3, "p3"], [5, "later"], [8, "p8"]]);
+    expect(p._reqIndexList.get(5)).toBe(2);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [99, true],
+    [100, false],
+  ])("rank %d shows a medal: %s", (rank, medal) => {
+    const c = new IslandPlunderRoleItem() as unknown as Rec;
+    (qvo.StageMgr!.stage as unknown as Rec).addChild(c);
+    c.data = candidate(rank, { status: 1 });
+    world.clock.frame(3);
+    expect(visible(c._groupRankMedal)).toBe(medal);
+    expect([c._btnPlunder.enabled, c._btnPlunder.label]).toEqual([false, "已掠夺"]);
   });
 });
