@@ -1,6 +1,6 @@
 // Island occupation in Chromium, the returning player: the map opened by its panel key shows three islands; the
 // guardian island opens its detail, the challenge goes through the line-up editor into a fight whose result closes;
-// the reward claim opens the reward pop-up; the rankings list the leaders; the shop opened by its redirect key shows its two tabs.
+// the reward claim opens the reward pop-up; the rankings list the leaders; the plunder list shows its candidates; the shop opened by its redirect key shows its two tabs.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startWalk, tapPickerHero, type Walk } from "./walk";
 
@@ -76,6 +76,15 @@ describe("island occupation in Chromium: returning player", () => {
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("IslandRankPanel")._tab.getPageInstance(0)?._scrollListRank?.getViewList()?.numChildren, null, { timeout: 10_000 });
     await shot("5-rank", 20);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("IslandRankPanel"));
+  });
+
+  it("the plunder list: candidates by rank and the player's heroes", async () => {
+    const { page, shot } = w;
+    await w.tap("IslandPanel", "_btnPlunder");
+    await w.waitPart("IslandPlunderPanel", "_btnPlunderRecord", 10_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandPlunderPanel")._scrollListRole.getViewList().numChildren === 3, null, { timeout: 10_000 });
+    await shot("6-plunder", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("IslandPlunderPanel"));
   });
 
   it("the shop by its redirect key: two shop tabs, event price struck", async () => {
