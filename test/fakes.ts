@@ -316,8 +316,10 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   AchModel: () => ({ ...hooks(), getAchIsRed: no }),
   TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none, getTitleUpStageCfg: none }),
   // social
-  ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none, setPMWithRoleInfo: nothing, updateBlackList: nothing }),
+  ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none, setPMWithRoleInfo: nothing, updateBlackList: nothing, getChat: () => [] }),
   ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing, reqOtherRoleInfo: nothing }),
+  GuildModel: () => ({ ...hooks(), getGuildInfo: none }),
+  GuildCfg: () => ({ init: nothing, getGuildIcon: () => "", getGuildIconFlagEffect: () => "", getGuildAuthorityCfg: none }),
   FriendProxy: () => ({ init: nothing, clear: nothing, reqFriendApply: nothing, reqFriendAddBlack: nothing, reqFriendDelBlack: nothing }),
   FriendModel: () => ({ ...hooks(), checkRoleIdIsInBalckList: no }),
   // town

@@ -20,8 +20,20 @@ export interface ChatLine {
   getTimeStamp(): number;
 }
 
+/** A kept chat line as the island screens read it. */
+export interface IslandChatLine extends ChatLine {
+  getRoleId(): number;
+  getServerId(): number;
+  /** 1 an island invitation. */
+  getMsgType(): number;
+  /** The shared islands; empty when none. */
+  getIslandId(): readonly { island_id: number }[];
+}
+
 export interface ChatModelPort extends ModelPort {
   getPMWithRoleInfo(): ChatPartner | undefined;
+  /** The kept lines of a channel (7 the island channel), at most 20. */
+  getChat(channel: number): IslandChatLine[];
   /** The chat lines the home screen shows, newest last; callers may sort it in place. */
   getChatList(): ChatLine[] | undefined;
   /** The player to open a private chat with (read by the "chat_pm_with" redirect). */
@@ -51,6 +63,19 @@ export interface GuildTrialModelPort extends ModelPort {
   getStatus(): number;
 }
 
+export interface GuildModelPort extends ModelPort {
+  /** The player's guild; nothing outside a guild. */
+  getGuildInfo(): Readonly<{ guild_id: number; lev: number; job: number; icon: number }> | undefined;
+}
+
+export interface GuildCfgPort extends CfgAccessorPort {
+  getGuildIcon(icon: number): string;
+  /** The skeleton of the guild's flag. */
+  getGuildIconFlagEffect(icon: number): string;
+  /** Job 1 leader, 2 vice leader; `desc` is the title. */
+  getGuildAuthorityCfg(job: number): Readonly<{ desc: string }> | undefined;
+}
+
 export interface SocialNames {
   ChatProxy?: ChatProxyPort;
   ChatModel?: ChatModelPort;
@@ -58,7 +83,7 @@ export interface SocialNames {
   RankProxy?: ProxyPort;
   EmailModel?: ModelPort;
   EmailProxy?: ProxyPort;
-  GuildModel?: ModelPort;
+  GuildModel?: GuildModelPort;
   GuildProxy?: ProxyPort;
   GuildTrialModel?: GuildTrialModelPort;
   GuildTrialProxy?: ProxyPort;
@@ -68,7 +93,7 @@ export interface SocialNames {
   GuildBossProxy?: ProxyPort;
   PhoneModel?: ModelPort;
   PhoneProxy?: ProxyPort;
-  GuildCfg?: CfgAccessorPort;
+  GuildCfg?: GuildCfgPort;
   GuildTrialCfg?: CfgAccessorPort;
   ChatCfg?: CfgAccessorPort;
   RankCfg?: CfgAccessorPort;

@@ -183,6 +183,17 @@ describe("hero sets and race tabs", () => {
     }
   });
 
+  it("show type 11 lists the guild island season's hero copies, not the player's own", () => {
+    const restore = keepNames("IslandNewModel");
+    installFake("IslandNewModel", { getHeroList: () => ({ 800001: hero(800001, 1230103, { lev: 120 }) }) });
+    try {
+      picker.addNewParent(box(), { showType: 11 });
+      expect(Object.keys(picker.getHeroList()).map(Number)).toEqual([800001]);
+    } finally {
+      restore();
+    }
+  });
+
   it("show types of screens not built here are empty; the empty text shows", () => {
     picker.addNewParent(box(), { showType: 7, noHeroTips: "无" });
     expect([picker.getElementCount(), picker._groupEmptyTips.visible, picker._labelNoHeroTips.text]).toEqual([0, true, "无"]);

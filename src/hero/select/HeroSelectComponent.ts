@@ -336,8 +336,10 @@ export class HeroSelectComponentCls extends UIComponent {
       case 12: d = toDict([...(qvo.UndergroundNewModel?.getHeroList().values() ?? [])]); break;
       // The island trip's group-stage heroes.
       case 10: d = { ...(qvo.IslandTravelModel?.getPvPHeroList() ?? {}) } as HeroDict; break;
-      // The event, hire and island sets belong to screens not built here.
-      case 5: case 7: case 8: case 11: d = {}; break;
+      // The guild island season's copies at the season level.
+      case 11: d = { ...(qvo.IslandNewModel?.getHeroList() ?? {}) } as HeroDict; break;
+      // The event and hire sets belong to screens not built here.
+      case 5: case 7: case 8: d = {}; break;
       default: d = m.getHeroList();
     }
     if (s.filterRace) d = m.getHeroListByCareer(d, s.filterRace);
