@@ -481,6 +481,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing }),
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
   ActFightTokenModel: () => ({ updateRed: nothing }),
+  ActKorrinShareModel: () => ({ ...hooks(), callBackOnShare: nothing }),
 };
 
 function itemRecordClass(): new () => ItemInfoBase {
