@@ -237,7 +237,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     isNoFloatText: no,
     getAddQuickFightTimes: zero,
   }),
-  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none, charge: nothing, getChargeInfo: none, formatChargeIDString: () => "" }),
+  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none, charge: nothing, getChargeInfo: none, formatChargeIDString: () => "", formatChargeIDNumber: zero }),
   ShopModel: () => ({ ...hooks(), updateRedValue: nothing }),
   VipProxy: () => ({ ...hooks(), reqChargeOrder: nothing }),
   ShopProxy: () => ({ ...hooks(), reqShopInfo: nothing, reqShopManualRefresh: nothing }),

@@ -107,6 +107,8 @@ export interface VipModelPort extends ModelPort {
   getChargeInfo(chargeId: number): ChargeTierPort | undefined;
   /** The price label of a recharge tier by its id; empty without that tier. */
   formatChargeIDString(chargeId: number): string;
+  /** The price number of a recharge tier by its id; 0 without that tier. */
+  formatChargeIDNumber(chargeId: number): number;
 }
 
 /** One recharge tier. */

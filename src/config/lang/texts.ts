@@ -2849,4 +2849,8 @@ export const LANG_TEXTS = {
   DUAN_ATK_RISE_DESC: "赛季结束后累计积分排名<font color=0x22ac38>前10</font>的玩家，将获邀参加<font color=0xeb6100>[冠军赛]</font>，争夺全服冠军。",
   ACT_FUND_FREE_PROGRESS: "<font color=%d>%s</font>",
   ACT_MONTH_FUND_PROGRESS: "<font color=0xe19a60>%s</font>/%s",
+  ACT_SVIP_RANK_WORD: "SVIP",
+  ACT_LIMIT_WARORDER_UNLOCK: "解锁进阶奖励",
+  ACT_LIMIT_WARORDER_ONE_KEY: "一键领取",
+  BATTLE_PASS_PROGRESS: "%s:",
 };

@@ -2,6 +2,10 @@ import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import { ActBattlePassInfo, ActBattlePassModelCls, ActBattlePassProxyCls } from "./battlePass/ActBattlePassModel";
 import { ActFightTokenInfo, ActFightTokenModelCls, ActFightTokenProxyCls } from "./fightToken/ActFightTokenModel";
+import { ActBattlePassChargePanel, ActBattlePassPage, ActBattlePassRewardGrid, ActBattlePassRewardItemRenderer, ActBattlePassRewardPointItemRenderer } from "./battlePass/ActBattlePassPage";
+import {
+  ActFightTokenBuyBigRewardPanel, ActFightTokenBuyLevelPanel, ActFightTokenLevelItem, ActFightTokenPanel, ActFightTokenTaskItem, ActFightTokenTaskRewardGrid, ActFightTokenTitleItem,
+} from "./fightToken/ActFightTokenPanel";
 import { ActLimitWarorderInfo, ActLimitWarorderModelCls, ActLimitWarorderProxyCls } from "./limitWarorder/ActLimitWarorderModel";
 
 registerAct("ActFightToken", "Model", ActFightTokenModelCls);
@@ -12,8 +16,11 @@ registerAct("ActBattlePass", "Model", ActBattlePassModelCls);
 registerAct("ActBattlePass", "Proxy", ActBattlePassProxyCls);
 
 const spaces: Record<string, Record<string, unknown>> = {
-  actFightToken: { ActFightTokenInfo },
+  actFightToken: {
+    ActFightTokenInfo, ActFightTokenPanel, ActFightTokenBuyLevelPanel, ActFightTokenBuyBigRewardPanel, ActFightTokenLevelItem, ActFightTokenTaskRewardGrid,
+    ActFightTokenTaskItem, ActFightTokenTitleItem,
+  },
   actLimitWarorder: { ActLimitWarorderInfo },
-  actBattlePass: { ActBattlePassInfo },
+  actBattlePass: { ActBattlePassInfo, ActBattlePassPage, ActBattlePassChargePanel, ActBattlePassRewardItemRenderer, ActBattlePassRewardPointItemRenderer, ActBattlePassRewardGrid },
 };
 for (const [ns, classes] of Object.entries(spaces)) for (const [name, cls] of Object.entries(classes)) registerClass(`qvo.act.${ns}.${name}`, cls);
