@@ -4,6 +4,7 @@ import { standIn } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { tapOn } from "../../../test/panelWorld";
 import { serveSkinFiles } from "../../../test/skinFiles";
+import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { Group } from "../../platform/ui/Group";
@@ -40,6 +41,7 @@ beforeEach(() => {
     inst.init();
     live.push(inst);
   }
+  EnterFrameMgr.init();
   unserve = serveSkinFiles([
     "act/actFightToken/ActFightTokenPanel", "act/actFightToken/ActFightTokenLevelItem", "act/actFightToken/ActFightTokenTaskRewardGrid",
     "act/actFightToken/ActFightTokenTaskItem", "act/actFightToken/ActFightTokenTitleItem", "act/actFightToken/ActFightTokenBuyLevelPanel",
