@@ -147,11 +147,15 @@ export class ActSvipGiftPage extends PanelBase {
     setText(this._labelMissing, h.missing);
     setSource(this._imgStar, ItemCfg.getLittleIcon(STAR_STONE));
   }
-  /** The first unclaimed row to the top, as far as the list can scroll. */
-  _scrollToTop(): void {
+  /** The first unclaimed row to the top, as far as the list can scroll; waits for rows laid out. */
+  _scrollToTop(tries = 30): void {
     const list = this._scrollList?.getViewList?.();
     if (!list) return;
     const first = list.getChildAt?.(0);
+    if (this._topRow > 0 && (!first || !num(list.contentHeight) || !num(first.height))) {
+      if (tries > 0) EnterFrameMgr.addDelayFrame(() => this._scrollToTop(tries - 1), this, 1);
+      return;
+    }
     const pitch = num(first?.height) + num(list.layout?.gap);
     const max = Math.max(num(list.contentHeight) - num(list.height), 0);
     list.scrollV = Math.min(this._topRow * pitch, max);
