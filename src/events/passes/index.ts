@@ -6,6 +6,10 @@ import { ActBattlePassChargePanel, ActBattlePassPage, ActBattlePassRewardGrid, A
 import {
   ActFightTokenBuyBigRewardPanel, ActFightTokenBuyLevelPanel, ActFightTokenLevelItem, ActFightTokenPanel, ActFightTokenTaskItem, ActFightTokenTaskRewardGrid, ActFightTokenTitleItem,
 } from "./fightToken/ActFightTokenPanel";
+import {
+  ActLimitWarorderChangeThemePanel, ActLimitWarorderPage, ActLimitWarorderPage2, ActLimitWarorderRewardGrid, ActLimitWarorderTaskScoreItem, ActLimitWarorderUnlockingPanel,
+  ActThemeCountChargeChangeThemeItem, ActWarorderRewardItemRenderer,
+} from "./limitWarorder/ActLimitWarorderPage";
 import { ActLimitWarorderInfo, ActLimitWarorderModelCls, ActLimitWarorderProxyCls } from "./limitWarorder/ActLimitWarorderModel";
 
 registerAct("ActFightToken", "Model", ActFightTokenModelCls);
@@ -20,7 +24,10 @@ const spaces: Record<string, Record<string, unknown>> = {
     ActFightTokenInfo, ActFightTokenPanel, ActFightTokenBuyLevelPanel, ActFightTokenBuyBigRewardPanel, ActFightTokenLevelItem, ActFightTokenTaskRewardGrid,
     ActFightTokenTaskItem, ActFightTokenTitleItem,
   },
-  actLimitWarorder: { ActLimitWarorderInfo },
+  actLimitWarorder: {
+    ActLimitWarorderInfo, ActLimitWarorderPage, ActLimitWarorderPage2, ActLimitWarorderChangeThemePanel, ActLimitWarorderUnlockingPanel, ActWarorderRewardItemRenderer,
+    ActLimitWarorderRewardGrid, ActLimitWarorderTaskScoreItem, ActThemeCountChargeChangeThemeItem,
+  },
   actBattlePass: { ActBattlePassInfo, ActBattlePassPage, ActBattlePassChargePanel, ActBattlePassRewardItemRenderer, ActBattlePassRewardPointItemRenderer, ActBattlePassRewardGrid },
 };
 for (const [ns, classes] of Object.entries(spaces)) for (const [name, cls] of Object.entries(classes)) registerClass(`qvo.act.${ns}.${name}`, cls);
