@@ -1,6 +1,6 @@
 // VIP gifts and passes in Chromium: the demo player opens the fight token from its key, switches to a task
-// tab and opens the level purchase; opens the battle pass page and its unlock pop-up; opens the VIP panel
-// on its SVIP gift tab.
+// tab and opens the level purchase; opens the battle pass page and its unlock pop-up, then the war order;
+// opens the VIP panel on its SVIP gift tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -61,6 +61,14 @@ describe("VIP gifts and passes in Chromium", () => {
     await page.waitForTimeout(600);
     await shot("4-battle-pass-unlock", 20);
     await tap("ActBattlePassChargePanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActBattlePassChargePanel"), null, { timeout: 10_000 });
+
+    await page.evaluate(() => (window as any).qvo.redirect.open("act_limit_warorder"));
+    await w.waitPart("ActLimitWarorderPage", "_scrollList", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage")._scrollList.getViewList().numChildren >= 4, null, { timeout: 20_000 });
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage")._btnOneKey.label)).toBe("解锁进阶奖励");
+    await page.waitForTimeout(600);
+    await shot("6-war-order", 20);
     await tap("ActPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel"), null, { timeout: 10_000 });
 
