@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { header, installActWorld, type ActWorld } from "../../../test/actWorld";
+import { ACT_NOW, header, installActWorld, type ActWorld } from "../../../test/actWorld";
+import { GameTime } from "../../core/GameTime";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
 import { standIn } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { tapOn } from "../../../test/panelWorld";
@@ -132,6 +135,15 @@ describe("VIP daily gift page", () => {
     expect(list[1]._labelDesc.text).toBe("每日福利（至尊 5专属）");
     tapOn(list[0]._btnDraw);
     expect(w.wire.sent(MsgType.VIP_DAY_GIFT_DRAW).map((s) => [s.record.uid, s.record.type])).toEqual([[U, 3]]);
+  });
+
+  it("the rest time to the header's end; past the show end every tick floats the end and drops the tab", () => {
+    const p = openPage();
+    expect(p._labelRemainTimes.text).toBe("剩余时间：01:00:00");
+    GameTime.setServerTimeStamp(ACT_NOW + 7300);
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    expect([p._labelRemainTimes.text, w.toasts]).toEqual(["剩余时间：00:00:00", ["活动已结束", "活动已结束"]]);
   });
 
   it("all lists empty and no shares: an empty list", () => {

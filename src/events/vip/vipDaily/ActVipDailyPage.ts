@@ -7,7 +7,8 @@ import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { UIHelper } from "../../../ui/UIHelper";
 import { UIItemTapRedirectGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { setRich, setSource, setText, show } from "../../../ui/widgets/cells/cellSupport";
-import { ActPanelBase } from "../../framework/ActPanelBase";
+import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
+import { now } from "../../framework/neighbours";
 import { MsgType } from "../../../net/MsgType";
 import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
 import { num } from "../../tasks/recordSupport";
@@ -115,7 +116,11 @@ export class ActVipDailyPage extends ActPanelBase {
     this._scrollList?.bindData?.([]);
     if (d) this._scrollList?.bindData?.(vipDailyRows(d));
   }
-  override _updateLabelRemainTimes(seconds: number): void {
-    if (this._labelRemainTimes) this._labelRemainTimes.text = Util.formatString(Lang.COMMON_REST_TIME, Util.formatCountDown(seconds));
+  /** The rest time reads 剩余时间 even at zero; past the show end the hub is told each tick. */
+  override _onNotifyGameTimeTick(): void {
+    const h = this._header;
+    if (!h) return;
+    if (this._labelRemainTimes) this._labelRemainTimes.text = Util.formatString(Lang.COMMON_REST_TIME, Util.formatCountDown(Math.max(h.endTime - now(), 0)));
+    endShowCheck(h);
   }
 }
