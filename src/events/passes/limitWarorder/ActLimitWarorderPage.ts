@@ -1,4 +1,5 @@
 import { Lang } from "../../../config/Lang";
+import { EnterFrameMgr } from "../../../core/EnterFrameMgr";
 import { Logger } from "../../../core/Logger";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
@@ -11,7 +12,7 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { redirect } from "../../../ui/redirect/redirect";
 import { UIHelper } from "../../../ui/UIHelper";
 import { UIHeroOrItemItemRender } from "../../../ui/widgets/cells/GameCells";
-import { setText, show } from "../../../ui/widgets/cells/cellSupport";
+import { bonesIn, clearBones, playBonesLoop, setText, show, type BonesLike } from "../../../ui/widgets/cells/cellSupport";
 import { ActPanelBase, headerOf } from "../../framework/ActPanelBase";
 import { now, openPanel } from "../../framework/neighbours";
 import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
@@ -49,10 +50,18 @@ export class ActLimitWarorderRewardGrid extends SkinnedCell {
   declare _item: Part;
   declare _imgLock: Part;
   declare _imgClaimed: Part;
-  declare _mcEffect: Part;
+  declare _comEffect: Part;
   _wired = false;
+  _bones: BonesLike | null = null;
   constructor() {
     super(SKIN + "ActLimitWarorderRewardGrid.exml");
+  }
+  /** The glow loops only while the cell shows a claimable reward. */
+  _playEffect(on: boolean): void {
+    show(this._comEffect, on);
+    if (!on) return clearBones(this._bones);
+    this._bones ??= bonesIn(this._comEffect);
+    playBonesLoop(this._bones, "m0472", "animation");
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -65,7 +74,15 @@ export class ActLimitWarorderRewardGrid extends SkinnedCell {
     this._item.data = { type: d.reward.type, id: d.reward.id, num: d.reward.num };
     show(this._imgLock, d.locked);
     show(this._imgClaimed, d.claimed);
-    show(this._mcEffect, d.claimable);
+    this._playEffect(d.claimable && !!this.stage);
+  }
+  protected override onAddedToStage(): void {
+    super.onAddedToStage?.();
+    this._playEffect(!!(this.data as WarorderCellData | null | undefined)?.claimable);
+  }
+  protected override onRemovedFromStage(): void {
+    super.onRemovedFromStage?.();
+    this._playEffect(false);
   }
   _onTouchedCell(): void {
     const d = this.data as WarorderCellData | null | undefined;
@@ -251,7 +268,20 @@ export class ActLimitWarorderPage extends ActPanelBase {
       this._btnOneKey.setRedVisible?.(l.oneKeyRed);
     }
     // With every basic reward claimed there is no focus row: the ladder stays at the top.
-    if (list) list.scrollV = l.focus >= 0 ? ROW_PITCH * l.focus : 0;
+    this._scrollLadder(l.focus >= 0 ? ROW_PITCH * l.focus : 0);
+    this._refreshShortcut();
+  }
+  /** Rows arriving with their skins lay out later: the scroll waits until the ladder is that long. */
+  _scrollLadder(v: number, tries = 30): void {
+    const list = this._scrollList?.getViewList?.();
+    if (!list) return;
+    const room = num(list.contentHeight) - num(list.height);
+    if (v > 0 && room < v && tries > 0) {
+      list.scrollV = Math.max(room, 0);
+      EnterFrameMgr.addDelayFrame(() => this._scrollLadder(v, tries - 1), this, 1);
+      return;
+    }
+    list.scrollV = v;
     this._refreshShortcut();
   }
   _drawHero(cardId: number): void {
