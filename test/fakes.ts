@@ -238,7 +238,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     isNoFloatText: no,
     getAddQuickFightTimes: zero,
   }),
-  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none, charge: nothing, getChargeInfo: none, formatChargeIDString: () => "", formatChargeRMBString: () => "" }),
+  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none, charge: nothing, getChargeInfo: none, formatChargeIDString: () => "", formatChargeRMBString: () => "", formatChargeIDNumber: zero }),
   ShopModel: () => ({ ...hooks(), updateRedValue: nothing }),
   VipProxy: () => ({ ...hooks(), reqChargeOrder: nothing }),
   ShopProxy: () => ({ ...hooks(), reqShopInfo: nothing, reqShopManualRefresh: nothing }),
@@ -487,6 +487,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing }),
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
   ActFightTokenModel: () => ({ updateRed: nothing }),
+  ActKorrinShareModel: () => ({ ...hooks(), callBackOnShare: nothing }),
 };
 
 function itemRecordClass(): new () => ItemInfoBase {

@@ -111,6 +111,8 @@ export interface VipModelPort extends ModelPort {
   formatChargeIDString(chargeId: number): string;
   /** "￥" and an amount, or "$" and the amount in cents made dollars overseas. */
   formatChargeRMBString(amount: number): string;
+  /** The price number of a recharge tier by its id; 0 without that tier. */
+  formatChargeIDNumber(chargeId: number): number;
 }
 
 /** One recharge tier. */
