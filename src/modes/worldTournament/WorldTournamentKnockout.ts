@@ -20,6 +20,8 @@ const myRoleId = (): string => String(qvo.RoleModel?.getRoleInfo()?.id ?? "");
 const hasRole = (r: Part): boolean => num(r?.role_id) > 0;
 const isMe = (r: Part): boolean => hasRole(r) && String(r!.role_id) === myRoleId();
 const listOf = (scroll: unknown): Part => (scroll as Part)?.getViewList?.();
+/** A head record: the record's own, or built from the face and frame the message carries. */
+const headOf = (r: Part, icon: unknown): unknown => (icon ?? (r ? { face_id: r.face_id, frame_id: r.frame_id } : null));
 
 function replay(battleId: unknown): void {
   qvo.FightReportProxy?.reqBattleLogData(101, battleId);
@@ -123,7 +125,7 @@ export class WorldTournamentPlayerBtn extends SkinnedCell {
     const d = this.data as Rec | null;
     const role = d?.roleInfo as Part;
     const head = this._head as Part;
-    if (head) head.data = role?.icon ?? null;
+    if (head) head.data = headOf(role, role?.icon);
     if (hasRole(role)) {
       setText(this._labelName, Util.formatString(Lang.COMMON_ROLE_SERVER_DES_2, num(role!.srv_id), role!.role_name ?? ""));
       show(this._imgNull, false);
@@ -227,7 +229,7 @@ export class WorldTournamentSchedulePanel extends PanelBase {
     const crowned = hasRole(king);
     const head = this._head as Part;
     if (head) {
-      head.data = crowned ? (king!.role_icon ?? null) : null;
+      head.data = crowned ? headOf(king, king!.role_icon) : null;
       head.visible = crowned;
     }
     show(this._imgNoKing, !crowned);
