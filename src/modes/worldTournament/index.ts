@@ -19,6 +19,12 @@ import {
   PlayerItemRenderer, RankItemRenderer as KnockoutRankItemRenderer, RewardItemRenderer, SkillItem, WorldTournamentCrossRankPanel,
   WorldTournamentKnockoutRankPage, WorldTournamentRankPanel, WorldTournamentRankRewardPanel,
 } from "./WorldTournamentKnockoutRank";
+import { WorldTournamentShopPage, WorldTournamentShopPageItem } from "./WorldTournamentShop";
+import {
+  ChestHelpPrivewItem, WorldTournamentChangeThemeItem, WorldTournamentChangeThemePanel, WorldTournamentChestRecruitPanel, WorldTournamentChestRecruitTenPanel,
+  WorldTournamentHelpPrivewPanel, WorldTournamentPreviewHeroItem, WorldTournamentRecruitPage, WorldTournamentRecruitPanel, WorldTournamentScoreRewardItem,
+  WorldTournamentScoreRewardPanel,
+} from "./WorldTournamentRecruit";
 import {
   WorldTournamentHeroHeadItem, WorldTournamentOtherRoleDetailPanel, WorldTournamentPlayerInfoItem, WorldTournamentRoleLineupInfoPanel,
 } from "./WorldTournamentViews";
@@ -38,7 +44,9 @@ for (const [name, cls] of Object.entries({
   WorldTournamentRoleLineupInfoPanel, WorldTournamentPlayerInfoItem, WorldTournamentOtherRoleDetailPanel,
   WorldTournamentGroupPanel, WorldTournamentSchedulePanel, WorldTournamentPlayerBtn, WorldTournamentFightReportPanel, WeekDayRenderer,
   CrossTrainerFightReportRenderer, WorldTournamentRankPanel, WorldTournamentKnockoutRankPage, WorldTournamentRankRewardPanel,
-  WorldTournamentCrossRankPanel,
+  WorldTournamentCrossRankPanel, WorldTournamentShopPage, WorldTournamentShopPageItem, WorldTournamentRecruitPanel, WorldTournamentRecruitPage,
+  WorldTournamentChestRecruitPanel, WorldTournamentChestRecruitTenPanel, WorldTournamentChangeThemePanel, WorldTournamentChangeThemeItem,
+  WorldTournamentHelpPrivewPanel, WorldTournamentPreviewHeroItem, WorldTournamentScoreRewardPanel, WorldTournamentScoreRewardItem,
 })) registerClass("qvo.worldTournament." + name, cls);
 registerClass("qvo.worldTournament.WorldTournamentRoleLineupInfoPanel.WorldTournamentHeroHeadItem", WorldTournamentHeroHeadItem);
 registerClass("qvo.worldTournament.WorldTournamentChallengeRankPage.RankItemRenderer", RankItemRenderer);
@@ -47,5 +55,6 @@ registerClass("qvo.worldTournament.WorldTournamentKnockoutRankPage.RankItemRende
 registerClass("qvo.worldTournament.WorldTournamentKnockoutRankPage.PlayerItemRenderer", PlayerItemRenderer);
 registerClass("qvo.worldTournament.WorldTournamentRankRewardPanel.RewardItemRenderer", RewardItemRenderer);
 registerClass("qvo.worldTournament.WorldTournamentCrossRankPanel.SkillItem", SkillItem);
+registerClass("qvo.worldTournament.WorldTournamentHelpPrivewPanel.ChestHelpPrivewItem", ChestHelpPrivewItem);
 
 export { WorldTournamentCfg, WorldTournamentModelCls, WorldTournamentProxyCls };
