@@ -114,7 +114,8 @@ export class WorldTournamentShopPage extends PanelBase {
   private _onNotifyShop(e: Event): void {
     const type = this._shopType;
     const info = type === undefined ? undefined : qvo.ShopModel?.getShopInfo?.(type);
-    if (type !== undefined && info && num((e.data as Rec | null)?.shop_type ?? type) === type) {
+    const d = e.data as Rec | null;
+    if (type !== undefined && info && num(d?.shop_info?.shop_type ?? d?.shop_type ?? type) === type) {
       this._expire = info.expire_time;
       const cells = (info.item_list as Rec[]).map((entry) => ({ shop_type: type, entry, discountID: this._discountId }));
       (this._scrollListItem as Part)?.bindData?.(cells);
