@@ -6,6 +6,10 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/index";
 import { ticker } from "../../platform/time/Ticker";
+import { GameTime } from "../../core/GameTime";
+import { CrossPointsHeroHeadItem } from "../../battle/flow/FightBalanceCommonPvpPanel";
+import { setRich } from "../../ui/widgets/cells/cellSupport";
+import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
@@ -366,3 +370,212 @@ export class WorldTournamentFightReportPanel extends PanelBase {
   }
 }
 
+
+const POWER_ATTR = 34;
+const SELF_ORDER = [1, 4, 2, 5, 3, 6];
+const FOE_ORDER = [4, 1, 5, 2, 6, 3];
+/** Team number → heroes by position and the team's suit. */
+type Snapshot = Map<number, { heroes: Map<number, Rec>; suit: Rec | undefined }>;
+
+function snapshotOf(heroes: Map<string, Rec>, camps: readonly Rec[]): Snapshot {
+  const snap: Snapshot = new Map();
+  for (const c of camps) {
+    const map = new Map<number, Rec>();
+    for (const p of Array.isArray(c.hero_list) ? (c.hero_list as Rec[]) : []) {
+      const h = heroes.get(String(p.uid));
+      if (h) map.set(num(p.pos), h);
+    }
+    snap.set(num(c.group), { heroes: map, suit: c.suit_camp as Rec | undefined });
+  }
+  return snap;
+}
+/** A side's six cells of team g in the side's display order; a missing team or place gives empty cells. */
+export function sideCells(snap: Snapshot, g: number, order: readonly number[]): Rec[] {
+  const team = snap.get(g);
+  return order.map((pos) => {
+    const h = team?.heroes.get(pos);
+    return h ? { card_id: h.card_id, lev: h.lev, star: h.star } : {};
+  });
+}
+
+/** One team number of the prepare panel: both sides' heroes and suits. */
+export class BattleRoundRenderer extends SkinnedCell {
+  constructor() {
+    super(SKIN("WorldTournamentBattleRoundItem"));
+  }
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    (this._scrollListHero1 as Part)?.setItemRenderer?.(CrossPointsHeroHeadItem);
+    (this._scrollListHero2 as Part)?.setItemRenderer?.(CrossPointsHeroHeadItem);
+    if (this.data) this.dataChanged();
+  }
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as Rec | null;
+    if (!d) return;
+    const mask = this._imgMask as Part;
+    if (mask) mask.alpha = this.itemIndex % 2 === 1 ? 1 : 0.5;
+    setText(this._labelRoundNum, Util.formatString(Lang.NEW_EXTRACT_699, num(d.group)));
+    (this._scrollListHero1 as Part)?.bindData?.(d.self);
+    (this._scrollListHero2 as Part)?.bindData?.(d.foe);
+    this._suit(1, d.selfSuit);
+    this._suit(2, d.foeSuit);
+  }
+  private _suit(side: number, suit: Rec | undefined): void {
+    const id = num(suit?.suit_id);
+    const img = this["_imgSuit" + side] as Part;
+    if (id > 0) {
+      show(this["_imgNotSuit" + side], false);
+      const held = qvo.FashionModel?.getFashionSuitInfo(id);
+      const row = held ? qvo.FashionCfg?.getFashionSuitBasicCfg(id) : undefined;
+      show(this["_groupSuit" + side], !!row);
+      if (row) {
+        if (img) img.source = row.icon;
+        setText(this["_labelSuit" + side], row.suit_name);
+      }
+      return;
+    }
+    if (img) img.source = "";
+    setText(this["_labelSuit" + side], "");
+    show(this["_imgNotSuit" + side], true);
+    show(this["_groupSuit" + side], false);
+  }
+}
+
+/** The player's tournament line-up beside the opponent's, team by team, under the countdown to the fight. */
+export class WorldTournamentFightPreparePanel extends PanelBase {
+  [part: string]: unknown;
+  _self: Snapshot = new Map();
+  _selfPower = 0;
+  _foe: Rec | undefined;
+  constructor() {
+    super();
+    this.skinName = SKIN("WorldTournamentFightPreparePanel");
+  }
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+    (this._scrollListRound as Part)?.setItemRenderer?.(BattleRoundRenderer);
+    tapOn(this, this._btnConfirm, () => this.close());
+    // Left open: the squad change is bound and does nothing yet.
+    tapOn(this, this._btnChangeSquad, () => undefined);
+    this.addNotifys({
+      [NotifyType.WORLD_TOURNAMENT_TARGET_CAMP]: this._onNotifyTarget,
+      [NotifyType.HERO_CAMP]: this._onNotifyCamp,
+      [NotifyType.GAME_TIME_TICK]: this._onNotifyTick,
+    });
+  }
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    this._placeClose();
+    this._buildSelf();
+    const g = args as Rec | null;
+    const foe = isMe(g?.atk_role) ? g?.def_role : isMe(g?.def_role) ? g?.atk_role : undefined;
+    if (foe) {
+      const m = model();
+      if (m) m.lineupTime = GameTime.getServerTimeStamp() + Cfg.lineupWaitTime;
+      proxy()?.reqWorldTournamentTargetCamp(num(foe.role_id));
+    }
+  }
+  private _buildSelf(): void {
+    const where = qvo.LineupCfg?.getLineUpCfgByLineUpType(33);
+    const seats = where ? (qvo.LineupModel?.getHeroCampList(where.dunType, where.dunParam) ?? []) : [];
+    const heroes = new Map<string, Rec>();
+    for (const s of seats) {
+      const h = qvo.HeroModel?.getHeroInfoByUid(num(s.uid)) as Rec | undefined;
+      if (h) heroes.set(String(s.uid), h);
+    }
+    this._self = snapshotOf(heroes, (qvo.LineupModel?.getHeroGroupCamps(33) ?? []) as unknown as Rec[]);
+    this._selfPower = [...heroes.values()].reduce((sum, h) => sum + num((Array.isArray(h.attr) ? (h.attr as Rec[]) : []).find((a) => num(a.key) === POWER_ATTR)?.value), 0);
+  }
+  private _onNotifyCamp(): void {
+    const where = qvo.LineupCfg?.getLineUpCfgByLineUpType(33);
+    if (where && (qvo.LineupModel?.getHeroCampList(where.dunType, where.dunParam) ?? []).length) this._buildSelf();
+  }
+  private _onNotifyTarget(e: Event): void {
+    const r = e.data as Rec | null;
+    if (!r) return;
+    this._foe = r;
+    const heroes = new Map<string, Rec>();
+    for (const h of Array.isArray(r.hero_list) ? (r.hero_list as Rec[]) : []) heroes.set(String(h.uid), h);
+    const foe = snapshotOf(heroes, Array.isArray(r.camp_list) ? (r.camp_list as Rec[]) : []);
+    const rows: Rec[] = [];
+    for (let g = 1; g <= foe.size; g++) {
+      rows.push({ group: g, self: sideCells(this._self, g, SELF_ORDER), foe: sideCells(foe, g, FOE_ORDER), selfSuit: this._self.get(g)?.suit, foeSuit: foe.get(g)?.suit });
+    }
+    (this._scrollListRound as Part)?.bindData?.(rows);
+    const me = qvo.RoleModel?.getRoleInfo();
+    const simple = (r.simple_role ?? {}) as Rec;
+    (this._roleView as Part)?.setRoleEntry?.({ fashion_use_list: me?.getRoleEntry()?.fashion_use_list ?? [], title_list: [] });
+    (this._roleView2 as Part)?.setRoleEntry?.({ fashion_use_list: simple.fashion_use_list ?? [], title_list: [] });
+    setText(this._labelAtkName, String(me?.name ?? ""));
+    setText(this._labelDefName, String(simple.name ?? ""));
+    setText(this._labelPowerAtk, Util.formatString(Lang.NEW_EXTRACT_1339, Util.formatNumberPower(this._selfPower)));
+    setText(this._labelPowerDef, Util.formatString(Lang.NEW_EXTRACT_1339, Util.formatNumberPower(num(simple.power))));
+  }
+  private _onNotifyTick(): void {
+    const left = Math.max(0, num(model()?.lineupTime) - GameTime.getServerTimeStamp());
+    if (left <= 1) {
+      this.close();
+      return;
+    }
+    setRich(this._labelTime as Part, Util.formatString(Lang.NEW_EXTRACT_1226, left));
+  }
+  /** The close button sits above the bottom edge on tall layouts and below it on short ones. */
+  private _placeClose(): void {
+    const btn = this._btnClose as Part;
+    if (btn) btn.bottom = num(qvo.StageMgr?.stage?.stageHeight) >= 1136 ? 19 : -25;
+  }
+}
+
+/** The two players of a match for three seconds, then the caller's step. */
+export class WorldTournamentFightBannerPanel extends PanelBase {
+  [part: string]: unknown;
+  _callback: (() => void) | undefined;
+  _step = 0;
+  constructor() {
+    super();
+    this.skinName = SKIN("WorldTournamentFightBannerPanel");
+  }
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableSwallowOnTouchedOutside();
+  }
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    this._cancel();
+    const a = (args ?? {}) as Rec;
+    const g = a.groupInfo as Rec | undefined;
+    this._callback = typeof a.callback === "function" ? (a.callback as () => void) : undefined;
+    if (g?.atk_role && g.def_role) {
+      [g.atk_role, g.def_role].forEach((r: Rec, i) => {
+        const k = i + 1;
+        const head = this["_roleHead" + k] as Part;
+        if (head) head.data = { face_id: r.face_id, frame_id: r.frame_id };
+        setText(this["_labelName" + k], String(r.role_name ?? ""));
+        setText(this["_labelScore" + k], String(num(r.score)));
+        setText(this["_bmlabelPower" + k], Util.formatNumberPower(num(r.power)));
+      });
+    }
+    this._count(3);
+  }
+  private _count(left: number): void {
+    if (left <= 0) {
+      const cb = this._callback;
+      this._callback = undefined;
+      cb?.();
+      this.close();
+      return;
+    }
+    setText(this._labelStarTime, Util.formatString(Lang.NEW_EXTRACT_1098, left));
+    this._step = ticker.setTimeout(() => this._count(left - 1), 1000);
+  }
+  private _cancel(): void {
+    if (this._step) ticker.clearTimeout(this._step);
+    this._step = 0;
+  }
+  protected override onClosed(): void {
+    this._cancel();
+    super.onClosed();
+  }
+}

@@ -14,6 +14,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
+import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
@@ -110,11 +111,13 @@ export class WorldTournamentRecruitPage extends PanelBase {
     const shop = this._shopType === undefined ? undefined : qvo.ShopModel?.getShopInfo?.(this._shopType);
     const end = shop?.expire_time;
     const left = end === undefined ? 0 : Math.max(0, end - GameTime.getServerTimeStamp());
-    setText(this._labelRemainTime, Util.formatString(Lang.WORLDTOURNAMENT_RECRUIT_REMAIN_TIME, Util.formatCountDown2(left)));
+    setRich(this._labelRemainTime as Part, Util.formatString(Lang.WORLDTOURNAMENT_RECRUIT_REMAIN_TIME, Util.formatCountDown2(left)));
   }
   private _onNotifyDraw(e: Event): void {
     const r = e.data as Rec | null;
     if (!r) return;
+    // Cleared when the result is asked for: its panel may open after the milestone that this draw reached has arrived.
+    resultOpening();
     openLayer12(num(r.num) === 1 ? RESULT_PANELS[0]! : RESULT_PANELS[1]!, { chest_type: 0, item_list: Array.isArray(r.reward) ? r.reward : [] });
     proxy()?.reqWorldTournamentLotteryInfo();
   }
@@ -160,7 +163,7 @@ export class WorldTournamentRecruitPage extends PanelBase {
       this._showView(u, num(p.hero_id));
       if (num(p.limit_num) !== -1 && got.has(index)) {
         const label = this["_labelLimitTips" + u];
-        setText(label, Util.formatString(Lang.WORLDTOURNAMENT_RECRUIT_LIMIT_TIP, got.get(index), num(p.limit_num)));
+        setRich(label as Part, Util.formatString(Lang.WORLDTOURNAMENT_RECRUIT_LIMIT_TIP, got.get(index), num(p.limit_num)));
         show(label, true);
       }
     });
@@ -189,7 +192,7 @@ export class WorldTournamentRecruitPage extends PanelBase {
     const [key, row] = next;
     const cur = num(rec.cur_num);
     const label = this._labelCountNum as Part;
-    setText(label, Util.formatString(Lang.WORLDTOURNAMENT_RECRUIT_ACC_DRAW, cur, key));
+    setRich(label, Util.formatString(Lang.WORLDTOURNAMENT_RECRUIT_ACC_DRAW, cur, key));
     show(label, true);
     const bar = this._pbrScore as Part;
     if (bar) {
@@ -262,6 +265,7 @@ export class WorldTournamentRecruitPanel extends CommonMainPanelBase {
 
 /** What the two result panels change of the chest results: the price, the free label, again and the milestone pop-up. */
 function resultOpening(): void {
+  // Pending milestone rewards belong to the result shown next.
   model()?.setScoreRewardList([]);
 }
 function resultClosing(): void {
@@ -270,10 +274,6 @@ function resultClosing(): void {
 }
 
 export class WorldTournamentChestRecruitPanel extends ChestRecruitPanel {
-  protected override onOpened(args: unknown): void {
-    resultOpening();
-    super.onOpened(args);
-  }
   override _getCostItems(): Pair | undefined {
     return firstPair(detail()?.one_cost);
   }
@@ -290,10 +290,6 @@ export class WorldTournamentChestRecruitPanel extends ChestRecruitPanel {
 }
 
 export class WorldTournamentChestRecruitTenPanel extends ChestRecruitTenPanel {
-  protected override onOpened(args: unknown): void {
-    resultOpening();
-    super.onOpened(args);
-  }
   override _getCostItems(): Pair | undefined {
     return firstPair(detail()?.ten_cost);
   }

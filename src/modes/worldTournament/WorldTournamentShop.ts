@@ -10,6 +10,7 @@ import { ItemTapEvent } from "../../platform/ui/index";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import type { ComboChoice } from "../../ui/widgets/UIComboBox";
+import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { SkinnedCell, bag, num, openPanel, setText, show } from "../common/support";
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
@@ -124,7 +125,7 @@ export class WorldTournamentShopPage extends PanelBase {
     this._updateChooser();
   }
   private _updateTime(): void {
-    setText(this._labelRemainTime, remainText(this._expire));
+    setRich(this._labelRemainTime as Part, remainText(this._expire));
   }
   /** Owned, named coupons of the shop in table order, then "no coupon". */
   private _updateChooser(): void {

@@ -13,7 +13,7 @@ import { WorldTournamentMainPanel, WorldTournamentPlayerRenderer } from "./World
 import { RankItemRenderer, WorldTournamentChallengeRankPage } from "./WorldTournamentRank";
 import {
   CrossTrainerFightReportRenderer, GroupRenderer, WeekDayRenderer, WorldTournamentFightReportPanel, WorldTournamentGroupPanel,
-  WorldTournamentPlayerBtn, WorldTournamentSchedulePanel,
+  WorldTournamentPlayerBtn, WorldTournamentSchedulePanel, BattleRoundRenderer, WorldTournamentFightPreparePanel, WorldTournamentFightBannerPanel,
 } from "./WorldTournamentKnockout";
 import {
   PlayerItemRenderer, RankItemRenderer as KnockoutRankItemRenderer, RewardItemRenderer, SkillItem, WorldTournamentCrossRankPanel,
@@ -47,6 +47,7 @@ for (const [name, cls] of Object.entries({
   WorldTournamentCrossRankPanel, WorldTournamentShopPage, WorldTournamentShopPageItem, WorldTournamentRecruitPanel, WorldTournamentRecruitPage,
   WorldTournamentChestRecruitPanel, WorldTournamentChestRecruitTenPanel, WorldTournamentChangeThemePanel, WorldTournamentChangeThemeItem,
   WorldTournamentHelpPrivewPanel, WorldTournamentPreviewHeroItem, WorldTournamentScoreRewardPanel, WorldTournamentScoreRewardItem,
+  BattleRoundRenderer, WorldTournamentFightPreparePanel, WorldTournamentFightBannerPanel,
 })) registerClass("qvo.worldTournament." + name, cls);
 registerClass("qvo.worldTournament.WorldTournamentRoleLineupInfoPanel.WorldTournamentHeroHeadItem", WorldTournamentHeroHeadItem);
 registerClass("qvo.worldTournament.WorldTournamentChallengeRankPage.RankItemRenderer", RankItemRenderer);
