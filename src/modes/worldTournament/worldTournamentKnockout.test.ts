@@ -17,6 +17,7 @@ import {
   CrossTrainerFightReportRenderer, GroupRenderer, WeekDayRenderer, type WorldTournamentFightReportPanel, type WorldTournamentGroupPanel,
   type WorldTournamentPlayerBtn, type WorldTournamentSchedulePanel,
 } from "./WorldTournamentKnockout";
+import { BattleRoundRenderer, type WorldTournamentFightPreparePanel } from "./WorldTournamentKnockout";
 import { RankItemRenderer, RewardItemRenderer, type WorldTournamentKnockoutRankPage, type WorldTournamentRankRewardPanel } from "./WorldTournamentKnockoutRank";
 import "./index";
 
@@ -24,13 +25,13 @@ const WT = [
   "WorldTournamentGroupPanel", "WorldTournamentGroupItem", "WorldTournamentSchedulePanel", "WorldTournamentPlayerBtn", "WorldTournamentFightReportPanel",
   "WorldTournamentRoundTab", "WorldTournamentFightReportItem", "WorldTournamentKnockoutRankPage", "WorldTournamentKnockoutRankItem",
   "WorldTournamentKnockoutPlayerItem", "WorldTournamentRankRewardPanel", "WorldTournamentRankRewardItem", "WorldTournamentChallengeRankPage",
-  "WorldTournamentChallengeRankItem",
+  "WorldTournamentChallengeRankItem", "WorldTournamentFightPreparePanel", "WorldTournamentBattleRoundItem", "WorldTournamentFightBannerPanel",
 ];
 const SKINS = [
   ...WT.map((n) => "worldTournament/" + n), "common/component/UIPanelBg", "common/component/CommonMainPanel", "common/component/UITab", "common/button/OrangeButton4",
   "common/button/BlueButton4", "fightReport/FightReportRoleInfoRenderer", "cells/UIRoleHeadItem", "cells/UIItemGrid", "common/component/TabItemRenderer",
 ];
-const NAMES: readonly QvoName[] = ["FightReportProxy", "LineupModel"];
+const NAMES: readonly QvoName[] = ["FightReportProxy", "LineupModel", "LineupCfg", "HeroModel"];
 const NOW = 1_800_000_000;
 
 let t: TournamentWorld;
@@ -262,5 +263,67 @@ describe("knockout ranks and rewards", () => {
     Notify.dispatch(NotifyType.BATTLE_LOG_DATA, { data: { battle_id: 9 }, item_list: [], spe_list: [], report_type: 101, battle_id: 9 });
     Notify.removeEventListener(NotifyType.DUN_REPORT_REPALY, on, replays);
     expect([replays.map((r) => [r.dunType, r.battle_id]), t.model.getReplayType(), t.world.vm.isOpen("WorldTournamentRankPanel")]).toEqual([[[33, 9]], 0, false]);
+  });
+});
+
+describe("prepare panel and banner", () => {
+  const hero = (uid: number, card: number) => ({ uid, card_id: card, lev: 60, attr: [{ key: 34, value: 1000 * uid }] });
+  const mine = [hero(1, 2050107), hero(2, 1230105), hero(3, 1180104)];
+  beforeEach(() => {
+    installFake("LineupCfg", { getLineUpCfgByLineUpType: (type: number) => (type === 33 ? { dunType: 33, dunParam: 1 } : undefined) } as never);
+    installFake("LineupModel", {
+      getHeroCampList: () => [{ uid: 1, pos: 1 }, { uid: 2, pos: 4 }, { uid: 3, pos: 1 }, { uid: 99, pos: 2 }],
+      getHeroGroupCamps: () => [{ group: 1, hero_list: [{ uid: 1, pos: 1 }, { uid: 2, pos: 4 }] }, { group: 2, hero_list: [{ uid: 3, pos: 1 }] }],
+      getHeroPower: () => 0,
+    } as never);
+    installFake("HeroModel", { getHeroInfoByUid: (uid: number) => mine.find((h) => h.uid === uid) } as never);
+  });
+  const foe = role(20001, "阿青");
+  it("opened as the defender: asks the attacker's line-up, about 60 s at the first tick, closed at 1 s", () => {
+    const p = t.world.open<WorldTournamentFightPreparePanel>("WorldTournamentFightPreparePanel", { atk_role: foe, def_role: me });
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    const first = text(p._labelTime);
+    GameTime.setServerTimeStamp(NOW + 59);
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    expect([sent(14398), first, t.world.vm.isOpen("WorldTournamentFightPreparePanel")]).toEqual([[[20001]], "60秒后进入战斗", false]);
+  });
+  it("an opponent of three teams against the player's two: three rows, the third row's own side empty; cells in each side's order; the power of the line-up's heroes", () => {
+    const p = t.world.open<WorldTournamentFightPreparePanel>("WorldTournamentFightPreparePanel", { atk_role: me, def_role: foe });
+    const camp = (g: number, uid: number) => ({ group: g, hero_list: [{ uid, pos: 4 }], trainer_treasure: {}, suit_camp: { suit_id: 0 } });
+    t.net.deliver(MsgType.WORLD_TOURNAMENT_TARGET_CAMP, {
+      result: 0, lineup_type: 331, simple_role: { name: "阿青", power: 5000 }, hero_list: [hero(7, 4120113), hero(8, 2050107), hero(9, 1230105)], camp_list: [camp(1, 7), camp(2, 8), camp(3, 9)],
+    });
+    settle();
+    const rows = cells(p._scrollListRound, BattleRoundRenderer).map((r) => r.data as Rec);
+    const ids = (list: Rec[]) => list.map((c) => c.card_id ?? 0);
+    expect(rows.map((r) => [ids(r.self), ids(r.foe)])).toEqual([
+      [[2050107, 1230105, 0, 0, 0, 0], [4120113, 0, 0, 0, 0, 0]],
+      [[1180104, 0, 0, 0, 0, 0], [2050107, 0, 0, 0, 0, 0]],
+      [[0, 0, 0, 0, 0, 0], [1230105, 0, 0, 0, 0, 0]],
+    ]);
+    expect([text(p._labelPowerAtk), text(p._labelPowerDef), text(p._labelDefName)]).toEqual(["战力：6000", "战力：5000", "阿青"]);
+  });
+  it("the player on neither side: nothing asked, closed at the first tick", () => {
+    t.world.open("WorldTournamentFightPreparePanel", { atk_role: foe, def_role: role(20002, "白露") });
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    expect([sent(14398), t.world.vm.isOpen("WorldTournamentFightPreparePanel")]).toEqual([[], false]);
+  });
+  it("the banner counts 3, 2, 1 a second apart, then runs its callback once and closes; an early close runs none", () => {
+    let runs = 0;
+    const p = t.world.open<Rec>("WorldTournamentFightBannerPanel", { groupInfo: { atk_role: me, def_role: foe }, callback: () => void runs++ });
+    const seen = [text(p._labelStarTime)];
+    t.world.clock.advance(1000);
+    seen.push(text(p._labelStarTime));
+    t.world.clock.advance(1000);
+    seen.push(text(p._labelStarTime));
+    const before = runs;
+    t.world.clock.advance(1000);
+    t.world.clock.advance(3000);
+    expect([seen, before, runs, t.world.vm.isOpen("WorldTournamentFightBannerPanel"), text(p._labelName2)]).toEqual([["3秒", "2秒", "1秒"], 0, 1, false, "阿青"]);
+    t.world.open("WorldTournamentFightBannerPanel", { groupInfo: {}, callback: () => void runs++ });
+    t.world.clock.advance(1500);
+    t.world.vm.close("WorldTournamentFightBannerPanel");
+    t.world.clock.advance(5000);
+    expect(runs).toBe(1);
   });
 });
