@@ -18,6 +18,13 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
 
   const read = <T>(fn: string) => w.page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
   const until = (fn: string, timeout = 20_000) => w.page.waitForFunction(`(() => { const q = window.qvo; return ${fn}; })()`, null, { timeout });
+  /** Closes the given pop-ups, again as queued ones come up, for a short while. */
+  const closeAll = async (keys: string[]) => {
+    for (let i = 0; i < 15; i++) {
+      await w.page.evaluate((ks) => ks.forEach((k) => (window as any).qvo.ViewMgr.isOpen(k) && (window as any).qvo.ViewMgr.close(k)), keys);
+      await w.page.waitForTimeout(200);
+    }
+  };
   const page = (i: number) => `q.ViewMgr.getPanel("WorldTournamentRecruitPanel")?._tab?.getPageInstance(${i})`;
 
   it("venues → recruit → ten draws → the milestone pop-up → the shop with the coupon", async () => {
@@ -43,13 +50,15 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
     await waitPart("WorldTournamentChestRecruitTenPanel", "_btnRecruit", 20_000);
     expect(server.received.filter((m) => m.id === MsgType.WORLD_TOURNAMENT_LOTTERY_DRAW).map((m) => m.record)).toEqual([{ type: 3, num: 10 }]);
     await until(`q.WorldTournamentModel.getScoreRewadList()?.length === 1`);
+    // The new heroes' reveals come up after the cards turn; the player taps them away.
     await w.page.waitForTimeout(4000);
+    await closeAll(["ChestHeroPanel"]);
     await w.shot("2-ten-draws", 10);
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentChestRecruitTenPanel"));
     await waitPart("RewardDrawPanel", "_sclItems");
     await w.page.waitForTimeout(1200);
     await w.shot("3-milestone", 10);
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await closeAll(["RewardDrawPanel", "ChestHeroPanel", "HeroShowPanel"]);
 
     // The shop tab, tapped on its bar.
     const box = (await read<{ x: number; y: number; width: number; height: number } | null>(`(() => {
@@ -59,7 +68,7 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
       const b = r.getTransformedBounds(null); const sx = c.width / stage.stageWidth, sy = c.height / stage.stageHeight;
       return { x: c.left + b.x * sx, y: c.top + b.y * sy, width: b.width * sx, height: b.height * sy }; })()`))!;
     await w.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await until(`(() => { const p = ${page(1)}; return !!p && p._scrollListItem.getDataProvider().length === 3; })()`);
+    await until(`(() => { const p = ${page(1)}; return !!p && p._scrollListItem?.getDataProvider?.().length === 3; })()`);
     await w.page.waitForTimeout(1000);
     const cells = await read<unknown[]>(`(() => { const l = ${page(1)}._scrollListItem.getViewList(); l.validateNow();
       return [...Array(l.numChildren).keys()].map((i) => l.getChildAt(i)).sort((a, b) => a.itemIndex - b.itemIndex)
