@@ -74,7 +74,7 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
       return [...Array(l.numChildren).keys()].map((i) => l.getChildAt(i)).sort((a, b) => a.itemIndex - b.itemIndex)
         .map((c) => [c._itemCost.data?.[1], c._groupPreCost.visible, c._groupDiscount.visible, c._imgSellOut.visible]); })()`);
     expect(cells).toEqual([[800, true, true, false], [5000, false, true, false], [300, false, true, true]]);
-    expect(await read<string>(`${page(1)}._labelRemainTime.text.replace(/<[^>]+>/g, "")`)).toMatch(/^倒计时: (47|48):\d\d:\d\d$/);
+    expect(await read<string>(`${page(1)}._labelRemainTime.text.replace(/<[^>]+>/g, "")`)).toMatch(/^倒计时: (1天 23|2天 00):\d\d:\d\d$/);
     await w.shot("4-shop", 10);
   }, 180_000);
 });

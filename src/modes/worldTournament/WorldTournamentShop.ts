@@ -19,8 +19,10 @@ import type { Rec } from "./WorldTournamentModel";
 type Part = Rec | null | undefined;
 
 /** The countdown text of a shop that closes at `end` (server seconds); nothing known counts as 0. */
-export const remainText = (end: number | undefined): string =>
-  Util.formatString(Lang.WORLDTOURNAMENT_RECRUIT_REMAIN_TIME, Util.formatCountDown2(Math.max(0, end === undefined ? 0 : end - GameTime.getServerTimeStamp())));
+export function remainText(end: number | undefined): string {
+  const left = end === undefined ? 0 : end - GameTime.getServerTimeStamp();
+  return Util.formatString(Lang.WORLDTOURNAMENT_RECRUIT_REMAIN_TIME, left > 0 ? Util.formatCountDown(left, true) : "00:00:00");
+}
 
 /** The shop type of the recruit info's period, when the period has its row. */
 export function periodShopType(): number | undefined {
