@@ -39,7 +39,11 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
     await tap("BottomPanel", "_btnExplore");
     await waitPart("ExplorePanel", "_btnArena");
     await tap("ExplorePanel", "_btnArena");
-    await tapVenueCard(w, "WorldTournamentRecruitPanel");
+    // A tap that lands while the dragged list still glides opens nothing; the player taps the card again.
+    for (let i = 0; i < 3 && !(await w.isOpen("WorldTournamentRecruitPanel")); i++) {
+      await tapVenueCard(w, "WorldTournamentRecruitPanel");
+      await w.page.waitForTimeout(1500);
+    }
     await until(`(() => { const p = ${page(0)}; return !!p && p._labelFreeTimes.visible && p._uiHeroInfo0.data?.card_id === 2050108; })()`);
     expect(await read<unknown[]>(`(() => { const p = ${page(0)}; return [p._labelFreeTimes.text, p._itemCostForTen.visible, p._labelCountNum.text.replace(/<[^>]+>/g, ""), p._labelLimitTips1.visible, p._labelLimitTips2.visible]; })()`))
       .toEqual(["免费3次", true, "12/30", true, false]);
