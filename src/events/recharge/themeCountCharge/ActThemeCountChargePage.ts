@@ -13,7 +13,7 @@ import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { PanelBase } from "../../../ui/PanelBase";
 import { UIHelper } from "../../../ui/UIHelper";
 import { open as redirectTo } from "../../../ui/redirect/redirect";
-import { playBonesLoop, setText, show } from "../../../ui/widgets/cells/cellSupport";
+import { setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { UIHeroOrItemItemRender } from "../../../ui/widgets/cells/GameCells";
 import { ActPanelBase, headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
@@ -176,7 +176,7 @@ export class ActThemeCountChargePage extends ActPanelBase {
     show(this._btnChangeTheme, canChange);
     show(this._labelThemeFixed, !canChange);
     const row = qvo.HeroCfg?.getEvolutionCfg(num(theme.card_id));
-    playBonesLoop(this._bonesHero as never, row?.m_card ? String(row.m_card) : null, "animation_0");
+    if (row?.m_card) this._bonesHero?.loadAndPlay?.(String(row.m_card), "animation_0", 0);
     this._listMoney?.bindData?.(theme.row_list ?? []);
     if (this._listMoney) this._listMoney.selectedIndex = this._tierAt;
     this._drawTier();
