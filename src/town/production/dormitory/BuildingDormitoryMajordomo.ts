@@ -51,7 +51,7 @@ export class BuildingDormitoryMajordomoFriendItem extends UIItemRenderer {
     super.dataChanged();
     const d = this.data as Rec | null | undefined;
     if (!d || !this._labelRoleName) return;
-    const hero = d.hero_info as Rec | undefined;
+    const hero = d.hero as Rec | undefined;
     const role = d.simple_role as Rec | undefined;
     const cardId = num(hero?.card_id);
     if (this._hero) this._hero.data = cardId ? { card_id: cardId, heroInfo: hero } : null;
@@ -143,7 +143,7 @@ export class BuildingDormitoryMajordomoPanel extends PanelBase {
     while (slots.length < FRIEND_CAP) slots.push({});
     this._listSweep?.bindData(slots);
     let total = 0;
-    for (const f of friends) if (f.hero_info && f.simple_role) total += recoverOf(num(f.hero_info.card_id));
+    for (const f of friends) if (f.hero && f.simple_role) total += recoverOf(num(f.hero.card_id));
     setText(this._labelAllComfort, Util.formatString(Lang.DORMITORY_FRIEND_TOTAL, total / 100));
     const hero = heroOf(num(sweep?.hero_steward?.uid));
     if (this._hero) this._hero.data = null;
