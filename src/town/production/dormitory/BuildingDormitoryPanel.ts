@@ -311,8 +311,10 @@ export class BuildingDormitoryPanel extends PanelBase {
       { ui: this, callback: this._onTouchEndPanel, type: TouchEvent.TOUCH_END },
       { ui: this._sclRoom, callback: this._applyScroll, type: "change" },
     ]);
+    // The rooms' skins may come later than this panel's, so their tap targets are found when touched.
     for (const room of this._rooms) {
-      for (const target of [room.groupBlock, room.imgShadow]) target?.addEventListener(tap, (e: TouchEvent) => this._onTouchedRoom(room, target, e), this);
+      room.addEventListener(tap, (e: TouchEvent) => this._onTouchedRoomScene(room, e), this);
+      room.addEventListener(UIEvent.SKIN_COMPLETE, () => this.isOpened && this._status === 1 && !this._tmpRoom && this._placeGroup(), this);
     }
     this.addNotifys({
       [NotifyType.BUILD_OBJ_INFO]: this._onNotifyBuildObj,
@@ -429,15 +431,20 @@ export class BuildingDormitoryPanel extends PanelBase {
         setListBarTreasureHeroIndex: (tab: number, thing: unknown) => this.setListBarTreasureHeroIndex(tab, thing),
       });
     });
-    const room1 = this._rooms[0];
-    if (room1 && this._group) {
-      this._group.height = room1.y + room1.height;
-      const panelH = this._layoutH || num(this.height);
-      this._maxScrollV = this._group.height - panelH + this._margins();
-      this._setScroll(Math.min(this._roomTop(this._floorIndex) + 50, this._maxScrollV));
-      this._group.x = num(qvo.StageMgr?.stageWidth) / 2 - num(this._group.width) / 2;
-    }
+    this._placeGroup();
     this._drawSweep();
+  }
+
+  /** The group's height, the browse limit, the start scroll and the centring; again when a room's skin sizes it. */
+  _placeGroup(): void {
+    const room1 = this._rooms[0];
+    if (!room1 || !this._group || !this._collegeInfo) return;
+    this._group.height = room1.y + room1.height;
+    const panelH = this._layoutH || num(this.height);
+    this._maxScrollV = this._group.height - panelH + this._margins();
+    this._sclRoom?.validateNow?.();
+    this._setScroll(Math.min(this._roomTop(this._floorIndex) + 50, this._maxScrollV));
+    this._group.x = num(qvo.StageMgr?.stageWidth) / 2 - num(this._group.width) / 2;
   }
 
   _setScroll(v: number): void {
@@ -469,6 +476,13 @@ export class BuildingDormitoryPanel extends PanelBase {
   }
 
   // ---- choosing a room ----
+
+  _onTouchedRoomScene(room: BuildingDormitoryRoomItem, e: TouchEvent): void {
+    const t = e.target as Part;
+    const block = room.groupBlock;
+    const target = t && (t === room.imgShadow ? t : block && (t === block || block.contains?.(t)) ? block : null);
+    if (target) this._onTouchedRoom(room, target, e);
+  }
 
   _onTouchedRoom(room: BuildingDormitoryRoomItem, target: Part, e: TouchEvent): void {
     e.stopPropagation?.();
