@@ -1,5 +1,6 @@
 import { FurnitureInfo } from "../../../config/ItemInfoBase";
 import { Lang } from "../../../config/Lang";
+import { EnterFrameMgr } from "../../../core/EnterFrameMgr";
 import { GameTime } from "../../../core/GameTime";
 import { Logger } from "../../../core/Logger";
 import { Notify } from "../../../core/Notify";
@@ -117,7 +118,7 @@ export class TreasureItem extends UIItemRenderer {
     const d = this.data as TreasureEntry | null | undefined;
     if (!d || !this._labelName) return;
     const p = d.treasure;
-    if (this._item) this._item.data = { id: p.id, count: 0, furniture_info: p.getFurnitureInfos()[0] };
+    if (this._item) this._item.data = { itemId: p.id, itemNum: 0, furniture_info: p.getFurnitureInfos()[0] };
     setText(this._labelName, itemName(p.id));
     show(this._imgTick, d.tick);
   }
@@ -439,12 +440,19 @@ export class BuildingDormitoryPanel extends PanelBase {
   _placeGroup(): void {
     const room1 = this._rooms[0];
     if (!room1 || !this._group || !this._collegeInfo) return;
-    this._group.height = room1.y + room1.height;
+    const total = room1.y + room1.height;
+    this._group.height = total;
     const panelH = this._layoutH || num(this.height);
-    this._maxScrollV = this._group.height - panelH + this._margins();
-    this._sclRoom?.validateNow?.();
-    this._setScroll(Math.min(this._roomTop(this._floorIndex) + 50, this._maxScrollV));
+    this._maxScrollV = total - panelH + this._margins();
     this._group.x = num(qvo.StageMgr?.stageWidth) / 2 - num(this._group.width) / 2;
+    this._startScroll();
+    // The scroller clamps to the content it has measured, which lags the group's new height by a frame.
+    EnterFrameMgr.addDelayFrame(this._startScroll, this, 2);
+    EnterFrameMgr.addDelayFrame(this._startScroll, this, 10);
+  }
+
+  _startScroll(): void {
+    if (this.isOpened && this._status === 1 && !this._tmpRoom) this._setScroll(Math.min(this._roomTop(this._floorIndex) + 50, this._maxScrollV));
   }
 
   _setScroll(v: number): void {
