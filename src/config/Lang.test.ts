@@ -88,8 +88,8 @@ const OWN_KEYS = new Set([
 describe("Lang table", () => {
   const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
 
-  it("has 2,408 entries: 828 named keys and 1,580 numbered ones", () => {
-    expect(keys).toHaveLength(2408);
+  it("has 2,417 entries: 837 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2417);
     const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
     expect(numbered).toHaveLength(1580);
     expect(numbered).toContain("NEW_EXTRACT_921000");
