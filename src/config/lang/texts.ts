@@ -2942,4 +2942,13 @@ export const LANG_TEXTS = {
   ACT_LIMIT_WARORDER_UNLOCK: "解锁进阶奖励",
   ACT_LIMIT_WARORDER_ONE_KEY: "一键领取",
   BATTLE_PASS_PROGRESS: "%s:",
+  DORMITORY_NOT_LIVED: "未入住",
+  DORMITORY_EDITING_LOG: "处于编辑模式，不能切换楼层！",
+  DORMITORY_STEWARD_STRIP: "本栋宿舍舒适度每小时恢复%f%%舒适度",
+  DORMITORY_FRIEND_TOTAL: "合计每小时恢复：%f%% 舒适度",
+  DORMITORY_STEWARD_COST: "每小时/%d体力",
+  DORMITORY_COMFORT_RATE: "%f%% 舒适度",
+  DORMITORY_NONE_MARK: "- -",
+  DORMITORY_FRIEND_COUNT: "可邀请帮手：%d/%d",
+  DORMITORY_FRIEND_CAP: "可雇佣好友精灵数量已达上限",
 };
