@@ -12,3 +12,13 @@ registerClass("qvo.islandNew.IslandNewModelCls", IslandNewModelCls);
 registerClass("qvo.islandNew.IslandNewProxyCls", IslandNewProxyCls);
 
 export { IslandNewCfg, IslandNewModelCls, IslandNewProxyCls };
+
+import { IslandNewOccupyPanel, IslandNewOccupyRewardItemRenderer, IslandNewPlayerItem, IslandNewSeasonStartPanel, IslandNewSimpleItem } from "./IslandNewOccupy";
+import { IconChatItem, IslandNewItem, IslandNewPanel } from "./IslandNewPanel";
+
+for (const [name, cls] of Object.entries({
+  IslandNewPanel, IslandNewItem, IconChatItem, IslandNewOccupyPanel, IslandNewOccupyRewardItemRenderer, IslandNewPlayerItem,
+  IslandNewSimpleItem, IslandNewSeasonStartPanel,
+})) {
+  registerClass("qvo.islandNew." + name, cls);
+}
