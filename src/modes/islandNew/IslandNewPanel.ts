@@ -7,6 +7,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
+import { ticker } from "../../platform/time/Ticker";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { IslandChatLine } from "../../ports/social";
 import { PanelBase } from "../../ui/PanelBase";
@@ -45,8 +46,8 @@ export class IslandNewPanel extends PanelBase {
   _needLocation = false;
   _openIslandId = 0;
   _seasonStartShown = false;
-  private _noticeTimer: ReturnType<typeof setTimeout> | null = null;
-  private _againTimer: ReturnType<typeof setTimeout> | null = null;
+  private _noticeTimer = 0;
+  private _againTimer = 0;
   private _deco: BonesLike | null = null;
   private _reward: BonesLike | null = null;
 
@@ -105,8 +106,8 @@ export class IslandNewPanel extends PanelBase {
     super.onOpened(args);
     this._openIslandId = num((args as { islandId?: number } | null | undefined)?.islandId);
     this._askFresh();
-    this._againTimer = setTimeout(() => {
-      this._againTimer = null;
+    this._againTimer = ticker.setTimeout(() => {
+      this._againTimer = 0;
       this._askFresh();
     }, 500);
     model()?.setHomeIconShow(false);
@@ -118,9 +119,9 @@ export class IslandNewPanel extends PanelBase {
 
   protected override onClosed(): void {
     super.onClosed();
-    if (this._noticeTimer) clearTimeout(this._noticeTimer);
-    if (this._againTimer) clearTimeout(this._againTimer);
-    this._noticeTimer = this._againTimer = null;
+    ticker.clearTimeout(this._noticeTimer);
+    ticker.clearTimeout(this._againTimer);
+    this._noticeTimer = this._againTimer = 0;
     closePanel("TopResourcePanel2");
     this._openIslandId = 0;
   }
@@ -277,8 +278,8 @@ export class IslandNewPanel extends PanelBase {
 
   private _onNotifyBattle(): void {
     if (this._noticeTimer) return;
-    this._noticeTimer = setTimeout(() => {
-      this._noticeTimer = null;
+    this._noticeTimer = ticker.setTimeout(() => {
+      this._noticeTimer = 0;
       this._askFresh();
     }, 3000);
   }
