@@ -15,10 +15,12 @@ export { IslandNewCfg, IslandNewModelCls, IslandNewProxyCls };
 
 import { IslandNewOccupyPanel, IslandNewOccupyRewardItemRenderer, IslandNewPlayerItem, IslandNewSeasonStartPanel, IslandNewSimpleItem } from "./IslandNewOccupy";
 import { IconChatItem, IslandNewItem, IslandNewPanel } from "./IslandNewPanel";
+import { IslandNewDevelopmentItem, IslandNewDevelopmentPanel, IslandNewGuildBarItem, IslandNewGuildItem, IslandNewGuildPanel } from "./IslandNewLists";
 
 for (const [name, cls] of Object.entries({
   IslandNewPanel, IslandNewItem, IconChatItem, IslandNewOccupyPanel, IslandNewOccupyRewardItemRenderer, IslandNewPlayerItem,
-  IslandNewSimpleItem, IslandNewSeasonStartPanel,
+  IslandNewSimpleItem, IslandNewSeasonStartPanel, IslandNewDevelopmentPanel, IslandNewDevelopmentItem, IslandNewGuildPanel, IslandNewGuildBarItem,
+  IslandNewGuildItem,
 })) {
   registerClass("qvo.islandNew." + name, cls);
 }

@@ -25,7 +25,8 @@ const M = MsgType;
 const NOW = 1_800_000_000;
 const SKINS = [
   ...["IslandNewPanel", "IslandNewItem", "IconChatItem", "IslandNewOccupyPanel", "IslandNewOccupyRewardItemRenderer", "IslandNewPlayerItem",
-    "IslandNewSimpleItem", "IslandNewSeasonStartPanel"].map((n) => "islandNew/" + n),
+    "IslandNewSimpleItem", "IslandNewSeasonStartPanel", "IslandNewDevelopmentPanel", "IslandNewDevelopmentItem", "IslandNewGuildPanel", "IslandNewGuildBarItem",
+    "IslandNewGuildItem"].map((n) => "islandNew/" + n),
   "island/IslandPageItemRenderer",
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
   "common/button/CheckBoxToday", "cells/UIItemGrid", "cells/UIRoleHeadItem", "fight/HPBar",
@@ -343,5 +344,57 @@ describe("the season start", () => {
     const args = opened("LineupPanelPro")[0]?.args as Rec;
     expect({ ...args, funFight: typeof args.funFight }).toEqual({ dunType: 131, dunParam: 1, weatherSkillCfg: undefined, isDrag: true, showType: 11, funFight: "function" });
     expect(world.vm.isOpen("IslandNewSeasonStartPanel")).toBe(false);
+  });
+});
+
+describe("the development log and the guild lists", () => {
+  const entry = (over: Rec = {}) => ({ island_id: 2, status: 2, dev_value: 30, cost_time: 90, type: 1, over_time: NOW, rob_srv_id: 0, rob_role_name: "", reward_list: [], ...over });
+  const rows = (p: Rec) => Array.from({ length: Number((p._listReports as Rec).numChildren) }, (_, i) => (p._listReports as Rec).getChildAt(i) as Rec);
+
+  it("keeps claim-all disabled with only claimed entries, enables it for a claimable one, and shows the empty group", () => {
+    const p = world.open<Rec>("IslandNewDevelopmentPanel");
+    world.clock.frame(3);
+    expect(sent(M.CROSS_ISLAND_NEW_REWARD_LIST)).toHaveLength(1);
+    net.deliver(M.CROSS_ISLAND_NEW_REWARD_LIST, { result: 0, log_list: [entry(), entry({ island_id: 3 })] });
+    expect([p._btnAllRewardDraw.enabled, visible(p._groupNull)]).toEqual([false, false]);
+    net.deliver(M.CROSS_ISLAND_NEW_REWARD_LIST, { result: 0, log_list: [entry(), entry({ status: 1 })] });
+    expect(p._btnAllRewardDraw.enabled).toBe(true);
+    net.deliver(M.CROSS_ISLAND_NEW_REWARD_LIST, { result: 0, log_list: [] });
+    expect([p._btnAllRewardDraw.enabled, visible(p._groupNull)]).toEqual([false, true]);
+    tapOn(p._btnAllRewardDraw);
+    net.deliver(M.CROSS_ISLAND_NEW_REWARD_DRAW, { result: 0 });
+    expect(sent(M.CROSS_ISLAND_NEW_REWARD_LIST).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ["a defeat names the winner, markup kept as text", { type: 3, rob_srv_id: 7, rob_role_name: "<b>海风</b>" }, "被【s7】<b>海风</b>击败", "【s7】<b>海风</b>"],
+    ["type 1", { type: 1 }, "主动放弃", "主动放弃"],
+    ["type 9", { type: 9 }, "每日结算", "每日结算"],
+  ])("an entry's end: %s", (_name, over, tail, red) => {
+    const p = world.open<Rec>("IslandNewDevelopmentPanel");
+    net.deliver(M.CROSS_ISLAND_NEW_REWARD_LIST, { result: 0, log_list: [entry(over)] });
+    world.clock.frame(3);
+    const row = rows(p)[0]!;
+    expect(String(row._labeTime.text).endsWith(" " + tail)).toBe(true);
+    expect((row._labeTime.textFlow as Rec[]).filter((f) => f.style?.textColor === 0xe31d1d).map((f) => f.text)).toEqual([red]);
+    expect([text(row._labelLandName), text(row._labelPage), text(row._labeDesc)]).toEqual(["碧海岛", "第1海域", "消耗开发力：30 (00:01:30)"]);
+  });
+
+  it.each([
+    ["cap 4 gives six slots", 1, 6],
+    ["cap 8 gives eight", 5, 8],
+  ])("the guild list opened without arguments shows the stationed tab; %s", (_name, lev, slots) => {
+    guild = { guild_id: 301, lev, job: 3, icon: 1 };
+    const p = world.open<Rec>("IslandNewGuildPanel");
+    expect(sent(M.CROSS_ISLAND_NEW_GUILD)).toEqual([[1]]);
+    net.deliver(M.CROSS_ISLAND_NEW_GUILD, { result: 0, type: 1, island_list: [node(3, { guild_id: 301, guard_info: [guard(10001)] }), node(2, { guild_id: 999, guild_name: "海风" })] });
+    world.clock.frame(3);
+    const [first, second] = rows(p);
+    expect([text(first!._labeDesc), text(second!._labeDesc)]).toEqual([`驻扎公会海风`, `驻扎人员：1人（最高${lev === 1 ? 4 : 8}人）`]);
+    expect(Number((second!._scrollListPlayers as Rec).viewport.numChildren)).toBe(slots);
+    expect(visible(second!._groupPower)).toBe(false);
+    tapOn(second!._btnStationed);
+    expect(world.vm.isOpen("IslandNewGuildPanel")).toBe(false);
+    expect(opened("IslandNewOccupyPanel").map((o) => o.args)).toEqual([{ islandId: 3 }]);
   });
 });
