@@ -1,7 +1,7 @@
 // The guild island season in Chromium, the returning player put into a guild by a pushed guild id: explore → the
 // island button → the season map with three islands of sea 1 and the island chat strip (the season-start notice is
 // closed first); the empty island's pop-up; the own guild's island, where the player already stands guard, offers the
-// invitation, which sends the share and closes.
+// invitation, which sends the share and closes; the guild's stationed islands lead back to that pop-up.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { join } from "node:path";
@@ -65,5 +65,17 @@ describe("the guild island season in Chromium: returning player", () => {
     await tap("MsgBox", "rightBtn");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewOccupyPanel"), null, { timeout: 5_000 });
     expect(server.received.filter((m) => m.id === MsgType.CHAT_CORSS_ISLAND_SHARE).map((m) => m.record)).toEqual([{ island_id: 3 }]);
+  });
+
+  it("the guild's stationed islands, and the go button back to the island's pop-up", async () => {
+    const { page, tap, waitPart } = w;
+    await tap("IslandNewPanel", "_btnGuidStationed");
+    await waitPart("IslandNewGuildPanel", "_listReports", 10_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewGuildPanel")._listReports.numChildren === 1, null, { timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await w.shot("5-guild-islands", 20);
+    await tap({ panel: "IslandNewGuildPanel", part: "_listReports", cell: { index: 0 }, sub: "_btnStationed" });
+    await waitPart("IslandNewOccupyPanel", "_btnShare", 10_000);
+    expect(await w.isOpen("IslandNewGuildPanel")).toBe(false);
   });
 });

@@ -2970,4 +2970,6 @@ export const LANG_TEXTS = {
   ISLAND_NEW_TAB_TARGET: "公会目标",
   ISLAND_NEW_HELD_BY: "驻扎公会%s",
   ISLAND_NEW_NOT_HELD: "未被驻扎",
+  ISLAND_NEW_TOMORROW_POINTS: "明日可获得协力值：<font color=0xe04f00>%d</font>（溢出部分不返还）",
+  ISLAND_NEW_TEAM_N: "第%d队",
 };

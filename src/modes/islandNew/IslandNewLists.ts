@@ -6,6 +6,7 @@ import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { setRich, setSource } from "../../ui/widgets/cells/cellSupport";
+import { AttrRenderer, attrEntries } from "../../ui/widgets/cells/AttrList";
 import { UIItemGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { escapeText } from "../../ui/widgets/UILabel";
 import { SkinnedCell, closePanel, num, openPanel, setText, show } from "../common/support";
@@ -199,5 +200,96 @@ export class IslandNewGuildItem extends SkinnedCell {
     closePanel("IslandNewGuildPanel");
     Notify.dispatch(NotifyType.CROSS_ISLAND_NEW_CHANGE_ARENA, num(islandRows(num(n.id))?.area));
     openPanel("IslandNewOccupyPanel", { islandId: num(n.id) });
+  }
+}
+
+/** Cooperation points: the cheer bonus and its next step, tomorrow's points, and each team's fatigue with its clear. */
+export class IslandNewGainPanel extends PanelBase {
+  [part: string]: unknown;
+
+  constructor() {
+    super();
+    this.skinName = SKIN("IslandNewGainPanel");
+  }
+
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
+    (this._listAttr as Part)?.setItemRenderer?.(AttrRenderer);
+    (this._scrollListTeam as Part)?.setItemRenderer?.(IslandNewGainItem);
+    this.addUIEvents([{ ui: this._btnGain as never, callback: () => proxy()?.reqCrossIslandNewBuffUp() }]);
+    this.addNotifys({
+      [NotifyType.CROSS_ISLAND_NEW_BUFF_INFO]: this._draw,
+      [NotifyType.CROSS_ISLAND_NEW_BUFF_UP]: this._draw,
+      [NotifyType.CROSS_ISLAND_NEW_DEBUFF_CLEAN]: this._draw,
+    });
+  }
+
+  protected override onOpened(args: unknown): void {
+    super.onOpened(args);
+    proxy()?.reqCrossIslandNewBuffInfo();
+  }
+
+  _draw(): void {
+    const m = model();
+    const gain = m?.getGaininfo();
+    const basic = IslandNewCfg.getBasicCfg();
+    if (!m || !gain || !basic || !m.getSeasonCfg()) return;
+    setText(this._labelTme, Util.formatCountDown(num(gain.guard_time)));
+    setRich(this._labelPoint as Part, Util.formatString(Lang.ISLAND_NEW_TOMORROW_POINTS, num(gain.expect_buff_value)));
+    const cur = m.getBuffCfg();
+    const rate = num(cur?.attr_rate) * 100;
+    (this._listAttr as Part)?.bindData?.(attrEntries([[306, rate], [307, rate]]));
+    const teams = Array.isArray(gain.team_list) ? gain.team_list : [];
+    (this._scrollListTeam as Part)?.bindData?.([1, 2, 3].map((pos) => ({ info: teams[pos - 1] ?? null, pos })));
+    const max = num(basic.point_max_value);
+    setText(this._labelGain, num(gain.buff_value) + "/" + max);
+    const bar = this._pbrScore as Part;
+    if (bar) {
+      bar.minimum = 0;
+      bar.maximum = max;
+      bar.value = num(gain.buff_value);
+    }
+    const next = m.getNextBuffCfg(num(cur?.cheer_num));
+    const btn = this._btnGain as Part;
+    if (btn) btn.enabled = !!next;
+    show(this._labelGain1, !!next);
+    if (next) setText(this._labelGain1, String(num(next.clean_cost_value)));
+  }
+}
+
+/** One team's fatigue and the cost to clear it. */
+export class IslandNewGainItem extends SkinnedCell {
+  constructor() {
+    super(SKIN("IslandNewGainItem"));
+  }
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    (this._btnClear as Part)?.addEventListener?.("touchTap", this._onTouchedClear, this);
+  }
+  protected override dataChanged(): void {
+    const d = this.data as { info: Rec | null; pos: number } | null;
+    if (!d) return;
+    setText(this._labelTeamNum, Util.formatString(Lang.ISLAND_NEW_TEAM_N, d.pos));
+    const btn = this._btnClear as Part;
+    if (!d.info) {
+      this.currentState = "2";
+      if (btn) btn.enabled = false;
+      return;
+    }
+    this.currentState = "1";
+    const head = this._head as Part;
+    if (head) head.data = { card_id: num(d.info.card_id), fusion_id: num(d.info.fusion_id), career: false, mask: false };
+    const tired = num(d.info.debuff_num);
+    setText(this._labelFatigueNum, String(tired));
+    show(this._groupTired, tired > 0);
+    const row = model()?.getDebuffCfg(tired);
+    if (btn) btn.enabled = !!row;
+    show(this._groupGain, !!row);
+    if (row) setText(this._labelGain, String(num(row.clean_cost_value)));
+  }
+  private _onTouchedClear(): void {
+    const info = (this.data as { info: Rec | null } | null)?.info;
+    if (info) proxy()?.reqCrossIslandNewDebuffClean(num(info.team));
   }
 }

@@ -26,10 +26,10 @@ const NOW = 1_800_000_000;
 const SKINS = [
   ...["IslandNewPanel", "IslandNewItem", "IconChatItem", "IslandNewOccupyPanel", "IslandNewOccupyRewardItemRenderer", "IslandNewPlayerItem",
     "IslandNewSimpleItem", "IslandNewSeasonStartPanel", "IslandNewDevelopmentPanel", "IslandNewDevelopmentItem", "IslandNewGuildPanel", "IslandNewGuildBarItem",
-    "IslandNewGuildItem"].map((n) => "islandNew/" + n),
+    "IslandNewGuildItem", "IslandNewGainPanel", "IslandNewGainItem"].map((n) => "islandNew/" + n),
   "island/IslandPageItemRenderer",
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "common/button/CheckBoxToday", "cells/UIItemGrid", "cells/UIRoleHeadItem", "fight/HPBar",
+  "common/button/CheckBoxToday", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/AttrRenderer", "cells/UIRoleHeadItem", "fight/HPBar",
 ];
 /** Eight islands in sea 1, two in sea 2. */
 const ARENA = Object.fromEntries([
@@ -396,5 +396,26 @@ describe("the development log and the guild lists", () => {
     tapOn(second!._btnStationed);
     expect(world.vm.isOpen("IslandNewGuildPanel")).toBe(false);
     expect(opened("IslandNewOccupyPanel").map((o) => o.args)).toEqual([{ islandId: 3 }]);
+  });
+});
+
+describe("cheering", () => {
+  it("disables the cheer without a next row; fewer than three teams give state 2; fatigue below the first row has no clear", () => {
+    home();
+    const p = world.open<Rec>("IslandNewGainPanel");
+    expect(sent(M.CROSS_ISLAND_NEW_BUFF_INFO)).toHaveLength(1);
+    net.deliver(M.CROSS_ISLAND_NEW_BUFF_INFO, {
+      result: 0, guard_time: 3600, expect_buff_value: 40, buff_num: 3, buff_value: 120,
+      team_list: [{ team: 1, card_id: 1230105, fusion_id: 0, debuff_num: 0 }, { team: 2, card_id: 1230105, fusion_id: 0, debuff_num: 3 }],
+    });
+    world.clock.frame(3);
+    expect([p._btnGain.enabled, visible(p._labelGain1), text(p._labelGain)]).toEqual([false, false, "120/500"]);
+    const rows = Array.from({ length: 3 }, (_, i) => (p._scrollListTeam as Rec).viewport.getChildAt(i) as Rec);
+    expect(rows.map((r) => r.currentState)).toEqual(["1", "1", "2"]);
+    expect([rows[0]!._btnClear.enabled, visible(rows[0]!._groupGain), text(rows[0]!._labelFatigueNum)]).toEqual([false, false, "0"]);
+    expect([rows[1]!._btnClear.enabled, text(rows[1]!._labelGain)]).toEqual([true, "20"]);
+    expect(rows[2]!._btnClear.enabled).toBe(false);
+    tapOn(rows[1]!._btnClear);
+    expect(sent(M.CROSS_ISLAND_NEW_DEBUFF_CLEAN)).toEqual([[2]]);
   });
 });
