@@ -48,10 +48,8 @@ export class IslandTravelSkillItem extends SkinnedCell {
   /** The activate button's dot: enough points for the row. */
   refreshRed(): void {
     const d = this.data as { isActive: boolean; cfg: Rec } | null;
-    const dot = (this._btnActive as Part)?.redPoint ?? this._imgRed;
     const on = !!d && !d.isActive && num(model()?.getCurHasSkillPoint()) >= num(d.cfg?.skill_value);
-    if (dot) show(dot, on);
-    (this._btnActive as Part)?.setRed?.(on);
+    (this._btnActive as Part)?.setRedVisible?.(on);
   }
   _onTouchedSlot(): void {
     const d = this.data as { isActive: boolean; cfg: Rec } | null;

@@ -40,7 +40,7 @@ class IslandTravelTaskLevTaskItem extends SkinnedCell {
     const target = num(t.target_value);
     setRich(this._labelDesc, lang("ISLAND_TRAVEL_TASK_PROGRESS", escapeText(String(t.desc ?? "")), value < target ? 16686592 : 2272312, value, target));
     show(this._btnDraw, num(t.status) === 1);
-    (this._btnDraw as Part)?.setRed?.(num(t.status) === 1);
+    (this._btnDraw as Part)?.setRedVisible?.(num(t.status) === 1);
     show(this._imgFinish, num(t.status) === 2);
     const redirect = String(t.redirect ?? "");
     show(this._btnGo, redirect !== "" && redirect !== "None" && num(t.status) === 0 && d.taskLev === d.curTaskLev);
@@ -164,7 +164,7 @@ export class IslandTravelTaskLevPanel extends PanelBase {
     show(this._btnDrawLevReward, claim);
     const b = this._btnDrawLevReward as Part;
     if (b) b.includeInLayout = claim;
-    b?.setRed?.(claim);
+    b?.setRedVisible?.(claim);
   }
   _onTouchedLev(i: number): void {
     if (i === this._curSelectIndex) return;
