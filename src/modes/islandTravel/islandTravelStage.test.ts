@@ -201,3 +201,89 @@ describe("race skills", () => {
     expect(coloured(c2._labelCost)).toEqual([["10", 0x62ff56]]);
   });
 });
+
+describe("task levels", () => {
+  const levs = Array.from({ length: 10 }, (_, i) => ({ lev: i + 1, reward_list: [] }));
+  const task = (id: number, status: number, redirect: string, value = 3, target_value = 5): Rec =>
+    ({ id, desc: "击败霸主", value, target_value, status, redirect, reward_list: [] });
+  const tasks = (task_lev: number, list: Rec[], lev_status = 0) => net.deliver(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST, { result: 0, task_lev, lev_status, task_list: list, lev_list: levs });
+  const open = (lev = 3) => {
+    basic({ task_lev: lev });
+    const p = world.open<IslandTravelTaskLevPanel>("IslandTravelTaskLevPanel");
+    frames();
+    return p;
+  };
+  const strip = (p: IslandTravelTaskLevPanel) => renderersOf(((p._slistLev as Rec).getViewList?.() ?? p._slistLev), IslandTravelTaskLevItem).sort((a, b) => a.itemIndex - b.itemIndex);
+  const rows = (p: IslandTravelTaskLevPanel) => renderersOf(((p._slistTask as Rec).getViewList?.() ?? p._slistTask), IslandTravelTaskLevTaskItem).sort((a, b) => a.itemIndex - b.itemIndex);
+
+  it("player level 3 of 10: 1 and 2 finished, 3 selected, go only on level 3's open task; \"None\" has none; progress colours", () => {
+    const p = open(3);
+    expect(sent(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST)).toEqual([[3]]);
+    tasks(3, [task(1, 0, "island_travel_main"), task(2, 0, "None"), task(3, 1, "island_travel_main", 5, 5), task(4, 2, "")], 2);
+    frames(4);
+    expect(strip(p).slice(0, 4).map((c) => visible(c._imgFinish))).toEqual([true, true, false, false]);
+    expect(p._curSelectIndex).toBe(2);
+    expect(rows(p).map((r) => [visible(r._btnGo), visible(r._btnDraw), visible(r._imgFinish)])).toEqual([[true, false, false], [false, false, false], [false, true, false], [false, false, true]]);
+    expect(coloured(rows(p)[0]!._labelDesc)).toEqual([["3", 0xfe9e00]]);
+    expect(coloured(rows(p)[2]!._labelDesc)).toEqual([["5", 0x22ac38]]);
+    expect([visible(p._btnDrawLevReward), (p._btnDrawLevReward as Rec).isRedVisible(), (p._imgLev as Rec).source]).toEqual([true, true, "bg_word_islandtravel_010_png"]);
+    tapOn(rows(p)[2]!._btnDraw);
+    expect(sent(MsgType.ISLAND_TRAVEL_PVE_TASK_DRAW)).toEqual([[3]]);
+  });
+
+  it("picking level 5 clears at once and fills on its reply, without go buttons", () => {
+    const p = open(3);
+    tasks(3, [task(1, 0, "island_travel_main")]);
+    frames(4);
+    tapItem(p._slistLev, 4);
+    expect([(p._slistTask as Rec).getDataProvider().length, visible(p._btnDrawLevReward), visible(p._btnRewardPreview), (p._imgLev as Rec).source, sent(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST).slice(-1)])
+      .toEqual([0, false, false, "bg_word_islandtravel_012_png", [[5]]]);
+    tasks(5, [task(7, 0, "island_travel_main")]);
+    frames(4);
+    expect(rows(p).map((r) => visible(r._btnGo))).toEqual([false]);
+  });
+
+  it("go: the floor map after the travel is refused; otherwise the panel closes and the key opens", () => {
+    const p = open(3);
+    entrance(2);
+    const redirects: string[] = [];
+    qvo.redirect = { open: (k: string) => void redirects.push(k) } as never;
+    tasks(3, [task(1, 0, "island_travel_main")]);
+    frames(4);
+    tapOn(rows(p)[0]!._btnGo);
+    expect([toasts, redirects]).toEqual([["巡游挑战已结束"], []]);
+    entrance(1);
+    tapOn(rows(p)[0]!._btnGo);
+    expect([redirects, qvo.ViewMgr?.isOpen("IslandTravelTaskLevPanel")]).toEqual([["island_travel_main"], false]);
+  });
+
+  it("a level rise opens the banner and moves the marks, the selection and the dot", () => {
+    qvo.RedMgr?.setStaticNodeRedValue(travelRed("IslandTravelTaskLev"), true);
+    const p = open(3);
+    tasks(3, [task(1, 0, "island_travel_main")]);
+    frames(4);
+    expect(strip(p).map((c) => visible(c._imgRed)).indexOf(true)).toBe(2);
+    basic({ task_lev: 4 });
+    frames(4);
+    expect(opens.filter((o) => o.key === "IslandTravelTaskLevUpgradePanel").map((o) => o.args)).toEqual([{ lev: 4 }]);
+    expect([p._curSelectIndex, strip(p).slice(0, 4).map((c) => visible(c._imgFinish)), strip(p).map((c) => visible(c._imgRed)).indexOf(true)])
+      .toEqual([3, [true, true, true, false], 3]);
+  });
+
+  it("the banner: a tap on it before 1,000 ms does nothing, after it closes; untouched it closes at 3,000 ms", () => {
+    const b = world.open<IslandTravelTaskLevUpgradePanel>("IslandTravelTaskLevUpgradePanel", { lev: 4 });
+    frames();
+    const isOpen = () => !!qvo.ViewMgr?.isOpen("IslandTravelTaskLevUpgradePanel");
+    world.clock.advance(900);
+    tapOn(b._group);
+    expect(isOpen()).toBe(true);
+    world.clock.advance(200);
+    tapOn(b._group);
+    expect(isOpen()).toBe(false);
+    world.open("IslandTravelTaskLevUpgradePanel", { lev: 5 });
+    world.clock.advance(2950);
+    expect(isOpen()).toBe(true);
+    world.clock.advance(100);
+    expect(isOpen()).toBe(false);
+  });
+});
