@@ -84,6 +84,7 @@ const pictures = new Map<string, Canvas>([
 ]);
 // Skill levels, match numbers, results, task-level words and the podium's marks.
 for (let lev = 0; lev <= 5; lev++) pictures.set(`word_islandtravel_0${20 + lev}_png`, badge(lev === 5 ? "0" : String(lev + 1), [120, 90, 200, 255], 80, 40));
+pictures.set("word_islandtravel_006_png", badge("", [70, 170, 110, 255], 60, 30));
 pictures.set("word_islandtravel_007_png", badge("", [150, 80, 80, 255], 60, 30));
 for (let n = 1; n <= 5; n++) pictures.set(`word_islandtravel_0${String(7 + n).padStart(2, "0")}_png`, badge(String(n), [230, 140, 40, 255], 40, 40));
 pictures.set("word_report_001_png", badge("", [120, 120, 130, 255], 90, 40));
