@@ -7,6 +7,7 @@ import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { own } from "./own";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
 
@@ -32,13 +33,13 @@ describe("the trip's skills, task levels and group stage over the real socket", 
     tap(panel("IslandTravelSkillUpgradeConfirmPanel")._btnConfirm as DisplayObject);
     await b.until(() => b.server.sent(MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE).length === 1, "the activation");
     expect(b.server.sent(MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE).map((s) => s.record)).toEqual([{ skill_index: 2 }]);
-    await b.until(() => qvo.IslandTravelModel!.getSkillRaceList().get(1)?.skill_type_lev === 1, "level 1");
+    await b.until(() => own("IslandTravelModel")!.getSkillRaceList().get(1)?.skill_type_lev === 1, "level 1");
     qvo.ViewMgr!.close("IslandTravelSkillPanel");
 
     qvo.ViewMgr!.open("IslandTravelTaskLevPanel");
     await b.untilShown(() => (panel("IslandTravelTaskLevPanel")?._slistTask?.getDataProvider().length ?? 0) === 3, "level 3's tasks");
     expect(b.server.sent(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST).map((s) => s.record)).toEqual([{ lev: 3 }]);
-    qvo.IslandTravelProxy!.reqIslandTravelPveTaskDraw(301);
+    own("IslandTravelProxy")!.reqIslandTravelPveTaskDraw(301);
     await b.untilShown(() => isOpen("IslandTravelTaskLevUpgradePanel"), "the level-up banner");
     expect(panel("IslandTravelTaskLevPanel")._curSelectIndex).toBe(3);
     qvo.ViewMgr!.close("IslandTravelTaskLevUpgradePanel");
