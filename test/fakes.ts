@@ -317,7 +317,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   TasksModel: () => ({ ...hooks(), getDailyTasks: () => [], isRed: no, getDailyTasksListLeftScore: zero }),
   TasksProxy: () => ({ init: nothing, clear: nothing, reqDrawTask: nothing }),
   AchModel: () => ({ ...hooks(), getAchIsRed: no }),
-  TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none, getTitleUpStageCfg: none }),
+  TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none, getTitleUpStageCfg: none, getTitleIdByCostItemId: () => null }),
   // social
   ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none, setPMWithRoleInfo: nothing, updateBlackList: nothing, getChat: () => [] }),
   ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing, reqOtherRoleInfo: nothing }),

@@ -2985,4 +2985,5 @@ export const LANG_TEXTS = {
   ISLAND_NEW_NOT_HELD: "未被驻扎",
   ISLAND_NEW_TOMORROW_POINTS: "明日可获得协力值：<font color=0xe04f00>%d</font>（溢出部分不返还）",
   ISLAND_NEW_TEAM_N: "第%d队",
+  ISLAND_TRAVEL_TASK_PROGRESS: "%s（<font color=%d>%s</font>/%s）",
 };
