@@ -57,7 +57,10 @@ export interface Walk {
 
 export async function startWalk(name: string, scenario: string, size = { width: 480, height: 852 }): Promise<Walk> {
   mkdirSync(outDir, { recursive: true });
-  const server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, `${scenario}.json`)) });
+  const sc = loadScenario(join(scenarios, `${scenario}.json`));
+  // Whether the login brings charge offers (a first-charge or cumulative-charge push header).
+  const offersAtLogin = /"act_type":\s*(10|8)\b/.test(JSON.stringify(sc.push));
+  const server = await LocalServer.start({ root: join(root, "dist"), scenario: sc });
   let b: LaunchedBrowser;
   try {
     b = await launchChromium(size);
@@ -164,9 +167,27 @@ export async function startWalk(name: string, scenario: string, size = { width: 
         const q = (window as any).qvo;
         const now = q?.PopPanelMgr?.nowShowPanel;
         const key = typeof now === "string" ? now : now?.name;
-        if (offers.includes(key) && q.ViewMgr.isOpen(key)) q.ViewMgr.close(key);
+        if (offers.includes(key) && q.ViewMgr.isOpen(key)) {
+          q.ViewMgr.close(key);
+          (window as any).__offersClosed = ((window as any).__offersClosed ?? 0) + 1;
+        }
       }, 200);
     }, [...LOGIN_OFFERS, ...HOME_OFFERS].filter((k) => !kept.includes(k)));
+    if (keep !== false || !offersAtLogin) return;
+    // The offers pop on the layer other screens open on, and replace them: a walk starts once they came and went.
+    await page
+      .waitForFunction(
+        () => {
+          const q = (window as any).qvo;
+          const up = !!(q?.ViewMgr?.isOpen("BuildingPanel") || q?.ViewMgr?.isOpen("HomePanel"));
+          if (!up) return false;
+          const pop = q.PopPanelMgr;
+          return ((window as any).__offersClosed ?? 0) > 0 && !!pop && !pop.isShowPopPanel && pop.queueLength === 0;
+        },
+        null,
+        { timeout: 20_000 },
+      )
+      .catch(() => undefined);
   };
 
   const closeLoginPopups = async (): Promise<void> => {
