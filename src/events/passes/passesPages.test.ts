@@ -32,12 +32,13 @@ beforeEach(() => {
     getChargeInfo: (id: number) => (id === 404 ? undefined : { getChargeMoney: () => id, getCnyText: () => "￥" + id, getNormalGoldNum: () => 0 }),
     formatChargeIDString: (id: number) => "￥" + id,
   });
-  const pairs: [string, { init(): void; clear(): void }][] = [
-    ["ActFightTokenModel", new ActFightTokenModelCls()], ["ActFightTokenProxy", new ActFightTokenProxyCls()],
-    ["ActBattlePassModel", new ActBattlePassModelCls()], ["ActBattlePassProxy", new ActBattlePassProxyCls()],
+  const made = [
+    (qvo.ActFightTokenModel = new ActFightTokenModelCls()),
+    (qvo.ActFightTokenProxy = new ActFightTokenProxyCls()),
+    (qvo.ActBattlePassModel = new ActBattlePassModelCls()),
+    (qvo.ActBattlePassProxy = new ActBattlePassProxyCls()),
   ];
-  for (const [name, inst] of pairs) {
-    (qvo as Record<string, unknown>)[name] = inst;
+  for (const inst of made) {
     inst.init();
     live.push(inst);
   }

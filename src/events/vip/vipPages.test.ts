@@ -33,12 +33,13 @@ beforeEach(() => {
   standIn("VipModel", { formatChargeIDString: (id: number) => "￥" + id, formatChargeIDNumber: (id: number) => id });
   standIn("GameSDK", { canShareMessage: () => sdk.can, shareMessage: (cb: (r: unknown) => void) => void sdk.shares.push(cb) } as never);
   standIn("ActKorrinShareModel", { callBackOnShare: (...a: unknown[]) => void korrin.push(a) });
-  const pairs: [string, { init(): void; clear(): void }][] = [
-    ["ActSvipGiftModel", new ActSvipGiftModelCls()], ["ActSvipGiftProxy", new ActSvipGiftProxyCls()],
-    ["ActVipDailyModel", new ActVipDailyModelCls()], ["ActVipDailyProxy", new ActVipDailyProxyCls()],
+  const made = [
+    (qvo.ActSvipGiftModel = new ActSvipGiftModelCls()),
+    (qvo.ActSvipGiftProxy = new ActSvipGiftProxyCls()),
+    (qvo.ActVipDailyModel = new ActVipDailyModelCls()),
+    (qvo.ActVipDailyProxy = new ActVipDailyProxyCls()),
   ];
-  for (const [name, inst] of pairs) {
-    (qvo as Record<string, unknown>)[name] = inst;
+  for (const inst of made) {
     inst.init();
     live.push(inst);
   }
