@@ -72,7 +72,7 @@ describe("VIP gifts and passes in Chromium", () => {
     await tap("ActPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel"), null, { timeout: 10_000 });
 
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("VipPanel", { type: "actSvipGift" }));
+    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("VipPanel", { type: "actSvipGift" }); });
     await w.waitPart("ActSvipGiftPage", "_scrollList", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActSvipGiftPage")._labelNext.text === "1", null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActSvipGiftPage")._imgBanner.source)).toBe("bg_svip_003_png");

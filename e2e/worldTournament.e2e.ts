@@ -83,7 +83,7 @@ describe("the world tournament in Chromium: returning player", () => {
     await page.waitForTimeout(800);
     await w.shot("4-notice", 8);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentBeingSelectedPanel"));
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel"));
+    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel"); });
     await waitPart("WorldTournamentEntrancePanel", "_entrance0");
     await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance0._groupCountDown.visible`);
     await tap("WorldTournamentEntrancePanel", "_entrance0");
