@@ -192,7 +192,9 @@ describe("theme pop-up", () => {
   it("one cell per theme with its head and the current mark; the current theme cannot be chosen again", () => {
     info([theme(1, [term(1, 1)], 110105), theme(2, [term(1, 0)], 120105)]);
     const p = openPopup();
-    expect(cells(p).map((c) => [c._hero.data, c._imgCur.visible])).toEqual([[{ cardId: 110105, noLev: true }, true], [{ cardId: 120105, noLev: true }, false]]);
+    expect(cells(p).map((c) => [c._hero._imgIcon.source, c._hero._groupLevel.visible, c._imgCur.visible])).toEqual([
+      ["resource/assets/icon/head/pet/11.png", false, true], ["resource/assets/icon/head/pet/12.png", false, false],
+    ]);
     expect([p._list.selectedIndex, p._btnChange.label, p._btnChange.enabled]).toEqual([0, "当前主题", false]);
     tapOn(p._btnChange);
     expect(w.wire.sent(MsgType.ACT_LIMIT_WARORDER_CHANGE_THEME).length).toBe(0);

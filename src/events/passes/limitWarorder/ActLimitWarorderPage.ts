@@ -382,7 +382,7 @@ export class ActThemeCountChargeChangeThemeItem extends SkinnedCell {
     super.dataChanged();
     const d = this.data as { th_index: number; show_card_id: number; cur: boolean } | null | undefined;
     if (!d || !this._hero) return;
-    this._hero.data = { cardId: num(d.show_card_id), noLev: true };
+    this._hero.data = { card_id: num(d.show_card_id), noshowLev: true };
     show(this._imgCur, d.cur);
   }
 }
