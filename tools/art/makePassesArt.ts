@@ -30,13 +30,6 @@ function panel(w: number, h: number, fill: RGBA, edge: RGBA): Canvas {
   return c;
 }
 
-function glow(): Canvas {
-  const c = new Canvas(96, 96);
-  c.shape(roundRect(0, 0, 96, 96, 16), [255, 214, 80, 150]);
-  c.shape(roundRect(6, 6, 90, 90, 12), [255, 255, 255, 0]);
-  return c;
-}
-
 function lock(): Canvas {
   const c = new Canvas(28, 32);
   c.shape(roundRect(2, 13, 26, 31, 4), [90, 90, 110, 255]);
@@ -67,7 +60,6 @@ const named: [string, Canvas][] = [
   ["bg_arena_0012", panel(600, 180, [255, 226, 200, 255], [214, 120, 70, 255])],
   ["engram_06", panel(600, 124, [235, 228, 250, 255], [120, 110, 190, 255])],
   ["engram_08", panel(600, 124, [255, 236, 190, 255], [220, 150, 40, 255])],
-  ["engram_glow", glow()],
   ["engram_lock", lock()],
   ["engram_claimed", tick()],
 ];
