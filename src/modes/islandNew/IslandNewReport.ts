@@ -73,7 +73,7 @@ export class IslandNewReportPanel extends PanelBase {
   /** The first row's replay button, for the guide. */
   getBtnGuide(): Part {
     const list = this._listReports as Part;
-    const row = (list?.getViewList?.() ?? list?.viewport)?.getChildAt?.(0) as Part;
+    const row = (list?.getViewList?.() ?? list?.viewport ?? list)?.getChildAt?.(0) as Part;
     return row?._btnReportWatch as Part;
   }
 }
