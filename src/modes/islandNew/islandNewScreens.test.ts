@@ -15,6 +15,7 @@ import { localStore } from "../../platform/storage/LocalStorage";
 import { num } from "../common/support";
 import { SPEED_KEY } from "./IslandNewReport";
 import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import type { IslandChatLine } from "../../ports/social";
 import { createRedMgr } from "../../ui/RedMgr";
@@ -508,7 +509,7 @@ describe("the season teams", () => {
 
   describe("the fight decision", () => {
     let starts: Rec[];
-    const onStart = (e: { data: Rec }) => void starts.push(e.data);
+    const onStart = (e: Event) => void starts.push(e.data as Rec);
     beforeEach(() => {
       starts = [];
       Notify.addEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, onStart);
@@ -700,7 +701,6 @@ describe("the chain replay", () => {
     localStore.setItem(SPEED_KEY, String(stored));
     const { p, bones } = replay([target(1, 30)]);
     const before = bones.advanced.length;
-    EnterFrameMgr.onEnterFrame?.(1 / 60);
     world.clock.frame();
     const extra = bones.advanced.slice(before);
     if (stored === 0) expect(extra).toEqual([]);
@@ -740,7 +740,7 @@ describe("the battle log", () => {
 
   it("replay asks the report as a replay and hands it to the fight flow; statistics open their panel", () => {
     const replays: unknown[] = [];
-    const onReplay = (e: { data: unknown }) => void replays.push(e.data);
+    const onReplay = (e: Event) => void replays.push(e.data);
     Notify.addEventListener(NotifyType.DUN_REPORT_REPALY, onReplay);
     undo.push(() => Notify.removeEventListener(NotifyType.DUN_REPORT_REPALY, onReplay));
     const p = world.open<Rec>("IslandNewReportPanel");
