@@ -28,7 +28,7 @@ const rows = (list: any): any[] => {
 };
 
 describe("the guild island season over the real socket", () => {
-  it("returning, in a guild: the map, the empty island's occupy → teams → PvE fight → result → stationing; the rival's island → chain replay → PvP result", async () => {
+  it("returning, in a guild: the season start's editor, the map, the empty island's occupy → teams → PvE fight → result → stationing; the rival's island → chain replay → PvP result", async () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "island_new_fights"));
     await b.until(() => !!panel("PlayerPanel")?._isEverOpened && !!panel("ReportTipsPanel")?._isEverOpened, "battle screen and flow ready");
     b.server.push(MsgType.GUILD_GET_ID, { guild_id: 301, guild_name: "烈焰之心", lev: 3 });
@@ -36,7 +36,11 @@ describe("the guild island season over the real socket", () => {
 
     qvo.ViewMgr!.open("IslandNewPanel");
     await b.untilShown(() => isOpen("IslandNewSeasonStartPanel") && !!panel("IslandNewSeasonStartPanel")._btnClose?.stage, "the season start");
-    tap(panel("IslandNewSeasonStartPanel")._btnClose as DisplayObject);
+    // The notice's shortcut: the season editor of line-up 208, with the season's two teams, then back.
+    tap(panel("IslandNewSeasonStartPanel")._btnLineup as DisplayObject);
+    await b.untilShown(() => isOpen("LineupPanelPro") && !!panel("LineupPanelPro")._btnFight?.stage, "the season's editor");
+    expect([isOpen("IslandNewSeasonStartPanel"), panel("LineupPanelPro")._dunType, panel("LineupPanelPro")._teamCount()]).toEqual([false, 131, 2]);
+    qvo.ViewMgr!.close("LineupPanelPro");
     const map = panel("IslandNewPanel");
     await b.untilShown(() => !!map._island1?.data && !!map._island2?.data, "the islands of sea 1");
 
