@@ -541,10 +541,15 @@ describe("the season teams", () => {
       expect(starts).toHaveLength(1);
     });
 
-    it("an island gone from the fresh list starts nothing; the map's close drops a waiting decision", () => {
+    it("an island gone from the fresh list starts nothing; a second tap replaces the wait; the map's close drops it", () => {
       fightFrom(1, node(1));
       net.deliver(M.CROSS_ISLAND_NEW_LIST, { result: 0, area_id: 1, island_list: [node(2)] });
       expect(starts).toEqual([]);
+      fightFrom(1, node(1));
+      fightFrom(1, node(1));
+      net.deliver(M.CROSS_ISLAND_NEW_LIST, { result: 0, area_id: 1, island_list: [node(1)] });
+      expect(starts).toHaveLength(1);
+      starts.length = 0;
       world.open("IslandNewPanel");
       fightFrom(1, node(1));
       world.vm.close("IslandNewPanel");
