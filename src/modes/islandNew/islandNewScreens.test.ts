@@ -546,9 +546,11 @@ describe("the season teams", () => {
       net.deliver(M.CROSS_ISLAND_NEW_LIST, { result: 0, area_id: 1, island_list: [node(2)] });
       expect(starts).toEqual([]);
       fightFrom(1, node(1));
-      fightFrom(1, node(1));
+      const again = world.open<Rec>("IslandNewTeamDetailPanel", { state: 2, islandId: 1 });
+      world.clock.frame(3);
+      tapOn(cellsOf(again._scrollListTeam)[0]!._btnFight);
       net.deliver(M.CROSS_ISLAND_NEW_LIST, { result: 0, area_id: 1, island_list: [node(1)] });
-      expect(starts).toHaveLength(1);
+      expect(starts.map((x) => x.args)).toEqual([[1, 1, 1]]);
       starts.length = 0;
       world.open("IslandNewPanel");
       fightFrom(1, node(1));
