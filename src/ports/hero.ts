@@ -260,8 +260,8 @@ export interface HeroModelPort extends ModelPort {
   getHeroExInfoByHeroId(heroId: number): Readonly<Record<string, unknown>> | null | undefined;
   /** Whether any hero has something to do (the bottom bar's hero button). */
   isRed(): boolean;
-  /** Power of the six strongest heroes. */
-  getPowerShow(): number;
+  /** Power of the six strongest heroes (of the given records, else of the owned ones). */
+  getPowerShow(heroes?: readonly HeroRecord[] | null): number;
   /** Power of the shared-level heroes, all counted. */
   getTotalShareLevPower(): number;
   /** The awakening equipment entry of an item on an awakening record. */
