@@ -10,6 +10,7 @@ import { MsgType } from "../../../net/MsgType";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
 import { UIHelper } from "../../../ui/UIHelper";
+import { tapAt } from "../../../../test/touch";
 
 const scenarios = join(import.meta.dirname, "../../../../tools/localserver/scenarios");
 
@@ -47,7 +48,10 @@ describe("the dormitory panel and its steward over the real socket", () => {
     const p = panel("BuildingDormitoryPanel");
     const room1 = p._room1;
     expect([p._collegeInfo.collegeIndex, p._collegeInfo.college.map((f: any) => f.floor_index), p._status]).toEqual([1, [1, 2, 3], 1]);
-    expect(p._sclRoom.viewport.scrollV).toBe(Math.min(room1.y + 50, p._maxScrollV));
+    // Room 1 (top 3040) is the lowest floor and ends the group. Its skin sizes it only after the opening; the
+    // start scroll min(3040 + 50, 3040 + its height - 1136) follows, or room 1 stays below the screen.
+    await b.until(() => room1.height > 0 && p._sclRoom.viewport.contentHeight === 3040 + room1.height, "the rooms sized", 300);
+    expect([room1.y, p._sclRoom.viewport.scrollV, room1.visible]).toEqual([3040, Math.min(3090, 3040 + room1.height - 1136), true]);
     // blocks 1 and 2, numbered by first appearance; rooms 5 down to 1 at the side
     expect([cells(p._listCollege).map((x) => x.data.collegeIndex), p._listFloorPropItem.getDataProvider().source.map((x: any) => x.index)]).toEqual([[1, 2], [5, 4, 3, 2, 1]]);
     // a steward 10 minutes into two hours, career recovery 250
@@ -59,7 +63,9 @@ describe("the dormitory panel and its steward over the real socket", () => {
     tap(p._room4.groupBlock);
     expect([toasts, p._tmpRoom, p._status]).toEqual([["请先打扫", "宿舍3级开启"], null, 1]);
 
-    tap(room1.groupBlock);
+    // a finger on room 1's floor, above its front corners (so not the room below), through the stage's touch handler
+    const floor = room1.groupBlock.localToGlobal(room1.groupBlock.getChildAt(1).x, room1.groupBlock.getChildAt(0).y - 100);
+    tapAt(b.stage, floor.x, floor.y);
     await b.until(() => p._status === 2, "the editor's slide");
     expect([p._groupFloorEditor.visible, p._groupCollege.visible, room1.isSelected, p._heroBarItem.visible, p._heroBarItem._labelStamina.text]).toEqual([true, false, true, true, "60/100"]);
     // while editing a tap on another room only logs
