@@ -317,6 +317,9 @@ export class BuildingDormitoryPanel extends PanelBase {
       room.addEventListener(tap, (e: TouchEvent) => this._onTouchedRoomScene(room, e), this);
       room.addEventListener(UIEvent.SKIN_COMPLETE, () => this.isOpened && this._status === 1 && !this._tmpRoom && this._placeGroup(), this);
     }
+    // The drop check belongs to one drag: a release stopped by the dragged piece never reaches the panel, so the
+    // next touch ends it before a later tap's release could take a piece back.
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, () => void (this._dropArmed = false), this, true);
     // A room's skin sizes it only at the next layout, after the opening measured it: the limit follows then.
     this._group?.addEventListener(UIEvent.CONTENT_RESIZE, this._startScroll, this);
     this.addNotifys({

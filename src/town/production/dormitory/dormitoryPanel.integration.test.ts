@@ -10,7 +10,7 @@ import { MsgType } from "../../../net/MsgType";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
 import { UIHelper } from "../../../ui/UIHelper";
-import { tapAt } from "../../../../test/touch";
+import { tap as touchTap, tapAt } from "../../../../test/touch";
 
 const scenarios = join(import.meta.dirname, "../../../../tools/localserver/scenarios");
 
@@ -82,8 +82,22 @@ describe("the dormitory panel and its steward over the real socket", () => {
     await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 1, "the put-on");
     expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100005, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
 
+    // left on the decoration tab with a filter position selected, by fingers on their cells
+    await b.untilShown(() => cells(p._listBar)[2]?.width > 0, "the tabs");
+    touchTap(cells(p._listBar)[2]);
+    await b.untilShown(() => p._listFurnitureBar.getDataProvider().length === 4 && cells(p._listFurnitureBar)[1]?.width > 0, "the decoration classes");
+    touchTap(cells(p._listFurnitureBar)[1]);
+    const furnitureBar = () => [p._tab, p._listBar.getViewList().selectedIndex, p._listFurnitureBar.getDataProvider().source, p._furnitueBarSelects, p._listTreasure.visible];
+    expect(furnitureBar()).toEqual([3, 2, [6, 8, 9, 401], [1], true]);
+
     qvo.ViewMgr?.close("BuildingDormitoryPanel");
     expect([p._status, p._tmpRoom, posted]).toEqual([1, null, [{ landId: 115 }]]);
+    // reopened: the room tab, its classes, no filter
+    qvo.ViewMgr?.open("BuildingDormitoryPanel", { landId: 115 });
+    await b.until(() => panel("BuildingDormitoryPanel") === p && p.isOpened, "the dormitory panel again");
+    expect(furnitureBar()).toEqual([1, 0, [3, 101, 102], [], true]);
+    expect([p._status, p._groupCollege.visible, p._groupFloorEditor.visible]).toEqual([1, true, false]);
+    qvo.ViewMgr?.close("BuildingDormitoryPanel");
 
     qvo.ViewMgr?.open("BuildingDormitoryMajordomoPanel", { landId: 115, column: 1 });
     await b.until(() => cells(panel("BuildingDormitoryMajordomoPanel")?._listSweep).filter((x) => x._labelRoleName?.text).length === 3, "the steward panel", 8000);
