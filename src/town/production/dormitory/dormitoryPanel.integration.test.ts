@@ -10,7 +10,7 @@ import { MsgType } from "../../../net/MsgType";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
 import { UIHelper } from "../../../ui/UIHelper";
-import { tap as touchTap, tapAt } from "../../../../test/touch";
+import { centerOf, drag, tap as touchTap, tapAt } from "../../../../test/touch";
 
 const scenarios = join(import.meta.dirname, "../../../../tools/localserver/scenarios");
 
@@ -52,6 +52,12 @@ describe("the dormitory panel and its steward over the real socket", () => {
     // start scroll min(3040 + 50, 3040 + its height - 1136) follows, or room 1 stays below the screen.
     await b.until(() => room1.height > 0 && p._sclRoom.viewport.contentHeight === 3040 + room1.height, "the rooms sized", 300);
     expect([room1.y, p._sclRoom.viewport.scrollV, room1.visible]).toEqual([3040, Math.min(3090, 3040 + room1.height - 1136), true]);
+    // a finger on the side list's toggle slides the list out by 114 and back
+    await b.untilShown(() => p._btnFloorProp.width > 0, "the side list's toggle");
+    touchTap(p._btnFloorProp);
+    await b.until(() => p._groupFloorProp.x === -114, "the side list out");
+    touchTap(p._btnFloorProp);
+    await b.until(() => p._groupFloorProp.x === 0, "the side list in");
     // blocks 1 and 2, numbered by first appearance; rooms 5 down to 1 at the side
     expect([cells(p._listCollege).map((x) => x.data.collegeIndex), p._listFloorPropItem.getDataProvider().source.map((x: any) => x.index)]).toEqual([[1, 2], [5, 4, 3, 2, 1]]);
     // a steward 10 minutes into two hours, career recovery 250
@@ -68,6 +74,29 @@ describe("the dormitory panel and its steward over the real socket", () => {
     tapAt(b.stage, floor.x, floor.y);
     await b.until(() => p._status === 2, "the editor's slide");
     expect([p._groupFloorEditor.visible, p._groupCollege.visible, room1.isSelected, p._heroBarItem.visible, p._heroBarItem._labelStamina.text]).toEqual([true, false, true, true, "60/100"]);
+    // A piece from the furniture tab, dragged by a finger over a drop zone and back, let go on the room: it stays, and a
+    // later tap on a tab does not take it back. Let go over the zone, it goes back and the room's record is posted.
+    const floorPosts: unknown[] = [];
+    Notify.addEventListener(NotifyType.BUILD_COLLEGE_FLOOR_INFO, (e: { data?: unknown }) => void floorPosts.push(e.data), null);
+    await b.untilShown(() => cells(p._listBar)[1]?.width > 0, "the tabs");
+    touchTap(cells(p._listBar)[1]);
+    await b.untilShown(() => cells(p._listTreasure)[0]?.width > 0, "the furniture entries");
+    const piece = cells(p._listTreasure)[0].data.treasure;
+    touchTap(cells(p._listTreasure)[0]);
+    await b.untilShown(() => room1.getTreasureFromDict(piece.uid)?.obj?.numChildren > 0, "the piece in the room");
+    expect([room1.status, room1.treasureMapNode?.data?.uid, piece.isOnly()]).toEqual([1, piece.uid, false]);
+    const grip = () => centerOf(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0));
+    const start = grip();
+    const zone = { x: 60, y: 1136 - 260 };
+    const via = (to: { x: number; y: number }, from: { x: number; y: number }) => Array.from({ length: 6 }, (_, i) => ({ x: from.x + ((to.x - from.x) * (i + 1)) / 6, y: from.y + ((to.y - from.y) * (i + 1)) / 6 }));
+    drag(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0), [...via(zone, start), ...via(start, zone)], b.stage);
+    b.clock.frame();
+    expect([room1.getTreasureFromDict(piece.uid)?.data?.uid, floorPosts]).toEqual([piece.uid, []]);
+    touchTap(cells(p._listBar)[1]);
+    expect([room1.getTreasureFromDict(piece.uid)?.data?.uid, floorPosts]).toEqual([piece.uid, []]);
+    drag(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0), via(zone, grip()), b.stage);
+    expect([room1.getTreasureFromDict(piece.uid), floorPosts]).toEqual([null, [[room1.floorInfo]]]);
+
     // while editing a tap on another room only logs
     tap(p._room2.groupBlock);
     expect(p._tmpRoom).toBe(room1);
