@@ -57,6 +57,33 @@ describe("dormitory panel in Chromium: returning player", () => {
       };
     });
 
+  /** Page point of the middle of what a held piece or hero shows (its holder has no size of its own). */
+  const grip = (uid: number, hero: boolean) =>
+    w.page.evaluate(([uid, hero]) => {
+      const q = (window as any).qvo;
+      const holder = q.ViewMgr.getPanel("BuildingDormitoryPanel")._room1.getTreasureFromDict(uid, hero)?.obj;
+      const r = holder?.getChildAt(0)?.getTransformedBounds(null);
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = c.width / q.StageMgr.stage.stageWidth;
+      return r ? { x: c.left + (r.x + r.width / 2) * k, y: c.top + (r.y + r.height / 2) * k } : null;
+    }, [uid, hero] as const);
+  /** A finger down at a point, through the given offsets from it (each reached in steps), and up there. */
+  const dragFrom = async (from: { x: number; y: number } | null, stops: { dx: number; dy: number }[]) => {
+    expect(from).not.toBeNull();
+    const m = w.page.mouse;
+    await m.move(from!.x, from!.y);
+    await m.down();
+    let last = { x: from!.x, y: from!.y };
+    for (const s of stops) {
+      const to = { x: from!.x + s.dx, y: from!.y + s.dy };
+      for (let i = 1; i <= 8; i++) await m.move(last.x + ((to.x - last.x) * i) / 8, last.y + ((to.y - last.y) * i) / 8);
+      last = to;
+      await w.page.waitForTimeout(100);
+    }
+    await m.up();
+    await w.page.waitForTimeout(300);
+  };
+
   it("opens from the map, edits room 1, swaps its resident and hires a friend's hero", async () => {
     const { page, shot } = w;
     await w.login("e2e_dormitory_panel");
@@ -84,10 +111,25 @@ describe("dormitory panel in Chromium: returning player", () => {
     await expect.poll(async () => (await panelState()).status, { timeout: 5000 }).toBe(2);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel")._tab)).toBe(1);
     await page.waitForTimeout(500);
+
+    // A piece dragged over the left drop zone and back, let go on the room: it stays, and is saved.
     await w.tap({ panel: "BuildingDormitoryPanel", part: "_listBar", cell: { index: 1 } });
     await page.waitForTimeout(300);
     await w.tap({ panel: "BuildingDormitoryPanel", part: "_listTreasure", cell: { index: 0 } });
     await expect.poll(async () => (await panelState()).editing, { timeout: 5000 }).toBe(1);
+    const piece = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel")._room1.treasureMapNode.data.uid);
+    const at = await grip(piece, false);
+    const zone = (await w.rect({ panel: "BuildingDormitoryPanel", part: "_groupDown1" }))!;
+    await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
+      p._groupDown1.addEventListener("touchMove", () => ((window as any).__overZone = true), null);
+    });
+    await dragFrom(at, [{ dx: zone.x + zone.width / 2 - at.x, dy: zone.y + zone.height / 2 - at.y }, { dx: 0, dy: 0 }]);
+    // the finger passed over the zone; the piece stays, and its entry is the one selected in the furniture list
+    expect(await page.evaluate((u) => {
+      const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
+      return [(window as any).__overZone, !!p._room1.getTreasureFromDict(u), p._listTreasure.getViewList().selectedItem?.treasure?.uid];
+    }, piece)).toEqual([true, true, piece]);
     await w.tap("BuildingDormitoryPanel", "_btnSave");
     await toastShown("保存成功");
 
