@@ -74,6 +74,19 @@ describe("the dormitory panel and its steward over the real socket", () => {
     tapAt(b.stage, floor.x, floor.y);
     await b.until(() => p._status === 2, "the editor's slide");
     expect([p._groupFloorEditor.visible, p._groupCollege.visible, room1.isSelected, p._heroBarItem.visible, p._heroBarItem._labelStamina.text]).toEqual([true, false, true, true, "60/100"]);
+    // The resident held and let go where it stood, while the room tab shows: the hero tab, its list, the resident's entry selected.
+    // Its placeholder skeleton gives the resident's holder no size here, so the holder hears the touches as the stage sends them.
+    expect(p._tab).toBe(1);
+    const resident = room1.getTreasureFromDict(100002, true).obj;
+    const foot = resident.localToGlobal(0, 0);
+    resident.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, foot.x, foot.y, 9, true));
+    resident.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, foot.x, foot.y, 9, false));
+    expect([p._tab, p._listBar.getViewList().selectedIndex, p._listHero.visible, p._listTreasure.visible, p._listHero.getViewList().selectedItem?.uid]).toEqual([4, 3, true, false, 100002]);
+    await b.untilShown(() => p._btnSave.width > 0, "the save button");
+    touchTap(p._btnSave);
+    await b.until(() => room1.status === 0 && b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 1, "the resident saved");
+    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100002, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
+
     // A piece from the furniture tab, dragged by a finger over a drop zone and back, let go on the room: it stays, and a
     // later tap on a tab does not take it back. Let go over the zone, it goes back and the room's record is posted.
     const floorPosts: unknown[] = [];
@@ -92,6 +105,8 @@ describe("the dormitory panel and its steward over the real socket", () => {
     drag(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0), [...via(zone, start), ...via(start, zone)], b.stage);
     b.clock.frame();
     expect([room1.getTreasureFromDict(piece.uid)?.data?.uid, floorPosts]).toEqual([piece.uid, []]);
+    // and the lists follow the dragged bed: its tab, its class (5 of 5, 7, 301) alone in the filter, its entry selected
+    expect([piece.uid, p._tab, p._furnitueBarSelects, p._listTreasure.getViewList().selectedItem?.treasure?.uid]).toEqual([986001, 2, [0], 986001]);
     touchTap(cells(p._listBar)[1]);
     expect([room1.getTreasureFromDict(piece.uid)?.data?.uid, floorPosts]).toEqual([piece.uid, []]);
     drag(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0), via(zone, grip()), b.stage);
@@ -108,8 +123,8 @@ describe("the dormitory panel and its steward over the real socket", () => {
     pick(p._listHero, heroes.findIndex((h) => h.uid === 100005));
     // sent at once, at the resident's stored place, before any reply
     expect([room1.floorInfo.floor_hero, room1.heroInfoUid]).toEqual([100005, 100005]);
-    await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 1, "the put-on");
-    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100005, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
+    await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 2, "the put-on");
+    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON).slice(1)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100005, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
 
     // left on the decoration tab with a filter position selected, by fingers on their cells
     await b.untilShown(() => cells(p._listBar)[2]?.width > 0, "the tabs");
@@ -163,7 +178,7 @@ describe("the dormitory panel and its steward over the real socket", () => {
     tap(s._btnSave);
     await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_CHOOSE_STEWARD).length === 1, "the steward choice sent");
     expect(sent(b, MsgType.BUILD_HOSTEL_CHOOSE_STEWARD)).toEqual([{ build_id: 115, floor_column: 1, hero_uid: 0 }]);
-  });
+  }, 60_000);
 });
 
 function list(rec: any): any[] {
