@@ -76,7 +76,7 @@ describe("dormitory panel in Chromium: returning player", () => {
     let last = { x: from!.x, y: from!.y };
     for (const s of stops) {
       const to = { x: from!.x + s.dx, y: from!.y + s.dy };
-      for (let i = 1; i <= 8; i++) await m.move(last.x + ((to.x - last.x) * i) / 8, last.y + ((to.y - last.y) * i) / 8);
+      for (let i = 1; i <= 3; i++) await m.move(last.x + ((to.x - last.x) * i) / 3, last.y + ((to.y - last.y) * i) / 3);
       last = to;
       await w.page.waitForTimeout(100);
     }
@@ -118,7 +118,8 @@ describe("dormitory panel in Chromium: returning player", () => {
     await w.tap({ panel: "BuildingDormitoryPanel", part: "_listTreasure", cell: { index: 0 } });
     await expect.poll(async () => (await panelState()).editing, { timeout: 5000 }).toBe(1);
     const piece = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel")._room1.treasureMapNode.data.uid);
-    const at = await grip(piece, false);
+    const at = (await grip(piece, false))!;
+    expect(at).not.toBeNull();
     const zone = (await w.rect({ panel: "BuildingDormitoryPanel", part: "_groupDown1" }))!;
     await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");

@@ -259,9 +259,10 @@ export async function tapVenueCard(w: Walk, panel: string): Promise<void> {
 export function landPoint(w: Walk, land: number): Promise<{ x: number; y: number } | null> {
   return w.page.evaluate((land) => {
     const q = (window as any).qvo;
-    const img = q.ViewMgr.getPanel("BuildingPanel")?.getBuildTouchImgByLandId(land);
-    if (!img?.stage) return null;
-    const b = img.getTransformedBounds(null);
+    // the building's touch area, which the map's tap test reads
+    const t = q.ViewMgr.getPanel("BuildingPanel")?._items?.get(land)?._touch;
+    if (!t?.stage) return null;
+    const b = t.getTransformedBounds(null);
     const c = document.querySelector("canvas")!.getBoundingClientRect();
     const k = c.width / q.StageMgr.stage.stageWidth;
     return { x: c.left + (b.x + b.width / 2) * k, y: c.top + (b.y + b.height / 2) * k };
