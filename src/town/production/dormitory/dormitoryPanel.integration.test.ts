@@ -48,6 +48,11 @@ describe("the dormitory panel and its steward over the real socket", () => {
     const p = panel("BuildingDormitoryPanel");
     const room1 = p._room1;
     expect([p._collegeInfo.collegeIndex, p._collegeInfo.college.map((f: any) => f.floor_index), p._status]).toEqual([1, [1, 2, 3], 1]);
+    // a steward 10 minutes into two hours, career recovery 250
+    expect([p._groupSweep.visible, p._btnMajordomo.visible, p._labelComfort.text, p._pbrTime.maximum]).toEqual([true, false, "本栋宿舍舒适度每小时恢复2.5%舒适度", 7200]);
+    // stamped 600 s before the server's now; the client's clock may stand a second apart
+    expect(Math.abs(p._pbrTime.value - 600)).toBeLessThanOrEqual(2);
+
     // Room 1 (top 3040) is the lowest floor and ends the group. Its skin sizes it only after the opening; the
     // start scroll min(3040 + 50, 3040 + its height - 1136) follows, or room 1 stays below the screen.
     await b.until(() => room1.height > 0 && p._sclRoom.viewport.contentHeight === 3040 + room1.height, "the rooms sized", 300);
@@ -58,13 +63,9 @@ describe("the dormitory panel and its steward over the real socket", () => {
     await b.until(() => p._groupFloorProp.x === -114, "the side list out");
     touchTap(p._btnFloorProp);
     await b.until(() => p._groupFloorProp.x === 0, "the side list in");
+
     // blocks 1 and 2, numbered by first appearance; rooms 5 down to 1 at the side
     expect([cells(p._listCollege).map((x) => x.data.collegeIndex), p._listFloorPropItem.getDataProvider().source.map((x: any) => x.index)]).toEqual([[1, 2], [5, 4, 3, 2, 1]]);
-    // a steward 10 minutes into two hours, career recovery 250
-    expect([p._groupSweep.visible, p._btnMajordomo.visible, p._labelComfort.text, p._pbrTime.maximum]).toEqual([true, false, "本栋宿舍舒适度每小时恢复2.5%舒适度", 7200]);
-    // stamped 600 s before the server's now; the client's clock may stand a second apart
-    expect(Math.abs(p._pbrTime.value - 600)).toBeLessThanOrEqual(2);
-
     tap(p._room3.groupBlock);
     tap(p._room4.groupBlock);
     expect([toasts, p._tmpRoom, p._status]).toEqual([["请先打扫", "宿舍3级开启"], null, 1]);
