@@ -26,6 +26,8 @@ export interface BagModelPort extends ModelPort {
   getItemByUid(uid: number): ItemInfoBase | undefined;
   /** Opens `RewardDrawPanel` with the cached rewards of that pop type. */
   popRewardDrawPanel(popType: number): void;
+  /** The held reward pop-up of that pop type, if one waits. */
+  getRewardDrawEntryCache(popType: number): unknown;
   /** Applies item and attribute entries, collecting the records made and touched and the item types changed. */
   updateItemChange(
     entries: readonly Readonly<Record<string, unknown>>[] | null | undefined,

@@ -2938,4 +2938,11 @@ export const LANG_TEXTS = {
   ISLAND_CAN_PLUNDER: "可抢积分：%d",
   ISLAND_PLUNDERED: "已掠夺",
   ISLAND_PLUNDER: "掠 夺",
+  ACT_CHEST_NEW_LIMIT: "当前大奖已达获取上限",
+  ACT_CHEST_NEW_UNLOCK: "第%d轮解锁",
+  ACT_CHEST_NEW_SET: "已设置大奖奖励",
+  ACT_CHEST_NEW_NEXT: "前往下一层",
+  ACT_CHEST_NEW_CHANGE: "更换奖励",
+  ACT_CHEST_NEW_CHOOSE_FIRST: "请先选择终极大奖",
+  ACT_CHEST_NEW_LAST_FLOOR: "已是最后一层",
 };
