@@ -146,7 +146,7 @@ export class ActDestinyTreasurePage extends ActPanelBase {
   }
 
   override _updateLabelRemainTimes(seconds: number): void {
-    setText(this._labelRemainTimes, Util.formatString(Lang.ACT_DESTINYTREASURE_RES_DAY, Util.formatCountDown(seconds)));
+    setRich(this._labelRemainTimes, Util.formatString(Lang.ACT_DESTINYTREASURE_RES_DAY, Util.formatCountDown(seconds)));
   }
 
   _startLights(): void {
