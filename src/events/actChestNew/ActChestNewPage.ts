@@ -65,15 +65,18 @@ export class ActChestNewItem extends SkinnedCell {
     this.addEventListener(PEvent.REMOVED_FROM_STAGE, this._onRemoved, this);
   }
 
-  protected override childrenCreated(): void {
-    this._imgMask?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedMask, this);
+  /** Binds the taps and makes the skeleton players once the skin's parts exist (skins may come late). */
+  _made = false;
+  _makeParts(): void {
+    if (this._made || !this._imgMask) return;
+    this._made = true;
+    this._imgMask.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedMask, this);
     this._groupNext?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedNext, this);
     this._bonesNext = this._makeBones(this._comNext);
     this._bonesEffect = this._makeBones(this._comEffect);
     this._bonesEffectBg = this._makeBones(this._comEffectBg);
     const bones = [this._bonesNext, this._bonesEffect, this._bonesEffectBg];
     UIHelper.findPanel(this, (page) => bones.forEach((b) => b && page?.pushBones?.(b)));
-    super.childrenCreated();
   }
 
   _makeBones(holder: Part): Bones | null {
@@ -90,6 +93,7 @@ export class ActChestNewItem extends SkinnedCell {
 
   protected override dataChanged(): void {
     super.dataChanged();
+    this._makeParts();
     const row = this._row();
     const bg = this._bonesEffectBg;
     const fx = this._bonesEffect;
@@ -352,15 +356,16 @@ export class ActChestNewRewardSelectItem extends SkinnedCell {
   constructor() {
     super("resource/qvo_skins/act/actChestNew/ActChestNewRewardSelectItem.exml");
   }
-  protected override childrenCreated(): void {
-    this._imgSearch?.addEventListener(TouchEvent.TOUCH_BEGIN, this._onTouchedSearch, this);
-    super.childrenCreated();
-  }
+  _bound = false;
   _entry(): { uid: number; entry: ChestNewBigReward } | null {
     return (this.data as { uid: number; entry: ChestNewBigReward } | null) ?? null;
   }
   protected override dataChanged(): void {
     super.dataChanged();
+    if (!this._bound && this._imgSearch) {
+      this._bound = true;
+      this._imgSearch.addEventListener(TouchEvent.TOUCH_BEGIN, this._onTouchedSearch, this);
+    }
     const d = this._entry();
     if (!d) return;
     const e = d.entry;

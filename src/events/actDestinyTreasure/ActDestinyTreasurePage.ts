@@ -275,14 +275,11 @@ export class ActDestinyTreasureScoreRewardItem extends SkinnedCell {
   constructor() {
     super("resource/qvo_skins/act/actDestinyTreasure/ActDestinyTreasureScoreRewardItem.exml");
   }
-  protected override childrenCreated(): void {
-    this._scrollListReward?.setItemRenderer?.(UIItemTapDetailGrid);
-    super.childrenCreated();
-  }
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as DestinyTier | null;
     if (!d) return;
+    this._scrollListReward?.setItemRenderer?.(UIItemTapDetailGrid);
     this._scrollListReward?.bindData?.((d.reward ?? []).map((r) => ({ id: num(r.id), num: num(r.num) })));
     setText(this._labelTitle, Util.formatString(Lang.NEW_EXTRACT_661, num(d.score)));
     show(this._imgIsGet, num(d.status) === 2);
