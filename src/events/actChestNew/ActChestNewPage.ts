@@ -21,6 +21,7 @@ import { own } from "./own";
 type Bones = BonesLike & {
   play?(anim?: string, times?: number, completed?: (() => void) | null): void;
   loadAndPlay?(res: string, anim?: string, times?: number, completed?: (() => void) | null): void;
+  res?: string;
   resName?: string;
 };
 
@@ -170,7 +171,7 @@ export class ActChestNewItem extends SkinnedCell {
     if (!row) return;
     const next = () => own("ActChestNewProxy")?.reqActChestNewNextFloor(row.uid);
     const b = this._bonesNext;
-    if (b?.resName) {
+    if (b?.res || b?.resName) {
       b.loadAndPlay?.("m0469", "animation2", 1, () => b.clean());
       this._timer = ticker.setTimeout(next, NEXT_DELAY);
     } else next();
