@@ -40,7 +40,7 @@ describe("the chests in Chromium", () => {
     await until(`window.qvo.ViewMgr.getPanel("ActChestNewPage")._labelFloor?.text === "第1轮"`);
     await page.waitForTimeout(800);
     await shot("2-new-chest-board", 40);
-    await tap({ panel: "ActChestNewPage", part: "_scrollListRewards", cell: { index: 4 }, sub: "_imgMask" });
+    await tap({ panel: "ActChestNewPage", part: "_scrollListRewards", cell: { index: 4 } });
     await until(`(() => { const l = window.qvo.ViewMgr.getPanel("ActChestNewPage")._scrollListRewards.getViewList();
       for (let i = 0; i < l.numChildren; i++) { const r = l.getChildAt(i); if (r.data?.serverData?.pos === 5) return r._itemGrid.visible && r._status === 2; }
       return false; })()`);

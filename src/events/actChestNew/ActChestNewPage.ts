@@ -71,8 +71,8 @@ export class ActChestNewItem extends SkinnedCell {
   _makeParts(): void {
     if (this._made || !this._imgMask) return;
     this._made = true;
-    this._imgMask.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedMask, this);
-    this._groupNext?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedNext, this);
+    // The cover and the arrow group fill the row; the row takes the tap for whichever shows.
+    this.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedRow, this);
     this._bonesNext = this._makeBones(this._comNext);
     this._bonesEffect = this._makeBones(this._comEffect);
     this._bonesEffectBg = this._makeBones(this._comEffectBg);
@@ -152,6 +152,11 @@ export class ActChestNewItem extends SkinnedCell {
     if (bag?.getRewardDrawEntryCache(HELD_POP)) bag.popRewardDrawPanel(HELD_POP);
     this._bonesEffectBg?.clean();
     show(this._itemGrid, true);
+  }
+
+  _onTouchedRow(): void {
+    if (this._imgMask?.visible) this._onTouchedMask();
+    else if (this._groupNext?.visible) this._onTouchedNext();
   }
 
   _onTouchedMask(): void {
