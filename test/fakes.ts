@@ -228,6 +228,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     count: zero,
     getItemByUid: none,
     popRewardDrawPanel: nothing,
+    getRewardDrawEntryCache: () => undefined,
     updateItemChange: nothing,
     hasEnoughItems: no,
     getItemsByType: () => [],
