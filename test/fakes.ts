@@ -244,6 +244,8 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   }),
   VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none, charge: nothing, getChargeInfo: none, formatChargeIDString: () => "", formatChargeRMBString: () => "", formatChargeIDNumber: zero }),
   ShopModel: () => ({ ...hooks(), updateRedValue: nothing }),
+  ChestModel: () => ({ ...hooks(), getChestInfo: none, getScoreReward: () => [] }),
+  ChestProxy: () => ({ ...hooks(), reqBuy: nothing, reqChestScoreReward: nothing }),
   VipProxy: () => ({ ...hooks(), reqChargeOrder: nothing }),
   ShopProxy: () => ({ ...hooks(), reqShopInfo: nothing, reqShopManualRefresh: nothing }),
   RecycleCfg: () => ({ init: nothing, getDecomposeCfgByCardId: none }),

@@ -287,8 +287,10 @@ export class ActDestinyTreasureScoreRewardItem extends SkinnedCell {
 }
 
 /** Unclaimed tiers before claimed ones, each part by rising score. */
+export const tierOrder = (a: { status?: number; score?: number }, b: { status?: number; score?: number }): number =>
+  Number(num(a.status) === 2) - Number(num(b.status) === 2) || num(a.score) - num(b.score);
 export function sortTiers(tiers: readonly DestinyTier[]): DestinyTier[] {
-  return [...tiers].sort((a, b) => Number(num(a.status) === 2) - Number(num(b.status) === 2) || num(a.score) - num(b.score));
+  return [...tiers].sort(tierOrder);
 }
 
 export class ActDestinyTreasureScoreRewardPanel extends PanelBase {
