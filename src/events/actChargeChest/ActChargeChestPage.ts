@@ -51,6 +51,7 @@ export class ActChargeChestPage extends ActPanelBase {
   declare _comHero: Part;
   _glow: BonesLike | null = null;
   _hero: BonesLike | null = null;
+  _locked = new Set<number>();
 
   constructor(skin = "ActChargeChestPage") {
     super();
@@ -135,11 +136,13 @@ export class ActChargeChestPage extends ActPanelBase {
 
   _onTouchedDraw(btn: Part, count: number): void {
     const i = info(this._uid);
-    if (!i) return;
-    if (btn) {
-      btn.touchEnabled = false;
-      ticker.setTimeout(() => (btn.touchEnabled = true), LOCK_MS);
-    }
+    if (!i || this._locked.has(count)) return;
+    this._locked.add(count);
+    if (btn) btn.touchEnabled = false;
+    ticker.setTimeout(() => {
+      this._locked.delete(count);
+      if (btn) btn.touchEnabled = true;
+    }, LOCK_MS);
     const item = i.getTimeShowItemId();
     if (bagCount(item) >= count) return own("ActChargeChestProxy")?.reqActChargeChestBuy(this._uid, count);
     UIHelper.floatText(Util.formatString(Lang.COMMON_ITEM_NO_ENOUGH, ItemCfg.getName(item)));
