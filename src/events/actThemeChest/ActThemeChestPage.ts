@@ -208,6 +208,7 @@ export class ActThemeChestPage extends ThemeChestPageBase {
       { ui: this._btnLeft, callback: () => this._step(-1) },
       { ui: this._btnRight, callback: () => this._step(1) },
     ] as never);
+    this.addNotifys({ [NotifyType.GAME_TIME_TICK]: this._onTick });
     this._hero = bonesIn(this._comHero);
     this._scrollBar?.setItemRenderer?.(ThemeChestBarItem);
     applyHeightScale(this._group);
@@ -254,8 +255,9 @@ export class ActThemeChestPage extends ThemeChestPageBase {
     this._drawHeroes(this._info()!.getHeroInfos());
   }
 
-  override _onNotifyGameTimeTick(): void {
-    super._onNotifyGameTimeTick();
+  /** Only the one-second tick turns the heroes, not a redraw. */
+  _onTick(): void {
+    this._onNotifyGameTimeTick();
     if (!this._info()?.getHeroInfos().length) return;
     if (this._mark === 0) this._mark = now();
     if (now() - this._mark >= STEP_S) this._step(1);
