@@ -17,11 +17,12 @@ const SKINS = [
 ];
 let w: WheelWorld;
 let buys: number[][];
-let pool: Partial<ChestPoolPort> & { free: number; next: number };
+let pool: FakePool;
 
 /** A recruit pool as the chest model answers it: free draws while `free` is left and `next` has passed. */
-function makePool(more: Partial<ChestPoolPort> = {}) {
-  const p = {
+type FakePool = ChestPoolPort & { free: number; next: number };
+function makePool(more: Partial<ChestPoolPort> = {}): FakePool {
+  const p: FakePool = {
     free: 0, next: 0,
     getScore: () => 300, getNextRewardScore: () => 500, getReward: () => [[10007, 2]], getOneChestGetScore: () => 100,
     getFreeTimes: () => p.free, isFreeCost: () => p.free > 0 && qvo.GameTime!.getServerTimeStamp() > p.next,
