@@ -8,6 +8,7 @@ import { Notify } from "../src/core/Notify";
 import { NotifyType } from "../src/core/NotifyType";
 import { ItemCfg } from "../src/config/ItemCfg";
 import { useTables } from "./configFixture";
+import type { QvoName } from "../src/ports/index";
 import "../src/events/actDial/index";
 import "../src/events/actDialGold/index";
 import "../src/events/actMiracleDial/index";
@@ -34,8 +35,9 @@ export interface WheelWorld extends ActWorld {
 
 export { ACT_NOW, header, FakeBones };
 
-export function installWheelWorld(): WheelWorld {
-  const w = installActWorld({ skins: SKINS, names: ["BagModel", "HeroCfg", "ActMustBuyModel"] });
+/** Draw events beside the wheels bring their own skins and registry names. */
+export function installWheelWorld(more: { skins?: readonly string[]; names?: readonly QvoName[] } = {}): WheelWorld {
+  const w = installActWorld({ skins: [...SKINS, ...(more.skins ?? [])], names: ["BagModel", "HeroCfg", "ActMustBuyModel", ...(more.names ?? [])] });
   const realBones = getDefinitionByName("qvo.Bones");
   registerClass("qvo.Bones", FakeBones);
   FakeBones.all = [];

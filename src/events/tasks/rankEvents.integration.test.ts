@@ -55,7 +55,17 @@ describe("rank and task events over the real socket", () => {
     const first = tabCell(pages[0])!;
     const box = first.getTransformedBounds(null);
     const y = box.y + box.height / 2;
-    drag(first, [1, 2, 3, 4, 5, 6].map((i) => ({ x: box.x + box.width / 2 - i * 50, y })));
+    // As far as brings the week task tab to where the first tab was, whatever the tabs after it; the finger
+    // rests there before it lifts, so the bar does not fly on.
+    const dx = tabCell("ActWeekMissionTaskPage")!.getTransformedBounds(null).x - box.x;
+    const touch = first.stage!.touch;
+    const x0 = box.x + box.width / 2;
+    touch.onTouchBegin(x0, y, 901);
+    for (const i of [1, 2, 3, 4, 5, 6]) touch.onTouchMove(x0 - (i * dx) / 6, y, 901);
+    await new Promise((r) => setTimeout(r, 400));
+    for (let i = 0; i < 10; i++) await b.untilShown(() => true, "a turn");
+    touch.onTouchMove(x0 - dx, y, 901);
+    touch.onTouchEnd(x0 - dx, y, 901);
     for (let i = 0; i < 20; i++) await b.untilShown(() => true, "a turn");
     tap(tabCell("ActWeekMissionTaskPage")!);
     await b.untilShown(() => isOpen("ActWeekMissionTaskPage") && !!panel("ActWeekMissionTaskPage")?._listWeek?.visible, "the week tabs");
