@@ -15,13 +15,26 @@ describe("exchanges in Chromium", () => {
     await w?.close();
   });
 
-  /** Taps the tab of a tab panel whose page is that class. */
-  const tapTab = (panel: string, page: string): Promise<void> =>
-    tapOnRoot(
-      w,
-      `q.ViewMgr.getPanel(${JSON.stringify(panel)})?._tab?.getBar()`,
-      `[...Array(p.numChildren).keys()].map((i) => p.getChildAt(i)).find((c) => c.data?.pageClassName === ${JSON.stringify(page)} || c.data?.header?.getViewClassName?.() === ${JSON.stringify(page)})`,
-    );
+  /** Taps the tab of that page, dragging the tab bar along as a player would while the tab is out of view. */
+  const tapTab = async (panel: string, pageClass: string): Promise<void> => {
+    const target = { panel, part: "_tab", cell: { field: "pageClassName", value: pageClass } };
+    const outside = async (): Promise<boolean> => {
+      const [cell, view] = [await w.rect(target), await w.rect({ panel, part: "_tab" })];
+      return !cell || !view || cell.x + cell.width > view.x + view.width;
+    };
+    for (let i = 0; i < 8 && (await outside()); i++) {
+      const view = (await w.rect({ panel, part: "_tab" }))!;
+      const cell = await w.rect(target);
+      const y = cell ? cell.y + cell.height / 2 : view.y + 50;
+      const right = view.x + view.width - 30;
+      await w.page.mouse.move(right, y);
+      await w.page.mouse.down();
+      for (let x = right; x >= right - 240; x -= 20) await w.page.mouse.move(x, y);
+      await w.page.mouse.up();
+      await w.page.waitForTimeout(800);
+    }
+    await w.tap(target);
+  };
   const page = (key: string) => `q.ViewMgr.getPanel(${JSON.stringify(key)})`;
 
   it("recycle button → card roll-back tab → hero → preview → confirm → reward → hub → happy exchange → chooser", async () => {
@@ -32,11 +45,13 @@ describe("exchanges in Chromium", () => {
     await w.waitPart("HomePanel", "_btnGraduate");
     await w.tap("HomePanel", "_btnGraduate");
     await w.waitPart("RecyclePanel", "_tab");
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("RecyclePanel")._tab.getBar().numChildren >= 7, null, { timeout: 10_000 });
     const tabs = await w.page.evaluate(() => {
       const bar = (window as any).qvo.ViewMgr.getPanel("RecyclePanel")._tab.getBar();
       return [...Array(bar.numChildren).keys()].map((i) => bar.getChildAt(i).data).filter((d: any) => d).map((d: any) => [d.tabItemData.name, d.pageClassName]);
     });
     expect(tabs.slice(4)).toEqual([["回 退", "ActHeroRollBackPage"], ["回 退", "ActHeroRollBackNewPage"], ["回 退", "ActHeroRollBackNew1Page"]]);
+    // The roll-back tabs come after the window's own four.
     await tapTab("RecyclePanel", "ActHeroRollBackNewPage");
     await w.waitPart("ActHeroRollBackNewPage", "_groupGuide");
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActHeroRollBackNewPage")._labelRollbackTimes.text !== "", null, { timeout: 10_000 });
@@ -59,17 +74,18 @@ describe("exchanges in Chromium", () => {
     await w.waitPart("RewardDrawPanel", "_btnConfirm", 10_000).catch(() => undefined);
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.ACT_CARD_ROLLBACK).map((m) => m.record)).toEqual([{ uid: 2122, card_uid: 100951 }]);
-    await w.page.waitForTimeout(600);
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("HeroShowPanel"), null, { timeout: 10_000 });
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroShowPanel"));
     await w.shot("3-reward");
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActHeroRollBackNewPage")._labelRollbackTimes.text)).toBe("今日剩余次数：1/ 3");
     await w.page.evaluate(() => {
       const q = (window as any).qvo;
-      q.ViewMgr.close("HeroShowPanel");
       q.ViewMgr.close("RewardDrawPanel");
       q.ViewMgr.close("RecyclePanel");
     });
 
-    await w.page.evaluate(() => (window as any).qvo.redirect.open("act1"));
+    // The square's activity icon opens the hub ("act1") of entrance 1.
+    await w.tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 56 } });
     await w.waitPart("ActPanel", "_tab");
     await tapTab("ActPanel", "ActHappyExchangePage");
     await w.waitPart("ActHappyExchangePage", "_listTask");
