@@ -1,10 +1,10 @@
 import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
-import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
+import { ticker } from "../../platform/time/Ticker";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import type { HeroSelectComponentPort, PickerHero } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
@@ -92,7 +92,7 @@ export class ActTenExchangePage extends PanelBase {
     own("ActTenExchangeProxy")?.reqActStarExchangeInfo(this._uid);
     actProxy()?.reqActNoticeUpdate(this._uid);
     endShowCheck(this._header);
-    EnterFrameMgr.addDelayFrame?.(() => this._fitPicker(), this, 12);
+    ticker.setTimeout(() => this._fitPicker(), 200);
   }
 
   protected override onClosed(): void {
@@ -151,7 +151,8 @@ export class ActTenExchangePage extends PanelBase {
   _onTapSource(hero: PickerHero, chosen: boolean): boolean {
     if (!chosen) {
       this._clearDisplay();
-      EnterFrameMgr.addDelayFrame?.(() => picker()?.setSelectedIndex(-1), this);
+      // The picker makes the tapped hero its choice after this answer: take it back just after.
+      ticker.callLater(() => picker()?.setSelectedIndex(-1));
       return false;
     }
     this._showSource(hero);
