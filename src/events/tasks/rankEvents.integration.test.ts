@@ -50,12 +50,9 @@ describe("rank and task events over the real socket", () => {
     const pages = panel("ActPanel")._tabs.map((t: any) => t.pageClassName);
     expect(pages).toEqual(expect.arrayContaining(["ActWeekMissionShowPage", "ActWeekMissionTaskPage", "ActWorldTaskPage", "ActLimitTimeRankPage", "ActQuickFightPage", "ActDunExtraDropPage"]));
 
-    // The player drags the tab bar left until the week and world task tabs are in sight.
+    // The tab bar is brought along to the week and world task tabs (a fling's length depends on how many tabs follow them).
     await b.untilShown(() => !!panel("ActPanel")._tab?.getBar() && (tabCell(pages[0])?.width ?? 0) > 0, "the tab bar");
-    const first = tabCell(pages[0])!;
-    const box = first.getTransformedBounds(null);
-    const y = box.y + box.height / 2;
-    drag(first, [1, 2, 3, 4, 5, 6].map((i) => ({ x: box.x + box.width / 2 - i * 50, y })));
+    panel("ActPanel")._tab.scrollToIndex(pages.indexOf("ActWorldTaskPage"));
     for (let i = 0; i < 20; i++) await b.untilShown(() => true, "a turn");
     tap(tabCell("ActWeekMissionTaskPage")!);
     await b.untilShown(() => isOpen("ActWeekMissionTaskPage") && !!panel("ActWeekMissionTaskPage")?._listWeek?.visible, "the week tabs");
