@@ -102,4 +102,20 @@ describe("exchanges in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.EXCHANGE_DRAW).map((m) => m.record)).toEqual([{ uid: 2124, index: 1, times: 1 }]);
     expect(w.b.pageErrors).toEqual([]);
   });
+
+  it("the hub's ten exchange lists the 10- and 12-star heroes; the hero exchange shows its first group", async () => {
+    await tapTab("ActPanel", "ActTenExchangePage");
+    await w.waitPart("ActTenExchangePage", "_labelSelectTips");
+    await w.page.waitForFunction(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().length > 0, null, { timeout: 10_000 });
+    expect(await w.page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid).sort())).toEqual([100951, 100952, 100953, 100954]);
+    await tapPickerHero(w, 100952);
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActTenExchangePage")._headCost.visible, null, { timeout: 10_000 });
+    await w.shot("6-ten-exchange");
+    await tapTab("ActPanel", "ActHeroExchangePage");
+    await w.waitPart("ActHeroExchangePage", "_scrollList");
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActHeroExchangePage")._scrollList.getDataProvider().length === 2, null, { timeout: 10_000 });
+    await w.page.waitForTimeout(400);
+    await w.shot("7-hero-exchange");
+    expect(w.b.pageErrors).toEqual([]);
+  });
 });

@@ -17,10 +17,10 @@ function plus(): Canvas {
   return c;
 }
 
-/** Points left: the cells show it mirrored, pointing from the gains' side to the costs'. */
+/** Points from the costs to the gains; the happy exchange, which lists gains first, shows it mirrored. */
 function arrow(): Canvas {
   const c = new Canvas(20, 40);
-  c.shape(tri([[1, 20], [19, 4], [19, 36]]), [230, 110, 40, 255]);
+  c.shape(tri([[19, 20], [1, 4], [1, 36]]), [230, 110, 40, 255]);
   return c;
 }
 
