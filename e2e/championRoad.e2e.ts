@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { join } from "node:path";
 import { MsgType } from "../src/net/MsgType";
 import { loadScenario } from "../tools/localserver/scenario";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapOnRoot, type Walk } from "./walk";
 
 const scenario = loadScenario(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"));
 
@@ -24,24 +24,7 @@ describe("the champion road in Chromium: returning player", () => {
   });
 
   /** Clicks the middle of an object of the chapter page (a tab page, not a panel of its own). */
-  const tapOnPage = (pick: string): Promise<void> => tapOnRoot(`q.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0)`, pick);
-
-  /** Clicks the middle of an object found from `root` (an expression over `q`, bound as `p`). */
-  const tapOnRoot = async (root: string, pick: string): Promise<void> => {
-    type Box = { x: number; y: number; width: number; height: number };
-    let r = null as Box | null;
-    for (let i = 0; i < 50 && !(r && r.width > 0); i++) {
-      r = (await w.page.evaluate(`(() => { const q = window.qvo; const p = ${root};
-        const o = p && (${pick}); const stage = q.StageMgr.stage; const canvas = document.querySelector("canvas");
-        if (!o?.stage || !canvas) return null; const b = o.getTransformedBounds(null); const c = canvas.getBoundingClientRect();
-        const sx = c.width / stage.stageWidth, sy = c.height / stage.stageHeight;
-        return { x: c.left + b.x * sx, y: c.top + b.y * sy, width: b.width * sx, height: b.height * sy }; })()`)) as Box | null;
-      if (!(r && r.width > 0)) await w.page.waitForTimeout(100);
-    }
-    expect(r, pick).not.toBeNull();
-    await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-    await w.page.waitForTimeout(300);
-  };
+  const tapOnPage = (pick: string): Promise<void> => tapOnRoot(w, `q.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0)`, pick);
 
   it("home icon at 60% → chapter 2 → claim → line-up → boss fight → win panel → chapter 3", async () => {
     await w.waitPart("BottomPanel", "_btnHome");
@@ -109,7 +92,7 @@ describe("the champion road in Chromium: returning player", () => {
     await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return !!m?._groupReward?.visible && !!m._imgMedal?.filters; })()`, null, { timeout: 20_000 });
     await w.page.waitForTimeout(800);
     await w.shot("7-showcase-dark");
-    await tapOnRoot(tabPage(1), medalOf(1));
+    await tapOnRoot(w, tabPage(1), medalOf(1));
     await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return m && !m._groupReward.visible && !m._imgMedal.filters; })()`, null, { timeout: 10_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_SHOW_CHAPTER_CHAPTER_DRAW).map((m) => m.record)).toEqual([{ chapter_id: 1 }]);
     await w.page.waitForTimeout(300);
@@ -137,7 +120,7 @@ describe("the champion road in Chromium: returning player", () => {
     await w.page.waitForTimeout(1200);
     await w.shot("10-main-page");
     const shown = await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadMainPage")._chapterId);
-    await tapOnRoot(`q.ViewMgr.getPanel("ChampionRoadMainPage")`, "p._btnReport");
+    await tapOnRoot(w, `q.ViewMgr.getPanel("ChampionRoadMainPage")`, "p._btnReport");
     await w.waitPart("ChampionRoadChapterPassRecordPanel", "_scrollListRecord", 15_000);
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadChapterPassRecordPanel")?._scrollListRecord?.viewport?.numChildren === 3, null, { timeout: 10_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_RECORD_LIST).map((m) => m.record)).toEqual([{ chapter_id: shown }]);

@@ -236,6 +236,23 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
   await w.page.waitForTimeout(300);
 }
 
+/** Clicks the middle of an object found from `root` (an expression over `q`, the root namespace, bound as `p`), once it is on the stage. */
+export async function tapOnRoot(w: Walk, root: string, pick: string): Promise<void> {
+  type Box = { x: number; y: number; width: number; height: number };
+  let r = null as Box | null;
+  for (let i = 0; i < 50 && !(r && r.width > 0); i++) {
+    r = (await w.page.evaluate(`(() => { const q = window.qvo; const p = ${root};
+      const o = p && (${pick}); const stage = q.StageMgr.stage; const canvas = document.querySelector("canvas");
+      if (!o?.stage || !canvas) return null; const b = o.getTransformedBounds(null); const c = canvas.getBoundingClientRect();
+      const sx = c.width / stage.stageWidth, sy = c.height / stage.stageHeight;
+      return { x: c.left + b.x * sx, y: c.top + b.y * sy, width: b.width * sx, height: b.height * sy }; })()`)) as Box | null;
+    if (!(r && r.width > 0)) await w.page.waitForTimeout(100);
+  }
+  expect(r, pick).not.toBeNull();
+  await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+  await w.page.waitForTimeout(300);
+}
+
 /** Taps the venues card that opens `panel`, first dragging the list up as a player would while the card is below the fold. */
 export async function tapVenueCard(w: Walk, panel: string): Promise<void> {
   const { page } = w;

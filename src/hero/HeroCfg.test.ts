@@ -51,7 +51,7 @@ describe("cards and species", () => {
     expect([HeroCfg.getHeroMaxQuaStar(412), HeroCfg.getHeroMaxQuaStar(9)]).toEqual([15, 0]);
     expect(HeroCfg.getHeroEvolutionShowAllList(9)).toEqual([]);
     expect(HeroCfg.getBasicCfgByChipitemID(10205)?.hero_id).toBe(205);
-    expect(Object.keys(HeroCfg.getHeroCfgsByRace(1) ?? {})).toEqual(["118", "901"]);
+    expect(Object.keys(HeroCfg.getHeroCfgsByRace(1) ?? {})).toEqual(["118", "610", "901"]);
   });
 
   it("a fragment composes only when the bag holds the species' count", () => {
@@ -151,7 +151,7 @@ describe("codex", () => {
   it("lists species up to 900 by potential descending, each group by species descending, showing the last card", () => {
     const full = HeroCfg.getCodexList();
     expect(full.map((g) => g.potential)).toEqual([18, 15, 13, 12, 11]);
-    expect(full.map((g) => g.cfgList.map((r) => r.card_id))).toEqual([[4200115, 4120115], [2050108], [1230106], [1180104], [1500103]]);
+    expect(full.map((g) => g.cfgList.map((r) => r.card_id))).toEqual([[6110112, 6100112, 4200115, 4120115], [2050108], [1230106], [1180104], [1500103]]);
     expect(full.flatMap((g) => g.cfgList).some((r) => r.hero_id > 900)).toBe(false);
     expect(HeroCfg.getCodexList()).toBe(full);
   });

@@ -154,7 +154,13 @@ export interface RollBackTipPort {
   potential: number;
 }
 
-export interface ActHeroRollBackNewModelPort {
+/** A roll-back model as the hero picker asks it for the heroes its event lists. */
+export interface ActRollBackListPort extends ModelPort {
+  /** The listed heroes by uid. */
+  getActCanRollBackHeroList(): Readonly<Record<number, Readonly<Record<string, any>>>>;
+}
+
+export interface ActHeroRollBackNewModelPort extends ActRollBackListPort {
   /** The roll-back activity's info by its header uid. */
   getRollBackInfo(uid: number): { getTips(): readonly RollBackTipPort[] } | null | undefined;
 }
@@ -413,10 +419,10 @@ export interface ActivityRegistryNames {
   ActAchShareProxy?: ProxyPort;
   ActQuickFightModel?: ModelPort;
   ActQuickFightProxy?: ProxyPort;
-  ActHeroRollBackModel?: ModelPort;
+  ActHeroRollBackModel?: ActRollBackListPort;
   ActHeroRollBackProxy?: ProxyPort;
   ActHeroRollBackNewProxy?: ProxyPort;
-  ActHeroRollBackNew1Model?: ModelPort;
+  ActHeroRollBackNew1Model?: ActRollBackListPort;
   ActHeroRollBackNew1Proxy?: ProxyPort;
   ActTrialTowerModel?: ModelPort;
   ActTrialTowerProxy?: ProxyPort;

@@ -201,6 +201,10 @@ export interface EggNewProxyPort extends ProxyPort {
 
 export interface RecycleModelPort extends ModelPort {
   getIsAutoDecompose(): boolean;
+  /** The hero last refused for standing in a line-up, shared by the recycle and roll-back pages. */
+  setLastSelectInfo(hero: unknown): void;
+  getLastSelectInfo(): unknown;
+  setLastSelectIndex(index: number | undefined): void;
 }
 
 export interface RecycleAutoDecomposePort {

@@ -152,6 +152,8 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getHeroEvolutionSmallCfg(heroId: number): Row<HeroEvolutionRow> | undefined;
   getHeroEvolutionCfgByHeroId(heroId: number): Row<HeroEvolutionRow> | undefined;
   getHeroEvolutionCfgByHeroIdAndStar(heroId: number, star: number): Row<HeroEvolutionRow> | undefined;
+  /** The evolution row of a card's species at a star count. */
+  getShowEVOCfg(cardId: number, star: number): Row<Partial<HeroEvolutionRow>> | null | undefined;
   getHeroMaxCardIdCfg(heroId: number): Row<HeroEvolutionRow> | undefined;
   getHeroEvolutionShowAllList(heroId: number): readonly Row<HeroEvolutionRow>[];
   getHeroEvolutionShowCfg(heroId: number, cardId: number): Row<HeroEvolutionShowRow> | undefined;
@@ -303,6 +305,20 @@ export interface HeroModelPort extends ModelPort {
   getHeroListForHighPowerInSameHeroId(): Readonly<Record<number, ListedHero>>;
   /** Whether the player owns a hero of the species. */
   checkHasHeroId(heroId: number): boolean;
+  /** Heroes a hero roll-back lists: conditions {`hero_type`, `handle_type`, `star`}. */
+  getActCanRollBackHeroList(conditions: readonly Readonly<Record<string, unknown>>[] | null | undefined): Readonly<Record<number, ListedHero>>;
+  /** Heroes whose card is among the card roll-back's `data_list` cards. */
+  getHerosByRollBackNew(cards: readonly Readonly<Record<string, unknown>>[] | null | undefined): Readonly<Record<number, ListedHero>>;
+  /** Heroes whose card is among the card exchange's cards, of a species owned twice at 10 stars or more. */
+  getHerosByRollBackNew1(cards: readonly Readonly<Record<string, unknown>>[] | null | undefined): Readonly<Record<number, ListedHero>>;
+  /** Heroes that may pay a cost: not awakened, no linkage partner, not excepted; 0 matches any. */
+  getHeroListByCost(heroId: number, star: number, race: number, excluded?: Readonly<Record<number, unknown>> | null): Readonly<Record<number, ListedHero>>;
+  /** Of those heroes, the ones whose species kind is listed. */
+  getHeroListByType(list: Readonly<Record<number, ListedHero>>, types: readonly number[]): Readonly<Record<number, ListedHero>>;
+  /** Unlocked heroes outside resonance slots that have been raised. */
+  getStrengthenedHeroList(): Readonly<Record<number, ListedHero>>;
+  /** Whether the hero has been raised. */
+  checkIsStrengthenedByHeroUid(uid: unknown): boolean;
 }
 
 export interface HeroProxyPort extends ProxyPort {
@@ -344,6 +360,12 @@ export interface HeroPickerSetup {
   onUpdateData?: (restored?: boolean) => void;
   /** Only these races are listed. */
   filterRace?: number[];
+  /** Only these star counts are listed. */
+  filterStar?: number[];
+  /** Only these hero kinds are listed. */
+  filterType?: number[];
+  /** The text shown while nothing is listed. */
+  noHeroTips?: string;
   sortType?: number;
   showSkillRange?: boolean;
   /** Backgrounds of the strip and of the expanded grid. */

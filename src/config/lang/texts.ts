@@ -3008,4 +3008,8 @@ export const LANG_TEXTS = {
   ISLAND_NEW_TASK_PROGRESS: "(%d/%d)",
   ISLAND_NEW_TAB_TASK: "任务",
   ISLAND_TRAVEL_TASK_PROGRESS: "%s（<font color=%d>%s</font>/%s）",
+  ACT_ROLLBACK_COOP_TIP: "当前精灵连携中不能回退",
+  ACT_ROLLBACK_LOCKED_TIP: "已锁定精灵不能回退",
+  ACT_ROLLBACK_TALENT_TIP: "已培养潜力开发的精灵不能回退",
+  ACT_ROLLBACK_SHARE_CONFIRM: "当前所选的为共鸣精灵，共鸣精灵回退时系统将会自动在共鸣位置中卸下，共鸣位置会进入24小时冷却时间，是否继续回退操作？",
 };

@@ -338,8 +338,10 @@ export class HeroSelectComponentCls extends UIComponent {
       case 10: d = { ...(qvo.IslandTravelModel?.getPvPHeroList() ?? {}) } as HeroDict; break;
       // The guild island season's copies at the season level.
       case 11: d = { ...(qvo.IslandNewModel?.getHeroList() ?? {}) } as HeroDict; break;
-      // The event and hire sets belong to screens not built here.
-      case 5: case 7: case 8: d = {}; break;
+      // The roll-back events' own lists.
+      case 5: d = { ...(qvo.ActHeroRollBackModel?.getActCanRollBackHeroList() ?? {}) } as HeroDict; break;
+      case 7: d = { ...(qvo.ActHeroRollBackNewModel?.getActCanRollBackHeroList() ?? {}) } as HeroDict; break;
+      case 8: d = { ...(qvo.ActHeroRollBackNew1Model?.getActCanRollBackHeroList() ?? {}) } as HeroDict; break;
       default: d = m.getHeroList();
     }
     if (s.filterRace) d = m.getHeroListByCareer(d, s.filterRace);

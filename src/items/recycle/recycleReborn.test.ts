@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFake, keepNames } from "../../../test/fakes";
+import { FakePicker } from "../../../test/fakePicker";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
@@ -7,7 +8,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { HeroPickerMarks, HeroPickerSetup, HeroSelectComponentPort, PickerHero } from "../../ports/hero";
 import { register, type QvoName } from "../../ports/index";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
@@ -29,60 +29,6 @@ const SKINS = [
 const NAMES: readonly QvoName[] = [
   "BagModel", "RecycleModel", "RecycleProxy", "HeroModel", "HeroCfg", "SystemOpenModel", "LineupModel", "LineupCfg", "LineupProxy", "hero",
 ];
-
-/** The shared picker as the page sees it: a fixed sorted list, single choice. */
-class FakePicker implements HeroSelectComponentPort {
-  list: PickerHero[] = [];
-  selected: PickerHero | null = null;
-  setup: HeroPickerSetup | null = null;
-  marks: Readonly<Record<number, HeroPickerMarks>> = {};
-  width = 640;
-  updateHeroList(): void {
-    this.setup?.onUpdateData?.call(this.setup.thisObj);
-  }
-  addNewParent(_c: unknown, setup?: HeroPickerSetup | null): void {
-    this.setup = setup ?? null;
-    this.selected = this.list[0] ?? null;
-  }
-  restoreLastParent(): void {}
-  setCustomItems(items: Readonly<Record<number, HeroPickerMarks>> | null | undefined): void {
-    this.marks = items ?? {};
-  }
-  setSelectedIndex(index: number): void {
-    this.selected = this.list[index] ?? null;
-  }
-  setSelectedItem(hero: PickerHero | null | undefined): void {
-    this.selected = hero ? this.list.find((h) => h.uid === hero.uid) ?? null : null;
-  }
-  getSelectedItem(): PickerHero | null {
-    return this.selected;
-  }
-  getSelectedIndex(): number {
-    return this.selected ? this.list.indexOf(this.selected) : -1;
-  }
-  getSortItemsCur(): readonly PickerHero[] {
-    return this.list;
-  }
-  readonly _state = "up";
-  getHeroList(): Readonly<Record<number, PickerHero>> {
-    return Object.fromEntries(this.list.map((h) => [h.uid, h]));
-  }
-  getSelectedItems(): PickerHero[] {
-    return this.selected ? [this.selected] : [];
-  }
-  setSelectedItems(records: readonly PickerHero[] | null | undefined): void {
-    this.setSelectedItem(records?.[0]);
-  }
-  getElementCount(): number {
-    return this.list.length;
-  }
-  scrollToHV(): void {}
-  /** A player's tap: the page may refuse it. */
-  tap(uid: number): void {
-    const h = this.list.find((x) => x.uid === uid)!;
-    if (this.setup?.onTapItem?.call(this.setup.thisObj, h, h !== this.selected) !== true) this.selected = h;
-  }
-}
 
 type Hero = { uid: number; card_id: number; lev: number; lock?: number; share_type?: number; talent_list?: number[]; stone: { stone_stage: number }; origin_info?: Record<string, unknown> };
 const hero = (uid: number, extra: Partial<Hero> = {}): Hero => ({ uid, card_id: 1230105, lev: 10 + uid, stone: { stone_stage: 2 }, ...extra });

@@ -1,0 +1,316 @@
+import { ModelBase } from "../../core/ModelBase";
+import { NotifyType } from "../../core/NotifyType";
+import { ProxyBase } from "../../core/ProxyBase";
+import { qvo } from "../../core/qvo";
+import { MsgType } from "../../net/MsgType";
+import type { Event } from "../../platform/events/Event";
+import type { RollBackTipPort } from "../../ports/activity";
+import type { ListedHero } from "../../ports/hero";
+import { postOk } from "../actDial/ActDialModel";
+import { num, type EventReward } from "../tasks/recordSupport";
+import { own } from "./own";
+
+type HeroMap = Readonly<Record<number, ListedHero>>;
+
+export interface RollBackOp {
+  op_type: number;
+  op_num: number;
+}
+
+export interface RollBackRule {
+  type: number;
+  op_list?: RollBackOp[];
+}
+
+export interface HeroRollBackInfoReply {
+  result?: number;
+  uid: number;
+  rule_list?: RollBackRule[];
+}
+
+/** One card the event rolls back, and the star count it goes back to. */
+export interface RollBackCard {
+  card_id: number;
+  rollback_star: number;
+}
+
+export interface CardRollBackInfoReply {
+  result?: number;
+  uid: number;
+  data_list?: RollBackCard[];
+  day_max_num?: number;
+  today_num?: number;
+  tips?: RollBackTipPort[];
+}
+
+export interface CardRollBackPreviewReply {
+  result?: number;
+  uid: number;
+  card_uid: number;
+  reward_list?: EventReward[];
+  exchange_loss?: EventReward[];
+}
+
+export interface CardRollBackReply {
+  result?: number;
+  uid: number;
+  card_uid?: number;
+  today_num?: number;
+  reward_list?: EventReward[];
+}
+
+/** A hero-picker condition made of one rule: the heroes of a kind above, at or from a star count. */
+export interface RollBackCondition {
+  hero_type: number;
+  handle_type: number;
+  star: number;
+}
+
+/** The last info of one hero roll-back. */
+export class ActHeroRollBackInfo {
+  _data: HeroRollBackInfoReply | null = null;
+  setInfo(reply: HeroRollBackInfoReply): void {
+    this._data = reply;
+  }
+  getConditionList(): RollBackRule[] {
+    return this._data?.rule_list ?? [];
+  }
+}
+
+/** The last info of a card roll-back or exchange: the cards it takes, their target stars and the daily count. */
+class CardRollBackInfo {
+  _data: CardRollBackInfoReply | null = null;
+  /** Card id to roll-back star; entries are added and overwritten, never dropped. */
+  _stars = new Map<number, number>();
+  _total = 0;
+  _used = 0;
+
+  setInfo(reply: CardRollBackInfoReply): void {
+    this._data = reply;
+    for (const c of reply.data_list ?? []) if (c) this._stars.set(num(c.card_id), num(c.rollback_star));
+    this._total = num(reply.day_max_num);
+    this._used = num(reply.today_num);
+  }
+  updateRollBackTimes(n: number): void {
+    this._used = num(n);
+  }
+  getTotalTimes(): number {
+    return this._total;
+  }
+  getUseTimes(): number {
+    return this._used;
+  }
+  getConditions(): RollBackCard[] {
+    return this._data?.data_list ?? [];
+  }
+  /** The star a card goes back to; nothing when the card is not listed. */
+  getRollBackStarOf(cardId: number): number | undefined {
+    return this._stars.get(num(cardId));
+  }
+  /** The evolution row the owned hero becomes, nothing when its card is not listed. */
+  getRollBackHeroCfg(heroUid: number): Readonly<Record<string, any>> | undefined {
+    const hero = qvo.HeroModel?.getHeroInfoByUid(num(heroUid));
+    if (!hero) return undefined;
+    const star = this._stars.get(num(hero.card_id));
+    if (star === undefined) return undefined;
+    return qvo.HeroCfg?.getShowEVOCfg(num(hero.card_id), star) ?? undefined;
+  }
+}
+
+/** The card roll-back's info also names the stars from which evolving loses the roll-back. */
+export class ActHeroRollBackNewInfo extends CardRollBackInfo {
+  getTips(): RollBackTipPort[] {
+    return this._data?.tips ?? [];
+  }
+}
+
+export class ActHeroRollBackNew1Info extends CardRollBackInfo {}
+
+/** Lists and star look-ups read the running event: the info of the smallest uid. */
+function first<R>(infos: Map<number, R>): R | undefined {
+  const keys = [...infos.keys()].sort((a, b) => a - b);
+  return keys.length ? infos.get(keys[0]!) : undefined;
+}
+
+function stored<R extends { setInfo(reply: never): void }>(infos: Map<number, R>, reply: { uid: number }, make: () => R): void {
+  const uid = num(reply.uid);
+  let info = infos.get(uid);
+  if (!info) infos.set(uid, (info = make()));
+  info.setInfo(reply as never);
+}
+
+/** Conditions of the hero roll-back rules: first op of each non-empty rule, keyed by kind, later winning. */
+export function rollBackConditions(rules: readonly RollBackRule[] | null | undefined): RollBackCondition[] {
+  const byType = new Map<number, RollBackCondition>();
+  for (const r of rules ?? []) {
+    const op = r?.op_list?.[0];
+    if (!op) continue;
+    byType.set(num(r.type), { hero_type: num(r.type), handle_type: num(op.op_type), star: num(op.op_num) });
+  }
+  return [...byType.values()];
+}
+
+export class ActHeroRollBackModelCls extends ModelBase {
+  _infos = new Map<number, ActHeroRollBackInfo>();
+
+  override init(): void {
+    this._infos = new Map();
+  }
+  setInfo(reply: HeroRollBackInfoReply): void {
+    stored(this._infos, reply, () => new ActHeroRollBackInfo());
+  }
+  getRollBackInfo(uid: number): ActHeroRollBackInfo | undefined {
+    return this._infos.get(num(uid));
+  }
+  getActCanRollBackHeroList(): HeroMap {
+    const conditions = rollBackConditions(first(this._infos)?.getConditionList());
+    if (!conditions.length) return {};
+    return qvo.HeroModel?.getActCanRollBackHeroList(conditions as never) ?? {};
+  }
+}
+
+/** Card roll-back and card exchange: info per uid, and the last preview and roll-back replies. */
+abstract class CardRollBackModelBase<R extends CardRollBackInfo> extends ModelBase {
+  _infos = new Map<number, R>();
+  _preview: CardRollBackPreviewReply | null = null;
+  _entry: CardRollBackReply | null = null;
+  protected abstract _make(): R;
+
+  override init(): void {
+    this._infos = new Map();
+    this._preview = null;
+    this._entry = null;
+  }
+  setInfo(reply: CardRollBackInfoReply): void {
+    stored(this._infos, reply, () => this._make());
+  }
+  getRollBackInfo(uid: number): R | undefined {
+    return this._infos.get(num(uid));
+  }
+  setPreview(reply: CardRollBackPreviewReply): void {
+    this._preview = reply;
+  }
+  getPreview(): CardRollBackPreviewReply | null {
+    return this._preview;
+  }
+  setRollBackEntry(reply: CardRollBackReply): void {
+    this._infos.get(num(reply.uid))?.updateRollBackTimes(num(reply.today_num));
+    this._entry = reply;
+  }
+  getRollBackEntry(): CardRollBackReply | null {
+    return this._entry;
+  }
+  protected _firstInfo(): R | undefined {
+    return first(this._infos);
+  }
+}
+
+export class ActHeroRollBackNewModelCls extends CardRollBackModelBase<ActHeroRollBackNewInfo> {
+  protected _make(): ActHeroRollBackNewInfo {
+    return new ActHeroRollBackNewInfo();
+  }
+  getActCanRollBackHeroList(): HeroMap {
+    const info = this._firstInfo();
+    if (!info) return {};
+    return qvo.HeroModel?.getHerosByRollBackNew(info.getConditions() as never) ?? {};
+  }
+}
+
+export class ActHeroRollBackNew1ModelCls extends CardRollBackModelBase<ActHeroRollBackNew1Info> {
+  protected _make(): ActHeroRollBackNew1Info {
+    return new ActHeroRollBackNew1Info();
+  }
+  getActCanRollBackHeroList(): HeroMap {
+    const info = this._firstInfo();
+    if (!info) return {};
+    return qvo.HeroModel?.getHerosByRollBackNew1(info.getConditions() as never) ?? {};
+  }
+  /** The star a card goes back to in the running exchange, 0 when it is not listed. */
+  getRollBackStar(cardId: number): number {
+    const card = (this._firstInfo()?.getConditions() ?? []).find((c) => num(c?.card_id) === num(cardId));
+    return card ? num(card.rollback_star) : 0;
+  }
+}
+
+/** The three requests every roll-back proxy sends, each kind with its own message ids. */
+abstract class RollBackProxyBase extends ProxyBase {
+  protected abstract readonly _ids: readonly [number, number, number];
+  reqActHeroRollBackInfo(actUid: number): void {
+    qvo.NetCenter?.send(this._ids[0], actUid);
+  }
+  reqActHeroRollBackPreview(actUid: number, heroUid: number): void {
+    qvo.NetCenter?.send(this._ids[1], actUid, heroUid);
+  }
+  reqActHeroRollBack(actUid: number, heroUid: number): void {
+    qvo.NetCenter?.send(this._ids[2], actUid, heroUid);
+  }
+}
+
+export class ActHeroRollBackProxyCls extends RollBackProxyBase {
+  protected readonly _ids = [MsgType.ACT_HERO_ROLLBACK_INFO, MsgType.ACT_HERO_ROLLBACK_PREVIEW, MsgType.ACT_HERO_ROLLBACK] as const;
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ACT_HERO_ROLLBACK_INFO]: this._resActHeroRollBackInfo,
+        [MsgType.ACT_HERO_ROLLBACK_PREVIEW]: this._resActHeroRollBackPreview,
+        [MsgType.ACT_HERO_ROLLBACK]: this._resActHeroRollBack,
+      },
+      99999,
+    );
+  }
+  private _resActHeroRollBackInfo(e: Event): void {
+    postOk(e, NotifyType.ACT_HERO_ROLLBACK_INFO, (d) => own("ActHeroRollBackModel")?.setInfo(d));
+  }
+  private _resActHeroRollBackPreview(e: Event): void {
+    postOk(e, NotifyType.ACT_HERO_ROLLBACK_PREVIEW);
+  }
+  private _resActHeroRollBack(e: Event): void {
+    postOk(e, NotifyType.ACT_HERO_ROLLBACK);
+  }
+}
+
+export class ActHeroRollBackNewProxyCls extends RollBackProxyBase {
+  protected readonly _ids = [MsgType.ACT_CARD_ROLLBACK_INFO, MsgType.ACT_CARD_ROLLBACK_PREVIEW, MsgType.ACT_CARD_ROLLBACK] as const;
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ACT_CARD_ROLLBACK_INFO]: this._resInfo,
+        [MsgType.ACT_CARD_ROLLBACK_PREVIEW]: this._resPreview,
+        [MsgType.ACT_CARD_ROLLBACK]: this._resRollBack,
+      },
+      99999,
+    );
+  }
+  private _resInfo(e: Event): void {
+    postOk(e, NotifyType.ACT_CARD_ROLLBACK_INFO, (d) => own("ActHeroRollBackNewModel")?.setInfo(d));
+  }
+  private _resPreview(e: Event): void {
+    postOk(e, NotifyType.ACT_CARD_ROLLBACK_PREVIEW, (d) => own("ActHeroRollBackNewModel")?.setPreview(d));
+  }
+  private _resRollBack(e: Event): void {
+    postOk(e, NotifyType.ACT_CARD_ROLLBACK, (d) => own("ActHeroRollBackNewModel")?.setRollBackEntry(d));
+  }
+}
+
+export class ActHeroRollBackNew1ProxyCls extends RollBackProxyBase {
+  protected readonly _ids = [MsgType.ACT_CARD_EXCHANGE_INFO, MsgType.ACT_CARD_EXCHANGE_PREVIEW, MsgType.ACT_CARD_EXCHANGE] as const;
+  override init(): void {
+    this._listen(
+      {
+        [MsgType.ACT_CARD_EXCHANGE_INFO]: this._resInfo,
+        [MsgType.ACT_CARD_EXCHANGE_PREVIEW]: this._resPreview,
+        [MsgType.ACT_CARD_EXCHANGE]: this._resRollBack,
+      },
+      99999,
+    );
+  }
+  private _resInfo(e: Event): void {
+    postOk(e, NotifyType.ACT_CARD_EXCHANGE_INFO, (d) => own("ActHeroRollBackNew1Model")?.setInfo(d));
+  }
+  private _resPreview(e: Event): void {
+    postOk(e, NotifyType.ACT_CARD_EXCHANGE_PREVIEW, (d) => own("ActHeroRollBackNew1Model")?.setPreview(d));
+  }
+  private _resRollBack(e: Event): void {
+    postOk(e, NotifyType.ACT_CARD_EXCHANGE, (d) => own("ActHeroRollBackNew1Model")?.setRollBackEntry(d));
+  }
+}
