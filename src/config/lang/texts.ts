@@ -2986,4 +2986,10 @@ export const LANG_TEXTS = {
   ISLAND_NEW_TOMORROW_POINTS: "明日可获得协力值：<font color=0xe04f00>%d</font>（溢出部分不返还）",
   ISLAND_NEW_TEAM_N: "第%d队",
   ISLAND_TRAVEL_TASK_PROGRESS: "%s（<font color=%d>%s</font>/%s）",
+  ACT_INVITE_TAB_REWARD: "邀请奖励",
+  ACT_INVITE_TAB_FRIENDS: "邀请好友",
+  ACT_INVITE_FRIEND_NUM: "已邀请好友：%d人",
+  ACT_SURVEY_REWARD_NUM: "×%d",
+  ACT_SUPER_VIP_METHOD_1: "方法一：<font color = 0x009e96>单日充值%f元。(%f/%f)</font>",
+  ACT_SUPER_VIP_METHOD_2: "方法二：<font color = 0x009e96>累计充值%f元。(%f/%f)</font>",
 };
