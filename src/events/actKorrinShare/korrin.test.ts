@@ -12,8 +12,8 @@ let realBones: unknown;
 let loaded: string[] = [];
 /** Records the skeletons a panel loads. */
 class HeroBones extends FakeBones {
-  override loadRes(res: string, anim?: string): void {
-    loaded.push(res + " " + anim);
+  override loadRes(...a: string[]): void {
+    loaded.push(a.join(" "));
   }
   showShadow(): void {}
 }
