@@ -58,7 +58,7 @@ describe("game club", () => {
     const p = w.open("ActCommunityGamePanel", header(G, 116, { entrance: 0, cls: "" }), { page: 2 });
     forum([]);
     expect(p.currentState).toBe("2");
-    p._listType.dispatchEvent(Object.assign(new ItemTapEvent(ItemTapEvent.ITEM_TAP), { itemIndex: 0 }));
+    p._listType.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, null, 0, null));
     expect(p.currentState).toBe("1");
   });
 });

@@ -51,7 +51,7 @@ describe("platform rewards over the real socket", () => {
     b.server.reply(MsgType.ACT_FOLLOW_INFO, { reply: { result: 0, uid: 0, status: 2, item_list: [] }, copy: { uid: "uid" } });
     tapOn(p._btnDraw);
     await b.untilShown(() => isOpen("RewardDrawPanel") && p._btnDraw.label === "已领取", "the pop-up and the claimed button");
-    expect([red(), b.server.received.filter((m) => [MsgType.ACT_FOLLOW, MsgType.ACT_FOLLOW_DRAW].includes(m.id)).map((m) => [m.id, m.record])]).toEqual([
+    expect([red(), b.server.received.filter((m) => ([MsgType.ACT_FOLLOW, MsgType.ACT_FOLLOW_DRAW] as number[]).includes(m.id)).map((m) => [m.id, m.record])]).toEqual([
       false, [[MsgType.ACT_FOLLOW, { uid: FOLLOW }], [MsgType.ACT_FOLLOW_DRAW, { uid: FOLLOW }]],
     ]);
     qvo.ViewMgr!.close("RewardDrawPanel");
@@ -61,6 +61,6 @@ describe("platform rewards over the real socket", () => {
     await b.untilShown(() => (icons().find((r) => r.rec?.id === 141)?.width ?? 0) > 0, "the survey icon");
     tap(icons().find((r) => r.rec?.id === 141)!);
     await b.untilShown(() => b.server.received.some((m) => m.id === MsgType.ACT_SUVERY_DRAW), "the survey's claim");
-    expect(b.server.received.filter((m) => [MsgType.ACT_SUVERY_INFO, MsgType.ACT_SUVERY_DRAW].includes(m.id)).map((m) => m.record)).toEqual([{ uid: 2167 }, { uid: 2167 }]);
+    expect(b.server.received.filter((m) => ([MsgType.ACT_SUVERY_INFO, MsgType.ACT_SUVERY_DRAW] as number[]).includes(m.id)).map((m) => m.record)).toEqual([{ uid: 2167 }, { uid: 2167 }]);
   }, 90000);
 });
