@@ -25,12 +25,12 @@ describe("platform rewards in Chromium", () => {
     await w.login("e2e_platform_rewards");
     await w.closeLoginPopups();
     if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
-    await w.waitPart("IconPanel", "_listArea1", 20_000);
+    await w.waitPart("IconPanel", "_listArea2", 20_000);
     await until(`window.qvo.RedMgr.getNodeRedValue("HomeIcon", [46, ${FOLLOW}]) === true`);
     await page.waitForTimeout(800);
     await shot("0-home", 20);
 
-    await tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 46 } });
+    await tap({ panel: "IconPanel", part: "_listArea2", cell: { field: "id", value: 46 } });
     await w.waitPart("ActDrumelFocusPanel", "_btnFocus", 20_000);
     await until(`window.qvo.ViewMgr.getPanel("ActDrumelFocusPanel")._btnFocus.visible`);
     await shot("1-follow-page", 20);
@@ -53,9 +53,9 @@ describe("platform rewards in Chromium", () => {
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActDrumelFocusPanel"));
 
     if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
-    await w.waitPart("IconPanel", "_listArea1", 20_000);
+    await w.waitPart("IconPanel", "_listArea2", 20_000);
     await page.waitForTimeout(600);
-    await tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 37 } });
+    await tap({ panel: "IconPanel", part: "_listArea2", cell: { field: "id", value: 37 } });
     await w.waitPart("ActKorrinSharePanel", "_btnShare", 20_000);
     await until(`window.qvo.ViewMgr.getPanel("ActKorrinSharePanel")._btnShare.visible`);
     await shot("5-share-page", 20);
