@@ -3,7 +3,8 @@ import { registerAct } from "../framework/ActModel";
 import {
   ActCommunityForumInfo, ActCommunityInfo, ActCommunityInviteInfo, ActCommunityItemData, ActCommunityModelCls, ActCommunityProxyCls,
 } from "./ActCommunityModel";
-import { ActCommunityFriendsPage, ActCommunityGamePanel, ActCommunityItem, ActCommunityPanel } from "./ActCommunityPanels";
+import { ActCommunityFriendsPage } from "./ActCommunityFriendsPage";
+import { ActCommunityGamePanel, ActCommunityItem, ActCommunityPanel } from "./ActCommunityPanels";
 
 registerAct("ActCommunity", "Model", ActCommunityModelCls);
 registerAct("ActCommunity", "Proxy", ActCommunityProxyCls);
