@@ -504,6 +504,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
   ActFightTokenModel: () => ({ updateRed: nothing }),
   ActKorrinShareModel: () => ({ ...hooks(), callBackOnShare: nothing }),
+  ActAchShareModel: () => ({ ...hooks(), getTimes: () => 0, updateTimes: nothing }),
 };
 
 function itemRecordClass(): new () => ItemInfoBase {

@@ -212,9 +212,9 @@ export interface ActProxyPort extends ProxyPort {
 /** The achievement share: five-star share pop-ups held back and counted. */
 export interface ActAchShareModelPort extends ModelPort {
   /** The number of held-back five-star share events. */
-  getTimes?(): number;
-  /** Uses one up (a count already below 0 is reset to 0). */
-  updateTimes?(): void;
+  getTimes(): number;
+  /** Uses one up; never below 0. */
+  updateTimes(): void;
 }
 
 

@@ -58,10 +58,12 @@ describe("DummySDK answers", () => {
     expect(d.hideCharge()).toBe(true);
   });
 
-  it("opens nothing: openUrl toasts, the clipboard goes over the bridge, agreements come from the page's own server", () => {
+  it("opens nothing: openUrl and the survey toast, the clipboard goes over the bridge, agreements come from the page's own server", () => {
+    let surveyCalledBack = false;
     d.openUrl("https://example.invalid/x");
+    d.jumpToSurvey(1001, () => (surveyCalledBack = true));
     d.copyTextToClipboard();
-    expect(w.toasts).toEqual(["openUrl: https://example.invalid/x"]);
+    expect([w.toasts, surveyCalledBack]).toEqual([["openUrl: https://example.invalid/x", "jumpToSurvey: 1001"], false]);
     expect(w.page.bridge.messages()).toEqual([{ msg: "copy_text", copy_text: "" }]);
     expect(d.getPrivacyUrl()).toBe("qvo_privacy/");
   });

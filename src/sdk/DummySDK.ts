@@ -133,6 +133,10 @@ export class DummySDK {
   openUrl(url: string): void {
     floatText("openUrl: " + url);
   }
+  /** No survey page here: says which one would open and never calls back, as a channel without one. */
+  jumpToSurvey(surveyId: unknown, _cb?: () => void): void {
+    floatText("jumpToSurvey: " + String(surveyId));
+  }
   canCopyToClipboard(): boolean {
     return true;
   }

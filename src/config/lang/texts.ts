@@ -3012,4 +3012,10 @@ export const LANG_TEXTS = {
   ACT_ROLLBACK_LOCKED_TIP: "已锁定精灵不能回退",
   ACT_ROLLBACK_TALENT_TIP: "已培养潜力开发的精灵不能回退",
   ACT_ROLLBACK_SHARE_CONFIRM: "当前所选的为共鸣精灵，共鸣精灵回退时系统将会自动在共鸣位置中卸下，共鸣位置会进入24小时冷却时间，是否继续回退操作？",
+  ACT_INVITE_TAB_REWARD: "邀请奖励",
+  ACT_INVITE_TAB_FRIENDS: "邀请好友",
+  ACT_INVITE_FRIEND_NUM: "已邀请好友：%d人",
+  ACT_SURVEY_REWARD_NUM: "×%d",
+  ACT_SUPER_VIP_METHOD_1: "方法一：<font color = 0x009e96>单日充值%f元。(%f/%f)</font>",
+  ACT_SUPER_VIP_METHOD_2: "方法二：<font color = 0x009e96>累计充值%f元。(%f/%f)</font>",
 };

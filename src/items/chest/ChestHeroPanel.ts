@@ -147,7 +147,7 @@ export class ChestHeroPanel extends PanelBase {
     // 4. one held-back five-star share event
     if (star === 5) {
       const share = qvo.ActAchShareModel;
-      if (num(share?.getTimes?.()) > 0) share?.updateTimes?.();
+      if (share && share.getTimes() > 0) share.updateTimes();
     }
     // 5. model, name, stars
     this._hero ??= playerIn(this._comHero, 1.5);
