@@ -40,6 +40,7 @@ const list = (p: Part, renderer: ItemRendererClass, data: readonly unknown[]): v
 function scrollListTo(view: Part, target: number): void {
   const vp = view?.getViewList?.() ?? view?.viewport ?? view;
   if (!vp) return;
+  vp.validateNow?.();
   const content = num(vp.contentHeight ?? vp.measuredHeight);
   const height = num(view?.height ?? vp.height);
   // A list shorter than its view would give a negative upper bound: the floor at 0 comes last.
