@@ -34,6 +34,22 @@ describe("train road and theme rank in Chromium", () => {
   const waitOpen = (panel: string, open = true): Promise<unknown> =>
     w.page.waitForFunction(([p, o]) => !!(window as any).qvo.ViewMgr.isOpen(p) === o, [panel, open] as const, { timeout: 20_000 });
 
+  /** The right column of the square holds both icons at its end: scroll it to its end and tap the icon. */
+  const openIcon = async (id: number): Promise<void> => {
+    if (!(await w.isOpen("IconPanel"))) await w.tap("BottomPanel", "_btnHome");
+    await w.waitPart("IconPanel", "_listArea3", 20_000);
+    await w.page.waitForTimeout(800);
+    await w.page.evaluate(() => {
+      const s = (window as any).qvo.ViewMgr.getPanel("IconPanel")._scroller3;
+      const vp = s.viewport;
+      vp.validateNow?.();
+      vp.scrollV = Math.max(0, vp.contentHeight - s.height);
+    });
+    await w.page.waitForTimeout(600);
+    await w.shot("home-" + id, 20);
+    await w.tap({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: id } });
+  };
+
   it("road → floor pass → rune pick of two floors → theme rank tasks → rank tab", async () => {
     const { page, server, tap, shot } = w;
     // The first check pushes the floor pass; once it shows, the canned check (the two-floor rune push) comes back.
@@ -46,8 +62,7 @@ describe("train road and theme rank in Chromium", () => {
     await w.login("e2e_train_road");
     await w.closeLoginPopups();
     if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
-    await w.waitPart("IconPanel", "_listArea2", 20_000);
-    await tap({ panel: "IconPanel", part: "_listArea2", cell: { field: "id", value: 76 } });
+    await openIcon(76);
     await w.waitPart("ActTrainRoadPanel", "_btnReset", 20_000);
     await waitRows("ActTrainRoadPanel", "_scrollFloor", 5);
     await waitOpen("ActTrainRoadRuneAchPanel");
@@ -89,9 +104,7 @@ describe("train road and theme rank in Chromium", () => {
     await tap("ActTrainRoadPanel", "_btnClose");
     await waitOpen("ActTrainRoadPanel", false);
 
-    if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
-    await w.waitPart("IconPanel", "_listArea2", 20_000);
-    await tap({ panel: "IconPanel", part: "_listArea2", cell: { field: "id", value: 41 } });
+    await openIcon(41);
     await w.waitPart("ActThemeRankTaskPage", "_btnBuy1", 20_000);
     await waitRows("ActThemeRankTaskPage", "_scrollListTask", 5);
     const labels = await page.evaluate(() => {
@@ -109,5 +122,19 @@ describe("train road and theme rank in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.ACT_RANK_LIST).map((m) => m.record)).toEqual([{ uid: THEME, index: 1 }]);
     await page.waitForTimeout(800);
     await shot("4-theme-rank", 40);
+  });
+
+  it("the trial tower's home icon opens floor 7 with its reward, the top three and the worship", async () => {
+    const { page, server, tap, shot } = w;
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActThemeRankPanel"));
+    await openIcon(62);
+    await w.waitPart("ActTrialTowerPanel", "_btnFight", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActTrialTowerPanel")._labelFloor.text === "第7关", null, { timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await shot("5-trial-tower", 40);
+    await tap("ActTrialTowerPanel", "_btnWorship");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActTrialTowerPanel")._btnWorship, null, { timeout: 5_000 });
+    await page.waitForTimeout(500);
+    expect(server.received.filter((m) => m.id === MsgType.ACT_TOWER_SUPPORT).map((m) => m.record)).toEqual([{ uid: 2143, role_id_list: [20002] }]);
   });
 });

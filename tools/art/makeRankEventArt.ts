@@ -44,6 +44,23 @@ function plate(w: number, h: number, a: RGBA, b: RGBA): Canvas {
   return c;
 }
 
+/** A tab's picture: a list of lines for the tasks, a podium for the ranking. */
+function tabArt(kind: "tasks" | "rank"): Canvas {
+  const c = plate(120, 56, kind === "tasks" ? [250, 190, 120, 255] : [130, 190, 250, 255], kind === "tasks" ? [220, 120, 50, 255] : [60, 120, 210, 255]);
+  const ink: RGBA = [255, 255, 255, 255];
+  if (kind === "tasks") {
+    for (let k = 0; k < 3; k++) {
+      c.shape(circle(38, 16 + 12 * k, 3), ink);
+      c.shape(roundRect(46, 14 + 12 * k, 86, 18 + 12 * k, 2), ink);
+    }
+  } else {
+    c.shape(roundRect(40, 22, 54, 46, 2), ink);
+    c.shape(roundRect(54, 12, 68, 46, 2), ink);
+    c.shape(roundRect(68, 30, 82, 46, 2), ink);
+  }
+  return c;
+}
+
 const named: [string, Canvas][] = [
   ["act_train_scene1_1", scenery()],
   ["act_train_scene1_4", banner()],
@@ -54,8 +71,8 @@ const named: [string, Canvas][] = [
   ["act_train_self", disc(40, 20, [235, 97, 0, 255])],
   ["Mistyforest_57", disc(40, 40, [150, 110, 200, 255])],
   ["bg_word_title_rank_0001", plate(420, 90, [255, 220, 120, 255], [230, 140, 40, 255])],
-  ["icon_word_title_rank_0001", plate(120, 56, [130, 190, 250, 255], [60, 120, 210, 255])],
-  ["icon_word_title_rank_0002", plate(120, 56, [250, 190, 120, 255], [220, 120, 50, 255])],
+  ["icon_word_title_rank_0001", tabArt("rank")],
+  ["icon_word_title_rank_0002", tabArt("tasks")],
   ["act_rank_jump_1", disc(96, 96, [110, 200, 140, 255])],
   ["act_rank_jump_2", disc(96, 96, [240, 170, 90, 255])],
   ["act_tower_top", plate(300, 300, [200, 200, 230, 255], [110, 110, 170, 255])],

@@ -10,6 +10,7 @@ import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { Tween } from "../../platform/tween/Tween";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
@@ -358,7 +359,12 @@ export class ActTrainRoadRuneItem extends SkinnedCell {
   declare _imgMask: Part;
   declare _btnPick: Part;
   declare _imgTitle: Part;
+  declare _imgSelect: Part;
   _wired = false;
+  override invalidateState(): void {
+    super.invalidateState();
+    show(this._imgSelect, this.selected);
+  }
   constructor() {
     super(SKIN + "ActTrainRoadRuneItem.exml");
   }
@@ -458,15 +464,16 @@ export class ActTrainRuneFloorMoreItem extends SkinnedCell {
     super.dataChanged();
     const d = this.data as FloorRow | null;
     if (!d) return;
-    if (!this._wired && this._listRune) {
+    const view = this._listRune?.getViewList?.();
+    if (!this._wired && view) {
       this._wired = true;
-      this._listRune.addEventListener("itemTap", this._onTapRune, this);
+      view.addEventListener(ItemTapEvent.ITEM_TAP, this._onTapRune, this);
     }
     setText(this._labelFloor, Util.formatString(Lang.NEW_EXTRACT_663, d.floor_id));
     list(this._listRune, ActTrainRoadRuneItem, d.runeInfos);
     if (this._listRune) this._listRune.selectedIndex = d.selectIndex;
   }
-  _onTapRune(e: { itemIndex: number }): void {
+  _onTapRune(e: ItemTapEvent): void {
     const d = this.data as FloorRow | null;
     if (!d) return;
     d.selectIndex = e.itemIndex;

@@ -6,6 +6,7 @@ import { FakeBones, tapOn } from "../../../test/panelWorld";
 import { renderersOf } from "../../../test/lists";
 import { useTables } from "../../../test/configFixture";
 import { Group } from "../../platform/ui/Group";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { getDefinitionByName, qvo, registerClass } from "../../core/qvo";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
@@ -212,10 +213,15 @@ describe("rune picks", () => {
     frames();
     const rows = renderersOf(p._listFloor.getViewList(), ActTrainRuneFloorMoreItem) as any[];
     expect(rows.map((r) => r._labelFloor.text)).toEqual(["第5层", "第8层"]);
-    rows[0]._onTapRune({ itemIndex: 1 });
+    const tapRune = (row: any, k: number) => {
+      const list = row._listRune.getViewList();
+      const cell = renderersOf(list, ActTrainRoadRuneItem)[k];
+      list.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, cell!.data, k, cell));
+    };
+    tapRune(rows[0], 1);
     tapOn(p._btnPick);
     expect([w.toasts, w.wire.sent(MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE).length]).toEqual([["还有符文未选择"], 0]);
-    rows[1]._onTapRune({ itemIndex: 0 });
+    tapRune(rows[1], 0);
     tapOn(p._btnPick);
     expect(w.wire.sent(MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE).map((s) => s.record)).toEqual([{ uid: U, pick_list: [{ floor_id: 5, rune_id: 7 }, { floor_id: 8, rune_id: 7 }] }]);
     w.wire.push(MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE, { result: 0, uid: U, rune_bag_list: [7, 7] });
