@@ -209,8 +209,8 @@ export class ActTrialTowerPanel extends PanelBase {
 
 type TopRow = { rank: number; entry?: TowerRank; reward?: EventReward[] };
 
-/** A top-three row of the main panel; a rank without a bracket is not drawn. */
-export class ActTowerRankItem extends SkinnedCell {
+/** A ranked row with its bracket's reward; a rank without a bracket is not drawn. */
+abstract class TowerRowCell extends SkinnedCell {
   declare _listReward: Part;
   declare _labelRank: Part;
   declare _imgRank: Part;
@@ -218,48 +218,42 @@ export class ActTowerRankItem extends SkinnedCell {
   declare _labelName: Part;
   declare _labelFloor: Part;
   declare _labelTime: Part;
-  declare _labelWorship: Part;
-  constructor() {
-    super(SKIN + "ActTowerRankItem.exml");
-  }
+  /** The rank of the row's first cell. */
+  protected abstract readonly _firstRank: number;
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as TopRow | null;
     show(this, !!d?.reward);
     if (!d?.reward) return;
-    drawTowerRow(this, d, this.itemIndex + 1);
+    list(this._listReward, GRID, d.reward);
+    drawRank(this._imgRank, this._labelRank, this.itemIndex + this._firstRank);
+    const e = d.entry;
+    show(this._imgSelf, !!e && num(e.role_info?.role_id) === me());
+    setText(this._labelName, e ? e.role_info?.name : Lang.ACT_LIMIT_TOWER_NO_PLAYER);
+    setText(this._labelFloor, e ? num(e.floor) : "/");
+    setText(this._labelTime, e ? Util.formatTime3(num(e.pass_time)) : "/");
+    this._drawMore(d);
+  }
+  protected _drawMore(_d: TopRow): void {}
+}
+
+/** A top-three row of the main panel, with its worship count. */
+export class ActTowerRankItem extends TowerRowCell {
+  declare _labelWorship: Part;
+  protected readonly _firstRank = 1;
+  constructor() {
+    super(SKIN + "ActTowerRankItem.exml");
+  }
+  protected override _drawMore(d: TopRow): void {
     setText(this._labelWorship, d.entry ? num(d.entry.support_num) : "/");
   }
 }
 
-function drawTowerRow(c: ActTowerRankItem | ActTrialTowerRankItem2, d: TopRow, rank: number): void {
-  list(c._listReward, GRID, d.reward ?? []);
-  drawRank(c._imgRank, c._labelRank, rank);
-  show(c._imgSelf, !!d.entry && num(d.entry.role_info?.role_id) === me());
-  const e = d.entry;
-  setText(c._labelName, e ? e.role_info?.name : Lang.ACT_LIMIT_TOWER_NO_PLAYER);
-  setText(c._labelFloor, e ? num(e.floor) : "/");
-  setText(c._labelTime, e ? Util.formatTime3(num(e.pass_time)) : "/");
-}
-
 /** A row of ranks 4 to 10 of the rank pop-up. */
-export class ActTrialTowerRankItem2 extends SkinnedCell {
-  declare _listReward: Part;
-  declare _labelRank: Part;
-  declare _imgRank: Part;
-  declare _imgSelf: Part;
-  declare _labelName: Part;
-  declare _labelFloor: Part;
-  declare _labelTime: Part;
+export class ActTrialTowerRankItem2 extends TowerRowCell {
+  protected readonly _firstRank = 4;
   constructor() {
     super(SKIN + "ActTrialTowerRankItem2.exml");
-  }
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const d = this.data as TopRow | null;
-    show(this, !!d?.reward);
-    if (!d?.reward) return;
-    drawTowerRow(this, d, this.itemIndex + 4);
   }
 }
 
