@@ -36,12 +36,21 @@ export class ActCostRankInfo {
   getEntry(): { uid: number; data_list?: ItemCostRank[] } | null {
     return this._entry;
   }
-  getItem(itemId: number): ItemCostRank | undefined {
-    return this._items.get(num(itemId));
-  }
   /** The ranked items, ascending by item id. */
-  getItemIds(): number[] {
+  getItemIdList(): number[] {
     return [...this._items.keys()].sort((a, b) => a - b);
+  }
+  getRewardListByItemId(itemId: number): { title?: string; items?: EventReward[] }[] | undefined {
+    return this._items.get(num(itemId))?.reward_list;
+  }
+  getRankListByItemId(itemId: number): CostRankPlace[] | undefined {
+    return this._items.get(num(itemId))?.rank_list;
+  }
+  getMyCostValue(itemId: number): number {
+    return num(this._items.get(num(itemId))?.cost_value);
+  }
+  getTitle(itemId: number): string | undefined {
+    return this._items.get(num(itemId))?.title;
   }
 }
 

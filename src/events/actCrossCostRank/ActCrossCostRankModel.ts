@@ -29,21 +29,25 @@ export interface CrossCostReply {
 
 /** The last cross-server gold cost reply, its places by rank and the player's own place. */
 export class ActCrossCostRankInfo {
-  entry: CrossCostReply | null = null;
+  _entry: CrossCostReply | null = null;
   _ranks = new Map<number, CrossCostPlace>();
   _myRank: number | undefined = undefined;
   setInfo(reply: CrossCostReply): void {
-    this.entry = reply;
+    this._entry = reply;
     this._ranks = new Map((reply.rank_list ?? []).map((r) => [num(r.rank), r]));
     const me = num(qvo.RoleModel?.getRoleInfo()?.id);
     const mine = (reply.rank_list ?? []).find((r) => num(r.role_id) !== 0 && num(r.role_id) === me);
     this._myRank = mine ? num(mine.rank) : undefined;
   }
-  getRank(rank: number): CrossCostPlace | undefined {
-    return this._ranks.get(num(rank));
+  getEntry(): CrossCostReply | null {
+    return this._entry;
   }
-  getMyRank(): number | undefined {
-    return this._myRank;
+  getRanks(): Map<number, CrossCostPlace> {
+    return this._ranks;
+  }
+  /** The own place as text, or the waiting text without one. */
+  getMyRank(): string {
+    return this._myRank === undefined ? Lang.ACT_LIMIT_TOWER_NO_PLAYER : String(this._myRank);
   }
 }
 
@@ -51,9 +55,8 @@ export class ActCrossCostRankInfo {
  * The own-place line. Unranked, the "%d" would get a text, which the filler blanks with an error:
  * the text goes into the placeholder itself.
  */
-export function myRankLine(rank: number | undefined): string {
-  const value = rank === undefined ? Lang.ACT_LIMIT_TOWER_NO_PLAYER : String(rank);
-  return Lang.NEW_EXTRACT_841.replace("%d", value);
+export function myRankLine(place: string): string {
+  return Lang.NEW_EXTRACT_841.replace("%d", place);
 }
 
 export class ActCrossCostRankModelCls extends ModelBase {

@@ -24,9 +24,9 @@ const item = (item_id: number) => ({ item_id, title: "消耗" + item_id, cost_va
 describe("cost ranks", () => {
   it("three items give ascending item ids; a later reply replaces the map whole", () => {
     w.wire.push(MsgType.ACT_ITEM_COST_RANK_INFO, { result: 0, uid: U, data_list: [item(40103), item(2), item(101)] });
-    const first = costOwn("ActCostRankModel")!.getInfo(U)!.getItemIds();
+    const first = costOwn("ActCostRankModel")!.getInfo(U)!.getItemIdList();
     w.wire.push(MsgType.ACT_ITEM_COST_RANK_INFO, { result: 0, uid: U, data_list: [item(101)] });
-    expect([first, costOwn("ActCostRankModel")!.getInfo(U)!.getItemIds()]).toEqual([[2, 101, 40103], [101]]);
+    expect([first, costOwn("ActCostRankModel")!.getInfo(U)!.getItemIdList()]).toEqual([[2, 101, 40103], [101]]);
   });
 
   it("cross server: own place 12 or unranked; a non-zero result posts nothing", () => {
@@ -38,11 +38,11 @@ describe("cost ranks", () => {
     reply([place(1, 9001)], 3);
     const kept = own("ActCrossCostRankModel")!.getInfo(U)!.getMyRank();
     reply([place(1, 9001), place(2, 0)]);
-    expect([ranked, kept, own("ActCrossCostRankModel")!.getInfo(U)!.getMyRank(), got.length]).toEqual([12, 12, undefined, 2]);
+    expect([ranked, kept, own("ActCrossCostRankModel")!.getInfo(U)!.getMyRank(), got.length]).toEqual(["12", "12", "虚位以待", 2]);
   });
 
   it.each([
-    [12, "我的排名：<font color=0x009e36>12</font>"],
-    [undefined, "我的排名：<font color=0x009e36>虚位以待</font>"],
+    ["12", "我的排名：<font color=0x009e36>12</font>"],
+    ["虚位以待", "我的排名：<font color=0x009e36>虚位以待</font>"],
   ])("own place line of %s", (rank, line) => expect(myRankLine(rank)).toBe(line));
 });
