@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "../actCostRank/index";
 import "./index";
-import { installActWorld, type ActWorld } from "../../../test/actWorld";
+import { ACT_NOW, header, installActWorld, type ActWorld } from "../../../test/actWorld";
+import { renderersOf } from "../../../test/lists";
+import { Group } from "../../platform/ui/Group";
+import { qvo } from "../../core/qvo";
+import { GameTime } from "../../core/GameTime";
+import type { ActCrossCostRankPage } from "./ActCrossCostRankPage";
 import { installFake } from "../../../test/fakes";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -13,7 +18,7 @@ import { own } from "./own";
 const U = 2146;
 let w: ActWorld;
 beforeEach(() => {
-  w = installActWorld({ names: ["ActCostRankModel", "ActCostRankProxy", "ActCrossCostRankModel", "ActCrossCostRankProxy"] });
+  w = installActWorld({ skins: ["act/actCrossCostRank/ActCrossCostRankPage", "act/actCrossCostRank/RankItemRenderer", "cells/UIRoleHeadItem"], names: ["ActCostRankModel", "ActCostRankProxy", "ActCrossCostRankModel", "ActCrossCostRankProxy"] });
   installFake("RoleModel", { getRoleInfo: () => ({ level: 30, id: 7001 }) as never });
 });
 afterEach(() => w.restore());
@@ -45,4 +50,32 @@ describe("cost ranks", () => {
     ["12", "我的排名：<font color=0x009e36>12</font>"],
     ["虚位以待", "我的排名：<font color=0x009e36>虚位以待</font>"],
   ])("own place line of %s", (rank, line) => expect(myRankLine(rank)).toBe(line));
+
+  it("cross page: place 5 without a holder waits with no head and keeps its reward; the own line takes 虚位以待; past the show end each tick toasts", () => {
+    w.headers(header(U, 962, { cls: "ActCrossCostRankPage", entrance: 1, end: 600, showEnd: 1200 }));
+    const holder = new Group();
+    qvo.StageMgr?.stage?.addChild(holder);
+    const p = w.world.vm.open("ActCrossCostRankPage", { header: w.model.getHeader(U) }, null, null, holder) as unknown as ActCrossCostRankPage & Record<string, any>;
+    const frames = () => {
+      for (let i = 0; i < 4; i++) w.world.clock.frame();
+    };
+    frames();
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    const before = p._labelTime.text;
+    const empty = { ...place(5, 0), reward: [{ type: 1, id: 2, num: 50 }] };
+    w.wire.push(MsgType.ACT_CROSS_COST_GOLD_RANK_INFO, { result: 0, uid: U, desc: "说明", my_cost: 300, rank_end_time: ACT_NOW + 60, rank_list: [empty, place(1, 9001)] });
+    frames();
+    const rows = renderersOf(p._listRank.getViewList(), Object.getPrototypeOf(p._listRank.getViewList().getChildAt(0)).constructor) as any[];
+    const text = (l: any): string => (l.textFlow ?? []).map((t: { text: string }) => t.text).join("") || l.text;
+    expect([before, p._labelTime.text, text(p._labelMyRank), text(p._labelMyCost)]).toEqual(["", "00:01:00", "我的排名：虚位以待", "我的消耗：300"]);
+    expect(rows.map((r) => [r.data.rank, r.currentState, r._labelName.text, r._roleHead.visible, r._imgEmpty.visible, r.data.reward.length])).toEqual([
+      [1, "1", "【3服】\n玩家1", true, false, 0], [5, "4", "-虚位以待-", false, true, 1],
+    ]);
+    const dels: unknown[] = [];
+    Notify.addEventListener(NotifyType.ACT_DEL_ACT, () => void dels.push(1), null);
+    GameTime.setServerTimeStamp(ACT_NOW + 1200);
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    expect([w.toasts, dels.length, p._labelTime.text]).toEqual([["活动已结束", "活动已结束"], 2, "活动已结束"]);
+  });
 });
