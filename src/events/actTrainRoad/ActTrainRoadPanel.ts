@@ -20,7 +20,7 @@ import { bonesIn, setRich, setSource, setText, show, type BonesLike, type Part }
 import { UIMonsterHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { SkinnedCell } from "../tasks/ClaimRow";
+import { OutsideClosePopup, SkinnedCell } from "../tasks/ClaimRow";
 import { num, type EventReward } from "../tasks/recordSupport";
 import { rankBadge } from "../../modes/arena/rankBadge";
 import { enterTrainFight, type ActTrainRoadInfo, type RankBase, type RankNeed, type RuneDef, type RunePick } from "./ActTrainRoadModel";
@@ -281,17 +281,12 @@ export class ActTrainRoadDunDetailItem extends SkinnedCell {
   }
 }
 
-export class ActTrainRoadDunDetailPanel extends PanelBase {
+export class ActTrainRoadDunDetailPanel extends OutsideClosePopup {
   declare _labelTitle: Part;
   declare _listBag: Part;
   declare _listReward: Part;
   constructor() {
-    super();
-    this.skinName = SKIN + "ActTrainRoadDunDetailPanel.exml";
-  }
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
+    super(SKIN + "ActTrainRoadDunDetailPanel.exml");
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
@@ -511,16 +506,11 @@ export class ActTrainRoadRuneMoreGetPanel extends RunePickPanel {
   }
 }
 
-export class ActTrainRoadRuneBagPanel extends PanelBase {
+export class ActTrainRoadRuneBagPanel extends OutsideClosePopup {
   declare _listRune: Part;
   declare _groupEmpty: Part;
   constructor() {
-    super();
-    this.skinName = SKIN + "ActTrainRoadRuneBagPanel.exml";
-  }
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
+    super(SKIN + "ActTrainRoadRuneBagPanel.exml");
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
@@ -609,18 +599,16 @@ export class ActTrainRankItem extends SkinnedCell {
   }
 }
 
-export class ActTrainRoadRuneRankPanel extends PanelBase {
+export class ActTrainRoadRuneRankPanel extends OutsideClosePopup {
   declare _listRank: Part;
   declare _labelMyFloor: Part;
   declare _labelMyRank: Part;
   _uid = 0;
   constructor() {
-    super();
-    this.skinName = SKIN + "ActTrainRoadRuneRankPanel.exml";
+    super(SKIN + "ActTrainRoadRuneRankPanel.exml");
   }
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
     this.addNotifys({ [NotifyType.ACT_TRAIN_DUN_RANK_INFO]: this._draw });
   }
   protected override onOpened(args: unknown): void {

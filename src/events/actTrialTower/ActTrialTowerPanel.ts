@@ -16,7 +16,7 @@ import { rankBadge } from "../../modes/arena/rankBadge";
 import { MsgType } from "../../net/MsgType";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { SkinnedCell } from "../tasks/ClaimRow";
+import { OutsideClosePopup, SkinnedCell } from "../tasks/ClaimRow";
 import { num, type EventReward } from "../tasks/recordSupport";
 import type { ActTrialTowerInfo, TowerRank } from "./ActTrialTowerModel";
 import { own } from "./own";
@@ -303,18 +303,13 @@ export class ActTrialTowerRankItem extends SkinnedCell {
   }
 }
 
-export class ActTrialTowerRankPanel extends PanelBase {
+export class ActTrialTowerRankPanel extends OutsideClosePopup {
   declare _rank1: Part;
   declare _rank2: Part;
   declare _rank3: Part;
   declare _listRank: Part;
   constructor() {
-    super();
-    this.skinName = SKIN + "ActTrialTowerRankPanel.exml";
-  }
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
+    super(SKIN + "ActTrialTowerRankPanel.exml");
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
@@ -328,7 +323,7 @@ export class ActTrialTowerRankPanel extends PanelBase {
 }
 
 /** The next floor's enemies, rewards, stage and equipment; start enters fight type 26. */
-export class ActTrialTowerMonsterPanel extends PanelBase {
+export class ActTrialTowerMonsterPanel extends OutsideClosePopup {
   declare _labelPower: Part;
   declare _listMonster: Part;
   declare _listReward: Part;
@@ -337,12 +332,10 @@ export class ActTrialTowerMonsterPanel extends PanelBase {
   declare _btnStart: Part;
   _tower: ActTrialTowerInfo | undefined = undefined;
   constructor() {
-    super();
-    this.skinName = SKIN + "ActTrialTowerMonsterPanel.exml";
+    super(SKIN + "ActTrialTowerMonsterPanel.exml");
   }
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
     this.addUIEvents([{ ui: this._btnStart, callback: this._onTouchedStart }] as never);
   }
   protected override onOpened(args: unknown): void {
@@ -381,15 +374,10 @@ export class RewardItem extends SkinnedCell {
   }
 }
 
-export class ActTrialTowerPreviewRewardPanel extends PanelBase {
+export class ActTrialTowerPreviewRewardPanel extends OutsideClosePopup {
   declare _listFloor: Part;
   constructor() {
-    super();
-    this.skinName = SKIN + "ActTrialTowerPreviewRewardPanel.exml";
-  }
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    this.enableCloseOnTouchedOutside();
+    super(SKIN + "ActTrialTowerPreviewRewardPanel.exml");
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
