@@ -7,6 +7,8 @@ import { Group } from "../../platform/ui/Group";
 import { qvo } from "../../core/qvo";
 import { GameTime } from "../../core/GameTime";
 import type { ActCrossCostRankPage } from "./ActCrossCostRankPage";
+import { ActCostRankRankItemRenderer } from "../actCostRank/ActCostRankPage";
+import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { installFake } from "../../../test/fakes";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -18,8 +20,11 @@ import { own } from "./own";
 const U = 2146;
 let w: ActWorld;
 beforeEach(() => {
-  w = installActWorld({ skins: ["act/actCrossCostRank/ActCrossCostRankPage", "act/actCrossCostRank/RankItemRenderer", "cells/UIRoleHeadItem"], names: ["ActCostRankModel", "ActCostRankProxy", "ActCrossCostRankModel", "ActCrossCostRankProxy"] });
-  installFake("RoleModel", { getRoleInfo: () => ({ level: 30, id: 7001 }) as never });
+  w = installActWorld({ skins: [
+    "act/actCrossCostRank/ActCrossCostRankPage", "act/actCrossCostRank/RankItemRenderer", "cells/UIRoleHeadItem", "act/actCostRank/ActCostRankPage",
+    "act/actCostRank/ActCostRankTypeItemRenderer", "act/actCostRank/ActCostRankRewardItemRenderer", "act/actCostRank/ActCostRankRankItemRenderer",
+  ], names: ["ActCostRankModel", "ActCostRankProxy", "ActCrossCostRankModel", "ActCrossCostRankProxy"] });
+  installFake("RoleModel", { getRoleInfo: () => ({ level: 30, id: 7001, name: "小智", getRoleHeadInfo: () => ({ face_id: 1, frame_id: 1 }) }) as never });
 });
 afterEach(() => w.restore());
 
@@ -77,5 +82,30 @@ describe("cost ranks", () => {
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
     expect([w.toasts, dels.length, p._labelTime.text]).toEqual([["活动已结束", "活动已结束"], 2, "活动已结束"]);
+  });
+
+  it("item page: three items ascending, the first chosen again on every reply; ranks sorted; own place 12, else 未上榜", () => {
+    w.headers(header(U, 963, { cls: "ActCostRankPage", entrance: 1 }));
+    const holder = new Group();
+    qvo.StageMgr?.stage?.addChild(holder);
+    const p: any = w.world.vm.open("ActCostRankPage", { header: w.model.getHeader(U) }, null, null, holder);
+    const frames = () => {
+      for (let i = 0; i < 4; i++) w.world.clock.frame();
+    };
+    frames();
+    const hidden = [p._groupRank.visible, p._groupReward.visible, p._btnSwitch.visible];
+    const ranks = [{ rank: 12, role_id: 7001, name: "小智", role_lev: 30, value: 9, role_icon: { face_id: 1, frame_id: 1 } }, { rank: 3, role_id: 9003, name: "小霞", role_lev: 40, value: 20, role_icon: { face_id: 1, frame_id: 1 } }];
+    const reply = () => w.wire.push(MsgType.ACT_ITEM_COST_RANK_INFO, { result: 0, uid: U, data_list: [{ ...item(40103), rank_list: ranks }, item(2), item(101)] });
+    reply();
+    frames();
+    const first = [p._listType.selectedIndex, p._itemId, p._labelRank.text, p._btnSwitch.label, p._groupReward.visible];
+    p._listType.getViewList().dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, 40103, 2, null));
+    frames();
+    const cells = renderersOf(p._listRank.getViewList(), ActCostRankRankItemRenderer) as any[];
+    const third = [p._itemId, cells.map((c) => c.data.rank), p._labelRank.text, p._labelCost.text];
+    reply();
+    expect([hidden, first, third, p._itemId, p._labelRank.text]).toEqual([
+      [false, false, false], [0, 2, "未上榜", "查看排名", true], [40103, [3, 12], "12", "5"], 2, "未上榜",
+    ]);
   });
 });

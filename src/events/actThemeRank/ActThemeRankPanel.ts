@@ -295,7 +295,7 @@ export class ActThemeRankRankPage extends ThemePage {
     super.onFirstOpened(args);
     this.addNotifys({ [NotifyType.ACT_RANK_LIST]: this._updateView, [NotifyType.GAME_TIME_TICK]: this._updateCountDown });
     this.addUIEvents([
-      { ui: this._listType, callback: this._onTouchedType, type: ItemTapEvent.ITEM_TAP },
+      { ui: this._listType?.getViewList?.() ?? this._listType, callback: this._onTouchedType, type: ItemTapEvent.ITEM_TAP },
       ...([1, 2, 3, 4] as const).map((n) => ({ ui: this._part(`_groupJump${n}`), callback: () => this._jumpToByIndex(n) })),
     ] as never);
     this._listType?.setItemRenderer?.(UITabItemRenderer);

@@ -174,6 +174,8 @@ describe("theme rank panel", () => {
     expect(w.wire.sent(MsgType.ACT_RANK_LIST).map((s) => s.record)).toEqual([{ uid: U, index: 1 }]);
     w.wire.push(MsgType.ACT_RANK_LIST, { uid: U, index: 1, my_rank: 0, my_rank_value: 12345, rank_list: [] });
     expect([page._labelMyRank.text, page._labelMyPower.text]).toEqual(["我的排名：未上榜", "我的战力：12345"]);
+    page._listType.getViewList().dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, null, 1, null));
+    expect([page._groupRank.visible, page._groupReward.visible]).toEqual([true, false]);
   });
 });
 
