@@ -110,11 +110,11 @@ describe("rank and task events in Chromium", () => {
     await tap("ActPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel") && (window as any).qvo.ViewMgr.isOpen("HomePanel"), null, { timeout: 10_000 });
     await w.waitPart("IconPanel", "_listArea3");
-    // The right column shows three icons: the player drags it up to reach the time-limited task's.
+    // The right column shows three icons: the player drags it up to reach the time-limited task's, the eighth.
     const col = await w.rect({ panel: "IconPanel", part: "_listArea3", cell: { index: 0 } });
     await page.mouse.move(col!.x + col!.width / 2, col!.y + col!.height / 2);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(col!.x + col!.width / 2, col!.y + col!.height / 2 - i * 20);
+    for (let i = 1; i <= 20; i++) await page.mouse.move(col!.x + col!.width / 2, col!.y + col!.height / 2 - i * 20);
     await page.mouse.up();
     await page.waitForTimeout(800);
     await shot("3-home-right-column", 20);

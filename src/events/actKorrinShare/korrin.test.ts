@@ -12,8 +12,8 @@ let realBones: unknown;
 let loaded: string[] = [];
 /** Records the skeletons a panel loads. */
 class HeroBones extends FakeBones {
-  override loadRes(...a: string[]): void {
-    loaded.push(a.join(" "));
+  override loadRes(res = "", anim = ""): void {
+    loaded.push(anim ? `${res} ${anim}` : res);
   }
   showShadow(): void {}
 }

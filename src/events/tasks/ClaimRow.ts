@@ -2,6 +2,7 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { UIEvent } from "../../platform/ui/UIEvent";
+import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setText } from "../../ui/widgets/cells/cellSupport";
@@ -21,6 +22,18 @@ export abstract class SkinnedCell extends UIItemRenderer {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.dataChanged();
+  }
+}
+
+/** A pop-up on its own skin that a touch outside it closes. */
+export abstract class OutsideClosePopup extends PanelBase {
+  constructor(skin: string) {
+    super();
+    this.skinName = skin;
+  }
+  protected override onFirstOpened(args: unknown): void {
+    super.onFirstOpened(args);
+    this.enableCloseOnTouchedOutside();
   }
 }
 
