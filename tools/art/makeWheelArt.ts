@@ -1,6 +1,7 @@
 // Writes the wheels' placeholder art: a ten-sector and an eight-sector wheel, the arrow
 // (pointing up, turning about its centre), the miracle dial's light ring and the icons of the
-// draw items 40064, 40065 (the lucky dial's tickets) and 40067 (the bug roulette's coin);
+// draw items 40064, 40065 (the lucky dial's tickets) and 40067 (the bug roulette's coin), and the
+// boards' floor-button marks (nine_treasure_04: up a floor, nine_treasure_07: back round);
 // lists the named ones in resource/default.res.json. Run: npx tsx tools/art/makeWheelArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -52,6 +53,18 @@ function ticket(col: RGBA): Canvas {
   return c;
 }
 
+function floorMark(up: boolean): Canvas {
+  const c = new Canvas(64, 64);
+  c.shape(circle(32, 32, 30), [250, 230, 160, 255]);
+  if (up) c.shape(tri([[32, 10], [54, 40], [10, 40]]), [200, 90, 30, 255]);
+  else {
+    c.shape(circle(32, 32, 20), [200, 90, 30, 255]);
+    c.shape(circle(32, 32, 12), [250, 230, 160, 255]);
+    c.shape(tri([[40, 6], [58, 22], [38, 28]]), [200, 90, 30, 255]);
+  }
+  return c;
+}
+
 const itemDir = join(root, "resource/assets/icon/item");
 mkdirSync(itemDir, { recursive: true });
 const items: [number, RGBA][] = [[40064, [90, 170, 240, 255]], [40065, [240, 150, 40, 255]], [40067, [110, 200, 90, 255]]];
@@ -62,6 +75,8 @@ const named: [string, Canvas][] = [
   ["act_dial_wheel8", wheel(8, [190, 220, 250, 255], [130, 170, 240, 255])],
   ["act_dial_arrow", arrow()],
   ["act_dial_lights", ring()],
+  ["nine_treasure_04", floorMark(true)],
+  ["nine_treasure_07", floorMark(false)],
 ];
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };

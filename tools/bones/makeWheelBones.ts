@@ -1,7 +1,8 @@
 // Writes the wheels' skeletons into tools/bones/fixtures/: the gold dial's sector flash m0231
 // ("animation_1" looping while the arrow runs, "animation_2" once on the winner), the bug
 // roulette's m0074 ("animation" idle, "animation1" the draw, "animation3" the reward flash) and
-// the lucky cat m0240 ("animation"); then run tools/bones/build.ts.
+// the lucky cat m0240 ("animation"), and the boards' nine-box closed box m0239 ("Animation");
+// then run tools/bones/build.ts.
 // Run: npx tsx tools/bones/makeWheelBones.ts
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -24,3 +25,4 @@ function make(name: string, color: string, anims: readonly string[]): void {
 make("m0231", "#ffe27a", ["animation_1", "animation_2"]);
 make("m0074", "#7affc8", ["animation", "animation1", "animation3"]);
 make("m0240", "#ffb347", ["animation"]);
+make("m0239", "#ffd27a", ["Animation"]);

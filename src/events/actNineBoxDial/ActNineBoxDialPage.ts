@@ -13,6 +13,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { redirect } from "../../ui/redirect/redirect";
 import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
+import { UICostOwnItem } from "../../ui/widgets/cells/GameCells";
 import { makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { endShowCheck, headerOf } from "../framework/ActPanelBase";
@@ -83,7 +84,6 @@ export class ActNineBoxDialPage extends PanelBase {
   declare _btnAllOpen: Part;
   declare _groupAllOpen: Part;
   declare _btnNextFloor: Part;
-  declare _imgNextFloor: Part;
   declare _labelMaxFloor: Part;
   declare _labelRemainTime: Part;
   declare _btnRewardList: Part;
@@ -101,6 +101,7 @@ export class ActNineBoxDialPage extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
+    this._scrollListCost?.setItemRenderer?.(UICostOwnItem);
     this.addNotifys({
       [NotifyType.ACT_NINE_BOX_DIAL_INFO]: this._updateView,
       [NotifyType.ACT_NINE_BOX_DIAL_REQ]: this._onNotifyGain,
@@ -172,7 +173,8 @@ export class ActNineBoxDialPage extends PanelBase {
     this._scrollListCost?.bindData?.(info.getNextCost().map((c) => [num(c.id), num(c.num)]));
     show(this._groupBigRewardHasGet, found);
     const end = info.checkIsEndFloor();
-    if (this._imgNextFloor) this._imgNextFloor.source = end ? "nine_treasure_07_png" : "nine_treasure_04_png";
+    this._btnNextFloor?.setExtraVisible?.(true);
+    this._btnNextFloor?.setExtraSource?.(end ? "nine_treasure_07_png" : "nine_treasure_04_png");
     const top = end && info.getResetType() === 2;
     const btn = found && !top;
     const label = !btn && top;
