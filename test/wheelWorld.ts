@@ -1,4 +1,5 @@
 import { ACT_NOW, header, installActWorld, type ActWorld } from "./actWorld";
+import type { QvoName } from "../src/ports/index";
 import { standIn } from "./fakes";
 import { FakeBones } from "./panelWorld";
 import { Group } from "../src/platform/ui/Group";
@@ -34,8 +35,9 @@ export interface WheelWorld extends ActWorld {
 
 export { ACT_NOW, header, FakeBones };
 
-export function installWheelWorld(): WheelWorld {
-  const w = installActWorld({ skins: SKINS, names: ["BagModel", "HeroCfg", "ActMustBuyModel"] });
+/** `skins` and `names`: what a board or wheel beyond these five brings of its own. */
+export function installWheelWorld(more: { skins?: readonly string[]; names?: readonly QvoName[] } = {}): WheelWorld {
+  const w = installActWorld({ skins: [...SKINS, ...(more.skins ?? [])], names: ["BagModel", "HeroCfg", "ActMustBuyModel", ...(more.names ?? [])] });
   const realBones = getDefinitionByName("qvo.Bones");
   registerClass("qvo.Bones", FakeBones);
   FakeBones.all = [];

@@ -12,4 +12,4 @@ registerAct("ActNineBoxDial", "Proxy", ActNineBoxDialProxyCls);
 for (const [name, cls] of Object.entries({
   ActNineBoxDialInfo, ActNineBoxDialItem, ActNineBoxDialPage, ActNineBoxDialRewardShowPanel, ActNineBoxDialFloorRewardItem, ActNineBoxDialRewardItemGird,
   ActNineBoxDialRankPanel, ActNineBoxDialRankItem, ActNineBoxDialRankRewardPanel, ActNineBoxDialRankRewardItem,
-})) registerClass("qvo.act." + name, cls);
+})) registerClass("qvo.act.actNineBoxDial." + name, cls);
