@@ -1,0 +1,61 @@
+// The boards in Chromium: the demo player opens the activity hub, taps the nine-box tab, sees floor 1 with
+// two boxes open, opens box 3 after the confirm and gets the reward pop-up, then looks at the floor rewards
+// and the ranking.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { startWalk, type Walk } from "./walk";
+
+describe("the boards in Chromium", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("boards", "demo");
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("hub → nine-box tab → box 3 → confirm → reward pop-up → floor rewards → ranking", async () => {
+    const { page, server, tap, shot } = w;
+    await w.login("e2e_boards");
+    await w.closeLoginPopups();
+    await page.evaluate(() => (window as any).qvo.redirect.open("act1", { type: 1 }));
+    await w.waitPart("ActPanel", "_tab", 20_000);
+    const at = await page.evaluate(() => {
+      const tab = (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab;
+      return tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === "ActNineBoxDialPage");
+    });
+    expect(at).toBeGreaterThanOrEqual(0);
+    await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.scrollToIndex(i), at);
+    await page.waitForTimeout(500);
+    await tap({ panel: "ActPanel", part: "_tab", cell: { index: at } });
+    await w.waitPart("ActNineBoxDialPage", "_boxItem9", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialPage")._boxItem2.currentState === "open", null, { timeout: 20_000 });
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialPage")._labelFloor.text)).toBe("第1层");
+    await page.waitForTimeout(600);
+    await shot("0-nine-box-floor-1", 40);
+
+    await tap("ActNineBoxDialPage", "_boxItem3");
+    await w.waitPart("MsgBox", "rightBtn", 10_000);
+    await shot("1-confirm", 20);
+    await tap("MsgBox", "rightBtn");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 20_000 });
+    expect(server.received.filter((m) => m.id === MsgType.ACT_NINE_BOX_DIAL_REQ).map((m) => m.record)).toEqual([{ uid: 2081, box_id: 3 }]);
+    await page.waitForTimeout(600);
+    await shot("2-reward-pop-up", 40);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialPage")._btnNextFloor.visible, null, { timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await shot("3-prize-found", 40);
+
+    await tap("ActNineBoxDialPage", "_btnRewardList");
+    await w.waitPart("ActNineBoxDialRewardShowPanel", "_scrollList", 10_000);
+    await page.waitForTimeout(800);
+    await shot("4-floor-rewards", 40);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActNineBoxDialRewardShowPanel"));
+    await tap("ActNineBoxDialPage", "_btnRank");
+    await w.waitPart("ActNineBoxDialRankPanel", "_scrollList", 10_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialRankPanel")._scrollList.getViewList().numChildren >= 3, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await shot("5-ranking", 40);
+  });
+});
