@@ -18,6 +18,9 @@ describe("the boards in Chromium", () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_boards");
     await w.closeLoginPopups();
+    if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");
+    await w.waitPart("HomePanel", "_btnDial", 20_000);
+    await page.waitForTimeout(800);
     await page.evaluate(() => (window as any).qvo.redirect.open("act1", { type: 1 }));
     await w.waitPart("ActPanel", "_tab", 20_000);
     const at = await page.evaluate(() => {

@@ -105,8 +105,8 @@ const OWN_KEYS = new Set([
 describe("Lang table", () => {
   const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
 
-  it("has 2,410 entries: 830 named keys and 1,580 numbered ones", () => {
-    expect(keys).toHaveLength(2410);
+  it("has 2,411 entries: 831 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2411);
     const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
     expect(numbered).toHaveLength(1580);
     expect(numbered).toContain("NEW_EXTRACT_921000");

@@ -2938,4 +2938,5 @@ export const LANG_TEXTS = {
   ISLAND_CAN_PLUNDER: "可抢积分：%d",
   ISLAND_PLUNDERED: "已掠夺",
   ISLAND_PLUNDER: "掠 夺",
+  ACT_BINGO_EXTRA_CLAIM: "额外大奖领取",
 };

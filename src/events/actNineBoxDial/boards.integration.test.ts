@@ -25,7 +25,7 @@ describe("the nine-box dial over the real socket", () => {
     c = await bootToHome(scenario, "boards01");
     const b = c;
     await b.untilShown(() => !!qvo.ActModel?.getHeader(2081), "the nine-box header");
-    await b.untilShown(() => !!qvo.ActModel?.checkRedForAct(2081), "the nine-box red at login");
+    await b.untilShown(() => !!qvo.ActModel?.checkRedForAct?.(2081), "the nine-box red at login");
     const header = qvo.ActModel!.getHeader(2081);
     // A tab page needs a parent, as the hub gives it.
     const holder = new Group();
@@ -33,7 +33,7 @@ describe("the nine-box dial over the real socket", () => {
     qvo.ViewMgr!.open("ActNineBoxDialPage", { header }, null, null, holder);
     await b.untilShown(() => isOpen("ActNineBoxDialPage") && panel("ActNineBoxDialPage")?._boxItem2?.currentState === "open", "floor 1 with box 2 open");
     const p = panel("ActNineBoxDialPage");
-    expect([qvo.ActModel!.checkRedForAct(2081), p._labelFloor.text, p._btnNextFloor.visible]).toEqual([false, "第1层", false]);
+    expect([qvo.ActModel!.checkRedForAct?.(2081), p._labelFloor.text, p._btnNextFloor.visible]).toEqual([false, "第1层", false]);
     tapOn(p._boxItem3);
     await b.untilShown(() => isOpen("MsgBox") && !!panel("MsgBox").rightBtn, "the box's confirm");
     tapOn(panel("MsgBox").rightBtn);
