@@ -1,11 +1,12 @@
 // Writes the wheels' placeholder art: a ten-sector and an eight-sector wheel, the arrow
 // (pointing up, turning about its centre), the miracle dial's light ring and the icons of the
 // draw items 40064, 40065 (the lucky dial's tickets) and 40067 (the bug roulette's coin), and the
-// boards' floor-button marks (nine_treasure_04: up a floor, nine_treasure_07: back round);
+// boards' floor-button marks (nine_treasure_04: up a floor, nine_treasure_07: back round) and the
+// bingo tasks' demo banner with its title;
 // lists the named ones in resource/default.res.json. Run: npx tsx tools/art/makeWheelArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { Canvas, circle, tri, type RGBA } from "./draw";
+import { Canvas, circle, roundRect, tri, vgrad, type RGBA } from "./draw";
 
 const root = join(import.meta.dirname, "../..");
 const dir = "assets_qvo/gameui/act/wheels";
@@ -65,6 +66,20 @@ function floorMark(up: boolean): Canvas {
   return c;
 }
 
+function banner(): Canvas {
+  const c = new Canvas(600, 200);
+  c.shape(roundRect(2, 2, 598, 198, 18), vgrad([90, 60, 160, 255], [40, 30, 90, 255], 200));
+  for (let i = 0; i < 16; i++) c.shape(circle(40 + (i % 8) * 74, 50 + Math.floor(i / 8) * 100, 22), i % 3 ? [250, 210, 90, 255] : [120, 200, 250, 255]);
+  return c;
+}
+
+function title(): Canvas {
+  const c = new Canvas(300, 80);
+  c.shape(roundRect(2, 2, 298, 78, 14), [230, 90, 60, 255]);
+  c.shape(roundRect(10, 10, 290, 70, 10), [250, 200, 80, 255]);
+  return c;
+}
+
 const itemDir = join(root, "resource/assets/icon/item");
 mkdirSync(itemDir, { recursive: true });
 const items: [number, RGBA][] = [[40064, [90, 170, 240, 255]], [40065, [240, 150, 40, 255]], [40067, [110, 200, 90, 255]]];
@@ -77,6 +92,8 @@ const named: [string, Canvas][] = [
   ["act_dial_lights", ring()],
   ["nine_treasure_04", floorMark(true)],
   ["nine_treasure_07", floorMark(false)],
+  ["bg_word_topicExchange_0002", banner()],
+  ["word_topicExchange_0009", title()],
 ];
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
