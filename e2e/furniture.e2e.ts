@@ -70,7 +70,7 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("BuildingFurnitureFactoryMainPanel"));
     await page.waitForTimeout(600);
 
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("BuildingShopPanel", { pageIndex: 2 }));
+    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("BuildingShopPanel", { pageIndex: 2 }); });
     await w.waitPart("BuildingShopRecoveryPage", "_btnSell", 20_000);
     await page.waitForTimeout(1000);
     await click(w, "BuildingShopRecoveryPage", "_listItem.0");

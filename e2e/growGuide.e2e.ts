@@ -10,6 +10,16 @@ describe("growth guide in Chromium: returning player", () => {
     w = await startWalk("growGuide", "returning");
     await w.login("e2e_grow_guide");
     await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    // The login's offers pop one after the other on the guide's layer: let them come and go first.
+    await w.page.waitForFunction(
+      () => {
+        const pop = (window as any).qvo.PopPanelMgr;
+        return !!pop && !pop.isShowPopPanel && pop.queueLength === 0;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    await w.page.waitForTimeout(1500);
   });
   afterAll(async () => {
     await w?.close();

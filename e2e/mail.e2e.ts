@@ -105,7 +105,7 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     await page.evaluate(() => (window as any).qvo.FightReportProxy.reqBattleLogData(1, 900201));
     await expect.poll(() => server.sent(MsgType.BATTLE_LOG_DATA).length, { timeout: 10_000 }).toBe(1);
     await expect.poll(() => page.evaluate(() => Number((window as any).qvo.FightModel.getRecentBattleInfo()?.battle_id)), { timeout: 10_000 }).toBe(900201);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("ChatShareBalancePanel", { entry: { battle_id: 900201 }, battleResult: 1, callback: () => {} }));
+    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("ChatShareBalancePanel", { entry: { battle_id: 900201 }, battleResult: 1, callback: () => {} }); });
     await waitPart("ChatShareBalancePanel", "_scrollListRound");
     await expect
       .poll(() => page.evaluate(() => {

@@ -94,7 +94,7 @@ describe("memory flip in Chromium: returning player", () => {
     const { page, server, shot } = w;
     const infos = () => server.received.filter((m) => m.id === MsgType.BUILD_RIVER_CROSS_INFO).length;
     await w.tap("BuildingFlipEnterPanel", "_btnExit");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("BuildingFoggerEnterPanel", { landId: 128 }));
+    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("BuildingFoggerEnterPanel", { landId: 128 }); });
     await w.waitPart("BuildingFoggerEnterPanel", "_btnStart", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFoggerEnterPanel")._labelRewardTips.text === "今日还可以获得2次奖励", null, { timeout: 10_000 });
     await page.waitForTimeout(600);
@@ -178,7 +178,7 @@ describe("memory flip in Chromium: returning player", () => {
   });
   it("knife throw: eight knives aimed into gaps clear the first level and the log breaks into wedges", async () => {
     const { page, shot } = w;
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("BuildingDartMainPanel", { landId: 129, remainNum: 2 }));
+    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("BuildingDartMainPanel", { landId: 129, remainNum: 2 }); });
     await w.waitPart("BuildingDartMainPanel", "_imgKunaiTouch", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").insertRotate.length === 3, null, { timeout: 15_000 });
     await shot("13-dart-log", 20);

@@ -19,7 +19,7 @@ describe("gift packs in Chromium: returning player", () => {
 
   it("the pushed lucky gift pops on home on its new offer, and closes", async () => {
     const { page, tap, waitPart, shot } = w;
-    await w.login("e2e_packs");
+    await w.login("e2e_packs", ["ActLuckyGiftPage"]);
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await waitPart("BottomPanel", "_btnHome");
     if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");

@@ -1,5 +1,5 @@
 // The town map in Chromium: a returning player's home is the town with its buildings, a countdown, the
-// clouds over the closed area and the warehouse boxes; a tapped box is opened and bursts, and a box dragged
+// cloud members of the opened areas hidden and the warehouse boxes; a tapped box is opened and bursts, and a box dragged
 // onto its twin is merged.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
@@ -43,7 +43,8 @@ describe("town map in Chromium: returning player", () => {
         boxes: Object.keys(p).filter((k) => k.startsWith("box_name_pos_") && p[k]).length,
       };
     });
-    expect(town).toEqual({ items: 18, academy: "研究中...", countdown: true, cloud: true, boxes: 8 });
+    // area 2 (the dormitory's) is open too, so no cloud stays
+    expect(town).toEqual({ items: 18, academy: "研究中...", countdown: true, cloud: false, boxes: 8 });
     await shot("1-town", 20);
 
     const a = (await boxTop(112))!;

@@ -21,7 +21,7 @@ describe("the underground run in Chromium: returning player", () => {
   const main = `window.qvo.ViewMgr.getPanel("UndergroundPanel")`;
 
   it("the run: the first floor, the fallen hero passed over, the monster facing the chosen one", async () => {
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.open("UndergroundPanel"));
+    await w.page.evaluate(() => { (window as any).qvo.ViewMgr.open("UndergroundPanel"); });
     await w.waitPart("UndergroundPanel", "_btnFight");
     await until(`String(${main}._labelDunName.text) === "普通地牢第1层" && ${main}._heroIndex === 1`);
     await w.tap({ panel: "UndergroundPanel", part: "_scrollListHero", cell: { index: 2 } });

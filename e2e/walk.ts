@@ -13,6 +13,8 @@ const root = join(import.meta.dirname, "..");
 export const outDir = join(import.meta.dirname, "out");
 /** The charge offers the login pop-up queue shows after the sign-in. */
 const LOGIN_OFFERS = ["ActFirstChargePanel", "ActFirstChargePanel2", "ActFirstChargePanel3", "ActCountChargePushPanel"];
+/** The pushed offer that waits for the home screen. */
+const HOME_OFFERS = ["ActLuckyGiftPage"];
 const scenarios = join(root, "tools/localserver/scenarios");
 
 export type Rect = { x: number; y: number; width: number; height: number };
@@ -45,14 +47,20 @@ export interface Walk {
   expectLabelGlyphs(panel: string, part: string): Promise<void>;
   /** Saves `<name>-<step>.png` and checks it is not a blank screen. */
   shot(step: string, minColours?: number): Promise<Buffer>;
-  /** Test login with the account, the privacy terms ticked and the notices closed, then the start button; the login's charge offers are closed as they pop unless kept. */
-  login(account: string, keepOffers?: boolean): Promise<void>;
+  /**
+   * Test login with the account, the privacy terms ticked and the notices closed, then the start button; the
+   * login's offers are closed as they pop, except the charge offers when `keep` is true, or the ones it lists.
+   */
+  login(account: string, keep?: boolean | readonly string[]): Promise<void>;
   close(): Promise<void>;
 }
 
 export async function startWalk(name: string, scenario: string, size = { width: 480, height: 852 }): Promise<Walk> {
   mkdirSync(outDir, { recursive: true });
-  const server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, `${scenario}.json`)) });
+  const sc = loadScenario(join(scenarios, `${scenario}.json`));
+  // Whether the login brings charge offers (a first-charge or cumulative-charge push header).
+  const offersAtLogin = /"act_type":\s*(10|8)\b/.test(JSON.stringify(sc.push));
+  const server = await LocalServer.start({ root: join(root, "dist"), scenario: sc });
   let b: LaunchedBrowser;
   try {
     b = await launchChromium(size);
@@ -130,7 +138,7 @@ export async function startWalk(name: string, scenario: string, size = { width: 
     await expectGlyphs(page, text, font);
   };
 
-  const login = async (account: string, keepOffers = false): Promise<void> => {
+  const login = async (account: string, keep: boolean | readonly string[] = false): Promise<void> => {
     await page.goto(server.httpUrl + "index.html");
     await waitPart("LoginPanel", "_inputAccount");
     await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
@@ -151,17 +159,35 @@ export async function startWalk(name: string, scenario: string, size = { width: 
       await tap("EntrancePanel", "_groupCheck");
     }
     await tap("EntrancePanel", "_btnLogin");
-    if (keepOffers) return;
-    // The returning player's charge offers pop up at login: walks of other screens close them as they show.
+    const kept = keep === true ? LOGIN_OFFERS : keep === false ? [] : keep;
+    // The returning player's offers pop up at login and on home: walks of other screens close them as they show.
+    // Only while the pop-up queue shows one of them: a walk that opens such a panel itself keeps it.
     await page.evaluate((offers) => {
-      const shut = setInterval(() => {
+      setInterval(() => {
         const q = (window as any).qvo;
         const now = q?.PopPanelMgr?.nowShowPanel;
         const key = typeof now === "string" ? now : now?.name;
-        if (offers.includes(key) && q.ViewMgr.isOpen(key)) q.ViewMgr.close(key);
+        if (offers.includes(key) && q.ViewMgr.isOpen(key)) {
+          q.ViewMgr.close(key);
+          (window as any).__offersClosed = ((window as any).__offersClosed ?? 0) + 1;
+        }
       }, 200);
-      setTimeout(() => clearInterval(shut), 90_000);
-    }, LOGIN_OFFERS);
+    }, [...LOGIN_OFFERS, ...HOME_OFFERS].filter((k) => !kept.includes(k)));
+    if (keep !== false || !offersAtLogin) return;
+    // The offers pop on the layer other screens open on, and replace them: a walk starts once they came and went.
+    await page
+      .waitForFunction(
+        () => {
+          const q = (window as any).qvo;
+          const up = !!(q?.ViewMgr?.isOpen("BuildingPanel") || q?.ViewMgr?.isOpen("HomePanel"));
+          if (!up) return false;
+          const pop = q.PopPanelMgr;
+          return ((window as any).__offersClosed ?? 0) > 0 && !!pop && !pop.isShowPopPanel && pop.queueLength === 0;
+        },
+        null,
+        { timeout: 20_000 },
+      )
+      .catch(() => undefined);
   };
 
   const closeLoginPopups = async (): Promise<void> => {

@@ -83,7 +83,7 @@ describe("the world tournament in Chromium: returning player", () => {
     await page.waitForTimeout(800);
     await w.shot("4-notice", 8);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentBeingSelectedPanel"));
-    await page.evaluate(() => (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel"));
+    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel"); });
     await waitPart("WorldTournamentEntrancePanel", "_entrance0");
     await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance0._groupCountDown.visible`);
     await tap("WorldTournamentEntrancePanel", "_entrance0");
@@ -93,5 +93,34 @@ describe("the world tournament in Chromium: returning player", () => {
       .toEqual(["fight", "星辰组2区1组", true, true]);
     await page.waitForTimeout(1000);
     await w.shot("5-knockout", 10);
-  }, 120_000);
+
+    // The round's reports, the match groups, then the bracket, where a fought quarter-final replays.
+    await tap("WorldTournamentMainPanel", "_btnFightReport");
+    await waitPart("WorldTournamentFightReportPanel", "_slistItem");
+    await until(`q.ViewMgr.getPanel("WorldTournamentFightReportPanel")._slistItem.getDataProvider().length === 2`);
+    await page.waitForTimeout(800);
+    await w.shot("6-reports", 10);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentFightReportPanel"));
+    await tap("WorldTournamentMainPanel", "_btnGroup");
+    await waitPart("WorldTournamentGroupPanel", "_btnSelect");
+    await until(`q.ViewMgr.getPanel("WorldTournamentGroupPanel")._slistGroup.getViewList().selectedIndex === 0`);
+    await page.waitForTimeout(800);
+    await w.shot("7-groups", 10);
+    await tap("WorldTournamentGroupPanel", "_btnSelect");
+    await until(`!q.ViewMgr.isOpen("WorldTournamentGroupPanel")`);
+    await tap("WorldTournamentMainPanel", "_btnSchedule");
+    await waitPart("WorldTournamentSchedulePanel", "_imgPlay1");
+    await until(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentSchedulePanel"); return p._imgPlay1.visible && p._btnPlayer9.lit && p._labelName9.text === "小智"; })()`);
+    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentSchedulePanel"); return [p._btnPlayer2.lit, p._labelName10.text, p._imgNoKing.visible]; })()`))
+      .toEqual([false, "冰原守望", true]);
+    await page.waitForTimeout(800);
+    await w.shot("8-bracket", 10);
+    const before = server.received.filter((m) => m.id === MsgType.BATTLE_LOG_DATA).length;
+    await tap("WorldTournamentSchedulePanel", "_imgPlay1");
+    const asked = () => server.received.filter((m) => m.id === MsgType.BATTLE_LOG_DATA).slice(before).map((m) => [m.record?.report_type, String(m.record?.battle_id)]);
+    for (let i = 0; i < 50 && asked().length === 0; i++) await page.waitForTimeout(100);
+    expect(asked()).toEqual([[101, "900411"]]);
+    await page.waitForTimeout(2000);
+    await w.shot("9-replay", 10);
+  }, 150_000);
 });

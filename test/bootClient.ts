@@ -21,8 +21,8 @@ import type { DisplayObject } from "../src/platform/display/DisplayObject";
 import { tap } from "./touch";
 import { ticker } from "../src/platform/time/Ticker";
 
-/** The charge offers the returning player's login pop-up queue shows. */
-const LOGIN_OFFERS = ["ActFirstChargePanel", "ActFirstChargePanel2", "ActFirstChargePanel3", "ActCountChargePushPanel"];
+/** The charge offers the returning player's login pop-up queue shows, and the pushed offer that waits for home. */
+const LOGIN_OFFERS = ["ActFirstChargePanel", "ActFirstChargePanel2", "ActFirstChargePanel3", "ActCountChargePushPanel", "ActLuckyGiftPage"];
 
 export interface BootOptions {
   scenario?: Scenario;

@@ -191,6 +191,9 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getFirstHeroCardId: () => 1230105,
     getHeroListByMinQuaStar: () => ({}),
     getHeroListByCareer: (list) => list,
+    getHeroListByCareerAndPotentail: (list) => list,
+    getHeroInfosByBuildingCareer: () => [],
+    getHeroInfosByBuildingWithOutCareer: () => [],
     getHeroExEqmByItemId: none,
     getHeroExEqmAttr: () => new AttrInfo(),
     setCurHeroInfo: nothing,
@@ -238,7 +241,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     isNoFloatText: no,
     getAddQuickFightTimes: zero,
   }),
-  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none, charge: nothing, getChargeInfo: none, formatChargeIDString: () => "", formatChargeRMBString: () => "" }),
+  VipModel: () => ({ ...hooks(), getCurrentExp: zero, getChargeMoney: zero, updateVipDraw: nothing, getRolePrivCfg: none, charge: nothing, getChargeInfo: none, formatChargeIDString: () => "", formatChargeRMBString: () => "", formatChargeIDNumber: zero }),
   ShopModel: () => ({ ...hooks(), updateRedValue: nothing }),
   VipProxy: () => ({ ...hooks(), reqChargeOrder: nothing }),
   ShopProxy: () => ({ ...hooks(), reqShopInfo: nothing, reqShopManualRefresh: nothing }),
@@ -314,7 +317,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   TasksModel: () => ({ ...hooks(), getDailyTasks: () => [], isRed: no, getDailyTasksListLeftScore: zero }),
   TasksProxy: () => ({ init: nothing, clear: nothing, reqDrawTask: nothing }),
   AchModel: () => ({ ...hooks(), getAchIsRed: no }),
-  TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none, getTitleUpStageCfg: none }),
+  TitleCfg: () => ({ init: nothing, getTitleBasicCfg: none, getTitleIconByTitleId: none, getTitleUpStageCfg: none, getTitleIdByCostItemId: () => null }),
   // social
   ChatModel: () => ({ ...hooks(), getPMWithRoleInfo: none, getChatList: none, setPMWithRoleInfo: nothing, updateBlackList: nothing, getChat: () => [] }),
   ChatProxy: () => ({ init: nothing, clear: nothing, reqSendChatMessage: nothing, reqOtherRoleInfo: nothing }),
@@ -487,6 +490,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
   FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing }),
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
   ActFightTokenModel: () => ({ updateRed: nothing }),
+  ActKorrinShareModel: () => ({ ...hooks(), callBackOnShare: nothing }),
 };
 
 function itemRecordClass(): new () => ItemInfoBase {

@@ -30,6 +30,13 @@ export function tap(obj: DisplayObject, stage?: Stage | null): void {
   s.touch.onTouchEnd(p.x, p.y, id);
 }
 
+/** Touches down and up at a stage point, as a finger would (beside every panel, say). */
+export function tapAt(stage: Stage, x: number, y: number): void {
+  const id = nextTouchId++;
+  stage.touch.onTouchBegin(x, y, id);
+  stage.touch.onTouchEnd(x, y, id);
+}
+
 /**
  * Touches down at the centre of `obj`, moves through `path` (stage
  * points) and lifts at its last point.

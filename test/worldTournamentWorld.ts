@@ -6,6 +6,7 @@ import { qvo } from "../src/core/qvo";
 import { Store } from "../src/core/Store";
 import { createRedMgr } from "../src/ui/RedMgr";
 import { UndergroundNewModelCls } from "../src/modes/undergroundNew/UndergroundNewModel";
+import { ShopCfg } from "../src/items/shop/ShopCfg";
 import { WorldTournamentCfg } from "../src/modes/worldTournament/WorldTournamentCfg";
 import { AUTO_KEY, WorldTournamentModelCls } from "../src/modes/worldTournament/WorldTournamentModel";
 import { WorldTournamentProxyCls } from "../src/modes/worldTournament/WorldTournamentProxy";
@@ -13,7 +14,7 @@ import { FakeNet, useCampaignWorld } from "./campaignWorld";
 import { keepNames, roleInfo, standIn, type RoleFixture } from "./fakes";
 import { installPanelWorld, recordOpenCalls, type PanelWorld } from "./panelWorld";
 
-/** The world tournament headless: its tables (the built bundle's, or replaced), model and proxy on a hub stand-in, the new arena's model, the panel world and the toasts. */
+/** The world tournament headless: its tables and the shop's (the built bundle's, or replaced), model and proxy on a hub stand-in, the new arena's model, the panel world and the toasts. */
 export interface TournamentWorld {
   world: PanelWorld;
   net: FakeNet;
@@ -33,6 +34,8 @@ export function installTournamentWorld(skins: readonly string[], names: readonly
   for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
   const undo = [keepNames(...NAMES, ...names), useCampaignWorld(tables)];
   WorldTournamentCfg.init();
+  // The tournament shop reads the shop tables; they are read while the tables are in place.
+  ShopCfg.init();
   const world = installPanelWorld(skins);
   EnterFrameMgr.init();
   const opens = recordOpenCalls(world.vm);

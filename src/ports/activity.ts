@@ -124,6 +124,11 @@ export interface ActDialModelPort {
 }
 
 /** A model whose red dots follow the bag. */
+/** The channel-share activity: records what the SDK said of a share made elsewhere. */
+export interface ActKorrinShareModelPort extends ModelPort {
+  callBackOnShare(result: unknown, uid: number): void;
+}
+
 export interface RedFollowerPort {
   updateRed(): void;
 }
@@ -343,7 +348,7 @@ export interface ActivityRegistryNames {
   ActHeroExchangeModel?: ModelPort;
   ActHeroExchangeProxy?: ProxyPort;
   ActCountChargePushProxy?: ProxyPort;
-  ActKorrinShareModel?: ModelPort;
+  ActKorrinShareModel?: ActKorrinShareModelPort;
   ActKorrinShareProxy?: ProxyPort;
   ActKorrinCollectDesktopModel?: ModelPort;
   ActKorrinCollectDesktopProxy?: ProxyPort;

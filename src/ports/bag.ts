@@ -111,6 +111,8 @@ export interface VipModelPort extends ModelPort {
   formatChargeIDString(chargeId: number): string;
   /** "￥" and an amount, or "$" and the amount in cents made dollars overseas. */
   formatChargeRMBString(amount: number): string;
+  /** The price number of a recharge tier by its id; 0 without that tier. */
+  formatChargeIDNumber(chargeId: number): number;
 }
 
 /** One recharge tier. */
@@ -143,6 +145,8 @@ export interface ShopInfoPort {
   item_list: readonly unknown[];
   has_rf_times: number;
   next_rf_time?: number;
+  /** Server time in seconds at which a timed shop closes. */
+  expire_time?: number;
 }
 
 export interface RecycleCfgPort extends CfgAccessorPort {
@@ -161,6 +165,19 @@ export interface ShopCfgPort extends CfgAccessorPort {
   getShopRefreshCfg?(shopType: number, n: number): Row<{ cost: [number, number][] }> | undefined;
   /** Whether the shop type has a table of refresh prices. */
   checkHasShopRefreshCfg?(shopType: number): boolean;
+  /** The goods row of a shop type's goods index. */
+  getShopItemCfg?(shopType: number, index: number): Row<ShopGoodsFields> | undefined;
+  /** A shop type's coupon rows by coupon item id, in table order. */
+  getShopDiscountCfgsByType?(shopType: number): Record<string, Row<{ discount: number }>> | undefined;
+  getShopDiscountCfgById?(shopType: number, couponItemId: number): Row<{ discount: number }> | undefined;
+}
+
+/** What a goods cell reads of a goods row. */
+export interface ShopGoodsFields {
+  goods_name: string;
+  goods: [number, number][];
+  cost_item: [number, number][];
+  is_can_dicount_item: number;
 }
 
 /** What the mode shops read of a shop row: its name, refresh kind, refresh item and currencies. */

@@ -18,6 +18,7 @@ export interface HeroRecord {
   stone: { is_active: number; stone_stage: number; stone_stage_lev: number };
   /** Present stamina for town work. */
   stamina?: number;
+  lev?: number;
   /** The building the hero assists (0 or absent for none). */
   hero_assist?: { build_id: number };
   /** The dormitory room the hero lives in (`build_id` 0 for none) and its place there. */
@@ -62,6 +63,8 @@ export interface HeroBasicRow {
   chipitemid?: number;
   item_num?: number;
   orb_suit_id?: number;
+  /** Kind of species; 10 never lives in a dormitory. */
+  type?: number;
 }
 
 /** The show row of a card (skin skeleton and name shown). */
@@ -276,6 +279,12 @@ export interface HeroModelPort extends ModelPort {
   getHeroListByMinQuaStar(list: Readonly<Record<number, ListedHero>>, star: number, excluded?: readonly unknown[] | null): Readonly<Record<number, ListedHero>>;
   /** Of those heroes, the ones of the listed races (all of them for an empty list), without the excluded uids. */
   getHeroListByCareer(list: Readonly<Record<number, ListedHero>>, races: readonly number[] | null | undefined, excluded?: readonly unknown[] | null): Readonly<Record<number, ListedHero>>;
+  /** Of those heroes, the ones of the listed races whose species potential is listed. */
+  getHeroListByCareerAndPotentail(list: Readonly<Record<number, ListedHero>>, races: readonly number[] | null | undefined, potentials: readonly number[]): Readonly<Record<number, ListedHero>>;
+  /** Uids of the heroes of one building career that assist no building or this one. */
+  getHeroInfosByBuildingCareer(buildId: number, career: number): number[];
+  /** Uids of the heroes of another building career that assist no building or this one. */
+  getHeroInfosByBuildingWithOutCareer(career: number, buildId?: number): number[];
   /** Owned and hired heroes by uid. */
   getHeroAddHireList(): Readonly<Record<number, ListedHero>>;
   /** Power, stars, level descending, then the larger species id first. */

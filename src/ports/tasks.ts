@@ -34,6 +34,8 @@ export interface TitleCfgPort extends CfgAccessorPort {
   getTitleBasicCfg(titleId: number): Row<TitleBasicRow> | undefined;
   getTitleIconByTitleId(titleId: number): string | undefined;
   getTitleUpStageCfg(titleId: number, stage: number): Row<TitleUpStageRow> | undefined;
+  /** The title whose up-stage price uses the item, or null. */
+  getTitleIdByCostItemId(itemId: number): number | null;
 }
 
 /** A model whose red dots follow the player's record or the bag. */

@@ -37,6 +37,8 @@ export interface BuildingCareerRow {
   build_desc: string;
   /** Stamina a blind-box factory's add mark asks of a free hero. */
   power_cost?: number;
+  /** Comfort a steward or friend hero of the career restores per hour, in hundredths. */
+  recover_comfort?: number;
 }
 
 export interface BuildingCareerEffectRow {

@@ -156,6 +156,18 @@ named.set("building_dorm_clock", (() => {
   c.shape(roundRect(28, 28, 46, 32, 2), [60, 60, 60, 255]);
   return c.png();
 })());
+const arrow = (left: boolean) => {
+  const c = new Canvas(30, 40);
+  c.shape(tri(left ? [[26, 2], [26, 38], [4, 20]] : [[4, 2], [4, 38], [26, 20]]), [120, 80, 40, 255]);
+  return c.png();
+};
+named.set("building_home_09", arrow(true));
+named.set("building_home_10", arrow(false));
+named.set("building_dorm_strip", (() => {
+  const c = new Canvas(300, 90);
+  c.shape(roundRect(0, 0, 300, 90, 16), [60, 45, 30, 210]);
+  return c.png();
+})());
 
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");
@@ -196,4 +208,29 @@ function tidying() {
   };
 }
 writeFileSync(join(root, "tools/bones/fixtures", "u118.json"), JSON.stringify(tidying()) + "\n");
-console.log(`wrote ${Object.keys(byPath).length + named.size} pictures and 1 skeleton source; listed ${added} new resources`);
+
+/** The steward at work: a small figure that bobs ("animation", looping). */
+function steward() {
+  const name = "m0420";
+  const w = 70;
+  const h = 90;
+  return {
+    atlas: { width: w + 4, height: h + 4, regions: [{ name: "body", x: 0, y: 0, width: w, height: h, color: "#6a9ad8" }] },
+    skeleton: {
+      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
+      armature: [{
+        type: "Armature", frameRate: 30, name,
+        aabb: { x: -w / 2, y: -h, width: w, height: h },
+        bone: [{ name: "root" }, { name: "body", parent: "root", transform: { x: 0, y: -h / 2 } }],
+        slot: [{ name: "body", parent: "body" }],
+        skin: [{ slot: [{ name: "body", display: [{ name: "body" }] }] }],
+        animation: [
+          { name: "animation", duration: 30, playTimes: 0, bone: [{ name: "body", translateFrame: [{ duration: 15, tweenEasing: 0, y: 0 }, { duration: 15, tweenEasing: 0, y: -8 }, { duration: 0, y: 0 }] }] },
+        ],
+        defaultActions: [{ gotoAndPlay: "animation" }],
+      }],
+    },
+  };
+}
+writeFileSync(join(root, "tools/bones/fixtures", "m0420.json"), JSON.stringify(steward()) + "\n");
+console.log(`wrote ${Object.keys(byPath).length + named.size} pictures and 2 skeleton sources; listed ${added} new resources`);

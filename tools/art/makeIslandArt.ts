@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Canvas, circle, roundRect, segment, tri, vgrad, type RGBA } from "./draw";
+import { looping } from "./loopSkeleton";
 
 const root = join(import.meta.dirname, "../..");
 const dir = "assets_qvo/gameui/island";
@@ -57,29 +58,6 @@ for (const [key, c] of pictures) {
 }
 writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
 
-/** A one-part skeleton that bobs (or sways) in a loop named "animation". */
-function looping(name: string, w: number, h: number, color: string, sway: boolean) {
-  const d = 30;
-  const frames = sway
-    ? [{ duration: d, tweenEasing: 0, rotate: -6 }, { duration: d, tweenEasing: 0, rotate: 6 }, { duration: 0, rotate: -6 }]
-    : [{ duration: d, tweenEasing: 0, x: 0, y: 0 }, { duration: d, tweenEasing: 0, x: 0, y: -6 }, { duration: 0, x: 0, y: 0 }];
-  const key = sway ? "rotateFrame" : "translateFrame";
-  return {
-    atlas: { width: w + 4, height: h + 4, regions: [{ name: "main", x: 0, y: 0, width: w, height: h, color }] },
-    skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name,
-        aabb: { x: -w / 2, y: -h / 2, width: w, height: h },
-        bone: [{ name: "root" }, { name: "main", parent: "root", transform: { x: 0, y: 0 } }],
-        slot: [{ name: "main", parent: "main" }],
-        skin: [{ slot: [{ name: "main", display: [{ name: "main" }] }] }],
-        animation: [{ name: "animation", duration: 2 * d, playTimes: 0, bone: [{ name: "main", [key]: frames }] }],
-        defaultActions: [{ gotoAndPlay: "animation" }],
-      }],
-    },
-  };
-}
 const bones: [string, number, number, string, boolean][] = [
   ["m0221", 180, 110, "#5fae55", false],
   ["m0222", 180, 110, "#4a94bf", false],

@@ -1,5 +1,5 @@
 // Writes the island trip's placeholder art: the hub's entry icons, the floor backgrounds, the path pictures, the node
-// marks, stars, boxes and task-level icons (all listed in resource/default.res.json), the icon of the star item 88,
+// marks, stars, boxes, task-level icons, the skill, group-stage and podium marks (all listed in resource/default.res.json), the icon of the star item 88,
 // and the sources of the trip's three skeletons (open-to-challenge ring, garrison glow, bless beam) under tools/bones/fixtures/.
 // Run: npx tsx tools/art/makeIslandTravelArt.ts && npx tsx tools/bones/build.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -82,6 +82,23 @@ const pictures = new Map<string, Canvas>([
   ["bg_ach_02_png", chest([130, 130, 130, 255])],
   ["bg_ach_08_png", chest([230, 170, 50, 255])],
 ]);
+// Skill levels, match numbers, results, task-level words and the podium's marks.
+for (let lev = 0; lev <= 5; lev++) pictures.set(`word_islandtravel_0${20 + lev}_png`, badge(lev === 5 ? "0" : String(lev + 1), [120, 90, 200, 255], 80, 40));
+pictures.set("word_islandtravel_006_png", badge("", [70, 170, 110, 255], 60, 30));
+pictures.set("word_islandtravel_007_png", badge("", [150, 80, 80, 255], 60, 30));
+for (let n = 1; n <= 5; n++) pictures.set(`word_islandtravel_0${String(7 + n).padStart(2, "0")}_png`, badge(String(n), [230, 140, 40, 255], 40, 40));
+pictures.set("word_report_001_png", badge("", [120, 120, 130, 255], 90, 40));
+pictures.set("word_report_002_png", badge("", [230, 180, 60, 255], 90, 40));
+pictures.set("word_cross_atk_0007_png", badge("", [150, 80, 80, 255], 70, 34));
+pictures.set("word_cross_atk_0008_png", badge("", [70, 170, 110, 255], 70, 34));
+for (let lev = 1; lev <= 10; lev++) pictures.set(`bg_word_islandtravel_0${String(lev + 7).padStart(2, "0")}_png`, badge(String(lev), [60, 110, 170, 255], 90, 40));
+pictures.set("bg_word_islandtravel_claimed_png", badge("", [120, 120, 130, 255], 90, 40));
+pictures.set("bg_islandtravel_finish_png", badge("", [60, 160, 90, 255], 26, 26));
+for (let r = 1; r <= 3; r++) pictures.set(`bg_islandtravel_rank_${r}_png`, badge(String(r), ([[230, 180, 60, 255], [180, 190, 200, 255], [200, 120, 60, 255]] as RGBA[])[r - 1]!, 44, 44));
+pictures.set("btn_islandtravel_worship_png", island([230, 90, 120, 255], 56));
+pictures.set("bg_islandtravel_self_png", badge("", [70, 170, 110, 255], 30, 30));
+pictures.set("bg_islandtravel_captain_png", star([255, 210, 60, 255], 32));
+pictures.set("bg_islandtravel_support_png", badge("", [230, 90, 120, 255], 50, 30));
 for (let lev = 1; lev <= 10; lev++) {
   const key = lev === 10 ? "icon_word_islandtravel_0010_png" : `icon_word_islandtravel_00${lev}_png`;
   pictures.set(key, badge(String(lev), [90, 120, 200, 255], 40, 40));
@@ -134,6 +151,13 @@ const sources: Record<string, unknown> = {
     anim("animation1", 16, 1, [[8, 0.2], [8, 1]], 8),
     anim("animation2", 12, 1, [[6, 1.4], [6, 0.2]]),
   ]),
+  // Skill level-up burst, task-level banner glow, and the four race guardians.
+  m0070: effect("m0070", 220, 220, "#ffe9a0", [anim("animation", 30, 1, [[10, 0.3], [10, 1.2], [10, 0.6]])]),
+  m0247: effect("m0247", 300, 120, "#ffd27f", [anim("animation1", 36, 1, [[12, 0.4], [12, 1.1], [12, 1]])]),
+  m0075: effect("m0075", 120, 140, "#5fb8ff", [anim("animation", 40, 0, [[20, 1.05], [20, 0.95]])]),
+  m0076: effect("m0076", 120, 140, "#ff7a50", [anim("animation", 40, 0, [[20, 1.05], [20, 0.95]])]),
+  m0077: effect("m0077", 120, 140, "#70d070", [anim("animation", 40, 0, [[20, 1.05], [20, 0.95]])]),
+  m0078: effect("m0078", 120, 140, "#d0b0ff", [anim("animation", 40, 0, [[20, 1.05], [20, 0.95]])]),
 };
 const fixtures = join(root, "tools/bones/fixtures");
 for (const [name, src] of Object.entries(sources)) writeFileSync(join(fixtures, name + ".json"), JSON.stringify(src) + "\n");

@@ -1,5 +1,5 @@
 // Writes the world tournament's placeholder art: the floor-cell backgrounds, the stage logos of the entrance and
-// the ranking, the tower name plates, the champion cup and the group's notice badge (listed in
+// the ranking, the tower name plates, the champion cup, the group's notice badge, the bracket's lines and replay button, the recruit's group backdrops and the shop tab's icon (listed in
 // resource/default.res.json), and the source of the advance notice's skeleton "m0307" under tools/bones/fixtures/.
 // Run: npx tsx tools/art/makeWorldTournamentArt.ts && npx tsx tools/bones/build.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -45,6 +45,33 @@ function cup(): Canvas {
   c.shape(roundRect(34, 92, 86, 108, 4), dark(gold));
   return c;
 }
+/** A bracket line: bright when won, dim when not. */
+function line(col: RGBA, w: number, h: number): Canvas {
+  const c = new Canvas(w, h);
+  c.shape(roundRect(0, 0, w, h, Math.floor(h / 2)), col);
+  return c;
+}
+function playIcon(): Canvas {
+  const c = new Canvas(56, 56);
+  c.shape(circle(28, 28, 26), [235, 97, 0, 255]);
+  c.shape(tri([[22, 16], [22, 40], [42, 28]]), white);
+  return c;
+}
+/** A theme or grade group's backdrop. */
+function groupBg(col: RGBA): Canvas {
+  const c = new Canvas(120, 120);
+  c.shape(roundRect(1, 1, 119, 119, 20), vgrad(col, dark(col), 120));
+  return c;
+}
+/** The shop tab's icon: a bag with a coin. */
+function shopIcon(): Canvas {
+  const c = new Canvas(64, 64);
+  c.shape(roundRect(10, 18, 54, 58, 10), [210, 120, 50, 255]);
+  c.shape(segment(22, 20, 32, 8, 4), [210, 120, 50, 255]);
+  c.shape(segment(42, 20, 32, 8, 4), [210, 120, 50, 255]);
+  c.shape(circle(32, 38, 11), [255, 210, 70, 255]);
+  return c;
+}
 function badge(): Canvas {
   const c = new Canvas(180, 180);
   const col: RGBA = [90, 120, 220, 255];
@@ -72,6 +99,20 @@ const pictures = new Map<string, Canvas>([
   ["qiling_34_png", plate([150, 90, 200, 255], 3)],
   ["qiling_06_png", cup()],
   ["qiling_140_png", badge()],
+  // Bracket lines, won then not won: quarter-finals, semi-finals, final; and the replay button.
+  ["qiling_17_png", line([255, 200, 60, 255], 40, 12)],
+  ["qiling_16_png", line([110, 110, 130, 255], 40, 12)],
+  ["qiling_68_png", line([255, 200, 60, 255], 40, 12)],
+  ["qiling_69_png", line([110, 110, 130, 255], 40, 12)],
+  ["qiling_71_png", line([255, 200, 60, 255], 60, 14)],
+  ["qiling_70_png", line([110, 110, 130, 255], 60, 14)],
+  ["qiling_72_png", playIcon()],
+  // Recruit groups: UR, SSR, the lower grades; the masked milestone's backdrop; the shop tab.
+  ["qiling_105_png", groupBg([170, 70, 60, 255])],
+  ["qiling_104_png", groupBg([150, 90, 200, 255])],
+  ["qiling_106_png", groupBg([70, 110, 160, 255])],
+  ["bg_commom_04_png", groupBg([90, 90, 100, 255])],
+  ["icon_game_dssc_png", shopIcon()],
 ]);
 
 mkdirSync(join(root, "resource", dir), { recursive: true });

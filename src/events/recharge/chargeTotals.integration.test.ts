@@ -50,4 +50,35 @@ describe("charge offers over the real socket", () => {
     redirect.open("act_day_charge");
     await b.untilShown(() => panel("ActDayChargePage")?._labelMoney?.text === "￥18", "the daily first charge");
   });
+
+  it("the theme charge: the change pop-up sends the theme and the server's new info redraws the page; a claim confirms and goes out", async () => {
+    c = await bootToHome(scenario, "theme01");
+    const b = c;
+    const h = qvo.ActModel?.getHeader(2009);
+    expect(h?.getViewClassName()).toBe("ActThemeCountChargePage");
+    redirect.open("act1", { type: 1 });
+    await b.untilShown(() => !!panel("ActPanel")?._tab?.getDataProvider?.()?.source?.length, "the hub");
+    const tab = panel("ActPanel")._tab;
+    const at = tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === "ActThemeCountChargePage");
+    expect(at).toBeGreaterThanOrEqual(0);
+    tab.setSelectedIndex(at);
+    await b.untilShown(() => panel("ActThemeCountChargePage")?._labelThemeName?.text === "火焰主题", "the theme page");
+    tapOn(panel("ActThemeCountChargePage")._btnChangeTheme);
+    await b.untilShown(() => isOpen("ActThemeCountChargeChangeThemePanel") && panel("ActThemeCountChargeChangeThemePanel")._btnChange?.label === "当前主题", "the change pop-up");
+    const pop = panel("ActThemeCountChargeChangeThemePanel");
+    pop._listTheme.selectedIndex = 1;
+    pop._drawButton();
+    tapOn(pop._btnChange);
+    await b.untilShown(() => !isOpen("ActThemeCountChargeChangeThemePanel") && panel("ActThemeCountChargePage")._labelThemeName.text === "潮汐主题", "the new theme");
+    expect(b.server.received.filter((x) => x.id === MsgType.ACT_THEME_CHARGE_TOTAL_CHANGE).map((x) => x.record)).toEqual([{ uid: 2009, theme_id: 2 }]);
+    const page = panel("ActThemeCountChargePage");
+    page._listMoney.selectedIndex = 1;
+    page._onTouchedTier();
+    expect([page._labelNeed.text, page._btnDraw.enabled]).toEqual(["/300", true]);
+    tapOn(page._btnDraw);
+    await b.untilShown(() => isOpen("MsgBox") && !!panel("MsgBox").rightBtn, "the theme-lock confirmation");
+    tapOn(panel("MsgBox").rightBtn);
+    await b.untilShown(() => b.server.received.some((x) => x.id === MsgType.ACT_THEME_CHARGE_TOTAL_DRAW), "the claim");
+    expect(b.server.received.filter((x) => x.id === MsgType.ACT_THEME_CHARGE_TOTAL_DRAW).map((x) => x.record)).toEqual([{ uid: 2009, theme_id: 2, real_money: 300 }]);
+  });
 });

@@ -23,6 +23,11 @@ import { ActMonthFundInfo, ActMonthFundModelCls, ActMonthFundProxyCls } from "./
 import { ActMonthFundItem, ActMonthFundPage } from "./monthFund/ActMonthFundPage";
 import { ActMoneyBoxInfo, ActMoneyBoxModelCls, ActMoneyBoxProxyCls } from "./moneyBox/ActMoneyBoxModel";
 import { ActMoneyBoxPage } from "./moneyBox/ActMoneyBoxPage";
+import { ActThemeCountChargeInfo, ActThemeCountChargeModelCls, ActThemeCountChargeProxyCls } from "./themeCountCharge/ActThemeCountChargeModel";
+import {
+  ActThemeCountChargeBuyItemPanel, ActThemeCountChargeChangeThemeItem, ActThemeCountChargeChangeThemePanel, ActThemeCountChargeMoneyItem,
+  ActThemeCountChargePage, ActThemeCountChargeShopItem,
+} from "./themeCountCharge/ActThemeCountChargePage";
 import { ActWorthyInvestmentInfo, ActWorthyInvestmentModelCls, ActWorthyInvestmentProxyCls } from "./worthyInvestment/ActWorthyInvestmentModel";
 import { ActWorthyInvestmentPage } from "./worthyInvestment/ActWorthyInvestmentPage";
 
@@ -81,3 +86,9 @@ inNamespace("qvo.act.monthCard.", { ActMonthCardPage, ActMonthCardItem });
 inNamespace("qvo.act.monthFund.", { ActMonthFundInfo, ActMonthFundPage, ActMonthFundItem });
 // The investment page's two row renderers stay private: other pages use the same bare names.
 inNamespace("qvo.act.", { ActMoneyBoxInfo, ActMoneyBoxPage, ActWorthyInvestmentInfo, ActWorthyInvestmentPage });
+registerAct("ActThemeCountCharge", "Model", ActThemeCountChargeModelCls);
+registerAct("ActThemeCountCharge", "Proxy", ActThemeCountChargeProxyCls);
+inNamespace("qvo.act.actThemeCountCharge.", {
+  ActThemeCountChargeInfo, ActThemeCountChargePage, ActThemeCountChargeChangeThemePanel, ActThemeCountChargeBuyItemPanel,
+  ActThemeCountChargeMoneyItem, ActThemeCountChargeShopItem, ActThemeCountChargeChangeThemeItem,
+});

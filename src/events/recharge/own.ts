@@ -8,6 +8,7 @@ import type { ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundMo
 import type { ActMonthCardModelCls, ActMonthCardProxyCls } from "./monthCard/ActMonthCardModel";
 import type { ActMonthFundModelCls, ActMonthFundProxyCls } from "./monthFund/ActMonthFundModel";
 import type { ActMoneyBoxModelCls, ActMoneyBoxProxyCls } from "./moneyBox/ActMoneyBoxModel";
+import type { ActThemeCountChargeModelCls, ActThemeCountChargeProxyCls } from "./themeCountCharge/ActThemeCountChargeModel";
 import type { ActWorthyInvestmentModelCls, ActWorthyInvestmentProxyCls } from "./worthyInvestment/ActWorthyInvestmentModel";
 
 /** How the funds and cards reach their own models and proxies. */
@@ -38,4 +39,6 @@ export const own = ownAccessor<{
   ActRebateDayAccumulateProxy: ActRebateDayAccumulateProxyCls;
   ActChargeDailyModel: ActChargeDailyModelCls;
   ActChargeDailyProxy: ActChargeDailyProxyCls;
+  ActThemeCountChargeModel: ActThemeCountChargeModelCls;
+  ActThemeCountChargeProxy: ActThemeCountChargeProxyCls;
 }>();

@@ -12,3 +12,15 @@ registerClass("qvo.islandNew.IslandNewModelCls", IslandNewModelCls);
 registerClass("qvo.islandNew.IslandNewProxyCls", IslandNewProxyCls);
 
 export { IslandNewCfg, IslandNewModelCls, IslandNewProxyCls };
+
+import { IslandNewOccupyPanel, IslandNewOccupyRewardItemRenderer, IslandNewPlayerItem, IslandNewSeasonStartPanel, IslandNewSimpleItem } from "./IslandNewOccupy";
+import { IconChatItem, IslandNewItem, IslandNewPanel } from "./IslandNewPanel";
+import { IslandNewDevelopmentItem, IslandNewDevelopmentPanel, IslandNewGuildBarItem, IslandNewGuildItem, IslandNewGuildPanel, IslandNewGainPanel, IslandNewGainItem } from "./IslandNewLists";
+
+for (const [name, cls] of Object.entries({
+  IslandNewPanel, IslandNewItem, IconChatItem, IslandNewOccupyPanel, IslandNewOccupyRewardItemRenderer, IslandNewPlayerItem,
+  IslandNewSimpleItem, IslandNewSeasonStartPanel, IslandNewDevelopmentPanel, IslandNewDevelopmentItem, IslandNewGuildPanel, IslandNewGuildBarItem,
+  IslandNewGuildItem, IslandNewGainPanel, IslandNewGainItem,
+})) {
+  registerClass("qvo.islandNew." + name, cls);
+}

@@ -34,3 +34,27 @@ for (const [name, cls] of Object.entries({
 })) {
   registerClass("qvo.islandTravel." + name, cls);
 }
+
+import { IslandTravelSkillItem, IslandTravelSkillPanel, IslandTravelSkillRaceTypeItem, IslandTravelSkillUpgradeConfirmPanel } from "./IslandTravelSkillPanel";
+import {
+  IslandTravelTaskLevItem, IslandTravelTaskLevPanel, IslandTravelTaskLevRewardPreviewItem, IslandTravelTaskLevRewardPreviewPanel,
+  IslandTravelTaskLevTaskItem, IslandTravelTaskLevUpgradePanel,
+} from "./IslandTravelTaskLevPanel";
+import { IslandTravelPanelForRank, IslandTravelRankItem, IslandTravelRankPanel, IslandTravelRankRewardTitleItem, IslandTravelRankRewardTitlePanel } from "./IslandTravelRankPanel";
+import {
+  IslandTravelPvPMainPanel, IslandTravelPvPMainRoleItem, IslandTravelPvPRearrangeItem, IslandTravelPvPRearrangePanel, IslandTravelPvPRenamePanel,
+  IslandTravelPvPRewardPreviewItem, IslandTravelPvPRewardPreviewPanel,
+} from "./IslandTravelPvPMainPanel";
+import { IslandTravelPvPBetConfirmPanel, IslandTravelPvPBetPanel } from "./IslandTravelPvPBetPanel";
+
+// Cells private to a panel's file are registered only so skins that name them can be built.
+for (const [name, cls] of Object.entries({
+  IslandTravelSkillPanel, IslandTravelSkillItem, IslandTravelSkillRaceTypeItem, IslandTravelSkillUpgradeConfirmPanel,
+  IslandTravelTaskLevPanel, IslandTravelTaskLevItem, IslandTravelTaskLevTaskItem, IslandTravelTaskLevRewardPreviewPanel, IslandTravelTaskLevRewardPreviewItem,
+  IslandTravelTaskLevUpgradePanel,
+  IslandTravelRankPanel, IslandTravelPanelForRank, IslandTravelRankItem, IslandTravelRankRewardTitlePanel, IslandTravelRankRewardTitleItem,
+  IslandTravelPvPMainPanel, IslandTravelPvPMainRoleItem, IslandTravelPvPRearrangePanel, IslandTravelPvPRearrangeItem, IslandTravelPvPRenamePanel,
+  IslandTravelPvPRewardPreviewPanel, IslandTravelPvPRewardPreviewItem, IslandTravelPvPBetPanel, IslandTravelPvPBetConfirmPanel,
+})) {
+  registerClass("qvo.islandTravel." + name, cls);
+}

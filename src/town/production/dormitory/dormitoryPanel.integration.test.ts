@@ -1,0 +1,122 @@
+// One boot per file: the server clock and its tick are module state.
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bootToHome, type BootedClient } from "../../../../test/bootClient";
+import { loadScenario } from "../../../../tools/localserver/scenario";
+import { Notify } from "../../../core/Notify";
+import { NotifyType } from "../../../core/NotifyType";
+import { qvo } from "../../../core/qvo";
+import { MsgType } from "../../../net/MsgType";
+import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
+import { TouchEvent } from "../../../platform/events/TouchEvent";
+import { UIHelper } from "../../../ui/UIHelper";
+
+const scenarios = join(import.meta.dirname, "../../../../tools/localserver/scenarios");
+
+let c: BootedClient | null = null;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await c?.close();
+  c = null;
+  await new Promise((r) => setTimeout(r, 200));
+});
+
+const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
+const cells = (list: any): any[] => {
+  const l = list?.getViewList?.() ?? list;
+  return l ? Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i)) : [];
+};
+/** A tap on a list's cell as the list reports it. */
+const pick = (list: any, index: number) => {
+  const l = list?.getViewList?.() ?? list;
+  l.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, l.dataProvider?.getItemAt?.(index) ?? cells(list)[index]?.data, index, cells(list)[index]));
+};
+const tap = (o: any) => o.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+const sent = (b: BootedClient, id: number) => b.server.sent(id).map((m) => m.record);
+
+describe("the dormitory panel and its steward over the real socket", () => {
+  it("returning player: five floors and the strip, refused rooms, room 1's hero swap, the friend picks and the steward", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
+    const posted: unknown[] = [];
+    Notify.addEventListener(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, (e: { data?: unknown }) => void posted.push(e.data), null);
+    const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "dorm_panel"));
+
+    qvo.ViewMgr?.open("BuildingDormitoryPanel", { landId: 115 });
+    await b.until(() => !!panel("BuildingDormitoryPanel")?.isOpened && !!panel("BuildingDormitoryPanel")._collegeInfo && panel("BuildingDormitoryPanel")._rooms.filter((r: any) => r.groupBlock).length === 5, "the dormitory panel", 8000);
+    const p = panel("BuildingDormitoryPanel");
+    const room1 = p._room1;
+    expect([p._collegeInfo.collegeIndex, p._collegeInfo.college.map((f: any) => f.floor_index), p._status]).toEqual([1, [1, 2, 3], 1]);
+    expect(p._sclRoom.viewport.scrollV).toBe(Math.min(room1.y + 50, p._maxScrollV));
+    // blocks 1 and 2, numbered by first appearance; rooms 5 down to 1 at the side
+    expect([cells(p._listCollege).map((x) => x.data.collegeIndex), p._listFloorPropItem.getDataProvider().source.map((x: any) => x.index)]).toEqual([[1, 2], [5, 4, 3, 2, 1]]);
+    // a steward 10 minutes into two hours, career recovery 250
+    expect([p._groupSweep.visible, p._btnMajordomo.visible, p._labelComfort.text, p._pbrTime.maximum]).toEqual([true, false, "本栋宿舍舒适度每小时恢复2.5%舒适度", 7200]);
+    // stamped 600 s before the server's now; the client's clock may stand a second apart
+    expect(Math.abs(p._pbrTime.value - 600)).toBeLessThanOrEqual(2);
+
+    tap(p._room3.groupBlock);
+    tap(p._room4.groupBlock);
+    expect([toasts, p._tmpRoom, p._status]).toEqual([["请先打扫", "宿舍3级开启"], null, 1]);
+
+    tap(room1.groupBlock);
+    await b.until(() => p._status === 2, "the editor's slide");
+    expect([p._groupFloorEditor.visible, p._groupCollege.visible, room1.isSelected, p._heroBarItem.visible, p._heroBarItem._labelStamina.text]).toEqual([true, false, true, true, "60/100"]);
+    // while editing a tap on another room only logs
+    tap(p._room2.groupBlock);
+    expect(p._tmpRoom).toBe(room1);
+
+    pick(p._listBar, 3);
+    const heroes = p._listHero.getDataProvider().source as any[];
+    expect(heroes[0]).toMatchObject({ uid: 100002, selfUse: true });
+    expect(heroes.map((h) => h.uid)).toContain(100005);
+    pick(p._listHero, heroes.findIndex((h) => h.uid === 100005));
+    // sent at once, at the resident's stored place, before any reply
+    expect([room1.floorInfo.floor_hero, room1.heroInfoUid]).toEqual([100005, 100005]);
+    await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 1, "the put-on");
+    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100005, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
+
+    qvo.ViewMgr?.close("BuildingDormitoryPanel");
+    expect([p._status, p._tmpRoom, posted]).toEqual([1, null, [{ landId: 115 }]]);
+
+    qvo.ViewMgr?.open("BuildingDormitoryMajordomoPanel", { landId: 115, column: 1 });
+    await b.until(() => cells(panel("BuildingDormitoryMajordomoPanel")?._listSweep).filter((x) => x._labelRoleName?.text).length === 3, "the steward panel", 8000);
+    const m = panel("BuildingDormitoryMajordomoPanel");
+    expect([cells(m._listSweep).map((x) => x._labelRoleName.text), m._labelAllComfort.text, m._groupHero.visible]).toEqual([
+      ["小桃", "选择好友帮手", "选择好友帮手"], "合计每小时恢复：3% 舒适度", true,
+    ]);
+
+    pick(m._listSweep, 1);
+    await b.until(() => cells(panel("BuildingDormitoryFriendPanel")?._sclSweep).filter((x) => cells(x._listHero).length === 2).length === 2, "the friend offer", 8000);
+    const f = panel("BuildingDormitoryFriendPanel");
+    expect(b.server.sent(MsgType.BUILD_HOSTEL_FRIEND_HERO).length).toBe(1);
+    const [a, z] = cells(f._sclSweep);
+    expect([f._labelNum.text, a._labelTime.text]).toEqual(["可邀请帮手：1/3", "- -"]);
+    pick(a._listHero, 0);
+    expect([f._labelNum.text, a._labelTime.text, a._labelAllComfort.text]).toEqual(["可邀请帮手：2/3", "24/小时", "2% 舒适度"]);
+    pick(a._listHero, 1);
+    expect([f._labelNum.text, [...f._select.values()]]).toEqual(["可邀请帮手：2/3", [{ role_id: 30102, hero_uid: 900202 }]]);
+    pick(z._listHero, 0);
+    pick(a._listHero, 0);
+    expect([f._labelNum.text, toasts.at(-1)]).toEqual(["可邀请帮手：3/3", "可雇佣好友精灵数量已达上限"]);
+    tap(f._btnSave);
+    await b.until(() => list(qvo.BuildingModel?.getOneBuildingInfo(115)).length === 2, "the two friends' push");
+    expect(sent(b, MsgType.BUILD_CHOOSE_FRIEND_HERO)).toEqual([{ build_id: 115, floor_column: 1, friend_list: [{ role_id: 30102, hero_uid: 900202 }, { role_id: 30103, hero_uid: 900301 }] }]);
+    await b.until(() => cells(m._listSweep)[1]?._labelRoleName.text === "阿澈", "the steward panel redrawn");
+
+    tap(m._imgAdd ?? m._hero);
+    await b.until(() => !!panel("BuildingDormitoryMajordomoSelectPanel")?.isOpened && cells(panel("BuildingDormitoryMajordomoSelectPanel")._listHero).some((x) => x._uiCheckbox && x._labelBuild?.text), "the steward choice", 8000);
+    const s = panel("BuildingDormitoryMajordomoSelectPanel");
+    const row = cells(s._listHero).find((x) => x.data === 100005);
+    expect([s.currentState, s._uid, row._uiCheckbox.selected, row._labelBuild.text]).toEqual(["has_majordomo", 100005, true, "无"]);
+    pick(s._listHero, cells(s._listHero).indexOf(row));
+    expect([s._uid, row._uiCheckbox.selected]).toEqual([0, false]);
+    tap(s._btnSave);
+    await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_CHOOSE_STEWARD).length === 1, "the steward choice sent");
+    expect(sent(b, MsgType.BUILD_HOSTEL_CHOOSE_STEWARD)).toEqual([{ build_id: 115, floor_column: 1, hero_uid: 0 }]);
+  });
+});
+
+function list(rec: any): any[] {
+  return rec?.build_obj_hostel?.hostel_sweep_list?.[0]?.friend_list ?? [];
+}

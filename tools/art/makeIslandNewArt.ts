@@ -1,0 +1,58 @@
+// Writes the guild island season's placeholder pictures (listed in resource/default.res.json): the island type word
+// badges island_19-22, the four island types' islands bg_island_0002-0005 and the empty sea's island_42; and its skeleton sources under tools/bones/fixtures/: the map's decoration m0473 and the
+// development reward m0484.
+// Run: npx tsx tools/art/makeIslandNewArt.ts && npx tsx tools/bones/build.ts
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { Canvas, circle, roundRect, vgrad, type RGBA } from "./draw";
+import { looping } from "./loopSkeleton";
+
+const root = join(import.meta.dirname, "../..");
+const dir = "assets_qvo/gameui/islandNew";
+
+function badge(top: RGBA, bottom: RGBA): Canvas {
+  const c = new Canvas(96, 36);
+  c.shape(roundRect(0, 0, 96, 36, 12), vgrad(top, bottom, 36));
+  for (const x of [22, 48, 74]) c.shape(circle(x, 18, 5), [255, 255, 255, 200]);
+  return c;
+}
+
+function island(land: RGBA, shore: RGBA): Canvas {
+  const c = new Canvas(180, 130);
+  c.shape(roundRect(6, 30, 174, 124, 46), [70, 150, 200, 140]);
+  c.shape(roundRect(14, 22, 166, 112, 44), shore);
+  c.shape(roundRect(30, 14, 150, 96, 38), land);
+  for (const [x, y] of [[70, 50], [110, 60], [92, 36]] as const) c.shape(circle(x, y, 9), [40, 110, 50, 255]);
+  return c;
+}
+
+const pictures = new Map<string, Canvas>([
+  ["bg_island_0002_png", island([90, 160, 210, 255], [235, 220, 170, 255])],
+  ["bg_island_0003_png", island([100, 170, 90, 255], [235, 220, 170, 255])],
+  ["bg_island_0004_png", island([140, 130, 210, 255], [235, 220, 170, 255])],
+  ["bg_island_0005_png", island([240, 160, 70, 255], [235, 220, 170, 255])],
+  ["island_42_png", island([170, 170, 170, 255], [210, 210, 210, 255])],
+  ["island_19_png", badge([250, 180, 90, 255], [220, 120, 40, 255])],
+  ["island_20_png", badge([160, 150, 230, 255], [110, 100, 190, 255])],
+  ["island_21_png", badge([110, 180, 230, 255], [60, 130, 190, 255])],
+  ["island_22_png", badge([120, 200, 110, 255], [70, 140, 60, 255])],
+]);
+mkdirSync(join(root, "resource", dir), { recursive: true });
+const resFile = join(root, "resource/default.res.json");
+const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
+let added = 0;
+for (const [key, c] of pictures) {
+  const file = key.replace(/_png$/, "") + ".png";
+  writeFileSync(join(root, "resource", dir, file), c.png());
+  if (res.resources.some((r) => r.name === key)) continue;
+  res.resources.push({ name: key, type: "image", url: `${dir}/${file}` });
+  added++;
+}
+writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
+
+const bones: [string, number, number, string, boolean][] = [
+  ["m0473", 120, 60, "#c9e8f7", false],
+  ["m0484", 70, 70, "#f5c542", true],
+];
+for (const [name, w, h, color, sway] of bones) writeFileSync(join(root, "tools/bones/fixtures", `${name}.json`), JSON.stringify(looping(name, w, h, color, sway)) + "\n");
+console.log(`wrote ${pictures.size} pictures and ${bones.length} skeleton sources; listed ${added} new resources`);
