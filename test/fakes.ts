@@ -211,6 +211,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     updateRed: nothing,
     isRed: no,
     getPowerShow: zero,
+    checkHasHeroStar: () => false,
     getTotalShareLevPower: zero,
     getHighPowerHeroForNum: () => [],
     getShowIdList: () => [],

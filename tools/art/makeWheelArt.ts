@@ -2,7 +2,7 @@
 // (pointing up, turning about its centre), the miracle dial's light ring and the icons of the
 // draw items 40064, 40065 (the lucky dial's tickets) and 40067 (the bug roulette's coin), and the
 // boards' floor-button marks (nine_treasure_04: up a floor, nine_treasure_07: back round) and the
-// bingo tasks' demo banner with its title;
+// bingo tasks' demo banner with its title, and bingo's big-line flag, claim hint and magnifier;
 // lists the named ones in resource/default.res.json. Run: npx tsx tools/art/makeWheelArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -80,6 +80,30 @@ function title(): Canvas {
   return c;
 }
 
+function flag(): Canvas {
+  const c = new Canvas(40, 40);
+  c.shape(roundRect(6, 4, 10, 36, 2), [120, 70, 30, 255]);
+  c.shape(tri([[10, 4], [38, 12], [10, 22]]), [230, 50, 60, 255]);
+  return c;
+}
+
+function hint(): Canvas {
+  const c = new Canvas(60, 60);
+  c.shape(circle(30, 30, 28), [250, 70, 50, 255]);
+  c.shape(roundRect(26, 12, 34, 38, 3), [255, 255, 255, 255]);
+  c.shape(circle(30, 46, 4), [255, 255, 255, 255]);
+  return c;
+}
+
+function magnifier(): Canvas {
+  const c = new Canvas(40, 40);
+  c.shape(circle(16, 16, 13), [60, 60, 80, 255]);
+  c.shape(circle(16, 16, 9), [200, 230, 250, 255]);
+  c.shape(tri([[24, 28], [28, 24], [38, 36]]), [60, 60, 80, 255]);
+  c.shape(tri([[24, 28], [38, 36], [34, 38]]), [60, 60, 80, 255]);
+  return c;
+}
+
 const itemDir = join(root, "resource/assets/icon/item");
 mkdirSync(itemDir, { recursive: true });
 const items: [number, RGBA][] = [[40064, [90, 170, 240, 255]], [40065, [240, 150, 40, 255]], [40067, [110, 200, 90, 255]]];
@@ -94,6 +118,9 @@ const named: [string, Canvas][] = [
   ["nine_treasure_07", floorMark(false)],
   ["bg_word_topicExchange_0002", banner()],
   ["word_topicExchange_0009", title()],
+  ["act_bingo_flag", flag()],
+  ["act_bingo_draw", hint()],
+  ["act_bingo_search", magnifier()],
 ];
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
