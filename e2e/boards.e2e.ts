@@ -1,6 +1,7 @@
-// The boards in Chromium: the demo player opens the activity hub, taps the nine-box tab, sees floor 1 with
-// two boxes open, opens box 3 after the confirm and gets the reward pop-up, then looks at the floor rewards
-// and the ranking.
+// The boards in Chromium: the demo player opens bingo through its redirect key, draws five times, watches
+// cells 6 and 11 and then line 5 being marked and the pop-up, and claims line 5; then taps the nine-box
+// tab, sees floor 1 with two boxes open, opens box 3 after the confirm and gets the reward pop-up, and looks
+// at the floor rewards and the ranking.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -14,13 +15,41 @@ describe("the boards in Chromium", () => {
     await w?.close();
   });
 
-  it("hub → nine-box tab → box 3 → confirm → reward pop-up → floor rewards → ranking", async () => {
+  it("bingo: five draws → marks → line-5 pop-up → claim; hub → nine-box tab → box 3 → confirm → reward pop-up → floor rewards → ranking", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_boards");
     await w.closeLoginPopups();
     if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");
     await w.waitPart("HomePanel", "_btnDial", 20_000);
     await page.waitForTimeout(800);
+
+    await page.evaluate(() => (window as any).qvo.redirect.open("act_bingo"));
+    await w.waitPart("ActBingoPage", "_btnOpen5", 20_000);
+    const cellStates = () => page.evaluate(() => Array.from({ length: 16 }, (_, i) => (window as any).qvo.ViewMgr.getPanel("ActBingoPage")._listBingo.getElementAt(i)?.currentState));
+    const line5 = () => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActBingoPage")._extraRewardItem4.data?.status);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActBingoPage")._listBingo.getElementAt(15)?.currentState === "1", null, { timeout: 20_000 });
+    expect([(await cellStates()).filter((c) => c === "1").length, await line5()]).toEqual([2, 0]);
+    await page.waitForTimeout(600);
+    await shot("b0-bingo-board", 40);
+    await tap("ActBingoPage", "_btnOpen5");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActBingoDrawPanel")?._groupDrawItem?.visible, null, { timeout: 20_000 });
+    expect(server.received.filter((m) => m.id === MsgType.ACT_BINGO_DRAW).map((m) => m.record)).toEqual([{ uid: 2082, draw_type: 1 }]);
+    await shot("b1-five-draws", 0);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ActBingoPopPanel"), null, { timeout: 30_000 });
+    const marked = await cellStates();
+    expect([marked[5], marked[10], await line5()]).toEqual(["1", "1", 0]);
+    await page.waitForTimeout(200);
+    await shot("b2-marks-and-line-5-pop-up", 40);
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActBingoPopPanel"), null, { timeout: 30_000 });
+    expect(await line5()).toBe(1);
+    await page.waitForTimeout(300);
+    await shot("b3-line-5-claimable", 40);
+    await tap("ActBingoPage", "_extraRewardItem4");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActBingoPage")._extraRewardItem4.data?.status === 2, null, { timeout: 20_000 });
+    expect(server.received.filter((m) => m.id === MsgType.ACT_BINGO_DRAW_EXTRA).map((m) => m.record)).toEqual([{ uid: 2082, index: 5 }]);
+    await page.waitForTimeout(400);
+    await shot("b4-line-5-claimed", 40);
+
     await page.evaluate(() => (window as any).qvo.redirect.open("act1", { type: 1 }));
     await w.waitPart("ActPanel", "_tab", 20_000);
     const at = await page.evaluate(() => {
