@@ -15,7 +15,7 @@ describe("the boards in Chromium", () => {
     await w?.close();
   });
 
-  it("bingo: five draws → marks → line-5 pop-up → claim; hub → nine-box tab → box 3 → confirm → reward pop-up → floor rewards → ranking", async () => {
+  it("bingo: five draws → marks → line-5 pop-up → claim; nine-box: box 3 → confirm → reward pop-up → floor rewards → ranking; grid: draw → flashes → reward → big-prize setting → help", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_boards");
     await w.closeLoginPopups();
@@ -89,5 +89,40 @@ describe("the boards in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialRankPanel")._scrollList.getViewList().numChildren >= 3, null, { timeout: 10_000 });
     await page.waitForTimeout(800);
     await shot("5-ranking", 40);
-  });
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActNineBoxDialRankPanel"));
+
+    const grid = await page.evaluate(() => {
+      const tab = (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab;
+      return tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === "ActGridTurntablePage");
+    });
+    expect(grid).toBeGreaterThanOrEqual(0);
+    await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.scrollToIndex(i), grid);
+    await page.waitForTimeout(500);
+    await tap({ panel: "ActPanel", part: "_tab", cell: { index: grid } });
+    await w.waitPart("ActGridTurntablePage", "_btnDrawOnce", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActGridTurntablePage")._labelCountProgress.text === "12/30", null, { timeout: 20_000 });
+    await page.waitForTimeout(600);
+    await shot("g0-grid-board", 40);
+    await tap("ActGridTurntablePage", "_btnDrawOnce");
+    await page.waitForTimeout(1500);
+    await shot("g1-grid-flashes", 40);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 20_000 });
+    expect(server.received.filter((m) => m.id === MsgType.HAPPY_GRID_TURNTABLE_DRAW).map((m) => m.record)).toEqual([{ uid: 2083, kind: 1 }]);
+    await page.waitForTimeout(600);
+    await shot("g2-grid-reward", 40);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("ActGridTurntablePage");
+      p._onTouchedCell({ currentTarget: p._groupReward.getChildAt(6) });
+    });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActGridTurntableRewardSettingPanel")?._listRewards2?.numChildren >= 4, null, { timeout: 20_000 });
+    expect(server.received.filter((m) => m.id === MsgType.HAPPY_GRID_TURNTABLE_THEME).map((m) => m.record)).toEqual([{ uid: 2083, pos: 1 }, { uid: 2083, pos: 7 }]);
+    await page.waitForTimeout(600);
+    await shot("g3-grid-setting", 40);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActGridTurntableRewardSettingPanel"));
+    await tap("ActGridTurntablePage", "_btnHelpTips");
+    await w.waitPart("ActGridTurntableHelpPanel", "_slistChance", 10_000);
+    await page.waitForTimeout(800);
+    await shot("g4-grid-help", 40);
+  }, 360_000);
 });
