@@ -1,9 +1,9 @@
 // The dormitory panel in Chromium: the returning player taps the dormitory on the town map and its make button,
-// sees the five floors and the steward strip, opens room 1, taps a piece and saves it (保存成功), swaps the resident
+// sees the five floors and the steward strip, taps room 1, taps a piece and saves it (保存成功), swaps the resident
 // from the hero tab, then opens the steward panel, a free friend slot, picks a friend's hero and saves the picks.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapMakeButton, type Walk } from "./walk";
 
 describe("dormitory panel in Chromium: returning player", () => {
   let w: Walk;
@@ -57,49 +57,89 @@ describe("dormitory panel in Chromium: returning player", () => {
       };
     });
 
+  /** Page point of the middle of what a held piece or hero shows (its holder has no size of its own). */
+  const grip = (uid: number, hero: boolean) =>
+    w.page.evaluate(([uid, hero]) => {
+      const q = (window as any).qvo;
+      const holder = q.ViewMgr.getPanel("BuildingDormitoryPanel")._room1.getTreasureFromDict(uid, hero)?.obj;
+      const r = holder?.getChildAt(0)?.getTransformedBounds(null);
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = c.width / q.StageMgr.stage.stageWidth;
+      return r ? { x: c.left + (r.x + r.width / 2) * k, y: c.top + (r.y + r.height / 2) * k } : null;
+    }, [uid, hero] as const);
+  /** A finger down at a point, through the given offsets from it (each reached in steps), and up there. */
+  const dragFrom = async (from: { x: number; y: number } | null, stops: { dx: number; dy: number }[]) => {
+    expect(from).not.toBeNull();
+    const m = w.page.mouse;
+    await m.move(from!.x, from!.y);
+    await m.down();
+    let last = { x: from!.x, y: from!.y };
+    for (const s of stops) {
+      const to = { x: from!.x + s.dx, y: from!.y + s.dy };
+      for (let i = 1; i <= 3; i++) await m.move(last.x + ((to.x - last.x) * i) / 3, last.y + ((to.y - last.y) * i) / 3);
+      last = to;
+      await w.page.waitForTimeout(100);
+    }
+    await m.up();
+    await w.page.waitForTimeout(300);
+  };
+
   it("opens from the map, edits room 1, swaps its resident and hires a friend's hero", async () => {
     const { page, shot } = w;
     await w.login("e2e_dormitory_panel");
     await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
     await page.waitForTimeout(1500);
-    // The dormitory stands above the first view of the map: drag the map down to it.
-    await page.mouse.move(240, 260);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(240 + i * 16, 260 + i * 32);
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-    await click(["BuildingPanel", ["getBuildTouchImgByLandId", 115]]);
-    // The row jumps in; tap it once it stands still. A mouse tap on the row's make button does not reach the
-    // button in Chromium yet (the map takes it), so the walk then opens what the button opens: the panel key with the land.
-    await page.waitForTimeout(1500);
-    const make = await centre(["BuildingPanel", "_buttonItem", "_btnOneBuildingMake"]);
-    if (make) {
-      await page.mouse.click(make.x, make.y);
-      await page.waitForTimeout(700);
-    }
-    if (!(await page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("BuildingDormitoryPanel")))) {
-      await page.evaluate(() => { (window as any).qvo.ViewMgr.open("BuildingDormitoryPanel", { landId: 115 }); });
-    }
+    // The dormitory stands above the first view of the map: the map is dragged to it, the building tapped, then the
+    // make button of its row.
+    await tapMakeButton(w, 115);
+    await expect.poll(() => w.isOpen("BuildingDormitoryPanel"), { timeout: 5000 }).toBe(true);
     await expect.poll(async () => (await panelState()).ready, { timeout: 20_000 }).toBe(true);
     await page.waitForTimeout(1200);
     expect((await panelState()).strip).toEqual([true, "本栋宿舍舒适度每小时恢复2.5%舒适度", 5]);
     await shot("1-floors", 20);
 
-    // Room 1 from the side list of floors: the editor opens on the hero tab.
-    await w.tap({ panel: "BuildingDormitoryPanel", part: "_listFloorPropItem", cell: { field: "index", value: 1 } });
+    // A finger on room 1's floor, above its front corners: the editor opens on the tab shown last (the room tab).
+    const floor = await page.evaluate(() => {
+      const q = (window as any).qvo;
+      const block = q.ViewMgr.getPanel("BuildingDormitoryPanel")._room1.groupBlock;
+      const p = block.localToGlobal(block.getChildAt(1).x, block.getChildAt(0).y - 100);
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = c.width / q.StageMgr.stage.stageWidth;
+      return { x: c.left + p.x * k, y: c.top + p.y * k };
+    });
+    await page.mouse.click(floor.x, floor.y);
     await expect.poll(async () => (await panelState()).status, { timeout: 5000 }).toBe(2);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel")._tab)).toBe(1);
     await page.waitForTimeout(500);
-    await w.tap({ panel: "BuildingDormitoryPanel", part: "_listHero", cell: { field: "uid", value: 100005 } });
-    await expect.poll(() => sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).map((r: any) => r.hero_uid), { timeout: 5000 }).toEqual([100005]);
-    await page.waitForTimeout(800);
-    await shot("2-swap", 20);
 
+    // A piece dragged over the left drop zone and back, let go on the room: it stays, and is saved.
     await w.tap({ panel: "BuildingDormitoryPanel", part: "_listBar", cell: { index: 1 } });
     await page.waitForTimeout(300);
     await w.tap({ panel: "BuildingDormitoryPanel", part: "_listTreasure", cell: { index: 0 } });
     await expect.poll(async () => (await panelState()).editing, { timeout: 5000 }).toBe(1);
+    const piece = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel")._room1.treasureMapNode.data.uid);
+    const at = (await grip(piece, false))!;
+    expect(at).not.toBeNull();
+    const zone = (await w.rect({ panel: "BuildingDormitoryPanel", part: "_groupDown1" }))!;
+    await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
+      p._groupDown1.addEventListener("touchMove", () => ((window as any).__overZone = true), null);
+    });
+    await dragFrom(at, [{ dx: zone.x + zone.width / 2 - at.x, dy: zone.y + zone.height / 2 - at.y }, { dx: 0, dy: 0 }]);
+    // the finger passed over the zone; the piece stays, and its entry is the one selected in the furniture list
+    expect(await page.evaluate((u) => {
+      const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
+      return [(window as any).__overZone, !!p._room1.getTreasureFromDict(u), p._listTreasure.getViewList().selectedItem?.treasure?.uid];
+    }, piece)).toEqual([true, true, piece]);
     await w.tap("BuildingDormitoryPanel", "_btnSave");
     await toastShown("保存成功");
+
+    await w.tap({ panel: "BuildingDormitoryPanel", part: "_listBar", cell: { index: 3 } });
+    await page.waitForTimeout(300);
+    await w.tap({ panel: "BuildingDormitoryPanel", part: "_listHero", cell: { field: "uid", value: 100005 } });
+    await expect.poll(() => sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).map((r: any) => r.hero_uid), { timeout: 5000 }).toEqual([100005]);
+    await page.waitForTimeout(800);
+    await shot("2-swap", 20);
 
     await w.tap("BuildingDormitoryPanel", "_btnExit");
     await expect.poll(async () => (await panelState()).status, { timeout: 5000 }).toBe(1);

@@ -1,7 +1,10 @@
 // The guild island season in Chromium, the returning player put into a guild by a pushed guild id: explore → the
 // island button → the season map with three islands of sea 1 and the island chat strip (the season-start notice is
 // closed first); the empty island's pop-up; the own guild's island, where the player already stands guard, offers the
-// invitation, which sends the share and closes; the guild's stationed islands lead back to that pop-up.
+// invitation, which sends the share and closes; the guild's stationed islands lead back to that pop-up. Then the
+// empty island → occupy → the teams (state 2) → the fight → the PvE result → the move of team 1 onto it; the rival's
+// defended island → a defender's line-up → the fight → the chain replay (speed tapped) → the PvP result; the teams, battle log, ranking
+// and day tasks from the map.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { join } from "node:path";
@@ -77,5 +80,99 @@ describe("the guild island season in Chromium: returning player", () => {
     await tap({ panel: "IslandNewGuildPanel", part: "_listReports", cell: { index: 0 }, sub: "_btnStationed" });
     await waitPart("IslandNewOccupyPanel", "_btnShare", 10_000);
     expect(await w.isOpen("IslandNewGuildPanel")).toBe(false);
+  });
+
+  it("the empty island: occupy → teams → fight → PvE result → stationing", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap("IslandNewOccupyPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewOccupyPanel"), null, { timeout: 5_000 });
+    await tap("IslandNewPanel", "_island1");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewOccupyPanel")?.currentState === "monster", null, { timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await tap("IslandNewOccupyPanel", "_btnOccupy");
+    await waitPart("IslandNewTeamDetailPanel", "_scrollListTeam", 10_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewTeamDetailPanel")._scrollListTeam.viewport.numChildren === 3, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewTeamDetailPanel"); return [p.currentState, p._labelRatio.text, p._labelRatioDesc.text]; })()`)).toEqual(["2", "1", "100%攻击、血量属性挑战"]);
+    await w.expectLabelGlyphs("IslandNewTeamDetailPanel", "_labelRatioDesc");
+    await w.shot("6-teams-attack", 20);
+    await tap({ panel: "IslandNewTeamDetailPanel", part: "_scrollListTeam", cell: { index: 0 }, sub: "_btnFight" });
+    for (let i = 0; i < 60 && !(await w.isOpen("IslandNewPveBalancePanel")); i++) {
+      await page.waitForTimeout(1000);
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+    }
+    expect(server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE).map((s) => s.record)).toEqual([{ island_id: 1, team: 1, ratio: 1 }]);
+    await waitPart("IslandNewPveBalancePanel", "_btnComfirm", 10_000);
+    await page.waitForTimeout(1200);
+    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPveBalancePanel"); return [p.currentState, p._labelTeam.text, p._labelOccupyCost.text]; })()`)).toEqual(["win", "第1队信息", "1开发力/分钟"]);
+    await w.shot("7-pve-result", 20);
+    await tap("IslandNewPveBalancePanel", "_btnComfirm");
+    await waitPart("MsgBox", "rightBtn", 5_000);
+    await w.shot("8-move-team", 12);
+    await tap("MsgBox", "rightBtn");
+    await page.waitForFunction(() => (window as any).qvo.IslandNewModel.getTeam(1)?.island_id === 1, null, { timeout: 10_000 });
+    expect(server.sent(MsgType.CROSS_ISLAND_NEW_TEAM_GUARD).map((s) => s.record)).toEqual([{ team: 1, island_id: 1, pos: 1 }]);
+  });
+
+  it("the rival's defended island: fight → chain replay → PvP result", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewPveBalancePanel") && !(window as any).qvo.ViewMgr.isOpen("PlayerPanel"), null, { timeout: 15_000 }).catch(() => {});
+    await page.waitForTimeout(800);
+    await tap("IslandNewPanel", "_island2");
+    await page.waitForFunction(() => { const p = (window as any).qvo.ViewMgr.getPanel("IslandNewOccupyPanel"); return p?.currentState === "player" && p._btnOccupy.visible; }, null, { timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await tap({ panel: "IslandNewOccupyPanel", part: "_scrollListPlayers", cell: { index: 0 }, sub: "_head" });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewRoleDetailPanel")?._labelPlayerName?.text === "玩家【海风守卫】的阵容：", null, { timeout: 10_000 });
+    expect(server.sent(MsgType.CROSS_ISLAND_NEW_OTHER_INFO).map((s) => s.record)).toEqual([{ role_id: 20002, team: 1 }]);
+    await page.waitForTimeout(800);
+    await w.shot("9a-defender", 20);
+    await tap("IslandNewRoleDetailPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewRoleDetailPanel"), null, { timeout: 5_000 });
+    await tap("IslandNewOccupyPanel", "_btnOccupy");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewTeamDetailPanel")?._scrollListTeam?.viewport.numChildren === 3, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await tap({ panel: "IslandNewTeamDetailPanel", part: "_scrollListTeam", cell: { index: 1 }, sub: "_btnFight" });
+    await waitPart("IslandNewReportShowPanel", "_btnSpeed", 15_000);
+    expect(server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVP).map((s) => s.record)).toEqual([{ island_id: 2, team: 2, ratio: 1 }]);
+    await tap("IslandNewReportShowPanel", "_btnSpeed");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewReportShowPanel")?._labelAtkName2?.text !== "", null, { timeout: 15_000 });
+    await page.waitForTimeout(600);
+    expect(await read<string>(`q.ViewMgr.getPanel("IslandNewReportShowPanel")._imgSpeed.source`)).toBe("island_85_png");
+    await w.shot("9-chain-replay", 20);
+    await waitPart("IslandNewPvpBalancePanel", "_btnConfirm", 30_000);
+    await page.waitForTimeout(1200);
+    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPvpBalancePanel"); return [p._labelFight.text, p._labelPoint.text]; })()`)).toEqual(["连续击败2个玩家", "70"]);
+    await w.expectLabelGlyphs("IslandNewPvpBalancePanel", "_labelFight");
+    await w.shot("10-pvp-result", 20);
+    await tap("IslandNewPvpBalancePanel", "_btnConfirm");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewPvpBalancePanel"), null, { timeout: 5_000 });
+  });
+
+  it("from the map: the teams, the battle log, the ranking and the day tasks", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap("IslandNewPanel", "_btnTeam");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewTeamDetailPanel")?.currentState === "1", null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("11-teams", 20);
+    await tap("IslandNewTeamDetailPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewTeamDetailPanel"), null, { timeout: 5_000 });
+    await tap("IslandNewPanel", "_btnReport");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewReportPanel")?._listReports?.numChildren === 2, null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("12-battle-log", 20);
+    await tap("IslandNewReportPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewReportPanel"), null, { timeout: 5_000 });
+    await tap("IslandNewPanel", "_btnRank");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewRankPersonPage")?._labelMyRank?.text === "3", null, { timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await w.shot("13-ranking", 20);
+    await tap("IslandNewRankPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewRankPanel"), null, { timeout: 5_000 });
+    await tap("IslandNewPanel", "_btnReward");
+    await waitPart("IslandNewRankRewardPage", "_scrollListRank", 10_000);
+    await page.waitForTimeout(800);
+    await w.shot("14-rank-rewards", 20);
+    expect(server.sent(MsgType.CROSS_ISLAND_NEW_RANK_LIST)).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 // VIP gifts and passes in Chromium: the demo player opens the fight token from its key, switches to a task
-// tab and opens the level purchase; opens the battle pass page and its unlock pop-up, then the war order;
-// opens the VIP panel on its SVIP gift tab.
+// tab and opens the level purchase; opens the battle pass page and its unlock pop-up, then the war order
+// with its featured card and changes its theme; claims the VIP daily share reward; opens the VIP panel on
+// its SVIP gift tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -17,7 +18,7 @@ describe("VIP gifts and passes in Chromium", () => {
   const childCount = (panel: string, part: string): Promise<number> =>
     w.page.evaluate(([p, q]) => (window as any).qvo.ViewMgr.getPanel(p)?.[q as string]?.getViewList?.()?.numChildren ?? 0, [panel, part] as const);
 
-  it("fight token → task tab → level purchase; battle pass → unlock; VIP panel's SVIP tab", async () => {
+  it("fight token → task tab → level purchase; battle pass → unlock; war order → theme change; VIP daily claim; VIP panel's SVIP tab", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_passes");
     await w.closeLoginPopups();
@@ -68,7 +69,42 @@ describe("VIP gifts and passes in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage")._scrollList.getViewList().numChildren >= 4, null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage")._btnOneKey.label)).toBe("解锁进阶奖励");
     await page.waitForTimeout(600);
+    expect(await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage");
+      return [p._groupBones.numChildren, p._imgHeroBg.visible, p._imgPotential.source, p._btnChangeTheme.visible];
+    })).toEqual([1, true, "Gacha_37_png", true]);
+    await page.waitForTimeout(600);
     await shot("6-war-order", 20);
+
+    await tap("ActLimitWarorderPage", "_btnChangeTheme");
+    await w.waitPart("ActLimitWarorderChangeThemePanel", "_btnChange", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderChangeThemePanel")._list.numChildren >= 2, null, { timeout: 10_000 });
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderChangeThemePanel")._btnChange.label)).toBe("当前主题");
+    await page.waitForTimeout(600);
+    await shot("7-war-order-themes", 20);
+    await tap({ panel: "ActLimitWarorderChangeThemePanel", part: "_list", cell: { index: 1 } });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderChangeThemePanel")._btnChange.label === "更换", null, { timeout: 10_000 });
+    await tap("ActLimitWarorderChangeThemePanel", "_btnChange");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActLimitWarorderChangeThemePanel"), null, { timeout: 10_000 });
+    expect(server.received.filter((m) => m.id === MsgType.ACT_LIMIT_WARORDER_CHANGE_THEME).map((m) => m.record)).toEqual([{ uid: 2044, th_index: 2 }]);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage")._labelThemeName.text === "水之主题", null, { timeout: 10_000 });
+    await tap("ActPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel"), null, { timeout: 10_000 });
+
+    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("ActPanel", { header: (window as any).qvo.ActModel.getHeader(2042), type: 6 }); });
+    await w.waitPart("ActVipDailyPage", "_scrollList", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActVipDailyPage")._scrollList.getViewList().numChildren >= 3, null, { timeout: 20_000 });
+    const daily = await page.evaluate(() => {
+      const v = (window as any).qvo.ViewMgr.getPanel("ActVipDailyPage")._scrollList.getViewList();
+      const out: [number, number][] = [];
+      for (let i = 0; i < v.numChildren; i++) if (v.getChildAt(i).data) out.push([v.getChildAt(i).data.type, v.getChildAt(i).data.status]);
+      return out;
+    });
+    expect(daily).toEqual([[3, 1], [1, 0], [2, 2]]);
+    await page.waitForTimeout(600);
+    await shot("8-vip-daily", 20);
+    await tap({ panel: "ActVipDailyPage", part: "_scrollList", cell: { index: 0 }, sub: "_btnDraw" });
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.VIP_DAY_GIFT_DRAW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ uid: 2042, type: 3 }]);
     await tap("ActPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel"), null, { timeout: 10_000 });
 

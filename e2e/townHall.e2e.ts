@@ -3,7 +3,7 @@
 // upgrade page claims a task and shows it claimed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { bringLandIntoView, startWalk, type Walk } from "./walk";
 
 describe("town hall and bars in Chromium: returning player", () => {
   let w: Walk;
@@ -15,17 +15,6 @@ describe("town hall and bars in Chromium: returning player", () => {
   });
 
   /** The middle of a land's touch area on the map, in page pixels, once it is on the stage. */
-  const landPoint = (land: number) =>
-    w.page.evaluate((land) => {
-      const q = (window as any).qvo;
-      const t = q.ViewMgr.getPanel("BuildingPanel")?._items?.get(land)?._touch;
-      if (!t?.stage) return null;
-      const r = t.getTransformedBounds(null);
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = c.width / q.StageMgr.stage.stageWidth;
-      return { x: c.left + (r.x + r.width / 2) * k, y: c.top + (r.y + r.height / 2) * k };
-    }, land);
-
   it("shows the town's bars; a plot is built from its dialog; the town hall claims a task", async () => {
     const { page, server, shot } = w;
     await w.login("e2e_townhall");
@@ -45,24 +34,9 @@ describe("town hall and bars in Chromium: returning player", () => {
     // The empty plot of the sweets house: zoom out with the bar's button and drag the map until the plot is in view, then tap it.
     for (let i = 0; i < 10; i++) await w.tap("BuildingTopResourcePanel", "_btnMinusScale");
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingTopResourcePanel")._labelCurScale.text)).toBe("100%");
-    const view = page.viewportSize()!;
-    const inView = (p: { x: number; y: number } | null) => !!p && p.x > 60 && p.x < view.width - 60 && p.y > 260 && p.y < view.height - 200;
-    let at = await landPoint(114);
-    for (let i = 0; i < 8 && at && !inView(at); i++) {
-      const from = { x: view.width / 2, y: view.height / 2 };
-      const dx = Math.max(-150, Math.min(150, view.width / 2 - at.x));
-      const dy = Math.max(-150, Math.min(150, view.height / 2 - at.y));
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      for (let k = 1; k <= 10; k++) await page.mouse.move(from.x + (dx * k) / 10, from.y + (dy * k) / 10);
-      await page.mouse.up();
-      await page.waitForTimeout(800);
-      at = await landPoint(114);
-    }
-    expect(inView(at), JSON.stringify(at)).toBe(true);
-    expect(at).not.toBeNull();
+    const at = await bringLandIntoView(w, 114);
     await shot("2-plot", 20);
-    await page.mouse.click(at!.x, at!.y);
+    await page.mouse.click(at.x, at.y);
     await w.waitPart("BuildingLuckUpGradePanel", "_btnUpgrade", 10_000);
     const dialog = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingLuckUpGradePanel");

@@ -254,3 +254,77 @@ export async function tapVenueCard(w: Walk, panel: string): Promise<void> {
   }
   await w.tap(card);
 }
+
+/** Where a land's building stands on the town map, in page pixels; null while it is not on the stage. */
+export function landPoint(w: Walk, land: number): Promise<{ x: number; y: number } | null> {
+  return w.page.evaluate((land) => {
+    const q = (window as any).qvo;
+    // the building's touch area, which the map's tap test reads
+    const t = q.ViewMgr.getPanel("BuildingPanel")?._items?.get(land)?._touch;
+    if (!t?.stage) return null;
+    const b = t.getTransformedBounds(null);
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = c.width / q.StageMgr.stage.stageWidth;
+    return { x: c.left + (b.x + b.width / 2) * k, y: c.top + (b.y + b.height / 2) * k };
+  }, land);
+}
+
+/**
+ * Drags the town map until the land's building stands in the middle of the page, clear of the top and bottom bars,
+ * and returns where it stands. The finger holds still before each release, so the map is not thrown on.
+ */
+export async function bringLandIntoView(w: Walk, land: number): Promise<{ x: number; y: number }> {
+  const { page } = w;
+  const view = page.viewportSize() ?? { width: 480, height: 852 };
+  const aim = { x: view.width / 2, y: view.height * 0.55 };
+  const still = () => page.waitForFunction(() => !(window as any).qvo.ViewMgr.getPanel("BuildingPanel")?._scrollerMap?.isAnimating, null, { timeout: 10_000 });
+  let at = await landPoint(w, land);
+  for (let i = 0; i < 8 && at && (Math.abs(at.x - aim.x) > 40 || Math.abs(at.y - aim.y) > 40); i++) {
+    const dx = Math.max(-300, Math.min(300, aim.x - at.x));
+    const dy = Math.max(-300, Math.min(300, aim.y - at.y));
+    const from = { x: view.width / 2 - dx / 2, y: view.height / 2 - dy / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(from.x + (dx * k) / 10, from.y + (dy * k) / 10);
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await still();
+    at = await landPoint(w, land);
+  }
+  expect(at, `land ${land}`).not.toBeNull();
+  expect(Math.abs(at!.x - aim.x) <= 40 && Math.abs(at!.y - aim.y) <= 40, `land ${land} at ${JSON.stringify(at)}`).toBe(true);
+  return at!;
+}
+
+/**
+ * Taps a building on the town map and then its row's make button, once the row has jumped in and a finger
+ * at the button's middle reaches the button.
+ */
+export async function tapMakeButton(w: Walk, land: number): Promise<void> {
+  const { page } = w;
+  const at = await bringLandIntoView(w, land);
+  await page.mouse.click(at.x, at.y);
+  const reach = () =>
+    page.evaluate(() => {
+      const q = (window as any).qvo;
+      const row = q.ViewMgr.getPanel("BuildingPanel")?._buttonItem;
+      const b = row?._btnOneBuildingMake;
+      const g = row?._groupButtons;
+      if (!b?.stage || !b.visible || !g?.visible || g.scaleX !== 1) return null;
+      const r = b.getTransformedBounds(null);
+      const sx = r.x + r.width / 2;
+      const sy = r.y + r.height / 2;
+      let hit = q.StageMgr.stage.touch.findTarget(sx, sy);
+      while (hit && hit !== b) hit = hit.parent;
+      if (!hit) return null;
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = c.width / q.StageMgr.stage.stageWidth;
+      return { x: c.left + sx * k, y: c.top + sy * k };
+    });
+  await expect.poll(reach, { timeout: 10_000 }).not.toBeNull();
+  // the row's jump ends in a short bounce
+  await page.waitForTimeout(300);
+  const p = await reach();
+  expect(p, `make button of land ${land}`).not.toBeNull();
+  await page.mouse.click(p!.x, p!.y);
+}

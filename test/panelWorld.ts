@@ -42,11 +42,17 @@ export class FakeBones extends DisplayObjectContainer {
   calls: string[] = [];
   done: (() => void)[] = [];
   cleaned = 0;
+  /** The last resource loaded and the load completions handed over, for a test to finish a load. */
+  resName = "";
+  loaded: (() => void)[] = [];
   constructor() {
     super();
     FakeBones.all.push(this);
   }
-  loadRes(): void {}
+  loadRes(res = "", _anim = "", onLoaded?: (() => void) | null): void {
+    this.resName = res;
+    if (onLoaded) this.loaded.push(onLoaded);
+  }
   loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void {
     this.calls.push(`${res} ${anim} ${times}`);
     if (done) this.done.push(done);
@@ -57,6 +63,7 @@ export class FakeBones extends DisplayObjectContainer {
   }
   clean(): void {
     this.cleaned++;
+    this.resName = "";
   }
 }
 

@@ -54,27 +54,6 @@ export function drag(obj: DisplayObject, path: readonly StagePoint[], stage?: St
   s.touch.onTouchEnd(last.x, last.y, id);
 }
 
-/**
- * Drags `obj` through `path` at a finger's pace (`stepMs` between moves) and
- * holds still `holdMs` before lifting, so the release throws nothing: the
- * content stays where the finger left it.
- */
-export function dragAndHold(obj: DisplayObject, path: readonly StagePoint[], clock: { advance(ms: number): void }, stepMs = 16, holdMs = 150): void {
-  const s = stageOf(obj);
-  const start = centerOf(obj);
-  const id = nextTouchId++;
-  s.touch.onTouchBegin(start.x, start.y, id);
-  let last = start;
-  for (const p of path) {
-    clock.advance(stepMs);
-    s.touch.onTouchMove(p.x, p.y, id);
-    last = p;
-  }
-  clock.advance(holdMs);
-  s.touch.onTouchMove(last.x, last.y, id);
-  s.touch.onTouchEnd(last.x, last.y, id);
-}
-
 /** Touches down on the centre of `a` and lifts on the centre of `b`. */
 export function touchDownUp(a: DisplayObject, b: DisplayObject, stage?: Stage | null): void {
   const s = stageOf(a, stage ?? b.stage);

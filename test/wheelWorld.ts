@@ -1,5 +1,4 @@
 import { ACT_NOW, header, installActWorld, type ActWorld } from "./actWorld";
-import type { QvoName } from "../src/ports/index";
 import { standIn } from "./fakes";
 import { FakeBones } from "./panelWorld";
 import { Group } from "../src/platform/ui/Group";
@@ -9,6 +8,7 @@ import { Notify } from "../src/core/Notify";
 import { NotifyType } from "../src/core/NotifyType";
 import { ItemCfg } from "../src/config/ItemCfg";
 import { useTables } from "./configFixture";
+import type { QvoName } from "../src/ports/index";
 import "../src/events/actDial/index";
 import "../src/events/actDialGold/index";
 import "../src/events/actMiracleDial/index";
@@ -35,7 +35,7 @@ export interface WheelWorld extends ActWorld {
 
 export { ACT_NOW, header, FakeBones };
 
-/** `skins` and `names`: what a board or wheel beyond these five brings of its own. */
+/** Draw events beside the wheels bring their own skins and registry names. */
 export function installWheelWorld(more: { skins?: readonly string[]; names?: readonly QvoName[] } = {}): WheelWorld {
   const w = installActWorld({ skins: [...SKINS, ...(more.skins ?? [])], names: ["BagModel", "HeroCfg", "ActMustBuyModel", ...(more.names ?? [])] });
   const realBones = getDefinitionByName("qvo.Bones");

@@ -26,6 +26,8 @@ export interface BagModelPort extends ModelPort {
   getItemByUid(uid: number): ItemInfoBase | undefined;
   /** Opens `RewardDrawPanel` with the cached rewards of that pop type. */
   popRewardDrawPanel(popType: number): void;
+  /** The held reward pop-up of that pop type, if one waits. */
+  getRewardDrawEntryCache(popType: number): unknown;
   /** Applies item and attribute entries, collecting the records made and touched and the item types changed. */
   updateItemChange(
     entries: readonly Readonly<Record<string, unknown>>[] | null | undefined,
@@ -208,6 +210,35 @@ export interface RecycleAutoDecomposePort {
 /** The bag members the heroes read. */
 export type HeroBagPort = Pick<BagModelPort, "count" | "hasEnoughItems" | "getItemByUid" | "getItemsByType" | "hasOrbType" | "hasEnoughOrb" | "isNoFloatText">;
 
+/** What activities dressing a recruit pool read of the pool. */
+export interface ChestPoolPort {
+  getScore(): number;
+  getNextRewardScore(): number;
+  /** The next score reward's config pairs. */
+  getReward(): unknown[];
+  getOneChestGetScore(): number;
+  getFreeTimes(): number;
+  /** A free draw is due: free draws left and the next free time strictly before now. */
+  isFreeCost(): boolean;
+  getItemCost(): [number, number] | undefined;
+  getCostType(): number;
+  getCostForTen(): [number, number] | undefined;
+  getTenCostType(): number | undefined;
+  /** The VIP-only pool's gate; a failing one sends the player to the VIP hint. */
+  canChest(): boolean;
+}
+
+export interface ChestModelPort extends ModelPort {
+  getChestInfo(chestType: number): ChestPoolPort | undefined;
+  /** The items of the last score reward claimed. */
+  getScoreReward(): unknown[];
+}
+
+export interface ChestProxyPort extends ProxyPort {
+  reqBuy(chestType: number, costType: number, countType: number): void;
+  reqChestScoreReward(chestType: number, score: number): void;
+}
+
 export interface BagNames {
   VipModel?: VipModelPort;
   VipProxy?: VipProxyPort;
@@ -215,8 +246,8 @@ export interface BagNames {
   BagProxy?: ProxyPort;
   RecycleModel?: RecycleModelPort;
   RecycleProxy?: RecycleProxyPort;
-  ChestModel?: ModelPort;
-  ChestProxy?: ProxyPort;
+  ChestModel?: ChestModelPort;
+  ChestProxy?: ChestProxyPort;
   ShopModel?: ShopModelPort;
   ShopProxy?: ShopProxyPort;
   AuctionModel?: ModelPort;

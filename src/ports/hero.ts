@@ -260,8 +260,8 @@ export interface HeroModelPort extends ModelPort {
   getHeroExInfoByHeroId(heroId: number): Readonly<Record<string, unknown>> | null | undefined;
   /** Whether any hero has something to do (the bottom bar's hero button). */
   isRed(): boolean;
-  /** Power of the six strongest heroes. */
-  getPowerShow(): number;
+  /** Power of the six strongest heroes (of the given records, else of the owned ones). */
+  getPowerShow(heroes?: readonly HeroRecord[] | null): number;
   /** Whether any owned hero has at least that many stars. */
   checkHasHeroStar(star: number): boolean;
   /** Power of the shared-level heroes, all counted. */

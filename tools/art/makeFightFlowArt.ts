@@ -107,7 +107,10 @@ const sources: Record<string, unknown> = {
     once("animation3", pop("main", 18), 18),
     loop("animation4", [{ name: "main", scaleFrame: scale([[15, 1.04], [15, 1]]) }]),
   ]),
+  // Also the guild island season's attack result: its opening and its loop.
   m0482: effect("m0482", 200, 200, "#c478ff", [
+    once("animation1", pop("main", 24), 24),
+    loop("animation2", [{ name: "main", rotateFrame: rotate([[15, -2], [15, 2]]) }]),
     once("animation3", pop("main", 24), 24),
     loop("animation4", [{ name: "main", rotateFrame: rotate([[30, 180]]) }], 60),
   ]),

@@ -1,9 +1,11 @@
 // Writes the VIP gifts' and passes' placeholder art: the SVIP banners and rank words, the VIP daily
-// row backgrounds, the fight token row backgrounds and reward marks; lists them in
-// resource/default.res.json. Run: npx tsx tools/art/makePassesArt.ts
+// row backgrounds, the fight token row backgrounds and reward marks (listed in
+// resource/default.res.json), and the claimable rewards' frame movie "m_pass_glow" (sheet and frame
+// list under resource/assets/bones/effect/, where frame movies are looked up by name).
+// Run: npx tsx tools/art/makePassesArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { Canvas, circle, roundRect, segment, vgrad, type RGBA } from "./draw";
+import { blit, Canvas, circle, roundRect, segment, vgrad, type RGBA } from "./draw";
 
 const root = join(import.meta.dirname, "../..");
 
@@ -25,13 +27,6 @@ function panel(w: number, h: number, fill: RGBA, edge: RGBA): Canvas {
   const c = new Canvas(w, h);
   c.shape(roundRect(0, 0, w, h, 16), edge);
   c.shape(roundRect(3, 3, w - 3, h - 3, 14), fill);
-  return c;
-}
-
-function glow(): Canvas {
-  const c = new Canvas(96, 96);
-  c.shape(roundRect(0, 0, 96, 96, 16), [255, 214, 80, 150]);
-  c.shape(roundRect(6, 6, 90, 90, 12), [255, 255, 255, 0]);
   return c;
 }
 
@@ -65,7 +60,6 @@ const named: [string, Canvas][] = [
   ["bg_arena_0012", panel(600, 180, [255, 226, 200, 255], [214, 120, 70, 255])],
   ["engram_06", panel(600, 124, [235, 228, 250, 255], [120, 110, 190, 255])],
   ["engram_08", panel(600, 124, [255, 236, 190, 255], [220, 150, 40, 255])],
-  ["engram_glow", glow()],
   ["engram_lock", lock()],
   ["engram_claimed", tick()],
 ];
@@ -77,3 +71,28 @@ for (const [name, c] of named) {
   if (!res.resources.some((r) => r.name === key)) res.resources.push({ name: key, type: "image", url: `${dir}/${name}.png` });
 }
 writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
+
+// A gold frame whose sparkle runs round the edge: six frames side by side, looped by the cells.
+const GLOW_FRAMES = 6;
+const G = 96;
+const sheet = new Canvas(G * GLOW_FRAMES, G);
+const frames: { res: string; x: number; y: number }[] = [];
+const regions: Record<string, { x: number; y: number; w: number; h: number }> = {};
+for (let f = 0; f < GLOW_FRAMES; f++) {
+  const c = new Canvas(G, G);
+  const a = 110 + Math.round(60 * Math.sin((f / GLOW_FRAMES) * Math.PI));
+  c.shape((x, y) => Math.max(roundRect(0, 0, G, G, 16)(x, y), -roundRect(6, 6, G - 6, G - 6, 12)(x, y)), [255, 214, 80, a]);
+  const t = (f / GLOW_FRAMES) * 4;
+  const side = Math.floor(t);
+  const u = (t - side) * (G - 16) + 8;
+  const edge: [number, number][] = [[u, 4], [G - 4, u], [G - u, G - 4], [4, G - u]];
+  const [sx, sy] = edge[side]!;
+  c.shape(circle(sx, sy, 7), [255, 255, 230, 240]);
+  blit(sheet, c, f * G, 0);
+  regions["g" + f] = { x: f * G, y: 0, w: G, h: G };
+  frames.push({ res: "g" + f, x: -G / 2, y: -G / 2 });
+}
+const fx = join(root, "resource/assets/bones/effect");
+mkdirSync(fx, { recursive: true });
+writeFileSync(join(fx, "m_pass_glow_tex.png"), sheet.png());
+writeFileSync(join(fx, "m_pass_glow_mc.json"), JSON.stringify({ mc: { m_pass_glow: { frameRate: 12, frames } }, res: regions }, null, 1) + "\n");

@@ -10,9 +10,9 @@ import { MsgType } from "../../net/MsgType";
 import { Group } from "../../platform/ui/Group";
 import "./index";
 import { ActBattlePassModelCls, ActBattlePassProxyCls } from "./battlePass/ActBattlePassModel";
-import { ActBattlePassRewardItemRenderer } from "./battlePass/ActBattlePassPage";
+import { ActBattlePassRewardGrid, ActBattlePassRewardItemRenderer } from "./battlePass/ActBattlePassPage";
 import { ActFightTokenModelCls, ActFightTokenProxyCls } from "./fightToken/ActFightTokenModel";
-import { ActFightTokenLevelItem } from "./fightToken/ActFightTokenPanel";
+import { ActFightTokenLevelItem, ActFightTokenTaskRewardGrid } from "./fightToken/ActFightTokenPanel";
 
 const U = 2052;
 const EXP = 3001;
@@ -49,7 +49,7 @@ beforeEach(() => {
     "act/actFightToken/FightTokenCostButton", "act/actFightToken/ActFightTokenBuyBigRewardPanel",
     "act/actBattlePass/ActBattlePassPage", "act/actBattlePass/ActBattlePassRewardItemRenderer", "act/actBattlePass/ActBattlePassRewardPointItemRenderer",
     "act/actBattlePass/ActBattlePassRewardGrid", "act/actBattlePass/ActBattlePassChargePanel",
-    "common/component/UIPanelBg", "common/component/NumberInputComponent", "fight/HPBar",
+    "common/component/UIPanelBg", "common/component/NumberInputComponent", "fight/HPBar", "cells/UIItemGrid",
   ]);
 });
 afterEach(() => {
@@ -68,6 +68,8 @@ function open(key: string, args: unknown): any {
   turns();
   return p;
 }
+/** What a reward cell's glow shows: visible, its movie, and whether it loops (-1) or stands (0). */
+const glowOf = (cell: any) => [cell._mcEffect.visible, cell._mcEffect.movieName || "", cell._mcEffect.playTimes];
 const withHeader = (hdr: Record<string, unknown>) => {
   w.headers(hdr);
   return { header: w.model.getHeader(Number(hdr.uid)) };
@@ -161,6 +163,38 @@ describe("fight token window", () => {
     expect(charged).toEqual([3204]);
   });
 
+  it("a reached open reward loops the glow movie while shown; claimed, locked and unbought paid rewards have none; closing stops it", () => {
+    held[EXP] = 300;
+    info({ lv_list: [lv(1, 100, { basic_status: 1 }), ...rows.slice(1)] });
+    const p = openWindow();
+    turns(10);
+    const items = renderersOf(p._scrollLev.getViewList(), ActFightTokenLevelItem) as any[];
+    const cell = (l: number, list: string) => renderersOf(items.find((r) => r.lev.row.lv === l)![list], ActFightTokenTaskRewardGrid)[0] as any;
+    const open = cell(2, "_listBasic");
+    expect([glowOf(cell(1, "_listBasic")), glowOf(open), glowOf(cell(2, "_listAdv")), glowOf(cell(3, "_listBasic"))]).toEqual([
+      [false, "", 0], [true, "m_pass_glow", -1], [false, "", 0], [false, "", 0],
+    ]);
+    p.close();
+    expect(glowOf(open).slice(1)).toEqual(["m_pass_glow", 0]);
+  });
+
+  it.each([
+    ["the row at the lower edge is level 4: the lowest big reward above it", 0, 6],
+    ["a row's top exactly on the lower edge counts: level 6, so 9", 250, 9],
+    ["a pixel short of it: level 5, so 6", 249, 6],
+    ["past the last big reward: the highest not above level 10", 1200, 9],
+  ])("preview: %s", (_name, scrollV, want) => {
+    held[EXP] = 150;
+    const big = (l: number) => ({ is_big_reward: [3, 6, 9].includes(l) ? 1 : 0 });
+    info({ lv_list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((l) => lv(l, 100 * l, big(l))) });
+    const p = openWindow();
+    turns(10);
+    const list = p._scrollLev.getViewList();
+    expect([list.height, (renderersOf(list, ActFightTokenLevelItem)[0] as any).height, list.layout.gap]).toEqual([460, 136, 6]);
+    list.scrollV = scrollV;
+    expect([p._previewLev, p._preview.lev.row.lv, p._preview.lev.preview]).toEqual([want, want, true]);
+  });
+
   it("one level row: the scroll stays at the top instead of dividing by zero", () => {
     held[EXP] = 150;
     info({ lv_list: [lv(1, 100)] });
@@ -202,6 +236,18 @@ describe("battle pass", () => {
     info(unlocked, [row(1, b, e)]);
     const [r] = rowsOf(p);
     expect([r._btnDraw.visible, r._btnContinue.visible, r._imgClaimed.visible]).toEqual(want);
+  });
+
+  it("a claimable basic reward loops the glow while the page shows it; an unclaimable extra one has none", () => {
+    const p = openPage();
+    info(1, [row(1, 1, 0)]);
+    const [r] = rowsOf(p);
+    turns();
+    const [basic] = renderersOf(r._listBasic, ActBattlePassRewardGrid) as any[];
+    const [extra] = renderersOf(r._listExtra, ActBattlePassRewardGrid) as any[];
+    expect([glowOf(basic), glowOf(extra)]).toEqual([[true, "m_pass_glow", -1], [false, "", 0]]);
+    p.close();
+    expect(glowOf(basic).slice(1)).toEqual(["m_pass_glow", 0]);
   });
 
   it("the continue button opens the unlock, which sums the extra rewards and closes once unlocked", () => {

@@ -86,6 +86,11 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
     this._revealList = [];
   }
 
+  /** The player's skip setting passes over the ten-box opening. */
+  _skipOpening(): boolean {
+    return settingOn(JUMP_KEY);
+  }
+
   override _getCostItems(): Pair | undefined {
     return this.poolInfo()?.getCostForTen();
   }
@@ -98,7 +103,7 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
     const rare = heroes.some((e) => cardPotential(num(e.id)) >= 15);
     this._after(1000, () => show(this._btnShare, rare && !!qvo.GameSDK?.canShowShareCanvasToGameClub?.()));
     if (this._groupBox) this._groupBox.y = 200;
-    if (settingOn(JUMP_KEY)) {
+    if (this._skipOpening()) {
       if (this._imgBg) this._imgBg.alpha = 1;
       show(this._groupBall, false);
       show(this._groupCards, true);

@@ -15,6 +15,7 @@ import { IslandNewCfg } from "./IslandNewCfg";
 import type { IslandNewGuard, IslandNewNode } from "./IslandNewModel";
 import { playerGuild } from "./IslandNewModel";
 import { SKIN, openSeasonWeather } from "./IslandNewPanel";
+import { openSeasonLineup, playThenLoop } from "./IslandNewTeams";
 import { own } from "./own";
 
 type Rec = Record<string, any>;
@@ -22,7 +23,6 @@ type Part = Rec | null | undefined;
 
 const model = () => own("IslandNewModel");
 const proxy = () => own("IslandNewProxy");
-const SEASON_LINEUP_TYPE = 208;
 
 /** Guards an island of the player's guild may hold: the guild level's cap, 1 without a row. */
 export const guardCap = (): number => num(model()?.getGuildLevelCfg()?.guard_num) || 1;
@@ -335,16 +335,10 @@ export class IslandNewSeasonStartPanel extends PanelBase {
     setText(this._labelLev, String(num(home.world_lev)));
     const weather = SkillCfg.getSceneSkillCfg(num(home.cur_weather));
     if (weather) setSource(this._imgWeather as Part, SkillCfg.getSkillIcon(weather.icon));
+    playThenLoop(this._uiBonesView, "m0476", "animation1", "animation2");
   }
 
   private _onTouchedLineup(): void {
-    const home = model()?.getHomeInfo();
-    if (!home) return;
-    const cfg = qvo.LineupCfg?.getLineUpCfgByLineUpType(SEASON_LINEUP_TYPE);
-    openPanel("LineupPanelPro", {
-      dunType: cfg?.dunType, dunParam: cfg?.dunParam, weatherSkillCfg: SkillCfg.getSceneSkillCfg(num(home.cur_weather)),
-      isDrag: true, showType: 11, funFight: () => {},
-    });
-    this.close();
+    if (openSeasonLineup()) this.close();
   }
 }

@@ -19,6 +19,7 @@ import { IslandPageItemRenderer } from "../island/index";
 import { IslandNewCfg } from "./IslandNewCfg";
 import type { IslandNewNode } from "./IslandNewModel";
 import { playerGuild } from "./IslandNewModel";
+import { dropFightWait } from "./IslandNewTeams";
 import { own } from "./own";
 
 type Rec = Record<string, any>;
@@ -124,6 +125,7 @@ export class IslandNewPanel extends PanelBase {
     this._noticeTimer = this._againTimer = 0;
     closePanel("TopResourcePanel2");
     this._openIslandId = 0;
+    dropFightWait();
   }
 
   override viewDestroy(): void {

@@ -44,7 +44,8 @@ describe("the world tournament's tower over the real socket", () => {
     const current = () => tower._cells().find((cell) => cell.row?.dun_id === 33033);
     await b.untilShown(() => !!current()?._cboxAutoFight && (current()!._cboxAutoFight as any).visible, "the tick box on floor 3");
     press(current()!._cboxAutoFight);
-    expect((current()!._cboxAutoFight as any).selected).toBe(true);
+    // A late push may redraw the row around the tap; the box then comes back ticked from the saved choice.
+    await b.until(() => !!(current()?._cboxAutoFight as any)?.selected && (current()!._cboxAutoFight as any).visible, "the tick box ticked");
     const before = b.server.received.length;
     press(current()!._btnChallenge);
     await b.until(() => b.server.received.some((x) => x.id === MsgType.WORLD_TOURNAMENT_PVE), "the auto fight sent");

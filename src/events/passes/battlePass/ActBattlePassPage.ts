@@ -16,6 +16,7 @@ import { openPanel } from "../../framework/neighbours";
 import { MsgType } from "../../../net/MsgType";
 import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
 import { num, type EventReward } from "../../tasks/recordSupport";
+import { ClaimGlowCell } from "../ClaimGlowCell";
 import { own } from "../own";
 import type { ActBattlePassInfo, BattlePassRow } from "./ActBattlePassModel";
 
@@ -64,10 +65,9 @@ export interface BattlePassCellData {
 }
 
 /** A reward of a pass row: shown while not reached, claimed by a tap while claimable. */
-export class ActBattlePassRewardGrid extends SkinnedCell {
+export class ActBattlePassRewardGrid extends ClaimGlowCell {
   declare _item: Part;
   declare _imgLock: Part;
-  declare _mcEffect: Part;
   _wired = false;
   constructor() {
     super(SKIN + "ActBattlePassRewardGrid.exml");
@@ -82,7 +82,10 @@ export class ActBattlePassRewardGrid extends SkinnedCell {
     if (!d?.reward || !this._item) return;
     this._item.data = { type: d.reward.type, id: d.reward.id, num: d.reward.num };
     show(this._imgLock, d.locked);
-    show(this._mcEffect, d.claimable);
+    this._drawGlow();
+  }
+  protected override get claimable(): boolean {
+    return !!(this.data as BattlePassCellData | null | undefined)?.claimable;
   }
   _onTouchedCell(): void {
     const d = this.data as BattlePassCellData | null | undefined;

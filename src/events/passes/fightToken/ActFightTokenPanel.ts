@@ -21,6 +21,7 @@ import { actProxy } from "../../framework/own";
 import { closePanel, now, openPanel } from "../../framework/neighbours";
 import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
 import { num } from "../../tasks/recordSupport";
+import { ClaimGlowCell } from "../ClaimGlowCell";
 import { own } from "../own";
 import { sumById, type ActFightTokenInfo, type FightTokenLevRow, type FightTokenTask, type FightTokenTitle, type IdNum } from "./ActFightTokenModel";
 
@@ -44,12 +45,23 @@ export interface FightTokenRewardData {
   claimable: boolean;
 }
 
+/**
+ * The preview level for rows `levs` (ascending, one every `pitch` px from the top) when the list's
+ * lower edge is at `bottom`: L is the level of the last row whose top is not below that edge; the
+ * lowest big-reward level above L, else the highest not above it (0 for none).
+ */
+export function previewLevOf(levs: readonly number[], bigs: readonly number[], bottom: number, pitch: number): number {
+  if (!levs.length || bottom < 0 || pitch <= 0) return 0;
+  const last = levs[Math.min(Math.floor(bottom / pitch), levs.length - 1)]!;
+  const sorted = [...bigs].sort((a, b) => a - b);
+  return sorted.find((l) => l > last) ?? sorted.filter((l) => l <= last).at(-1) ?? 0;
+}
+
 /** A reward of a level row: dimmed and locked until reached, marked once claimed, glowing while it waits. */
-export class ActFightTokenTaskRewardGrid extends SkinnedCell {
+export class ActFightTokenTaskRewardGrid extends ClaimGlowCell {
   declare _item: Part;
   declare _imgLock: Part;
   declare _imgClaimed: Part;
-  declare _mcEffect: Part;
   _wired = false;
 
   constructor() {
@@ -67,7 +79,10 @@ export class ActFightTokenTaskRewardGrid extends SkinnedCell {
     this._item.alpha = d.locked ? 0.5 : 1;
     show(this._imgLock, d.locked);
     show(this._imgClaimed, d.claimed);
-    show(this._mcEffect, d.claimable);
+    this._drawGlow();
+  }
+  protected override get claimable(): boolean {
+    return !!(this.data as FightTokenRewardData | null | undefined)?.claimable;
   }
   _onTouchedCell(): void {
     const d = this.data as FightTokenRewardData | null | undefined;
@@ -251,7 +266,7 @@ export class ActFightTokenPanel extends PanelBase {
     if (this._listTitle) this._listTitle.setItemRenderer(asRenderer(ActFightTokenTitleItem));
     this._scrollLev?.setItemRenderer?.(asRenderer(ActFightTokenLevelItem));
     this._scrollTask?.setItemRenderer?.(asRenderer(ActFightTokenTaskItem));
-    this._scrollLev?.addEventListener(Event.CHANGE, this._updatePreview, this);
+    this._scrollLev?.getViewList?.()?.addEventListener(Event.CHANGE, this._updatePreview, this);
   }
 
   protected override onOpened(args: unknown): void {
@@ -366,16 +381,15 @@ export class ActFightTokenPanel extends PanelBase {
     const info = this._info;
     const list = this._scrollLev?.getViewList?.();
     if (!info || !list || !this._levRows.length) return;
-    const bottom = num(list.scrollV) + num(list.height);
-    let lastLev = 0;
-    for (let i = 0; i < list.numChildren; i++) {
+    // Row tops come from the row pitch, not from the renderers: on a scroll the list has not laid them out anew yet.
+    let rowH = 0;
+    for (let i = 0; i < list.numChildren && !rowH; i++) {
       const r = list.getChildAt(i);
-      if (r instanceof ActFightTokenLevelItem && r.lev && r.visible !== false && num(r.y) <= bottom) lastLev = Math.max(lastLev, num(r.lev.row.lv));
+      if (r instanceof ActFightTokenLevelItem) rowH = num(r.height);
     }
-    const bigs = [...info.getBigRewardLevDict()].sort((a, b) => a - b);
-    const above = bigs.find((l) => l > lastLev);
-    const target = above ?? [...bigs].reverse().find((l) => l <= lastLev) ?? 0;
-    this._drawPreview(target);
+    if (!rowH) return;
+    const levs = this._levRows.map((d) => num(d.row.lv));
+    this._drawPreview(previewLevOf(levs, [...info.getBigRewardLevDict()], num(list.scrollV) + num(list.height), rowH + num(list.layout?.gap)));
   }
 
   _drawPreview(lev: number): void {

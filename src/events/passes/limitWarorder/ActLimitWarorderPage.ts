@@ -12,7 +12,7 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { redirect } from "../../../ui/redirect/redirect";
 import { UIHelper } from "../../../ui/UIHelper";
 import { UIHeroOrItemItemRender } from "../../../ui/widgets/cells/GameCells";
-import { bonesIn, clearBones, playBonesLoop, setText, show, type BonesLike } from "../../../ui/widgets/cells/cellSupport";
+import { bonesIn, clearBones, playBonesLoop, setSource, setText, show, type BonesLike } from "../../../ui/widgets/cells/cellSupport";
 import { ActPanelBase, headerOf } from "../../framework/ActPanelBase";
 import { now, openPanel } from "../../framework/neighbours";
 import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
@@ -178,12 +178,14 @@ export class ActLimitWarorderPage extends ActPanelBase {
   declare _labelThemeName: Part;
   declare _btnChangeTheme: Part;
   declare _groupHero: Part;
+  declare _groupBones: Part;
   declare _imgHeroBg: Part;
   declare _imgPotential: Part;
   declare _labelTask: Part;
   declare _labelScore: Part;
   declare _bar: Part;
   declare _groupScore: Part;
+  declare _groupLadder: Part;
   declare _scrollList: Part;
   declare _btnOneKey: Part;
   declare _btnGo: Part;
@@ -193,6 +195,8 @@ export class ActLimitWarorderPage extends ActPanelBase {
   _info: ActLimitWarorderInfo | undefined = undefined;
   _shortcutTarget = -1;
   _jumping = false;
+  _bonesHero: BonesLike | null = null;
+  _heroRes = "";
 
   constructor(skin = SKIN + "ActLimitWarorderPage.exml") {
     super();
@@ -215,7 +219,7 @@ export class ActLimitWarorderPage extends ActPanelBase {
       { ui: this._groupShortcut as never, callback: this._onTouchedShortcut },
     ]);
     this._scrollList?.setItemRenderer?.(asRenderer(ActWarorderRewardItemRenderer));
-    this._scrollList?.addEventListener(Event.CHANGE, this._refreshShortcut, this);
+    this._scrollList?.getViewList?.()?.addEventListener(Event.CHANGE, this._onLadderScroll, this);
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
@@ -227,6 +231,8 @@ export class ActLimitWarorderPage extends ActPanelBase {
     super.onClosed();
     this._info = undefined;
     this._shortcutTarget = -1;
+    clearBones(this._bonesHero);
+    this._heroRes = "";
   }
   /** No hub drop here: past the show end the page only says so. */
   override _onNotifyGameTimeTick(): void {
@@ -282,12 +288,29 @@ export class ActLimitWarorderPage extends ActPanelBase {
       return;
     }
     list.scrollV = v;
+    this._onLadderScroll();
+  }
+  /** The score bar and its marks scroll with the rows they stand beside. */
+  _onLadderScroll(): void {
+    const list = this._scrollList?.getViewList?.();
+    if (list && this._groupLadder) this._groupLadder.scrollV = num(list.scrollV);
     this._refreshShortcut();
   }
+  /** The featured card: its skeleton idling, the background behind it, the badge of its species' rarity. */
   _drawHero(cardId: number): void {
-    const row = qvo.HeroCfg?.getEvolutionCfg(cardId);
-    show(this._imgHeroBg, !!row?.m_card);
-    show(this._imgPotential, !!row);
+    const cfg = qvo.HeroCfg;
+    const row = cfg?.getEvolutionCfg(cardId);
+    const res = row?.m_card ? String(row.m_card) : "";
+    this._bonesHero ??= bonesIn(this._groupBones);
+    if (res !== this._heroRes) {
+      this._heroRes = res;
+      playBonesLoop(this._bonesHero, res, "animation_0");
+    }
+    show(this._groupBones, !!res);
+    show(this._imgHeroBg, !!res);
+    const basic = row ? cfg?.getBasicCfg(num(row.hero_id)) : undefined;
+    setSource(this._imgPotential, basic ? cfg!.getPotentialRes(num(basic.potential)) : "");
+    show(this._imgPotential, !!basic);
   }
   /** The next special row past what the ladder shows, as a jump. */
   _refreshShortcut(): void {
@@ -342,6 +365,7 @@ export class ActLimitWarorderPage2 extends ActLimitWarorderPage {
   override _drawHero(cardId: number): void {
     super._drawHero(cardId);
     show(this._groupHero, false);
+    show(this._groupBones, false);
     show(this._imgHeroBg, false);
     show(this._imgPotential, false);
   }
@@ -358,7 +382,7 @@ export class ActThemeCountChargeChangeThemeItem extends SkinnedCell {
     super.dataChanged();
     const d = this.data as { th_index: number; show_card_id: number; cur: boolean } | null | undefined;
     if (!d || !this._hero) return;
-    this._hero.data = { cardId: num(d.show_card_id), noLev: true };
+    this._hero.data = { card_id: num(d.show_card_id), noshowLev: true };
     show(this._imgCur, d.cur);
   }
 }

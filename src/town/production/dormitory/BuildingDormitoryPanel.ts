@@ -317,6 +317,11 @@ export class BuildingDormitoryPanel extends PanelBase {
       room.addEventListener(tap, (e: TouchEvent) => this._onTouchedRoomScene(room, e), this);
       room.addEventListener(UIEvent.SKIN_COMPLETE, () => this.isOpened && this._status === 1 && !this._tmpRoom && this._placeGroup(), this);
     }
+    // The drop check belongs to one drag: a release stopped by the dragged piece never reaches the panel, so the
+    // next touch ends it before a later tap's release could take a piece back.
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, () => void (this._dropArmed = false), this, true);
+    // A room's skin sizes it only at the next layout, after the opening measured it: the limit follows then.
+    this._group?.addEventListener(UIEvent.CONTENT_RESIZE, this._startScroll, this);
     this.addNotifys({
       [NotifyType.BUILD_OBJ_INFO]: this._onNotifyBuildObj,
       [NotifyType.BUILD_COLLEGE_FLOOR_INFO]: this._onNotifyFloorInfo,
@@ -438,12 +443,8 @@ export class BuildingDormitoryPanel extends PanelBase {
 
   /** The group's height, the browse limit, the start scroll and the centring; again when a room's skin sizes it. */
   _placeGroup(): void {
-    const room1 = this._rooms[0];
-    if (!room1 || !this._group || !this._collegeInfo) return;
-    const total = room1.y + room1.height;
-    this._group.height = total;
-    const panelH = this._layoutH || num(this.height);
-    this._maxScrollV = total - panelH + this._margins();
+    if (!this._group || !this._collegeInfo) return;
+    this._measureGroup();
     this._group.x = num(qvo.StageMgr?.stageWidth) / 2 - num(this._group.width) / 2;
     this._startScroll();
     // The scroller clamps to the content it has measured, which lags the group's new height by a frame.
@@ -451,8 +452,19 @@ export class BuildingDormitoryPanel extends PanelBase {
     EnterFrameMgr.addDelayFrame(this._startScroll, this, 10);
   }
 
+  /** The group's height and the browse limit from room 1 as it is sized now. */
+  _measureGroup(): void {
+    const room1 = this._rooms[0];
+    if (!room1 || !this._group) return;
+    const total = room1.y + room1.height;
+    this._group.height = total;
+    this._maxScrollV = total - (this._layoutH || num(this.height)) + this._margins();
+  }
+
   _startScroll(): void {
-    if (this.isOpened && this._status === 1 && !this._tmpRoom) this._setScroll(Math.min(this._roomTop(this._floorIndex) + 50, this._maxScrollV));
+    if (!this.isOpened || this._status !== 1 || this._tmpRoom || !this._collegeInfo) return;
+    this._measureGroup();
+    this._setScroll(Math.min(this._roomTop(this._floorIndex) + 50, this._maxScrollV));
   }
 
   _setScroll(v: number): void {

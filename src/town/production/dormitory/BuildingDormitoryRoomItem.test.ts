@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { furniture, furnitureRow } from "../../../../test/dormitoryWorld";
 import { installFake } from "../../../../test/fakes";
 import { installPanelWorld, type PanelWorld } from "../../../../test/panelWorld";
+import { tapAt } from "../../../../test/touch";
 import { buildObj, installTownWorld, townInfo, townTables, type TownWorld } from "../../../../test/townWorld";
 import { installWireNet, type WireNet } from "../../../../test/wireNet";
 import type { FurnitureInfo } from "../../../config/ItemInfoBase";
@@ -111,6 +112,23 @@ describe("room layout", () => {
       return !!r._groupFloor.parent.filters?.length;
     };
     expect([dimmed(null), dimmed(roomRec({ floor_status: 2 })), dimmed(roomRec({ floor_status: 1 }))]).toEqual([true, true, false]);
+  });
+});
+
+describe("tap targets", () => {
+  it("a finger on a browsed room lands on its block, the panel's tap target; on the selected room it does not", () => {
+    const room = roomWith(roomRec());
+    const stage = qvo.StageMgr!.stage!;
+    const landed: boolean[] = [];
+    room.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => void landed.push(!!room.groupBlock?.contains(e.target as never)), null);
+    const floor = room.localToGlobal(320, 600);
+    room.setSelected(false);
+    pw.clock.frame();
+    tapAt(stage, floor.x, floor.y);
+    room.setSelected(true);
+    pw.clock.frame();
+    tapAt(stage, floor.x, floor.y);
+    expect(landed).toEqual([true, false]);
   });
 });
 

@@ -254,6 +254,8 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     show(this.imgShadow, false);
     if (this._groupHero) this._groupHero.touchEnabled = true;
     if (this._bonesHero) this._bonesHero.touchEnabled = true;
+    // The room's tap targets: a group is no touch target of its own, so a finger there would land on the room.
+    for (const t of [this.groupBlock, this.imgShadow]) if (t) t.touchEnabled = true;
     this.setSelected(false);
     if (this.data) this.setData(this.data);
   }

@@ -10,6 +10,7 @@ import { MsgType } from "../../../net/MsgType";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
 import { UIHelper } from "../../../ui/UIHelper";
+import { centerOf, drag, tap as touchTap, tapAt } from "../../../../test/touch";
 
 const scenarios = join(import.meta.dirname, "../../../../tools/localserver/scenarios");
 
@@ -47,21 +48,71 @@ describe("the dormitory panel and its steward over the real socket", () => {
     const p = panel("BuildingDormitoryPanel");
     const room1 = p._room1;
     expect([p._collegeInfo.collegeIndex, p._collegeInfo.college.map((f: any) => f.floor_index), p._status]).toEqual([1, [1, 2, 3], 1]);
-    expect(p._sclRoom.viewport.scrollV).toBe(Math.min(room1.y + 50, p._maxScrollV));
-    // blocks 1 and 2, numbered by first appearance; rooms 5 down to 1 at the side
-    expect([cells(p._listCollege).map((x) => x.data.collegeIndex), p._listFloorPropItem.getDataProvider().source.map((x: any) => x.index)]).toEqual([[1, 2], [5, 4, 3, 2, 1]]);
     // a steward 10 minutes into two hours, career recovery 250
     expect([p._groupSweep.visible, p._btnMajordomo.visible, p._labelComfort.text, p._pbrTime.maximum]).toEqual([true, false, "本栋宿舍舒适度每小时恢复2.5%舒适度", 7200]);
     // stamped 600 s before the server's now; the client's clock may stand a second apart
     expect(Math.abs(p._pbrTime.value - 600)).toBeLessThanOrEqual(2);
 
+    // Room 1 (top 3040) is the lowest floor and ends the group. Its skin sizes it only after the opening; the
+    // start scroll min(3040 + 50, 3040 + its height - 1136) follows, or room 1 stays below the screen.
+    await b.until(() => room1.height > 0 && p._sclRoom.viewport.contentHeight === 3040 + room1.height, "the rooms sized", 300);
+    expect([room1.y, p._sclRoom.viewport.scrollV, room1.visible]).toEqual([3040, Math.min(3090, 3040 + room1.height - 1136), true]);
+    // a finger on the side list's toggle slides the list out by 114 and back
+    await b.untilShown(() => p._btnFloorProp.width > 0, "the side list's toggle");
+    touchTap(p._btnFloorProp);
+    await b.until(() => p._groupFloorProp.x === -114, "the side list out");
+    touchTap(p._btnFloorProp);
+    await b.until(() => p._groupFloorProp.x === 0, "the side list in");
+
+    // blocks 1 and 2, numbered by first appearance; rooms 5 down to 1 at the side
+    expect([cells(p._listCollege).map((x) => x.data.collegeIndex), p._listFloorPropItem.getDataProvider().source.map((x: any) => x.index)]).toEqual([[1, 2], [5, 4, 3, 2, 1]]);
     tap(p._room3.groupBlock);
     tap(p._room4.groupBlock);
     expect([toasts, p._tmpRoom, p._status]).toEqual([["请先打扫", "宿舍3级开启"], null, 1]);
 
-    tap(room1.groupBlock);
+    // a finger on room 1's floor, above its front corners (so not the room below), through the stage's touch handler
+    const floor = room1.groupBlock.localToGlobal(room1.groupBlock.getChildAt(1).x, room1.groupBlock.getChildAt(0).y - 100);
+    tapAt(b.stage, floor.x, floor.y);
     await b.until(() => p._status === 2, "the editor's slide");
     expect([p._groupFloorEditor.visible, p._groupCollege.visible, room1.isSelected, p._heroBarItem.visible, p._heroBarItem._labelStamina.text]).toEqual([true, false, true, true, "60/100"]);
+    // The resident held and let go where it stood, while the room tab shows: the hero tab, its list, the resident's entry selected.
+    // Its placeholder skeleton gives the resident's holder no size here, so the holder hears the touches as the stage sends them.
+    expect(p._tab).toBe(1);
+    const resident = room1.getTreasureFromDict(100002, true).obj;
+    const foot = resident.localToGlobal(0, 0);
+    resident.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, foot.x, foot.y, 9, true));
+    resident.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, foot.x, foot.y, 9, false));
+    expect([p._tab, p._listBar.getViewList().selectedIndex, p._listHero.visible, p._listTreasure.visible, p._listHero.getViewList().selectedItem?.uid]).toEqual([4, 3, true, false, 100002]);
+    await b.untilShown(() => p._btnSave.width > 0, "the save button");
+    touchTap(p._btnSave);
+    await b.until(() => room1.status === 0 && b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 1, "the resident saved");
+    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100002, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
+
+    // A piece from the furniture tab, dragged by a finger over a drop zone and back, let go on the room: it stays, and a
+    // later tap on a tab does not take it back. Let go over the zone, it goes back and the room's record is posted.
+    const floorPosts: unknown[] = [];
+    Notify.addEventListener(NotifyType.BUILD_COLLEGE_FLOOR_INFO, (e: { data?: unknown }) => void floorPosts.push(e.data), null);
+    await b.untilShown(() => cells(p._listBar)[1]?.width > 0, "the tabs");
+    touchTap(cells(p._listBar)[1]);
+    await b.untilShown(() => cells(p._listTreasure)[0]?.width > 0, "the furniture entries");
+    const piece = cells(p._listTreasure)[0].data.treasure;
+    touchTap(cells(p._listTreasure)[0]);
+    await b.untilShown(() => room1.getTreasureFromDict(piece.uid)?.obj?.numChildren > 0, "the piece in the room");
+    expect([room1.status, room1.treasureMapNode?.data?.uid, piece.isOnly()]).toEqual([1, piece.uid, false]);
+    const grip = () => centerOf(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0));
+    const start = grip();
+    const zone = { x: 60, y: 1136 - 260 };
+    const via = (to: { x: number; y: number }, from: { x: number; y: number }) => Array.from({ length: 6 }, (_, i) => ({ x: from.x + ((to.x - from.x) * (i + 1)) / 6, y: from.y + ((to.y - from.y) * (i + 1)) / 6 }));
+    drag(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0), [...via(zone, start), ...via(start, zone)], b.stage);
+    b.clock.frame();
+    expect([room1.getTreasureFromDict(piece.uid)?.data?.uid, floorPosts]).toEqual([piece.uid, []]);
+    // and the lists follow the dragged bed: its tab, its class (5 of 5, 7, 301) alone in the filter, its entry selected
+    expect([piece.uid, p._tab, p._furnitueBarSelects, p._listTreasure.getViewList().selectedItem?.treasure?.uid]).toEqual([986001, 2, [0], 986001]);
+    touchTap(cells(p._listBar)[1]);
+    expect([room1.getTreasureFromDict(piece.uid)?.data?.uid, floorPosts]).toEqual([piece.uid, []]);
+    drag(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0), via(zone, grip()), b.stage);
+    expect([room1.getTreasureFromDict(piece.uid), floorPosts]).toEqual([null, [[room1.floorInfo]]]);
+
     // while editing a tap on another room only logs
     tap(p._room2.groupBlock);
     expect(p._tmpRoom).toBe(room1);
@@ -73,11 +124,25 @@ describe("the dormitory panel and its steward over the real socket", () => {
     pick(p._listHero, heroes.findIndex((h) => h.uid === 100005));
     // sent at once, at the resident's stored place, before any reply
     expect([room1.floorInfo.floor_hero, room1.heroInfoUid]).toEqual([100005, 100005]);
-    await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 1, "the put-on");
-    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100005, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
+    await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 2, "the put-on");
+    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON).slice(1)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100005, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
+
+    // left on the decoration tab with a filter position selected, by fingers on their cells
+    await b.untilShown(() => cells(p._listBar)[2]?.width > 0, "the tabs");
+    touchTap(cells(p._listBar)[2]);
+    await b.untilShown(() => p._listFurnitureBar.getDataProvider().length === 4 && cells(p._listFurnitureBar)[1]?.width > 0, "the decoration classes");
+    touchTap(cells(p._listFurnitureBar)[1]);
+    const furnitureBar = () => [p._tab, p._listBar.getViewList().selectedIndex, p._listFurnitureBar.getDataProvider().source, p._furnitueBarSelects, p._listTreasure.visible];
+    expect(furnitureBar()).toEqual([3, 2, [6, 8, 9, 401], [1], true]);
 
     qvo.ViewMgr?.close("BuildingDormitoryPanel");
     expect([p._status, p._tmpRoom, posted]).toEqual([1, null, [{ landId: 115 }]]);
+    // reopened: the room tab, its classes, no filter
+    qvo.ViewMgr?.open("BuildingDormitoryPanel", { landId: 115 });
+    await b.until(() => panel("BuildingDormitoryPanel") === p && p.isOpened, "the dormitory panel again");
+    expect(furnitureBar()).toEqual([1, 0, [3, 101, 102], [], true]);
+    expect([p._status, p._groupCollege.visible, p._groupFloorEditor.visible]).toEqual([1, true, false]);
+    qvo.ViewMgr?.close("BuildingDormitoryPanel");
 
     qvo.ViewMgr?.open("BuildingDormitoryMajordomoPanel", { landId: 115, column: 1 });
     await b.until(() => cells(panel("BuildingDormitoryMajordomoPanel")?._listSweep).filter((x) => x._labelRoleName?.text).length === 3, "the steward panel", 8000);
@@ -114,7 +179,7 @@ describe("the dormitory panel and its steward over the real socket", () => {
     tap(s._btnSave);
     await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_CHOOSE_STEWARD).length === 1, "the steward choice sent");
     expect(sent(b, MsgType.BUILD_HOSTEL_CHOOSE_STEWARD)).toEqual([{ build_id: 115, floor_column: 1, hero_uid: 0 }]);
-  });
+  }, 60_000);
 });
 
 function list(rec: any): any[] {

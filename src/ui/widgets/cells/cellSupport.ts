@@ -46,6 +46,9 @@ export interface BonesLike {
   loadRes(res: string, defaultAnim?: string, onLoaded?: (() => void) | null): void;
   clean(): void;
   showShadow?(on?: boolean): void;
+  play?(anim?: string, times?: number, completed?: (() => void) | null): void;
+  replaceSlot?(slot: string, display: unknown): void;
+  advanceTime?(seconds: number): void;
   visible: boolean;
   scaleX: number;
   scaleY: number;
