@@ -55,8 +55,7 @@ describe("activities over the real socket", () => {
       "ActAccumulativeLoginPage2", "ActAccumulativeLoginPage", "ActAccumulativeLoginPage3",
       "ActWeekMissionShowPage", "ActWeekMissionTaskPage", "ActWorldTaskPage", "ActLimitTimeRankPage", "ActQuickFightPage", "ActDunExtraDropPage",
       "ActDialPage2", "ActDestinyTreasurePage", "ActChestNewPage", "ActChargeChestPage3", "ActThemeChestPage", "ActThemeChestCommonPage",
-      "ActThemeChestNewPage", "ActThemeCollectPage", "ActThemeShopPage",
-      "ActNineBoxDialPage", "ActBingoTaskPage", "ActBingoPage", "ActGridTurntablePage",
+      "ActThemeChestNewPage", "ActNineBoxDialPage", "ActThemeCollectPage", "ActBingoTaskPage", "ActThemeShopPage", "ActBingoPage", "ActGridTurntablePage",
     ]);
     await b.until(() => b.server.received.some((x) => x.id === MsgType.ACT_NOTICE_UPDATE), "the page seen");
     expect(b.server.received.filter((x) => x.id === MsgType.ACT_NOTICE_UPDATE).map((x) => x.record?.uid)).toEqual([701]);
