@@ -198,6 +198,10 @@ export class ActGridTurntablePage extends ActPanelBase {
     super.onClosed();
   }
 
+  override _updateLabelRemainTimes(seconds: number): void {
+    setRich(this._labelRemainTimes as Part, Util.formatString(Lang.COMMON_COUNT_TIME, Util.formatCountDown(seconds)));
+  }
+
   _skipKey(): string {
     return this._uid + "_checkBox";
   }

@@ -107,7 +107,7 @@ describe("grid turntable page", () => {
     info();
     const v = (k: number) => p._groupReward.getChildAt(k);
     expect([v(0).currentState, v(6).currentState, v(6)._labelName.text, v(1).currentState, v(1)._labelNum.text]).toEqual(["grand", "grand_none", "设置大奖", "normal", "x1"]);
-    expect([p._labelCountProgress.text, p._groupCountRewardAdd.visible]).toEqual(["12/30", false]);
+    expect([p._labelCountProgress.text, p._groupCountRewardAdd.visible, p._labelRemainTimes.text.replace(/：.*/, "：")]).toEqual(["12/30", false, "活动倒计时："]);
   });
 
   it("one big-prize slot asks for no candidates, and confirm keeps floating 还未选择大奖", () => {
