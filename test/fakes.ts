@@ -219,6 +219,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     updateRed: nothing,
     isRed: no,
     getPowerShow: zero,
+    checkHasHeroStar: () => false,
     getTotalShareLevPower: zero,
     getHighPowerHeroForNum: () => [],
     getShowIdList: () => [],

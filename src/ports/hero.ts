@@ -264,6 +264,8 @@ export interface HeroModelPort extends ModelPort {
   isRed(): boolean;
   /** Power of the six strongest heroes (of the given records, else of the owned ones). */
   getPowerShow(heroes?: readonly HeroRecord[] | null): number;
+  /** Whether any owned hero has at least that many stars. */
+  checkHasHeroStar(star: number): boolean;
   /** Power of the shared-level heroes, all counted. */
   getTotalShareLevPower(): number;
   /** The awakening equipment entry of an item on an awakening record. */

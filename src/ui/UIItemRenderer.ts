@@ -52,17 +52,18 @@ export class UIItemRenderer extends ItemRenderer implements IComponent {
     super.$onAddToStage();
     bindRedChecks(this._redUiLists, true, null);
     bindNotifys(this._notifys, this, true);
-    bindUIEvents(this._uiEvents, this, true, this._label());
+    bindUIEvents(this._uiEvents, this, true, this._skinLabel());
   }
 
   protected override $onRemoveFromStage(): void {
     super.$onRemoveFromStage();
     bindRedChecks(this._redUiLists, false, null);
     bindNotifys(this._notifys, this, false);
-    bindUIEvents(this._uiEvents, this, false, this._label());
+    bindUIEvents(this._uiEvents, this, false, this._skinLabel());
   }
 
-  private _label(): string {
+  /** Not `_label`: that is a common skin part name, and a part would replace the method. */
+  private _skinLabel(): string {
     const n = this.skinName;
     return typeof n === "string" ? n : "";
   }
@@ -101,7 +102,7 @@ export class UIItemRenderer extends ItemRenderer implements IComponent {
   addUIEvents(list: readonly UIEventRecord[] | null | undefined): void {
     if (!list || !list.length) return;
     this._uiEvents.push(...list);
-    if (this.stage) bindUIEvents(list, this, true, this._label());
+    if (this.stage) bindUIEvents(list, this, true, this._skinLabel());
   }
 
   /** Replaces the red-dot list: the old elements go dark and unbound. */

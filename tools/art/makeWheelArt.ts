@@ -1,10 +1,12 @@
 // Writes the wheels' placeholder art: a ten-sector and an eight-sector wheel, the arrow
 // (pointing up, turning about its centre), the miracle dial's light ring and the icons of the
-// draw items 40064, 40065 (the lucky dial's tickets) and 40067 (the bug roulette's coin);
+// draw items 40064, 40065 (the lucky dial's tickets) and 40067 (the bug roulette's coin), and the
+// boards' floor-button marks (nine_treasure_04: up a floor, nine_treasure_07: back round) and the
+// bingo tasks' demo banner with its title, and bingo's big-line flag, claim hint and magnifier;
 // lists the named ones in resource/default.res.json. Run: npx tsx tools/art/makeWheelArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { Canvas, circle, tri, type RGBA } from "./draw";
+import { Canvas, circle, roundRect, tri, vgrad, type RGBA } from "./draw";
 
 const root = join(import.meta.dirname, "../..");
 const dir = "assets_qvo/gameui/act/wheels";
@@ -52,6 +54,56 @@ function ticket(col: RGBA): Canvas {
   return c;
 }
 
+function floorMark(up: boolean): Canvas {
+  const c = new Canvas(64, 64);
+  c.shape(circle(32, 32, 30), [250, 230, 160, 255]);
+  if (up) c.shape(tri([[32, 10], [54, 40], [10, 40]]), [200, 90, 30, 255]);
+  else {
+    c.shape(circle(32, 32, 20), [200, 90, 30, 255]);
+    c.shape(circle(32, 32, 12), [250, 230, 160, 255]);
+    c.shape(tri([[40, 6], [58, 22], [38, 28]]), [200, 90, 30, 255]);
+  }
+  return c;
+}
+
+function banner(): Canvas {
+  const c = new Canvas(600, 200);
+  c.shape(roundRect(2, 2, 598, 198, 18), vgrad([90, 60, 160, 255], [40, 30, 90, 255], 200));
+  for (let i = 0; i < 16; i++) c.shape(circle(40 + (i % 8) * 74, 50 + Math.floor(i / 8) * 100, 22), i % 3 ? [250, 210, 90, 255] : [120, 200, 250, 255]);
+  return c;
+}
+
+function title(): Canvas {
+  const c = new Canvas(300, 80);
+  c.shape(roundRect(2, 2, 298, 78, 14), [230, 90, 60, 255]);
+  c.shape(roundRect(10, 10, 290, 70, 10), [250, 200, 80, 255]);
+  return c;
+}
+
+function flag(): Canvas {
+  const c = new Canvas(40, 40);
+  c.shape(roundRect(6, 4, 10, 36, 2), [120, 70, 30, 255]);
+  c.shape(tri([[10, 4], [38, 12], [10, 22]]), [230, 50, 60, 255]);
+  return c;
+}
+
+function hint(): Canvas {
+  const c = new Canvas(60, 60);
+  c.shape(circle(30, 30, 28), [250, 70, 50, 255]);
+  c.shape(roundRect(26, 12, 34, 38, 3), [255, 255, 255, 255]);
+  c.shape(circle(30, 46, 4), [255, 255, 255, 255]);
+  return c;
+}
+
+function magnifier(): Canvas {
+  const c = new Canvas(40, 40);
+  c.shape(circle(16, 16, 13), [60, 60, 80, 255]);
+  c.shape(circle(16, 16, 9), [200, 230, 250, 255]);
+  c.shape(tri([[24, 28], [28, 24], [38, 36]]), [60, 60, 80, 255]);
+  c.shape(tri([[24, 28], [38, 36], [34, 38]]), [60, 60, 80, 255]);
+  return c;
+}
+
 const itemDir = join(root, "resource/assets/icon/item");
 mkdirSync(itemDir, { recursive: true });
 const items: [number, RGBA][] = [[40064, [90, 170, 240, 255]], [40065, [240, 150, 40, 255]], [40067, [110, 200, 90, 255]]];
@@ -62,6 +114,13 @@ const named: [string, Canvas][] = [
   ["act_dial_wheel8", wheel(8, [190, 220, 250, 255], [130, 170, 240, 255])],
   ["act_dial_arrow", arrow()],
   ["act_dial_lights", ring()],
+  ["nine_treasure_04", floorMark(true)],
+  ["nine_treasure_07", floorMark(false)],
+  ["bg_word_topicExchange_0002", banner()],
+  ["word_topicExchange_0009", title()],
+  ["act_bingo_flag", flag()],
+  ["act_bingo_draw", hint()],
+  ["act_bingo_search", magnifier()],
 ];
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };

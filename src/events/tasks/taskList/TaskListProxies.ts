@@ -10,7 +10,7 @@ import { taskOwn } from "./own";
 const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
 
 /** One info and one claim message; replies refused by the server change nothing. */
-abstract class TaskListProxy extends ProxyBase {
+export abstract class TaskListProxy extends ProxyBase {
   protected abstract readonly _info: keyof typeof MsgType & keyof typeof NotifyType;
   protected abstract readonly _draw: keyof typeof MsgType & keyof typeof NotifyType;
   protected abstract _model(): TaskListModel<TaskListInfo> | undefined;
