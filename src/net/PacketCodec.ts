@@ -1,5 +1,5 @@
-import { FIELD_STORES, sharedStore, type FieldStore } from "./fieldStores";
-import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
+import { FIELD_LOADS, FIELD_STORES, sharedLoad, sharedStore, type FieldLoad, type FieldStore } from "./fieldStores";
+import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, putFloat64, putInt64, putUint64, toWireNumber, type PrimitiveType } from "./Packet";
 
 /**
  * Schema-driven message codec. Every layout is compiled once, when a schema is
@@ -106,6 +106,8 @@ interface FieldTable {
   width: number;
   /** Where each field's value is stored, bound when the table is first read. */
   stores: FieldStore[] | null;
+  /** How each field's value is read from a record being written, bound when the table is first written. */
+  loads: FieldLoad[] | null;
 }
 
 
@@ -413,26 +415,98 @@ function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unkn
   throw new PackError("发送" + p.getOpcode() + " 消息  没定义type:" + String(t.types[i]));
 }
 
-/** A record member by field name, never one inherited from Object.prototype. */
-function member(rec: Record<string, unknown>, t: FieldTable, i: number): unknown {
-  const name = t.names[i]!;
-  if (t.inherited[i] === 0) return rec[name];
-  return hasOwn.call(rec, name) ? rec[name] : undefined;
+/** A record's own member only, for names that a plain lookup would find on Object.prototype. */
+const ownMember: FieldLoad = (rec, name) => (hasOwn.call(rec, name) ? rec[name] : undefined);
+
+let nextLoad = 0;
+
+/** Binds each field of a table to a load slot of its own, on first write, as bindStores does for reads. */
+function bindLoads(t: FieldTable): FieldLoad[] {
+  const loads: FieldLoad[] = [];
+  for (let i = 0; i < t.n; i++) {
+    if (t.inherited[i] !== 0) loads.push(ownMember);
+    else loads.push(nextLoad < FIELD_LOADS.length ? FIELD_LOADS[nextLoad++]! : sharedLoad);
+  }
+  t.loads = loads;
+  return loads;
+}
+
+/**
+ * Writes a record of fixed-width fields after one room check for their total width, with the
+ * cursor in a local: the same bytes as the Packet writers, without a call and a check per field.
+ */
+function writeFixedRecord(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
+  p.reserve(t.width);
+  const b = p._buf;
+  const start = p._cursor;
+  let c = start;
+  const n = t.n;
+  const ops = t.ops;
+  const names = t.names;
+  const loads = t.loads ?? bindLoads(t);
+  for (let i = 0; i < n; i++) {
+    const v = loads[i]!(rec, names[i]!);
+    if (v === undefined || v === null) throw missing(p, names[i]!);
+    const op = ops[i]!;
+    switch (op) {
+      case Op.Int8:
+      case Op.Uint8:
+        b[c] = toWireNumber(v);
+        c += 1;
+        break;
+      case Op.Int16:
+      case Op.Uint16: {
+        const x = toWireNumber(v);
+        b[c] = x >> 8;
+        b[c + 1] = x;
+        c += 2;
+        break;
+      }
+      case Op.Int32:
+      case Op.Uint32: {
+        const x = toWireNumber(v) | 0;
+        b[c] = x >>> 24;
+        b[c + 1] = x >>> 16;
+        b[c + 2] = x >>> 8;
+        b[c + 3] = x;
+        c += 4;
+        break;
+      }
+      case Op.Int64:
+        putInt64(b, c, toWireNumber(v));
+        c += 8;
+        break;
+      case Op.Uint64:
+        putUint64(b, c, toWireNumber(v));
+        c += 8;
+        break;
+      default:
+        putFloat64(b, c, typeof v === "number" ? v : Number(v));
+        c += 8;
+    }
+  }
+  p._cursor = c;
+  p._length += c - start;
 }
 
 function writeRecordFields(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
   const n = t.n;
+  if (t.fixed) {
+    writeFixedRecord(p, t, rec);
+    return;
+  }
+  const names = t.names;
+  const loads = t.loads ?? bindLoads(t);
   if (t.flat) {
     const ops = t.ops;
-    const names = t.names;
     for (let i = 0; i < n; i++) {
-      const v = rec[names[i]!];
+      const v = loads[i]!(rec, names[i]!);
       if (v === undefined || v === null) throw missing(p, names[i]!);
       writePrimitive(p, ops[i]!, v);
     }
     return;
   }
-  for (let i = 0; i < n; i++) writeField(p, t, i, member(rec, t, i), t.names[i]!);
+  for (let i = 0; i < n; i++) writeField(p, t, i, loads[i]!(rec, names[i]!), names[i]!);
 }
 
 // Outgoing frames are built in one shared buffer and copied out at their exact
@@ -591,6 +665,7 @@ export class CompiledSchema {
       fixed: false,
       width: 0,
       stores: null,
+      loads: null,
     };
     for (let i = 0; i < n; i++) {
       const f = fields[i]!;
@@ -657,9 +732,7 @@ export class CompiledSchema {
     const writePositional = (p: Packet, values: ArrayLike<unknown>): void => {
       for (let i = 0; i < n; i++) writeField(p, t, i, values[i], i);
     };
-    const writeNamed = (p: Packet, rec: Record<string, unknown>): void => {
-      for (let i = 0; i < n; i++) writeField(p, t, i, member(rec, t, i), t.names[i]!);
-    };
+    const writeNamed = (p: Packet, rec: Record<string, unknown>): void => writeRecordFields(p, t, rec);
     const readOne = t.fixed && n === 1 ? ONE_FIELD_READERS[t.ops[0]!]! : null;
     return {
       fields,
