@@ -281,6 +281,13 @@ describe("records written by name", () => {
     expect(body(4, { q: { v }, t: "" })).toBe(`${form} 00 00`);
   });
 
+  it("writes an empty list as its count byte alone and refuses a missing one", () => {
+    const s = new CompiledSchema({ "1": { s: [["a", "array", "pt"], ["b", "array", "uint16"], ["t", "string"]] }, pt: [["v", "uint8"]] });
+    expect(hex(encodeRecord(s, 1, "s", { a: [], b: [], t: "" }).getDataForSend().subarray(7))).toBe("00 00 00 00");
+    expect(() => encodeRecord(s, 1, "s", { b: [], t: "" })).toThrow("键：a 没值");
+    expect(() => encodeRecord(s, 1, "s", { a: [], b: 3, t: "" })).toThrow("键：b 不是列表");
+  });
+
   it("names the missing field of a listed fixed-width record", () => {
     expect(() => encodeRecord(full, 4022, "s", { item_list: [{ id: 1, num: 2 }, { id: 3 }] })).toThrow("发送 4022 消息 键：num 没值 null");
     expect(() => encodeRecord(full, 4022, "s", { item_list: [{ id: null, num: 2 }] })).toThrow("键：id 没值");

@@ -381,6 +381,10 @@ function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unkn
     if (n > MAX_LIST_COUNT) throw tooLong(p, key, n);
     p.writeCount(n);
     const sub = t.refs[i]!.table!;
+    if (sub.fixed) {
+      writeFixedList(p, sub, v, n, key);
+      return;
+    }
     for (let k = 0; k < n; k++) {
       const e = v[k];
       if (e === undefined || e === null) throw missing(p, key + "[" + k + "]");
@@ -431,15 +435,46 @@ function bindLoads(t: FieldTable): FieldLoad[] {
   return loads;
 }
 
+/** Writes a fixed-width value at `c`, where the caller has made room, as the Packet writers do; returns the next offset. */
+function putValue(b: Uint8Array, c: number, op: number, v: unknown): number {
+  switch (op) {
+    case Op.Int8:
+    case Op.Uint8:
+      b[c] = toWireNumber(v);
+      return c + 1;
+    case Op.Int16:
+    case Op.Uint16: {
+      const x = toWireNumber(v);
+      b[c] = x >> 8;
+      b[c + 1] = x;
+      return c + 2;
+    }
+    case Op.Int32:
+    case Op.Uint32: {
+      const x = toWireNumber(v) | 0;
+      b[c] = x >>> 24;
+      b[c + 1] = x >>> 16;
+      b[c + 2] = x >>> 8;
+      b[c + 3] = x;
+      return c + 4;
+    }
+    case Op.Int64:
+      putInt64(b, c, toWireNumber(v));
+      return c + 8;
+    case Op.Uint64:
+      putUint64(b, c, toWireNumber(v));
+      return c + 8;
+    default:
+      putFloat64(b, c, typeof v === "number" ? v : Number(v));
+      return c + 8;
+  }
+}
+
 /**
- * Writes a record of fixed-width fields after one room check for their total width, with the
- * cursor in a local: the same bytes as the Packet writers, without a call and a check per field.
+ * Writes a record of fixed-width fields at `c`, where the caller has made room for them, and
+ * returns the next offset, without a call and a check per field. The caller moves the cursor on.
  */
-function writeFixedRecord(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
-  p.reserve(t.width);
-  const b = p._buf;
-  const start = p._cursor;
-  let c = start;
+function putFixed(p: Packet, b: Uint8Array, c: number, t: FieldTable, rec: Record<string, unknown>): number {
   const n = t.n;
   const ops = t.ops;
   const names = t.names;
@@ -447,43 +482,30 @@ function writeFixedRecord(p: Packet, t: FieldTable, rec: Record<string, unknown>
   for (let i = 0; i < n; i++) {
     const v = loads[i]!(rec, names[i]!);
     if (v === undefined || v === null) throw missing(p, names[i]!);
-    const op = ops[i]!;
-    switch (op) {
-      case Op.Int8:
-      case Op.Uint8:
-        b[c] = toWireNumber(v);
-        c += 1;
-        break;
-      case Op.Int16:
-      case Op.Uint16: {
-        const x = toWireNumber(v);
-        b[c] = x >> 8;
-        b[c + 1] = x;
-        c += 2;
-        break;
-      }
-      case Op.Int32:
-      case Op.Uint32: {
-        const x = toWireNumber(v) | 0;
-        b[c] = x >>> 24;
-        b[c + 1] = x >>> 16;
-        b[c + 2] = x >>> 8;
-        b[c + 3] = x;
-        c += 4;
-        break;
-      }
-      case Op.Int64:
-        putInt64(b, c, toWireNumber(v));
-        c += 8;
-        break;
-      case Op.Uint64:
-        putUint64(b, c, toWireNumber(v));
-        c += 8;
-        break;
-      default:
-        putFloat64(b, c, typeof v === "number" ? v : Number(v));
-        c += 8;
-    }
+    c = putValue(b, c, ops[i]!, v);
+  }
+  return c;
+}
+
+function writeFixedRecord(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
+  p.reserve(t.width);
+  const start = p._cursor;
+  const c = putFixed(p, p._buf, start, t, rec);
+  p._cursor = c;
+  p._length += c - start;
+}
+
+/** The elements of a list of fixed-width records, after one room check for all of them. */
+function writeFixedList(p: Packet, t: FieldTable, list: unknown[], n: number, key: string | number): void {
+  p.reserve(n * t.width);
+  const b = p._buf;
+  const start = p._cursor;
+  let c = start;
+  for (let k = 0; k < n; k++) {
+    const e = list[k];
+    if (e === undefined || e === null) throw missing(p, key + "[" + k + "]");
+    if (!isRecord(e)) throw notRecord(p, key + "[" + k + "]");
+    c = putFixed(p, b, c, t, e);
   }
   p._cursor = c;
   p._length += c - start;
@@ -506,7 +528,25 @@ function writeRecordFields(p: Packet, t: FieldTable, rec: Record<string, unknown
     }
     return;
   }
-  for (let i = 0; i < n; i++) writeField(p, t, i, loads[i]!(rec, names[i]!), names[i]!);
+  const ops = t.ops;
+  for (let i = 0; i < n; i++) {
+    const name = names[i]!;
+    const v = loads[i]!(rec, name);
+    const op = ops[i]!;
+    if (op < Op.String) {
+      if (v === undefined || v === null) throw missing(p, name);
+      p.reserve(8);
+      const at = p._cursor;
+      const c = putValue(p._buf, at, op, v);
+      p._cursor = c;
+      p._length += c - at;
+    } else if ((op === Op.StructList || op === Op.List) && Array.isArray(v) && v.length === 0) {
+      // An empty list is its count byte alone.
+      p.reserve(1);
+      p._buf[p._cursor++] = 0;
+      p._length++;
+    } else writeField(p, t, i, v, name);
+  }
 }
 
 // Outgoing frames are built in one shared buffer and copied out at their exact
