@@ -17,6 +17,9 @@ import { recordingPlayer, useFightWorld } from "../test/fightWorld";
 import { Logger } from "../src/core/Logger";
 import { goal } from "./goals";
 import { HeapRounds, splitChange as parts } from "./heapSnapshot";
+import { imageSize, NodeResourceFetcher } from "../test/nodeResourceLoader";
+import { res } from "../src/platform/res/ResourceManager";
+import { Texture } from "../src/platform/display/Texture";
 
 const DESTROY_DELAY = 2;
 /** Battles after the first, each opened and closed again. */
@@ -29,8 +32,35 @@ const SNAPSHOTS = !!process.env.HEAP_SNAPSHOTS;
 const JS_FLAGS = process.env.JS_FLAGS ? ["--js-flags=" + process.env.JS_FLAGS] : [];
 const signedMb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1048576).toFixed(2) + " MB";
 
-function headless(): void {
+/** The art the browser fetches (skeletons, atlases, fonts), read from resource/ as the built site serves it. */
+class CountingFetcher extends NodeResourceFetcher {
+  pending = 0;
+  override text(url: string): Promise<string> {
+    return this._count(super.text(url));
+  }
+  override binary(url: string): Promise<ArrayBuffer> {
+    return this._count(super.binary(url));
+  }
+  override image(url: string): Promise<unknown> {
+    return this._count(super.image(url));
+  }
+  private _count<T>(p: Promise<T>): Promise<T> {
+    this.pending++;
+    const done = (): void => void this.pending--;
+    p.then(done, done);
+    return p;
+  }
+}
+
+async function headless(): Promise<void> {
   const undo = useFightWorld();
+  const fetcher = new CountingFetcher();
+  fetcher.makeImage = (url, bytes) => {
+    const { width, height } = imageSize(bytes);
+    return Texture.fromSource({ url, bytes: bytes.length }, width, height, url);
+  };
+  res.setFetcher(fetcher);
+  await res.loadConfig("resource/default.res.json", "resource/");
   const quiet = Logger.warn;
   Logger.warn = () => {};
   try {
@@ -43,14 +73,17 @@ function headless(): void {
     while (!calls.some((c) => c.startsWith("finished")) && ticks < 60 * 60 * 30) {
       tick(dt);
       ticks++;
+      // Files on their way arrive between frames, as in the browser.
+      if (fetcher.pending > 0) await new Promise((r) => setImmediate(r));
     }
     const wall = (performance.now() - t0) / 1000;
     const played = ticks * dt;
     player.clean();
-    console.log(`headless: ${played.toFixed(1)} s of playback in ${wall.toFixed(2)} s wall`);
+    console.log(`headless: ${played.toFixed(1)} s of playback in ${wall.toFixed(2)} s wall, ${fetcher.requests.length} files read`);
     goal("battle playback headless, playback seconds per wall second", played / wall, ">=", 20);
   } finally {
     Logger.warn = quiet;
+    res.setFetcher(null);
     undo();
   }
 }
@@ -164,7 +197,8 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number; m
 }
 
 async function main(): Promise<void> {
-  headless();
+  await headless();
+  if (process.env.BATTLE_HEADLESS_ONLY) return;
   const base = await browser(true);
   const fightRun = await browser(false);
   const ms = (v: number) => v.toFixed(2) + " ms";

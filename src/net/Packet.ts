@@ -62,6 +62,46 @@ export function putFloat64(b: Uint8Array, at: number, n: number): void {
   else for (let i = 0; i < 8; i++) b[at + i] = F64_BYTES[i]!;
 }
 
+function put64(b: Uint8Array, at: number, high: number, low: number): void {
+  const h = high | 0;
+  const l = low | 0;
+  b[at] = h >>> 24;
+  b[at + 1] = h >>> 16;
+  b[at + 2] = h >>> 8;
+  b[at + 3] = h;
+  b[at + 4] = l >>> 24;
+  b[at + 5] = l >>> 16;
+  b[at + 6] = l >>> 8;
+  b[at + 7] = l;
+}
+
+/** Writes a wire number as a big-endian two's-complement int64 at `at`; the caller has made room. */
+export function putInt64(b: Uint8Array, at: number, n: number): void {
+  if (n >= 0 && n < TWO31) {
+    put64(b, at, 0, n);
+    return;
+  }
+  if (n === Math.floor(n) && n >= -9007199254740992 && n <= 9007199254740992) {
+    // A whole number within 2^53: floor division gives the two's-complement halves directly.
+    const high = Math.floor(n / TWO32);
+    put64(b, at, high, n - high * TWO32);
+    return;
+  }
+  const m = Math.trunc(Math.abs(n));
+  let high = Math.floor(m / TWO32);
+  let low = m - high * TWO32;
+  if (n < 0 && m !== 0) {
+    low = (TWO32 - low) % TWO32;
+    high = TWO32 - 1 - high + (low === 0 ? 1 : 0);
+  }
+  put64(b, at, high, low);
+}
+
+/** Writes a wire number as a big-endian uint64 at `at`; the caller has made room. */
+export function putUint64(b: Uint8Array, at: number, n: number): void {
+  put64(b, at, Math.floor(n / TWO32), Math.floor(n % TWO32));
+}
+
 /** Thrown by readers; the text carries the message id as the protocol logs want it. */
 export class UnpackError extends Error {
   /** An earlier, more specific log line (a missing type) that goes out before the generic one. */
@@ -288,46 +328,16 @@ export class Packet {
     this.writeInt32(v);
   }
 
-  private _put64(high: number, low: number): void {
-    const at = this._alloc(8);
-    const b = this._buf;
-    const h = high | 0;
-    const l = low | 0;
-    b[at] = h >>> 24;
-    b[at + 1] = h >>> 16;
-    b[at + 2] = h >>> 8;
-    b[at + 3] = h;
-    b[at + 4] = l >>> 24;
-    b[at + 5] = l >>> 16;
-    b[at + 6] = l >>> 8;
-    b[at + 7] = l;
-  }
-
   writeInt64(v: unknown): void {
     const n = toWireNumber(v);
-    if (n >= 0 && n < TWO31) {
-      this._put64(0, n);
-      return;
-    }
-    if (n === Math.floor(n) && n >= -9007199254740992 && n <= 9007199254740992) {
-      // A whole number within 2^53: floor division gives the two's-complement halves directly.
-      const high = Math.floor(n / TWO32);
-      this._put64(high, n - high * TWO32);
-      return;
-    }
-    const m = Math.trunc(Math.abs(n));
-    let high = Math.floor(m / TWO32);
-    let low = m - high * TWO32;
-    if (n < 0 && m !== 0) {
-      low = (TWO32 - low) % TWO32;
-      high = TWO32 - 1 - high + (low === 0 ? 1 : 0);
-    }
-    this._put64(high, low);
+    const at = this._alloc(8);
+    putInt64(this._buf, at, n);
   }
 
   writeUint64(v: unknown): void {
     const n = toWireNumber(v);
-    this._put64(Math.floor(n / TWO32), Math.floor(n % TWO32));
+    const at = this._alloc(8);
+    putUint64(this._buf, at, n);
   }
 
   writeNumber(v: unknown): void {

@@ -244,6 +244,71 @@ describe("decoded records", () => {
   });
 });
 
+describe("records written by name", () => {
+  const full = new CompiledSchema(FULL);
+  // The value forms of the frame, whether the field sits alone, in a listed or nested
+  // fixed-width struct, or behind a text.
+  const forms: [unknown, string, string][] = [
+    [300, "uint8", "2C"],
+    [-1, "uint16", "FF FF"],
+    [40000, "int16", "9C 40"],
+    [2.9, "int8", "02"],
+    [-2.9, "int8", "FE"],
+    ["12", "uint8", "0C"],
+    ["abc", "int32", "00 00 00 00"],
+    [NaN, "uint32", "00 00 00 00"],
+    [Infinity, "int16", "00 00"],
+    [true, "uint8", "01"],
+    [-1, "int64", "FF FF FF FF FF FF FF FF"],
+    [-4294967297, "int64", "FF FF FF FE FF FF FF FF"],
+    [2 ** 53, "int64", "00 20 00 00 00 00 00 00"],
+    [-1, "uint64", "FF FF FF FF FF FF FF FF"],
+    [4294967297, "uint64", "00 00 00 01 00 00 00 01"],
+    [1.5, "number", "3F F8 00 00 00 00 00 00"],
+  ];
+  it.each(forms)("%s as %s is %s alone, listed, nested and behind a text", (v, type, form) => {
+    const s = new CompiledSchema({
+      "1": { s: [["v", type]] },
+      "2": { s: [["l", "array", "pt"]] },
+      "3": { s: [["t", "string"], ["v", type]] },
+      "4": { s: [["q", "pt"], ["t", "string"]] },
+      pt: [["v", type]],
+    });
+    const body = (id: number, rec: Record<string, unknown>): string => hex(encodeRecord(s, id, "s", rec).getDataForSend().subarray(7));
+    expect(body(1, { v })).toBe(form);
+    expect(body(2, { l: [{ v }, { v }] })).toBe(`02 ${form} ${form}`);
+    expect(body(3, { t: "", v })).toBe(`00 00 ${form}`);
+    expect(body(4, { q: { v }, t: "" })).toBe(`${form} 00 00`);
+  });
+
+  it("writes an empty list as its count byte alone and refuses a missing one", () => {
+    const s = new CompiledSchema({ "1": { s: [["a", "array", "pt"], ["b", "array", "uint16"], ["t", "string"]] }, pt: [["v", "uint8"]] });
+    expect(hex(encodeRecord(s, 1, "s", { a: [], b: [], t: "" }).getDataForSend().subarray(7))).toBe("00 00 00 00");
+    expect(() => encodeRecord(s, 1, "s", { b: [], t: "" })).toThrow("键：a 没值");
+    expect(() => encodeRecord(s, 1, "s", { a: [], b: 3, t: "" })).toThrow("键：b 不是列表");
+  });
+
+  it("names the missing field of a listed fixed-width record", () => {
+    expect(() => encodeRecord(full, 4022, "s", { item_list: [{ id: 1, num: 2 }, { id: 3 }] })).toThrow("发送 4022 消息 键：num 没值 null");
+    expect(() => encodeRecord(full, 4022, "s", { item_list: [{ id: null, num: 2 }] })).toThrow("键：id 没值");
+  });
+
+  it("reads only own members of a record under names Object.prototype has", () => {
+    const s = new CompiledSchema({ "1": { s: [["l", "array", "pt"]] }, pt: [["toString", "uint8"], ["x", "uint8"]] });
+    expect(() => encodeRecord(s, 1, "s", { l: [{ x: 1 }] })).toThrow("键：toString 没值");
+    expect(hex(encodeRecord(s, 1, "s", { l: [{ toString: 9, x: 1 }] }).getDataForSend().subarray(7))).toBe("01 09 01");
+  });
+
+  it("writes a value whose conversion encodes another message into its own frame", () => {
+    const c = full;
+    const inner: Uint8Array[] = [];
+    const num = { valueOf: (): number => (inner.push(encodeRecord(c, 3999, "s", { unix_time: 42 }).getDataForSend()), 4294967297) };
+    const bytes = encodeRecord(c, 4022, "s", { item_list: [{ id: 5, num }] }).getDataForSend();
+    expect(hex(bytes.subarray(7))).toBe("01 00 00 00 05 00 00 00 01 00 00 00 01");
+    expect(decodeMessage(c, Packet.fromBytes(inner[0]!), "s")).toEqual({ unix_time: 42 });
+  });
+});
+
 describe("codec fuzz", () => {
   const codec = new CompiledSchema(FULL);
   const ids = Object.keys(FULL).filter((k) => /^\d+$/.test(k)).map(Number);

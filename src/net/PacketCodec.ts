@@ -1,5 +1,5 @@
-import { FIELD_STORES, sharedStore, type FieldStore } from "./fieldStores";
-import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
+import { FIELD_LOADS, FIELD_STORES, sharedLoad, sharedStore, type FieldLoad, type FieldStore } from "./fieldStores";
+import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, putFloat64, putInt64, putUint64, toWireNumber, type PrimitiveType } from "./Packet";
 
 /**
  * Schema-driven message codec. Every layout is compiled once, when a schema is
@@ -106,6 +106,8 @@ interface FieldTable {
   width: number;
   /** Where each field's value is stored, bound when the table is first read. */
   stores: FieldStore[] | null;
+  /** How each field's value is read from a record being written, bound when the table is first written. */
+  loads: FieldLoad[] | null;
 }
 
 
@@ -379,6 +381,10 @@ function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unkn
     if (n > MAX_LIST_COUNT) throw tooLong(p, key, n);
     p.writeCount(n);
     const sub = t.refs[i]!.table!;
+    if (sub.fixed) {
+      writeFixedList(p, sub, v, n, key);
+      return;
+    }
     for (let k = 0; k < n; k++) {
       const e = v[k];
       if (e === undefined || e === null) throw missing(p, key + "[" + k + "]");
@@ -413,26 +419,134 @@ function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unkn
   throw new PackError("发送" + p.getOpcode() + " 消息  没定义type:" + String(t.types[i]));
 }
 
-/** A record member by field name, never one inherited from Object.prototype. */
-function member(rec: Record<string, unknown>, t: FieldTable, i: number): unknown {
-  const name = t.names[i]!;
-  if (t.inherited[i] === 0) return rec[name];
-  return hasOwn.call(rec, name) ? rec[name] : undefined;
+/** A record's own member only, for names that a plain lookup would find on Object.prototype. */
+const ownMember: FieldLoad = (rec, name) => (hasOwn.call(rec, name) ? rec[name] : undefined);
+
+let nextLoad = 0;
+
+/** Binds each field of a table to a load slot of its own, on first write, as bindStores does for reads. */
+function bindLoads(t: FieldTable): FieldLoad[] {
+  const loads: FieldLoad[] = [];
+  for (let i = 0; i < t.n; i++) {
+    if (t.inherited[i] !== 0) loads.push(ownMember);
+    else loads.push(nextLoad < FIELD_LOADS.length ? FIELD_LOADS[nextLoad++]! : sharedLoad);
+  }
+  t.loads = loads;
+  return loads;
+}
+
+/** Writes a fixed-width value at `c`, where the caller has made room, as the Packet writers do; returns the next offset. */
+function putValue(b: Uint8Array, c: number, op: number, v: unknown): number {
+  switch (op) {
+    case Op.Int8:
+    case Op.Uint8:
+      b[c] = toWireNumber(v);
+      return c + 1;
+    case Op.Int16:
+    case Op.Uint16: {
+      const x = toWireNumber(v);
+      b[c] = x >> 8;
+      b[c + 1] = x;
+      return c + 2;
+    }
+    case Op.Int32:
+    case Op.Uint32: {
+      const x = toWireNumber(v) | 0;
+      b[c] = x >>> 24;
+      b[c + 1] = x >>> 16;
+      b[c + 2] = x >>> 8;
+      b[c + 3] = x;
+      return c + 4;
+    }
+    case Op.Int64:
+      putInt64(b, c, toWireNumber(v));
+      return c + 8;
+    case Op.Uint64:
+      putUint64(b, c, toWireNumber(v));
+      return c + 8;
+    default:
+      putFloat64(b, c, typeof v === "number" ? v : Number(v));
+      return c + 8;
+  }
+}
+
+/**
+ * Writes a record of fixed-width fields at `c`, where the caller has made room for them, and
+ * returns the next offset, without a call and a check per field. The caller moves the cursor on.
+ */
+function putFixed(p: Packet, b: Uint8Array, c: number, t: FieldTable, rec: Record<string, unknown>): number {
+  const n = t.n;
+  const ops = t.ops;
+  const names = t.names;
+  const loads = t.loads ?? bindLoads(t);
+  for (let i = 0; i < n; i++) {
+    const v = loads[i]!(rec, names[i]!);
+    if (v === undefined || v === null) throw missing(p, names[i]!);
+    c = putValue(b, c, ops[i]!, v);
+  }
+  return c;
+}
+
+function writeFixedRecord(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
+  p.reserve(t.width);
+  const start = p._cursor;
+  const c = putFixed(p, p._buf, start, t, rec);
+  p._cursor = c;
+  p._length += c - start;
+}
+
+/** The elements of a list of fixed-width records, after one room check for all of them. */
+function writeFixedList(p: Packet, t: FieldTable, list: unknown[], n: number, key: string | number): void {
+  p.reserve(n * t.width);
+  const b = p._buf;
+  const start = p._cursor;
+  let c = start;
+  for (let k = 0; k < n; k++) {
+    const e = list[k];
+    if (e === undefined || e === null) throw missing(p, key + "[" + k + "]");
+    if (!isRecord(e)) throw notRecord(p, key + "[" + k + "]");
+    c = putFixed(p, b, c, t, e);
+  }
+  p._cursor = c;
+  p._length += c - start;
 }
 
 function writeRecordFields(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
   const n = t.n;
+  if (t.fixed) {
+    writeFixedRecord(p, t, rec);
+    return;
+  }
+  const names = t.names;
+  const loads = t.loads ?? bindLoads(t);
   if (t.flat) {
     const ops = t.ops;
-    const names = t.names;
     for (let i = 0; i < n; i++) {
-      const v = rec[names[i]!];
+      const v = loads[i]!(rec, names[i]!);
       if (v === undefined || v === null) throw missing(p, names[i]!);
       writePrimitive(p, ops[i]!, v);
     }
     return;
   }
-  for (let i = 0; i < n; i++) writeField(p, t, i, member(rec, t, i), t.names[i]!);
+  const ops = t.ops;
+  for (let i = 0; i < n; i++) {
+    const name = names[i]!;
+    const v = loads[i]!(rec, name);
+    const op = ops[i]!;
+    if (op < Op.String) {
+      if (v === undefined || v === null) throw missing(p, name);
+      p.reserve(8);
+      const at = p._cursor;
+      const c = putValue(p._buf, at, op, v);
+      p._cursor = c;
+      p._length += c - at;
+    } else if ((op === Op.StructList || op === Op.List) && Array.isArray(v) && v.length === 0) {
+      // An empty list is its count byte alone.
+      p.reserve(1);
+      p._buf[p._cursor++] = 0;
+      p._length++;
+    } else writeField(p, t, i, v, name);
+  }
 }
 
 // Outgoing frames are built in one shared buffer and copied out at their exact
@@ -591,6 +705,7 @@ export class CompiledSchema {
       fixed: false,
       width: 0,
       stores: null,
+      loads: null,
     };
     for (let i = 0; i < n; i++) {
       const f = fields[i]!;
@@ -657,9 +772,7 @@ export class CompiledSchema {
     const writePositional = (p: Packet, values: ArrayLike<unknown>): void => {
       for (let i = 0; i < n; i++) writeField(p, t, i, values[i], i);
     };
-    const writeNamed = (p: Packet, rec: Record<string, unknown>): void => {
-      for (let i = 0; i < n; i++) writeField(p, t, i, member(rec, t, i), t.names[i]!);
-    };
+    const writeNamed = (p: Packet, rec: Record<string, unknown>): void => writeRecordFields(p, t, rec);
     const readOne = t.fixed && n === 1 ? ONE_FIELD_READERS[t.ops[0]!]! : null;
     return {
       fields,
