@@ -87,7 +87,7 @@ describe("the dormitory panel and its steward over the real socket", () => {
     const at = resident.localToGlobal(0, 0);
     const below = resident.parent.localToGlobal(resident.x, resident.y + 64);
     const step = { x: below.x - at.x, y: below.y - at.y };
-    dragAt(b.stage, figure, [1, 2, 3, 4].map((i) => ({ x: figure.x + (step.x * i) / 4, y: figure.y + (step.y * i) / 4 })), b.stage);
+    dragAt(b.stage, figure, [1, 2, 3, 4].map((i) => ({ x: figure.x + (step.x * i) / 4, y: figure.y + (step.y * i) / 4 })));
     expect([room1.treasureMapNode?.isHero, p._tab, p._listBar.getViewList().selectedIndex, p._listHero.visible, p._listTreasure.visible, p._listHero.getViewList().selectedItem?.uid]).toEqual([true, 4, 3, true, false, 100002]);
     await b.untilShown(() => p._btnSave.width > 0, "the save button");
     touchTap(p._btnSave);
