@@ -1,6 +1,6 @@
 // The dormitory panel in Chromium: the returning player taps the dormitory on the town map and its make button,
-// sees the five floors and the steward strip, taps room 1, taps a piece and saves it (保存成功), swaps the resident
-// from the hero tab, then opens the steward panel, a free friend slot, picks a friend's hero and saves the picks.
+// sees the five floors and the steward strip, taps room 1, taps a piece and saves it (保存成功), drags the resident
+// to another cell and saves it, swaps the resident from the hero tab, then opens the steward panel, a free friend slot, picks a friend's hero and saves the picks.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, tapMakeButton, type Walk } from "./walk";
@@ -134,12 +134,40 @@ describe("dormitory panel in Chromium: returning player", () => {
     await w.tap("BuildingDormitoryPanel", "_btnSave");
     await toastShown("保存成功");
 
+    // The resident dragged by the mouse on its figure, 64 down (one floor cell right and one down), let go: the hero tab
+    // and its entry are selected; saved, it goes out at (5, 3) instead of its stored (4, 2).
+    const hero = await page.evaluate(() => {
+      const q = (window as any).qvo;
+      const room = q.ViewMgr.getPanel("BuildingDormitoryPanel")._room1;
+      const holder = room.getTreasureFromDict(100002, true)?.obj;
+      const body = room._bonesHero.getBonePos("body");
+      if (!holder || !body) return null;
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = c.width / q.StageMgr.stage.stageWidth;
+      const p = room._bonesHero.bones.localToGlobal(body[0], body[1]);
+      const at = holder.localToGlobal(0, 0);
+      const below = holder.parent.localToGlobal(holder.x, holder.y + 64);
+      return { from: { x: c.left + p.x * k, y: c.top + p.y * k }, dx: (below.x - at.x) * k, dy: (below.y - at.y) * k };
+    });
+    expect(hero).not.toBeNull();
+    await dragFrom(hero!.from, [{ dx: hero!.dx, dy: hero!.dy }]);
+    expect(await page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
+      return [p._room1.treasureMapNode?.isHero, p._tab, p._listHero.visible, p._listHero.getViewList().selectedItem?.uid];
+    })).toEqual([true, 4, true, 100002]);
+    await shot("2-resident", 20);
+    await w.tap("BuildingDormitoryPanel", "_btnSave");
+    await expect.poll(() => sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON), { timeout: 5000 }).toEqual([
+      { build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100002, pos: { x: 5, y: 3, z: 0, w: 0, h: 0 } },
+    ]);
+    await toastShown("保存成功");
+
     await w.tap({ panel: "BuildingDormitoryPanel", part: "_listBar", cell: { index: 3 } });
     await page.waitForTimeout(300);
     await w.tap({ panel: "BuildingDormitoryPanel", part: "_listHero", cell: { field: "uid", value: 100005 } });
-    await expect.poll(() => sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).map((r: any) => r.hero_uid), { timeout: 5000 }).toEqual([100005]);
+    await expect.poll(() => sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).map((r: any) => r.hero_uid), { timeout: 5000 }).toEqual([100002, 100005]);
     await page.waitForTimeout(800);
-    await shot("2-swap", 20);
+    await shot("3-swap", 20);
 
     await w.tap("BuildingDormitoryPanel", "_btnExit");
     await expect.poll(async () => (await panelState()).status, { timeout: 5000 }).toBe(1);
@@ -156,7 +184,7 @@ describe("dormitory panel in Chromium: returning player", () => {
     await click(["BuildingDormitoryFriendPanel", "_sclSweep", ["getViewList"], ["getChildAt", 0], "_listHero", ["getViewList"], ["getChildAt", 0]]);
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryFriendPanel")._labelNum.text)).toBe("可邀请帮手：2/3");
     await page.waitForTimeout(300);
-    await shot("3-friend", 20);
+    await shot("4-friend", 20);
     await w.tap("BuildingDormitoryFriendPanel", "_btnSave");
     await expect.poll(() => sent(MsgType.BUILD_CHOOSE_FRIEND_HERO), { timeout: 5000 }).toEqual([
       { build_id: 115, floor_column: 1, friend_list: [{ role_id: 30102, hero_uid: 900201 }] },

@@ -42,16 +42,19 @@ export function tapAt(stage: Stage, x: number, y: number): void {
  * points) and lifts at its last point.
  */
 export function drag(obj: DisplayObject, path: readonly StagePoint[], stage?: Stage | null): void {
-  const s = stageOf(obj, stage);
-  const start = centerOf(obj);
+  dragAt(stageOf(obj, stage), centerOf(obj), path);
+}
+
+/** Touches down at a stage point, moves through `path` and lifts at its last point. */
+export function dragAt(stage: Stage, start: StagePoint, path: readonly StagePoint[]): void {
   const id = nextTouchId++;
-  s.touch.onTouchBegin(start.x, start.y, id);
+  stage.touch.onTouchBegin(start.x, start.y, id);
   let last = start;
   for (const p of path) {
-    s.touch.onTouchMove(p.x, p.y, id);
+    stage.touch.onTouchMove(p.x, p.y, id);
     last = p;
   }
-  s.touch.onTouchEnd(last.x, last.y, id);
+  stage.touch.onTouchEnd(last.x, last.y, id);
 }
 
 /** Touches down on the centre of `a` and lifts on the centre of `b`. */

@@ -66,6 +66,8 @@ export class Scroller extends Component {
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this._onTouchBegin, this, true);
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this._onTouchBeginSelf, this);
     this.addEventListener(TouchEvent.TOUCH_TAP, this._onTapCapture, this, true);
+    // Heard on the way down too: a child that keeps its release to itself must not leave the scroller holding the touch.
+    this.addEventListener(TouchEvent.TOUCH_END, this._onStageEnd, this, true);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this._onLeaveStage, this);
   }
 

@@ -250,6 +250,15 @@ describe("scroller", () => {
     expect(short.vp.scrollV).toBe(0);
   });
 
+  it("a release that the child keeps to itself still ends the scroller's touch: the next drag scrolls", () => {
+    const { vp, child } = makeScroller();
+    child.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => e.stopPropagation());
+    stage.touch.onTouchBegin(50, 50, 7);
+    stage.touch.onTouchEnd(50, 50, 7);
+    drag(90, 30, 4);
+    expect(vp.scrollV).toBeGreaterThan(30);
+  });
+
   it("a small move is still a tap on the child", () => {
     const { child } = makeScroller();
     const taps: number[] = [];

@@ -674,10 +674,19 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     this._touchStart = { x: num(holder.x), y: num(holder.y) };
     const p = holder.parent.globalToLocal(e.stageX, e.stageY);
     this._touchOffset = { x: p.x - this._touchStart.x, y: p.y - this._touchStart.y };
+    // The panel's scroller hears every move of this finger, also those over the editor's lists that the scene does not.
+    this._roomScroll("off");
     const panel = dormitoryPanel();
     show(panel?._groupDown1, true);
     show(panel?._groupDown2, true);
     show(panel?._heroBarItem, false);
+  }
+
+  private _roomScroll(policy: "on" | "off"): void {
+    const scl = dormitoryPanel()?._sclRoom;
+    if (!scl) return;
+    scl.scrollPolicyH = policy;
+    scl.scrollPolicyV = policy;
   }
 
   private _onTouchMove(e: TouchEvent): void {
@@ -690,11 +699,7 @@ export class BuildingDormitoryRoomItem extends UIComponent {
         this._updateTreasureLayer();
       }, DEPTH_REFRESH_MS);
     }
-    const scl = dormitoryPanel()?._sclRoom;
-    if (scl) {
-      scl.scrollPolicyH = "off";
-      scl.scrollPolicyV = "off";
-    }
+    this._roomScroll("off");
     show(this._buildItem, false);
     const holder = node.obj as Part;
     const p = holder.parent.globalToLocal(e.stageX, e.stageY);
@@ -782,11 +787,7 @@ export class BuildingDormitoryRoomItem extends UIComponent {
 
   saveTreasure(): boolean | undefined {
     this._isDrag = false;
-    const scl = dormitoryPanel()?._sclRoom;
-    if (scl) {
-      scl.scrollPolicyH = "on";
-      scl.scrollPolicyV = "on";
-    }
+    this._roomScroll("on");
     const node = this._treasureMapNode;
     const covering = this._treasure;
     if (!node && !covering) {

@@ -10,7 +10,7 @@ import { MsgType } from "../../../net/MsgType";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
 import { UIHelper } from "../../../ui/UIHelper";
-import { centerOf, drag, tap as touchTap, tapAt } from "../../../../test/touch";
+import { centerOf, drag, dragAt, tap as touchTap, tapAt } from "../../../../test/touch";
 
 const scenarios = join(import.meta.dirname, "../../../../tools/localserver/scenarios");
 
@@ -75,18 +75,24 @@ describe("the dormitory panel and its steward over the real socket", () => {
     tapAt(b.stage, floor.x, floor.y);
     await b.until(() => p._status === 2, "the editor's slide");
     expect([p._groupFloorEditor.visible, p._groupCollege.visible, room1.isSelected, p._heroBarItem.visible, p._heroBarItem._labelStamina.text]).toEqual([true, false, true, true, "60/100"]);
-    // The resident held and let go where it stood, while the room tab shows: the hero tab, its list, the resident's entry selected.
-    // Its placeholder skeleton gives the resident's holder no size here, so the holder hears the touches as the stage sends them.
+    // The resident dragged by a finger on its figure, through the stage's touch handler, while the room tab shows: let go,
+    // the hero tab, its list and the resident's entry are selected. Straight down by 64 is one floor cell right and one
+    // down, so saving sends it at (5, 3) rather than its stored (4, 2).
     expect(p._tab).toBe(1);
     const resident = room1.getTreasureFromDict(100002, true).obj;
-    const foot = resident.localToGlobal(0, 0);
-    resident.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, foot.x, foot.y, 9, true));
-    resident.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, foot.x, foot.y, 9, false));
-    expect([p._tab, p._listBar.getViewList().selectedIndex, p._listHero.visible, p._listTreasure.visible, p._listHero.getViewList().selectedItem?.uid]).toEqual([4, 3, true, false, 100002]);
+    await b.untilShown(() => room1._bonesHero.isLoaded && room1._bonesHero.bones.height > 0, "the resident's figure");
+    // the finger on the figure's body (the skeleton's box also holds air beside the arm, which the figure does not cover)
+    const [bx, by] = room1._bonesHero.getBonePos("body");
+    const figure = room1._bonesHero.bones.localToGlobal(bx, by);
+    const at = resident.localToGlobal(0, 0);
+    const below = resident.parent.localToGlobal(resident.x, resident.y + 64);
+    const step = { x: below.x - at.x, y: below.y - at.y };
+    dragAt(b.stage, figure, [1, 2, 3, 4].map((i) => ({ x: figure.x + (step.x * i) / 4, y: figure.y + (step.y * i) / 4 })));
+    expect([room1.treasureMapNode?.isHero, p._tab, p._listBar.getViewList().selectedIndex, p._listHero.visible, p._listTreasure.visible, p._listHero.getViewList().selectedItem?.uid]).toEqual([true, 4, 3, true, false, 100002]);
     await b.untilShown(() => p._btnSave.width > 0, "the save button");
     touchTap(p._btnSave);
     await b.until(() => room1.status === 0 && b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 1, "the resident saved");
-    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100002, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
+    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100002, pos: { x: 5, y: 3, z: 0, w: 0, h: 0 } }]);
 
     // A piece from the furniture tab, dragged by a finger over a drop zone and back, let go on the room: it stays, and a
     // later tap on a tab does not take it back. Let go over the zone, it goes back and the room's record is posted.
@@ -103,9 +109,11 @@ describe("the dormitory panel and its steward over the real socket", () => {
     const start = grip();
     const zone = { x: 60, y: 1136 - 260 };
     const via = (to: { x: number; y: number }, from: { x: number; y: number }) => Array.from({ length: 6 }, (_, i) => ({ x: from.x + ((to.x - from.x) * (i + 1)) / 6, y: from.y + ((to.y - from.y) * (i + 1)) / 6 }));
-    drag(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0), [...via(zone, start), ...via(start, zone)], b.stage);
+    const scroll = p._sclRoom.viewport.scrollV;
+    // the first move already over the editor's lists, outside the room: the room's scroller still stays where it was
+    drag(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0), [{ x: 320, y: 1136 - 120 }, ...via(zone, { x: 320, y: 1136 - 120 }), ...via(start, zone)], b.stage);
     b.clock.frame();
-    expect([room1.getTreasureFromDict(piece.uid)?.data?.uid, floorPosts]).toEqual([piece.uid, []]);
+    expect([room1.getTreasureFromDict(piece.uid)?.data?.uid, floorPosts, p._sclRoom.viewport.scrollV]).toEqual([piece.uid, [], scroll]);
     // and the lists follow the dragged bed: its tab, its class (5 of 5, 7, 301) alone in the filter, its entry selected
     expect([piece.uid, p._tab, p._furnitueBarSelects, p._listTreasure.getViewList().selectedItem?.treasure?.uid]).toEqual([986001, 2, [0], 986001]);
     touchTap(cells(p._listBar)[1]);
