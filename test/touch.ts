@@ -21,6 +21,15 @@ function stageOf(obj: DisplayObject, stage?: Stage | null): Stage {
   return s;
 }
 
+/** Whether a finger at the centre of `obj` lands on it or inside it (nothing covers it, no clip hides it). */
+export function reaches(obj: DisplayObject | null | undefined): boolean {
+  if (!obj?.stage) return false;
+  const p = centerOf(obj);
+  let t: DisplayObject | null = obj.stage.$hitTest(p.x, p.y);
+  while (t && t !== obj) t = t.parent;
+  return t === obj;
+}
+
 /** Touches down and up at the centre of `obj`, as a finger would. */
 export function tap(obj: DisplayObject, stage?: Stage | null): void {
   const s = stageOf(obj, stage);

@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
-import { tap } from "../../../test/touch";
+import { reaches, tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
@@ -42,7 +42,7 @@ describe("the world tournament's tower over the real socket", () => {
     qvo.ViewMgr!.close("WorldTournamentChallengeAutoBalancePanel");
     const tower = panel("WorldTournamentChallengePanel") as WorldTournamentChallengePanel;
     const current = () => tower._cells().find((cell) => cell.row?.dun_id === 33033);
-    await b.untilShown(() => !!current()?._cboxAutoFight && (current()!._cboxAutoFight as any).visible, "the tick box on floor 3");
+    await b.untilShown(() => reaches(current()?._cboxAutoFight as DisplayObject | undefined), "the tick box on floor 3 within reach");
     press(current()!._cboxAutoFight);
     // A late push may redraw the row around the tap; the box then comes back ticked from the saved choice.
     await b.until(() => !!(current()?._cboxAutoFight as any)?.selected && (current()!._cboxAutoFight as any).visible, "the tick box ticked");
