@@ -110,13 +110,24 @@ describe("rank and task events in Chromium", () => {
     await tap("ActPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel") && (window as any).qvo.ViewMgr.isOpen("HomePanel"), null, { timeout: 10_000 });
     await w.waitPart("IconPanel", "_listArea3");
-    // The right column shows three icons: the player drags it up to reach the time-limited task's, the eighth.
-    const col = await w.rect({ panel: "IconPanel", part: "_listArea3", cell: { index: 0 } });
-    await page.mouse.move(col!.x + col!.width / 2, col!.y + col!.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++) await page.mouse.move(col!.x + col!.width / 2, col!.y + col!.height / 2 - i * 20);
-    await page.mouse.up();
-    await page.waitForTimeout(800);
+    // The right column shows three icons: the player drags it up, a stretch at a time, until the time-limited
+    // task's icon stands inside it (how far depends on the icons before it).
+    const col = (await w.rect({ panel: "IconPanel", part: "_scroller3" }))!;
+    const inside = async () => {
+      const r = await w.rect({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: 2 } });
+      return !!r && r.y >= col.y - 1 && r.y + r.height <= col.y + col.height + 1;
+    };
+    for (let n = 0; n < 12 && !(await inside()); n++) {
+      const x = col.x + col.width / 2;
+      const y = col.y + col.height - 20;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - i * 15);
+      await page.waitForTimeout(300);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+    }
+    expect(await inside()).toBe(true);
     await shot("3-home-right-column", 20);
     await tap({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: 2 } });
     await w.waitPart("ActTimeLimitTasksPage", "_lbTip", 20_000);
