@@ -142,6 +142,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
     getHeroExBasicCfg: none,
     getHeroExSkillUpCfg: none,
     getFusionHeroHead: none,
+    getFusionIdCfg: none,
     getHeroFusionCard: none,
     getHeroFusionMCard: none,
     getQuaBorderRes: none,

@@ -12,7 +12,7 @@ import {
 } from "./heroCfgConst";
 import { bag } from "./neighbours";
 import type {
-  HeroAdvGodEqmRow, HeroBasicRow, HeroEvolutionRow, HeroEvolutionShowRow, HeroExBasicRow, HeroExCultivateRow, HeroExSkillUpTable,
+  HeroAdvGodEqmRow, HeroBasicRow, HeroEvolutionRow, HeroEvolutionShowRow, HeroFusionIdRow, HeroExBasicRow, HeroExCultivateRow, HeroExSkillUpTable,
   HeroGodEqmRow, HeroOrbBasicRow, HeroRingRow, HeroStoneSkill, HeroWeaponCostRow, HeroWeaponLastSkill, HeroWeaponRow,
 } from "../ports/hero";
 
@@ -954,8 +954,8 @@ export class HeroCfg {
   static getAllFusionIdList(): Table | undefined {
     return HeroCfg._t.hero_fusion_id_json;
   }
-  static getFusionIdCfg(fusionId: number): Row | undefined {
-    return at(HeroCfg._t.hero_fusion_id_json, fusionId);
+  static getFusionIdCfg(fusionId: number): RowOf<HeroFusionIdRow> | undefined {
+    return at(HeroCfg._t.hero_fusion_id_json, fusionId) as RowOf<HeroFusionIdRow> | undefined;
   }
   static getHeroFusionCard(fusionId: number): string | undefined {
     return HeroCfg.getFusionIdCfg(fusionId)?.card;

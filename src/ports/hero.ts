@@ -73,6 +73,14 @@ export interface HeroEvolutionShowRow {
   name: string;
 }
 
+/** A fusion look of a hero: its name and skeletons. */
+export interface HeroFusionIdRow {
+  fusion_id: number;
+  hero_id: number;
+  name: string;
+  m_card: string;
+}
+
 export interface HeroWeaponRow {
   weapon_id: number;
   attr: AttrPairs;
@@ -168,6 +176,7 @@ export interface HeroCfgPort extends CfgAccessorPort {
   getHeroExBasicCfg(cardId?: number): Row<HeroExBasicRow> | undefined;
   getHeroExSkillUpCfg(heroId: number): HeroExSkillUpTable | undefined;
   getFusionHeroHead(fusionId: number): string | undefined;
+  getFusionIdCfg(fusionId: number): Row<HeroFusionIdRow> | undefined;
   getHeroFusionCard(fusionId: number): string | undefined;
   getHeroFusionMCard(fusionId: number): string | undefined;
   getQuaBorderRes(stars: number, awakened?: boolean): string | undefined;

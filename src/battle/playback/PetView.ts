@@ -1,6 +1,7 @@
 import { Logger } from "../../core/Logger";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { Bones } from "../../ui/widgets/anim/Bones";
+import type { PetViewPort } from "../../ports/figures";
 import { BaseView, fashionIndexes, getDisplay, type FashionUse, type RoleEntry } from "./RoleView";
 
 /** The follower pet's skeleton, mirrored at about half size; pooled across pet views. */
@@ -52,7 +53,7 @@ export class PetBody extends DisplayObjectContainer {
 }
 
 /** The player's follower pet. */
-export class PetView extends BaseView {
+export class PetView extends BaseView implements PetViewPort {
   static ViewPool: PetBody[] = [];
   _entry: RoleEntry | null = null;
   _body: PetBody | null = null;

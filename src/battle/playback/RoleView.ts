@@ -6,6 +6,7 @@ import { UIComponent } from "../../ui/UIComponent";
 import { Bones } from "../../ui/widgets/anim/Bones";
 import { UITitle } from "../../ui/widgets/cells/GameCells";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
+import type { RoleViewPort } from "../../ports/figures";
 
 export const DEFAULT_COSTUME = "c001";
 const DEFAULT_RIDE = "sit";
@@ -210,7 +211,7 @@ export class RoleBody extends DisplayObjectContainer {
 }
 
 /** The player's trainer: costume, mount, wings and up to three titles. */
-export class RoleView extends BaseView {
+export class RoleView extends BaseView implements RoleViewPort {
   static RolePool: RoleBody[] = [];
   readonly _data: RoleData = {
     roleVisible: true,

@@ -336,11 +336,6 @@ export class ActChargeChestRecruitTenPanel extends ChestRecruitTenPanel {
   override _skipOpening(): boolean {
     return true;
   }
-  /** Without the box opening the cards may not have their skins yet on a first opening: a face-less card turns over blank. */
-  override _startPlayAni(): void {
-    if (this.cards().every((c) => !!c._groupFace && !!c._imgBack)) super._startPlayAni();
-    else this._after(50, () => this._startPlayAni());
-  }
   override _getCostItems(): Pair | undefined {
     return drawItem(this._uid, 10);
   }

@@ -44,6 +44,8 @@ describe("the chests over the real socket", () => {
     expect(b.server.received.filter((m) => m.id === MsgType.ACT_CHARGE_CHEST_BUY).map((m) => m.record)).toEqual([{ uid: 2103, num: 10 }]);
     const ten = panel("ActChargeChestRecruitTenPanel");
     expect([ten._uid, ten._cloneItems.length, ten._itemCost.data]).toEqual([2103, 10, [10194, 10]]);
+    // The first opening: the cards get their skin late and still turn face up with their entries.
+    await b.untilShown(() => ten.cards().every((k: any) => k._groupFace?.visible && !k._imgBack?.visible && !!k._labelName?.text), "ten cards face up");
     qvo.ViewMgr!.close("ActChargeChestRecruitTenPanel");
 
     redirect.openActPanel(Panel.ActPanel!, qvo.ActModel!.getHeader(2104));

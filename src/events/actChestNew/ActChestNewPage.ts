@@ -12,6 +12,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { redirect } from "../../ui/redirect/redirect";
 import { bonesIn, clearBones, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { setColumns } from "../../ui/widgets/popups/popupSupport";
+import type { FigureEntry, PetViewPort, RoleViewPort } from "../../ports/figures";
 import { ActPanelBase } from "../framework/ActPanelBase";
 import { SkinnedCell } from "../tasks/ClaimRow";
 import { num } from "../tasks/recordSupport";
@@ -31,6 +32,16 @@ export function boardLayout(boxes: number): { state: string; scale: number } {
   if (boxes === 16) return { state: "2", scale: 0.58 };
   if (boxes === 36) return { state: "4", scale: 0.4 };
   return { state: "3", scale: 0.45 };
+}
+
+/** A player without looks is shown in the first look of each kind. */
+const DEFAULT_LOOKS = [1, 2, 3, 4].map((type) => ({ type, index: 1, stage: 0 }));
+
+/** The player's record, copied, wearing the default looks when it has none. */
+export function showcaseEntry(entry: FigureEntry | null | undefined): FigureEntry {
+  const copy = { ...(entry ?? {}) };
+  if (!copy.fashion_use_list?.length) copy.fashion_use_list = DEFAULT_LOOKS.map((f) => ({ ...f }));
+  return copy;
 }
 
 /** How many boxes a row of the board holds in each page state. */
@@ -308,8 +319,8 @@ export class ActChestNewPage extends ActPanelBase {
     const rec = info.getShowingModel(k);
     if (!rec) return;
     const sfx = k === 0 ? "" : "1";
-    const role = this[`_roleView${sfx}` as "_roleView"];
-    const pet = this[`_petView${sfx}` as "_petView"];
+    const role = this[`_roleView${sfx}` as "_roleView"] as RoleViewPort | undefined;
+    const pet = this[`_petView${sfx}` as "_petView"] as PetViewPort | undefined;
     const hero = this[`_uiHeroInfo${sfx}` as "_uiHeroInfo"];
     const label = this[`_labelName${sfx}` as "_labelName"];
     const type = num(rec.type);
@@ -318,21 +329,36 @@ export class ActChestNewPage extends ActPanelBase {
     show(role, !heroShown);
     show(pet, !heroShown);
     show(hero, heroShown);
-    if (type === 6) {
-      const row = qvo.HeroCfg?.getEvolutionCfg(id);
-      setText(label, row?.name ?? "");
-      if (hero && row) hero.data = { card_id: num(row.card_id), lev: 1 };
-    } else if (type === 5) {
+    const entry = showcaseEntry(qvo.RoleModel?.getRoleInfo()?.getRoleEntry?.() as FigureEntry | null | undefined);
+    role?.setTitlesVisible(false, false, false);
+    role?.setRoleEntry(entry);
+    let petIndex = 0;
+    if (type === 5) {
       const suit = qvo.FashionCfg?.getFashionSuitBasicCfg(id);
       setText(label, suit?.suit_name ?? "");
       for (const [t, index] of suit?.suit_condition ?? []) {
-        if (t === 2) pet?.setPetClothByIndex?.(index);
-        else role?.setClothByType?.(t, index);
+        if (t === 2) petIndex = index;
+        else role?.setClothByType(t, index);
       }
     } else if (type >= 1 && type <= 4) {
-      role?.setClothByType?.(type, id);
+      role?.setClothByType(type, id);
       setText(label, qvo.FashionCfg?.getFashionBasicCfg(type, id)?.name ?? "");
+    } else if (type === 6) {
+      const row = qvo.HeroCfg?.getEvolutionCfg(id);
+      setText(label, row?.name ?? "");
+      if (hero && row) hero.data = { card_id: num(row.card_id), lev: 1 };
+      hero?.onlyShowBone?.();
+    } else if (type === 7) {
+      const fusion = qvo.HeroCfg?.getFusionIdCfg(id);
+      const first = fusion ? qvo.HeroCfg?.getHeroEvolutionShowAllList(num(fusion.hero_id))[0] : undefined;
+      if (fusion && first) {
+        if (hero) hero.data = { card_id: num(first.card_id), lev: 1, fusion_id: num(fusion.fusion_id) };
+        hero?.onlyShowBone?.();
+        setText(label, fusion.name);
+      }
     }
+    if (petIndex) pet?.setPetClothByIndex(petIndex);
+    else pet?.setRoleEntry(entry);
   }
 
   _onTouchedAdd(): void {

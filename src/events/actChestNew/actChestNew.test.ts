@@ -217,4 +217,39 @@ describe("new chest page", () => {
       false, false, true, { card_id: 1180104, lev: 1 }, "水泡龟",
     ]);
   });
+  const DEFAULTS = [{ type: 1, index: 1, stage: 0 }, { type: 2, index: 1, stage: 0 }, { type: 3, index: 1, stage: 0 }, { type: 4, index: 1, stage: 0 }];
+  it.each([
+    ["no looks", [], DEFAULTS],
+    ["looks of its own", [{ type: 1, index: 7, stage: 2 }], [{ type: 1, index: 7, stage: 2 }]],
+  ])("a fashion showcase dresses a copy of the player's record with %s, titles hidden", (_, own, worn) => {
+    const mine = { role_id: 9, name: "小智", fashion_use_list: own, title_list: [5] };
+    standIn("RoleModel", { getRoleInfo: () => ({ getRoleEntry: () => mine }) as never });
+    standIn("FashionCfg", { getFashionBasicCfg: (t: number, i: number) => (t === 1 && i === 3 ? ({ name: "夏日泳装" } as never) : undefined) });
+    const p = openPage();
+    const role = vi.spyOn(p._roleView, "setRoleEntry");
+    const pet = vi.spyOn(p._petView, "setRoleEntry");
+    const titles = vi.spyOn(p._roleView, "setTitlesVisible");
+    const cloth = vi.spyOn(p._roleView, "setClothByType");
+    info({ show_info_list: [{ type: 1, id: 3 }] });
+    const took = role.mock.calls[0]![0] as Record<string, unknown>;
+    expect([took, pet.mock.calls[0]![0], titles.mock.calls[0], cloth.mock.calls[0], p._labelName.text]).toEqual([
+      { role_id: 9, name: "小智", fashion_use_list: worn, title_list: [5] }, took, [false, false, false], [1, 3], "夏日泳装",
+    ]);
+    expect([took === mine, mine.fashion_use_list]).toEqual([false, own]);
+  });
+
+  it("a fusion showcase shows the first card of the hero with the fusion at level 1; a missing entry keeps the hero view", () => {
+    standIn("HeroCfg", {
+      getFusionIdCfg: (id: number) => (id === 1 ? ({ fusion_id: 1, hero_id: 123, name: "炎尾狐·焰舞", m_card: "h9001" } as never) : id === 2 ? ({ fusion_id: 2, hero_id: 999, name: "无", m_card: "" } as never) : undefined),
+      getHeroEvolutionShowAllList: (heroId: number) => (heroId === 123 ? ([{ card_id: 1230101 }, { card_id: 1230102 }] as never) : []),
+    });
+    const p = openPage();
+    info({ show_info_list: [{ type: 7, id: 1 }] });
+    const shown = [p._roleView.visible, p._petView.visible, p._uiHeroInfo.visible, p._uiHeroInfo.data, p._labelName.text, p._uiHeroInfo._shown._groupInfo];
+    expect(shown).toEqual([false, false, true, { card_id: 1230101, lev: 1, fusion_id: 1 }, "炎尾狐·焰舞", false]);
+    for (const id of [2, 3]) {
+      info({ show_info_list: [{ type: 7, id }] });
+      expect([p._uiHeroInfo.visible, p._uiHeroInfo.data]).toEqual([true, { card_id: 1230101, lev: 1, fusion_id: 1 }]);
+    }
+  });
 });

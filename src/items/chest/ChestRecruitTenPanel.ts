@@ -1,5 +1,6 @@
 import { qvo } from "../../core/qvo";
 import { Lang } from "../../config/Lang";
+import { UIEvent } from "../../platform/ui/UIEvent";
 import { clearBones, setSource, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ChestCfg } from "./ChestCfg";
 import type { Pair } from "./ChestInfo";
@@ -44,6 +45,8 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
 
   _data: ChestBuyReply | undefined;
   _revealList: number[] = [];
+  /** Each opening's own: a skin arriving for an earlier one fills nothing. */
+  private _round = 0;
   private _scene: Player | null = null;
   private _box: Player | null = null;
   private _star: Player | null = null;
@@ -83,6 +86,7 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
     show(this._groupAction, false);
     show(this._groupCards, false);
     this._stopTimers();
+    this._round += 1;
     this._revealList = [];
   }
 
@@ -166,9 +170,34 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
     this._after(2500, () => this._fillCards());
   }
 
+  /** The cards' skin comes a turn later the first time: cards filled before it would turn over blank. */
+  private _whenCardsSkinned(done: () => void): void {
+    const waiting = this.cards().slice(0, CARDS).filter((c) => !c.skin);
+    if (!waiting.length) return done();
+    const round = this._round;
+    let left = waiting.length;
+    const arrived = () => {
+      left -= 1;
+      if (left === 0 && round === this._round) done();
+    };
+    for (const c of waiting) {
+      const settle = () => {
+        c.removeEventListener(UIEvent.SKIN_COMPLETE, settle, this);
+        c.removeEventListener(UIEvent.SKIN_ERROR, settle, this);
+        arrived();
+      };
+      c.addEventListener(UIEvent.SKIN_COMPLETE, settle, this);
+      c.addEventListener(UIEvent.SKIN_ERROR, settle, this);
+    }
+  }
+
   private _fillCards(): void {
     if (this._btnRecruit) this._btnRecruit.touchEnabled = false;
     show(this._groupCards, true);
+    this._whenCardsSkinned(() => this._fillNow());
+  }
+
+  private _fillNow(): void {
     const cards = this.cards().slice(0, CARDS);
     const count = Math.min(this._cloneItems.length, cards.length);
     let i = 0;
@@ -228,6 +257,7 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
 
   protected override onClosed(): void {
     for (const b of [this._scene, this._box, this._star, this._light, this._smoke]) clearBones(b);
+    this._round += 1;
     super.onClosed();
   }
 }

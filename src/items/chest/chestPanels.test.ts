@@ -299,6 +299,17 @@ describe("results with fewer or more entries than cards", () => {
     expect([p._groupAction.visible, p._btnRecruit.touchEnabled]).toEqual([true, true]);
   });
 
+  it("on a first opening the cards wait for their skin, then turn face up with their heroes", () => {
+    const p = world.open<ChestRecruitTenPanel>("ChestRecruitTenPanel", result(2, 2, [hero(105), hero(205), hero(305)]));
+    for (let i = 0; i < 5; i++) world.clock.frame();
+    world.clock.advance(100 * 9 + 400);
+    const faces = p.cards().slice(0, 3).map((c) => [c.visible, c._groupFace?.visible, c._imgBack?.visible, c._labelName?.text]);
+    expect(faces).toEqual([
+      [true, true, false, "精灵105"], [true, true, false, "精灵205"], [true, true, false, "精灵305"],
+    ]);
+    expect(p._groupAction.visible).toBe(true);
+  });
+
   it("a five-card result of two entries shows two cards and ends; of none it ends at once", () => {
     const p = world.open<ChestRecruitFivePanel>("ChestRecruitFivePanel", result(5, 2, [hero(105), hero(205)]));
     FakeBones.played("m0023")[0]!.finish();
