@@ -345,3 +345,24 @@ export async function tapMakeButton(w: Walk, land: number): Promise<void> {
   expect(p, `make button of land ${land}`).not.toBeNull();
   await page.mouse.click(p!.x, p!.y);
 }
+
+/** Taps the tab of that page, dragging the tab bar along as a player would while the tab is out of view. */
+export async function tapTab(w: Walk, panel: string, pageClass: string, drags = 8): Promise<void> {
+  const target = { panel, part: "_tab", cell: { field: "pageClassName", value: pageClass } };
+  const outside = async (): Promise<boolean> => {
+    const [cell, view] = [await w.rect(target), await w.rect({ panel, part: "_tab" })];
+    return !cell || !view || cell.x + cell.width > view.x + view.width;
+  };
+  for (let i = 0; i < drags && (await outside()); i++) {
+    const view = (await w.rect({ panel, part: "_tab" }))!;
+    const cell = await w.rect(target);
+    const y = cell ? cell.y + cell.height / 2 : view.y + 50;
+    const right = view.x + view.width - 30;
+    await w.page.mouse.move(right, y);
+    await w.page.mouse.down();
+    for (let x = right; x >= right - 240; x -= 20) await w.page.mouse.move(x, y);
+    await w.page.mouse.up();
+    await w.page.waitForTimeout(800);
+  }
+  await w.tap(target);
+}
