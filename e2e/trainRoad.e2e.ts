@@ -1,14 +1,12 @@
 // The train road and the theme rank in Chromium: the demo player taps the train road's home icon, the road
 // draws on its floor info and its first check brings the floor-pass pop-up; a tap closes it, which checks
 // again and brings the two-floor rune pick; picking both closes it; then the theme rank's home icon opens
-// the task page with both gifts, and its rank tab the ranking. The super challenge's icon opens the choose
-// page; a difficulty confirmed turns to the fight page and its stage pop-up; the hub's cost rank tabs show
-// the item ranking and the cross-server places.
+// the task page with both gifts, and its rank tab the ranking.
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { loadScenario } from "../tools/localserver/scenario";
-import { startWalk, tapTab, type Walk } from "./walk";
+import { openColumnIcon, startWalk, type Walk } from "./walk";
 
 const ROAD = 2141;
 const THEME = 2142;
@@ -36,22 +34,7 @@ describe("train road and theme rank in Chromium", () => {
   const waitOpen = (panel: string, open = true): Promise<unknown> =>
     w.page.waitForFunction(([p, o]) => !!(window as any).qvo.ViewMgr.isOpen(p) === o, [panel, open] as const, { timeout: 20_000 });
 
-  /** The right column of the square shows three icons: scroll it until the icon is at its top, and tap it. */
-  const openIcon = async (id: number): Promise<void> => {
-    if (!(await w.isOpen("IconPanel"))) await w.tap("BottomPanel", "_btnHome");
-    await w.waitPart("IconPanel", "_listArea3", 20_000);
-    await w.page.waitForTimeout(800);
-    await w.page.evaluate((k) => {
-      const s = (window as any).qvo.ViewMgr.getPanel("IconPanel")._scroller3;
-      const vp = s.viewport;
-      vp.validateNow?.();
-      const cell = Array.from({ length: vp.numChildren }, (_, i) => vp.getChildAt(i)).find((r: any) => r.rec?.id === k) as any;
-      vp.scrollV = Math.min(Math.max(0, vp.contentHeight - s.height), cell.y);
-    }, id);
-    await w.page.waitForTimeout(600);
-    await w.shot("home-" + id, 20);
-    await w.tap({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: id } });
-  };
+  const openIcon = (id: number): Promise<void> => openColumnIcon(w, id);
 
   it("road → floor pass → rune pick of two floors → theme rank tasks → rank tab", async () => {
     const { page, server, tap, shot } = w;
@@ -139,47 +122,5 @@ describe("train road and theme rank in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActTrialTowerPanel")._btnWorship, null, { timeout: 5_000 });
     await page.waitForTimeout(500);
     expect(server.received.filter((m) => m.id === MsgType.ACT_TOWER_SUPPORT).map((m) => m.record)).toEqual([{ uid: 2143, role_id_list: [20002] }]);
-  });
-
-  it("super challenge: choose normal → fight page → stage pop-up; then the hub's two cost rank tabs", async () => {
-    const { page, server, tap, shot } = w;
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActTrialTowerPanel"));
-    await openIcon(63);
-    await w.waitPart("ActSuperChallengePage", "_group2", 20_000);
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActSuperChallengePanel")._tab.visible, null, { timeout: 20_000 });
-    await page.waitForTimeout(800);
-    await shot("6-super-choose", 40);
-    await tap("ActSuperChallengePage", "_group2");
-    await waitOpen("MsgBox");
-    await shot("7-super-confirm", 40);
-    await tap({ panel: "MsgBox", part: "rightBtn" });
-    await waitOpen("ActSuperChallengeFightPage");
-    expect(server.received.filter((m) => m.id === MsgType.ACT_SUP_CHALLENGE_CHOOSE_MODE).map((m) => m.record)).toEqual([{ uid: 2144, mode: 2 }]);
-    await waitRows("ActSuperChallengeFightPage", "_listProgress", 5);
-    await page.waitForTimeout(800);
-    await shot("8-super-fight", 40);
-    await tap("ActSuperChallengeFightPage", "_btnChallenge");
-    await w.waitPart("ActSuperChallengeDunDetailPanel", "_btnBattle", 20_000);
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActSuperChallengeDunDetailPanel")._labelStage.text)).toBe("第1关");
-    await page.waitForTimeout(600);
-    await shot("9-super-stage", 40);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("ActSuperChallengeDunDetailPanel");
-      vm.close("ActSuperChallengePanel");
-    });
-
-    if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
-    await tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 56 } });
-    await w.waitPart("ActPanel", "_tab");
-    await tapTab(w, "ActPanel", "ActCostRankPage", 16);
-    await waitRows("ActCostRankPage", "_listType", 3);
-    await page.waitForTimeout(800);
-    await shot("10-cost-rank", 40);
-    await tapTab(w, "ActPanel", "ActCrossCostRankPage", 16);
-    await waitRows("ActCrossCostRankPage", "_listRank", 3);
-    await page.waitForTimeout(1200);
-    await shot("11-cross-cost-rank", 40);
-    expect(server.received.filter((m) => m.id === MsgType.ACT_ITEM_COST_RANK_INFO || m.id === MsgType.ACT_CROSS_COST_GOLD_RANK_INFO).map((m) => m.record)).toEqual([{ uid: 2146 }, { uid: 2147 }]);
   });
 });
