@@ -29,7 +29,7 @@ describe("super challenge and cost ranks in Chromium", () => {
     w.page.waitForFunction(([p, o]) => !!(window as any).qvo.ViewMgr.isOpen(p) === o, [panel, open] as const, { timeout: 20_000 });
   const openIcon = (id: number): Promise<void> => openColumnIcon(w, id);
 
-  it("super challenge: choose normal → fight page → stage pop-up; then the hub's two cost rank tabs", async () => {
+  it("super challenge: choose normal → fight page → stage pop-up", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_super_challenge");
     await w.closeLoginPopups();
@@ -57,7 +57,10 @@ describe("super challenge and cost ranks in Chromium", () => {
       vm.close("ActSuperChallengeDunDetailPanel");
       vm.close("ActSuperChallengePanel");
     });
+  });
 
+  it("the hub's item cost rank tab and cross-server cost rank tab", async () => {
+    const { page, server, tap, shot } = w;
     if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
     await tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 56 } });
     await w.waitPart("ActPanel", "_tab");
