@@ -4,7 +4,7 @@
 // and an exchange opens the count chooser.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, tapOnRoot, tapPickerHero, type Walk } from "./walk";
+import { startWalk, tapOnRoot, tapPickerHero, tapTab as walkTapTab, type Walk } from "./walk";
 
 describe("exchanges in Chromium", () => {
   let w: Walk;
@@ -15,26 +15,7 @@ describe("exchanges in Chromium", () => {
     await w?.close();
   });
 
-  /** Taps the tab of that page, dragging the tab bar along as a player would while the tab is out of view. */
-  const tapTab = async (panel: string, pageClass: string): Promise<void> => {
-    const target = { panel, part: "_tab", cell: { field: "pageClassName", value: pageClass } };
-    const outside = async (): Promise<boolean> => {
-      const [cell, view] = [await w.rect(target), await w.rect({ panel, part: "_tab" })];
-      return !cell || !view || cell.x + cell.width > view.x + view.width;
-    };
-    for (let i = 0; i < 8 && (await outside()); i++) {
-      const view = (await w.rect({ panel, part: "_tab" }))!;
-      const cell = await w.rect(target);
-      const y = cell ? cell.y + cell.height / 2 : view.y + 50;
-      const right = view.x + view.width - 30;
-      await w.page.mouse.move(right, y);
-      await w.page.mouse.down();
-      for (let x = right; x >= right - 240; x -= 20) await w.page.mouse.move(x, y);
-      await w.page.mouse.up();
-      await w.page.waitForTimeout(800);
-    }
-    await w.tap(target);
-  };
+  const tapTab = (panel: string, pageClass: string): Promise<void> => walkTapTab(w, panel, pageClass);
   const page = (key: string) => `q.ViewMgr.getPanel(${JSON.stringify(key)})`;
 
   it("recycle button → card roll-back tab → hero → preview → confirm → reward → hub → happy exchange → chooser", async () => {

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { loadScenario } from "../tools/localserver/scenario";
-import { startWalk, type Walk } from "./walk";
+import { openColumnIcon, startWalk, type Walk } from "./walk";
 
 const ROAD = 2141;
 const THEME = 2142;
@@ -34,22 +34,7 @@ describe("train road and theme rank in Chromium", () => {
   const waitOpen = (panel: string, open = true): Promise<unknown> =>
     w.page.waitForFunction(([p, o]) => !!(window as any).qvo.ViewMgr.isOpen(p) === o, [panel, open] as const, { timeout: 20_000 });
 
-  /** The right column of the square shows three icons: scroll it until the icon is at its top, and tap it. */
-  const openIcon = async (id: number): Promise<void> => {
-    if (!(await w.isOpen("IconPanel"))) await w.tap("BottomPanel", "_btnHome");
-    await w.waitPart("IconPanel", "_listArea3", 20_000);
-    await w.page.waitForTimeout(800);
-    await w.page.evaluate((k) => {
-      const s = (window as any).qvo.ViewMgr.getPanel("IconPanel")._scroller3;
-      const vp = s.viewport;
-      vp.validateNow?.();
-      const cell = Array.from({ length: vp.numChildren }, (_, i) => vp.getChildAt(i)).find((r: any) => r.rec?.id === k) as any;
-      vp.scrollV = Math.min(Math.max(0, vp.contentHeight - s.height), cell.y);
-    }, id);
-    await w.page.waitForTimeout(600);
-    await w.shot("home-" + id, 20);
-    await w.tap({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: id } });
-  };
+  const openIcon = (id: number): Promise<void> => openColumnIcon(w, id);
 
   it("road → floor pass → rune pick of two floors → theme rank tasks → rank tab", async () => {
     const { page, server, tap, shot } = w;

@@ -345,3 +345,41 @@ export async function tapMakeButton(w: Walk, land: number): Promise<void> {
   expect(p, `make button of land ${land}`).not.toBeNull();
   await page.mouse.click(p!.x, p!.y);
 }
+
+/** Taps the tab of that page, dragging the tab bar along as a player would while the tab is out of view. */
+export async function tapTab(w: Walk, panel: string, pageClass: string, drags = 8): Promise<void> {
+  const target = { panel, part: "_tab", cell: { field: "pageClassName", value: pageClass } };
+  const outside = async (): Promise<boolean> => {
+    const [cell, view] = [await w.rect(target), await w.rect({ panel, part: "_tab" })];
+    return !cell || !view || cell.x + cell.width > view.x + view.width;
+  };
+  for (let i = 0; i < drags && (await outside()); i++) {
+    const view = (await w.rect({ panel, part: "_tab" }))!;
+    const cell = await w.rect(target);
+    const y = cell ? cell.y + cell.height / 2 : view.y + 50;
+    const right = view.x + view.width - 30;
+    await w.page.mouse.move(right, y);
+    await w.page.mouse.down();
+    for (let x = right; x >= right - 240; x -= 20) await w.page.mouse.move(x, y);
+    await w.page.mouse.up();
+    await w.page.waitForTimeout(800);
+  }
+  await w.tap(target);
+}
+
+/** The square's right column shows three icons: scroll it until the icon is at its top, and tap it. */
+export async function openColumnIcon(w: Walk, id: number): Promise<void> {
+  if (!(await w.isOpen("IconPanel"))) await w.tap("BottomPanel", "_btnHome");
+  await w.waitPart("IconPanel", "_listArea3", 20_000);
+  await w.page.waitForTimeout(800);
+  await w.page.evaluate((k) => {
+    const s = (window as any).qvo.ViewMgr.getPanel("IconPanel")._scroller3;
+    const vp = s.viewport;
+    vp.validateNow?.();
+    const cell = Array.from({ length: vp.numChildren }, (_, i) => vp.getChildAt(i)).find((r: any) => r.rec?.id === k) as any;
+    vp.scrollV = Math.min(Math.max(0, vp.contentHeight - s.height), cell.y);
+  }, id);
+  await w.page.waitForTimeout(600);
+  await w.shot("home-" + id, 20);
+  await w.tap({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: id } });
+}

@@ -1,7 +1,7 @@
 // Writes the placeholder art of the rank events and event dungeons: the train road's scenery
 // (background "_1" and banner "_4" of the demo's scene prefix), its rune icons, the rune target
 // mask and the own-row mark; the theme rank's title and tab images and its jump icons; the trial
-// tower's top-floor image; lists them in resource/default.res.json.
+// tower's top-floor image; the super challenge's marks and word plates; lists them in resource/default.res.json.
 // Run: npx tsx tools/art/makeRankEventArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -76,6 +76,9 @@ const named: [string, Canvas][] = [
   ["act_rank_jump_1", disc(96, 96, [110, 200, 140, 255])],
   ["act_rank_jump_2", disc(96, 96, [240, 170, 90, 255])],
   ["act_tower_top", plate(300, 300, [200, 200, 230, 255], [110, 110, 170, 255])],
+  ["act_sup_boss", disc(40, 20, [200, 40, 40, 255])],
+  ["act_sup_arrow", disc(26, 26, [255, 220, 120, 255])],
+  ...[1, 2, 3, 4, 5, 6].map((k): [string, Canvas] => ["word_Superchallenge_000" + k, plate(200, k <= 3 ? 40 : 50, k <= 3 ? [250, 210, 120, 255] : [150, 200, 250, 255], k <= 3 ? [210, 140, 50, 255] : [60, 120, 210, 255])]),
 ];
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };

@@ -22,7 +22,7 @@ beforeEach(() => {
   bag = {};
   standIn("BagModel", { count: (id: number) => bag[id] ?? 0 });
   installFake("HeroCfg", { getEvolutionCfg: (cardId) => ({ hero_id: Math.floor(cardId / 10000), qua_star: cardId % 100 }) as never });
-  w.headers(header(U, 963, { cls: "ActHeroExchangePage" }));
+  w.headers(header(U, 968, { cls: "ActHeroExchangePage" }));
 });
 afterEach(() => w.restore());
 

@@ -32,7 +32,7 @@ beforeEach(() => {
     getHeroEvolutionCfgByHeroIdAndStar: (heroId, star) => ({ hero_id: heroId, qua_star: star, name: `种${heroId}@${star}`, m_card: "h9001" }) as never,
   });
   installFake("BagModel", { count: () => 120 });
-  w.headers(header(U, 962, { cls: "ActTenExchangePage" }));
+  w.headers(header(U, 967, { cls: "ActTenExchangePage" }));
 });
 afterEach(() => {
   registerClass("qvo.Bones", realBones as never);
