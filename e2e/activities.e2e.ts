@@ -52,7 +52,7 @@ describe("activities in Chromium", () => {
       }
       return out.sort((a, b) => a[0] - b[0]);
     });
-    expect(tabs).toEqual([[701, true, false], [702, false, true], [703, false, false], ...[731, 732, 733, 734, 735, 736, 2062].map((uid) => [uid, false, false]), [2081, true, false], ...[2082, 2083, 2085, 2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2124, 2125, 2126, 2146, 2147].map((uid) => [uid, false, false])]);
+    expect(tabs).toEqual([[701, true, false], [702, false, true], [703, false, false], ...[731, 732, 733, 734, 735, 736, 2062].map((uid) => [uid, false, false]), [2081, true, false], ...[2082, 2083, 2085, 2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2124, 2125, 2126, 2146, 2147, 2175].map((uid) => [uid, false, false])]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActPanel")._labelTitle.text)).toBe("活 动");
     await shot("1-hub", 20);
 

@@ -40,7 +40,7 @@ describe("home screens in Chromium: returning player", () => {
         shop: q.ViewMgr.getPanel("HomePanel")._btnShop.label,
       };
     });
-    expect(state).toEqual({ areas: [[30, 31, 56, 60], [20, 32], [33, 34], [100, 35]], name: "小智", lamp: "欢迎回到主城，今天也要加油！", shop: "商 店" });
+    expect(state).toEqual({ areas: [[30, 31, 56, 60], [20, 37, 46, 32, 48, 45, 140], [33, 34], [100, 35, 141, 80, 68, 142, 143, 36]], name: "小智", lamp: "欢迎回到主城，今天也要加油！", shop: "商 店" });
     await shot("2-square");
     // The chat strip shows with area 1 even without lines, clear of the building emblem above the bar;
     // the reminder strip has no row here and stays hidden; the tip bar leaves the building names readable.

@@ -7,6 +7,7 @@ import { startWalk, type Walk } from "./walk";
 
 const FOLLOW = 2161;
 const SHARE = 2173;
+const INVITE = 2175;
 
 describe("platform rewards in Chromium", () => {
   let w: Walk;
@@ -87,5 +88,44 @@ describe("platform rewards in Chromium", () => {
     await view("actCommunityGame", 2170, "ActCommunityGamePanel", "_scrollListTask", "11-game-club");
     await view("act_drumel_share", 2164, "ActDrumelSharePanel", "_labelLeftShareTime", "12-share");
     await view("korrin_collect_desktop", 2174, "ActKorrinCollectDesktopPanel", "_btnDesktop", "13-desktop");
+  });
+
+  it("activity hub → friends tab → invitee reward claimed → tasks → friends", async () => {
+    const { page, server, tap, shot } = w;
+    const friends = `window.qvo.ViewMgr.getPanel("ActCommunityFriendsPage")`;
+    await page.evaluate(() => (window as any).qvo.redirect.open("act1", { type: 1 }));
+    await w.waitPart("ActPanel", "_tab", 20_000);
+    const at = await page.evaluate(() =>
+      (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === "ActCommunityFriendsPage"),
+    );
+    expect(at).toBeGreaterThanOrEqual(0);
+    await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.scrollToIndex(i), at);
+    await page.waitForTimeout(500);
+    await tap({ panel: "ActPanel", part: "_tab", cell: { index: at } });
+    await w.waitPart("ActCommunityFriendsPage", "_btnDraw", 20_000);
+    await until(`(() => { const p = ${friends}; return p._btnDraw.visible && p._btnDraw.enabled && p._btnDraw.label === "领 取" && p._scrollListTask.getDataProvider().length === 3; })()`);
+    expect(await get<string>(`${friends}._labelTip.text`)).toBe("已邀请好友：2人");
+    expect(await get<number[]>(`${friends}._scrollListTask.getDataProvider().source.map((d) => d.task.status)`)).toEqual([1, 0, 2]);
+    await page.waitForTimeout(600);
+    await shot("14-invite-tasks", 20);
+
+    // The server pays the invitee reward and sends the invitation again, now claimed.
+    server.reply(MsgType.ACT_INVITE_DRAW, {
+      reply: { result: 0, uid: 0, id: 0 },
+      copy: { uid: "uid", id: "id" },
+      after: [{ id: MsgType.ACT_INVITE_INFO, body: { result: 0, uid: INVITE, can_gain_reward: 2, invitee_reward: [{ type: 1, id: 2, num: 100 }], invite_num: 2, task_list: [] } }],
+    });
+    await tap("ActCommunityFriendsPage", "_btnDraw");
+    await until(`(() => { const p = ${friends}; return !p._btnDraw.visible && p._imgFinish.visible; })()`);
+    expect(server.received.filter((m) => m.id === MsgType.ACT_INVITE_DRAW).map((m) => m.record)).toEqual([{ uid: INVITE, id: 0 }]);
+    expect(await w.isOpen("RewardDrawPanel")).toBe(false);
+    await page.waitForTimeout(400);
+    await shot("15-invite-claimed", 20);
+
+    await tap({ panel: "ActCommunityFriendsPage", part: "_listType", cell: { index: 1 } });
+    await until(`(() => { const p = ${friends}; return p._groupFriends.visible && p._scrollListFriends.getDataProvider()?.length === 2; })()`);
+    expect(server.received.filter((m) => m.id === MsgType.ACT_INVITE_ROLE_LIST).map((m) => m.record)).toEqual([{ uid: INVITE }]);
+    await page.waitForTimeout(600);
+    await shot("16-invite-friends", 20);
   });
 });

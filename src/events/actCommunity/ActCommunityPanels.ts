@@ -190,6 +190,9 @@ export class ActCommunityGamePanel extends ActPanelBase {
     const info = m?.getForumInfo(this._uid);
     if (!m || !info) return;
     this._listType?.bindData?.(info.getPages());
+    const code = String(host.getSetting("groupCodeUrl") ?? "");
+    setSource(this._imgPlayers, code);
+    show(this._imgPlayers, code !== "");
     this.currentState = String(this._type);
     const tasks = info.getTaskList();
     this._scrollListTask?.bindData?.(tasks);

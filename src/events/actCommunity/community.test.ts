@@ -61,6 +61,16 @@ describe("game club", () => {
     p._listType.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, null, 0, null));
     expect(p.currentState).toBe("1");
   });
+  it.each([
+    ["https://cdn.example/groupCode.jpg", "https://cdn.example/groupCode.jpg", true],
+    ["", null, false],
+    [undefined, null, false],
+  ])("group-code setting %o: picture %o, shown %o", (setting, source, shown) => {
+    if (setting !== undefined) w.world.settings.groupCodeUrl = setting;
+    const p = openGame();
+    forum();
+    expect([p._imgPlayers.source, p._imgPlayers.visible]).toEqual([source, shown]);
+  });
 });
 
 describe("community links", () => {
