@@ -69,6 +69,13 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     // The tower team starts empty: put the first living hero of the strip in, then fight.
     const uid = await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid).find((u: number) => u !== 100004));
     await tapPickerHero(w, uid);
+    // On a busy machine the strip may still be settling under the first tap: tap again until the hero is picked.
+    const picked = () => page.evaluate((u) => (window as any).qvo.hero.HeroSelectComponent.getSelectedItems().some((h: any) => h.uid === u), uid);
+    for (let i = 0; i < 5 && !(await picked()); i++) {
+      await page.waitForTimeout(1000);
+      if (!(await picked())) await tapPickerHero(w, uid);
+    }
+    expect(await picked()).toBe(true);
     await w.tap("LineupPanel", "_btnFight");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
     // Skip takes only once the fight allows it; on a busy machine that can be late, so keep tapping it until the result comes.
