@@ -182,20 +182,26 @@ describe("memory flip in Chromium: returning player", () => {
     await w.waitPart("BuildingDartMainPanel", "_imgKunaiTouch", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").insertRotate.length === 3, null, { timeout: 15_000 });
     await shot("13-dart-log", 20);
-    const touch = await w.rect({ panel: "BuildingDartMainPanel", part: "_imgKunaiTouch" });
     for (let k = 0; k < 8; k++) {
       // Aim as a player does: throw when the log's spot under the knife, a few steps on, is clear of stuck knives.
-      await page.waitForFunction(() => {
-        const p = (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel");
+      // The finger goes down in the same frame the spot is seen clear, through the stage's touch handler, so a
+      // busy machine's delay between looking and tapping cannot move the log under it.
+      await page.waitForFunction((id) => {
+        const q = (window as any).qvo;
+        const p = q.ViewMgr.getPanel("BuildingDartMainPanel");
         if (p.isShooting) return false;
         const at = p._imgStake.rotation + 5 * p.rotations;
         const gap = (a: number, b: number) => {
           const d = (((a - b) % 360) + 360) % 360;
           return Math.min(d, 360 - d);
         };
-        return p.insertRotate.every((s: { angle: number }) => gap(at, s.angle) > 16);
-      }, null, { timeout: 20_000, polling: "raf" });
-      await page.mouse.click(touch!.x + touch!.width / 2, touch!.y + touch!.height / 2);
+        if (!p.insertRotate.every((s: { angle: number }) => gap(at, s.angle) > 16)) return false;
+        const r = p._imgKunaiTouch.getTransformedBounds(null);
+        const touch = q.StageMgr.stage.touch;
+        touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);
+        touch.onTouchEnd(r.x + r.width / 2, r.y + r.height / 2, id);
+        return true;
+      }, 7000 + k, { timeout: 20_000, polling: "raf" });
       await page.waitForFunction((n) => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").kunaiNum === n, 7 - k, { timeout: 5000 });
     }
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel")._broken.length === 1, null, { timeout: 5000 });
