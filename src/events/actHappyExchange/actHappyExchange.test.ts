@@ -8,8 +8,9 @@ import { MsgType } from "../../net/MsgType";
 import { Group } from "../../platform/ui/Group";
 import type { QvoName } from "../../ports/index";
 import "./index";
-import { mostTimes, type ActHappyExchangeModelCls } from "./ActHappyExchangeModel";
+import { mostTimes } from "./ActHappyExchangeModel";
 import { ActHappyExchangeItemRenderer, type ActHappyExchangePage } from "./ActHappyExchangePage";
+import { own } from "./own";
 
 const SKINS = [
   "act/actHappyExchange/ActHappyExchangePage", "act/actHappyExchange/ActHappyExchangeItemRenderer", "act/actHappyExchange/ActHappyExchangeItemGrid",
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => w.restore());
 
-const model = () => qvo.ActHappyExchangeModel as unknown as ActHappyExchangeModelCls;
+const model = () => own("ActHappyExchangeModel")!;
 const entry = (index: number, rest_times: number, exchange_cost = [{ id: A, num: 10 }, { id: B, num: 3 }]) => ({
   index, exchange_item: [{ type: 1, id: 101, num: 5 }], exchange_cost, rest_times,
 });

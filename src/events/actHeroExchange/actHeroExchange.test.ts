@@ -8,8 +8,9 @@ import { MsgType } from "../../net/MsgType";
 import { Group } from "../../platform/ui/Group";
 import type { QvoName } from "../../ports/index";
 import "./index";
-import { cellsOf, type ActHeroExchangeModelCls, type HeroExchangeEntry } from "./ActHeroExchangeModel";
+import { cellsOf, type HeroExchangeEntry } from "./ActHeroExchangeModel";
 import { ActHeroExchangeItemRenderer, exchangeHeroes, type ActHeroExchangePage } from "./ActHeroExchangePage";
+import { own } from "./own";
 
 const SKINS = ["act/actHeroExchange/ActHeroExchangePage", "act/actHeroExchange/ActHeroExchangeItemRenderer", "act/actCountCharge/ActCountTypeItemRenderer"];
 const NAMES: readonly QvoName[] = ["BagModel", "ActHeroExchangeModel", "ActHeroExchangeProxy"];
@@ -81,6 +82,6 @@ describe("hero exchange", () => {
     frames();
     expect(w.opened.find(([k]) => k === "RewardDrawPanel")?.[1]).toMatchObject({ items: [{ type: 2, id: 6110112, num: 1 }], type: 3 });
     expect([p._group, rows().map((r) => r._labelRemain.text), (rows()[0]!.data as any).items[0].curSelHeros]).toEqual([1, ["1"], []]);
-    expect((qvo.ActHeroExchangeModel as unknown as ActHeroExchangeModelCls).getActHeroExchangeInfo(U)!.getGroups().map((g) => g.id)).toEqual([1, 3]);
+    expect(own("ActHeroExchangeModel")!.getActHeroExchangeInfo(U)!.getGroups().map((g) => g.id)).toEqual([1, 3]);
   });
 });

@@ -17,6 +17,7 @@ import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import "./index";
 import type { ActHeroRollBackNewPage, ActHeroRollBackPage } from "./ActHeroRollBackPage";
+import { own } from "./own";
 
 const SKINS = ["act/actHeroRollBack/ActHeroRollBackPage", "act/actHeroRollBack/ActHeroRollBackInfoItem"];
 const NAMES: readonly QvoName[] = [
@@ -31,8 +32,8 @@ beforeEach(() => {
 afterEach(() => w.restore());
 
 const rollBackModel = () => qvo.ActHeroRollBackModel!;
-const newModel = () => qvo.ActHeroRollBackNewModel as unknown as import("./ActHeroRollBackModel").ActHeroRollBackNewModelCls;
-const new1Model = () => qvo.ActHeroRollBackNew1Model as unknown as import("./ActHeroRollBackModel").ActHeroRollBackNew1ModelCls;
+const newModel = () => own("ActHeroRollBackNewModel")!;
+const new1Model = () => own("ActHeroRollBackNew1Model")!;
 
 describe("listed heroes, over the real hero model and hero tables", () => {
   let undo: () => void;
