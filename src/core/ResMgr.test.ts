@@ -69,6 +69,58 @@ describe("config bundles", () => {
     expect(mgr._configJsons.has("c_json")).toBe(false);
   });
 
+  /** A bundle list whose group holds the bundles numbered `nums`, in that order. */
+  const listOf = (nums: number[]) => ({
+    groups: [{ name: "config_json", keys: nums.map((n) => `zr_${n}_json`).join(",") }],
+    resources: nums.map((n) => ({ name: `zr_${n}_json`, type: "json", url: `config/zr_${n}.json` })),
+  });
+
+  it.each([
+    ["0, 1 and 3 shipped: 0 and 1 are read, 3 is not", { 0: { a_json: { v: 0 }, b_json: { v: 0 } }, 1: { b_json: { v: 1 } }, 3: { b_json: { v: 3 }, c_json: { v: 3 } } }, [0, 1, 3],
+      { a_json: { v: 0 }, b_json: { v: 1 }, c_json: undefined }],
+    ["no bundle 0: nothing is read", { 1: { a_json: { v: 1 } }, 2: { b_json: { v: 2 } } }, [1, 2],
+      { a_json: undefined, b_json: undefined }],
+    ["listed 1 before 0: still read 0 then 1", { 0: { a_json: { v: 0 } }, 1: { a_json: { v: 1 } } }, [1, 0],
+      { a_json: { v: 1 } }],
+    ["eleven bundles: 10 is read after 2 and 9", { 2: { a_json: { v: 2 } }, 9: { a_json: { v: 9 } }, 10: { a_json: { v: 10 } } }, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      { a_json: { v: 10 } }],
+  ])("%s", async (_what, bundles: Record<number, object>, listed, want) => {
+    fetcher.setFile("resource/config.json", listOf(listed));
+    for (const n of listed) fetcher.setFile(`resource/config/zr_${n}.json`, (bundles as Record<number, object>)[n] ?? {});
+    const done = vi.fn();
+    mgr.loadAllConfig(done);
+    await run(10);
+    expect(done).toHaveBeenCalledTimes(1);
+    const got = Object.fromEntries(Object.keys(want).map((k) => [k, mgr.getRes(k)]));
+    expect(got).toEqual(want);
+  });
+
+  it("a table in two bundles is the later bundle's whole table, not the rows of both", async () => {
+    fetcher.setFile("resource/config.json", listOf([0, 1]));
+    fetcher.setFile("resource/config/zr_0.json", { help_basic_json: { _adapter_: 1, "7": [["x"], "七", "题七"], "8": [["x"], "八", "题八"] } });
+    fetcher.setFile("resource/config/zr_1.json", { help_basic_json: { _adapter_: 1, "8": [["y"], "新八", "新题八"] } });
+    mgr.loadAllConfig();
+    await run(10);
+    const t = mgr.getRes("help_basic_json");
+    expect(Object.keys(t)).toEqual(["8"]);
+    expect(t["8"].name).toBe("新八");
+  });
+
+  it("reads no table while a bundle of the group is still missing, and all of them once the group completes", async () => {
+    fetcher.setFile("resource/config.json", listOf([0, 1]));
+    fetcher.setFile("resource/config/zr_0.json", { a_json: { v: 0 } });
+    fetcher.setFile("resource/config/zr_1.json", { b_json: { v: 1 } });
+    fetcher.failNext("resource/config/zr_1.json", 1);
+    const done = vi.fn();
+    mgr.loadAllConfig(done);
+    await run(10);
+    // Bundle 0 is in, bundle 1 failed and waits for the retry a second later.
+    expect([done.mock.calls.length, mgr.getRes("a_json"), mgr.getRes("b_json")]).toEqual([0, undefined, undefined]);
+    await run(1000);
+    await run(0);
+    expect([done.mock.calls.length, mgr.getRes("a_json"), mgr.getRes("b_json")]).toEqual([1, { v: 0 }, { v: 1 }]);
+  });
+
   it("adapts compact tables on the way in and getRes hands out the same adapted object", async () => {
     fetcher.setFile("resource/config.json", bundleConfig(1));
     fetcher.setFile("resource/config/zr_0.json", { help_basic_json: { _adapter_: 1, "7": [["x"], "名", "题"] } });
