@@ -1,33 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearNames } from "../../test/fakes";
+import { MODEL_ORDER as ORDER } from "../../test/modelOrder";
 import { registerClass } from "../platform/ClassRegistry";
-import type { QvoName } from "../ports/index";
 import { Logger } from "./Logger";
 import { ModelManagerCls } from "./ModelMgr";
 import { qvo } from "./qvo";
-
-/** The registry's creation order, as the game fixes it. */
-const ORDER = (
-  "MainPanelModel MainPanelProxy ActModel ActProxy RoleModel RoleProxy VipModel VipProxy BagModel BagProxy ChatProxy ChatModel " +
-  "FightProxy FightModel HeroProxy HeroModel StoneModel StoneProxy RankModel RankProxy RecycleModel RecycleProxy FashionModel " +
-  "FashionProxy TasksProxy TasksModel AchProxy AchModel DunProxy DunModel CodexModel CodexProxy TowerModel TowerProxy " +
-  "BattleTowerModel BattleTowerProxy LineupModel LineupProxy GymChallengeModel GymChallengeProxy SystemOpenModel SystemOpenProxy " +
-  "FightReportModel FightReportProxy FightAfkModel FightAfkProxy ParkModel ParkProxy ParkPlusModel ParkPlusProxy EmailModel " +
-  "EmailProxy ChestModel ChestProxy EliteFourChallengeModel EliteFourChallengeProxy ShopModel ShopProxy AuctionModel AuctionProxy " +
-  "ArenaModel ArenaProxy GuildModel GuildProxy GuildTrialModel GuildTrialProxy MazeModel MazeProxy DunSkyPillarModel " +
-  "DunSkyPillarProxy EggModel EggProxy EggNewModel EggNewProxy GuideModelNew GuideProxyNew TitleModel TitleProxy TipTaskModel " +
-  "TipTaskProxy SignModel SignProxy WorldBossModel WorldBossProxy BroadcastModel BroadcastProxy CrossArenaModel CrossArenaProxy " +
-  "FriendModel FriendProxy TreeBerryModel TreeBerryProxy EqmCompoundModel ExploreModel OnlineRewardModel OnlineRewardProxy " +
-  "MissionModel MissionProxy UndergroundModel UndergroundProxy GuildBossModel GuildBossProxy GoldenHandModel GoldenHandProxy " +
-  "RaceTowerModel RaceTowerProxy IslandModel IslandProxy IslandNewModel IslandNewProxy PetHomeModel PetHomeProxy QuickClawModel " +
-  "QuickClawProxy TrainerTreasureNewModel TrainerTreasureNewProxy ElfShrineModel ElfShrineProxy DuanAtkModel DuanAtkProxy " +
-  "EvolutionPlaceModel EvolutionPlaceProxy CrossMatchModel CrossMatchProxy WristbandModel WristbandProxy HeroHeartSoulModel " +
-  "HeroHeartSoulProxy UltraWormholeModel UltraWormholeProxy IslandTravelModel IslandTravelProxy CrossPointsModel CrossPointsProxy " +
-  "PlotModel PlotProxy GrowGuideModel GrowGuideProxy HeroTalentModel HeroTalentProxy ChampionRoadModel ChampionRoadProxy " +
-  "LevelLadderModel LevelLadderProxy SysPreviewModel SysPreviewProxy WorldTournamentModel WorldTournamentProxy UndergroundNewModel " +
-  "UndergroundNewProxy SpecialRedModel SpecialRedProxy PhoneModel PhoneProxy BuildingModel BuildingProxy CelesticaTrialModel " +
-  "CelesticaTrialProxy BuildingDormitoryModel BuildingDormitoryProxy"
-).split(" ") as QvoName[];
 
 /** Where a feature registers each class: its own name + "Cls", the eggNew pair under their namespace. */
 const classNameOf = (name: string): string =>
