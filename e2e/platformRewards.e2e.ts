@@ -3,7 +3,7 @@
 // dot gone; then opens the channel share reward from its icon, shares and gets the claim button with its dot.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapTab, type Walk } from "./walk";
 
 const FOLLOW = 2161;
 const SHARE = 2173;
@@ -95,13 +95,7 @@ describe("platform rewards in Chromium", () => {
     const friends = `window.qvo.ViewMgr.getPanel("ActCommunityFriendsPage")`;
     await page.evaluate(() => (window as any).qvo.redirect.open("act1", { type: 1 }));
     await w.waitPart("ActPanel", "_tab", 20_000);
-    const at = await page.evaluate(() =>
-      (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === "ActCommunityFriendsPage"),
-    );
-    expect(at).toBeGreaterThanOrEqual(0);
-    await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.scrollToIndex(i), at);
-    await page.waitForTimeout(500);
-    await tap({ panel: "ActPanel", part: "_tab", cell: { index: at } });
+    await tapTab(w, "ActPanel", "ActCommunityFriendsPage", 20);
     await w.waitPart("ActCommunityFriendsPage", "_btnDraw", 20_000);
     await until(`(() => { const p = ${friends}; return p._btnDraw.visible && p._btnDraw.enabled && p._btnDraw.label === "领 取" && p._scrollListTask.getDataProvider().length === 3; })()`);
     expect(await get<string>(`${friends}._labelTip.text`)).toBe("已邀请好友：2人");

@@ -55,6 +55,22 @@ export interface Walk {
   close(): Promise<void>;
 }
 
+/** Puts on the page the look-up of a target's display object that the walk's taps and boxes share. */
+function installFinder(): void {
+  (window as any).__walkTarget = (t: Target): any => {
+    const p = (window as any).qvo?.ViewMgr?.getPanel(t.panel);
+    let obj = t.part ? p?.[t.part] : p;
+    if (t.cell && obj) {
+      const view = obj.getViewList?.() ?? obj._bar ?? obj;
+      const shown: any[] = view.getShownRenderers?.() ?? Array.from({ length: view.numChildren ?? 0 }, (_, i) => view.getChildAt(i));
+      const c = t.cell as { index?: number; field?: string; value?: unknown };
+      const cell = shown.find((r) => (c.field === undefined ? r.itemIndex === c.index : r.data?.[c.field] === c.value) && r.width > 0);
+      obj = cell && t.sub ? cell[t.sub] : cell;
+    }
+    return obj;
+  };
+}
+
 export async function startWalk(name: string, scenario: string, size = { width: 480, height: 852 }): Promise<Walk> {
   mkdirSync(outDir, { recursive: true });
   const sc = loadScenario(join(scenarios, `${scenario}.json`));
@@ -69,6 +85,7 @@ export async function startWalk(name: string, scenario: string, size = { width: 
     throw e;
   }
   const page = b.page;
+  await page.addInitScript(installFinder);
 
   const isOpen = (panel: string): Promise<boolean> => page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), panel);
 
@@ -87,15 +104,7 @@ export async function startWalk(name: string, scenario: string, size = { width: 
   const rect = (t: Target): Promise<Rect | null> =>
     page.evaluate((t) => {
       const q = (window as any).qvo;
-      const p = q?.ViewMgr?.getPanel(t.panel);
-      let obj = t.part ? p?.[t.part] : p;
-      if (t.cell && obj) {
-        const view = obj.getViewList?.() ?? obj._bar ?? obj;
-        const shown: any[] = view.getShownRenderers?.() ?? Array.from({ length: view.numChildren ?? 0 }, (_, i) => view.getChildAt(i));
-        const c = t.cell as { index?: number; field?: string; value?: unknown };
-        const cell = shown.find((r) => (c.field === undefined ? r.itemIndex === c.index : r.data?.[c.field] === c.value) && r.width > 0);
-        obj = cell && t.sub ? cell[t.sub] : cell;
-      }
+      const obj = (window as any).__walkTarget?.(t);
       const stage = q?.StageMgr?.stage;
       const canvas = document.querySelector("canvas");
       if (!obj?.stage || !stage || !canvas) return null;
@@ -106,6 +115,24 @@ export async function startWalk(name: string, scenario: string, size = { width: 
       return { x: c.left + r.x * sx, y: c.top + r.y * sy, width: r.width * sx, height: r.height * sy };
     }, t);
 
+  /** Whether a touch at the middle of the target lands on it, or on the touch target that holds it. */
+  const reaches = (t: Target): Promise<boolean> =>
+    page.evaluate((t) => {
+      const q = (window as any).qvo;
+      const obj = (window as any).__walkTarget?.(t);
+      const stage = q?.StageMgr?.stage;
+      if (!obj?.stage || !stage) return false;
+      const r = obj.getTransformedBounds(null);
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      const hit = stage.$hitTest(x, y);
+      for (let h = hit; h; h = h.parent) if (h === obj) return true;
+      // A picture or label inside a button: the touch goes to the nearest touch target above it.
+      let a = obj.parent;
+      while (a && a !== stage && !a.touchEnabled) a = a.parent;
+      return !obj.touchEnabled && a === hit;
+    }, t);
+
   const tap = async (t: Target | string, part?: string): Promise<void> => {
     const target = typeof t === "string" ? { panel: t, part } : t;
     let r: Rect | null = null;
@@ -114,12 +141,21 @@ export async function startWalk(name: string, scenario: string, size = { width: 
       if (!(r && r.width > 0)) await page.waitForTimeout(100);
     }
     expect(r, JSON.stringify(target)).not.toBeNull();
+    // While a list still scrolls or a panel still opens over it, the middle of the target may lie
+    // under something else: wait a little for a finger there to reach it.
+    let reached = await reaches(target);
+    for (let i = 0; i < 30 && !reached; i++) {
+      await page.waitForTimeout(100);
+      r = (await rect(target)) ?? r;
+      reached = await reaches(target);
+    }
+    if (!reached) console.warn(`tap: a touch at the middle of ${JSON.stringify(target)} does not reach it; tapping there anyway`);
     await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
     await page.waitForTimeout(300);
   };
 
   const shot = async (step: string, minColours = 3): Promise<Buffer> => {
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(200);
     const png = await page.screenshot({ path: join(outDir, `${name}-${step}.png`) });
     expect(distinctColours(decodePng(png))).toBeGreaterThan(minColours);
     return png;
@@ -192,12 +228,29 @@ export async function startWalk(name: string, scenario: string, size = { width: 
 
   const closeLoginPopups = async (): Promise<void> => {
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      vm.close("SystemOpenNewPanel");
-      vm.close("SignPanel");
-    });
+    // The new-system notice may queue behind the sign-in: close both as they show, until neither has
+    // shown for a while and the queue is empty.
+    await page.waitForFunction(
+      () => {
+        const w = window as any;
+        const q = w.qvo;
+        const vm = q.ViewMgr;
+        const now = performance.now();
+        w.__popupsSince ??= now;
+        let shown = false;
+        for (const k of ["SignPanel", "SystemOpenNewPanel"]) {
+          if (vm.isOpen(k)) {
+            vm.close(k);
+            shown = true;
+          }
+        }
+        if (shown || (q.PopPanelMgr?.queueLength ?? 0) > 0) w.__popupsQuiet = now;
+        w.__popupsQuiet ??= now;
+        return now - w.__popupsSince > 800 && now - w.__popupsQuiet > 600;
+      },
+      null,
+      { timeout: 20_000, polling: 100 },
+    );
   };
 
   const close = async (): Promise<void> => {
