@@ -71,7 +71,13 @@ function installFinder(): void {
   };
 }
 
-export async function startWalk(name: string, scenario: string, size = { width: 480, height: 852 }): Promise<Walk> {
+/**
+ * The page a walk runs in: a small phone. The software renderer's cost grows with the pixels of
+ * every frame, and frames are what a walk mostly waits for; `WALK_W`/`WALK_H` give larger shots.
+ */
+const WALK_SIZE = { width: Number(process.env.WALK_W) || 360, height: Number(process.env.WALK_H) || 640 };
+
+export async function startWalk(name: string, scenario: string, size = WALK_SIZE): Promise<Walk> {
   mkdirSync(outDir, { recursive: true });
   const sc = loadScenario(join(scenarios, `${scenario}.json`));
   // Whether the login brings charge offers (a first-charge or cumulative-charge push header).
