@@ -26,7 +26,7 @@ describe("exchanges in Chromium", () => {
     await w.waitPart("HomePanel", "_btnGraduate");
     await w.tap("HomePanel", "_btnGraduate");
     await w.waitPart("RecyclePanel", "_tab");
-    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("RecyclePanel")._tab.getBar().numChildren >= 7, null, { timeout: 10_000 });
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("RecyclePanel")._tab.getBar()?.numChildren >= 7, null, { timeout: 10_000 });
     const tabs = await w.page.evaluate(() => {
       const bar = (window as any).qvo.ViewMgr.getPanel("RecyclePanel")._tab.getBar();
       return [...Array(bar.numChildren).keys()].map((i) => bar.getChildAt(i).data).filter((d: any) => d).map((d: any) => [d.tabItemData.name, d.pageClassName]);

@@ -28,11 +28,13 @@ describe("guilds in Chromium: returning player", () => {
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("GuildJoinPanel")._listGuild.getDataProvider().length ?? 0) === 3, null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.GUILD_SIMPLE_LIST).map((m) => m.record)).toEqual([{ num: 0 }]);
     expect(await listed("GuildJoinPanel", "_listGuild")).toEqual(["烈焰之心", "碧海潮生", "森之守望"]);
-    const labels = await page.evaluate(() => {
-      const list = (window as any).qvo.ViewMgr.getPanel("GuildJoinPanel")._listGuild;
-      return list.getShownRenderers?.().sort((a: any, b: any) => a.itemIndex - b.itemIndex).map((c: any) => c._btnApply.label);
-    });
-    expect(labels).toEqual(["加入", "申请", "已申请"]);
+    // The rows' buttons come with their skins.
+    const labels = () =>
+      page.evaluate(() => {
+        const list = (window as any).qvo.ViewMgr.getPanel("GuildJoinPanel")._listGuild;
+        return list.getShownRenderers?.().sort((a: any, b: any) => a.itemIndex - b.itemIndex).map((c: any) => c._btnApply?.label);
+      });
+    await expect.poll(labels, { timeout: 10_000 }).toEqual(["加入", "申请", "已申请"]);
     await w.shot("1-join-list", 12);
 
     await tap({ panel: "GuildJoinPanel", part: "_listGuild", cell: { index: 0 }, sub: "_btnApply" });

@@ -24,7 +24,7 @@ describe("gift packs in Chromium: returning player", () => {
     await waitPart("BottomPanel", "_btnHome");
     if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");
     await until(`window.qvo.ViewMgr.isOpen("ActLuckyGiftPage")`, 60_000);
-    await until(`window.qvo.ViewMgr.getPanel("ActLuckyGiftPage")._listIndex.selectedIndex === 1`);
+    await until(`window.qvo.ViewMgr.getPanel("ActLuckyGiftPage")._listIndex?.selectedIndex === 1`);
     expect(await read<string[]>(`[q.ViewMgr.getPanel("ActLuckyGiftPage")._lbOldPrice.text, q.ViewMgr.getPanel("ActLuckyGiftPage")._lbPriceTip.text, q.ViewMgr.getPanel("ActLuckyGiftPage")._btnBuy.label]`))
       .toEqual(["(98元)", "限时特价：30元", "充 值"]);
     await shot("0-lucky-gift", 20);

@@ -3,7 +3,7 @@
 // time-limited task icon pops its task, which an outside tap closes.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapTab, type Walk } from "./walk";
 
 describe("rank and task events in Chromium", () => {
   let w: Walk;
@@ -37,17 +37,6 @@ describe("rank and task events in Chromium", () => {
     );
 
   /** Swipes the hub's tab bar left by a distance in page pixels, as a player drags it. */
-  const swipeTabs = async (dx: number): Promise<void> => {
-    const r = await w.rect({ panel: "ActPanel", part: "_tab" });
-    const y = r!.y + 25;
-    const x0 = r!.x + r!.width - 30;
-    await w.page.mouse.move(x0, y);
-    await w.page.mouse.down();
-    for (let i = 1; i <= 10; i++) await w.page.mouse.move(x0 - (dx * i) / 10, y);
-    await w.page.mouse.up();
-    await w.page.waitForTimeout(800);
-  };
-
   it("home → activity hub → timed rank → quick fight ranking → close → time-limited task pop-up → outside tap", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_rankev");
@@ -61,23 +50,21 @@ describe("rank and task events in Chromium", () => {
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActPanel")._labelTitle.text)).toBe("活 动");
 
     // The other tabs of the hub draw their server data too.
-    await swipeTabs(200);
     for (const [page, part, step] of [
       ["ActWeekMissionShowPage", "_scrollListWeek", "a-week-show"],
       ["ActWeekMissionTaskPage", "_scrollListTask", "b-week-tasks"],
       ["ActWorldTaskPage", "_scrollListTask", "c-world-tasks"],
     ] as const) {
-      await tap({ panel: "ActPanel", part: "_tab", cell: { field: "pageClassName", value: page } });
+      await tapTab(w, "ActPanel", page);
       await w.waitPart(page, part, 20_000);
       await page_rows(page, part);
       await shot(step, 20);
     }
-    await swipeTabs(300);
-    await tap({ panel: "ActPanel", part: "_tab", cell: { field: "pageClassName", value: "ActDunExtraDropPage" } });
+    await tapTab(w, "ActPanel", "ActDunExtraDropPage");
     await w.waitPart("ActDunExtraDropPage", "_scrollListItem", 20_000);
     await page_rows("ActDunExtraDropPage", "_scrollListItem");
     await shot("d-extra-drop", 20);
-    await tap({ panel: "ActPanel", part: "_tab", cell: { field: "pageClassName", value: "ActLimitTimeRankPage" } });
+    await tapTab(w, "ActPanel", "ActLimitTimeRankPage");
     await w.waitPart("ActLimitTimeRankPage", "_slistRank", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitTimeRankPage")._labelRank.text !== "", null, { timeout: 20_000 });
     await page.waitForFunction(() => {
@@ -95,7 +82,7 @@ describe("rank and task events in Chromium", () => {
     await w.expectLabelGlyphs("ActLimitTimeRankPage", "_labelThemeName");
     await shot("1-timed-rank", 20);
 
-    await tap({ panel: "ActPanel", part: "_tab", cell: { field: "pageClassName", value: "ActQuickFightPage" } });
+    await tapTab(w, "ActPanel", "ActQuickFightPage");
     await w.waitPart("ActQuickFightPage", "_scrItem", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActQuickFightPage")._scrItem.getViewList().numChildren >= 3, null, { timeout: 20_000 });
     expect(await count("ActQuickFightPage", "_scrItem")).toBe(3);

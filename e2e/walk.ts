@@ -408,20 +408,38 @@ export async function tapMakeButton(w: Walk, land: number): Promise<void> {
 /** Taps the tab of that page, dragging the tab bar along as a player would while the tab is out of view. */
 export async function tapTab(w: Walk, panel: string, pageClass: string, drags = 8): Promise<void> {
   const target = { panel, part: "_tab", cell: { field: "pageClassName", value: pageClass } };
-  const outside = async (): Promise<boolean> => {
+  // Which way the bar must move: -1 while the tab lies past the right edge (or is not drawn yet), 1 past the left.
+  const side = async (): Promise<number> => {
     const [cell, view] = [await w.rect(target), await w.rect({ panel, part: "_tab" })];
-    return !cell || !view || cell.x + cell.width > view.x + view.width;
+    if (!view) return -1;
+    if (!cell) {
+      const at = await w.page.evaluate(
+        ([p, c]) => {
+          const tab = (window as any).qvo.ViewMgr.getPanel(p)._tab;
+          const shown: any[] = tab.getViewList?.().getShownRenderers?.() ?? [];
+          const i = tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === c);
+          return shown.length && i < Math.min(...shown.map((r) => r.itemIndex)) ? 1 : -1;
+        },
+        [panel, pageClass] as const,
+      );
+      return at;
+    }
+    if (cell.x + cell.width > view.x + view.width) return -1;
+    if (cell.x < view.x) return 1;
+    return 0;
   };
-  for (let i = 0; i < drags && (await outside()); i++) {
+  for (let i = 0, dir = await side(); i < drags && dir !== 0; i++, dir = await side()) {
     const view = (await w.rect({ panel, part: "_tab" }))!;
     const cell = await w.rect(target);
     const y = cell ? cell.y + cell.height / 2 : view.y + 50;
-    const right = view.x + view.width - 30;
-    await w.page.mouse.move(right, y);
+    const from = dir < 0 ? view.x + view.width - 30 : view.x + 30;
+    await w.page.mouse.move(from, y);
     await w.page.mouse.down();
-    for (let x = right; x >= right - 240; x -= 20) await w.page.mouse.move(x, y);
+    for (let d = 20; d <= view.width / 2; d += 20) await w.page.mouse.move(from + dir * d, y);
+    // Held still before lifting, so the bar stops where the finger left it instead of flying on.
+    await w.page.waitForTimeout(200);
     await w.page.mouse.up();
-    await w.page.waitForTimeout(800);
+    await w.page.waitForTimeout(500);
   }
   await w.tap(target);
 }
