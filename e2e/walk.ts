@@ -133,10 +133,16 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       const y = r.y + r.height / 2;
       const hit = stage.$hitTest(x, y);
       for (let h = hit; h; h = h.parent) if (h === obj) return true;
-      // A picture or label inside a button: the touch goes to the nearest touch target above it.
-      let a = obj.parent;
-      while (a && a !== stage && !a.touchEnabled) a = a.parent;
-      return !obj.touchEnabled && a === hit;
+      // A picture or label inside a button or a panel: the touch goes to a holder of it, as long as
+      // no scroller or mask on the way clips the point away.
+      let holds = false;
+      for (let a = obj.parent; a && !holds; a = a.parent) holds = a === hit;
+      if (!holds) return false;
+      for (let a = obj; a && a !== hit; a = a.parent) {
+        const l = a.globalToLocal(x, y);
+        if (!a.$clipContains(l.x, l.y)) return false;
+      }
+      return true;
     }, t);
 
   const tap = async (t: Target | string, part?: string): Promise<void> => {
