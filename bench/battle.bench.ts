@@ -34,15 +34,17 @@ const FIRST_BATTLE_MB = 8;
 const SNAPSHOTS = !!process.env.HEAP_SNAPSHOTS;
 /** Engine flags for an experiment, e.g. JS_FLAGS="--no-opt --no-maglev" to tell compiled code from kept objects. */
 const JS_FLAGS = process.env.JS_FLAGS ? ["--js-flags=" + process.env.JS_FLAGS] : [];
-/** Seconds into the fight when the recorded stretch starts, and its length in frames. */
-const RECORD_AT_S = 3;
-const RECORD_FRAMES = 120;
-/** Frames of the anchor per run, after its warm-up. */
-const ANCHOR_FRAMES = 360;
-const ANCHOR_WARMUP = 60;
+/** The stretch of the fight whose frames are timed, and recorded for the anchor: from its start. */
+const FIGHT_MS = 6000;
 const PAGE = { width: 480, height: 852 };
 /** With BATTLE_SHOTS=<folder>, the battle page right after the recorded stretch and the anchor's drawing of its last frame. */
 const SHOTS = process.env.BATTLE_SHOTS ?? "";
+/** With BATTLE_PAGE_TREE=<checkout>, the battle page is built from that checkout's code (into a temporary folder), to time older code against the same anchor. */
+const buildPage = async (dir: string, settings: Record<string, unknown>): Promise<void> => {
+  const tree = process.env.BATTLE_PAGE_TREE;
+  const build = tree ? ((await import(join(tree, "e2e", "battlePage.ts"))) as { buildBattlePage: typeof buildBattlePage }).buildBattlePage : buildBattlePage;
+  await build(dir, settings);
+};
 const signedMb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1048576).toFixed(2) + " MB";
 
 /** The art the browser fetches (skeletons, atlases, fonts), read from resource/ as the built site serves it. */
@@ -128,7 +130,7 @@ const stats = (t: number[]): { median: number; p90: number } => {
 async function browser(framesOnly: boolean): Promise<{ median: number; p90: number; memory?: string[]; firstGrowth?: number; heapGrowth?: number; objectGrowth?: number; texGrowth?: number }> {
   const dir = mkdtempSync(join(tmpdir(), "qvo-battle-bench-"));
   const server = await (async () => {
-    await buildBattlePage(dir, { battleManual: true, DESTROY_DELAY });
+    await buildPage(dir, { battleManual: true, DESTROY_DELAY });
     return serveIsolated(dir);
   })();
   const b = await launchChromium({ ...PAGE, args: JS_FLAGS });
@@ -155,7 +157,7 @@ async function browser(framesOnly: boolean): Promise<{ median: number; p90: numb
     // Only the fight's own frames: those drawn before it started are left out.
     const idle = await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes().length);
     await page.evaluate(() => (window as unknown as Win).__battle!.start());
-    await page.waitForTimeout(6000);
+    await page.waitForTimeout(FIGHT_MS);
     const all = await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes());
     const t = stats(all.length < FRAME_WINDOW ? all.slice(idle) : all);
     if (!rounds || !splitBefore) return t;
@@ -219,7 +221,7 @@ async function browser(framesOnly: boolean): Promise<{ median: number; p90: numb
 /** What the battle page draws in a stretch of frames mid-fight, as a display list with its pictures. */
 async function recordBattle(): Promise<DisplayListRecording> {
   const dir = mkdtempSync(join(tmpdir(), "qvo-battle-record-"));
-  await buildBattlePage(dir, { battleManual: true, DESTROY_DELAY });
+  await buildPage(dir, { battleManual: true, DESTROY_DELAY });
   const server = await serveIsolated(dir);
   const b = await launchChromium({ ...PAGE, args: JS_FLAGS });
   try {
@@ -233,10 +235,14 @@ async function recordBattle(): Promise<DisplayListRecording> {
     const failed = await page.evaluate(() => (window as unknown as Win).__battle!.failed);
     if (failed) throw new Error("scene failed: " + failed);
     await page.waitForTimeout(1000);
-    await page.evaluate(() => (window as unknown as Win).__battle!.start());
-    await page.waitForTimeout(RECORD_AT_S * 1000);
-    type Rec = { __displayList: { record(n: number): Promise<void>; result(): Promise<DisplayListRecording> } };
-    await page.evaluate((n) => (window as unknown as Rec).__displayList.record(n), RECORD_FRAMES);
+    type Rec = { __displayList: { record(n: number): Promise<void>; stop(): void; result(): Promise<DisplayListRecording> } };
+    // Every frame of the timed stretch, from the fight's first one.
+    await page.evaluate(() => {
+      void (window as unknown as Rec).__displayList.record(Infinity);
+      (window as unknown as Win).__battle!.start();
+    });
+    await page.waitForTimeout(FIGHT_MS);
+    await page.evaluate(() => (window as unknown as Rec).__displayList.stop());
     if (SHOTS) await page.screenshot({ path: join(SHOTS, "battle-after-recording.png") });
     return await page.evaluate(() => (window as unknown as Rec).__displayList.result());
   } finally {
@@ -258,14 +264,15 @@ async function anchorPage(rec: DisplayListRecording): Promise<{ run(): Promise<S
       await b.page.goto(server.url);
       await b.page.waitForFunction(() => !!(window as unknown as Partial<Api>).__bench);
       if (!(await b.page.evaluate(() => crossOriginIsolated))) throw new Error("page not cross-origin isolated: its clock would be too coarse");
-      const r = await b.page.evaluate(([rc, f, w]) => (window as unknown as Api).__bench.runReplay(rc as DisplayListRecording, f as number, w as number), [rec, ANCHOR_FRAMES, ANCHOR_WARMUP] as const);
+      // One pass over the recorded frames, first ones included, as the battle's were timed.
+      const r = await b.page.evaluate(([rc, f]) => (window as unknown as Api).__bench.runReplay(rc as DisplayListRecording, f as number, 0), [rec, rec.frames.length] as const);
       if (b.pageErrors.length) throw new Error("anchor page failed: " + b.pageErrors.join("\n"));
       return r;
     },
     async shot(path: string) {
       await b.page.goto(server.url);
       await b.page.waitForFunction(() => !!(window as unknown as Partial<Api>).__bench);
-      await b.page.evaluate(([rc, k]) => (window as unknown as Api).__bench.showReplay(rc as DisplayListRecording, k as number), [rec, RECORD_FRAMES - 1] as const);
+      await b.page.evaluate(([rc, k]) => (window as unknown as Api).__bench.showReplay(rc as DisplayListRecording, k as number), [rec, rec.frames.length - 1] as const);
       await b.page.screenshot({ path });
     },
     async close() {
@@ -292,7 +299,7 @@ async function main(): Promise<void> {
     const raw = sceneStats([...rawA.times, ...rawB.times], rawA.renderer);
     const ms = (v: number) => v.toFixed(2) + " ms";
     const drawn = rec.frames.map((f) => f.length);
-    console.log(`recorded: ${rec.frames.length} frames from ${RECORD_AT_S} s into the fight, ${Math.min(...drawn)}–${Math.max(...drawn)} objects drawn a frame, ${rec.sources.length} pictures, canvas ${rec.width}×${rec.height} at ${rec.resolution.toFixed(2)}`);
+    console.log(`recorded: ${rec.frames.length} frames, the fight's first ${FIGHT_MS / 1000} s, ${Math.min(...drawn)}–${Math.max(...drawn)} objects drawn a frame, ${rec.sources.length} pictures, canvas ${rec.width}×${rec.height} at ${rec.resolution.toFixed(2)}`);
     const notCarried = Object.entries(rec.skipped).map(([k, n]) => `${k} ×${n}`);
     if (notCarried.length) console.log("not in the display list: " + notCarried.join(", "));
     console.log(`chromium plain pixi.js, the battle's frames: median ${ms(raw.median)}, p90 ${ms(raw.p90)} (${raw.frames} frames, ${raw.renderer})`);

@@ -9,6 +9,8 @@ type Px = any;
 interface Recorder {
   /** Records the next `frames` drawn frames; resolves when they are in. */
   record(frames: number): Promise<void>;
+  /** Ends the recording now. */
+  stop(): void;
   /** The recording, pictures included. */
   result(): Promise<DisplayListRecording>;
 }
@@ -222,6 +224,10 @@ g.__displayList = {
       left = n;
       done = resolve;
     });
+  },
+  stop() {
+    left = 0;
+    done?.();
   },
   async result() {
     const canvas = renderer.canvas as HTMLCanvasElement;
