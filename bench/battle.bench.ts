@@ -1,11 +1,12 @@
 // Battle playback, one run: (1) headless, the long report at speed 1 in fixed 1/60 s ticks as fast as it
-// goes (playback seconds over wall seconds); (2) in Chromium, frame CPU time (update + draw) of the battle and
-// of a blank page with only the background, and their ratio; (3) textures and armatures before the battle,
+// goes (playback seconds over wall seconds); (2) in Chromium, frame CPU time (update + draw) of the battle
+// against plain pixi.js drawing the battle's own frames: what the battle page drew in a stretch mid-fight
+// is recorded as a display list and drawn again, frame after frame, on a canvas of the same size; (3) textures and armatures before the battle,
 // after clean-up and after the release delay, OK when back to the start, else LEAK; (4) the first battle's heap
 // growth, and further battles, each opened and closed again, leave heap and live textures where the one before
 // left them. A heap snapshot after each battle splits the growth into objects and compiled code: the engine
 // keeps optimising more functions for several battles, and that code is not something a battle left behind.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildBattlePage } from "../e2e/battlePage";
@@ -20,6 +21,9 @@ import { HeapRounds, splitChange as parts } from "./heapSnapshot";
 import { imageSize, NodeResourceFetcher } from "../test/nodeResourceLoader";
 import { res } from "../src/platform/res/ResourceManager";
 import { Texture } from "../src/platform/display/Texture";
+import { buildRenderPage, recorderScript } from "./render/build";
+import type { DisplayListRecording } from "./render/displayList";
+import { stats as sceneStats, type SceneResult } from "./render/stats";
 
 const DESTROY_DELAY = 2;
 /** Battles after the first, each opened and closed again. */
@@ -30,6 +34,17 @@ const FIRST_BATTLE_MB = 8;
 const SNAPSHOTS = !!process.env.HEAP_SNAPSHOTS;
 /** Engine flags for an experiment, e.g. JS_FLAGS="--no-opt --no-maglev" to tell compiled code from kept objects. */
 const JS_FLAGS = process.env.JS_FLAGS ? ["--js-flags=" + process.env.JS_FLAGS] : [];
+/** The stretch of the fight whose frames are timed, and recorded for the anchor: from its start. */
+const FIGHT_MS = 6000;
+const PAGE = { width: 480, height: 852 };
+/** With BATTLE_SHOTS=<folder>, the battle page right after the recorded stretch and the anchor's drawing of its last frame. */
+const SHOTS = process.env.BATTLE_SHOTS ?? "";
+/** With BATTLE_PAGE_TREE=<checkout>, the battle page is built from that checkout's code (into a temporary folder), to time older code against the same anchor. */
+const buildPage = async (dir: string, settings: Record<string, unknown>): Promise<void> => {
+  const tree = process.env.BATTLE_PAGE_TREE;
+  const build = tree ? ((await import(join(tree, "e2e", "battlePage.ts"))) as { buildBattlePage: typeof buildBattlePage }).buildBattlePage : buildBattlePage;
+  await build(dir, settings);
+};
 const signedMb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1048576).toFixed(2) + " MB";
 
 /** The art the browser fetches (skeletons, atlases, fonts), read from resource/ as the built site serves it. */
@@ -88,6 +103,9 @@ async function headless(): Promise<void> {
   }
 }
 
+/** Frame times the battle page keeps (its last ones). */
+const FRAME_WINDOW = 600;
+
 type Hook = {
   ready: boolean;
   failed: string;
@@ -108,13 +126,14 @@ const stats = (t: number[]): { median: number; p90: number } => {
   return { median: at(0.5), p90: at(0.9) };
 };
 
-async function browser(blank: boolean): Promise<{ median: number; p90: number; memory?: string[]; firstGrowth?: number; heapGrowth?: number; objectGrowth?: number; texGrowth?: number }> {
+/** The battle page's frame times in a fight, then (unless `framesOnly`) its memory over several battles. */
+async function browser(framesOnly: boolean): Promise<{ median: number; p90: number; memory?: string[]; firstGrowth?: number; heapGrowth?: number; objectGrowth?: number; texGrowth?: number }> {
   const dir = mkdtempSync(join(tmpdir(), "qvo-battle-bench-"));
   const server = await (async () => {
-    await buildBattlePage(dir, { battleBlank: blank, battleManual: true, DESTROY_DELAY });
+    await buildPage(dir, { battleManual: true, DESTROY_DELAY });
     return serveIsolated(dir);
   })();
-  const b = await launchChromium({ width: 480, height: 852, args: JS_FLAGS });
+  const b = await launchChromium({ ...PAGE, args: JS_FLAGS });
   try {
     const page = b.page;
     await page.goto(server.url);
@@ -132,13 +151,16 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number; m
     };
     await page.waitForTimeout(1000);
     const before = await read();
-    const heapBefore = blank ? 0 : await heap();
-    const rounds = blank ? null : new HeapRounds(cdp, SNAPSHOTS);
+    const heapBefore = framesOnly ? 0 : await heap();
+    const rounds = framesOnly ? null : new HeapRounds(cdp, SNAPSHOTS);
     const splitBefore = await rounds?.mark("before battle 1");
-    if (!blank) await page.evaluate(() => (window as unknown as Win).__battle!.start());
-    await page.waitForTimeout(6000);
-    const t = stats(await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes()));
-    if (blank || !rounds || !splitBefore) return t;
+    // Only the fight's own frames: those drawn before it started are left out.
+    const idle = await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes().length);
+    await page.evaluate(() => (window as unknown as Win).__battle!.start());
+    await page.waitForTimeout(FIGHT_MS);
+    const all = await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes());
+    const t = stats(all.length < FRAME_WINDOW ? all.slice(idle) : all);
+    if (!rounds || !splitBefore) return t;
     // One battle to its end at speed 12, cleaned up; then the release delay.
     const battle = async (n: number): Promise<{ cleaned: Awaited<ReturnType<typeof read>>; released: Awaited<ReturnType<typeof read>> }> => {
       if (n > 1) await page.evaluate(() => (window as unknown as Win).__battle!.start());
@@ -196,21 +218,103 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number; m
   }
 }
 
+/** What the battle page draws in a stretch of frames mid-fight, as a display list with its pictures. */
+async function recordBattle(): Promise<DisplayListRecording> {
+  const dir = mkdtempSync(join(tmpdir(), "qvo-battle-record-"));
+  await buildPage(dir, { battleManual: true, DESTROY_DELAY });
+  const server = await serveIsolated(dir);
+  const b = await launchChromium({ ...PAGE, args: JS_FLAGS });
+  try {
+    const page = b.page;
+    await page.addInitScript({ content: await recorderScript() });
+    await page.goto(server.url);
+    await page.waitForFunction(() => {
+      const h = (window as unknown as Win).__battle;
+      return !!h && (h.ready || h.failed !== "");
+    }, null, { timeout: 60_000 });
+    const failed = await page.evaluate(() => (window as unknown as Win).__battle!.failed);
+    if (failed) throw new Error("scene failed: " + failed);
+    await page.waitForTimeout(1000);
+    type Rec = { __displayList: { record(n: number): Promise<void>; stop(): void; result(): Promise<DisplayListRecording> } };
+    // Every frame of the timed stretch, from the fight's first one.
+    await page.evaluate(() => {
+      void (window as unknown as Rec).__displayList.record(Infinity);
+      (window as unknown as Win).__battle!.start();
+    });
+    await page.waitForTimeout(FIGHT_MS);
+    await page.evaluate(() => (window as unknown as Rec).__displayList.stop());
+    if (SHOTS) await page.screenshot({ path: join(SHOTS, "battle-after-recording.png") });
+    return await page.evaluate(() => (window as unknown as Rec).__displayList.result());
+  } finally {
+    await b.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Plain pixi.js drawing the recorded frames, each run in a fresh page of the battle page's size. */
+async function anchorPage(rec: DisplayListRecording): Promise<{ run(): Promise<SceneResult>; shot(path: string): Promise<void>; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), "qvo-battle-anchor-"));
+  await buildRenderPage(dir);
+  const server = await serveIsolated(dir);
+  const b = await launchChromium({ ...PAGE, args: JS_FLAGS });
+  type Api = { __bench: { runReplay(r: DisplayListRecording, frames: number, warmup: number): Promise<SceneResult>; showReplay(r: DisplayListRecording, k: number): Promise<void> } };
+  return {
+    async run() {
+      await b.page.goto(server.url);
+      await b.page.waitForFunction(() => !!(window as unknown as Partial<Api>).__bench);
+      if (!(await b.page.evaluate(() => crossOriginIsolated))) throw new Error("page not cross-origin isolated: its clock would be too coarse");
+      // One pass over the recorded frames, first ones included, as the battle's were timed.
+      const r = await b.page.evaluate(([rc, f]) => (window as unknown as Api).__bench.runReplay(rc as DisplayListRecording, f as number, 0), [rec, rec.frames.length] as const);
+      if (b.pageErrors.length) throw new Error("anchor page failed: " + b.pageErrors.join("\n"));
+      return r;
+    },
+    async shot(path: string) {
+      await b.page.goto(server.url);
+      await b.page.waitForFunction(() => !!(window as unknown as Partial<Api>).__bench);
+      await b.page.evaluate(([rc, k]) => (window as unknown as Api).__bench.showReplay(rc as DisplayListRecording, k as number), [rec, rec.frames.length - 1] as const);
+      await b.page.screenshot({ path });
+    },
+    async close() {
+      await b.close();
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 async function main(): Promise<void> {
   await headless();
   if (process.env.BATTLE_HEADLESS_ONLY) return;
-  const base = await browser(true);
-  const fightRun = await browser(false);
-  const ms = (v: number) => v.toFixed(2) + " ms";
-  console.log(`chromium blank:  median ${ms(base.median)}, p90 ${ms(base.p90)}`);
-  console.log(`chromium battle: median ${ms(fightRun.median)}, p90 ${ms(fightRun.p90)}`);
-  for (const l of fightRun.memory ?? []) console.log(l);
-  goal("battle frame / blank page frame, median", fightRun.median / Math.max(base.median, 0.001), "<=", 10);
-  goal("battle frame / blank page frame, p90", fightRun.p90 / Math.max(base.p90, 0.001), "<=", 10);
+  const rec = await recordBattle();
+  // With BATTLE_RECORDING=<file>, the recorded display list is kept there to look at.
+  if (process.env.BATTLE_RECORDING) writeFileSync(process.env.BATTLE_RECORDING, JSON.stringify(rec));
+  const anchor = await anchorPage(rec);
+  try {
+    // Anchor, battle, anchor: a drift of the machine's load weighs on both sides alike.
+    const rawA = await anchor.run();
+    const fightRun = await browser(!!process.env.BATTLE_FRAMES_ONLY);
+    const rawB = await anchor.run();
+    if (SHOTS) await anchor.shot(join(SHOTS, "anchor-last-recorded-frame.png"));
+    const raw = sceneStats([...rawA.times, ...rawB.times], rawA.renderer);
+    const ms = (v: number) => v.toFixed(2) + " ms";
+    const drawn = rec.frames.map((f) => f.length);
+    console.log(`recorded: ${rec.frames.length} frames, the fight's first ${FIGHT_MS / 1000} s, ${Math.min(...drawn)}–${Math.max(...drawn)} objects drawn a frame, ${rec.sources.length} pictures, canvas ${rec.width}×${rec.height} at ${rec.resolution.toFixed(2)}`);
+    const notCarried = Object.entries(rec.skipped).map(([k, n]) => `${k} ×${n}`);
+    if (notCarried.length) console.log("not in the display list: " + notCarried.join(", "));
+    console.log(`chromium plain pixi.js, the battle's frames: median ${ms(raw.median)}, p90 ${ms(raw.p90)} (${raw.frames} frames, ${raw.renderer})`);
+    console.log(`chromium battle:                            median ${ms(fightRun.median)}, p90 ${ms(fightRun.p90)}`);
+    for (const l of fightRun.memory ?? []) console.log(l);
+    goal("battle frame / plain pixi.js drawing its frames, median", fightRun.median / Math.max(raw.median, 0.001), "<=", 1.3);
+    goal("battle frame / plain pixi.js drawing its frames, p90", fightRun.p90 / Math.max(raw.p90, 0.001), "<=", 1.3);
+    if (!fightRun.memory) return;
   goal("first battle: heap growth after release", (fightRun.firstGrowth ?? 0) / 1048576, "<=", FIRST_BATTLE_MB, "MB");
   goal("battles after the first: heap growth after release (largest)", (fightRun.heapGrowth ?? 0) / 1048576, "<=", 0.1, "MB");
   goal("battles after the first: growth of objects, compiled code aside (largest)", (fightRun.objectGrowth ?? 0) / 1048576, "<=", 0.1, "MB");
   goal("battles after the first: live texture change (largest)", fightRun.texGrowth ?? 0, "<=", 0, "");
+  } finally {
+    await anchor.close();
+  }
 }
 
 main().catch((e) => {

@@ -2,25 +2,18 @@
 // drawn through our display tree + Pixi backend and through raw pixi.js, in one Chromium run.
 // Prints the median and p90 per-frame CPU time (update + draw) of both and their ratios.
 import { join } from "node:path";
-import { build } from "vite";
 import { launchChromium } from "../e2e/browser";
 import { serveIsolated } from "./isolated";
 import { stats, type SceneResult } from "./render/stats";
 import { goal } from "./goals";
+import { buildRenderPage } from "./render/build";
 
 const root = join(import.meta.dirname, "..");
 const outDir = join(root, "bench", "out", "render");
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
 const WARMUP = 60;
 
-await build({
-  root: join(root, "bench", "render"),
-  configFile: false,
-  base: "./",
-  logLevel: "warn",
-  publicDir: false,
-  build: { outDir, emptyOutDir: true, target: "es2022", modulePreload: { polyfill: false } },
-});
+await buildRenderPage(outDir);
 const server = await serveIsolated(outDir);
 type Api = Record<"runOurs" | "runRaw", (f: number, w: number, moving: boolean) => Promise<SceneResult>>;
 const b = await launchChromium({ width: 960, height: 640 });

@@ -7,6 +7,8 @@ import { TextField } from "../../src/platform/display/TextField";
 import { Texture } from "../../src/platform/display/Texture";
 import { PixiRenderer } from "../../src/platform/render/pixi";
 import { stats, type SceneResult } from "./stats";
+import type { DisplayListRecording } from "./displayList";
+import { prepareReplay } from "./replay";
 
 export type { SceneResult };
 
@@ -103,10 +105,16 @@ async function prepareOurs(moving: boolean): Promise<Scene> {
   };
 }
 
-async function prepareRaw(moving: boolean): Promise<Scene> {
+/** Plain pixi.js on a canvas of its own in the page. */
+async function rawApp(width: number, height: number, resolution: number, background = 0): Promise<Application> {
   const app = new Application();
-  await app.init({ preference: ["webgl", "canvas"], width: W, height: H, autoStart: false, sharedTicker: false, antialias: true, resolution: 1 });
+  await app.init({ preference: ["webgl", "canvas"], width, height, autoStart: false, sharedTicker: false, antialias: true, resolution, background });
   document.getElementById("gameDiv")!.appendChild(app.canvas);
+  return app;
+}
+
+async function prepareRaw(moving: boolean): Promise<Scene> {
+  const app = await rawApp(W, H, 1);
   const root = new Container();
   app.stage.addChild(root);
   const tex = PxTexture.from(makePicture());
@@ -142,6 +150,30 @@ async function prepareRaw(moving: boolean): Promise<Scene> {
   };
 }
 
+/** A recorded display list drawn again by plain pixi.js, on a canvas as large as the recording's. */
+async function prepareReplayScene(rec: DisplayListRecording): Promise<Scene> {
+  const app = await rawApp(rec.width, rec.height, rec.resolution, rec.background);
+  const host = document.getElementById("gameDiv")!;
+  host.style.width = rec.cssWidth + "px";
+  host.style.height = rec.cssHeight + "px";
+  app.canvas.style.width = rec.cssWidth + "px";
+  app.canvas.style.height = rec.cssHeight + "px";
+  const r = await prepareReplay(rec);
+  app.stage.addChild(r.root);
+  return {
+    step: (f) => {
+      r.step(f);
+      app.renderer.render(app.stage);
+    },
+    renderer: app.renderer.name,
+    app,
+    destroy: () => {
+      r.destroy();
+      app.destroy({ removeView: true }, { children: true });
+    },
+  };
+}
+
 async function run(scene: Promise<Scene>, frames: number, warmup: number): Promise<SceneResult> {
   const s = await scene;
   const times = await measure(frames, warmup, s.step);
@@ -151,6 +183,7 @@ async function run(scene: Promise<Scene>, frames: number, warmup: number): Promi
 
 export const runOurs = (frames: number, warmup: number, moving: boolean): Promise<SceneResult> => run(prepareOurs(moving), frames, warmup);
 export const runRaw = (frames: number, warmup: number, moving: boolean): Promise<SceneResult> => run(prepareRaw(moving), frames, warmup);
+export const runReplay = (rec: DisplayListRecording, frames: number, warmup: number): Promise<SceneResult> => run(prepareReplayScene(rec), frames, warmup);
 
 // For a profiler attached from outside: set a scene up, run frames on it in pieces (the profile
 // then covers only the frames asked for), tear it down.
@@ -167,9 +200,15 @@ async function frames(n: number): Promise<SceneResult> {
   heldFrame += n;
   return stats(times, s.renderer);
 }
+/** Draws recorded frame `k` and leaves it on the page, to be looked at. */
+async function showReplay(rec: DisplayListRecording, k: number): Promise<void> {
+  held?.destroy();
+  held = await prepareReplayScene(rec);
+  for (let f = 0; f <= k; f++) held.step(f);
+}
 function dispose(): void {
   held?.destroy();
   held = null;
 }
 
-(window as unknown as { __bench: unknown }).__bench = { runOurs, runRaw, prepare, frames, dispose, app: () => held?.app ?? null };
+(window as unknown as { __bench: unknown }).__bench = { runOurs, runRaw, runReplay, showReplay, prepare, frames, dispose, app: () => held?.app ?? null };

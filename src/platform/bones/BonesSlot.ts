@@ -140,17 +140,25 @@ export class BonesSlot extends Slot {
     d.alpha = c.alphaMultiplier;
     const tinted =
       c.redMultiplier !== 1 || c.greenMultiplier !== 1 || c.blueMultiplier !== 1 || c.redOffset || c.greenOffset || c.blueOffset || c.alphaOffset;
-    d.filters = tinted
-      ? [
-          new ColorMatrixFilter([
-            c.redMultiplier, 0, 0, 0, c.redOffset,
-            0, c.greenMultiplier, 0, 0, c.greenOffset,
-            0, 0, c.blueMultiplier, 0, c.blueOffset,
-            0, 0, 0, 1, c.alphaOffset,
-          ]),
-        ]
-      : null;
+    if (!tinted) {
+      d.filters = null;
+      return;
+    }
+    // A colour that moves every frame (a hit flash) changes one filter's matrix rather than making a filter a frame.
+    const m = [
+      c.redMultiplier, 0, 0, 0, c.redOffset,
+      0, c.greenMultiplier, 0, 0, c.greenOffset,
+      0, 0, c.blueMultiplier, 0, c.blueOffset,
+      0, 0, 0, 1, c.alphaOffset,
+    ];
+    const f = (this._tint ??= new ColorMatrixFilter(m));
+    f.matrix = m;
+    const held = d.filters;
+    if (!held || held.length !== 1 || held[0] !== f) d.filters = [f];
   }
+
+  /** The colour filter of this slot's displays, kept from one colour to the next. */
+  private _tint: ColorMatrixFilter | null = null;
 
   protected _updateFrame(): void {
     const me = this._in;

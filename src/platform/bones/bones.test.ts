@@ -5,6 +5,7 @@ import { installFakeClock } from "../../../test/FakeClock";
 import { Bitmap } from "../display/Bitmap";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { Texture } from "../display/Texture";
+import type { ColorMatrixFilter } from "../display/filters";
 import type { Event } from "../events/Event";
 import { ArmatureDisplay, BonesFactory, EventObject, Mesh, WorldClock, bonesFolder } from "./index";
 
@@ -239,6 +240,42 @@ describe("armature displays in our tree", () => {
     expect(mesh.hitTestPoint(p.x, p.y, true)).toBe(false);
     const q = mesh.localToGlobal(0, 0);
     expect(mesh.hitTestPoint(q.x, q.y, true)).toBe(true);
+  });
+
+  it("tint a slot through one colour filter that follows its colour frames, and drop it when the colour is plain again", () => {
+    // h9001 with a red flash on the body: plain, to a red offset of 100 over 10 frames, back to plain over 10.
+    const src = json("tools/bones/fixtures/h9001.json").skeleton as { armature: { animation: unknown[] }[] };
+    src.armature[0]!.animation.push({
+      name: "flash",
+      duration: 20,
+      playTimes: 1,
+      slot: [{ name: "body", colorFrame: [{ duration: 10, tweenEasing: 0, value: {} }, { duration: 10, tweenEasing: 0, value: { rO: 100 } }, { duration: 0, value: {} }] }],
+    });
+    const f = new BonesFactory();
+    f.parseSkeleton(src as unknown as Record<string, unknown>, "h9001");
+    const atlas = json(`resource/assets/bones/${bonesFolder("h9001")}h9001_tex.json`);
+    f.parseAtlas(atlas, Texture.fromSource(null, atlas.width as number, atlas.height as number, "h9001"), "h9001");
+    const { d, clock } = build(f, "h9001");
+    const body = d.getSlotDisplay("body") as Bitmap;
+    d.animation.play("flash", 1);
+    const offsets = (): number[] | null => {
+      const fs = body.filters;
+      if (!fs) return null;
+      expect(fs).toHaveLength(1);
+      const m = (fs[0] as ColorMatrixFilter).$matrix;
+      return [m[4]!, m[9]!, m[14]!, m[19]!];
+    };
+    clock.advanceTime(5 / FPS);
+    expect(offsets()).toEqual([50, 0, 0, 0]);
+    const first = body.filters![0];
+    clock.advanceTime(5 / FPS);
+    expect(offsets()).toEqual([100, 0, 0, 0]);
+    expect(body.filters![0]).toBe(first);
+    clock.advanceTime(5 / FPS);
+    expect(offsets()).toEqual([50, 0, 0, 0]);
+    expect(body.filters![0]).toBe(first);
+    clock.advanceTime(5 / FPS);
+    expect(offsets()).toBeNull();
   });
 
   it("swap a slot's display for ours and back", () => {

@@ -121,13 +121,17 @@ interface FilterData {
   filter: PxFilter;
 }
 
+/** Our matrix as the shader takes it: our offsets are in 0–255, the shader's in 0–1. */
+function shaderMatrix(f: ColorMatrixFilter): PxColorMatrixFilter["matrix"] {
+  const m = f.$matrix.slice();
+  for (const i of [4, 9, 14, 19]) m[i] = m[i]! / 255;
+  return m as PxColorMatrixFilter["matrix"];
+}
+
 function build(f: Filter): PxFilter | null {
   if (f instanceof ColorMatrixFilter) {
-    const m = f.$matrix.slice();
-    // Our offsets are in 0–255, the shader's in 0–1.
-    for (const i of [4, 9, 14, 19]) m[i] = m[i]! / 255;
     const pf = new PxColorMatrixFilter();
-    pf.matrix = m as PxColorMatrixFilter["matrix"];
+    pf.matrix = shaderMatrix(f);
     return pf;
   }
   if (f instanceof BlurFilter) {
@@ -175,6 +179,11 @@ export function pixiFilters(list: readonly Filter[]): PxFilter[] {
   const out: PxFilter[] = [];
   for (const f of list) {
     let d = f.$renderData as FilterData | null;
+    if (d && d.rev !== f.$rev && f instanceof ColorMatrixFilter && d.filter instanceof PxColorMatrixFilter) {
+      // A new matrix (a skeleton's colour moving every frame) goes into the filter already made.
+      d.filter.matrix = shaderMatrix(f);
+      d.rev = f.$rev;
+    }
     if (!d || d.rev !== f.$rev) {
       d?.filter.destroy();
       const pf = build(f);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { Bitmap } from "../../display/Bitmap";
 import { DisplayObjectContainer } from "../../display/DisplayObjectContainer";
 import { Texture } from "../../display/Texture";
@@ -207,6 +207,34 @@ describe("TreeMirror: views keep the layout of Pixi's own objects", () => {
       ["text run", mirror.nodeOf(t)!.view.children[0]!, new px.Text({ text: "x" })],
     ];
     for (const [what, view, fresh] of views) expect(keys(view), what).toEqual(keys(fresh));
+    mirror.release(root);
+  });
+});
+
+describe("TreeMirror: colour filters", () => {
+  it("draw a new matrix of the same filter through the Pixi filter already on the view, and go with the filter", async () => {
+    const { ColorMatrixFilter } = await import("../../display/filters");
+    // Pixi's shaders ask a canvas for the GPU's precision when they are made; Node has none to give.
+    const adapter = px.DOMAdapter.get();
+    px.DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => null }) as unknown as HTMLCanvasElement });
+    onTestFinished(() => px.DOMAdapter.set(adapter));
+    const { root, b, mirror, view } = scene();
+    const f = new ColorMatrixFilter([1, 0, 0, 0, 51, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0]);
+    b.filters = [f];
+    mirror.sync(root);
+    const first = view().filters![0] as InstanceType<typeof px.ColorMatrixFilter>;
+    expect(first).toBeInstanceOf(px.ColorMatrixFilter);
+    expect(first.matrix[4]).toBeCloseTo(0.2);
+    // The next colour of a flash: offsets of 0–255 reach the shader as 0–1.
+    f.matrix = [0.5, 0, 0, 0, 102, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+    mirror.sync(root);
+    expect(view().filters).toHaveLength(1);
+    expect(view().filters![0]).toBe(first);
+    expect(first.matrix[0]).toBe(0.5);
+    expect(first.matrix[4]).toBeCloseTo(0.4);
+    b.filters = null;
+    mirror.sync(root);
+    expect(view().filters ?? null).toBeNull();
     mirror.release(root);
   });
 });

@@ -744,9 +744,18 @@ export class TreeMirror {
     if (key === n.filterKey) return;
     n.filterKey = key;
     const list: PxFilter[] | null = fs ? pixiFilters(fs) : null;
-    n.view.filters = list && list.length ? list : null;
+    const next = list && list.length ? list : null;
+    // Only new matrices in the same filters: the view keeps its list.
+    if (!sameFilters(n.view.filters, next)) n.view.filters = next;
     this.changed = true;
   }
+}
+
+function sameFilters(a: readonly PxFilter[] | null | undefined, b: readonly PxFilter[] | null): boolean {
+  if (!a || !a.length || !b) return (!a || !a.length) && !b;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 atlasBackend.mirrorFactory = () => new TreeMirror(weakSlot());
