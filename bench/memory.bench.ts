@@ -12,7 +12,7 @@ import { buildScenePage } from "../e2e/scenePage";
 import { launchChromium } from "../e2e/browser";
 import { serveStatic } from "../tools/serve";
 import { goal } from "./goals";
-import { HeapRounds, splitChange } from "./heapSnapshot";
+import { HeapRounds, splitChange, usedHeap } from "./heapSnapshot";
 
 const CYCLES = Number(process.env.MEMORY_CYCLES) || 1000;
 const ROUNDS = Math.max(2, Number(process.env.MEMORY_ROUNDS) || 5);
@@ -75,9 +75,7 @@ interface Sample {
 }
 
 async function sample(cdp: CDPSession, read: () => Promise<Textures>): Promise<Sample> {
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return { heap: usedSize, textures: await read() };
+  return { heap: await usedHeap(cdp), textures: await read() };
 }
 
 const mb = (n: number): string => (n / 1024 / 1024).toFixed(2) + " MB";
