@@ -17,7 +17,7 @@ import { longReport } from "../test/battleReports";
 import { recordingPlayer, useFightWorld } from "../test/fightWorld";
 import { Logger } from "../src/core/Logger";
 import { goal } from "./goals";
-import { HeapRounds, slope, splitChange as parts, usedHeap } from "./heapSnapshot";
+import { HeapRounds, kb, slope, splitChange as parts, usedHeap } from "./heapSnapshot";
 import { imageSize, NodeResourceFetcher } from "../test/nodeResourceLoader";
 import { res } from "../src/platform/res/ResourceManager";
 import { Texture } from "../src/platform/display/Texture";
@@ -202,7 +202,6 @@ async function browser(blank: boolean): Promise<{ median: number; p90: number } 
       prevTex = r.released.withPixels;
     }
     rounds.finish();
-    const kb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1024).toFixed(0) + " KB";
     lines.push(
       `per battle from battle ${FLAT_FROM} to ${1 + BATTLE_ROUNDS} (slope): heap ${signedMb(slope(heaps, FLAT_FROM))}, ` +
         `objects ${kb(slope(objects, FLAT_FROM))}, compiled code and type feedback ${kb(slope(code, FLAT_FROM))}`,

@@ -235,7 +235,8 @@ export function split(s: Snapshot): { objects: number; code: number } {
   return { objects, code };
 }
 
-const kb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1024).toFixed(0) + " KB";
+/** Bytes as signed kilobytes. */
+export const kb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1024).toFixed(0) + " KB";
 
 /** The change between two splits, as text. */
 export function splitChange(a: { objects: number; code: number }, b: { objects: number; code: number }): string {

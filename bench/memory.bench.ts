@@ -12,7 +12,7 @@ import { buildScenePage } from "../e2e/scenePage";
 import { launchChromium } from "../e2e/browser";
 import { serveStatic } from "../tools/serve";
 import { goal } from "./goals";
-import { HeapRounds, slope, splitChange, usedHeap } from "./heapSnapshot";
+import { HeapRounds, kb, slope, splitChange, usedHeap } from "./heapSnapshot";
 
 const CYCLES = Number(process.env.MEMORY_CYCLES) || 1000;
 const ROUNDS = Math.max(2, Number(process.env.MEMORY_ROUNDS) || 5);
@@ -154,7 +154,6 @@ async function main(): Promise<void> {
       prevSplit = sp;
     }
     rounds.finish();
-    const kb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1024).toFixed(0) + " KB";
     console.log(`per round from round 2 to ${ROUNDS} (slope): heap ${kb(slope(heaps, 2))}, objects ${kb(slope(objects, 2))}`);
     if (later.length) {
       goal("panel cycles, later rounds' heap growth after release (largest)", Math.max(...later) / 1048576, "<=", FLAT_MB, "MB");
