@@ -4,8 +4,9 @@
 // is recorded as a display list and drawn again, frame after frame, on a canvas of the same size; (3) textures and armatures before the battle,
 // after clean-up and after the release delay, OK when back to the start, else LEAK; (4) the first battle's heap
 // growth, and further battles, each opened and closed again, leave heap and live textures where the one before
-// left them. A heap snapshot after each battle splits the growth into objects and compiled code: the engine
-// keeps optimising more functions for several battles, and that code is not something a battle left behind.
+// left them, read as the slope over the battles from the third on after two forced collections each. A heap
+// snapshot after each battle splits the growth into objects and compiled code: the engine keeps optimising
+// more functions for many battles, and that code is not something a battle left behind.
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,7 +18,7 @@ import { longReport } from "../test/battleReports";
 import { recordingPlayer, useFightWorld } from "../test/fightWorld";
 import { Logger } from "../src/core/Logger";
 import { goal } from "./goals";
-import { HeapRounds, splitChange as parts } from "./heapSnapshot";
+import { HeapRounds, kb, slope, splitChange as parts, usedHeap } from "./heapSnapshot";
 import { imageSize, NodeResourceFetcher } from "../test/nodeResourceLoader";
 import { res } from "../src/platform/res/ResourceManager";
 import { Texture } from "../src/platform/display/Texture";
@@ -26,8 +27,10 @@ import type { DisplayListRecording } from "./render/displayList";
 import { stats as sceneStats, type SceneResult } from "./render/stats";
 
 const DESTROY_DELAY = 2;
-/** Battles after the first, each opened and closed again. */
-const BATTLE_ROUNDS = Math.max(1, Number(process.env.BATTLE_ROUNDS) || 5);
+/** Battles after the first, each opened and closed again; growth is read as the slope from FLAT_FROM on. */
+const BATTLE_ROUNDS = Math.max(3, Number(process.env.BATTLE_ROUNDS) || 8);
+/** From the third battle on growth must be flat: the two before it may still fill pools and caches. */
+const FLAT_FROM = 3;
 /** What a first battle may keep for good (pools, caches, compiled code); bounded, and never again after it. */
 const FIRST_BATTLE_MB = 8;
 /** With HEAP_SNAPSHOTS=1, what each battle kept for good, with retainer chains, and the groups that grew every battle. */
@@ -126,8 +129,20 @@ const stats = (t: number[]): { median: number; p90: number } => {
   return { median: at(0.5), p90: at(0.9) };
 };
 
+interface Memory {
+  memory: string[];
+  firstGrowth: number;
+  /** Largest step of one battle after battle FLAT_FROM. */
+  heapGrowth: number;
+  objectGrowth: number;
+  texGrowth: number;
+  /** Growth per battle from battle FLAT_FROM on. */
+  heapSlope: number;
+  objectSlope: number;
+}
+
 /** The battle page's frame times in a fight, then (unless `framesOnly`) its memory over several battles. */
-async function browser(framesOnly: boolean): Promise<{ median: number; p90: number; memory?: string[]; firstGrowth?: number; heapGrowth?: number; objectGrowth?: number; texGrowth?: number }> {
+async function browser(framesOnly: boolean): Promise<{ median: number; p90: number } & Partial<Memory>> {
   const dir = mkdtempSync(join(tmpdir(), "qvo-battle-bench-"));
   const server = await (async () => {
     await buildPage(dir, { battleManual: true, DESTROY_DELAY });
@@ -145,10 +160,7 @@ async function browser(framesOnly: boolean): Promise<{ median: number; p90: numb
     if (failed) throw new Error("scene failed: " + failed);
     const read = () => page.evaluate(() => (window as unknown as Win).__battle!.textures());
     const cdp = await page.context().newCDPSession(page);
-    const heap = async (): Promise<number> => {
-      for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    };
+    const heap = (): Promise<number> => usedHeap(cdp);
     await page.waitForTimeout(1000);
     const before = await read();
     const heapBefore = framesOnly ? 0 : await heap();
@@ -183,6 +195,10 @@ async function browser(framesOnly: boolean): Promise<{ median: number; p90: numb
     const firstGrowth = prevHeap - heapBefore;
     let prevSplit = await rounds.mark("battle 1");
     lines.push(`battle 1: heap ${signedMb(firstGrowth)} from before it (${parts(splitBefore, prevSplit)})`);
+    // What is left after each battle, from battle 1 on, for the slopes.
+    const heaps = [prevHeap];
+    const objects = [prevSplit.objects];
+    const code = [prevSplit.code];
     let prevTex = released.withPixels;
     let heapGrowth = 0;
     let objectGrowth = 0;
@@ -195,14 +211,23 @@ async function browser(framesOnly: boolean): Promise<{ median: number; p90: numb
         `battle ${n}: heap ${signedMb(h - prevHeap)} (${parts(prevSplit, sp)}), ` +
           `textures with pixels ${r.released.withPixels} (${r.released.withPixels - prevTex >= 0 ? "+" : ""}${r.released.withPixels - prevTex}), armatures outside the pool ${r.released.armaturesOut}`,
       );
-      heapGrowth = Math.max(heapGrowth, h - prevHeap);
-      objectGrowth = Math.max(objectGrowth, sp.objects - prevSplit.objects);
+      if (n > FLAT_FROM) {
+        heapGrowth = Math.max(heapGrowth, h - prevHeap);
+        objectGrowth = Math.max(objectGrowth, sp.objects - prevSplit.objects);
+      }
       texGrowth = Math.max(texGrowth, Math.abs(r.released.withPixels - prevTex));
+      heaps.push(h);
+      objects.push(sp.objects);
+      code.push(sp.code);
       prevHeap = h;
       prevSplit = sp;
       prevTex = r.released.withPixels;
     }
     rounds.finish();
+    lines.push(
+      `per battle from battle ${FLAT_FROM} to ${1 + BATTLE_ROUNDS} (slope): heap ${signedMb(slope(heaps, FLAT_FROM))}, ` +
+        `objects ${kb(slope(objects, FLAT_FROM))}, compiled code and type feedback ${kb(slope(code, FLAT_FROM))}`,
+    );
     return {
       ...t,
       memory: [line("textures with pixels", "withPixels"), line("resident textures", "resident"), line("armatures outside the pool", "armaturesOut"), "resident after release, not at the start: " + (kept.join(", ") || "none"), ...lines],
@@ -210,6 +235,8 @@ async function browser(framesOnly: boolean): Promise<{ median: number; p90: numb
       heapGrowth,
       objectGrowth,
       texGrowth,
+      heapSlope: slope(heaps, FLAT_FROM),
+      objectSlope: slope(objects, FLAT_FROM),
     };
   } finally {
     await b.close();
@@ -308,10 +335,15 @@ async function main(): Promise<void> {
     goal("battle frame / plain pixi.js drawing its frames, median", fightRun.median / Math.max(raw.median, 0.001), "<=", 1.3);
     goal("battle frame / plain pixi.js drawing its frames, p90", fightRun.p90 / Math.max(raw.p90, 0.001), "<=", 1.3);
     if (!fightRun.memory) return;
-  goal("first battle: heap growth after release", (fightRun.firstGrowth ?? 0) / 1048576, "<=", FIRST_BATTLE_MB, "MB");
-  goal("battles after the first: heap growth after release (largest)", (fightRun.heapGrowth ?? 0) / 1048576, "<=", 0.1, "MB");
-  goal("battles after the first: growth of objects, compiled code aside (largest)", (fightRun.objectGrowth ?? 0) / 1048576, "<=", 0.1, "MB");
-  goal("battles after the first: live texture change (largest)", fightRun.texGrowth ?? 0, "<=", 0, "");
+    goal("first battle: heap growth after release", (fightRun.firstGrowth ?? 0) / 1048576, "<=", FIRST_BATTLE_MB, "MB");
+    const later = "battles from the third on";
+    goal(`${later}: heap growth per battle after release (slope)`, (fightRun.heapSlope ?? 0) / 1048576, "<=", 0.1, "MB");
+    goal(`${later}: growth of objects per battle, compiled code aside (slope)`, (fightRun.objectSlope ?? 0) / 1048576, "<=", 0.1, "MB");
+    console.log(
+      `${later}, largest one-battle step: heap ${signedMb(fightRun.heapGrowth ?? 0)}, objects ${signedMb(fightRun.objectGrowth ?? 0)}` +
+        ` (one step carries the collector's timing; the slopes above do not)`,
+    );
+    goal("battles after the first: live texture change (largest)", fightRun.texGrowth ?? 0, "<=", 0, "");
   } finally {
     await anchor.close();
   }

@@ -21,8 +21,40 @@ export interface Snapshot {
   byId: Map<number, number>;
 }
 
+/**
+ * Two full collections: the first may leave objects that only die once their finalisers or weak
+ * callbacks have run; reading the heap after one alone moves by tens of kilobytes run to run.
+ */
+export async function collect(cdp: CDPSession): Promise<void> {
+  for (let i = 0; i < 2; i++) await cdp.send("HeapProfiler.collectGarbage");
+}
+
+/** V8's used heap after two full collections. */
+export async function usedHeap(cdp: CDPSession): Promise<number> {
+  await collect(cdp);
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/**
+ * Growth per round as the least-squares slope of the values after rounds from..last (values[i]
+ * belongs to round i + 1): one round's step carries the GC's timing, the slope over several does not.
+ */
+export function slope(values: readonly number[], from: number): number {
+  const pts = values.slice(from - 1).map((v, i) => [from + i, v] as const);
+  if (pts.length < 2) return 0;
+  const mx = pts.reduce((t, [x]) => t + x, 0) / pts.length;
+  const my = pts.reduce((t, [, y]) => t + y, 0) / pts.length;
+  let num = 0;
+  let den = 0;
+  for (const [x, y] of pts) {
+    num += (x - mx) * (y - my);
+    den += (x - mx) * (x - mx);
+  }
+  return num / den;
+}
+
 export async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  await collect(cdp);
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }): void => void chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
@@ -203,7 +235,8 @@ export function split(s: Snapshot): { objects: number; code: number } {
   return { objects, code };
 }
 
-const kb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1024).toFixed(0) + " KB";
+/** Bytes as signed kilobytes. */
+export const kb = (n: number): string => (n >= 0 ? "+" : "") + (n / 1024).toFixed(0) + " KB";
 
 /** The change between two splits, as text. */
 export function splitChange(a: { objects: number; code: number }, b: { objects: number; code: number }): string {

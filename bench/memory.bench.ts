@@ -12,7 +12,7 @@ import { buildScenePage } from "../e2e/scenePage";
 import { launchChromium } from "../e2e/browser";
 import { serveStatic } from "../tools/serve";
 import { goal } from "./goals";
-import { HeapRounds, splitChange } from "./heapSnapshot";
+import { HeapRounds, kb, slope, splitChange, usedHeap } from "./heapSnapshot";
 
 const CYCLES = Number(process.env.MEMORY_CYCLES) || 1000;
 const ROUNDS = Math.max(2, Number(process.env.MEMORY_ROUNDS) || 5);
@@ -75,9 +75,7 @@ interface Sample {
 }
 
 async function sample(cdp: CDPSession, read: () => Promise<Textures>): Promise<Sample> {
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return { heap: usedSize, textures: await read() };
+  return { heap: await usedHeap(cdp), textures: await read() };
 }
 
 const mb = (n: number): string => (n / 1024 / 1024).toFixed(2) + " MB";
@@ -123,6 +121,9 @@ async function main(): Promise<void> {
     const later: number[] = [];
     let laterTextures = 0;
     const laterObjects: number[] = [];
+    // Heap and objects after each round's release, for the slope over the rounds after the first.
+    const heaps: number[] = [];
+    const objects: number[] = [];
     const rounds = new HeapRounds(cdp, SNAPSHOTS);
     let prevSplit = await rounds.mark("the start");
     for (let round = 1; round <= ROUNDS; round++) {
@@ -148,9 +149,12 @@ async function main(): Promise<void> {
       const sp = await rounds.mark(`round ${round}`);
       console.log(`  of which       ${splitChange(prevSplit, sp)}`);
       if (round > 1) laterObjects.push(sp.objects - prevSplit.objects);
+      heaps.push(released.heap);
+      objects.push(sp.objects);
       prevSplit = sp;
     }
     rounds.finish();
+    console.log(`per round from round 2 to ${ROUNDS} (slope): heap ${kb(slope(heaps, 2))}, objects ${kb(slope(objects, 2))}`);
     if (later.length) {
       goal("panel cycles, later rounds' heap growth after release (largest)", Math.max(...later) / 1048576, "<=", FLAT_MB, "MB");
       goal("panel cycles, later rounds' growth of objects, compiled code aside (largest)", Math.max(...laterObjects) / 1048576, "<=", FLAT_MB, "MB");

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
+import { Event } from "../../platform/events/Event";
 import { Bones } from "../../ui/widgets/anim/Bones";
 import { recordingPlayer, useFightWorld } from "../../../test/fightWorld";
 import { actor, batch, bigRound, duelReport, longReport, report, round, skillEvent, SKILL, hitEvent } from "../../../test/battleReports";
@@ -49,6 +50,20 @@ describe("fight player", () => {
     player.clean();
     expect(player.held()).toEqual({ bones: 0, actions: 0, widgets: 0, fighters: 0 });
     expect(calls[calls.length - 1]).toBe("clean");
+  });
+
+  it("battle after battle, a background picture that never came leaves nothing waiting for it", () => {
+    // The headless world hands out no pictures, as when the background's file is missing.
+    const { player, calls, tick } = recordingPlayer({ onBonesLoad: () => null });
+    vi.spyOn(Logger, "error").mockImplementation(() => {});
+    for (let battle = 1; battle <= 3; battle++) {
+      player.play(fight.Convert.toSeries(duelReport()));
+      expect(player.background.currentPath).toBe("bg_101_jpg");
+      let n = 0;
+      while (calls.filter((c) => c.startsWith("finished")).length < battle && n++ < 60 * 60 * 5) tick();
+      player.clean();
+      expect(player.background.hasEventListener(Event.COMPLETE)).toBe(false);
+    }
   });
 
   it("speed 0 freezes frames, actions and the end delay", () => {

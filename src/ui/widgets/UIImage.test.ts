@@ -6,6 +6,7 @@ import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
 import { ResManagerCls } from "../../core/ResMgr";
 import { Texture } from "../../platform/display/Texture";
+import { Event } from "../../platform/events/Event";
 import { HeadlessHostBackend, setHostBackend } from "../../platform/host/Host";
 import { res } from "../../platform/res/ResourceManager";
 import { UIImage } from "./UIImage";
@@ -97,5 +98,23 @@ describe("UIImage sources by resource name", () => {
     clock.advance(1000);
     await settle();
     expect(img.texture?.name).toBe("resource/assets_qvo/gameui/login/login_31.png");
+  });
+
+  it("a picture that did not come is asked again after clean() and calls back once when it comes, not once per earlier ask", async () => {
+    res.addConfigData(table, "resource/");
+    fetcher.failNext("flag.png", 3);
+    const img = new UIImage();
+    const calls: number[] = [];
+    for (let ask = 1; ask <= 3; ask++) {
+      img.loadRes("flag_png", 0.5, 0.5, () => calls.push(ask));
+      await settle();
+      img.clean();
+      // Nothing is left waiting for a picture the image no longer shows.
+      expect(img.hasEventListener(Event.COMPLETE)).toBe(false);
+    }
+    img.loadRes("flag_png", 0.5, 0.5, () => calls.push(4));
+    await settle();
+    expect(img.texture?.name).toBe("resource/assets_cn/gameui/flag.png");
+    expect(calls).toEqual([4]);
   });
 });

@@ -38,6 +38,7 @@ function awaitsTable(v: string): Promise<void> | null {
 /** A picture whose path follows the current language's art folders. */
 export class UIImage extends Image {
   private _curPath = "";
+  private _waiting: (() => void) | null = null;
 
   override get source(): string | Texture | null {
     return super.source;
@@ -72,24 +73,35 @@ export class UIImage extends Image {
       return;
     }
     this._curPath = path;
+    this._stopWaiting();
     if (!path) {
       super.source = null;
       callback?.();
       return;
     }
     const done = () => {
+      if (this._waiting === done) this._waiting = null;
       if (this._curPath !== path) return;
       callback?.();
       this.anchorOffsetX = this.width * anchorX;
       this.anchorOffsetY = this.height * anchorY;
     };
-    if (callback || anchorX || anchorY) this.once(Event.COMPLETE, done, this);
+    if (callback || anchorX || anchorY) {
+      this._waiting = done;
+      this.once(Event.COMPLETE, done, this);
+    }
     this._show(path);
     // A texture at hand is shown at once, with no COMPLETE to wait for.
     if (this.texture) {
-      this.removeEventListener(Event.COMPLETE, done, this);
+      this._stopWaiting();
       done();
     }
+  }
+
+  /** The completion of a load that was never shown is dropped: a picture that never came would keep one per ask. */
+  private _stopWaiting(): void {
+    if (this._waiting) this.removeEventListener(Event.COMPLETE, this._waiting, this);
+    this._waiting = null;
   }
 
   reLoadRes(): void {
@@ -112,6 +124,7 @@ export class UIImage extends Image {
 
   clean(): void {
     this._curPath = "";
+    this._stopWaiting();
     super.source = null;
   }
 }
