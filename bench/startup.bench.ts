@@ -4,13 +4,17 @@
 // Run: npx tsx bench/startup.bench.ts   (builds first; prints the ratio; never gates CI)
 // STARTUP_DIST=<folder> serves a client built beforehand instead (to compare two builds);
 // STARTUP_DRIVER=playwright times the pages under Playwright rather than in a bare browser.
+// STARTUP_CONSOLE=off times the pages with the page's console log switch (opl) held off.
+// STARTUP_PROFILE=<file> adds one road under the CPU profiler (saved there; busiest code printed).
 import { fork } from "node:child_process";
-import { writeFileSync, mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { launchChromium } from "../e2e/browser";
 import { goal, median } from "./goals";
 import { launchLean, type LeanPage } from "./leanBrowser";
+import { printProfile, type CpuProfile } from "./startupProfile";
 
 const root = join(import.meta.dirname, "..");
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -36,11 +40,37 @@ const SAMPLER = `(() => {
     if (a[0] === "stateMark") mark("mark:" + a[1]);
     return log.apply(this, a);
   };
+  // The page defines loadGame after this script: catch the definition to see the loading
+  // screen ask for the game script.
+  let loadGame;
+  Object.defineProperty(window, "loadGame", {
+    configurable: true,
+    get: () => loadGame,
+    set: (f) => { loadGame = typeof f === "function" ? function (...a) { mark("game script asked to run"); return f.apply(this, a); } : f; },
+  });
+  // STARTUP_CONSOLE=off: the page's console switch (opl) held off, as a page built for
+  // players may have it; the client then builds no per-message traces.
+  if (${process.env.STARTUP_CONSOLE === "off"}) Object.defineProperty(window, "opl", { configurable: true, get: () => false, set: () => {} });
   const tick = () => {
     const q = window.qvo;
     const l = q && q.GameLaunch;
     if (q) mark("game script evaluated");
     if (l) {
+      // The adapting steps timed from inside: each wrapper is put on the instance before the
+      // bundles can have arrived (they come over the network after the preload list).
+      if (!l.__benchTimed) {
+        l.__benchTimed = true;
+        const timed = (o, name, label) => {
+          const f = o && o[name];
+          if (typeof f !== "function") return;
+          o[name] = function (...args) {
+            mark(label + " begins");
+            try { return f.apply(this, args); } finally { mark(label + " ends"); }
+          };
+        };
+        timed(l._resMgr, "_readBundles", "bundle adapt");
+        timed(l, "initAllConfig", "accessors and models");
+      }
       if (l._isLoadPreload) mark("preload and language");
       if (l._isLoadPacket) mark("bundles adapted, accessors and models made");
       if (l._isLoadDefaultRes) mark("default resources");
@@ -74,7 +104,7 @@ const READ_MARKS = `(() => {
   };
   // How long the server took to start each answer (request sent to first byte), in order.
   const wait = res.filter((r) => r.requestStart > 0).map((r) => r.responseStart - r.requestStart).sort((a, b) => a - b);
-  return { long: window.__long, wait, marks: window.__marks, res: { script: span(/\\/js\\/[^/]*\\.js(\\?|$)/), bundles: span(/\\/resource\\/config\\/.*\\.json/), skins: span(/\\.exml(\\?|$)/) } };
+  return { long: window.__long, wait, marks: window.__marks, res: { script: span(/\\/js\\/[^/]*\\.js(\\?|$)/), game: span(/\\/js\\/game\\.js(\\?|$)/), bundles: span(/\\/resource\\/config\\/.*\\.json/), skins: span(/\\.exml(\\?|$)/) } };
 })()`;
 
 interface Breakdown {
@@ -101,9 +131,17 @@ const b: LeanPage = viaPlaywright ? await playwrightPage() : await launchLean({ 
 try {
   await b.addInitScript(SAMPLER);
   // Both pages are timed in the page, from the start of its navigation to the end of the task
-  // that reached the last milestone (home shown; every file in). The page before is left
-  // quiet first, so neither carries the other's leftover work into its time.
-  const settle = (): Promise<unknown> => new Promise((r) => setTimeout(r, SETTLE_MS));
+  // that reached the last milestone (home shown; every file in). The page before is closed
+  // (a blank page of the same site replaces it, so the browser keeps its one page process) and
+  // the browser left quiet, so neither carries the other's leftover work into its time: left
+  // running, home's frames and its tear-down fell into the next page's time, and a fetch-only
+  // page timed right after the road took up to twice as long as one timed after another.
+  mkdirSync(join(dist, "bench"), { recursive: true });
+  writeFileSync(join(dist, "bench/blank.html"), "<!DOCTYPE html>");
+  const settle = async (): Promise<void> => {
+    await b.goto(server.httpUrl + "bench/blank.html");
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
+  };
   const road = async (): Promise<Breakdown> => {
     await settle();
     await b.goto(server.httpUrl + "index.html?bench=" + Date.now());
@@ -112,36 +150,62 @@ try {
       throw new Error("the road stopped short of home: " + JSON.stringify(at), { cause: e });
     });
     await b.waitFor(`"first home frame" in (window.__marks || {})`, 10_000);
-    const { marks, res, long, wait } = await b.evaluate<{ long: [number, number]; wait: number[]; marks: Record<string, number>; res: Record<"script" | "bundles" | "skins", number[] | null> }>(READ_MARKS);
+    const { marks, res, long, wait } = await b.evaluate<{ long: [number, number]; wait: number[]; marks: Record<string, number>; res: Record<"script" | "game" | "bundles" | "skins", number[] | null> }>(READ_MARKS);
     const all: Record<string, number> = { ...marks };
     if (res.script) all["scripts fetched"] = res.script[1]!;
+    if (res.game) {
+      all["game script asked for"] = res.game[0]!;
+      all["game script fetched"] = res.game[1]!;
+    }
     if (res.bundles) all["bundles fetched"] = res.bundles[1]!;
     if (res.skins) all["skins fetched"] = res.skins[1]!;
     return { total: marks["home shown"]!, wait, marks: all, longTasks: long[0], longMs: long[1] };
   };
   const warm = await road();
-  // The same bytes fetched by a page that runs nothing: the addresses the road just fetched.
-  const urls = await b.evaluate<string[]>(`performance.getEntriesByType("resource").map((e) => e.name).filter((u) => !u.startsWith("ws"))`);
-  mkdirSync(join(dist, "bench"), { recursive: true });
-  writeFileSync(join(dist, "bench/fetch.html"), `<!DOCTYPE html><script>
-    const urls = ${JSON.stringify(urls)};
+  // The same bytes fetched by a page that runs nothing: the addresses the road just fetched,
+  // and beside it a page with only those asked for before home was shown (skins and sounds
+  // that home's first frames ask for come after the road's end).
+  const fetched = await b.evaluate<{ url: string; at: number }[]>(`performance.getEntriesByType("resource").filter((e) => !e.name.startsWith("ws")).map((e) => ({ url: e.name, at: e.startTime }))`);
+  const homeAt = warm.marks["home shown"]!;
+  const urls = fetched.map((e) => e.url);
+  const urlsToHome = fetched.filter((e) => e.at <= homeAt).map((e) => e.url);
+  const fetchPage = (list: string[]): string => `<!DOCTYPE html><script>
+    const urls = ${JSON.stringify(list)};
     Promise.all(urls.map((u) => fetch(u).then((r) => r.arrayBuffer()).catch(() => null))).then(() => (window.__done = performance.now()));
-  </script>`);
-  const fetchOnly = async (): Promise<number> => {
+  </script>`;
+  writeFileSync(join(dist, "bench/fetch.html"), fetchPage(urls));
+  writeFileSync(join(dist, "bench/fetch-home.html"), fetchPage(urlsToHome));
+  const fetchOnly = async (page: string): Promise<number> => {
     await settle();
-    await b.goto(server.httpUrl + "bench/fetch.html?t=" + Date.now());
+    await b.goto(server.httpUrl + "bench/" + page + "?t=" + Date.now());
     return Math.round(await b.waitFor<number>(`typeof window.__done === "number" && window.__done`, 60_000));
   };
   const a: Breakdown[] = [];
   const f: number[] = [];
+  const fh: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     a.push(await road());
-    f.push(await fetchOnly());
+    fh.push(await fetchOnly("fetch-home.html"));
+    f.push(await fetchOnly("fetch.html"));
   }
   void warm;
+  // STARTUP_PROFILE=<file>: one more road under the sampling profiler, saved for DevTools, with
+  // the main thread's busiest functions printed (self time up to home).
+  if (process.env.STARTUP_PROFILE) {
+    await b.cdp("Profiler.enable");
+    await b.cdp("Profiler.setSamplingInterval", { interval: 100 });
+    await b.cdp("Profiler.start");
+    await road();
+    const { profile } = await b.cdp<{ profile: CpuProfile }>("Profiler.stop");
+    writeFileSync(resolve(process.env.STARTUP_PROFILE), JSON.stringify(profile));
+    printProfile(profile, join(dist, "js"));
+  }
   const totals = a.map((r) => Math.round(r.total));
+  const game = readFileSync(join(dist, "js/game.js"));
+  console.log(`game script: ${(game.length / 1024).toFixed(0)} KiB, ${(gzipSync(game).length / 1024).toFixed(0)} KiB gzipped`);
   console.log(`${viaPlaywright ? "under Playwright" : "lean browser"}; fetch-only page fetches ${urls.length} files`);
   console.log(`start-up to home: median ${median(totals)} ms (${Math.min(...totals)}–${Math.max(...totals)}); fetch-only page: median ${median(f)} ms (${Math.min(...f)}–${Math.max(...f)})`);
+  console.log(`fetch-only page of the ${urlsToHome.length} files asked for before home: median ${median(fh)} ms (${Math.min(...fh)}–${Math.max(...fh)})`);
   // Where the time goes: each milestone's page time (median over the runs), in the order of
   // those medians, and the time since the milestone before it.
   const names = [...new Set(a.flatMap((r) => Object.keys(r.marks)))];
@@ -152,10 +216,24 @@ try {
     console.log(`  ${k.padEnd(44)} ${v.toFixed(0).padStart(8)}   ${(v - last).toFixed(0).padStart(8)}`);
     last = v;
   }
+  // The spans the start-up is made of, each run's own, as median (min–max). A span starts at
+  // the latest of its start marks: the game script runs once it is in and the screen asked for it.
+  const spans: [string, string[], string][] = [
+    ["game script fetch", ["game script asked for"], "game script fetched"],
+    ["game script compile and run", ["game script fetched", "game script asked to run"], "mark:source_load"],
+    ["bundle adapt", ["bundle adapt begins"], "bundle adapt ends"],
+    ["accessors and models", ["accessors and models begins"], "accessors and models ends"],
+  ];
+  console.log("span                           median ms (min–max)");
+  for (const [label, from, to] of spans) {
+    const d = a.map((r) => r.marks[to]! - Math.max(...from.map((k) => r.marks[k] ?? NaN))).filter((x) => x === x);
+    if (d.length) console.log(`  ${label.padEnd(28)} ${median(d).toFixed(1).padStart(7)} (${Math.min(...d).toFixed(1)}–${Math.max(...d).toFixed(1)})`);
+  }
   const waits = a.flatMap((r) => r.wait).sort((x, y) => x - y);
   if (waits.length) console.log(`local server, request to first byte over ${waits.length} files: median ${median(waits).toFixed(1)} ms, p90 ${waits[Math.floor(waits.length * 0.9)]!.toFixed(1)} ms`);
   console.log(`long tasks (50 ms and more) up to home: ${median(a.map((r) => r.longTasks))} taking ${median(a.map((r) => r.longMs)).toFixed(0)} ms (medians)`);
   goal("start-up to home / fetch-only page", median(totals) / Math.max(1, median(f)), "<=", 2);
+  goal("start-up to home / fetch-only page of the files before home", median(totals) / Math.max(1, median(fh)), "<=", 2);
 } finally {
   await b.close();
   child.send("close");
@@ -173,3 +251,4 @@ async function playwrightPage(): Promise<LeanPage> {
     close: () => pw.close(),
   };
 }
+
