@@ -55,6 +55,21 @@ export interface Walk {
   close(): Promise<void>;
 }
 
+/**
+ * The page's WebGL reports eight texture units, as many phones' GPUs do, in place of the software
+ * renderer's own count: its shader then picks among eight textures a pixel, not sixteen, and a frame
+ * of the square costs the renderer less than half the CPU time.
+ */
+function eightTextureUnits(): void {
+  for (const C of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const get = C.prototype.getParameter;
+    C.prototype.getParameter = function (this: WebGLRenderingContext, p: number) {
+      const v = get.call(this, p);
+      return p === this.MAX_TEXTURE_IMAGE_UNITS && typeof v === "number" ? Math.min(v, 8) : v;
+    };
+  }
+}
+
 /** Puts on the page the look-up of a target's display object that the walk's taps and boxes share. */
 function installFinder(): void {
   (window as any).__walkTarget = (t: Target): any => {
@@ -92,6 +107,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
   }
   const page = b.page;
   await page.addInitScript(installFinder);
+  await page.addInitScript(eightTextureUnits);
 
   const isOpen = (panel: string): Promise<boolean> => page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), panel);
 
