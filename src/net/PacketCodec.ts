@@ -1,5 +1,5 @@
-import { FIELD_LOADS, FIELD_STORES, sharedLoad, sharedStore, type FieldLoad, type FieldStore } from "./fieldStores";
-import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, putFloat64, putInt64, putUint64, toWireNumber, type PrimitiveType } from "./Packet";
+import { FIELD_SLOTS, FIELD_STORES, loadFields, OWN_SLOT, putFixedFields, sharedStore, type FieldStore } from "./fieldStores";
+import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, putFixedValue, type PrimitiveType } from "./Packet";
 
 /**
  * Schema-driven message codec. Every layout is compiled once, when a schema is
@@ -46,6 +46,7 @@ function isInheritedName(name: string): boolean {
 // Field operations. A layout compiles into one closure per struct or message
 // that walks its field table with a switch: calling a closure per field made
 // every call site megamorphic and kept the small Packet readers from inlining.
+// The fixed-width ops come first, in the order Packet's putFixedValue takes them.
 const enum Op {
   Int8,
   Uint8,
@@ -98,16 +99,16 @@ interface FieldTable {
   readonly types: unknown[];
   /** Position of each field in its own list, for the logs. */
   readonly positions: number[];
-  /** Primitive fields only, with plain names. */
-  flat: boolean;
   /** Fixed-width primitive fields only, with plain names: read after one check of their total width. */
   fixed: boolean;
   /** Total width of the fields when `fixed`. */
   width: number;
   /** Where each field's value is stored, bound when the table is first read. */
   stores: FieldStore[] | null;
-  /** How each field's value is read from a record being written, bound when the table is first written. */
-  loads: FieldLoad[] | null;
+  /** The slot each field's value is read through from a record being written, bound when the table is first written. */
+  loads: Uint16Array | null;
+  /** Bytes fields i.. write at least (fixed widths and the count byte of each list): reserved at once. */
+  room: Uint32Array;
 }
 
 
@@ -142,6 +143,31 @@ function bindStores(t: FieldTable): FieldStore[] {
   }
   t.stores = stores;
   return stores;
+}
+
+let nextLoad = 0;
+
+/**
+ * Binds each field of a table to a load slot of its own on first write, as bindStores does for
+ * reads; a name Object.prototype has takes the slot that reads own members only.
+ */
+function bindLoads(t: FieldTable): Uint16Array {
+  const slots = new Uint16Array(t.n);
+  for (let i = 0; i < t.n; i++) slots[i] = t.inherited[i] !== 0 ? OWN_SLOT : nextLoad < FIELD_SLOTS ? nextLoad++ : FIELD_SLOTS;
+  t.loads = slots;
+  return slots;
+}
+
+// Field values of the records being written, one frame per record on the way down, so that a
+// record's members are read in one call. Cleared after each message so that it keeps no record alive.
+const writeVals: unknown[] = [];
+let writeTop = 0;
+let writeHigh = 0;
+
+function releaseWrite(from: number): void {
+  for (let i = from; i < writeHigh; i++) writeVals[i] = undefined;
+  writeTop = from;
+  writeHigh = from;
 }
 
 /** A record of one field whose value is `v`. */
@@ -419,80 +445,27 @@ function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unkn
   throw new PackError("发送" + p.getOpcode() + " 消息  没定义type:" + String(t.types[i]));
 }
 
-/** A record's own member only, for names that a plain lookup would find on Object.prototype. */
-const ownMember: FieldLoad = (rec, name) => (hasOwn.call(rec, name) ? rec[name] : undefined);
-
-let nextLoad = 0;
-
-/** Binds each field of a table to a load slot of its own, on first write, as bindStores does for reads. */
-function bindLoads(t: FieldTable): FieldLoad[] {
-  const loads: FieldLoad[] = [];
-  for (let i = 0; i < t.n; i++) {
-    if (t.inherited[i] !== 0) loads.push(ownMember);
-    else loads.push(nextLoad < FIELD_LOADS.length ? FIELD_LOADS[nextLoad++]! : sharedLoad);
-  }
-  t.loads = loads;
-  return loads;
-}
-
-/** Writes a fixed-width value at `c`, where the caller has made room, as the Packet writers do; returns the next offset. */
-function putValue(b: Uint8Array, c: number, op: number, v: unknown): number {
-  switch (op) {
-    case Op.Int8:
-    case Op.Uint8:
-      b[c] = toWireNumber(v);
-      return c + 1;
-    case Op.Int16:
-    case Op.Uint16: {
-      const x = toWireNumber(v);
-      b[c] = x >> 8;
-      b[c + 1] = x;
-      return c + 2;
-    }
-    case Op.Int32:
-    case Op.Uint32: {
-      const x = toWireNumber(v) | 0;
-      b[c] = x >>> 24;
-      b[c + 1] = x >>> 16;
-      b[c + 2] = x >>> 8;
-      b[c + 3] = x;
-      return c + 4;
-    }
-    case Op.Int64:
-      putInt64(b, c, toWireNumber(v));
-      return c + 8;
-    case Op.Uint64:
-      putUint64(b, c, toWireNumber(v));
-      return c + 8;
-    default:
-      putFloat64(b, c, typeof v === "number" ? v : Number(v));
-      return c + 8;
-  }
+/**
+ * Writes a record of fixed-width fields at `c`, where the caller has made room for them, and
+ * returns the next offset. The caller moves the cursor on.
+ */
+function putFixed(p: Packet, b: Uint8Array, c: number, t: FieldTable, rec: Record<string, unknown>): number {
+  const end = putFixedFields(rec, t.names, t.loads ?? bindLoads(t), t.ops, t.n, b, c);
+  if (end < 0) throw missing(p, t.names[-1 - end]!);
+  return end;
 }
 
 /**
- * Writes a record of fixed-width fields at `c`, where the caller has made room for them, and
- * returns the next offset, without a call and a check per field. The caller moves the cursor on.
+ * Loads the fields of `rec` into a frame of their own on the value stack and returns where it
+ * starts; the caller drops the frame (sets writeTop back to it) once written.
  */
-function putFixed(p: Packet, b: Uint8Array, c: number, t: FieldTable, rec: Record<string, unknown>): number {
-  const n = t.n;
-  const ops = t.ops;
-  const names = t.names;
-  const loads = t.loads ?? bindLoads(t);
-  for (let i = 0; i < n; i++) {
-    const v = loads[i]!(rec, names[i]!);
-    if (v === undefined || v === null) throw missing(p, names[i]!);
-    c = putValue(b, c, ops[i]!, v);
-  }
-  return c;
-}
-
-function writeFixedRecord(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
-  p.reserve(t.width);
-  const start = p._cursor;
-  const c = putFixed(p, p._buf, start, t, rec);
-  p._cursor = c;
-  p._length += c - start;
+function loadRecord(t: FieldTable, rec: Record<string, unknown>): number {
+  const base = writeTop;
+  const top = base + t.n;
+  writeTop = top;
+  if (top > writeHigh) writeHigh = top;
+  loadFields(rec, t.names, t.loads ?? bindLoads(t), t.n, writeVals, base);
+  return base;
 }
 
 /** The elements of a list of fixed-width records, after one room check for all of them. */
@@ -512,41 +485,48 @@ function writeFixedList(p: Packet, t: FieldTable, list: unknown[], n: number, ke
 }
 
 function writeRecordFields(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
-  const n = t.n;
   if (t.fixed) {
-    writeFixedRecord(p, t, rec);
+    p.reserve(t.width);
+    const start = p._cursor;
+    const c = putFixed(p, p._buf, start, t, rec);
+    p._cursor = c;
+    p._length += c - start;
     return;
   }
+  const base = loadRecord(t, rec);
+  const n = t.n;
   const names = t.names;
-  const loads = t.loads ?? bindLoads(t);
-  if (t.flat) {
-    const ops = t.ops;
-    for (let i = 0; i < n; i++) {
-      const v = loads[i]!(rec, names[i]!);
-      if (v === undefined || v === null) throw missing(p, names[i]!);
-      writePrimitive(p, ops[i]!, v);
-    }
-    return;
-  }
   const ops = t.ops;
+  const room = t.room;
+  const vals = writeVals;
+  // Fixed-width values and empty lists go straight in at a local cursor, after one room check
+  // for all of them up to the next field that writes through the packet.
+  p.reserve(room[0]!);
+  let b = p._buf;
+  let c = p._cursor;
+  let start = c;
   for (let i = 0; i < n; i++) {
-    const name = names[i]!;
-    const v = loads[i]!(rec, name);
+    const v = vals[base + i];
     const op = ops[i]!;
     if (op < Op.String) {
-      if (v === undefined || v === null) throw missing(p, name);
-      p.reserve(8);
-      const at = p._cursor;
-      const c = putValue(p._buf, at, op, v);
-      p._cursor = c;
-      p._length += c - at;
+      if (v === undefined || v === null) throw missing(p, names[i]!);
+      c = putFixedValue(b, c, op, v);
     } else if ((op === Op.StructList || op === Op.List) && Array.isArray(v) && v.length === 0) {
       // An empty list is its count byte alone.
-      p.reserve(1);
-      p._buf[p._cursor++] = 0;
-      p._length++;
-    } else writeField(p, t, i, v, name);
+      b[c++] = 0;
+    } else {
+      p._cursor = c;
+      p._length += c - start;
+      writeField(p, t, i, v, names[i]!);
+      p.reserve(room[i + 1]!);
+      b = p._buf;
+      c = p._cursor;
+      start = c;
+    }
   }
+  p._cursor = c;
+  p._length += c - start;
+  writeTop = base;
 }
 
 // Outgoing frames are built in one shared buffer and copied out at their exact
@@ -701,11 +681,11 @@ export class CompiledSchema {
       refs: [],
       types: [],
       positions: [],
-      flat: false,
       fixed: false,
       width: 0,
       stores: null,
       loads: null,
+      room: new Uint32Array(n + 1),
     };
     for (let i = 0; i < n; i++) {
       const f = fields[i]!;
@@ -743,9 +723,6 @@ export class CompiledSchema {
       t.refs.push(ref);
       t.types.push(missingType);
     }
-    let flat = true;
-    for (let i = 0; i < n; i++) if (t.ops[i]! > Op.String || t.inherited[i] !== 0) flat = false;
-    t.flat = flat;
     let fixed = true;
     let width = 0;
     for (let i = 0; i < n; i++) {
@@ -755,6 +732,10 @@ export class CompiledSchema {
     }
     t.fixed = fixed;
     t.width = fixed ? width : 0;
+    for (let i = n - 1; i >= 0; i--) {
+      const op = t.ops[i]!;
+      t.room[i] = t.room[i + 1]! + (op < Op.String ? OP_WIDTHS[op]! : op === Op.List || op === Op.StructList ? 1 : 0);
+    }
     return t;
   }
 
@@ -769,10 +750,23 @@ export class CompiledSchema {
       if (op >= Op.String) fixed = false;
       else size += OP_WIDTHS[op]!;
     }
+    // A value's conversion may encode another message: that one stacks its values above these.
     const writePositional = (p: Packet, values: ArrayLike<unknown>): void => {
-      for (let i = 0; i < n; i++) writeField(p, t, i, values[i], i);
+      const top = writeTop;
+      try {
+        for (let i = 0; i < n; i++) writeField(p, t, i, values[i], i);
+      } finally {
+        releaseWrite(top);
+      }
     };
-    const writeNamed = (p: Packet, rec: Record<string, unknown>): void => writeRecordFields(p, t, rec);
+    const writeNamed = (p: Packet, rec: Record<string, unknown>): void => {
+      const top = writeTop;
+      try {
+        writeRecordFields(p, t, rec);
+      } finally {
+        releaseWrite(top);
+      }
+    };
     const readOne = t.fixed && n === 1 ? ONE_FIELD_READERS[t.ops[0]!]! : null;
     return {
       fields,
