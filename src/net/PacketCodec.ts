@@ -1,5 +1,5 @@
-import { FIELD_SLOTS, FIELD_STORES, loadFields, OWN_SLOT, putFixedFields, sharedStore, type FieldStore } from "./fieldStores";
-import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, putFixedValue, type PrimitiveType } from "./Packet";
+import { FIELD_SLOTS, FIELD_STORES, OWN_SLOT, putFields, sharedStore, stopped, type FieldStore } from "./fieldStores";
+import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
 
 /**
  * Schema-driven message codec. Every layout is compiled once, when a schema is
@@ -46,7 +46,8 @@ function isInheritedName(name: string): boolean {
 // Field operations. A layout compiles into one closure per struct or message
 // that walks its field table with a switch: calling a closure per field made
 // every call site megamorphic and kept the small Packet readers from inlining.
-// The fixed-width ops come first, in the order Packet's putFixedValue takes them.
+// The fixed-width ops come first, in the order Packet's putFixedValue takes them; the record
+// writer's loop in fieldStores knows them and the two list ops by number.
 const enum Op {
   Int8,
   Uint8,
@@ -156,18 +157,6 @@ function bindLoads(t: FieldTable): Uint16Array {
   for (let i = 0; i < t.n; i++) slots[i] = t.inherited[i] !== 0 ? OWN_SLOT : nextLoad < FIELD_SLOTS ? nextLoad++ : FIELD_SLOTS;
   t.loads = slots;
   return slots;
-}
-
-// Field values of the records being written, one frame per record on the way down, so that a
-// record's members are read in one call. Cleared after each message so that it keeps no record alive.
-const writeVals: unknown[] = [];
-let writeTop = 0;
-let writeHigh = 0;
-
-function releaseWrite(from: number): void {
-  for (let i = from; i < writeHigh; i++) writeVals[i] = undefined;
-  writeTop = from;
-  writeHigh = from;
 }
 
 /** A record of one field whose value is `v`. */
@@ -450,22 +439,9 @@ function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unkn
  * returns the next offset. The caller moves the cursor on.
  */
 function putFixed(p: Packet, b: Uint8Array, c: number, t: FieldTable, rec: Record<string, unknown>): number {
-  const end = putFixedFields(rec, t.names, t.loads ?? bindLoads(t), t.ops, t.n, b, c);
+  const end = putFields(rec, t.names, t.loads ?? bindLoads(t), t.ops, 0, t.n, b, c);
   if (end < 0) throw missing(p, t.names[-1 - end]!);
   return end;
-}
-
-/**
- * Loads the fields of `rec` into a frame of their own on the value stack and returns where it
- * starts; the caller drops the frame (sets writeTop back to it) once written.
- */
-function loadRecord(t: FieldTable, rec: Record<string, unknown>): number {
-  const base = writeTop;
-  const top = base + t.n;
-  writeTop = top;
-  if (top > writeHigh) writeHigh = top;
-  loadFields(rec, t.names, t.loads ?? bindLoads(t), t.n, writeVals, base);
-  return base;
 }
 
 /** The elements of a list of fixed-width records, after one room check for all of them. */
@@ -485,48 +461,29 @@ function writeFixedList(p: Packet, t: FieldTable, list: unknown[], n: number, ke
 }
 
 function writeRecordFields(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
-  if (t.fixed) {
-    p.reserve(t.width);
-    const start = p._cursor;
-    const c = putFixed(p, p._buf, start, t, rec);
-    p._cursor = c;
-    p._length += c - start;
-    return;
-  }
-  const base = loadRecord(t, rec);
   const n = t.n;
   const names = t.names;
+  const loads = t.loads ?? bindLoads(t);
   const ops = t.ops;
   const room = t.room;
-  const vals = writeVals;
   // Fixed-width values and empty lists go straight in at a local cursor, after one room check
   // for all of them up to the next field that writes through the packet.
   p.reserve(room[0]!);
-  let b = p._buf;
-  let c = p._cursor;
-  let start = c;
-  for (let i = 0; i < n; i++) {
-    const v = vals[base + i];
-    const op = ops[i]!;
-    if (op < Op.String) {
-      if (v === undefined || v === null) throw missing(p, names[i]!);
-      c = putFixedValue(b, c, op, v);
-    } else if ((op === Op.StructList || op === Op.List) && Array.isArray(v) && v.length === 0) {
-      // An empty list is its count byte alone.
-      b[c++] = 0;
-    } else {
-      p._cursor = c;
-      p._length += c - start;
-      writeField(p, t, i, v, names[i]!);
-      p.reserve(room[i + 1]!);
-      b = p._buf;
-      c = p._cursor;
-      start = c;
-    }
+  let i = 0;
+  for (;;) {
+    const start = p._cursor;
+    const c = putFields(rec, names, loads, ops, i, n, p._buf, start);
+    if (c < 0) throw missing(p, names[-1 - c]!);
+    p._cursor = c;
+    p._length += c - start;
+    const at = stopped.at;
+    if (at >= n) return;
+    const v = stopped.value;
+    stopped.value = undefined;
+    writeField(p, t, at, v, names[at]!);
+    p.reserve(room[at + 1]!);
+    i = at + 1;
   }
-  p._cursor = c;
-  p._length += c - start;
-  writeTop = base;
 }
 
 // Outgoing frames are built in one shared buffer and copied out at their exact
@@ -750,23 +707,10 @@ export class CompiledSchema {
       if (op >= Op.String) fixed = false;
       else size += OP_WIDTHS[op]!;
     }
-    // A value's conversion may encode another message: that one stacks its values above these.
     const writePositional = (p: Packet, values: ArrayLike<unknown>): void => {
-      const top = writeTop;
-      try {
-        for (let i = 0; i < n; i++) writeField(p, t, i, values[i], i);
-      } finally {
-        releaseWrite(top);
-      }
+      for (let i = 0; i < n; i++) writeField(p, t, i, values[i], i);
     };
-    const writeNamed = (p: Packet, rec: Record<string, unknown>): void => {
-      const top = writeTop;
-      try {
-        writeRecordFields(p, t, rec);
-      } finally {
-        releaseWrite(top);
-      }
-    };
+    const writeNamed = (p: Packet, rec: Record<string, unknown>): void => writeRecordFields(p, t, rec);
     const readOne = t.fixed && n === 1 ? ONE_FIELD_READERS[t.ops[0]!]! : null;
     return {
       fields,
