@@ -55,6 +55,25 @@ export function int64At(b: Uint8Array, at: number, signed: boolean): number {
   return (signed ? high : high >>> 0) * TWO32 + low;
 }
 
+/**
+ * The fixed-width value of kind `op` (as putFixedValue numbers them) at `c`; the caller has
+ * checked that it fits. Small, so that it inlines.
+ */
+export function fixedValueAt(b: Uint8Array, c: number, op: number): number {
+  switch (op) {
+    case 0: return (b[c]! << 24) >> 24;
+    case 1: return b[c]!;
+    case 2: return (((b[c]! << 8) | b[c + 1]!) << 16) >> 16;
+    case 3: return (b[c]! << 8) | b[c + 1]!;
+    case 4: return (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
+    case 5: return ((b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!) >>> 0;
+    default: return op === 8 ? float64At(b, c) : int64At(b, c, op === 6);
+  }
+}
+
+/** Byte width of each fixed-width kind, in putFixedValue's order. */
+export const FIXED_WIDTHS: readonly number[] = [1, 1, 2, 2, 4, 4, 8, 8, 8];
+
 /** Writes `n` as a big-endian float64 at `at`; the caller has made room. */
 export function putFloat64(b: Uint8Array, at: number, n: number): void {
   F64[0] = n;

@@ -1,4 +1,4 @@
-import { FIELD_SLOTS, FIELD_STORES, OWN_SLOT, putFields, sharedStore, stopped, type FieldStore } from "./fieldStores";
+import { FIELD_SLOTS, FIELD_STORES, OWN_SLOT, putFields, sharedStore, stopped, takeFixedFields, type FieldStore } from "./fieldStores";
 import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
 
 /**
@@ -106,6 +106,8 @@ interface FieldTable {
   width: number;
   /** Where each field's value is stored, bound when the table is first read. */
   stores: FieldStore[] | null;
+  /** The store slot of each field of a fixed-width table, bound when it is first read. */
+  fixedStores: Uint16Array | null;
   /** The slot each field's value is read through from a record being written, bound when the table is first written. */
   loads: Uint16Array | null;
   /** Bytes fields i.. write at least (fixed widths and the count byte of each list): reserved at once. */
@@ -144,6 +146,16 @@ function bindStores(t: FieldTable): FieldStore[] {
   }
   t.stores = stores;
   return stores;
+}
+
+let nextFixedStore = 0;
+
+/** Store slots of a fixed-width table's fields, bound on its first read, as bindStores binds the others. */
+function bindFixedStores(t: FieldTable): Uint16Array {
+  const slots = new Uint16Array(t.n);
+  for (let i = 0; i < t.n; i++) slots[i] = t.inherited[i] !== 0 ? OWN_SLOT : nextFixedStore < FIELD_SLOTS ? nextFixedStore++ : FIELD_SLOTS;
+  t.fixedStores = slots;
+  return slots;
 }
 
 let nextLoad = 0;
@@ -207,16 +219,7 @@ function wideAt(b: Uint8Array, c: number, op: number): number {
 
 /** Reads a table of fixed-width fields at `c` without checks (the caller checked its width); returns the next offset. */
 function readFixed(b: Uint8Array, c: number, t: FieldTable, out: DecodedRecord): number {
-  const stores = t.stores ?? bindStores(t);
-  const n = t.n;
-  const ops = t.ops;
-  const names = t.names;
-  for (let i = 0; i < n; i++) {
-    const op = ops[i]!;
-    stores[i]!(out, names[i]!, fixedAt(b, c, op));
-    c += OP_WIDTHS[op]!;
-  }
-  return c;
+  return takeFixedFields(out, t.names, t.fixedStores ?? bindFixedStores(t), t.ops, t.n, b, c);
 }
 
 /** A new list of `count` primitives at `c`; fixed-width ones were checked by the caller against the bytes left. */
@@ -641,6 +644,7 @@ export class CompiledSchema {
       fixed: false,
       width: 0,
       stores: null,
+      fixedStores: null,
       loads: null,
       room: new Uint32Array(n + 1),
     };
