@@ -1,5 +1,5 @@
 import { FIELD_SLOTS, FIELD_STORES, OWN_SLOT, putFields, sharedStore, stopped, takeFixedFields, type FieldStore } from "./fieldStores";
-import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
+import { decodeText, FIXED_WIDTHS, fixedValueAt, HEADER_SIZE, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
 
 /**
  * Schema-driven message codec. Every layout is compiled once, when a schema is
@@ -82,7 +82,7 @@ const PRIMITIVE_OPS: Readonly<Record<PrimitiveType, Op>> = {
 };
 
 /** Byte width of each fixed-width op. */
-const OP_WIDTHS = [1, 1, 2, 2, 4, 4, 8, 8, 8];
+const OP_WIDTHS = FIXED_WIDTHS;
 
 /** One compiled field list: parallel tables indexed by field position. */
 interface FieldTable {
@@ -148,26 +148,17 @@ function bindStores(t: FieldTable): FieldStore[] {
   return stores;
 }
 
-let nextFixedStore = 0;
-
-/** Store slots of a fixed-width table's fields, bound on its first read, as bindStores binds the others. */
-function bindFixedStores(t: FieldTable): Uint16Array {
-  const slots = new Uint16Array(t.n);
-  for (let i = 0; i < t.n; i++) slots[i] = t.inherited[i] !== 0 ? OWN_SLOT : nextFixedStore < FIELD_SLOTS ? nextFixedStore++ : FIELD_SLOTS;
-  t.fixedStores = slots;
-  return slots;
-}
-
-let nextLoad = 0;
+/** The next free slot of each switch in fieldStores, handed out on first use. */
+const fixedStoreSlots = { next: 0 };
+const loadSlots = { next: 0 };
 
 /**
- * Binds each field of a table to a load slot of its own on first write, as bindStores does for
- * reads; a name Object.prototype has takes the slot that reads own members only.
+ * Binds each field of a table to a slot of its own among `from`'s, so the slots go to the
+ * layouts a session uses; a name Object.prototype has takes the slot for own members only.
  */
-function bindLoads(t: FieldTable): Uint16Array {
+function bindSlots(t: FieldTable, from: { next: number }): Uint16Array {
   const slots = new Uint16Array(t.n);
-  for (let i = 0; i < t.n; i++) slots[i] = t.inherited[i] !== 0 ? OWN_SLOT : nextLoad < FIELD_SLOTS ? nextLoad++ : FIELD_SLOTS;
-  t.loads = slots;
+  for (let i = 0; i < t.n; i++) slots[i] = t.inherited[i] !== 0 ? OWN_SLOT : from.next < FIELD_SLOTS ? from.next++ : FIELD_SLOTS;
   return slots;
 }
 
@@ -200,26 +191,9 @@ function readFail(p: Packet, t: FieldTable, i: number): never {
   throw new UnpackError("unpack error: " + id, ["接受" + id + " 消息第" + t.positions[i] + " key： " + t.names[i] + " 出错,type:", t.types[i]]);
 }
 
-/** One fixed-width value at `c`; the caller has checked that it fits. Small, so that it inlines. */
-function fixedAt(b: Uint8Array, c: number, op: number): number {
-  switch (op) {
-    case Op.Int8: return (b[c]! << 24) >> 24;
-    case Op.Uint8: return b[c]!;
-    case Op.Int16: return (((b[c]! << 8) | b[c + 1]!) << 16) >> 16;
-    case Op.Uint16: return (b[c]! << 8) | b[c + 1]!;
-    case Op.Int32: return (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
-    case Op.Uint32: return ((b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!) >>> 0;
-    default: return wideAt(b, c, op);
-  }
-}
-
-function wideAt(b: Uint8Array, c: number, op: number): number {
-  return op === Op.Number ? float64At(b, c) : int64At(b, c, op === Op.Int64);
-}
-
 /** Reads a table of fixed-width fields at `c` without checks (the caller checked its width); returns the next offset. */
 function readFixed(b: Uint8Array, c: number, t: FieldTable, out: DecodedRecord): number {
-  return takeFixedFields(out, t.names, t.fixedStores ?? bindFixedStores(t), t.ops, t.n, b, c);
+  return takeFixedFields(out, t.names, t.fixedStores ?? (t.fixedStores = bindSlots(t, fixedStoreSlots)), t.ops, t.n, b, c);
 }
 
 /** A new list of `count` primitives at `c`; fixed-width ones were checked by the caller against the bytes left. */
@@ -237,7 +211,7 @@ function readPrimitiveList(p: Packet, b: Uint8Array, c: number, end: number, cou
   }
   const w = OP_WIDTHS[eop]!;
   for (let k = 0; k < count; k++) {
-    list.push(fixedAt(b, c, eop));
+    list.push(fixedValueAt(b, c, eop));
     c += w;
   }
   return c;
@@ -290,7 +264,7 @@ function readFields(p: Packet, b: Uint8Array, c: number, end: number, t: FieldTa
       case Op.Uint64:
       case Op.Number:
         if (c + 8 > end) p._fail();
-        v = fixedAt(b, c, op);
+        v = fixedValueAt(b, c, op);
         c += 8;
         break;
       case Op.String: {
@@ -442,7 +416,7 @@ function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unkn
  * returns the next offset. The caller moves the cursor on.
  */
 function putFixed(p: Packet, b: Uint8Array, c: number, t: FieldTable, rec: Record<string, unknown>): number {
-  const end = putFields(rec, t.names, t.loads ?? bindLoads(t), t.ops, 0, t.n, b, c);
+  const end = putFields(rec, t.names, t.loads ?? (t.loads = bindSlots(t, loadSlots)), t.ops, 0, t.n, b, c);
   if (end < 0) throw missing(p, t.names[-1 - end]!);
   return end;
 }
@@ -466,7 +440,7 @@ function writeFixedList(p: Packet, t: FieldTable, list: unknown[], n: number, ke
 function writeRecordFields(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
   const n = t.n;
   const names = t.names;
-  const loads = t.loads ?? bindLoads(t);
+  const loads = t.loads ?? (t.loads = bindSlots(t, loadSlots));
   const ops = t.ops;
   const room = t.room;
   // Fixed-width values and empty lists go straight in at a local cursor, after one room check
