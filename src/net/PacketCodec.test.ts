@@ -322,6 +322,25 @@ describe("records written by name", () => {
     expect(decodeMessage(s, Packet.fromBytes(bytes), "s")).toEqual(rec);
   });
 
+  it.each([
+    ["训".repeat(21845), "FF FF"],
+    ["训".repeat(21845) + "x", null],
+    ["x".repeat(65535), "FF FF"],
+    ["训".repeat(21000) + "x".repeat(2535), "FF FF"],
+    ["训".repeat(21000) + "x".repeat(2536), null],
+  ])("takes a text of a record up to 65535 bytes, with the fields behind it (%#)", (t, count) => {
+    const s = new CompiledSchema({ "1": { s: [["l", "array", "row"]] }, row: [["a", "uint8"], ["t", "string"], ["b", "uint16"]] });
+    const rec = { l: [{ a: 1, t, b: 515 }] };
+    if (count === null) {
+      expect(() => encodeRecord(s, 1, "s", rec)).toThrow(PackError);
+      return;
+    }
+    const bytes = encodeRecord(s, 1, "s", rec).getDataForSend();
+    expect(hex(bytes.subarray(7, 11))).toBe("01 01 " + count);
+    expect(hex(bytes.subarray(bytes.length - 2))).toBe("02 03");
+    expect(decodeMessage(s, Packet.fromBytes(bytes), "s")).toEqual(rec);
+  });
+
   it("writes the long battle report frame as it always has, and reads it back whole", () => {
     const rec = { result: 0, report_type: 1, battle_id: 123456789012345, data: longReport(), item_list: [{ id: 5, num: 1200 }], spe_list: [] };
     const bytes = encodeRecord(full, 15005, "s", rec).getDataForSend();
