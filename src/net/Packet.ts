@@ -204,31 +204,6 @@ export function encodedLength(s: string): number {
   return n;
 }
 
-/**
- * Writes `s` with its 16-bit byte count at `at` and returns the next offset; the caller has made
- * room for its bytes and checked that their count fits.
- */
-export function putText(b: Uint8Array, at: number, s: string): number {
-  let o = at + 2;
-  for (let i = 0, len = s.length; i < len; i++) {
-    const u = s.charCodeAt(i);
-    if (u >= 1 && u <= 0x7f) {
-      b[o++] = u;
-    } else if (u <= 0x7ff) {
-      b[o++] = 0xc0 | (u >> 6);
-      b[o++] = 0x80 | (u & 0x3f);
-    } else {
-      b[o++] = 0xe0 | (u >> 12);
-      b[o++] = 0x80 | ((u >> 6) & 0x3f);
-      b[o++] = 0x80 | (u & 0x3f);
-    }
-  }
-  const n = o - at - 2;
-  b[at] = n >>> 8;
-  b[at + 1] = n;
-  return o;
-}
-
 /** Longest run of code units handed to String.fromCharCode at once (argument count limits). */
 const TEXT_CHUNK = 4096;
 
@@ -460,10 +435,27 @@ export class Packet {
       if (n > MAX_STRING_BYTES) throw new PackError("pack error: text of " + n + " bytes exceeds " + MAX_STRING_BYTES);
       if (this._length + 2 + n > this._buf.length) this._grow(2 + n);
     }
+    const b = this._buf;
     const at = this._cursor;
-    const end = putText(this._buf, at, s);
-    this._cursor = end;
-    this._length += end - at;
+    let o = at + 2;
+    for (let i = 0; i < len; i++) {
+      const u = s.charCodeAt(i);
+      if (u >= 1 && u <= 0x7f) {
+        b[o++] = u;
+      } else if (u <= 0x7ff) {
+        b[o++] = 0xc0 | (u >> 6);
+        b[o++] = 0x80 | (u & 0x3f);
+      } else {
+        b[o++] = 0xe0 | (u >> 12);
+        b[o++] = 0x80 | ((u >> 6) & 0x3f);
+        b[o++] = 0x80 | (u & 0x3f);
+      }
+    }
+    n = o - at - 2;
+    b[at] = n >>> 8;
+    b[at + 1] = n;
+    this._cursor += 2 + n;
+    this._length += 2 + n;
   }
 
   /** A list count: one byte below 255, else 255 and an int16. Refuses what the int16 cannot hold. */

@@ -416,7 +416,7 @@ function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unkn
  * returns the next offset. The caller moves the cursor on.
  */
 function putFixed(p: Packet, b: Uint8Array, c: number, t: FieldTable, rec: Record<string, unknown>): number {
-  const end = putFields(rec, t.names, t.loads ?? (t.loads = bindSlots(t, loadSlots)), t.ops, t.room, 0, t.n, b, c);
+  const end = putFields(rec, t.names, t.loads ?? (t.loads = bindSlots(t, loadSlots)), t.ops, 0, t.n, b, c);
   if (end < 0) throw missing(p, t.names[-1 - end]!);
   return end;
 }
@@ -443,13 +443,13 @@ function writeRecordFields(p: Packet, t: FieldTable, rec: Record<string, unknown
   const loads = t.loads ?? (t.loads = bindSlots(t, loadSlots));
   const ops = t.ops;
   const room = t.room;
-  // Fixed-width values, empty lists and texts that fit go straight in at a local cursor, after
-  // one room check for all of them up to the next field that writes through the packet.
+  // Fixed-width values and empty lists go straight in at a local cursor, after one room check
+  // for all of them up to the next field that writes through the packet.
   p.reserve(room[0]!);
   let i = 0;
   for (;;) {
     const start = p._cursor;
-    const c = putFields(rec, names, loads, ops, room, i, n, p._buf, start);
+    const c = putFields(rec, names, loads, ops, i, n, p._buf, start);
     if (c < 0) throw missing(p, names[-1 - c]!);
     p._cursor = c;
     p._length += c - start;

@@ -1,4 +1,4 @@
-import { FIXED_WIDTHS, fixedValueAt, MAX_STRING_BYTES, putFixedValue, putText } from "./Packet";
+import { FIXED_WIDTHS, fixedValueAt, putFixedValue } from "./Packet";
 
 /**
  * Stores of decoded field values, one function literal per slot. A keyed store
@@ -1062,7 +1062,7 @@ export const stopped: { at: number; value: unknown } = { at: 0, value: undefined
  * 11) go straight in; any other field stops the walk: `stopped` holds it and its value. Returns
  * the next offset, or -1 - i when field i has no value.
  */
-export function putFields(o: Record<string, unknown>, names: readonly string[], slots: Uint16Array, ops: Uint8Array, room: Uint32Array, from: number, n: number, b: Uint8Array, c: number): number {
+export function putFields(o: Record<string, unknown>, names: readonly string[], slots: Uint16Array, ops: Uint8Array, from: number, n: number, b: Uint8Array, c: number): number {
   for (let i = from; i < n; i++) {
     const k = names[i]!;
     let v: unknown;
@@ -2101,9 +2101,6 @@ export function putFields(o: Record<string, unknown>, names: readonly string[], 
       c = putFixedValue(b, c, op, v);
     } else if ((op === 10 || op === 11) && Array.isArray(v) && v.length === 0) {
       b[c++] = 0;
-    } else if (op === 9 && typeof v === "string" && v.length <= MAX_STRING_BYTES / 3 && c + 2 + 3 * v.length + room[i + 1]! <= b.length) {
-      // A text that fits whatever it holds, with the room the fields after it need.
-      c = putText(b, c, v);
     } else {
       stopped.at = i;
       stopped.value = v;
