@@ -92,7 +92,8 @@ try {
   const fresh = (): Record<string, Record<string, unknown>> => adapter_json("item_basic_json", JSON.parse(JSON.stringify(compact)));
   const freshPlain = (): Record<string, Record<string, unknown>> => JSON.parse(JSON.stringify(plainForRead));
   // The same reads in row order: the strided order above misses the cache on every row, and a
-  // compact row's values sit in an array store of their own, one memory load further away.
+  // compact row's values sit in the array's element store, apart from the array itself: one
+  // dependent memory load more per row than a plain row, whose members sit inside the object.
   const inOrder = Array.from({ length: 100000 }, (_, i) => String(1 + i));
   const readAll = (t: Record<string, Record<string, unknown>>, order = ids): number => {
     let sum = 0;
@@ -102,21 +103,26 @@ try {
     }
     return sum;
   };
-  /** Best of five: first reads of a fresh compact table and of a fresh plain one, in `order`. */
+  /**
+   * Best of five: first reads of a fresh compact table and of a fresh plain one, in `order`. Each
+   * table is built just before its reads and the side that goes first alternates, so neither
+   * finds its rows warmer in the cache; both read the same values, so their sums must agree.
+   */
   const bestOfFive = (order: string[]): [number, number] => {
-    let a = 0;
-    let b = 0;
-    for (let r = 0; r < 5; r++) {
-      const tc = fresh();
-      const tp = freshPlain();
-      let t0 = performance.now();
-      readAll(tc, order);
-      const c = performance.now() - t0;
-      t0 = performance.now();
-      readAll(tp, order);
-      const p = performance.now() - t0;
-      a = r ? Math.min(a, c) : c;
-      b = r ? Math.min(b, p) : p;
+    let a = Infinity;
+    let b = Infinity;
+    for (let r = 0; r < 6; r++) {
+      const sums: number[] = [];
+      for (const compactSide of r % 2 === 0 ? [true, false] : [false, true]) {
+        const t = compactSide ? fresh() : freshPlain();
+        const t0 = performance.now();
+        const sum = readAll(t, order);
+        const ms = performance.now() - t0;
+        sums.push(sum);
+        if (compactSide) a = Math.min(a, ms);
+        else b = Math.min(b, ms);
+      }
+      if (sums[0] !== sums[1]) throw new Error("compact and plain reads differ: " + sums.join(" vs "));
     }
     return [a, b];
   };

@@ -55,6 +55,25 @@ export function int64At(b: Uint8Array, at: number, signed: boolean): number {
   return (signed ? high : high >>> 0) * TWO32 + low;
 }
 
+/**
+ * The fixed-width value of kind `op` (as putFixedValue numbers them) at `c`; the caller has
+ * checked that it fits. Small, so that it inlines.
+ */
+export function fixedValueAt(b: Uint8Array, c: number, op: number): number {
+  switch (op) {
+    case 0: return (b[c]! << 24) >> 24;
+    case 1: return b[c]!;
+    case 2: return (((b[c]! << 8) | b[c + 1]!) << 16) >> 16;
+    case 3: return (b[c]! << 8) | b[c + 1]!;
+    case 4: return (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
+    case 5: return ((b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!) >>> 0;
+    default: return op === 8 ? float64At(b, c) : int64At(b, c, op === 6);
+  }
+}
+
+/** Byte width of each fixed-width kind, in putFixedValue's order. */
+export const FIXED_WIDTHS: readonly number[] = [1, 1, 2, 2, 4, 4, 8, 8, 8];
+
 /** Writes `n` as a big-endian float64 at `at`; the caller has made room. */
 export function putFloat64(b: Uint8Array, at: number, n: number): void {
   F64[0] = n;
@@ -77,8 +96,9 @@ function put64(b: Uint8Array, at: number, high: number, low: number): void {
 
 /** Writes a wire number as a big-endian two's-complement int64 at `at`; the caller has made room. */
 export function putInt64(b: Uint8Array, at: number, n: number): void {
-  if (n >= 0 && n < TWO31) {
-    put64(b, at, 0, n);
+  if (n === (n | 0)) {
+    // A 32-bit integer: the high half is its sign.
+    put64(b, at, n < 0 ? -1 : 0, n);
     return;
   }
   if (n === Math.floor(n) && n >= -9007199254740992 && n <= 9007199254740992) {
@@ -133,6 +153,45 @@ export function toWireNumber(v: unknown): number {
     return 0;
   }
   return n === n && n !== Infinity && n !== -Infinity ? n : 0;
+}
+
+/**
+ * Writes a fixed-width value of kind `op` (0 int8, 1 uint8, 2 int16, 3 uint16, 4 int32, 5 uint32,
+ * 6 int64, 7 uint64, 8 number: the codec's order) at `c`, where the caller has made room, as the
+ * writers below do; returns the next offset.
+ */
+export function putFixedValue(b: Uint8Array, c: number, op: number, v: unknown): number {
+  switch (op) {
+    case 0:
+    case 1:
+      b[c] = toWireNumber(v);
+      return c + 1;
+    case 2:
+    case 3: {
+      const x = toWireNumber(v);
+      b[c] = x >> 8;
+      b[c + 1] = x;
+      return c + 2;
+    }
+    case 4:
+    case 5: {
+      const x = toWireNumber(v) | 0;
+      b[c] = x >>> 24;
+      b[c + 1] = x >>> 16;
+      b[c + 2] = x >>> 8;
+      b[c + 3] = x;
+      return c + 4;
+    }
+    case 6:
+      putInt64(b, c, toWireNumber(v));
+      return c + 8;
+    case 7:
+      putUint64(b, c, toWireNumber(v));
+      return c + 8;
+    default:
+      putFloat64(b, c, typeof v === "number" ? v : Number(v));
+      return c + 8;
+  }
 }
 
 /** Encoded byte count of a text: 1 for U+0001..U+007F, 2 for U+0000 and up to U+07FF, else 3 per code unit. */

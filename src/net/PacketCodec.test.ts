@@ -1,6 +1,8 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { longReport } from "../../test/battleReports";
 import { seededRandom } from "../platform/Random";
 import { LOGIN_PACKET_SCHEMA } from "./loginSchema";
 import { Packet, PackError, UnpackError } from "./Packet";
@@ -260,6 +262,8 @@ describe("records written by name", () => {
     [Infinity, "int16", "00 00"],
     [true, "uint8", "01"],
     [-1, "int64", "FF FF FF FF FF FF FF FF"],
+    [-300, "int64", "FF FF FF FF FF FF FE D4"],
+    [-2147483648, "int64", "FF FF FF FF 80 00 00 00"],
     [-4294967297, "int64", "FF FF FF FE FF FF FF FF"],
     [2 ** 53, "int64", "00 20 00 00 00 00 00 00"],
     [-1, "uint64", "FF FF FF FF FF FF FF FF"],
@@ -297,6 +301,52 @@ describe("records written by name", () => {
     const s = new CompiledSchema({ "1": { s: [["l", "array", "pt"]] }, pt: [["toString", "uint8"], ["x", "uint8"]] });
     expect(() => encodeRecord(s, 1, "s", { l: [{ x: 1 }] })).toThrow("键：toString 没值");
     expect(hex(encodeRecord(s, 1, "s", { l: [{ toString: 9, x: 1 }] }).getDataForSend().subarray(7))).toBe("01 09 01");
+  });
+
+  it("keeps every byte of a frame that outgrows the shared buffer between texts, lists and fixed fields", () => {
+    const s = new CompiledSchema({
+      "1": { s: [["t", "string"], ["a", "uint32"], ["l", "array", "row"], ["e", "array", "pt"], ["z", "int64"]] },
+      row: [["v", "uint16"], ["s", "string"], ["p", "pt"], ["q", "array", "pt"], ["w", "int16"]],
+      pt: [["x", "uint8"], ["y", "int64"]],
+    });
+    const rec = {
+      t: "训".repeat(20000),
+      a: 4000000000,
+      l: Array.from({ length: 3000 }, (_, i) => ({ v: i, s: "训练" + i, p: { x: i & 255, y: -1 - i }, q: i % 3 ? [] : [{ x: 1, y: 2 ** 40 }], w: -1 - i })),
+      e: [],
+      z: -2,
+    };
+    const bytes = encodeRecord(s, 1, "s", rec).getDataForSend();
+    expect(bytes.length).toBeGreaterThan(64 * 1024);
+    expect(hex(bytes.subarray(bytes.length - 9))).toBe("00 FF FF FF FF FF FF FF FE");
+    expect(decodeMessage(s, Packet.fromBytes(bytes), "s")).toEqual(rec);
+  });
+
+  it.each([
+    ["训".repeat(21845), "FF FF"],
+    ["训".repeat(21845) + "x", null],
+    ["x".repeat(65535), "FF FF"],
+    ["训".repeat(21000) + "x".repeat(2535), "FF FF"],
+    ["训".repeat(21000) + "x".repeat(2536), null],
+  ])("takes a text of a record up to 65535 bytes, with the fields behind it (%#)", (t, count) => {
+    const s = new CompiledSchema({ "1": { s: [["l", "array", "row"]] }, row: [["a", "uint8"], ["t", "string"], ["b", "uint16"]] });
+    const rec = { l: [{ a: 1, t, b: 515 }] };
+    if (count === null) {
+      expect(() => encodeRecord(s, 1, "s", rec)).toThrow(PackError);
+      return;
+    }
+    const bytes = encodeRecord(s, 1, "s", rec).getDataForSend();
+    expect(hex(bytes.subarray(7, 11))).toBe("01 01 " + count);
+    expect(hex(bytes.subarray(bytes.length - 2))).toBe("02 03");
+    expect(decodeMessage(s, Packet.fromBytes(bytes), "s")).toEqual(rec);
+  });
+
+  it("writes the long battle report frame as it always has, and reads it back whole", () => {
+    const rec = { result: 0, report_type: 1, battle_id: 123456789012345, data: longReport(), item_list: [{ id: 5, num: 1200 }], spe_list: [] };
+    const bytes = encodeRecord(full, 15005, "s", rec).getDataForSend();
+    expect(bytes.length).toBe(11721);
+    expect(createHash("sha256").update(bytes).digest("hex")).toBe("fa038f98930f043b1bc835facb73f3ecc925083837348e65defc515ef42beb6e");
+    expect(decodeMessage(full, Packet.fromBytes(bytes), "s")).toEqual(rec);
   });
 
   it("writes a value whose conversion encodes another message into its own frame", () => {

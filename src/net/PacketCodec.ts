@@ -1,5 +1,5 @@
-import { FIELD_LOADS, FIELD_STORES, sharedLoad, sharedStore, type FieldLoad, type FieldStore } from "./fieldStores";
-import { decodeText, float64At, HEADER_SIZE, int64At, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, putFloat64, putInt64, putUint64, toWireNumber, type PrimitiveType } from "./Packet";
+import { FIELD_SLOTS, FIELD_STORES, OWN_SLOT, putFields, sharedStore, stopped, takeFixedFields, type FieldStore } from "./fieldStores";
+import { decodeText, FIXED_WIDTHS, fixedValueAt, HEADER_SIZE, Packet, PackError, UnpackError, _ITEM_SIZES, isPrimitiveType, MAX_LIST_COUNT, type PrimitiveType } from "./Packet";
 
 /**
  * Schema-driven message codec. Every layout is compiled once, when a schema is
@@ -46,6 +46,8 @@ function isInheritedName(name: string): boolean {
 // Field operations. A layout compiles into one closure per struct or message
 // that walks its field table with a switch: calling a closure per field made
 // every call site megamorphic and kept the small Packet readers from inlining.
+// The fixed-width ops come first, in the order Packet's putFixedValue takes them; the record
+// writer's loop in fieldStores knows them and the two list ops by number.
 const enum Op {
   Int8,
   Uint8,
@@ -80,7 +82,7 @@ const PRIMITIVE_OPS: Readonly<Record<PrimitiveType, Op>> = {
 };
 
 /** Byte width of each fixed-width op. */
-const OP_WIDTHS = [1, 1, 2, 2, 4, 4, 8, 8, 8];
+const OP_WIDTHS = FIXED_WIDTHS;
 
 /** One compiled field list: parallel tables indexed by field position. */
 interface FieldTable {
@@ -98,16 +100,18 @@ interface FieldTable {
   readonly types: unknown[];
   /** Position of each field in its own list, for the logs. */
   readonly positions: number[];
-  /** Primitive fields only, with plain names. */
-  flat: boolean;
   /** Fixed-width primitive fields only, with plain names: read after one check of their total width. */
   fixed: boolean;
   /** Total width of the fields when `fixed`. */
   width: number;
   /** Where each field's value is stored, bound when the table is first read. */
   stores: FieldStore[] | null;
-  /** How each field's value is read from a record being written, bound when the table is first written. */
-  loads: FieldLoad[] | null;
+  /** The store slot of each field of a fixed-width table, bound when it is first read. */
+  fixedStores: Uint16Array | null;
+  /** The slot each field's value is read through from a record being written, bound when the table is first written. */
+  loads: Uint16Array | null;
+  /** Bytes fields i.. write at least (fixed widths and the count byte of each list): reserved at once. */
+  room: Uint32Array;
 }
 
 
@@ -144,6 +148,20 @@ function bindStores(t: FieldTable): FieldStore[] {
   return stores;
 }
 
+/** The next free slot of each switch in fieldStores, handed out on first use. */
+const fixedStoreSlots = { next: 0 };
+const loadSlots = { next: 0 };
+
+/**
+ * Binds each field of a table to a slot of its own among `from`'s, so the slots go to the
+ * layouts a session uses; a name Object.prototype has takes the slot for own members only.
+ */
+function bindSlots(t: FieldTable, from: { next: number }): Uint16Array {
+  const slots = new Uint16Array(t.n);
+  for (let i = 0; i < t.n; i++) slots[i] = t.inherited[i] !== 0 ? OWN_SLOT : from.next < FIELD_SLOTS ? from.next++ : FIELD_SLOTS;
+  return slots;
+}
+
 /** A record of one field whose value is `v`. */
 function oneField(t: FieldTable, v: unknown): DecodedRecord {
   const out: DecodedRecord = {};
@@ -173,35 +191,9 @@ function readFail(p: Packet, t: FieldTable, i: number): never {
   throw new UnpackError("unpack error: " + id, ["接受" + id + " 消息第" + t.positions[i] + " key： " + t.names[i] + " 出错,type:", t.types[i]]);
 }
 
-/** One fixed-width value at `c`; the caller has checked that it fits. Small, so that it inlines. */
-function fixedAt(b: Uint8Array, c: number, op: number): number {
-  switch (op) {
-    case Op.Int8: return (b[c]! << 24) >> 24;
-    case Op.Uint8: return b[c]!;
-    case Op.Int16: return (((b[c]! << 8) | b[c + 1]!) << 16) >> 16;
-    case Op.Uint16: return (b[c]! << 8) | b[c + 1]!;
-    case Op.Int32: return (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
-    case Op.Uint32: return ((b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!) >>> 0;
-    default: return wideAt(b, c, op);
-  }
-}
-
-function wideAt(b: Uint8Array, c: number, op: number): number {
-  return op === Op.Number ? float64At(b, c) : int64At(b, c, op === Op.Int64);
-}
-
 /** Reads a table of fixed-width fields at `c` without checks (the caller checked its width); returns the next offset. */
 function readFixed(b: Uint8Array, c: number, t: FieldTable, out: DecodedRecord): number {
-  const stores = t.stores ?? bindStores(t);
-  const n = t.n;
-  const ops = t.ops;
-  const names = t.names;
-  for (let i = 0; i < n; i++) {
-    const op = ops[i]!;
-    stores[i]!(out, names[i]!, fixedAt(b, c, op));
-    c += OP_WIDTHS[op]!;
-  }
-  return c;
+  return takeFixedFields(out, t.names, t.fixedStores ?? (t.fixedStores = bindSlots(t, fixedStoreSlots)), t.ops, t.n, b, c);
 }
 
 /** A new list of `count` primitives at `c`; fixed-width ones were checked by the caller against the bytes left. */
@@ -219,7 +211,7 @@ function readPrimitiveList(p: Packet, b: Uint8Array, c: number, end: number, cou
   }
   const w = OP_WIDTHS[eop]!;
   for (let k = 0; k < count; k++) {
-    list.push(fixedAt(b, c, eop));
+    list.push(fixedValueAt(b, c, eop));
     c += w;
   }
   return c;
@@ -272,7 +264,7 @@ function readFields(p: Packet, b: Uint8Array, c: number, end: number, t: FieldTa
       case Op.Uint64:
       case Op.Number:
         if (c + 8 > end) p._fail();
-        v = fixedAt(b, c, op);
+        v = fixedValueAt(b, c, op);
         c += 8;
         break;
       case Op.String: {
@@ -419,80 +411,14 @@ function writeComposite(p: Packet, t: FieldTable, i: number, op: number, v: unkn
   throw new PackError("发送" + p.getOpcode() + " 消息  没定义type:" + String(t.types[i]));
 }
 
-/** A record's own member only, for names that a plain lookup would find on Object.prototype. */
-const ownMember: FieldLoad = (rec, name) => (hasOwn.call(rec, name) ? rec[name] : undefined);
-
-let nextLoad = 0;
-
-/** Binds each field of a table to a load slot of its own, on first write, as bindStores does for reads. */
-function bindLoads(t: FieldTable): FieldLoad[] {
-  const loads: FieldLoad[] = [];
-  for (let i = 0; i < t.n; i++) {
-    if (t.inherited[i] !== 0) loads.push(ownMember);
-    else loads.push(nextLoad < FIELD_LOADS.length ? FIELD_LOADS[nextLoad++]! : sharedLoad);
-  }
-  t.loads = loads;
-  return loads;
-}
-
-/** Writes a fixed-width value at `c`, where the caller has made room, as the Packet writers do; returns the next offset. */
-function putValue(b: Uint8Array, c: number, op: number, v: unknown): number {
-  switch (op) {
-    case Op.Int8:
-    case Op.Uint8:
-      b[c] = toWireNumber(v);
-      return c + 1;
-    case Op.Int16:
-    case Op.Uint16: {
-      const x = toWireNumber(v);
-      b[c] = x >> 8;
-      b[c + 1] = x;
-      return c + 2;
-    }
-    case Op.Int32:
-    case Op.Uint32: {
-      const x = toWireNumber(v) | 0;
-      b[c] = x >>> 24;
-      b[c + 1] = x >>> 16;
-      b[c + 2] = x >>> 8;
-      b[c + 3] = x;
-      return c + 4;
-    }
-    case Op.Int64:
-      putInt64(b, c, toWireNumber(v));
-      return c + 8;
-    case Op.Uint64:
-      putUint64(b, c, toWireNumber(v));
-      return c + 8;
-    default:
-      putFloat64(b, c, typeof v === "number" ? v : Number(v));
-      return c + 8;
-  }
-}
-
 /**
  * Writes a record of fixed-width fields at `c`, where the caller has made room for them, and
- * returns the next offset, without a call and a check per field. The caller moves the cursor on.
+ * returns the next offset. The caller moves the cursor on.
  */
 function putFixed(p: Packet, b: Uint8Array, c: number, t: FieldTable, rec: Record<string, unknown>): number {
-  const n = t.n;
-  const ops = t.ops;
-  const names = t.names;
-  const loads = t.loads ?? bindLoads(t);
-  for (let i = 0; i < n; i++) {
-    const v = loads[i]!(rec, names[i]!);
-    if (v === undefined || v === null) throw missing(p, names[i]!);
-    c = putValue(b, c, ops[i]!, v);
-  }
-  return c;
-}
-
-function writeFixedRecord(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
-  p.reserve(t.width);
-  const start = p._cursor;
-  const c = putFixed(p, p._buf, start, t, rec);
-  p._cursor = c;
-  p._length += c - start;
+  const end = putFields(rec, t.names, t.loads ?? (t.loads = bindSlots(t, loadSlots)), t.ops, 0, t.n, b, c);
+  if (end < 0) throw missing(p, t.names[-1 - end]!);
+  return end;
 }
 
 /** The elements of a list of fixed-width records, after one room check for all of them. */
@@ -513,39 +439,27 @@ function writeFixedList(p: Packet, t: FieldTable, list: unknown[], n: number, ke
 
 function writeRecordFields(p: Packet, t: FieldTable, rec: Record<string, unknown>): void {
   const n = t.n;
-  if (t.fixed) {
-    writeFixedRecord(p, t, rec);
-    return;
-  }
   const names = t.names;
-  const loads = t.loads ?? bindLoads(t);
-  if (t.flat) {
-    const ops = t.ops;
-    for (let i = 0; i < n; i++) {
-      const v = loads[i]!(rec, names[i]!);
-      if (v === undefined || v === null) throw missing(p, names[i]!);
-      writePrimitive(p, ops[i]!, v);
-    }
-    return;
-  }
+  const loads = t.loads ?? (t.loads = bindSlots(t, loadSlots));
   const ops = t.ops;
-  for (let i = 0; i < n; i++) {
-    const name = names[i]!;
-    const v = loads[i]!(rec, name);
-    const op = ops[i]!;
-    if (op < Op.String) {
-      if (v === undefined || v === null) throw missing(p, name);
-      p.reserve(8);
-      const at = p._cursor;
-      const c = putValue(p._buf, at, op, v);
-      p._cursor = c;
-      p._length += c - at;
-    } else if ((op === Op.StructList || op === Op.List) && Array.isArray(v) && v.length === 0) {
-      // An empty list is its count byte alone.
-      p.reserve(1);
-      p._buf[p._cursor++] = 0;
-      p._length++;
-    } else writeField(p, t, i, v, name);
+  const room = t.room;
+  // Fixed-width values and empty lists go straight in at a local cursor, after one room check
+  // for all of them up to the next field that writes through the packet.
+  p.reserve(room[0]!);
+  let i = 0;
+  for (;;) {
+    const start = p._cursor;
+    const c = putFields(rec, names, loads, ops, i, n, p._buf, start);
+    if (c < 0) throw missing(p, names[-1 - c]!);
+    p._cursor = c;
+    p._length += c - start;
+    const at = stopped.at;
+    if (at >= n) return;
+    const v = stopped.value;
+    stopped.value = undefined;
+    writeField(p, t, at, v, names[at]!);
+    p.reserve(room[at + 1]!);
+    i = at + 1;
   }
 }
 
@@ -701,11 +615,12 @@ export class CompiledSchema {
       refs: [],
       types: [],
       positions: [],
-      flat: false,
       fixed: false,
       width: 0,
       stores: null,
+      fixedStores: null,
       loads: null,
+      room: new Uint32Array(n + 1),
     };
     for (let i = 0; i < n; i++) {
       const f = fields[i]!;
@@ -743,9 +658,6 @@ export class CompiledSchema {
       t.refs.push(ref);
       t.types.push(missingType);
     }
-    let flat = true;
-    for (let i = 0; i < n; i++) if (t.ops[i]! > Op.String || t.inherited[i] !== 0) flat = false;
-    t.flat = flat;
     let fixed = true;
     let width = 0;
     for (let i = 0; i < n; i++) {
@@ -755,6 +667,10 @@ export class CompiledSchema {
     }
     t.fixed = fixed;
     t.width = fixed ? width : 0;
+    for (let i = n - 1; i >= 0; i--) {
+      const op = t.ops[i]!;
+      t.room[i] = t.room[i + 1]! + (op < Op.String ? OP_WIDTHS[op]! : op === Op.List || op === Op.StructList ? 1 : 0);
+    }
     return t;
   }
 
