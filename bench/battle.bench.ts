@@ -9,6 +9,7 @@
 // more functions for many battles, and that code is not something a battle left behind.
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import type { Page } from "playwright-core";
 import { join } from "node:path";
 import { buildBattlePage } from "../e2e/battlePage";
 import { launchChromium } from "../e2e/browser";
@@ -123,6 +124,16 @@ type Hook = {
 };
 type Win = { __battle?: Hook };
 
+/** Waits for the battle page to have its fight loaded, and fails with the page's reason if it could not. */
+async function battleReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const h = (window as unknown as Win).__battle;
+    return !!h && (h.ready || h.failed !== "");
+  }, null, { timeout: 60_000 });
+  const failed = await page.evaluate(() => (window as unknown as Win).__battle!.failed);
+  if (failed) throw new Error("scene failed: " + failed);
+}
+
 const stats = (t: number[]): { median: number; p90: number } => {
   const s = [...t].sort((a, b) => a - b);
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? 0;
@@ -152,12 +163,7 @@ async function browser(framesOnly: boolean): Promise<{ median: number; p90: numb
   try {
     const page = b.page;
     await page.goto(server.url);
-    await page.waitForFunction(() => {
-      const h = (window as unknown as Win).__battle;
-      return !!h && (h.ready || h.failed !== "");
-    }, null, { timeout: 60_000 });
-    const failed = await page.evaluate(() => (window as unknown as Win).__battle!.failed);
-    if (failed) throw new Error("scene failed: " + failed);
+    await battleReady(page);
     const read = () => page.evaluate(() => (window as unknown as Win).__battle!.textures());
     const cdp = await page.context().newCDPSession(page);
     const heap = (): Promise<number> => usedHeap(cdp);
@@ -255,12 +261,7 @@ async function recordBattle(): Promise<DisplayListRecording> {
     const page = b.page;
     await page.addInitScript({ content: await recorderScript() });
     await page.goto(server.url);
-    await page.waitForFunction(() => {
-      const h = (window as unknown as Win).__battle;
-      return !!h && (h.ready || h.failed !== "");
-    }, null, { timeout: 60_000 });
-    const failed = await page.evaluate(() => (window as unknown as Win).__battle!.failed);
-    if (failed) throw new Error("scene failed: " + failed);
+    await battleReady(page);
     await page.waitForTimeout(1000);
     type Rec = { __displayList: { record(n: number): Promise<void>; stop(): void; result(): Promise<DisplayListRecording> } };
     // Every frame of the timed stretch, from the fight's first one.
