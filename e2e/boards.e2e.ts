@@ -4,7 +4,7 @@
 // at the floor rewards and the ranking.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapTab, type Walk } from "./walk";
 
 describe("the boards in Chromium", () => {
   let w: Walk;
@@ -57,14 +57,7 @@ describe("the boards in Chromium", () => {
 
     await page.evaluate(() => (window as any).qvo.redirect.open("act1", { type: 1 }));
     await w.waitPart("ActPanel", "_tab", 20_000);
-    const at = await page.evaluate(() => {
-      const tab = (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab;
-      return tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === "ActNineBoxDialPage");
-    });
-    expect(at).toBeGreaterThanOrEqual(0);
-    await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.scrollToIndex(i), at);
-    await page.waitForTimeout(500);
-    await tap({ panel: "ActPanel", part: "_tab", cell: { index: at } });
+    await tapTab(w, "ActPanel", "ActNineBoxDialPage", 20);
     await w.waitPart("ActNineBoxDialPage", "_boxItem9", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialPage")._boxItem2.currentState === "open", null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialPage")._labelFloor.text)).toBe("第1层");
@@ -96,14 +89,7 @@ describe("the boards in Chromium", () => {
     await shot("5-ranking", 40);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActNineBoxDialRankPanel"));
 
-    const grid = await page.evaluate(() => {
-      const tab = (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab;
-      return tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === "ActGridTurntablePage");
-    });
-    expect(grid).toBeGreaterThanOrEqual(0);
-    await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.scrollToIndex(i), grid);
-    await page.waitForTimeout(500);
-    await tap({ panel: "ActPanel", part: "_tab", cell: { index: grid } });
+    await tapTab(w, "ActPanel", "ActGridTurntablePage", 20);
     await w.waitPart("ActGridTurntablePage", "_btnDrawOnce", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActGridTurntablePage")._labelCountProgress.text === "12/30", null, { timeout: 20_000 });
     await page.waitForTimeout(600);

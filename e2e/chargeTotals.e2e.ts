@@ -3,7 +3,7 @@
 // do-not-remind toggle and close it; then the activity hub on the cumulative-charge tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapTab, type Walk } from "./walk";
 
 describe("charge offers in Chromium: returning player", () => {
   let w: Walk;
@@ -47,14 +47,7 @@ describe("charge offers in Chromium: returning player", () => {
 
     await page.evaluate(() => (window as any).qvo.redirect.open("act1", { type: 1 }));
     await w.waitPart("ActPanel", "_tab", 20_000);
-    const at = await page.evaluate(() => {
-      const tab = (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab;
-      return tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === "ActCountChargePage");
-    });
-    expect(at).toBeGreaterThanOrEqual(0);
-    await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.scrollToIndex(i), at);
-    await page.waitForTimeout(500);
-    await tap({ panel: "ActPanel", part: "_tab", cell: { index: at } });
+    await tapTab(w, "ActPanel", "ActCountChargePage", 20);
     await w.waitPart("ActCountChargePage", "_scrollList", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActCountChargePage")._scrollList.getViewList().numChildren >= 4, null, { timeout: 20_000 });
     const order = await page.evaluate(() => {

@@ -5,7 +5,7 @@
 // charge theme chest, and the theme collect page whose shop button opens the theme shop's goods.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapTab, type Walk } from "./walk";
 
 describe("the chests in Chromium", () => {
   let w: Walk;
@@ -20,15 +20,7 @@ describe("the chests in Chromium", () => {
   const label = (panel: string, part: string, text: string) => until(`window.qvo.ViewMgr.getPanel("${panel}")?.${part}?.text === ${JSON.stringify(text)}`);
   /** Swipes the hub's tab bar to a page's tab, then taps it. */
   const openTab = async (pageClass: string) => {
-    const at = await w.page.evaluate((cls) => {
-      const tab = (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab;
-      const i = tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === cls);
-      if (i >= 0) tab.scrollToIndex(i);
-      return i;
-    }, pageClass);
-    expect(at).toBeGreaterThanOrEqual(0);
-    await w.page.waitForTimeout(500);
-    await w.tap({ panel: "ActPanel", part: "_tab", cell: { index: at } });
+    await tapTab(w, "ActPanel", pageClass, 20);
   };
 
   it("destiny treasure → ten draws → result → new chest tab → open a box → charge, theme and collect pages → theme shop", async () => {

@@ -2,7 +2,7 @@
 // its pop-up; pick the claimable tier; open a goods of its shop, buy it and confirm the theme lock.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapTab, type Walk } from "./walk";
 
 describe("theme charge in Chromium: returning player", () => {
   let w: Walk;
@@ -22,16 +22,9 @@ describe("theme charge in Chromium: returning player", () => {
 
     await page.evaluate(() => (window as any).qvo.redirect.open("act1", { type: 1 }));
     await w.waitPart("ActPanel", "_tab", 20_000);
-    const at = await page.evaluate(() => {
-      const tab = (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab;
-      return tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === "ActThemeCountChargePage");
-    });
-    expect(at).toBeGreaterThanOrEqual(0);
-    // The hub may bind its tabs again as headers settle: scroll and tap until the page opens.
+    // The hub may bind its tabs again as headers settle: drag to the tab and tap until the page opens.
     for (let i = 0; i < 4 && !(await w.isOpen("ActThemeCountChargePage")); i++) {
-      await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.scrollToIndex(i), at);
-      await page.waitForTimeout(1000);
-      await tap({ panel: "ActPanel", part: "_tab", cell: { index: at } });
+      await tapTab(w, "ActPanel", "ActThemeCountChargePage", 20);
       await page.waitForTimeout(1000);
     }
     await until(`window.qvo.ViewMgr.getPanel("ActThemeCountChargePage")?._labelThemeName?.text === "火焰主题"`);

@@ -178,6 +178,13 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       reached = await reaches(target);
     }
     if (!reached) console.warn(`tap: a touch at the middle of ${JSON.stringify(target)} does not reach it; tapping there anyway`);
+    // A touch on a list still moving only stops it: wait for the target to stand still.
+    for (let i = 0; i < 30; i++) {
+      await page.waitForTimeout(50);
+      const now = await rect(target);
+      if (!now || (Math.abs(now.x - r!.x) < 0.5 && Math.abs(now.y - r!.y) < 0.5)) break;
+      r = now;
+    }
     await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
     await page.waitForTimeout(300);
   };
