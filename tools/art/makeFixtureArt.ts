@@ -1,5 +1,5 @@
 // Placeholder art of pictures that screen fixtures name by key: a treasure claw, a cup, seven drop icons,
-// a sale-mall tag and two title badges; lists them in resource/default.res.json.
+// a sale-mall tag, two title badges and a flag; lists them in resource/default.res.json.
 // Run: npx tsx tools/art/makeFixtureArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -44,6 +44,13 @@ function title(col: RGBA): Canvas {
   return c;
 }
 
+function flag(): Canvas {
+  const c = new Canvas(64, 64);
+  c.shape(roundRect(10, 6, 16, 60, 2), [120, 90, 60, 255]);
+  c.shape(tri([[16, 8], [58, 20], [16, 34]]), [220, 60, 60, 255]);
+  return c;
+}
+
 const pictures: [string, Canvas][] = [
   ["claw", claw()],
   ["icon_cup", cup()],
@@ -51,6 +58,7 @@ const pictures: [string, Canvas][] = [
   ["sale_banner", tag()],
   ["title_101", title([200, 90, 70, 255])],
   ["title_102", title([70, 130, 200, 255])],
+  ["flag", flag()],
 ];
 
 const resFile = join(root, "resource/default.res.json");
