@@ -251,4 +251,3 @@ async function playwrightPage(): Promise<LeanPage> {
     close: () => pw.close(),
   };
 }
-

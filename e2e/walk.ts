@@ -72,14 +72,18 @@ function eightTextureUnits(): void {
 
 /** Puts on the page the look-up of a target's display object that the walk's taps and boxes share. */
 function installFinder(): void {
-  (window as any).__walkTarget = (t: Target): any => {
-    const p = (window as any).qvo?.ViewMgr?.getPanel(t.panel);
+  const w = window as any;
+  // The cells a list part shows: a list's view, or a tab component's bar.
+  w.__walkCells = (list: any): any[] => {
+    const view = list.getViewList?.() ?? list._bar ?? list;
+    return view.getShownRenderers?.() ?? Array.from({ length: view.numChildren ?? 0 }, (_, i) => view.getChildAt(i));
+  };
+  w.__walkTarget = (t: Target): any => {
+    const p = w.qvo?.ViewMgr?.getPanel(t.panel);
     let obj = t.part ? p?.[t.part] : p;
     if (t.cell && obj) {
-      const view = obj.getViewList?.() ?? obj._bar ?? obj;
-      const shown: any[] = view.getShownRenderers?.() ?? Array.from({ length: view.numChildren ?? 0 }, (_, i) => view.getChildAt(i));
       const c = t.cell as { index?: number; field?: string; value?: unknown };
-      const cell = shown.find((r) => (c.field === undefined ? r.itemIndex === c.index : r.data?.[c.field] === c.value) && r.width > 0);
+      const cell = w.__walkCells(obj).find((r: any) => (c.field === undefined ? r.itemIndex === c.index : r.data?.[c.field] === c.value) && r.width > 0);
       obj = cell && t.sub ? cell[t.sub] : cell;
     }
     return obj;
@@ -442,16 +446,15 @@ export async function tapTab(w: Walk, panel: string, pageClass: string, drags = 
     const [cell, view] = [await w.rect(target), await w.rect({ panel, part: "_tab" })];
     if (!view) return -1;
     if (!cell) {
-      const at = await w.page.evaluate(
+      return w.page.evaluate(
         ([p, c]) => {
           const tab = (window as any).qvo.ViewMgr.getPanel(p)._tab;
-          const shown: any[] = tab.getViewList?.().getShownRenderers?.() ?? [];
+          const shown: any[] = (window as any).__walkCells(tab);
           const i = tab.getDataProvider().source.findIndex((e: any) => e.pageClassName === c);
           return shown.length && i < Math.min(...shown.map((r) => r.itemIndex)) ? 1 : -1;
         },
         [panel, pageClass] as const,
       );
-      return at;
     }
     if (cell.x + cell.width > view.x + view.width) return -1;
     if (cell.x < view.x) return 1;
