@@ -72,7 +72,8 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
   // A launcher of an earlier boot in the same file must not answer for this one.
   delete qvo.GameLaunch;
   qvo.Compatible?.dispose?.();
-  const server = await startLocalServer(opts.scenario ? { scenario: opts.scenario } : {});
+  // The server tells the client's time: stamps it sends sit exactly where the fake clock stands.
+  const server = await startLocalServer({ ...(opts.scenario ? { scenario: opts.scenario } : {}), now: () => Math.floor(ticker.dateNow() / 1000) });
   const fake = installFakeHost({
     url: "http://127.0.0.1:" + server.port + "/index.html" + (opts.query ?? ""),
     seed: 7,

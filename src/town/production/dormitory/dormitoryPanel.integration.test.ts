@@ -50,8 +50,8 @@ describe("the dormitory panel and its steward over the real socket", () => {
     expect([p._collegeInfo.collegeIndex, p._collegeInfo.college.map((f: any) => f.floor_index), p._status]).toEqual([1, [1, 2, 3], 1]);
     // a steward 10 minutes into two hours, career recovery 250
     expect([p._groupSweep.visible, p._btnMajordomo.visible, p._labelComfort.text, p._pbrTime.maximum]).toEqual([true, false, "本栋宿舍舒适度每小时恢复2.5%舒适度", 7200]);
-    // stamped 600 s before the server's now; the client's clock may stand a second apart
-    expect(Math.abs(p._pbrTime.value - 600)).toBeLessThanOrEqual(2);
+    // stamped 600 s before the server's now, which is the client's clock
+    expect(p._pbrTime.value).toBe(600);
 
     // Room 1 (top 3040) is the lowest floor and ends the group. Its skin sizes it only after the opening; the
     // start scroll min(3040 + 50, 3040 + its height - 1136) follows, or room 1 stays below the screen.
