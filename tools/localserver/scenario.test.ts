@@ -94,6 +94,9 @@ describe("scenario files", () => {
     ["pushes that are not a list", { reply: {}, before: { id: 1 } }, /before must be a list/],
     ["a reply that is a text", "ok", /a reply is a record/],
     ["a time that is not a number of seconds", { reply: {}, after: [{ id: 1, fromNow: { end_time: "60" } }] }, /fromNow "end_time": "60"/],
+    ["a spend with nothing to refuse with", { reply: {}, spend: { gold: 100 } }, /needs a refuse body/],
+    ["a tally naming no counter", { reply: {}, after: [{ id: 1, tally: { gold: 5 } }] }, /tally "gold": 5/],
+    ["a serial that is not a list of names", { reply: {}, serial: "battle_id" }, /serial must be a list/],
   ])("refuses %s", (_what, reply, message) => {
     expect(loadFrom({ replies: { "4721": reply } })).toThrow(message);
   });

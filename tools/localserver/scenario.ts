@@ -7,11 +7,20 @@ import { readFileSync } from "node:fs";
  */
 export type FromNowMap = Record<string, number>;
 
+/**
+ * Fields set to a counter's value as the message goes out: `{ "<field of this
+ * message>": "<counter>" }`, dotted names as in `FromNowMap`.
+ */
+export type TallyMap = Record<string, string>;
+
 /** One message the server pushes: its id and its fields by name. */
 export interface PushEntry {
   id: number;
   body?: Record<string, unknown>;
   fromNow?: FromNowMap;
+  tally?: TallyMap;
+  /** Fields that take a number new on every send (a battle's id): the value times 1000 plus the send's count. */
+  serial?: string[];
 }
 
 /**
@@ -42,6 +51,16 @@ export interface ScriptedReply {
   delayMs?: number;
   before?: FollowUp[];
   after?: FollowUp[];
+  /** Counters set in each reply body. */
+  tally?: TallyMap;
+  /** Fields of each reply body new on every send. */
+  serial?: string[];
+  /**
+   * What the answer costs, by counter (a negative amount is a gain). When a
+   * counter holds less than a cost, `refuse` goes out in place of everything.
+   */
+  spend?: Record<string, number>;
+  refuse?: Record<string, unknown>;
 }
 
 /** A plain reply body, several sent in order, or a scripted reply. */
@@ -64,6 +83,8 @@ export interface Scenario {
   push: PushEntry[];
   /** Canned replies per request id: one record, several sent in order, or a scripted reply. */
   replies: Record<string, CannedReply>;
+  /** The player's amounts that scripted replies spend and show (gold, diamonds): their values at login. */
+  counters?: Record<string, number>;
 }
 
 export const defaultScenario: Scenario = {
@@ -105,8 +126,8 @@ export function isScriptedReply(r: CannedReply): r is ScriptedReply {
   return isObj(r) && Object.prototype.hasOwnProperty.call(r, "reply");
 }
 
-const SCRIPTED_KEYS = new Set(["reply", "copy", "fromNow", "delayMs", "before", "after"]);
-const FOLLOW_UP_KEYS = new Set(["id", "body", "copy", "fromNow", "delayMs"]);
+const SCRIPTED_KEYS = new Set(["reply", "copy", "fromNow", "delayMs", "before", "after", "tally", "serial", "spend", "refuse"]);
+const FOLLOW_UP_KEYS = new Set(["id", "body", "copy", "fromNow", "delayMs", "tally", "serial"]);
 
 function checkCopy(v: unknown, where: string): void {
   if (v === undefined) return;
@@ -126,6 +147,19 @@ function checkFromNow(v: unknown, where: string): void {
   for (const [to, secs] of Object.entries(v)) {
     if (!validPath(to) || typeof secs !== "number" || !Number.isFinite(secs)) throw new Error(`${where}: fromNow ${JSON.stringify(to)}: ${JSON.stringify(secs)} is not a field name and a number of seconds`);
   }
+}
+
+function checkTally(v: unknown, where: string): void {
+  if (v === undefined) return;
+  if (!isObj(v)) throw new Error(`${where}: tally must be an object of field names and counters`);
+  for (const [to, name] of Object.entries(v)) {
+    if (!validPath(to) || typeof name !== "string" || !name) throw new Error(`${where}: tally ${JSON.stringify(to)}: ${JSON.stringify(name)} is not a field name and a counter`);
+  }
+}
+
+function checkSerial(v: unknown, where: string): void {
+  if (v === undefined) return;
+  if (!Array.isArray(v) || !v.every((f) => typeof f === "string" && validPath(f))) throw new Error(`${where}: serial must be a list of field names`);
 }
 
 const BAD_SEGMENTS = new Set(["__proto__", "prototype", "constructor", ""]);
@@ -156,6 +190,13 @@ export function checkCannedReply(r: unknown, where: string): void {
   checkCopy(r.copy, where);
   checkFromNow(r.fromNow, where);
   checkDelay(r.delayMs, where);
+  checkTally(r.tally, where);
+  checkSerial(r.serial, where);
+  if (r.spend !== undefined) {
+    if (!isObj(r.spend) || !Object.values(r.spend).every((n) => typeof n === "number" && Number.isFinite(n))) throw new Error(`${where}: spend must be an object of counters and amounts`);
+    if (Object.values(r.spend).some((n) => (n as number) > 0) && !isObj(r.refuse)) throw new Error(`${where}: a reply that spends needs a refuse body for when the counter is short`);
+  }
+  if (r.refuse !== undefined && !isObj(r.refuse)) throw new Error(`${where}: refuse must be a record`);
   if (body === null && (r.copy !== undefined || r.delayMs !== undefined)) throw new Error(`${where}: copy and delayMs of a reply need a reply`);
   for (const side of ["before", "after"] as const) {
     const list = r[side];
@@ -169,6 +210,8 @@ export function checkCannedReply(r: unknown, where: string): void {
       checkCopy(p.copy, at);
       checkFromNow(p.fromNow, at);
       checkDelay(p.delayMs, at);
+      checkTally(p.tally, at);
+      checkSerial(p.serial, at);
     });
   }
 }
@@ -198,7 +241,10 @@ export function loadScenario(path: string): Scenario {
   for (const p of (raw.push as unknown[] | undefined) ?? []) {
     if (!isObj(p) || typeof p.id !== "number") throw new Error(`scenario ${path}: every push needs a numeric id`);
     checkFromNow(p.fromNow, `scenario ${path}: push ${p.id}`);
+    checkTally(p.tally, `scenario ${path}: push ${p.id}`);
   }
+  if (raw.counters !== undefined && !(isObj(raw.counters) && Object.values(raw.counters).every((n) => typeof n === "number" && Number.isFinite(n))))
+    throw new Error(`scenario ${path}: counters must be an object of names and numbers`);
   checkReplies((raw.replies as Record<string, unknown> | undefined) ?? {}, `scenario ${path}`);
   return makeScenario(raw as Partial<Scenario>);
 }
@@ -214,13 +260,20 @@ type FieldNames = (id: number, dir: "s" | "c") => readonly string[] | null;
 export function scenarioProblems(sc: Scenario, fieldNames: FieldNames): string[] {
   const out: string[] = [];
   const top = (path: string): string => path.split(".")[0]!;
-  const checkSent = (where: string, id: number, body: Record<string, unknown> | undefined, copy: CopyMap | undefined, fromNow?: FromNowMap): void => {
+  /** The fields a message names beyond its body: copied, stamped, tallied, serial. */
+  const named = (p: { copy?: CopyMap; fromNow?: FromNowMap; tally?: TallyMap; serial?: string[] }): string[] => [
+    ...Object.keys(p.copy ?? {}),
+    ...Object.keys(p.fromNow ?? {}),
+    ...Object.keys(p.tally ?? {}),
+    ...(p.serial ?? []),
+  ];
+  const checkSent = (where: string, id: number, body: Record<string, unknown> | undefined, paths: string[]): void => {
     const names = fieldNames(id, "s");
     if (!names) {
       out.push(`${where}: message ${id} has no server layout`);
       return;
     }
-    for (const k of [...Object.keys(body ?? {}), ...[...Object.keys(copy ?? {}), ...Object.keys(fromNow ?? {})].map(top)]) {
+    for (const k of [...Object.keys(body ?? {}), ...paths.map(top)]) {
       if (!names.includes(k)) out.push(`${where}: message ${id} has no field ${k}`);
     }
   };
@@ -231,20 +284,21 @@ export function scenarioProblems(sc: Scenario, fieldNames: FieldNames): string[]
       else if (!names.includes(top(from))) out.push(`${where}: request ${reqId} has no field ${top(from)}`);
     }
   };
-  sc.push.forEach((p, i) => checkSent(`push[${i}]`, p.id, p.body, undefined, p.fromNow));
+  sc.push.forEach((p, i) => checkSent(`push[${i}]`, p.id, p.body, named(p)));
   for (const [key, r] of Object.entries(sc.replies)) {
     const id = Number(key);
     const where = `replies ${key}`;
     if (!isScriptedReply(r)) {
-      for (const body of Array.isArray(r) ? r : [r]) checkSent(where, id, body, undefined);
+      for (const body of Array.isArray(r) ? r : [r]) checkSent(where, id, body, []);
       continue;
     }
     if (!fieldNames(id, "c")) out.push(`${where}: request ${id} has no client layout`);
-    for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) checkSent(where, id, body, r.copy, r.fromNow);
+    for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) checkSent(where, id, body, named(r));
+    if (r.refuse) checkSent(`${where} refuse`, id, r.refuse, []);
     checkCopied(where, id, r.copy);
     for (const side of ["before", "after"] as const) {
       (r[side] ?? []).forEach((p, i) => {
-        checkSent(`${where} ${side}[${i}]`, p.id, p.body, p.copy, p.fromNow);
+        checkSent(`${where} ${side}[${i}]`, p.id, p.body, named(p));
         checkCopied(`${where} ${side}[${i}]`, id, p.copy);
       });
     }

@@ -298,6 +298,34 @@ describe("scripted replies over a real socket", () => {
     expect(got.map((m) => [m.id, (m.body as { info?: { owner: number }; owner?: number }).info?.owner ?? (m.body as { owner?: number }).owner])).toEqual([[9001, 1060], [9003, 995]]);
   });
 
+  it("a serial field is new on every send and the same in the reply and its pushes", async () => {
+    await connect(makeScenario());
+    server.reply(9001, { reply: { result: 0, id: 9001, name: "", info: { owner: 0, title: "" } }, serial: ["id"], after: [{ id: 9003, body: { owner: 9001, log_list: [] }, serial: ["owner"] }] });
+    for (let i = 0; i < 2; i++) net.send(9001, 1, "", []);
+    await pumpUntil(clock, () => got.filter((m) => m.id === 9003).length === 2, { what: "both answers" });
+    expect(got.map((m) => [m.id, m.body.id ?? m.body.owner])).toEqual([[9001, 9001001], [9003, 9001001], [9001, 9001002], [9003, 9001002]]);
+  });
+
+  it("a reply spends its counters and shows them; one the counter cannot pay is refused and spends nothing", async () => {
+    const scenario = makeScenario({ counters: { gold: 25000, diamond: 10 } });
+    await connect(scenario);
+    server.reply(9001, {
+      reply: { result: 0, id: 0, name: "", info: { owner: 0, title: "" } },
+      spend: { gold: 16000, diamond: -200 },
+      refuse: { result: 12, id: 0, name: "", info: { owner: 0, title: "" } },
+      tally: { id: "gold" },
+      after: [{ id: 9003, body: { log_list: [] }, tally: { owner: "diamond" } }],
+    });
+    net.send(9001, 1, "", []);
+    await pumpUntil(clock, () => got.some((m) => m.id === 9003), { what: "the paid answer" });
+    net.send(9001, 1, "", []);
+    await pumpUntil(clock, () => got.length === 3, { what: "the refusal" });
+    expect(got.map((m) => [m.id, m.body.result ?? null, m.body.id ?? m.body.owner ?? null])).toEqual([[9001, 0, 9000], [9003, null, 210], [9001, 12, 0]]);
+    expect(server.counters).toEqual({ gold: 9000, diamond: 210 });
+    // The scenario's amounts are where the next server starts.
+    expect(scenario.counters).toEqual({ gold: 25000, diamond: 10 });
+  });
+
   it("the test API takes the same form; a null reply sends only the pushes; a server gone silent drops the pushes still waiting", async () => {
     await connect(makeScenario());
     server.reply(9001, { reply: null, after: [{ id: 9002, body: { stage: 2 } }, { id: 9003, copy: { owner: "id" }, delayMs: 200 }] });

@@ -18,7 +18,7 @@ import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
-import { checkCannedReply, checkReplies, isScriptedReply, validPath, makeScenario, scenarioProblems, type CannedReply, type CopyMap, type FromNowMap, type Scenario, type ScriptedReply } from "./scenario";
+import { checkCannedReply, checkReplies, isScriptedReply, validPath, makeScenario, scenarioProblems, type CannedReply, type CopyMap, type FromNowMap, type Scenario, type ScriptedReply, type TallyMap } from "./scenario";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 export const DEFAULT_SCHEMA_PATH = join(repoRoot, "resource/config/packet/PacketCfg.json");
@@ -44,6 +44,14 @@ export interface ReceivedMessage {
 export type Handler = (msg: DecodedRecord, session: Session, server: LocalServer) => Reply | ScriptedReply;
 
 /** One message of a canned answer, its fields already filled in. */
+/** What fills a sent message beyond its body. */
+interface FillRules {
+  copy?: CopyMap;
+  fromNow?: FromNowMap;
+  tally?: TallyMap;
+  serial?: string[];
+}
+
 interface Step {
   id: number;
   body: Body;
@@ -111,6 +119,9 @@ export class LocalServer {
   /** When set, frames sent in the same turn of the event loop go out in one socket message. */
   batchFrames = false;
   now: () => number;
+  /** The player's amounts that scripted replies spend and show, from the scenario's `counters`. */
+  readonly counters: Record<string, number>;
+  private _serials = 0;
 
   private _http: Server;
   private _wss: WebSocketServer;
@@ -130,6 +141,7 @@ export class LocalServer {
     const schema = opts.schema ?? (JSON.parse(readFileSync(DEFAULT_SCHEMA_PATH, "utf8")) as PacketSchema);
     this.codec = new CompiledSchema(schema);
     this.now = opts.now ?? (() => Math.floor(Date.now() / 1000));
+    this.counters = { ...(this.scenario.counters ?? {}) };
     this._log = opts.log ?? (() => {});
     checkReplies(this.scenario.replies, "scenario");
     for (const p of scenarioProblems(this.scenario, (id, dir) => this.codec.fields(id, dir)?.map((f) => f[0]) ?? null)) this._log("local server: scenario", p);
@@ -374,22 +386,31 @@ export class LocalServer {
 
   /** Lays out a canned answer as the messages it sends, in order, with the request's fields copied in. */
   private _steps(id: number, req: DecodedRecord, canned: CannedReply): Step[] {
-    const fill = (msgId: number, body: Body | undefined, copy: CopyMap | undefined, fromNow: FromNowMap | undefined, delayMs = 0): Step => {
+    // One new number for everything this answer sends, so its reply and pushes name the same battle.
+    let serial = 0;
+    const fill = (msgId: number, body: Body | undefined, p: FillRules = {}, delayMs = 0): Step => {
       const out = structuredClone(body ?? {});
-      for (const [to, from] of Object.entries(copy ?? {})) {
+      for (const [to, from] of Object.entries(p.copy ?? {})) {
         const got = readPath(req, from);
         if (got.found) writePath(out, to, structuredClone(got.value));
         else this._log(`local server: request ${id} has no field ${from} to copy into ${msgId}`);
       }
-      this._stamp(out, fromNow);
+      this._stamp(out, p);
+      if (p.serial?.length) {
+        serial ||= ++this._serials;
+        for (const f of p.serial) writePath(out, f, (Number(readPath(out, f).value) || 0) * 1000 + serial);
+      }
       return { id: msgId, body: out, delayMs };
     };
-    if (!isScriptedReply(canned)) return (Array.isArray(canned) ? canned : [canned]).map((b) => fill(id, b, undefined, undefined));
+    if (!isScriptedReply(canned)) return (Array.isArray(canned) ? canned : [canned]).map((b) => fill(id, b));
+    const spend = Object.entries(canned.spend ?? {});
+    if (spend.some(([name, n]) => n > 0 && (this.counters[name] ?? 0) < n)) return [fill(id, canned.refuse)];
+    for (const [name, n] of spend) this.counters[name] = (this.counters[name] ?? 0) - n;
     const replies = canned.reply === null ? [] : Array.isArray(canned.reply) ? canned.reply : [canned.reply];
     return [
-      ...(canned.before ?? []).map((p) => fill(p.id, p.body, p.copy, p.fromNow, p.delayMs)),
-      ...replies.map((b, i) => fill(id, b, canned.copy, canned.fromNow, i === 0 ? canned.delayMs : 0)),
-      ...(canned.after ?? []).map((p) => fill(p.id, p.body, p.copy, p.fromNow, p.delayMs)),
+      ...(canned.before ?? []).map((p) => fill(p.id, p.body, p, p.delayMs)),
+      ...replies.map((b, i) => fill(id, b, canned, i === 0 ? canned.delayMs : 0)),
+      ...(canned.after ?? []).map((p) => fill(p.id, p.body, p, p.delayMs)),
     ];
   }
 
@@ -411,15 +432,16 @@ export class LocalServer {
     }
   }
 
-  /** Sets each named field to the server clock plus its seconds. */
-  private _stamp(body: Body, fromNow: FromNowMap | undefined): void {
-    for (const [to, secs] of Object.entries(fromNow ?? {})) writePath(body, to, this.now() + secs);
+  /** Sets each named field to the server clock plus its seconds, and each tallied field to its counter. */
+  private _stamp(body: Body, p: { fromNow?: FromNowMap; tally?: TallyMap }): void {
+    for (const [to, secs] of Object.entries(p.fromNow ?? {})) writePath(body, to, this.now() + secs);
+    for (const [to, name] of Object.entries(p.tally ?? {})) writePath(body, to, this.counters[name] ?? 0);
   }
 
   private _pushState(s: Session): void {
     for (const p of this.scenario.push) {
       const body = structuredClone(p.body ?? {});
-      this._stamp(body, p.fromNow);
+      this._stamp(body, p);
       this.sendTo(s, p.id, body);
     }
     this.sendTo(s, MsgType.SERVER_PUSH_FINISH, {});
