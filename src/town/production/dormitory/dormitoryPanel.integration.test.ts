@@ -3,6 +3,8 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootToHome, type BootedClient } from "../../../../test/bootClient";
 import { loadScenario } from "../../../../tools/localserver/scenario";
+import { LocalServer } from "../../../../tools/localserver/server";
+import { GameTime } from "../../../core/GameTime";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
@@ -41,6 +43,13 @@ describe("the dormitory panel and its steward over the real socket", () => {
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
     const posted: unknown[] = [];
     Notify.addEventListener(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, (e: { data?: unknown }) => void posted.push(e.data), null);
+    // The client's clock when the town's buildings went out with the steward stamped 600 s before it.
+    let stampedAt = -1;
+    const send = LocalServer.prototype.sendTo;
+    vi.spyOn(LocalServer.prototype, "sendTo").mockImplementation(function (this: LocalServer, s, id, body) {
+      if (id === MsgType.BUILDING_INFO) stampedAt = GameTime.getServerTimeStamp();
+      send.call(this, s, id, body);
+    });
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "dorm_panel"));
 
     qvo.ViewMgr?.open("BuildingDormitoryPanel", { landId: 115 });
@@ -50,8 +59,8 @@ describe("the dormitory panel and its steward over the real socket", () => {
     expect([p._collegeInfo.collegeIndex, p._collegeInfo.college.map((f: any) => f.floor_index), p._status]).toEqual([1, [1, 2, 3], 1]);
     // a steward 10 minutes into two hours, career recovery 250
     expect([p._groupSweep.visible, p._btnMajordomo.visible, p._labelComfort.text, p._pbrTime.maximum]).toEqual([true, false, "本栋宿舍舒适度每小时恢复2.5%舒适度", 7200]);
-    // stamped 600 s before the server's now, which is the client's clock
-    expect(p._pbrTime.value).toBe(600);
+    // 600 s, and the seconds the clock has run since
+    expect(p._pbrTime.value).toBe(600 + GameTime.getServerTimeStamp() - stampedAt);
 
     // Room 1 (top 3040) is the lowest floor and ends the group. Its skin sizes it only after the opening; the
     // start scroll min(3040 + 50, 3040 + its height - 1136) follows, or room 1 stays below the screen.
