@@ -1,0 +1,90 @@
+// One login, the campaign boss fought again and again: what one fight leaves behind must not stop the next.
+import { join } from "node:path";
+import { expect } from "vitest";
+import { bootToHome, type BootedClient } from "./bootClient";
+import { tap } from "./touch";
+import { loadScenario } from "../tools/localserver/scenario";
+import { Notify } from "../src/core/Notify";
+import { qvo } from "../src/core/qvo";
+import { MsgType } from "../src/net/MsgType";
+import { redirect } from "../src/ui/redirect/redirect";
+
+const scenarios = join(import.meta.dirname, "../tools/localserver/scenarios");
+const panel = <T = any>(key: string): T => qvo.ViewMgr?.getPanel(key) as T;
+const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
+const shown = (o: any): boolean => !!o && o.visible !== false && !!o.stage;
+
+/**
+ * Boots a shipped scenario and fights its campaign boss four times: watched to the end, skipped, left by 退出
+ * (and waited out), and once more. Each reaches its result and the campaign's buttons come back after it.
+ */
+export async function fightBossOverAndOver(name: string, keep: (c: BootedClient) => void): Promise<void> {
+  const b = await bootToHome(loadScenario(join(scenarios, name + ".json")), "boss_" + name);
+  keep(b);
+  const ends: { result?: number }[] = [];
+  Notify.addEventListener("DUN_END_CLOSE", (e) => void ends.push((e.data ?? {}) as { result?: number }));
+  redirect.open("fight_afk");
+  const hud = (): any => panel("FightAfkHudPanel");
+  await b.untilShown(() => isOpen("FightAfkPanel") && !!hud()?._dunId && shown(hud()._btnLineup), "the campaign with its stage");
+  const screen = (): any => panel("PlayerPanel");
+  const hudButtons = () => [hud()._btnNextBattlePoint.label === "战斗中", hud()._btnNextBattlePoint.enabled, shown(hud()._btnLineup), shown(hud()._btnQuickFight)];
+  const idle = [false, true, true, true];
+  expect(hudButtons()).toEqual(idle);
+
+  // A system that opened announces itself over the campaign; its 前往 is the way on, then back to the campaign.
+  const announced = async (): Promise<void> => {
+    // The output's rise and a new chapter's banner show after a win; the player closes the one and waits out the other.
+    if (isOpen("FightAfkOutputUpPanel")) {
+      await b.untilShown(() => !!panel("FightAfkOutputUpPanel")._btnClose, "the output notice's close");
+      tap(panel("FightAfkOutputUpPanel")._btnClose);
+      await b.until(() => !isOpen("FightAfkOutputUpPanel"), "the output notice gone");
+    }
+    await b.until(() => !isOpen("SectionChangePanel"), "the chapter banner gone", 20000);
+    for (let i = 0; i < 5 && isOpen("SystemOpenNewPanel"); i++) {
+      await b.untilShown(() => !!panel("SystemOpenNewPanel")._btnJump, "the announcement's button");
+      tap(panel("SystemOpenNewPanel")._btnJump);
+      await b.until(() => !isOpen("SystemOpenNewPanel") || i > 3, "the announcement gone");
+      redirect.open("fight_afk");
+      await b.untilShown(() => isOpen("FightAfkPanel"), "the campaign again");
+    }
+  };
+  const challenge = async (): Promise<void> => {
+    await announced();
+    const asked = b.server.sent(MsgType.DUN_BATTLE_START).length;
+    tap(hud()._groupNextBattle as never);
+    await b.untilShown(() => isOpen("SectionDetailPanel") && !!panel("SectionDetailPanel")._btnStartAfk, "stage detail");
+    tap(panel("SectionDetailPanel")._btnStartAfk);
+    expect(hudButtons()).toEqual([true, false, false, false]);
+    await b.until(() => b.server.sent(MsgType.DUN_BATTLE_START).length > asked, "the fight asked");
+    await b.untilShown(() => !!qvo.FightModel?.getFightIsShowing() && !!screen().getChild("_btnSkip"), "the battle screen");
+  };
+  const result = async (what: string): Promise<void> => {
+    const n = ends.length;
+    await b.untilShown(() => isOpen("FightBalanceCommonPanel") && !!panel("FightBalanceCommonPanel")._btnConfirm, what, 40000);
+    tap(panel("FightBalanceCommonPanel")._btnConfirm);
+    await b.until(() => ends.length > n && !qvo.FightModel?.getFightIsShowing(), "the fight ended");
+    await b.untilShown(() => hud()._btnNextBattlePoint.label !== "战斗中" && hud()._btnNextBattlePoint.enabled, "the campaign's buttons back", 20000);
+    expect(hudButtons()).toEqual(idle);
+  };
+
+  // 1: watched to the end
+  await challenge();
+  await result("the first fight's result");
+  // 2: skipped
+  await challenge();
+  tap(screen().getChild("_btnSkip"));
+  await result("the skipped fight's result");
+  // 3: left by 退出: the fight goes on behind the campaign, which says so until it ends
+  await challenge();
+  tap(screen().getChild("_btnClose"));
+  await b.until(() => !qvo.FightModel?.getFightIsShowing(), "the battle screen left");
+  expect(hudButtons()).toEqual([true, false, false, false]);
+  await b.untilShown(() => hud()._btnNextBattlePoint.label !== "战斗中" && hud()._btnNextBattlePoint.enabled, "the left fight over", 40000);
+  expect(hudButtons()).toEqual(idle);
+  // 4: and fought again, to its result
+  await challenge();
+  await result("the fight after the one left");
+  expect(ends.map((e) => e.result)).toEqual(ends.map(() => 1));
+  const held = screen().getAllPlayer().map((p: any) => p._player.held());
+  expect(held.every((h: any) => h.fighters === 0 && h.actions === 0 && h.bones === 0)).toBe(true);
+}
