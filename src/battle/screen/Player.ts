@@ -233,8 +233,13 @@ export class Player extends PlayerBase {
     }
   }
 
+  /**
+   * A lent skeleton has no parent when the actor measures it, so its place counts as a stage position:
+   * shifted by where the fight player stands on the stage (in the fight area, centred once the skin is in),
+   * the actor stands at the person's place from the battle's centre, whichever fight of the login it is.
+   */
   protected override _bonesShift(): [number, number] {
-    return [0, 0];
+    return fight.Convert.getStageXY(this._player.parent, this._player.x, this._player.y);
   }
 
   // ---- playing ----

@@ -1,0 +1,185 @@
+// A player's evening in one login: taps and the server's replies only, no reload, nothing dispatched by hand.
+// Each step starts from where the last one left the game, as a player's does.
+import { expect } from "vitest";
+import type { Target, Walk } from "./walk";
+
+type Q = any;
+
+/** What the page shows now: open panels in opening order and the pop-up the queue shows. */
+export function openPanels(w: Walk): Promise<string[]> {
+  return w.page.evaluate(() => (window as any).qvo.ViewMgr.getOpenKeys());
+}
+
+/** The panels a player closes to get back to the town: pop-ups and screens opened over it. */
+const CLOSE_PARTS = ["_btnClose", "_btnClose1", "_btnBack", "_btnReturn", "_btnExit"];
+
+/**
+ * The part a player taps to leave the screen on top: the close of the last-opened panel that has one on
+ * the stage, or null when none does.
+ */
+function topClose(w: Walk, skip: readonly string[]): Promise<Target | null> {
+  return w.page.evaluate(
+    ([parts, skip]) => {
+      const q = (window as any).qvo;
+      const keys: string[] = q.ViewMgr.getOpenKeys();
+      for (let i = keys.length - 1; i >= 0; i--) {
+        const k = keys[i]!;
+        if (skip.includes(k)) continue;
+        const p = q.ViewMgr.getPanel(k);
+        if (!p?.stage || p.visible === false) continue;
+        for (const part of parts) {
+          const o = p[part];
+          if (o?.stage && o.visible !== false && o.width > 0) return { panel: k, part };
+        }
+      }
+      return null;
+    },
+    [CLOSE_PARTS, skip] as const,
+  );
+}
+
+/** Panels that stay open under everything once home shows. */
+const RESIDENT = ["BuildingPanel", "HomePanel", "BottomPanel", "TopResourcePanel", "PlayerPanel", "ReportTipsPanel", "BroadcastPanel", "ScenePanel", "TopBottomOffsetPanel", "ReminderPanel", "MainIconPanel", "HomeIconPanel"];
+
+/**
+ * Closes what the login and the last step left on top (pop-ups, offers, screens) by their close buttons, as a
+ * player does, until the town shows with nothing over it and the pop-up queue has nothing more to show.
+ * A new system's announcement is left by its 前往 (it has no close), then the screen it led to is closed too.
+ */
+export async function backToTown(w: Walk, quietMs = 1500): Promise<void> {
+  const { page } = w;
+  let quietSince = Date.now();
+  for (let round = 0; round < 60; round++) {
+    if (await w.isOpen("SystemOpenNewPanel")) {
+      await w.waitPart("SystemOpenNewPanel", "_btnJump", 10_000);
+      await w.tap("SystemOpenNewPanel", "_btnJump");
+      quietSince = Date.now();
+      continue;
+    }
+    const close = await topClose(w, RESIDENT);
+    if (close) {
+      await w.tap(close);
+      await page.waitForTimeout(400);
+      quietSince = Date.now();
+      continue;
+    }
+    const queued = await page.evaluate(() => {
+      const p = (window as any).qvo.PopPanelMgr;
+      return !!p && (p.isShowPopPanel || p.queueLength > 0);
+    });
+    if (queued) quietSince = Date.now();
+    if (Date.now() - quietSince > quietMs && (await w.isOpen("BuildingPanel"))) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error("backToTown: still covered by " + JSON.stringify(await openPanels(w)));
+}
+
+/** The box of one of the battle HUD's buttons (they belong to the fight shown), in page pixels. */
+function fightButton(w: Walk, part: string): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  return w.page.evaluate((part) => {
+    const q = (window as any).qvo;
+    const o = q.ViewMgr.getPanel("PlayerPanel")?.getChild(part);
+    const stage = q.StageMgr.stage;
+    const canvas = document.querySelector("canvas");
+    if (!o?.stage || o.visible === false || !canvas) return null;
+    const r = o.getTransformedBounds(null);
+    const c = canvas.getBoundingClientRect();
+    const sx = c.width / stage.stageWidth;
+    const sy = c.height / stage.stageHeight;
+    return { x: c.left + r.x * sx, y: c.top + r.y * sy, width: r.width * sx, height: r.height * sy };
+  }, part);
+}
+
+/** Taps the battle HUD's 退出. */
+export async function leaveFight(w: Walk): Promise<void> {
+  const r = await fightButton(w, "_btnClose");
+  expect(r, "the fight's 退出").not.toBeNull();
+  await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+}
+
+/** Taps the fight's skip button until the result shows (a fight allows skipping only after its start animation). */
+export async function skipFight(w: Walk, result = "FightBalanceCommonPanel"): Promise<void> {
+  const { page } = w;
+  await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
+  for (let i = 0; i < 40 && !(await w.isOpen(result)); i++) {
+    const r = await fightButton(w, "_btnSkip");
+    if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await page.waitForTimeout(1000);
+  }
+}
+
+/** The fight now on the battle screen, as the player sees it: round label and how many fighters stand. */
+export function fightState(w: Walk): Promise<{ showing: boolean; round: string; fighters: number }> {
+  return w.page.evaluate(() => {
+    const q: Q = (window as any).qvo;
+    const screen = q.ViewMgr.getPanel("PlayerPanel");
+    const live = screen?._playerLive;
+    return {
+      showing: !!q.FightModel?.getFightIsShowing(),
+      round: String(live?._labelRound?.text ?? ""),
+      fighters: live ? live._player.held().fighters : 0,
+    };
+  });
+}
+
+/** Waits for a battle to play on its own past its first rounds, so a frozen one is seen. */
+export async function expectFightPlays(w: Walk): Promise<void> {
+  const { page } = w;
+  await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?._playerLive?._labelRound?.text, null, { timeout: 30_000 });
+  const first = await fightState(w);
+  await page.waitForFunction(
+    (r) => {
+      const live = (window as any).qvo.ViewMgr.getPanel("PlayerPanel")?._playerLive;
+      return !live || String(live._labelRound?.text) !== r;
+    },
+    first.round,
+    { timeout: 30_000 },
+  );
+  expect(first.fighters).toBeGreaterThan(0);
+}
+
+/** Confirms the result panel and waits for the fight to be over and the battle screen gone. */
+export async function confirmResult(w: Walk, result = "FightBalanceCommonPanel"): Promise<void> {
+  await w.waitPart(result, "_btnConfirm", 40_000);
+  await w.page.waitForTimeout(500);
+  await w.tap(result, "_btnConfirm");
+  await w.page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 20_000 });
+}
+
+/** The campaign's challenge button and the buttons a boss fight hides. */
+export function campaignButtons(w: Walk): Promise<{ label: string; enabled: boolean; lineup: boolean; quick: boolean }> {
+  return w.page.evaluate(() => {
+    const h = (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel");
+    const on = (o: any) => !!o?.stage && o.visible !== false;
+    return { label: String(h._btnNextBattlePoint.label), enabled: !!h._btnNextBattlePoint.enabled, lineup: on(h._btnLineup), quick: on(h._btnQuickFight) };
+  });
+}
+
+/** Waits until the campaign offers its next fight again: no 战斗中, the button live, line-up and quick idle back. */
+export async function campaignReady(w: Walk, timeout = 60_000): Promise<void> {
+  await w.page.waitForFunction(
+    () => {
+      const h = (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel");
+      const on = (o: any) => !!o?.stage && o.visible !== false;
+      return !!h && String(h._btnNextBattlePoint.label) !== "战斗中" && !!h._btnNextBattlePoint.enabled && on(h._btnLineup) && on(h._btnQuickFight);
+    },
+    null,
+    { timeout },
+  );
+}
+
+/** The campaign's next fight through its stage detail, up to the battle screen. */
+export async function challengeCampaign(w: Walk): Promise<void> {
+  // A win's output rise and a new chapter's banner come first.
+  for (let i = 0; i < 20; i++) {
+    if (await w.isOpen("FightAfkOutputUpPanel")) await w.tap("FightAfkOutputUpPanel", "_btnClose");
+    else if (!(await w.isOpen("SectionChangePanel"))) break;
+    await w.page.waitForTimeout(500);
+  }
+  await campaignReady(w);
+  await w.tap("FightAfkHudPanel", "_groupNextBattle");
+  await w.waitPart("SectionDetailPanel", "_btnStartAfk", 20_000);
+  await w.tap("SectionDetailPanel", "_btnStartAfk");
+  expect((await campaignButtons(w)).label).toBe("战斗中");
+  await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
+}

@@ -1,0 +1,53 @@
+// The demo player's evening in one login, with no reload: fights from several entries one after another,
+// each to its result and back, then the claims, purchases and social screens, each showing what it did.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, fightState, leaveFight, skipFight } from "./session";
+import { startWalk, type Walk } from "./walk";
+
+describe("an evening of the demo player in Chromium", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("session-demo", "demo");
+    await w.login("e2e_evening", true);
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("the campaign boss twice (watched, then skipped), a fight left by 退出 and waited out, then fought again", async () => {
+    const { page, server, shot } = w;
+    await backToTown(w);
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await campaignReady(w);
+    await shot("1-campaign", 20);
+
+    await challengeCampaign(w);
+    await expectFightPlays(w);
+    await shot("2-boss-fight", 20);
+    await confirmResult(w);
+    await campaignReady(w);
+
+    await challengeCampaign(w);
+    await expectFightPlays(w);
+    await shot("3-second-boss-fight", 20);
+    await skipFight(w);
+    await confirmResult(w);
+    await campaignReady(w);
+
+    await challengeCampaign(w);
+    await leaveFight(w);
+    await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });
+    expect(await campaignButtons(w)).toMatchObject({ label: "战斗中", enabled: false, lineup: false, quick: false });
+    await shot("4-left-fight", 20);
+    await campaignReady(w, 90_000);
+    await challengeCampaign(w);
+    await skipFight(w);
+    await confirmResult(w);
+    await campaignReady(w);
+    expect((await fightState(w)).showing).toBe(false);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length).toBe(4);
+    await shot("5-campaign-again", 20);
+  }, 300_000);
+});
