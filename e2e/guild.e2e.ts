@@ -1,5 +1,6 @@
 // Guilds in Chromium: the returning player without a guild opens the join list from the home square, joins the
-// guild that takes members at once and lands on the guild's main panel, then reads the sorted member list.
+// guild that takes members at once and lands on the guild's main panel, then reads the sorted member list,
+// gives a diamond donation and sees the count and the diamonds follow.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -70,6 +71,15 @@ describe("guilds in Chromium: returning player", () => {
     await waitPart("GuildDonatePanel", "_btnDonate1");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("GuildDonatePanel")._labelTimes.text === "今天已捐献次数：0/2", null, { timeout: 10_000 });
     await w.shot("5-donate", 12);
+    await tap("GuildDonatePanel", "_btnDonate2");
+    await expect.poll(() => server.sent(MsgType.GUILD_DONATE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ type: 2 }]);
+    const answer = () =>
+      page.evaluate(() => {
+        const vm = (window as any).qvo.ViewMgr;
+        return [vm.getPanel("GuildDonatePanel")._labelTimes.text, vm.getPanel("TopResourcePanel2")._labelItem2.text];
+      });
+    await expect.poll(answer, { timeout: 10_000 }).toEqual(["今天已捐献次数：1/2", "200"]);
+    await w.shot("5b-donated", 12);
     await tap("GuildDonatePanel", "_btnClose");
 
     await tap("GuildMainPanel", "_btnRedBag");

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { CompiledSchema, encodeRecord } from "../../src/net/PacketCodec";
-import { isScriptedReply, loadScenario, makeScenario, scenarioProblems, type Scenario } from "./scenario";
+import { isScriptedReply, loadScenario, replyLeaves, makeScenario, scenarioProblems, type Scenario } from "./scenario";
 
 const dir = join(import.meta.dirname, "scenarios");
 const codec = new CompiledSchema(JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8")));
@@ -55,15 +55,18 @@ describe("scenario files", () => {
     };
     const keys = (...maps: (Record<string, unknown> | undefined)[]): string[] => maps.flatMap((m) => Object.keys(m ?? {}));
     sc.push.forEach((p, i) => tryWrite(`push[${i}] ${p.id}`, p.id, p.body, keys(p.fromNow)));
-    for (const [key, r] of Object.entries(sc.replies)) {
+    for (const [key, canned] of Object.entries(sc.replies)) {
       const id = Number(key);
-      if (!isScriptedReply(r)) {
-        for (const body of Array.isArray(r) ? r : [r]) tryWrite(`replies ${key}`, id, body);
-        continue;
-      }
-      for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) tryWrite(`replies ${key}`, id, body, keys(r.copy, r.fromNow));
-      for (const [k, list] of [["before", r.before], ["after", r.after]] as const) {
-        (list ?? []).forEach((e, i) => tryWrite(`replies ${key} ${k}[${i}]`, e.id, e.body, keys(e.copy, e.fromNow)));
+      for (const r of replyLeaves(canned)) {
+        if (!isScriptedReply(r)) {
+          for (const body of Array.isArray(r) ? r : [r]) tryWrite(`replies ${key}`, id, body);
+          continue;
+        }
+        for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) tryWrite(`replies ${key}`, id, body, keys(r.copy, r.fromNow, r.tally));
+        for (const body of [r.refuse, ...Object.values(r.refuseFor ?? {})]) tryWrite(`replies ${key} refusal`, id, body);
+        for (const [k, list] of [["before", r.before], ["after", r.after]] as const) {
+          (list ?? []).forEach((e, i) => tryWrite(`replies ${key} ${k}[${i}]`, e.id, e.body, keys(e.copy, e.fromNow, e.tally)));
+        }
       }
     }
     expect(failures).toEqual([]);
@@ -95,6 +98,9 @@ describe("scenario files", () => {
     ["a reply that is a text", "ok", /a reply is a record/],
     ["a time that is not a number of seconds", { reply: {}, after: [{ id: 1, fromNow: { end_time: "60" } }] }, /fromNow "end_time": "60"/],
     ["a spend with nothing to refuse with", { reply: {}, spend: { gold: 100 } }, /needs a refuse body/],
+    ["a spend whose one refusal is for another counter", { reply: {}, spend: { gold: 100, diamond: 5 }, refuseFor: { gold: { result: 803 } } }, /needs a refuse body/],
+    ["cases by no field", { by: "", cases: { "1": {} } }, /by must name a field/],
+    ["a malformed case", { by: "type", cases: { "2": { reply: {}, afterr: [] } } }, /case 2: unknown member afterr/],
     ["a tally naming no counter", { reply: {}, after: [{ id: 1, tally: { gold: 5 } }] }, /tally "gold": 5/],
     ["a serial that is not a list of names", { reply: {}, serial: "battle_id" }, /serial must be a list/],
   ])("refuses %s", (_what, reply, message) => {

@@ -61,10 +61,22 @@ export interface ScriptedReply {
    */
   spend?: Record<string, number>;
   refuse?: Record<string, unknown>;
+  /** The refusal when this counter is the first in `spend` that is short, in place of `refuse`. */
+  refuseFor?: Record<string, Record<string, unknown>>;
 }
 
-/** A plain reply body, several sent in order, or a scripted reply. */
-export type CannedReply = Record<string, unknown> | Record<string, unknown>[] | ScriptedReply;
+/**
+ * Answers told apart by a field of the request, told apart from a body by its
+ * `cases` member: the case keyed by the value of `by` (dotted names as in
+ * `copy`) as text answers; a value without a case gets no answer.
+ */
+export interface CaseReply {
+  by: string;
+  cases: Record<string, CannedReply>;
+}
+
+/** A plain reply body, several sent in order, a scripted reply, or one of these picked by a request field. */
+export type CannedReply = Record<string, unknown> | Record<string, unknown>[] | ScriptedReply | CaseReply;
 
 /**
  * What the local server answers with. It holds no game rules: every value the
@@ -126,7 +138,16 @@ export function isScriptedReply(r: CannedReply): r is ScriptedReply {
   return isObj(r) && Object.prototype.hasOwnProperty.call(r, "reply");
 }
 
-const SCRIPTED_KEYS = new Set(["reply", "copy", "fromNow", "delayMs", "before", "after", "tally", "serial", "spend", "refuse"]);
+export function isCaseReply(r: CannedReply): r is CaseReply {
+  return isObj(r) && Object.prototype.hasOwnProperty.call(r, "cases");
+}
+
+/** Every answer a canned reply may give, the cases of a `by` reply taken apart. */
+export function replyLeaves(r: CannedReply): Exclude<CannedReply, CaseReply>[] {
+  return isCaseReply(r) ? Object.values(r.cases).flatMap(replyLeaves) : [r as Exclude<CannedReply, CaseReply>];
+}
+
+const SCRIPTED_KEYS = new Set(["reply", "copy", "fromNow", "delayMs", "before", "after", "tally", "serial", "spend", "refuse", "refuseFor"]);
 const FOLLOW_UP_KEYS = new Set(["id", "body", "copy", "fromNow", "delayMs", "tally", "serial"]);
 
 function checkCopy(v: unknown, where: string): void {
@@ -183,6 +204,13 @@ export function checkCannedReply(r: unknown, where: string): void {
     return;
   }
   if (!isObj(r)) throw new Error(`${where}: a reply is a record, a list of records or {"reply": …}`);
+  if (isCaseReply(r as CannedReply)) {
+    for (const k of Object.keys(r)) if (k !== "by" && k !== "cases") throw new Error(`${where}: unknown member ${k} (a reply by a request field has by, cases)`);
+    if (typeof r.by !== "string" || !validPath(r.by)) throw new Error(`${where}: by must name a field of the request`);
+    if (!isObj(r.cases) || Object.keys(r.cases).length === 0) throw new Error(`${where}: cases must be an object of values and replies`);
+    for (const [v, c] of Object.entries(r.cases)) checkCannedReply(c, `${where} case ${v}`);
+    return;
+  }
   if (!isScriptedReply(r as CannedReply)) return;
   for (const k of Object.keys(r)) if (!SCRIPTED_KEYS.has(k)) throw new Error(`${where}: unknown member ${k} (a scripted reply has ${[...SCRIPTED_KEYS].join(", ")})`);
   const body = r.reply;
@@ -192,9 +220,11 @@ export function checkCannedReply(r: unknown, where: string): void {
   checkDelay(r.delayMs, where);
   checkTally(r.tally, where);
   checkSerial(r.serial, where);
+  if (r.refuseFor !== undefined && !(isObj(r.refuseFor) && Object.values(r.refuseFor).every(isObj))) throw new Error(`${where}: refuseFor must be an object of counters and records`);
   if (r.spend !== undefined) {
     if (!isObj(r.spend) || !Object.values(r.spend).every((n) => typeof n === "number" && Number.isFinite(n))) throw new Error(`${where}: spend must be an object of counters and amounts`);
-    if (Object.values(r.spend).some((n) => (n as number) > 0) && !isObj(r.refuse)) throw new Error(`${where}: a reply that spends needs a refuse body for when the counter is short`);
+    const refuseFor = (r.refuseFor ?? {}) as Record<string, unknown>;
+    if (Object.entries(r.spend).some(([c, n]) => (n as number) > 0 && !isObj(refuseFor[c])) && !isObj(r.refuse)) throw new Error(`${where}: a reply that spends needs a refuse body for when the counter is short`);
   }
   if (r.refuse !== undefined && !isObj(r.refuse)) throw new Error(`${where}: refuse must be a record`);
   if (body === null && (r.copy !== undefined || r.delayMs !== undefined)) throw new Error(`${where}: copy and delayMs of a reply need a reply`);
@@ -285,22 +315,26 @@ export function scenarioProblems(sc: Scenario, fieldNames: FieldNames): string[]
     }
   };
   sc.push.forEach((p, i) => checkSent(`push[${i}]`, p.id, p.body, named(p)));
-  for (const [key, r] of Object.entries(sc.replies)) {
+  for (const [key, canned] of Object.entries(sc.replies)) {
     const id = Number(key);
     const where = `replies ${key}`;
-    if (!isScriptedReply(r)) {
-      for (const body of Array.isArray(r) ? r : [r]) checkSent(where, id, body, []);
-      continue;
-    }
-    if (!fieldNames(id, "c")) out.push(`${where}: request ${id} has no client layout`);
-    for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) checkSent(where, id, body, named(r));
-    if (r.refuse) checkSent(`${where} refuse`, id, r.refuse, []);
-    checkCopied(where, id, r.copy);
-    for (const side of ["before", "after"] as const) {
-      (r[side] ?? []).forEach((p, i) => {
-        checkSent(`${where} ${side}[${i}]`, p.id, p.body, named(p));
-        checkCopied(`${where} ${side}[${i}]`, id, p.copy);
-      });
+    if (isCaseReply(canned)) checkCopied(where, id, { by: canned.by });
+    for (const r of replyLeaves(canned)) {
+      if (!isScriptedReply(r)) {
+        for (const body of Array.isArray(r) ? r : [r]) checkSent(where, id, body, []);
+        continue;
+      }
+      if (!fieldNames(id, "c")) out.push(`${where}: request ${id} has no client layout`);
+      for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) checkSent(where, id, body, named(r));
+      if (r.refuse) checkSent(`${where} refuse`, id, r.refuse, []);
+      for (const [c, body] of Object.entries(r.refuseFor ?? {})) checkSent(`${where} refuseFor ${c}`, id, body, []);
+      checkCopied(where, id, r.copy);
+      for (const side of ["before", "after"] as const) {
+        (r[side] ?? []).forEach((p, i) => {
+          checkSent(`${where} ${side}[${i}]`, p.id, p.body, named(p));
+          checkCopied(`${where} ${side}[${i}]`, id, p.copy);
+        });
+      }
     }
   }
   return out;

@@ -326,6 +326,27 @@ describe("scripted replies over a real socket", () => {
     expect(scenario.counters).toEqual({ gold: 25000, diamond: 10 });
   });
 
+  it("a reply by a request field answers each value with its own case, and a value without one with nothing", async () => {
+    await connect(makeScenario({ counters: { gold: 100 } }));
+    const body = (id: number) => ({ result: 0, id, name: "", info: { owner: 0, title: "" } });
+    server.reply(9001, { by: "id", cases: { "1": body(11), "2": { reply: body(22), spend: { gold: 30 }, refuse: { ...body(0), result: 12 } } } });
+    for (const id of [2, 3, 1]) net.send(9001, id, "", []);
+    await pumpUntil(clock, () => got.length === 2, { what: "the two answered" });
+    expect([got.map((m) => m.body.id), server.counters]).toEqual([[22, 11], { gold: 70 }]);
+  });
+
+  it("the first counter of a spend that is short picks its own refusal; another short counter the common one", async () => {
+    await connect(makeScenario({ counters: { times: 1, gold: 50 } }));
+    const body = (result: number) => ({ result, id: 0, name: "", info: { owner: 0, title: "" } });
+    server.reply(9001, { reply: body(0), spend: { times: 1, gold: 40 }, refuseFor: { times: body(2028) }, refuse: body(804) });
+    for (let i = 0; i < 2; i++) net.send(9001, 1, "", []);
+    await pumpUntil(clock, () => got.length === 2, { what: "both answers" });
+    server.counters.times = 1;
+    net.send(9001, 1, "", []);
+    await pumpUntil(clock, () => got.length === 3, { what: "the short gold" });
+    expect([got.map((m) => m.body.result), server.counters]).toEqual([[0, 2028, 804], { times: 1, gold: 10 }]);
+  });
+
   it("the test API takes the same form; a null reply sends only the pushes; a server gone silent drops the pushes still waiting", async () => {
     await connect(makeScenario());
     server.reply(9001, { reply: null, after: [{ id: 9002, body: { stage: 2 } }, { id: 9003, copy: { owner: "id" }, delayMs: 200 }] });

@@ -18,7 +18,7 @@ import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
-import { checkCannedReply, checkReplies, isScriptedReply, validPath, makeScenario, scenarioProblems, type CannedReply, type CopyMap, type FromNowMap, type Scenario, type ScriptedReply, type TallyMap } from "./scenario";
+import { checkCannedReply, checkReplies, isCaseReply, isScriptedReply, validPath, makeScenario, scenarioProblems, type CannedReply, type CaseReply, type CopyMap, type FromNowMap, type Scenario, type ScriptedReply, type TallyMap } from "./scenario";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 export const DEFAULT_SCHEMA_PATH = join(repoRoot, "resource/config/packet/PacketCfg.json");
@@ -40,8 +40,8 @@ export interface ReceivedMessage {
   bytes: Uint8Array;
 }
 
-/** A handler may also answer with a scripted reply (pushes around it, copied fields). */
-export type Handler = (msg: DecodedRecord, session: Session, server: LocalServer) => Reply | ScriptedReply;
+/** A handler may also answer with a scripted reply (pushes around it, copied fields) or one picked by a request field. */
+export type Handler = (msg: DecodedRecord, session: Session, server: LocalServer) => Reply | ScriptedReply | CaseReply;
 
 /** One message of a canned answer, its fields already filled in. */
 /** What fills a sent message beyond its body. */
@@ -386,6 +386,14 @@ export class LocalServer {
 
   /** Lays out a canned answer as the messages it sends, in order, with the request's fields copied in. */
   private _steps(id: number, req: DecodedRecord, canned: CannedReply): Step[] {
+    if (isCaseReply(canned)) {
+      const got = readPath(req, canned.by);
+      const value = String(got.value);
+      const picked = got.found && hasOwn.call(canned.cases, value) ? canned.cases[value] : undefined;
+      if (picked !== undefined) return this._steps(id, req, picked);
+      this._log(`local server: request ${id} has no answer for ${canned.by} ${value}`);
+      return [];
+    }
     // One new number for everything this answer sends, so its reply and pushes name the same battle.
     let serial = 0;
     const fill = (msgId: number, body: Body | undefined, p: FillRules = {}, delayMs = 0): Step => {
@@ -404,7 +412,8 @@ export class LocalServer {
     };
     if (!isScriptedReply(canned)) return (Array.isArray(canned) ? canned : [canned]).map((b) => fill(id, b));
     const spend = Object.entries(canned.spend ?? {});
-    if (spend.some(([name, n]) => n > 0 && (this.counters[name] ?? 0) < n)) return [fill(id, canned.refuse)];
+    const short = spend.find(([name, n]) => n > 0 && (this.counters[name] ?? 0) < n);
+    if (short) return [fill(id, canned.refuseFor?.[short[0]] ?? canned.refuse)];
     for (const [name, n] of spend) this.counters[name] = (this.counters[name] ?? 0) - n;
     const replies = canned.reply === null ? [] : Array.isArray(canned.reply) ? canned.reply : [canned.reply];
     return [
