@@ -109,15 +109,20 @@ export async function skipFight(w: Walk, result = "FightBalanceCommonPanel"): Pr
 }
 
 /** The fight now on the battle screen, as the player sees it: round label and how many fighters stand. */
-export function fightState(w: Walk): Promise<{ showing: boolean; round: string; fighters: number }> {
+export function fightState(w: Walk): Promise<{ showing: boolean; round: string; fighters: number; highest: number }> {
   return w.page.evaluate(() => {
     const q: Q = (window as any).qvo;
     const screen = q.ViewMgr.getPanel("PlayerPanel");
     const live = screen?._playerLive;
+    let highest = Infinity;
+    for (const [index, a] of live?._player.getHeroDict() ?? []) {
+      if (index > 0 && a.parent?.visible !== false) highest = Math.min(highest, a.localToGlobal(0, 0).y);
+    }
     return {
       showing: !!q.FightModel?.getFightIsShowing(),
       round: String(live?._labelRound?.text ?? ""),
       fighters: live ? live._player.held().fighters : 0,
+      highest,
     };
   });
 }
@@ -136,6 +141,8 @@ export async function expectFightPlays(w: Walk): Promise<void> {
     { timeout: 30_000 },
   );
   expect(first.fighters).toBeGreaterThan(0);
+  // Every fighter stands on the field, below the top bar (a quarter down the stage at the least).
+  expect(first.highest).toBeGreaterThan(300);
 }
 
 /** Confirms the result panel and waits for the fight to be over and the battle screen gone. */
