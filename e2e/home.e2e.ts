@@ -83,6 +83,13 @@ describe("home screens in Chromium: returning player", () => {
     });
     expect(cards.length).toBeGreaterThan(0);
     for (const c of cards) expect(c.bottom, c.des).toBeLessThanOrEqual(c.strip);
+    // The cards further down, each with its titled ribbon.
+    await page.evaluate(() => {
+      const list = (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")._sclEntrance;
+      list.setAndScrollToIndex(list.getDataProvider().length - 1);
+    });
+    await page.waitForTimeout(800);
+    await shot("6-venue-list-end");
     expect(w.b.pageErrors).toEqual([]);
   });
 

@@ -26,13 +26,13 @@ export function looping(name: string, w: number, h: number, color: string, sway:
  * A one-part skeleton with named animations (times 0 loops, else plays that often) and, optionally,
  * extra slots other figures are put into, standing left and right of the part.
  */
-export function animated(name: string, w: number, h: number, color: string, anims: readonly [string, number][], slots: readonly string[] = []) {
+export function animated(name: string, w: number, h: number, color: string, anims: readonly [string, number][], slots: readonly string[] = [], shape?: "spark" | "halo") {
   const d = 20;
   const side = slots.map((s, i) => ({ s, x: (i % 2 === 0 ? -1 : 1) * (w / 2 + 40) }));
   return {
     atlas: {
       width: w + 4, height: h + 40,
-      regions: [{ name: "main", x: 0, y: 0, width: w, height: h, color }, ...side.map(({ s }, i) => ({ name: s, x: i * 18, y: h + 4, width: 16, height: 16, color: "#ffffff" }))],
+      regions: [{ name: "main", x: 0, y: 0, width: w, height: h, color, ...(shape ? { shape } : {}) }, ...side.map(({ s }, i) => ({ name: s, x: i * 18, y: h + 4, width: 16, height: 16, color: "#ffffff" }))],
     },
     skeleton: {
       frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",

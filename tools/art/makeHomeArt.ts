@@ -1,6 +1,7 @@
 // Writes the home screens' placeholder art, drawn here shape by shape: the town square and its buildings,
 // the bottom bar and its buttons, the top bars, the home icons (resource/assets_cn/gameui/2_home/, where
-// icon records point), the explore hub and its entrances, and the tower and venue cards; and the
+// icon records point), the explore hub and its entrances, and the tower and venue cards (but their title
+// ribbons, see makeEntranceTitleArt.ts); and the
 // skeletons of the square and the hub (pets, touch ripple, dial glow, entrance pops). Lists each
 // named picture in resource/default.res.json (entries already there stay).
 // Run: npx tsx tools/art/makeHomeArt.ts && npx tsx tools/bones/build.ts
@@ -371,30 +372,7 @@ for (const [name, col, g] of [
   [8, 9, 10, 12, 17, 18, 20, 21, 22, 31, 43, 50].forEach((k, i) => {
     ui.set(`experience_entrance${String(k).padStart(2, "0")}`, tile(130, hue(k + 3), G[glyphs[i]!]!).png());
   });
-  for (const k of [23, 24, 26, 27, 28, 32, 34, 35, 36, 44, 47, 49]) {
-    const c = new Canvas(230, 56);
-    const col = hue(k + 7);
-    paint(c, [0, 0, 230, 56], tri3([[0, 14], [30, 14], [14, 40]]), shade(col, 0.6));
-    paint(c, [0, 0, 230, 56], tri3([[200, 14], [230, 14], [216, 40]]), shade(col, 0.6));
-    paint(c, [0, 0, 230, 56], roundRect(14, 4, 216, 48, 10), col);
-    paint(c, [0, 0, 230, 56], roundRect(20, 8, 210, 22, 6), [255, 255, 255, 60]);
-    // A title: four bold lettering blocks, each its own few strokes (a shape per venue, not a star rating).
-    let seed = k * 7919;
-    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-    const strokes: [number, number, number, number][] = [];
-    for (let i = 0; i < 4; i++) {
-      const x0 = 54 + i * 32, y0 = 14;
-      strokes.push(rnd() < 0.5 ? [x0 + 2, y0 + 4, x0 + 22, y0 + 4] : [x0 + 12, y0, x0 + 12, y0 + 26]);
-      strokes.push([x0 + 3, y0 + 13, x0 + 21, y0 + 13]);
-      const kind = Math.floor(rnd() * 3);
-      if (kind === 0) strokes.push([x0 + 4, y0 + 26, x0 + 20, y0 + 18]);
-      else if (kind === 1) strokes.push([x0 + 6, y0 + 8, x0 + 6, y0 + 26], [x0 + 18, y0 + 8, x0 + 18, y0 + 26]);
-      else strokes.push([x0 + 12, y0 + 13, x0 + 3, y0 + 26], [x0 + 12, y0 + 13, x0 + 21, y0 + 26]);
-    }
-    for (const [r, ink] of [[4.4, shade(col, 0.35)], [2.6, [255, 250, 225, 255]]] as [number, RGBA][])
-      for (const [ax, ay, bx, by] of strokes) paint(c, [Math.min(ax, bx) - 6, Math.min(ay, by) - 6, Math.max(ax, bx) + 6, Math.max(ay, by) + 6], segment(ax, ay, bx, by, r), ink);
-    ui.set(`experience_entrance${String(k).padStart(2, "0")}`, c.png());
-  }
+  // The cards' title ribbons carry their modes' names in the CJK font: tools/art/makeEntranceTitleArt.ts.
   const tipBg = new Canvas(310, 34);
   paint(tipBg, [0, 0, 310, 34], roundRect(0, 0, 310, 34, 14), [10, 8, 6, 150]);
   ui.set("entrance_tip_bg", tipBg.png());

@@ -70,11 +70,12 @@ const bones: [string, number, number, string, boolean][] = [
 ];
 for (const [name, w, h, color, sway] of bones) writeFileSync(join(root, "tools/bones/fixtures", `${name}.json`), JSON.stringify(looping(name, w, h, color, sway)) + "\n");
 const once = (...names: string[]): [string, number][] => names.map((n, i) => [n, i % 2 === 0 ? 1 : 0]);
-const played: [string, number, number, string, [string, number][], string[]][] = [
-  ["m0476", 160, 60, "#ffd36b", once("animation1", "animation2"), []],
+// The season start's is a twinkle between the title and the season's lines, not a plate over them.
+const played: [string, number, number, string, [string, number][], string[], ("spark" | "halo")?][] = [
+  ["m0476", 160, 60, "#ffd36b", once("animation1", "animation2"), [], "spark"],
   ["m0478", 200, 60, "#ffb74d", once("animation1", "animation2", "animation3", "animation4"), []],
   ["m0483", 120, 80, "#ef5350", [["animation", 1]], []],
   ["m0479", 60, 60, "#fff59d", ["start", "win_1", "win_2", "win_3", "lose"].map((n) => [n, 1] as [string, number]), ["role1", "role2"]],
 ];
-for (const [name, w, h, color, anims, slots] of played) writeFileSync(join(root, "tools/bones/fixtures", `${name}.json`), JSON.stringify(animated(name, w, h, color, anims, slots)) + "\n");
+for (const [name, w, h, color, anims, slots, shape] of played) writeFileSync(join(root, "tools/bones/fixtures", `${name}.json`), JSON.stringify(animated(name, w, h, color, anims, slots, shape)) + "\n");
 console.log(`wrote ${pictures.size} pictures and ${bones.length + played.length} skeleton sources; listed ${added} new resources`);

@@ -19,8 +19,12 @@ export interface AtlasRegion {
   height: number;
   /** "#rrggbb" fill; a one-pixel darker outline is drawn round it. */
   color: string;
-  /** Drawn in place of the outlined box: "spark", a soft glow round a four-pointed twinkle in the colour. */
-  shape?: "spark";
+  /**
+   * Drawn in place of the outlined box: "spark", a soft glow round a four-pointed twinkle in the colour;
+   * "halo", a glowing ring with small twinkles on it and a clear middle, for effects laid over a picture
+   * that must still show through.
+   */
+  shape?: "spark" | "halo";
 }
 
 export interface SkeletonSource {
@@ -213,8 +217,8 @@ export function atlasPng(src: SkeletonSource["atlas"]): Uint8Array {
   const px = new Uint8Array(width * height * 4);
   for (const r of src.regions) {
     const [cr, cg, cb] = parseColor(r.color);
-    if (r.shape === "spark") {
-      const c = spark(r.width, r.height, [cr, cg, cb]);
+    if (r.shape === "spark" || r.shape === "halo") {
+      const c = (r.shape === "spark" ? spark : halo)(r.width, r.height, [cr, cg, cb]);
       for (let y = 0; y < r.height; y++)
         for (let x = 0; x < r.width; x++) {
           if (r.x + x >= width || r.y + y >= height) continue;
@@ -256,6 +260,25 @@ function spark(w: number, h: number, [r, g, b]: [number, number, number]): Canva
   c.shape(arms(0.95), [r, g, b, 255]);
   c.shape(arms(0.55), [255, 255, 255, 235]);
   c.shape(circle(cx, cy, R * 0.14), [255, 255, 255, 255]);
+  return c;
+}
+
+/** A ring of soft light near the edge, four small twinkles on it, nothing in the middle. */
+function halo(w: number, h: number, [r, g, b]: [number, number, number]): Canvas {
+  const c = new Canvas(w, h);
+  const cx = w / 2, cy = h / 2, R = Math.min(w, h) / 2;
+  const ringR = R * 0.78, band = R * 0.2;
+  c.shape((x, y) => Math.abs(Math.hypot(x - cx, y - cy) - ringR) - band, (x, y) => {
+    const t = Math.min(1, Math.abs(Math.hypot(x - cx, y - cy) - ringR) / band);
+    return [r, g, b, Math.round(170 * (1 - t) * (1 - t))];
+  });
+  c.shape((x, y) => Math.abs(Math.hypot(x - cx, y - cy) - ringR) - R * 0.025, [255, 255, 255, 150]);
+  for (let k = 0; k < 4; k++) {
+    const a = (Math.PI / 2) * k - Math.PI / 4;
+    const sx = cx + ringR * Math.cos(a), sy = cy + ringR * Math.sin(a), s = R * 0.16;
+    const arm = (ax: number, ay: number) => tri([[sx + ax * s, sy + ay * s], [sx + ay * s * 0.25, sy - ax * s * 0.25], [sx - ay * s * 0.25, sy + ax * s * 0.25]]);
+    c.shape((x, y) => Math.min(arm(1, 0)(x, y), arm(-1, 0)(x, y), arm(0, 1)(x, y), arm(0, -1)(x, y)), [255, 255, 255, 240]);
+  }
   return c;
 }
 

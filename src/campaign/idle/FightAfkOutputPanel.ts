@@ -120,6 +120,8 @@ export class FightAfkOutputPanel extends PanelBase {
     const m = afkModel();
     m?.setTempRoleExp();
     const r = roleInfo() as Rec | null | undefined;
+    const head = this._head as Part;
+    if (head) head.data = r?.getRoleHeadInfo?.() ?? null;
     this._levelBar.start(num(m?.getTempRoleLev()), num(m?.getTempRoleExp()), roleLev(), num(r?.exp));
   }
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCampaignNeighbours, useCampaignWorld, type CampaignNeighbours } from "../../../test/campaignWorld";
-import { keepNames } from "../../../test/fakes";
+import { keepNames, roleInfo, standIn } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { ItemCfg } from "../../config/ItemCfg";
@@ -10,6 +10,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import "../../ui/widgets/index";
+import { UIRoleHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { DunCfg } from "../dungeon/DunCfg";
 import { DunModelCls } from "../dungeon/DunModel";
 import { DunProxyCls } from "../dungeon/DunProxy";
@@ -23,7 +24,7 @@ type Rec = Record<string, any>;
 const SKINS = [
   "fightAfk/FightAfkOutputPanel", "fightAfk/UIOutputItem", "fightAfk/FightAfkOutputPreviewPanel", "fightAfk/OutPutPreviewItemRenderer",
   "fightAfk/FightAfkOutputRewardsPanel", "fightAfk/FightAfkOutputUpPanel", "fightAfk/FightAfkQuickPanel", "fightAfk/QuickBoxEntryButton",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIItemGrid",
+  "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIItemGrid", "cells/UIRoleHeadItem",
 ];
 
 let w: CampaignNeighbours;
@@ -92,6 +93,21 @@ describe("drop preview", () => {
     w.net.deliver(MsgType.AFK_DUN_GUAJI_REWARD_PREVIEW, { total_time: 120, item_list_1: [{ id: 1, num: 5 }], item_drop_list: [], per_item_list: [] });
     world.clock.frame();
     expect([p._countDown, p._labelTime.text]).toEqual([120, "00:02:00"]);
+    proxy.clear();
+  });
+
+  it("the output panel shows the player's own head and frame in its head cell, not a placeholder block", () => {
+    const info = roleInfo({ level: 36 });
+    info.setRoleHeadInfo({ face_id: 1002, frame_id: 2 });
+    standIn("RoleModel", { getRoleInfo: () => info });
+    const proxy = new DunProxyCls();
+    proxy.init();
+    qvo.DunProxy = proxy as never;
+    const p = world.open<Rec>("FightAfkOutputPanel");
+    w.net.deliver(MsgType.AFK_DUN_GUAJI_REWARD_PREVIEW, { total_time: 120, item_list_1: [], item_drop_list: [], per_item_list: [] });
+    world.clock.frame();
+    expect(p._head).toBeInstanceOf(UIRoleHeadItem);
+    expect(p._head.data).toEqual({ face_id: 1002, frame_id: 2 });
     proxy.clear();
   });
 

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { standIn, clearNames } from "../../../test/fakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
@@ -172,6 +174,20 @@ describe("tower and venue lists", () => {
     const rows = buildVenueRows();
     expect(kinds(rows)).toEqual([0, 2, 3, 4, 5, 6, 7]);
     expect(rows.find((r) => r.index === 7)!.rewardList).toEqual([{ id: 10006, num: 1 }]);
+  });
+
+  it("every card names a title picture of its own, held by the resource table (the ultra wormhole's card has none)", () => {
+    installWorld();
+    standIn("CrossMatchModel", { getBasicInfo: () => ({ reward_list: [] }), getCurStageDes: () => "" });
+    const rows = [...buildTowerRows(), ...buildVenueRows()];
+    const res = JSON.parse(readFileSync(join(import.meta.dirname, "../../../resource/default.res.json"), "utf8")) as { resources: { name: string; url: string }[] };
+    const url = new Map(res.resources.map((r) => [r.name, r.url]));
+    const titles = rows.map((r) => r.titleSource).filter((t): t is string => !!t);
+    expect(rows.filter((r) => !r.titleSource).map((r) => r.helpContent)).toEqual(["ultra_wormhole"]);
+    expect(titles.filter((t) => !url.has(t))).toEqual([]);
+    const pictures = titles.map((t) => readFileSync(join(import.meta.dirname, "../../../resource", url.get(t)!)).toString("base64"));
+    expect(new Set(titles).size).toBe(12);
+    expect(new Set(pictures).size).toBe(12);
   });
 
   it("a closed level ladder is grey and toasts its own text, even with 92 open", () => {
