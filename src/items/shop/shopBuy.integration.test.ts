@@ -7,7 +7,7 @@ import { reaches, tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import { ShopItem } from "./ShopPage";
+import { ShopItem, shopModel } from "./ShopPage";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
 
@@ -30,7 +30,7 @@ const firstGoods = (): ShopItem | undefined => {
   const list = panel("ShopPage")?._listItem;
   return list ? renderersOf(list.getViewList?.() ?? list, ShopItem).find((r) => r.itemIndex === 0) : undefined;
 };
-const left = (): number | undefined => qvo.ShopModel?.getShopInfo(1)?.item_list[0]?.rest_times;
+const left = (): number | undefined => shopModel()?.getShopInfo(1)?.item_list[0]?.rest_times;
 
 // Over the town the goods open the town market's dialog, which buys the same way.
 const DIALOGS = ["ShopBuyItemPanel", "BuildingShopBuyItemPanel"];
