@@ -1,5 +1,5 @@
-// The shop in Chromium: the returning player opens the shop by its redirect at home, buys two of one goods
-// through the buy dialog, then opens the VIP charge page and taps a tier, then visits the auction house.
+// The shop in Chromium: the returning player opens the shop by its redirect at home, buys one goods through the
+// buy dialog (its stepper up to two and back), then opens the VIP charge page and taps a tier, then visits the auction house.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -13,7 +13,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     await w?.close();
   });
 
-  it("home → redirect \"shop\" → shop window → buy dialog: two of the first goods are bought", async () => {
+  it("home → redirect \"shop\" → shop window → buy dialog: one of the first goods is bought for its price", async () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_shop");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
@@ -33,12 +33,16 @@ describe("shop and VIP in Chromium: returning player", () => {
     await tap("ShopBuyItemPanel", "_btnAdd1");
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text)).toBe("2");
     await w.shot("2-dialog", 12);
+    await tap("ShopBuyItemPanel", "_btnSub1");
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text)).toBe("1");
     await tap("ShopBuyItemPanel", "_btnBuy");
     await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([
-      { shop_type: 1, index: 1, num: 2, discount_item_id: 0 },
+      { shop_type: 1, index: 1, num: 1, discount_item_id: 0 },
     ]);
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("ShopBuyItemPanel"))).toBe(false);
-    await page.waitForFunction(() => (window as any).qvo.ShopModel.getShopInfo(1)?.item_list?.[0]?.rest_times === 3, null, { timeout: 10_000 });
+    // One purchase off the limit of 5; its 500 coin off the returning player's 20000.
+    await page.waitForFunction(() => (window as any).qvo.ShopModel.getShopInfo(1)?.item_list?.[0]?.rest_times === 4, null, { timeout: 10_000 });
+    expect(await page.evaluate(() => (window as any).qvo.RoleModel.getRoleInfo().coin)).toBe(19500);
     await w.shot("3-bought", 12);
   });
 

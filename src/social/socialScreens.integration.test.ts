@@ -35,6 +35,7 @@ const laidOut = (o: any): boolean => !!o && o.width > 0 && o.height > 0;
 /** The drawn rows of a list part; none while the part is not there yet. */
 const cells = <T extends { itemIndex: number }>(list: any, cls: abstract new (...a: never[]) => T): T[] => (list ? renderersOf(list, cls) : []);
 const sent = (id: number): unknown[] => b.server.sent(id).map((m) => m.record);
+const diamonds = (): number => Number(qvo.RoleModel?.getRoleInfo()?.gold);
 const closeAll = async (...keys: string[]): Promise<void> => {
   for (const k of keys) qvo.ViewMgr?.close(k);
   await b.until(() => keys.every((k) => !isOpen(k)), "closed " + keys.join(", "));
@@ -46,7 +47,7 @@ describe("friends, mail, phone, leaderboards and the shared result over the real
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
   });
 
-  it("mail: unread first; a mail is read once, its claim turns to claimed; reopened it asks nothing; claim-all marks only what the reply lists", async () => {
+  it("mail: unread first; a mail is read once, its claim turns to claimed and its attachments arrive; reopened it asks nothing; claim-all with nothing left is refused", async () => {
     qvo.ViewMgr!.open("EmailPanel");
     const rows = () => cells(panel("EmailPanel")?._list, EmailItemRenderer);
     await b.untilShown(() => rows().length === 3 && rows().every(laidOut), "the mail rows");
@@ -62,6 +63,9 @@ describe("friends, mail, phone, leaderboards and the shared result over the real
     await b.untilShown(() => panel("EmailDetailPanel")._btnDraw.label === "已领取", "claimed");
     await b.until(() => sent(MsgType.MAIL_REWARD).length === 1, "the claim received");
     expect([sent(MsgType.MAIL_REWARD), panel("EmailDetailPanel")._btnDraw.enabled]).toEqual([[{ mail_id: 301 }], false]);
+    // The 200 diamonds and two tickets of the attachment, on top of the 300 and 3 of the login.
+    await b.until(() => diamonds() === 500, "the diamonds arrived");
+    expect([diamonds(), qvo.BagModel!.count(2), qvo.BagModel!.count(10007)]).toEqual([500, 500, 5]);
     await b.untilShown(() => panel("EmailPanel")._labelNum.text === "未读邮件: 1/3", "the count after reading");
 
     await closeAll("EmailDetailPanel");
@@ -72,7 +76,9 @@ describe("friends, mail, phone, leaderboards and the shared result over the real
 
     tap(panel("EmailPanel")._btnDrawAll);
     await b.until(() => sent(MsgType.MAIL_REWARD_ALL).length === 1, "claim-all sent");
+    await b.until(() => toasts.includes("没有可领邮件"), "claim-all refused: the one attachment is taken");
     await b.untilShown(() => panel("EmailPanel")._labelNum.text === "未读邮件: 1/3", "302 is still unread");
+    expect([diamonds(), qvo.BagModel!.count(10007), toasts.includes("一键领取成功")]).toEqual([500, 5, false]);
     await closeAll("EmailPanel");
   });
 

@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
+import { reaches, tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -12,6 +13,8 @@ import type { HeroModelCls } from "../HeroModel";
 import type { StoneMainTabPanel } from "../stone/StoneMainTabPanel";
 import type { StoneUpgradePage } from "../stone/StoneUpgradePage";
 import type { StoneUpstagePage } from "../stone/StoneUpstagePage";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import type { HeroWeaponPage } from "../heroWeapon/HeroWeaponPage";
 import type { HeroPanel } from "./HeroPanel";
 import type { HeroUpgradePage } from "./HeroUpgradePage";
 
@@ -42,6 +45,26 @@ describe("hero detail over the real socket", () => {
     await b.until(() => heroes.getHeroInfoByUid(100006)?.lock === 1, "locked");
     await b.until(() => page()!._btnLock?.currentState === "up", "lock shown");
 
+  });
+
+  it("the sword tab of the first hero, a potential-18 species, opens its weapon page and stays lit", async () => {
+    c = await bootToHome(scenario, "herodetail04");
+    const b = c;
+    for (const key of ["SystemOpenNewPanel", "SignPanel"]) {
+      await b.untilShown(() => true, "a turn");
+      if (qvo.ViewMgr!.isOpen(key)) qvo.ViewMgr!.close(key);
+    }
+    qvo.redirect!.open("hero");
+    const hero = (): HeroPanel => qvo.ViewMgr!.getPanel("HeroPanel") as HeroPanel;
+    const cells = (): DisplayObject[] => ((hero()?._tab as unknown as { _bar?: { getShownRenderers(): DisplayObject[] } })?._bar?.getShownRenderers() ?? []) as DisplayObject[];
+    const sword = (): DisplayObject | undefined => cells().find((r) => (r as unknown as { itemIndex: number }).itemIndex === 3);
+    await b.untilShown(() => !!hero()?._dataForTab?.[0]?.pageInstance && reaches(sword()), "the tab bar");
+    expect((qvo.HeroModel as HeroModelCls).getCurHeroInfo()?.uid).toBe(100006);
+    expect(hero()._dataForTab[3]?.tabItemData?.scoure).toBe("hero_10048_png");
+    tap(sword()!);
+    const weapon = (): HeroWeaponPage | null => (qvo.ViewMgr!.isOpen("HeroWeaponPage") ? (qvo.ViewMgr!.getPanel("HeroWeaponPage") as HeroWeaponPage) : null);
+    await b.untilShown(() => weapon()?._labelName?.text === "影牙坠", "the weapon page drawn");
+    expect([hero()._tab!.getSelectedIndex(), weapon()!._labelLev?.text, qvo.ViewMgr!.isOpen("HeroUpgradePage")]).toEqual([3, "饰品等级：0", false]);
   });
 
   it("activates a hero's stone, raises its level, then its stage, each after the pushed change", async () => {

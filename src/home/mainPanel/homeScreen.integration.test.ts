@@ -49,7 +49,7 @@ describe("home screens over the real socket", () => {
     expect(shownIds(icons._listArea3)).toEqual([33, 34]);
     expect(shownIds(icons._listArea4)).toEqual([100, 35, 141, 80, 68, 142, 143, 36]);
     expect(panel("TopResourcePanel")._labelRoleName.text).toBe("小智");
-    expect(panel("TopResourcePanel")._labelCoinNum.text).toBe("5000");
+    expect(panel("TopResourcePanel")._labelCoinNum.text).toBe("20000");
     const home = panel("HomePanel");
     expect(home._btnShop.label).toBe("商 店");
     expect(home._btnShopIcon.isExtraVisible()).toBe(false);

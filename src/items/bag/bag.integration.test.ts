@@ -45,8 +45,8 @@ it("a returning player's bag arrives at login, opens by its key and composes a f
   const bag = qvo.BagModel as BagModelCls;
   expect(bag.count(10101)).toBe(45);
   // The login attribute list is in the bag as attribute stacks; coin is read from the record.
-  expect(bag.getItemByUid(-1)?.num).toBe(5000);
-  expect(bag.count(1)).toBe(5000);
+  expect(bag.getItemByUid(-1)?.num).toBe(20000);
+  expect(bag.count(1)).toBe(20000);
   expect(qvo.RedMgr!.getNodeRedValue("Bag")).toBe(true);
 
   qvo.redirect!.open("bag", { pageIndex: 2 });
