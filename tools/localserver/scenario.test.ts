@@ -16,6 +16,16 @@ function loadFrom(json: unknown): () => unknown {
 }
 
 describe("scenario files", () => {
+  // JSON keeps the last of two members of one name: a second "counters" or reply line would silently replace the first.
+  it.each(readdirSync(dir).filter((f) => f.endsWith(".json")))("%s names each top-level member and each reply once", (name) => {
+    const lines = readFileSync(join(dir, name), "utf8").split("\n");
+    const twice = (names: string[]): string[] => names.filter((n, i) => names.indexOf(n) !== i);
+    const top = lines.map((l) => /^ "([^"]+)":/.exec(l)?.[1]).filter((n): n is string => !!n);
+    const at = lines.findIndex((l) => l.startsWith(' "replies":'));
+    const replies = at < 0 ? [] : lines.slice(at + 1).map((l) => /^  "(\d+)":/.exec(l)?.[1]).filter((n): n is string => !!n);
+    expect([twice(top), twice(replies)]).toEqual([[], []]);
+  });
+
   it.each(readdirSync(dir).filter((f) => f.endsWith(".json")))("%s loads and names only messages and fields the packet schema has", (name) => {
     expect(scenarioProblems(loadScenario(join(dir, name)), fieldNames)).toEqual([]);
   });

@@ -1,0 +1,102 @@
+// The returning player's evening in one login, with no reload: the login's offers closed by their buttons,
+// fights from several entries one after another, each to its result and back, then the social screens.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, skipFight } from "./session";
+import { startWalk, tapTab, type Walk } from "./walk";
+
+describe("an evening of the returning player in Chromium", () => {
+  let w: Walk;
+  beforeAll(async () => {
+    w = await startWalk("session-returning", "returning");
+    await w.login("e2e_evening_r", true);
+  });
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it("the campaign boss twice (watched, then skipped), a fight left by 退出 and waited out, then fought again", async () => {
+    const { page, server, shot } = w;
+    await backToTown(w);
+    await shot("0-town", 20);
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await campaignReady(w);
+
+    await challengeCampaign(w);
+    await expectFightPlays(w);
+    await confirmResult(w);
+    await campaignReady(w);
+
+    await challengeCampaign(w);
+    await expectFightPlays(w);
+    await shot("1-second-boss-fight", 20);
+    await skipFight(w);
+    await confirmResult(w);
+    await campaignReady(w);
+
+    await challengeCampaign(w);
+    await leaveFight(w);
+    await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });
+    expect(await campaignButtons(w)).toMatchObject({ label: "战斗中", enabled: false, lineup: false, quick: false });
+    await campaignReady(w, 90_000);
+    await challengeCampaign(w);
+    await expectFightPlays(w);
+    await skipFight(w);
+    await confirmResult(w);
+    await campaignReady(w);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length).toBe(4);
+    await shot("2-campaign-again", 20);
+  }, 300_000);
+
+  /** The names of the shown rows of a friend page, and its count line. */
+  const rows = (page: string) =>
+    w.page.evaluate((p) => {
+      const pg = (window as any).qvo.ViewMgr.getPanel(p);
+      if (!pg?._list) return null;
+      const cells = ((window as any).__walkCells(pg._list) as any[]).filter((c) => c.visible && c.data).sort((a, b) => a.itemIndex - b.itemIndex);
+      return [cells.map((c) => c._labelName?.text), pg._labelNum?.text];
+    }, page);
+
+  it("a friend request accepted, the friend in the list", async () => {
+    const { server, tap, waitPart } = w;
+    await backToTown(w);
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("IconPanel", "_btnFriend");
+    await tap("IconPanel", "_btnFriend");
+    await waitPart("FriendListPage", "_list");
+    await expect.poll(() => rows("FriendListPage"), { timeout: 10_000 }).toEqual([["阿光"], "好友数量：1/50"]);
+    await tapTab(w, "FriendPanel", "FriendApplyPage");
+    await waitPart("FriendApplyPage", "_list");
+    await expect.poll(() => rows("FriendApplyPage"), { timeout: 10_000 }).toEqual([["小霞"], "好友数量：1/50"]);
+    await tap({ panel: "FriendApplyPage", part: "_list", cell: { index: 0 }, sub: "_btnAgree" });
+    await expect.poll(() => server.sent(MsgType.FRIEND_APPLY_OP).map((m) => m.record), { timeout: 10_000 }).toEqual([{ f_role_id: 20002, op: 1 }]);
+    await tapTab(w, "FriendPanel", "FriendListPage");
+    await expect.poll(() => rows("FriendListPage"), { timeout: 10_000 }).toEqual([["阿光", "小霞"], "好友数量：2/50"]);
+    await w.shot("3-friends", 12);
+  }, 120_000);
+
+  it("a guild joined and a diamond donation: the count and the diamonds follow", async () => {
+    const { page, server, tap, waitPart } = w;
+    await backToTown(w);
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("HomePanel", "_btnGuild");
+    await tap("HomePanel", "_btnGuild");
+    await waitPart("GuildJoinPanel", "_listGuild");
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("GuildJoinPanel")._listGuild.getDataProvider().length ?? 0) === 3, null, { timeout: 10_000 });
+    await tap({ panel: "GuildJoinPanel", part: "_listGuild", cell: { index: 0 }, sub: "_btnApply" });
+    await waitPart("GuildMainPanel", "_btnDonate");
+    await tap("GuildMainPanel", "_btnDonate");
+    await waitPart("GuildDonatePanel", "_btnDonate2");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("GuildDonatePanel")._labelTimes.text === "今天已捐献次数：0/2", null, { timeout: 10_000 });
+    await tap("GuildDonatePanel", "_btnDonate2");
+    await expect.poll(() => server.sent(MsgType.GUILD_DONATE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ type: 2 }]);
+    const answer = () =>
+      page.evaluate(() => {
+        const vm = (window as any).qvo.ViewMgr;
+        return [vm.getPanel("GuildDonatePanel")._labelTimes.text, vm.getPanel("TopResourcePanel2")._labelItem2.text];
+      });
+    await expect.poll(answer, { timeout: 10_000 }).toEqual(["今天已捐献次数：1/2", "200"]);
+    await w.shot("4-donated", 12);
+  }, 120_000);
+});
