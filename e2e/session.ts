@@ -38,8 +38,11 @@ function topClose(w: Walk, skip: readonly string[]): Promise<Target | null> {
   );
 }
 
+/** The screens of the bottom bar's buttons other than the town. */
+const BOTTOM_SCREENS = ["FightAfkPanel", "HomePanel", "ExplorePanel", "HeroPanel", "RolePanel", "BagPanel"];
+
 /** Panels that stay open under everything once home shows. */
-const RESIDENT = ["BuildingPanel", "HomePanel", "BottomPanel", "TopResourcePanel", "PlayerPanel", "ReportTipsPanel", "BroadcastPanel", "ScenePanel", "TopBottomOffsetPanel", "ReminderPanel", "MainIconPanel", "HomeIconPanel"];
+const RESIDENT = ["BuildingPanel", ...BOTTOM_SCREENS, "FightAfkHudPanel", "TipTaskPanelForAfk", "ChampionRoadIconPanel", "FightAfkIconPanel", "IconPanel", "BottomPanel", "TopResourcePanel", "PlayerPanel", "ReportTipsPanel", "BroadcastPanel", "ScenePanel", "TopBottomOffsetPanel", "ReminderPanel", "MainIconPanel", "HomeIconPanel"];
 
 /**
  * Closes what the login and the last step left on top (pop-ups, offers, screens) by their close buttons, as a
@@ -68,7 +71,18 @@ export async function backToTown(w: Walk, quietMs = 1500): Promise<void> {
       return !!p && (p.isShowPopPanel || p.queueLength > 0);
     });
     if (queued) quietSince = Date.now();
-    if (Date.now() - quietSince > quietMs && (await w.isOpen("BuildingPanel"))) return;
+    const atTown = await page.evaluate((screens) => {
+      const vm = (window as any).qvo.ViewMgr;
+      return vm.isOpen("BuildingPanel") && !screens.some((k: string) => vm.isOpen(k));
+    }, BOTTOM_SCREENS);
+    if (!atTown && !queued) {
+      // The bottom bar's screens have no close: the bar's town button is the way back.
+      await w.tap("BottomPanel", "_btnBuilding");
+      await page.waitForTimeout(600);
+      quietSince = Date.now();
+      continue;
+    }
+    if (Date.now() - quietSince > quietMs) return;
     await page.waitForTimeout(250);
   }
   throw new Error("backToTown: still covered by " + JSON.stringify(await openPanels(w)));
