@@ -44,8 +44,8 @@ export class ShopPanel extends PanelBase {
   _dataForTab: TabEntry[] = [];
   /** Set while the close button closes the window. */
   protected _closedByButton = false;
-  /** The item bar was already up for the screen beneath: closing leaves it to that screen. */
-  private _barWasOpen = false;
+  /** Whether the item bar was already up for the screen beneath when the window opened (closing leaves it to that screen); null while closed. */
+  private _barWasOpen: boolean | null = null;
 
   constructor() {
     super();
@@ -66,13 +66,14 @@ export class ShopPanel extends PanelBase {
   }
 
   protected _openBar(): void {
-    this._barWasOpen = !!qvo.ViewMgr?.isOpen("TopResourcePanel2");
+    // Opened again while open: the bar is its own by now.
+    this._barWasOpen ??= !!qvo.ViewMgr?.isOpen("TopResourcePanel2");
     qvo.ViewMgr?.open("TopResourcePanel2");
   }
 
   override onClosed(): void {
     if (!this._barWasOpen) qvo.ViewMgr?.close("TopResourcePanel2");
-    this._barWasOpen = false;
+    this._barWasOpen = null;
     UIHelper.setConfirmedToday(true, "Shop");
     const byButton = this._closedByButton;
     this._closedByButton = false;
