@@ -122,7 +122,8 @@ export class ShopItem extends UIItemRenderer {
     if (this._listCost && this._listCost.itemRenderer !== UICostItem) this._listCost.setItemRenderer(UICostItem);
     show(this._imgLine, this.itemIndex % 3 === 0);
     const goods = row.goods?.[0];
-    if (this._itemGrid) this._itemGrid.data = goods ? [goods[0], goods[1]] : null;
+    // The cell writes the goods' name itself; the grid's own name label would repeat it.
+    if (this._itemGrid) this._itemGrid.data = goods ? { itemId: goods[0], itemNum: goods[1], noShowName: true } : null;
     setText(this._labelName, row.goods_name);
     const locks = this._locks();
     for (const [g] of Object.values(locks)) show(g, false);

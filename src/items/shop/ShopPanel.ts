@@ -44,6 +44,8 @@ export class ShopPanel extends PanelBase {
   _dataForTab: TabEntry[] = [];
   /** Set while the close button closes the window. */
   protected _closedByButton = false;
+  /** Whether the item bar was already up for the screen beneath when the window opened (closing leaves it to that screen); null while closed. */
+  private _barWasOpen: boolean | null = null;
 
   constructor() {
     super();
@@ -59,12 +61,19 @@ export class ShopPanel extends PanelBase {
   override onOpened(args: unknown): void {
     super.onOpened(args);
     this._closedByButton = false;
-    qvo.ViewMgr?.open("TopResourcePanel2");
+    this._openBar();
     this._bindTabData(args);
   }
 
+  protected _openBar(): void {
+    // Opened again while open: the bar is its own by now.
+    this._barWasOpen ??= !!qvo.ViewMgr?.isOpen("TopResourcePanel2");
+    qvo.ViewMgr?.open("TopResourcePanel2");
+  }
+
   override onClosed(): void {
-    qvo.ViewMgr?.close("TopResourcePanel2");
+    if (!this._barWasOpen) qvo.ViewMgr?.close("TopResourcePanel2");
+    this._barWasOpen = null;
     UIHelper.setConfirmedToday(true, "Shop");
     const byButton = this._closedByButton;
     this._closedByButton = false;
@@ -147,6 +156,10 @@ export class ShopPanelForFullLayer extends ShopPanel {
     super.onOpened(args);
     if (this._btnClose) this._btnClose.visible = true;
   }
+
+  // Its opener asks the view manager to bring it back when the shop closes; a main screen
+  // opened here would replace the screens the player came through.
+  protected override _openModePanel(): void {}
 }
 
 const PERIOD_NAMES: readonly number[] = [1, 2, 3, 4];
@@ -181,7 +194,7 @@ export class ShopPanelAct extends ShopPanel {
     this._openArgs = args;
     this._firstInfo = true;
     this._dataForTab = [];
-    qvo.ViewMgr?.open("TopResourcePanel2");
+    this._openBar();
     for (const h of qvo.ActModel?.getAllHeaderByActType(DIRECT_BUY_GIFT_ACT) ?? []) {
       qvo.ActDirectBuyGiftProxy?.reqDirectBuyGiftInfo(h.uid);
       qvo.ActProxy?.reqActNoticeUpdate(h.uid);

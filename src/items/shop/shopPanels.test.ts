@@ -9,11 +9,12 @@ import { GameTime } from "../../core/GameTime";
 import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
+import { qvo, registerClass } from "../../core/qvo";
 import { ItemCfg } from "../../config/ItemCfg";
 import { UserCfg } from "../../config/UserCfg";
 import { MsgType } from "../../net/MsgType";
 import { register, type QvoName } from "../../ports/index";
+import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import "../../ui/widgets/index";
 import { UITabItemRenderer } from "../../ui/widgets/UITab";
@@ -33,6 +34,10 @@ const SKINS = [
   "common/button/CloseButton", "cells/UIItemGrid", "cells/UICostItem", "cells/UIHeroOrItemItemRender",
 ];
 const NAMES: readonly QvoName[] = ["ActModel", "ActProxy", "ActDirectBuyGiftModel", "ActDirectBuyGiftProxy", "BagModel", "ShopModel", "ShopProxy", "RoleModel", "SystemOpenModel", "MainPanelModel", "ChampionRoadModel", "ChampionRoadCfg", "HeroCfg", "BuildingModel", "MazeProxy", "IslandProxy"];
+
+/** The item bar, as the windows see it: up or not. */
+class ItemBar extends PanelBase {}
+registerClass("qvo.TopResourcePanel2", ItemBar);
 
 const item = (name: string, type = 1) => ({ name, type, quality: 3, icon: "1", desc: name + "的说明" });
 const tables = {
@@ -155,6 +160,26 @@ describe("the shop window", () => {
     tapOn(p._btnClose);
     expect(confirmed.mock.calls).toEqual([[true, "Shop"], [true, "Shop"]]);
     expect(opens.at(-1)).toBe("HomePanel");
+  });
+
+  it.each([
+    ["opened over a screen without the item bar takes it down on closing", false, 1, false],
+    ["opened over a screen that shows the item bar leaves it up", true, 1, true],
+    ["opened twice over a screen without it still takes it down", false, 2, false],
+  ])("%s", (_w, barUp, times, barAfter) => {
+    entrances(1);
+    if (barUp) world.vm.open("TopResourcePanel2");
+    for (let i = 0; i < times; i++) openShop();
+    world.vm.close("ShopPanel");
+    expect(world.vm.isOpen("TopResourcePanel2")).toBe(barAfter);
+  });
+
+  it("the feature shop closed by its button opens no main screen: its opener comes back instead", () => {
+    entrances(1);
+    const p = world.open<ShopPanel>("ShopPanelForFullLayer", { shopType: 1 });
+    tapOn(p._btnClose);
+    expect(world.vm.isOpen("ShopPanelForFullLayer")).toBe(false);
+    expect(opens).not.toContain("HomePanel");
   });
 });
 

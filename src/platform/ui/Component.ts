@@ -222,6 +222,7 @@ export class Component extends Group {
     skin.hostComponent = this as unknown as SkinHost;
     const host = this as unknown as Record<string, unknown>;
     for (let i = 0; i < skin.elements.length; i++) this.addChildAt(skin.elements[i]!, i);
+    skin.attachHost(host);
     skin.applyState(this.getCurrentState());
     for (const id of Object.keys(skin.parts)) {
       const cur = host[id];
@@ -244,6 +245,7 @@ export class Component extends Group {
       if (host[id] === skin.parts[id]) host[id] = null;
     }
     for (const e of skin.elements) if (e.parent === this) this.removeChild(e);
+    skin.detachHost(host);
     skin.hostComponent = null;
   }
 

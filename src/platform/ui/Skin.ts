@@ -61,6 +61,9 @@ export class Skin {
   private _bases = new Map<object, Map<string, unknown>>();
   private _bindings: Binding[] = [];
   private _refs: { obj: Record<string, unknown>; name: string; id: string }[] = [];
+  /** What the skin gives its host (a root layout), and what the host held before. */
+  private _hostValues: { name: string; value: unknown }[] = [];
+  private _hostBefore: { name: string; value: unknown }[] = [];
 
   constructor(definition?: SkinDefinition | null) {
     this.definition = definition ?? null;
@@ -163,6 +166,21 @@ export class Skin {
       if (target !== undefined) assign(r.obj, r.name, target);
       else platformLog.warn(`skin ${def.className}: no element with id ${r.id}`);
     }
+    for (const p of def.hostProps) {
+      const value = this._valueOf(p.value);
+      if (value !== undefined) this._hostValues.push({ name: p.name, value });
+    }
+  }
+
+  /** Gives the host the skin's own values for it; `detachHost` puts back what it held. */
+  attachHost(host: Record<string, unknown>): void {
+    this._hostBefore = this._hostValues.map((v) => ({ name: v.name, value: host[v.name] }));
+    for (const v of this._hostValues) assign(host, v.name, v.value);
+  }
+
+  detachHost(host: Record<string, unknown>): void {
+    for (const v of this._hostBefore) assign(host, v.name, v.value);
+    this._hostBefore = [];
   }
 
   private _track(o: DisplayObject, parent: DisplayObjectContainer | null, d: SkinElementDef): void {
@@ -172,11 +190,9 @@ export class Skin {
   /** Makes one element with its values and content; undefined when it cannot. */
   private _create(d: SkinElementDef): unknown {
     if (d.kitTag) return this._createData(d);
-    let cls: unknown = null;
-    if (d.className.startsWith("kit:")) cls = getKitClass(d.className.slice(4));
-    else cls = getDefinitionByName(d.className);
-    if (typeof cls !== "function") {
-      platformLog.warn(`skin ${this.definition?.className ?? ""}: unknown class ${d.className}`);
+    const cls = skinClass(d.className);
+    if (!cls) {
+      platformLog.error(`skin ${this.definition?.className ?? ""}: unknown class ${d.className}`);
       return undefined;
     }
     let obj: Record<string, unknown>;
@@ -361,6 +377,12 @@ export class Skin {
     if (tag === "Wait") return { kind: "wait", duration, props: {}, ease: "" };
     return { kind: tag === "To" ? "to" : "set", duration: tag === "Set" ? 0 : duration, props, ease };
   }
+}
+
+/** The class a skin element names: a kit tag ("kit:Group") or a registered class; null when none is known. */
+export function skinClass(className: string): (new () => unknown) | null {
+  const cls = className.startsWith("kit:") ? getKitClass(className.slice(4)) : getDefinitionByName(className);
+  return typeof cls === "function" ? (cls as new () => unknown) : null;
 }
 
 const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { registerClass } from "../ClassRegistry";
 import { Stage } from "../display/Stage";
 import { Rectangle } from "../geom/Rectangle";
+import { platformLog } from "../log";
 import {
   Button,
   Component,
@@ -244,13 +245,36 @@ describe("skins on components", () => {
     expect(loads).toBe(0);
   });
 
-  it("resolves client classes only through the registry, unknown ones are skipped", () => {
+  it("resolves client classes only through the registry; an unknown one is skipped with an error", () => {
+    const error = vi.spyOn(platformLog, "error").mockImplementation(() => {});
     const p = new HostPanel();
-    p.skinName = `<e:Skin ${NS}><w:NotRegistered id="_thing"/><e:Label id="_labelTitle"/></e:Skin>`;
+    p.skinName = `<e:Skin class="OddSkin" ${NS}><w:NotRegistered id="_thing"/><e:Label id="_labelTitle"/></e:Skin>`;
     p.validateNow();
     const host = p as unknown as Record<string, unknown>;
     expect(host["_thing"]).toBeUndefined();
     expect(p._labelTitle).toBeInstanceOf(Label);
+    expect(error.mock.calls.map((c) => c.join(" "))).toEqual(["skin OddSkin: unknown class qvo.NotRegistered"]);
+    error.mockRestore();
+  });
+
+  it("a layout at the root of a skin lays out the component it dresses, and leaves with the skin", () => {
+    const error = vi.spyOn(platformLog, "error");
+    const p = new HostPanel();
+    p.skinName = `<e:Skin class="CardSkin" width="200" ${NS}>
+      <e:layout><e:VerticalLayout gap="10"/></e:layout>
+      <e:Group id="_groupHead" width="200" height="50"/>
+      <e:Group id="_groupBody" width="200" height="80"/>
+    </e:Skin>`;
+    p.validateNow();
+    const host = p as unknown as Record<string, Group>;
+    expect([host["_groupHead"]!.y, host["_groupBody"]!.y, p.height]).toEqual([0, 60, 140]);
+    expect(p.layout).toBeInstanceOf(VerticalLayout);
+    expect(error).not.toHaveBeenCalled();
+    p.skinName = `<e:Skin ${NS}><e:Group id="_groupHead" width="200" height="50"/><e:Group id="_groupBody" y="5" width="200" height="80"/></e:Skin>`;
+    p.validateNow();
+    expect(p.layout).not.toBeInstanceOf(VerticalLayout);
+    expect(host["_groupBody"]!.y).toBe(5);
+    error.mockRestore();
   });
 
   it("a part id that names a member of the component's own is not bound", () => {

@@ -50,6 +50,8 @@ export interface SkinDefinition {
   elements: SkinElementDef[];
   /** Non-display declarations: tween groups, collections. */
   declarations: SkinElementDef[];
+  /** Values the skin gives the component it is attached to (a root `<e:layout>`). */
+  hostProps: SkinProp[];
 }
 
 export class SkinParseError extends Error {}
@@ -167,6 +169,7 @@ function readSkin(root: XmlNode, outer: Scope): SkinDefinition {
     states: splitList(root.attrs["states"]) ?? [],
     elements: [],
     declarations: [],
+    hostProps: [],
   };
   for (const child of root.children) {
     if (isKit(child, scope) && child.localName === "states") {
@@ -178,6 +181,10 @@ function readSkin(root: XmlNode, outer: Scope): SkinDefinition {
     }
     if (child.localName === "Declarations") {
       for (const d of child.children) def.declarations.push(readElement(d, scope));
+      continue;
+    }
+    if (isPropertyElement(child) && (isKit(child, scope) || child.prefix === root.prefix)) {
+      def.hostProps.push({ name: child.localName, value: readPropertyValue(child, scope) });
       continue;
     }
     const el = readElement(child, scope);
