@@ -52,7 +52,6 @@ function banner(name: string, col: RGBA): Canvas {
 const pictures: [string, Canvas][] = [
   ["assets_qvo/gameui/guild/guild_donate_1.png", coins()],
   ["assets_qvo/gameui/guild/guild_donate_2.png", gems()],
-  ["assets_qvo/gameui/modes/level_ladder_title.png", banner(systems["92"]!.tips!, [70, 120, 200, 255])],
 ];
 for (const [rel, c] of pictures) {
   mkdirSync(join(root, "resource", rel, ".."), { recursive: true });
