@@ -61,22 +61,31 @@ export async function goToLand(b: BootedClient, land: number): Promise<void> {
   await settle(b, 700);
 }
 
-/** Records the panels asked for while `act` and the following `ms` run, outermost first, that stand open then. */
+/**
+ * The panels a tap asks for as it lands (not the pages and bars they open once their skins come, nor what they open
+ * from inside their own opening), in the order asked, that still stand open `ms` later.
+ */
 export async function opening(b: BootedClient, act: () => void, ms = 400): Promise<Opened[]> {
   const vm = qvo.ViewMgr!;
   const seen: Opened[] = [];
   const open = vm.open;
+  let depth = 0;
   vm.open = function (this: typeof vm, ...a: Parameters<typeof open>) {
     const [panel, args] = a;
-    seen.push({ key: typeof panel === "string" ? panel : String((panel as { name?: string }).name), args });
-    return open.apply(this, a);
+    if (depth === 0) seen.push({ key: typeof panel === "string" ? panel : String((panel as { name?: string }).name), args });
+    depth++;
+    try {
+      return open.apply(this, a);
+    } finally {
+      depth--;
+    }
   } as typeof open;
   try {
     act();
-    await settle(b, ms);
   } finally {
     vm.open = open;
   }
+  await settle(b, ms);
   return seen.filter((o) => vm.isOpen(o.key));
 }
 

@@ -68,7 +68,8 @@ describe("the demo town's taps over the real socket", () => {
     const first = await opening(b, () => tapSpot(b, map, land, spot));
     let got: string;
     let all = first;
-    if (first.length) got = said(first[0]);
+    // One tap, one answer: a second panel or the row besides says the tap reached two things.
+    if (first.length) got = first.map(said).join(" + ") + (rowLand(map) === undefined ? "" : ` + row ${rowLand(map)}`);
     else {
       const row = rowLand(map);
       if (row === undefined || !button) got = row === undefined ? "nothing" : `row ${row}`;
