@@ -13,21 +13,22 @@ describe("town map taps in Chromium: returning player", () => {
     await w?.close();
   });
 
-  /** Where a land's name label is drawn, in page pixels; null while it is not on the stage. */
-  const labelPoint = (land: number) =>
-    w.page.evaluate((land) => {
+  /** The middle of a land's name label, or of the button row's detail button, in page pixels; null while it is not on the stage. */
+  const pointOf = (what: number | "enter") =>
+    w.page.evaluate((what) => {
       const q = (window as any).qvo;
-      const l = q.ViewMgr.getPanel("BuildingPanel")?._items?.get(land)?._labelName;
-      if (!l?.stage) return null;
-      const r = l.getTransformedBounds(null);
+      const map = q.ViewMgr.getPanel("BuildingPanel");
+      const o = what === "enter" ? map?._buttonItem?._btnOneBuildingEnter : map?._items?.get(what)?._labelName;
+      if (!o?.stage) return null;
+      const r = o.getTransformedBounds(null);
       const c = document.querySelector("canvas")!.getBoundingClientRect();
       const k = c.width / q.StageMgr.stage.stageWidth;
       return { x: c.left + (r.x + r.width / 2) * k, y: c.top + (r.y + r.height / 2) * k };
-    }, land);
+    }, what);
 
   const tapLabel = async (land: number) => {
     await bringLandIntoView(w, land);
-    const at = await labelPoint(land);
+    const at = await pointOf(land);
     expect(at, `label of land ${land}`).not.toBeNull();
     await w.page.mouse.click(at!.x, at!.y);
   };
@@ -64,14 +65,7 @@ describe("town map taps in Chromium: returning player", () => {
     await shot("2-academy-row", 30);
     // The row's last bounce done, the finger goes to its detail button.
     await page.waitForTimeout(300);
-    const enter = await page.evaluate(() => {
-      const q = (window as any).qvo;
-      const b = q.ViewMgr.getPanel("BuildingPanel")._buttonItem._btnOneBuildingEnter;
-      const r = b.getTransformedBounds(null);
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = c.width / q.StageMgr.stage.stageWidth;
-      return { x: c.left + (r.x + r.width / 2) * k, y: c.top + (r.y + r.height / 2) * k };
-    });
+    const enter = (await pointOf("enter"))!;
     await page.mouse.click(enter.x, enter.y);
     await w.waitPart("BuildingDetailPanel", "_labelName", 10_000);
     await page.waitForTimeout(500);
@@ -111,7 +105,7 @@ describe("town map taps in Chromium: returning player", () => {
     await shot("6-egg-house", 30);
 
     // The egg house's own tap opens the egg draw.
-    const egg = await labelPoint(126);
+    const egg = await pointOf(126);
     expect(egg).not.toBeNull();
     await page.mouse.click(egg!.x, egg!.y);
     await w.waitPart("EggNewPanel", "_btnHammer1", 20_000);
