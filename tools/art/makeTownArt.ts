@@ -1,5 +1,5 @@
 // Writes the town map's placeholder art under resource/assets_qvo/gameui/49_building_sys/ and lists it in
-// resource/default.res.json: the two map backgrounds, the clouds, plots and ruins, the buildings, the
+// resource/default.res.json: the two map backgrounds, the clouds, plots and ruins, the
 // warehouse tiles, the blind boxes, the state and edge bubbles, status icons and the button images.
 // Run: npx tsx tools/art/makeTownArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -51,27 +51,7 @@ function ruins(): Buffer {
 }
 named.set("building_603_png", ruins());
 
-/** A house with a pitched roof and a door. */
-function house(i: number, big = false): Buffer {
-  const w = big ? 200 : 160;
-  const h = big ? 200 : 150;
-  const c = new Canvas(w, h);
-  const col = hue(i);
-  c.shape((x, y) => Math.hypot((x - w / 2) / (w * 0.45), (y - h + 12) / 12) - 1, [90, 80, 60, 120]);
-  c.shape(roundRect(w * 0.18, h * 0.45, w * 0.82, h - 10, 4), [240, 225, 195, 255]);
-  c.shape(tri([[w * 0.1, h * 0.48], [w * 0.9, h * 0.48], [w * 0.5, h * 0.1]]), col);
-  c.shape(roundRect(w * 0.44, h * 0.7, w * 0.56, h - 10, 3), shade(col, 60));
-  c.shape(roundRect(w * 0.25, h * 0.55, w * 0.37, h * 0.65, 2), [150, 200, 235, 255]);
-  return c.png();
-}
-const types = [101, 102, 103, 104, 105, 106, 201, 301, 401, 402, 501, 601, 602, 603, 604, 605, 701, 801, 901, 1001, 1002, 1003, 1004, 1005, 1101, 1201];
-const images: Record<number, string> = {
-  101: "building_7_png", 102: "building_5_png", 103: "building_8_png", 104: "building_164_png", 105: "building_163_png", 106: "building_165_png", 201: "building_46_png",
-  301: "building_3_png", 401: "building_59_png", 402: "building_160_png", 501: "building_50_png", 601: "building_498_png", 602: "building_499_png", 603: "building_497_png",
-  604: "building_496_png", 605: "building_495_png", 701: "building_438_png", 801: "building_436_png", 901: "building_48_png", 1001: "building_601_png",
-  1002: "building_612_png", 1003: "building_616_png", 1004: "building_610_png", 1005: "building_614_png", 1101: "building_618_png", 1201: "building_620_png",
-};
-types.forEach((t, i) => named.set(images[t]!.replace(/_png$/, ""), house(i, t === 301)));
+// The buildings' own pictures come from makeTownBuildingArt.ts.
 
 /** A diamond tile of the warehouse. */
 function tile(col: RGBA): Buffer {

@@ -7,7 +7,10 @@
  * offsets into six typed arrays, which are exactly the arrays the runtime's
  * own JSON parser builds, so a binary and its source must play alike.
  */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { ObjectDataParser } from "@cocos/dragonbones-js";
+import { decodePng } from "../../e2e/png";
 import { encodePng } from "../png";
 import { Canvas, circle, tri } from "../art/draw";
 
@@ -25,6 +28,8 @@ export interface AtlasRegion {
    * that must still show through.
    */
   shape?: "spark" | "halo";
+  /** A picture of our own art (a PNG path from the repository root, of the region's size) drawn in place of the box. */
+  image?: string;
 }
 
 export interface SkeletonSource {
@@ -33,6 +38,8 @@ export interface SkeletonSource {
 }
 
 type Json = Record<string, unknown>;
+
+const REPO = join(import.meta.dirname, "../..");
 interface RawSkeleton extends Json {
   name: string;
   armature: Json[];
@@ -217,6 +224,15 @@ export function atlasPng(src: SkeletonSource["atlas"]): Uint8Array {
   const px = new Uint8Array(width * height * 4);
   for (const r of src.regions) {
     const [cr, cg, cb] = parseColor(r.color);
+    if (r.image) {
+      const pic = decodePng(readFileSync(join(REPO, r.image)));
+      for (let y = 0; y < Math.min(r.height, pic.height); y++)
+        for (let x = 0; x < Math.min(r.width, pic.width); x++) {
+          if (r.x + x >= width || r.y + y >= height) continue;
+          px.set(pic.data.subarray((y * pic.width + x) * 4, (y * pic.width + x) * 4 + 4), ((r.y + y) * width + r.x + x) * 4);
+        }
+      continue;
+    }
     if (r.shape === "spark" || r.shape === "halo") {
       const c = (r.shape === "spark" ? spark : halo)(r.width, r.height, [cr, cg, cb]);
       for (let y = 0; y < r.height; y++)

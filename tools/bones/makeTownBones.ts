@@ -24,9 +24,6 @@ const SETS: Record<string, [string, string[]]> = {
   m0352: ["#d8b080", ["animation"]],
   m0344: ["#ffffff", ["animation"]],
   m0387: ["#ffcc55", n(3).map((i) => `animation${i}`)],
-  m0390: ["#d06a4a", n(5).map((i) => `animation_${i}`)],
-  m0400: ["#d06a4a", n(5).map((i) => `animation_${i}`)],
-  m0456: ["#b07ad0", ["animation_1", "animation_2"]],
   m0465: ["#ffe680", ["animation"]],
   m0440: ["#9af27a", ["animation"]],
   m0388: ["#ffd34d", ["animation"]],
@@ -34,7 +31,7 @@ const SETS: Record<string, [string, string[]]> = {
   m0433: ["#ffcc55", ["animation"]],
   m0353: ["#bfe8ff", ["animation1", "animation2"]],
 };
-for (const k of ["m0391", "m0392", "m0393", "m0394", "m0395", "m0396", "m0397", "m0398", "m0399"]) SETS[k] = ["#c0884a", ["animation_1", "animation_2"]];
+// The buildings' skeletons (m0390 to m0400, m0456) show their pictures: tools/art/makeTownBuildingArt.ts writes them.
 
 for (const [name, [color, anims]] of Object.entries(SETS)) {
   const src = JSON.parse(JSON.stringify(base));

@@ -35,7 +35,12 @@ const bar = (p: Part, v: number): void => {
   p.value = v;
 };
 const dots = (t: string): string => Util.formatString(Lang.TOWN_MAP_DOTS, t);
-const onTapOf = (p: Part, fn: () => void, owner: unknown): void => p?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, owner);
+// A group is no touch target of its own: without this the finger lands on the component around it and the tap never comes.
+const onTapOf = (p: Part, fn: () => void, owner: unknown): void => {
+  if (!p) return;
+  p.touchEnabled = true;
+  p.addEventListener?.(TouchEvent.TOUCH_TAP, fn, owner);
+};
 
 /** The upgrade and make panels of the button row, by kind. */
 const ROW_PANELS: Readonly<Record<number, [string, string | null]>> = {
@@ -109,8 +114,12 @@ export class BuildingItem extends UIComponent {
     super.childrenCreated();
     this._ready = true;
     this._lastLev = undefined;
-    this.anchorOffsetX = this.width / 2;
-    this.anchorOffsetY = this.height;
+    // Not measured before the first layout pass: the skin's own size stands for it, or the item would hang below and
+    // right of its plot, over its neighbours' touch areas.
+    const w = this.width || num(this.skin?.width);
+    const h = this.height || num(this.skin?.height);
+    this.anchorOffsetX = w / 2;
+    this.anchorOffsetY = h;
     this._map = townMap();
     this._place();
     this.refresh();
@@ -536,6 +545,8 @@ export class BuildingButtonItem extends UIComponent {
 
   constructor() {
     super();
+    // Only its buttons take touches: a hidden row must not swallow the next tap on the building under it.
+    this.touchEnabled = false;
     this.skinName = "resource/qvo_skins/building/BuildingButtonItem.exml";
   }
 

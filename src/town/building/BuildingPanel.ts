@@ -872,6 +872,12 @@ export class BuildingPanel extends PanelBase implements TownMap {
     return false;
   }
 
+  // A state button acts on its own tap; the plot under it must not take the same tap too.
+  private _onStateBtn(o: unknown): boolean {
+    for (const b of this._stateBtns.values()) if (b.parent && this._isOn(o, b)) return true;
+    return false;
+  }
+
   private _endDrag(): void {
     this._chosen?.setAlpha(1);
     for (const b of this._boxes.values()) b.showBlink(false);
@@ -894,7 +900,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     if (dx < 4 && dy < 4) {
       if (box) {
         this._openBox(box);
-      } else this._tapMap(e.stageX, e.stageY);
+      } else if (!this._onStateBtn(this._touchTarget)) this._tapMap(e.stageX, e.stageY);
     } else if (box) {
       const drop = this._hitBoxes.find((b) => b !== box && b.parent && b.boxHitTest(e.stageX, e.stageY));
       if (drop) this._mergeTest(box, drop);

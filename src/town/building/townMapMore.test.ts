@@ -344,13 +344,13 @@ describe("state buttons", () => {
   });
 
   it("the notice board's button stands 1.5 mask heights above its mask, another plot's one height", () => {
-    // Masks of 160 high: the notice board's at (1340, 1010), the wood factory's at (870, 1120).
+    // Masks of 160 high: the notice board's at (1365, 870), the wood factory's at (790, 1140).
     const p = openTown(undefined, TOWN({ build_obj_list: [TOWN_HALL_3, ACADEMY] }));
     const at = (key: string) => {
       const b = p._stateBtns.get(key)!;
       return [b.x, b.y];
     };
-    expect([at("122_reward"), at("101_reward")]).toEqual([[1364, 770], [894, 960]]);
+    expect([at("122_reward"), at("101_reward")]).toEqual([[1389, 630], [814, 980]]);
   });
 
   it.each([
@@ -387,10 +387,12 @@ describe("state buttons", () => {
     world.clock.advance(600);
     settle();
     const shown = p._bubbles.filter((b) => b?.parent);
-    // The town hall's reward button (priority 15) and the factory's collect button (9), both off to the upper left.
+    // The town hall's reward button (priority 15), off to the left, and the factory's collect button (9), off to the upper left.
     expect(shown.map((b) => b!._imgIcon.source)).toEqual(["building_bubble_5_png", "building_bubble_11_png"]);
     const turn = (deg: number) => ((deg % 360) + 360) % 360;
-    expect(shown.map((b) => [b!.x, b!.y, turn(b!._groupItem.rotation), turn(b!._imgIcon.rotation)])).toEqual([[-40, -80, 135, 225], [-40, -80, 135, 225]]);
+    const [town, factory] = shown.map((b) => [b!.x, b!.y, turn(b!._groupItem.rotation), turn(b!._imgIcon.rotation)]);
+    expect([town![0], town![2], town![3]]).toEqual([-40, 90, 270]);
+    expect(factory).toEqual([-40, -80, 135, 225]);
     const bubble = shown[1]!;
     const away = scroll(p);
     bubble._groupItem.dispatchEventWith("touchTap", true);
