@@ -1,6 +1,6 @@
 import { clearNames } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { installFakeClock } from "../../test/FakeClock";
 import { qvo } from "../core/qvo";
 import { ResManagerCls } from "../core/ResMgr";
 import { registerClass } from "../platform/ClassRegistry";
@@ -52,11 +52,10 @@ class StubPanel extends DisplayObjectContainer {
 const KEYS = ["SignPanel", "TasksPanel", "SysPreviewTabPanel", "ActCountChargePushPanel", "SystemOpenNewPanel", "HomePanel"];
 
 describe("the pop-up queue across jumps", () => {
-  let clock: FakeClock;
   let vm: ViewManagerCls;
   let pop: PopPanelMgrCls;
   beforeEach(() => {
-    clock = installFakeClock();
+    installFakeClock();
     setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
     for (const k of KEYS) registerClass(getPanelClassName(k)!, StubPanel);
     initPanel();
@@ -72,7 +71,6 @@ describe("the pop-up queue across jumps", () => {
     vm.closeAllPanel();
     (qvo.ResMgr as ResManagerCls).dispose();
     clearNames("ResMgr", "ViewMgr", "LayerMgr", "StageMgr", "PopPanelMgr");
-    clock.uninstall?.();
   });
   const open = (): string[] => KEYS.filter((k) => vm.isOpen(k));
 
