@@ -4,7 +4,6 @@ import { registerClass } from "../platform/ClassRegistry";
 import { Notify } from "../core/Notify";
 import { NotifyType } from "../core/NotifyType";
 import { Panel, type PanelEntry } from "./PanelTable";
-import { JUMP_CLOSE_LAYERS } from "./redirect/redirect";
 
 type PanelRef = PanelEntry | string;
 
@@ -157,9 +156,10 @@ export class PopPanelMgrCls {
   /**
    * Runs a jump (its layer clearing and its opening; `run` returns the panel
    * it opened). A shown pop-up that the jump clears away is kept at the head
-   * of the queue and shows again when the screen the jump went to closes.
+   * of the queue and shows again when the screen the jump went to closes, if
+   * that screen stands on one of `screenLayers` (the layers jumps clear).
    */
-  duringJump<T>(run: () => T): T {
+  duringJump<T>(run: () => T, screenLayers: readonly number[]): T {
     this._jumps++;
     let opened: T;
     try {
@@ -167,11 +167,11 @@ export class PopPanelMgrCls {
     } finally {
       this._jumps--;
     }
-    if (this._jumps === 0) this._afterJump(opened);
+    if (this._jumps === 0) this._afterJump(opened, screenLayers);
     return opened;
   }
 
-  private _afterJump(opened: unknown): void {
+  private _afterJump(opened: unknown, screenLayers: readonly number[]): void {
     // Requests made during the jump waited for its end.
     if (!this._keptByJump && this._waitPanel === null) return this._next();
     this._keptByJump = false;
@@ -182,7 +182,7 @@ export class PopPanelMgrCls {
     if (this._waitPanel !== null && vm?.isOpen(this._waitPanel)) return;
     const layer = target ? Panel[target]?.layer : undefined;
     // A screen that jumps clear is one the player leaves by closing it; over a home screen the queue goes on.
-    this._waitPanel = target && layer !== undefined && JUMP_CLOSE_LAYERS.includes(layer) && vm?.isOpen(target) ? target : null;
+    this._waitPanel = target && layer !== undefined && screenLayers.includes(layer) && vm?.isOpen(target) ? target : null;
     if (this._waitPanel === null) this._next();
   }
 

@@ -240,7 +240,7 @@ function canOpenOnLayer(panel: PanelEntry, key: string): boolean {
 /** A jump's clearing and opening, told to the pop-up queue so that a pop-up it clears away is kept. */
 function jump<T>(run: () => T): T {
   const pop = qvo.PopPanelMgr;
-  return pop ? pop.duringJump(run) : run();
+  return pop ? pop.duringJump(run, JUMP_CLOSE_LAYERS) : run();
 }
 
 function closeLayers(layers: readonly number[]): void {
