@@ -4,6 +4,18 @@ import { MsgType } from "../src/net/MsgType";
 import { changedShare, decodePng, distinctColours } from "./png";
 import { startWalk, type Walk } from "./walk";
 
+/** The overlay's spinner is drawn (more than a flat dim) and moves. */
+async function expectSpinnerMoves(w: Walk): Promise<void> {
+  const box = await w.rect({ panel: "ReconnectServerPanel", part: "_comEffect" });
+  expect(box).not.toBeNull();
+  const clip = { x: Math.round(box!.x), y: Math.round(box!.y), width: Math.round(box!.width), height: Math.round(box!.height) };
+  const a = decodePng(await w.page.screenshot({ clip }));
+  await w.page.waitForTimeout(180);
+  const c = decodePng(await w.page.screenshot({ clip }));
+  expect(distinctColours(a)).toBeGreaterThan(3);
+  expect(changedShare(a, c, { x: 0, y: 0, width: a.width, height: a.height })).toBeGreaterThan(0);
+}
+
 describe("losing the server in Chromium", () => {
   let w: Walk;
   beforeAll(async () => {
@@ -32,7 +44,6 @@ describe("losing the server in Chromium", () => {
   it("home → a frame callback throws, frames go on → server silent → overlay → alert", async () => {
     const { page, server, b, isOpen, shot } = w;
     const waitOpen = (panel: string, part: string, timeout?: number) => w.waitPart(panel, part, timeout);
-    const partRect = (panel: string, part: string) => w.rect({ panel, part });
     await w.login("e2e_lost");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     const home = await shot("1-home");
@@ -69,14 +80,7 @@ describe("losing the server in Chromium", () => {
     // The dimmed screen with the spinner differs from home, and the spinner moves.
     const homeImg = decodePng(home);
     expect(changedShare(homeImg, decodePng(overlay), { x: 0, y: 0, width: homeImg.width, height: homeImg.height })).toBeGreaterThan(0.3);
-    const box = await partRect("ReconnectServerPanel", "_comEffect");
-    expect(box).not.toBeNull();
-    const clip = { x: Math.round(box!.x), y: Math.round(box!.y), width: Math.round(box!.width), height: Math.round(box!.height) };
-    const a = decodePng(await page.screenshot({ clip }));
-    await page.waitForTimeout(180);
-    const c = decodePng(await page.screenshot({ clip }));
-    expect(distinctColours(a)).toBeGreaterThan(3);
-    expect(changedShare(a, c, { x: 0, y: 0, width: a.width, height: a.height })).toBeGreaterThan(0);
+    await expectSpinnerMoves(w);
 
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("MsgPanel"), null, { timeout: 40_000 });
     await waitOpen("MsgPanel", "_centerBtn", 5000);
@@ -117,14 +121,7 @@ describe("the server stopped under an open page in Chromium", () => {
     const overlay = await shot("gone-2-overlay");
     const homeImg = decodePng(home);
     expect(changedShare(homeImg, decodePng(overlay), { x: 0, y: 0, width: homeImg.width, height: homeImg.height })).toBeGreaterThan(0.3);
-    const box = await w.rect({ panel: "ReconnectServerPanel", part: "_comEffect" });
-    expect(box).not.toBeNull();
-    const clip = { x: Math.round(box!.x), y: Math.round(box!.y), width: Math.round(box!.width), height: Math.round(box!.height) };
-    const a = decodePng(await page.screenshot({ clip }));
-    await page.waitForTimeout(180);
-    const c = decodePng(await page.screenshot({ clip }));
-    expect(distinctColours(a)).toBeGreaterThan(3);
-    expect(changedShare(a, c, { x: 0, y: 0, width: a.width, height: a.height })).toBeGreaterThan(0);
+    await expectSpinnerMoves(w);
 
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("MsgPanel"), null, { timeout: 40_000 });
     await w.waitPart("MsgPanel", "_centerBtn", 5000);

@@ -1,9 +1,8 @@
 // Losing the server for good with the real managers and screens, headless: what the screens of the loss
 // show must already be at hand, since the server that served the files is gone too.
 import { afterEach, describe, expect, it } from "vitest";
-import { bootClient, type BootedClient } from "../../test/bootClient";
-import { ioTurn, startLocalServer, type LocalServer } from "../../test/localServer";
-import { makeScenario } from "../../tools/localserver/scenario";
+import { launchToHome, runFor, type BootedClient } from "../../test/bootClient";
+import { startLocalServer, type LocalServer } from "../../test/localServer";
 import { qvo } from "../core/qvo";
 import { MsgType } from "./MsgType";
 import { ReconnectServerPanel } from "../ui/widgets/ReconnectServerPanel";
@@ -23,23 +22,11 @@ afterEach(async () => {
 });
 
 async function home(): Promise<BootedClient> {
-  c = await bootClient({ scenario: makeScenario(), features: true });
-  const b = c;
-  await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "test login waits");
-  b.testLogin("gone01");
-  await b.until(() => b.launch()._openPanelCfg === "EntrancePanel", "entrance waits");
-  b.chooseServer(b.launch()._accountData!.new_server![0]!.server_id);
-  await b.until(() => b.launch()._isShowHome, "home", 8000);
-  return b;
+  c = await launchToHome("gone01");
+  return c;
 }
 
-/** Fake time in steps of `stepMs`, with real socket I/O between them. */
-async function run(b: BootedClient, ms: number, stepMs = 100): Promise<void> {
-  for (let t = 0; t < ms; t += stepMs) {
-    b.clock.advance(stepMs);
-    await ioTurn();
-  }
-}
+const run = runFor;
 
 const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 
