@@ -1,5 +1,6 @@
 // The demo player in Chromium: the queued new-system pop-up over the home screens, its jump to the
-// preview screen, and a claim shown as done once the server's update arrives.
+// preview screen, a claim shown as done once the server's update arrives, and the sign-in that the jump
+// cleared away back once the preview closes.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { decodePng, distinctColours } from "./png";
@@ -59,6 +60,12 @@ describe("new systems and their previews in Chromium", () => {
     expect(await text("SystemOpenNewPanel", "_labelName")).toBe("功能预告");
     await expectLabelGlyphs("SystemOpenNewPanel", "_labelName");
     await shot("1-new-system", await partRect("SystemOpenNewPanel", "_btnJump"));
+    // Its close button sits on the notice, inside the page; the sign-in waits under it.
+    const close = await partRect("SystemOpenNewPanel", "_btnClose");
+    const notice = await partRect("SystemOpenNewPanel", "_groupMain");
+    expect(close && notice).toBeTruthy();
+    expect([close!.x >= notice!.x, close!.y >= notice!.y, close!.x + close!.width <= notice!.x + notice!.width, close!.width > 20]).toEqual([true, true, true, true]);
+    expect(await isOpen("SignPanel")).toBe(true);
     // Taps outside the pop-up do nothing, and it does not close by itself.
     await page.mouse.click(20, 20);
     await page.waitForTimeout(1500);
@@ -99,6 +106,14 @@ describe("new systems and their previews in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.SYS_PREVIEW_DRAW).map((m) => m.record?.id)).toEqual([2]);
     expect(await tabDot()).toBe(false);
     await shot("3-claimed", await partRect("SysPreviewPage", "_btnDraw"));
+
+    // The jump had cleared the sign-in away; once the preview closes it shows again.
+    expect(await isOpen("SignPanel")).toBe(false);
+    await tap("SysPreviewTabPanel", "_btnClose");
+    await waitPart("SignPanel", "_btnClose");
+    expect(await isOpen("SysPreviewTabPanel")).toBe(false);
+    await page.waitForTimeout(800);
+    await shot("4-sign-in-back", await partRect("SignPanel", "_scrollListSignItems"));
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -15,9 +15,9 @@ import { GameCfg } from "../src/config/GameCfg";
 import { GameTime } from "../src/core/GameTime";
 import { installFakeClock, type FakeClock } from "./FakeClock";
 import { installFakeHost, type FakeHost } from "./FakeHost";
-import { pumpUntil, startLocalServer, type LocalServer } from "./localServer";
+import { ioTurn, pumpUntil, startLocalServer, type LocalServer } from "./localServer";
 import { NodeResourceFetcher } from "./nodeResourceLoader";
-import type { Scenario } from "../tools/localserver/scenario";
+import { makeScenario, type Scenario } from "../tools/localserver/scenario";
 import type { DisplayObject } from "../src/platform/display/DisplayObject";
 import { tap } from "./touch";
 import { ticker } from "../src/platform/time/Ticker";
@@ -222,4 +222,32 @@ export async function untilPosted(b: BootedClient, event: string, send: () => vo
     Notify.removeEventListener(event, on);
   }
   return posted!;
+}
+
+/**
+ * Boots with every feature on a made-up scenario and enters the game through
+ * the launcher's own calls (the test login, the first new server), without
+ * tapping the login screens; resolves once home is shown.
+ */
+export async function launchToHome(account: string, scenario: Scenario = makeScenario()): Promise<BootedClient> {
+  const b = await bootClient({ scenario, features: true });
+  try {
+    await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "test login waits");
+    b.testLogin(account);
+    await b.until(() => b.launch()._openPanelCfg === "EntrancePanel", "entrance waits");
+    b.chooseServer(b.launch()._accountData!.new_server![0]!.server_id);
+    await b.until(() => b.launch()._isShowHome, "home", 8000);
+  } catch (e) {
+    await b.close();
+    throw e;
+  }
+  return b;
+}
+
+/** Fake time in steps of `stepMs`, with real socket I/O between them. */
+export async function runFor(b: BootedClient, ms: number, stepMs = 100): Promise<void> {
+  for (let t = 0; t < ms; t += stepMs) {
+    b.clock.advance(stepMs);
+    await ioTurn();
+  }
 }

@@ -19,6 +19,7 @@ import { NetEvent } from "../net/NetCenter";
 import { createGameSDK } from "../sdk/GameSDK";
 import { LogType } from "../sdk/SDKType";
 import { initPanel } from "../ui/PanelTable";
+import { keepAtHand } from "../ui/widgets/atHand";
 import { GlobalInit, type GlobalInitOptions } from "./GlobalInit";
 import { floatText, loading, stateMark, views, vkLog } from "./launchDeps";
 
@@ -188,6 +189,8 @@ export class GameLaunchCls {
       res.loadGameRes();
     });
     res.loadDefaultRes(() => {
+      // The screens of a lost connection cannot fetch their files once the server is gone: they are fetched now.
+      keepAtHand();
       this._isLoadDefaultRes = true;
       this._tryEnter();
     });

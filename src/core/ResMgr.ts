@@ -531,6 +531,20 @@ export class ResManagerCls {
     this._destroyDict.set(key, { ticks, obj, release, area, key, count });
   }
 
+  /**
+   * Loads a resource by name and keeps its picture for the whole run: the
+   * texture is never queued for release, so a screen that must show while
+   * the server is gone (the reconnect overlay, its alert) still has it then.
+   */
+  keepResident(name: string): Promise<unknown> {
+    const item = this.res.getResourceItem(name);
+    if (!item) return Promise.resolve(null);
+    const path = this.res.requestUrlOf(item).split("?", 1)[0]!;
+    this.NoDestroyRes.add(path);
+    this.popDelayDestroy(path);
+    return this.getResAsync(name);
+  }
+
   popDelayDestroy(key: string): unknown {
     const e = this._destroyDict.get(key);
     if (!e) return undefined;

@@ -1,4 +1,6 @@
 import { registerClass } from "../platform/ClassRegistry";
+import { TOUCH_MASK_PICTURE } from "../ui/PanelBase";
+import { needAtHand } from "../ui/widgets/atHand";
 import type { UIButton } from "../ui/widgets/UIButton";
 import type { UILabel } from "../ui/widgets/UILabel";
 import { PanelSkin, type SkinEntry } from "./PanelSkin";
@@ -18,6 +20,9 @@ export interface LoginMsgArgs {
 }
 
 const BTN = { width: 190, height: 72 };
+const BACKGROUND = "Tips_01_png";
+const BTN_CANCEL = "common_btn_blue_png";
+const BTN_OK = "common_btn_orange_png";
 
 function button(id: string, place: Record<string, unknown>, picture: string, label: string): SkinEntry {
   return {
@@ -44,7 +49,7 @@ export class MsgPanel extends PanelSkin {
         type: "group",
         attr: { horizontalCenter: 0, verticalCenter: 0, width: 557, height: 400 },
         childs: [
-          { type: "UIImage", attr: { source: "Tips_01_png", width: 557, percentHeight: 100, scale9Grid: null } },
+          { type: "UIImage", attr: { source: BACKGROUND, width: 557, percentHeight: 100, scale9Grid: null } },
           { type: "UILabel", attr: { id: "_title", size: 28, horizontalCenter: 0, top: 26, textColor: 0x7a4a2a, bold: true } },
           {
             type: "group",
@@ -56,9 +61,9 @@ export class MsgPanel extends PanelSkin {
               },
             ],
           },
-          button("_leftBtn", { left: 60 }, "common_btn_blue_png", text("COMMON_CANCEL")),
-          button("_centerBtn", { horizontalCenter: 0 }, "common_btn_orange_png", text("COMMON_CONFIRM")),
-          button("_rightBtn", { right: 60 }, "common_btn_orange_png", text("COMMON_CONFIRM")),
+          button("_leftBtn", { left: 60 }, BTN_CANCEL, text("COMMON_CANCEL")),
+          button("_centerBtn", { horizontalCenter: 0 }, BTN_OK, text("COMMON_CONFIRM")),
+          button("_rightBtn", { right: 60 }, BTN_OK, text("COMMON_CONFIRM")),
         ],
       },
     ];
@@ -114,5 +119,8 @@ export class MsgPanel extends PanelSkin {
     super.onClosed();
   }
 }
+
+// The alert of a connection lost for good shows it while the server is gone.
+needAtHand({ pictures: [BACKGROUND, BTN_CANCEL, BTN_OK, TOUCH_MASK_PICTURE] });
 
 registerClass("qvo.login.MsgPanel", MsgPanel);

@@ -1,7 +1,7 @@
 // The connection policy with the real managers and screens, headless, against the local server over a real socket.
 import { afterEach, describe, expect, it } from "vitest";
-import { bootClient, type BootedClient } from "../../test/bootClient";
-import { ioTurn, startLocalServer, type LocalServer } from "../../test/localServer";
+import { bootClient, launchToHome, runFor, type BootedClient } from "../../test/bootClient";
+import { startLocalServer, type LocalServer } from "../../test/localServer";
 import type { ReceivedMessage } from "../../tools/localserver/server";
 import { makeScenario } from "../../tools/localserver/scenario";
 import { qvo } from "../core/qvo";
@@ -24,23 +24,11 @@ afterEach(async () => {
 });
 
 async function home(): Promise<BootedClient> {
-  c = await bootClient({ scenario: makeScenario(), features: true });
-  const b = c;
-  await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "test login waits");
-  b.testLogin("reconnect01");
-  await b.until(() => b.launch()._openPanelCfg === "EntrancePanel", "entrance waits");
-  b.chooseServer(b.launch()._accountData!.new_server![0]!.server_id);
-  await b.until(() => b.launch()._isShowHome, "home", 8000);
-  return b;
+  c = await launchToHome("reconnect01");
+  return c;
 }
 
-/** Fake time in steps of `stepMs`, with real socket I/O between them. */
-async function run(b: BootedClient, ms: number, stepMs = 100): Promise<void> {
-  for (let t = 0; t < ms; t += stepMs) {
-    b.clock.advance(stepMs);
-    await ioTurn();
-  }
-}
+const run = runFor;
 
 /** Records every connect the policy asks of the hub, and every alert, at fake-clock times. */
 function watch(b: BootedClient): { connects: number[]; alerts: { at: number; text: string; ok?: () => void }[] } {

@@ -25,6 +25,9 @@ const CLOSE_ANI_CAP_MS = 5000;
 type HideObj = DisplayObject & { _visible_?: boolean };
 type Fn = () => void;
 
+/** The dimmed touch mask behind a pop-up. */
+export const TOUCH_MASK_PICTURE = "panel_shadow_png";
+
 function viewMgr() {
   return qvo.ViewMgr ?? null;
 }
@@ -317,7 +320,7 @@ export class PanelBase extends Component implements IComponent {
     if (this._touchMask) return this._touchMask;
     let m: Group;
     if (dim) {
-      const img = new Image("panel_shadow_png");
+      const img = new Image(TOUCH_MASK_PICTURE);
       img.alpha = 0.6;
       m = img;
     } else {

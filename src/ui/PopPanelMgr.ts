@@ -34,6 +34,12 @@ export class PopPanelMgrCls {
   private _isShowPopPanel = false;
   private _nowShowPanel: PanelRef | null = null;
   private _listening = false;
+  /** Jumps under way (a jump's condition may jump too). */
+  private _jumps = 0;
+  /** A shown pop-up was closed by the jump under way and waits at the head of the queue. */
+  private _keptByJump = false;
+  /** The screen a jump went to over a kept pop-up: the queue goes on once it has closed. */
+  private _waitPanel: string | null = null;
 
   init(): void {
     this.clear();
@@ -41,6 +47,7 @@ export class PopPanelMgrCls {
     this._listening = true;
     Notify.addEventListener(NotifyType.PANEL_OPNE, this._onNotifyPanelOpen, this);
     Notify.addEventListener(NotifyType.LAYER_HIDE_CHANGE, this._onNotifyLayerHideChange, this);
+    Notify.addEventListener(NotifyType.PANEL_CLOSE, this._onNotifyPanelClose, this);
   }
 
   /** Stops listening (a version switch makes a new instance). */
@@ -48,6 +55,7 @@ export class PopPanelMgrCls {
     this._listening = false;
     Notify.removeEventListener(NotifyType.PANEL_OPNE, this._onNotifyPanelOpen, this);
     Notify.removeEventListener(NotifyType.LAYER_HIDE_CHANGE, this._onNotifyLayerHideChange, this);
+    Notify.removeEventListener(NotifyType.PANEL_CLOSE, this._onNotifyPanelClose, this);
   }
 
   clear(): void {
@@ -55,6 +63,8 @@ export class PopPanelMgrCls {
     this._homeQueuePanel = [];
     this._isShowPopPanel = false;
     this._nowShowPanel = null;
+    this._keptByJump = false;
+    this._waitPanel = null;
   }
 
   get isShowPopPanel(): boolean {
@@ -68,6 +78,10 @@ export class PopPanelMgrCls {
   }
   get homeQueueLength(): number {
     return this._homeQueuePanel.length;
+  }
+  /** The screen whose closing the queue waits for, if any. */
+  get waitPanel(): string | null {
+    return this._waitPanel;
   }
 
   popPanel(panel: PanelRef, args?: unknown, priority = 0): void {
@@ -89,7 +103,7 @@ export class PopPanelMgrCls {
     }
     priority = Number(priority) || 0;
     Logger.warn("popPanel。。入栈：", describe(panel), "参数：", args, "优先级：", priority);
-    if (!this._isShowPopPanel && (!homeOnly || this.isHomeShowing())) {
+    if (!this._busy() && (!homeOnly || this.isHomeShowing())) {
       Logger.warn("popPanel。。出栈：", describe(panel), "参数：", args, "优先级：", priority);
       this._open({ panel, args, priority });
       return;
@@ -124,8 +138,59 @@ export class PopPanelMgrCls {
     inst.setPopPanelFunc?.(() => {
       this._isShowPopPanel = false;
       this._nowShowPanel = null;
+      // Cleared away by a jump, not dismissed: it comes back once the player is done with where the jump went.
+      if (this._jumps > 0) {
+        this._queuePanel.unshift(rec);
+        this._keptByJump = true;
+        return;
+      }
       this._next();
     });
+  }
+
+  /** A pop-up shows, or the queue waits for a jump's screen, or a jump is under way. */
+  private _busy(): boolean {
+    return this._isShowPopPanel || this._waitPanel !== null || this._jumps > 0;
+  }
+
+  /**
+   * Runs a jump (its layer clearing and its opening; `run` returns the panel
+   * it opened). A shown pop-up that the jump clears away is kept at the head
+   * of the queue and shows again when the screen the jump went to closes, if
+   * that screen stands on one of `screenLayers` (the layers jumps clear).
+   */
+  duringJump<T>(run: () => T, screenLayers: readonly number[]): T {
+    this._jumps++;
+    let opened: T;
+    try {
+      opened = run();
+    } finally {
+      this._jumps--;
+    }
+    if (this._jumps === 0) this._afterJump(opened, screenLayers);
+    return opened;
+  }
+
+  private _afterJump(opened: unknown, screenLayers: readonly number[]): void {
+    // Requests made during the jump waited for its end.
+    if (!this._keptByJump && this._waitPanel === null) return this._next();
+    this._keptByJump = false;
+    const vm = qvo.ViewMgr;
+    const target = (opened as { getPanelName?(): string } | null | undefined)?.getPanelName?.() ?? null;
+    // The player went to the kept pop-up itself: that opening stands for it.
+    if (target) this._queuePanel = this._queuePanel.filter((r) => keyOf(r.panel) !== target);
+    if (this._waitPanel !== null && vm?.isOpen(this._waitPanel)) return;
+    const layer = target ? Panel[target]?.layer : undefined;
+    // A screen that jumps clear is one the player leaves by closing it; over a home screen the queue goes on.
+    this._waitPanel = target && layer !== undefined && screenLayers.includes(layer) && vm?.isOpen(target) ? target : null;
+    if (this._waitPanel === null) this._next();
+  }
+
+  private _onNotifyPanelClose(e: { data?: unknown }): void {
+    const name = (e.data as { name?: string } | undefined)?.name;
+    if (this._waitPanel === null || name !== this._waitPanel || this._jumps > 0) return;
+    this._waitPanel = null;
+    this._next();
   }
 
   private _take(): PopRecord | null {
@@ -139,7 +204,7 @@ export class PopPanelMgrCls {
   }
 
   private _next(): void {
-    if (this._isShowPopPanel) return;
+    if (this._busy()) return;
     for (;;) {
       const rec = this._take();
       if (!rec) return;

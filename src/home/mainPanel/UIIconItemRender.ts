@@ -51,6 +51,16 @@ function actHeader(rec: HomeIconRec): ActHeader | null {
   return (qvo.ActModel?.getActHeaderBySubType(rec.actType, rec.subType) as ActHeader | undefined) ?? null;
 }
 
+/**
+ * The icon's badge node under HomeIcon, made (count untouched) before the
+ * cell binds to it: an element bound while its node is missing stays dark
+ * even after the activity model sets the node.
+ */
+function iconNode(keys: (string | number)[]): (string | number)[] {
+  qvo.RedMgr?.setMultipleDynamicNodeRedValue(RedType.HomeIcon, keys, null);
+  return keys;
+}
+
 function isNewHeader(h: ActHeader | null): boolean {
   if (!h) return false;
   return typeof h.checkIsNew === "function" ? !!h.checkIsNew() : Number(h.is_old) !== 1;
@@ -175,9 +185,9 @@ export class UIIconItemRender extends UIItemRenderer {
     const header = actHeader(rec);
     const name = HomeIconRedType[rec.id];
     const named = name ? (RedType as Record<string, unknown>)[name] : undefined;
-    if (header) this.addUIRedCheck([{ ui: this, redType: RedType.HomeIcon, dynamicIndex: [rec.id, header.uid], type: Number(rec.red_type) || 0 }]);
+    if (header) this.addUIRedCheck([{ ui: this, redType: RedType.HomeIcon, dynamicIndex: iconNode([rec.id, header.uid]), type: Number(rec.red_type) || 0 }]);
     else if (name && named) this.addUIRedCheck([{ ui: this, redType: named as never }]);
-    else if (name) this.addUIRedCheck([{ ui: this, redType: RedType.HomeIcon, dynamicIndex: rec.id, type: Number(rec.red_type) || 0 }]);
+    else if (name) this.addUIRedCheck([{ ui: this, redType: RedType.HomeIcon, dynamicIndex: iconNode([rec.id]), type: Number(rec.red_type) || 0 }]);
     else this.addUIRedCheck([]);
   }
 

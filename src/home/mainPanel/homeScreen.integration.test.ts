@@ -1,11 +1,13 @@
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
+import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { RedType } from "../../ui/RedTypeTree";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
 
@@ -80,5 +82,35 @@ describe("home screens over the real socket", () => {
     tap(hit(bar._btnHero));
     b.clock.advance(100);
     expect(isOpen("HeroEntrancePanel")).toBe(false);
+  });
+  it("demo: a visit to the square binds every icon's badge to a node that is there; a badge set later lights its icon", async () => {
+    const b = await toHome("demo");
+    const warned: string[] = [];
+    const warn = Logger.warn.bind(Logger);
+    vi.spyOn(Logger, "warn").mockImplementation((...a: unknown[]) => {
+      if (String(a[0]).startsWith("[RedMgr")) warned.push(a.map(String).join(" "));
+      warn(...a);
+    });
+    // The login pop-ups first: the new-system notice over the sign-in, each closed by its button.
+    for (const key of ["SystemOpenNewPanel", "SignPanel"]) {
+      await b.untilShown(() => isOpen(key) && panel(key)?._btnClose?.width > 0, key);
+      tap(hit(panel(key)._btnClose));
+      await b.until(() => !isOpen(key), key + " closed");
+    }
+    await b.untilShown(() => isOpen("BottomPanel") && panel("BottomPanel")?._btnHome?.width > 0, "the bottom bar");
+    tap(hit(panel("BottomPanel")._btnHome));
+    await b.untilShown(() => isOpen("HomePanel") && !!panel("IconPanel")?._listArea3?.stage, "the square");
+    const icons = panel("IconPanel");
+    const cell = (id: number): any => {
+      const view = icons._listArea3;
+      for (let i = 0; i < view.numChildren; i++) if (view.getChildAt(i).rec?.id === id) return view.getChildAt(i);
+      return null;
+    };
+    await b.untilShown(() => !!cell(33)?._imgRed, "the gift icon drawn");
+    expect(warned).toEqual([]);
+    // Icon 33 (listed in the home-icon red table, no activity) shows its node's badge once something sets it.
+    expect(cell(33)._imgRed.visible).toBe(false);
+    qvo.RedMgr!.setDynamicNodeRedValue(RedType.HomeIcon, 33, true);
+    expect(cell(33)._imgRed.visible).toBe(true);
   });
 });

@@ -237,6 +237,12 @@ function canOpenOnLayer(panel: PanelEntry, key: string): boolean {
   return true;
 }
 
+/** A jump's clearing and opening, told to the pop-up queue so that a pop-up it clears away is kept. */
+function jump<T>(run: () => T): T {
+  const pop = qvo.PopPanelMgr;
+  return pop ? pop.duringJump(run, JUMP_CLOSE_LAYERS) : run();
+}
+
 function closeLayers(layers: readonly number[]): void {
   const vm = qvo.ViewMgr;
   if (!vm) return;
@@ -278,9 +284,11 @@ export function open(key: string, extra?: Record<string, any> | null, keep = fal
   }
   if (e.condition && !e.condition()) return;
   if (!canOpenOnLayer(e.panel, key)) return;
-  if (!keep) closeLayers(JUMP_CLOSE_LAYERS);
   const args: Record<string, unknown> = { pageIndex: e.pageIndex, pageClass: e.pageClass, ...(e.args ?? {}), ...(extra ?? {}) };
-  qvo.ViewMgr?.open(e.panel, args, returnPanel ?? null);
+  jump(() => {
+    if (!keep) closeLayers(JUMP_CLOSE_LAYERS);
+    return qvo.ViewMgr?.open(e.panel, args, returnPanel ?? null);
+  });
 }
 
 export function openActPanel(panel: PanelEntry, header: ActHeaderInfoPort | null | undefined, keep = false, returnPanel?: PanelRef | null, key = ""): void {
@@ -292,8 +300,10 @@ export function openActPanel(panel: PanelEntry, header: ActHeaderInfoPort | null
   const lev = qvo.RoleModel?.getRoleInfo()?.level ?? 0;
   if (limit > lev) return toast(Util.formatString(Lang.COMMON_LEVEL_TO_OPEN, limit));
   if (!panel || !canOpenOnLayer(panel, key || panel.name)) return;
-  if (!keep) closeLayers(ACT_CLOSE_LAYERS);
-  const inst = qvo.ViewMgr?.open(panel, { header, type: entrance }, returnPanel ?? null);
+  const inst = jump(() => {
+    if (!keep) closeLayers(ACT_CLOSE_LAYERS);
+    return qvo.ViewMgr?.open(panel, { header, type: entrance }, returnPanel ?? null);
+  });
   if (inst && typeof inst.setHelpKey === "function") inst.setHelpKey(header.helpKey);
 }
 

@@ -1,7 +1,8 @@
 import { getDefinitionByName, registerClass } from "../../core/qvo";
 import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
-import { PanelBase } from "../PanelBase";
+import { PanelBase, TOUCH_MASK_PICTURE } from "../PanelBase";
 import type { Bones } from "./anim/Bones";
+import { needAtHand } from "./atHand";
 
 /**
  * Overlay shown while the connection policy reconnects: a looping skeleton
@@ -50,5 +51,8 @@ export class ReconnectServerPanel extends PanelBase {
     super.onClosed();
   }
 }
+
+// It shows when the server is gone, and so cannot fetch anything then.
+needAtHand({ skins: [ReconnectServerPanel.SKIN], pictures: [TOUCH_MASK_PICTURE], bones: [ReconnectServerPanel.EFFECT] });
 
 registerClass("qvo.ReconnectServerPanel", ReconnectServerPanel);

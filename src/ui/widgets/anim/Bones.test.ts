@@ -399,3 +399,32 @@ describe("UIBonesView", () => {
     expect(w.res).toBe("");
   });
 });
+
+describe("a skeleton held for the whole run", () => {
+  const HELD = "m0205";
+  const heldFetches = (): string[] => fetcher.requests.filter((u) => u.includes(HELD));
+
+  it("keeps its data past the idle delay and its atlas unreleased, and holds it again after a language switch", async () => {
+    Bones.KeepRes(HELD);
+    await load();
+    expect(heldFetches()).toHaveLength(3);
+    expect([...mgr.NoDestroyRes].some((p) => p.startsWith("resource/assets/bones/effect/m0205_tex.png"))).toBe(true);
+    const a = new Bones(HELD);
+    await load();
+    expect(a.isLoaded).toBe(true);
+    a.clean();
+    clock.advance(120_000);
+    expect(BonesFactory.factory.hasSkeleton(HELD)).toBe(true);
+    const b = new Bones(HELD);
+    expect(b.isLoaded).toBe(true);
+    b.clean();
+    expect(heldFetches()).toHaveLength(3);
+
+    // The switch drops every skeleton's data; the held one is built again from its files.
+    Bones.cleanBonesPool();
+    await load();
+    expect(heldFetches().length).toBeGreaterThan(3);
+    clock.advance(120_000);
+    expect(BonesFactory.factory.hasSkeleton(HELD)).toBe(true);
+  });
+});

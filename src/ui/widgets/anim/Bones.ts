@@ -938,6 +938,31 @@ export class Bones extends DisplayObjectContainer {
     BonesFactory.factory.removeSkeleton(res);
   }
 
+  /** Names held by `KeepRes`, each with the armature that holds it. */
+  private static _kept = new Map<string, PooledArmature | null>();
+
+  /**
+   * Builds one armature of a name and holds it for the whole run: with one
+   * armature never back in the pool, the name's data is never destroyed, and
+   * its atlas picture is kept too. For skeletons that must play while the
+   * server is gone.
+   */
+  static KeepRes(res: string): void {
+    if (!res || Bones._kept.has(res)) return;
+    Bones._kept.set(res, null);
+    const gen = Bones.BonesGeneration;
+    Bones.CreateBones(
+      res,
+      (arm) => {
+        if (gen === Bones.BonesGeneration && Bones._kept.has(res)) Bones._kept.set(res, arm);
+      },
+      () => {
+        if (gen === Bones.BonesGeneration) Bones._kept.delete(res);
+      },
+    );
+    void gameResMgr()?.keepResident?.(res + "_tex_png");
+  }
+
   /** A language switch: every skeleton loads afresh, and late work of the old one is dropped. */
   static cleanBonesPool(): void {
     Bones.BonesGeneration++;
@@ -949,6 +974,10 @@ export class Bones extends DisplayObjectContainer {
     Bones.BonesTest.clear();
     Bones._atlasTextures.clear();
     BonesFactory.factory.clear(true);
+    // Held names are held again, in the new language's files.
+    const kept = [...Bones._kept.keys()];
+    Bones._kept.clear();
+    for (const res of kept) Bones.KeepRes(res);
   }
 }
 

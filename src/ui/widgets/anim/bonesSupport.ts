@@ -11,7 +11,11 @@ export function resManager(): ResourceManager {
 }
 
 /** The game's resource manager (delayed release), when it is made. */
-export function gameResMgr(): { addDelayDestroy(k: string, o: unknown, r: (o: unknown) => void, d?: number): void; popDelayDestroy(k: string): unknown } | null {
+export function gameResMgr(): {
+  addDelayDestroy(k: string, o: unknown, r: (o: unknown) => void, d?: number): void;
+  popDelayDestroy(k: string): unknown;
+  keepResident?(name: string): Promise<unknown>;
+} | null {
   const m = qvo.ResMgr;
   return m && typeof m.addDelayDestroy === "function" ? m : null;
 }
