@@ -47,22 +47,23 @@ const RESIDENT = ["BuildingPanel", ...BOTTOM_SCREENS, "FightAfkHudPanel", "TipTa
 /**
  * Closes what the login and the last step left on top (pop-ups, offers, screens) by their close buttons, as a
  * player does, until the town shows with nothing over it and the pop-up queue has nothing more to show.
- * A new system's announcement is left by its 前往 (it has no close), then the screen it led to is closed too.
+ * A new system's announcement is closed like the rest (or left by its 前往 while its close is not yet drawn).
  */
 export async function backToTown(w: Walk, quietMs = 1500): Promise<void> {
   const { page } = w;
   let quietSince = Date.now();
   for (let round = 0; round < 60; round++) {
-    if (await w.isOpen("SystemOpenNewPanel")) {
-      await w.waitPart("SystemOpenNewPanel", "_btnJump", 10_000);
-      await w.tap("SystemOpenNewPanel", "_btnJump");
-      quietSince = Date.now();
-      continue;
-    }
     const close = await topClose(w, RESIDENT);
     if (close) {
       await w.tap(close);
       await page.waitForTimeout(400);
+      quietSince = Date.now();
+      continue;
+    }
+    if (await w.isOpen("SystemOpenNewPanel")) {
+      // Still without its skin's close: its 前往 is the other way on.
+      await w.waitPart("SystemOpenNewPanel", "_btnJump", 10_000);
+      await w.tap("SystemOpenNewPanel", "_btnJump");
       quietSince = Date.now();
       continue;
     }

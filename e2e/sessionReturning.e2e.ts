@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, skipFight } from "./session";
-import { startWalk, tapTab, type Walk } from "./walk";
+import { startWalk, tapPickerHero, tapTab, tapVenueCard, type Walk } from "./walk";
 
 describe("an evening of the returning player in Chromium", () => {
   let w: Walk;
@@ -48,6 +48,30 @@ describe("an evening of the returning player in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length).toBe(4);
     await shot("2-campaign-again", 20);
   }, 300_000);
+
+  it("an arena challenge after the campaign's fights: the editor, the fight, 跳过, the result and the new rank", async () => {
+    const { page, server, tap, waitPart } = w;
+    await backToTown(w);
+    await tap("BottomPanel", "_btnExplore");
+    await waitPart("ExplorePanel", "_btnArena");
+    await tap("ExplorePanel", "_btnArena");
+    await tapVenueCard(w, "ArenaPanel");
+    await waitPart("ArenaPanel", "_listPlayers");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._listPlayers.getDataProvider().length === 6, null, { timeout: 10_000 });
+    await tap({ panel: "ArenaPanel", part: "_listPlayers", cell: { field: "rank", value: 11 }, sub: "_btnFight" });
+    await waitPart("LineupPanel", "_btnFight", 20_000);
+    await page.waitForTimeout(500);
+    const fielded = () => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data));
+    if (!(await fielded())) await tapPickerHero(w, await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()[0].uid));
+    await expect.poll(fielded, { timeout: 20_000 }).toBe(true);
+    await tap("LineupPanel", "_btnFight");
+    await expectFightPlays(w);
+    await w.shot("2b-arena-fight", 20);
+    await skipFight(w);
+    await confirmResult(w);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaPanel") && (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelRank.text === "11", null, { timeout: 20_000 });
+    expect(server.received.filter((m) => m.id === MsgType.MY_BATTLE).map((m) => m.record)).toEqual([{ roleID: 20011 }]);
+  }, 120_000);
 
   /** The names of the shown rows of a friend page, and its count line. */
   const rows = (page: string) =>
