@@ -31,7 +31,6 @@ export async function fightBossOverAndOver(name: string, keep: (c: BootedClient)
   const idle = [false, true, true, true];
   expect(hudButtons()).toEqual(idle);
 
-  // A system that opened announces itself over the campaign; its 前往 is the way on, then back to the campaign.
   const announced = async (): Promise<void> => {
     // The output's rise and a new chapter's banner show after a win; the player closes the one and waits out the other.
     if (isOpen("FightAfkOutputUpPanel")) {
@@ -40,12 +39,17 @@ export async function fightBossOverAndOver(name: string, keep: (c: BootedClient)
       await b.until(() => !isOpen("FightAfkOutputUpPanel"), "the output notice gone");
     }
     await b.until(() => !isOpen("SectionChangePanel"), "the chapter banner gone", 20000);
-    for (let i = 0; i < 5 && isOpen("SystemOpenNewPanel"); i++) {
-      await b.untilShown(() => !!panel("SystemOpenNewPanel")._btnJump, "the announcement's button");
-      tap(panel("SystemOpenNewPanel")._btnJump);
-      await b.until(() => !isOpen("SystemOpenNewPanel") || i > 3, "the announcement gone");
-      redirect.open("fight_afk");
-      await b.untilShown(() => isOpen("FightAfkPanel"), "the campaign again");
+    // The login's pop-ups (a new system's notice, the sign-in) come over the campaign: each is closed by its close.
+    for (let i = 0; i < 10; i++) {
+      const up = ["SystemOpenNewPanel", "SignPanel"].find(isOpen);
+      if (!up) {
+        if ((qvo.PopPanelMgr?.queueLength ?? 0) === 0 && !qvo.PopPanelMgr?.isShowPopPanel) break;
+        await b.until(() => false, "", 20).catch(() => undefined);
+        continue;
+      }
+      await b.untilShown(() => !!panel(up)._btnClose?.stage, up + "'s close");
+      tap(panel(up)._btnClose);
+      await b.until(() => !isOpen(up), up + " closed");
     }
   };
   const challenge = async (): Promise<void> => {
