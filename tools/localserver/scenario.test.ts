@@ -62,6 +62,7 @@ describe("scenario files", () => {
         continue;
       }
       for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) tryWrite(`replies ${key}`, id, body, keys(r.copy, r.fromNow));
+      if (r.refuse) tryWrite(`replies ${key} refuse`, id, r.refuse);
       for (const [k, list] of [["before", r.before], ["after", r.after]] as const) {
         (list ?? []).forEach((e, i) => tryWrite(`replies ${key} ${k}[${i}]`, e.id, e.body, keys(e.copy, e.fromNow)));
       }
