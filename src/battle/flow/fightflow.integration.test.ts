@@ -42,7 +42,8 @@ describe("fight flow over the real socket", () => {
     const screen = qvo.ViewMgr!.getPanel("PlayerPanel") as PlayerPanel;
     expect(screen.isPlaying()).toBe(true);
     const player = screen.getAllPlayer()[0]!;
-    expect(player.head).toMatchObject({ type: 1, battleID: 900101, isShow: true });
+    // The first battle the server sends: its id 900101 times 1000 plus the count 1.
+    expect(player.head).toMatchObject({ type: 1, battleID: 900101001, isShow: true });
 
     await b.until(() => !!screen.getChild("_btnSkip"), "HUD skin in");
     tapOn(screen.getChild("_btnSkip"));
