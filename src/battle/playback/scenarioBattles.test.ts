@@ -75,6 +75,17 @@ describe("the battles the shipped scenarios send", () => {
     expect(twice).toEqual([]);
   });
 
+  it.each(SCENARIOS)("%s: the cross-server arena fights, team by team, the teams its opponent's line-up view shows", (file) => {
+    const sc = JSON.parse(readFileSync(join(root, "tools/localserver/scenarios", file), "utf8")) as Rec;
+    const shown = sc.replies["14996"].reply as Rec;
+    const cardOf = new Map((shown.hero_list as Rec[]).map((h) => [h.uid, [h.card_id, h.lev]]));
+    const teams = (shown.camp_list as Rec[]).map((g) => (g.hero_list as Rec[]).map((e) => [...cardOf.get(e.uid)!, e.pos]));
+    const fought = (sc.replies["14058"].reply.battle_result.battles as Rec[]).map((b) =>
+      (b.actors as Rec[]).filter((a) => a.camp === 2).map((a) => [a.id, a.lv, a.pos]),
+    );
+    expect(fought).toEqual(teams);
+  });
+
   it("every fighter's skeleton has the animations the fight plays on it", () => {
     const skeletons = new Set<string>();
     for (const [, r] of all)
