@@ -61,14 +61,14 @@ async function pick(b: BootedClient, uid: number): Promise<void> {
   await b.untilShown(() => panel("LineupPanel")._heads.some((h: Rec) => Number(h?.data?.uid) === uid), "hero " + uid + " seated");
 }
 
-/** The cells a list shows, in item order. */
 /** Cells drawn with their skin: their level label says something. */
 const levelsShown = (list: Rec | null | undefined, n: number): boolean => cells(list).length === n && cells(list).every((r) => !!r._labelLevel?.text);
+/** The cells a list shows, in item order. */
 const cells = (list: Rec | null | undefined): Rec[] => [...((list?.getViewList?.() ?? list)?.getShownRenderers?.() ?? [])].filter((r: Rec) => r.data).sort((a, b) => a.itemIndex - b.itemIndex);
 
-/** Taps 跳过 on the fight on screen until the result comes; the skip counts once the HUD is in. */
+/** Taps 跳过 on the fight on screen, once its HUD is in, and waits for the result. */
 async function skipToResult(b: BootedClient, result = "FightBalanceCommonPanel"): Promise<Rec> {
-  await b.untilShown(() => isOpen("PlayerPanel") && !!screen().getChild("_btnSkip")?.stage, "battle screen with its HUD", 8000);
+  await b.untilShown(() => isOpen("PlayerPanel") && !!(screen().getChild("_btnSkip") as Rec | undefined)?.stage, "battle screen with its HUD", 8000);
   tap(screen().getChild("_btnSkip") as never);
   await b.untilShown(() => isOpen(result) && !!panel(result)._btnConfirm, "result", 8000);
   return panel(result);
@@ -98,6 +98,8 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     await b.untilShown(() => isOpen("PlayerPanel") && screen().isPlaying(), "the boss fight");
     const { own, foe } = fighters();
     expect(own.map(([card, , seat]) => [card, seat])).toEqual(team);
+    // The main line-up the editor seeds: 青藤鹿 on seat 1, 影牙狼 on 2, 炎尾狐 on 4.
+    expect(team).toEqual([[2050107, 1], [4120113, 2], [1230105, 4]]);
     // The boss of the screen, 焰牙兽.
     expect(foe.map(([card]) => card)).toEqual([9010105]);
 
@@ -113,6 +115,7 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     const lines = consoleLines();
     c = await home(file, "afk01");
     const b = c;
+    await b.untilShown(() => reaches(panel("BottomPanel")._btnFight), "the bottom bar", 2000);
     tap(panel("BottomPanel")._btnFight);
     const hud = (): Rec => panel("FightAfkHudPanel");
     await b.until(() => hud()?._afkStep === 11 && hud()._player.playing, "a walking fight", 20000);
@@ -143,7 +146,8 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     c = await home(file, "towers01");
     const b = c;
     const ends: Rec[] = [];
-    Notify.addEventListener(NotifyType.DUN_END_CLOSE, (e: { data?: unknown }) => void ends.push(e.data as Rec));
+    const onEnd = (e: { data?: unknown }): void => void ends.push(e.data as Rec);
+    Notify.addEventListener(NotifyType.DUN_END_CLOSE, onEnd);
 
     redirect.open("race_tower");
     const card = (): Rec => panel("RaceTowerPanel")?._typeItem1;
@@ -182,6 +186,7 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     result = await skipToResult(b);
     tap(result._btnConfirm);
     await b.until(() => ends.some((e) => e.dunType === 6), "the elf tower fight ended");
+    Notify.removeEventListener(NotifyType.DUN_END_CLOSE, onEnd);
     expect(lines.filter((l) => /非法的副本类型|多次移除|骨骼文件不存在动画/.test(l))).toEqual([]);
   }, 90_000);
 
