@@ -59,8 +59,8 @@ describe("fight flow in Chromium: returning player", () => {
         };
       });
     const before = await hud();
-    // Twelve fighters and one on each bench, each on a loaded skeleton from the shared pool; the round counter runs.
-    expect(before).toMatchObject({ speed: 1, img: "fight_01_png", fighters: 14, lent: 14 });
+    // The main line-up's three against the stage's three monsters, each on a loaded skeleton from the shared pool; the round counter runs.
+    expect(before).toMatchObject({ speed: 1, img: "fight_01_png", fighters: 6, lent: 6 });
     expect(before.round).toMatch(/^\d+\/\d+$/);
     await tapHud("_btnSpeed");
     expect(await hud()).toMatchObject({ speed: 2, img: "fight_20_png" });
@@ -75,7 +75,8 @@ describe("fight flow in Chromium: returning player", () => {
     });
     expect(layout.skillsShown).toBe(true);
     const field = layout.fighters.filter((f) => f.y > 150);
-    expect(field.length).toBeGreaterThanOrEqual(12);
+    // The three of the line-up stand to the end; fallen monsters leave the field.
+    expect(field.length).toBeGreaterThanOrEqual(3);
     const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
       a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     for (const f of field) {

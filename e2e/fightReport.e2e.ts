@@ -39,7 +39,8 @@ describe("battle log in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("FightReportDataPanel");
       return [p._labelTips1.text, p._labelRound.text, p._scrollListMyHero.getDataProvider().length, p._groupListScene.visible];
     });
-    expect(stats).toEqual(["我方造成伤害", "5", 2, false]);
+    // One row per own hero that dealt damage in the logged battle.
+    expect(stats).toEqual(["我方造成伤害", "5", 3, false]);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("FightReportDataPanel"));
 
     await w.tap({ ...row, sub: "_btnReportWord" });

@@ -62,7 +62,7 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
     await tapPosition(700103);
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanel")?.visible, null, { timeout: 20_000 });
     await w.waitPart("LineupPanel", "_btnFight");
-    server.reply(MsgType.BATTLE_END_REWARD, { result: 0, battle_id: 900101, dun_id: 700103, dun_type: 7, item_list: [{ id: 1, num: 1000 }], spe_list: [] });
+    server.reply(MsgType.BATTLE_END_REWARD, { copy: { battle_id: "battle_id" }, reply: { result: 0, battle_id: 900101, dun_id: 700103, dun_type: 7, item_list: [{ id: 1, num: 1000 }], spe_list: [] } } as never);
     server.reply(MsgType.DUN_TAOIST_MSG, { dun_id: 700103, skill_status: 0, area_reward_list: [] });
     // The gym's line-up type starts empty: seat the first hero of the strip, then fight.
     const uid = await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid)[0]);

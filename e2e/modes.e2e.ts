@@ -1,5 +1,5 @@
 // Challenge modes in Chromium, returning player: the world boss from the explore screen (boss, count-down,
-// ranks), then the battle tower from the venues: its floor list, a dun, the fight through its line-up editor and
+// ranks, a fight of the main line-up against the boss and the damage it adds), then the battle tower from the venues: its floor list, a dun, the fight through its line-up editor and
 // the result, back on the next dun; then the venues' elf shrine hall with its six positions, a free position and
 // its fight, ending on the shrine's result.
 import { readFileSync } from "node:fs";
@@ -37,6 +37,30 @@ describe("challenge modes in Chromium: returning player", () => {
     expect(shown).toEqual(["open", "剩余挑战次数：3", "我的伤害：600", "结束时间：", 4, false, true]);
     await page.waitForTimeout(800);
     await w.shot("1-world-boss", 12);
+
+    // A challenge: the main line-up the editor seeds fights 焰牙兽; after the result the screen shows the fight's damage and one try less.
+    await tap("WorldBossPanel", "_btnChallenge");
+    await waitPart("LineupPanel", "_btnFight", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
+    await tap("LineupPanel", "_btnFight");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
+    await page.waitForTimeout(3000);
+    await w.shot("1b-world-boss-fight", 12);
+    const sides = await read<number[][]>(`(() => { const ps = [...q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0]._player._persons.values()]; return [1, 2].map((c) => ps.filter((p) => p.camp === c).map((p) => p.id)); })()`);
+    expect(sides).toEqual([[2050107, 4120113, 1230105], [9010105]]);
+    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
+      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
+      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+      await page.waitForTimeout(1000);
+    }
+    await waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
+    await page.waitForTimeout(600);
+    await w.shot("1c-world-boss-result", 12);
+    await tap("FightBalanceCommonPanel", "_btnConfirm");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("WorldBossPanel")._labelMyDamage.text === "我的伤害：2533", null, { timeout: 20_000 });
+    expect(await read<string>(`q.ViewMgr.getPanel("WorldBossPanel")._labelLeftChallengeTimes.text`)).toBe("剩余挑战次数：2");
+    await page.waitForTimeout(800);
+    await w.shot("1d-world-boss-after", 12);
     await tap("WorldBossPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("WorldBossPanel"), null, { timeout: 10_000 });
   });

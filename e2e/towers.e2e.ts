@@ -64,7 +64,7 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await w.tap("TowerDunDetailPanel", "_btnStartAfk");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanel")?.visible, null, { timeout: 20_000 });
     await w.waitPart("LineupPanel", "_btnFight");
-    server.reply(MsgType.BATTLE_END_REWARD, { result: 0, battle_id: 900101, dun_id: 600003, dun_type: 6, item_list: [{ id: 1, num: 250 }], spe_list: [] });
+    server.reply(MsgType.BATTLE_END_REWARD, { copy: { battle_id: "battle_id" }, reply: { result: 0, battle_id: 900101, dun_id: 600003, dun_type: 6, item_list: [{ id: 1, num: 250 }], spe_list: [] } } as never);
     server.reply(MsgType.DUN_TOWER_MSG, { finish_id: 600003, sweep_num: 0, award_id_list: [], score: 0 });
     // The tower team starts empty: put the first living hero of the strip in, then fight.
     const uid = await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid).find((u: number) => u !== 100004));

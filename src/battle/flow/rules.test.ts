@@ -3,6 +3,7 @@ import "../../config/index";
 import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
 import { fakeDunCfg, installFake, keepNames, roleInfo, standIn } from "../../../test/fakes";
+import { builtBundle } from "../../../test/configFixture";
 import { FightModelCls } from "./FightModel";
 import { FightReportCfg } from "./FightReportCfg";
 import { FightReportModelCls, type FightHead } from "./FightReportModel";
@@ -129,6 +130,15 @@ describe("fight type table", () => {
     expect(FightReportCfg.getDunTypeName(-1)).toBe("测试副本");
     expect(FightReportCfg.getDunTypeName(55)).toBeUndefined();
     expect(FightReportCfg.getReportDataTypeTextShow(4)).toBe("");
+  });
+
+  // Every fight type the battle pieces treat; a type without its row logs and refuses every skip.
+  const FIGHT_TYPES = [-1, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 18, 19, 21, 22, 23, 25, 26, 27, 28, 29, 30, 32, 33, 35,
+    101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 120, 131, 132, 999, 1092, 1093];
+  it("the shipped bundle has a fight_basic row of its own for every fight type, with a close rule of 1 to 4", () => {
+    const rowsOf = builtBundle(1).fight_basic_json as Record<string, Record<string, unknown>>;
+    const missing = FIGHT_TYPES.filter((t) => Number(rowsOf[String(t)]?.dtype) !== t || ![1, 2, 3, 4].includes(Number(rowsOf[String(t)]?.quit)));
+    expect(missing).toEqual([]);
   });
 });
 

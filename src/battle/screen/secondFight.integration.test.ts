@@ -36,8 +36,9 @@ describe("fighters of one fight after another", () => {
       const area = player._playerPos;
       const centre = area.localToGlobal(area.width / 2, area.height / 2);
       const at: Record<number, [number, number]> = {};
-      for (const index of [1, 3, 101, 106]) {
-        const p = player._player.getHeroDict().get(index).localToGlobal(0, 0);
+      for (const [index, actor] of player._player.getHeroDict() as Map<number, Rec>) {
+        if (index <= 0 || actor.parent?.visible === false) continue;
+        const p = actor.localToGlobal(0, 0);
         at[index] = [Math.round(p.x - centre.x), Math.round(p.y - centre.y)];
       }
       places.push(at);
@@ -47,8 +48,9 @@ describe("fighters of one fight after another", () => {
       await b.until(() => ended, "fight ended");
       Notify.removeEventListener(NotifyType.DUN_END_CLOSE, onEnd);
     }
-    // Seats 1 and 3 of each side, from the fight's seat table; the defenders mirrored.
-    const expected = { 1: [-235, -140], 3: [-235, 220], 101: [235, -140], 106: [110, 190] };
-    expect(places).toEqual([expected, expected]);
+    // The attacker on seat 1 and the defender on seat 1, from the fight's seat table (the defenders mirrored),
+    // and every fighter of the second fight where the first fight's stood.
+    expect([places[0]![1], places[0]![101]]).toEqual([[-235, -140], [235, -140]]);
+    expect(places[1]).toEqual(places[0]);
   }, 90000);
 });

@@ -268,7 +268,7 @@ export class RaceTowerDunDetailPanel extends PanelBase {
     if (!d) return;
     setText(this._labelTitle, RaceTowerCfg.getNameByTowerType(num(d.type)) + lang("NEW_EXTRACT_464", num(d.floor)));
     (this._scrollListReward as Part)?.bindData?.((d.reward_list ?? []).map((r: Rec) => ({ type: 1, id: num(r.id), num: num(r.num) })));
-    (this._scrollListMonster as Part)?.bindData?.((d.monster_list ?? []).map((m: Rec) => ({ cardId: num(m.card_id), lev: num(m.lev) })));
+    (this._scrollListMonster as Part)?.bindData?.((d.monster_list ?? []).map((m: Rec) => ({ card_id: num(m.card_id), lev: num(m.lev) })));
   }
   private _onTouchedBattle(): void {
     const d = this._rec;
