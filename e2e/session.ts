@@ -194,7 +194,11 @@ export async function campaignReady(w: Walk, timeout = 60_000): Promise<void> {
 export async function challengeCampaign(w: Walk): Promise<void> {
   // A win's output rise and a new chapter's banner come first.
   for (let i = 0; i < 20; i++) {
-    if (await w.isOpen("FightAfkOutputUpPanel")) await w.tap("FightAfkOutputUpPanel", "_btnClose");
+    if (await w.isOpen("FightAfkOutputUpPanel")) {
+      // Its close comes with its skin, and the notice may be on its way out already.
+      const shown = await w.waitPart("FightAfkOutputUpPanel", "_btnClose", 5_000).then(() => true, () => false);
+      if (shown) await w.tap("FightAfkOutputUpPanel", "_btnClose");
+    }
     else if (!(await w.isOpen("SectionChangePanel"))) break;
     await w.page.waitForTimeout(500);
   }
@@ -204,4 +208,85 @@ export async function challengeCampaign(w: Walk): Promise<void> {
   await w.tap("SectionDetailPanel", "_btnStartAfk");
   expect((await campaignButtons(w)).label).toBe("战斗中");
   await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
+}
+
+/** The line-up editor with someone on the field: the first hero of its strip put in when the team is empty. */
+async function fieldSomeone(w: Walk, pick: (w: Walk, uid: number) => Promise<void>): Promise<void> {
+  const { page } = w;
+  await w.waitPart("LineupPanel", "_btnFight", 20_000);
+  await page.waitForTimeout(500);
+  const fielded = () => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data));
+  for (let i = 0; i < 4 && !(await fielded()); i++) {
+    await pick(w, await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()[0].uid));
+    await page.waitForTimeout(800);
+  }
+  expect(await fielded()).toBe(true);
+}
+
+/** From the town: explore → tower list → race towers → the water tower's floor → line-up → the fight, skipped, to its result and back. */
+export async function raceTowerFight(w: Walk, pick: (w: Walk, uid: number) => Promise<void>): Promise<void> {
+  const { page, server } = w;
+  await w.tap("BottomPanel", "_btnExplore");
+  await w.waitPart("ExplorePanel", "_btnTower");
+  await w.tap("ExplorePanel", "_btnTower");
+  await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
+  // The list is sorted for the player; the race tower is the row whose entry index is 1.
+  const at = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")._sclEntrance.getDataProvider().source.findIndex((e: any) => e.index === 1));
+  await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: at }, sub: "_groupGoto" });
+  await w.waitPart("RaceTowerPanel", "_typeItem1");
+  await page.waitForTimeout(800);
+  await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("RaceTowerPanel")?._typeItem1?._btnBattle?.stage, null, { timeout: 10_000 });
+  await tapPart(w, "RaceTowerPanel", "_typeItem1", "_btnBattle");
+  await w.waitPart("RaceTowerDunDetailPanel", "_btnBattle", 20_000);
+  await w.tap("RaceTowerDunDetailPanel", "_btnBattle");
+  await fieldSomeone(w, pick);
+  const before = server.received.filter((m) => m.id === 10132).length;
+  await w.tap("LineupPanel", "_btnFight");
+  await expectFightPlays(w);
+  expect(server.received.filter((m) => m.id === 10132).length).toBe(before + 1);
+  await skipFight(w);
+  await confirmResult(w);
+}
+
+/** From the town: explore → world boss → challenge with the seeded line-up → skipped to its result; the boss screen shows one try less. */
+export async function worldBossFight(w: Walk): Promise<void> {
+  const { page } = w;
+  await w.tap("BottomPanel", "_btnExplore");
+  await w.waitPart("ExplorePanel", "_btnWorldBoss");
+  await w.tap("ExplorePanel", "_btnWorldBoss");
+  await w.waitPart("WorldBossPanel", "_btnChallenge");
+  await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("WorldBossPanel")._labelBossName.text === "焰牙兽", null, { timeout: 10_000 });
+  const tries = () => page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("WorldBossPanel")._labelLeftChallengeTimes.text));
+  const left = await tries();
+  await w.tap("WorldBossPanel", "_btnChallenge");
+  await w.waitPart("LineupPanel", "_btnFight", 20_000);
+  await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
+  await w.tap("LineupPanel", "_btnFight");
+  await expectFightPlays(w);
+  await skipFight(w);
+  await confirmResult(w);
+  await expect.poll(tries, { timeout: 20_000 }).not.toBe(left);
+  expect(await tries()).toBe("剩余挑战次数：" + (Number(left.replace(/\D/g, "")) - 1));
+}
+
+/** Taps a part of a part of a panel (a card's button). */
+async function tapPart(w: Walk, panel: string, part: string, sub: string): Promise<void> {
+  const r = await w.page.evaluate(
+    ([k, p, s]) => {
+      const q = (window as any).qvo;
+      const o = q.ViewMgr.getPanel(k)?.[p as string]?.[s as string];
+      const stage = q.StageMgr.stage;
+      const canvas = document.querySelector("canvas");
+      if (!o?.stage || !canvas) return null;
+      const b = o.getTransformedBounds(null);
+      const c = canvas.getBoundingClientRect();
+      const sx = c.width / stage.stageWidth;
+      const sy = c.height / stage.stageHeight;
+      return { x: c.left + (b.x + b.width / 2) * sx, y: c.top + (b.y + b.height / 2) * sy };
+    },
+    [panel, part, sub] as const,
+  );
+  expect(r, `${panel}.${part}.${sub}`).not.toBeNull();
+  await w.page.mouse.click(r!.x, r!.y);
+  await w.page.waitForTimeout(300);
 }

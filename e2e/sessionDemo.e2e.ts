@@ -2,8 +2,8 @@
 // each to its result and back, then the claims, purchases and social screens, each showing what it did.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, fightState, leaveFight, skipFight } from "./session";
-import { startWalk, type Walk } from "./walk";
+import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, fightState, leaveFight, raceTowerFight, skipFight, worldBossFight } from "./session";
+import { startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("an evening of the demo player in Chromium", () => {
   let w: Walk;
@@ -15,8 +15,8 @@ describe("an evening of the demo player in Chromium", () => {
     await w?.close();
   });
 
-  it("the campaign boss twice (watched, then skipped), a fight left by 退出 and waited out, then fought again", async () => {
-    const { page, server, shot } = w;
+  it("the campaign boss twice: watched to its result, then skipped", async () => {
+    const { shot } = w;
     await backToTown(w);
     await w.tap("BottomPanel", "_btnFight");
     await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
@@ -35,7 +35,25 @@ describe("an evening of the demo player in Chromium", () => {
     await skipFight(w);
     await confirmResult(w);
     await campaignReady(w);
+  }, 300_000);
 
+  it("a race tower fight, skipped to its result", async () => {
+    await backToTown(w);
+    await raceTowerFight(w, tapPickerHero);
+    await w.shot("race-tower-after", 12);
+  }, 120_000);
+
+  it("a world boss fight, skipped to its result, and one try less", async () => {
+    await backToTown(w);
+    await worldBossFight(w);
+    await w.shot("world-boss-after", 12);
+  }, 120_000);
+
+  it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
+    const { page, server, shot } = w;
+    await backToTown(w);
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
     await challengeCampaign(w);
     await leaveFight(w);
     await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });

@@ -2,7 +2,7 @@
 // fights from several entries one after another, each to its result and back, then the social screens.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, skipFight } from "./session";
+import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, raceTowerFight, skipFight, worldBossFight } from "./session";
 import { startWalk, tapPickerHero, tapTab, tapVenueCard, type Walk } from "./walk";
 
 describe("an evening of the returning player in Chromium", () => {
@@ -15,7 +15,7 @@ describe("an evening of the returning player in Chromium", () => {
     await w?.close();
   });
 
-  it("the campaign boss twice (watched, then skipped), a fight left by 退出 and waited out, then fought again", async () => {
+  it("the campaign boss twice: watched to its result, then skipped", async () => {
     const { page, server, shot } = w;
     await backToTown(w);
     await shot("0-town", 20);
@@ -34,7 +34,25 @@ describe("an evening of the returning player in Chromium", () => {
     await skipFight(w);
     await confirmResult(w);
     await campaignReady(w);
+  }, 300_000);
 
+  it("a race tower fight, skipped to its result", async () => {
+    await backToTown(w);
+    await raceTowerFight(w, tapPickerHero);
+    await w.shot("race-tower-after", 12);
+  }, 120_000);
+
+  it("a world boss fight, skipped to its result, and one try less", async () => {
+    await backToTown(w);
+    await worldBossFight(w);
+    await w.shot("world-boss-after", 12);
+  }, 120_000);
+
+  it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
+    const { page, server, shot } = w;
+    await backToTown(w);
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
     await challengeCampaign(w);
     await leaveFight(w);
     await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });
