@@ -35,9 +35,10 @@ describe("charge offers over the real socket", () => {
     expect(qvo.ActFirstChargeModel?.isOpenFirstPanel()).toBe(true);
     const asked = () => b.server.received.filter((x) => x.id === MsgType.ACT_FIRST_CHARGE_INFO).length;
     const before = asked();
-    tapOn(panel("ActFirstChargePanel2")._btnBuy);
+    tap(panel("ActFirstChargePanel2")._btnBuy);
     await b.untilShown(() => asked() > before, "the info asked again after the purchase");
-    expect(b.server.received.filter((x) => x.id === MsgType.CHARGE_ORDER).map((x) => x.record)).toEqual([{ id: 101 }]);
+    // The development adapter pays by telling the server, whose charge success brings the page's new ask.
+    expect([b.server.sent(MsgType.CHARGE_ORDER).map((x) => x.record), b.server.sent(MsgType.CHAT).map((x) => x.record)]).toEqual([[{ id: 101 }], [{ chan: 1, content: "-charge_id 101", flag: 0 }]]);
     qvo.ViewMgr!.close("ActFirstChargePanel2");
 
     await b.untilShown(() => isOpen("ActCountChargePushPanel"), "the push pops");
