@@ -2,24 +2,13 @@
 // activity hub from its entrance icon on the square, each tab tapped and its page shown; then the activities
 // with an icon or a button of their own (the square's dial, the recycle window, the recruit screen, the VIP panel).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RETURNING_HUBS, RETURNING_ICONS } from "../test/returningActs";
 import { openColumnIcon, startWalk, tapTab, type Walk } from "./walk";
 
 /** The login's charge offers, in the order the pop-up queue shows them. */
 const OFFERS = ["ActFirstChargePanel2", "ActCountChargePushPanel"];
 /** The pushed offers, which wait for the home screen or open at once. */
 const PUSHED = ["ActLuckyGiftPage", "ActLevelGiftPage", "ActLuckyGiftNewPanel"];
-/** The events hub's tabs, in the headers' sort order. */
-const ENTRANCE_1 = [
-  "ActAccumulativeLoginPage2", "ActAccumulativeLoginPage", "ActAccumulativeLoginPage3", "ActSaleMallPage",
-  "ActDialPage2", "ActDestinyTreasurePage", "ActChestNewPage", "ActChargeChestPage3",
-  "ActThemeChestPage", "ActThemeChestCommonPage", "ActThemeChestNewPage", "ActDirectBuyGiftPage2",
-  "ActNineBoxDialPage", "ActThemeCollectPage", "ActMustBuyPage", "ActBingoTaskPage",
-  "ActThemeShopPage", "ActDayChargeNewPage", "ActOptionalBigGiftPage", "ActBingoPage",
-  "ActCountChargePage", "ActOptionalGiftPage", "ActGridTurntablePage", "ActChargeDailyPage",
-  "ActRebateDailyPage", "ActRebateDayAccumulatePage", "ActThemeCountChargePage", "ActCommunityFriendsPage",
-  "ActHappyExchangePage", "ActTenExchangePage", "ActHeroExchangePage", "ActCostRankPage",
-  "ActCrossCostRankPage",
-];
 
 describe("activities in Chromium: returning player", () => {
   let w: Walk;
@@ -37,7 +26,7 @@ describe("activities in Chromium: returning player", () => {
   const tabsOf = (panel: string) => read<string[]>(`q.ViewMgr.getPanel("${panel}")._tab.getDataProvider().source.map((e) => e.pageClassName)`);
 
   /** Taps each tab of the open hub and waits for its page to show; a shot of each. */
-  async function walkTabs(name: string, expected: string[]): Promise<void> {
+  async function walkTabs(name: string, expected: readonly string[]): Promise<void> {
     await w.waitPart("ActPanel", "_tab", 20_000);
     await until(`window.qvo.ViewMgr.getPanel("ActPanel")._tab.getDataProvider()?.source?.length > 0`);
     expect(await tabsOf("ActPanel")).toEqual(expected);
@@ -84,15 +73,9 @@ describe("activities in Chromium: returning player", () => {
   it("each hub from its entrance icon: every tab shows its page", async () => {
     await home();
     await w.shot("1-home", 20);
-    const hubs: [number, string[]][] = [
-      [56, ENTRANCE_1],
-      [90, ["ActMoneyBoxPage", "ActWorthyInvestmentPage", "ActTrainerGiftPage"]],
-      [91, ["ActVipDailyPage", "ActBattlePassPage", "ActLimitWarorderPage"]],
-      [94, ["ActMonthCardPage", "ActMonthFundPage", "ActGrowthFundPage", "ActLimitGrowthFundPage"]],
-    ];
-    for (const [icon, pages] of hubs) {
+    for (const { icon, pages } of RETURNING_HUBS) {
       await home();
-      // The entrance hub of the events stands in the left column; the others in the right one, which scrolls.
+      // The events hub's icon stands in the left column; the others in the right one, which scrolls.
       if (icon === 56) await w.tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: icon } });
       else await openColumnIcon(w, icon);
       await walkTabs(`2-hub${icon}`, pages);
@@ -109,22 +92,11 @@ describe("activities in Chromium: returning player", () => {
       await page.evaluate((k) => (window as any).qvo.ViewMgr.close(k), panel);
       await until(`!window.qvo.ViewMgr.isOpen("${panel}")`);
     };
-    const column: [number, string][] = [
-      [7, "ActFightTokenPanel"], [70, "ActH5SevenDaysPanel"], [92, "ActSevenDaysChargeGiftPanel"], [49, "ActDialGoldPanel"],
-      [83, "ActBugRoulettePanel"], [44, "ActLuckyCatPanel"], [48, "ActRealNameIdentifyPanel"], [45, "ActDrumelSharePanel"],
-      [140, "ActLevPocketPanel"], [68, "ActFocusWxAccountPanel"], [142, "ActCommunityPanel"], [143, "ActCommunityGamePanel"],
-      [36, "ActKorrinCollectDesktopPanel"],
-    ];
-    for (const [icon, panel] of column) {
+    for (const [icon, area, panel] of RETURNING_ICONS) {
       await home();
-      await openColumnIcon(w, icon);
+      if (area === "_listArea3") await openColumnIcon(w, icon);
+      else await w.tap({ panel: "IconPanel", part: area, cell: { field: "id", value: icon } });
       await opens(panel, `3-icon${icon}-${panel}`);
-    }
-    const rows: [string, number, string][] = [["_listArea1", 60, "ActSevenDaysPanel"], ["_listArea2", 37, "ActKorrinSharePanel"], ["_listArea2", 46, "ActDrumelFocusPanel"], ["_listArea4", 80, "ActSuperVipPanel"]];
-    for (const [area, icon, panel] of rows) {
-      await home();
-      await w.tap({ panel: "IconPanel", part: area, cell: { field: "id", value: icon } });
-      await opens(panel, `4-icon${icon}-${panel}`);
     }
 
     // The square's lucky dial, and the recycle window whose roll-back tabs the three roll-back events add.

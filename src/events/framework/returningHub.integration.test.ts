@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
 import { renderersOf } from "../../../test/lists";
 import { centerOf, reaches, tap } from "../../../test/touch";
+import { RETURNING_HUBS, RETURNING_ICONS } from "../../../test/returningActs";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { redirect } from "../../ui/redirect/redirect";
@@ -60,24 +61,8 @@ async function tapIcon(id: number): Promise<void> {
   tap(cell!);
 }
 
-const ENTRANCE_1 = [
-  "ActAccumulativeLoginPage2", "ActAccumulativeLoginPage", "ActAccumulativeLoginPage3", "ActSaleMallPage",
-  "ActDialPage2", "ActDestinyTreasurePage", "ActChestNewPage", "ActChargeChestPage3",
-  "ActThemeChestPage", "ActThemeChestCommonPage", "ActThemeChestNewPage", "ActDirectBuyGiftPage2",
-  "ActNineBoxDialPage", "ActThemeCollectPage", "ActMustBuyPage", "ActBingoTaskPage",
-  "ActThemeShopPage", "ActDayChargeNewPage", "ActOptionalBigGiftPage", "ActBingoPage",
-  "ActCountChargePage", "ActOptionalGiftPage", "ActGridTurntablePage", "ActChargeDailyPage",
-  "ActRebateDailyPage", "ActRebateDayAccumulatePage", "ActThemeCountChargePage", "ActCommunityFriendsPage",
-  "ActHappyExchangePage", "ActTenExchangePage", "ActHeroExchangePage", "ActCostRankPage", "ActCrossCostRankPage",
-];
-
 describe("the returning player's activities over the real socket", () => {
-  it.each([
-    { icon: 56, title: "活 动", pages: ENTRANCE_1 },
-    { icon: 90, title: "福 利", pages: ["ActMoneyBoxPage", "ActWorthyInvestmentPage", "ActTrainerGiftPage"] },
-    { icon: 91, title: "活 动", pages: ["ActVipDailyPage", "ActBattlePassPage", "ActLimitWarorderPage"] },
-    { icon: 94, title: "活 动", pages: ["ActMonthCardPage", "ActMonthFundPage", "ActGrowthFundPage", "ActLimitGrowthFundPage"] },
-  ])("entrance icon $icon opens a hub whose every tab shows its page", async ({ icon: id, title, pages }) => {
+  it.each(RETURNING_HUBS)("entrance icon $icon opens a hub whose every tab shows its page", async ({ icon: id, title, pages }) => {
     await tapIcon(id);
     await b.untilShown(() => isOpen("ActPanel") && !!panel("ActPanel")._tab?.getDataProvider?.()?.source?.length, "the hub");
     const hub = panel("ActPanel");
@@ -89,13 +74,7 @@ describe("the returning player's activities over the real socket", () => {
     qvo.ViewMgr!.close("ActPanel");
   });
 
-  it.each([
-    [7, "ActFightTokenPanel"], [70, "ActH5SevenDaysPanel"], [92, "ActSevenDaysChargeGiftPanel"], [49, "ActDialGoldPanel"],
-    [83, "ActBugRoulettePanel"], [44, "ActLuckyCatPanel"], [60, "ActSevenDaysPanel"], [37, "ActKorrinSharePanel"],
-    [46, "ActDrumelFocusPanel"], [48, "ActRealNameIdentifyPanel"], [45, "ActDrumelSharePanel"], [140, "ActLevPocketPanel"],
-    [68, "ActFocusWxAccountPanel"], [142, "ActCommunityPanel"], [143, "ActCommunityGamePanel"], [36, "ActKorrinCollectDesktopPanel"],
-    [80, "ActSuperVipPanel"],
-  ])("icon %i is within reach and opens %s", async (id, key) => {
+  it.each(RETURNING_ICONS)("icon %i (%s) is within reach and opens %s", async (id, _area, key) => {
     await tapIcon(id);
     await b.untilShown(() => isOpen(key), key);
     qvo.ViewMgr!.close(key);
