@@ -40,6 +40,16 @@ describe("activities in Chromium: returning player", () => {
     await until(`!window.qvo.ViewMgr.isOpen("ActPanel")`);
   }
 
+  /** The reward pop-up of a claim, then, once it is put away, the claimed state and the diamonds on the bar. */
+  async function claimed(step: string, done: string, diamonds: string): Promise<void> {
+    await until(`window.qvo.ViewMgr.isOpen("RewardDrawPanel")`);
+    await w.page.waitForTimeout(900);
+    await w.shot(step, 20);
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await until(`(() => { const q = window.qvo; return !q.ViewMgr.isOpen("RewardDrawPanel") && ${done}; })()`);
+    expect(await read<string>(`String(q.RoleModel.getRoleInfo().gold)`)).toBe(diamonds);
+  }
+
   async function home(): Promise<void> {
     if (!(await w.isOpen("HomePanel"))) await w.tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea1", 20_000);
@@ -63,6 +73,14 @@ describe("activities in Chromium: returning player", () => {
       await w.waitPart(offer, "_btnClose", 60_000);
       await page.waitForTimeout(800);
       await shot(`0-offer-${i}`, 20);
+      if (offer === "ActCountChargePushPanel") {
+        // The second tier is reached: its claim pays and stays claimed.
+        await w.tap({ panel: offer, part: "_tab", cell: { index: 1 } });
+        await until(`window.qvo.ViewMgr.getPanel("ActCountChargePushPage")?._btnDraw?.enabled === true`);
+        expect(await read<string>(`q.ViewMgr.getPanel("ActCountChargePushPage")._labelProgress.text`)).toBe("250/200");
+        await w.tap("ActCountChargePushPage", "_btnDraw");
+        await claimed("0-push-claimed", `q.ViewMgr.getPanel("ActCountChargePushPage")._btnDraw.label === "已领取"`, "500");
+      }
       await w.tap(offer, "_btnClose");
       await until(`!window.qvo.ViewMgr.isOpen("${offer}")`);
     }
@@ -82,6 +100,25 @@ describe("activities in Chromium: returning player", () => {
     }
     expect(w.b.pageErrors).toEqual([]);
   }, 400_000);
+
+  it("claims in the events hub pay and stay claimed: the must-buy free chest, the daily sum charge's reached tier", async () => {
+    await home();
+    await w.tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 56 } });
+    await w.waitPart("ActPanel", "_tab", 20_000);
+    await tapTab(w, "ActPanel", "ActMustBuyPage", 20);
+    await until(`window.qvo.ViewMgr.getPanel("ActMustBuyPage")?._imgFreeRed?.visible === true`);
+    await w.tap("ActMustBuyPage", "_imgFree");
+    await claimed("9-free-chest-claimed", `!q.ViewMgr.getPanel("ActMustBuyPage")._imgFreeRed.visible`, "500");
+    await w.shot("9-free-chest-after", 20);
+    await tapTab(w, "ActPanel", "ActDayChargeNewPage", 20);
+    const tier2 = { panel: "ActDayChargeNewPage", part: "_scrollList", cell: { index: 0 }, sub: "_btnDraw" };
+    await until(`(() => { const v = window.qvo.ViewMgr.getPanel("ActDayChargeNewPage")?._scrollList?.getViewList?.(); const r = v && v.numChildren && v.getChildAt(0); return !!r && r.data?.tier?.index === 2 && r._btnDraw.enabled; })()`);
+    await w.tap(tier2);
+    await claimed("9-day-sum-claimed", `(() => { const v = q.ViewMgr.getPanel("ActDayChargeNewPage")._scrollList.getViewList(); for (let i = 0; i < v.numChildren; i++) { const r = v.getChildAt(i); if (r.data?.tier?.index === 2) return r._btnDraw.label === "已领取" && !r._btnDraw.enabled; } return false; })()`, "560");
+    await w.shot("9-day-sum-after", 20);
+    await w.tap("ActPanel", "_btnClose");
+    await until(`!window.qvo.ViewMgr.isOpen("ActPanel")`);
+  }, 200_000);
 
   it("the activities of their own icon or button open their screens", async () => {
     const { page, shot } = w;
