@@ -1,6 +1,7 @@
 // The charge offers in Chromium, returning player: the first-charge page pops after the sign-in; buy its
-// tier (the development adapter floats its message); close it; the cumulative-charge push pops; tick its
-// do-not-remind toggle and close it; then the activity hub on the cumulative-charge tab.
+// tier (the development adapter pays through the development server, whose charge success has the page ask
+// again); close it; the cumulative-charge push pops; tick its do-not-remind toggle and close it; then the
+// activity hub on the cumulative-charge tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, tapTab, type Walk } from "./walk";
@@ -29,6 +30,7 @@ describe("charge offers in Chromium: returning player", () => {
     await tap("ActFirstChargePanel2", "_btnBuy");
     await page.waitForFunction(() => false, null, { timeout: 1500 }).catch(() => undefined);
     expect(server.received.filter((m) => m.id === MsgType.CHARGE_ORDER).map((m) => m.record)).toEqual([{ id: 101 }]);
+    expect(server.received.filter((m) => m.id === MsgType.CHAT).map((m) => m.record)).toEqual([{ chan: 1, content: "-charge_id 101", flag: 0 }]);
     await page.waitForFunction(() => false, null, { timeout: 1500 }).catch(() => undefined);
     expect(server.received.filter((m) => m.id === MsgType.ACT_FIRST_CHARGE_INFO).length).toBeGreaterThanOrEqual(3);
     await shot("1-bought", 30);

@@ -40,7 +40,13 @@ describe("home screens in Chromium: returning player", () => {
         shop: q.ViewMgr.getPanel("HomePanel")._btnShop.label,
       };
     });
-    expect(state).toEqual({ areas: [[30, 31, 56, 60], [20, 37, 46, 32, 48, 45, 140], [33, 34], [100, 35, 141, 80, 68, 142, 143, 36]], name: "小智", lamp: "欢迎回到主城，今天也要加油！", shop: "商 店" });
+    // Rows and the left column hold what fits on the screen; the rest of the icons wait in the right column, which scrolls.
+    expect(state).toEqual({
+      areas: [[30, 31, 56, 60], [20, 37, 46], [33, 34, 90, 91, 94, 7, 70, 92, 49, 83, 44, 48, 45, 140, 68, 142, 143, 36, 32], [100, 35, 141, 80]],
+      name: "小智",
+      lamp: "欢迎回到主城，今天也要加油！",
+      shop: "商 店",
+    });
     await shot("2-square");
     // The chat strip shows with area 1 even without lines, clear of the building emblem above the bar;
     // the reminder strip has no row here and stays hidden; the tip bar leaves the building names readable.

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installSdkWorld, type SdkWorld } from "../../test/FakeMiniGameHost";
+import { clearNames, standIn } from "../../test/fakes";
 import { Notify } from "../core/Notify";
 import { DummySDK } from "./DummySDK";
 
@@ -13,28 +14,33 @@ beforeEach(() => {
   events = [];
   for (const type of ["SDK_PAY_ORDER_INFO", "SDK_PAY_SUCCESS"]) Notify.addEventListener(type, (e) => events.push({ type, data: e.data }));
 });
-afterEach(() => w.close());
+afterEach(() => {
+  clearNames("ServerConnect");
+  w.close();
+});
 
-describe("DummySDK test charge", () => {
+describe("DummySDK charge", () => {
+  const connected = (up: boolean) => standIn("ServerConnect", { isConnectedGameServer: () => up });
+
   it.each([
-    { gap: 300, chat: [[1, "-charge_id 6", false]], toasts: ["DummySDK.charge()  金额6  序号6", "充值成功"] },
-    { gap: 700, chat: [], toasts: ["DummySDK.charge()  金额6  序号6"] },
-  ])("a second call $gap ms later", ({ gap, chat, toasts }) => {
+    { what: "connected: the development server is told to credit it", up: true, chat: [[1, "-charge_id 6", false]], told: "充值成功", events: ["SDK_PAY_ORDER_INFO", "SDK_PAY_SUCCESS"] },
+    { what: "no game server: the payment fails", up: false, chat: [], told: "支付失败, 请重试!!", events: ["SDK_PAY_ORDER_INFO"] },
+  ])("$what", ({ up, chat, told, events: posted }) => {
+    connected(up);
     d.charge(6, 6, "gold");
-    w.clock.advance(gap);
-    d.charge(6, 6, "gold");
-    expect(w.chat).toEqual(chat);
-    expect(w.toasts).toEqual(toasts);
+    expect([w.chat, w.toasts, events.map((e) => e.type)]).toEqual([chat, ["DummySDK.charge()  金额6  序号6", told], posted]);
+    expect(events[0]!.data).toEqual({ money: 6, gold: 6, type: "gold" });
   });
 
-  it("after a slow pair the next call is a first call again; both events go out every time", () => {
+  it("every purchase is paid, however quick the next one comes; without chat none can be", () => {
+    connected(true);
     d.charge(6, 6, "gold");
-    w.clock.advance(700);
+    w.clock.advance(100);
     d.charge(30, 30, "gold");
-    d.charge(30, 30, "gold");
-    expect(w.toasts).toEqual(["DummySDK.charge()  金额6  序号6", "DummySDK.charge()  金额30  序号30"]);
-    expect(events.map((e) => e.type)).toEqual(Array(3).fill(["SDK_PAY_ORDER_INFO", "SDK_PAY_SUCCESS"]).flat());
-    expect(events[0]!.data).toEqual({ money: 6, gold: 6, type: "gold" });
+    expect(w.chat).toEqual([[1, "-charge_id 6", false], [1, "-charge_id 30", false]]);
+    clearNames("ChatProxy");
+    d.charge(6, 6, "gold");
+    expect([w.chat.length, w.toasts.at(-1)]).toEqual([2, "支付失败, 请重试!!"]);
   });
 });
 

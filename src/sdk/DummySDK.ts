@@ -1,13 +1,13 @@
 import { host } from "../platform/host/Host";
 import { Logger } from "../core/Logger";
 import { Notify } from "../core/Notify";
-import { GameTime } from "../core/GameTime";
 import { Util } from "../core/Util";
 import { qvo } from "../core/qvo";
 import { langText } from "../config/cfgSupport";
+import { Lang } from "../config/Lang";
 import { GameSDK } from "./GameSDK";
 import { SDKType } from "./SDKType";
-import { sendChatCommand, withAgreements, type AgreementAnswers } from "./sdkSupport";
+import { devPay, withAgreements, type AgreementAnswers } from "./sdkSupport";
 
 export { AGREEMENTS } from "./sdkSupport";
 
@@ -22,10 +22,8 @@ export function privacyFolder(): string {
 
 const floatText = (t: string): void => qvo.UIHelper?.floatText(t);
 
-/** The development adapter: everything succeeds at once; a paired charge asks the dev server for the credit. */
+/** The development adapter: everything succeeds at once; a charge asks the development server for the credit. */
 export class DummySDK {
-  _chargeTouchTime: number | null = null;
-
   getType(): number {
     return SDKType["DummySDK"];
   }
@@ -45,22 +43,21 @@ export class DummySDK {
     return true;
   }
 
+  /** A purchase the server has ordered: paid at once through the development server, and the outcome told. */
   charge(money: unknown, chargeId: unknown, currency: unknown): void {
     const message = Util.formatString(langText("COMMON_SDK_DUMMYSDK_MESSAGE"), money, chargeId);
-    const now = GameTime.getLocalMilliSecondStamp();
-    if (this._chargeTouchTime !== null) {
-      if (now - this._chargeTouchTime < 500) {
-        sendChatCommand("-charge_id " + chargeId);
-        floatText("充值成功");
-      }
-      this._chargeTouchTime = null;
-    } else {
-      this._chargeTouchTime = now;
-      floatText(message);
-    }
-    Notify.dispatch("SDK_PAY_ORDER_INFO", { money, gold: chargeId, type: currency });
-    Notify.dispatch("SDK_PAY_SUCCESS");
+    floatText(message);
     Logger.log(message);
+    Notify.dispatch("SDK_PAY_ORDER_INFO", { money, gold: chargeId, type: currency });
+    devPay(chargeId, (paid) => {
+      if (!paid) {
+        Logger.warn("DummySDK.charge: the development server cannot be told of the payment");
+        floatText(Lang.NEW_EXTRACT_902);
+        return;
+      }
+      floatText(Lang.COMMON_SDK_DUMMYSDK_PAID);
+      Notify.dispatch("SDK_PAY_SUCCESS");
+    });
   }
 
   canRealNameIdentify(): boolean {

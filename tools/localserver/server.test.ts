@@ -306,6 +306,18 @@ describe("scripted replies over a real socket", () => {
     expect(got.map((m) => [m.id, m.body.id ?? m.body.owner])).toEqual([[9001, 9001001], [9003, 9001001], [9001, 9001002], [9003, 9001002]]);
   });
 
+  it("the development server's charge command credits the charge; other chat lines get the scenario's chat answer", async () => {
+    await connect(makeScenario({ replies: { [String(MsgType.CHAT)]: { result: 0 } } }));
+    net.send(MsgType.CHAT, 1, "-charge_id 101", 0);
+    net.send(MsgType.CHAT, 1, "大家好", 0);
+    await pumpUntil(clock, () => got.length === 3, { what: "the answers" });
+    expect(got).toEqual([
+      { id: MsgType.CHAT, body: { result: 0 } },
+      { id: MsgType.CHARGE_SUCCESS, body: { id: 101 } },
+      { id: MsgType.CHAT, body: { result: 0 } },
+    ]);
+  });
+
   it("a reply spends its counters and shows them; one the counter cannot pay is refused and spends nothing", async () => {
     const scenario = makeScenario({ counters: { gold: 25000, diamond: 10 } });
     await connect(scenario);

@@ -376,12 +376,25 @@ export class LocalServer {
       if (answer) this._play(s, this._steps(id, record, answer));
       return;
     }
+    if (id === MsgType.CHAT && this._devCommand(s, record)) return;
     const canned = this.scenario.replies[String(id)];
     if (canned !== undefined) {
       this._play(s, this._steps(id, record, canned));
       return;
     }
     this._builtin(s, id, record);
+  }
+
+  /**
+   * The development server's chat commands: `-charge_id <id>` credits that charge, as a channel's payment
+   * notice would, and the client hears the charge-success push. Other lines are chat.
+   */
+  private _devCommand(s: Session, r: DecodedRecord): boolean {
+    const m = /^-charge_id (\d+)$/.exec(String(r.content ?? "").trim());
+    if (!m) return false;
+    this.sendTo(s, MsgType.CHAT, { result: 0 });
+    this.sendTo(s, MsgType.CHARGE_SUCCESS, { id: Number(m[1]) });
+    return true;
   }
 
   /** Lays out a canned answer as the messages it sends, in order, with the request's fields copied in. */

@@ -201,6 +201,7 @@ export const LANG_TEXTS = {
   COMMON_SDK_RESTART: null,
   COMMON_SDK_ENTERLOAD: null,
   COMMON_SDK_DUMMYSDK_MESSAGE: "DummySDK.charge()  金额%s  序号%s",
+  COMMON_SDK_DUMMYSDK_PAID: "充值成功",
   COMMON_DEBUG_OUTPUT: null,
   COMMON_UTIL_LEFT_DAY: "剩余%s天",
   COMMON_UTIL_DAY_MIN_SECOND: "%d天%02d时%02d分",

@@ -6,6 +6,10 @@ import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { redirect } from "../../ui/redirect/redirect";
+import { renderersOf } from "../../../test/lists";
+import { shownText } from "../../../test/text";
+import { tap } from "../../../test/touch";
+import { ChargeItem } from "./dayCharge/ActDayChargePage";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
 
@@ -31,9 +35,10 @@ describe("charge offers over the real socket", () => {
     expect(qvo.ActFirstChargeModel?.isOpenFirstPanel()).toBe(true);
     const asked = () => b.server.received.filter((x) => x.id === MsgType.ACT_FIRST_CHARGE_INFO).length;
     const before = asked();
-    tapOn(panel("ActFirstChargePanel2")._btnBuy);
+    tap(panel("ActFirstChargePanel2")._btnBuy);
     await b.untilShown(() => asked() > before, "the info asked again after the purchase");
-    expect(b.server.received.filter((x) => x.id === MsgType.CHARGE_ORDER).map((x) => x.record)).toEqual([{ id: 101 }]);
+    // The development adapter pays by telling the server, whose charge success brings the page's new ask.
+    expect([b.server.sent(MsgType.CHARGE_ORDER).map((x) => x.record), b.server.sent(MsgType.CHAT).map((x) => x.record)]).toEqual([[{ id: 101 }], [{ chan: 1, content: "-charge_id 101", flag: 0 }]]);
     qvo.ViewMgr!.close("ActFirstChargePanel2");
 
     await b.untilShown(() => isOpen("ActCountChargePushPanel"), "the push pops");
@@ -49,6 +54,43 @@ describe("charge offers over the real socket", () => {
     qvo.ViewMgr!.close("ActCountChargePushPanel");
     redirect.open("act_day_charge");
     await b.untilShown(() => panel("ActDayChargePage")?._labelMoney?.text === "￥18", "the daily first charge");
+  });
+
+  it("claims of reached tiers pay their reward and stay claimed: the push's second tier, then the daily sum charge's", async () => {
+    const b = (c = await bootToHome(scenario, "charge02"));
+    const role = () => qvo.RoleModel!.getRoleInfo();
+    const amounts = () => [role()!.gold, qvo.BagModel!.count(101)];
+    expect(amounts()).toEqual([300, 20]);
+    const openPush = () => redirect.open("act_count_charge_push", { header: qvo.ActModel!.getHeader(2002) });
+    const pushPage = () => panel("ActCountChargePushPage");
+    openPush();
+    await b.untilShown(() => isOpen("ActCountChargePushPage") && !!pushPage()?._btnDraw && !!panel("ActCountChargePushPanel")?._tab, "the push");
+    panel("ActCountChargePushPanel")._tab.setSelectedIndex(1);
+    await b.untilShown(() => pushPage()?._btnDraw?.enabled === true, "the second tier");
+    // Reached: lit because the total passed the tier's 200.
+    expect([shownText(pushPage()._labelProgress), pushPage()._btnDraw.label]).toEqual(["250/200", "领 取"]);
+    tap(pushPage()._btnDraw);
+    await b.untilShown(() => isOpen("RewardDrawPanel") && pushPage()._btnDraw.label === "已领取", "the second tier paid and claimed");
+    expect(amounts()).toEqual([500, 40]);
+    qvo.ViewMgr!.close("RewardDrawPanel");
+    qvo.ViewMgr!.close("ActCountChargePushPanel");
+    openPush();
+    await b.untilShown(() => isOpen("ActCountChargePushPage") && !!panel("ActCountChargePushPanel")?._tab, "the push again");
+    panel("ActCountChargePushPanel")._tab.setSelectedIndex(1);
+    await b.untilShown(() => pushPage()?._btnDraw?.label === "已领取" && pushPage()._btnDraw.enabled === false, "the second tier still claimed");
+    qvo.ViewMgr!.close("ActCountChargePushPanel");
+
+    redirect.open("act1", { type: 1, header: qvo.ActModel!.getHeader(2004) });
+    const cells = (): ChargeItem[] => {
+      const list = panel("ActDayChargeNewPage")?._scrollList?.getViewList?.();
+      return list ? renderersOf(list, ChargeItem).filter((r) => !!r.row) : [];
+    };
+    const tier = (index: number) => cells().find((r) => r.row!.tier.index === index);
+    await b.untilShown(() => tier(2)?._btnDraw?.enabled === true, "the daily sum charge's reached tier");
+    expect(shownText(tier(2)!._labelProgress)).toBe("45/30");
+    tap(tier(2)!._btnDraw!);
+    await b.untilShown(() => isOpen("RewardDrawPanel") && tier(2)?._btnDraw?.label === "已领取", "the tier paid and claimed");
+    expect([amounts(), tier(2)!._btnDraw!.enabled, b.server.sent(MsgType.ACT_DAY_SUM_CHARGE_DRAW).map((x) => x.record)]).toEqual([[560, 46], false, [{ uid: 2004, index: 2 }]]);
   });
 
   it("the theme charge: the change pop-up sends the theme and the server's new info redraws the page; a claim confirms and goes out", async () => {

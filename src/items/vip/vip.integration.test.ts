@@ -8,6 +8,13 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { UIHelper } from "../../ui/UIHelper";
 import { VipModelCls } from "./VipModel";
+import { VipChargeItemRenderer } from "./VipChargePage";
+import type { ChargeInfo } from "./ChargeInfo";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
+import { redirect } from "../../ui/redirect/redirect";
+import { renderersOf } from "../../../test/lists";
+import { reaches, tap } from "../../../test/touch";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
 
@@ -19,7 +26,7 @@ afterEach(async () => {
 });
 
 describe("charging over the real socket", () => {
-  it("demo: the pushed tiers list, a tap orders and the development adapter floats its message", async () => {
+  it("demo: the pushed tiers list; a tap on a tier orders, the development adapter pays and the server's charge success follows", async () => {
     const toasts: string[] = [];
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
     const b = (c = await bootToHome(loadScenario(join(scenarios, "demo.json")), "vip_demo"));
@@ -30,8 +37,26 @@ describe("charging over the real socket", () => {
     expect(vip.formatChargeIDString(3)).toBe("￥68");
     expect(vip.checkIsRewardDrawed(0)).toBe(true);
 
-    vip.charge(1);
-    await b.until(() => toasts.includes("DummySDK.charge()  金额6  序号1"), "the adapter's message");
-    expect(b.server.sent(MsgType.CHARGE_ORDER)).toHaveLength(1);
+    const charged: { id?: unknown }[] = [];
+    Notify.addEventListener(NotifyType.CHARGE_SUCCESS, (e) => void charged.push(e.data as { id?: unknown }));
+    // The login's pop-ups are put away first, as the player would.
+    await b.untilShown(() => {
+      for (const key of ["SystemOpenNewPanel", "SignPanel"]) if (qvo.ViewMgr!.isOpen(key)) qvo.ViewMgr!.close(key);
+      return !qvo.ViewMgr!.isOpen("SystemOpenNewPanel") && !qvo.ViewMgr!.isOpen("SignPanel");
+    }, "the login's pop-ups put away");
+    redirect.open("vip_charge");
+    const cells = (): VipChargeItemRenderer[] => {
+      const list = qvo.ViewMgr?.getPanel("VipChargePage")?._listCharge;
+      return list ? renderersOf(list as never, VipChargeItemRenderer) : [];
+    };
+    await b.untilShown(() => cells().length === 3 && (cells()[1]!.data as ChargeInfo | null)?.getChargeID() === 1 && reaches(cells()[1]), "the charge page's tiers");
+    tap(cells()[1]!);
+    await b.until(() => charged.length > 0, "the charge success");
+    expect([b.server.sent(MsgType.CHARGE_ORDER).map((m) => m.record), b.server.sent(MsgType.CHAT).map((m) => m.record), charged.map((e) => e.id)]).toEqual([
+      [{ id: 1 }],
+      [{ chan: 1, content: "-charge_id 1", flag: 0 }],
+      [1],
+    ]);
+    expect(toasts).toEqual(["DummySDK.charge()  金额6  序号1", "充值成功"]);
   });
 });

@@ -1,0 +1,95 @@
+// One boot for the file: the returning player's square and hubs, walked as the player finds them.
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { bootToHome, type BootedClient } from "../../../test/bootClient";
+import { renderersOf } from "../../../test/lists";
+import { centerOf, reaches, tap } from "../../../test/touch";
+import { RETURNING_HUBS, RETURNING_ICONS } from "../../../test/returningActs";
+import { loadScenario } from "../../../tools/localserver/scenario";
+import { qvo } from "../../core/qvo";
+import { redirect } from "../../ui/redirect/redirect";
+import { UIIconItemRender } from "../../home/mainPanel/UIIconItemRender";
+
+const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
+
+let b: BootedClient;
+beforeAll(async () => {
+  b = await bootToHome(scenario, "hub_returning");
+}, 120_000);
+afterAll(async () => {
+  await b?.close();
+});
+
+const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
+const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
+const AREAS = ["_listArea1", "_listArea2", "_listArea3", "_listArea4"] as const;
+
+async function toHome(): Promise<void> {
+  if (!isOpen("HomePanel")) qvo.ViewMgr!.open("HomePanel");
+  await b.untilShown(() => isOpen("IconPanel") && !!panel("IconPanel")?._listArea3, "the square");
+}
+
+/** The square's icon of that id, brought into view as a finger would scroll the right column; null when not shown. */
+async function icon(id: number): Promise<UIIconItemRender | null> {
+  await toHome();
+  const icons = panel("IconPanel");
+  // The cells take their size once their skin is in.
+  await b.untilShown(() => AREAS.every((a) => renderersOf(icons[a], UIIconItemRender).every((r) => r.width > 0)), "the square's icons");
+  for (const area of AREAS) {
+    const cell = renderersOf(icons[area], UIIconItemRender).find((r) => r.rec?.id === id);
+    if (!cell) continue;
+    if (area === "_listArea3") {
+      const vp = icons._scroller3.viewport;
+      vp.scrollV = Math.min(Math.max(0, vp.contentHeight - icons._scroller3.height), cell.y);
+    }
+    await b.untilShown(() => true);
+    return cell;
+  }
+  return null;
+}
+
+/** On the screen, and a finger there lands on it. */
+function withinReach(cell: UIIconItemRender | null): boolean {
+  if (!cell?.stage || !reaches(cell)) return false;
+  const p = centerOf(cell);
+  return p.x > 0 && p.y > 0 && p.x < cell.stage.stageWidth && p.y < cell.stage.stageHeight;
+}
+
+async function tapIcon(id: number): Promise<void> {
+  const cell = await icon(id);
+  expect(withinReach(cell), `icon ${id} within reach`).toBe(true);
+  tap(cell!);
+}
+
+describe("the returning player's activities over the real socket", () => {
+  it.each(RETURNING_HUBS)("entrance icon $icon opens a hub whose every tab shows its page", async ({ icon: id, title, pages }) => {
+    await tapIcon(id);
+    await b.untilShown(() => isOpen("ActPanel") && !!panel("ActPanel")._tab?.getDataProvider?.()?.source?.length, "the hub");
+    const hub = panel("ActPanel");
+    expect([hub._labelTitle.text, hub._tab.getDataProvider().source.map((e: { pageClassName: string }) => e.pageClassName)]).toEqual([title, pages]);
+    for (const [i, page] of pages.entries()) {
+      hub._tab.setSelectedIndex(i);
+      await b.untilShown(() => isOpen(page) && !!panel(page)?.stage, page);
+    }
+    qvo.ViewMgr!.close("ActPanel");
+  });
+
+  it.each(RETURNING_ICONS)("icon %i (%s) is within reach and opens %s", async (id, _area, key) => {
+    await tapIcon(id);
+    await b.untilShown(() => isOpen(key), key);
+    qvo.ViewMgr!.close(key);
+    await b.until(() => !isOpen(key), "closed");
+  });
+
+  it("a redirect by activity type finds the activity of that type, not another kind's", async () => {
+    // The community's key names its type; the fashion sell hub's activities take one of their own.
+    redirect.open("act_community");
+    await b.untilShown(() => isOpen("ActCommunityPanel") && !!panel("ActCommunityPanel")._uid, "the community");
+    expect(panel("ActCommunityPanel")._uid).toBe(2169);
+    qvo.ViewMgr!.close("ActCommunityPanel");
+    // The week mission's task type stays the week mission's: the trainer gift does not answer it.
+    redirect.open("act_weekMission_task");
+    await b.untilShown(() => true);
+    expect(isOpen("ActPanel")).toBe(false);
+  });
+});
