@@ -21,7 +21,6 @@ import { makeScenario, type Scenario } from "../tools/localserver/scenario";
 import type { DisplayObject } from "../src/platform/display/DisplayObject";
 import { tap } from "./touch";
 import { ticker } from "../src/platform/time/Ticker";
-import { Bones } from "../src/ui/widgets/anim/Bones";
 
 /** The charge offers the returning player's login pop-up queue shows, and the pushed offer that waits for home. */
 const LOGIN_OFFERS = ["ActFirstChargePanel", "ActFirstChargePanel2", "ActFirstChargePanel3", "ActCountChargePushPanel", "ActLuckyGiftPage"];
@@ -151,7 +150,8 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
     async close() {
       qvo.ServerConnect?.stopTimers?.();
       // The skeleton clock hangs on this boot's frame manager: the next boot of the file starts its own.
-      Bones.stopWorkClock();
+      // By name: importing the skeleton player here would register it in boots that leave the widget kit out.
+      getDefinitionByName<{ stopWorkClock?(): void }>("qvo.Bones")?.stopWorkClock?.();
       client.launch()?.dispose?.();
       qvo.NetCenter?.service?.disconnect?.();
       await server.close();

@@ -117,8 +117,8 @@ const OWN_KEYS = new Set([
 describe("Lang table", () => {
   const keys = Object.keys(Lang).filter((k) => !OWN_KEYS.has(k));
 
-  it("has 2,426 entries: 846 named keys and 1,580 numbered ones", () => {
-    expect(keys).toHaveLength(2426);
+  it("has 2,427 entries: 847 named keys and 1,580 numbered ones", () => {
+    expect(keys).toHaveLength(2427);
     const numbered = keys.filter((k) => /^NEW_EXTRACT_\d+$/.test(k));
     expect(numbered).toHaveLength(1580);
     expect(numbered).toContain("NEW_EXTRACT_921000");
