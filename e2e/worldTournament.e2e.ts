@@ -86,6 +86,15 @@ describe("the world tournament in Chromium: returning player", () => {
     await page.evaluate(() => { (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel"); });
     await waitPart("WorldTournamentEntrancePanel", "_entrance0");
     await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance0._groupCountDown.visible`);
+    // The cards now stand one under the other and the list opens on the stage under way: drag it back to its top card.
+    const list = (await w.rect({ panel: "WorldTournamentEntrancePanel", part: "_scroller" }))!;
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.2);
+      await page.mouse.down();
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.9, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+    }
     await tap("WorldTournamentEntrancePanel", "_entrance0");
     await waitPart("WorldTournamentMainPanel", "_player1");
     await until(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentMainPanel"); return p._player0._labelName.text === "【1服】小智" && p._player1._labelName.text === "【2服】星河旅人"; })()`);

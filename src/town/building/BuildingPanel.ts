@@ -24,6 +24,7 @@ import { BuildingButtonItem, BuildingItem, BuildingStateBtnItem, BuildingStateBu
 import { BuildingManagerCls } from "./BuildingManager";
 import { newBones, type MapBones, type TownMap } from "./mapPort";
 import { GRID, GRID_H, GRID_W, TILE_H, TILE_W, pointToRowCol, tileCorner } from "./mapRules";
+import { Panel } from "../../ui/PanelTable";
 import { bagCount, floatText, guideCurTask, isSystemOpened, openPanel, playSound } from "./neighbours";
 import { own } from "./own";
 import { list, num, valuesOf } from "./rows";
@@ -217,7 +218,8 @@ export class BuildingPanel extends PanelBase implements TownMap {
     p?.reqBuildLuckDrawInfo();
     p?.reqBuildNoticeBoardInfo();
     p?.reqBuildAchList();
-    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: "BuildingPanel" });
+    // The bar knows its screens by their table entries: a bare key left the last screen's button selected and dead.
+    Notify.dispatch(NotifyType.BOTTOM_BTN_OPEN, { panel: Panel.BuildingPanel });
     this._cancelCamTimers();
     if (!this._landId) {
       for (const ms of [100, 800]) this._camTimers.push(ticker.setTimeout(() => this._toWarehouseTop(0), ms));
