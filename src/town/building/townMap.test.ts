@@ -1,3 +1,4 @@
+import { Panel } from "../../ui/PanelTable";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFake } from "../../../test/fakes";
 import type { PanelWorld } from "../../../test/panelWorld";
@@ -93,7 +94,8 @@ describe("opening the town", () => {
     const order = [MsgType.BUILD_SCENE, MsgType.BUILD_CHECK_POP, MsgType.BUILDING_INFO, MsgType.BUILD_LUCK_DRAW_INFO, MsgType.BUILD_NOTICE_BOARD_INFO, MsgType.BUILD_ACH_LIST];
     expect(ids.filter((id) => (order as readonly number[]).includes(id))).toEqual(order);
     expect(sent(MsgType.BUILD_SCENE)).toEqual([{ in_scene: 1 }]);
-    expect(marks).toEqual([{ panel: "BuildingPanel" }]);
+    // the town's entry of the panel table, which the bar knows its buttons by
+    expect(marks).toEqual([{ panel: Panel.BuildingPanel }]);
     expect(model.isBuildingOpen()).toBe(true);
     world.vm.close("BuildingPanel");
     expect(sent(MsgType.BUILD_SCENE)).toEqual([{ in_scene: 1 }, { in_scene: 0 }]);
