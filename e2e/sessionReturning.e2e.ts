@@ -91,6 +91,37 @@ describe("an evening of the returning player in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.MY_BATTLE).map((m) => m.record)).toEqual([{ roleID: 20011 }]);
   }, 120_000);
 
+  /** The coins and diamonds the top bar shows: the home square's, or the item bar of a screen over it. */
+  const purse = () =>
+    w.page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      const top = vm.isOpen("TopResourcePanel") ? vm.getPanel("TopResourcePanel") : null;
+      if (top?._labelCoinNum) return [Number(top._labelCoinNum.text), Number(top._labelGoldNum.text)];
+      const bar = vm.isOpen("TopResourcePanel2") ? vm.getPanel("TopResourcePanel2") : null;
+      return [Number(bar?._labelItem1?.text), Number(bar?._labelItem2?.text)];
+    });
+  const purseShown = () => expect.poll(async () => (await purse()).every((n) => Number.isFinite(n)), { timeout: 10_000 }).toBe(true);
+
+  it("a mail claimed: 领取 turns to 已领取 and its 200 diamonds show on the top bar", async () => {
+    const { page, tap, waitPart } = w;
+    await backToTown(w);
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("IconPanel", "_btnMail");
+    await purseShown();
+    const [, diamonds] = await purse();
+    await tap("IconPanel", "_btnMail");
+    await waitPart("EmailPanel", "_list");
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("EmailPanel")._list.getDataProvider?.().length ?? 0) === 3, null, { timeout: 10_000 });
+    // Newest first: the unread 302, then 301 with its diamonds.
+    await tap({ panel: "EmailPanel", part: "_list", cell: { index: 1 } });
+    await waitPart("EmailDetailPanel", "_btnDraw");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailDetailPanel")._btnDraw.label), { timeout: 10_000 }).toBe("领 取");
+    await tap("EmailDetailPanel", "_btnDraw");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailDetailPanel")._btnDraw.label), { timeout: 10_000 }).toBe("已领取");
+    await expect.poll(async () => (await purse())[1], { timeout: 10_000 }).toBe(diamonds! + 200);
+    await w.shot("2c-mail-claimed", 12);
+  }, 120_000);
+
   /** The names of the shown rows of a friend page, and its count line. */
   const rows = (page: string) =>
     w.page.evaluate((p) => {
@@ -136,9 +167,10 @@ describe("an evening of the returning player in Chromium", () => {
     const answer = () =>
       page.evaluate(() => {
         const vm = (window as any).qvo.ViewMgr;
-        return [vm.getPanel("GuildDonatePanel")._labelTimes.text, vm.getPanel("TopResourcePanel2")._labelItem2.text];
+        return [vm.getPanel("GuildDonatePanel")._labelTimes.text, Number(vm.getPanel("TopResourcePanel2")._labelItem2.text)];
       });
-    await expect.poll(answer, { timeout: 10_000 }).toEqual(["今天已捐献次数：1/2", "200"]);
+    // The mail's 200 came on top of the login's 300; the donation takes 100.
+    await expect.poll(answer, { timeout: 10_000 }).toEqual(["今天已捐献次数：1/2", 400]);
     await w.shot("4-donated", 12);
   }, 120_000);
 });
