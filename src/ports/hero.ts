@@ -414,6 +414,14 @@ export interface HeroSelectComponentPort {
   scrollToHV(h?: number | null, v?: number | null): void;
   /** The layout state: "down" is the expanded grid. */
   readonly _state: string;
+  /** The strip's list: its shown cells carry the hero they show. */
+  readonly _listHero?: { getShownRenderers?(): readonly PickerCell[] } | null;
+}
+
+/** A cell of the picker's strip, as a finger finds it. */
+export interface PickerCell {
+  readonly data?: { heroInfo?: { uid?: number } } | null;
+  readonly itemIndex: number;
 }
 
 /** The `hero` namespace. */

@@ -55,7 +55,7 @@ async function home(file: string, account: string): Promise<BootedClient> {
 
 /** Taps the picker strip's cell of a hero: the editor seats it. */
 async function pick(b: BootedClient, uid: number): Promise<void> {
-  const cell = (): Rec | undefined => cells((qvo.hero as Rec)?.HeroSelectComponent?._listHero).find((r) => r.data?.heroInfo?.uid === uid);
+  const cell = (): Rec | undefined => [...(qvo.hero?.HeroSelectComponent?._listHero?.getShownRenderers?.() ?? [])].find((r) => r.data?.heroInfo?.uid === uid) as Rec | undefined;
   await b.untilShown(() => reaches(cell() as never), "the picker's hero " + uid);
   tap(cell() as never);
   await b.untilShown(() => panel("LineupPanel")._heads.some((h: Rec) => Number(h?.data?.uid) === uid), "hero " + uid + " seated");
@@ -180,8 +180,8 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     tap(panel("TowerDunDetailPanel")._btnStartAfk);
     await b.untilShown(() => isOpen("LineupPanel") && !!panel("LineupPanel")._btnFight, "the tower's line-up");
     // The tower team starts empty: the first hero of the strip standing in the tower's carried states goes in.
-    const alive = (qvo.hero as Rec).HeroSelectComponent.getSortItemsCur().map((h: Rec) => h.uid).find((u: number) => !panel("LineupPanel")._customItems?.[u]?.dead);
-    if (!panel("LineupPanel")._heads.some((h: Rec) => h?.data)) await pick(b, alive);
+    const alive = (qvo.hero?.HeroSelectComponent?.getSortItemsCur() ?? []).map((h) => Number(h.uid)).find((u) => !panel("LineupPanel")._customItems?.[u]?.dead);
+    if (!panel("LineupPanel")._heads.some((h: Rec) => h?.data)) await pick(b, alive!);
     tap(panel("LineupPanel")._btnFight);
     result = await skipToResult(b);
     tap(result._btnConfirm);
