@@ -196,8 +196,11 @@ export async function challengeCampaign(w: Walk): Promise<void> {
   for (let i = 0; i < 20; i++) {
     if (await w.isOpen("FightAfkOutputUpPanel")) {
       // Its close comes with its skin, and the notice may be on its way out already.
+      // A tapped notice shrinks away for a moment and is still open: wait that out, not tap it again.
       const shown = await w.waitPart("FightAfkOutputUpPanel", "_btnClose", 5_000).then(() => true, () => false);
-      if (shown) await w.tap("FightAfkOutputUpPanel", "_btnClose");
+      const closing = await w.page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("FightAfkOutputUpPanel")?._closing);
+      if (shown && !closing) await w.tap("FightAfkOutputUpPanel", "_btnClose");
+      await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkOutputUpPanel"), null, { timeout: 5_000 }).catch(() => undefined);
     }
     else if (!(await w.isOpen("SectionChangePanel"))) break;
     await w.page.waitForTimeout(500);
