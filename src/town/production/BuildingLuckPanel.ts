@@ -145,7 +145,7 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
     this._spinning = false;
     show(this._imgShadow, false);
     this._bones?.clean();
-    Notify.dispatch(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, { landId: this._landId });
+    Notify.dispatch(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, this._landId);
     super.onClosed();
   }
 

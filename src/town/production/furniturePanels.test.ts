@@ -4,6 +4,7 @@ import { installFake, keepNames } from "../../../test/fakes";
 import { FakeBonesView, installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { buildObj, loadShippedTownTables, townInfo } from "../../../test/townWorld";
+import { openTownMap, TOWN_MAP_NAMES, TOWN_MAP_SKINS } from "../../../test/townMapFixture";
 import { ItemCfg } from "../../config/ItemCfg";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
@@ -41,8 +42,10 @@ const SKINS = ["BuildingFurnitureFactoryMainPanel", "BuildingFurnitureProdutionP
   .map((n) => "building/" + n)
   .concat(["cells/UIItemGrid", "cells/UICostItem", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
     "common/button/CheckBoxToday", "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "cells/UIHeroOrItemItemRender", "shop/ShopBuyItemPanel", "shop/ShopPage", "shop/ShopItem",
-    "common/button/CloseButton"]);
-const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "HeroModel", "HeroCfg", "RoleModel", "ItemCfg", "ShopProxy", "ShopModel"];
+    "common/button/CloseButton"], TOWN_MAP_SKINS);
+const NAMES: readonly QvoName[] = [
+  "BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "HeroModel", "HeroCfg", "RoleModel", "ItemCfg", "ShopProxy", "ShopModel", ...TOWN_MAP_NAMES,
+];
 const NOW = 1_000_000;
 const FACTORY = 120;
 
@@ -309,6 +312,20 @@ describe("the lucky-draw building", () => {
     expect([p._reels.every((r) => !r.running), opened]).toEqual([true, []]);
     world.clock.advance(450);
     expect([middles(p), p._imgShadow.visible, opened, sent(MsgType.BUILD_LUCK_DRAW_DRAW)]).toEqual([[999, 999, 999], false, ["BuildingLuckDrawPanel"], []]);
+  });
+
+  it("the town map under it redraws the building's bubble when it closes: the last draw spent, the bubble goes", () => {
+    wire.push(MsgType.BUILD_LUCK_DRAW_INFO, { result: 0, total_num: 1, day_free_num: 0, remain_ad_num: 0, next_ad_time: 0 });
+    const map = openTownMap(world, wire, undefined, townInfo({ area_info_list: [{ area_id: 1, land_info_list: [{ land_id: LUCK }] }], build_obj_list: [buildObj(LUCK, { build_type: 501 })] }));
+    const bubble = () => map._stateBtns.get(LUCK + "_reward")?.getCurData()?.type;
+    expect(bubble()).toBe(4);
+    world.open<BuildingLuckPanel>("BuildingLuckPanel", { landId: LUCK });
+    settle();
+    wire.push(MsgType.BUILD_LUCK_DRAW_INFO, { result: 0, total_num: 0, day_free_num: 0, remain_ad_num: 0, next_ad_time: 0 });
+    settle();
+    expect(bubble()).toBe(4);
+    world.vm.close("BuildingLuckPanel");
+    expect(bubble()).toBeUndefined();
   });
 
   it("never lines up three equal icons on a miss", () => {

@@ -353,7 +353,7 @@ export class BuildingDormitoryPanel extends PanelBase {
 
   protected override onClosed(): void {
     this._closeEditor();
-    Notify.dispatch(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, { landId: this._landId });
+    Notify.dispatch(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, this._landId);
     super.onClosed();
   }
 

@@ -153,7 +153,7 @@ describe("the dormitory panel and its steward over the real socket", () => {
     expect(furnitureBar()).toEqual([3, 2, [6, 8, 9, 401], [1], true]);
 
     qvo.ViewMgr?.close("BuildingDormitoryPanel");
-    expect([p._status, p._tmpRoom, posted]).toEqual([1, null, [{ landId: 115 }]]);
+    expect([p._status, p._tmpRoom, posted]).toEqual([1, null, [115]]);
     // reopened: the room tab, its classes, no filter
     qvo.ViewMgr?.open("BuildingDormitoryPanel", { landId: 115 });
     await b.until(() => panel("BuildingDormitoryPanel") === p && p.isOpened, "the dormitory panel again");
