@@ -4,6 +4,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
+import { MsgType } from "../../net/MsgType";
 import { host } from "../../platform/host/Host";
 import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
@@ -88,6 +89,7 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
   _isGetReward = false;
   _reels: LuckReel[] = [];
   _spinning = false;
+  _drawAsked = false;
   _timers: number[] = [];
   _bones: PlayBones | null = null;
 
@@ -143,6 +145,7 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
     this._timers = [];
     for (const r of this._reels) r.stop();
     this._spinning = false;
+    this._releaseDraw();
     show(this._imgShadow, false);
     this._bones?.clean();
     Notify.dispatch(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, this._landId);
@@ -186,7 +189,24 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
 
   // A spin in progress owns the reels and the kept prize: nothing starts another one meanwhile.
   _onTouchedDraw(): void {
-    if (!this._spinning) proxy()?.reqBuildLuckDrawDraw();
+    this.askDraw();
+  }
+
+  // Held from the request to its reply, refused or not: a second reply would land mid-spin, where its prize is lost.
+  private readonly _drawReplies = { [MsgType.BUILD_LUCK_DRAW_DRAW]: () => this._releaseDraw() };
+
+  /** One draw at a time, from this panel or from a dialog over it. */
+  askDraw(): void {
+    if (this._spinning || this._drawAsked) return;
+    this._drawAsked = true;
+    qvo.NetCenter?.addEventListenerList(this._drawReplies, this);
+    proxy()?.reqBuildLuckDrawDraw();
+  }
+
+  _releaseDraw(): void {
+    if (!this._drawAsked) return;
+    this._drawAsked = false;
+    qvo.NetCenter?.removeEventListenerList(this._drawReplies, this);
   }
 
   _onTouchedExchange(): void {
@@ -294,7 +314,9 @@ class LuckOutcomePanel extends PanelBase implements AdParts {
   }
 
   _onTouchedMore(): void {
-    proxy()?.reqBuildLuckDrawDraw();
+    const panel = qvo.ViewMgr?.getPanel("BuildingLuckPanel");
+    if (panel instanceof BuildingLuckPanel && panel.isOpened) panel.askDraw();
+    else proxy()?.reqBuildLuckDrawDraw();
     this.close();
   }
 

@@ -328,6 +328,28 @@ describe("the lucky-draw building", () => {
     expect(bubble()).toBeUndefined();
   });
 
+  it("holds the draw from its request to its reply: a second tap meanwhile sends nothing, so no granted prize is dropped mid-spin", () => {
+    const p = openLuck({ total_num: 3, remain_ad_num: 0 });
+    tapOn(p._btnDraw);
+    tapOn(p._btnDraw);
+    expect(sent(MsgType.BUILD_LUCK_DRAW_DRAW)).toHaveLength(1);
+    // refused: the button works again
+    wire.push(MsgType.BUILD_LUCK_DRAW_DRAW, { result: 1, item_list: [] });
+    tapOn(p._btnDraw);
+    expect(sent(MsgType.BUILD_LUCK_DRAW_DRAW)).toHaveLength(2);
+    spin(p, [{ id: 999, num: 1 }]);
+    expect(opened).toEqual(["BuildingLuckDrawPanel"]);
+    // draw again from the win dialog, then a tap on the panel before that reply
+    tapOn((world.vm.getPanel("BuildingLuckDrawPanel") as unknown as Rec)._btnMore);
+    tapOn(p._btnDraw);
+    expect(sent(MsgType.BUILD_LUCK_DRAW_DRAW)).toHaveLength(3);
+    spin(p, []);
+    expect(opened).toEqual(["BuildingLuckDrawPanel", "BuildingLuckMissPanel"]);
+    world.vm.close("BuildingLuckMissPanel");
+    tapOn(p._btnDraw);
+    expect(sent(MsgType.BUILD_LUCK_DRAW_DRAW)).toHaveLength(4);
+  });
+
   it("never lines up three equal icons on a miss", () => {
     for (let seed = 1; seed <= 12; seed++) {
       setRandomSource(seededRandom(seed));
