@@ -35,7 +35,7 @@ export function trialPlainTables(over: Rec = {}): Rec {
     celestica_trial_balm_upgrade_json: { 1: balms },
     celestica_trial_balm_skill_json: { 1: { 1: { balm_lv: 2, skill_id: 901 }, 2: { balm_lv: 5, skill_id: 902 }, 3: { balm_lv: 3, skill_id: 903 } } },
     celestica_trial_calm_balm_json: { 1: { type_res: "w1.png", chapter_lv: 0, add_point: 10 }, 2: { chapter_lv: 1, add_point: 20 }, 3: { chapter_lv: 2, add_point: 30 } },
-    celestica_trial_calm_balm_qua_add_json: { 13: { add_percent: 0 }, 15: { add_percent: 10 }, 18: { add_percent: 30 } },
+    celestica_trial_calm_balm_qua_add_json: { 13: { potential: 13, add_percent: 0 }, 15: { potential: 15, add_percent: 10 }, 18: { potential: 18, add_percent: 30 } },
     celestica_trial_balm_reward_json: {
       1: { 1: { index: 1, target_point: 100, reward: [[2, 1]], reward_2: [] }, 2: { index: 2, target_point: 300, reward: [], reward_2: [] }, 3: { index: 3, target_point: 200, reward: [], reward_2: [] } },
     },

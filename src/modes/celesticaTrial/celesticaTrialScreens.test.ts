@@ -6,6 +6,7 @@ import { renderersOf } from "../../../test/lists";
 import { tap } from "../../../test/touch";
 import { installPanelWorld, recordOpenCalls, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { trialPlainTables } from "../../../test/celesticaTrialWorld";
+import { plainBundle } from "../../../test/configFixture";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
 import { Logger } from "../../core/Logger";
@@ -323,6 +324,15 @@ describe("guardian bonus tables", () => {
     expect(tabs().map((t) => [text(t._labelDisplay), visible(t._imgRed)])).toEqual([["幻想守护加成", false], ["觉醒加持", false], ["加成封印", true]]);
     tap(tabs()[2]!);
     expect([p.currentState, seen, dot(), visible(tabs()[2]!._imgRed)]).toEqual(["3", [8], false, false]);
+  });
+  it("the shipped quality rows read their rarity letters: SR, SSR, UR, MR, SP", () => {
+    undo.push(useCampaignWorld(trialPlainTables({ celestica_trial_calm_balm_qua_add_json: plainBundle(3).celestica_trial_calm_balm_qua_add_json })));
+    CelesticaTrialCfg.init();
+    const p = world.open<Rec>("CelesticaTrialCalmBalmAddDetailPanel");
+    world.clock.frame();
+    expect(cellsOf(p._slistCalm, CalmItemrenderer).map((r) => [text(r._labelPetType), text(r._labelAdd)])).toEqual([
+      ["SR", "5%"], ["SSR", "10%"], ["UR", "15%"], ["MR", "20%"], ["SP", "30%"],
+    ]);
   });
 });
 
