@@ -97,7 +97,12 @@ const sources: Record<string, unknown> = {
   // Result banners: victory, defeat, the PvP badge.
   m0014: effect("m0014", 320, 100, "#6b7a8f", [
     once("animation1", [{ name: "main", translateFrame: move([[10, 0, -160], [8, 0, 12], [6, 0, 0]]) }], 24),
+    once("animation2", [{ name: "main", translateFrame: move([[10, 0, -160], [8, 0, 12], [6, 0, 0]]) }], 24),
     once("animation3", pop("main", 24), 24),
+    // The sky pillar's win by conditions met: one, two or three beats.
+    once("animation4_1", [{ name: "main", scaleFrame: scale([[8, 1]]) }], 8),
+    once("animation4_2", [{ name: "main", scaleFrame: scale([[8, 0.7], [8, 1]]) }], 16),
+    once("animation4_3", [{ name: "main", scaleFrame: scale([[8, 0.6], [8, 0.8], [8, 1]]) }], 24),
     // The island trip's banners: by stars met, a win without stars, a defeat, an ended fight.
     ...["jiesuan1", "jiesuan2", "jiesuan3", "shengli", "shibai", "jieshu"].map((n) => once(n, pop("main", 24), 24)),
   ]),

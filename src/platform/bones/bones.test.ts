@@ -94,6 +94,12 @@ describe("skeleton fixtures", () => {
     }
   });
 
+  it("m0014 holds every result banner the result screens play", () => {
+    const { d } = build(load("m0014"), "m0014");
+    const banners = ["animation1", "animation2", "animation3", "animation4_1", "animation4_2", "animation4_3", "jiesuan1", "jiesuan2", "jiesuan3", "shengli", "shibai", "jieshu"];
+    expect(banners.filter((a) => !d.animation.hasAnimation(a))).toEqual([]);
+  });
+
   it("refuse data that is not a skeleton and armatures that do not exist", () => {
     const f = new BonesFactory();
     expect(f.parseSkeleton(new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]).buffer, "junk")).toBeNull();
