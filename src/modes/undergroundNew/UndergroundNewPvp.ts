@@ -332,9 +332,16 @@ export class UndergroundNewPvpMainPage extends PanelBase {
     if (!pvp) return;
     const bought = pvp.buyCount;
     const cfg: Record<number, readonly [number, number]> = {};
+    const rows = UndergroundNewCfg.getBuyNumCfgList() ?? {};
+    // An ordinal without a row costs what the nearest row below it says.
+    let price: readonly [number, number] | undefined;
     for (let n = 1; n <= bought + 10; n++) {
-      const first = pairs(UndergroundNewCfg.getBuyNumCfg(n)?.cost)[0];
-      if (first) cfg[n] = [num(first[0]), num(first[1])];
+      const row = rows[n];
+      if (row) {
+        const first = pairs(row.cost)[0];
+        price = first ? [num(first[0]), num(first[1])] : undefined;
+      }
+      if (price) cfg[n] = price;
     }
     openPanel("TimesBuyPanel", { cfg, min: bought, max: bought + 10, fun: (count: number) => proxy()?.reqCrossUndergroundBuyCount(count) });
   }

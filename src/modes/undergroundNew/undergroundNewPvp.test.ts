@@ -14,6 +14,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import "../../ui/widgets/index";
+import "../../items/bag/index";
+import { useCampaignWorld } from "../../../test/campaignWorld";
+import { UndergroundNewCfg } from "./UndergroundNewCfg";
 import { UITabItemRenderer } from "../../ui/widgets/UITab";
 import { UndergroundNewEntranceItem } from "./UndergroundNewEntrance";
 import type { UndergroundNewModelCls } from "./UndergroundNewModel";
@@ -27,7 +30,7 @@ const SKINS = [
     "UndergroundNewEntrancePanel", "UndergroundNewEntranceItem", "UndergroundNewPvpTabPanel", "UndergroundNewPvpTab", "UndergroundNewPvpTabItem", "UndergroundNewPvpMainPage",
     "UndergroundNewPvpMainRewardItem", "UndergroundNewPvpDanRewardPanel", "UndergroundNewPvpDanRewardItem", "UndergroundNewPvpGuessPage", "UndergroundNewRewardPreviewPanel",
   ].map((n) => "undergroundNew/" + n),
-  "levelLadder/LevelLadderStarFightPanel2",
+  "levelLadder/LevelLadderStarFightPanel2", "bagPanel/TimesBuyPanel", "common/component/NumberInputComponent", "cells/UIItemGrid", "cells/UICostItem",
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem", "fight/HPBar",
 ];
 const NAMES: readonly QvoName[] = ["LineupCfg", "LineupModel", "HelpCfg"];
@@ -204,6 +207,21 @@ describe("the ladder page", () => {
     net.sent.length = 0;
     args.fun(3);
     expect(net.sent).toEqual([{ id: 14376, values: [3] }]);
+  });
+
+  it("an ordinal without a buy row costs what the nearest row below it does: rows 1, 2 and 4 at 20, 40, 80 make three purchases 100", () => {
+    a.undo.push(useCampaignWorld({ underground_new_buy_num_json: { 1: { challenge_num: 1, cost: [[2, 20]] }, 2: { challenge_num: 2, cost: [[2, 40]] }, 4: { challenge_num: 4, cost: [[2, 80]] } } }));
+    UndergroundNewCfg.init();
+    openTab();
+    detail({ challenge_count: 0, buy_count: 0 });
+    press(page()._btnAddCount);
+    world.clock.frame(3);
+    const dialog = world.vm.getPanel("TimesBuyPanel") as unknown as Rec;
+    press(dialog._numInputCom._btnAdd1);
+    press(dialog._numInputCom._btnAdd1);
+    expect(dialog._costItem.data).toEqual([2, 100]);
+    press(dialog._btnBuy);
+    expect(net.sent.filter((m) => m.id === 14376)).toEqual([{ id: 14376, values: [3] }]);
   });
 
   it("boxes sit at their share of the bar, the last centred on its right end; a reached box claims and turns claimed", () => {
