@@ -4,7 +4,7 @@ import { qvo } from "../../core/qvo";
 import { HeroCfg } from "../../hero/HeroCfg";
 import { PanelBase } from "../../ui/PanelBase";
 import { clearList, scrollToTop, setColumns, type ListPart } from "../../ui/widgets/popups/popupSupport";
-import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
+import { UIItemTapDetailGrid, dataItemNum } from "../../ui/widgets/cells/UIItemGrid";
 import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { UndergroundNewCfg, type MonsterRow } from "./UndergroundNewCfg";
 import { own } from "./own";
@@ -22,8 +22,9 @@ export function weaponIconOf(hero: Rec | null | undefined): string | undefined {
 
 /** Every reward list of the arena: a tap opens the arena's own item detail. */
 export class UndergroundNewItemTapDetailGrid extends UIItemTapDetailGrid {
+  // The base shows a missing count as 1; only the data tells whether it had one.
   override onItemTapEvent(_e?: unknown): void {
-    if (this._itemId === undefined || this._itemNum === undefined || this._itemNum === null) return;
+    if (this._itemId === undefined || dataItemNum(this.data) === undefined) return;
     openPanel("UndergroundNewItemDetailPanel", { itemId: this._itemId });
   }
 }

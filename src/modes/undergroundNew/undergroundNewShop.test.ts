@@ -6,6 +6,8 @@ import { useCampaignWorld, type FakeNet } from "../../../test/campaignWorld";
 import { renderersOf } from "../../../test/lists";
 import type { PanelWorld } from "../../../test/panelWorld";
 import { qvo } from "../../core/qvo";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { tap } from "../../../test/touch";
 import { TreeBerryCfg } from "../../hero/treeBerry/TreeBerryCfg";
 import { MsgType } from "../../net/MsgType";
 import "../../ui/widgets/index";
@@ -74,8 +76,19 @@ describe("the reward preview and its item cells", () => {
       return opens.map((o) => [o.key, o.args]);
     };
     expect(tapped([27, 0])).toEqual([["UndergroundNewItemDetailPanel", { itemId: 27 }]]);
-    // The base cell fills a missing count with 1, so only an emptied cell holds no count.
     expect(tapped(null)).toEqual([]);
+  });
+
+  it("in the reward preview, a finger on an item without a count opens nothing; on a count of 0 the arena's detail", () => {
+    const p = world.open<Rec>("UndergroundNewRewardPreviewPanel", { items: [[27], { itemId: 28 }, [29, 0], { itemId: 30, itemNum: 0 }] });
+    world.clock.frame(3);
+    const cells = renderersOf((p._scrllListItems as Rec).getViewList(), UndergroundNewItemTapDetailGrid).sort((x, y) => x.itemIndex - y.itemIndex);
+    const opened = cells.map((c) => {
+      opens.length = 0;
+      tap(c as unknown as DisplayObject);
+      return opens.map((o) => [o.key, o.args]);
+    });
+    expect(opened).toEqual([[], [], [["UndergroundNewItemDetailPanel", { itemId: 29 }]], [["UndergroundNewItemDetailPanel", { itemId: 30 }]]]);
   });
 });
 

@@ -67,6 +67,11 @@ function pick(data: unknown, index: number, ...keys: string[]): unknown {
   return undefined;
 }
 
+/** The count an item cell's data gives (second entry of a list, else `itemNum` or `num`); none when it gives none. */
+export function dataItemNum(data: unknown): number | undefined {
+  return data !== null && typeof data === "object" ? num(pick(data, 1, "itemNum", "num")) : undefined;
+}
+
 /** The have/cost text, with the colour tags the caller asked for (colours written as decimal numbers). */
 export function costText(have: number, cost: number, numColor?: number, costColor?: number): { rich: boolean; text: string } {
   const h = Util.formatNumber(have);
@@ -162,7 +167,7 @@ export class UIItemGrid extends UIItemRenderer {
       Logger.error("UIItemGrid._getItemIdFromData() data不合法");
       id = 1;
     }
-    let count = num(pick(d, 1, "itemNum", "num"));
+    let count = dataItemNum(d);
     if (count === undefined) {
       Logger.error("UIItemGrid._getItemNumFromData() data不合法");
       count = 1;
