@@ -40,18 +40,9 @@ export class UndergroundNewItemDetailPanel extends RedirectItemDetailPanel {
   }
 }
 
-/** The summary of an auto run: floors, rewards and the last battle's replay. */
-/** The auto battle's summary: the tournament's summary with the arena's own record, cells and closing. */
+/** The auto battle's summary: the tournament's summary, its skin, controls and reward cells, with the arena's own record and closing. */
 export class UndergroundNewAutoBalancePanel extends WorldTournamentChallengeAutoBalancePanel {
   protected override shareReplay = false;
-  constructor() {
-    super();
-    this.skinName = SKIN("UndergroundNewAutoBalancePanel");
-  }
-  protected override onFirstOpened(args: unknown): void {
-    super.onFirstOpened(args);
-    (this._scrollListReward as Part)?.setItemRenderer?.(UndergroundNewItemTapDetailGrid);
-  }
   protected override showSummary(s: Rec | null | undefined): void {
     if (!s) {
       this.close();

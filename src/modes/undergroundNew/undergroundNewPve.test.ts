@@ -12,6 +12,8 @@ import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import "../../ui/widgets/index";
+import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
+import { renderersOf } from "../../../test/lists";
 import "../../hero/panels/index";
 import { UndergroundNewCfg } from "./UndergroundNewCfg";
 import type { UndergroundNewModelCls } from "./UndergroundNewModel";
@@ -22,9 +24,10 @@ import "./index";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UndergroundNewPveMainPanel", "UndergroundNewDunBox", "UndergroundNewRewardBox", "UndergroundNewChanllengeItemRender", "UndergroundNewRewardPreviewPanel", "UndergroundNewAutoBalancePanel"].map(
+  ...["UndergroundNewPveMainPanel", "UndergroundNewDunBox", "UndergroundNewRewardBox", "UndergroundNewChanllengeItemRender", "UndergroundNewRewardPreviewPanel"].map(
     (n) => "undergroundNew/" + n,
   ),
+  "worldTournament/WorldTournamentChallengeAutoBalancePanel", "cells/UIItemGrid",
   "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/button/CheckBoxToday",
   "cells/UIHeroHeadItem", "hero/UIHeroInfo", "championRoad/ChapterTabBar",
 ];
@@ -268,6 +271,18 @@ describe("fight entry", () => {
     world.vm.close("UndergroundNewPveMainPanel");
     open();
     expect([model.getAutoBattleResult(), opens.filter((o) => o.key === "UndergroundNewAutoBalancePanel").length]).toEqual([undefined, 1]);
+  });
+
+  it("the summary wears the world tournament's summary skin, and a finger on a reward opens the common item preview", () => {
+    model.setAutoBattleResult({ floor_num: 2, battle_id: 55, reward_list: [{ id: 27, num: 5 }] });
+    open();
+    world.clock.frame(3);
+    const pop = world.vm.getPanel("UndergroundNewAutoBalancePanel") as unknown as Rec;
+    expect([pop.skinName, pop._btnReportWatch.visible]).toEqual(["resource/qvo_skins/worldTournament/WorldTournamentChallengeAutoBalancePanel.exml", true]);
+    const cell = renderersOf(pop._scrollListReward.getViewList?.() ?? pop._scrollListReward, UIItemTapDetailGrid)[0]!;
+    opens.length = 0;
+    tap(cell as unknown as DisplayObject);
+    expect([world.vm.isOpen("RedirectItemDetailPanel"), world.vm.isOpen("UndergroundNewItemDetailPanel")]).toEqual([true, false]);
   });
 
   it("cancelling auto rebuilds with the fight button and asks for the summary", () => {
