@@ -56,7 +56,8 @@ class IslandTravelTaskLevTaskItem extends SkinnedCell {
     const key = String(d.entry.redirect ?? "");
     if (key === "island_travel_main" && num(model()?.getEntranceStatus()) !== 1) return toast(lang("NEW_EXTRACT_1016"));
     qvo.ViewMgr?.close("IslandTravelTaskLevPanel");
-    qvo.redirect?.open(key);
+    // The floor map and the mode's screens stay under the jump.
+    qvo.redirect?.open(key, null, true);
   }
 }
 

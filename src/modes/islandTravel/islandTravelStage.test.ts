@@ -15,6 +15,7 @@ import { MsgType } from "../../net/MsgType";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { createRedMgr } from "../../ui/RedMgr";
+import { redirect } from "../../ui/redirect/redirect";
 import "../../ui/widgets/index";
 import { IslandTravelCfg } from "./IslandTravelCfg";
 import { IslandTravelModelCls, travelRed } from "./IslandTravelModel";
@@ -243,18 +244,22 @@ describe("task levels", () => {
     expect(rows(p).map((r) => visible(r._btnGo))).toEqual([false]);
   });
 
-  it("go: the floor map after the travel is refused; otherwise the panel closes and the key opens", () => {
+  it("go: the floor map after the travel is refused; otherwise the panel closes and the key opens over the mode's screens, which stay", () => {
+    qvo.redirect = redirect;
+    // the group stage's screen stands on the floor map's layer
+    world.open("IslandTravelPvPMainPanel");
     const p = open(3);
     entrance(2);
-    const redirects: string[] = [];
-    qvo.redirect = { open: (k: string) => void redirects.push(k) } as never;
-    tasks(3, [task(1, 0, "island_travel_main")]);
+    tasks(3, [task(1, 0, "island_travel_main"), task(2, 0, "island_travel_skill")]);
     frames(4);
+    opens.length = 0;
     tapOn(rows(p)[0]!._btnGo);
-    expect([toasts, redirects]).toEqual([["巡游挑战已结束"], []]);
+    expect([toasts, opens]).toEqual([["巡游挑战已结束"], []]);
     entrance(1);
-    tapOn(rows(p)[0]!._btnGo);
-    expect([redirects, qvo.ViewMgr?.isOpen("IslandTravelTaskLevPanel")]).toEqual([["island_travel_main"], false]);
+    tapOn(rows(p)[1]!._btnGo);
+    frames();
+    const isOpen = (k: string) => !!qvo.ViewMgr?.isOpen(k);
+    expect([isOpen("IslandTravelTaskLevPanel"), isOpen("IslandTravelSkillPanel"), isOpen("IslandTravelPvPMainPanel")]).toEqual([false, true, true]);
   });
 
   it("a level rise opens the banner and moves the marks, the selection and the dot", () => {
