@@ -4,6 +4,8 @@ import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ticker } from "../../platform/time/Ticker";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
+import type { IRedUI } from "../../ui/RedNode";
+import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/index";
 import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { escapeText } from "../../ui/widgets/UILabel";
@@ -61,9 +63,14 @@ class IslandTravelTaskLevTaskItem extends SkinnedCell {
   }
 }
 
-class IslandTravelTaskLevItem extends SkinnedCell {
+class IslandTravelTaskLevItem extends UIItemRenderer {
+  /** What the dot tree switches; the dot shows only on the player's level. */
+  private readonly _redHook: IRedUI = {
+    setActive: (on: boolean) => show(this._imgRed, on && (this.data as { lev?: number } | null)?.lev === curLev()),
+  };
   constructor() {
-    super(SKINS + "IslandTravelTaskLevItem.exml");
+    super();
+    this.skinName = SKINS + "IslandTravelTaskLevItem.exml";
   }
   protected override childrenCreated(): void {
     super.childrenCreated();
@@ -74,13 +81,9 @@ class IslandTravelTaskLevItem extends SkinnedCell {
     if (!d || !this._imgIcon) return;
     src(this._imgIcon, icon(d.lev));
     show(this._imgFinish, d.isFinish);
-    this.refreshRed();
-  }
-  /** Only the player's level carries the task-level dot. */
-  refreshRed(): void {
-    const d = this.data as { lev: number } | null;
-    const on = !!d && d.lev === curLev() && !!qvo.RedMgr?.getNodeRedValue(travelRed("IslandTravelTaskLev"));
-    show(this._imgRed, on);
+    // Only the player's level is bound to the task-level node (the binding lights it); the others to nothing.
+    this._redHook.setActive(false);
+    this.addUIRedCheck(d.lev === curLev() ? [{ ui: this._redHook, redType: travelRed("IslandTravelTaskLev") }] : []);
   }
 }
 

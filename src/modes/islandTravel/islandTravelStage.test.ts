@@ -275,6 +275,22 @@ describe("task levels", () => {
       .toEqual([3, [true, true, true, false], 3]);
   });
 
+  it("the player's level cell follows its dot while open: the push that clears it puts it out, the next that sets it lights it again", () => {
+    const reds = (types: number[]) => net.deliver(MsgType.ISLAND_TRAVEL_ENTRANCE_INFO, { status: 1, status_end_time: 0, red_list: types.map((type) => ({ type })) });
+    reds([3]);
+    const p = open(3);
+    tasks(3, [task(1, 1, "")]);
+    frames(4);
+    const dots = () => strip(p).map((c) => visible(c._imgRed));
+    expect(dots().indexOf(true)).toBe(2);
+    // the claim's reply, then the server's entrance push without the task-level notice
+    net.deliver(MsgType.ISLAND_TRAVEL_PVE_TASK_DRAW, { result: 0, id: 1 });
+    reds([]);
+    expect(dots().filter(Boolean)).toEqual([]);
+    reds([3]);
+    expect([dots().indexOf(true), dots().filter(Boolean).length]).toEqual([2, 1]);
+  });
+
   it("the banner: a tap on it before 1,000 ms does nothing, after it closes; untouched it closes at 3,000 ms", () => {
     const b = world.open<IslandTravelTaskLevUpgradePanel>("IslandTravelTaskLevUpgradePanel", { lev: 4 });
     frames();
