@@ -60,6 +60,8 @@ export class CelesticaTrialModelCls extends ModelBase {
     this._basic = info;
     // A chapter info that came first was read without a season; read it again now.
     if (this._doneFloorWithoutSeason && this._nextFloor !== undefined) this._deriveDoneFloor();
+    // Its dots were set without the season too, so all off.
+    this.updateRedForChallenge();
   }
   updateChapterInfo(info: Rec | null | undefined): void {
     if (!info) return;

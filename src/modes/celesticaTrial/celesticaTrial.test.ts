@@ -289,6 +289,15 @@ describe("red dots", () => {
     expect(red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 1)).toBe(false);
   });
 
+  it("a chapter info that came before the basic info lights its claimable chapter once the basic info arrives", () => {
+    chapterInfo([{ chapter_id: 1, reward_status: 1 }, { chapter_id: 2, reward_status: 2 }]);
+    expect(red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 1)).toBe(false);
+    net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, basic(1));
+    expect([red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 1), red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 2)]).toEqual([true, false]);
+    net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, basic(1, { end_time: NOW }));
+    expect(red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 1)).toBe(false);
+  });
+
   it("a balm that could rise lights nothing while system 93 is closed", () => {
     net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, basic(1));
     bag[10068] = 9;
