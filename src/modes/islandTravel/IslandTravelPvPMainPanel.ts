@@ -182,10 +182,10 @@ export class IslandTravelPvPRearrangeItem extends SkinnedCell {
   protected override dataChanged(): void {
     const d = this.data as Rec | null;
     if (this._imgMatchIndex) (this._imgMatchIndex as Part).source = this.matchImage;
-    if (!d || !this._bmlabelPower) return;
-    const heroes = list(d.hero_list).filter((h) => h && num(h.card_id) !== 0);
-    (this._slistRing as Part)?.bindData?.(qvo.HeroCfg?.findRingCfg(heroes.map((h) => num(h.card_id))) ?? []);
-    setText(this._bmlabelPower, String(num(d.role?.power)));
+    if (!this._bmlabelPower) return;
+    const heroes = d ? list(d.hero_list).filter((h) => h && num(h.card_id) !== 0) : [];
+    (this._slistRing as Part)?.bindData?.(d ? qvo.HeroCfg?.findRingCfg(heroes.map((h) => num(h.card_id))) ?? [] : []);
+    setText(this._bmlabelPower, d ? String(num(d.role?.power)) : "");
     (this._slistHero as Part)?.bindData?.(heroes);
   }
 }
@@ -215,12 +215,16 @@ export class IslandTravelPvPRearrangePanel extends PanelBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
+    const given = new Set<number>();
     for (const m of list(args)) {
       const slot = this._slots[num(m.pos)];
       if (!slot) continue;
       slot.matchImage = MATCH_IMAGES[num(m.pos)] ?? "";
       slot.data = m;
+      given.add(num(m.pos));
     }
+    // A slot no given member takes still holds whoever stood there at the last opening, who may have left the group.
+    for (let n = 1; n <= 5; n++) if (!given.has(n) && this._slots[n]) this._slots[n]!.data = null;
   }
   _swap(n: number): void {
     const a = this._slots[n];

@@ -434,6 +434,19 @@ describe("group stage", () => {
     expect([toasts, qvo.ViewMgr?.isOpen("IslandTravelPvPRearrangePanel")]).toEqual([["调整成功"], false]);
   });
 
+  it("reopened after a member left the group, its old slot is empty: confirm leaves it out", () => {
+    const five = [member(1, ME), member(2, 7002), member(3, 7003), member(4, 7004), member(5, 7005)];
+    const r = world.open<IslandTravelPvPRearrangePanel>("IslandTravelPvPRearrangePanel", five);
+    frames();
+    world.vm.close("IslandTravelPvPRearrangePanel");
+    world.open("IslandTravelPvPRearrangePanel", five.filter((m) => m.role.role_id !== 7005));
+    frames();
+    const slot5 = r._rearrangeItem5 as Rec;
+    expect([slot5.data ?? null, text(slot5._bmlabelPower), (slot5._slistHero as Rec).getDataProvider()?.length ?? 0]).toEqual([null, "", 0]);
+    tapOn(r._btnConfirm);
+    expect(sent(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS)).toEqual([[[{ pos: 1, role_id: ME }, { pos: 2, role_id: 7002 }, { pos: 3, role_id: 7003 }, { pos: 4, role_id: 7004 }]]]);
+  });
+
   it("rename: an empty name sends nothing; a name is sent, and its reply closes with the success text", () => {
     const r = world.open<Rec>("IslandTravelPvPRenamePanel");
     frames();
