@@ -20,7 +20,7 @@ import { HelpPanel } from "../../ui/widgets/popups/HelpPanel";
 import { RedirectItemDetailPanel } from "../../ui/widgets/popups/RedirectItemDetailPanel";
 import { UITabItemRenderer, type TabEntry } from "../../ui/widgets/UITab";
 import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
-import { SKIN, UndergroundNewItemTapDetailGrid, outsideClosing, weaponIconOf } from "./UndergroundNewCells";
+import { SKIN, outsideClosing, weaponIconOf } from "./UndergroundNewCells";
 import { powerOf } from "./UndergroundNewHire";
 import { own } from "./own";
 
