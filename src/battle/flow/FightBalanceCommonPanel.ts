@@ -22,6 +22,7 @@ export interface BalanceArgs {
   isReplay?: boolean;
 }
 
+const FIRST_CHARGE_ACT = 10;
 const GRADE_PICS = ["daily_C_png", "daily_C_png", "daily_B_png", "daily_A_png", "daily_S_png"];
 const GROUPS_HIDDEN_AT_OPEN = [
   "_groupGrade", "_groupOtherReward", "_groupScore", "_groupScoreIcon", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore", "_groupArenaScore",
@@ -290,8 +291,9 @@ export class FightBalanceCommonPanel extends PanelBase {
     const a = this._balance;
     const result = a?.battleResult;
     if (a && result !== 1 && !qvo.guide?.GuideManager.getInstance().hasTask() && !a.isReplay) {
-      const page = qvo.ActFirstChargeModel?.getActFristPanel()[0];
-      if (qvo.ActModel?.getActHeaderByActType(10) && page) qvo.ViewMgr?.open(page);
+      const header = qvo.ActModel?.getActHeaderByActType(FIRST_CHARGE_ACT);
+      // The offer decides itself whether it may open: claimed, already shown or charging hidden.
+      if (header) qvo.ActFirstChargeModel?.openPanel?.(header.uid);
     }
     if (a?.dunType === 1) {
       if (qvo.PlotModel?.checkOpenPlot(2, a.entry?.dun_id)) {

@@ -63,7 +63,7 @@ describe.each(KINDS)("action reward of type $type", (k) => {
     expect([w.toasts, w.wire.sent(k.report)]).toEqual([["暂不支持", k.fail], []]);
   });
 
-  it("a success without a uid reports the type's first header, none known sends nothing; a second uid registers again", () => {
+  it("a success without a uid reports the type's first header, none known sends nothing; a second uid registers again; the channel's own report names its uid", () => {
     const callback = {
       29: (ok: boolean) => focusOwn("ActDrumelFocusModel")!.callBackOnFocus(ok),
       31: (ok: boolean) => realOwn("ActRealNameIdentifyModel")!.callBackOnRealNameIdentify(ok),
@@ -77,9 +77,12 @@ describe.each(KINDS)("action reward of type $type", (k) => {
     info(2163, 0);
     expect(w.sdk.events[k.ev]?.length).toBe(2);
     callback(true);
-    // The channel reports by itself for the second activity.
+    // The channel reports by itself: the uid it names, whichever registration it calls; without one, the first header.
+    w.sdk.events[k.ev]![0]!(true, 2163);
     w.sdk.events[k.ev]![1]!(true);
-    expect(w.wire.sent(k.report).map((s) => s.record)).toEqual([{ uid: 2162 }, { uid: 2163 }]);
+    w.sdk.events[k.ev]![1]!(false, 2163);
+    expect(w.wire.sent(k.report).map((s) => s.record)).toEqual([{ uid: 2162 }, { uid: 2163 }, { uid: 2162 }]);
+    expect(w.toasts).toEqual([k.fail]);
   });
 });
 

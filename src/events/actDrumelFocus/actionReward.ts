@@ -91,8 +91,8 @@ export abstract class ActionRewardModel<I extends ActionRewardInfo = ActionRewar
     let info = this._infos.get(uid);
     if (!info) {
       this._infos.set(uid, (info = this._make()));
-      const cb = this._callback();
-      qvo.GameSDK?.[this.kind.sdkEvent]?.((success: unknown) => cb(success, uid));
+      // The channel reports (success, uid) itself; without a uid the callback takes the type's first header.
+      qvo.GameSDK?.[this.kind.sdkEvent]?.(this._callback());
     }
     info.setInfo(reply);
     this._updateRed(uid, info.getStatus());

@@ -81,6 +81,22 @@ describe("share reward page", () => {
   });
 });
 
+describe("shares the channel reports by itself", () => {
+  it("once per activity; the report names the channel's uid, or the first share activity when it names none", () => {
+    w.headers(hdr(U + 1), hdr());
+    info({}, U + 1);
+    info();
+    info();
+    const handlers = w.sdk.events["onShareMessageEvent"] ?? [];
+    expect(handlers.length).toBe(2);
+    // The first registration came with activity U + 1's info.
+    handlers[0]!(true);
+    handlers[1]!(true, U + 1);
+    handlers[0]!(false);
+    expect([w.wire.sent(MsgType.ACT_DRUMEL_SHARE).map((s) => s.record.uid), w.toasts]).toEqual([[U, U + 1], ["分享失败~请重试"]]);
+  });
+});
+
 describe("share reward dot", () => {
   it("comes on when the cooldown ends with no page open", () => {
     w.headers(hdr());

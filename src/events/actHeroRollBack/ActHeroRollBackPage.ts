@@ -558,6 +558,12 @@ export class ActHeroRollBackPage extends RollBackPageBase {
     super._rebuild();
   }
 
+  /** This kind's preview names no activity: it answers the page's own request. */
+  override _onNotifyPreview(e: Event): void {
+    const d = e.data as Rec | null;
+    if (d) this._showSelection(d);
+  }
+
   override _onTapHero(hero: PickerHero): boolean {
     if (this._refuseInLineup(hero, Lang.NEW_EXTRACT_484, Lang.NEW_EXTRACT_485)) return true;
     this._proxy()?.reqActHeroRollBackPreview(this._uid, num(hero.uid));

@@ -196,6 +196,17 @@ describe("card roll-back page", () => {
     expect([picker.selected, p._groupGuide.visible, p._labelRollbackTimes.text]).toEqual([null, true, "今日剩余次数：1/ 3"]);
   });
 
+  it("the hero roll-back's preview, in its layout without an activity uid, shows the card it becomes and the cards given back", () => {
+    picker.list = [hero(1, 6100112, { lev: 120, stone: { stone_stage: 3 } })];
+    const h = open<ActHeroRollBackPage>("ActHeroRollBackPage", 2121);
+    w.wire.push(MsgType.ACT_HERO_ROLLBACK_INFO, { result: 0, uid: 2121, rule_list: [{ type: 6, op_list: [{ op_type: 3, op_num: 10 }] }] });
+    picker.tap(1);
+    expect(w.wire.sent(MsgType.ACT_HERO_ROLLBACK_PREVIEW).map((m) => [m.record.uid, m.record.hero_uid])).toEqual([[2121, 1]]);
+    w.wire.push(MsgType.ACT_HERO_ROLLBACK_PREVIEW, { result: 0, card_list: [6100105, 6100104], card_id: 6100105, item_list: [{ id: 38, num: 50 }] });
+    expect([h._groupGuide.visible, h._groupBtn.visible, h._imgBackTo.source, h._labelNoBack.visible]).toEqual([false, true, "word_recycle_0006_png", false]);
+    expect(rewardIds(h as never)).toEqual([6100105, 6100104]);
+  });
+
   it("a preview with only items shows no cells and the no-back label, and confirm refuses", () => {
     picker.list = [hero(1, 6100112)];
     const p = open();

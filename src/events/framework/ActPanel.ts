@@ -82,8 +82,8 @@ export class ActPanel extends ActHubBase {
     super.onClosed();
   }
 
-  protected override _headers(): ActHeaderInfo[] {
-    return actModel()?.getHeaderForPanel1(this._entrance) ?? [];
+  protected override _headers(entrance: number): ActHeaderInfo[] {
+    return actModel()?.getHeaderForPanel1(entrance) ?? [];
   }
 
   protected override _makeTabs(headers: ActHeaderInfo[]): ActTab[] {

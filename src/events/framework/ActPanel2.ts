@@ -52,8 +52,8 @@ export class ActPanel2 extends ActHubBase {
     super.onClosed();
   }
 
-  protected override _headers(): ActHeaderInfo[] {
-    return actModel()?.getHeaderForPanel2(this._entrance) ?? [];
+  protected override _headers(entrance: number): ActHeaderInfo[] {
+    return actModel()?.getHeaderForPanel2(entrance) ?? [];
   }
 
   protected override _makeTabs(headers: ActHeaderInfo[]): ActTab[] {

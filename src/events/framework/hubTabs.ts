@@ -121,20 +121,22 @@ type MaskPart = (DisplayObject & { alpha: number }) | null | undefined;
 export abstract class ActHubBase extends PanelBase {
   declare _tab: UITab | null | undefined;
   declare _imgMask: MaskPart;
-  _entrance = 0;
+  /** Undefined when opened without a type: such a hub lists nothing. Entrance 0 is a type like any other. */
+  _entrance: number | undefined;
   _tabs: ActTab[] = [];
 
   /** The hub's shown headers of its entrance. */
-  protected abstract _headers(): ActHeaderInfo[];
+  protected abstract _headers(entrance: number): ActHeaderInfo[];
   protected abstract _makeTabs(headers: ActHeaderInfo[]): ActTab[];
 
   protected _takeEntrance(args: unknown): void {
-    this._entrance = Number((args as { type?: unknown } | null | undefined)?.type) || 0;
+    const type = (args as { type?: unknown } | null | undefined)?.type;
+    this._entrance = type === undefined || type === null ? undefined : Number(type);
   }
 
   /** Builds the tabs, opening the start tab (the first on a rebuild); with none left the hub closes. */
   _build(args: unknown): void {
-    this._tabs = this._makeTabs(this._entrance ? this._headers() : []);
+    this._tabs = this._makeTabs(this._entrance === undefined ? [] : this._headers(this._entrance));
     if (!this._tabs.length) {
       this.close();
       return;

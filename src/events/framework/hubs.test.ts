@@ -10,6 +10,7 @@ import { Group } from "../../platform/ui/Group";
 import { MsgType } from "../../net/MsgType";
 import { registerSkinText } from "../../platform/ui/SkinLoader";
 import { initPanel } from "../../ui/PanelTable";
+import { redirect } from "../../ui/redirect/redirect";
 import { MainPanelModelCls } from "../../home/mainPanel/MainPanelModel";
 import { UIIconItemRender } from "../../home/mainPanel/UIIconItemRender";
 import { ActIcon, type ActPanel } from "./ActPanel";
@@ -93,7 +94,7 @@ describe("activity hubs", () => {
   const A = (uid: number, more: Record<string, unknown> = {}) => header(uid, 5, { cls: "ActHappyExchangePage", ...more });
 
   it.each([
-    { name: "without a type no tab: the hub closes", key: "ActPanel", list: [A(1)], args: {}, open: false },
+    { name: "without a type no tab, not even of entrance 0: the hub closes", key: "ActPanel", list: [A(1), A(2, { entrance: 0 })], args: {}, open: false },
     { name: "ActPanel with an entrance above 99 closes", key: "ActPanel", list: [A(1, { entrance: 100 })], args: { type: 100 }, open: false },
     { name: "ActPanel2 with an entrance of 99 closes", key: "ActPanel2", list: [A(1, { entrance: 99 })], args: { type: 99 }, open: false },
     { name: "a month card alone while charging is hidden closes the hub", key: "ActPanel", list: [A(1, { cls: "ActMonthCardPage" })], args: { type: 1 }, hide: true, open: false },
@@ -110,6 +111,16 @@ describe("activity hubs", () => {
     expect(isOpen(key)).toBe(stays);
     if (tabs) expect(tabUids(p)).toEqual(tabs);
     if (first !== undefined) expect(shownPage(p)).toBe(first);
+  });
+
+  it("a redirect key naming ActPanel for an entrance-0 activity opens the hub over entrance 0", () => {
+    w.headers(A(1, { act_type: 9 }), A(2, { entrance: 0 }), A(3, { entrance: 0, act_type: 9 }));
+    redirect.open("act_month_fund");
+    w.world.clock.frame();
+    expect(isOpen("ActPanel")).toBe(true);
+    const p = w.world.vm.getPanel?.("ActPanel") as ActPanel;
+    expect([tabUids(p), shownPage(p)]).toEqual([[2, 3], 2]);
+    expect(w.opened.some(([k]) => k === "HomePanel")).toBe(false);
   });
 
   it("the start tab is the very header record handed over", () => {

@@ -16,7 +16,9 @@ import { Group } from "../../platform/ui/Group";
 import { RedType } from "../../ui/RedTypeTree";
 import { PanelBase } from "../../ui/PanelBase";
 import { UITabItemRenderer } from "../../ui/widgets/UITab";
-import { installFake } from "../../../test/fakes";
+import { installFake, keepNames } from "../../../test/fakes";
+import { VipModelCls } from "../../items/vip/VipModel";
+import { VipProxyCls } from "../../items/vip/VipProxy";
 import { registerClass } from "../../core/qvo";
 import "./index";
 import { ActTrainerGiftItem, ActTrainerGiftTypeItem } from "./trainerGift/ActTrainerGiftPage";
@@ -42,6 +44,7 @@ beforeEach(() => {
     getChargeInfo: (id: number) => (id === 0 || id === 404 ? undefined : { getChargeMoney: () => id, getCnyText: () => "￥" + id, getNormalGoldNum: () => 0 }),
     getChargeMoney: (id: number) => (id === 0 || id === 404 ? 0 : id),
     formatChargeIDString: (id: number) => "￥" + id,
+    formatChargeIDNumber: (id: number) => (id === 0 || id === 404 ? 0 : id),
   });
   standIn("HeroCfg", {
     getEvolutionCfg: (id: number) => ({ card_id: id, m_card: "m_" + id, card: "c_" + id, name: "精灵" + id }) as never,
@@ -559,6 +562,55 @@ describe("lucky gifts", () => {
     const asked = w.wire.sent(MsgType.LIMIT_PUSH_INFO).length;
     at(ACT_NOW + 2);
     expect([w.wire.sent(MsgType.LIMIT_PUSH_INFO).length - asked, w.closed]).toEqual([1, ["ActLuckyGiftPage"]]);
+  });
+});
+
+describe("pack prices from the charge service's tiers", () => {
+  const A = 9831;
+  const TIER = 77;
+  let restoreVip: () => void;
+  let proxy: VipProxyCls;
+  beforeEach(() => {
+    restoreVip = keepNames("VipModel", "VipProxy");
+    const vip = new VipModelCls();
+    proxy = new VipProxyCls();
+    qvo.VipModel = vip;
+    qvo.VipProxy = proxy;
+    vip.init();
+    proxy.init();
+  });
+  afterEach(() => {
+    proxy.clear();
+    qvo.VipModel?.clear();
+    restoreVip();
+  });
+  const tiers = () =>
+    w.wire.push(MsgType.CHARGE_INFO, { charge_list: [{ id: TIER, money: 699, normal_gold: 60, first_gold: 0, is_bought: 0, is_charge_show: 1, is_ad: 0, icon: 1 }] });
+
+  it.each([
+    { where: "at home", oversea: false, tip: "限时特价：699元", old: "￥3495" },
+    { where: "overseas, the tier's cents made dollars", oversea: true, tip: "限时特价：6元", old: "$35" },
+  ])("a 699 tier $where: the lucky gift's price tip and the old price at discount 20", ({ oversea, tip, old }) => {
+    w.world.settings.isOversea = oversea;
+    tiers();
+    const lucky = header(A, 23, { cls: "", entrance: 0, sub_type: 1 });
+    const page = open("ActLuckyGiftPage", lucky);
+    w.wire.push(MsgType.LIMIT_PUSH_INFO, { result: 0, uid: A, push_list: [{ index: 1, status: 0, charge_id: TIER, origin_charge_num: 6990, end_time: ACT_NOW + 600, reward_list: [] }] });
+    turns();
+    const shownTip = page._lbPriceTip.text;
+    page.close();
+    const packs = header(A + 1, 2, { cls: "ActDirectBuyGiftPage3", entrance: 1 });
+    w.headers(packs);
+    w.wire.push(MsgType.ACT_DIRECT_CHARGE_INFO, {
+      result: 0, uid: A + 1, banner: "", item_list: [{
+        index: 1, title_type: 1, name: "礼包", icon: "", small_icon: "", desc: "", end_time: ACT_NOW + 600, status: 1, charge_id: TIER,
+        buy_cost_list: [], item_list: [{ id: 101, num: 5 }], remain_num: 2, max_num: 3, discount: 20,
+      }],
+    });
+    const p = open("ActDirectBuyGiftPage3", packs);
+    turns();
+    const [row] = (renderersOf(p._scrollList.getViewList(), ActDirectBuyGiftItemRenderer) as any[]).filter((r) => r.row);
+    expect([shownTip, row._lbOld.text]).toEqual([tip, old]);
   });
 });
 

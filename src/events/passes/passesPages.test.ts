@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ACT_NOW, header, installActWorld, type ActWorld } from "../../../test/actWorld";
 import { standIn } from "../../../test/fakes";
+import { useTables } from "../../../test/configFixture";
+import { ItemCfg } from "../../config/ItemCfg";
+import { BagModelCls } from "../../items/bag/BagModel";
+import { BagProxyCls } from "../../items/bag/BagProxy";
 import { renderersOf } from "../../../test/lists";
 import { tapOn } from "../../../test/panelWorld";
 import { serveSkinFiles } from "../../../test/skinFiles";
@@ -12,7 +16,7 @@ import "./index";
 import { ActBattlePassModelCls, ActBattlePassProxyCls } from "./battlePass/ActBattlePassModel";
 import { ActBattlePassRewardGrid, ActBattlePassRewardItemRenderer } from "./battlePass/ActBattlePassPage";
 import { ActFightTokenModelCls, ActFightTokenProxyCls } from "./fightToken/ActFightTokenModel";
-import { ActFightTokenLevelItem, ActFightTokenTaskRewardGrid } from "./fightToken/ActFightTokenPanel";
+import { ActFightTokenLevelItem, ActFightTokenTaskRewardGrid, ActFightTokenTitleItem } from "./fightToken/ActFightTokenPanel";
 
 const U = 2052;
 const EXP = 3001;
@@ -23,7 +27,7 @@ let held: Record<number, number>;
 let charged: number[];
 const live: { clear(): void }[] = [];
 beforeEach(() => {
-  w = installActWorld({ names: ["BagModel", "VipModel", "ActFightTokenModel", "ActFightTokenProxy", "ActBattlePassModel", "ActBattlePassProxy", "PopPanelMgr"] });
+  w = installActWorld({ names: ["BagModel", "BagProxy", "VipModel", "ActFightTokenModel", "ActFightTokenProxy", "ActBattlePassModel", "ActBattlePassProxy", "PopPanelMgr"] });
   held = {};
   charged = [];
   standIn("BagModel", { count: (id: number) => held[id] ?? 0 });
@@ -117,6 +121,40 @@ describe("fight token window", () => {
     expect([first._groupBasicDraw.visible, first._groupAdvDraw.visible]).toEqual([true, false]);
     tapOn(first._groupBasicDraw);
     expect(w.wire.sent(MsgType.ACT_WARORDER_DRAW).map((s) => [s.record.uid, s.record.type, s.record.lev])).toEqual([[U, 1, 1]]);
+  });
+
+  it("with the window open, experience from the server lights the one-key button and the rewards tab; a first task of a tab lights it", () => {
+    // The real bag: a change of its pass-experience items is what reports the level red.
+    const untables = useTables({
+      item_basic_json: { 2: { id: 2, name: "钻石", icon: "2", quality: 5, type: 1 }, [EXP]: { id: EXP, name: "战令经验", icon: "exp", quality: 3, type: 3 } },
+    });
+    ItemCfg.init();
+    const bag = (qvo.BagModel = new BagModelCls());
+    const bagProxy = (qvo.BagProxy = new BagProxyCls());
+    bag.init();
+    bagProxy.init();
+    try {
+      const exp = (num: number) => ({ uid: 77, id: EXP, num, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] });
+      w.wire.push(MsgType.BAG_LIST, { bag_list: [exp(250)] });
+      info({ lv_list: [lv(1, 100, { basic_status: 1 }), lv(2, 250, { basic_status: 1 }), ...rows.slice(2)] });
+      const p = openWindow();
+      turns(10);
+      const tabs = () => renderersOf(p._listTitle, ActFightTokenTitleItem) as any[];
+      const dots = () => [p._btnOneKey._imgRed.visible, ...tabs().map((t) => t._imgRed.visible)];
+      expect([p._labelLev.text, dots()]).toEqual(["2", [false, false, false, false, false]]);
+      w.wire.push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [exp(450)], del_item_list: [], hero_list: [], del_hero_list: [] });
+      turns();
+      expect(dots()).toEqual([true, true, false, false, false]);
+      w.wire.push(MsgType.ACT_WARORDER_TASK_PUSH, {
+        result: 0, uid: U, task_list: [{ type: 2, task_id: 4, task_desc: "挑战", task_value: 1, cur_value: 1, status: 1, reward: [], task_redirect: "" }],
+      });
+      turns();
+      expect(dots()).toEqual([true, true, false, true, false]);
+      p.close();
+    } finally {
+      bagProxy.clear();
+      untables();
+    }
   });
 
   it("from level 2, three levels: rewards of levels 3 to 5 summed, their price, and (uid, 5) sent; the reply closes it", () => {

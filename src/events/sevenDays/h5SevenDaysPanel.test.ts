@@ -115,6 +115,14 @@ describe("H5 seven-day panel", () => {
     expect(w.world.vm.isOpen("ActH5SevenDaysPanel")).toBe(false);
   });
 
+  it("a tab's notice pushed while open lights that tab and its day button", () => {
+    open();
+    const tab = (i: number) => (p._listTypes as any).getChildAt(i) as { _imgRed?: { visible: boolean } };
+    expect([tab(0)._imgRed?.visible, days()[1]!._imgRed?.visible]).toEqual([false, false]);
+    w.wire.push(MsgType.SEVEN_DAY_TARGET_NOTICE, { result: 0, uid: U, day: 2, assort: 1 });
+    expect([tab(0)._imgRed?.visible, days()[1]!._imgRed?.visible, days()[0]!._imgRed?.visible]).toEqual([true, true, false]);
+  });
+
   it("tab and day dots hang under the event's node; past the end they go off while the panel stays open", () => {
     open({ end: -10 });
     qvo.RedMgr!.setMultipleDynamicNodeRedValue(RedType.ActH5SevenDays, [U, 2, 1], true);

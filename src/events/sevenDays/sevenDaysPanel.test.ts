@@ -114,6 +114,14 @@ describe("seven-day panel", () => {
     expect([qvo.RedMgr!.getNodeRedValue(RedType.HomeIcon, [ICON, U, 3, 1]), qvo.RedMgr!.getNodeRedValue(RedType.HomeIcon, [ICON, U, 3])]).toEqual([false, false]);
   });
 
+  it("a tab's notice pushed while open lights that tab and its day button", () => {
+    open();
+    const tab = (i: number) => (p._listTypes as any).getChildAt(i) as { _imgRed?: { visible: boolean } };
+    expect([tab(0)._imgRed?.visible, days()[2]!._imgRed?.visible]).toEqual([false, false]);
+    w.wire.push(MsgType.SEVEN_DAY_NOTICE, { result: 0, uid: U, day: 3, assort: 1 });
+    expect([tab(0)._imgRed?.visible, tab(1)._imgRed?.visible, days()[2]!._imgRed?.visible, days()[1]!._imgRed?.visible]).toEqual([true, false, true, false]);
+  });
+
   it("an exchange short of both times and items floats both toasts", () => {
     open();
     tap(((p._listTypes as any).getChildAt(2)));

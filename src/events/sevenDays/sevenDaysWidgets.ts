@@ -97,7 +97,8 @@ export function bindDot(uid: number, keys: (number | string)[], dot: Part): void
   const red = qvo.RedMgr;
   if (id === undefined || !h || !red) return;
   const at = [id, ...keys];
-  if (h.endTime - now() <= 0) red.setMultipleDynamicNodeRedValue(RedType.HomeIcon, at, false);
+  // The node may not be lit yet: make its chain (without a value) so the dot can follow it.
+  red.setMultipleDynamicNodeRedValue(RedType.HomeIcon, at, h.endTime - now() <= 0 ? false : null);
   if (dot) red.bindNodeUI(RedType.HomeIcon, dot as never, at, 0);
 }
 
@@ -106,7 +107,7 @@ export function bindH5Dot(uid: number, keys: (number | string)[], dot: Part): vo
   const h = qvo.ActModel?.getHeader(uid);
   const red = qvo.RedMgr;
   if (!h || !red) return;
-  if (h.endTime - now() <= 0) red.setMultipleDynamicNodeRedValue(RedType.ActH5SevenDays, keys, false);
+  red.setMultipleDynamicNodeRedValue(RedType.ActH5SevenDays, keys, h.endTime - now() <= 0 ? false : null);
   if (dot) red.bindNodeUI(RedType.ActH5SevenDays, dot as never, keys, 0);
 }
 

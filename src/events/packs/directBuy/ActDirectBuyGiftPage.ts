@@ -31,7 +31,8 @@ const goldPrice = (e: DirectBuyGiftPack): number => num(e.buy_cost_list?.[0]?.nu
 
 /** The price before the discount; 0 without a money price or a discount to divide by. */
 export function oldPrice(e: DirectBuyGiftPack): number {
-  const money = num(e.charge_id) ? (qvo.VipModel?.getChargeMoney(num(e.charge_id)) ?? 0) : 0;
+  // The tier's money as shown to the player (cents made dollars overseas), not the raw amount.
+  const money = num(e.charge_id) ? (qvo.VipModel?.getChargeInfo(num(e.charge_id))?.getChargeMoney() ?? 0) : 0;
   const discount = num(e.discount);
   if (!money || discount <= 0) return 0;
   return Math.ceil(money / (discount / 100));

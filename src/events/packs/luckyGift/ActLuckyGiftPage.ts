@@ -94,7 +94,7 @@ export class ActLuckyGiftPage extends OfferPanelBase {
     const o = offers[this._selected];
     if (!o) return;
     setText(this._lbOldPrice, Util.formatString(Lang.COMMON_ANY_MONEY_BRACKET, Math.floor(num(o.origin_charge_num) / 10)));
-    setText(this._lbPriceTip, Util.formatString(Lang.COMMON_LIMIT_PIRCE, qvo.VipModel?.getChargeMoney(num(o.charge_id)) ?? 0));
+    setText(this._lbPriceTip, Util.formatString(Lang.COMMON_LIMIT_PIRCE, qvo.VipModel?.formatChargeIDNumber(num(o.charge_id)) ?? 0));
     drawOfferButton(this._btnBuy, num(o.status), Lang.COMMON_CHARGE_SPACE);
     this._scrollReward?.bindData?.(o.reward_list ?? []);
     this._countDown(o);

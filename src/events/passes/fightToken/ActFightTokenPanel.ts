@@ -29,6 +29,8 @@ const SKIN = "resource/qvo_skins/act/actFightToken/";
 const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;
 const proxy = () => own("ActFightTokenProxy");
 const record = (uid: number) => own("ActFightTokenModel")?.getInfo(uid);
+/** A dot binds only to a node that exists: make the chain (without a value) before the model lights it. */
+const makeTokenNode = (keys: (string | number)[]): void => qvo.RedMgr?.setMultipleDynamicNodeRedValue(RedType.ActFightToken, keys, null);
 
 export interface FightTokenLevData {
   uid: number;
@@ -204,7 +206,9 @@ export class ActFightTokenTitleItem extends SkinnedCell {
     if (!d || !this._labelTitle) return;
     this._labelTitle.text = d.title;
     this._labelTitle.size = d.title.length <= 2 ? 24 : 20;
-    show(this._imgRed, !!qvo.RedMgr?.getNodeRedValue(RedType.ActFightToken, [d.uid, d.type]));
+    const keys = [d.uid, d.type];
+    makeTokenNode(keys);
+    this.addUIRedCheck([{ ui: this._imgRed as never, redType: RedType.ActFightToken, dynamicIndex: keys }]);
   }
 }
 
@@ -237,6 +241,7 @@ export class ActFightTokenPanel extends PanelBase {
   _previewLev = 0;
   _endTime = 0;
   _scrollTarget = 0;
+  _oneKeyNode: (string | number)[] | null = null;
 
   constructor() {
     super();
@@ -283,6 +288,7 @@ export class ActFightTokenPanel extends PanelBase {
       return;
     }
     openPanel("TopResourcePanel2");
+    this._bindOneKey();
     this._info = record(this._uid);
     if (this._info) this._redraw(true);
     else proxy()?.reqInfo(this._uid);
@@ -290,6 +296,8 @@ export class ActFightTokenPanel extends PanelBase {
 
   protected override onClosed(): void {
     super.onClosed();
+    if (this._oneKeyNode && this._btnOneKey) qvo.RedMgr?.removeNodeUI(RedType.ActFightToken, this._btnOneKey as never, this._oneKeyNode);
+    this._oneKeyNode = null;
     closePanel("TopResourcePanel2");
     EnterFrameMgr.removeDelayFrame(this._scrollToLev, this);
     EnterFrameMgr.removeDelayFrame(this._updatePreview, this);
@@ -298,6 +306,14 @@ export class ActFightTokenPanel extends PanelBase {
     this._scrollLev?.bindData?.([]);
     this._scrollTask?.bindData?.([]);
     this._info = undefined;
+  }
+
+  /** The one-key button follows its activity's level red while open, also through experience gains. */
+  _bindOneKey(): void {
+    const keys = [this._uid, 0, "OneKey"];
+    makeTokenNode(keys);
+    if (this._btnOneKey) qvo.RedMgr?.bindNodeUI(RedType.ActFightToken, this._btnOneKey as never, keys, 0);
+    this._oneKeyNode = keys;
   }
 
   _onNotifyInfo(): void {
@@ -337,7 +353,6 @@ export class ActFightTokenPanel extends PanelBase {
     const gift = info.getGiftStatus();
     show(this._imgGiftRed, gift === 1);
     show(this._imgGiftOpen, gift === 2);
-    this._btnOneKey?.setRedVisible?.(!!qvo.RedMgr?.getNodeRedValue(RedType.ActFightToken, [this._uid, 0, "OneKey"]));
   }
 
   _drawTab(scroll: boolean): void {
