@@ -612,6 +612,27 @@ describe("pack prices from the charge service's tiers", () => {
     const [row] = (renderersOf(p._scrollList.getViewList(), ActDirectBuyGiftItemRenderer) as any[]).filter((r) => r.row);
     expect([shownTip, row._lbOld.text]).toEqual([tip, old]);
   });
+
+  it.each([
+    { money: 21, discount: 35, old: "￥60" },
+    { money: 6, discount: 60, old: "￥10" },
+    { money: 10, discount: 30, old: "￥34" },
+  ])("the old price of $money at discount $discount is $old, whole quotients not rounded past", ({ money, discount, old }) => {
+    w.world.settings.isOversea = false;
+    w.wire.push(MsgType.CHARGE_INFO, { charge_list: [{ id: TIER, money, normal_gold: 60, first_gold: 0, is_bought: 0, is_charge_show: 1, is_ad: 0, icon: 1 }] });
+    const packs = header(A + 1, 2, { cls: "ActDirectBuyGiftPage3", entrance: 1 });
+    w.headers(packs);
+    w.wire.push(MsgType.ACT_DIRECT_CHARGE_INFO, {
+      result: 0, uid: A + 1, banner: "", item_list: [{
+        index: 1, title_type: 1, name: "礼包", icon: "", small_icon: "", desc: "", end_time: ACT_NOW + 600, status: 1, charge_id: TIER,
+        buy_cost_list: [], item_list: [{ id: 101, num: 5 }], remain_num: 2, max_num: 3, discount,
+      }],
+    });
+    const p = open("ActDirectBuyGiftPage3", packs);
+    turns();
+    const [row] = (renderersOf(p._scrollList.getViewList(), ActDirectBuyGiftItemRenderer) as any[]).filter((r) => r.row);
+    expect(row._lbOld.text).toBe(old);
+  });
 });
 
 describe("new lucky gifts", () => {

@@ -35,7 +35,8 @@ export function oldPrice(e: DirectBuyGiftPack): number {
   const money = num(e.charge_id) ? (qvo.VipModel?.getChargeInfo(num(e.charge_id))?.getChargeMoney() ?? 0) : 0;
   const discount = num(e.discount);
   if (!money || discount <= 0) return 0;
-  return Math.ceil(money / (discount / 100));
+  // Rounded to a millionth first: a whole quotient that floating point puts a hair above stays whole.
+  return Math.ceil(Math.round((money * 100 * 1e6) / discount) / 1e6);
 }
 
 export interface DirectBuyGiftRow {
