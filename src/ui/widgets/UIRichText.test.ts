@@ -63,8 +63,18 @@ describe("cutting markup", () => {
     ["a <img scale=0 >p_png</img>b<u>c</u>", ["a ", "<img scale=0 >p_png</img>", "b<u>c</u>"], true],
     ["x<img>p_png</img>y", [], false],
     ["<font color=0xff0000>r</font> and <item 2>", ["", "<font color=0xff0000>r</font>", " and <item 2>"], true],
+    ["<mc a<img >p_png</img><mc b", ["<mc a", "<img >p_png</img>", "<mc b"], true],
   ])("%s", (text, segs, found) => {
     expect(cutSegments(text)).toEqual({ segments: segs, found });
+  });
+
+  it("200 KB of elements that are never closed are cut in time, as plain text before the one closed element", () => {
+    // A few milliseconds; a search to the end for each open tag takes seconds.
+    const open = "<bitMap <bgfont <mc <item <font ".repeat(6_250);
+    const t0 = performance.now();
+    const cut = cutSegments(open + "<img >p_png</img>");
+    expect(performance.now() - t0).toBeLessThan(250);
+    expect(cut).toEqual({ segments: [open, "<img >p_png</img>"], found: true });
   });
 
   it("rewrites every link shorthand only in text holding a tag", () => {
