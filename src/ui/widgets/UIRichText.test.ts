@@ -199,6 +199,23 @@ describe("UIRichText", () => {
     expect(lines(r).map(lineText).join("")).toBe("after");
   });
 
+  it.each(["constructor", "__proto__", "toString"])("a tapped redirect=%s is no redirect key: logged, nothing opens, nothing throws", (key) => {
+    const opened: unknown[] = [];
+    standIn("ViewMgr", { open: (p: unknown) => void opened.push(p), closePanelByLayer: () => {} });
+    const errors: string[] = [];
+    vi.spyOn(Logger, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
+    const r = make(300);
+    r.setRichText(`<font redirect=${key}>go</font>`);
+    r.validateNow();
+    const at = r._labelText!.localToGlobal(4, 4);
+    expect(() => {
+      stage.touch.onTouchBegin(at.x, at.y, 1);
+      stage.touch.onTouchEnd(at.x, at.y, 1);
+    }).not.toThrow();
+    expect(errors).toEqual(["RedirectUtils.openPanel() 找不到参数对应的配置: " + key]);
+    expect(opened).toEqual([]);
+  });
+
   it("markup never opens anything but http(s), and unknown links only warn", () => {
     const opened: string[] = [];
     standIn("GameSDK", { isQGame: () => false, openUrl: (u: string) => void opened.push(u) });
