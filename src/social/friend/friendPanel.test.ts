@@ -128,7 +128,6 @@ describe("the friend panel", () => {
 });
 
 describe("a chosen name in the boxes and toasts", () => {
-
   it.each([
     ["deleting a friend", 1, "_btnDelete", "确定删除好友" + MARKUP_NAME + "吗?"],
     ["leaving the black list", 2, "_btnRemoveBlack", "确定把" + MARKUP_NAME + "移除黑名单吗?"],

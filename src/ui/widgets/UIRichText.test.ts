@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   delete qvo.GameSDK;
+  delete qvo.ViewMgr;
 });
 
 function make(width = 300): UIRichText {
