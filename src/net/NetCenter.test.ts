@@ -125,11 +125,18 @@ describe("NetCenterCls", () => {
 
   it("redacts secrets in traces of sent and received messages", () => {
     const s = open();
+    net.updatePacketCfg(FULL);
+    net.send(2007, "AUTHCODESECRET");
+    net.send(9310, 5, "GIFTCODESECRET");
     net.send(2001, 100, "dev", "acc", 0, "SIGNSECRET", "dev");
     s.receive(reply(2004, { result: 0, acc_id: "acc", md5: "TICKETSECRET", ip: "x", port: 1, plat_id: 1 }));
     const text = JSON.stringify([...logs, ...errors]);
     expect(text).not.toContain("SIGNSECRET");
     expect(text).not.toContain("TICKETSECRET");
+    expect(text).not.toContain("AUTHCODESECRET");
+    expect(text).not.toContain("GIFTCODESECRET");
+    expect(text).toContain("opcode: 2007");
+    expect(text).toContain("opcode: 9310");
     expect(text).toContain("acc");
   });
 

@@ -1,8 +1,10 @@
 import type { FieldDef } from "./PacketCodec";
 
-/** Field names whose values are secrets (signs, tickets, tokens, session keys, identity). */
+/** Field names whose values are secrets (signs, tickets, tokens, session keys, identity, one-time codes). */
 export const SECRET_FIELDS: ReadonlySet<string> = new Set([
   "sign",
+  // An SDK's authorization code (2007) and a gift code the player types (9310): both are spent once, by whoever sends them first.
+  "code",
   "md5",
   "session_key",
   "access_token",

@@ -15,6 +15,7 @@ import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
+import { escapeText } from "../../ui/widgets/UILabel";
 import { isOpen, setPanelVisible } from "../guide/neighbours";
 import { PlotCfg, type PlotChapterRow, type PlotTalkRow } from "./PlotCfg";
 import type { PlotModelCls } from "./PlotModel";
@@ -36,6 +37,11 @@ function plotModel(): PlotModelCls | undefined {
   return own("PlotModel");
 }
 
+/** The characters of a markup text as they show: an entity ("&lt;") is one. */
+function shownChars(s: string): string[] {
+  return s.match(/&(?:#[xX][0-9a-fA-F]{1,6}|#\d{1,7}|[a-zA-Z]{2,6});|[\s\S]/gu) ?? [];
+}
+
 /** The texts revealed step by step: each is everything shown so far. */
 export function revealSteps(text: string): string[] {
   const out: string[] = [];
@@ -53,7 +59,7 @@ export function revealSteps(text: string): string[] {
       }
     }
     const plainEnd = start < 0 ? text.length : start;
-    for (const ch of text.slice(i, plainEnd)) {
+    for (const ch of shownChars(text.slice(i, plainEnd))) {
       shown += ch;
       push(shown);
     }
@@ -70,7 +76,7 @@ export function revealSteps(text: string): string[] {
         const head = run.slice(0, openEnd + 1);
         const inner = run.slice(openEnd + 1, run.length - close.length);
         let part = "";
-        for (const ch of inner) {
+        for (const ch of shownChars(inner)) {
           part += ch;
           push(shown + head + part + close);
         }
@@ -80,7 +86,7 @@ export function revealSteps(text: string): string[] {
         push(shown);
       }
     } else {
-      for (const ch of run) {
+      for (const ch of shownChars(run)) {
         shown += ch;
         push(shown);
       }
@@ -499,7 +505,7 @@ export class PlotPanel extends PanelBase {
       });
     }
     const name = qvo.RoleModel?.getRoleInfo()?.name ?? "";
-    const text = UserCfg.getTranslateStr(row.desc ?? "").split("$lead$").join(name);
+    const text = UserCfg.getTranslateStr(row.desc ?? "").split("$lead$").join(escapeText(name));
     this._startReveal(text);
     if (row.stage2) this._shake(this._comTalkBody, Number(row.stage2) === 2 ? 10 : 0, Number(row.stage2) === 1 ? 10 : 0);
     if (row.stage3) this._shake(this._imgBg, Number(row.stage3) === 2 ? 10 : 0, Number(row.stage3) === 1 ? 10 : 0);

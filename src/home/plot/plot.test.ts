@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MARKUP_NAME } from "../../../test/boxesAndToasts";
 import { fakeRoleModel, installFake, keepNames, standIn } from "../../../test/fakes";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
 import { tapOn } from "../../../test/panelWorld";
@@ -12,6 +13,7 @@ import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
 import { registerClass } from "../../core/qvo";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { HtmlTextParser } from "../../platform/text/HtmlTextParser";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIBonesView } from "../../ui/widgets/anim/UIBonesView";
 import { redirect } from "../../ui/redirect/redirect";
@@ -250,6 +252,21 @@ describe("the story player", () => {
     expect(w.vm.isOpen("PlotPanel")).toBe(false);
     expect(logs).toEqual([[1001, 1, 0], [1001, 5, 0], [1001, 0, 12]]);
     expect(reqs).toEqual(["finish 1001", "review 1001"]);
+  });
+
+  it("a chosen name in a line reads as typed, growing one shown character a step", () => {
+    installFake("RoleModel", fakeRoleModel({ name: MARKUP_NAME }));
+    const p = openPlot();
+    tapOn(p._groupTitle);
+    after(1500);
+    const shown = vi.spyOn(p._richPlot as unknown as { setRichText(t: string): void }, "setRichText");
+    tapOn(p._groupMain);
+    after(5000);
+    // After the zero-size picture that leads every line, the text shows through the label markup.
+    const prefix = "<img scale=0 >plot_12_png</img>";
+    const steps = shown.mock.calls.map(([t]) => HtmlTextParser.parse(t.slice(prefix.length)).map((r) => r.text).join(""));
+    const line = MARKUP_NAME + "好";
+    expect(steps).toEqual([...line].map((_, i) => line.slice(0, i + 1)));
   });
 
   it("auto-play off waits for a tap; on it goes 1 s after the last reveal step, or at the voice's end when later", () => {

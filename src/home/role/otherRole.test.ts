@@ -1,3 +1,4 @@
+import { BOX_AND_TOAST_SKINS, MARKUP_NAME, boxText } from "../../../test/boxesAndToasts";
 import { installFake, keepNames, standIn } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
@@ -8,12 +9,13 @@ import type { RoleInfo } from "../../config/RoleInfo";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { register } from "../../ports/index";
 import { PanelBase } from "../../ui/PanelBase";
+import { UIHelper } from "../../ui/UIHelper";
 import "../../ui/widgets/index";
 import "./index";
 import type { OtherRoleDetailPanel } from "./OtherRoleDetailPanel";
 import { RoleModelCls } from "./RoleModel";
 
-const SKINS = ["rolePanel/OtherRoleDetailPanel", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4"];
+const SKINS = ["rolePanel/OtherRoleDetailPanel", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", ...BOX_AND_TOAST_SKINS];
 
 const OPENED: [string, unknown][] = [];
 class Recorded extends PanelBase {
@@ -133,6 +135,21 @@ describe("another player's profile", () => {
     tapOn(p._btnJoinBlackList);
     confirms[1]![1]!();
     expect([confirms[1]![0], friendCalls.at(-1)]).toEqual(["确定把小刚加入黑名单吗?", "black 42"]);
+  });
+
+  it.each([
+    ["joining", false, "确定把%s加入黑名单吗?", "black 42"],
+    ["leaving", true, "确定把%s移除黑名单吗?", "unblack 42"],
+  ])("the box for %s the black list reads a chosen name as typed", (_what, listed, question, call) => {
+    standIn("UIHelper", UIHelper);
+    if (listed) black.add(42);
+    const p = openOther({ roleId: 42 });
+    reply(rival({ name: MARKUP_NAME }));
+    tapOn(p._btnJoinBlackList);
+    world.clock.frame();
+    expect(boxText(world.vm)).toBe(question.replace("%s", MARKUP_NAME));
+    tapOn((world.vm.getPanel("MsgBox") as { rightBtn: unknown }).rightBtn);
+    expect(friendCalls).toEqual([call]);
   });
 
   it("friend pushes of other kinds change nothing; an apply goes out and its answer toasts", () => {

@@ -41,6 +41,17 @@ describe("HtmlTextParser", () => {
     ["lone angle brackets are text", "1 < 2 and 3 > 2, 5<10", [{ text: "1 < 2 and 3 > 2, 5<10" }]],
     ["unterminated tag degrades to text", '<font color="#ff0000" abc', [{ text: '<font color="#ff0000" abc' }]],
     ["bad colour and size are ignored", '<font color="red" size="-3" stroke="x">t</font>', [{ text: "t" }]],
+    ["a huge size is held to 100", '<font size="100000">a</font><font size=100>b</font><font size=30>c</font>', [
+      { text: "ab", style: { size: 100 } },
+      { text: "c", style: { size: 30 } },
+    ]],
+    ["blanks around the name and before the end", '<  b >x</b ><font color=#111111 / >y<font   color=#222222   >z', [
+      { text: "x", style: { bold: true } },
+      { text: "y" },
+      { text: "z", style: { textColor: 0x222222 } },
+    ]],
+    ["a name must be set off from its attributes", '<font"x">a</font><b/x>b', [{ text: '<font"x">a<b/x>b' }]],
+    ["an unclosed quote leaves a bare attribute", '<font color="#ff0000 size=3>t</font>', [{ text: "t", style: { size: 3 } }]],
     ["crossed closing closes the inner tag too", "<b>1<i>2</b>3</i>", [
       { text: "1", style: { bold: true } },
       { text: "2", style: { bold: true, italic: true } },
@@ -70,6 +81,30 @@ describe("HtmlTextParser", () => {
 
   it("strips font family to name characters", () => {
     expect(parse('<font fontfamily="Arial;}body{x:url(y)">t</font>')[0]?.style?.fontFamily).toBe("Arialbodyxurly");
+  });
+
+  // Each text takes a few milliseconds at most; the bounds are far above
+  // that and far below what a backtracking read of the same text costs.
+  describe.each([
+    [1_000, 250],
+    [10_000, 250],
+    [100_000, 1_000],
+  ])("a hostile text of %i characters", (n, boundMs) => {
+    it.each<[string, (n: number) => string, (n: number) => ITextElement[]]>([
+      ["a name and blanks with no end", (n) => "<a" + " ".repeat(n - 2), (n) => [{ text: "<a" + " ".repeat(n - 2) }]],
+      ["a name, blanks and junk with no end", (n) => "<font" + " \t".repeat((n - 6) / 2) + "x", (n) => [{ text: "<font" + " \t".repeat((n - 6) / 2) + "x" }]],
+      ["lone angle brackets", (n) => "<".repeat(n), (n) => [{ text: "<".repeat(n) }]],
+      ["unended tags before a later one", (n) => "<b x".repeat(n / 4 - 1) + "<b>t", (n) => [{ text: "<b x".repeat(n / 4 - 1) }, { text: "t", style: { bold: true } }]],
+      ["unclosed quotes in one tag", (n) => "<font" + ' a="'.repeat(n / 4 - 3) + ">t", () => [{ text: "t" }]],
+      ["deep nesting", (n) => "<b>".repeat(n / 4) + "<i>".repeat(n / 12) + "t", () => [{ text: "t", style: { bold: true, italic: true } }]],
+      ["stray closing tags over deep nesting", (n) => "<b>".repeat(n / 8) + "</i>".repeat(n / 8) + "t", () => [{ text: "t", style: { bold: true } }]],
+    ])("%s is read in time and shown as text", (_name, make, runs) => {
+      const html = make(n);
+      const t0 = performance.now();
+      const got = parse(html);
+      expect(performance.now() - t0).toBeLessThan(boundMs);
+      expect(got).toEqual(runs(n));
+    });
   });
 
   it("never throws on junk and returns nothing for absent input", () => {

@@ -25,17 +25,71 @@ export class HtmlTextParser {
   }
 }
 
-const TAG_RE = /^<(\/?)\s*([a-zA-Z][a-zA-Z0-9]*)((?:\s+[^<>]*?)?)\s*(\/?)\s*>/;
-const ATTR_RE = /([a-zA-Z_][a-zA-Z0-9_:-]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
+/**
+ * The largest font size markup may ask for; a larger one is held to it
+ * (a huge size makes a text texture the device cannot hold).
+ */
+export const MAX_MARKUP_SIZE = 100;
 
 interface Frame {
   tag: string;
+  /** The style inside this element: its own over its parents'. */
   style: ITextStyle;
+}
+
+const BLANK = /\s/;
+const isBlank = (c: string | undefined): boolean => c !== undefined && BLANK.test(c);
+const isLetter = (c: string | undefined): boolean => c !== undefined && ((c >= "a" && c <= "z") || (c >= "A" && c <= "Z"));
+const isDigit = (c: string | undefined): boolean => c !== undefined && c >= "0" && c <= "9";
+
+interface Tag {
+  closing: boolean;
+  name: string;
+  selfClosing: boolean;
+  /** The attributes' stretch of the source. */
+  attrFrom: number;
+  attrTo: number;
+  /** Just after the ">". */
+  end: number;
+}
+
+/**
+ * The tag whose "<" is at `lt`, or null when no complete tag starts there.
+ * One pass up to the first ">" or "<", so a text of lone "<"s and long
+ * blank runs costs time in proportion to its length.
+ */
+function readTag(src: string, lt: number): Tag | null {
+  const n = src.length;
+  let i = lt + 1;
+  const closing = src[i] === "/";
+  if (closing) i++;
+  while (i < n && isBlank(src[i])) i++;
+  if (!isLetter(src[i])) return null;
+  const nameFrom = i;
+  i++;
+  while (i < n && (isLetter(src[i]) || isDigit(src[i]))) i++;
+  const nameTo = i;
+  while (i < n && src[i] !== ">" && src[i] !== "<") i++;
+  if (src[i] !== ">") return null;
+  const gt = i;
+  // What ends the tag: blanks, then an optional "/", then blanks.
+  let to = gt;
+  while (to > nameTo && isBlank(src[to - 1])) to--;
+  const selfClosing = to > nameTo && src[to - 1] === "/";
+  if (selfClosing) {
+    to--;
+    while (to > nameTo && isBlank(src[to - 1])) to--;
+  }
+  // Attributes are set off from the name by a blank.
+  if (to > nameTo && !isBlank(src[nameTo])) return null;
+  return { closing, name: src.slice(nameFrom, nameTo).toLowerCase(), selfClosing, attrFrom: nameTo, attrTo: to, end: gt + 1 };
 }
 
 function parseFlow(src: string): ITextElement[] {
   const out: ITextElement[] = [];
   const stack: Frame[] = [];
+  // How many open elements each name has, so a stray closing tag costs nothing.
+  const open = new Map<string, number>();
   let current: ITextStyle = {};
   let buf = "";
 
@@ -44,10 +98,6 @@ function parseFlow(src: string): ITextElement[] {
     const text = decodeEntities(buf.replace(/\r\n?/g, "\n"));
     buf = "";
     push(out, text, current);
-  };
-  const recompute = (): void => {
-    current = {};
-    for (const f of stack) Object.assign(current, f.style);
   };
 
   let i = 0;
@@ -58,35 +108,35 @@ function parseFlow(src: string): ITextElement[] {
       break;
     }
     buf += src.slice(i, lt);
-    const m = TAG_RE.exec(src.slice(lt));
-    if (!m) {
-      // A lone "<" is text.
+    const tag = readTag(src, lt);
+    if (!tag) {
+      // A "<" that starts no tag is text.
       buf += "<";
       i = lt + 1;
       continue;
     }
-    i = lt + m[0].length;
-    const closing = m[1] === "/";
-    const name = m[2]!.toLowerCase();
-    const selfClosing = m[4] === "/";
+    i = tag.end;
+    const name = tag.name;
     if (name === "br") {
       buf += "\n";
       continue;
     }
     flush();
-    if (closing) {
-      let at = stack.length - 1;
-      while (at >= 0 && stack[at]!.tag !== name) at--;
-      // A stray closing tag closes nothing.
-      if (at >= 0) {
-        stack.length = at;
-        recompute();
+    if (tag.closing) {
+      // A stray closing tag closes nothing; a crossed one closes the inner ones too.
+      if (!open.get(name)) continue;
+      for (;;) {
+        const f = stack.pop()!;
+        open.set(f.tag, open.get(f.tag)! - 1);
+        if (f.tag === name) break;
       }
+      current = stack.length ? stack[stack.length - 1]!.style : {};
       continue;
     }
-    if (selfClosing) continue;
-    stack.push({ tag: name, style: tagStyle(name, parseAttrs(m[3] ?? "")) });
-    recompute();
+    if (tag.selfClosing) continue;
+    current = { ...current, ...tagStyle(name, parseAttrs(src, tag.attrFrom, tag.attrTo)) };
+    stack.push({ tag: name, style: current });
+    open.set(name, (open.get(name) ?? 0) + 1);
   }
   flush();
   return out;
@@ -111,13 +161,52 @@ function sameStyle(a: ITextStyle | undefined, b: ITextStyle | undefined): boolea
   return true;
 }
 
-function parseAttrs(s: string): Map<string, string> {
+const isNameStart = (c: string | undefined): boolean => isLetter(c) || c === "_";
+const isNameChar = (c: string | undefined): boolean => isNameStart(c) || isDigit(c) || c === ":" || c === "-";
+
+/**
+ * Reads `name`, `name=value`, `name="value"` and `name='value'` from left to
+ * right in src[from, to); a bare name (`<font bold>`) means "on". Each
+ * character is looked at a bounded number of times.
+ */
+function parseAttrs(src: string, from: number, to: number): Map<string, string> {
   const attrs = new Map<string, string>();
-  ATTR_RE.lastIndex = 0;
-  for (let m = ATTR_RE.exec(s); m; m = ATTR_RE.exec(s)) {
-    const value = m[2] ?? m[3] ?? m[4];
-    // A bare attribute (`<font bold>`) means "on".
-    attrs.set(m[1]!.toLowerCase(), value === undefined ? "true" : decodeEntities(value));
+  let p = from;
+  while (p < to) {
+    if (!isNameStart(src[p])) {
+      p++;
+      continue;
+    }
+    let q = p + 1;
+    while (q < to && isNameChar(src[q])) q++;
+    const name = src.slice(p, q).toLowerCase();
+    let value: string | undefined;
+    let next = q;
+    let r = q;
+    while (r < to && isBlank(src[r])) r++;
+    if (src[r] === "=" && r < to) {
+      r++;
+      while (r < to && isBlank(src[r])) r++;
+      const c = src[r];
+      if (r < to && (c === '"' || c === "'")) {
+        let e = r + 1;
+        while (e < to && src[e] !== c) e++;
+        // An unclosed quote gives no value: the name stands alone.
+        if (e < to) {
+          value = src.slice(r + 1, e);
+          next = e + 1;
+        }
+      } else {
+        let e = r;
+        while (e < to && !isBlank(src[e]) && src[e] !== '"' && src[e] !== "'") e++;
+        if (e > r) {
+          value = src.slice(r, e);
+          next = e;
+        }
+      }
+    }
+    attrs.set(name, value === undefined ? "true" : decodeEntities(value));
+    p = next;
   }
   return attrs;
 }
@@ -156,7 +245,7 @@ function tagStyle(tag: string, attrs: Map<string, string>): ITextStyle {
       }
       case "size": {
         const n = Number(value);
-        if (Number.isFinite(n) && n > 0) style.size = n;
+        if (Number.isFinite(n) && n > 0) style.size = Math.min(n, MAX_MARKUP_SIZE);
         break;
       }
       case "stroke": {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BOX_AND_TOAST_SKINS, MARKUP_NAME, boxText, realToasts } from "../../../test/boxesAndToasts";
 import { keepNames } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
@@ -19,7 +20,7 @@ import { FriendProxyCls } from "./FriendProxy";
 const SKINS = [
   "friend/FriendPanel", "rank/RankTab", "friend/FriendListPage", "friend/FriendAddPage", "friend/FriendApplyPage", "friend/FriendBlackPage",
   "friend/FriendCommomItem", "broacast/ChatInput", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIRoleHeadItem",
+  "common/button/CloseButton", "cells/UIRoleHeadItem", ...BOX_AND_TOAST_SKINS,
 ];
 const NAMES: readonly QvoName[] = ["FriendModel", "FriendProxy", "RedMgr", "ChatModel"];
 
@@ -123,5 +124,29 @@ describe("the friend panel", () => {
     tapOn(rowsOf(pg)[0]!._btnChat);
     expect(toasts).toEqual(["不能与黑名单的玩家私聊哦~"]);
     expect([opens.includes("ChatPanel"), world.vm.isOpen("FriendPanel")]).toEqual([false, true]);
+  });
+});
+
+describe("a chosen name in the boxes and toasts", () => {
+  it.each([
+    ["deleting a friend", 1, "_btnDelete", "确定删除好友" + MARKUP_NAME + "吗?"],
+    ["leaving the black list", 2, "_btnRemoveBlack", "确定把" + MARKUP_NAME + "移除黑名单吗?"],
+  ] as const)("the box for %s reads the name as typed", (_what, type, button, question) => {
+    const list = { good_list: type === 1 ? [who(7, 1, { name: MARKUP_NAME })] : [], apply_list: [], black_list: type === 2 ? [who(7, 2, { name: MARKUP_NAME })] : [] };
+    wire.push(MsgType.FRIEND_LIST, list);
+    const { panel } = openFriends(type === 1 ? undefined : { pageIndex: 3 });
+    wire.push(MsgType.FRIEND_LIST, list);
+    const row = rowsOf(panel._tab!.getPageInstance(panel._tab!.getSelectedIndex()) as { _list?: unknown })[0]!;
+    tapOn(row[button]);
+    world.clock.frame();
+    expect(boxText(world.vm)).toBe(question);
+  });
+
+  it("the friend-added toast reads the name as typed", () => {
+    vi.mocked(UIHelper.floatText).mockRestore();
+    const shown = realToasts();
+    wire.push(MsgType.FRIEND_OP_PUSH, { op: 1, friend_info: who(8, 1, { name: MARKUP_NAME }) });
+    world.clock.frame();
+    expect(shown()).toEqual(["添加好友" + MARKUP_NAME + "成功！"]);
   });
 });

@@ -313,7 +313,7 @@ export class GuildMemberItem extends UIItemRenderer {
     if (!m) return;
     const desc = GuildCfg.getGuildAuthorityCfg(m.job)?.desc ?? "";
     const index = this.itemIndex;
-    UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_270, desc, m.name), () => {
+    UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_270, desc, escapeText(String(m.name ?? ""))), () => {
       guildModel()?.setTempMemberIndex(index);
       guildProxy()?.reqGuildKick(m.role_id);
     });
@@ -596,7 +596,7 @@ export class GuildRenamePanel extends PanelBase {
   private _onTouchedConfirm(): void {
     const name = String(this._inputName?.text ?? "");
     if (name === "") return;
-    UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_276, name), () => guildProxy()?.reqGuildChangeName(name));
+    UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_276, escapeText(name)), () => guildProxy()?.reqGuildChangeName(name));
   }
 
   private _onNotifyChangeName(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
+import { BOX_AND_TOAST_SKINS, MARKUP_NAME, boxText } from "../../../test/boxesAndToasts";
 import { fakeRoleModel, installFake, keepNames } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, type PanelWorld } from "../../../test/panelWorld";
@@ -23,14 +24,14 @@ import type { GuildMainPanel } from "./GuildMainPanel";
 import { GuildModelCls, type GuildInfo, type GuildMember } from "./GuildModel";
 import { GuildProxyCls } from "./GuildProxy";
 import { GuildRedBagItem, type GuildRedBagDetailPanel, type GuildRedBagPanel } from "./GuildRedBagPanel";
-import { GuildMemberItem, GuildSetJobItem, type GuildInfoPage, type GuildMemberAppointPanel, type GuildMemberPage } from "./GuildInfoPanel";
+import { GuildMemberItem, GuildSetJobItem, type GuildInfoPage, type GuildMemberAppointPanel, type GuildMemberPage, type GuildRenamePanel } from "./GuildInfoPanel";
 
 const SKINS = [
   ...["GuildJoinPanel", "GuildJoinItem", "GuildCreatePanel", "GuildIconItem", "GuildMainPanel", "GuildDonatePanel", "GuildRedBagPanel", "GuildRedBagItem",
     "GuildRedBagDetailPanel", "GuildRedRecordItem", "GuildInfoPanel", "GuildInfoPage", "GuildLogItem", "GuildMemberPage", "GuildMemberItem",
     "GuildMemberAppointPanel", "GuildSetJobItem", "GuildApplyPage", "GuildApplyItem", "GuildRenamePanel"].map((n) => "guild/" + n),
   "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "common/button/CheckBoxToday", "cells/UIRoleHeadItem",
+  "common/button/CheckBoxToday", "cells/UIRoleHeadItem", ...BOX_AND_TOAST_SKINS,
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "RoleModel", "SystemOpenModel", "GuildModel", "GuildProxy", "RedMgr", "ShopCfg"];
 
@@ -296,6 +297,29 @@ describe("info and members", () => {
     expect(p._listMember!.getDataProvider().source.map((m) => (m as GuildMember).role_id)).toEqual([ME, 2]);
     expect(p._labelOnline.text).toBe("在线人数：2/2");
     expect(sent(MsgType.GUILD_MEM_LIST)).toHaveLength(1);
+  });
+
+  describe("a chosen name in the box", () => {
+    beforeEach(() => vi.mocked(UIHelper.confirm).mockRestore());
+
+    it("kicking a member asks with the member's name as typed", () => {
+      const p = openMembers(1, [mem(ME, 1), { ...mem(2, 4), name: MARKUP_NAME }]);
+      tap(rows(p)[1]!._btnKick);
+      settle();
+      expect(boxText(world.vm)).toBe("确定要踢出 成员 " + MARKUP_NAME + "吗？");
+    });
+
+    it("renaming the guild asks with the typed name as typed and sends it unchanged", () => {
+      model.setGuildInfo(info());
+      const d = world.open<GuildRenamePanel>("GuildRenamePanel");
+      settle();
+      d._inputName!.text = MARKUP_NAME;
+      tap(d._btnConfirm);
+      settle();
+      expect(boxText(world.vm)).toBe("确定要把公会名改为" + MARKUP_NAME + "吗？");
+      tap((world.vm.getPanel("MsgBox") as { rightBtn: Parameters<typeof tap>[0] }).rightBtn);
+      expect(sent(MsgType.GUILD_CHANGE_NAME)).toEqual([{ name: MARKUP_NAME }]);
+    });
   });
 
   it("the appoint dialog refuses full jobs, the target's job and jobs at or above the player's, but lets a leader hand over", () => {

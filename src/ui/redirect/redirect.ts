@@ -249,12 +249,18 @@ function closeLayers(layers: readonly number[]): void {
   for (const l of layers) vm.closePanelByLayer(l);
 }
 
+/** Keys come from markup and servers: only the table's own keys name an entry ("constructor" names none). */
+function entryOf(key: string): RedirectEntry | undefined {
+  const t = table();
+  return Object.hasOwn(t, key) ? t[key] : undefined;
+}
+
 export function getPanelCfg(key: string): RedirectEntry | undefined {
-  return table()[key];
+  return entryOf(key);
 }
 
 export function getPanelNameById(key: string): PanelEntry | undefined {
-  return table()[key]?.panel;
+  return entryOf(key)?.panel;
 }
 
 export function getPageIndex(args: unknown): number {
@@ -266,7 +272,7 @@ export function getPageIndex(args: unknown): number {
 }
 
 export function open(key: string, extra?: Record<string, any> | null, keep = false, returnPanel?: PanelRef | null): void {
-  const e = table()[key];
+  const e = entryOf(key);
   if (!e) {
     if (key !== "None" && key !== "" && key !== undefined && key !== null) Logger.error("RedirectUtils.openPanel() 找不到参数对应的配置: " + key);
     return;

@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   delete qvo.GameSDK;
+  delete qvo.ViewMgr;
 });
 
 function make(width = 300): UIRichText {
@@ -63,8 +64,18 @@ describe("cutting markup", () => {
     ["a <img scale=0 >p_png</img>b<u>c</u>", ["a ", "<img scale=0 >p_png</img>", "b<u>c</u>"], true],
     ["x<img>p_png</img>y", [], false],
     ["<font color=0xff0000>r</font> and <item 2>", ["", "<font color=0xff0000>r</font>", " and <item 2>"], true],
+    ["<mc a<img >p_png</img><mc b", ["<mc a", "<img >p_png</img>", "<mc b"], true],
   ])("%s", (text, segs, found) => {
     expect(cutSegments(text)).toEqual({ segments: segs, found });
+  });
+
+  it("200 KB of elements that are never closed are cut in time, as plain text before the one closed element", () => {
+    // A few milliseconds; a search to the end for each open tag takes seconds.
+    const open = "<bitMap <bgfont <mc <item <font ".repeat(6_250);
+    const t0 = performance.now();
+    const cut = cutSegments(open + "<img >p_png</img>");
+    expect(performance.now() - t0).toBeLessThan(250);
+    expect(cut).toEqual({ segments: [open, "<img >p_png</img>"], found: true });
   });
 
   it("rewrites every link shorthand only in text holding a tag", () => {
@@ -187,6 +198,23 @@ describe("UIRichText", () => {
     const r = make(600);
     r.setRichText("<item >999</item>after");
     expect(lines(r).map(lineText).join("")).toBe("after");
+  });
+
+  it.each(["constructor", "__proto__", "toString"])("a tapped redirect=%s is no redirect key: logged, nothing opens, nothing throws", (key) => {
+    const opened: unknown[] = [];
+    standIn("ViewMgr", { open: (p: unknown) => void opened.push(p), closePanelByLayer: () => {} });
+    const errors: string[] = [];
+    vi.spyOn(Logger, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
+    const r = make(300);
+    r.setRichText(`<font redirect=${key}>go</font>`);
+    r.validateNow();
+    const at = r._labelText!.localToGlobal(4, 4);
+    expect(() => {
+      stage.touch.onTouchBegin(at.x, at.y, 1);
+      stage.touch.onTouchEnd(at.x, at.y, 1);
+    }).not.toThrow();
+    expect(errors).toEqual(["RedirectUtils.openPanel() 找不到参数对应的配置: " + key]);
+    expect(opened).toEqual([]);
   });
 
   it("markup never opens anything but http(s), and unknown links only warn", () => {

@@ -52,14 +52,20 @@ export function rewriteLinks(text: string): string {
   return out;
 }
 
-/** The element at the start of s, with its end index, or null. */
-function elementAt(s: string, from: number): { name: string; end: number } | null {
+/**
+ * The element at `from` in s, with its end index, or null. `lastClose` gives
+ * where each element's last closing tag starts in s, so that an element
+ * that is never closed is told at once instead of by a search to the end.
+ */
+function elementAt(s: string, from: number, lastClose?: ReadonlyMap<string, number>): { name: string; end: number } | null {
   for (const name of ELEMENTS) {
     if (!s.startsWith("<" + name, from)) continue;
     const after = s.charAt(from + name.length + 1);
     if (!/\s/.test(after) || after === "") continue;
     const close = "</" + name + ">";
-    const at = s.indexOf(close, from + name.length + 2);
+    const bodyFrom = from + name.length + 2;
+    if (lastClose && lastClose.get(name)! < bodyFrom) return null;
+    const at = s.indexOf(close, bodyFrom);
     if (at < 0) return null;
     return { name, end: at + close.length };
   }
@@ -70,6 +76,7 @@ function elementAt(s: string, from: number): { name: string; end: number } | nul
 export function cutSegments(text: string): { segments: string[]; found: boolean } {
   const s = text.trim();
   const segments: string[] = [];
+  const lastClose = new Map(ELEMENTS.map((name) => [name, s.lastIndexOf("</" + name + ">")]));
   let pending = "";
   let found = false;
   let i = 0;
@@ -77,7 +84,7 @@ export function cutSegments(text: string): { segments: string[]; found: boolean 
     const lt = s.indexOf("<", i);
     if (lt < 0) break;
     pending += s.slice(i, lt);
-    const el = elementAt(s, lt);
+    const el = elementAt(s, lt, lastClose);
     if (el) {
       found = true;
       segments.push(pending);
