@@ -3,7 +3,7 @@
 // paid make-up asks before it is cancelled; the hub closes back to the square.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { mainBarShows, startWalk, type Walk } from "./walk";
 
 describe("activities in Chromium", () => {
   let w: Walk;
@@ -54,7 +54,9 @@ describe("activities in Chromium", () => {
     });
     expect(tabs).toEqual([[701, true, false], [702, false, true], [703, false, false], ...[731, 732, 733, 734, 735, 736, 2062].map((uid) => [uid, false, false]), [2081, true, false], ...[2082, 2083, 2085, 2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2124, 2125, 2126, 2146, 2147, 2175].map((uid) => [uid, false, false])]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActPanel")._labelTitle.text)).toBe("活 动");
-    await shot("1-hub", 20);
+    // The square's main bar stays open under the hub, which covers it: only the item bar shows.
+    expect([await w.isOpen("TopResourcePanel"), await w.isOpen("TopResourcePanel2")]).toEqual([true, true]);
+    expect(await mainBarShows(w, await shot("1-hub", 20))).toBe(false);
 
     expect(await dayStatus(5)).toBe(1);
     await tap(dayCell(5));

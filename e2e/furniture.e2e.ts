@@ -116,6 +116,9 @@ describe("lucky draw in Chromium: demo player", () => {
       return [0, 1, 2].map((r) => p.middleIcon(r));
     });
     expect(middles).toEqual([103, 103, 103]);
+    // The win dialog plays its skeleton's default animation.
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckDrawPanel")._bones?.isLoaded, null, { timeout: 10_000 });
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckDrawPanel")._bones.hasAnimation("animation"))).toBe(true);
     await page.waitForTimeout(1000);
     await shot("3-won", 20);
   }, 240_000);

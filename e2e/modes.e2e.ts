@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { mainBarShows, startWalk, type Walk } from "./walk";
 
 const scenario = JSON.parse(readFileSync(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"), "utf8"));
 
@@ -36,7 +36,9 @@ describe("challenge modes in Chromium: returning player", () => {
     // The returning player is in no guild: the join tips stand in for the own guild row.
     expect(shown).toEqual(["open", "剩余挑战次数：3", "我的伤害：600", "结束时间：", 4, false, true]);
     await page.waitForTimeout(800);
-    await w.shot("1-world-boss", 12);
+    // The explore hub's main bar stays open under the boss screen, which covers it: only the item bar shows.
+    expect([await w.isOpen("TopResourcePanel"), await w.isOpen("TopResourcePanel2")]).toEqual([true, true]);
+    expect(await mainBarShows(w, await w.shot("1-world-boss", 12))).toBe(false);
 
     // A challenge: the main line-up the editor seeds fights 焰牙兽; after the result the screen shows the fight's damage and one try less.
     await tap("WorldBossPanel", "_btnChallenge");

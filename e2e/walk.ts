@@ -329,6 +329,15 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
 }
 
 /** Clicks the middle of an object found from `root` (an expression over `q`, the root namespace, bound as `p`), once it is on the stage. */
+/**
+ * Whether the home screens' main bar shows through on a screenshot: its level badge, which sits below the
+ * item bar, draws more than a flat fill. A screen that opens the item bar over a main screen covers it.
+ */
+export async function mainBarShows(w: Walk, png: Buffer): Promise<boolean> {
+  const r = await w.rect({ panel: "TopResourcePanel", part: "_labelLevel" });
+  return !!r && distinctColours(decodePng(png), r) > 1;
+}
+
 export async function tapOnRoot(w: Walk, root: string, pick: string): Promise<void> {
   type Box = { x: number; y: number; width: number; height: number };
   let r = null as Box | null;

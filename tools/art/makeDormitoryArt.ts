@@ -164,8 +164,8 @@ const arrow = (left: boolean) => {
 named.set("building_home_09", arrow(true));
 named.set("building_home_10", arrow(false));
 named.set("building_dorm_strip", (() => {
-  const c = new Canvas(300, 90);
-  c.shape(roundRect(0, 0, 300, 90, 16), [60, 45, 30, 210]);
+  const c = new Canvas(460, 90);
+  c.shape(roundRect(0, 0, 460, 90, 16), [60, 45, 30, 210]);
   return c.png();
 })());
 

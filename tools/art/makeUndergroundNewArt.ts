@@ -57,8 +57,19 @@ function entry(col: RGBA, kind: string, size = 160): Canvas {
     c.shape(roundRect(56 * k, 40 * k, 104 * k, 130 * k, 4 * k), w);
     c.shape(tri([[48 * k, 44 * k], [80 * k, 18 * k], [112 * k, 44 * k]]), w);
   } else if (kind === "swords") {
-    c.shape(segment(40 * k, 40 * k, 120 * k, 120 * k, 9 * k), w);
-    c.shape(segment(120 * k, 40 * k, 40 * k, 120 * k, 9 * k), w);
+    // Two crossed swords, each with a pointed blade, a cross-guard and a hilt, so the mark does not read as a close cross.
+    const hilt: RGBA = [255, 214, 120, 255];
+    for (const [hx, hy, tx, ty] of [[38, 128, 126, 36], [122, 128, 34, 36]] as const) {
+      const len = Math.hypot(tx - hx, ty - hy);
+      const dx = (tx - hx) / len, dy = (ty - hy) / len;
+      const gx = hx + dx * 24, gy = hy + dy * 24;
+      const bx = tx - dx * 16, by = ty - dy * 16;
+      c.shape(segment(gx * k, gy * k, bx * k, by * k, 5 * k), w);
+      c.shape(tri([[(bx - dy * 5) * k, (by + dx * 5) * k], [(bx + dy * 5) * k, (by - dx * 5) * k], [tx * k, ty * k]]), w);
+      c.shape(segment((gx - dy * 16) * k, (gy + dx * 16) * k, (gx + dy * 16) * k, (gy - dx * 16) * k, 5 * k), hilt);
+      c.shape(segment(hx * k, hy * k, gx * k, gy * k, 5 * k), hilt);
+      c.shape(circle(hx * k, hy * k, 7 * k), hilt);
+    }
   } else if (kind === "person") {
     c.shape(circle(80 * k, 56 * k, 24 * k), w);
     c.shape(roundRect(44 * k, 88 * k, 116 * k, 136 * k, 18 * k), w);
@@ -138,7 +149,7 @@ const pictures = new Map<string, Canvas>([
   ["leitai_131_png", rowBg([110, 70, 45, 255])],
   ["leitai_132_png", rowBg([45, 55, 85, 255])],
   // Ladder tabs: ladder, guessing, reports, shop.
-  ["icon_game_ltdz_png", entry([200, 80, 70, 255], "swords", 80)],
+  ["icon_game_ltdz_png", entry([60, 120, 200, 255], "swords", 80)],
   ["icon_game_ltjc_png", entry([150, 90, 200, 255], "flag", 80)],
   ["Sports_05_png", entry([70, 140, 170, 255], "scroll", 80)],
   ["icon_game_smsr_png", entry([190, 140, 50, 255], "bag", 80)],

@@ -29,8 +29,11 @@ const SETS: Record<string, [string, string[]]> = {
   m0388: ["#ffd34d", ["animation"]],
   m0402: ["#fff0a0", ["animation1", "animation2"]],
   m0433: ["#ffcc55", ["animation"]],
-  m0353: ["#bfe8ff", ["animation1", "animation2"]],
+  // The warehouse level-up plays animation2, the lucky draw's win dialog the default animation.
+  m0353: ["#bfe8ff", ["animation", "animation1", "animation2"]],
 };
+/** Skeletons drawn as a soft shape of this size in place of a flat square. */
+const SHAPES: Record<string, ["halo" | "spark", number]> = { m0353: ["halo", 150] };
 // The buildings' skeletons (m0390 to m0400, m0456) show their pictures: tools/art/makeTownBuildingArt.ts writes them.
 
 for (const [name, [color, anims]] of Object.entries(SETS)) {
@@ -39,6 +42,13 @@ for (const [name, [color, anims]] of Object.entries(SETS)) {
   src.skeleton.name = name;
   const arm = src.skeleton.armature[0];
   arm.name = name;
+  const shaped = SHAPES[name];
+  if (shaped) {
+    const [shape, size] = shaped;
+    Object.assign(src.atlas, { width: size + 2, height: size + 2 });
+    Object.assign(src.atlas.regions[0], { width: size, height: size, shape });
+    arm.aabb = { x: -size / 2, y: -size / 2, width: size, height: size };
+  }
   const proto = arm.animation[0];
   arm.animation = anims.map((a) => ({ ...JSON.parse(JSON.stringify(proto)), name: a }));
   arm.defaultActions = [{ gotoAndPlay: anims[0] }];
