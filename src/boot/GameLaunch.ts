@@ -16,6 +16,8 @@ import { langText } from "../config/cfgSupport";
 import { UserCfg } from "../config/UserCfg";
 import { MsgType } from "../net/MsgType";
 import { NetEvent } from "../net/NetCenter";
+import { GAME_LOGIN_FIELDS } from "../net/ServerConnect";
+import type { MaybeAbsent, Request } from "../net/wire";
 import { createGameSDK } from "../sdk/GameSDK";
 import { LogType } from "../sdk/SDKType";
 import { initPanel } from "../ui/PanelTable";
@@ -77,9 +79,10 @@ const net = () => need(qvo.NetCenter, "NetCenter");
 const serverConnect = () => need(qvo.ServerConnect, "ServerConnect");
 const gameSdk = () => need(qvo.GameSDK, "GameSDK");
 
-function logRequest(title: string, fields: [string, unknown][]): void {
-  Logger.debug(title + "\n" + fields.map(([k, v]) => k + ": " + (SECRET_LOG_FIELDS.has(k) ? "***" : String(v))).join("\n"));
+function logRequest(title: string, names: readonly string[], values: readonly unknown[]): void {
+  Logger.debug(title + "\n" + names.map((k, i) => k + ": " + (SECRET_LOG_FIELDS.has(k) ? "***" : String(values[i]))).join("\n"));
 }
+const ACCOUNT_LOGIN_FIELDS = ["plat_id", "game_channel_id", "acc_id", "verify_time", "sign", "channel"] as const;
 
 /**
  * The launcher: from the loading screen to home. Start-up is a set of flags
@@ -300,16 +303,16 @@ export class GameLaunchCls {
     const n = net();
     n.addEventListener(MsgType.ACCOUNT_LOGIN, this._onAccountLogin, this);
     n.addEventListener(MsgType.PAY_CALLBACK_INFO, this._onPayCallbackInfo, this);
-    const fields: [string, unknown][] = [
-      ["plat_id", GameCfg.getPlatformId()],
-      ["game_channel_id", GameCfg.getGameChannelId()],
-      ["acc_id", GameCfg.getAccountId() ?? ""],
-      ["verify_time", GameCfg.getH5Time()],
-      ["sign", GameCfg.getH5Sign()],
-      ["channel", GameCfg.getChannelId()],
+    const values: Request<"ACCOUNT_LOGIN"> = [
+      GameCfg.getPlatformId(),
+      GameCfg.getGameChannelId(),
+      GameCfg.getAccountId() ?? "",
+      GameCfg.getH5Time(),
+      GameCfg.getH5Sign(),
+      GameCfg.getChannelId(),
     ];
-    n.send(MsgType.ACCOUNT_LOGIN, ...fields.map((f) => f[1]));
-    logRequest("send ACCOUNT_LOGIN", fields);
+    n.send(MsgType.ACCOUNT_LOGIN, ...values);
+    logRequest("send ACCOUNT_LOGIN", ACCOUNT_LOGIN_FIELDS, values);
   }
 
   private _onAccountLogin(e: Event): void {
@@ -453,18 +456,18 @@ export class GameLaunchCls {
     n.addEventListener(MsgType.GAME_LOGIN, this._onGameLogin, this);
     n.addEventListener(MsgType.CONTROL_INFO, this._onControlInfo, this);
     n.addEventListener(MsgType.RES_CONTROL, this._onResControl, this);
-    const fields: [string, unknown][] = [
-      ["plat_id", GameCfg.getPlatformId()],
-      ["server_id", GameCfg.getServerId()],
-      ["game_channel_id", GameCfg.getGameChannelId()],
-      ["acc_id", GameCfg.getAccountId()],
-      ["md5", GameCfg.getMd5()],
-      ["os", GameCfg.getOS()],
-      ["relogin", 0],
-      ["version", host.getSetting("protocolVersion") ?? PROTOCOL_VERSION],
+    const values: MaybeAbsent<Request<"GAME_LOGIN">> = [
+      GameCfg.getPlatformId(),
+      GameCfg.getServerId(),
+      GameCfg.getGameChannelId(),
+      GameCfg.getAccountId(),
+      GameCfg.getMd5(),
+      GameCfg.getOS(),
+      0,
+      host.getSetting<number>("protocolVersion") ?? PROTOCOL_VERSION,
     ];
-    n.send(MsgType.GAME_LOGIN, ...fields.map((f) => f[1]));
-    logRequest("send GAME_LOGIN", fields);
+    n.send(MsgType.GAME_LOGIN, ...(values as Request<"GAME_LOGIN">));
+    logRequest("send GAME_LOGIN", GAME_LOGIN_FIELDS, values);
   }
 
   private _onGameLogin(e: Event): void {

@@ -223,6 +223,8 @@ export class ChangeServerPanel extends PanelSkin {
   }
 
   private _request(tab: ServerGroupTab): void {
+    // Every tab but the recent one (which is never asked for) holds both ends of its range.
+    if (tab.minId === undefined || tab.maxId === undefined) return;
     net()?.send(MsgType.SERVER_LIST, tab.minId, tab.maxId);
   }
 

@@ -10,6 +10,7 @@ import { closePanel, isPanelOpen, localMs, localSeconds, netLog, notifyDispatch,
 import { disconnectText, langText } from "./netTexts";
 import { Util } from "../core/Util";
 import { REDACTED, SECRET_FIELDS } from "./redact";
+import type { MaybeAbsent, Request } from "./wire";
 
 export const SERVER_KIND_LOGIN = 1;
 export const SERVER_KIND_GAME = 2;
@@ -19,6 +20,8 @@ const MAX_MISSED = 6;
 /** Codes that never toast when the error table is not there to say so. */
 const DEFAULT_IGNORED_CODES = new Set([2811, 100]);
 export const RECONNECT_PANEL = "ReconnectServerPanel";
+/** The GAME_LOGIN request's field names, for its log lines. */
+export const GAME_LOGIN_FIELDS = ["plat_id", "server_id", "game_channel_id", "acc_id", "md5", "os", "relogin", "version"] as const;
 
 /**
  * Connection policy above the hub: login and game-server connection,
@@ -151,18 +154,18 @@ export class ServerConnectCls {
     this._pushPending = true;
     const channel = host.getSetting("isOversea") ? qvo.GameCfg?.getChannelId() : qvo.GameCfg?.getGameChannelId();
     net.addEventListener(MsgType.SERVER_PUSH_FINISH, this._onPushFinish, this);
-    const fields: [string, unknown][] = [
-      ["plat_id", qvo.GameCfg?.getPlatformId()],
-      ["server_id", qvo.GameCfg?.getServerId()],
-      ["game_channel_id", channel],
-      ["acc_id", qvo.GameCfg?.getAccountId()],
-      ["md5", qvo.GameCfg?.getMd5()],
-      ["os", qvo.GameCfg?.getOS()],
-      ["relogin", 1],
-      ["version", host.getSetting("protocolVersion")],
+    const values: MaybeAbsent<Request<"GAME_LOGIN">> = [
+      qvo.GameCfg?.getPlatformId(),
+      qvo.GameCfg?.getServerId(),
+      channel,
+      qvo.GameCfg?.getAccountId(),
+      qvo.GameCfg?.getMd5(),
+      qvo.GameCfg?.getOS(),
+      1,
+      host.getSetting<number>("protocolVersion"),
     ];
-    net.send(MsgType.GAME_LOGIN, ...fields.map((f) => f[1]));
-    netLog.log("ServerConnect send3001\n" + fields.map(([k, v]) => k + ": " + (SECRET_FIELDS.has(k) ? REDACTED : String(v))).join("\n"));
+    net.send(MsgType.GAME_LOGIN, ...(values as Request<"GAME_LOGIN">));
+    netLog.log("ServerConnect send3001\n" + GAME_LOGIN_FIELDS.map((k, i) => k + ": " + (SECRET_FIELDS.has(k) ? REDACTED : String(values[i]))).join("\n"));
     net.send(MsgType.SERVER_TIME_INFO);
     net.reloginSent();
   }
