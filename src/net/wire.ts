@@ -48,3 +48,9 @@ export type ReplyMap = { [I in ReplyId]?: ReplyHandler<I> };
  * are checked.
  */
 export type RuntimeId<N> = N extends number ? (number extends N ? N : never) : N;
+
+/** A wire number as a number: an absent or unreadable value counts as 0. */
+export const num = (v: unknown): number => Number(v) || 0;
+
+/** Whether a reply is there and tells success (`result` 0). */
+export const okResult = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;

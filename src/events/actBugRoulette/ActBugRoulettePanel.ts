@@ -15,7 +15,7 @@ import type { ActHeaderInfoPort } from "../../ports/activity";
 import { bindCells } from "../actDial/ActDialPage";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActBugRouletteInfo } from "./ActBugRouletteModel";
 import { own } from "./own";
 

@@ -17,8 +17,8 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setColumns } from "../../ui/widgets/popups/popupSupport";
 import { escapeText } from "../../ui/widgets/UILabel";
 import { ActPanelBase, headerOf } from "../framework/ActPanelBase";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 import {
   PrizeKind, scoreTarget, type ActDestinyTreasureInfo, type DestinyDrawReply, type DestinyLog, type DestinyPrize, type DestinyTier,
 } from "./ActDestinyTreasureModel";

@@ -10,7 +10,9 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { RedType } from "../../ui/RedTypeTree";
 import { escapeText } from "../../ui/widgets/UILabel";
-import { num, okResult, type EventReward } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
+import { postOk } from "../framework/postOk";
 import { own } from "./own";
 
 export interface DialCost {
@@ -257,14 +259,6 @@ export class ActDialModelCls extends ModelBase {
       }
     }
   }
-}
-
-/** A reply with result 0 is stored (when `store` is given) and posted under `name`; any other changes nothing. */
-export function postOk(e: Event, name: string, store?: (d: any) => void): void {
-  const d = e.data as { result?: number } | null;
-  if (!okResult(d)) return;
-  store?.(d);
-  Notify.dispatch(name, d);
 }
 
 /** The six lucky dial messages: a draw is a preview (where the arrow stops) then the award. */

@@ -15,7 +15,7 @@ import { EIGHT_WHEEL, spinTarget, WheelSpin } from "../actDial/WheelSpin";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActDialGoldInfo } from "./ActDialGoldModel";
 import { own } from "./own";
 

@@ -17,7 +17,7 @@ import { endShowCheck, headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
 import { ActCountTypeItemRenderer } from "../recharge/countCharge/ActCountChargePage";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { HeroExchangeRow } from "./ActHeroExchangeModel";
 import { own } from "./own";
 

@@ -13,7 +13,7 @@ import { DataForUIItemGrid, UIItemTapDetailGrid } from "../../ui/widgets/cells/U
 import { bonesIn, playBonesLoop, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { headerOf } from "../framework/ActPanelBase";
 import { now, send } from "../framework/neighbours";
-import { num, okResult } from "../tasks/recordSupport";
+import { num, okResult } from "../../net/wire";
 
 export interface KorrinInfoReply {
   result?: number;

@@ -8,9 +8,9 @@ import type { Event } from "../../platform/events/Event";
 import type { ChestPoolPort } from "../../ports/bag";
 import { bonesIn, clearBones, playBonesLoop, setRich, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { SkinnedCell } from "../tasks/ClaimRow";
+import { SkinnedCell } from "../framework/ClaimRow";
 import { now } from "../framework/neighbours";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActThemeChestInfo, ThemeChestHero } from "./ActThemeChestModel";
 import { own } from "./own";
 

@@ -6,7 +6,7 @@ import { bonesIn, clearBones, playBonesLoop, setRich, setSource, setText, type B
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { applyHeightScale } from "../actThemeChest/ActThemeChestPage";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActThemeCollectInfo } from "./ActThemeCollectModel";
 import { own } from "./own";
 

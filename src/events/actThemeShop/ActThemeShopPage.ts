@@ -6,7 +6,7 @@ import { VipShopItemRenderer } from "../../items/vip/VipShopPage";
 import { setRich, setSource, type Part } from "../../ui/widgets/cells/cellSupport";
 import { drawThemeItem } from "../actThemeCollect/ActThemeCollectPage";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActThemeShopInfo } from "./ActThemeShopModel";
 import { own } from "./own";
 
