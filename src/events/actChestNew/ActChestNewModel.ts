@@ -11,7 +11,7 @@ import { postOk } from "../framework/postOk";
 import { num, okResult } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
-import { reportChest } from "./report";
+import { reportChest } from "../framework/chestReport";
 
 export interface ChestNewBigReward {
   index: number;

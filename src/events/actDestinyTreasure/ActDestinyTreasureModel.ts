@@ -8,7 +8,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { reportChest } from "../actChestNew/report";
+import { reportChest } from "../framework/chestReport";
 import { num, okResult } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";

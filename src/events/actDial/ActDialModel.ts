@@ -14,6 +14,7 @@ import { num } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { postOk } from "../framework/postOk";
 import { own } from "./own";
+import { winLine } from "../framework/dialSupport";
 
 export interface DialCost {
   id: number;
@@ -64,20 +65,6 @@ export const DIAL_TYPES = [1, 2] as const;
 const DIAL_ITEMS = [40064, 40065];
 
 const bag = () => qvo.BagModel;
-
-/** Who won what on which wheel, as one rich-text line; `asItem` reads every reward as an item. */
-export function winLine(name: unknown, dialType: number, reward: EventReward | undefined, asItem: boolean): string | undefined {
-  if (!reward) return undefined;
-  const type = asItem ? 1 : num(reward.type);
-  let row: { name?: unknown; quality?: unknown } | undefined;
-  if (type === 1) row = ItemCfg.getBasicCfg(num(reward.id));
-  else if (type === 2) row = qvo.HeroCfg?.getEvolutionCfg(num(reward.id));
-  else return undefined;
-  if (!row) return "";
-  const wheel = dialType === 1 ? Lang.ACT_DIAL_NORMAL : Lang.ACT_DIAL_HIGH;
-  const colour = ItemCfg.getQualityColor(num(row.quality));
-  return Util.formatString(Lang.ACT_FORMAT_GET_ITEM_MUTILINE, escapeText(String(name ?? "")), wheel, colour, String(row.name ?? ""), num(reward.num));
-}
 
 export class ActDialLogInfo {
   _type = 0;

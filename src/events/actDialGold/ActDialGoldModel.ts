@@ -4,7 +4,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { winLine } from "../actDial/ActDialModel";
+import { winLine } from "../framework/dialSupport";
 import { num } from "../../net/wire";
 import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";

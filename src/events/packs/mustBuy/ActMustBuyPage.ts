@@ -13,7 +13,7 @@ import { setRich, setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { ActPanelBase } from "../../framework/ActPanelBase";
 import { openPanel } from "../../framework/neighbours";
-import { pulse, stopPulse } from "../../login/loginSupport";
+import { pulse, stopPulse } from "../../framework/pageSupport";
 import { SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { num } from "../../../net/wire";
 import { bigRewardReached, ownMustBuy, packHasRed, type MustBuyGift, type MustBuyLevel, type MustBuyPack } from "./ActMustBuyModel";
