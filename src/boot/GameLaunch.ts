@@ -1,4 +1,3 @@
-import type { Event } from "../platform/events/Event";
 import { host } from "../platform/host/Host";
 import { ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
@@ -17,7 +16,8 @@ import { UserCfg } from "../config/UserCfg";
 import { MsgType } from "../net/MsgType";
 import { NetEvent } from "../net/NetCenter";
 import { GAME_LOGIN_FIELDS } from "../net/ServerConnect";
-import type { MaybeAbsent, Request } from "../net/wire";
+import type { MaybeAbsent, Reply, ReplyEvent, Request } from "../net/wire";
+import type { LoginNoticeInfo } from "../net/wireTypes";
 import { createGameSDK } from "../sdk/GameSDK";
 import { LogType } from "../sdk/SDKType";
 import { initPanel } from "../ui/PanelTable";
@@ -34,22 +34,9 @@ export interface ServerInfo {
   role_lev?: number;
 }
 
-export interface NoticeInfo {
-  id: number;
-  title: string;
-  content: string;
-  begin_time: number;
-  end_time: number;
-  is_push: number;
-}
+export type NoticeInfo = LoginNoticeInfo;
 
-interface AccountReply {
-  result: number;
-  new_server?: ServerInfo[];
-  login_history?: ServerInfo[];
-  server_size?: number;
-  game_channel_id?: string;
-}
+type AccountReply = Reply<"ACCOUNT_LOGIN">;
 
 interface MsgBoxData {
   title?: string;
@@ -315,9 +302,9 @@ export class GameLaunchCls {
     logRequest("send ACCOUNT_LOGIN", ACCOUNT_LOGIN_FIELDS, values);
   }
 
-  private _onAccountLogin(e: Event): void {
+  private _onAccountLogin(e: ReplyEvent<"ACCOUNT_LOGIN">): void {
     const n = net();
-    const rec = e.data as AccountReply;
+    const rec = e.data;
     n.removeEventListener(MsgType.ACCOUNT_LOGIN, this._onAccountLogin, this);
     n.addEventListener(MsgType.SERVER_LOAD_SUCCESS, this._onServerLoadSuccess, this);
     n.addEventListener(MsgType.SERVER_PUSH_FINISH, this._onServerPushFinish, this);
@@ -369,14 +356,14 @@ export class GameLaunchCls {
     }, delay);
   }
 
-  private _onPayCallbackInfo(e: Event): void {
+  private _onPayCallbackInfo(e: ReplyEvent<"PAY_CALLBACK_INFO">): void {
     net().removeEventListener(MsgType.PAY_CALLBACK_INFO, this._onPayCallbackInfo, this);
-    GameCfg.setPayUrl(String((e.data as { pay_url?: string }).pay_url ?? ""));
+    GameCfg.setPayUrl(String(e.data.pay_url ?? ""));
   }
 
-  private _onLoginNoticeList(e: Event): void {
+  private _onLoginNoticeList(e: ReplyEvent<"LOGIN_NOTICE_LIST">): void {
     net().removeEventListener(MsgType.LOGIN_NOTICE_LIST, this._onLoginNoticeList, this);
-    const list = ((e.data as { notice_list?: NoticeInfo[] }).notice_list ?? []).slice();
+    const list = (e.data.notice_list ?? []).slice();
     list.sort((a, b) => Number(b.begin_time) - Number(a.begin_time));
     this._noticeList = list;
     this._needNotice = list.some((n) => Number(n.is_push) === 1);
@@ -423,9 +410,9 @@ export class GameLaunchCls {
     net().send(MsgType.SERVER_CHOOSE, Number(serverId));
   }
 
-  private _onServerChoose(e: Event): void {
+  private _onServerChoose(e: ReplyEvent<"SERVER_CHOOSE">): void {
     net().removeEventListener(MsgType.SERVER_CHOOSE, this._onServerChoose, this);
-    const rec = e.data as { result: number; acc_id: string; md5: string; ip: string; port: number; plat_id: number };
+    const rec = e.data;
     if (Number(rec.result) !== 0) {
       this._selServerFailed?.();
       return;
@@ -470,24 +457,24 @@ export class GameLaunchCls {
     logRequest("send GAME_LOGIN", GAME_LOGIN_FIELDS, values);
   }
 
-  private _onGameLogin(e: Event): void {
+  private _onGameLogin(e: ReplyEvent<"GAME_LOGIN">): void {
     net().removeEventListener(MsgType.GAME_LOGIN, this._onGameLogin, this);
-    if (Number((e.data as { result?: number }).result) === 908) {
+    if (Number(e.data.result) === 908) {
       this._stopped = true;
       floatText(langText("NEW_EXTRACT_46"));
       Notify.dispatch("LOADING_RELOAD_SHOW");
     }
   }
 
-  private _onControlInfo(e: Event): void {
-    const list = ((e.data as { control_list?: number[] }).control_list ?? []).map(Number);
+  private _onControlInfo(e: ReplyEvent<"CONTROL_INFO">): void {
+    const list = (e.data.control_list ?? []).map(Number);
     host.setSetting("canNotChargeByServer", list.includes(1));
     host.setSetting("hideCharge", list.includes(3));
   }
 
-  private _onResControl(e: Event): void {
+  private _onResControl(e: ReplyEvent<"RES_CONTROL">): void {
     if (!qvo.GameSDK?.needResControl()) return;
-    if (Number((e.data as { resource_type?: number }).resource_type) === 0) {
+    if (Number(e.data.resource_type) === 0) {
       host.setSetting("isTest", false);
       qvo.Constroller?.rebackLabel();
     } else {

@@ -10,7 +10,7 @@ import { closePanel, isPanelOpen, localMs, localSeconds, netLog, notifyDispatch,
 import { disconnectText, langText } from "./netTexts";
 import { Util } from "../core/Util";
 import { REDACTED, SECRET_FIELDS } from "./redact";
-import type { MaybeAbsent, Request } from "./wire";
+import type { MaybeAbsent, ReplyEvent, Request } from "./wire";
 
 export const SERVER_KIND_LOGIN = 1;
 export const SERVER_KIND_GAME = 2;
@@ -200,11 +200,10 @@ export class ServerConnectCls {
     this._net.send(MsgType.HEARTBEAT);
   }
 
-  private _onHeartbeat(e: Event): void {
+  private _onHeartbeat(e: ReplyEvent<"HEARTBEAT">): void {
     this._missed = 0;
     if (!this._pushPending) closePanel(RECONNECT_PANEL);
-    const rec = e.data as { unix_time: number };
-    qvo.GameTime?.setServerTimeStamp(rec.unix_time);
+    qvo.GameTime?.setServerTimeStamp(e.data.unix_time);
   }
 
   private _onLatencyTick(): void {
@@ -215,21 +214,21 @@ export class ServerConnectCls {
     this._net.send(MsgType.DELAY_TEST, this._latency, localMs());
   }
 
-  private _onDelayTest(e: Event): void {
-    const time = Number((e.data as { time?: number }).time);
+  private _onDelayTest(e: ReplyEvent<"DELAY_TEST">): void {
+    const time = Number(e.data.time);
     if (!(time > 0)) this._latency = -1;
     else this._latency = localMs() - time;
   }
 
-  private _onServerTimeInfo(e: Event): void {
-    const rec = e.data as { now_time: number; open_server_day: number };
+  private _onServerTimeInfo(e: ReplyEvent<"SERVER_TIME_INFO">): void {
+    const rec = e.data;
     qvo.GameTime?.setServerTimeStamp(rec.now_time);
     qvo.GameTime?.setServerOpenDay(rec.open_server_day);
     notifyDispatch("SERVER_TIME_UPDATE");
   }
 
-  private _onRoleRegTimestamp(e: Event): void {
-    qvo.GameTime?.setRoleCreateTime((e.data as { role_reg_timestamp: number }).role_reg_timestamp);
+  private _onRoleRegTimestamp(e: ReplyEvent<"SEND_ROLE_REG_TIMESTAMP">): void {
+    qvo.GameTime?.setRoleCreateTime(e.data.role_reg_timestamp);
     notifyDispatch("SEND_ROLE_REG_TIMESTAMP");
   }
 
@@ -247,8 +246,8 @@ export class ServerConnectCls {
 
   // ---- server errors --------------------------------------------------------
 
-  private _onErrorNotify(e: Event): void {
-    const rec = e.data as { type?: number; extra?: number };
+  private _onErrorNotify(e: ReplyEvent<"ERROR_NOTIFY">): void {
+    const rec = e.data;
     const type = Number(rec.type);
     if (type === 11) {
       this._reconnectToGameServer();
