@@ -46,6 +46,44 @@ export function importsUp(files: ReadonlyMap<string, string>): string[] {
   return out;
 }
 
+/**
+ * Imports from one event's folder into another's (the framework's folder
+ * counts as no event's): what events share lives in src/events/framework/.
+ */
+export function crossEventImports(files: ReadonlyMap<string, string>): string[] {
+  const eventOf = (rel: string): string | null => {
+    const parts = rel.split("/");
+    return parts[0] === "events" && parts.length > 2 ? parts[1]! : null;
+  };
+  const out: string[] = [];
+  for (const [rel, text] of files) {
+    const from = eventOf(rel);
+    if (from === null) continue;
+    for (const ref of ts.preProcessFile(text, true, true).importedFiles) {
+      if (!ref.fileName.startsWith(".")) continue;
+      const target = path.posix.normalize(path.posix.join(path.posix.dirname(rel), ref.fileName));
+      const to = eventOf(target);
+      if (to !== null && to !== from && to !== "framework") out.push(rel + " -> " + target);
+    }
+  }
+  return out;
+}
+
+/**
+ * Events built on another event's own classes, whose shared part is still to
+ * be drawn out into the framework: the charge-paid theme chest is the theme
+ * chest's page and record over a model of its own, and the bingo tasks are the
+ * celebration task list's record, row, page and proxy over theirs.
+ */
+const NOT_YET_SHARED: readonly string[] = [
+  "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListItems",
+  "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListModels",
+  "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListPages",
+  "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListProxies",
+  "events/actThemeChestNew/ActThemeChestNewModel.ts -> events/actThemeChest/ActThemeChestModel",
+  "events/actThemeChestNew/ActThemeChestNewPage.ts -> events/actThemeChest/ActThemeChestPage",
+];
+
 const SRC = path.resolve(__dirname);
 
 function clientSources(): Map<string, string> {
@@ -90,6 +128,35 @@ describe("import order", () => {
       "net/G.ts -> ui/H",
       "ui/I.ts -> home/J",
       "platform/K.ts -> core/L",
+    ]);
+  });
+});
+
+describe("event folders", () => {
+  it("import no other event's files: what they share comes from the framework", () => {
+    expect(crossEventImports(clientSources()).sort()).toEqual(NOT_YET_SHARED);
+  });
+
+  it("sees every form of import between two events, and lets the framework, an event's own files and the rooms below through", () => {
+    const files = new Map([
+      ["events/actA/A.ts", 'import { B } from "../actB/B";'],
+      ["events/actA/C.ts", 'import type { D } from "../tasks/taskList/D";'],
+      ["events/actA/E.ts", 'let x: import("../actB/F").F;'],
+      ["events/actA/G.ts", 'export { H } from "../../events/actB/H";'],
+      ["events/tasks/quick/I.ts", 'import "../../actB/index";'],
+      ["events/framework/J.ts", 'import { K } from "../actB/K";'],
+      // allowed: the framework, inside one event's folder (its subfolders too), the rooms below, other features
+      ["events/actA/L.ts", 'import { M } from "../framework/M"; import { N } from "./N"; import { O } from "../../ui/O"; import { P } from "../../hero/P";'],
+      ["events/tasks/quick/Q.ts", 'import { R } from "../taskList/R"; import { S } from "../../framework/S";'],
+      ["home/T.ts", 'import { U } from "../events/actA/U";'],
+    ]);
+    expect(crossEventImports(files)).toEqual([
+      "events/actA/A.ts -> events/actB/B",
+      "events/actA/C.ts -> events/tasks/taskList/D",
+      "events/actA/E.ts -> events/actB/F",
+      "events/actA/G.ts -> events/actB/H",
+      "events/tasks/quick/I.ts -> events/actB/index",
+      "events/framework/J.ts -> events/actB/K",
     ]);
   });
 });

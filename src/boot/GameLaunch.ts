@@ -1,4 +1,3 @@
-import type { Event } from "../platform/events/Event";
 import { host } from "../platform/host/Host";
 import { ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
@@ -16,6 +15,9 @@ import { langText } from "../config/cfgSupport";
 import { UserCfg } from "../config/UserCfg";
 import { MsgType } from "../net/MsgType";
 import { NetEvent } from "../net/NetCenter";
+import { GAME_LOGIN_FIELDS } from "../net/ServerConnect";
+import type { MaybeAbsent, Reply, ReplyEvent, Request } from "../net/wire";
+import type { LoginNoticeInfo } from "../net/wireTypes";
 import { createGameSDK } from "../sdk/GameSDK";
 import { LogType } from "../sdk/SDKType";
 import { initPanel } from "../ui/PanelTable";
@@ -32,22 +34,9 @@ export interface ServerInfo {
   role_lev?: number;
 }
 
-export interface NoticeInfo {
-  id: number;
-  title: string;
-  content: string;
-  begin_time: number;
-  end_time: number;
-  is_push: number;
-}
+export type NoticeInfo = LoginNoticeInfo;
 
-interface AccountReply {
-  result: number;
-  new_server?: ServerInfo[];
-  login_history?: ServerInfo[];
-  server_size?: number;
-  game_channel_id?: string;
-}
+type AccountReply = Reply<"ACCOUNT_LOGIN">;
 
 interface MsgBoxData {
   title?: string;
@@ -77,9 +66,10 @@ const net = () => need(qvo.NetCenter, "NetCenter");
 const serverConnect = () => need(qvo.ServerConnect, "ServerConnect");
 const gameSdk = () => need(qvo.GameSDK, "GameSDK");
 
-function logRequest(title: string, fields: [string, unknown][]): void {
-  Logger.debug(title + "\n" + fields.map(([k, v]) => k + ": " + (SECRET_LOG_FIELDS.has(k) ? "***" : String(v))).join("\n"));
+function logRequest(title: string, names: readonly string[], values: readonly unknown[]): void {
+  Logger.debug(title + "\n" + names.map((k, i) => k + ": " + (SECRET_LOG_FIELDS.has(k) ? "***" : String(values[i]))).join("\n"));
 }
+const ACCOUNT_LOGIN_FIELDS = ["plat_id", "game_channel_id", "acc_id", "verify_time", "sign", "channel"] as const;
 
 /**
  * The launcher: from the loading screen to home. Start-up is a set of flags
@@ -300,21 +290,21 @@ export class GameLaunchCls {
     const n = net();
     n.addEventListener(MsgType.ACCOUNT_LOGIN, this._onAccountLogin, this);
     n.addEventListener(MsgType.PAY_CALLBACK_INFO, this._onPayCallbackInfo, this);
-    const fields: [string, unknown][] = [
-      ["plat_id", GameCfg.getPlatformId()],
-      ["game_channel_id", GameCfg.getGameChannelId()],
-      ["acc_id", GameCfg.getAccountId() ?? ""],
-      ["verify_time", GameCfg.getH5Time()],
-      ["sign", GameCfg.getH5Sign()],
-      ["channel", GameCfg.getChannelId()],
+    const values: Request<"ACCOUNT_LOGIN"> = [
+      GameCfg.getPlatformId(),
+      GameCfg.getGameChannelId(),
+      GameCfg.getAccountId() ?? "",
+      GameCfg.getH5Time(),
+      GameCfg.getH5Sign(),
+      GameCfg.getChannelId(),
     ];
-    n.send(MsgType.ACCOUNT_LOGIN, ...fields.map((f) => f[1]));
-    logRequest("send ACCOUNT_LOGIN", fields);
+    n.send(MsgType.ACCOUNT_LOGIN, ...values);
+    logRequest("send ACCOUNT_LOGIN", ACCOUNT_LOGIN_FIELDS, values);
   }
 
-  private _onAccountLogin(e: Event): void {
+  private _onAccountLogin(e: ReplyEvent<"ACCOUNT_LOGIN">): void {
     const n = net();
-    const rec = e.data as AccountReply;
+    const rec = e.data;
     n.removeEventListener(MsgType.ACCOUNT_LOGIN, this._onAccountLogin, this);
     n.addEventListener(MsgType.SERVER_LOAD_SUCCESS, this._onServerLoadSuccess, this);
     n.addEventListener(MsgType.SERVER_PUSH_FINISH, this._onServerPushFinish, this);
@@ -366,14 +356,14 @@ export class GameLaunchCls {
     }, delay);
   }
 
-  private _onPayCallbackInfo(e: Event): void {
+  private _onPayCallbackInfo(e: ReplyEvent<"PAY_CALLBACK_INFO">): void {
     net().removeEventListener(MsgType.PAY_CALLBACK_INFO, this._onPayCallbackInfo, this);
-    GameCfg.setPayUrl(String((e.data as { pay_url?: string }).pay_url ?? ""));
+    GameCfg.setPayUrl(String(e.data.pay_url ?? ""));
   }
 
-  private _onLoginNoticeList(e: Event): void {
+  private _onLoginNoticeList(e: ReplyEvent<"LOGIN_NOTICE_LIST">): void {
     net().removeEventListener(MsgType.LOGIN_NOTICE_LIST, this._onLoginNoticeList, this);
-    const list = ((e.data as { notice_list?: NoticeInfo[] }).notice_list ?? []).slice();
+    const list = (e.data.notice_list ?? []).slice();
     list.sort((a, b) => Number(b.begin_time) - Number(a.begin_time));
     this._noticeList = list;
     this._needNotice = list.some((n) => Number(n.is_push) === 1);
@@ -420,9 +410,9 @@ export class GameLaunchCls {
     net().send(MsgType.SERVER_CHOOSE, Number(serverId));
   }
 
-  private _onServerChoose(e: Event): void {
+  private _onServerChoose(e: ReplyEvent<"SERVER_CHOOSE">): void {
     net().removeEventListener(MsgType.SERVER_CHOOSE, this._onServerChoose, this);
-    const rec = e.data as { result: number; acc_id: string; md5: string; ip: string; port: number; plat_id: number };
+    const rec = e.data;
     if (Number(rec.result) !== 0) {
       this._selServerFailed?.();
       return;
@@ -453,38 +443,38 @@ export class GameLaunchCls {
     n.addEventListener(MsgType.GAME_LOGIN, this._onGameLogin, this);
     n.addEventListener(MsgType.CONTROL_INFO, this._onControlInfo, this);
     n.addEventListener(MsgType.RES_CONTROL, this._onResControl, this);
-    const fields: [string, unknown][] = [
-      ["plat_id", GameCfg.getPlatformId()],
-      ["server_id", GameCfg.getServerId()],
-      ["game_channel_id", GameCfg.getGameChannelId()],
-      ["acc_id", GameCfg.getAccountId()],
-      ["md5", GameCfg.getMd5()],
-      ["os", GameCfg.getOS()],
-      ["relogin", 0],
-      ["version", host.getSetting("protocolVersion") ?? PROTOCOL_VERSION],
+    const values: MaybeAbsent<Request<"GAME_LOGIN">> = [
+      GameCfg.getPlatformId(),
+      GameCfg.getServerId(),
+      GameCfg.getGameChannelId(),
+      GameCfg.getAccountId(),
+      GameCfg.getMd5(),
+      GameCfg.getOS(),
+      0,
+      host.getSetting<number>("protocolVersion") ?? PROTOCOL_VERSION,
     ];
-    n.send(MsgType.GAME_LOGIN, ...fields.map((f) => f[1]));
-    logRequest("send GAME_LOGIN", fields);
+    n.send(MsgType.GAME_LOGIN, ...(values as Request<"GAME_LOGIN">));
+    logRequest("send GAME_LOGIN", GAME_LOGIN_FIELDS, values);
   }
 
-  private _onGameLogin(e: Event): void {
+  private _onGameLogin(e: ReplyEvent<"GAME_LOGIN">): void {
     net().removeEventListener(MsgType.GAME_LOGIN, this._onGameLogin, this);
-    if (Number((e.data as { result?: number }).result) === 908) {
+    if (Number(e.data.result) === 908) {
       this._stopped = true;
       floatText(langText("NEW_EXTRACT_46"));
       Notify.dispatch("LOADING_RELOAD_SHOW");
     }
   }
 
-  private _onControlInfo(e: Event): void {
-    const list = ((e.data as { control_list?: number[] }).control_list ?? []).map(Number);
+  private _onControlInfo(e: ReplyEvent<"CONTROL_INFO">): void {
+    const list = (e.data.control_list ?? []).map(Number);
     host.setSetting("canNotChargeByServer", list.includes(1));
     host.setSetting("hideCharge", list.includes(3));
   }
 
-  private _onResControl(e: Event): void {
+  private _onResControl(e: ReplyEvent<"RES_CONTROL">): void {
     if (!qvo.GameSDK?.needResControl()) return;
-    if (Number((e.data as { resource_type?: number }).resource_type) === 0) {
+    if (Number(e.data.resource_type) === 0) {
       host.setSetting("isTest", false);
       qvo.Constroller?.rebackLabel();
     } else {

@@ -1,6 +1,8 @@
-import { qvo } from "./qvo";
+import { qvo, type QvoRoot } from "./qvo";
 
 type Handler = (e: any) => void;
+/** The hub's reply map, each id's handler taking that id's event (the hub publishes its own type on the root). */
+type ReplyMap = NonNullable<Parameters<NonNullable<QvoRoot["NetCenter"]>["addEventListenerList"]>[0]>;
 
 /**
  * Base of every feature proxy. A subclass sets `_msgEvents` in its `init`
@@ -18,8 +20,8 @@ export class ProxyBase {
   }
 
   /** Registers `map` as this proxy's reply map at `priority` (9999999, 99999 or 9999). */
-  protected _listen(map: Record<string | number, Handler>, priority: number): void {
-    this._msgEvents = map;
+  protected _listen(map: ReplyMap, priority: number): void {
+    this._msgEvents = map as Record<string | number, Handler>;
     qvo.NetCenter?.addEventListenerList?.(map, this, false, priority);
   }
 }

@@ -8,6 +8,7 @@ import { ticker } from "../platform/time/Ticker";
 import type { HeroModelCls } from "./HeroModel";
 import { playShortSound, viewMgr } from "./neighbours";
 import { own } from "./own";
+import type { ReplyEvent, ReplyMap } from "../net/wire";
 
 type Rec = Record<string, any>;
 type Handler = (e: Event) => void;
@@ -18,7 +19,7 @@ const HERO_PART_PRIORITY = 99998;
 const LEV_UP_GUARD_MS = 3000;
 
 const model = (): HeroModelCls | undefined => own("HeroModel");
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 const post = (type: string, data?: unknown): void => {
   Notify.dispatch(type, data);
 };
@@ -37,7 +38,7 @@ export class HeroProxyCls extends ProxyBase {
       const rec = e.data as Rec | null;
       if (ok(rec)) post(type, rec);
     };
-    const map: Record<string | number, Handler> = {
+    const map: ReplyMap = {
       [MsgType.HERO_LIST]: this._resHeroList,
       [MsgType.HERO_LEV_UP]: this._resHeroLevUp,
       [MsgType.HERO_QUA_UP]: this._resHeroQuaUp,
@@ -286,8 +287,8 @@ export class HeroProxyCls extends ProxyBase {
 
   // ---------------------------------------------------------------- replies and pushes
 
-  private _resHeroList(e: Event): void {
-    const rec = (e.data as Rec | null) ?? {};
+  private _resHeroList(e: ReplyEvent<"HERO_LIST">): void {
+    const rec = e.data ?? {};
     model()?.setHeroList(rec.hero_list);
     post(NotifyType.HERO_LIST, rec);
   }
@@ -300,8 +301,8 @@ export class HeroProxyCls extends ProxyBase {
     post(NotifyType.HERO_CHANGE);
   }
 
-  private _resHeroLevUp(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroLevUp(e: ReplyEvent<"HERO_LEV_UP">): void {
+    const rec = e.data;
     this._waitResHeroLevUp = false;
     this._stopLevUpTimer();
     if (!ok(rec)) return;
@@ -313,141 +314,141 @@ export class HeroProxyCls extends ProxyBase {
     }
     post(NotifyType.HERO_LEV_UP, rec);
   }
-  private _resHeroQuaUp(e: Event): void {
-    if (ok(e.data as Rec | null)) post(NotifyType.HERO_QUA_UP);
+  private _resHeroQuaUp(e: ReplyEvent<"HERO_QUA_UP">): void {
+    if (ok(e.data)) post(NotifyType.HERO_QUA_UP);
   }
-  private _resHeroQuaUpList(e: Event): void {
-    if (ok(e.data as Rec | null)) post(NotifyType.HERO_QUA_UP_LIST);
+  private _resHeroQuaUpList(e: ReplyEvent<"HERO_QUA_UP_LIST">): void {
+    if (ok(e.data)) post(NotifyType.HERO_QUA_UP_LIST);
   }
-  private _resHeroLock(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroLock(e: ReplyEvent<"HERO_LOCK">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setHeroLock(Number(rec.hero_uid), Number(rec.lock));
     post(NotifyType.HERO_LOCK);
   }
-  private _resHeroBagNumBuyInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroBagNumBuyInfo(e: ReplyEvent<"HERO_BAG_NUM_BUY_INFO">): void {
+    const rec = e.data;
     model()?.setHeroBagInfo(rec);
     post(NotifyType.HERO_BAG_NUM_BUY_INFO, rec);
   }
-  private _resHeroBagNumBuy(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroBagNumBuy(e: ReplyEvent<"HERO_BAG_NUM_BUY">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     const info = model()?.getHeroBagInfo();
     if (info) info.buy_num = rec.all_buy_num;
     post(NotifyType.HERO_BAG_NUM_BUY, rec);
   }
-  private _resGodItemEqm(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resGodItemEqm(e: ReplyEvent<"GOD_ITEM_EQM">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     post(NotifyType.GOD_ITEM_EQM, rec);
     playShortSound("eqm.mp3");
   }
-  private _resGodItemEqmAll(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resGodItemEqmAll(e: ReplyEvent<"GOD_ITEM_EQM_ALL">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     post(NotifyType.GOD_ITEM_EQM_ALL, rec);
     playShortSound("eqm.mp3");
   }
-  private _resGodItemComposePreview(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resGodItemComposePreview(e: ReplyEvent<"GOD_ITEM_COMPOSE_PREVIEW">): void {
+    const rec = e.data;
     model()?.setGodItemComposePreview(rec);
     post(NotifyType.GOD_ITEM_COMPOSE_PREVIEW, rec);
   }
-  private _resGodItemComposeAll(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resGodItemComposeAll(e: ReplyEvent<"GOD_ITEM_COMPOSE_ALL">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setGodItemComposeAll(rec);
     post(NotifyType.GOD_ITEM_COMPOSE_ALL, rec);
   }
-  private _resWeaponLevUp(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resWeaponLevUp(e: ReplyEvent<"WEAPON_LEV_UP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setWeaponLevUp(rec);
     post(NotifyType.WEAPON_LEV_UP, rec);
   }
-  private _resWeaponStageUp(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resWeaponStageUp(e: ReplyEvent<"WEAPON_STAGE_UP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setWeaponLevUp(rec);
     post(NotifyType.WEAPON_STAGE_UP, rec);
   }
-  private _resWeaponIsGeneralInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resWeaponIsGeneralInfo(e: ReplyEvent<"WEAPON_IS_GENERAL_INFO">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setWeaponIsGeneral(Number(rec.is_general) > 0);
     post(NotifyType.WEAPON_IS_GENERAL_INFO, rec);
   }
-  private _resOrbUpLev(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resOrbUpLev(e: ReplyEvent<"ORB_UP_LEV">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setOrbUpLev(rec);
     post(NotifyType.ORB_UP_LEV, rec);
   }
-  private _resHeroShareInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroShareInfo(e: ReplyEvent<"HERO_SHARE_INFO">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setShareInfo(rec);
     post(NotifyType.HERO_SHARE_INFO, rec);
   }
-  private _resHeroSharePhaseUp(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroSharePhaseUp(e: ReplyEvent<"HERO_SHARE_PHASE_UP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.changeShareInfoLev(null, rec);
     post(NotifyType.HERO_SHARE_PHASE_UP, rec);
   }
-  private _resHeroShareLevelUp(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroShareLevelUp(e: ReplyEvent<"HERO_SHARE_LEVEL_UP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.changeShareInfoLev(rec);
     post(NotifyType.HERO_SHARE_LEVEL_UP, rec);
   }
-  private _resHeroShareOpen(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroShareOpen(e: ReplyEvent<"HERO_SHARE_OPEN">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.changeShareInfoOpenNum(rec);
     post(NotifyType.HERO_SHARE_OPEN, rec);
   }
-  private _resHeroShareSlotCancelCdTime(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroShareSlotCancelCdTime(e: ReplyEvent<"HERO_SHARE_SLOT_CANCEL_CD_TIME">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setShareSlotCancelCdTime(rec);
     post(NotifyType.HERO_SHARE_SLOT_CANCEL_CD_TIME, rec);
   }
-  private _resHeroGodBlessNoticeList(e: Event): void {
-    const rec = (e.data as Rec | null) ?? {};
+  private _resHeroGodBlessNoticeList(e: ReplyEvent<"HERO_GOD_BLESS_NOTICE_LIST">): void {
+    const rec = e.data ?? {};
     model()?.setBlessNotice(rec.god_bless_list);
     post(NotifyType.HERO_GOD_BLESS_NOTICE_LIST, rec);
   }
-  private _resHeroGodBlessNoticeCancel(e: Event): void {
-    if (ok(e.data as Rec | null)) post(NotifyType.HERO_GOD_BLESS_NOTICE_CANCEL);
+  private _resHeroGodBlessNoticeCancel(e: ReplyEvent<"HERO_GOD_BLESS_NOTICE_CANCEL">): void {
+    if (ok(e.data)) post(NotifyType.HERO_GOD_BLESS_NOTICE_CANCEL);
   }
-  private _resHeroGodBlessRewardList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroGodBlessRewardList(e: ReplyEvent<"HERO_GOD_BLESS_REWARD_LIST">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setBlessRewardList(rec.reward_list);
     post(NotifyType.HERO_GOD_BLESS_REWARD_LIST, rec);
   }
-  private _resHeroGodBlessList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resHeroGodBlessList(e: ReplyEvent<"HERO_GOD_BLESS_LIST">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setBlessHadCardIdList(rec.card_list);
     post(NotifyType.HERO_GOD_BLESS_LIST, rec);
   }
-  private _resEcologyDonateInfo(e: Event): void {
-    const rec = (e.data as Rec | null) ?? {};
+  private _resEcologyDonateInfo(e: ReplyEvent<"ECOLOGY_DONATE_INFO">): void {
+    const rec = e.data ?? {};
     model()?.setEcoDonateList(rec.donate_list);
     post(NotifyType.ECOLOGY_DONATE_INFO, rec);
   }
-  private _resOriginActiveHero(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resOriginActiveHero(e: ReplyEvent<"ORIGIN_ACTIVE_HERO">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     const hero = model()?.getHeroInfoByUid(rec.hero_uid);
     if (hero) viewMgr()?.open("HeroExActivePanel", { heroInfo: hero });
     post(NotifyType.ORIGIN_ACTIVE_HERO, rec);
   }
-  private _resFusionList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resFusionList(e: ReplyEvent<"FUSION_LIST">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     const m = model();
     m?.setHeroFusionList(rec.fusion_list);
@@ -455,7 +456,7 @@ export class HeroProxyCls extends ProxyBase {
     post(NotifyType.FUSION_LIST, rec);
   }
   /** Posted whatever the result: the fusion screen tells success from failure itself. */
-  private _resFusionUpLv(e: Event): void {
+  private _resFusionUpLv(e: ReplyEvent<"FUSION_UP_LV">): void {
     post(NotifyType.FUSION_UP_LV, e.data);
   }
 }

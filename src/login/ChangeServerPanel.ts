@@ -9,6 +9,7 @@ import type { UIScrollList } from "../ui/widgets/UIScrollList";
 import type { ServerRecord } from "./EntrancePanel";
 import { ItemSkin, PanelSkin, type SkinEntry } from "./PanelSkin";
 import { closePanel, fill, launch, openPanel, text } from "./loginSupport";
+import type { ReplyEvent } from "../net/wire";
 
 export const GROUP_SIZE = 50;
 /** The newest server of a build with one exam server. */
@@ -223,6 +224,8 @@ export class ChangeServerPanel extends PanelSkin {
   }
 
   private _request(tab: ServerGroupTab): void {
+    // Every tab but the recent one (which is never asked for) holds both ends of its range.
+    if (tab.minId === undefined || tab.maxId === undefined) return;
     net()?.send(MsgType.SERVER_LIST, tab.minId, tab.maxId);
   }
 
@@ -244,8 +247,8 @@ export class ChangeServerPanel extends PanelSkin {
     if (tab && tab.minId !== undefined) this._request(tab);
   }
 
-  private _onNetServerList(e: Event): void {
-    const list = ((e.data as { server_list?: ServerRecord[] } | null)?.server_list ?? []).slice();
+  private _onNetServerList(e: ReplyEvent<"SERVER_LIST">): void {
+    const list: ServerRecord[] = (e.data?.server_list ?? []).slice();
     if (!list.length) {
       // An empty reply names no range, and every block is asked for at opening:
       // it may only empty a tab that is still waiting, never a list already shown.

@@ -14,6 +14,7 @@ import { ticker } from "../platform/time/Ticker";
 import { Panel } from "../ui/PanelTable";
 import type { UILabel } from "../ui/widgets/UILabel";
 import { PanelSkin, type SkinEntry } from "./PanelSkin";
+import type { ReplyEvent } from "../net/wire";
 import {
   closePanel,
   floatText,
@@ -351,9 +352,9 @@ export class EntrancePanel extends PanelSkin {
     return !!launch()?.isNewPlayer;
   }
 
-  private _onFirstNoticeReply(e: Event): void {
+  private _onFirstNoticeReply(e: ReplyEvent<"LOGIN_NOTICE_LIST">): void {
     net()?.removeEventListener(MsgType.LOGIN_NOTICE_LIST, this._onFirstNoticeReply, this);
-    this._noticeList = sortNotices((e.data as { notice_list?: NoticeRecord[] } | null)?.notice_list);
+    this._noticeList = sortNotices(e.data?.notice_list);
     if (!this._isNewPlayer() && this._noticeList.some((n) => Number(n.is_push) === 1)) openPanel("AnnouncementPanel", this._noticeList);
   }
 
@@ -369,14 +370,14 @@ export class EntrancePanel extends PanelSkin {
 
   // ---- real name ----
 
-  private _onNetAuthenticateNotice(e: Event): void {
-    const d = (e.data ?? {}) as { is_pass?: number };
+  private _onNetAuthenticateNotice(e: ReplyEvent<"NOTICE_IS_PLAYER_AUTHENTICATE">): void {
+    const d: { is_pass?: number } = e.data ?? {};
     const show = !!sdk().isNeedGameCertification?.() && !on("isOversea") && Number(d.is_pass) === 0 && !this._iosReview();
     if (this._btnCertification) this._btnCertification.visible = show;
   }
 
-  private _onNetAuthenticateReply(e: Event): void {
-    if (Number((e.data as { result?: number } | null)?.result) !== 0) return;
+  private _onNetAuthenticateReply(e: ReplyEvent<"SERVER_PLAYER_ANTHENTICATE">): void {
+    if (Number(e.data?.result) !== 0) return;
     if (this._btnCertification) this._btnCertification.visible = false;
     closePanel("RoleCertificationPanel");
     floatText(text("NEW_EXTRACT_1064"));

@@ -76,6 +76,7 @@ describe("NetCenterCls", () => {
 
   it("drops a packet with a missing value and tells only the log", () => {
     const s = open();
+    // @ts-expect-error the missing value is what is tested
     net.send(2004);
     expect(s.sent).toHaveLength(0);
     expect(errors[0]?.[0]).toBe("发送 2004 消息 键：0 没值 null");

@@ -9,6 +9,8 @@ import { Packet, PackError, UnpackError } from "./Packet";
 import { CompiledSchema, type DecodedRecord, type PacketSchema } from "./PacketCodec";
 import { redactRecord, redactValues } from "./redact";
 import { formatLocalTime, isMobile, isPanelOpen, netLog, versionInvalid } from "./netDeps";
+import type { ReplyHandler, ReplyId, ReplyMap, RuntimeId } from "./wire";
+import type { Requests } from "./wireTypes";
 
 /** Connection events posted on the hub's dispatcher. */
 export const NetEvent = {
@@ -185,6 +187,10 @@ export class NetCenterCls {
     this._service?.markReloginSent();
   }
 
+  /** Sends request `id` with its values in field order. */
+  send<K extends keyof Requests>(id: K, ...values: Requests[K]): void;
+  /** An id a caller's wrapper passes on: the codec alone checks its values. */
+  send<N extends number>(id: RuntimeId<N>, ...values: unknown[]): void;
   send(id: number, ...values: unknown[]): void {
     if (!this.isConnected()) this._dispatcher.dispatchEventWith(NetEvent.TIP_RECONNECT);
     const layout = this._codec?.layout(id, "c") ?? null;
@@ -229,19 +235,27 @@ export class NetCenterCls {
 
   // ---- listeners -----------------------------------------------------------
 
-  addEventListener(name: string | number, handler: MessageHandler, owner?: unknown, useCapture = false, priority = 0): void {
+  /** A message id's listener takes that id's event; "all" and the connection events take any event. */
+  addEventListener<K extends ReplyId>(name: K, handler: ReplyHandler<NoInfer<K>>, owner?: unknown, useCapture?: boolean, priority?: number): void;
+  addEventListener<N extends string | number>(name: RuntimeId<N>, handler: MessageHandler, owner?: unknown, useCapture?: boolean, priority?: number): void;
+  addEventListener(name: string | number, handler: Listener<any>, owner?: unknown, useCapture = false, priority = 0): void {
     this._dispatcher.addEventListener(String(name), handler, owner, useCapture, priority);
   }
-  removeEventListener(name: string | number, handler: MessageHandler, owner?: unknown, useCapture = false): void {
+  removeEventListener<K extends ReplyId>(name: K, handler: ReplyHandler<NoInfer<K>>, owner?: unknown, useCapture?: boolean): void;
+  removeEventListener<N extends string | number>(name: RuntimeId<N>, handler: MessageHandler, owner?: unknown, useCapture?: boolean): void;
+  removeEventListener(name: string | number, handler: Listener<any>, owner?: unknown, useCapture = false): void {
     this._dispatcher.removeEventListener(String(name), handler, owner, useCapture);
   }
-  addEventListenerList(map: HandlerMap | null | undefined, owner?: unknown, useCapture = false, priority = 0): void {
+  /** Every entry of a reply map (`HandlerMap`s, whose handlers take any event, fit it too). */
+  addEventListenerList(map: ReplyMap | null | undefined, owner?: unknown, useCapture = false, priority = 0): void {
     if (!map) return;
-    for (const key of Object.keys(map)) this.addEventListener(key, map[key]!, owner, useCapture, priority);
+    const byName = map as HandlerMap;
+    for (const key of Object.keys(byName)) this.addEventListener<string>(key, byName[key]!, owner, useCapture, priority);
   }
-  removeEventListenerList(map: HandlerMap | null | undefined, owner?: unknown, useCapture = false): void {
+  removeEventListenerList(map: ReplyMap | null | undefined, owner?: unknown, useCapture = false): void {
     if (!map) return;
-    for (const key of Object.keys(map)) this.removeEventListener(key, map[key]!, owner, useCapture);
+    const byName = map as HandlerMap;
+    for (const key of Object.keys(byName)) this.removeEventListener<string>(key, byName[key]!, owner, useCapture);
   }
   hasEventListener(name: string | number): boolean {
     return this._dispatcher.hasEventListener(String(name));

@@ -10,6 +10,7 @@ import { closePanel, isPanelOpen, localMs, localSeconds, netLog, notifyDispatch,
 import { disconnectText, langText } from "./netTexts";
 import { Util } from "../core/Util";
 import { REDACTED, SECRET_FIELDS } from "./redact";
+import type { MaybeAbsent, ReplyEvent, Request } from "./wire";
 
 export const SERVER_KIND_LOGIN = 1;
 export const SERVER_KIND_GAME = 2;
@@ -19,6 +20,8 @@ const MAX_MISSED = 6;
 /** Codes that never toast when the error table is not there to say so. */
 const DEFAULT_IGNORED_CODES = new Set([2811, 100]);
 export const RECONNECT_PANEL = "ReconnectServerPanel";
+/** The GAME_LOGIN request's field names, for its log lines. */
+export const GAME_LOGIN_FIELDS = ["plat_id", "server_id", "game_channel_id", "acc_id", "md5", "os", "relogin", "version"] as const;
 
 /**
  * Connection policy above the hub: login and game-server connection,
@@ -151,18 +154,18 @@ export class ServerConnectCls {
     this._pushPending = true;
     const channel = host.getSetting("isOversea") ? qvo.GameCfg?.getChannelId() : qvo.GameCfg?.getGameChannelId();
     net.addEventListener(MsgType.SERVER_PUSH_FINISH, this._onPushFinish, this);
-    const fields: [string, unknown][] = [
-      ["plat_id", qvo.GameCfg?.getPlatformId()],
-      ["server_id", qvo.GameCfg?.getServerId()],
-      ["game_channel_id", channel],
-      ["acc_id", qvo.GameCfg?.getAccountId()],
-      ["md5", qvo.GameCfg?.getMd5()],
-      ["os", qvo.GameCfg?.getOS()],
-      ["relogin", 1],
-      ["version", host.getSetting("protocolVersion")],
+    const values: MaybeAbsent<Request<"GAME_LOGIN">> = [
+      qvo.GameCfg?.getPlatformId(),
+      qvo.GameCfg?.getServerId(),
+      channel,
+      qvo.GameCfg?.getAccountId(),
+      qvo.GameCfg?.getMd5(),
+      qvo.GameCfg?.getOS(),
+      1,
+      host.getSetting<number>("protocolVersion"),
     ];
-    net.send(MsgType.GAME_LOGIN, ...fields.map((f) => f[1]));
-    netLog.log("ServerConnect send3001\n" + fields.map(([k, v]) => k + ": " + (SECRET_FIELDS.has(k) ? REDACTED : String(v))).join("\n"));
+    net.send(MsgType.GAME_LOGIN, ...(values as Request<"GAME_LOGIN">));
+    netLog.log("ServerConnect send3001\n" + GAME_LOGIN_FIELDS.map((k, i) => k + ": " + (SECRET_FIELDS.has(k) ? REDACTED : String(values[i]))).join("\n"));
     net.send(MsgType.SERVER_TIME_INFO);
     net.reloginSent();
   }
@@ -197,11 +200,10 @@ export class ServerConnectCls {
     this._net.send(MsgType.HEARTBEAT);
   }
 
-  private _onHeartbeat(e: Event): void {
+  private _onHeartbeat(e: ReplyEvent<"HEARTBEAT">): void {
     this._missed = 0;
     if (!this._pushPending) closePanel(RECONNECT_PANEL);
-    const rec = e.data as { unix_time: number };
-    qvo.GameTime?.setServerTimeStamp(rec.unix_time);
+    qvo.GameTime?.setServerTimeStamp(e.data.unix_time);
   }
 
   private _onLatencyTick(): void {
@@ -212,21 +214,21 @@ export class ServerConnectCls {
     this._net.send(MsgType.DELAY_TEST, this._latency, localMs());
   }
 
-  private _onDelayTest(e: Event): void {
-    const time = Number((e.data as { time?: number }).time);
+  private _onDelayTest(e: ReplyEvent<"DELAY_TEST">): void {
+    const time = Number(e.data.time);
     if (!(time > 0)) this._latency = -1;
     else this._latency = localMs() - time;
   }
 
-  private _onServerTimeInfo(e: Event): void {
-    const rec = e.data as { now_time: number; open_server_day: number };
+  private _onServerTimeInfo(e: ReplyEvent<"SERVER_TIME_INFO">): void {
+    const rec = e.data;
     qvo.GameTime?.setServerTimeStamp(rec.now_time);
     qvo.GameTime?.setServerOpenDay(rec.open_server_day);
     notifyDispatch("SERVER_TIME_UPDATE");
   }
 
-  private _onRoleRegTimestamp(e: Event): void {
-    qvo.GameTime?.setRoleCreateTime((e.data as { role_reg_timestamp: number }).role_reg_timestamp);
+  private _onRoleRegTimestamp(e: ReplyEvent<"SEND_ROLE_REG_TIMESTAMP">): void {
+    qvo.GameTime?.setRoleCreateTime(e.data.role_reg_timestamp);
     notifyDispatch("SEND_ROLE_REG_TIMESTAMP");
   }
 
@@ -244,8 +246,8 @@ export class ServerConnectCls {
 
   // ---- server errors --------------------------------------------------------
 
-  private _onErrorNotify(e: Event): void {
-    const rec = e.data as { type?: number; extra?: number };
+  private _onErrorNotify(e: ReplyEvent<"ERROR_NOTIFY">): void {
+    const rec = e.data;
     const type = Number(rec.type);
     if (type === 11) {
       this._reconnectToGameServer();

@@ -1,8 +1,8 @@
-import type { Event } from "../platform/events/Event";
 import { MsgType } from "./MsgType";
 import type { NetCenterCls } from "./NetCenter";
 import { netLog, notifyDispatch } from "./netDeps";
 import { qvo } from "../core/qvo";
+import type { ReplyEvent } from "./wire";
 
 /** A server-kept setting: its number on the server and, for some, named values. */
 export interface ParamEntry {
@@ -126,15 +126,15 @@ export class ServerStoreCls {
     this._net?.send(account ? MsgType.CLIENT_CONFIG_SET_ACC : MsgType.CLIENT_CONFIG_SET, [{ key: entry._id, value: num }]);
   }
 
-  private _onAccConfigList(e: Event): void {
-    const list = (e.data as { config_list?: { key: number; value: number }[] }).config_list ?? [];
+  private _onAccConfigList(e: ReplyEvent<"ACC_CONFIG_LIST">): void {
+    const list = e.data.config_list ?? [];
     for (const r of list) this._gameParams.set(r.key, r.value);
     qvo.SoundMgr?.init();
     qvo.SoundMgr?.resumeMainSound();
   }
 
-  private _onClientConfigList(e: Event): void {
-    const list = (e.data as { config_list?: { key: number; value: number }[] }).config_list ?? [];
+  private _onClientConfigList(e: ReplyEvent<"CLIENT_CONFIG_LIST">): void {
+    const list = e.data.config_list ?? [];
     for (const r of list) this._roleParams.set(r.key, r.value);
     const held = this._tempParams;
     if (held) {

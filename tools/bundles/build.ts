@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join } from "node:path";
 import { COMPACT_TABLES } from "../../src/config/adapterCfg";
 import { crc32Hex, toCompact } from "./compact";
+import { writeWireTypes } from "../packet/wireTypes";
 
 const root = join(import.meta.dirname, "..", "..");
 const srcDir = join(import.meta.dirname, "src");
@@ -81,5 +82,7 @@ export function buildBundles(): { files: string[]; versions: Record<string, stri
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) {
   const { files } = buildBundles();
-  console.log("wrote", files.join(" "));
+  // The schema's message types are generated from the same file the bundle packs.
+  writeWireTypes();
+  console.log("wrote", files.join(" "), "and src/net/wireTypes.ts");
 }

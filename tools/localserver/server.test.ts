@@ -234,6 +234,8 @@ describe("scripted replies over a real socket", () => {
   let net: NetCenterCls;
   let got: { id: number; body: Record<string, any> }[];
   const LOGS = [{ kind: 1, text: "初见" }, { kind: 2, text: "再会" }];
+  /** A request of the test schema, whose ids the shipped one lacks. */
+  const ask = (id: number, ...values: unknown[]): void => net.send(id, ...values);
 
   async function connect(scenario: Scenario): Promise<void> {
     server = await startLocalServer({ schema: SCHEMA, scenario });
@@ -273,7 +275,7 @@ describe("scripted replies over a real socket", () => {
       }),
     );
     await connect(loadScenario(file));
-    net.send(9001, 77, "小智", LOGS);
+    ask(9001, 77, "小智", LOGS);
     await pumpUntil(clock, () => got.some((m) => m.id === 9001), { what: "reply" });
     // Sent after the reply was seen, yet it arrives before the delayed push.
     server.push(MsgType.SERVER_PUSH_FINISH);
@@ -283,7 +285,7 @@ describe("scripted replies over a real socket", () => {
     expect(got[3]!.body).toMatchObject({ owner: 77, log_list: LOGS });
 
     // Each request gets its own values; the canned data is not changed by the copies.
-    net.send(9001, 5, "小霞", []);
+    ask(9001, 5, "小霞", []);
     await pumpUntil(clock, () => got.filter((m) => m.id === 9003).length === 2, { what: "second round", maxTurns: 5000 });
     expect(got.filter((m) => m.id === 9001)[1]!.body).toMatchObject({ id: 5, name: "小霞", info: { owner: 5, title: "日志" } });
     expect(got.filter((m) => m.id === 9003)[1]!.body).toMatchObject({ owner: 5, log_list: [] });
@@ -293,7 +295,7 @@ describe("scripted replies over a real socket", () => {
     await connect(makeScenario());
     server.now = () => 1000;
     server.reply(9001, { reply: { result: 0, id: 1, name: "", info: { owner: 0, title: "" } }, fromNow: { "info.owner": 60 }, after: [{ id: 9003, body: { log_list: [] }, fromNow: { owner: -5 } }] });
-    net.send(9001, 1, "", []);
+    ask(9001, 1, "", []);
     await pumpUntil(clock, () => got.some((m) => m.id === 9003), { what: "the push" });
     expect(got.map((m) => [m.id, (m.body as { info?: { owner: number }; owner?: number }).info?.owner ?? (m.body as { owner?: number }).owner])).toEqual([[9001, 1060], [9003, 995]]);
   });
@@ -301,7 +303,7 @@ describe("scripted replies over a real socket", () => {
   it("a serial field is new on every send and the same in the reply and its pushes", async () => {
     await connect(makeScenario());
     server.reply(9001, { reply: { result: 0, id: 9001, name: "", info: { owner: 0, title: "" } }, serial: ["id"], after: [{ id: 9003, body: { owner: 9001, log_list: [] }, serial: ["owner"] }] });
-    for (let i = 0; i < 2; i++) net.send(9001, 1, "", []);
+    for (let i = 0; i < 2; i++) ask(9001, 1, "", []);
     await pumpUntil(clock, () => got.filter((m) => m.id === 9003).length === 2, { what: "both answers" });
     expect(got.map((m) => [m.id, m.body.id ?? m.body.owner])).toEqual([[9001, 9001001], [9003, 9001001], [9001, 9001002], [9003, 9001002]]);
   });
@@ -328,9 +330,9 @@ describe("scripted replies over a real socket", () => {
       tally: { id: "gold" },
       after: [{ id: 9003, body: { log_list: [] }, tally: { owner: "diamond" } }],
     });
-    net.send(9001, 1, "", []);
+    ask(9001, 1, "", []);
     await pumpUntil(clock, () => got.some((m) => m.id === 9003), { what: "the paid answer" });
-    net.send(9001, 1, "", []);
+    ask(9001, 1, "", []);
     await pumpUntil(clock, () => got.length === 3, { what: "the refusal" });
     expect(got.map((m) => [m.id, m.body.result ?? null, m.body.id ?? m.body.owner ?? null])).toEqual([[9001, 0, 9000], [9003, null, 210], [9001, 12, 0]]);
     expect(server.counters).toEqual({ gold: 9000, diamond: 210 });
@@ -342,7 +344,7 @@ describe("scripted replies over a real socket", () => {
     await connect(makeScenario({ counters: { gold: 100 } }));
     const body = (id: number) => ({ result: 0, id, name: "", info: { owner: 0, title: "" } });
     server.reply(9001, { by: "id", cases: { "1": body(11), "2": { reply: body(22), spend: { gold: 30 }, refuse: { ...body(0), result: 12 } } } });
-    for (const id of [2, 3, 1]) net.send(9001, id, "", []);
+    for (const id of [2, 3, 1]) ask(9001, id, "", []);
     await pumpUntil(clock, () => got.length === 2, { what: "the two answered" });
     expect([got.map((m) => m.body.id), server.counters]).toEqual([[22, 11], { gold: 70 }]);
   });
@@ -351,10 +353,10 @@ describe("scripted replies over a real socket", () => {
     await connect(makeScenario({ counters: { times: 1, gold: 50 } }));
     const body = (result: number) => ({ result, id: 0, name: "", info: { owner: 0, title: "" } });
     server.reply(9001, { reply: body(0), spend: { times: 1, gold: 40 }, refuseFor: { times: body(2028) }, refuse: body(804) });
-    for (let i = 0; i < 2; i++) net.send(9001, 1, "", []);
+    for (let i = 0; i < 2; i++) ask(9001, 1, "", []);
     await pumpUntil(clock, () => got.length === 2, { what: "both answers" });
     server.counters.times = 1;
-    net.send(9001, 1, "", []);
+    ask(9001, 1, "", []);
     await pumpUntil(clock, () => got.length === 3, { what: "the short gold" });
     expect([got.map((m) => m.body.result), server.counters]).toEqual([[0, 2028, 804], { times: 1, gold: 10 }]);
   });
@@ -362,7 +364,7 @@ describe("scripted replies over a real socket", () => {
   it("the test API takes the same form; a null reply sends only the pushes; a server gone silent drops the pushes still waiting", async () => {
     await connect(makeScenario());
     server.reply(9001, { reply: null, after: [{ id: 9002, body: { stage: 2 } }, { id: 9003, copy: { owner: "id" }, delayMs: 200 }] });
-    net.send(9001, 8, "", []);
+    ask(9001, 8, "", []);
     await pumpUntil(clock, () => got.length === 1, { what: "first push" });
     server.silent = true;
     await new Promise((r) => setTimeout(r, 400));

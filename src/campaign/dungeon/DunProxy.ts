@@ -3,25 +3,24 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { fightModel, isSystemOpened, post, send } from "../neighbours";
 import { DunCfg } from "./DunCfg";
 import type { DunModelCls } from "./DunModel";
 import { own } from "../own";
+import type { ReplyEvent, ReplyMap } from "../../net/wire";
 
 type Rec = Record<string, any>;
-type Handler = (e: Event) => void;
 
 const EXAM_SYSTEM = 19;
 
 const model = (): DunModelCls | undefined => own("DunModel");
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 const filled = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 
 /** Stage fights, idle progress, the champions exam and the daily dungeons over the wire. */
 export class DunProxyCls extends ProxyBase {
   override init(): void {
-    const map: Record<string | number, Handler> = {
+    const map: ReplyMap = {
       [MsgType.DUN_BATTLE_START]: this._resDunBattleStart,
       [MsgType.DUN_AFK_INFO]: this._resDunAfkInfo,
       [MsgType.SET_AFK_DUN]: this._resSetAfkDun,
@@ -91,8 +90,8 @@ export class DunProxyCls extends ProxyBase {
 
   // ---- replies ----
 
-  private _resDunBattleStart(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunBattleStart(e: ReplyEvent<"DUN_BATTLE_START">): void {
+    const rec = e.data;
     if (!ok(rec)) {
       post(NotifyType.DUN_BATTLE_NO_START, rec);
       return;
@@ -108,96 +107,96 @@ export class DunProxyCls extends ProxyBase {
     post(NotifyType.DUN_BATTLE_START, rec);
   }
 
-  private _resDunAfkInfo(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunAfkInfo(e: ReplyEvent<"DUN_AFK_INFO">): void {
+    const rec = e.data;
     const m = model();
     m?.setAfkDunId(Number(rec?.g_dun_id));
     m?.setAfkDunInfo(rec?.afk_type_list);
     post(NotifyType.DUN_AFK_INFO, rec);
   }
 
-  private _resSetAfkDun(e: Event): void {
-    const rec = e.data as Rec;
+  private _resSetAfkDun(e: ReplyEvent<"SET_AFK_DUN">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setAfkDunId(Number(rec.dun_id));
     post(NotifyType.SET_AFK_DUN, rec);
   }
 
-  private _resAfkDunGuajiRewardPreview(e: Event): void {
-    model()?.setAfkOfflineInfo(e.data as Rec);
+  private _resAfkDunGuajiRewardPreview(e: ReplyEvent<"AFK_DUN_GUAJI_REWARD_PREVIEW">): void {
+    model()?.setAfkOfflineInfo(e.data);
     post(NotifyType.AFK_DUN_GUAJI_REWARD_PREVIEW, e.data);
   }
 
-  private _resAfkDunGuajiReward(e: Event): void {
-    model()?.setAfkOfflineInfo(e.data as Rec);
+  private _resAfkDunGuajiReward(e: ReplyEvent<"AFK_DUN_GUAJI_REWARD">): void {
+    model()?.setAfkOfflineInfo(e.data);
     post(NotifyType.AFK_DUN_GUAJI_REWARD, e.data);
   }
 
-  private _resAfkDunChestDraw(e: Event): void {
-    const rec = e.data as Rec;
+  private _resAfkDunChestDraw(e: ReplyEvent<"AFK_DUN_CHEST_DRAW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     // Drawn at once: the chest screen rebuilt on the event no longer offers it.
     model()?.updateAfkDunInfoDraw(Number(rec.dun_id));
     post(NotifyType.AFK_DUN_BOX_CHEST_DRAW, rec);
   }
 
-  private _resAfkDunSweep(e: Event): void {
-    const rec = e.data as Rec;
+  private _resAfkDunSweep(e: ReplyEvent<"AFK_DUN_SWEEP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setAfkSweepTimes(Number(rec.dun_id));
     post(NotifyType.AFK_DUN_SWEEP, rec);
   }
 
-  private _resAfkRewardNumPush(e: Event): void {
-    const rec = e.data as Rec;
+  private _resAfkRewardNumPush(e: ReplyEvent<"AFK_REWARD_NUM_PUSH">): void {
+    const rec = e.data;
     model()?.setAfkRewardNum(Number(rec?.num));
     post(NotifyType.AFK_REWARD_NUM_PUSH, rec);
   }
 
-  private _resDunChampionList(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunChampionList(e: ReplyEvent<"DUN_CHAMPION_LIST">): void {
+    const rec = e.data;
     const m = model();
     m?.updateDunChampionList(rec?.dun_champion_list);
     m?.updateDunChampionDayReward(Number(rec?.gift_status));
     post(NotifyType.DUN_CHAMPION_LIST, rec);
   }
 
-  private _resDunChampionTaskAward(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunChampionTaskAward(e: ReplyEvent<"DUN_CHAMPION_TASK_AWARD">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     post(NotifyType.DUN_CHAMPION_TASK_AWARD, rec);
   }
 
-  private _resDunChampionPush(e: Event): void {
+  private _resDunChampionPush(e: ReplyEvent<"DUN_CHAMPION_PUSH">): void {
     if (!isSystemOpened(EXAM_SYSTEM)) return;
-    const rec = e.data as Rec;
+    const rec = e.data;
     model()?.updateDunChampionList(rec?.dun_champion_list);
     post(NotifyType.DUN_CHAMPION_PUSH, rec);
   }
 
-  private _resDunChampionDayGiftDraw(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunChampionDayGiftDraw(e: ReplyEvent<"DUN_CHAMPION_DAY_GIFT_DRAW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.updateDunChampionDayReward(1);
     post(NotifyType.DUN_CHAMPION_DAY_GIFT_DRAW, rec);
   }
 
-  private _resDunDailyScoreAward(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunDailyScoreAward(e: ReplyEvent<"DUN_DAILY_SCORE_AWARD">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setDunScoreAward(rec.award);
     post(NotifyType.DUN_DAILY_SCORE_AWARD, rec);
   }
 
-  private _resDunDailySweep(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunDailySweep(e: ReplyEvent<"DUN_DAILY_SWEEP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setDunCommonSweepInfo(rec);
     post(NotifyType.DUN_DAILY_SWEEP, rec);
   }
 
-  private _resDunDailyTypePush(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunDailyTypePush(e: ReplyEvent<"DUN_DAILY_TYPE_PUSH">): void {
+    const rec = e.data;
     if (!rec?.dun_type_info) {
       Logger.error("10052 数据出错：", rec);
       return;
@@ -206,14 +205,14 @@ export class DunProxyCls extends ProxyBase {
     post(NotifyType.DUN_DAILY_TYPE_PUSH, rec);
   }
 
-  private _resDunDailyTypeList(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunDailyTypeList(e: ReplyEvent<"DUN_DAILY_TYPE_LIST">): void {
+    const rec = e.data;
     model()?.setDailyDunInfoEntry(rec?.daily_type_list);
     post(NotifyType.DUN_DAILY_TYPE_LIST, rec);
   }
 
-  private _resDunMonsterCamp(e: Event): void {
-    const rec = e.data as Rec;
+  private _resDunMonsterCamp(e: ReplyEvent<"DUN_MONSTER_CAMP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setMonsterCamp(rec);
     post(NotifyType.DUN_MONSTER_CAMP, rec);

@@ -1,21 +1,20 @@
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { post, send } from "../neighbours";
 import type { FightAfkModelCls } from "./FightAfkModel";
 import { own } from "../own";
+import type { ReplyEvent, ReplyMap } from "../../net/wire";
 
 type Rec = Record<string, any>;
-type Handler = (e: Event) => void;
 
 const model = (): FightAfkModelCls | undefined => own("FightAfkModel");
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 
 /** Quick idle and adventure-point messages of the idle campaign. */
 export class FightAfkProxyCls extends ProxyBase {
   override init(): void {
-    const map: Record<string | number, Handler> = {
+    const map: ReplyMap = {
       [MsgType.AFK_QUICK_AFK_INFO]: this._resQuickAfkInfo,
       [MsgType.AFK_QUICK_AFK]: this._resQuickAfk,
       [MsgType.AFK_MISSION_TASK_VALUE]: this._resAfkMissionTaskValue,
@@ -38,27 +37,27 @@ export class FightAfkProxyCls extends ProxyBase {
     send(MsgType.AFK_QUICK_AFK_PROGRESS_RANK_LIST);
   }
 
-  private _resQuickAfkInfo(e: Event): void {
-    model()?.setQuickAfkInfo(e.data as Rec);
+  private _resQuickAfkInfo(e: ReplyEvent<"AFK_QUICK_AFK_INFO">): void {
+    model()?.setQuickAfkInfo(e.data);
     post(NotifyType.AFK_QUICK_AFK_INFO);
   }
-  private _resQuickAfk(e: Event): void {
-    const rec = e.data as Rec;
+  private _resQuickAfk(e: ReplyEvent<"AFK_QUICK_AFK">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setQuickAfkData(rec);
     post(NotifyType.AFK_QUICK_AFK);
   }
-  private _resAfkMissionTaskValue(e: Event): void {
+  private _resAfkMissionTaskValue(e: ReplyEvent<"AFK_MISSION_TASK_VALUE">): void {
     post(NotifyType.AFK_MISSION_TASK_VALUE, e.data);
   }
-  private _resQuickProgressReward(e: Event): void {
-    const rec = e.data as Rec;
+  private _resQuickProgressReward(e: ReplyEvent<"AFK_QUICK_AFK_PROGRESS_REWARD">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setQuickRewardHasDraw(Number(rec.id));
     post(NotifyType.AFK_QUICK_AFK_PROGRESS_REWARD, rec);
   }
-  private _resQuickProgressRankList(e: Event): void {
-    const rec = e.data as Rec;
+  private _resQuickProgressRankList(e: ReplyEvent<"AFK_QUICK_AFK_PROGRESS_RANK_LIST">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     post(NotifyType.AFK_QUICK_AFK_PROGRESS_RANK_LIST, rec);
   }

@@ -1,22 +1,21 @@
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { post, send } from "../neighbours";
 import type { TeamRecord } from "./LineupCfg";
 import type { LineupModelCls } from "./LineupModel";
 import { own } from "../own";
+import type { ReplyEvent, ReplyMap } from "../../net/wire";
 
 type Rec = Record<string, any>;
-type Handler = (e: Event) => void;
 
 const model = (): LineupModelCls | undefined => own("LineupModel");
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 
 /** The five line-up messages. */
 export class LineupProxyCls extends ProxyBase {
   override init(): void {
-    const map: Record<string | number, Handler> = {
+    const map: ReplyMap = {
       [MsgType.HERO_CAMP_DOWN_ONE]: this._resHeroCampDownOne,
       [MsgType.HERO_CAMP]: this._resHeroCamp,
       [MsgType.HERO_CAMP_LIST]: this._resHeroCampList,
@@ -43,28 +42,28 @@ export class LineupProxyCls extends ProxyBase {
     send(MsgType.HERO_INHERIT_RECOVER_STATUS, lineupType, uids, optionId);
   }
 
-  private _resHeroCampDownOne(e: Event): void {
-    const rec = e.data as Rec;
+  private _resHeroCampDownOne(e: ReplyEvent<"HERO_CAMP_DOWN_ONE">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setHeroDownOne(rec);
     post(NotifyType.HERO_CAMP_DOWN_ONE, rec);
   }
-  private _resHeroCamp(e: Event): void {
-    if (!ok(e.data as Rec)) return;
+  private _resHeroCamp(e: ReplyEvent<"HERO_CAMP">): void {
+    if (!ok(e.data)) return;
     post(NotifyType.HERO_CAMP);
   }
-  private _resHeroCampList(e: Event): void {
-    const rec = e.data as Rec;
+  private _resHeroCampList(e: ReplyEvent<"HERO_CAMP_LIST">): void {
+    const rec = e.data;
     model()?.setHeroGroupCamp(rec);
     post(NotifyType.HERO_CAMP_LIST, rec);
   }
-  private _resHeroInherit(e: Event): void {
-    const rec = e.data as Rec;
+  private _resHeroInherit(e: ReplyEvent<"HERO_INHERIT">): void {
+    const rec = e.data;
     model()?.setHeroInherit(rec);
     post(NotifyType.HERO_INHERIT, rec);
   }
-  private _resHeroInheritRecoverStatus(e: Event): void {
-    const rec = e.data as Rec;
+  private _resHeroInheritRecoverStatus(e: ReplyEvent<"HERO_INHERIT_RECOVER_STATUS">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     post(NotifyType.HERO_INHERIT_RECOVER_STATUS, rec);
   }

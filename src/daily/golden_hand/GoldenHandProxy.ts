@@ -2,10 +2,10 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { GoldenHandModelCls } from "./GoldenHandModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -31,13 +31,13 @@ export class GoldenHandProxyCls extends ProxyBase {
     send(MsgType.GOLDEN_HAND_DRAW, tier);
   }
 
-  private _resInfo(e: Event): void {
-    model()?.setInfo(e.data as Rec | null);
+  private _resInfo(e: ReplyEvent<"GOLDEN_HAND_INFO">): void {
+    model()?.setInfo(e.data);
     Notify.dispatch(NotifyType.GOLDEN_HAND_INFO);
   }
 
-  private _resDraw(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDraw(e: ReplyEvent<"GOLDEN_HAND_DRAW">): void {
+    const rec = e.data;
     if (!rec || Number(rec.result) !== 0) return;
     model()?.setDraw(rec);
     Notify.dispatch(NotifyType.GOLDEN_HAND_DRAW);

@@ -6,6 +6,7 @@ import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { GrowGuideModelCls, LineupProgress } from "./GrowGuideModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -41,19 +42,19 @@ export class GrowGuideProxyCls extends ProxyBase {
     send(MsgType.GROW_GUIDE_BATTLE, index);
   }
 
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"HERO_GROW_GUIDE_INFO">): void {
     const rec = ok(e);
     if (!rec) return;
     model()?.setLineUpList(rec.lineup_list as LineupProgress[] | undefined);
     Notify.dispatch(NotifyType.HERO_GROW_GUIDE_INFO, rec);
   }
 
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"HERO_GROW_GUIDE_DRAW">): void {
     const rec = ok(e);
     if (rec) Notify.dispatch(NotifyType.HERO_GROW_GUIDE_DRAW, rec);
   }
 
-  private _resBattle(e: Event): void {
+  private _resBattle(e: ReplyEvent<"GROW_GUIDE_BATTLE">): void {
     const rec = ok(e);
     if (rec) Notify.dispatch(NotifyType.GROW_GUIDE_BATTLE, rec);
   }

@@ -2,15 +2,15 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { MissionModelCls } from "./MissionModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
 const model = () => own("MissionModel");
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
+const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result) === 0;
 
 /** The seven adventure mission messages. */
 export class MissionProxyCls extends ProxyBase {
@@ -58,34 +58,34 @@ export class MissionProxyCls extends ProxyBase {
   }
 
   // A state push carries no result.
-  private _resInfo(e: Event): void {
-    model()?.setInfo(e.data as Rec | null);
+  private _resInfo(e: ReplyEvent<"ADVENTURE_MISSION_INFO">): void {
+    model()?.setInfo(e.data);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_INFO, e.data);
   }
 
-  private _resStart(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resStart(e: ReplyEvent<"ADVENTURE_MISSION_START">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.updateSingleTask(rec.mission_task_info);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_START, rec);
   }
 
-  private _resDraw(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDraw(e: ReplyEvent<"ADVENTURE_MISSION_DRAW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.drawTask(rec);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_DRAW, rec);
   }
 
   // The new list follows in its own info.
-  private _resRefresh(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resRefresh(e: ReplyEvent<"ADVENTURE_MISSION_REFRESH">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_REFRESH, rec);
   }
 
-  private _resSpeed(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSpeed(e: ReplyEvent<"ADVENTURE_MISSION_SPEED">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     const m = model();
     m?.updateSingleTask(rec.mission_task_info);
@@ -94,15 +94,15 @@ export class MissionProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_SPEED, rec);
   }
 
-  private _resDrawAll(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDrawAll(e: ReplyEvent<"ADVENTURE_MISSION_DRAW_ALL">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.drawTaskList(rec);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_DRAW_ALL, rec);
   }
 
-  private _resBuyPrivilege(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resBuyPrivilege(e: ReplyEvent<"ADVENTURE_MISSION_BUY_PRIVILEGE">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.updatePrivegeList(rec.privilege_info);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_BUY_PRIVILEGE, rec);

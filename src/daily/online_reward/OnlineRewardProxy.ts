@@ -2,10 +2,10 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { OnlineRewardModelCls } from "./OnlineRewardModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -31,14 +31,14 @@ export class OnlineRewardProxyCls extends ProxyBase {
     send(MsgType.ONLINE_REWARD_DRAW, id);
   }
 
-  private _resInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resInfo(e: ReplyEvent<"ONLINE_REWARD_INFO">): void {
+    const rec = e.data;
     model()?.setInfo(rec);
     Notify.dispatch(NotifyType.ONLINE_REWARD_INFO, rec);
   }
 
-  private _resDraw(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDraw(e: ReplyEvent<"ONLINE_REWARD_DRAW">): void {
+    const rec = e.data;
     if (!rec || Number(rec.result) !== 0) return;
     model()?.setHasDraw(rec);
     Notify.dispatch(NotifyType.ONLINE_REWARD_DRAW, rec);

@@ -6,6 +6,7 @@ import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { SignModelCls } from "./SignModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -51,8 +52,8 @@ export class SignProxyCls extends ProxyBase {
     send(MsgType.SIGN_PATCH, day);
   }
 
-  private _resSignInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSignInfo(e: ReplyEvent<"SIGN_INFO">): void {
+    const rec = e.data;
     model()?.setSignInfo(rec);
     Notify.dispatch(NotifyType.SIGN_INFO, rec);
   }

@@ -2,15 +2,15 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { AchModelCls } from "./AchModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
 const model = () => own("AchModel");
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
+const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result) === 0;
 
 /** Achievement messages. */
 export class AchProxyCls extends ProxyBase {
@@ -34,27 +34,27 @@ export class AchProxyCls extends ProxyBase {
     send(MsgType.ACH_VALUE_REWARD_DRAW, target);
   }
 
-  private _resAchList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resAchList(e: ReplyEvent<"ACH_LIST">): void {
+    const rec = e.data;
     model()?.initAchTasksInfo(rec);
     Notify.dispatch(NotifyType.ACH_LIST, rec);
   }
 
   /** The new states and points come with the server's push. */
-  private _resAchRewardDraw(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resAchRewardDraw(e: ReplyEvent<"ACH_REWARD_DRAW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     Notify.dispatch(NotifyType.ACH_REWARD_DRAW, rec);
   }
 
-  private _resAchInfoPush(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resAchInfoPush(e: ReplyEvent<"ACH_INFO_PUSH">): void {
+    const rec = e.data;
     model()?.updateAchTasksInfo(rec);
     Notify.dispatch(NotifyType.ACH_INFO_PUSH, rec);
   }
 
-  private _resAchPointReward(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resAchPointReward(e: ReplyEvent<"ACH_VALUE_REWARD_DRAW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.updateAchTasksPointDrawn(Number(rec.ach_value));
     Notify.dispatch(NotifyType.ACH_VALUE_REWARD_DRAW, rec);

@@ -2,15 +2,15 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { TasksModelCls } from "./TasksModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
 const model = () => own("TasksModel");
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
+const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result) === 0;
 
 /** Daily task messages: the list and pushes applied as they come, claims acted on at result 0. */
 export class TasksProxyCls extends ProxyBase {
@@ -34,28 +34,28 @@ export class TasksProxyCls extends ProxyBase {
     send(MsgType.GET_DAILY_TASK_REWARD, taskId);
   }
 
-  private _resDailyTaskList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDailyTaskList(e: ReplyEvent<"DAILY_TASK_LIST">): void {
+    const rec = e.data;
     model()?.initDailyTasksInfo(rec);
     Notify.dispatch(NotifyType.DAILY_TASK_LIST, rec);
   }
 
-  private _resDailyTaskPush(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDailyTaskPush(e: ReplyEvent<"DAILY_TASK_PUSH">): void {
+    const rec = e.data;
     model()?.updateDailyTasksInfo(rec);
     Notify.dispatch(NotifyType.DAILY_TASK_PUSH, rec);
   }
 
-  private _resDrawTaskReward(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDrawTaskReward(e: ReplyEvent<"GET_DAILY_TASK_SCORE_REWARD">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.updateTasksRewardDrawn(Number(rec.index));
     Notify.dispatch(NotifyType.GET_DAILY_TASK_SCORE_REWARD, rec);
   }
 
   /** The task's new state comes with the next push. */
-  private _resDrawTask(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDrawTask(e: ReplyEvent<"GET_DAILY_TASK_REWARD">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     Notify.dispatch(NotifyType.GET_DAILY_TASK_REWARD, rec);
   }

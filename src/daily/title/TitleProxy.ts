@@ -6,6 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { TitleInfo, TitleModelCls } from "./TitleModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
@@ -41,13 +42,13 @@ export class TitleProxyCls extends ProxyBase {
     send(MsgType.TITLE_UPGRADE, titleId);
   }
 
-  private _resTitleList(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resTitleList(e: ReplyEvent<"TITLE_LIST">): void {
+    const msg = e.data;
     model()?.setTitleInfo(msg?.title_list as TitleInfo[] | undefined);
     Notify.dispatch(NotifyType.TITLE_LIST, msg);
   }
-  private _resTitleNotice(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resTitleNotice(e: ReplyEvent<"TITLE_NOTICE">): void {
+    const msg = e.data;
     model()?.updateTitleInfo(msg?.title_list as TitleInfo[] | undefined);
     Notify.dispatch(NotifyType.TITLE_NOTICE, msg);
   }
@@ -55,13 +56,13 @@ export class TitleProxyCls extends ProxyBase {
     const msg = e.data as Msg | null | undefined;
     if (msg && msg.result === 0) Notify.dispatch(type, msg);
   }
-  private _resTitleDress(e: Event): void {
+  private _resTitleDress(e: ReplyEvent<"TITLE_DRESS">): void {
     this._ok(NotifyType.TITLE_DRESS, e);
   }
-  private _resTitleActive(e: Event): void {
+  private _resTitleActive(e: ReplyEvent<"TITLE_ACTIVE">): void {
     this._ok(NotifyType.TITLE_ACTIVE, e);
   }
-  private _resTitleUpgrade(e: Event): void {
+  private _resTitleUpgrade(e: ReplyEvent<"TITLE_UPGRADE">): void {
     this._ok(NotifyType.TITLE_UPGRADE, e);
   }
 }

@@ -8,8 +8,9 @@ import { GameTime } from "../../core/GameTime";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { LogType } from "../../sdk/SDKType";
-import { postOk } from "../actDial/ActDialModel";
-import { num, okResult, RecordModel, type EventReward } from "../tasks/recordSupport";
+import { postOk } from "../framework/postOk";
+import { num, okResult } from "../../net/wire";
+import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export interface BingoCell {

@@ -20,8 +20,9 @@ import type { ActHeaderInfoPort } from "../../ports/activity";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { ActBingoModelCls, type ActBingoInfo, type BingoCell, type BingoDrawReply, type BingoInfoReply, type BingoLine } from "./ActBingoModel";
 import { own } from "./own";
 

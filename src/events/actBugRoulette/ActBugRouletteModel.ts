@@ -3,8 +3,9 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { postOk } from "../actDial/ActDialModel";
-import { num, RecordModel, type EventReward } from "../tasks/recordSupport";
+import { postOk } from "../framework/postOk";
+import { num } from "../../net/wire";
+import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export interface BugRouletteReply {

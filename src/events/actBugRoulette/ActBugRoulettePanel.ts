@@ -12,10 +12,10 @@ import { DataForUIItemGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setRich, setSource, type Part } from "../../ui/widgets/cells/cellSupport";
 import { makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport";
 import type { ActHeaderInfoPort } from "../../ports/activity";
-import { bindCells } from "../actDial/ActDialPage";
+import { bindCells } from "../framework/dialSupport";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActBugRouletteInfo } from "./ActBugRouletteModel";
 import { own } from "./own";
 

@@ -14,10 +14,11 @@ import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import { bonesIn, clearBones, playBonesLoop, setRich, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
-import { ActDestinyTreasureScoreRewardItem, tierOrder } from "../actDestinyTreasure/ActDestinyTreasurePage";
+import { ActDestinyTreasureScoreRewardItem, tierOrder } from "../framework/sharedCells";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import type { ActChargeChestInfo, ChargeChestScoreEntry } from "./ActChargeChestModel";
 import { own } from "./own";
 

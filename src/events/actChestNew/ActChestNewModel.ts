@@ -7,10 +7,11 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { UIHelper } from "../../ui/UIHelper";
-import { postOk } from "../actDial/ActDialModel";
-import { num, okResult, type EventReward } from "../tasks/recordSupport";
+import { postOk } from "../framework/postOk";
+import { num, okResult } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
-import { reportChest } from "./report";
+import { reportChest } from "../framework/chestReport";
 
 export interface ChestNewBigReward {
   index: number;

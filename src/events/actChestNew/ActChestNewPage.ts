@@ -14,8 +14,8 @@ import { bonesIn, clearBones, setSource, setText, show, type BonesLike, type Par
 import { setColumns } from "../../ui/widgets/popups/popupSupport";
 import type { FigureEntry, PetViewPort, RoleViewPort } from "../../ports/figures";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 import type { ActChestNewInfo, ChestNewBigReward, ChestNewBox } from "./ActChestNewModel";
 import { own } from "./own";
 

@@ -9,8 +9,8 @@ import { RedType } from "../../ui/RedTypeTree";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { Others, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 import type { InviteTask, InvitedFriend } from "./ActCommunityModel";
 import { own } from "./own";
 

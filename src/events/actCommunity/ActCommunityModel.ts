@@ -8,7 +8,8 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { RedType } from "../../ui/RedTypeTree";
 import { send } from "../framework/neighbours";
-import { num, okResult, type EventReward } from "../tasks/recordSupport";
+import { num, okResult } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export interface H5Link {

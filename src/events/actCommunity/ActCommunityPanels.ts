@@ -11,8 +11,8 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ActPanelBase, headerOf } from "../framework/ActPanelBase";
 import { MsgType } from "../../net/MsgType";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 import type { ForumTask, H5Link } from "./ActCommunityModel";
 import { own } from "./own";
 

@@ -13,8 +13,9 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { RankPlaceCell, SkinnedCell } from "../tasks/ClaimRow";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { RankPlaceCell, SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import type { ActCostRankInfo, CostRankPlace } from "./ActCostRankModel";
 import { own } from "./own";
 

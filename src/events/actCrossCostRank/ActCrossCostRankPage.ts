@@ -11,8 +11,8 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 import { myRankLine, type ActCrossCostRankInfo, type CrossCostPlace } from "./ActCrossCostRankModel";
 import { own } from "./own";
 

@@ -7,9 +7,10 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { postOk } from "../actDial/ActDialModel";
-import { reportChest } from "../actChestNew/report";
-import { num, okResult, type EventReward } from "../tasks/recordSupport";
+import { postOk } from "../framework/postOk";
+import { reportChest } from "../framework/chestReport";
+import { num, okResult } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export interface DestinyPrize {

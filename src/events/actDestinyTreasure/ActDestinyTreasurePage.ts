@@ -17,12 +17,13 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setColumns } from "../../ui/widgets/popups/popupSupport";
 import { escapeText } from "../../ui/widgets/UILabel";
 import { ActPanelBase, headerOf } from "../framework/ActPanelBase";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 import {
   PrizeKind, scoreTarget, type ActDestinyTreasureInfo, type DestinyDrawReply, type DestinyLog, type DestinyPrize, type DestinyTier,
 } from "./ActDestinyTreasureModel";
 import { own } from "./own";
+import { ActDestinyTreasureScoreRewardItem, tierOrder } from "../framework/sharedCells";
 
 const HeroOrItem = enums.HeroOrItemType;
 const PRIZE_CELLS = [2, 3, 4, 6, 7, 8, 10, 11, 12, 14, 15, 16];
@@ -267,28 +268,6 @@ export class ActDestinyTreasurePage extends ActPanelBase {
   }
 }
 
-/** One score tier: its rewards, its threshold and whether it was claimed. */
-export class ActDestinyTreasureScoreRewardItem extends SkinnedCell {
-  declare _scrollListReward: Part;
-  declare _labelTitle: Part;
-  declare _imgIsGet: Part;
-  constructor() {
-    super("resource/qvo_skins/act/actDestinyTreasure/ActDestinyTreasureScoreRewardItem.exml");
-  }
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const d = this.data as DestinyTier | null;
-    if (!d) return;
-    this._scrollListReward?.setItemRenderer?.(UIItemTapDetailGrid);
-    this._scrollListReward?.bindData?.((d.reward ?? []).map((r) => ({ id: num(r.id), num: num(r.num) })));
-    setText(this._labelTitle, Util.formatString(Lang.NEW_EXTRACT_661, num(d.score)));
-    show(this._imgIsGet, num(d.status) === 2);
-  }
-}
-
-/** Unclaimed tiers before claimed ones, each part by rising score. */
-export const tierOrder = (a: { status?: number; score?: number }, b: { status?: number; score?: number }): number =>
-  Number(num(a.status) === 2) - Number(num(b.status) === 2) || num(a.score) - num(b.score);
 export function sortTiers(tiers: readonly DestinyTier[]): DestinyTier[] {
   return [...tiers].sort(tierOrder);
 }

@@ -1,10 +1,8 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import { ActDestinyTreasureInfo, ActDestinyTreasureModelCls, ActDestinyTreasureProxyCls } from "./ActDestinyTreasureModel";
-import {
-  ActDestinyTreasureDrawPanel, ActDestinyTreasurePage, ActDestinyTreasureScoreRewardItem, ActDestinyTreasureScoreRewardPanel,
-  DestinyTreasureItemRender,
-} from "./ActDestinyTreasurePage";
+import { ActDestinyTreasureDrawPanel, ActDestinyTreasurePage, ActDestinyTreasureScoreRewardPanel, DestinyTreasureItemRender } from "./ActDestinyTreasurePage";
+import { ActDestinyTreasureScoreRewardItem } from "../framework/sharedCells";
 
 registerAct("ActDestinyTreasure", "Model", ActDestinyTreasureModelCls);
 registerAct("ActDestinyTreasure", "Proxy", ActDestinyTreasureProxyCls);

@@ -10,8 +10,11 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { RedType } from "../../ui/RedTypeTree";
 import { escapeText } from "../../ui/widgets/UILabel";
-import { num, okResult, type EventReward } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
+import { postOk } from "../framework/postOk";
 import { own } from "./own";
+import { winLine } from "../framework/dialSupport";
 
 export interface DialCost {
   id: number;
@@ -62,20 +65,6 @@ export const DIAL_TYPES = [1, 2] as const;
 const DIAL_ITEMS = [40064, 40065];
 
 const bag = () => qvo.BagModel;
-
-/** Who won what on which wheel, as one rich-text line; `asItem` reads every reward as an item. */
-export function winLine(name: unknown, dialType: number, reward: EventReward | undefined, asItem: boolean): string | undefined {
-  if (!reward) return undefined;
-  const type = asItem ? 1 : num(reward.type);
-  let row: { name?: unknown; quality?: unknown } | undefined;
-  if (type === 1) row = ItemCfg.getBasicCfg(num(reward.id));
-  else if (type === 2) row = qvo.HeroCfg?.getEvolutionCfg(num(reward.id));
-  else return undefined;
-  if (!row) return "";
-  const wheel = dialType === 1 ? Lang.ACT_DIAL_NORMAL : Lang.ACT_DIAL_HIGH;
-  const colour = ItemCfg.getQualityColor(num(row.quality));
-  return Util.formatString(Lang.ACT_FORMAT_GET_ITEM_MUTILINE, escapeText(String(name ?? "")), wheel, colour, String(row.name ?? ""), num(reward.num));
-}
 
 export class ActDialLogInfo {
   _type = 0;
@@ -257,14 +246,6 @@ export class ActDialModelCls extends ModelBase {
       }
     }
   }
-}
-
-/** A reply with result 0 is stored (when `store` is given) and posted under `name`; any other changes nothing. */
-export function postOk(e: Event, name: string, store?: (d: any) => void): void {
-  const d = e.data as { result?: number } | null;
-  if (!okResult(d)) return;
-  store?.(d);
-  Notify.dispatch(name, d);
 }
 
 /** The six lucky dial messages: a draw is a preview (where the arrow stops) then the award. */

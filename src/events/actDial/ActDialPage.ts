@@ -18,48 +18,16 @@ import type { ActHeaderInfoPort } from "../../ports/activity";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 import type { ActDialInfo, ActDialLogInfo, DialScoreChest } from "./ActDialModel";
 import { own } from "./own";
-import { LUCKY_WHEEL, spinTarget, WheelSpin } from "./WheelSpin";
+import { LUCKY_WHEEL, spinTarget, WheelSpin } from "../framework/WheelSpin";
+import { bindCells, fillLog, LogRenderer } from "../framework/dialSupport";
 
 const SECTORS = 10;
 const LOG_POLL = 5;
 const CHEST_Y = 38;
-
-/** Taps bound on the numbered reward cells of a wheel: a cell holding an item shows it. */
-export function bindCells(panel: Record<string, any>, prefix: string, from: number, to: number, on: boolean): void {
-  for (let i = from; i <= to; i++) {
-    const cell = panel[prefix + i];
-    if (!cell) continue;
-    if (on) cell.addEventListener(TouchEvent.TOUCH_TAP, onCellTap, cell);
-    else cell.removeEventListener(TouchEvent.TOUCH_TAP, onCellTap, cell);
-  }
-}
-function onCellTap(this: Part): void {
-  if (this.getItemId?.() !== undefined) this.onItemTapEvent?.();
-}
-
-/** Fills a wheel's log list, highest index first, and scrolls it to the end on the next frame. */
-export function fillLog(list: Part, none: Part, lines: readonly unknown[] | undefined): void {
-  const data = lines ?? [];
-  list?.bindData?.(data);
-  show(none, data.length === 0);
-  if (list) ticker.callLater(() => list.scrollVerticalTo?.(100));
-}
-
-/** One winner line of a wheel's log. */
-export class LogRenderer extends SkinnedCell {
-  declare _lbLog: Part;
-  constructor() {
-    super("resource/qvo_skins/act/actDial/LogRenderer.exml");
-  }
-  protected override dataChanged(): void {
-    super.dataChanged();
-    setRich(this._lbLog, (this.data as ActDialLogInfo | null)?.getText?.() ?? "");
-  }
-}
 
 /** One score chest on the track: its score and whether it waits, is claimable or was claimed. */
 export class ActDialRewardBoxButton extends UIButton {

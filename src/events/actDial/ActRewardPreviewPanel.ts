@@ -1,7 +1,8 @@
 import { qvo } from "../../core/qvo";
 import { PanelBase } from "../../ui/PanelBase";
 import { setRenderer, type ListPart } from "../../ui/widgets/popups/popupSupport";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 
 /** One entry of a draw pool: its chance in millionths and the reward shown. */
 export interface PoolEntry {

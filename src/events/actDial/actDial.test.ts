@@ -10,7 +10,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { standIn } from "../../../test/fakes";
 import { chanceRows } from "./ActRewardPreviewPanel";
 import { own } from "./own";
-import { EIGHT_WHEEL, LUCKY_WHEEL, spinTarget } from "./WheelSpin";
+import { EIGHT_WHEEL, LUCKY_WHEEL, spinTarget } from "../framework/WheelSpin";
 
 const U = 2061;
 let w: WheelWorld;

@@ -1,7 +1,8 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import { ActDialInfo, ActDialLogInfo, ActDialModelCls, ActDialProxyCls } from "./ActDialModel";
-import { ActDialPage, ActDialPage2, ActDialRewardBoxButton, ActDialRewardBoxButton2, LogRenderer } from "./ActDialPage";
+import { ActDialPage, ActDialPage2, ActDialRewardBoxButton, ActDialRewardBoxButton2 } from "./ActDialPage";
+import { LogRenderer } from "../framework/dialSupport";
 import { ActRewardPreviewPanel } from "./ActRewardPreviewPanel";
 
 registerAct("ActDial", "Model", ActDialModelCls);

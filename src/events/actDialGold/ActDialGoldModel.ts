@@ -3,8 +3,10 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { postOk, winLine } from "../actDial/ActDialModel";
-import { num, RecordModel, type EventReward } from "../tasks/recordSupport";
+import { postOk } from "../framework/postOk";
+import { winLine } from "../framework/dialSupport";
+import { num } from "../../net/wire";
+import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export interface GoldDialSector {

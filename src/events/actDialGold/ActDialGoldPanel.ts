@@ -10,12 +10,12 @@ import { redirect } from "../../ui/redirect/redirect";
 import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport";
 import type { ActHeaderInfoPort } from "../../ports/activity";
-import { bindCells, fillLog, LogRenderer } from "../actDial/ActDialPage";
-import { EIGHT_WHEEL, spinTarget, WheelSpin } from "../actDial/WheelSpin";
+import { bindCells, fillLog, LogRenderer } from "../framework/dialSupport";
+import { EIGHT_WHEEL, spinTarget, WheelSpin } from "../framework/WheelSpin";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActDialGoldInfo } from "./ActDialGoldModel";
 import { own } from "./own";
 

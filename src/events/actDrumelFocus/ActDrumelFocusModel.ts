@@ -2,7 +2,7 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { MsgType } from "../../net/MsgType";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
-import { ActionRewardInfo, ActionRewardModel, ActionRewardPanel, ActionRewardProxy, reportAction, type ActionKind } from "./actionReward";
+import { ActionRewardInfo, ActionRewardModel, ActionRewardPanel, ActionRewardProxy, reportAction, type ActionKind } from "../framework/actionReward";
 import { own } from "./own";
 
 export const KIND: ActionKind = {

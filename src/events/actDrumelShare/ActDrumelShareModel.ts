@@ -7,9 +7,10 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { ticker } from "../../platform/time/Ticker";
-import { ActionRewardInfo, ActionRewardModel, ActionRewardProxy, reportAction, setHomeIconRed, type ActionInfoReply, type ActionKind } from "../actDrumelFocus/actionReward";
+import { ActionRewardInfo, ActionRewardModel, ActionRewardProxy, reportAction, setHomeIconRed, type ActionInfoReply, type ActionKind } from "../framework/actionReward";
 import { now, send } from "../framework/neighbours";
-import { num, okResult, type EventReward } from "../tasks/recordSupport";
+import { num, okResult } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export const SHARE_KIND: ActionKind = {

@@ -8,9 +8,9 @@ import { UIHelper } from "../../ui/UIHelper";
 import { openDrawRewardPanel } from "../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { ActionRewardPanel } from "../actDrumelFocus/actionReward";
+import { ActionRewardPanel } from "../framework/actionReward";
 import { now } from "../framework/neighbours";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import { SHARE_KIND, type ActDrumelShareInfo } from "./ActDrumelShareModel";
 import { own } from "./own";
 

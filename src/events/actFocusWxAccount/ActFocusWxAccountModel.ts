@@ -10,10 +10,11 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { postOk } from "../actDial/ActDialModel";
+import { postOk } from "../framework/postOk";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export interface FollowAccountReply {

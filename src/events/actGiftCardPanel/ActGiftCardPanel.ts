@@ -7,10 +7,10 @@ import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
-import { postOk } from "../actDial/ActDialModel";
+import { postOk } from "../framework/postOk";
 import { headerOf } from "../framework/ActPanelBase";
 import { send } from "../framework/neighbours";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import { own } from "./own";
 
 export class ActGiftCardModelCls extends ModelBase {}

@@ -20,8 +20,9 @@ import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/c
 import { bagCount, makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport";
 import { escapeText } from "../../ui/widgets/UILabel";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import type { ActGridTurntableInfo, GridCell, GridLog } from "./ActGridTurntableModel";
 import { own } from "./own";
 

@@ -11,7 +11,7 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { endShowCheck, headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import { ARROW, mostTimes, type HappyExchangeCell, type HappyExchangeRow } from "./ActHappyExchangeModel";
 import { own } from "./own";
 

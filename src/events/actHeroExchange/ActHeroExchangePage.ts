@@ -16,8 +16,8 @@ import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { endShowCheck, headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { ActCountTypeItemRenderer } from "../recharge/countCharge/ActCountChargePage";
-import { num } from "../tasks/recordSupport";
+import { ActCountTypeItemRenderer } from "../framework/sharedCells";
+import { num } from "../../net/wire";
 import type { HeroExchangeRow } from "./ActHeroExchangeModel";
 import { own } from "./own";
 

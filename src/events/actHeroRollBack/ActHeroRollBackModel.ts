@@ -6,8 +6,9 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { RollBackTipPort } from "../../ports/activity";
 import type { ListedHero } from "../../ports/hero";
-import { postOk } from "../actDial/ActDialModel";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { postOk } from "../framework/postOk";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 type HeroMap = Readonly<Record<number, ListedHero>>;

@@ -16,7 +16,8 @@ import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { endShowCheck, headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import type { CardRollBackPreviewReply, CardRollBackReply } from "./ActHeroRollBackModel";
 import { own } from "./own";
 

@@ -2,7 +2,7 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { MsgType } from "../../net/MsgType";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
-import { KorrinRewardInfo, KorrinRewardModel, KorrinRewardPanel, KorrinRewardProxy, type KorrinKind } from "../actKorrinShare/korrinReward";
+import { KorrinRewardInfo, KorrinRewardModel, KorrinRewardPanel, KorrinRewardProxy, type KorrinKind } from "../framework/korrinReward";
 import { own } from "./own";
 
 const KIND: KorrinKind = {

@@ -9,10 +9,10 @@ import type { ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { setRich, setText, type Part } from "../../ui/widgets/cells/cellSupport";
-import { postOk } from "../actDial/ActDialModel";
+import { postOk } from "../framework/postOk";
 import { headerOf } from "../framework/ActPanelBase";
 import { now, roleLevel, send } from "../framework/neighbours";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import { own } from "./own";
 
 export interface LevPocketReply {

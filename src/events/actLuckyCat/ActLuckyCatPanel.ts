@@ -14,10 +14,10 @@ import { redirect } from "../../ui/redirect/redirect";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport";
 import type { ActHeaderInfoPort } from "../../ports/activity";
-import { SkinnedCell } from "../tasks/ClaimRow";
+import { SkinnedCell } from "../framework/ClaimRow";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActLuckyCatInfo, LuckyCatLog } from "./ActLuckyCatModel";
 import { own } from "./own";
 

@@ -11,12 +11,12 @@ import { UIHelper } from "../../ui/UIHelper";
 import { redirect } from "../../ui/redirect/redirect";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import type { ActHeaderInfoPort } from "../../ports/activity";
-import { bindCells } from "../actDial/ActDialPage";
-import { EIGHT_WHEEL, spinTarget, WheelSpin } from "../actDial/WheelSpin";
+import { bindCells } from "../framework/dialSupport";
+import { EIGHT_WHEEL, spinTarget, WheelSpin } from "../framework/WheelSpin";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActMiracleDialInfo } from "./ActMiracleDialModel";
 import { own } from "./own";
 

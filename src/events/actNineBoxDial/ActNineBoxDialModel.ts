@@ -7,9 +7,10 @@ import { Store } from "../../core/Store";
 import { Util } from "../../core/Util";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { postOk } from "../actDial/ActDialModel";
+import { postOk } from "../framework/postOk";
 import { actModel } from "../framework/own";
-import { num, RecordModel, type EventReward } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
+import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export const NINE_BOX_ACT_TYPE = 53;

@@ -19,8 +19,9 @@ import type { ActHeaderInfoPort } from "../../ports/activity";
 import { endShowCheck, headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { NINE_BOX_REFRESH_KEY, postNotice, type ActNineBoxDialInfo } from "./ActNineBoxDialModel";
 import { own } from "./own";
 

@@ -7,8 +7,9 @@ import { PanelBase } from "../../ui/PanelBase";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { rankBadge } from "../../campaign/idle/FightAfkQuickRankPanel";
-import { SkinnedCell } from "../tasks/ClaimRow";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import type { NineBoxFloor, NineBoxRankTier, NineBoxRewardEntry } from "./ActNineBoxDialModel";
 import { own } from "./own";
 

@@ -10,9 +10,10 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
-import { postOk } from "../actDial/ActDialModel";
+import { postOk } from "../framework/postOk";
 import { send } from "../framework/neighbours";
-import { num, okResult, type EventReward } from "../tasks/recordSupport";
+import { num, okResult } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export interface SurveyReply {

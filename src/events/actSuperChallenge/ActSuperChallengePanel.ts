@@ -16,8 +16,8 @@ import { UITabItemRenderer, type TabEntry } from "../../ui/widgets/UITab";
 import { bonesIn, setRich, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { OutsideClosePopup, SkinnedCell } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import { OutsideClosePopup, SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 import { multipleText, shownNode, type ChallengeMode, type ChallengeNode, type SupChallengeReply } from "./ActSuperChallengeModel";
 import { own } from "./own";
 

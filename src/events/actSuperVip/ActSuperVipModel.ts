@@ -8,10 +8,10 @@ import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { setRich, setSource, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { postOk } from "../actDial/ActDialModel";
+import { postOk } from "../framework/postOk";
 import { headerOf } from "../framework/ActPanelBase";
 import { send } from "../framework/neighbours";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import { own } from "./own";
 
 export const SUPER_VIP_ICON_DIR = "resource/assets/gameui/33_act/55_act_super_vip/";

@@ -6,7 +6,7 @@ import { show } from "../../ui/widgets/cells/cellSupport";
 import type { HeroDict } from "../../hero/HeroModelBase";
 import { HeroEvolutionCostSelectPanel, type CostSelectArgs } from "../../hero/evolution/HeroEvolutionCostSelectPanel";
 import type { CostSelectRow } from "../../hero/evolution/HeroHeadSelectRender";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 
 const KINDS = [5, 6, 7];
 const inLineup = (uid: number): boolean => !!qvo.LineupModel?.checkHeroInCampList(uid);

@@ -4,8 +4,8 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { postOk } from "../actDial/ActDialModel";
-import { num } from "../tasks/recordSupport";
+import { postOk } from "../framework/postOk";
+import { num } from "../../net/wire";
 import { own } from "./own";
 
 export interface StarExchangeCondition {

@@ -15,7 +15,7 @@ import { bonesIn, setRich, setText, show, type BonesLike, type Part } from "../.
 import { endShowCheck, headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import { own } from "./own";
 
 /** The paying heroes' record, as the hero cost cell reads it. */

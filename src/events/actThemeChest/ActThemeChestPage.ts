@@ -8,24 +8,15 @@ import type { Event } from "../../platform/events/Event";
 import type { ChestPoolPort } from "../../ports/bag";
 import { bonesIn, clearBones, playBonesLoop, setRich, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { SkinnedCell } from "../tasks/ClaimRow";
+import { SkinnedCell } from "../framework/ClaimRow";
 import { now } from "../framework/neighbours";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActThemeChestInfo, ThemeChestHero } from "./ActThemeChestModel";
 import { own } from "./own";
+import { applyHeightScale } from "../framework/pageSupport";
 
-const TALL = 1136;
 const STEP_S = 4;
 const VIP_POOL = 5;
-
-/** 1 on a tall stage, shrinking by a tenth over the 176 pixels below it. */
-export function heightScale(): number {
-  const h = num(qvo.StageMgr?.stageHeight);
-  return h >= TALL || h <= 0 ? 1 : 1 - (0.1 * (TALL - h)) / 176;
-}
-export function applyHeightScale(g: Part): void {
-  if (g) g.scaleX = g.scaleY = heightScale();
-}
 
 /** The result panel a recruit reply goes to. */
 export function recruitPanelOf(reply: { num_type?: number; chest_type?: number }): string {

@@ -1,9 +1,7 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import { ActThemeChestInfo, ActThemeChestModelCls, ActThemeChestProxyCls } from "./ActThemeChestModel";
-import {
-  ActThemeChestChristmasNewPage, ActThemeChestCommonPage, ActThemeChestNewYearNewPage, ActThemeChestPage, ThemeChestBarItem,
-} from "./ActThemeChestPage";
+import { ActThemeChestChristmasNewPage, ActThemeChestCommonPage, ActThemeChestNewYearNewPage, ActThemeChestPage, ThemeChestBarItem } from "./ActThemeChestPage";
 
 registerAct("ActThemeChest", "Model", ActThemeChestModelCls);
 registerAct("ActThemeChest", "Proxy", ActThemeChestProxyCls);

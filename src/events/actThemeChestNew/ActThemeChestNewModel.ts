@@ -3,9 +3,10 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import { postOk } from "../actDial/ActDialModel";
+import { postOk } from "../framework/postOk";
 import { ActThemeChestInfo, type ThemeChestInfoReply } from "../actThemeChest/ActThemeChestModel";
-import { num, RecordModel } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
+import { RecordModel } from "../framework/recordSupport";
 import { own } from "./own";
 
 export interface ChargeThemeChestInfoReply extends ThemeChestInfoReply {

@@ -7,7 +7,7 @@ import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ActThemeChestPage } from "../actThemeChest/ActThemeChestPage";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActThemeChestNewInfo } from "./ActThemeChestNewModel";
 import { own } from "./own";
 

@@ -4,19 +4,12 @@ import { qvo } from "../../core/qvo";
 import { redirect } from "../../ui/redirect/redirect";
 import { bonesIn, clearBones, playBonesLoop, setRich, setSource, setText, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { applyHeightScale } from "../actThemeChest/ActThemeChestPage";
+import { applyHeightScale } from "../framework/pageSupport";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActThemeCollectInfo } from "./ActThemeCollectModel";
 import { own } from "./own";
-
-/** The theme item's icon and the bag's count of it, when the record names one. */
-export function drawThemeItem(page: { _imgItemId: Part; _labelItemNum: Part }, itemId: number | undefined): void {
-  const id = num(itemId);
-  if (id === 0) return;
-  setSource(page._imgItemId, ItemCfg.getLittleIcon(id));
-  setText(page._labelItemNum, num(qvo.BagModel?.count(id)));
-}
+import { drawThemeItem } from "../framework/pageSupport";
 
 /** The theme hero, what can be had, and the theme item that drops, with the way to its shop. */
 export class ActThemeCollectPage extends ActPanelBase {

@@ -16,8 +16,8 @@ import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { UITabItemRenderer, type TabEntry } from "../../ui/widgets/UITab";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { ClaimRow, SkinnedCell } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import { ClaimRow, SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 import type { ActThemeRankInfo, RankGift, RankRole, RankTask, RankTier } from "./ActThemeRankModel";
 import { own } from "./own";
 

@@ -4,9 +4,9 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { VipShopItemRenderer } from "../../items/vip/VipShopPage";
 import { setRich, setSource, type Part } from "../../ui/widgets/cells/cellSupport";
-import { drawThemeItem } from "../actThemeCollect/ActThemeCollectPage";
+import { drawThemeItem } from "../framework/pageSupport";
 import { ActPanelBase } from "../framework/ActPanelBase";
-import { num } from "../tasks/recordSupport";
+import { num } from "../../net/wire";
 import type { ActThemeShopInfo } from "./ActThemeShopModel";
 import { own } from "./own";
 

@@ -6,8 +6,9 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { Notify } from "../../core/Notify";
-import { postOk } from "../actDial/ActDialModel";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { postOk } from "../framework/postOk";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 export interface RuneTarget {

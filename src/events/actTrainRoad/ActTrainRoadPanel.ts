@@ -20,8 +20,9 @@ import { bonesIn, setRich, setSource, setText, show, type BonesLike, type Part }
 import { UIMonsterHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { OutsideClosePopup, SkinnedCell } from "../tasks/ClaimRow";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { OutsideClosePopup, SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import { rankBadge } from "../../modes/arena/rankBadge";
 import { enterTrainFight, type ActTrainRoadInfo, type RankBase, type RankNeed, type RuneDef, type RunePick } from "./ActTrainRoadModel";
 import { own } from "./own";

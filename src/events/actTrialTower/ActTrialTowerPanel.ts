@@ -16,8 +16,9 @@ import { rankBadge } from "../../modes/arena/rankBadge";
 import { MsgType } from "../../net/MsgType";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { OutsideClosePopup, SkinnedCell } from "../tasks/ClaimRow";
-import { num, type EventReward } from "../tasks/recordSupport";
+import { OutsideClosePopup, SkinnedCell } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
+import type { EventReward } from "../framework/recordSupport";
 import type { ActTrialTowerInfo, TowerRank } from "./ActTrialTowerModel";
 import { own } from "./own";
 

@@ -86,20 +86,6 @@ export function heroSkeleton(cardId: number): string {
   return String(qvo.HeroCfg?.getEvolutionCfg(cardId)?.m_card ?? "");
 }
 
-/** The can-claim label's pulse. */
-export function pulse(p: Part, ms = 800): void {
-  if (!p) return;
-  Tween.removeTweens(p);
-  p.scaleX = p.scaleY = 1;
-  Tween.get(p, { loop: true }).to({ scaleX: 0.8, scaleY: 0.8 }, ms).to({ scaleX: 1, scaleY: 1 }, ms);
-}
-
-export function stopPulse(p: Part): void {
-  if (!p) return;
-  Tween.removeTweens(p);
-  p.scaleX = p.scaleY = 1;
-}
-
 /** 1 on the tallest stage, 0.95 on the shortest. */
 export function rootScale(): number {
   const s = qvo.StageMgr;

@@ -10,8 +10,8 @@ import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { headerOf } from "../framework/ActPanelBase";
 import { actProxy } from "../framework/own";
 import { now } from "../framework/neighbours";
-import type { Part } from "../tasks/ClaimRow";
-import { num } from "../tasks/recordSupport";
+import type { Part } from "../framework/ClaimRow";
+import { num } from "../../net/wire";
 
 /**
  * A pop-up of timed money offers of one activity, one tab each: it redraws only for its own activity's

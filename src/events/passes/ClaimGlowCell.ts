@@ -1,5 +1,5 @@
 import { playClipLoop, show, stopClip } from "../../ui/widgets/cells/cellSupport";
-import { SkinnedCell, type Part } from "../tasks/ClaimRow";
+import { SkinnedCell, type Part } from "../framework/ClaimRow";
 
 /** The frame movie a claimable pass reward loops. */
 export const CLAIM_GLOW = "m_pass_glow";

@@ -1,7 +1,8 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import { ActCountChargeInfo, ActCountChargeModelCls, ActCountChargeProxyCls } from "./countCharge/ActCountChargeModel";
-import { ActCountChargeItemRenderer, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer } from "./countCharge/ActCountChargePage";
+import { ActCountChargeItemRenderer, ActCountChargePage, ActCountChargePage2 } from "./countCharge/ActCountChargePage";
+import { ActCountTypeItemRenderer } from "../framework/sharedCells";
 import { ActCountChargePushInfo, ActCountChargePushModelCls, ActCountChargePushProxyCls } from "./countChargePush/ActCountChargePushModel";
 import { ActCountChargePushPage, ActCountChargePushPanel, ActCountChargePushTabItemRenderer } from "./countChargePush/ActCountChargePushPanel";
 import { ActRebateDailyModelCls, ActRebateDailyProxyCls, ActRebateDayAccumulateModelCls, ActRebateDayAccumulateProxyCls } from "./rebate/ActRebateModel";

@@ -2,10 +2,11 @@ import { Lang } from "../../config/Lang";
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import { num } from "../tasks/recordSupport";
-import type { Part } from "../tasks/ClaimRow";
+import { num } from "../../net/wire";
+import type { Part } from "../framework/ClaimRow";
 
-export { num, okResult, type EventReward } from "../tasks/recordSupport";
+export { num, okResult } from "../../net/wire";
+export type { EventReward } from "../framework/recordSupport";
 
 /** Claimable first, then not reached and expired together, then claimed; each group by its key. */
 export function fundRowOrder<T>(list: readonly T[], key: (t: T) => number, status: (t: T) => number): T[] {

@@ -3,16 +3,16 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { FashionModelCls, FashionTypeInfo } from "./FashionModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
 
 const model = (): FashionModelCls | undefined => own("FashionModel");
 const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
-const ok = (msg: Msg | null | undefined): msg is Msg => !!msg && msg.result === 0;
+const ok = (msg: Msg | null | undefined): boolean => !!msg && msg.result === 0;
 
 /** The eight looks messages. */
 export class FashionProxyCls extends ProxyBase {
@@ -54,50 +54,50 @@ export class FashionProxyCls extends ProxyBase {
     send(MsgType.FASHION_ONE_KEY_SUIT_DRESS, suitId);
   }
 
-  private _resFashionTypeInfoList(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resFashionTypeInfoList(e: ReplyEvent<"FASHION_TYPE_INFO_LIST">): void {
+    const msg = e.data;
     model()?.setFashionListInfo(msg?.fashion_type_list as FashionTypeInfo[] | undefined);
     Notify.dispatch(NotifyType.FASHION_TYPE_INFO_LIST, msg);
   }
-  private _resFashionTypeInfo(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resFashionTypeInfo(e: ReplyEvent<"FASHION_TYPE_INFO">): void {
+    const msg = e.data;
     const info = msg?.fashion_type_info as FashionTypeInfo | undefined;
     model()?.updateFashionInfo(info);
     if (info) qvo.RoleModel?.getRoleInfo()?.setFashionInfo(info);
     Notify.dispatch(NotifyType.FASHION_TYPE_INFO, msg);
   }
-  private _resFashionUpStar(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resFashionUpStar(e: ReplyEvent<"FASHION_UP_STAR">): void {
+    const msg = e.data;
     if (!ok(msg)) return;
     model()?.updateFashionInfo(msg.fashion_type_info as FashionTypeInfo | undefined);
     Notify.dispatch(NotifyType.FASHION_UP_STAR, msg);
   }
-  private _resFashionUpStage(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resFashionUpStage(e: ReplyEvent<"FASHION_UP_STAGE">): void {
+    const msg = e.data;
     if (!ok(msg)) return;
     model()?.setFashionUpStage(msg);
     model()?.updateFashionInfo(msg.fashion_type_info as FashionTypeInfo | undefined);
     Notify.dispatch(NotifyType.FASHION_UP_STAGE, msg);
   }
-  private _resFashionUse(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resFashionUse(e: ReplyEvent<"FASHION_USE">): void {
+    const msg = e.data;
     if (!ok(msg)) return;
     model()?.updateUseIndex(msg.type, msg.index);
     Notify.dispatch(NotifyType.FASHION_USE, msg);
   }
-  private _resFashionSuitInfoList(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resFashionSuitInfoList(e: ReplyEvent<"FASHION_SUIT_INFO_LIST">): void {
+    const msg = e.data;
     model()?.updateFashionSuitInfoList(msg);
     Notify.dispatch(NotifyType.FASHION_SUIT_INFO_LIST, msg);
   }
-  private _resFashionActiveSuit(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resFashionActiveSuit(e: ReplyEvent<"FASHION_ACTIVE_SUIT">): void {
+    const msg = e.data;
     if (!ok(msg)) return;
     model()?.updateFashionSuitInfo(msg);
     Notify.dispatch(NotifyType.FASHION_ACTIVE_SUIT, msg);
   }
-  private _resFashionOneKeySuitDress(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resFashionOneKeySuitDress(e: ReplyEvent<"FASHION_ONE_KEY_SUIT_DRESS">): void {
+    const msg = e.data;
     if (ok(msg)) Notify.dispatch(NotifyType.FASHION_ONE_KEY_SUIT_DRESS, msg);
   }
 }

@@ -4,6 +4,7 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -49,16 +50,16 @@ export class HeroHeartSoulProxyCls extends ProxyBase {
     send(MsgType.HERO_HEART_SOUL_STAR_UP, heroUid, itemUid, materials.map((m) => ({ id: m.id, num: m.num })));
   }
 
-  private _resHeroHeartSoulDress(e: Event): void {
+  private _resHeroHeartSoulDress(e: ReplyEvent<"HERO_HEART_SOUL_DRESS">): void {
     postOk(NotifyType.HERO_HEART_SOUL_DRESS, e);
   }
-  private _resHeroHeartSoulDrop(e: Event): void {
+  private _resHeroHeartSoulDrop(e: ReplyEvent<"HERO_HEART_SOUL_DROP">): void {
     postOk(NotifyType.HERO_HEART_SOUL_DROP, e);
   }
-  private _resHeroHeartSoulDropAll(e: Event): void {
+  private _resHeroHeartSoulDropAll(e: ReplyEvent<"HERO_HEART_SOUL_DROP_ALL">): void {
     postOk(NotifyType.HERO_HEART_SOUL_DROP_ALL, e);
   }
-  private _resHeroHeartSoulStarUp(e: Event): void {
+  private _resHeroHeartSoulStarUp(e: ReplyEvent<"HERO_HEART_SOUL_STAR_UP">): void {
     postOk(NotifyType.HERO_HEART_SOUL_STAR_UP, e);
   }
 }

@@ -6,6 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -82,7 +83,7 @@ export class TrainerTreasureNewProxyCls extends ProxyBase {
     Notify.dispatch(name, msg);
   }
 
-  private _resTrainerTreasureList(e: Event): void {
+  private _resTrainerTreasureList(e: ReplyEvent<"TRAINER_TREASURE_LIST">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setTreasureList(msg.data_list);
@@ -94,29 +95,29 @@ export class TrainerTreasureNewProxyCls extends ProxyBase {
     model()?.updateOneTreasure(msg.trainer_treasure);
     this._post(name, msg);
   }
-  private _resTrainerTreasureLevUp(e: Event): void {
+  private _resTrainerTreasureLevUp(e: ReplyEvent<"TRAINER_TREASURE_LEV_UP">): void {
     this._one(e, NotifyType.TRAINER_TREASURE_LEV_UP);
   }
-  private _resTrainerTreasureRefineLev(e: Event): void {
+  private _resTrainerTreasureRefineLev(e: ReplyEvent<"TRAINER_TREASURE_REFINE_LEV">): void {
     this._one(e, NotifyType.TRAINER_TREASURE_REFINE_LEV);
   }
-  private _resTrainerTreasureRefineItemCompose(e: Event): void {
+  private _resTrainerTreasureRefineItemCompose(e: ReplyEvent<"TRAINER_TREASURE_REFINE_ITEM_COMPOSE">): void {
     const msg = this._ok(e);
     if (msg) this._post(NotifyType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE, msg);
   }
-  private _resTrainerTreasureQuaUp(e: Event): void {
+  private _resTrainerTreasureQuaUp(e: ReplyEvent<"TRAINER_TREASURE_QUA_UP">): void {
     this._one(e, NotifyType.TRAINER_TREASURE_QUA_UP);
   }
-  private _resTrainerTreasureDebrisUp(e: Event): void {
+  private _resTrainerTreasureDebrisUp(e: ReplyEvent<"TRAINER_TREASURE_DEBRIS_UP">): void {
     this._one(e, NotifyType.TRAINER_TREASURE_DEBRIS_UP);
   }
-  private _resTrainerTreasureSkillLevUp(e: Event): void {
+  private _resTrainerTreasureSkillLevUp(e: ReplyEvent<"TRAINER_TREASURE_SKILL_LEV_UP">): void {
     this._one(e, NotifyType.TRAINER_TREASURE_SKILL_LEV_UP);
   }
-  private _resTrainerTreasureRaceChoose(e: Event): void {
+  private _resTrainerTreasureRaceChoose(e: ReplyEvent<"TRAINER_TREASURE_RACE_CHOOSE">): void {
     this._one(e, NotifyType.TRAINER_TREASURE_RACE_CHOOSE);
   }
-  private _resTrainerFragmentInfo(e: Event): void {
+  private _resTrainerFragmentInfo(e: ReplyEvent<"TRAINER_FRAGMENT_INFO">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setFragmentInfo(msg.fragment_info);
@@ -128,10 +129,10 @@ export class TrainerTreasureNewProxyCls extends ProxyBase {
     model()?.updateOneFragmentInfo(msg.fragment_info);
     this._post(name, msg);
   }
-  private _resTrainerFragmentAdd(e: Event): void {
+  private _resTrainerFragmentAdd(e: ReplyEvent<"TRAINER_FRAGMENT_ADD">): void {
     this._fragment(e, NotifyType.TRAINER_FRAGMENT_ADD);
   }
-  private _resTrainerFragmentGetReward(e: Event): void {
+  private _resTrainerFragmentGetReward(e: ReplyEvent<"TRAINER_FRAGMENT_GET_REWARD">): void {
     this._fragment(e, NotifyType.TRAINER_FRAGMENT_GET_REWARD);
   }
 }

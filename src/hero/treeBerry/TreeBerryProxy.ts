@@ -6,6 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { BerryRefreshInfo, TreeBerryModelCls } from "./TreeBerryModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const EQM_SOUND = "eqm.mp3";
@@ -77,14 +78,14 @@ export class TreeBerryProxyCls extends ProxyBase {
     if (msg) Notify.dispatch(type, msg);
   }
 
-  private _resBerryEqm(e: Event): void {
+  private _resBerryEqm(e: ReplyEvent<"BERRY_EQM">): void {
     const msg = this._ok(e);
     if (!msg) return;
     Notify.dispatch(NotifyType.BERRY_EQM, msg);
     qvo.SoundMgr?.playShortSound(EQM_SOUND);
   }
 
-  private _resBerryRefresh(e: Event): void {
+  private _resBerryRefresh(e: ReplyEvent<"BERRY_REFRESH">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setRefreshAttrs(msg as BerryRefreshInfo);

@@ -6,6 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { WristbandModelCls } from "./WristbandModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
@@ -37,8 +38,8 @@ export class WristbandProxyCls extends ProxyBase {
   reqWristbandAdvLevUp(race: number): void {
     send(MsgType.WRISTBAND_ADV_LEV_UP, race);
   }
-  private _resWristbandInfo(e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _resWristbandInfo(e: ReplyEvent<"WRISTBAND_INFO">): void {
+    const msg = e.data;
     own("WristbandModel")?.setWristbandEntry(msg);
     Notify.dispatch(NotifyType.WRISTBAND_INFO, msg);
   }

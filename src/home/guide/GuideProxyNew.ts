@@ -4,8 +4,8 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { isUnsetOrFalse } from "./GuideCheckManager";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -32,7 +32,7 @@ export class GuideProxyNewCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.GUIDE_GROUP_SET, groupId);
   }
 
-  private _resGuideList(e: Event): void {
+  private _resGuideList(e: ReplyEvent<"GUIDE_LIST">): void {
     const d = (e.data ?? {}) as { step_group?: number[]; step?: number };
     const groups = Array.isArray(d.step_group) ? d.step_group.map(Number) : [];
     qvo.GuideModelNew?.updateCompleteGuide(groups);
@@ -47,13 +47,13 @@ export class GuideProxyNewCls extends ProxyBase {
     Notify.dispatch(NotifyType.GUIDE_LIST, e.data);
   }
 
-  private _resGuideGroupSet(e: Event): void {
+  private _resGuideGroupSet(e: ReplyEvent<"GUIDE_GROUP_SET">): void {
     const d = (e.data ?? {}) as { group?: number };
     qvo.GuideModelNew?.updateCompleteGuide([Number(d.group)]);
     Notify.dispatch(NotifyType.GUIDE_GROUP_SET, e.data);
   }
 
-  private _resGuide(e: Event): void {
+  private _resGuide(e: ReplyEvent<"GUIDE">): void {
     const d = (e.data ?? {}) as { step?: number };
     const step = Number(d.step) || 0;
     qvo.GuideModelNew?.setRecordStep(step);

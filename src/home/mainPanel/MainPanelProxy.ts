@@ -2,9 +2,9 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { EntranceCountdown, HomeIconRecord, MainPanelModelCls } from "./MainPanelModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -25,18 +25,18 @@ export class MainPanelProxyCls extends ProxyBase {
     );
   }
 
-  private _resHomeIconInfo(e: Event): void {
+  private _resHomeIconInfo(e: ReplyEvent<"HOME_ICON_INFO">): void {
     const rec = e.data as { data_list?: HomeIconRecord[] } | null;
     if (rec?.data_list) model()?.setShowIconList(rec);
   }
 
-  private _resEntranceCountdownList(e: Event): void {
+  private _resEntranceCountdownList(e: ReplyEvent<"ENTRANCE_COUNTDOWN_LIST">): void {
     const rec = e.data as { data_list?: EntranceCountdown[] } | null;
     model()?.updateEntranceCountdownList(rec?.data_list);
     Notify.dispatch(NotifyType.ENTRANCE_COUNTDOWN_LIST, rec);
   }
 
-  private _resEntranceCountdownChange(e: Event): void {
+  private _resEntranceCountdownChange(e: ReplyEvent<"ENTRANCE_COUNTDOWN_CHANGE">): void {
     const rec = e.data as { data?: EntranceCountdown } | null;
     model()?.updateEntranceCountdownList(rec?.data ? [rec.data] : []);
     Notify.dispatch(NotifyType.ENTRANCE_COUNTDOWN_CHANGE, rec);

@@ -3,9 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { PlotModelCls } from "./PlotModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -52,33 +52,33 @@ export class PlotProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.PLOT_LOG_FINISH, chapterId, step, value);
   }
 
-  private _resPlotList(e: Event): void {
+  private _resPlotList(e: ReplyEvent<"PLOT_LIST">): void {
     model()?.updateAllList(e.data as Parameters<PlotModelCls["updateAllList"]>[0]);
     Notify.dispatch(NotifyType.PLOT_LIST, e.data);
   }
 
-  private _resPlotDraw(e: Event): void {
+  private _resPlotDraw(e: ReplyEvent<"PLOT_DRAW">): void {
     const r = e.data as Reply;
     if (!ok(r)) return;
     model()?.addIdInRrawList(Number(r.id));
     Notify.dispatch(NotifyType.PLOT_DRAW, r);
   }
 
-  private _resPlotFinish(e: Event): void {
+  private _resPlotFinish(e: ReplyEvent<"PLOT_FINISH">): void {
     const r = e.data as Reply;
     if (!ok(r)) return;
     model()?.addIdInFinishList(Number(r.id));
     Notify.dispatch(NotifyType.PLOT_FINISH, r);
   }
 
-  private _resPlotReview(e: Event): void {
+  private _resPlotReview(e: ReplyEvent<"PLOT_REVIEW">): void {
     const r = e.data as Reply;
     if (!ok(r)) return;
     model()?.addIdInReviewList(Number(r.id));
     Notify.dispatch(NotifyType.PLOT_REVIEW, r);
   }
 
-  private _resPlotLogFinish(e: Event): void {
+  private _resPlotLogFinish(e: ReplyEvent<"PLOT_LOG_FINISH">): void {
     const r = e.data as Reply;
     if (!ok(r)) return;
     Notify.dispatch(NotifyType.PLOT_LOG_FINISH, r);

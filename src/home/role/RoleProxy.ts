@@ -4,10 +4,10 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { enums } from "../../config/enums";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { RoleCfg } from "./RoleCfg";
 import type { RoleModelCls, UsableFrame } from "./RoleModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -83,24 +83,24 @@ export class RoleProxyCls extends ProxyBase {
 
   // ---- replies and pushes ----
 
-  private _resClientLoadSuccess(e: Event): void {
-    const role = (e.data as Rec | null)?.role as Rec | undefined;
+  private _resClientLoadSuccess(e: ReplyEvent<"CLIENT_LOAD_SUCCESS">): void {
+    const role = e.data?.role as Rec | undefined;
     if (!role) return;
     model()?.initRoleInfo(role);
     // The attributes are bag stacks too; the collectors of this call are not wanted.
     qvo.BagModel?.updateItemChange?.(role.attr_list ?? [], [], [], []);
   }
 
-  private _resLoginNoticeList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resLoginNoticeList(e: ReplyEvent<"LOGIN_NOTICE_LIST">): void {
+    const rec = e.data;
     if (!rec) return;
     model()?.setAnnouncementList(rec.notice_list);
     post(NotifyType.LOGIN_NOTICE_LIST, rec);
   }
 
   /** Attributes first; the bag and the heroes see the same message after this. */
-  _resRoleChange(e: Event): void {
-    const rec = (e.data as Rec | null) ?? {};
+  _resRoleChange(e: ReplyEvent<"ROLE_CHANGE">): void {
+    const rec = e.data ?? {};
     const list: { key: number; value: number }[] = Array.isArray(rec.attr_list) ? rec.attr_list : [];
     model()?.updateAttrList(list);
     for (const attr of list) {
@@ -115,23 +115,23 @@ export class RoleProxyCls extends ProxyBase {
     post(NotifyType.ROLE_CHANGE, rec);
   }
 
-  private _resChangeName(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resChangeName(e: ReplyEvent<"CHANGE_NAME">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setRoleName(rec.name);
     post(NotifyType.CHANGE_NAME, rec);
     if (qvo.ViewMgr?.isOpen("GuideChooseNamePanel")) qvo.ViewMgr.close("GuideChooseNamePanel");
   }
 
-  private _resChangeFace(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resChangeFace(e: ReplyEvent<"CHANGE_FACE">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._setHead({ face_id: rec.face_id });
     post(NotifyType.CHANGE_FACE, rec);
   }
 
-  private _resChangeFrame(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resChangeFrame(e: ReplyEvent<"CHANGE_FRAME">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._setHead({ frame_id: rec.frame_id });
     post(NotifyType.CHANGE_FRAME, rec);
@@ -145,8 +145,8 @@ export class RoleProxyCls extends ProxyBase {
   }
 
   /** From the second list on, one newly gained frame that an item grants is shown as a reward. */
-  private _resFrameList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resFrameList(e: ReplyEvent<"FRAME_LIST">): void {
+    const rec = e.data;
     if (!rec) return;
     const m = model();
     const list: UsableFrame[] = Array.isArray(rec.frame_id_list) ? rec.frame_id_list : [];
@@ -159,45 +159,45 @@ export class RoleProxyCls extends ProxyBase {
     post(NotifyType.FRAME_LIST, rec);
   }
 
-  private _resMedalList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resMedalList(e: ReplyEvent<"MEDAL_LIST">): void {
+    const rec = e.data;
     model()?.setRoleMedalEntry(rec);
     post(NotifyType.MEDAL_LIST, rec);
   }
 
-  private _resMedalUse(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resMedalUse(e: ReplyEvent<"MEDAL_USE">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     post(NotifyType.MEDAL_USE, rec);
   }
 
-  private _resLangChange(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resLangChange(e: ReplyEvent<"LANG_CHANGE">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     post(NotifyType.LANG_CHANGE, rec);
   }
 
-  private _resLogPointList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resLogPointList(e: ReplyEvent<"LOG_POINT_LIST">): void {
+    const rec = e.data;
     model()?.setLogPointList(rec);
     post(NotifyType.LOG_POINT_LIST, rec);
   }
 
-  private _resAddLogPointList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resAddLogPointList(e: ReplyEvent<"ADD_LOG_POINT_LIST">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setAddLogPointList(rec);
     post(NotifyType.ADD_LOG_POINT_LIST, rec);
   }
 
-  private _resRoleRegTimestamp(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resRoleRegTimestamp(e: ReplyEvent<"SEND_ROLE_REG_TIMESTAMP">): void {
+    const rec = e.data;
     model()?.setRoleRegTimestamp(rec);
     post(NotifyType.SEND_ROLE_REG_TIMESTAMP, rec);
   }
 
-  private _resWxSubscribeTemplate(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resWxSubscribeTemplate(e: ReplyEvent<"WX_SUBSCRIBE_TEMPLATE">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     post(NotifyType.WX_SUBSCRIBE_TEMPLATE, rec);
   }

@@ -3,9 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { SpecialRedModelCls, SpeRedTag } from "./SpecialRedModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -31,22 +31,22 @@ export class SpecialRedProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.SPE_RED_CLICK, { id: tag.id, param_id: tag.param_id });
   }
 
-  private _resSpeRedList(e: Event): void {
+  private _resSpeRedList(e: ReplyEvent<"SPE_RED_LIST">): void {
     model()?.setSpecialRedList(e.data as { spe_red_list?: SpeRedTag[] });
     Notify.dispatch(NotifyType.SPE_RED_LIST, e.data);
   }
 
-  private _resSpeRedShow(e: Event): void {
+  private _resSpeRedShow(e: ReplyEvent<"SPE_RED_SHOW">): void {
     model()?.setSpecialRedShow(e.data as { spe_red_tag?: SpeRedTag });
     Notify.dispatch(NotifyType.SPE_RED_SHOW, e.data);
   }
 
-  private _resSpeRedDispear(e: Event): void {
+  private _resSpeRedDispear(e: ReplyEvent<"SPE_RED_DISPEAR">): void {
     model()?.setSpecailRedHide(e.data as { spe_red_tag?: SpeRedTag });
     Notify.dispatch(NotifyType.SPE_RED_DISPEAR, e.data);
   }
 
-  private _resSpeRedClick(e: Event): void {
+  private _resSpeRedClick(e: ReplyEvent<"SPE_RED_CLICK">): void {
     const rec = e.data as { result?: number } | null;
     if (!rec || Number(rec.result ?? 0) !== 0) return;
     Notify.dispatch(NotifyType.SPE_RED_CLICK, rec);

@@ -3,15 +3,15 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { SysPreviewModelCls } from "./SysPreviewModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
 const PRIORITY = 99999;
 
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 
 function model(): SysPreviewModelCls | undefined {
   return own("SysPreviewModel");
@@ -45,34 +45,34 @@ export class SysPreviewProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.SET_SYS_PREVIEW, [...idList]);
   }
 
-  private _resSysPreviewInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSysPreviewInfo(e: ReplyEvent<"SYS_PREVIEW_INFO">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.initPreviewInfo(rec);
     Notify.dispatch(NotifyType.SYS_PREVIEW_INFO, rec);
   }
 
-  private _resSysPreviewDraw(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSysPreviewDraw(e: ReplyEvent<"SYS_PREVIEW_DRAW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     Notify.dispatch(NotifyType.SYS_PREVIEW_DRAW, rec);
   }
 
-  private _resSysPreviewUpdate(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSysPreviewUpdate(e: ReplyEvent<"SYS_PREVIEW_UPDATE">): void {
+    const rec = e.data;
     if (rec) model()?.updatePreviewInfo(rec);
     Notify.dispatch(NotifyType.SYS_PREVIEW_UPDATE, rec);
   }
 
-  private _resSetSysPreviewInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSetSysPreviewInfo(e: ReplyEvent<"SET_SYS_PREVIEW_INFO">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     qvo.SystemOpenModel?.setShowIdList?.(rec.id_list);
     Notify.dispatch(NotifyType.SET_SYS_PREVIEW_INFO, rec);
   }
 
-  private _resSetSysPreview(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSetSysPreview(e: ReplyEvent<"SET_SYS_PREVIEW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     Notify.dispatch(NotifyType.SET_SYS_PREVIEW, rec);
   }

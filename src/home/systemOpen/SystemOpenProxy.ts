@@ -1,8 +1,8 @@
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { SystemOpenModelCls } from "./SystemOpenModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -22,11 +22,11 @@ export class SystemOpenProxyCls extends ProxyBase {
     );
   }
 
-  private _resSysOpenList(e: Event): void {
+  private _resSysOpenList(e: ReplyEvent<"SYS_OPEN_LIST">): void {
     model()?.initSystemOpenList((e.data as { sys_list?: number[] } | null)?.sys_list);
   }
 
-  private _resSysNewOpenList(e: Event): void {
+  private _resSysNewOpenList(e: ReplyEvent<"SYS_NEW_OPEN_LIST">): void {
     model()?.updateSystemOpenList((e.data as { sys_list?: number[] } | null)?.sys_list);
   }
 }

@@ -3,9 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { TipTaskInfo, TipTaskModelCls } from "./TipTaskModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -34,19 +34,19 @@ export class TipTaskProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.GUIDE_TASK_REWARD, taskId);
   }
 
-  private _resTipTaskInfo(e: Event): void {
+  private _resTipTaskInfo(e: ReplyEvent<"GUIDE_TASK_INFO">): void {
     model()?.setTipTaskInfo(e.data as { batch?: number; guide_task?: TipTaskInfo[] });
     Notify.dispatch(NotifyType.GUIDE_TASK_INFO, e.data);
   }
 
-  private _resTipTaskReward(e: Event): void {
+  private _resTipTaskReward(e: ReplyEvent<"GUIDE_TASK_REWARD">): void {
     const rec = e.data as { result?: number; id?: number } | null;
     if (!rec || Number(rec.result ?? 0) !== 0) return;
     model()?.updateTipTaskFinish(Number(rec.id));
     Notify.dispatch(NotifyType.GUIDE_TASK_REWARD);
   }
 
-  private _resTipTaskUpdate(e: Event): void {
+  private _resTipTaskUpdate(e: ReplyEvent<"GUIDE_TASK_UPDATE">): void {
     const rec = e.data as { guide_task?: TipTaskInfo[] } | null;
     if (model()?.updateTipTaskInfo(rec?.guide_task)) Notify.dispatch(NotifyType.GUIDE_TASK_UPDATE, rec);
   }

@@ -3,9 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { AuctionModelCls, CostRecord } from "./AuctionModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -49,29 +49,29 @@ export class AuctionProxyCls extends ProxyBase {
     send(MsgType.AUCTION_HISTORY, groupId, start, count);
   }
 
-  private _resAuctionTypeList(e: Event): void {
-    const msg = e.data as Msg;
+  private _resAuctionTypeList(e: ReplyEvent<"AUCTION_TYPE_LIST">): void {
+    const msg = e.data;
     model()?.setAuctionTypeList(msg?.group_list);
     Notify.dispatch(NotifyType.AUCTION_TYPE_LIST, msg);
   }
-  private _resAuctionGroupInfo(e: Event): void {
-    const msg = e.data as Msg;
+  private _resAuctionGroupInfo(e: ReplyEvent<"AUCTION_GROUP_INFO">): void {
+    const msg = e.data;
     model()?.setAuctionGroupInfo(msg as never);
     Notify.dispatch(NotifyType.AUCTION_GROUP_INFO, msg);
   }
-  private _resAuctionBuyPreview(e: Event): void {
-    const msg = e.data as Msg;
+  private _resAuctionBuyPreview(e: ReplyEvent<"AUCTION_BUY_PREVIEW">): void {
+    const msg = e.data;
     if (msg?.result === 0) Notify.dispatch(NotifyType.AUCTION_BUY_PREVIEW, msg);
   }
-  private _resAuctionBuyItem(e: Event): void {
-    const msg = e.data as Msg;
+  private _resAuctionBuyItem(e: ReplyEvent<"AUCTION_BUY_ITEM">): void {
+    const msg = e.data;
     if (msg?.result === 0) Notify.dispatch(NotifyType.AUCTION_BUY_ITEM, msg);
   }
-  private _resAuctionHistory(e: Event): void {
+  private _resAuctionHistory(e: ReplyEvent<"AUCTION_HISTORY">): void {
     Notify.dispatch(NotifyType.AUCTION_HISTORY, e.data);
   }
-  private _resAuctionOfficeTimer(e: Event): void {
-    const msg = e.data as Msg;
+  private _resAuctionOfficeTimer(e: ReplyEvent<"AUCTION_OFFICE_TIMER">): void {
+    const msg = e.data;
     model()?.setOfficeTime(msg);
     Notify.dispatch(NotifyType.AUCTION_OFFICE_TIMER, msg);
   }

@@ -13,6 +13,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import type { BagModelCls, HeldRewardPop, ItemEntry } from "./BagModel";
 import { deps } from "./bagSupport";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 const GOLD = 2;
@@ -88,62 +89,62 @@ export class BagProxyCls extends ProxyBase {
 
   // ---- replies and pushes ----
 
-  private _resRoleChange(e: Event): void {
-    const summary = bag()?.updateItemData(e.data as Msg);
+  private _resRoleChange(e: ReplyEvent<"ROLE_CHANGE">): void {
+    const summary = bag()?.updateItemData(e.data);
     if (summary) post(NotifyType.ITEM_CHANGE, summary);
   }
 
-  private _resBagList(e: Event): void {
-    const msg = e.data as Msg;
+  private _resBagList(e: ReplyEvent<"BAG_LIST">): void {
+    const msg = e.data;
     bag()?.initItemList(msg?.bag_list);
     post(NotifyType.BAG_LIST, { data: msg });
   }
 
-  private _resGetItemList(e: Event): void {
-    const msg = e.data as Msg;
+  private _resGetItemList(e: ReplyEvent<"GET_ITEM_LIST">): void {
+    const msg = e.data;
     redirect.openDrawRewardPanel(msg?.item_list ?? []);
     post(NotifyType.GET_ITEM_LIST, msg);
   }
 
-  private _resItemUsePreview(e: Event): void {
-    const msg = e.data as Msg;
+  private _resItemUsePreview(e: ReplyEvent<"ITEM_USE_PREVIEW">): void {
+    const msg = e.data;
     if (msg?.result !== 0) return;
     bag()?.setItemReview(msg.item_list);
     post(NotifyType.ITEM_USE_PREVIEW, msg);
   }
 
-  private _resItemUse(e: Event): void {
+  private _resItemUse(e: ReplyEvent<"ITEM_USE">): void {
     this._postOnSuccess(NotifyType.ITEM_USE, e);
   }
-  private _resItemUseWithChoose(e: Event): void {
+  private _resItemUseWithChoose(e: ReplyEvent<"ITEM_USE_WITH_CHOOSE">): void {
     this._postOnSuccess(NotifyType.ITEM_USE_WITH_CHOOSE, e);
   }
-  private _resItemCompose(e: Event): void {
+  private _resItemCompose(e: ReplyEvent<"ITEM_COMPOSE">): void {
     this._postOnSuccess(NotifyType.ITEM_COMPOSE, e);
   }
 
-  private _resItemChooseHeroPreview(e: Event): void {
-    const msg = e.data as Msg;
+  private _resItemChooseHeroPreview(e: ReplyEvent<"ITEM_CHOOSE_HERO_PREVIEW">): void {
+    const msg = e.data;
     if (msg?.result !== 0) return;
     bag()?.setItemHeroPreview(msg.card_id);
     post(NotifyType.ITEM_CHOOSE_HERO_PREVIEW, msg);
   }
 
-  private _resItemChooseHero(e: Event): void {
+  private _resItemChooseHero(e: ReplyEvent<"ITEM_CHOOSE_HERO">): void {
     this._postOnSuccess(NotifyType.ITEM_CHOOSE_HERO, e);
   }
-  private _resEqmBoxUse(e: Event): void {
+  private _resEqmBoxUse(e: ReplyEvent<"EQM_BOX_USE">): void {
     this._postOnSuccess(NotifyType.EQM_BOX_USE, e);
   }
 
-  private _resEqmBoxPreview(e: Event): void {
-    const msg = e.data as Msg;
+  private _resEqmBoxPreview(e: ReplyEvent<"EQM_BOX_PREVIEW">): void {
+    const msg = e.data;
     if (msg?.result !== 0) return;
     bag()?.setEqmBoxPreview(msg.item_list);
     post(NotifyType.EQM_BOX_PREVIEW, msg);
   }
 
-  private _resEqmBoxUseChoose(e: Event): void {
+  private _resEqmBoxUseChoose(e: ReplyEvent<"EQM_BOX_USE_CHOOSE">): void {
     this._postOnSuccess(NotifyType.EQM_BOX_USE_CHOOSE, e);
   }
 
@@ -153,15 +154,15 @@ export class BagProxyCls extends ProxyBase {
   }
 
   /** The server found an item short: say so, and offer charging for gold. */
-  private _resItemPopInfo(e: Event): void {
-    const msg = e.data as Msg;
+  private _resItemPopInfo(e: ReplyEvent<"ITEM_POP_INFO">): void {
+    const msg = e.data;
     UIHelper.floatText(Util.formatString(Lang.COMMON_ITEM_NO_ENOUGH, ItemCfg.getName(msg?.item_id)));
     post(NotifyType.ITEM_POP_INFO, msg);
     if (msg?.item_id === GOLD && !deps.sdk()?.hideCharge?.()) redirect.open("gold_lack", null, true);
   }
 
   /** Pop type 1 waits for the feature that shows it; any other opens at once. */
-  private _resItemGetPopInfo(e: Event): void {
+  private _resItemGetPopInfo(e: ReplyEvent<"ITEM_GET_POP_INFO">): void {
     const msg = e.data as HeldRewardPop;
     if (msg?.pop_type === HELD_POP_TYPE) {
       bag()?.setRewardDrawEntryCache(msg);

@@ -6,6 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { ChestBuyReply, ChestListMsg, ChestModelCls } from "./ChestModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 const HIGH = 2;
@@ -50,29 +51,29 @@ export class ChestProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.CHEST_WISH, chestType, race);
   }
 
-  private _resChestList(e: Event): void {
+  private _resChestList(e: ReplyEvent<"CHEST_LIST">): void {
     model()?.setChestInfo(e.data as ChestListMsg);
     Notify.dispatch(NotifyType.CHEST_LIST, e.data);
   }
-  private _resChestBuy(e: Event): void {
+  private _resChestBuy(e: ReplyEvent<"CHEST_BUY">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.setChestReward(msg as ChestBuyReply);
     Notify.dispatch(NotifyType.CHEST_BUY, msg);
     if (msg.chest_type === HIGH && msg.num_type === TEN) qvo.GameSDK?.reportDataTenChest?.();
   }
-  private _resChestScoreReward(e: Event): void {
+  private _resChestScoreReward(e: ReplyEvent<"CHEST_SCORE_REWARD">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.updateScoreReward(msg as never);
     Notify.dispatch(NotifyType.CHEST_SCORE_REWARD, msg);
   }
-  private _resChestScore2Reward(e: Event): void {
+  private _resChestScore2Reward(e: ReplyEvent<"CHEST_SCORE2_REWARD">): void {
     const msg = ok(e);
     if (!msg) return;
     Notify.dispatch(NotifyType.CHEST_SCORE2_REWARD, msg);
   }
-  private _resChestWish(e: Event): void {
+  private _resChestWish(e: ReplyEvent<"CHEST_WISH">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.setWish(msg.chest_type, msg.race);

@@ -6,6 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { EggModelCls } from "./EggModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -71,55 +72,55 @@ export class EggProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.EGG_REFRESH);
   }
 
-  private _resEggConfigInfo(e: Event): void {
+  private _resEggConfigInfo(e: ReplyEvent<"EGG_CONFIG_INFO">): void {
     const msg = ok(e);
     if (!msg) return;
     eggModel()?.setEggConfigInfo(msg);
     Notify.dispatch(NotifyType.EGG_CONFIG_INFO, msg);
   }
-  private _resEggBasicInfo(e: Event): void {
+  private _resEggBasicInfo(e: ReplyEvent<"EGG_BASIC_INFO">): void {
     eggModel()?.setEggInfo(e.data as never);
     Notify.dispatch(NotifyType.EGG_BASIC_INFO, e.data);
   }
-  private _resEggHistoryList(e: Event): void {
+  private _resEggHistoryList(e: ReplyEvent<"EGG_HISTORY_LIST">): void {
     eggModel()?.setEggHistoryList(e.data as never);
     Notify.dispatch(NotifyType.EGG_HISTORY_LIST, e.data);
   }
-  private _resEggHistoryPush(e: Event): void {
+  private _resEggHistoryPush(e: ReplyEvent<"EGG_HISTORY_PUSH">): void {
     eggModel()?.setEggHistoryPush(e.data as never);
     Notify.dispatch(NotifyType.EGG_HISTORY_PUSH, e.data);
   }
-  private _resEggRankPush(e: Event): void {
+  private _resEggRankPush(e: ReplyEvent<"EGG_RANK_PUSH">): void {
     eggModel()?.setEggRankPush(e.data as never);
     Notify.dispatch(NotifyType.EGG_RANK_PUSH, e.data);
   }
-  private _resEggLuckyDrawPreview(e: Event): void {
+  private _resEggLuckyDrawPreview(e: ReplyEvent<"EGG_LUCKY_DRAW_PREVIEW">): void {
     const msg = ok(e);
     if (!msg) return Notify.dispatch(NotifyType.EGG_LUCKY_DRAW_PREVIEW);
     eggModel()?.setEggLuckyDrawPreview(msg as never);
     Notify.dispatch(NotifyType.EGG_LUCKY_DRAW_PREVIEW, msg);
   }
-  private _resEggLuckyDraw(e: Event): void {
+  private _resEggLuckyDraw(e: ReplyEvent<"EGG_LUCKY_DRAW">): void {
     const msg = ok(e);
     if (!msg) return Notify.dispatch(NotifyType.EGG_LUCKY_DRAW);
     eggModel()?.setEggLuckyDraw(msg);
     Notify.dispatch(NotifyType.EGG_LUCKY_DRAW, msg);
   }
-  private _resEggScoreDraw(e: Event): void {
+  private _resEggScoreDraw(e: ReplyEvent<"EGG_SCORE_DRAW">): void {
     const msg = ok(e);
     if (!msg) return;
     eggModel()?.setEggScoreDraw(msg);
     Notify.dispatch(NotifyType.EGG_SCORE_DRAW, msg);
   }
-  private _resEggScoreRank(e: Event): void {
+  private _resEggScoreRank(e: ReplyEvent<"EGG_SCORE_RANK">): void {
     eggModel()?.setEggScoreRank(e.data as never);
     Notify.dispatch(NotifyType.EGG_SCORE_RANK, e.data);
   }
-  private _resEggScoreLastRank(e: Event): void {
+  private _resEggScoreLastRank(e: ReplyEvent<"EGG_SCORE_LAST_RANK">): void {
     eggModel()?.setEggScoreLastRank(e.data as never);
     Notify.dispatch(NotifyType.EGG_SCORE_LAST_RANK, e.data);
   }
-  private _resEggRefresh(e: Event): void {
+  private _resEggRefresh(e: ReplyEvent<"EGG_REFRESH">): void {
     const msg = ok(e);
     if (!msg) return;
     Notify.dispatch(NotifyType.EGG_REFRESH, msg);

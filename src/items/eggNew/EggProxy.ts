@@ -3,8 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { eggNewModel, type EggDrawPreview, type EggDrawResult, type EggNewConfig, type EggNewState } from "./EggModel";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -41,18 +41,18 @@ export class EggProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ROLE_EGG_THEME_SHOP_BUY, index, count);
   }
 
-  private _resEggConfigInfo(e: Event): void {
+  private _resEggConfigInfo(e: ReplyEvent<"ROLE_EGG_CONFIG_INFO">): void {
     eggNewModel()?.setEggConfigInfo(e.data as EggNewConfig);
     Notify.dispatch(NotifyType.ROLE_EGG_CONFIG_INFO, e.data);
   }
-  private _resEggBasicInfo(e: Event): void {
+  private _resEggBasicInfo(e: ReplyEvent<"ROLE_EGG_BASIC_INFO">): void {
     const m = eggNewModel();
     m?.setEggBasicInfo(e.data as EggNewState);
     m?.updateRed();
     Notify.dispatch(NotifyType.ROLE_EGG_BASIC_INFO, e.data);
   }
-  private _resEggDrawPreview(e: Event): void {
-    const msg = e.data as Msg;
+  private _resEggDrawPreview(e: ReplyEvent<"ROLE_EGG_DRAW_PREVIEW">): void {
+    const msg = e.data;
     const m = eggNewModel();
     if (!msg || msg.result !== 0) {
       m?.setReq(true);
@@ -61,8 +61,8 @@ export class EggProxyCls extends ProxyBase {
     m?.setEggDrawPreview(msg as EggDrawPreview);
     Notify.dispatch(NotifyType.ROLE_EGG_DRAW_PREVIEW, msg);
   }
-  private _resEggDrawReward(e: Event): void {
-    const msg = e.data as Msg;
+  private _resEggDrawReward(e: ReplyEvent<"ROLE_EGG_DRAW_REWARD">): void {
+    const msg = e.data;
     const m = eggNewModel();
     m?.setReq(true);
     if (!msg || msg.result !== 0) return;
@@ -70,14 +70,14 @@ export class EggProxyCls extends ProxyBase {
     m?.updateRed();
     Notify.dispatch(NotifyType.ROLE_EGG_DRAW_REWARD, msg);
   }
-  private _resEggThemeSwitch(e: Event): void {
-    const msg = e.data as Msg;
+  private _resEggThemeSwitch(e: ReplyEvent<"ROLE_EGG_THEME_SWITCH">): void {
+    const msg = e.data;
     if (!msg || msg.result !== 0) return;
     eggNewModel()?.setThemeChangeEntry(msg as { theme_index: number });
     Notify.dispatch(NotifyType.ROLE_EGG_THEME_SWITCH, msg);
   }
-  private _resEggShopBuy(e: Event): void {
-    const msg = e.data as Msg;
+  private _resEggShopBuy(e: ReplyEvent<"ROLE_EGG_THEME_SHOP_BUY">): void {
+    const msg = e.data;
     if (!msg || msg.result !== 0) return;
     const m = eggNewModel();
     m?.setEggShopBuy(msg as { index: number; buy_num: number });

@@ -6,6 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { RebornRewardReply, RecycleModelCls } from "./RecycleModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -60,37 +61,37 @@ export class RecycleProxyCls extends ProxyBase {
     return msg?.result === 0 ? msg : null;
   }
 
-  private _resHeroReborn(e: Event): void {
+  private _resHeroReborn(e: ReplyEvent<"HERO_REBORN">): void {
     const msg = this._ok(e);
     if (msg) Notify.dispatch(NotifyType.HERO_REBORN, msg);
   }
-  private _resHeroDecompose(e: Event): void {
+  private _resHeroDecompose(e: ReplyEvent<"HERO_DECOMPOSE">): void {
     const msg = this._ok(e);
     if (msg) Notify.dispatch(NotifyType.HERO_DECOMPOSE, msg);
   }
-  private _resHeroRebornReward(e: Event): void {
+  private _resHeroRebornReward(e: ReplyEvent<"HERO_REBORN_REWARD">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setRebornItemList(msg as RebornRewardReply);
     Notify.dispatch(NotifyType.HERO_REBORN_REWARD, msg);
   }
-  private _resHeroDecomposePreview(e: Event): void {
+  private _resHeroDecomposePreview(e: ReplyEvent<"HERO_DECOMPOSE_PREVIEW">): void {
     const msg = this._ok(e);
     if (msg) Notify.dispatch(NotifyType.HERO_DECOMPOSE_PREVIEW, msg);
   }
   /** A push without a result: always applied. */
-  private _resHeroAutoDecompose(e: Event): void {
-    const msg = e.data as Msg;
+  private _resHeroAutoDecompose(e: ReplyEvent<"HERO_AUTO_DECOMPOSE">): void {
+    const msg = e.data;
     model()?.setAutoDecompose(msg?.status);
     Notify.dispatch(NotifyType.HERO_AUTO_DECOMPOSE, msg);
   }
-  private _resHeroAutoDecomposeSet(e: Event): void {
+  private _resHeroAutoDecomposeSet(e: ReplyEvent<"HERO_AUTO_DECOMPOSE_SET">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setAutoDecompose(msg.status);
     Notify.dispatch(NotifyType.HERO_AUTO_DECOMPOSE_SET, msg);
   }
-  private _resOrbSell(e: Event): void {
+  private _resOrbSell(e: ReplyEvent<"ORB_SELL">): void {
     const msg = this._ok(e);
     if (msg) Notify.dispatch(NotifyType.ORB_SELL, msg);
   }

@@ -3,9 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { ShopModelCls } from "./ShopModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -46,22 +46,22 @@ export class ShopProxyCls extends ProxyBase {
     send(MsgType.SHOP_MANUAL_REFRESH, shopType, rfType);
   }
 
-  private _resShopEntranceList(e: Event): void {
-    const msg = e.data as Msg;
+  private _resShopEntranceList(e: ReplyEvent<"SHOP_ENTRANCE_LIST">): void {
+    const msg = e.data;
     model()?.setShopTypeEntrance(msg?.entrance_list);
     Notify.dispatch(NotifyType.SHOP_ENTRANCE_LIST, msg);
   }
-  private _resShopInfo(e: Event): void {
-    const msg = e.data as Msg;
+  private _resShopInfo(e: ReplyEvent<"SHOP_INFO">): void {
+    const msg = e.data;
     model()?.setShopInfo(msg?.shop_info);
     Notify.dispatch(NotifyType.SHOP_INFO, msg);
   }
-  private _resShopBuyItem(e: Event): void {
-    const msg = e.data as Msg;
+  private _resShopBuyItem(e: ReplyEvent<"SHOP_BUY_ITEM">): void {
+    const msg = e.data;
     if (msg?.result === 0) Notify.dispatch(NotifyType.SHOP_BUY_ITEM, msg);
   }
-  private _resShopManualRefresh(e: Event): void {
-    const msg = e.data as Msg;
+  private _resShopManualRefresh(e: ReplyEvent<"SHOP_MANUAL_REFRESH">): void {
+    const msg = e.data;
     if (msg?.result === 0) Notify.dispatch(NotifyType.SHOP_MANUAL_REFRESH, msg);
   }
 }

@@ -6,6 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { VipModelCls } from "./VipModel";
 import { own } from "../own";
+import type { ReplyEvent } from "../../net/wire";
 
 // Charge replies go before every other listener.
 const PRIORITY = 9999999;
@@ -84,62 +85,62 @@ export class VipProxyCls extends ProxyBase {
     return msg?.result === 0 ? msg : null;
   }
 
-  private _resChargeInfo(e: Event): void {
-    model()?.setVipChargeInfo(e.data as Msg as never);
+  private _resChargeInfo(e: ReplyEvent<"CHARGE_INFO">): void {
+    model()?.setVipChargeInfo(e.data as never);
     Notify.dispatch(NotifyType.CHARGE_INFO, e.data);
   }
   /** Posted whatever the result: the model's listener floats the failure. */
-  private _resChargeOrder(e: Event): void {
+  private _resChargeOrder(e: ReplyEvent<"CHARGE_ORDER">): void {
     Notify.dispatch(NotifyType.CHARGE_ORDER, e.data);
   }
-  private _resChargeSuccess(e: Event): void {
+  private _resChargeSuccess(e: ReplyEvent<"CHARGE_SUCCESS">): void {
     Notify.dispatch(NotifyType.CHARGE_SUCCESS, e.data);
   }
-  private _resVipGiftInfo(e: Event): void {
-    model()?.setVipGiftInfo(e.data as Msg as never);
+  private _resVipGiftInfo(e: ReplyEvent<"VIP_GIFT_INFO">): void {
+    model()?.setVipGiftInfo(e.data as never);
     Notify.dispatch(NotifyType.VIP_GIFT_INFO, e.data);
   }
-  private _resVipGiftDraw(e: Event): void {
+  private _resVipGiftDraw(e: ReplyEvent<"VIP_GIFT_DRAW">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setVipGift(msg as never);
     Notify.dispatch(NotifyType.VIP_GIFT_DRAW, msg);
   }
-  private _resAdChargeTimes(e: Event): void {
+  private _resAdChargeTimes(e: ReplyEvent<"AD_CHARGE_TIMES">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setAdChargeTimesInfo(msg.ad_charge_list);
     Notify.dispatch(NotifyType.AD_CHARGE_TIMES, msg);
   }
-  private _resAdChargeNotice(e: Event): void {
+  private _resAdChargeNotice(e: ReplyEvent<"AD_CHARGE_NOTICE">): void {
     const msg = this._ok(e);
     if (msg) Notify.dispatch(NotifyType.AD_CHARGE_NOTICE, msg);
   }
-  private _resChargeVivoOrder(e: Event): void {
+  private _resChargeVivoOrder(e: ReplyEvent<"CHARGE_VIVO_ORDER">): void {
     const msg = this._ok(e);
     if (msg) channelCharge(msg.json_resp);
   }
-  private _resChargeQqOrder(e: Event): void {
+  private _resChargeQqOrder(e: ReplyEvent<"CHARGE_QQ_ORDER">): void {
     const msg = this._ok(e);
     if (msg) Notify.dispatch(NotifyType.CHARGE_QQ_ORDER, msg);
   }
-  private _resChargeHuaWeiOrder(e: Event): void {
+  private _resChargeHuaWeiOrder(e: ReplyEvent<"CHARGE_HUAWEI_SIGN">): void {
     const msg = this._ok(e);
     if (msg) channelCharge(msg);
   }
-  private _resChargeOppoOrder(e: Event): void {
+  private _resChargeOppoOrder(e: ReplyEvent<"CHARGE_OPPO_ORDER">): void {
     const msg = this._ok(e);
     if (msg) channelCharge(msg);
   }
-  private _resChargeUcOrder(e: Event): void {
+  private _resChargeUcOrder(e: ReplyEvent<"CHARGE_UC_ORDER_2">): void {
     const msg = this._ok(e);
     if (msg) channelCharge(msg);
   }
-  private _resChargeAlipayOrder(e: Event): void {
+  private _resChargeAlipayOrder(e: ReplyEvent<"CHARGE_ALIPAY_ORDER">): void {
     const msg = this._ok(e);
     if (msg) channelCharge(msg);
   }
-  private _resChargeSuccessCaldrin(e: Event): void {
+  private _resChargeSuccessCaldrin(e: ReplyEvent<"CALDRIN_CHARGE_SUCCESS">): void {
     qvo.GameSDK?.payCallback(e.data);
   }
 }

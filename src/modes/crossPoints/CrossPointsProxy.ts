@@ -51,7 +51,7 @@ export class CrossPointsProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.CROSS_SCORE_MATCH_SUPPORT_ONE, roleId);
   }
   /** Kind 0 asks for the whole match, n for its n-th round. */
-  reqCrossScoreMatchBattleLogDetail(battleId: unknown, readKind: number): void {
+  reqCrossScoreMatchBattleLogDetail(battleId: number, readKind: number): void {
     qvo.NetCenter?.send(MsgType.CROSS_SCORE_MATCH_BATTLE_LOG_DETAIL, battleId, readKind);
   }
   reqCrossScoreTargetCamp(roleId: number): void {

@@ -4,7 +4,8 @@ import { RedType } from "../../ui/RedTypeTree";
 
 /** A reward record as every message carries it. */
 export interface MailItem {
-  type: number;
+  /** The schema's `item` carries no kind: attachments arrive as plain items. */
+  type?: number;
   id: number;
   num: number;
 }

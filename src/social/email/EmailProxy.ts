@@ -3,14 +3,12 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { MailContent, MailHeader } from "./EmailModel";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 import { own } from "./own";
 
 const PRIORITY = 9999999;
 
-type Ev<T = Record<string, any>> = { data: T };
-
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 
@@ -47,35 +45,35 @@ export class EmailProxyCls extends ProxyBase {
     send(MsgType.MAIL_READ, mailId);
   }
 
-  private _resMailHeaderList(e: Ev<{ mail?: MailHeader[] }>): void {
+  private _resMailHeaderList(e: ReplyEvent<"MAIL_HEADER_LIST">): void {
     own("EmailModel")?.setMailHeadList(e.data?.mail);
     Notify.dispatch(NotifyType.MAIL_HEADER_LIST, e.data);
   }
-  private _resMailContent(e: Ev<{ result: number; mail?: MailContent }>): void {
+  private _resMailContent(e: ReplyEvent<"MAIL_CONTENT">): void {
     if (e.data?.result !== 0) return;
     own("EmailModel")?.setMailContent(e.data.mail);
     Notify.dispatch(NotifyType.MAIL_CONTENT, e.data);
   }
-  private _resMailReward(e: Ev): void {
+  private _resMailReward(e: ReplyEvent<"MAIL_REWARD">): void {
     if (e.data?.result !== 0) return;
     own("EmailModel")?.setMailRewardDraw(e.data.mail_id);
     Notify.dispatch(NotifyType.MAIL_REWARD, e.data);
   }
-  private _resMailRewardAll(e: Ev): void {
+  private _resMailRewardAll(e: ReplyEvent<"MAIL_REWARD_ALL">): void {
     if (e.data?.result !== 0) return;
     own("EmailModel")?.setAllMailRewardDraw(e.data.mail_id_list);
     Notify.dispatch(NotifyType.MAIL_REWARD_ALL, e.data);
   }
-  private _resMailDelete(e: Ev<{ mail?: number[] }>): void {
+  private _resMailDelete(e: ReplyEvent<"MAIL_DELETE">): void {
     own("EmailModel")?.deleteMail(e.data?.mail);
     Notify.dispatch(NotifyType.MAIL_DELETE, e.data);
   }
-  private _resMailRead(e: Ev): void {
+  private _resMailRead(e: ReplyEvent<"MAIL_READ">): void {
     if (e.data?.result !== 0) return;
     own("EmailModel")?.setMailHasRead(e.data.mail_id);
     Notify.dispatch(NotifyType.MAIL_READ, e.data);
   }
-  private _resMailNew(e: Ev<{ mail_header?: MailHeader }>): void {
+  private _resMailNew(e: ReplyEvent<"MAIL_NEW">): void {
     own("EmailModel")?.updateMailHeadList(e.data?.mail_header);
     Notify.dispatch(NotifyType.MAIL_NEW, e.data);
   }

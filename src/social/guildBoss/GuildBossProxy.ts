@@ -3,8 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 const model = () => own("GuildBossModel");
@@ -32,15 +32,15 @@ export class GuildBossProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.GUILD_BOSS_BATTLE_START);
   }
 
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"GUILD_BOSS_INFO">): void {
     model()?.setInfo(e.data as Record<string, unknown>);
     Notify.dispatch(NotifyType.GUILD_BOSS_INFO);
   }
-  private _resRank(e: Event): void {
+  private _resRank(e: ReplyEvent<"GUILD_BOSS_RANK">): void {
     model()?.setRank(e.data as Record<string, unknown>);
     Notify.dispatch(NotifyType.GUILD_BOSS_RANK);
   }
-  private _resBattleStart(e: Event): void {
+  private _resBattleStart(e: ReplyEvent<"GUILD_BOSS_BATTLE_START">): void {
     const msg = e.data as Record<string, unknown> | undefined;
     if (msg?.result !== 0) return;
     model()?.setBattleStart(msg);

@@ -8,7 +8,7 @@ import type { Event } from "../../../platform/events/Event";
 import type { DirectBuyGiftPack, DirectBuyGiftTyped } from "../../../ports/activity";
 import { ownAccessor } from "../../../ports/own";
 import { RedType } from "../../../ui/RedTypeTree";
-import { num, okResult } from "../../tasks/recordSupport";
+import { num, okResult } from "../../../net/wire";
 
 export const DIRECT_BUY_ACT = 2;
 const HOME_ICON = 12;

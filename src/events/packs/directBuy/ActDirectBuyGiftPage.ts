@@ -17,8 +17,8 @@ import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
 import { actProxy } from "../../framework/own";
 import { now } from "../../framework/neighbours";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
-import { num } from "../../tasks/recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { DIRECT_BUY_ACT, ownDirect } from "./ActDirectBuyGiftModel";
 
 const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;

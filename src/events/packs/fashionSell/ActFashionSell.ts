@@ -22,8 +22,9 @@ import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
 import { buildTabs, startTab, type ActTab } from "../../framework/hubTabs";
 import { actModel, actProxy } from "../../framework/own";
 import { now } from "../../framework/neighbours";
-import type { Part } from "../../tasks/ClaimRow";
-import { num, okResult, type EventReward } from "../../tasks/recordSupport";
+import type { Part } from "../../framework/ClaimRow";
+import { num, okResult } from "../../../net/wire";
+import type { EventReward } from "../../framework/recordSupport";
 
 const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;
 const PET = 2;

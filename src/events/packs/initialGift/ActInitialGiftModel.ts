@@ -6,7 +6,8 @@ import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import { ownAccessor } from "../../../ports/own";
-import { num, okResult, type EventReward } from "../../tasks/recordSupport";
+import { num, okResult } from "../../../net/wire";
+import type { EventReward } from "../../framework/recordSupport";
 
 export interface CashEnvelope {
   index: number;

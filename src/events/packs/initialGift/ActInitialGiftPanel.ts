@@ -13,8 +13,8 @@ import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
 import { actProxy } from "../../framework/own";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
-import { num } from "../../tasks/recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { ownInitial, type CashEnvelope } from "./ActInitialGiftModel";
 
 const CLOSED = "btn_cashgift_001_png";

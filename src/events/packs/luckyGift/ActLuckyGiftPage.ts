@@ -6,8 +6,8 @@ import { Util } from "../../../core/Util";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { now } from "../../framework/neighbours";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
-import { num } from "../../tasks/recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { ownLucky, type LuckyOffer } from "./ActLuckyGiftModel";
 
 

@@ -9,7 +9,8 @@ import { ticker } from "../../../platform/time/Ticker";
 import type { ActLuckyGiftNewModelPort } from "../../../ports/activity";
 import { ownAccessor } from "../../../ports/own";
 import { now } from "../../framework/neighbours";
-import { num, okResult, type EventReward } from "../../tasks/recordSupport";
+import { num, okResult } from "../../../net/wire";
+import type { EventReward } from "../../framework/recordSupport";
 
 export interface NewLuckyGift {
   index: number;

@@ -5,7 +5,8 @@ import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import { ownAccessor } from "../../../ports/own";
-import { num, okResult, RecordModel, type EventReward } from "../../tasks/recordSupport";
+import { num, okResult } from "../../../net/wire";
+import { RecordModel, type EventReward } from "../../framework/recordSupport";
 
 export interface MustBuyLevel {
   lev: number;

@@ -13,9 +13,9 @@ import { setRich, setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { ActPanelBase } from "../../framework/ActPanelBase";
 import { openPanel } from "../../framework/neighbours";
-import { pulse, stopPulse } from "../../login/loginSupport";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
-import { num } from "../../tasks/recordSupport";
+import { pulse, stopPulse } from "../../framework/pageSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { bigRewardReached, ownMustBuy, packHasRed, type MustBuyGift, type MustBuyLevel, type MustBuyPack } from "./ActMustBuyModel";
 
 const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;

@@ -16,8 +16,9 @@ import { bonesIn, clearBones, playBonesLoop, setText, show, type BonesLike } fro
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
 import { closePanel, now, openPanel } from "../../framework/neighbours";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
-import { num, okResult, type EventReward } from "../../tasks/recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num, okResult } from "../../../net/wire";
+import type { EventReward } from "../../framework/recordSupport";
 
 const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;
 const RACES = [1, 2, 3, 4, 5];

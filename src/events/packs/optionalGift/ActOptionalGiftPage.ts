@@ -14,8 +14,9 @@ import { setRich, setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { ActPanelBase } from "../../framework/ActPanelBase";
 import { now, openPanel } from "../../framework/neighbours";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
-import { num, type EventReward } from "../../tasks/recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
+import type { EventReward } from "../../framework/recordSupport";
 import { ownOptional, type ActOptionalGiftIndexInfo, type OptionalGiftReply, type OptionalTask } from "./ActOptionalGiftModel";
 
 const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;

@@ -5,7 +5,7 @@ import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../tasks/recordSupport";
+import { num, okResult } from "../../../net/wire";
 import { ownSale } from "./own";
 
 export interface SaleMallReply {

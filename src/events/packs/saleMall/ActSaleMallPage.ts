@@ -6,8 +6,8 @@ import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
 import { closePanel, now } from "../../framework/neighbours";
 import { actProxy } from "../../framework/own";
-import type { Part } from "../../tasks/ClaimRow";
-import { num } from "../../tasks/recordSupport";
+import type { Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { ownSale } from "./own";
 
 /** A time-limited shop's advert: its banner, how long it stays open, and the way there. */

@@ -10,8 +10,8 @@ import { makeBones, type BonesLike } from "../../../ui/widgets/popups/popupSuppo
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import type { Part } from "../../tasks/ClaimRow";
-import { num } from "../../tasks/recordSupport";
+import type { Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { own } from "../own";
 import type { ChargeGiftDay } from "./ActSevenDaysChargeGiftModel";
 

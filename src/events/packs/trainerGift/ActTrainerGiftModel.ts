@@ -6,7 +6,8 @@ import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import { RedType } from "../../../ui/RedTypeTree";
-import { num, okResult, type EventReward } from "../../tasks/recordSupport";
+import { num, okResult } from "../../../net/wire";
+import type { EventReward } from "../../framework/recordSupport";
 import { own } from "../own";
 
 export const TRAINER_GIFT_ART = "resource/assets/gameui/33_act/62_bigtrainer/";

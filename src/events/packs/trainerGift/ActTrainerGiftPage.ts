@@ -14,8 +14,8 @@ import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
 import { actProxy } from "../../framework/own";
 import { now } from "../../framework/neighbours";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
-import { num } from "../../tasks/recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { own } from "../own";
 import type { TrainerGiftDay, TrainerGiftPack } from "./ActTrainerGiftModel";
 

@@ -5,7 +5,8 @@ import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
-import { num, okResult, type EventReward } from "../../tasks/recordSupport";
+import { num, okResult } from "../../../net/wire";
+import type { EventReward } from "../../framework/recordSupport";
 import { own } from "../own";
 
 export interface BattlePassRow {

@@ -9,7 +9,7 @@ import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { RedType } from "../../../ui/RedTypeTree";
-import { num, okResult } from "../../tasks/recordSupport";
+import { num, okResult } from "../../../net/wire";
 import { own } from "../own";
 
 export interface IdNum {

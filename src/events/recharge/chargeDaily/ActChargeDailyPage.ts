@@ -16,7 +16,7 @@ import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { num } from "../support";
 import { own } from "../own";
 import type { ChargeDailyDay } from "./ActChargeDailyModel";

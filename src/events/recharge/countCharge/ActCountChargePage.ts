@@ -10,31 +10,14 @@ import { open as redirectTo } from "../../../ui/redirect/redirect";
 import { setText } from "../../../ui/widgets/cells/cellSupport";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import { ClaimRow, SkinnedCell, type Part } from "../../tasks/ClaimRow";
+import { ClaimRow, SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { statusRank } from "../dayCharge/ActDayChargePage";
 import { num } from "../support";
 import { own } from "../own";
 import type { CountChargeTier, CountChargeType } from "./ActCountChargeModel";
+import { ActCountTypeItemRenderer } from "../../framework/sharedCells";
 
 const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;
-
-/** A charge type's tab: its name and two spaces, lit while one of its tiers is claimable. */
-export class ActCountTypeItemRenderer extends SkinnedCell {
-  declare _labelDisplay: Part;
-  declare _imgRed: Part;
-
-  constructor() {
-    super("resource/qvo_skins/act/actCountCharge/ActCountTypeItemRenderer.exml");
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const d = this.data as { isRed: boolean; info: CountChargeType } | null | undefined;
-    if (!d) return;
-    setText(this._labelDisplay, String(d.info.name ?? "") + "  ");
-    if (this._imgRed) this._imgRed.visible = !!d.isRed;
-  }
-}
 
 export interface CountChargeRow {
   uid: number;

@@ -12,7 +12,8 @@ import { MsgType } from "../../../net/MsgType";
 import { Group } from "../../../platform/ui/Group";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import "../index";
-import { ActCountChargeItemRenderer, ActCountTypeItemRenderer } from "./ActCountChargePage";
+import { ActCountChargeItemRenderer } from "./ActCountChargePage";
+import { ActCountTypeItemRenderer } from "../../framework/sharedCells";
 
 const U = 2006;
 let w: ActWorld;

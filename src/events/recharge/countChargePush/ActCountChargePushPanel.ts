@@ -13,7 +13,7 @@ import { UITabItemRenderer, type TabEntry, type UITab } from "../../../ui/widget
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { headerOf } from "../../framework/ActPanelBase";
 import { closePanel, now } from "../../framework/neighbours";
-import type { Part } from "../../tasks/ClaimRow";
+import type { Part } from "../../framework/ClaimRow";
 import { num } from "../support";
 import { own } from "../own";
 

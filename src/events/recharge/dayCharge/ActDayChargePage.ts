@@ -9,7 +9,7 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { open as redirectTo } from "../../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { ActPanelBase, headerOf } from "../../framework/ActPanelBase";
-import { ClaimRow, type Part } from "../../tasks/ClaimRow";
+import { ClaimRow, type Part } from "../../framework/ClaimRow";
 import { openFirstChargeOffer } from "../firstCharge/ActFirstChargeBubblePanel";
 import { firstOwn } from "../firstCharge/own";
 import { num } from "../support";

@@ -1,4 +1,4 @@
-import type { Part } from "../../tasks/ClaimRow";
+import type { Part } from "../../framework/ClaimRow";
 import { PanelBase } from "../../../ui/PanelBase";
 import { open as redirectTo } from "../../../ui/redirect/redirect";
 import { firstOwn } from "./own";

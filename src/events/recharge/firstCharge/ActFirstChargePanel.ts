@@ -14,7 +14,7 @@ import { openHeroShowPanel } from "../../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { headerOf } from "../../framework/ActPanelBase";
 import { closePanel, hideCharge, now } from "../../framework/neighbours";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
 import type { ActFirstChargeInfo, FirstChargeTier } from "./ActFirstChargeModel";
 import { firstOwn } from "./own";
 

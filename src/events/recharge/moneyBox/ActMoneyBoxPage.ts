@@ -3,7 +3,7 @@ import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import type { Part } from "../../tasks/ClaimRow";
+import type { Part } from "../../framework/ClaimRow";
 import { own } from "../own";
 
 /** The coin and gold spent while the box runs, and what comes back: no buttons. */

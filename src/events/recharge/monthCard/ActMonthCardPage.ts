@@ -14,7 +14,7 @@ import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { headerOf } from "../../framework/ActPanelBase";
 import { actProxy } from "../../framework/own";
-import type { Part } from "../../tasks/ClaimRow";
+import type { Part } from "../../framework/ClaimRow";
 import { charge, num } from "../support";
 import { own } from "../own";
 import type { MonthCardRecord, MonthCardReply } from "./ActMonthCardModel";

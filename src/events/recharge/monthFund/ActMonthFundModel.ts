@@ -4,7 +4,7 @@ import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
-import { RecordModel } from "../../tasks/recordSupport";
+import { RecordModel } from "../../framework/recordSupport";
 import { num, okResult, type EventReward, type FreeActivation } from "../support";
 import { own } from "../own";
 

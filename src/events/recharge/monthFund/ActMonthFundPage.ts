@@ -6,7 +6,7 @@ import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { UIHelper } from "../../../ui/UIHelper";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import { ClaimRow, type Part } from "../../tasks/ClaimRow";
+import { ClaimRow, type Part } from "../../framework/ClaimRow";
 import { charge, drawChargeButton, drawFreeActivation, fundRowOrder, num } from "../support";
 import { own } from "../own";
 import type { MonthFundDay } from "./ActMonthFundModel";

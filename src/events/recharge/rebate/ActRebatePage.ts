@@ -10,7 +10,7 @@ import { setText } from "../../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
-import { ClaimRow, type Part } from "../../tasks/ClaimRow";
+import { ClaimRow, type Part } from "../../framework/ClaimRow";
 import { num } from "../support";
 import { own } from "../own";
 import type { RebateDay } from "./ActRebateModel";

@@ -17,7 +17,7 @@ import { setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { UIHeroOrItemItemRender } from "../../../ui/widgets/cells/GameCells";
 import { ActPanelBase, headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { num } from "../support";
 import { own } from "../own";
 import type { ActThemeCountChargeInfo, ThemeGoods, ThemeRecord, ThemeTier } from "./ActThemeCountChargeModel";

@@ -6,7 +6,7 @@ import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import { RedType } from "../../../ui/RedTypeTree";
 import { ActCfg } from "../../framework/ActCfg";
-import { RecordModel } from "../../tasks/recordSupport";
+import { RecordModel } from "../../framework/recordSupport";
 import { num, okResult, type EventReward } from "../support";
 import { own } from "../own";
 

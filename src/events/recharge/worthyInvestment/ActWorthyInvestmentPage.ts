@@ -10,7 +10,7 @@ import { RedType } from "../../../ui/RedTypeTree";
 import { UIHelper } from "../../../ui/UIHelper";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { ActPanelBase } from "../../framework/ActPanelBase";
-import { ClaimRow, SkinnedCell, type Part } from "../../tasks/ClaimRow";
+import { ClaimRow, SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { charge, num, priceText } from "../support";
 import { own } from "../own";
 import type { InvestmentDay, InvestmentTier } from "./ActWorthyInvestmentModel";

@@ -11,8 +11,8 @@ import { redirect } from "../../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import type { Part } from "../ClaimRow";
-import { num } from "../recordSupport";
+import type { Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { dropOwn } from "./own";
 
 /** Past the show end the page says so and has the hub drop the activity. */

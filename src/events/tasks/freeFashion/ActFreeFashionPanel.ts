@@ -13,8 +13,8 @@ import { UIHelper } from "../../../ui/UIHelper";
 import { open as redirectTo } from "../../../ui/redirect/redirect";
 import { headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import { SkinnedCell, type Part } from "../ClaimRow";
-import { num } from "../recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import type { FreeFashionTask } from "./ActFreeFashionModel";
 import { fashionOwn } from "./own";
 

@@ -11,8 +11,8 @@ import { UIHelper } from "../../../ui/UIHelper";
 import { redirect } from "../../../ui/redirect/redirect";
 import { makeBones, type BonesLike } from "../../../ui/widgets/popups/popupSupport";
 import { ActPanelBase } from "../../framework/ActPanelBase";
-import { ClaimRow, SkinnedCell, type Part } from "../ClaimRow";
-import { num } from "../recordSupport";
+import { ClaimRow, SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import type { GrowthChest, GrowthPage, GrowthTask } from "./ActGrowthPlanModel";
 import { growthOwn } from "./own";
 

@@ -6,7 +6,8 @@ import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import { RedType } from "../../../ui/RedTypeTree";
-import { num, okResult, type EventReward } from "../recordSupport";
+import { num, okResult } from "../../../net/wire";
+import type { EventReward } from "../../framework/recordSupport";
 import { eggOwn } from "./own";
 
 export interface EggTask {

@@ -11,8 +11,8 @@ import { redirect } from "../../../ui/redirect/redirect";
 import { UIItemTapRedirectGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { endShowCheck, headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import { ClaimRow, SkinnedCell, type Part } from "../ClaimRow";
-import { num } from "../recordSupport";
+import { ClaimRow, SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import type { EggTask } from "./ActHappyEggModel";
 import { eggOwn } from "./own";
 

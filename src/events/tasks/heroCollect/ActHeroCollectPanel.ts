@@ -9,8 +9,8 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { open as redirectTo, openHeroShowPanel, openPreviewRewardPanel } from "../../../ui/redirect/redirect";
 import { makeBones, type BonesLike } from "../../../ui/widgets/popups/popupSupport";
 import { headerOf } from "../../framework/ActPanelBase";
-import { SkinnedCell, type Part } from "../ClaimRow";
-import { num } from "../recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import type { ActHeroCollectInfo, CollectTask } from "./ActHeroCollectModel";
 import { collectOwn } from "./own";
 

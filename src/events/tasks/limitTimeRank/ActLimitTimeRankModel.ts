@@ -5,7 +5,8 @@ import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import { ActCfg } from "../../framework/ActCfg";
-import { okResult, RecordModel, type EventReward } from "../recordSupport";
+import { okResult } from "../../../net/wire";
+import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { rankOwn } from "./own";
 
 export interface RankRole {

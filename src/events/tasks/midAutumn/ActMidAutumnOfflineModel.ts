@@ -4,7 +4,8 @@ import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
-import { num, okResult, RecordModel, type EventReward } from "../recordSupport";
+import { num, okResult } from "../../../net/wire";
+import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { raceOwn } from "./own";
 
 export interface RaceRankEntry {

@@ -3,7 +3,7 @@ import { Util } from "../../../core/Util";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { redirect } from "../../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
-import { ClaimRow, type Part } from "../ClaimRow";
+import { ClaimRow, type Part } from "../../framework/ClaimRow";
 import { CLAIMABLE, CLAIMED, num, type TaskEntry } from "./TaskListModels";
 import { taskOwn } from "./own";
 

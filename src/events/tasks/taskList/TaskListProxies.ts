@@ -3,6 +3,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
+import type { ReplyName, RequestName } from "../../../net/wire";
 import type { Event } from "../../../platform/events/Event";
 import type { TaskDrawReply, TaskInfoReply, TaskListInfo, TaskListModel } from "./TaskListModels";
 import { taskOwn } from "./own";
@@ -11,8 +12,8 @@ const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number
 
 /** One info and one claim message; replies refused by the server change nothing. */
 export abstract class TaskListProxy extends ProxyBase {
-  protected abstract readonly _info: keyof typeof MsgType & keyof typeof NotifyType;
-  protected abstract readonly _draw: keyof typeof MsgType & keyof typeof NotifyType;
+  protected abstract readonly _info: RequestName & ReplyName & keyof typeof NotifyType;
+  protected abstract readonly _draw: RequestName & ReplyName & keyof typeof NotifyType;
   protected abstract _model(): TaskListModel<TaskListInfo> | undefined;
 
   override init(): void {

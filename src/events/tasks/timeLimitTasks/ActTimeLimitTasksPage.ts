@@ -11,8 +11,8 @@ import { open as redirectTo, openHeroShowPanel, openPreviewRewardPanel } from ".
 import { makeBones, type BonesLike } from "../../../ui/widgets/popups/popupSupport";
 import { headerOf } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import type { Part } from "../ClaimRow";
-import { num } from "../recordSupport";
+import type { Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import type { LimitPassTask } from "./ActTimeLimitTasksModel";
 import { limitOwn } from "./own";
 import { setText } from "../../../ui/widgets/cells/cellSupport";

@@ -7,7 +7,8 @@ import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import { LogType } from "../../../sdk/SDKType";
 import { now } from "../../framework/neighbours";
-import { num, okResult, RecordModel, type EventReward } from "../recordSupport";
+import { num, okResult } from "../../../net/wire";
+import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { worldOwn } from "./own";
 
 export interface WorldTask {

@@ -6,8 +6,8 @@ import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { redirect } from "../../../ui/redirect/redirect";
 import { ActPanelBase } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
-import { ClaimRow, type Part } from "../ClaimRow";
-import { num } from "../recordSupport";
+import { ClaimRow, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import type { WorldTask } from "./ActWorldTaskModel";
 import { worldOwn } from "./own";
 

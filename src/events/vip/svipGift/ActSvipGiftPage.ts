@@ -11,8 +11,8 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { setRich, setSource, setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { headerOf } from "../../framework/ActPanelBase";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
-import { num } from "../../tasks/recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { own } from "../own";
 import type { SvipGift } from "./ActSvipGiftModel";
 

@@ -10,8 +10,8 @@ import { setRich, setSource, setText, show } from "../../../ui/widgets/cells/cel
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
 import { MsgType } from "../../../net/MsgType";
-import { SkinnedCell, type Part } from "../../tasks/ClaimRow";
-import { num } from "../../tasks/recordSupport";
+import { SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { num } from "../../../net/wire";
 import { own } from "../own";
 import { CHARGE_ROW, SHARE_ROW, VIP_ROW, vipDailyRows, type VipDailyRow } from "./ActVipDailyModel";
 

@@ -11,9 +11,9 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { DataForUIItemGrid, UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { bonesIn, playBonesLoop, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
-import { headerOf } from "../framework/ActPanelBase";
-import { now, send } from "../framework/neighbours";
-import { num, okResult } from "../tasks/recordSupport";
+import { headerOf } from "./ActPanelBase";
+import { now, send } from "./neighbours";
+import { num, okResult } from "../../net/wire";
 
 export interface KorrinInfoReply {
   result?: number;

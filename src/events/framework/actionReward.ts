@@ -12,9 +12,10 @@ import { RedType } from "../../ui/RedTypeTree";
 import { openDrawRewardPanel } from "../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { headerOf } from "../framework/ActPanelBase";
-import { now, send } from "../framework/neighbours";
-import { num, okResult, type EventReward } from "../tasks/recordSupport";
+import { headerOf } from "./ActPanelBase";
+import { now, send } from "./neighbours";
+import { num, okResult } from "../../net/wire";
+import type { EventReward } from "./recordSupport";
 
 /** What tells the follow, real-name and bind-phone activities apart. */
 export interface ActionKind {

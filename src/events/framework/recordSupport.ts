@@ -1,7 +1,5 @@
 import { ModelBase } from "../../core/ModelBase";
-
-export const num = (v: unknown): number => Number(v) || 0;
-export const okResult = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
+import { num } from "../../net/wire";
 
 /** A reward record as these events carry it. */
 export interface EventReward {
