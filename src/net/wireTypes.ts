@@ -6943,7 +6943,6 @@ export interface Replies {
   /** ACT_HERO_ROLLBACK_PREVIEW */
   9542: {
     result: number;
-    uid: number;
     card_list: number[];
     card_id: number;
     item_list: Item[];
