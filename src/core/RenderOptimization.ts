@@ -55,6 +55,8 @@ interface CacheRecord {
 
 /** What the walk last saw of an object. */
 interface Seen {
+  /** The cache this state belongs to: a second one (tests start two) keeps its own. */
+  owner: RenderCacheCls;
   /** `displayStamp` as the walk that last reached it began: a newer `$stamp` is a change since. */
   seen: number;
   /** Changed since it was last drawn; read while it is drawn. */
@@ -220,11 +222,11 @@ export class RenderCacheCls {
 
   /** What stands for `o` this frame, when it is drawn from the atlas. */
   drawableOf(o: DisplayObject): AtlasDrawable | null {
-    const s = o.$cacheData as Seen | null;
+    const s = this._own(o);
     return s?.cache && !this._notDrawn.has(o as Obj) ? s.cache.drawable : null;
   }
   isCached(o: DisplayObject): boolean {
-    return !!(o.$cacheData as Seen | null)?.cache;
+    return !!this._own(o)?.cache;
   }
   get resetPending(): boolean {
     return this._reset;
@@ -243,7 +245,7 @@ export class RenderCacheCls {
    */
   frame(): void {
     this._frames++;
-    for (const o of this._notDrawn) if ((o.$cacheData as Seen | null)?.cache) this._uncache(o);
+    for (const o of this._notDrawn) if (this._own(o)?.cache) this._uncache(o);
     this._notDrawn.clear();
     this._full = false;
     if (this._reset) {
@@ -286,11 +288,17 @@ export class RenderCacheCls {
     }
   }
 
+  private _own(o: DisplayObject): Seen | null {
+    const s = o.$cacheData as Seen | null;
+    return s?.owner === this ? s : null;
+  }
+
   private _state(o: DisplayObject): Seen {
     let s = o.$cacheData as Seen | null;
-    if (!s) {
+    if (!s || s.owner !== this) {
       // First seen as it is: its arrival shows up as a change of its parent's children.
       s = {
+        owner: this,
         seen: this._begin,
         changed: false,
         extra: extraRev(o),
@@ -483,6 +491,8 @@ export class RenderCacheCls {
     const s = this._state(o);
     if (s.cache) this._maybeLost.push(o);
     if (s.kids) for (const c of s.kids) this._lose(c);
+    // Off the stage it holds on to nothing it drew.
+    if (!o.$stage) s.kids = null;
   }
 
   /** Which of the possibly lost caches this walk did not draw after all: moved ones may have been. */
@@ -502,7 +512,7 @@ export class RenderCacheCls {
     if (s.drawnCached === frame || s.passed === frame) return true;
     if (s.reached === frame) return false;
     for (let p = o.$parent; p; p = p.$parent) {
-      const ps = p.$cacheData as Seen | null;
+      const ps = this._own(p);
       if (ps?.reached === frame) return ps.passed === frame;
     }
     return false;
@@ -574,7 +584,7 @@ export class RenderCacheCls {
 
   /** The object loses its cache: record back to the pool, out of the registry, counting stops. */
   private _uncache(o: Obj): void {
-    const s = o.$cacheData as Seen | null;
+    const s = this._own(o);
     if (s?.cache) {
       s.cache.root = null;
       s.cache.drawable = null;
