@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { WatchedBitmap } from "../../test/watchedBitmap";
 import { Bitmap } from "../platform/display/Bitmap";
 import { DisplayObject } from "../platform/display/DisplayObject";
 import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
 import { Stage } from "../platform/display/Stage";
 import { Texture } from "../platform/display/Texture";
-import { BlurFilter, type Filter } from "../platform/display/filters";
+import { BlurFilter } from "../platform/display/filters";
 import { Rectangle } from "../platform/geom/Rectangle";
 import { Shape } from "../platform/display/Shape";
 import { Group } from "../platform/ui/Group";
@@ -29,24 +30,12 @@ function icons(w: number, h: number, n = 2): DisplayObjectContainer {
   return g;
 }
 
-/** A picture that counts how often a walk looks at it (asks for its filters, as each visit does). */
-class Watched extends Bitmap {
-  reads = 0;
-  override get filters(): Filter[] | null {
-    this.reads++;
-    return super.filters;
-  }
-  override set filters(v: Filter[] | null) {
-    super.filters = v;
-  }
-}
-
 /** A container the cache never takes, holding `n` watched pictures. */
-function watchedRow(n: number): DisplayObjectContainer & { pics: Watched[] } {
-  const row = new DisplayObjectContainer() as DisplayObjectContainer & CacheFlags & { pics: Watched[] };
+function watchedRow(n: number): DisplayObjectContainer & { pics: WatchedBitmap[] } {
+  const row = new DisplayObjectContainer() as DisplayObjectContainer & CacheFlags & { pics: WatchedBitmap[] };
   row._noCache = true;
   row.pics = [];
-  for (let i = 0; i < n; i++) row.pics.push(row.addChild(new Watched(tex(10, 10))));
+  for (let i = 0; i < n; i++) row.pics.push(row.addChild(new WatchedBitmap(tex(10, 10))));
   return row;
 }
 

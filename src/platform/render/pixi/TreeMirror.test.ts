@@ -5,7 +5,7 @@ import { Texture } from "../../display/Texture";
 import { Matrix } from "../../geom/Matrix";
 import { Rectangle } from "../../geom/Rectangle";
 import { TextField } from "../../display/TextField";
-import type { Filter } from "../../display/filters";
+import { WatchedBitmap } from "../../../../test/watchedBitmap";
 
 // pixi.js reads navigator when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
@@ -241,25 +241,13 @@ describe("TreeMirror: colour filters", () => {
 });
 
 describe("TreeMirror: a sync follows what changed", () => {
-  /** A picture that counts how often a walk looks at it (asks for its filters, as each visit does). */
-  class Watched extends Bitmap {
-    reads = 0;
-    override get filters(): Filter[] | null {
-      this.reads++;
-      return super.filters;
-    }
-    override set filters(v: Filter[] | null) {
-      super.filters = v;
-    }
-  }
-
   /** Root → branch → inner → three watched pictures, and a moving sibling of the branch. */
   function tree() {
     const root = new DisplayObjectContainer();
     const branch = root.addChild(new DisplayObjectContainer());
     const inner = branch.addChild(new DisplayObjectContainer());
     const pics = [0, 1, 2].map((i) => {
-      const p = inner.addChild(new Watched(texture()));
+      const p = inner.addChild(new WatchedBitmap(texture()));
       p.x = i * 40;
       return p;
     });
