@@ -68,7 +68,10 @@ try {
     await session.post("Profiler.enable");
     await session.post("Profiler.start");
   }
+  const drawn = (): number => (getRenderCache()?.backend as { drawn?: unknown[] } | undefined)?.drawn?.length ?? 0;
+  const drawnBefore = drawn();
   const home = time();
+  const atlasDraws = drawn() - drawnBefore;
   if (session) {
     const { profile: p } = await session.post("Profiler.stop");
     writeFileSync(profile!, JSON.stringify(p));
@@ -80,6 +83,7 @@ try {
   const empty = time();
   for (const k of kids) c.stage.addChild(k);
   console.log(`idle home frame, headless: ${ms(home)} a frame, of which the render cache ${home.cache.toFixed(3)} ms`);
+  console.log(`subtrees drawn into the atlas meanwhile: ${atlasDraws} in ${ROUNDS * FRAMES} frames`);
   console.log(`same client, stage emptied: ${ms(empty)} a frame, of which the render cache ${empty.cache.toFixed(3)} ms`);
   // Straight to the output: the runner's console puts its own marks before a line.
   const log = console.log;
