@@ -27,6 +27,8 @@ import { drawTextField, textMeasurerVersion } from "./TextDraw";
 import { isDrawable, pixiTexture, placeholderTexture } from "./Textures";
 
 const DEG = Math.PI / 180;
+const NO_FILTERS: readonly Filter[] = [];
+const NO_REVS: readonly number[] = [];
 
 type Kind = "container" | "sprite" | "shape" | "bitmap" | "text" | "bitmapText" | "mesh" | "other";
 type BitmapMode = "sprite" | "nine" | "tiling" | "clip" | "none";
@@ -79,7 +81,9 @@ export interface MirrorNode {
   contentKey: number;
   texRev: number;
   graphicsRev: number;
-  filterKey: string;
+  /** The filters last put on the view, each with the revision it had then. */
+  filters: readonly Filter[];
+  filterRevs: readonly number[];
   children: MirrorNode[];
   placeholder: boolean;
   /** What the content was last drawn from, to tell a move from a redraw. */
@@ -118,14 +122,6 @@ export function weakSlot(): NodeSlot {
       else m.delete(o);
     },
   };
-}
-
-const filterIds = new WeakMap<Filter, number>();
-let nextFilterId = 1;
-function filterId(f: Filter): number {
-  let id = filterIds.get(f);
-  if (id === undefined) filterIds.set(f, (id = nextFilterId++));
-  return id;
 }
 
 function kindOf(o: DisplayObject): Kind {
@@ -224,7 +220,8 @@ export class TreeMirror {
       contentKey: -1,
       texRev: -1,
       graphicsRev: -1,
-      filterKey: "",
+      filters: NO_FILTERS,
+      filterRevs: NO_REVS,
       children: [],
       placeholder: false,
       drawnFrom: null,
@@ -291,7 +288,8 @@ export class TreeMirror {
     n.texRev = -1;
     n.graphicsRev = -1;
     n.childrenRev = -1;
-    n.filterKey = "";
+    n.filters = NO_FILTERS;
+    n.filterRevs = NO_REVS;
     n.drawnFrom = null;
     n.drawnNative = null;
     n.drawnW = n.drawnH = NaN;
@@ -329,7 +327,7 @@ export class TreeMirror {
     }
     const kind = n.kind;
     if (kind === "bitmap") this._syncBitmapTexture(n);
-    if (o.filters || n.filterKey) this._syncFilters(n);
+    if (o.filters || n.filters.length) this._syncFilters(n);
     if (measurerChanged && kind === "text") {
       drawTextField(o as TextField, n.content!);
       this.changed = true;
@@ -757,11 +755,15 @@ export class TreeMirror {
 
   private _syncFilters(n: MirrorNode): void {
     const fs: Filter[] | null = n.obj.filters;
-    let key = "";
-    if (fs) for (const f of fs) key += filterId(f) + ":" + f.$rev + ";";
-    if (key === n.filterKey) return;
-    n.filterKey = key;
-    if (key) this._filtered.add(n);
+    const seen = n.filters;
+    const revs = n.filterRevs;
+    const len = fs ? fs.length : 0;
+    let same = len === seen.length;
+    for (let i = 0; same && i < len; i++) if (fs![i] !== seen[i] || fs![i]!.$rev !== revs[i]) same = false;
+    if (same) return;
+    n.filters = fs ? fs.slice() : NO_FILTERS;
+    n.filterRevs = fs ? fs.map((f) => f.$rev) : NO_REVS;
+    if (fs) this._filtered.add(n);
     else this._filtered.delete(n);
     const list: PxFilter[] | null = fs ? pixiFilters(fs) : null;
     const next = list && list.length ? list : null;
@@ -769,6 +771,7 @@ export class TreeMirror {
     if (!sameFilters(n.view.filters, next)) n.view.filters = next;
     this.changed = true;
   }
+
 }
 
 function sameFilters(a: readonly PxFilter[] | null | undefined, b: readonly PxFilter[] | null): boolean {
