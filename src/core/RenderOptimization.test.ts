@@ -79,6 +79,19 @@ describe("which groups are cached", () => {
     expect(frames(single, 10).some(Boolean)).toBe(false);
   });
 
+  it("a group of 0 by 600 is measured again on each still frame and given up on the 180th", () => {
+    // A layout box of 0 by 600 whose pictures have no width either.
+    const g = stage.addChild(new Group()) as Group & CacheFlags;
+    g.width = 0;
+    g.height = 600;
+    for (const y of [0, 300]) g.addChild(new Bitmap(tex(0, 300))).y = y;
+    clock.frame(179);
+    expect([g._noCache, g._cacheFrame]).toEqual([undefined, 179]);
+    clock.frame();
+    expect(g._noCache).toBe(true);
+    expect(cache.isCached(g)).toBe(false);
+  });
+
   it("a group holding an animation or a filter is never cached, nor anything inside it; a sibling group is", () => {
     const anim = new DisplayObjectContainer() as DisplayObjectContainer & CacheFlags;
     anim._isAnim = true;
