@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { WatchedBitmap } from "../../test/watchedBitmap";
 import { Bitmap } from "../platform/display/Bitmap";
 import { DisplayObject } from "../platform/display/DisplayObject";
 import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
@@ -7,6 +8,7 @@ import { Stage } from "../platform/display/Stage";
 import { Texture } from "../platform/display/Texture";
 import { BlurFilter } from "../platform/display/filters";
 import { Rectangle } from "../platform/geom/Rectangle";
+import { Shape } from "../platform/display/Shape";
 import { Group } from "../platform/ui/Group";
 import { HeadlessAtlasBackend, RenderCacheCls, renderOptimization, _resetRenderOptimizationForTests, type CacheFlags } from "./RenderOptimization";
 
@@ -26,6 +28,15 @@ function icons(w: number, h: number, n = 2): DisplayObjectContainer {
     g.addChild(b);
   }
   return g;
+}
+
+/** A container the cache never takes, holding `n` watched pictures. */
+function watchedRow(n: number): DisplayObjectContainer & { pics: WatchedBitmap[] } {
+  const row = new DisplayObjectContainer() as DisplayObjectContainer & CacheFlags & { pics: WatchedBitmap[] };
+  row._noCache = true;
+  row.pics = [];
+  for (let i = 0; i < n; i++) row.pics.push(row.addChild(new WatchedBitmap(tex(10, 10))));
+  return row;
 }
 
 /** Whether `o` is drawn from the atlas in each of the next `n` frames. */
@@ -66,6 +77,19 @@ describe("which groups are cached", () => {
     expect(frames(big, 10).some(Boolean)).toBe(false);
     expect((big as CacheFlags)._noCache).toBe(true);
     expect(frames(single, 10).some(Boolean)).toBe(false);
+  });
+
+  it("a group of 0 by 600 is measured again on each still frame and given up on the 180th", () => {
+    // A layout box of 0 by 600 whose pictures have no width either.
+    const g = stage.addChild(new Group()) as Group & CacheFlags;
+    g.width = 0;
+    g.height = 600;
+    for (const y of [0, 300]) g.addChild(new Bitmap(tex(0, 300))).y = y;
+    clock.frame(179);
+    expect([g._noCache, g._cacheFrame]).toEqual([undefined, 179]);
+    clock.frame();
+    expect(g._noCache).toBe(true);
+    expect(cache.isCached(g)).toBe(false);
   });
 
   it("a group holding an animation or a filter is never cached, nor anything inside it; a sibling group is", () => {
@@ -210,5 +234,68 @@ describe("a group's slice holds what it draws past its layout box", () => {
     clock.frame(4);
     expect(cache.drawableOf(a)!.py).toBe(0);
     expect(cache.drawableOf(wide)!.py).toBe(160);
+  });
+});
+
+describe("a frame follows what changed", () => {
+  it("an unchanged subtree is not looked at while its sibling moves every frame; a changed picture in it is, alone", () => {
+    const holder = stage.addChild(watchedRow(0));
+    const still = holder.addChild(watchedRow(3));
+    const mover = holder.addChild(new Bitmap(tex(10, 10)));
+    clock.frame(10);
+    for (const p of still.pics) p.reads = 0;
+    for (let i = 0; i < 5; i++) {
+      mover.x += 1;
+      clock.frame();
+    }
+    expect(still.pics.map((p) => p.reads)).toEqual([0, 0, 0]);
+    still.pics[1]!.x = 5;
+    clock.frame(3);
+    expect(still.pics.map((p) => p.reads > 0)).toEqual([false, true, false]);
+  });
+
+  /** A cached 300×200 group two levels below containers the cache never takes, and its picture three levels down. */
+  function deepCached(): { outer: DisplayObjectContainer; g: DisplayObjectContainer; leaf: Bitmap; shape: Shape } {
+    const outer = stage.addChild(watchedRow(0));
+    const mid = outer.addChild(watchedRow(0));
+    const g = mid.addChild(icons(300, 200));
+    const inner = g.addChild(new DisplayObjectContainer());
+    const leaf = inner.addChild(new Bitmap(Texture.fromSource({}, 20, 20)));
+    const shape = inner.addChild(new Shape());
+    clock.frame(6);
+    expect(cache.drawableOf(g)).not.toBeNull();
+    return { outer, g, leaf, shape };
+  }
+
+  it.each([
+    ["moves", (d: ReturnType<typeof deepCached>) => (d.leaf.x += 3)],
+    ["is hidden", (d: ReturnType<typeof deepCached>) => (d.leaf.visible = false)],
+    ["gets its picture refilled in place", (d: ReturnType<typeof deepCached>) => d.leaf.texture!.$initData(0, 0, 20, 20, 0, 0, 24, 24)],
+    ["gets a shape drawn", (d: ReturnType<typeof deepCached>) => d.shape.graphics.drawRect(0, 0, 5, 5)],
+  ])("a picture deep in a cached group that %s has the group drawn live and into the atlas again on the third unchanged frame after", (_, change) => {
+    const d = deepCached();
+    const drawn = backend.drawn.filter((x) => x.obj === d.g).length;
+    change(d);
+    expect(frames(d.g, 4)).toEqual([false, false, false, true]);
+    expect(backend.drawn.filter((x) => x.obj === d.g).length).toBe(drawn + 1);
+  });
+
+  it.each([
+    ["hidden container: lost", (d: ReturnType<typeof deepCached>) => (d.outer.getChildAt(0)!.visible = false), false],
+    ["container off the stage: lost", (d: ReturnType<typeof deepCached>) => d.outer.removeChildAt(0), false],
+    ["moved under another container: kept", (d: ReturnType<typeof deepCached>) => stage.addChild(watchedRow(0)).addChild(d.g), true],
+  ])("a cached group keeps its cache only while it is drawn; %s", (_, change, kept) => {
+    const d = deepCached();
+    change(d);
+    clock.frame(2);
+    expect(cache.isCached(d.g)).toBe(kept);
+    expect(!!cache.drawableOf(d.g)).toBe(kept);
+  });
+
+  it("a group one of whose pictures was hidden is cached on the fourth unchanged frame after", () => {
+    const g = stage.addChild(icons(300, 200, 3));
+    clock.frame(5);
+    g.getChildAt(2)!.visible = false;
+    expect(frames(g, 4)).toEqual([false, false, false, true]);
   });
 });

@@ -1,11 +1,12 @@
 import { Bitmap } from "../platform/display/Bitmap";
 import { BitmapText } from "../platform/display/BitmapText";
-import { DisplayObject } from "../platform/display/DisplayObject";
+import { DisplayObject, displayStamp } from "../platform/display/DisplayObject";
 import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
 import { Shape } from "../platform/display/Shape";
 import { Sprite } from "../platform/display/Sprite";
 import type { Stage } from "../platform/display/Stage";
 import { TextField } from "../platform/display/TextField";
+import { textureRevision } from "../platform/display/Texture";
 import { Event } from "../platform/events/Event";
 import { getDefinitionByName } from "../platform/ClassRegistry";
 import { Matrix } from "../platform/geom/Matrix";
@@ -52,16 +53,35 @@ interface CacheRecord {
   redraw: boolean;
 }
 
-/** What the walk last saw of an object, to tell whether it changed. */
+/** What the walk last saw of an object. */
 interface Seen {
-  rev: number;
-  childrenRev: number;
+  /** The cache this state belongs to: a second one (tests start two) keeps its own. */
+  owner: RenderCacheCls;
+  /** `displayStamp` as the walk that last reached it began: a newer `$stamp` is a change since. */
+  seen: number;
+  /** Changed since it was last drawn; read while it is drawn. */
+  changed: boolean;
   extra: number;
   native: unknown;
-  changed: boolean;
   failures: number;
   cache: CacheRecord | null;
+  /** Frames in which it was last reached, passed by, and drawn as a cached object. */
+  reached: number;
+  passed: number;
+  drawnCached: number;
+  /** Its last drawing count, and whether a marker was open above it then. */
+  count: number;
+  underMarker: boolean;
+  /**
+   * Drawing it again, unchanged and under the same marker, would change nothing: no count
+   * moves, no cache comes or goes, nothing is drawn into the atlas. Such a subtree is passed by.
+   */
+  still: boolean;
+  /** The children drawn the last time it was drawn. */
+  kids: Obj[] | null;
 }
+
+const NO_KIDS: Obj[] = [];
 
 /** Records what it was asked to draw; nothing is drawn. */
 export class HeadlessAtlasBackend implements AtlasBackend {
@@ -149,15 +169,23 @@ export class RenderCacheCls {
   private _counters: number[] = [];
   private _pool: CacheRecord[] = [];
   private _roots = new Set<Obj>();
-  private _prevDrawn = new Set<Obj>();
-  private _curDrawn = new Set<Obj>();
-  private _seen = new WeakMap<DisplayObject, Seen>();
+  /** Cached objects the last walk did not draw: they lose their caches as the next frame starts. */
+  private _notDrawn = new Set<Obj>();
+  /** Cached objects that may have gone undrawn this walk, settled as it ends. */
+  private _maybeLost: Obj[] = [];
   private _reset = false;
   private _marker: Obj | null = null;
   private _cacheRoot: Obj | null = null;
   private _scale = { x: 1, y: 1 };
   private _resizeTimer = 0;
   private _frames = 0;
+  /** `displayStamp` as this walk began. */
+  private _begin = 0;
+  /** This walk reaches every drawn object (after a reset or a change of scale). */
+  private _full = true;
+  /** Nothing drawn so far in the current subtree would change when drawn again. */
+  private _still = true;
+  private _textureRev = -1;
 
   constructor(backend: AtlasBackend) {
     this.backend = backend;
@@ -194,10 +222,11 @@ export class RenderCacheCls {
 
   /** What stands for `o` this frame, when it is drawn from the atlas. */
   drawableOf(o: DisplayObject): AtlasDrawable | null {
-    return this._curDrawn.has(o as Obj) ? (this._seen.get(o)?.cache?.drawable ?? null) : null;
+    const s = this._own(o);
+    return s?.cache && !this._notDrawn.has(o as Obj) ? s.cache.drawable : null;
   }
   isCached(o: DisplayObject): boolean {
-    return !!this._seen.get(o)?.cache;
+    return !!this._own(o)?.cache;
   }
   get resetPending(): boolean {
     return this._reset;
@@ -208,23 +237,42 @@ export class RenderCacheCls {
 
   // ---- frame ----------------------------------------------------------------
 
-  /** One frame: drop caches not drawn last frame, reset when asked, walk the tree. */
+  /**
+   * One frame: drop caches not drawn last frame, reset when asked, walk the tree. The walk
+   * follows what changed: a subtree whose root carries no newer stamp than the walk last saw
+   * there, and whose drawing last time showed it would change nothing when drawn again, is
+   * passed by with its last count.
+   */
   frame(): void {
     this._frames++;
-    // Only those still cached: one that lost its cache last frame already counts again.
-    for (const o of this._prevDrawn) if (!this._curDrawn.has(o) && this._seen.get(o)?.cache) this._uncache(o);
-    this._prevDrawn = this._curDrawn;
-    this._curDrawn = new Set();
-    if (this._reset) this._doReset();
+    for (const o of this._notDrawn) if (this._own(o)?.cache) this._uncache(o);
+    this._notDrawn.clear();
+    this._full = false;
+    if (this._reset) {
+      this._doReset();
+      this._full = true;
+    }
     const stage = this._stage;
     if (!stage) return;
     const sc = this.backend.canvasScale();
-    this._scale = { x: sc.x || 1, y: sc.y || 1 };
-    this._markChanged(stage);
+    const sx = sc.x || 1;
+    const sy = sc.y || 1;
+    if (sx !== this._scale.x || sy !== this._scale.y) this._full = true;
+    this._scale = { x: sx, y: sy };
+    this._begin = displayStamp.value;
+    // A picture changed in place: what shows it is stamped, so its ancestors see the change.
+    if (textureRevision.value !== this._textureRev) {
+      this._textureRev = textureRevision.value;
+      this._stampPictures(stage);
+    }
+    // Changes from here on are newer than this walk.
+    displayStamp.value++;
     this._marker = null;
+    this._still = true;
     // The stage itself is the screen: only what lies on it can be cached.
-    this._draw(stage);
-    this._clearChanged(stage);
+    this._draw(stage, this._state(stage));
+    this._state(stage).seen = this._begin;
+    this._settleLost();
   }
 
   private _doReset(): void {
@@ -240,38 +288,47 @@ export class RenderCacheCls {
     }
   }
 
+  private _own(o: DisplayObject): Seen | null {
+    const s = o.$cacheData as Seen | null;
+    return s?.owner === this ? s : null;
+  }
+
   private _state(o: DisplayObject): Seen {
-    let s = this._seen.get(o);
-    if (!s) {
+    let s = o.$cacheData as Seen | null;
+    if (!s || s.owner !== this) {
       // First seen as it is: its arrival shows up as a change of its parent's children.
-      const extra = extraRev(o);
-      const native = nativeOf(o);
-      const childrenRev = o instanceof DisplayObjectContainer ? o.$childrenRev : -1;
-      s = { rev: o.$rev, childrenRev, extra, native, changed: false, failures: 0, cache: null };
-      this._seen.set(o, s);
+      s = {
+        owner: this,
+        seen: this._begin,
+        changed: false,
+        extra: extraRev(o),
+        native: nativeOf(o),
+        failures: 0,
+        cache: null,
+        reached: 0,
+        passed: 0,
+        drawnCached: 0,
+        count: 0,
+        underMarker: false,
+        still: false,
+        kids: null,
+      };
+      o.$cacheData = s;
     }
     return s;
   }
 
-  /** Bottom-up: an object changed when it or anything drawn below it did since it was last drawn. */
-  private _markChanged(o: DisplayObject): boolean {
+  /** Stamps every drawn object whose picture changed since it was last looked at. */
+  private _stampPictures(o: DisplayObject): void {
     const s = this._state(o);
-    let changed = s.changed || o.$rev !== s.rev || extraRev(o) !== s.extra || nativeOf(o) !== s.native;
-    if (o instanceof DisplayObjectContainer) {
-      if (o.$childrenRev !== s.childrenRev) changed = true;
-      for (const c of o.$children) if (this._markChanged(c)) changed = true;
+    const extra = extraRev(o);
+    const native = nativeOf(o);
+    if (extra !== s.extra || native !== s.native) {
+      s.extra = extra;
+      s.native = native;
+      o.$markUp();
     }
-    s.changed = changed;
-    return changed;
-  }
-
-  private _clearChanged(o: DisplayObject): void {
-    const s = this._state(o);
-    s.rev = o.$rev;
-    s.extra = extraRev(o);
-    s.native = nativeOf(o);
-    if (o instanceof DisplayObjectContainer) s.childrenRev = o.$childrenRev;
-    s.changed = false;
+    if (o instanceof DisplayObjectContainer) for (const c of o.$children) if (c.visible) this._stampPictures(c);
   }
 
   private _isRolled(o: Obj): boolean {
@@ -282,25 +339,70 @@ export class RenderCacheCls {
 
   /** Step 2: one object as the renderer reaches it; answers its drawing count. */
   private _drawObject(o: Obj): number {
+    const s = this._state(o);
+    const frame = this._frames;
+    s.reached = frame;
+    const underMarker = this._marker !== null;
+    if (!this._full && s.still && s.underMarker === underMarker && o.$stamp <= s.seen) {
+      s.passed = frame;
+      s.seen = this._begin;
+      return s.count;
+    }
+    s.changed = o.$stamp > s.seen;
+    const outer = this._still;
+    this._still = true;
     let n: number;
+    let own: boolean;
     const rolled = this._isRolled(o);
     if (o._isAnim || rolled || o.filters) {
+      // Not drawn as a cached object: a cache it still has goes as the next frame starts.
+      if (s.cache) this._maybeLost.push(o);
       const opens = !this._marker && !rolled;
       if (opens) this._marker = o;
-      n = this._draw(o) + LIVE;
+      n = this._draw(o, s) + LIVE;
       if (this._marker === o) this._marker = null;
+      own = true;
     } else if (o === this._cacheRoot || o === this._marker) {
-      if (this._state(o).cache) this._curDrawn.add(o);
-      n = this._draw(o);
+      if (s.cache) s.drawnCached = frame;
+      n = this._draw(o, s);
+      own = false;
     } else {
-      n = this._drawCandidate(o);
+      n = this._drawCandidate(o, s);
+      own = this._stillCandidate(o, s, n, underMarker);
     }
-    this._clearChanged(o);
+    // A cached object shown from its slice is not drawn below: what lies there does not count.
+    const shown = !!s.cache?.drawable && !underMarker;
+    s.still = own && (shown || this._still);
+    this._still = outer && s.still;
+    s.count = n;
+    s.underMarker = underMarker;
+    s.changed = false;
+    s.seen = this._begin;
     return n;
   }
 
-  private _drawCandidate(o: Obj): number {
-    const s = this._state(o);
+  /**
+   * Whether drawing this object again, with itself and everything below it unchanged and the
+   * same marker open above it, would leave its own state as it is. One step of the endless
+   * swing of a group with nothing or live content below (counting from 1, the break, not
+   * counting) counts as still too: the swing never reaches a cache, and a change, however
+   * it meets the group, leaves it not counting either way.
+   */
+  private _stillCandidate(o: Obj, s: Seen, n: number, underMarker: boolean): boolean {
+    const counting = (o._cacheFrame ?? 0) > 0;
+    if (underMarker) return !counting;
+    const kids = o instanceof DisplayObjectContainer ? o.$children.length : 0;
+    const rec = s.cache;
+    const breaks = n === 0 || n >= LIVE;
+    if (kids > 1 && !o._noCache && !o._cacheBreak) {
+      if (rec) return !!rec.drawable && !rec.redraw && rec.scaleX === this._scale.x && rec.scaleY === this._scale.y;
+      return !counting && breaks;
+    }
+    if (!counting) return true;
+    return !rec && !!o._cacheBreak && kids > 1 && !o._noCache && breaks;
+  }
+
+  private _drawCandidate(o: Obj, s: Seen): number {
     const kids = o instanceof DisplayObjectContainer ? o.$children.length : 0;
     const eligible = !this._marker && kids > 1 && !s.changed && !o._noCache && !o._cacheBreak;
     const counting = (o._cacheFrame ?? 0) > 0;
@@ -328,16 +430,15 @@ export class RenderCacheCls {
         o._cacheFrame = 0;
       }
     }
-    if (s.cache) this._curDrawn.add(o);
-    const n = this._draw(o);
+    if (s.cache) s.drawnCached = this._frames;
+    const n = this._draw(o, s);
     if ((o._cacheFrame ?? 0) > 0) o._cacheBreak = n === 0 || n >= LIVE;
     if (this._marker === o) this._marker = null;
     return n;
   }
 
   /** Step 3: the object's own drawing, or its atlas drawable when it has one. */
-  private _draw(o: Obj): number {
-    const s = this._state(o);
+  private _draw(o: Obj, s: Seen): number {
     const rec = s.cache;
     if (rec && o !== this._cacheRoot) {
       if (s.changed || rec.redraw || rec.scaleX !== this._scale.x || rec.scaleY !== this._scale.y) {
@@ -347,16 +448,74 @@ export class RenderCacheCls {
           if (s.failures > MAX_FAILURES) o._noCache = true;
         }
       }
-      if (rec.drawable) return 1;
-    }
-    let n = hasContent(o) ? 1 : 0;
-    if (o instanceof DisplayObjectContainer) {
-      for (const c of o.$children) {
-        if (!c.visible || c.$maskedObject) continue;
-        n += this._drawObject(c as Obj);
+      if (rec.drawable) {
+        this._drewKids(s, NO_KIDS);
+        return 1;
       }
     }
+    let n = hasContent(o) ? 1 : 0;
+    if (!(o instanceof DisplayObjectContainer)) {
+      if (o instanceof Bitmap && o.texture) o.texture.$shown = true;
+      else if (o instanceof BitmapText && o.font) o.font.texture.$shown = true;
+      return n;
+    }
+    // The children drawn, kept as last time's list while they are the same.
+    const last = s.kids;
+    let kids: Obj[] | null = last;
+    let k = 0;
+    for (const c of o.$children) {
+      if (!c.visible || c.$maskedObject) continue;
+      n += this._drawObject(c as Obj);
+      if (kids === last && last && last[k] === c) {
+        k++;
+        continue;
+      }
+      if (kids === last) kids = last ? last.slice(0, k) : [];
+      kids!.push(c as Obj);
+    }
+    if (kids === last && last && k !== last.length) kids = last.slice(0, k);
+    if (kids !== last) this._drewKids(s, kids ?? NO_KIDS);
     return n;
+  }
+
+  /** Takes the children drawn now; those drawn last time and not reached now take their caches with them. */
+  private _drewKids(s: Seen, kids: Obj[]): void {
+    const last = s.kids;
+    s.kids = kids;
+    if (!last) return;
+    for (const c of last) if (this._state(c).reached !== this._frames) this._lose(c);
+  }
+
+  /** Everything cached in a subtree the walk no longer reaches, as it was last drawn. */
+  private _lose(o: Obj): void {
+    const s = this._state(o);
+    if (s.cache) this._maybeLost.push(o);
+    if (s.kids) for (const c of s.kids) this._lose(c);
+    // Off the stage it holds on to nothing it drew.
+    if (!o.$stage) s.kids = null;
+  }
+
+  /** Which of the possibly lost caches this walk did not draw after all: moved ones may have been. */
+  private _settleLost(): void {
+    const frame = this._frames;
+    for (const o of this._maybeLost) {
+      const s = this._state(o);
+      if (!s.cache || this._drawnThisFrame(o, s, frame)) continue;
+      this._notDrawn.add(o);
+      o.$markCacheUp();
+    }
+    this._maybeLost.length = 0;
+  }
+
+  /** The walk drew it as a cached object, itself or as part of a subtree it passed by. */
+  private _drawnThisFrame(o: Obj, s: Seen, frame: number): boolean {
+    if (s.drawnCached === frame || s.passed === frame) return true;
+    if (s.reached === frame) return false;
+    for (let p = o.$parent; p; p = p.$parent) {
+      const ps = this._own(p);
+      if (ps?.reached === frame) return ps.passed === frame;
+    }
+    return false;
   }
 
   /** Step 4: finds room, draws the subtree there and keeps the slice; −1 when there is none. */
@@ -365,6 +524,7 @@ export class RenderCacheCls {
     rec.scaleY = this._scale.y;
     const b = drawnBounds(o);
     this._roots.add(o);
+    o.$markCacheUp();
     if (this._reset) {
       rec.drawable = null;
       return 0;
@@ -397,7 +557,7 @@ export class RenderCacheCls {
     this._marker = o;
     let n: number;
     try {
-      n = this._draw(o);
+      n = this._draw(o, this._state(o));
     } finally {
       this._cacheRoot = prevRoot;
       this._marker = prevMarker;
@@ -424,12 +584,14 @@ export class RenderCacheCls {
 
   /** The object loses its cache: record back to the pool, out of the registry, counting stops. */
   private _uncache(o: Obj): void {
-    const s = this._seen.get(o);
+    const s = this._own(o);
     if (s?.cache) {
       s.cache.root = null;
       s.cache.drawable = null;
       this._pool.push(s.cache);
       s.cache = null;
+      s.still = false;
+      o.$markCacheUp();
     }
     this._roots.delete(o);
     o._cacheBreak = false;

@@ -3,7 +3,7 @@ import { BitmapText } from "../platform/display/BitmapText";
 import { DisplayObject } from "../platform/display/DisplayObject";
 import { SpriteSheet } from "../platform/display/SpriteSheet";
 import type { Stage } from "../platform/display/Stage";
-import { Texture, type TextureSource } from "../platform/display/Texture";
+import { Texture, textureRevision, type TextureSource } from "../platform/display/Texture";
 import { backendHooks } from "../platform/render/hooks";
 import type { ProcessorHost, ResourceProcessor } from "../platform/res/processors";
 import { ResourceType, type ResourceItem } from "../platform/res/ResourceItem";
@@ -55,6 +55,7 @@ export function freeTexturePixels(t: TextureObject | null | undefined): void {
     const native = t.native;
     t.native = null;
     t._compressed_ = null;
+    textureRevision.value++;
     if (native != null) backendHooks.freeTexturePixels?.(native);
   } catch (e) {
     console.warn("纹理释放有问题", e);
@@ -174,6 +175,7 @@ export class TextureManagerCls {
       C._compressed_ = T._compressed_ ?? null;
       C.etcAlphaMask = T.etcAlphaMask ?? null;
       C._refresh_ = (C._refresh_ ?? 0) + 1;
+      textureRevision.value++;
       T.native = null;
       T._compressed_ = null;
       // A second load under another name hands out textures over the registered pixels.
@@ -273,6 +275,7 @@ function areaOf(t: TextureSource): number {
 function repoint(t: Texture, C: TextureObject): void {
   t.source = C;
   t.$rev++;
+  textureRevision.value++;
 }
 
 // ---- reports from the display tree --------------------------------------

@@ -18,6 +18,12 @@ export type BlendMode = "normal" | "add" | "erase" | "multiply" | "screen";
  */
 export const displayRevision = { value: 0 };
 
+/**
+ * The clock of `$stamp`: a walk that follows changes takes the value as it starts and moves it
+ * on, so every change after that start carries a later stamp than the walk saw.
+ */
+export const displayStamp = { value: 1 };
+
 const tmpRect = new Rectangle();
 const tmpRect2 = new Rectangle();
 const tmpMatrix = new Matrix();
@@ -125,6 +131,16 @@ export class DisplayObject extends EventDispatcher {
   $contentRev = 0;
   /** Set on an object while it serves as another object's mask. */
   $maskedObject: DisplayObject | null = null;
+  /**
+   * `displayStamp` at the last change of this object or of anything drawn with it (its
+   * children, the mask it is); never older on a parent than on its child, so a walk may pass
+   * by a subtree whose root is no newer than what it last saw there.
+   */
+  $stamp = 0;
+  /** The same for a change of how the render cache draws this object or anything below it. */
+  $cacheStamp = 0;
+  /** A slot the render cache owns. */
+  $cacheData: unknown = null;
 
   touchEnabled = DisplayObject.defaultTouchEnabled;
 
@@ -160,6 +176,25 @@ export class DisplayObject extends EventDispatcher {
     this.$rev++;
     this.$contentRev++;
     displayRevision.value++;
+    this.$markUp();
+  }
+
+  /** Stamps this object and its ancestors (up to one already stamped now), and what it masks. */
+  $markUp(): void {
+    const s = displayStamp.value;
+    for (let o: DisplayObject | null = this; o && o.$stamp !== s; o = o.$parent) {
+      o.$stamp = s;
+      o.$maskedObject?.$markUp();
+    }
+  }
+
+  /** `$markUp` for the render cache's changes. */
+  $markCacheUp(): void {
+    const s = displayStamp.value;
+    for (let o: DisplayObject | null = this; o && o.$cacheStamp !== s; o = o.$parent) {
+      o.$cacheStamp = s;
+      o.$maskedObject?.$markCacheUp();
+    }
   }
 
   /** Marks a change of the local transform. */
@@ -167,6 +202,7 @@ export class DisplayObject extends EventDispatcher {
     this._matrixDirty = true;
     this.$rev++;
     displayRevision.value++;
+    this.$markUp();
   }
 
   get x(): number {

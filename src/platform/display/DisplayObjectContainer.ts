@@ -140,6 +140,7 @@ export class DisplayObjectContainer extends DisplayObject {
   $childrenChanged(): void {
     this.$childrenRev++;
     displayRevision.value++;
+    this.$markUp();
   }
 
   private $moveChild(child: DisplayObject, index: number): void {

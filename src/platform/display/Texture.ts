@@ -1,3 +1,9 @@
+/**
+ * Moved when a texture that has been drawn changes in place (its region, or its pixels
+ * replaced or freed): a walk that passes by unchanged subtrees looks at every picture again.
+ */
+export const textureRevision = { value: 0 };
+
 /** A picture the backend can draw: a canvas, an image, a GPU texture. */
 export interface TextureSource {
   width: number;
@@ -30,6 +36,8 @@ export class Texture {
   $renderData: unknown = null;
   /** Bumped when the texture's content or region changes. */
   $rev = 0;
+  /** Set once a renderer or the render cache has drawn it: its later changes move `textureRevision`. */
+  $shown = false;
 
   /** A texture covering a whole source. */
   static fromSource(native: unknown, width: number, height: number, name = ""): Texture {
@@ -76,6 +84,7 @@ export class Texture {
     this.textureWidth = textureWidth;
     this.textureHeight = textureHeight;
     this.$rev++;
+    if (this.$shown) textureRevision.value++;
   }
 
   /** A sub-region of this texture (coordinates relative to this region). */
@@ -93,5 +102,6 @@ export class Texture {
     this.disposed = true;
     if (this.source) this.source.native = null;
     this.$rev++;
+    if (this.$shown) textureRevision.value++;
   }
 }

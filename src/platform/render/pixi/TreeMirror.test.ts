@@ -5,6 +5,7 @@ import { Texture } from "../../display/Texture";
 import { Matrix } from "../../geom/Matrix";
 import { Rectangle } from "../../geom/Rectangle";
 import { TextField } from "../../display/TextField";
+import { WatchedBitmap } from "../../../../test/watchedBitmap";
 
 // pixi.js reads navigator when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
@@ -236,5 +237,57 @@ describe("TreeMirror: colour filters", () => {
     mirror.sync(root);
     expect(view().filters ?? null).toBeNull();
     mirror.release(root);
+  });
+});
+
+describe("TreeMirror: a sync follows what changed", () => {
+  /** Root → branch → inner → three watched pictures, and a moving sibling of the branch. */
+  function tree() {
+    const root = new DisplayObjectContainer();
+    const branch = root.addChild(new DisplayObjectContainer());
+    const inner = branch.addChild(new DisplayObjectContainer());
+    const pics = [0, 1, 2].map((i) => {
+      const p = inner.addChild(new WatchedBitmap(texture()));
+      p.x = i * 40;
+      return p;
+    });
+    const mover = root.addChild(new Bitmap(texture()));
+    const mirror = new TreeMirror(weakSlot());
+    mirror.sync(root);
+    for (const p of pics) p.reads = 0;
+    return { root, pics, mover, mirror };
+  }
+
+  it("an unchanged branch is not looked at while its sibling moves; a changed picture in it is, alone, and its view moves", () => {
+    const { root, pics, mover, mirror } = tree();
+    for (let i = 0; i < 5; i++) {
+      mover.x += 1;
+      mirror.sync(root);
+    }
+    expect(pics.map((p) => p.reads)).toEqual([0, 0, 0]);
+    expect(mirror.nodeOf(mover)!.view.position.x).toBe(5);
+    pics[1]!.y = 9;
+    mirror.sync(root);
+    expect(pics.map((p) => p.reads > 0)).toEqual([false, true, false]);
+    expect(mirror.nodeOf(pics[1]!)!.view.position.y).toBe(9);
+    expect(mirror.changed).toBe(true);
+  });
+
+  it.each([
+    ["a picture refilled in place takes its new region", (p: Bitmap) => p.texture!.$initData(8, 8, 16, 16, 0, 0, 16, 16), (v: InstanceType<typeof px.Container>) => expect((v as InstanceType<typeof px.Sprite>).texture.frame.x).toBe(8)],
+    ["a picture shown again after hiding shows its move made while hidden", (p: Bitmap) => {
+      p.visible = false;
+      p.x = 77;
+    }, (v: InstanceType<typeof px.Container>) => expect(v.position.x).toBe(77), (p: Bitmap) => (p.visible = true)],
+  ])("deep in a branch passed by, %s", (_, change, check, after?: (p: Bitmap) => void) => {
+    const { root, pics, mirror } = tree();
+    mirror.sync(root);
+    change(pics[2]!);
+    mirror.sync(root);
+    if (after) {
+      after(pics[2]!);
+      mirror.sync(root);
+    }
+    check(mirror.nodeOf(pics[2]!)!.view);
   });
 });

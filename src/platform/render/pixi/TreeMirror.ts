@@ -9,10 +9,10 @@ import {
 } from "pixi.js";
 import { Bitmap } from "../../display/Bitmap";
 import { BitmapText } from "../../display/BitmapText";
-import { DisplayObject } from "../../display/DisplayObject";
+import { DisplayObject, displayStamp } from "../../display/DisplayObject";
 import { DisplayObjectContainer } from "../../display/DisplayObjectContainer";
 import type { Graphics } from "../../display/Graphics";
-import type { Texture } from "../../display/Texture";
+import { textureRevision, type Texture } from "../../display/Texture";
 import { Shape } from "../../display/Shape";
 import { Sprite } from "../../display/Sprite";
 import { TextField } from "../../display/TextField";
@@ -27,6 +27,8 @@ import { drawTextField, textMeasurerVersion } from "./TextDraw";
 import { isDrawable, pixiTexture, placeholderTexture } from "./Textures";
 
 const DEG = Math.PI / 180;
+const NO_FILTERS: readonly Filter[] = [];
+const NO_REVS: readonly number[] = [];
 
 type Kind = "container" | "sprite" | "shape" | "bitmap" | "text" | "bitmapText" | "mesh" | "other";
 type BitmapMode = "sprite" | "nine" | "tiling" | "clip" | "none";
@@ -70,6 +72,8 @@ export interface MirrorNode {
   /** Scale folded into the view for stretched bitmaps. */
   kx: number;
   ky: number;
+  /** `displayStamp` as the sync that last reached it began (−1: never synced). */
+  seen: number;
   rev: number;
   /** The object's content revision last synced: when only `rev` moved, only the placement is redone. */
   contentRev: number;
@@ -77,7 +81,9 @@ export interface MirrorNode {
   contentKey: number;
   texRev: number;
   graphicsRev: number;
-  filterKey: string;
+  /** The filters last put on the view, each with the revision it had then. */
+  filters: readonly Filter[];
+  filterRevs: readonly number[];
   children: MirrorNode[];
   placeholder: boolean;
   /** What the content was last drawn from, to tell a move from a redraw. */
@@ -118,14 +124,6 @@ export function weakSlot(): NodeSlot {
   };
 }
 
-const filterIds = new WeakMap<Filter, number>();
-let nextFilterId = 1;
-function filterId(f: Filter): number {
-  let id = filterIds.get(f);
-  if (id === undefined) filterIds.set(f, (id = nextFilterId++));
-  return id;
-}
-
 function kindOf(o: DisplayObject): Kind {
   if (o instanceof Sprite) return "sprite";
   if (o instanceof DisplayObjectContainer) return "container";
@@ -149,13 +147,20 @@ function bitmapMode(b: Bitmap): BitmapMode {
 
 /**
  * Keeps a Pixi scene in step with one of our display trees. Each frame
- * `sync` walks the tree and touches only what changed: objects compare
- * their revision counters with what the node last saw; child lists are
- * reconciled only when their revision moved.
+ * `sync` walks what changed: a subtree whose root carries no newer stamp
+ * than the walk last saw there is passed by; a node reached compares its
+ * object's revision counters with what it last saw; child lists are
+ * reconciled only when their revision moved. A picture changed in place,
+ * or a new way of measuring text, has the next walk reach every node.
  */
 export class TreeMirror {
   /** Nodes whose mask is a display object: wired after each walk. */
   private _masked = new Set<MirrorNode>();
+  /** Nodes with filters: a filter's settings change without a stamp on who shows it. */
+  private _filtered = new Set<MirrorNode>();
+  private _begin = 0;
+  private _full = true;
+  private _textureRev = -1;
   /** Whether the last sync changed anything. */
   changed = false;
   private _measurerVersion = textMeasurerVersion();
@@ -172,9 +177,13 @@ export class TreeMirror {
     const mv = textMeasurerVersion();
     const measurerChanged = mv !== this._measurerVersion;
     this._measurerVersion = mv;
+    this._full = measurerChanged || textureRevision.value !== this._textureRev;
+    this._textureRev = textureRevision.value;
+    this._begin = displayStamp.value++;
     const n = this._ensure(root);
     this._syncNode(n, measurerChanged);
     for (const m of this._masked) this._wireMask(m);
+    for (const f of this._filtered) this._syncFilters(f);
     return n.view;
   }
 
@@ -204,13 +213,15 @@ export class TreeMirror {
       freeMask: null,
       kx: 1,
       ky: 1,
+      seen: -1,
       rev: -1,
       contentRev: -1,
       childrenRev: -1,
       contentKey: -1,
       texRev: -1,
       graphicsRev: -1,
-      filterKey: "",
+      filters: NO_FILTERS,
+      filterRevs: NO_REVS,
       children: [],
       placeholder: false,
       drawnFrom: null,
@@ -277,7 +288,8 @@ export class TreeMirror {
     n.texRev = -1;
     n.graphicsRev = -1;
     n.childrenRev = -1;
-    n.filterKey = "";
+    n.filters = NO_FILTERS;
+    n.filterRevs = NO_REVS;
     n.drawnFrom = null;
     n.drawnNative = null;
     n.drawnW = n.drawnH = NaN;
@@ -300,6 +312,8 @@ export class TreeMirror {
 
   private _syncNode(n: MirrorNode, measurerChanged: boolean): void {
     const o = n.obj;
+    if (!this._full && o.$stamp <= n.seen && o.$cacheStamp <= n.seen) return;
+    n.seen = this._begin;
     if (o.$rev !== n.rev) {
       if (o.$contentRev === n.contentRev) this._syncPlacement(n);
       else {
@@ -313,7 +327,7 @@ export class TreeMirror {
     }
     const kind = n.kind;
     if (kind === "bitmap") this._syncBitmapTexture(n);
-    if (o.filters || n.filterKey) this._syncFilters(n);
+    if (o.filters || n.filters.length) this._syncFilters(n);
     if (measurerChanged && kind === "text") {
       drawTextField(o as TextField, n.content!);
       this.changed = true;
@@ -619,6 +633,7 @@ export class TreeMirror {
     if (n.freeMask) this._destroy(n.freeMask);
     n.freeMask = null;
     this._masked.delete(n);
+    this._filtered.delete(n);
     if (this._slot.get(n.obj) === n) this._slot.set(n.obj, null);
     n.view.removeFromParent();
     // Textures are shared through our texture objects: keep them.
@@ -707,6 +722,7 @@ export class TreeMirror {
   /** A texture that loads, reloads or changes region later is picked up here. */
   private _syncBitmapTexture(n: MirrorNode): void {
     const t = (n.obj as Bitmap).texture;
+    if (t) t.$shown = true;
     const r = t ? t.$rev : -1;
     if (r === n.texRev && (t?.native ?? null) === n.drawnNative && !(n.placeholder && isDrawable(t))) return;
     if (this._contentKey(n) !== n.contentKey) this._rebuild(n);
@@ -739,16 +755,23 @@ export class TreeMirror {
 
   private _syncFilters(n: MirrorNode): void {
     const fs: Filter[] | null = n.obj.filters;
-    let key = "";
-    if (fs) for (const f of fs) key += filterId(f) + ":" + f.$rev + ";";
-    if (key === n.filterKey) return;
-    n.filterKey = key;
+    const seen = n.filters;
+    const revs = n.filterRevs;
+    const len = fs ? fs.length : 0;
+    let same = len === seen.length;
+    for (let i = 0; same && i < len; i++) if (fs![i] !== seen[i] || fs![i]!.$rev !== revs[i]) same = false;
+    if (same) return;
+    n.filters = fs ? fs.slice() : NO_FILTERS;
+    n.filterRevs = fs ? fs.map((f) => f.$rev) : NO_REVS;
+    if (fs) this._filtered.add(n);
+    else this._filtered.delete(n);
     const list: PxFilter[] | null = fs ? pixiFilters(fs) : null;
     const next = list && list.length ? list : null;
     // Only new matrices in the same filters: the view keeps its list.
     if (!sameFilters(n.view.filters, next)) n.view.filters = next;
     this.changed = true;
   }
+
 }
 
 function sameFilters(a: readonly PxFilter[] | null | undefined, b: readonly PxFilter[] | null): boolean {
