@@ -1,19 +1,20 @@
-import { cpSync, existsSync, readFileSync } from "node:fs";
+import { cpSync, existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
-import { writeVersionFiles } from "./tools/version/writeVersionFiles";
+import { VERSIONED_RECORD } from "./tools/serve";
+import { buildVersion, resourceTable, writeVersionFiles } from "./tools/version/writeVersionFiles";
 
 const root = import.meta.dirname;
 const LOADING = resolve(root, "src/boot/loading.ts");
 const GAME = resolve(root, "src/game.ts");
 
-// The page loads these two by fixed names, so the entries carry no hash.
-// The page's own module script (the loading script) is the "index" entry.
+// Every script is named by its content, so a browser keeps it for good and a changed one has a
+// new name; the page learns the game script's name from the build (versionStamp below).
 function entryName(chunk: { name: string; facadeModuleId: string | null }): string {
   const id = (chunk.facadeModuleId ?? "").split("?")[0]!.replace(/\\/g, "/");
-  if (chunk.name === "index" || id === LOADING.replace(/\\/g, "/")) return "js/loading.js";
-  if (chunk.name === "game" || id === GAME.replace(/\\/g, "/")) return "js/game.js";
-  return "js/[name].js";
+  if (chunk.name === "index" || id === LOADING.replace(/\\/g, "/")) return "js/loading-[hash].js";
+  if (chunk.name === "game" || id === GAME.replace(/\\/g, "/")) return "js/game-[hash].js";
+  return "js/[name]-[hash].js";
 }
 
 /** resource/ keeps its own path in the build: the client loads "resource/...". */
@@ -47,18 +48,51 @@ function devGameScript(): Plugin {
   };
 }
 
-/** The version-switch data files beside the page; the version is QVO_VERSION, else the package's. */
-function versionFiles(): Plugin {
+/** The page's lines the build fills in; the page as written serves the development server. */
+const PAGE_VERSION = 'g.version = "dev";';
+const PAGE_GAME_SCRIPT = 'var GAME_SCRIPT = "js/game.js";';
+
+/**
+ * Versions: the page gets a resource version that changes with any resource or script (so every
+ * "v" query names one content) and the game script's name; beside it the build writes the
+ * version-switch data files (release name QVO_VERSION, else the package's) and the record the
+ * file server reads to know which addresses it may let browsers keep for good.
+ */
+function versionStamp(): Plugin {
   let outDir = resolve(root, "dist");
+  let table: Record<string, string> = {};
+  let version = "";
+  let gameScript = "";
+  let scripts: string[] = [];
+  const release = (): string => process.env.QVO_VERSION || (JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string }).version;
   return {
-    name: "qvo-version-files",
+    name: "qvo-version-stamp",
     apply: "build",
     configResolved(cfg) {
       outDir = resolve(cfg.root, cfg.build.outDir);
     },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
+        const game = chunks.find((c) => c.type === "chunk" && c.isEntry && c.name === "game");
+        if (!game || !html.includes(PAGE_VERSION) || !html.includes(PAGE_GAME_SCRIPT)) throw new Error("the page lacks its version or game-script line, or the build its game entry");
+        table = resourceTable(join(root, "resource"));
+        scripts = Object.values(ctx.bundle ?? {}).filter((c) => !/\.(map|html)$/.test(c.fileName)).map((c) => c.fileName);
+        version = buildVersion(release(), table, scripts);
+        gameScript = game.fileName;
+        return html.replace(PAGE_VERSION, `g.version = ${JSON.stringify(version)};`).replace(PAGE_GAME_SCRIPT, `var GAME_SCRIPT = ${JSON.stringify(gameScript)};`);
+      },
+    },
     closeBundle() {
-      const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string };
-      writeVersionFiles(outDir, join(root, "resource"), process.env.QVO_VERSION || pkg.version);
+      if (!gameScript) return;
+      writeVersionFiles(outDir, join(root, "resource"), release(), gameScript, table);
+      // Bundles kept under their checksummed names too (the version table of the bundle build).
+      const crcs = existsSync(join(root, "resource/VersionManager.json")) ? (JSON.parse(readFileSync(join(root, "resource/VersionManager.json"), "utf8")) as Record<string, string>) : {};
+      const hashed = Object.entries(crcs)
+        .map(([path, crc]) => path.replace(/(\.[^./]*)?$/, "_" + crc + "$1"))
+        .filter((f) => existsSync(join(outDir, f)));
+      writeFileSync(join(outDir, VERSIONED_RECORD), JSON.stringify({ version, scope: ["resource/"], files: [...scripts, ...hashed].sort() }, null, 1) + "\n");
     },
   };
 }
@@ -99,7 +133,7 @@ function startupPreloads(): Plugin {
       handler(html, ctx) {
         const out = html.replace("/*STARTUP_FILES*/[]", JSON.stringify(startupFiles(join(root, "resource"))));
         const tags: HtmlTagDescriptor[] = [];
-        const pixi = ctx.bundle && Object.values(ctx.bundle).find((c) => c.type === "chunk" && c.fileName === "js/pixi.js");
+        const pixi = ctx.bundle && Object.values(ctx.bundle).find((c) => c.type === "chunk" && c.name === "pixi");
         if (pixi && pixi.type === "chunk" && ctx.bundle) {
           const want = new Set<string>();
           // Pixi's chunks that the start imports; the other renderers and environments are never asked for.
@@ -121,7 +155,7 @@ export default defineConfig({
   base: "./",
   // resource/ is copied by hand so that it keeps its folder name.
   publicDir: false,
-  plugins: [copyResource(), devGameScript(), versionFiles(), startupPreloads()],
+  plugins: [copyResource(), devGameScript(), versionStamp(), startupPreloads()],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   build: {
@@ -137,8 +171,8 @@ export default defineConfig({
       },
       output: {
         entryFileNames: (chunk) => entryName(chunk),
-        chunkFileNames: "js/[name].js",
-        assetFileNames: "assets/[name][extname]",
+        chunkFileNames: "js/[name]-[hash].js",
+        assetFileNames: "assets/[name]-[hash][extname]",
       },
     },
   },
