@@ -2,6 +2,7 @@ import { cpSync, existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { VERSIONED_RECORD } from "./tools/serve";
+import { makeClassicGame } from "./tools/gameScript/classic";
 import { buildVersion, resourceTable, writeVersionFiles } from "./tools/version/writeVersionFiles";
 
 const root = import.meta.dirname;
@@ -51,18 +52,35 @@ function devGameScript(): Plugin {
 /** The page's lines the build fills in; the page as written serves the development server. */
 const PAGE_VERSION = 'g.version = "dev";';
 const PAGE_GAME_SCRIPT = 'var GAME_SCRIPT = "js/game.js";';
+const PAGE_GAME_SHARED = "var GAME_SHARED = /*GAME_SHARED*/null;";
+
+/** The chunk files a chunk brings in, its own among them, by static and dynamic imports. */
+function reachable(bundle: Record<string, { type: string; imports?: string[]; dynamicImports?: string[] }>, from: string): Set<string> {
+  const seen = new Set<string>();
+  const walk = (f: string): void => {
+    const c = bundle[f];
+    if (seen.has(f) || !c || c.type !== "chunk") return;
+    seen.add(f);
+    for (const i of [...(c.imports ?? []), ...(c.dynamicImports ?? [])]) walk(i);
+  };
+  walk(from);
+  return seen;
+}
 
 /**
- * Versions: the page gets a resource version that changes with any resource or script (so every
- * "v" query names one content) and the game script's name; beside it the build writes the
- * version-switch data files (release name QVO_VERSION, else the package's) and the record the
- * file server reads to know which addresses it may let browsers keep for good.
+ * Versions and the game script: the page gets a resource version that changes with any resource
+ * or script (so every "v" query names one content); the game module is rebundled into one classic
+ * script (tools/gameScript/classic.ts) and the page gets its name and the modules it shares with
+ * the loading script. Beside the page the build writes the version-switch data files (release
+ * name QVO_VERSION, else the package's) and the record the file server reads to know which
+ * addresses it may let browsers keep for good.
  */
 function versionStamp(): Plugin {
   let outDir = resolve(root, "dist");
   let table: Record<string, string> = {};
   let version = "";
-  let gameScript = "";
+  let gameModule = "";
+  let shared: string[] = [];
   let scripts: string[] = [];
   const release = (): string => process.env.QVO_VERSION || (JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string }).version;
   return {
@@ -74,19 +92,28 @@ function versionStamp(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
         const game = chunks.find((c) => c.type === "chunk" && c.isEntry && c.name === "game");
-        if (!game || !html.includes(PAGE_VERSION) || !html.includes(PAGE_GAME_SCRIPT)) throw new Error("the page lacks its version or game-script line, or the build its game entry");
+        const loading = chunks.find((c) => c.type === "chunk" && c.isEntry && (c.name === "index" || c.facadeModuleId?.replace(/\\/g, "/") === LOADING.replace(/\\/g, "/")));
+        if (!game || !loading || ![PAGE_VERSION, PAGE_GAME_SCRIPT, PAGE_GAME_SHARED].every((l) => html.includes(l))) throw new Error("the page lacks its version or game-script lines, or the build its loading or game entry");
         table = resourceTable(join(root, "resource"));
-        scripts = Object.values(ctx.bundle ?? {}).filter((c) => !/\.(map|html)$/.test(c.fileName)).map((c) => c.fileName);
+        scripts = Object.values(bundle).filter((c) => !/\.(map|html)$/.test(c.fileName)).map((c) => c.fileName);
         version = buildVersion(release(), table, scripts);
-        gameScript = game.fileName;
-        return html.replace(PAGE_VERSION, `g.version = ${JSON.stringify(version)};`).replace(PAGE_GAME_SCRIPT, `var GAME_SCRIPT = ${JSON.stringify(gameScript)};`);
+        gameModule = game.fileName;
+        shared = [...reachable(bundle, loading.fileName)];
+        return html.replace(PAGE_VERSION, `g.version = ${JSON.stringify(version)};`);
       },
     },
-    closeBundle() {
-      if (!gameScript) return;
-      writeVersionFiles(outDir, join(root, "resource"), release(), gameScript, table);
+    async closeBundle() {
+      if (!gameModule) return;
+      const classic = await makeClassicGame(outDir, gameModule, shared);
+      const pagePath = join(outDir, "index.html");
+      const page = readFileSync(pagePath, "utf8");
+      if (!page.includes(PAGE_GAME_SCRIPT) || !page.includes(PAGE_GAME_SHARED)) throw new Error("the built page lost its game-script lines");
+      writeFileSync(pagePath, page.replace(PAGE_GAME_SCRIPT, `var GAME_SCRIPT = ${JSON.stringify(classic.game)};`).replace(PAGE_GAME_SHARED, `var GAME_SHARED = ${JSON.stringify(classic.shared)};`));
+      scripts = [...scripts.filter((f) => !classic.removed.includes(f)), classic.game];
+      writeVersionFiles(outDir, join(root, "resource"), release(), classic.game, table);
       // Bundles kept under their checksummed names too (the version table of the bundle build).
       const crcs = existsSync(join(root, "resource/VersionManager.json")) ? (JSON.parse(readFileSync(join(root, "resource/VersionManager.json"), "utf8")) as Record<string, string>) : {};
       const hashed = Object.entries(crcs)
@@ -163,7 +190,9 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     target: "es2022",
-    modulePreload: { polyfill: false },
+    // The game script's own dynamic imports (its developer chunks) preload nothing: it becomes a
+    // classic script, which has no module address to find their neighbours from.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === "js" && /^js\/game-/.test(hostId) ? [] : deps) },
     rolldownOptions: {
       input: {
         index: resolve(root, "index.html"),
