@@ -350,18 +350,23 @@ try {
   console.log(`${viaPlaywright ? "under Playwright (cold starts only)" : "lean browser"}; ${RUNS} rounds of ${launches} launches; fetch-only page fetches ${urls.length} files, ${urlsToHome.length} of them asked for before home`);
   const spread = (xs: number[]): string => `median ${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
   const kinds = ["cold start (new profile, empty cache)", "warm start (same profile again, after one cold start)", "later start (the third launch on the profile)"];
+  // Each round's road against the fetch-only page of the same round: the machine's load drifts
+  // less within a round than across the run.
+  const paired = (k: number): number[] => roads[k]!.map((r, i) => r.total / Math.max(1, f[Math.min(k, 1)]![i]!));
   roads.forEach((a, k) => {
     const totals = a.map((r) => Math.round(r.total));
     const w = Math.min(k, 1);
     console.log(`\n--- ${kinds[Math.min(k, 2)]} ---`);
     console.log(`start-up to home: ${spread(totals)}; fetch-only page (${w ? "cached" : "empty cache"}): ${spread(f[w]!)}; of the files before home: ${spread(fh[w]!)}`);
-    const c = a.map((r) => r.cached);
+    const r = paired(k);
+    console.log(`start-up to home / fetch-only page, round by round: median ${median(r).toFixed(2)}x (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)})`);
+    const c = a.map((x) => x.cached);
     console.log(`files the road took from the browser's cache: median ${median(c.map((x) => x[0]))} of ${median(c.map((x) => x[1]))}`);
     printBreakdown(a);
-    if (k === 2) console.log(`later start-up to home / fetch-only page (cached): ${(median(totals) / Math.max(1, median(f[1]!))).toFixed(2)}x`);
   });
-  goal("cold start-up to home / fetch-only page (empty cache)", median(roads[0]!.map((r) => r.total)) / Math.max(1, median(f[0]!)), "<=", 2.5);
-  if (roads[1]) goal("warm start-up to home / fetch-only page (cached)", median(roads[1].map((r) => r.total)) / Math.max(1, median(f[1]!)), "<=", 1.5);
+  goal("cold start-up to home / fetch-only page (empty cache)", median(paired(0)), "<=", 2.5);
+  if (roads[1]) goal("warm start-up to home / fetch-only page (cached)", median(paired(1)), "<=", 1.5);
+  if (roads[2]) console.log(`later start-up to home / fetch-only page (cached): ${median(paired(2)).toFixed(2)}x`);
 } finally {
   child.send("close");
   await new Promise((r) => child.once("exit", r));
