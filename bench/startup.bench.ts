@@ -7,7 +7,7 @@
 // STARTUP_DIST=<folder> serves a client built beforehand instead (to compare two builds);
 // STARTUP_DRIVER=playwright times the pages under Playwright rather than in a bare browser.
 // STARTUP_CONSOLE=off times the pages with the page's console log switch (opl) held off.
-// STARTUP_PROFILE=<file> adds one warm road under the CPU profiler (saved there; busiest code printed).
+// STARTUP_PROFILE=<file> adds one profile's launches, the last under the CPU profiler (saved there; busiest code printed).
 // STARTUP_LAUNCHES=<n> launches of the road on each profile (default 3: cold, warm, later).
 import { fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -325,12 +325,12 @@ try {
     await inTurn((b, site) => fetchOnly(b, site, "fetch-home.html"), fh, Math.min(2, launches));
     await inTurn((b, site) => fetchOnly(b, site, "fetch.html"), f, Math.min(2, launches));
   }
-  // STARTUP_PROFILE=<file>: one more road (warm, on a profile a cold road filled) under the
-  // sampling profiler, saved for DevTools, with the main thread's busiest functions printed
-  // (self time up to home). STARTUP_PROFILE_COLD=1 profiles a cold road instead.
+  // STARTUP_PROFILE=<file>: the launches of one more profile, the last under the sampling profiler
+  // (the later start by default; STARTUP_LAUNCHES=1 profiles a cold one), saved for DevTools, with
+  // the main thread's busiest functions printed (self time up to home).
   if (process.env.STARTUP_PROFILE) {
     const profile = newProfile();
-    if (process.env.STARTUP_PROFILE_COLD !== "1") await inBrowser(profile, road);
+    for (let k = 1; k < launches; k++) await inBrowser(profile, road);
     await inBrowser(profile, async (b, site) => {
       if (site !== server.httpUrl) return road(b, site);
       await b.cdp("Profiler.enable");

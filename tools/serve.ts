@@ -94,9 +94,10 @@ export const CACHE_FOR_GOOD = "public, max-age=31536000, immutable";
 export const CACHE_REVALIDATE = "no-cache";
 
 /**
- * Whether an address names one content for good: a file the build named by its checksum, or any
- * file asked for with the build's own version. A version the record does not hold (an older
- * page's, or no record at all) only gets the validator, so a file that changed is never pinned.
+ * Whether an address names one content for good: a file the build named by its checksum, or a
+ * file of the folders the build's version covers asked for with that version. A version the record
+ * does not hold (an older page's, or no record at all) only gets the validator, so a file that
+ * changed is never pinned.
  */
 export function isVersioned(record: VersionedRecord | null, relPath: string, query: string): boolean {
   if (!record) return false;
@@ -138,7 +139,7 @@ function entityTag(st: BigIntStats): string {
 /** If-None-Match holds the tag (or "*"); else If-Modified-Since is not before the last change. */
 function notModified(req: IncomingMessage, tag: string, mtimeMs: number): boolean {
   const inm = req.headers["if-none-match"];
-  if (inm !== undefined) return inm.split(",").some((t) => { const x = t.trim(); return x === "*" || x === tag || x === "W/" + tag; });
+  if (inm !== undefined) return inm.split(",").map((t) => t.trim()).some((t) => t === "*" || t === tag || t === "W/" + tag);
   const ims = req.headers["if-modified-since"];
   if (ims === undefined) return false;
   const since = Date.parse(ims);
