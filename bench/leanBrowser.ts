@@ -21,8 +21,12 @@ export interface LeanPage {
   close(): Promise<void>;
 }
 
-export async function launchLean(opts: { width: number; height: number }): Promise<LeanPage> {
-  const dir = mkdtempSync(join(tmpdir(), "qvo-lean-"));
+/**
+ * `profile`: a browser profile folder to start in and leave behind (a later launch with the same
+ * folder finds its cache); without it a new empty one is made and removed on close.
+ */
+export async function launchLean(opts: { width: number; height: number; profile?: string }): Promise<LeanPage> {
+  const dir = opts.profile ?? mkdtempSync(join(tmpdir(), "qvo-lean-"));
   const args = [
     ...CHROMIUM_ARGS,
     "--headless=new",
@@ -67,6 +71,10 @@ export async function launchLean(opts: { width: number; height: number }): Promi
     if (msg.error) w.reject(new Error(msg.error.message));
     else w.resolve(msg.result);
   });
+  ws.on("close", () => {
+    for (const w of waiting.values()) w.reject(new Error("the browser closed its DevTools connection"));
+    waiting.clear();
+  });
   const send = <T = any>(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<T> =>
     new Promise((resolve, reject) => {
       const id = nextId++;
@@ -104,9 +112,14 @@ export async function launchLean(opts: { width: number; height: number }): Promi
       }
     },
     async close() {
+      // Closed as a person closes it, so the browser writes out its caches for a later launch.
+      const exited = new Promise((r) => (proc.exitCode !== null ? r(null) : proc.once("exit", r)));
+      await Promise.race([send("Browser.close").catch(() => undefined), new Promise((r) => setTimeout(r, 5_000))]);
+      const late = setTimeout(() => proc.kill(), 10_000);
+      await exited;
+      clearTimeout(late);
       ws.close();
-      proc.kill();
-      await new Promise((r) => (proc.exitCode !== null ? r(null) : proc.once("exit", r)));
+      if (opts.profile) return;
       try {
         rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
       } catch {

@@ -83,7 +83,7 @@ for (const name of ["new-player", "returning"] as const) {
       // The page fetches the game script early, yet it runs only once the loading screen hands over.
       const marks = w.b.consoleLines.filter((l) => l.startsWith("[log] stateMark ")).map((l) => l.split(" ")[2]);
       expect(marks.slice(0, 4)).toEqual(["engine_load", "login_bg_load", "source_load", "game_launch_constructor"]);
-      expect(await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][href$="js/game.js"]') !== null)).toBe(true);
+      expect(await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="preload"][as="script"][href*="js/game-"]') !== null)).toBe(true);
       // Typed as a person types: a tap on the field brings up a real input over the canvas.
       const account = name === "new-player" ? "e2e_new" : "e2e_back";
       await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));

@@ -1,5 +1,5 @@
 // A small static file server for the built client: files inside one folder only, loopback only.
-import { createReadStream, realpathSync, statSync } from "node:fs";
+import { createReadStream, readFileSync, realpathSync, statSync, type BigIntStats } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, isAbsolute, join, relative, resolve, sep } from "node:path";
@@ -76,26 +76,118 @@ export function resolveStaticPath(rootDir: string, urlPath: string): string | nu
   }
 }
 
+/** The build's record of the addresses that name one content for good, beside the page. */
+export const VERSIONED_RECORD = "versioned.json";
+
+export interface VersionedRecord {
+  /** The build's resource version: a "v" query of exactly this value names this build's bytes. */
+  version: string;
+  /** The folders whose files that version covers ("resource/"): the build's own. */
+  scope: string[];
+  /** Files whose names carry their content's checksum, relative to the folder ("js/game-3Fa9.js"). */
+  files: Set<string>;
+}
+
+/** Answer headers for a file the address pins to one content: any cache may keep it for good. */
+export const CACHE_FOR_GOOD = "public, max-age=31536000, immutable";
+/** Every other file: kept, but asked about again (by its validator) before each use. */
+export const CACHE_REVALIDATE = "no-cache";
+
+/**
+ * Whether an address names one content for good: a file the build named by its checksum, or a
+ * file of the folders the build's version covers asked for with that version. A version the record
+ * does not hold (an older page's, or no record at all) only gets the validator, so a file that
+ * changed is never pinned.
+ */
+export function isVersioned(record: VersionedRecord | null, relPath: string, query: string): boolean {
+  if (!record) return false;
+  if (record.files.has(relPath)) return true;
+  return !!record.version && record.scope.some((f) => relPath.startsWith(f)) && new URLSearchParams(query).getAll("v").includes(record.version);
+}
+
+/** The record of a build folder, read afresh for each answer (a rebuild under a running server). */
+function recordReader(root: string): () => VersionedRecord | null {
+  let seen: string | null = null;
+  let record: VersionedRecord | null = null;
+  return () => {
+    let text: string | null;
+    try {
+      text = readFileSync(join(root, VERSIONED_RECORD), "utf8");
+    } catch {
+      text = null;
+    }
+    if (text === seen) return record;
+    seen = text;
+    record = null;
+    if (text === null) return null;
+    try {
+      const r = JSON.parse(text) as { version?: unknown; scope?: unknown; files?: unknown };
+      const texts = (l: unknown): string[] => (Array.isArray(l) ? l.filter((f): f is string => typeof f === "string" && f !== "") : []);
+      if (typeof r.version === "string") record = { version: r.version, scope: texts(r.scope), files: new Set(texts(r.files)) };
+    } catch {
+      // A record half written or broken: nothing is pinned until it reads again.
+    }
+    return record;
+  };
+}
+
+/** A strong validator from what changes whenever the file does: its size and modification time. */
+function entityTag(st: BigIntStats): string {
+  return `"${st.size.toString(16)}-${st.mtimeNs.toString(16)}"`;
+}
+
+/** If-None-Match holds the tag (or "*"); else If-Modified-Since is not before the last change. */
+function notModified(req: IncomingMessage, tag: string, mtimeMs: number): boolean {
+  const inm = req.headers["if-none-match"];
+  if (inm !== undefined) return inm.split(",").map((t) => t.trim()).some((t) => t === "*" || t === tag || t === "W/" + tag);
+  const ims = req.headers["if-modified-since"];
+  if (ims === undefined) return false;
+  const since = Date.parse(ims);
+  return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
 /** A request handler serving the files of one folder; anything else is 404. */
 export function createStaticHandler(rootDir: string): (req: IncomingMessage, res: ServerResponse) => void {
+  const root = resolve(rootDir);
+  const record = recordReader(root);
   return (req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
       res.end("Method Not Allowed");
       return;
     }
-    const file = resolveStaticPath(rootDir, req.url ?? "/");
+    const url = req.url ?? "/";
+    const file = resolveStaticPath(rootDir, url);
     if (!file) {
       res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
       res.end("Not Found");
       return;
     }
-    const size = statSync(file).size;
-    res.writeHead(200, {
-      "Content-Type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
-      "Content-Length": String(size),
-      "Cache-Control": "no-cache",
+    const st = statSync(file, { bigint: true });
+    const mtimeMs = Number(st.mtimeMs);
+    const tag = entityTag(st);
+    const query = /\?([^#]*)/.exec(url)?.[1] ?? "";
+    let rel: string;
+    try {
+      rel = relative(realpathSync(root), file).split(sep).join("/");
+    } catch {
+      rel = "";
+    }
+    const headers: Record<string, string> = {
+      "Cache-Control": isVersioned(record(), rel, query) ? CACHE_FOR_GOOD : CACHE_REVALIDATE,
+      ETag: tag,
+      "Last-Modified": new Date(mtimeMs).toUTCString(),
       "X-Content-Type-Options": "nosniff",
+    };
+    if (notModified(req, tag, mtimeMs)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    res.writeHead(200, {
+      ...headers,
+      "Content-Type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
+      "Content-Length": String(st.size),
     });
     if (req.method === "HEAD") {
       res.end();

@@ -141,6 +141,48 @@ describe("NetCenterCls", () => {
     expect(text).toContain("acc");
   });
 
+  describe("traces of received records", () => {
+    // A login-free message whose list entries are structs holding a ticket, and one holding none.
+    const schema: PacketSchema = {
+      ...FULL,
+      tick_entry: [["server_id", "uint16"], ["md5", "string"]],
+      plain_entry: [["server_id", "uint16"], ["name", "string"]],
+      "3997": { s: [["list", "array", "tick_entry"]] },
+      "3998": { s: [["list", "array", "plain_entry"], ["lev", "uint8"]] },
+    };
+    const side = new CompiledSchema(schema);
+    const traced = (id: number): unknown => logs.find((l) => String(l[0]).includes("opcode: " + id + " "))?.[1];
+
+    it.each([
+      ["a secret inside a list's structs is hidden", 3997, { list: [{ server_id: 2, md5: "TICKETSECRET" }] }, { list: [{ server_id: 2, md5: "***" }] }],
+      ["a record that can hold no secret is shown whole", 3998, { list: [{ server_id: 2, name: "龙城" }], lev: 5 }, { list: [{ server_id: 2, name: "龙城" }], lev: 5 }],
+    ])("%s", (_what, id, sent, shown) => {
+      const s = open();
+      net.updatePacketCfg(schema);
+      let delivered: unknown = null;
+      net.addEventListener(id, (e: Event) => (delivered = e.data));
+      s.receive(encodeRecord(side, id, "s", sent).getDataForSend());
+      expect(traced(id)).toMatchObject(shown);
+      // The listeners get the record itself, secrets and all; a trace with nothing to hide is that record.
+      expect(delivered).toMatchObject(sent);
+      expect(traced(id) === delivered).toBe(id === 3998);
+    });
+
+    it("carries the local time to the second", () => {
+      const s = open();
+      standIn("Util", { formatTime2: (t: number) => "T" + t });
+      net.updatePacketCfg(schema);
+      const times = (): string[] => logs.filter((l) => String(l[0]).includes("opcode: 3998 ")).map((l) => String(l[0]).split("时间: ")[1]!.trim());
+      const msg = encodeRecord(side, 3998, "s", { list: [], lev: 1 }).getDataForSend();
+      s.receive(msg);
+      s.receive(msg);
+      clock.advance(1000);
+      s.receive(msg);
+      const first = Number(times()[0]!.slice(1));
+      expect(times()).toEqual(["T" + first, "T" + first, "T" + (first + 1)]);
+    });
+  });
+
   it("keeps a guide-time request for resending until its reply, oldest first", () => {
     const s = open();
     standIn("ViewMgr", { isOpen: (name: string) => name === "GuideForcePanel" });

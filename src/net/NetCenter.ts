@@ -6,8 +6,8 @@ import { ticker } from "../platform/time/Ticker";
 import { MsgType } from "./MsgType";
 import { NetServiceCls, type ServiceSocket } from "./NetService";
 import { Packet, PackError, UnpackError } from "./Packet";
-import { CompiledSchema, type DecodedRecord, type PacketSchema } from "./PacketCodec";
-import { redactRecord, redactValues } from "./redact";
+import { CompiledSchema, type CompiledLayout, type DecodedRecord, type PacketSchema } from "./PacketCodec";
+import { fieldsHoldSecret, redactRecord, redactValues } from "./redact";
 import { formatLocalTime, isMobile, isPanelOpen, netLog, versionInvalid } from "./netDeps";
 import type { ReplyHandler, ReplyId, ReplyMap, RuntimeId } from "./wire";
 import type { Requests } from "./wireTypes";
@@ -58,6 +58,8 @@ export class NetCenterCls {
   private _releaseOnSchema = false;
   private _noReconnect = false;
   private _dispatcher: EventDispatcher = new EventDispatcher();
+  /** Per layout: whether its records can carry a secret (their traces are redacted copies). */
+  private _secretLayouts = new WeakMap<CompiledLayout, boolean>();
   private _service: NetServiceCls | null = null;
 
   /** `socketFactory` replaces the platform socket (tests play the server through it). */
@@ -211,7 +213,7 @@ export class NetCenterCls {
     if (netLog.isEnabled()) {
       netLog.log(
         "NetCenter.send() 成功生成数据包, opcode: " + id + "  对应名称: " + (this._names[id] ?? "") + "  时间: " + formatLocalTime() + "\n",
-        redactValues(layout.fields, values),
+        this._holdsSecret(layout) ? redactValues(layout.fields, values) : values,
       );
     }
     this._route(packet, id);
@@ -290,6 +292,15 @@ export class NetCenterCls {
     }, 1000);
   }
 
+  private _holdsSecret(layout: CompiledLayout): boolean {
+    let v = this._secretLayouts.get(layout);
+    if (v === undefined) {
+      v = !this._codec || fieldsHoldSecret(layout.fields, this._codec.schema);
+      this._secretLayouts.set(layout, v);
+    }
+    return v;
+  }
+
   private _onReceivePacket(p: Packet): void {
     const id = p.getOpcode();
     if (id === null) return;
@@ -324,7 +335,7 @@ export class NetCenterCls {
     if (netLog.isEnabled()) {
       netLog.log(
         "NetCenter._onReceivePacket() 收到数据包并成功解析, opcode: " + id + "  对应名称: " + (this._names[id] ?? "") + "  时间: " + formatLocalTime() + "\n",
-        redactRecord(record),
+        this._holdsSecret(layout) ? redactRecord(record) : record,
       );
     }
     record.__opcode = id;

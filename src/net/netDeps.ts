@@ -43,8 +43,21 @@ export function localSeconds(): number {
   return qvo.GameTime?.getLocalTimeStamp() ?? Math.round(ticker.dateNow() / 1000);
 }
 
+let lastSecond = NaN;
+let lastTime = "";
+let lastUtil: unknown = null;
+
+/** The local time of day to the second, as traces carry it (made once a second, not once a line). */
 export function formatLocalTime(): string {
-  return qvo.Util?.formatTime2(Math.floor(ticker.dateNow() / 1000)) ?? new Date(ticker.dateNow()).toISOString();
+  const util = qvo.Util;
+  if (!util) return new Date(ticker.dateNow()).toISOString();
+  const sec = Math.floor(ticker.dateNow() / 1000);
+  if (sec !== lastSecond || util !== lastUtil) {
+    lastTime = util.formatTime2(sec);
+    lastSecond = sec;
+    lastUtil = util;
+  }
+  return lastTime;
 }
 
 export function versionInvalid(): void {

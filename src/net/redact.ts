@@ -1,4 +1,4 @@
-import type { FieldDef } from "./PacketCodec";
+import type { FieldDef, PacketSchema } from "./PacketCodec";
 
 /** Field names whose values are secrets (signs, tickets, tokens, session keys, identity, one-time codes). */
 export const SECRET_FIELDS: ReadonlySet<string> = new Set([
@@ -34,4 +34,22 @@ export function redactValues(fields: readonly FieldDef[] | null, values: readonl
     const name = fields?.[i]?.[0];
     return name !== undefined && SECRET_FIELDS.has(name) ? REDACTED : redactRecord(v);
   });
+}
+
+/**
+ * Whether a record of these fields can carry a secret at any depth: a secret field's name, or a
+ * struct (by name in the schema, or as a list's element) whose fields can. A record that cannot
+ * is traced as it came, with no copy made.
+ */
+export function fieldsHoldSecret(fields: readonly FieldDef[], schema: PacketSchema, seen: Set<string> = new Set()): boolean {
+  for (const f of fields) {
+    if (SECRET_FIELDS.has(f[0])) return true;
+    const type = f[1] === "array" ? f[2] : f[1];
+    if (typeof type !== "string") return true;
+    const struct = Object.prototype.hasOwnProperty.call(schema, type) ? schema[type] : undefined;
+    if (!Array.isArray(struct) || seen.has(type)) continue;
+    seen.add(type);
+    if (fieldsHoldSecret(struct, schema, seen)) return true;
+  }
+  return false;
 }

@@ -18,13 +18,8 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/**
- * Writes the data files of a version switch into a built site: the version
- * table "versionAutoGen.<v>.json" (resource path → short checksum), the
- * game script under a "main.min" name, and "manifest.<v>.json" naming it.
- */
-export function writeVersionFiles(outDir: string, resourceDir: string, version: string): VersionFiles {
-  if (!/^[A-Za-z0-9._-]+$/.test(version)) throw new Error("version name must be plain: " + version);
+/** Every file of the resource folder by its address ("resource/…") and its short checksum. */
+export function resourceTable(resourceDir: string): Record<string, string> {
   const table: Record<string, string> = {};
   if (existsSync(resourceDir)) {
     for (const f of walk(resourceDir)) {
@@ -32,8 +27,31 @@ export function writeVersionFiles(outDir: string, resourceDir: string, version: 
       table[key] = createHash("sha256").update(readFileSync(f)).digest("hex").slice(0, 8);
     }
   }
+  return table;
+}
+
+/**
+ * The resource version a build stamps into its page: the release name and a checksum of every
+ * resource and script name the build holds, so that the version changes whenever a file does and
+ * an address that carries it can be kept for good.
+ */
+export function buildVersion(release: string, table: Record<string, string>, scripts: readonly string[]): string {
+  if (!/^[A-Za-z0-9._-]+$/.test(release)) throw new Error("version name must be plain: " + release);
+  const h = createHash("sha256");
+  for (const k of Object.keys(table).sort()) h.update(k + "\0" + table[k] + "\0");
+  for (const s of [...scripts].sort()) h.update(s + "\0");
+  return release + "-" + h.digest("hex").slice(0, 8);
+}
+
+/**
+ * Writes the data files of a version switch into a built site: the version
+ * table "versionAutoGen.<v>.json" (resource path → short checksum), the
+ * game script under a "main.min" name, and "manifest.<v>.json" naming it.
+ */
+export function writeVersionFiles(outDir: string, resourceDir: string, version: string, gameScript = "js/game.js", table = resourceTable(resourceDir)): VersionFiles {
+  if (!/^[A-Za-z0-9._-]+$/.test(version)) throw new Error("version name must be plain: " + version);
   const main = "js/main.min." + version + ".js";
-  copyFileSync(join(outDir, "js/game.js"), join(outDir, main));
+  copyFileSync(join(outDir, gameScript), join(outDir, main));
   const manifest = { game: [main], initial: [main] };
   const integrity = { [version]: { [main]: "sha256-" + createHash("sha256").update(readFileSync(join(outDir, main))).digest("base64") } };
   writeFileSync(join(outDir, "versionAutoGen." + version + ".json"), JSON.stringify(table, null, 1));
