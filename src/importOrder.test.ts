@@ -80,8 +80,6 @@ const NOT_YET_SHARED: readonly string[] = [
   "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListModels",
   "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListPages",
   "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListProxies",
-  "events/actThemeChestNew/ActThemeChestNewModel.ts -> events/actThemeChest/ActThemeChestModel",
-  "events/actThemeChestNew/ActThemeChestNewPage.ts -> events/actThemeChest/ActThemeChestPage",
 ];
 
 const SRC = path.resolve(__dirname);
