@@ -8,7 +8,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { RedType } from "../../ui/RedTypeTree";
 import { send } from "../framework/neighbours";
-import { num, okResult } from "../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -217,25 +217,25 @@ export class ActCommunityProxyCls extends ProxyBase {
     store?.(d);
     Notify.dispatch(name, d);
   }
-  _resLinkInfo(e: Event): void {
+  _resLinkInfo(e: ReplyEvent<"ACT_H5_LINK_INFO">): void {
     this._post(e, NotifyType.ACT_H5_LINK_INFO, (d) => own("ActCommunityModel")?.setInfo(d));
   }
-  _resActForumInfo(e: Event): void {
+  _resActForumInfo(e: ReplyEvent<"ACT_FORUM_INFO">): void {
     this._post(e, NotifyType.ACT_FORUM_INFO, (d) => own("ActCommunityModel")?.setForumInfo(d));
   }
-  _resActForumDraw(e: Event): void {
+  _resActForumDraw(e: ReplyEvent<"ACT_FORUM_DRAW">): void {
     this._post(e, NotifyType.ACT_FORUM_DRAW);
   }
-  _resActInviteInfo(e: Event): void {
+  _resActInviteInfo(e: ReplyEvent<"ACT_INVITE_INFO">): void {
     this._post(e, NotifyType.ACT_INVITE_INFO, (d) => own("ActCommunityModel")?.setInviteInfo(d));
   }
-  _resActInviteDraw(e: Event): void {
+  _resActInviteDraw(e: ReplyEvent<"ACT_INVITE_DRAW">): void {
     this._post(e, NotifyType.ACT_INVITE_DRAW);
   }
-  _resActInviteUploadInviter(e: Event): void {
+  _resActInviteUploadInviter(e: ReplyEvent<"ACT_INVITE_UPLOAD_INVITER">): void {
     this._post(e, NotifyType.ACT_INVITE_UPLOAD_INVITER);
   }
-  _resActInviteRoleList(e: Event): void {
+  _resActInviteRoleList(e: ReplyEvent<"ACT_INVITE_ROLE_LIST">): void {
     this._post(e, NotifyType.ACT_INVITE_ROLE_LIST);
   }
 }

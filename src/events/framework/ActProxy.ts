@@ -1,8 +1,8 @@
+import type { ReplyEvent } from "../../net/wire";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { ActHeaderEntry } from "./ActHeaderInfo";
 import type { ActNotice } from "./ActModel";
 import { actModel } from "./own";
@@ -34,14 +34,14 @@ export class ActProxyCls extends ProxyBase {
     send(MsgType.ACT_NOTICE_UPDATE, uid);
   }
 
-  private _resActList(e: Event): void {
+  private _resActList(e: ReplyEvent<"ACT_LIST">): void {
     const data = (e.data ?? {}) as { act_list?: ActHeaderEntry[] };
     actModel()?.setActHeaderList(data);
     mainPanel()?.updateActIcon(data.act_list ?? []);
     Notify.dispatch(NotifyType.ACT_LIST, data);
   }
 
-  private _resActUpdate(e: Event): void {
+  private _resActUpdate(e: ReplyEvent<"ACT_UPDATE">): void {
     const data = (e.data ?? {}) as { act_header?: ActHeaderEntry };
     if (!data.act_header) return;
     actModel()?.updateActHeader(data.act_header);
@@ -49,13 +49,13 @@ export class ActProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_UPDATE, data);
   }
 
-  private _resActDel(e: Event): void {
+  private _resActDel(e: ReplyEvent<"ACT_DEL">): void {
     const data = (e.data ?? {}) as Rec;
     actModel()?.setActDel(data as { uid?: number });
     Notify.dispatch(NotifyType.ACT_DEL, data);
   }
 
-  private _resActNoticeList(e: Event): void {
+  private _resActNoticeList(e: ReplyEvent<"ACT_NOTICE_LIST">): void {
     const data = (e.data ?? {}) as { notice_list?: ActNotice[] };
     actModel()?.setActNotice(data.notice_list ?? []);
     Notify.dispatch(NotifyType.ACT_NOTICE_LIST, data);

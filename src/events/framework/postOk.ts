@@ -5,8 +5,6 @@ import type { Event } from "../../platform/events/Event";
 
 /** A reply with result 0 is stored (when `store` is given) and posted under `name`; any other changes nothing. */
 export function postOk<I extends ReplyId>(e: MessageEvent<I>, name: string, store?: (d: MessageEvent<I>["data"]) => void): void;
-/** The same for a listener not yet typed by its id. */
-export function postOk(e: Event, name: string, store?: (d: any) => void): void;
 export function postOk(e: Event, name: string, store?: (d: any) => void): void {
   const d = e.data as { result?: number } | null;
   if (!okResult(d)) return;

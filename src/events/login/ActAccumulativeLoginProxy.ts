@@ -1,9 +1,9 @@
+import type { ReplyEvent } from "../../net/wire";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { LoginInfoReply } from "./ActAccumulativeLoginModel";
 import { loginModel } from "./own";
 
@@ -30,14 +30,14 @@ export class ActAccumulativeLoginProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.LOGIN_GIFT_AWARD, uid, day, kind, min);
   }
 
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"LOGIN_GIFT_INFO">): void {
     const d = e.data as LoginInfoReply | null;
     if (!ok(d)) return;
     loginModel()?.setAccumulativeLoginInfo(d!);
     Notify.dispatch(NotifyType.LOGIN_GIFT_INFO, d);
   }
 
-  private _resAward(e: Event): void {
+  private _resAward(e: ReplyEvent<"LOGIN_GIFT_AWARD">): void {
     const d = e.data as LoginInfoReply | null;
     if (!ok(d)) return;
     loginModel()?.setAccumulativeLoginDrawRewardInfo(d!);

@@ -6,7 +6,7 @@ import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import { ownAccessor } from "../../../ports/own";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 
 export interface OptionalTask {
@@ -178,19 +178,19 @@ export class ActOptionalGiftProxyCls extends ProxyBase {
     ownOptional("ActOptionalGiftModel")?.updateInfo(d!);
     Notify.dispatch(event, d);
   }
-  private _resActOptionalGiftInfo(e: Event): void {
+  private _resActOptionalGiftInfo(e: ReplyEvent<"ACT_OPTIONAL_GIFT_INFO">): void {
     const d = e.data as OptionalGiftReply | null;
     if (!okResult(d)) return;
     ownOptional("ActOptionalGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_OPTIONAL_GIFT_INFO, d);
   }
-  private _resActOptionalGiftSelect(e: Event): void {
+  private _resActOptionalGiftSelect(e: ReplyEvent<"ACT_OPTIONAL_GIFT_SELECT">): void {
     this._update(e, NotifyType.ACT_OPTIONAL_GIFT_SELECT);
   }
-  private _resActOptionalGiftDraw(e: Event): void {
+  private _resActOptionalGiftDraw(e: ReplyEvent<"ACT_OPTIONAL_GIFT_DRAW">): void {
     this._update(e, NotifyType.ACT_OPTIONAL_GIFT_DRAW);
   }
-  private _resActOptionalGiftGiftHaveRead(e: Event): void {
+  private _resActOptionalGiftGiftHaveRead(e: ReplyEvent<"ACT_OPTIONAL_GIFT_HAVE_READ">): void {
     this._update(e, NotifyType.ACT_OPTIONAL_GIFT_HAVE_READ);
   }
 }

@@ -1,3 +1,4 @@
+import type { ReplyEvent } from "../../../net/wire";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
@@ -50,7 +51,7 @@ export class ActDayChargeProxyCls extends ProxyBase {
   reqDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_DAY_CHARGE_DRAW, uid);
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_DAY_CHARGE_INFO" | "ACT_DAY_SUM_CHARGE_INFO">): void {
     const d = e.data as DayChargeReply | null;
     if (!okResult(d)) return;
     own("ActDayChargeModel")?.setInfo(d!);
@@ -68,7 +69,7 @@ export class ActDayChargeNewProxyCls extends ProxyBase {
   reqDraw(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.ACT_DAY_SUM_CHARGE_DRAW, uid, index);
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_DAY_CHARGE_INFO" | "ACT_DAY_SUM_CHARGE_INFO">): void {
     const d = e.data as DaySumChargeReply | null;
     if (!okResult(d)) return;
     own("ActDayChargeNewModel")?.setInfo(d!);

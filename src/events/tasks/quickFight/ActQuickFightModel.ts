@@ -3,8 +3,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { quickOwn } from "./own";
 
@@ -145,19 +144,19 @@ export class ActQuickFightProxyCls extends ProxyBase {
   reqDraw(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.QUICK_MISSION_REWARD, uid, index);
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"QUICK_MISSION_INFO">): void {
     const d = e.data as QuickInfoReply | null;
     if (!okResult(d)) return;
     quickOwn("ActQuickFightModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.QUICK_MISSION_INFO, d);
   }
-  private _resRank(e: Event): void {
+  private _resRank(e: ReplyEvent<"QUICK_MISSION_RANK_LIST">): void {
     const d = e.data as QuickRankReply | null;
     if (!okResult(d)) return;
     quickOwn("ActQuickFightModel")?.setRank(d!);
     Notify.dispatch(NotifyType.QUICK_MISSION_RANK_LIST, d);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"QUICK_MISSION_REWARD">): void {
     const d = e.data as QuickRewardReply | null;
     if (!okResult(d)) return;
     quickOwn("ActQuickFightModel")?.updateTask(d!);
