@@ -205,7 +205,7 @@ export class ActBingoProxyCls extends ProxyBase {
     postOk(e, NotifyType.ACT_BINGO_INFO, (d) => own("ActBingoModel")?.setInfo(d));
   }
   private _resActBingoDraw(e: ReplyEvent<"ACT_BINGO_DRAW">): void {
-    const d = e.data as BingoDrawReply | null;
+    const d = e.data;
     if (!okResult(d)) {
       Notify.dispatch(NotifyType.ACT_BINGO_DRAW_FAIL);
       return;

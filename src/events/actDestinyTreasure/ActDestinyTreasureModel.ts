@@ -144,7 +144,7 @@ export class ActDestinyTreasureProxyCls extends ProxyBase {
     postOk(e, NotifyType.DESTINY_TREASURE_INFO, (d) => own("ActDestinyTreasureModel")?.setInfo(d));
   }
   private _resDraw(e: ReplyEvent<"DESTINY_TREASURE_DRAW">): void {
-    const d = e.data as DestinyDrawReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     const prizes = (d!.reward_list ?? []).map((p) => ({ type: p.type, id: p.id, num: p.num }));
     reportChest(num(d!.uid), Lang.NEW_EXTRACT_1367, num(d!.type) === 1 ? 10 : 1, prizes);

@@ -150,10 +150,10 @@ export class ActAchShareProxyCls extends ProxyBase {
     send(MsgType.ACT_SHARE_SUCCESS, uid, index);
   }
   _resAchSharePop(e: ReplyEvent<"ACH_SHARE_POP">): void {
-    if (e.data) own("ActAchShareModel")?.setSharePopInfo(e.data as AchSharePush);
+    if (e.data) own("ActAchShareModel")?.setSharePopInfo(e.data);
   }
   _resShareSuccess(e: ReplyEvent<"ACT_SHARE_SUCCESS">): void {
-    if (!okResult(e.data as never)) return;
+    if (!okResult(e.data)) return;
     Notify.dispatch(NotifyType.ACT_SHARE_SUCCESS, e.data);
   }
 }

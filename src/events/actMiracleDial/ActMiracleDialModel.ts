@@ -123,6 +123,6 @@ export class ActMiracleDialProxyCls extends ProxyBase {
     postOk(e, NotifyType.ACT_MIRACLE_DIAL_INFO, (d) => own("ActMiracleDialModel")?.setInfo(d));
   }
   private _resActMiracleDialDraw(e: ReplyEvent<"ACT_MIRACLE_DIAL_DRAW">): void {
-    Notify.dispatch(okResult(e.data as never) ? NotifyType.ACT_MIRACLE_DIAL_DRAW : NotifyType.ACT_MIRACLE_DIAL_STOP, e.data);
+    Notify.dispatch(okResult(e.data) ? NotifyType.ACT_MIRACLE_DIAL_DRAW : NotifyType.ACT_MIRACLE_DIAL_STOP, e.data);
   }
 }

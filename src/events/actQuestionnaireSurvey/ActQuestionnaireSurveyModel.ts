@@ -71,7 +71,7 @@ export class ActQuestionnaireSurveyProxyCls extends ProxyBase {
     send(MsgType.ACT_SUVERY_DRAW, uid);
   }
   _resInfo(e: ReplyEvent<"ACT_SUVERY_INFO">): void {
-    const d = e.data as SurveyReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActQuestionnaireSurveyModel")?.setInfo(d!);
     if (num(d!.reward_type) === 0) this.reqActQuestionnaireSurveyDraw(num(d!.uid));

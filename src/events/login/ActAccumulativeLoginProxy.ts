@@ -31,14 +31,14 @@ export class ActAccumulativeLoginProxyCls extends ProxyBase {
   }
 
   private _resInfo(e: ReplyEvent<"LOGIN_GIFT_INFO">): void {
-    const d = e.data as LoginInfoReply | null;
+    const d = e.data;
     if (!ok(d)) return;
     loginModel()?.setAccumulativeLoginInfo(d!);
     Notify.dispatch(NotifyType.LOGIN_GIFT_INFO, d);
   }
 
   private _resAward(e: ReplyEvent<"LOGIN_GIFT_AWARD">): void {
-    const d = e.data as LoginInfoReply | null;
+    const d = e.data;
     if (!ok(d)) return;
     loginModel()?.setAccumulativeLoginDrawRewardInfo(d!);
     Notify.dispatch(NotifyType.LOGIN_GIFT_AWARD, d);

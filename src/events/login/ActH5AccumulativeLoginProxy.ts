@@ -31,14 +31,14 @@ export class ActH5AccumulativeLoginProxyCls extends ProxyBase {
   }
 
   private _resInfo(e: ReplyEvent<"ACT_H5_LOGIN_COUNT_INFO">): void {
-    const d = e.data as H5LoginInfoReply | null;
+    const d = e.data;
     if (!ok(d)) return;
     h5LoginModel()?.setAccumulativeLoginInfo(d!);
     Notify.dispatch(NotifyType.ACT_H5_LOGIN_COUNT_INFO, d);
   }
 
   private _resDraw(e: ReplyEvent<"ACT_H5_LOGIN_COUNT_DRAW">): void {
-    const d = e.data as H5LoginInfoReply | null;
+    const d = e.data;
     if (!ok(d)) return;
     h5LoginModel()?.setAccumulativeLoginDrawRewardInfo(d!);
     Notify.dispatch(NotifyType.ACT_H5_LOGIN_COUNT_DRAW, d);

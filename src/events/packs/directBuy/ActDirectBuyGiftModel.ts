@@ -150,7 +150,7 @@ export class ActDirectBuyGiftProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_DIRECT_CHARGE_BUY, uid, index);
   }
   private _resInfo(e: ReplyEvent<"ACT_DIRECT_CHARGE_INFO">): void {
-    const d = e.data as DirectBuyGiftReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownDirect("ActDirectBuyGiftModel")?.setActDirectBuyGiftInfo(d!);
     Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_INFO);
@@ -162,6 +162,6 @@ export class ActDirectBuyGiftProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_DRAW);
   }
   private _resBuy(e: ReplyEvent<"ACT_DIRECT_CHARGE_BUY">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_BUY, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_BUY, e.data);
   }
 }

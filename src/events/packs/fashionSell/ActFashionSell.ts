@@ -101,7 +101,7 @@ export class ActFashionSellProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_FASHION_SELL_DRAW, uid);
   }
   private _resActFashionSellInfo(e: ReplyEvent<"ACT_FASHION_SELL_INFO">): void {
-    const d = e.data as FashionSellReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownFashion("ActFashionSellModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_FASHION_SELL_INFO, d);

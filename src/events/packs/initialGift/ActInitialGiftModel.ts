@@ -75,7 +75,7 @@ export class ActInitialGiftProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_INIT_DRAW, uid, index);
   }
   private _resInfo(e: ReplyEvent<"ACT_INIT_GIFT_INFO">): void {
-    const d = e.data as InitialGiftReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownInitial("ActInitialGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_INIT_GIFT_INFO, d);

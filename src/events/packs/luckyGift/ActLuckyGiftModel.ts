@@ -95,19 +95,19 @@ export class ActLuckyGiftProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.LIMIT_PUSH_DRAW, uid, index);
   }
   private _resInfo(e: ReplyEvent<"LIMIT_PUSH_INFO">): void {
-    const d = e.data as LuckyListReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownLucky("ActLuckyGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.LIMIT_PUSH_INFO, d);
   }
   private _resPush(e: ReplyEvent<"LIMIT_PUSH_SEND_INFO">): void {
-    const d = e.data as LuckyOneReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownLucky("ActLuckyGiftModel")?.updateInfo(d!);
     Notify.dispatch(NotifyType.LIMIT_PUSH_SEND_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"LIMIT_PUSH_DRAW">): void {
-    const d = e.data as LuckyOneReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownLucky("ActLuckyGiftModel")?.updateDrawInfo(d!);
     Notify.dispatch(NotifyType.LIMIT_PUSH_DRAW, d);

@@ -124,13 +124,13 @@ export class ActLuckyGiftNewProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_LUCKY_GIFT_DRAW, uid, index);
   }
   private _resInfo(e: ReplyEvent<"ACT_LUCKY_GIFT_INFO">): void {
-    const d = e.data as NewLuckyReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownLuckyNew("ActLuckyGiftNewModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_LUCKY_GIFT_INFO, d);
   }
   private _resPop(e: ReplyEvent<"ACT_LUCKY_GIFT_POP">): void {
-    const d = e.data as NewLuckyReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownLuckyNew("ActLuckyGiftNewModel")?.popGiftPanel(d!);
     Notify.dispatch(NotifyType.ACT_LUCKY_GIFT_POP, d);

@@ -119,18 +119,18 @@ export class ActMustBuyProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_MUST_BUY_DRAW_ALL_BUY, uid, packIndex);
   }
   private _resInfo(e: ReplyEvent<"ACT_MUST_BUY_INFO">): void {
-    const d = e.data as MustBuyReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownMustBuy("ActMustBuyModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_MUST_BUY_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_MUST_BUY_DRAW">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW, e.data);
   }
   private _resDrawFree(e: ReplyEvent<"ACT_MUST_BUY_DRAW_FREE">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW_FREE, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW_FREE, e.data);
   }
   private _resDrawAllBuy(e: ReplyEvent<"ACT_MUST_BUY_DRAW_ALL_BUY">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW_ALL_BUY, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW_ALL_BUY, e.data);
   }
 }

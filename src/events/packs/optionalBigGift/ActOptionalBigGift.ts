@@ -101,13 +101,13 @@ export class ActOptionalBigGiftProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.CHOOSE_GIFT_CHOOSE_CARD, uid, dayIndex, cardId);
   }
   private _resChooseGiftInfo(e: ReplyEvent<"CHOOSE_GIFT_INFO">): void {
-    const d = e.data as BigGiftReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownBig("ActOptionalBigGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.CHOOSE_GIFT_INFO, d);
   }
   private _resChooseGiftChooseCard(e: ReplyEvent<"CHOOSE_GIFT_CHOOSE_CARD">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.CHOOSE_GIFT_CHOOSE_CARD, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.CHOOSE_GIFT_CHOOSE_CARD, e.data);
   }
 }
 

@@ -179,7 +179,7 @@ export class ActOptionalGiftProxyCls extends ProxyBase {
     Notify.dispatch(event, d);
   }
   private _resActOptionalGiftInfo(e: ReplyEvent<"ACT_OPTIONAL_GIFT_INFO">): void {
-    const d = e.data as OptionalGiftReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownOptional("ActOptionalGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_OPTIONAL_GIFT_INFO, d);

@@ -48,7 +48,7 @@ export class ActSaleMallProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.SALE_MALL_INFO, uid);
   }
   private _resSaleMallInfo(e: ReplyEvent<"SALE_MALL_INFO">): void {
-    const d = e.data as SaleMallReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownSale("ActSaleMallModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_SALE_MALL_INFO);

@@ -72,12 +72,12 @@ export class ActSevenDaysChargeGiftProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_SEVEN_DAY_CHARGE_DRAW, uid, index);
   }
   private _resActSevenDayChargeInfo(e: ReplyEvent<"ACT_SEVEN_DAY_CHARGE_INFO">): void {
-    const d = e.data as ChargeGiftReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActSevenDaysChargeGiftModel")?.setChargeInfo(d!);
     Notify.dispatch(NotifyType.ACT_SEVEN_DAY_CHARGE_INFO, d);
   }
   private _resActSevenDayChargeDraw(e: ReplyEvent<"ACT_SEVEN_DAY_CHARGE_DRAW">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_SEVEN_DAY_CHARGE_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_SEVEN_DAY_CHARGE_DRAW, e.data);
   }
 }

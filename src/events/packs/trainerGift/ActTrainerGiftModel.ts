@@ -90,12 +90,12 @@ export class ActTrainerGiftProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_TRAINER_GIFT_DRAW, uid, giftIndex, dayIndex);
   }
   private _resInfo(e: ReplyEvent<"ACT_TRAINER_GIFT_INFO">): void {
-    const d = e.data as TrainerGiftReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActTrainerGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_TRAINER_GIFT_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_TRAINER_GIFT_DRAW">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_TRAINER_GIFT_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_TRAINER_GIFT_DRAW, e.data);
   }
 }

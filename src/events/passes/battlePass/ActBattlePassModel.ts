@@ -71,7 +71,7 @@ export class ActBattlePassProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_BATTLE_PASS_GIFT_DRAW, uid, index, type);
   }
   private _resInfo(e: ReplyEvent<"ACT_BATTLE_PASS_INFO">): void {
-    const d = e.data as BattlePassReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActBattlePassModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_BATTLE_PASS_INFO, d);

@@ -329,7 +329,7 @@ export class ActFightTokenProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_WARORDER_LEV_BUY, uid, lev);
   }
   private _resInfo(e: ReplyEvent<"ACT_WARORDER_INFO">): void {
-    const d = e.data as FightTokenReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActFightTokenModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_WARORDER_INFO);
@@ -342,7 +342,7 @@ export class ActFightTokenProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_WARORDER_TASK_PUSH);
   }
   private _resGiftDraw(e: ReplyEvent<"ACT_WARORDER_GIFT_DRAW">): void {
-    const d = e.data as FightTokenGiftDraw | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActFightTokenModel")?.setGiftDraw(d!);
     Notify.dispatch(NotifyType.ACT_WARORDER_GIFT_DRAW);
@@ -360,9 +360,9 @@ export class ActFightTokenProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_WARORDER_DRAW);
   }
   private _resDrawAll(e: ReplyEvent<"ACT_WARDORDER_DRAW_ALL">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_WARDORDER_DRAW_ALL);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_WARDORDER_DRAW_ALL);
   }
   private _resLevBuy(e: ReplyEvent<"ACT_WARORDER_LEV_BUY">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_WARORDER_LEV_BUY);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_WARORDER_LEV_BUY);
   }
 }

@@ -126,7 +126,7 @@ export class ActLimitWarorderProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_LIMIT_WARDORDER_DRAW_ALL, uid);
   }
   private _resInfo(e: ReplyEvent<"ACT_LIMIT_WARORDER_INFO">): void {
-    const d = e.data as LimitWarorderReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARORDER_INFO, d);
@@ -138,19 +138,19 @@ export class ActLimitWarorderProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_LIMIT_WARORDER_CHANGE_THEME, d);
   }
   private _resTaskDraw(e: ReplyEvent<"ACT_LIMIT_WARORDR_TASK_DRAW">): void {
-    const d = e.data as ThemeReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.applyTheme(d!, true);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARORDR_TASK_DRAW, d);
   }
   private _resDrawAll(e: ReplyEvent<"ACT_LIMIT_WARDORDER_DRAW_ALL">): void {
-    const d = e.data as ThemeReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.applyTheme(d!, true);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARDORDER_DRAW_ALL, d);
   }
   private _resUpdate(e: ReplyEvent<"ACT_LIMIT_WARDORDER_UPDATE">): void {
-    const d = e.data as ThemeReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.applyTheme(d!, false);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARDORDER_UPDATE, d);

@@ -62,18 +62,18 @@ export class ActChargeDailyProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.LITTLE_CHARGE_BIG_DRAW, uid);
   }
   private _resInfo(e: ReplyEvent<"LITTLE_CHARGE_INFO">): void {
-    const d = e.data as ChargeDailyReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActChargeDailyModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.LITTLE_CHARGE_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"LITTLE_CHARGE_DRAW">): void {
-    if (!okResult(e.data as { result?: number } | null)) return;
+    if (!okResult(e.data)) return;
     own("ActChargeDailyModel")?.setDraw(e.data);
     Notify.dispatch(NotifyType.LITTLE_CHARGE_DRAW, e.data);
   }
   private _resBigDraw(e: ReplyEvent<"LITTLE_CHARGE_BIG_DRAW">): void {
-    if (!okResult(e.data as { result?: number } | null)) return;
+    if (!okResult(e.data)) return;
     own("ActChargeDailyModel")?.setBigDraw(e.data);
     Notify.dispatch(NotifyType.LITTLE_CHARGE_BIG_DRAW, e.data);
   }

@@ -130,7 +130,7 @@ export class ActCountChargeProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.COUNT_CHARGE_GIFT, uid);
   }
   private _resInfo(e: ReplyEvent<"COUNT_CHARGE_INFO">): void {
-    const d = e.data as CountChargeReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActCountChargeModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_INFO);

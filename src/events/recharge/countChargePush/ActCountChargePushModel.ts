@@ -121,7 +121,7 @@ export class ActCountChargePushProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.SUM_CHARGE_PUSH_AWARD, uid, index);
   }
   private _resInfo(e: ReplyEvent<"SUM_CHARGE_PUSH_INFO">): void {
-    const d = e.data as ChargePushReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActCountChargePushModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_PUSH_INFO);

@@ -52,7 +52,7 @@ export class ActDayChargeProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_DAY_CHARGE_DRAW, uid);
   }
   private _resInfo(e: ReplyEvent<"ACT_DAY_CHARGE_INFO" | "ACT_DAY_SUM_CHARGE_INFO">): void {
-    const d = e.data as DayChargeReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActDayChargeModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_DAY_CHARGE_INFO, d);
@@ -70,7 +70,7 @@ export class ActDayChargeNewProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_DAY_SUM_CHARGE_DRAW, uid, index);
   }
   private _resInfo(e: ReplyEvent<"ACT_DAY_CHARGE_INFO" | "ACT_DAY_SUM_CHARGE_INFO">): void {
-    const d = e.data as DaySumChargeReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActDayChargeNewModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_DAY_SUM_CHARGE_INFO, d);

@@ -149,7 +149,7 @@ export class ActFirstChargeProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_FIRST_CHARGE_DRAW, uid);
   }
   private _resInfo(e: ReplyEvent<"ACT_FIRST_CHARGE_INFO">): void {
-    const d = e.data as FirstChargeReply | null;
+    const d = e.data;
     if (!d || num(d.result) !== 0) return;
     firstOwn("ActFirstChargeModel")?.setInfo(d);
     Notify.dispatch(NotifyType.ACT_FIRST_CHARGE_INFO, d);

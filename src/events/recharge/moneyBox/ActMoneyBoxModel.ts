@@ -58,7 +58,7 @@ export class ActMoneyBoxProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_COST_GOLD_BACK, uid);
   }
   private _resActCostGoldBack(e: ReplyEvent<"ACT_COST_GOLD_BACK">): void {
-    const d = e.data as MoneyBoxReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActMoneyBoxModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_COST_GOLD_BACK, d);

@@ -83,13 +83,13 @@ export class ActMonthCardProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_MONTH_CARD_DRAW, uid, type);
   }
   private _resInfo(e: ReplyEvent<"ACT_MONTH_CARD_INFO">): void {
-    const d = e.data as MonthCardReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActMonthCardModel")?.setActMonthCardInfo(d!);
     Notify.dispatch(NotifyType.ACT_MONTH_CARD_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_MONTH_CARD_DRAW">): void {
-    const d = e.data as MonthCardReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActMonthCardModel")?.updateActMonthCardInfo(d!);
     Notify.dispatch(NotifyType.ACT_MONTH_CARD_DRAW, d);

@@ -83,12 +83,12 @@ export class ActMonthFundProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_MONTH_FUND_DRAW, uid, day);
   }
   private _resInfo(e: ReplyEvent<"ACT_MONTH_FUND_INFO">): void {
-    const d = e.data as MonthFundReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActMonthFundModel")?.setActMonthFundInfo(d!);
     Notify.dispatch(NotifyType.ACT_MONTH_FUND_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_MONTH_FUND_DRAW">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_MONTH_FUND_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_MONTH_FUND_DRAW, e.data);
   }
 }

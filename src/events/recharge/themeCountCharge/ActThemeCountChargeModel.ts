@@ -112,18 +112,18 @@ export class ActThemeCountChargeProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_THEME_CHARGE_TOTAL_BUY, uid, themeId, shopId, count);
   }
   private _resInfo(e: ReplyEvent<"ACT_THEME_CHARGE_TOTAL_INFO">): void {
-    const d = e.data as ThemeChargeReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActThemeCountChargeModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_INFO, d);
   }
   private _resChange(e: ReplyEvent<"ACT_THEME_CHARGE_TOTAL_CHANGE">): void {
-    if (okResult(e.data as { result?: number } | null)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_CHANGE, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_CHANGE, e.data);
   }
   private _resDraw(e: ReplyEvent<"ACT_THEME_CHARGE_TOTAL_DRAW">): void {
-    if (okResult(e.data as { result?: number } | null)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_DRAW, e.data);
   }
   private _resBuy(e: ReplyEvent<"ACT_THEME_CHARGE_TOTAL_BUY">): void {
-    if (okResult(e.data as { result?: number } | null)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_BUY, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_BUY, e.data);
   }
 }

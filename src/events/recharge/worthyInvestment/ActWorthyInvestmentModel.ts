@@ -126,15 +126,15 @@ export class ActWorthyInvestmentProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.WORTHY_INVESTMENT_THEME_DRAW, uid);
   }
   private _resInfo(e: ReplyEvent<"WORTHY_INVESTMENT_INFO">): void {
-    const d = e.data as InvestmentReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActWorthyInvestmentModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.WORTHY_INVESTMENT_INFO, d);
   }
   private _resDayDraw(e: ReplyEvent<"WORTHY_INVESTMENT_DAY_DRAW">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.WORTHY_INVESTMENT_DAY_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.WORTHY_INVESTMENT_DAY_DRAW, e.data);
   }
   private _resThemeDraw(e: ReplyEvent<"WORTHY_INVESTMENT_THEME_DRAW">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.WORTHY_INVESTMENT_THEME_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.WORTHY_INVESTMENT_THEME_DRAW, e.data);
   }
 }

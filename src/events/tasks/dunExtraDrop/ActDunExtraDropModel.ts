@@ -49,7 +49,7 @@ export class ActDunExtraDropProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_DUN_EXTRA_DROP_INFO, uid);
   }
   private _resInfo(e: ReplyEvent<"ACT_DUN_EXTRA_DROP_INFO">): void {
-    const d = e.data as DunExtraDropReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     dropOwn("ActDunExtraDropModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_DUN_EXTRA_DROP_INFO, d);

@@ -86,7 +86,7 @@ export class ActFreeFashionProxyCls extends ProxyBase {
   }
   /** The info reply is stored as it comes. */
   private _resInfo(e: ReplyEvent<"ACT_FREE_FASHION_INFO">): void {
-    const d = e.data as FreeFashionReply | null;
+    const d = e.data;
     if (!d) return;
     fashionOwn("ActFreeFashionModel")?.setEntryData(d);
     Notify.dispatch(NotifyType.ACT_FREE_FASHION_INFO, d);

@@ -106,15 +106,15 @@ export class ActGrowthPlanProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.GROWTH_PLAN_CHEST_DRAW, uid, chestId);
   }
   private _resInfo(e: ReplyEvent<"GROWTH_PLAN_INFO">): void {
-    const d = e.data as GrowthPlanReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     growthOwn("ActGrowthPlanModel")?.setEntryData(d!);
     Notify.dispatch(NotifyType.GROWTH_PLAN_INFO, d);
   }
   private _resTaskDraw(e: ReplyEvent<"GROWTH_PLAN_TASK_DRAW">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.GROWTH_PLAN_TASK_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.GROWTH_PLAN_TASK_DRAW, e.data);
   }
   private _resChestDraw(e: ReplyEvent<"GROWTH_PLAN_CHEST_DRAW">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.GROWTH_PLAN_CHEST_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.GROWTH_PLAN_CHEST_DRAW, e.data);
   }
 }

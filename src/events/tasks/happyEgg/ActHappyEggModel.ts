@@ -92,13 +92,13 @@ export class ActHappyEggProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.HAPPY_EGG_DRAW, uid, assortId, taskIndex);
   }
   private _resInfo(e: ReplyEvent<"HAPPY_EGG_INFO">): void {
-    const d = e.data as EggInfoReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     eggOwn("ActHappyEggModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_HAPPY_EGG_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"HAPPY_EGG_DRAW">): void {
-    const d = e.data as EggDrawReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     eggOwn("ActHappyEggModel")?.updateDraw(d!);
     Notify.dispatch(NotifyType.ACT_HAPPY_EGG_DRAW, d);

@@ -89,7 +89,7 @@ export class ActHeroCollectProxyCls extends ProxyBase {
   }
   /** The info message carries no result: every reply is stored. */
   private _resInfo(e: ReplyEvent<"ACT_COLLECT_INFO">): void {
-    const d = e.data as CollectReply | null;
+    const d = e.data;
     if (!d) return;
     collectOwn("ActHeroCollectModel")?.setEntryData(d);
     Notify.dispatch(NotifyType.ACT_COLLECT_INFO, d);

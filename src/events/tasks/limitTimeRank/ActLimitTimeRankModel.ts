@@ -81,7 +81,7 @@ export class ActLimitTimeRankProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_RANK_ACT_INFO, uid);
   }
   private _resInfo(e: ReplyEvent<"ACT_RANK_ACT_INFO">): void {
-    const d = e.data as RankActReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     rankOwn("ActLimitTimeRankModel")?.setActLimitTimeRankInfo(d!);
     Notify.dispatch(NotifyType.ACT_RANK_ACT_INFO, d);

@@ -124,7 +124,7 @@ export class ActMidAutumnOfflineProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_MIDAUTUMN_OFFLINE_DRAW, uid);
   }
   private _resInfo(e: ReplyEvent<"ACT_MIDAUTUMN_OFFLINE_INFO">): void {
-    const d = e.data as RaceInfoReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     raceOwn("ActMidAutumnOfflineModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_MIDAUTUMN_OFFLINE_INFO, d);

@@ -145,19 +145,19 @@ export class ActQuickFightProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.QUICK_MISSION_REWARD, uid, index);
   }
   private _resInfo(e: ReplyEvent<"QUICK_MISSION_INFO">): void {
-    const d = e.data as QuickInfoReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     quickOwn("ActQuickFightModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.QUICK_MISSION_INFO, d);
   }
   private _resRank(e: ReplyEvent<"QUICK_MISSION_RANK_LIST">): void {
-    const d = e.data as QuickRankReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     quickOwn("ActQuickFightModel")?.setRank(d!);
     Notify.dispatch(NotifyType.QUICK_MISSION_RANK_LIST, d);
   }
   private _resDraw(e: ReplyEvent<"QUICK_MISSION_REWARD">): void {
-    const d = e.data as QuickRewardReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     quickOwn("ActQuickFightModel")?.updateTask(d!);
     Notify.dispatch(NotifyType.QUICK_MISSION_REWARD, d);

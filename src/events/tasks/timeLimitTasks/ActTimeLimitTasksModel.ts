@@ -73,7 +73,7 @@ export class ActTimeLimitTasksProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.LIMIT_PASS_DRAW, uid);
   }
   private _resInfo(e: ReplyEvent<"LIMIT_PASS_INFO">): void {
-    const d = e.data as Reply | null;
+    const d = e.data;
     if (d && num(d.result) === ALL_ROUNDS_OVER) {
       Notify.dispatch(NotifyType.ACT_LIMIT_PASS_END, d);
       return;
@@ -84,19 +84,19 @@ export class ActTimeLimitTasksProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_LIMIT_PASS_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"LIMIT_PASS_DRAW">): void {
-    const d = e.data as Reply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     limitOwn("ActTimeLimitTasksModel")?.setDrawInfos(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_PASS_DRAW, d);
   }
   private _resTip(e: ReplyEvent<"LIMIT_PASS_TIP">): void {
-    const d = e.data as Reply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     limitOwn("ActTimeLimitTasksModel")?.setTipInfos(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_PASS_TIP, d);
   }
   private _resProcess(e: ReplyEvent<"LIMIT_PASS_PROCESS">): void {
-    const d = e.data as Reply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     limitOwn("ActTimeLimitTasksModel")?.setProcessInfo(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_PASS_PROCESS, d);

@@ -129,13 +129,13 @@ export class ActWeekMissionProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_WEEK_TASK_DRAW, uid, weekIndex, taskIndex);
   }
   private _resShowInfo(e: ReplyEvent<"ACT_WEEK_SHOW_INFO">): void {
-    const d = e.data as WeekShowReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     weekOwn("ActWeekMissionModel")?.setShowInfo(d!);
     Notify.dispatch(NotifyType.ACT_WEEK_SHOW_INFO, d);
   }
   private _resTaskInfo(e: ReplyEvent<"ACT_WEEK_TASK_INFO">): void {
-    const d = e.data as WeekTaskReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     weekOwn("ActWeekMissionModel")?.setTaskInfo(d!);
     Notify.dispatch(NotifyType.ACT_WEEK_TASK_INFO, d);

@@ -78,7 +78,7 @@ export class ActWorldTaskProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.WORLD_TASK_GET_REWARD, uid, taskIndex);
   }
   private _resInfo(e: ReplyEvent<"WORLD_TASK_INFO">): void {
-    const d = e.data as WorldTaskReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     worldOwn("ActWorldTaskModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_WORLD_TASK_INFO, d);

@@ -60,13 +60,13 @@ export class ActSvipGiftProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_SVIP_GIFT_DRAW, uid, svipLev);
   }
   private _resInfo(e: ReplyEvent<"ACT_SVIP_GIFT_INFO">): void {
-    const d = e.data as SvipGiftReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActSvipGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_SVIP_GIFT_INFO, d);
   }
   /** Stores nothing: the claim shows once the next info arrives. */
   private _resDraw(e: ReplyEvent<"ACT_SVIP_GIFT_DRAW">): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_SVIP_GIFT_DRAW, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_SVIP_GIFT_DRAW, e.data);
   }
 }

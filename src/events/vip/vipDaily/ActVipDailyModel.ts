@@ -72,18 +72,18 @@ export class ActVipDailyProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.VIP_DAY_GIFT_SHARE, uid);
   }
   private _resInfo(e: ReplyEvent<"VIP_DAY_GIFT_INFO">): void {
-    const d = e.data as VipDailyReply | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActVipDailyModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.VIP_DAY_GIFT_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"VIP_DAY_GIFT_DRAW">): void {
-    if (!okResult(e.data as never)) return;
+    if (!okResult(e.data)) return;
     own("ActVipDailyModel")?.setDraw(e.data);
     Notify.dispatch(NotifyType.VIP_DAY_GIFT_DRAW, e.data);
   }
   private _resShare(e: ReplyEvent<"VIP_DAY_GIFT_SHARE">): void {
-    if (!okResult(e.data as never)) return;
+    if (!okResult(e.data)) return;
     own("ActVipDailyModel")?.setShare(e.data);
     Notify.dispatch(NotifyType.VIP_DAY_GIFT_SHARE, e.data);
   }
