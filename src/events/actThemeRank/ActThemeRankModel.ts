@@ -4,8 +4,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
-import { num, type ReplyEvent } from "../../net/wire";
+import { num, type MessageEvent, type ReplyEvent, type ReplyId } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -155,9 +154,10 @@ export class ActThemeRankModelCls extends ModelBase {
 }
 
 /** A refused reply (a `result` other than 0) changes and posts nothing; one without `result` is taken as it stands. */
-function post(e: Event, name: string, store?: (d: any) => void): void {
-  const d = e.data as { result?: number } | null;
-  if (!d || (d.result !== undefined && num(d.result) !== 0)) return;
+function post<I extends ReplyId>(e: MessageEvent<I>, name: string, store?: (d: MessageEvent<I>["data"]) => void): void {
+  const d = e.data;
+  const result = (d as { result?: number } | null)?.result;
+  if (!d || (result !== undefined && num(result) !== 0)) return;
   store?.(d);
   Notify.dispatch(name, d);
 }

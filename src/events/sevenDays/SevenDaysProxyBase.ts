@@ -1,6 +1,7 @@
 import { Notify } from "../../core/Notify";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
+import { okResult } from "../../net/wire";
 import type { Event } from "../../platform/events/Event";
 import type { SevenDaysModelBase } from "./SevenDaysModelBase";
 
@@ -9,8 +10,6 @@ export interface SevenDaysWire {
   msg: readonly [number, number, number, number, number, number, number];
   notify: readonly [string, string, string, string, string, string, string];
 }
-
-const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
 
 /** Both editions' proxies: store the reply in the model, then post its notice. */
 export abstract class SevenDaysProxyBase extends ProxyBase {
@@ -32,7 +31,7 @@ export abstract class SevenDaysProxyBase extends ProxyBase {
     msg.forEach((id, i) => {
       map[id] = (e: Event) => {
         const d = e.data as { result?: number } | null;
-        if (!ok(d)) return;
+        if (!okResult(d)) return;
         const m = this._model();
         if (m) store[i]!(m, d);
         Notify.dispatch(notify[i]!, d);

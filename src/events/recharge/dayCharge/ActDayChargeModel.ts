@@ -1,10 +1,10 @@
-import type { ReplyEvent } from "../../../net/wire";
+import type { MessageEvent, ReplyEvent } from "../../../net/wire";
+import type { ReplyIdFitting } from "../../framework/neighbours";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { LastReplyModel, okResult, type EventReward } from "../support";
 import { own } from "../own";
 
@@ -37,8 +37,8 @@ export interface DaySumChargeReply {
 export class ActDayChargeModelCls extends LastReplyModel<DayChargeReply> {}
 export class ActDayChargeNewModelCls extends LastReplyModel<DaySumChargeReply> {}
 
-const post = (type: string) => (e: Event): void => {
-  if (okResult(e.data as { result?: number } | null)) Notify.dispatch(type, e.data);
+const post = (type: string) => (e: MessageEvent<ReplyIdFitting<{ result: number }>>): void => {
+  if (okResult(e.data)) Notify.dispatch(type, e.data);
 };
 
 export class ActDayChargeProxyCls extends ProxyBase {
