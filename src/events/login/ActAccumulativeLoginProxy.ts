@@ -1,4 +1,5 @@
 import type { ReplyEvent } from "../../net/wire";
+import { okResult } from "../../net/wire";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
@@ -7,7 +8,6 @@ import { MsgType } from "../../net/MsgType";
 import type { LoginInfoReply } from "./ActAccumulativeLoginModel";
 import { loginModel } from "./own";
 
-const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
 
 /** The accumulative login's two messages; the pages show what the replies leave in the model. */
 export class ActAccumulativeLoginProxyCls extends ProxyBase {
@@ -32,14 +32,14 @@ export class ActAccumulativeLoginProxyCls extends ProxyBase {
 
   private _resInfo(e: ReplyEvent<"LOGIN_GIFT_INFO">): void {
     const d = e.data;
-    if (!ok(d)) return;
+    if (!okResult(d)) return;
     loginModel()?.setAccumulativeLoginInfo(d!);
     Notify.dispatch(NotifyType.LOGIN_GIFT_INFO, d);
   }
 
   private _resAward(e: ReplyEvent<"LOGIN_GIFT_AWARD">): void {
     const d = e.data;
-    if (!ok(d)) return;
+    if (!okResult(d)) return;
     loginModel()?.setAccumulativeLoginDrawRewardInfo(d!);
     Notify.dispatch(NotifyType.LOGIN_GIFT_AWARD, d);
   }

@@ -1,4 +1,5 @@
 import type { ReplyEvent } from "../../net/wire";
+import { okResult } from "../../net/wire";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
@@ -7,7 +8,6 @@ import { MsgType } from "../../net/MsgType";
 import type { LoginInfoReply as H5LoginInfoReply } from "./ActAccumulativeLoginModel";
 import { h5LoginModel } from "./own";
 
-const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
 
 /** The login-count event's two messages. */
 export class ActH5AccumulativeLoginProxyCls extends ProxyBase {
@@ -32,14 +32,14 @@ export class ActH5AccumulativeLoginProxyCls extends ProxyBase {
 
   private _resInfo(e: ReplyEvent<"ACT_H5_LOGIN_COUNT_INFO">): void {
     const d = e.data;
-    if (!ok(d)) return;
+    if (!okResult(d)) return;
     h5LoginModel()?.setAccumulativeLoginInfo(d!);
     Notify.dispatch(NotifyType.ACT_H5_LOGIN_COUNT_INFO, d);
   }
 
   private _resDraw(e: ReplyEvent<"ACT_H5_LOGIN_COUNT_DRAW">): void {
     const d = e.data;
-    if (!ok(d)) return;
+    if (!okResult(d)) return;
     h5LoginModel()?.setAccumulativeLoginDrawRewardInfo(d!);
     Notify.dispatch(NotifyType.ACT_H5_LOGIN_COUNT_DRAW, d);
   }

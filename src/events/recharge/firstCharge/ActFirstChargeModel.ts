@@ -1,4 +1,5 @@
 import type { ReplyEvent } from "../../../net/wire";
+import { num } from "../../../net/wire";
 import { ModelBase } from "../../../core/ModelBase";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
@@ -9,7 +10,6 @@ import { hideCharge } from "../../framework/neighbours";
 import { firstOwn } from "./own";
 
 const FIRST_CHARGE = 10;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A money tier of the offer. */
 export interface FirstChargeTier {
