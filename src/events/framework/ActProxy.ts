@@ -1,14 +1,10 @@
-import type { ReplyEvent } from "../../net/wire";
+import type { Reply, ReplyEvent } from "../../net/wire";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { ActHeaderEntry } from "./ActHeaderInfo";
-import type { ActNotice } from "./ActModel";
 import { actModel } from "./own";
 import { mainPanel, send } from "./neighbours";
-
-type Rec = Record<string, unknown>;
 
 /** The four header messages; they carry no result field. */
 export class ActProxyCls extends ProxyBase {
@@ -35,14 +31,14 @@ export class ActProxyCls extends ProxyBase {
   }
 
   private _resActList(e: ReplyEvent<"ACT_LIST">): void {
-    const data = (e.data ?? {}) as { act_list?: ActHeaderEntry[] };
+    const data: Partial<Reply<"ACT_LIST">> = e.data ?? {};
     actModel()?.setActHeaderList(data);
     mainPanel()?.updateActIcon(data.act_list ?? []);
     Notify.dispatch(NotifyType.ACT_LIST, data);
   }
 
   private _resActUpdate(e: ReplyEvent<"ACT_UPDATE">): void {
-    const data = (e.data ?? {}) as { act_header?: ActHeaderEntry };
+    const data: Partial<Reply<"ACT_UPDATE">> = e.data ?? {};
     if (!data.act_header) return;
     actModel()?.updateActHeader(data.act_header);
     mainPanel()?.updateActIcon([data.act_header]);
@@ -50,13 +46,13 @@ export class ActProxyCls extends ProxyBase {
   }
 
   private _resActDel(e: ReplyEvent<"ACT_DEL">): void {
-    const data = (e.data ?? {}) as Rec;
-    actModel()?.setActDel(data as { uid?: number });
+    const data: Partial<Reply<"ACT_DEL">> = e.data ?? {};
+    actModel()?.setActDel(data);
     Notify.dispatch(NotifyType.ACT_DEL, data);
   }
 
   private _resActNoticeList(e: ReplyEvent<"ACT_NOTICE_LIST">): void {
-    const data = (e.data ?? {}) as { notice_list?: ActNotice[] };
+    const data: Partial<Reply<"ACT_NOTICE_LIST">> = e.data ?? {};
     actModel()?.setActNotice(data.notice_list ?? []);
     Notify.dispatch(NotifyType.ACT_NOTICE_LIST, data);
   }

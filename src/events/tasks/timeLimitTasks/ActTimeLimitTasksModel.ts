@@ -52,8 +52,6 @@ export class ActTimeLimitTasksModelCls extends ModelBase {
   }
 }
 
-type Reply = { result?: number; uid: number } & Record<string, any>;
-
 export class ActTimeLimitTasksProxyCls extends ProxyBase {
   override init(): void {
     this._listen(
