@@ -69,21 +69,6 @@ export function crossEventImports(files: ReadonlyMap<string, string>): string[] 
   return out;
 }
 
-/**
- * Events built on another event's own classes, whose shared part is still to
- * be drawn out into the framework: the charge-paid theme chest is the theme
- * chest's page and record over a model of its own, and the bingo tasks are the
- * celebration task list's record, row, page and proxy over theirs.
- */
-const NOT_YET_SHARED: readonly string[] = [
-  "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListItems",
-  "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListModels",
-  "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListPages",
-  "events/actBingo/ActBingoTask.ts -> events/tasks/taskList/TaskListProxies",
-  "events/actThemeChestNew/ActThemeChestNewModel.ts -> events/actThemeChest/ActThemeChestModel",
-  "events/actThemeChestNew/ActThemeChestNewPage.ts -> events/actThemeChest/ActThemeChestPage",
-];
-
 const SRC = path.resolve(__dirname);
 
 function clientSources(): Map<string, string> {
@@ -134,7 +119,7 @@ describe("import order", () => {
 
 describe("event folders", () => {
   it("import no other event's files: what they share comes from the framework", () => {
-    expect(crossEventImports(clientSources()).sort()).toEqual(NOT_YET_SHARED);
+    expect(crossEventImports(clientSources())).toEqual([]);
   });
 
   it("sees every form of import between two events, and lets the framework, an event's own files and the rooms below through", () => {

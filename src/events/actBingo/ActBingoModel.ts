@@ -6,10 +6,9 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { GameTime } from "../../core/GameTime";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { LogType } from "../../sdk/SDKType";
 import { postOk } from "../framework/postOk";
-import { num, okResult } from "../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../net/wire";
 import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -202,11 +201,11 @@ export class ActBingoProxyCls extends ProxyBase {
   reqActBingoRewardSelect(uid: number, list: readonly BingoSelect[]): void {
     qvo.NetCenter?.send(MsgType.ACT_BINGO_REWARD_SELECT, uid, list);
   }
-  private _resActBingoInfo(e: Event): void {
+  private _resActBingoInfo(e: ReplyEvent<"ACT_BINGO_INFO">): void {
     postOk(e, NotifyType.ACT_BINGO_INFO, (d) => own("ActBingoModel")?.setInfo(d));
   }
-  private _resActBingoDraw(e: Event): void {
-    const d = e.data as BingoDrawReply | null;
+  private _resActBingoDraw(e: ReplyEvent<"ACT_BINGO_DRAW">): void {
+    const d = e.data;
     if (!okResult(d)) {
       Notify.dispatch(NotifyType.ACT_BINGO_DRAW_FAIL);
       return;
@@ -215,19 +214,19 @@ export class ActBingoProxyCls extends ProxyBase {
     reportChest(num(d!.uid), Lang.NEW_EXTRACT_1367, num(d!.draw_type) === 1 ? 5 : 1, d!.normal_reward_list ?? []);
     Notify.dispatch(NotifyType.ACT_BINGO_DRAW, d);
   }
-  private _resActBingoReset(e: Event): void {
+  private _resActBingoReset(e: ReplyEvent<"ACT_BINGO_RESET">): void {
     postOk(e, NotifyType.ACT_BINGO_RESET);
   }
-  private _resActBingoEnter(e: Event): void {
+  private _resActBingoEnter(e: ReplyEvent<"ACT_BINGO_ENTER">): void {
     postOk(e, NotifyType.ACT_BINGO_ENTER);
   }
-  private _resActBingoDrawExtra(e: Event): void {
+  private _resActBingoDrawExtra(e: ReplyEvent<"ACT_BINGO_DRAW_EXTRA">): void {
     postOk(e, NotifyType.ACT_BINGO_DRAW_EXTRA, (d: { uid: number; bingo_extra_reward_list?: BingoLine[] }) => {
       own("ActBingoModel")?.setDrawExtraInfo(d);
       reportChest(num(d.uid), Lang.ACT_BINGO_EXTRA_CLAIM, 0, d.bingo_extra_reward_list?.[0]?.item ?? []);
     });
   }
-  private _resActBingoRewardSelect(e: Event): void {
+  private _resActBingoRewardSelect(e: ReplyEvent<"ACT_BINGO_REWARD_SELECT">): void {
     postOk(e, NotifyType.ACT_BINGO_REWARD_SELECT);
   }
 }

@@ -1,8 +1,6 @@
 import { Lang } from "../../config/Lang";
-import { ActThemeCelebrateTaskItem } from "../tasks/taskList/TaskListItems";
-import { ActThemeCelebrateInfo, num, TaskListModel, type TaskListInfo } from "../tasks/taskList/TaskListModels";
-import { ActThemeCelebratePage } from "../tasks/taskList/TaskListPages";
-import { TaskListProxy } from "../tasks/taskList/TaskListProxies";
+import { num } from "../../net/wire";
+import { ActThemeCelebrateInfo, CelebrateTaskPage, CelebrateTaskRow, TaskListModel, TaskListProxy, type TaskListInfo } from "../framework/taskList";
 import { own } from "./own";
 
 const TITLES: Readonly<Record<string, string>> = {
@@ -45,22 +43,22 @@ export class ActBingoTaskProxyCls extends TaskListProxy {
 }
 
 /** The celebration row, claiming through the bingo tasks. */
-export class ActBingoTaskItem extends ActThemeCelebrateTaskItem {
+export class ActBingoTaskItem extends CelebrateTaskRow {
   protected override _claim(uid: number, index: number): void {
     own("ActBingoTaskProxy")?.reqActBingoTaskDraw(uid, index);
   }
 }
 
 /** The celebration page over the bingo tasks, with its banner's title and the white countdown once a record is in. */
-export class ActBingoTaskPage extends ActThemeCelebratePage {
-  protected override readonly _events = ["ACT_BINGO_TASK_INFO", "ACT_BINGO_TASK_DRAW"] as const;
-  protected override _rowClass(): unknown {
+export class ActBingoTaskPage extends CelebrateTaskPage {
+  protected readonly _events = ["ACT_BINGO_TASK_INFO", "ACT_BINGO_TASK_DRAW"] as const;
+  protected _rowClass(): unknown {
     return ActBingoTaskItem;
   }
-  protected override _info(uid: number): ActBingoTaskInfo | undefined {
+  protected _info(uid: number): ActBingoTaskInfo | undefined {
     return own("ActBingoTaskModel")?.getInfo(uid);
   }
-  protected override _reqInfo(uid: number): void {
+  protected _reqInfo(uid: number): void {
     own("ActBingoTaskProxy")?.reqActBingoTaskInfo(uid);
   }
   protected override _banner(info: TaskListInfo | undefined): void {

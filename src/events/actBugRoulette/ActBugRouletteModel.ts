@@ -2,9 +2,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -62,10 +61,10 @@ export class ActBugRouletteProxyCls extends ProxyBase {
   reqDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_BUG_ROULETTE_DRAW, uid);
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_BUG_ROULETTE_INFO">): void {
     postOk(e, NotifyType.ACT_BUG_ROULETTE_INFO, (d) => own("ActBugRouletteModel")?.setInfo(d));
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_BUG_ROULETTE_DRAW">): void {
     postOk(e, NotifyType.ACT_BUG_ROULETTE_DRAW);
   }
 }

@@ -2,9 +2,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -106,9 +105,9 @@ export class ActChargeChestProxyCls extends ProxyBase {
     this._listen(
       {
         [MsgType.ACT_CHARGE_CHEST_INFO]: this._resInfo,
-        [MsgType.ACT_CHARGE_CHEST_BUY]: (e: Event) => postOk(e, NotifyType.ACT_CHARGE_CHEST_BUY),
-        [MsgType.ACT_CHARGE_CHEST_CHANGE]: (e: Event) => postOk(e, NotifyType.ACT_CHARGE_CHEST_CHANGE),
-        [MsgType.ACT_CHARGE_SCORE_REWARD_DRAW]: (e: Event) => postOk(e, NotifyType.ACT_CHARGE_SCORE_REWARD_DRAW),
+        [MsgType.ACT_CHARGE_CHEST_BUY]: (e) => postOk(e, NotifyType.ACT_CHARGE_CHEST_BUY),
+        [MsgType.ACT_CHARGE_CHEST_CHANGE]: (e) => postOk(e, NotifyType.ACT_CHARGE_CHEST_CHANGE),
+        [MsgType.ACT_CHARGE_SCORE_REWARD_DRAW]: (e) => postOk(e, NotifyType.ACT_CHARGE_SCORE_REWARD_DRAW),
       },
       99999,
     );
@@ -127,7 +126,7 @@ export class ActChargeChestProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_CHARGE_SCORE_REWARD_DRAW, uid, score);
   }
 
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_CHARGE_CHEST_INFO">): void {
     postOk(e, NotifyType.ACT_CHARGE_CHEST_INFO, (d) => own("ActChargeChestModel")?.setInfo(d));
   }
 }

@@ -5,10 +5,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { UIHelper } from "../../ui/UIHelper";
 import { postOk } from "../framework/postOk";
-import { num, okResult } from "../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 import { reportChest } from "../framework/chestReport";
@@ -143,20 +142,20 @@ export class ActChestNewProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_CHEST_NEW_NEXT_FLOOR, uid);
   }
 
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_CHEST_NEW_INFO">): void {
     postOk(e, NotifyType.ACT_CHEST_NEW_INFO, (d) => own("ActChestNewModel")?.setActLimitTimeRankInfo(d));
   }
-  private _resChoose(e: Event): void {
+  private _resChoose(e: ReplyEvent<"ACT_CHEST_NEW_BIG_REWARD_CHOOSE">): void {
     postOk(e, NotifyType.ACT_CHEST_NEW_BIG_REWARD_CHOOSE);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_CHEST_NEW_DRAW">): void {
     const d = e.data as { result?: number; uid: number; pos: number; box?: ChestNewBox } | null;
     if (!okResult(d)) return;
     own("ActChestNewModel")?.setBoxInfo(d!.uid, d!.pos, d!.box);
     reportChest(num(d!.uid), Lang.NEW_EXTRACT_1367, 0, d!.box?.items ?? []);
     Notify.dispatch(NotifyType.ACT_CHEST_NEW_DRAW, d);
   }
-  private _resNextFloor(e: Event): void {
+  private _resNextFloor(e: ReplyEvent<"ACT_CHEST_NEW_NEXT_FLOOR">): void {
     postOk(e, NotifyType.ACT_CHEST_NEW_NEXT_FLOOR);
   }
 }

@@ -1,4 +1,5 @@
 import { Lang } from "../../config/Lang";
+import type { UidRequestId } from "../framework/neighbours";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
@@ -110,7 +111,7 @@ export class ActCommunityFriendsPage extends ActPanelBase {
   declare _groupFriends: Part;
   declare _scrollListFriends: Part;
   declare _groupEmpty: Part;
-  override _msgTypeForInfo: number | undefined = MsgType.ACT_INVITE_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.ACT_INVITE_INFO;
   _type = 1;
   constructor() {
     super();

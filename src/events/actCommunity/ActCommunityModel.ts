@@ -5,12 +5,12 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { RedType } from "../../ui/RedTypeTree";
 import { send } from "../framework/neighbours";
-import { num, okResult } from "../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
+import { postOk } from "../framework/postOk";
 
 export interface H5Link {
   icon?: string;
@@ -211,31 +211,25 @@ export class ActCommunityProxyCls extends ProxyBase {
       Notify.dispatch(NotifyType.ACT_GAME_CLUB_DATA, { state: !!ok });
     });
   }
-  private _post(e: Event, name: string, store?: (d: any) => void): void {
-    const d = e.data as { result?: number } | null;
-    if (!okResult(d)) return;
-    store?.(d);
-    Notify.dispatch(name, d);
+  _resLinkInfo(e: ReplyEvent<"ACT_H5_LINK_INFO">): void {
+    postOk(e, NotifyType.ACT_H5_LINK_INFO, (d) => own("ActCommunityModel")?.setInfo(d));
   }
-  _resLinkInfo(e: Event): void {
-    this._post(e, NotifyType.ACT_H5_LINK_INFO, (d) => own("ActCommunityModel")?.setInfo(d));
+  _resActForumInfo(e: ReplyEvent<"ACT_FORUM_INFO">): void {
+    postOk(e, NotifyType.ACT_FORUM_INFO, (d) => own("ActCommunityModel")?.setForumInfo(d));
   }
-  _resActForumInfo(e: Event): void {
-    this._post(e, NotifyType.ACT_FORUM_INFO, (d) => own("ActCommunityModel")?.setForumInfo(d));
+  _resActForumDraw(e: ReplyEvent<"ACT_FORUM_DRAW">): void {
+    postOk(e, NotifyType.ACT_FORUM_DRAW);
   }
-  _resActForumDraw(e: Event): void {
-    this._post(e, NotifyType.ACT_FORUM_DRAW);
+  _resActInviteInfo(e: ReplyEvent<"ACT_INVITE_INFO">): void {
+    postOk(e, NotifyType.ACT_INVITE_INFO, (d) => own("ActCommunityModel")?.setInviteInfo(d));
   }
-  _resActInviteInfo(e: Event): void {
-    this._post(e, NotifyType.ACT_INVITE_INFO, (d) => own("ActCommunityModel")?.setInviteInfo(d));
+  _resActInviteDraw(e: ReplyEvent<"ACT_INVITE_DRAW">): void {
+    postOk(e, NotifyType.ACT_INVITE_DRAW);
   }
-  _resActInviteDraw(e: Event): void {
-    this._post(e, NotifyType.ACT_INVITE_DRAW);
+  _resActInviteUploadInviter(e: ReplyEvent<"ACT_INVITE_UPLOAD_INVITER">): void {
+    postOk(e, NotifyType.ACT_INVITE_UPLOAD_INVITER);
   }
-  _resActInviteUploadInviter(e: Event): void {
-    this._post(e, NotifyType.ACT_INVITE_UPLOAD_INVITER);
-  }
-  _resActInviteRoleList(e: Event): void {
-    this._post(e, NotifyType.ACT_INVITE_ROLE_LIST);
+  _resActInviteRoleList(e: ReplyEvent<"ACT_INVITE_ROLE_LIST">): void {
+    postOk(e, NotifyType.ACT_INVITE_ROLE_LIST);
   }
 }

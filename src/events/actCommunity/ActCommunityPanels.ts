@@ -1,4 +1,5 @@
 import { Lang } from "../../config/Lang";
+import type { UidRequestId } from "../framework/neighbours";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
@@ -128,7 +129,7 @@ export class ActCommunityGamePanel extends ActPanelBase {
   declare _listType: Part;
   declare _scrollListTask: Part;
   declare _imgPlayers: Part;
-  override _msgTypeForInfo: number | undefined = MsgType.ACT_FORUM_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.ACT_FORUM_INFO;
   _type = 1;
   _clubTimer = 0;
   constructor() {

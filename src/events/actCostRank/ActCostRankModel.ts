@@ -3,9 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -74,7 +73,7 @@ export class ActCostRankProxyCls extends ProxyBase {
   reqItemCostRankInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_ITEM_COST_RANK_INFO, uid);
   }
-  private _resItemCostRankInfo(e: Event): void {
+  private _resItemCostRankInfo(e: ReplyEvent<"ACT_ITEM_COST_RANK_INFO">): void {
     postOk(e, NotifyType.ACT_ITEM_COST_RANK_INFO, (d) => own("ActCostRankModel")?.setInfo(d));
   }
 }

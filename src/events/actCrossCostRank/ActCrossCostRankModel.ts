@@ -4,9 +4,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -79,7 +78,7 @@ export class ActCrossCostRankProxyCls extends ProxyBase {
   reqCrossCostRankInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_CROSS_COST_GOLD_RANK_INFO, uid);
   }
-  private _resItemCostRankInfo(e: Event): void {
+  private _resItemCostRankInfo(e: ReplyEvent<"ACT_CROSS_COST_GOLD_RANK_INFO">): void {
     postOk(e, NotifyType.ACT_CROSS_COST_GOLD_RANK_INFO, (d) => own("ActCrossCostRankModel")?.setInfo(d));
   }
 }

@@ -6,10 +6,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
 import { reportChest } from "../framework/chestReport";
-import { num, okResult } from "../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -141,17 +140,17 @@ export class ActDestinyTreasureProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.DESTINY_TREASURE_GET_SCORE_REWARD, uid);
   }
 
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"DESTINY_TREASURE_INFO">): void {
     postOk(e, NotifyType.DESTINY_TREASURE_INFO, (d) => own("ActDestinyTreasureModel")?.setInfo(d));
   }
-  private _resDraw(e: Event): void {
-    const d = e.data as DestinyDrawReply | null;
+  private _resDraw(e: ReplyEvent<"DESTINY_TREASURE_DRAW">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     const prizes = (d!.reward_list ?? []).map((p) => ({ type: p.type, id: p.id, num: p.num }));
     reportChest(num(d!.uid), Lang.NEW_EXTRACT_1367, num(d!.type) === 1 ? 10 : 1, prizes);
     Notify.dispatch(NotifyType.DESTINY_TREASURE_DRAW, d);
   }
-  private _resScore(e: Event): void {
+  private _resScore(e: ReplyEvent<"DESTINY_TREASURE_GET_SCORE_REWARD">): void {
     const d = e.data as { result?: number; uid: number } | null;
     if (!okResult(d)) return;
     const tier = own("ActDestinyTreasureModel")?.getInfo(d!.uid)?.scoreList.find((t) => num(t.status) === 1);

@@ -10,7 +10,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { RedType } from "../../ui/RedTypeTree";
 import { escapeText } from "../../ui/widgets/UILabel";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { postOk } from "../framework/postOk";
 import { own } from "./own";
@@ -283,22 +283,22 @@ export class ActDialProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.DIAL_REFRESH, uid, type);
   }
 
-  private _resDialInfo(e: Event): void {
+  private _resDialInfo(e: ReplyEvent<"DIAL_INFO">): void {
     postOk(e, NotifyType.ACT_DIAL_INFO, (d) => own("ActDialModel")?.setInfo(d));
   }
-  private _resDialAward(e: Event): void {
+  private _resDialAward(e: ReplyEvent<"DIAL_AWARD">): void {
     postOk(e, NotifyType.ACT_DIAL_AWARD, (d) => own("ActDialModel")?.setScore(d));
   }
-  private _resDialAwardPreview(e: Event): void {
+  private _resDialAwardPreview(e: ReplyEvent<"DIAL_AWARD_PREVIEW">): void {
     postOk(e, NotifyType.ACT_DIAL_AWARD_PREVIEW);
   }
-  private _resDialLogList(e: Event): void {
+  private _resDialLogList(e: ReplyEvent<"DIAL_LOG_LIST">): void {
     postOk(e, NotifyType.ACT_DIAL_LOG_LIST, (d) => own("ActDialModel")?.updateLogList(d));
   }
-  private _resDialScoreDraw(e: Event): void {
+  private _resDialScoreDraw(e: ReplyEvent<"DIAL_SCORE_DRAW">): void {
     postOk(e, NotifyType.ACT_DIAL_SCORE_DRAW, (d) => own("ActDialModel")?.setScoreDraw(d));
   }
-  private _resDialRefresh(e: Event): void {
+  private _resDialRefresh(e: ReplyEvent<"DIAL_REFRESH">): void {
     postOk(e, NotifyType.ACT_DIAL_REFRESH, (d) => own("ActDialModel")?.updateTypeInfo(d));
   }
 }

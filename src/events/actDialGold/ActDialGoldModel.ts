@@ -2,10 +2,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
 import { winLine } from "../framework/dialSupport";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -117,16 +116,16 @@ export class ActDialGoldProxyCls extends ProxyBase {
   reqActMoneyDialLogs(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_MONEY_DIAL_LOGS, uid);
   }
-  private _resActMoneyDialInfo(e: Event): void {
+  private _resActMoneyDialInfo(e: ReplyEvent<"ACT_MONEY_DIAL_INFO">): void {
     postOk(e, NotifyType.ACT_MONEY_DIAL_INFO, (d) => own("ActDialGoldModel")?.setActMoneyDialInfo(d));
   }
-  private _resActMoneyDialDraw(e: Event): void {
+  private _resActMoneyDialDraw(e: ReplyEvent<"ACT_MONEY_DIAL_DRAW">): void {
     postOk(e, NotifyType.ACT_MONEY_DIAL_DRAW);
   }
-  private _resActMoneyDialPreview(e: Event): void {
+  private _resActMoneyDialPreview(e: ReplyEvent<"ACT_MONEY_DIAL_PREVIEW">): void {
     postOk(e, NotifyType.ACT_MONEY_DIAL_PREVIEW);
   }
-  private _resActMoneyDialLogs(e: Event): void {
+  private _resActMoneyDialLogs(e: ReplyEvent<"ACT_MONEY_DIAL_LOGS">): void {
     postOk(e, NotifyType.ACT_MONEY_DIAL_LOGS, (d) => own("ActDialGoldModel")?.setActMoneyDialLogs(d));
   }
 }

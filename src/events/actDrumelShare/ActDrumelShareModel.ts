@@ -5,11 +5,10 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { ticker } from "../../platform/time/Ticker";
 import { ActionRewardInfo, ActionRewardModel, ActionRewardProxy, reportAction, setHomeIconRed, type ActionInfoReply, type ActionKind } from "../framework/actionReward";
 import { now, send } from "../framework/neighbours";
-import { num, okResult } from "../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -150,11 +149,11 @@ export class ActAchShareProxyCls extends ProxyBase {
   reqShare(uid: number, index: number): void {
     send(MsgType.ACT_SHARE_SUCCESS, uid, index);
   }
-  _resAchSharePop(e: Event): void {
-    if (e.data) own("ActAchShareModel")?.setSharePopInfo(e.data as AchSharePush);
+  _resAchSharePop(e: ReplyEvent<"ACH_SHARE_POP">): void {
+    if (e.data) own("ActAchShareModel")?.setSharePopInfo(e.data);
   }
-  _resShareSuccess(e: Event): void {
-    if (!okResult(e.data as never)) return;
+  _resShareSuccess(e: ReplyEvent<"ACT_SHARE_SUCCESS">): void {
+    if (!okResult(e.data)) return;
     Notify.dispatch(NotifyType.ACT_SHARE_SUCCESS, e.data);
   }
 }

@@ -4,7 +4,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
@@ -13,7 +12,7 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { postOk } from "../framework/postOk";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -89,10 +88,10 @@ export class ActFocusWxAccountProxyCls extends ProxyBase {
   reqActUserFollowAccountDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_USER_FOLLOW_ACCOUNT_DRAW, uid);
   }
-  _resInfo(e: Event): void {
+  _resInfo(e: ReplyEvent<"ACT_USER_FOLLOW_ACCOUNT_INFO">): void {
     postOk(e, NotifyType.ACT_USER_FOLLOW_ACCOUNT_INFO, (d) => own("ActFocusWxAccountModel")?.setInfo(d));
   }
-  _resDraw(e: Event): void {
+  _resDraw(e: ReplyEvent<"ACT_USER_FOLLOW_ACCOUNT_DRAW">): void {
     postOk(e, NotifyType.ACT_USER_FOLLOW_ACCOUNT_DRAW, (d) => own("ActFocusWxAccountModel")?.setHasDraw(d));
   }
 }

@@ -3,14 +3,13 @@ import { ModelBase } from "../../core/ModelBase";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
 import { postOk } from "../framework/postOk";
 import { headerOf } from "../framework/ActPanelBase";
 import { send } from "../framework/neighbours";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { own } from "./own";
 
 export class ActGiftCardModelCls extends ModelBase {}
@@ -22,7 +21,7 @@ export class ActGiftCardProxyCls extends ProxyBase {
   reqActGiftCard(uid: number, code: string): void {
     send(MsgType.ACT_GIFT_CARD, uid, code);
   }
-  _resActGiftCard(e: Event): void {
+  _resActGiftCard(e: ReplyEvent<"ACT_GIFT_CARD">): void {
     postOk(e, NotifyType.ACT_GIFT_CARD);
   }
 }

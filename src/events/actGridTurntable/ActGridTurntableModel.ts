@@ -3,9 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -140,19 +139,19 @@ export class ActGridTurntableProxyCls extends ProxyBase {
   reqHappyGridTurntableAchDraw(uid: number, n: number): void {
     qvo.NetCenter?.send(MsgType.HAPPY_GRID_TURNTABLE_ACH_DRAW, uid, n);
   }
-  private _resHappyGridTurntable(e: Event): void {
+  private _resHappyGridTurntable(e: ReplyEvent<"HAPPY_GRID_TURNTABLE">): void {
     postOk(e, NotifyType.HAPPY_GRID_TURNTABLE, (d) => own("ActGridTurntableModel")?.setInfo(d));
   }
-  private _resHappyGridTurntableTheme(e: Event): void {
+  private _resHappyGridTurntableTheme(e: ReplyEvent<"HAPPY_GRID_TURNTABLE_THEME">): void {
     postOk(e, NotifyType.HAPPY_GRID_TURNTABLE_THEME, (d) => own("ActGridTurntableModel")?.setThemeInfo(d));
   }
-  private _resHappyGridTurntableThemeChoose(e: Event): void {
+  private _resHappyGridTurntableThemeChoose(e: ReplyEvent<"HAPPY_GRID_TURNTABLE_THEME_CHOOSE">): void {
     postOk(e, NotifyType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE);
   }
-  private _resHappyGridTurntableDraw(e: Event): void {
+  private _resHappyGridTurntableDraw(e: ReplyEvent<"HAPPY_GRID_TURNTABLE_DRAW">): void {
     postOk(e, NotifyType.HAPPY_GRID_TURNTABLE_DRAW);
   }
-  private _resHappyGridTurntableAchDraw(e: Event): void {
+  private _resHappyGridTurntableAchDraw(e: ReplyEvent<"HAPPY_GRID_TURNTABLE_ACH_DRAW">): void {
     postOk(e, NotifyType.HAPPY_GRID_TURNTABLE_ACH_DRAW, (d: { uid: number; num?: number }) =>
       own("ActGridTurntableModel")?.getInfo(d.uid)?.setBigRewardStatus(num(d.num), 2),
     );

@@ -3,9 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -139,13 +138,13 @@ export class ActHappyExchangeProxyCls extends ProxyBase {
   reqExchangeGift(actUid: number): void {
     qvo.NetCenter?.send(MsgType.EXCHANGE_GIFT, actUid);
   }
-  private _resExchangeInfo(e: Event): void {
+  private _resExchangeInfo(e: ReplyEvent<"EXCHANGE_INFO">): void {
     postOk(e, NotifyType.ACT_EXCHANGE_INFO, (d) => own("ActHappyExchangeModel")?.setData(d));
   }
-  private _resExchangeDraw(e: Event): void {
+  private _resExchangeDraw(e: ReplyEvent<"EXCHANGE_DRAW">): void {
     postOk(e, NotifyType.ACT_EXCHANGE_DRAW, (d) => own("ActHappyExchangeModel")?.updateDraw(d.uid, d.info_list));
   }
-  private _resExchangeGift(e: Event): void {
+  private _resExchangeGift(e: ReplyEvent<"EXCHANGE_GIFT">): void {
     postOk(e, NotifyType.ACT_EXCHANGE_GIFT, (d) => own("ActHappyExchangeModel")?.updateGift(d.uid, d.is_draw));
   }
 }

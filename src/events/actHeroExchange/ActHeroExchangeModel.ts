@@ -4,9 +4,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -147,10 +146,10 @@ export class ActHeroExchangeProxyCls extends ProxyBase {
   reqActHeroExchange(actUid: number, exchangeId: number, heroes: readonly { pos: number; uid: number }[]): void {
     qvo.NetCenter?.send(MsgType.ACT_HERO_EXCHANGE, actUid, exchangeId, heroes);
   }
-  private _resActHeroExchangeInfo(e: Event): void {
+  private _resActHeroExchangeInfo(e: ReplyEvent<"ACT_HERO_EXCHANGE_INFO">): void {
     postOk(e, NotifyType.ACT_HERO_EXCHANGE_INFO, (d) => own("ActHeroExchangeModel")?.setActHeroExchangeInfo(d));
   }
-  private _resActHeroExchange(e: Event): void {
+  private _resActHeroExchange(e: ReplyEvent<"ACT_HERO_EXCHANGE">): void {
     postOk(e, NotifyType.ACT_HERO_EXCHANGE, (d) => own("ActHeroExchangeModel")?.setActHeroExchange(d));
   }
 }

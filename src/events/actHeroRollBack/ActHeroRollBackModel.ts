@@ -3,11 +3,10 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { RollBackTipPort } from "../../ports/activity";
 import type { ListedHero } from "../../ports/hero";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -259,13 +258,13 @@ export class ActHeroRollBackProxyCls extends RollBackProxyBase {
       99999,
     );
   }
-  private _resActHeroRollBackInfo(e: Event): void {
+  private _resActHeroRollBackInfo(e: ReplyEvent<"ACT_HERO_ROLLBACK_INFO">): void {
     postOk(e, NotifyType.ACT_HERO_ROLLBACK_INFO, (d) => own("ActHeroRollBackModel")?.setInfo(d));
   }
-  private _resActHeroRollBackPreview(e: Event): void {
+  private _resActHeroRollBackPreview(e: ReplyEvent<"ACT_HERO_ROLLBACK_PREVIEW">): void {
     postOk(e, NotifyType.ACT_HERO_ROLLBACK_PREVIEW);
   }
-  private _resActHeroRollBack(e: Event): void {
+  private _resActHeroRollBack(e: ReplyEvent<"ACT_HERO_ROLLBACK">): void {
     postOk(e, NotifyType.ACT_HERO_ROLLBACK);
   }
 }
@@ -282,13 +281,13 @@ export class ActHeroRollBackNewProxyCls extends RollBackProxyBase {
       99999,
     );
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_CARD_EXCHANGE_INFO" | "ACT_CARD_ROLLBACK_INFO">): void {
     postOk(e, NotifyType.ACT_CARD_ROLLBACK_INFO, (d) => own("ActHeroRollBackNewModel")?.setInfo(d));
   }
-  private _resPreview(e: Event): void {
+  private _resPreview(e: ReplyEvent<"ACT_CARD_EXCHANGE_PREVIEW" | "ACT_CARD_ROLLBACK_PREVIEW">): void {
     postOk(e, NotifyType.ACT_CARD_ROLLBACK_PREVIEW, (d) => own("ActHeroRollBackNewModel")?.setPreview(d));
   }
-  private _resRollBack(e: Event): void {
+  private _resRollBack(e: ReplyEvent<"ACT_CARD_EXCHANGE" | "ACT_CARD_ROLLBACK">): void {
     postOk(e, NotifyType.ACT_CARD_ROLLBACK, (d) => own("ActHeroRollBackNewModel")?.setRollBackEntry(d));
   }
 }
@@ -305,13 +304,13 @@ export class ActHeroRollBackNew1ProxyCls extends RollBackProxyBase {
       99999,
     );
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_CARD_EXCHANGE_INFO" | "ACT_CARD_ROLLBACK_INFO">): void {
     postOk(e, NotifyType.ACT_CARD_EXCHANGE_INFO, (d) => own("ActHeroRollBackNew1Model")?.setInfo(d));
   }
-  private _resPreview(e: Event): void {
+  private _resPreview(e: ReplyEvent<"ACT_CARD_EXCHANGE_PREVIEW" | "ACT_CARD_ROLLBACK_PREVIEW">): void {
     postOk(e, NotifyType.ACT_CARD_EXCHANGE_PREVIEW, (d) => own("ActHeroRollBackNew1Model")?.setPreview(d));
   }
-  private _resRollBack(e: Event): void {
+  private _resRollBack(e: ReplyEvent<"ACT_CARD_EXCHANGE" | "ACT_CARD_ROLLBACK">): void {
     postOk(e, NotifyType.ACT_CARD_EXCHANGE, (d) => own("ActHeroRollBackNew1Model")?.setRollBackEntry(d));
   }
 }

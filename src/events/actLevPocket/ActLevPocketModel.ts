@@ -4,7 +4,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
@@ -12,7 +11,7 @@ import { setRich, setText, type Part } from "../../ui/widgets/cells/cellSupport"
 import { postOk } from "../framework/postOk";
 import { headerOf } from "../framework/ActPanelBase";
 import { now, roleLevel, send } from "../framework/neighbours";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { own } from "./own";
 
 export interface LevPocketReply {
@@ -75,10 +74,10 @@ export class ActLevPocketProxyCls extends ProxyBase {
   reqActThunderReg(uid: number): void {
     send(MsgType.ACT_THUNDER_REG, uid);
   }
-  _resActThunderInfo(e: Event): void {
+  _resActThunderInfo(e: ReplyEvent<"ACT_THUNDER_INFO">): void {
     postOk(e, NotifyType.ACT_THUNDER_INFO, (d) => own("ActLevPocketModel")?.setActThunderInfo(d));
   }
-  _resActThunderReg(e: Event): void {
+  _resActThunderReg(e: ReplyEvent<"ACT_THUNDER_REG">): void {
     postOk(e, NotifyType.ACT_THUNDER_REG, (d) => own("ActLevPocketModel")?.setActThunderReg(d));
   }
 }

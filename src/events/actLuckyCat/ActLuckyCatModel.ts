@@ -3,9 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { RecordModel } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -123,16 +122,16 @@ export class ActLuckyCatProxyCls extends ProxyBase {
   reqActCatGetGold(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_FORTUNE_CAT_GET_GOLD, uid);
   }
-  private _resActCatInfo(e: Event): void {
+  private _resActCatInfo(e: ReplyEvent<"ACT_FORTUNE_CAT_INFO">): void {
     postOk(e, NotifyType.ACT_FORTUNE_CAT_INFO, (d) => own("ActLuckyCatModel")?.setInfo(d));
   }
-  private _resActCatDraw(e: Event): void {
+  private _resActCatDraw(e: ReplyEvent<"ACT_FORTUNE_CAT_DRAW">): void {
     postOk(e, NotifyType.ACT_FORTUNE_CAT_DRAW, (d) => own("ActLuckyCatModel")?.setLastGetGoldNum(d));
   }
-  private _resActCatLogList(e: Event): void {
+  private _resActCatLogList(e: ReplyEvent<"ACT_FORTUNE_CAT_LOG_LIST">): void {
     postOk(e, NotifyType.ACT_FORTUNE_CAT_LOG_LIST, (d) => own("ActLuckyCatModel")?.setLogList(d));
   }
-  private _resActCatGetGold(e: Event): void {
+  private _resActCatGetGold(e: ReplyEvent<"ACT_FORTUNE_CAT_GET_GOLD">): void {
     Notify.dispatch(NotifyType.ACT_FORTUNE_CAT_GET_GOLD, e.data);
   }
 }

@@ -3,9 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num, okResult } from "../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../net/wire";
 import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -120,10 +119,10 @@ export class ActMiracleDialProxyCls extends ProxyBase {
   reqActMiracleDialFreeDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_MIRACLE_DIAL_DRAW_FREE, uid);
   }
-  private _resActMiracleDialInfo(e: Event): void {
+  private _resActMiracleDialInfo(e: ReplyEvent<"ACT_MIRACLE_DIAL_INFO">): void {
     postOk(e, NotifyType.ACT_MIRACLE_DIAL_INFO, (d) => own("ActMiracleDialModel")?.setInfo(d));
   }
-  private _resActMiracleDialDraw(e: Event): void {
-    Notify.dispatch(okResult(e.data as never) ? NotifyType.ACT_MIRACLE_DIAL_DRAW : NotifyType.ACT_MIRACLE_DIAL_STOP, e.data);
+  private _resActMiracleDialDraw(e: ReplyEvent<"ACT_MIRACLE_DIAL_DRAW">): void {
+    Notify.dispatch(okResult(e.data) ? NotifyType.ACT_MIRACLE_DIAL_DRAW : NotifyType.ACT_MIRACLE_DIAL_STOP, e.data);
   }
 }

@@ -6,10 +6,9 @@ import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { Util } from "../../core/Util";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
 import { actModel } from "../framework/own";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { RecordModel, type EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -184,19 +183,19 @@ export class ActNineBoxDialProxyCls extends ProxyBase {
   reqNineBoxOnceDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_NINE_BOX_ONCE_DRAW, uid);
   }
-  private _resNineBoxDialInfo(e: Event): void {
+  private _resNineBoxDialInfo(e: ReplyEvent<"ACT_NINE_BOX_DIAL_INFO">): void {
     postOk(e, NotifyType.ACT_NINE_BOX_DIAL_INFO, (d) => own("ActNineBoxDialModel")?.setEntryData(d));
   }
-  private _resNineBoxDialRankList(e: Event): void {
+  private _resNineBoxDialRankList(e: ReplyEvent<"ACT_NINE_BOX_DIAL_RANK_LIST">): void {
     postOk(e, NotifyType.ACT_NINE_BOX_DIAL_RANK_LIST);
   }
-  private _resNineBoxDialReq(e: Event): void {
+  private _resNineBoxDialReq(e: ReplyEvent<"ACT_NINE_BOX_DIAL_REQ">): void {
     postOk(e, NotifyType.ACT_NINE_BOX_DIAL_REQ, (d) => own("ActNineBoxDialModel")?.setBoxHasDraw(d));
   }
-  private _resNineBoxNextLayer(e: Event): void {
+  private _resNineBoxNextLayer(e: ReplyEvent<"ACT_NINE_BOX_NEXT_LAYER">): void {
     postOk(e, NotifyType.ACT_NINE_BOX_NEXT_LAYER);
   }
-  private _resNineBoxOnceDraw(e: Event): void {
+  private _resNineBoxOnceDraw(e: ReplyEvent<"ACT_NINE_BOX_ONCE_DRAW">): void {
     postOk(e, NotifyType.ACT_NINE_BOX_ONCE_DRAW);
   }
 }

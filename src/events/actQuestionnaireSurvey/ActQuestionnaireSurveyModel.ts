@@ -7,12 +7,11 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { postOk } from "../framework/postOk";
 import { send } from "../framework/neighbours";
-import { num, okResult } from "../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -71,15 +70,15 @@ export class ActQuestionnaireSurveyProxyCls extends ProxyBase {
   reqActQuestionnaireSurveyDraw(uid: number): void {
     send(MsgType.ACT_SUVERY_DRAW, uid);
   }
-  _resInfo(e: Event): void {
-    const d = e.data as SurveyReply | null;
+  _resInfo(e: ReplyEvent<"ACT_SUVERY_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActQuestionnaireSurveyModel")?.setInfo(d!);
     if (num(d!.reward_type) === 0) this.reqActQuestionnaireSurveyDraw(num(d!.uid));
     qvo.GameSDK?.jumpToSurvey?.(d!.survery_id ?? 0, nothing);
     Notify.dispatch(NotifyType.ACT_SUVERY_INFO, d);
   }
-  _resDraw(e: Event): void {
+  _resDraw(e: ReplyEvent<"ACT_SUVERY_DRAW">): void {
     postOk(e, NotifyType.ACT_SUVERY_DRAW);
   }
 }

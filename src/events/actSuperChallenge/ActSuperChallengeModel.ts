@@ -4,9 +4,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num, okResult } from "../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -88,11 +87,11 @@ export class ActSuperChallengeProxyCls extends ProxyBase {
   reqActSupChallengeChooseMode(uid: number, mode: number): void {
     qvo.NetCenter?.send(MsgType.ACT_SUP_CHALLENGE_CHOOSE_MODE, uid, mode);
   }
-  private _resActSupChallengeInfo(e: Event): void {
+  private _resActSupChallengeInfo(e: ReplyEvent<"ACT_SUP_CHALLENGE_INFO">): void {
     postOk(e, NotifyType.ACT_SUP_CHALLENGE_INFO, (d) => own("ActSuperChallengeModel")?.setInfo(d));
   }
   /** Posted even when no record of the uid is held. */
-  private _resActSupChallengeChooseMode(e: Event): void {
+  private _resActSupChallengeChooseMode(e: ReplyEvent<"ACT_SUP_CHALLENGE_CHOOSE_MODE">): void {
     const d = e.data as { result?: number; uid: number; cur_mode?: number } | null;
     if (!okResult(d)) return;
     own("ActSuperChallengeModel")?.getInfo(d!.uid)?.updateChooseMode(num(d!.cur_mode));

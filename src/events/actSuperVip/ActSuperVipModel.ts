@@ -4,14 +4,13 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { Util } from "../../core/Util";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { setRich, setSource, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { postOk } from "../framework/postOk";
 import { headerOf } from "../framework/ActPanelBase";
 import { send } from "../framework/neighbours";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { own } from "./own";
 
 export const SUPER_VIP_ICON_DIR = "resource/assets/gameui/33_act/55_act_super_vip/";
@@ -93,7 +92,7 @@ export class ActSuperVipProxyCls extends ProxyBase {
   reqActTamselSuperVip(uid: number): void {
     send(MsgType.ACT_TAMSEL_SUPER_VIP, uid);
   }
-  _resActTamselSuperVip(e: Event): void {
+  _resActTamselSuperVip(e: ReplyEvent<"ACT_TAMSEL_SUPER_VIP">): void {
     postOk(e, NotifyType.ACT_TAMSEL_SUPER_VIP, (d) => own("ActSuperVipModel")?.setInfo(d));
   }
 }

@@ -3,9 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { own } from "./own";
 
 export interface StarExchangeCondition {
@@ -93,10 +92,10 @@ export class ActTenExchangeProxyCls extends ProxyBase {
   reqActStarExchange(actUid: number, heroUid: number, costUids: readonly number[]): void {
     qvo.NetCenter?.send(MsgType.ACT_STAR_EXCHANGE, actUid, heroUid, costUids);
   }
-  private _resActStarExchangeInfo(e: Event): void {
+  private _resActStarExchangeInfo(e: ReplyEvent<"ACT_STAR_EXCHANGE_INFO">): void {
     postOk(e, NotifyType.ACT_STAR_EXCHANGE_INFO, (d) => own("ActTenExchangeModel")?.setInfo(d));
   }
-  private _resActStarExchange(e: Event): void {
+  private _resActStarExchange(e: ReplyEvent<"ACT_STAR_EXCHANGE">): void {
     postOk(e, NotifyType.ACT_STAR_EXCHANGE);
   }
 }

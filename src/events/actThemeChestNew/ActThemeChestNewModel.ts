@@ -2,18 +2,13 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { ActThemeChestInfo, type ThemeChestInfoReply } from "../actThemeChest/ActThemeChestModel";
-import { num } from "../../net/wire";
+import { num, type Reply, type ReplyEvent } from "../../net/wire";
 import { RecordModel } from "../framework/recordSupport";
+import { ActThemeChestInfo } from "../framework/themeChest";
 import { own } from "./own";
 
-export interface ChargeThemeChestInfoReply extends ThemeChestInfoReply {
-  charge_num?: number;
-  charge_total?: number;
-  item_id?: number;
-}
+type ChargeThemeChestInfoReply = Reply<"ACT_CHARGE_THEME_CHEST_INFO">;
 
 /** The theme chest's record with the charge fields. */
 export class ActThemeChestNewInfo extends ActThemeChestInfo<ChargeThemeChestInfoReply> {
@@ -38,7 +33,7 @@ export class ActThemeChestNewProxyCls extends ProxyBase {
   reqActThemeChestInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_CHARGE_THEME_CHEST_INFO, num(uid));
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_CHARGE_THEME_CHEST_INFO">): void {
     postOk(e, NotifyType.ACT_CHARGE_THEME_CHEST_INFO, (d) => own("ActThemeChestNewModel")?.setInfo(d));
   }
 }

@@ -6,13 +6,13 @@ import type { ChestPoolPort } from "../../ports/bag";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { ActThemeChestPage } from "../actThemeChest/ActThemeChestPage";
+import { ThemeChestHeroPage } from "../framework/themeChest";
 import { num } from "../../net/wire";
 import type { ActThemeChestNewInfo } from "./ActThemeChestNewModel";
 import { own } from "./own";
 
 /** The rotating theme chest paid with a draw item earned by charging; the bag is checked before a draw. */
-export class ActThemeChestNewPage extends ActThemeChestPage {
+export class ActThemeChestNewPage extends ThemeChestHeroPage {
   declare _labelPerCharge: Part;
   declare _labelTotal: Part;
   declare _itemCostPer: Part;

@@ -2,9 +2,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { RecordModel } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -68,7 +67,7 @@ export class ActThemeCollectProxyCls extends ProxyBase {
   reqActThemeDropInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_THEME_DROP_INFO, num(uid));
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_THEME_DROP_INFO">): void {
     postOk(e, NotifyType.ACT_THEME_DROP_INFO, (d) => own("ActThemeCollectModel")?.setInfo(d));
   }
 }

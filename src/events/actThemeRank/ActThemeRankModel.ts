@@ -4,8 +4,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
-import { num } from "../../net/wire";
+import { num, type MessageEvent, type ReplyEvent, type ReplyId } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -155,9 +154,10 @@ export class ActThemeRankModelCls extends ModelBase {
 }
 
 /** A refused reply (a `result` other than 0) changes and posts nothing; one without `result` is taken as it stands. */
-function post(e: Event, name: string, store?: (d: any) => void): void {
-  const d = e.data as { result?: number } | null;
-  if (!d || (d.result !== undefined && num(d.result) !== 0)) return;
+function post<I extends ReplyId>(e: MessageEvent<I>, name: string, store?: (d: MessageEvent<I>["data"]) => void): void {
+  const d = e.data;
+  const result = (d as { result?: number } | null)?.result;
+  if (!d || (result !== undefined && num(result) !== 0)) return;
   store?.(d);
   Notify.dispatch(name, d);
 }
@@ -191,19 +191,19 @@ export class ActThemeRankProxyCls extends ProxyBase {
   reqActRankGiftChargeDraw(uid: number, index: number, chargeId: number): void {
     qvo.NetCenter?.send(MsgType.ACT_RANK_GIFT_CHARGE_DRAW, uid, index, chargeId);
   }
-  private _resActRankInfo(e: Event): void {
+  private _resActRankInfo(e: ReplyEvent<"ACT_RANK_INFO">): void {
     post(e, NotifyType.ACT_RANK_INFO, (d) => own("ActThemeRankModel")?.setEntryData(d));
   }
-  private _resActRankList(e: Event): void {
+  private _resActRankList(e: ReplyEvent<"ACT_RANK_LIST">): void {
     post(e, NotifyType.ACT_RANK_LIST, (d) => own("ActThemeRankModel")?.setRankEntryData(d));
   }
-  private _resActRankTaskDraw(e: Event): void {
+  private _resActRankTaskDraw(e: ReplyEvent<"ACT_RANK_TASK_DRAW">): void {
     post(e, NotifyType.ACT_RANK_TASK_DRAW, (d) => own("ActThemeRankModel")?.setTaskDraw(d));
   }
-  private _resActRankGiftBuy(e: Event): void {
+  private _resActRankGiftBuy(e: ReplyEvent<"ACT_RANK_GIFT_BUY">): void {
     post(e, NotifyType.ACT_RANK_GIFT_BUY);
   }
-  private _resActRankGiftChargeDraw(e: Event): void {
+  private _resActRankGiftChargeDraw(e: ReplyEvent<"ACT_RANK_GIFT_CHARGE_DRAW">): void {
     post(e, NotifyType.ACT_RANK_GIFT_CHARGE_DRAW);
   }
 }

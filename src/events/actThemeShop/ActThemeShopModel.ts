@@ -2,9 +2,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import { RecordModel } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -52,7 +51,7 @@ export class ActThemeShopProxyCls extends ProxyBase {
   reqActThemeShopInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_THEME_SHOP_INFO, num(uid));
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"ACT_THEME_SHOP_INFO">): void {
     postOk(e, NotifyType.ACT_THEME_SHOP_INFO, (d) => own("ActThemeShopModel")?.setInfo(d));
   }
 }

@@ -4,10 +4,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { Notify } from "../../core/Notify";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -253,31 +252,31 @@ export class ActTrainRoadProxyCls extends ProxyBase {
   reqActTrainDunRankInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_TRAIN_DUN_RANK_INFO, uid);
   }
-  private _resFixedInfo(e: Event): void {
+  private _resFixedInfo(e: ReplyEvent<"ACT_TRAIN_DUN_FIXED_INFO">): void {
     postOk(e, NotifyType.ACT_TRAIN_DUN_FIXED_INFO, (d) => own("ActTrainRoadModel")?.setFixedInfo(d));
   }
-  private _resDunInfo(e: Event): void {
+  private _resDunInfo(e: ReplyEvent<"ACT_TRAIN_DUN_INFO">): void {
     postOk(e, NotifyType.ACT_TRAIN_DUN_INFO, (d) => own("ActTrainRoadModel")?.updateDunInfo(d));
   }
-  private _resDunCheck(e: Event): void {
+  private _resDunCheck(e: ReplyEvent<"ACT_TRAIN_DUN_CHECK">): void {
     postOk(e, NotifyType.ACT_TRAIN_DUN_CHECK);
   }
-  private _resOpenTmpAch(e: Event): void {
+  private _resOpenTmpAch(e: ReplyEvent<"ACT_TRAIN_DUN_OPEN_TMP_ACH">): void {
     postOk(e, NotifyType.ACT_TRAIN_DUN_OPEN_TMP_ACH);
   }
-  private _resOpenTmpRune(e: Event): void {
+  private _resOpenTmpRune(e: ReplyEvent<"ACT_TRAIN_DUN_OPEN_TMP_RUNE">): void {
     postOk(e, NotifyType.ACT_TRAIN_DUN_OPEN_TMP_RUNE);
   }
-  private _resGetTmpRune(e: Event): void {
+  private _resGetTmpRune(e: ReplyEvent<"ACT_TRAIN_DUN_GET_TMP_RUNE">): void {
     postOk(e, NotifyType.ACT_TRAIN_DUN_GET_TMP_RUNE, (d) => own("ActTrainRoadModel")?.udpateRuneBagList(d));
   }
-  private _resReset(e: Event): void {
+  private _resReset(e: ReplyEvent<"ACT_TRAIN_DUN_RESET">): void {
     postOk(e, NotifyType.ACT_TRAIN_DUN_RESET);
   }
-  private _resRankInfo(e: Event): void {
+  private _resRankInfo(e: ReplyEvent<"ACT_TRAIN_DUN_RANK_INFO">): void {
     postOk(e, NotifyType.ACT_TRAIN_DUN_RANK_INFO, (d) => own("ActTrainRoadModel")?.updateDunRankInfo(d));
   }
-  private _resOpenNpcTalk(e: Event): void {
+  private _resOpenNpcTalk(e: ReplyEvent<"ACT_TRAIN_DUN_OPEN_NPC_TALK">): void {
     postOk(e, NotifyType.ACT_TRAIN_DUN_OPEN_NPC_TALK);
   }
 }

@@ -3,44 +3,16 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { postOk } from "../framework/postOk";
-import { num } from "../../net/wire";
+import { num, type Reply, type ReplyEvent } from "../../net/wire";
+import type { ActTowerRank, ActTowerReward, SimpleRole } from "../../net/wireTypes";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
-export interface TowerRole {
-  role_id: number;
-  name?: string;
-  power?: number;
-  [look: string]: unknown;
-}
-
-export interface TowerRank {
-  rank: number;
-  role_info: TowerRole;
-  floor?: number;
-  pass_time?: number;
-  support_num?: number;
-}
-
-export interface TowerBracket {
-  rank_min: number;
-  rank_max: number;
-  reward?: EventReward[];
-}
-
-export interface TowerReply {
-  result?: number;
-  uid: number;
-  stage?: number;
-  act_dun_group?: number;
-  dun_sub_type?: number;
-  rank_list?: TowerRank[];
-  rank_reward_list?: TowerBracket[];
-  support_role_list?: number[];
-  remain_support_num?: number;
-}
+export type TowerRole = SimpleRole;
+export type TowerRank = ActTowerRank;
+export type TowerBracket = ActTowerReward;
+export type TowerReply = Reply<"ACT_TOWER">;
 
 /** One trial tower's last info: progress, ranking, brackets and worship state. */
 export class ActTrialTowerInfo {
@@ -106,13 +78,13 @@ export class ActTrialTowerProxyCls extends ProxyBase {
   reqActTowerSupport(uid: number, roleIds: number[]): void {
     qvo.NetCenter?.send(MsgType.ACT_TOWER_SUPPORT, uid, roleIds);
   }
-  private _resActTower(e: Event): void {
+  private _resActTower(e: ReplyEvent<"ACT_TOWER">): void {
     postOk(e, NotifyType.ACT_TOWER, (d) => own("ActTrialTowerModel")?.setInfo(d));
   }
-  private _resActTowerSupport(e: Event): void {
+  private _resActTowerSupport(e: ReplyEvent<"ACT_TOWER_SUPPORT">): void {
     postOk(e, NotifyType.ACT_TOWER_SUPPORT, (d) => own("ActTrialTowerModel")?.setSupport(d));
   }
-  private _resActTowerPk(e: Event): void {
+  private _resActTowerPk(e: ReplyEvent<"ACT_TOWER_PK">): void {
     postOk(e, NotifyType.ACT_TOWER_PK);
   }
 }

@@ -7,7 +7,7 @@ import { register } from "../../ports/index";
 import { MsgType } from "../../net/MsgType";
 import { RedType } from "../../ui/RedTypeTree";
 import { ActHeaderInfo, type ActHeaderEntry } from "./ActHeaderInfo";
-import { canBindAlipay, mainPanel, now, send } from "./neighbours";
+import { canBindAlipay, mainPanel, now, send, type UidRequestId } from "./neighbours";
 
 /** The last notice of an activity: `has_draw` 1 while something waits to be claimed. */
 export interface ActNotice {
@@ -22,7 +22,7 @@ interface Hooked {
 }
 
 /** Info asked for at once when a header of these types arrives, in this order of definition. */
-const INFO_ON_HEADER: ReadonlyMap<number, number> = new Map([
+const INFO_ON_HEADER: ReadonlyMap<number, UidRequestId> = new Map<number, UidRequestId>([
   [10, MsgType.ACT_FIRST_CHARGE_INFO],
   [7, MsgType.LOGIN_GIFT_INFO],
   [23, MsgType.LIMIT_PUSH_INFO],

@@ -5,7 +5,7 @@ import { Util } from "../../core/Util";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import type { ActHeaderInfoPort } from "../../ports/activity";
-import { now, send } from "./neighbours";
+import { now, send, type UidRequestId } from "./neighbours";
 import { actProxy } from "./own";
 
 type Label = { text: string } | null | undefined;
@@ -31,7 +31,7 @@ export function endShowCheck(header: ActHeaderInfoPort): void {
 export class ActPanelBase extends PanelBase {
   _header: ActHeaderInfoPort | undefined = undefined;
   _uid = 0;
-  _msgTypeForInfo: number | undefined = undefined;
+  _msgTypeForInfo: UidRequestId | undefined = undefined;
   declare _labelRemainTimes: Label;
 
   protected override onFirstOpened(args: unknown): void {

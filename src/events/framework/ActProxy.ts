@@ -1,14 +1,10 @@
+import type { Reply, ReplyEvent } from "../../net/wire";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
-import type { ActHeaderEntry } from "./ActHeaderInfo";
-import type { ActNotice } from "./ActModel";
 import { actModel } from "./own";
 import { mainPanel, send } from "./neighbours";
-
-type Rec = Record<string, unknown>;
 
 /** The four header messages; they carry no result field. */
 export class ActProxyCls extends ProxyBase {
@@ -34,29 +30,29 @@ export class ActProxyCls extends ProxyBase {
     send(MsgType.ACT_NOTICE_UPDATE, uid);
   }
 
-  private _resActList(e: Event): void {
-    const data = (e.data ?? {}) as { act_list?: ActHeaderEntry[] };
+  private _resActList(e: ReplyEvent<"ACT_LIST">): void {
+    const data: Partial<Reply<"ACT_LIST">> = e.data ?? {};
     actModel()?.setActHeaderList(data);
     mainPanel()?.updateActIcon(data.act_list ?? []);
     Notify.dispatch(NotifyType.ACT_LIST, data);
   }
 
-  private _resActUpdate(e: Event): void {
-    const data = (e.data ?? {}) as { act_header?: ActHeaderEntry };
+  private _resActUpdate(e: ReplyEvent<"ACT_UPDATE">): void {
+    const data: Partial<Reply<"ACT_UPDATE">> = e.data ?? {};
     if (!data.act_header) return;
     actModel()?.updateActHeader(data.act_header);
     mainPanel()?.updateActIcon([data.act_header]);
     Notify.dispatch(NotifyType.ACT_UPDATE, data);
   }
 
-  private _resActDel(e: Event): void {
-    const data = (e.data ?? {}) as Rec;
-    actModel()?.setActDel(data as { uid?: number });
+  private _resActDel(e: ReplyEvent<"ACT_DEL">): void {
+    const data: Partial<Reply<"ACT_DEL">> = e.data ?? {};
+    actModel()?.setActDel(data);
     Notify.dispatch(NotifyType.ACT_DEL, data);
   }
 
-  private _resActNoticeList(e: Event): void {
-    const data = (e.data ?? {}) as { notice_list?: ActNotice[] };
+  private _resActNoticeList(e: ReplyEvent<"ACT_NOTICE_LIST">): void {
+    const data: Partial<Reply<"ACT_NOTICE_LIST">> = e.data ?? {};
     actModel()?.setActNotice(data.notice_list ?? []);
     Notify.dispatch(NotifyType.ACT_NOTICE_LIST, data);
   }

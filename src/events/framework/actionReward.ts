@@ -13,16 +13,16 @@ import { openDrawRewardPanel } from "../../ui/redirect/redirect";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { headerOf } from "./ActPanelBase";
-import { now, send } from "./neighbours";
-import { num, okResult } from "../../net/wire";
+import { now, send, type ReplyIdFitting, type UidRequestId } from "./neighbours";
+import { num, okResult, type MessageEvent } from "../../net/wire";
 import type { EventReward } from "./recordSupport";
 
 /** What tells the follow, real-name and bind-phone activities apart. */
 export interface ActionKind {
   actType: number;
-  info: number;
-  report: number;
-  draw: number;
+  info: UidRequestId & ReplyIdFitting<ActionInfoReply>;
+  report: UidRequestId & ReplyIdFitting<ActionInfoReply>;
+  draw: UidRequestId & ReplyIdFitting<{ result: number }>;
   /** Notify names of the three replies. */
   infoEvent: string;
   reportEvent: string;
@@ -133,20 +133,20 @@ export abstract class ActionRewardProxy extends ProxyBase {
   _reqDraw(uid: number): void {
     send(this.kind.draw, uid);
   }
-  _resInfo(e: Event): void {
-    const d = e.data as ActionInfoReply | null;
+  _resInfo(e: MessageEvent<ActionKind["info"]>): void {
+    const d: ActionInfoReply | null = e.data;
     if (!okResult(d)) return;
     this._model()?.setInfo(d!);
     Notify.dispatch(this.kind.infoEvent, d);
   }
-  _resReport(e: Event): void {
-    const d = e.data as ActionInfoReply | null;
+  _resReport(e: MessageEvent<ActionKind["report"]>): void {
+    const d: ActionInfoReply | null = e.data;
     if (!okResult(d)) return;
     this._model()?.setCanDrawReward(d!);
     Notify.dispatch(this.kind.reportEvent, d);
   }
-  _resDraw(e: Event): void {
-    if (!okResult(e.data as never)) return;
+  _resDraw(e: MessageEvent<ActionKind["draw"]>): void {
+    if (!okResult(e.data)) return;
     Notify.dispatch(this.kind.drawEvent, e.data);
   }
 }

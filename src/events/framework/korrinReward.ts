@@ -5,15 +5,14 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
-import type { Event } from "../../platform/events/Event";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { DataForUIItemGrid, UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { bonesIn, playBonesLoop, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { headerOf } from "./ActPanelBase";
-import { now, send } from "./neighbours";
-import { num, okResult } from "../../net/wire";
+import { now, send, type ReplyIdFitting, type UidRequestId } from "./neighbours";
+import { num, okResult, type MessageEvent } from "../../net/wire";
 
 export interface KorrinInfoReply {
   result?: number;
@@ -25,8 +24,8 @@ export interface KorrinInfoReply {
 
 /** What tells the channel share and the add-to-desktop apart. */
 export interface KorrinKind {
-  info: number;
-  reward: number;
+  info: UidRequestId & ReplyIdFitting<KorrinInfoReply>;
+  reward: UidRequestId & ReplyIdFitting<KorrinInfoReply>;
   infoEvent: string;
   rewardEvent: string;
   sdkEvent: string;
@@ -109,14 +108,14 @@ export abstract class KorrinRewardProxy extends ProxyBase {
   _reqReward(uid: number): void {
     send(this.kind.reward, uid);
   }
-  _resInfo(e: Event): void {
-    const d = e.data as KorrinInfoReply | null;
+  _resInfo(e: MessageEvent<KorrinKind["info"]>): void {
+    const d: KorrinInfoReply | null = e.data;
     if (!okResult(d)) return;
     this._model()?.setInfo(d!);
     Notify.dispatch(this.kind.infoEvent);
   }
-  _resReward(e: Event): void {
-    const d = e.data as KorrinInfoReply | null;
+  _resReward(e: MessageEvent<KorrinKind["reward"]>): void {
+    const d: KorrinInfoReply | null = e.data;
     if (!okResult(d)) return;
     this._model()?.updateDrawState(num(d!.uid), d!.is_draw);
     Notify.dispatch(this.kind.rewardEvent);

@@ -1,5 +1,7 @@
 import { GameTime } from "../../core/GameTime";
 import { qvo } from "../../core/qvo";
+import type { ReplyId, Request, RequestId } from "../../net/wire";
+import type { Replies } from "../../net/wireTypes";
 
 /** What the activity framework uses of the subsystems beside it, through their ports. */
 
@@ -9,7 +11,14 @@ export function roleLevel(): number {
   return Number(qvo.RoleModel?.getRoleInfo()?.level) || 0;
 }
 
-export function send(id: number, ...values: unknown[]): void {
+/** The requests whose values are exactly `T`. */
+export type RequestIdTaking<T extends readonly unknown[]> = { [K in RequestId]: Request<K> extends T ? (T extends Request<K> ? K : never) : never }[RequestId];
+/** The requests that take the activity uid alone. */
+export type UidRequestId = RequestIdTaking<[number]>;
+/** The replies whose record fits `T`. */
+export type ReplyIdFitting<T> = { [I in ReplyId]: Replies[I] extends T ? I : never }[ReplyId];
+
+export function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

@@ -9,7 +9,8 @@ import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { endShowCheck } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { makeUp, MISSED, CLAIMABLE, CLAIMED, byDay, num, setText, show, openLoginPage, type Header, type LoginRow, type Part } from "./loginSupport";
+import { num } from "../../net/wire";
+import { makeUp, MISSED, CLAIMABLE, CLAIMED, byDay, setText, show, openLoginPage, type Header, type LoginRow, type Part } from "./loginSupport";
 import { loginModel, loginProxy } from "./own";
 
 /** Label and button picture of a day row by status. */

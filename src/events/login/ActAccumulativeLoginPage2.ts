@@ -7,7 +7,8 @@ import { makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport"
 import { endShowCheck } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { LoginItemRenderer2, LoginItemRenderer3, LoginItemRenderer4, type FinalRewardRow } from "./LoginItemRenderers";
-import { byDay, heroSkeleton, num, rootScale, setText, show, openLoginPage, type Header, type LoginRow, type Part } from "./loginSupport";
+import { num } from "../../net/wire";
+import { byDay, heroSkeleton, rootScale, setText, show, openLoginPage, type Header, type LoginRow, type Part } from "./loginSupport";
 import { loginModel, loginProxy } from "./own";
 
 const HERO_CARD = 2;

@@ -1,13 +1,13 @@
+import type { ReplyEvent } from "../../net/wire";
+import { okResult } from "../../net/wire";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { LoginInfoReply } from "./ActAccumulativeLoginModel";
 import { loginModel } from "./own";
 
-const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
 
 /** The accumulative login's two messages; the pages show what the replies leave in the model. */
 export class ActAccumulativeLoginProxyCls extends ProxyBase {
@@ -30,16 +30,16 @@ export class ActAccumulativeLoginProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.LOGIN_GIFT_AWARD, uid, day, kind, min);
   }
 
-  private _resInfo(e: Event): void {
-    const d = e.data as LoginInfoReply | null;
-    if (!ok(d)) return;
+  private _resInfo(e: ReplyEvent<"LOGIN_GIFT_INFO">): void {
+    const d = e.data;
+    if (!okResult(d)) return;
     loginModel()?.setAccumulativeLoginInfo(d!);
     Notify.dispatch(NotifyType.LOGIN_GIFT_INFO, d);
   }
 
-  private _resAward(e: Event): void {
-    const d = e.data as LoginInfoReply | null;
-    if (!ok(d)) return;
+  private _resAward(e: ReplyEvent<"LOGIN_GIFT_AWARD">): void {
+    const d = e.data;
+    if (!okResult(d)) return;
     loginModel()?.setAccumulativeLoginDrawRewardInfo(d!);
     Notify.dispatch(NotifyType.LOGIN_GIFT_AWARD, d);
   }

@@ -15,7 +15,8 @@ import { endShowCheck, headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import type { LoginDayEntry } from "./ActAccumulativeLoginModel";
 import { ActAccumulativeLoginItemRenderer } from "./ActAccumulativeLoginPage";
-import { CLAIMABLE, CLAIMED, MISSED, makeUp, num, rewardName, rootScale, setText, show, type Header, type LoginRow, type Part } from "./loginSupport";
+import { num } from "../../net/wire";
+import { CLAIMABLE, CLAIMED, MISSED, makeUp, rewardName, rootScale, setText, show, type Header, type LoginRow, type Part } from "./loginSupport";
 import { pulse, stopPulse } from "../framework/pageSupport";
 import { h5LoginModel, h5LoginProxy } from "./own";
 

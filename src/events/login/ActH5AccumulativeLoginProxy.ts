@@ -1,13 +1,13 @@
+import type { ReplyEvent } from "../../net/wire";
+import { okResult } from "../../net/wire";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { LoginInfoReply as H5LoginInfoReply } from "./ActAccumulativeLoginModel";
 import { h5LoginModel } from "./own";
 
-const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
 
 /** The login-count event's two messages. */
 export class ActH5AccumulativeLoginProxyCls extends ProxyBase {
@@ -30,16 +30,16 @@ export class ActH5AccumulativeLoginProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_H5_LOGIN_COUNT_DRAW, uid, day, kind);
   }
 
-  private _resInfo(e: Event): void {
-    const d = e.data as H5LoginInfoReply | null;
-    if (!ok(d)) return;
+  private _resInfo(e: ReplyEvent<"ACT_H5_LOGIN_COUNT_INFO">): void {
+    const d = e.data;
+    if (!okResult(d)) return;
     h5LoginModel()?.setAccumulativeLoginInfo(d!);
     Notify.dispatch(NotifyType.ACT_H5_LOGIN_COUNT_INFO, d);
   }
 
-  private _resDraw(e: Event): void {
-    const d = e.data as H5LoginInfoReply | null;
-    if (!ok(d)) return;
+  private _resDraw(e: ReplyEvent<"ACT_H5_LOGIN_COUNT_DRAW">): void {
+    const d = e.data;
+    if (!okResult(d)) return;
     h5LoginModel()?.setAccumulativeLoginDrawRewardInfo(d!);
     Notify.dispatch(NotifyType.ACT_H5_LOGIN_COUNT_DRAW, d);
   }

@@ -5,7 +5,8 @@ import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { LoginDayEntry, LoginReward } from "./ActAccumulativeLoginModel";
-import { CLAIMABLE, CLAIMED, MISSED, claimRule, num, rewardName, setText, show, type LoginRow, type Part } from "./loginSupport";
+import { num } from "../../net/wire";
+import { CLAIMABLE, CLAIMED, MISSED, claimRule, rewardName, setText, show, type LoginRow, type Part } from "./loginSupport";
 import { pulse, stopPulse } from "../framework/pageSupport";
 
 /** A final-reward element: one reward of the last day, with that day's status. */

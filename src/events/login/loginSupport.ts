@@ -1,4 +1,5 @@
 import { ItemCfg } from "../../config/ItemCfg";
+import { num } from "../../net/wire";
 import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
@@ -22,7 +23,6 @@ export const CLAIMABLE = 1;
 export const CLAIMED = 2;
 export const MISSED = 3;
 
-export const num = (v: unknown): number => Number(v) || 0;
 
 export function setText(p: Part, text: string): void {
   if (p) p.text = text;

@@ -1,16 +1,24 @@
 import { Notify } from "../../core/Notify";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
+import { okResult, type ReplyId, type Request } from "../../net/wire";
+import type { RequestIdTaking, UidRequestId } from "../framework/neighbours";
 import type { Event } from "../../platform/events/Event";
 import type { SevenDaysModelBase } from "./SevenDaysModelBase";
 
 /** An edition's seven messages, in the order list, day, task, buy, tip, notice, chest. */
 export interface SevenDaysWire {
-  msg: readonly [number, number, number, number, number, number, number];
+  msg: readonly [
+    list: UidRequestId,
+    day: RequestIdTaking<[number, number]>,
+    task: RequestIdTaking<[number, number, number, number]>,
+    buy: RequestIdTaking<[number, number, number, number, number]>,
+    tip: ReplyId,
+    notice: ReplyId,
+    chest: RequestIdTaking<[number, number]>,
+  ];
   notify: readonly [string, string, string, string, string, string, string];
 }
-
-const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
 
 /** Both editions' proxies: store the reply in the model, then post its notice. */
 export abstract class SevenDaysProxyBase extends ProxyBase {
@@ -32,7 +40,7 @@ export abstract class SevenDaysProxyBase extends ProxyBase {
     msg.forEach((id, i) => {
       map[id] = (e: Event) => {
         const d = e.data as { result?: number } | null;
-        if (!ok(d)) return;
+        if (!okResult(d)) return;
         const m = this._model();
         if (m) store[i]!(m, d);
         Notify.dispatch(notify[i]!, d);
@@ -41,7 +49,7 @@ export abstract class SevenDaysProxyBase extends ProxyBase {
     this._listen(map, 9999999);
   }
 
-  protected _send(i: number, ...values: unknown[]): void {
-    qvo.NetCenter?.send(this._wire().msg[i]!, ...values);
+  protected _send<I extends 0 | 1 | 2 | 3 | 6>(i: I, ...values: Request<SevenDaysWire["msg"][I]>): void {
+    qvo.NetCenter?.send(this._wire().msg[i], ...values);
   }
 }

@@ -4,11 +4,10 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import type { DirectBuyGiftPack, DirectBuyGiftTyped } from "../../../ports/activity";
 import { ownAccessor } from "../../../ports/own";
 import { RedType } from "../../../ui/RedTypeTree";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 
 export const DIRECT_BUY_ACT = 2;
 const HOME_ICON = 12;
@@ -150,19 +149,19 @@ export class ActDirectBuyGiftProxyCls extends ProxyBase {
   reqActDirectChargeBuy(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.ACT_DIRECT_CHARGE_BUY, uid, index);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as DirectBuyGiftReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_DIRECT_CHARGE_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownDirect("ActDirectBuyGiftModel")?.setActDirectBuyGiftInfo(d!);
     Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_INFO);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_DIRECT_CHARGE_DRAW">): void {
     const d = e.data as { result?: number; uid: number; index: number } | null;
     if (!okResult(d)) return;
     ownDirect("ActDirectBuyGiftModel")?.clearBuyGiftInfoByUidAndIndex(d!.uid, d!.index);
     Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_DRAW);
   }
-  private _resBuy(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_BUY, e.data);
+  private _resBuy(e: ReplyEvent<"ACT_DIRECT_CHARGE_BUY">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_BUY, e.data);
   }
 }

@@ -7,7 +7,6 @@ import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import type { PetViewPort, RoleViewPort } from "../../../ports/figures";
@@ -23,7 +22,7 @@ import { buildTabs, startTab, type ActTab } from "../../framework/hubTabs";
 import { actModel, actProxy } from "../../framework/own";
 import { now } from "../../framework/neighbours";
 import type { Part } from "../../framework/ClaimRow";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 
 const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;
@@ -101,13 +100,13 @@ export class ActFashionSellProxyCls extends ProxyBase {
   reqActFashionSellDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_FASHION_SELL_DRAW, uid);
   }
-  private _resActFashionSellInfo(e: Event): void {
-    const d = e.data as FashionSellReply | null;
+  private _resActFashionSellInfo(e: ReplyEvent<"ACT_FASHION_SELL_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownFashion("ActFashionSellModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_FASHION_SELL_INFO, d);
   }
-  private _resActFashionSellDraw(e: Event): void {
+  private _resActFashionSellDraw(e: ReplyEvent<"ACT_FASHION_SELL_DRAW">): void {
     const d = e.data as { result?: number; uid: number } | null;
     if (!okResult(d)) return;
     ownFashion("ActFashionSellModel")?.setHasDraw(d!);

@@ -4,9 +4,8 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { ownAccessor } from "../../../ports/own";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 
 export interface CashEnvelope {
@@ -75,14 +74,14 @@ export class ActInitialGiftProxyCls extends ProxyBase {
   reqActInitDraw(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.ACT_INIT_DRAW, uid, index);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as InitialGiftReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_INIT_GIFT_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownInitial("ActInitialGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_INIT_GIFT_INFO, d);
   }
   // The event carries the claimed envelope, or nothing when it was not stored.
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_INIT_DRAW">): void {
     const d = e.data as { result?: number; uid: number; index: number } | null;
     if (!okResult(d)) return;
     Notify.dispatch(NotifyType.ACT_INIT_DRAW, ownInitial("ActInitialGiftModel")?.changInitDraw(d!));

@@ -4,9 +4,8 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { ownAccessor } from "../../../ports/own";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 
 export interface LuckyOffer {
@@ -95,20 +94,20 @@ export class ActLuckyGiftProxyCls extends ProxyBase {
   reqLimitPushDraw(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.LIMIT_PUSH_DRAW, uid, index);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as LuckyListReply | null;
+  private _resInfo(e: ReplyEvent<"LIMIT_PUSH_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownLucky("ActLuckyGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.LIMIT_PUSH_INFO, d);
   }
-  private _resPush(e: Event): void {
-    const d = e.data as LuckyOneReply | null;
+  private _resPush(e: ReplyEvent<"LIMIT_PUSH_SEND_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownLucky("ActLuckyGiftModel")?.updateInfo(d!);
     Notify.dispatch(NotifyType.LIMIT_PUSH_SEND_INFO, d);
   }
-  private _resDraw(e: Event): void {
-    const d = e.data as LuckyOneReply | null;
+  private _resDraw(e: ReplyEvent<"LIMIT_PUSH_DRAW">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownLucky("ActLuckyGiftModel")?.updateDrawInfo(d!);
     Notify.dispatch(NotifyType.LIMIT_PUSH_DRAW, d);

@@ -4,12 +4,11 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { ticker } from "../../../platform/time/Ticker";
 import type { ActLuckyGiftNewModelPort } from "../../../ports/activity";
 import { ownAccessor } from "../../../ports/own";
 import { now } from "../../framework/neighbours";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 
 export interface NewLuckyGift {
@@ -124,19 +123,19 @@ export class ActLuckyGiftNewProxyCls extends ProxyBase {
   reqActLuckyGiftDraw(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.ACT_LUCKY_GIFT_DRAW, uid, index);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as NewLuckyReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_LUCKY_GIFT_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownLuckyNew("ActLuckyGiftNewModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_LUCKY_GIFT_INFO, d);
   }
-  private _resPop(e: Event): void {
-    const d = e.data as NewLuckyReply | null;
+  private _resPop(e: ReplyEvent<"ACT_LUCKY_GIFT_POP">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownLuckyNew("ActLuckyGiftNewModel")?.popGiftPanel(d!);
     Notify.dispatch(NotifyType.ACT_LUCKY_GIFT_POP, d);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_LUCKY_GIFT_DRAW">): void {
     const d = e.data as { result?: number; uid: number; index: number } | null;
     if (!okResult(d)) return;
     ownLuckyNew("ActLuckyGiftNewModel")?.setHasDraw(d!);

@@ -3,9 +3,8 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { ownAccessor } from "../../../ports/own";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 
 export interface MustBuyLevel {
@@ -119,19 +118,19 @@ export class ActMustBuyProxyCls extends ProxyBase {
   reqActMustBuyDrawAllBuy(uid: number, packIndex: number): void {
     qvo.NetCenter?.send(MsgType.ACT_MUST_BUY_DRAW_ALL_BUY, uid, packIndex);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as MustBuyReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_MUST_BUY_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownMustBuy("ActMustBuyModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_MUST_BUY_INFO, d);
   }
-  private _resDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW, e.data);
+  private _resDraw(e: ReplyEvent<"ACT_MUST_BUY_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW, e.data);
   }
-  private _resDrawFree(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW_FREE, e.data);
+  private _resDrawFree(e: ReplyEvent<"ACT_MUST_BUY_DRAW_FREE">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW_FREE, e.data);
   }
-  private _resDrawAllBuy(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW_ALL_BUY, e.data);
+  private _resDrawAllBuy(e: ReplyEvent<"ACT_MUST_BUY_DRAW_ALL_BUY">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_MUST_BUY_DRAW_ALL_BUY, e.data);
   }
 }

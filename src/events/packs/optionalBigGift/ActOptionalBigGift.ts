@@ -6,7 +6,6 @@ import { ProxyBase } from "../../../core/ProxyBase";
 import { getDefinitionByName, qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { ownAccessor } from "../../../ports/own";
@@ -17,7 +16,7 @@ import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
 import { closePanel, now, openPanel } from "../../framework/neighbours";
 import { SkinnedCell, type Part } from "../../framework/ClaimRow";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 
 const asRenderer = (c: unknown): ItemRendererClass => c as ItemRendererClass;
@@ -101,14 +100,14 @@ export class ActOptionalBigGiftProxyCls extends ProxyBase {
   reqChooseGiftChooseCard(uid: number, dayIndex: number, cardId: number): void {
     qvo.NetCenter?.send(MsgType.CHOOSE_GIFT_CHOOSE_CARD, uid, dayIndex, cardId);
   }
-  private _resChooseGiftInfo(e: Event): void {
-    const d = e.data as BigGiftReply | null;
+  private _resChooseGiftInfo(e: ReplyEvent<"CHOOSE_GIFT_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownBig("ActOptionalBigGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.CHOOSE_GIFT_INFO, d);
   }
-  private _resChooseGiftChooseCard(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.CHOOSE_GIFT_CHOOSE_CARD, e.data);
+  private _resChooseGiftChooseCard(e: ReplyEvent<"CHOOSE_GIFT_CHOOSE_CARD">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.CHOOSE_GIFT_CHOOSE_CARD, e.data);
   }
 }
 

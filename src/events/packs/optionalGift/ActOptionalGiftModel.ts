@@ -4,9 +4,9 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { ownAccessor } from "../../../ports/own";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type MessageEvent, type ReplyEvent } from "../../../net/wire";
+import type { ReplyIdFitting } from "../../framework/neighbours";
 import type { EventReward } from "../../framework/recordSupport";
 
 export interface OptionalTask {
@@ -172,25 +172,25 @@ export class ActOptionalGiftProxyCls extends ProxyBase {
   reqActOptionalGiftGiftHaveRead(uid: number, index: number, optionalId: number): void {
     qvo.NetCenter?.send(MsgType.ACT_OPTIONAL_GIFT_HAVE_READ, uid, index, optionalId);
   }
-  private _update(e: Event, event: string): void {
-    const d = e.data as OptionalGiftReply | null;
+  private _update(e: MessageEvent<ReplyIdFitting<OptionalGiftReply>>, event: string): void {
+    const d: OptionalGiftReply | null = e.data;
     if (!okResult(d)) return;
     ownOptional("ActOptionalGiftModel")?.updateInfo(d!);
     Notify.dispatch(event, d);
   }
-  private _resActOptionalGiftInfo(e: Event): void {
-    const d = e.data as OptionalGiftReply | null;
+  private _resActOptionalGiftInfo(e: ReplyEvent<"ACT_OPTIONAL_GIFT_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownOptional("ActOptionalGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_OPTIONAL_GIFT_INFO, d);
   }
-  private _resActOptionalGiftSelect(e: Event): void {
+  private _resActOptionalGiftSelect(e: ReplyEvent<"ACT_OPTIONAL_GIFT_SELECT">): void {
     this._update(e, NotifyType.ACT_OPTIONAL_GIFT_SELECT);
   }
-  private _resActOptionalGiftDraw(e: Event): void {
+  private _resActOptionalGiftDraw(e: ReplyEvent<"ACT_OPTIONAL_GIFT_DRAW">): void {
     this._update(e, NotifyType.ACT_OPTIONAL_GIFT_DRAW);
   }
-  private _resActOptionalGiftGiftHaveRead(e: Event): void {
+  private _resActOptionalGiftGiftHaveRead(e: ReplyEvent<"ACT_OPTIONAL_GIFT_HAVE_READ">): void {
     this._update(e, NotifyType.ACT_OPTIONAL_GIFT_HAVE_READ);
   }
 }

@@ -4,8 +4,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { ownSale } from "./own";
 
 export interface SaleMallReply {
@@ -48,8 +47,8 @@ export class ActSaleMallProxyCls extends ProxyBase {
   reqSaleMallInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.SALE_MALL_INFO, uid);
   }
-  private _resSaleMallInfo(e: Event): void {
-    const d = e.data as SaleMallReply | null;
+  private _resSaleMallInfo(e: ReplyEvent<"SALE_MALL_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     ownSale("ActSaleMallModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_SALE_MALL_INFO);

@@ -3,8 +3,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { own } from "../own";
 
@@ -72,13 +71,13 @@ export class ActSevenDaysChargeGiftProxyCls extends ProxyBase {
   reqActSevenDayChargeDraw(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.ACT_SEVEN_DAY_CHARGE_DRAW, uid, index);
   }
-  private _resActSevenDayChargeInfo(e: Event): void {
-    const d = e.data as ChargeGiftReply | null;
+  private _resActSevenDayChargeInfo(e: ReplyEvent<"ACT_SEVEN_DAY_CHARGE_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActSevenDaysChargeGiftModel")?.setChargeInfo(d!);
     Notify.dispatch(NotifyType.ACT_SEVEN_DAY_CHARGE_INFO, d);
   }
-  private _resActSevenDayChargeDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_SEVEN_DAY_CHARGE_DRAW, e.data);
+  private _resActSevenDayChargeDraw(e: ReplyEvent<"ACT_SEVEN_DAY_CHARGE_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_SEVEN_DAY_CHARGE_DRAW, e.data);
   }
 }

@@ -4,9 +4,8 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { RedType } from "../../../ui/RedTypeTree";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 import { own } from "../own";
 
@@ -90,13 +89,13 @@ export class ActTrainerGiftProxyCls extends ProxyBase {
   reqActTrainerGiftDraw(uid: number, giftIndex: number, dayIndex: number): void {
     qvo.NetCenter?.send(MsgType.ACT_TRAINER_GIFT_DRAW, uid, giftIndex, dayIndex);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as TrainerGiftReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_TRAINER_GIFT_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActTrainerGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_TRAINER_GIFT_INFO, d);
   }
-  private _resDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_TRAINER_GIFT_DRAW, e.data);
+  private _resDraw(e: ReplyEvent<"ACT_TRAINER_GIFT_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_TRAINER_GIFT_DRAW, e.data);
   }
 }

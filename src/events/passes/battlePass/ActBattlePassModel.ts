@@ -4,8 +4,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 import { own } from "../own";
 
@@ -71,13 +70,13 @@ export class ActBattlePassProxyCls extends ProxyBase {
   reqBattlePassGiftDraw(uid: number, index: number, type: number): void {
     qvo.NetCenter?.send(MsgType.ACT_BATTLE_PASS_GIFT_DRAW, uid, index, type);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as BattlePassReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_BATTLE_PASS_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActBattlePassModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_BATTLE_PASS_INFO, d);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_BATTLE_PASS_GIFT_DRAW">): void {
     const d = e.data as { result?: number; uid: number; pass_index_list?: BattlePassRow[] } | null;
     if (!okResult(d)) return;
     own("ActBattlePassModel")?.setRewardDraw(d!);

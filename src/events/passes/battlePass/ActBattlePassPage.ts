@@ -12,7 +12,7 @@ import { redirect } from "../../../ui/redirect/redirect";
 import { UIHeroOrItemItemRender } from "../../../ui/widgets/cells/GameCells";
 import { setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { ActPanelBase } from "../../framework/ActPanelBase";
-import { openPanel } from "../../framework/neighbours";
+import { openPanel, type UidRequestId } from "../../framework/neighbours";
 import { MsgType } from "../../../net/MsgType";
 import { SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { num } from "../../../net/wire";
@@ -200,7 +200,7 @@ export class ActBattlePassPage extends ActPanelBase {
     this._scrollPoint?.setItemRenderer?.(asRenderer(ActBattlePassRewardPointItemRenderer));
     this._scrollReward?.addEventListener(Event.CHANGE, this._onScroll, this);
   }
-  override _msgTypeForInfo: number | undefined = MsgType.ACT_BATTLE_PASS_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.ACT_BATTLE_PASS_INFO;
   _barTop: number | undefined = undefined;
 
   protected override onOpened(args: unknown): void {

@@ -6,10 +6,9 @@ import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { RedType } from "../../../ui/RedTypeTree";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { own } from "../own";
 
 export interface IdNum {
@@ -329,41 +328,41 @@ export class ActFightTokenProxyCls extends ProxyBase {
   reqLevBuy(uid: number, lev: number): void {
     qvo.NetCenter?.send(MsgType.ACT_WARORDER_LEV_BUY, uid, lev);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as FightTokenReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_WARORDER_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActFightTokenModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_WARORDER_INFO);
   }
   /** A push: applied whatever its result says. */
-  private _resTaskPush(e: Event): void {
+  private _resTaskPush(e: ReplyEvent<"ACT_WARORDER_TASK_PUSH">): void {
     const d = e.data as { uid: number; task_list?: FightTokenTask[] } | null;
     if (!d) return;
     own("ActFightTokenModel")?.setTask(d);
     Notify.dispatch(NotifyType.ACT_WARORDER_TASK_PUSH);
   }
-  private _resGiftDraw(e: Event): void {
-    const d = e.data as FightTokenGiftDraw | null;
+  private _resGiftDraw(e: ReplyEvent<"ACT_WARORDER_GIFT_DRAW">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActFightTokenModel")?.setGiftDraw(d!);
     Notify.dispatch(NotifyType.ACT_WARORDER_GIFT_DRAW);
   }
-  private _resTaskDraw(e: Event): void {
+  private _resTaskDraw(e: ReplyEvent<"ACT_WARORDR_TASK_DRAW">): void {
     const d = e.data as { result?: number; uid: number; type: number; task_id: number } | null;
     if (!okResult(d)) return;
     own("ActFightTokenModel")?.setTaskDraw(d!);
     Notify.dispatch(NotifyType.ACT_WARORDR_TASK_DRAW);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_WARORDER_DRAW">): void {
     const d = e.data as { result?: number; uid: number; type: number; lev: number } | null;
     if (!okResult(d)) return;
     own("ActFightTokenModel")?.setLevDraw(d!);
     Notify.dispatch(NotifyType.ACT_WARORDER_DRAW);
   }
-  private _resDrawAll(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_WARDORDER_DRAW_ALL);
+  private _resDrawAll(e: ReplyEvent<"ACT_WARDORDER_DRAW_ALL">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_WARDORDER_DRAW_ALL);
   }
-  private _resLevBuy(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_WARORDER_LEV_BUY);
+  private _resLevBuy(e: ReplyEvent<"ACT_WARORDER_LEV_BUY">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_WARORDER_LEV_BUY);
   }
 }

@@ -4,8 +4,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 import { own } from "../own";
 
@@ -126,32 +125,32 @@ export class ActLimitWarorderProxyCls extends ProxyBase {
   reqActLimitWardorderDrawAll(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_LIMIT_WARDORDER_DRAW_ALL, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as LimitWarorderReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_LIMIT_WARORDER_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARORDER_INFO, d);
   }
-  private _resChangeTheme(e: Event): void {
+  private _resChangeTheme(e: ReplyEvent<"ACT_LIMIT_WARORDER_CHANGE_THEME">): void {
     const d = e.data as { result?: number; uid: number; cur_th_index?: number; can_change_th?: number } | null;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.changeTheme(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARORDER_CHANGE_THEME, d);
   }
-  private _resTaskDraw(e: Event): void {
-    const d = e.data as ThemeReply | null;
+  private _resTaskDraw(e: ReplyEvent<"ACT_LIMIT_WARORDR_TASK_DRAW">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.applyTheme(d!, true);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARORDR_TASK_DRAW, d);
   }
-  private _resDrawAll(e: Event): void {
-    const d = e.data as ThemeReply | null;
+  private _resDrawAll(e: ReplyEvent<"ACT_LIMIT_WARDORDER_DRAW_ALL">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.applyTheme(d!, true);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARDORDER_DRAW_ALL, d);
   }
-  private _resUpdate(e: Event): void {
-    const d = e.data as ThemeReply | null;
+  private _resUpdate(e: ReplyEvent<"ACT_LIMIT_WARDORDER_UPDATE">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.applyTheme(d!, false);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARDORDER_UPDATE, d);

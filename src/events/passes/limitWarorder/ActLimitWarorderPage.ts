@@ -14,7 +14,7 @@ import { UIHelper } from "../../../ui/UIHelper";
 import { UIHeroOrItemItemRender } from "../../../ui/widgets/cells/GameCells";
 import { bonesIn, clearBones, playBonesLoop, setSource, setText, show, type BonesLike } from "../../../ui/widgets/cells/cellSupport";
 import { ActPanelBase, headerOf } from "../../framework/ActPanelBase";
-import { now, openPanel } from "../../framework/neighbours";
+import { now, openPanel, type UidRequestId } from "../../framework/neighbours";
 import { SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { num } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
@@ -192,7 +192,7 @@ export class ActLimitWarorderPage extends ActPanelBase {
   declare _btnGo: Part;
   declare _groupShortcut: Part;
   declare _itemShortcut: Part;
-  override _msgTypeForInfo: number | undefined = undefined;
+  override _msgTypeForInfo: UidRequestId | undefined = undefined;
   _info: ActLimitWarorderInfo | undefined = undefined;
   _shortcutTarget = -1;
   _jumping = false;

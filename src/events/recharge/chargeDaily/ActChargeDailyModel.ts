@@ -1,9 +1,9 @@
+import type { ReplyEvent } from "../../../net/wire";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { LastReplyModel, num, okResult, type EventReward } from "../support";
 import { own } from "../own";
 
@@ -61,19 +61,19 @@ export class ActChargeDailyProxyCls extends ProxyBase {
   reqLittleChargeBigDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.LITTLE_CHARGE_BIG_DRAW, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as ChargeDailyReply | null;
+  private _resInfo(e: ReplyEvent<"LITTLE_CHARGE_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActChargeDailyModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.LITTLE_CHARGE_INFO, d);
   }
-  private _resDraw(e: Event): void {
-    if (!okResult(e.data as { result?: number } | null)) return;
+  private _resDraw(e: ReplyEvent<"LITTLE_CHARGE_DRAW">): void {
+    if (!okResult(e.data)) return;
     own("ActChargeDailyModel")?.setDraw(e.data);
     Notify.dispatch(NotifyType.LITTLE_CHARGE_DRAW, e.data);
   }
-  private _resBigDraw(e: Event): void {
-    if (!okResult(e.data as { result?: number } | null)) return;
+  private _resBigDraw(e: ReplyEvent<"LITTLE_CHARGE_BIG_DRAW">): void {
+    if (!okResult(e.data)) return;
     own("ActChargeDailyModel")?.setBigDraw(e.data);
     Notify.dispatch(NotifyType.LITTLE_CHARGE_BIG_DRAW, e.data);
   }

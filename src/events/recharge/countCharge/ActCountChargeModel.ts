@@ -1,10 +1,10 @@
+import type { ReplyEvent } from "../../../net/wire";
 import { ModelBase } from "../../../core/ModelBase";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { num, okResult, type EventReward } from "../support";
 import { own } from "../own";
 
@@ -129,19 +129,19 @@ export class ActCountChargeProxyCls extends ProxyBase {
   reqCountChargeGift(uid: number): void {
     qvo.NetCenter?.send(MsgType.COUNT_CHARGE_GIFT, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as CountChargeReply | null;
+  private _resInfo(e: ReplyEvent<"COUNT_CHARGE_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActCountChargeModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_INFO);
   }
-  private _resAward(e: Event): void {
+  private _resAward(e: ReplyEvent<"COUNT_CHARGE_AWARD">): void {
     const d = e.data as { result?: number; uid: number; info_list?: CountChargeTier[] } | null;
     if (!okResult(d)) return;
     own("ActCountChargeModel")?.updateChargeInfoByInfoList(d!.uid, d!.info_list ?? []);
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_AWARD);
   }
-  private _resGift(e: Event): void {
+  private _resGift(e: ReplyEvent<"COUNT_CHARGE_GIFT">): void {
     const d = e.data as { result?: number; uid: number; is_draw_gift?: number } | null;
     if (!okResult(d)) return;
     own("ActCountChargeModel")?.updateChargeInfoDrawGiftStatus(d!.uid, num(d!.is_draw_gift));

@@ -9,7 +9,7 @@ import { UIHelper } from "../../../ui/UIHelper";
 import { open as redirectTo } from "../../../ui/redirect/redirect";
 import { setText } from "../../../ui/widgets/cells/cellSupport";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
-import { now } from "../../framework/neighbours";
+import { now, type UidRequestId } from "../../framework/neighbours";
 import { ClaimRow, SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { statusRank } from "../dayCharge/ActDayChargePage";
 import { num } from "../support";
@@ -89,7 +89,7 @@ export class ActCountChargePage extends ActPanelBase {
   declare _scrollList: Part;
   declare _labelTotal: Part;
   declare _labelTime: Part;
-  override _msgTypeForInfo: number | undefined = MsgType.COUNT_CHARGE_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.COUNT_CHARGE_INFO;
 
   constructor() {
     super();

@@ -1,3 +1,4 @@
+import type { ReplyEvent } from "../../../net/wire";
 import { GameTime } from "../../../core/GameTime";
 import { ModelBase } from "../../../core/ModelBase";
 import { Notify } from "../../../core/Notify";
@@ -7,7 +8,6 @@ import { qvo } from "../../../core/qvo";
 import { Store } from "../../../core/Store";
 import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { num, okResult, type EventReward } from "../support";
 import { own } from "../own";
 
@@ -120,13 +120,13 @@ export class ActCountChargePushProxyCls extends ProxyBase {
   reqCountChargePushAward(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.SUM_CHARGE_PUSH_AWARD, uid, index);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as ChargePushReply | null;
+  private _resInfo(e: ReplyEvent<"SUM_CHARGE_PUSH_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActCountChargePushModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_PUSH_INFO);
   }
-  private _resAward(e: Event): void {
+  private _resAward(e: ReplyEvent<"SUM_CHARGE_PUSH_AWARD">): void {
     const d = e.data as { result?: number; uid: number; info_list?: ChargePushTier[] } | null;
     if (!okResult(d)) return;
     own("ActCountChargePushModel")?.updateChargePushInfoByInfoList(d!.uid, d!.info_list ?? []);

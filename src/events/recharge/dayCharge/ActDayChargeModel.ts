@@ -1,9 +1,10 @@
+import type { MessageEvent, ReplyEvent } from "../../../net/wire";
+import type { ReplyIdFitting } from "../../framework/neighbours";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { LastReplyModel, okResult, type EventReward } from "../support";
 import { own } from "../own";
 
@@ -36,8 +37,8 @@ export interface DaySumChargeReply {
 export class ActDayChargeModelCls extends LastReplyModel<DayChargeReply> {}
 export class ActDayChargeNewModelCls extends LastReplyModel<DaySumChargeReply> {}
 
-const post = (type: string) => (e: Event): void => {
-  if (okResult(e.data as { result?: number } | null)) Notify.dispatch(type, e.data);
+const post = (type: string) => (e: MessageEvent<ReplyIdFitting<{ result: number }>>): void => {
+  if (okResult(e.data)) Notify.dispatch(type, e.data);
 };
 
 export class ActDayChargeProxyCls extends ProxyBase {
@@ -50,8 +51,8 @@ export class ActDayChargeProxyCls extends ProxyBase {
   reqDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_DAY_CHARGE_DRAW, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as DayChargeReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_DAY_CHARGE_INFO" | "ACT_DAY_SUM_CHARGE_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActDayChargeModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_DAY_CHARGE_INFO, d);
@@ -68,8 +69,8 @@ export class ActDayChargeNewProxyCls extends ProxyBase {
   reqDraw(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.ACT_DAY_SUM_CHARGE_DRAW, uid, index);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as DaySumChargeReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_DAY_CHARGE_INFO" | "ACT_DAY_SUM_CHARGE_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActDayChargeNewModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_DAY_SUM_CHARGE_INFO, d);

@@ -1,15 +1,15 @@
+import type { ReplyEvent } from "../../../net/wire";
+import { num } from "../../../net/wire";
 import { ModelBase } from "../../../core/ModelBase";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { hideCharge } from "../../framework/neighbours";
 import { firstOwn } from "./own";
 
 const FIRST_CHARGE = 10;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A money tier of the offer. */
 export interface FirstChargeTier {
@@ -148,20 +148,20 @@ export class ActFirstChargeProxyCls extends ProxyBase {
   reqActFirstChargeDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_FIRST_CHARGE_DRAW, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as FirstChargeReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_FIRST_CHARGE_INFO">): void {
+    const d = e.data;
     if (!d || num(d.result) !== 0) return;
     firstOwn("ActFirstChargeModel")?.setInfo(d);
     Notify.dispatch(NotifyType.ACT_FIRST_CHARGE_INFO, d);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_FIRST_CHARGE_DRAW">): void {
     const d = e.data as { result?: number; uid: number } | null;
     if (!d || num(d.result) !== 0) return;
     firstOwn("ActFirstChargeModel")?.updateByActFirstChargeDraw(d);
     Notify.dispatch(NotifyType.ACT_FIRST_CHARGE_DRAW, d);
   }
   /** The push carries no result. */
-  private _resTip(e: Event): void {
+  private _resTip(e: ReplyEvent<"ACT_FIRST_CHARGE_TIP">): void {
     const d = (e.data ?? {}) as { uid?: number };
     firstOwn("ActFirstChargeModel")?.setNeedOpenBubblePanelUid(num(d.uid));
     Notify.dispatch(NotifyType.ACT_FIRST_CHARGE_TIP, d);

@@ -1,4 +1,5 @@
 import { Lang } from "../../../config/Lang";
+import { num } from "../../../net/wire";
 import { Logger } from "../../../core/Logger";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
@@ -19,7 +20,6 @@ import type { ActFirstChargeInfo, FirstChargeTier } from "./ActFirstChargeModel"
 import { firstOwn } from "./own";
 
 const rendererOf = (c: unknown): ItemRendererClass => c as ItemRendererClass;
-const num = (v: unknown): number => Number(v) || 0;
 const RECOMMENDED_AT = 3;
 
 /** The charge service's tier, or an error in the log when it does not know the id. */

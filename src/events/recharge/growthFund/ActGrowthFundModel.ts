@@ -3,7 +3,8 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
+import type { MessageEvent } from "../../../net/wire";
+import type { ReplyIdFitting, RequestIdTaking, UidRequestId } from "../../framework/neighbours";
 import { RecordModel } from "../../framework/recordSupport";
 import { num, okResult, type EventReward, type FreeActivation } from "../support";
 import { own } from "../own";
@@ -77,9 +78,16 @@ export class ActLimitGrowthFundModelCls extends ActGrowthFundModelCls {
   }
 }
 
+interface FundWire {
+  info: UidRequestId & ReplyIdFitting<GrowthFundReply>;
+  draw: RequestIdTaking<[number, number]> & ReplyIdFitting<{ result: number }>;
+  infoEvent: string;
+  drawEvent: string;
+}
+
 /** The editions differ only in their messages and the model they fill. */
 abstract class FundProxy extends ProxyBase {
-  protected abstract readonly _ids: { info: number; draw: number; infoEvent: string; drawEvent: string };
+  protected abstract readonly _ids: FundWire;
   protected abstract _model(): ActGrowthFundModelCls | undefined;
 
   override init(): void {
@@ -92,14 +100,14 @@ abstract class FundProxy extends ProxyBase {
   reqActMonthCardDraw(uid: number, taskId: number): void {
     qvo.NetCenter?.send(this._ids.draw, uid, taskId);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as GrowthFundReply | null;
+  private _resInfo(e: MessageEvent<FundWire["info"]>): void {
+    const d: GrowthFundReply | null = e.data;
     if (!okResult(d)) return;
     this._model()?.setEntryData(d!);
     Notify.dispatch(this._ids.infoEvent, d);
   }
-  private _resDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(this._ids.drawEvent, e.data);
+  private _resDraw(e: MessageEvent<FundWire["draw"]>): void {
+    if (okResult(e.data)) Notify.dispatch(this._ids.drawEvent, e.data);
   }
 }
 

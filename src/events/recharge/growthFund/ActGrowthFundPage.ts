@@ -5,7 +5,7 @@ import { MsgType } from "../../../net/MsgType";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { redirect } from "../../../ui/redirect/redirect";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
-import { now } from "../../framework/neighbours";
+import { now, type UidRequestId } from "../../framework/neighbours";
 import { ClaimRow, type Part } from "../../framework/ClaimRow";
 import { charge, drawChargeButton, drawFreeActivation, fundRowOrder, num, redirectKey } from "../support";
 import { own } from "../own";
@@ -96,7 +96,7 @@ export class ActGrowthFundPage extends ActPanelBase {
   declare _groupFree: Part;
   declare _lbFree: Part;
   declare _scrollList: Part;
-  override _msgTypeForInfo: number | undefined = MsgType.ACT_GROWTH_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.ACT_GROWTH_INFO;
 
   constructor() {
     super();
@@ -163,7 +163,7 @@ export class ActGrowthFundPage extends ActPanelBase {
 
 /** The same fund with a countdown of its own, which never ends the page. */
 export class ActLimitGrowthFundPage extends ActGrowthFundPage {
-  override _msgTypeForInfo: number | undefined = MsgType.ACT_LIMIT_GROWTH_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.ACT_LIMIT_GROWTH_INFO;
 
   protected override _events(): [string, string] {
     return [NotifyType.ACT_LIMIT_GROWTH_INFO, NotifyType.ACT_LIMIT_GROWTH_REWARD_DRAW];

@@ -1,9 +1,9 @@
+import type { ReplyEvent } from "../../../net/wire";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { RecordModel } from "../../framework/recordSupport";
 import { num, okResult } from "../support";
 import { own } from "../own";
@@ -57,8 +57,8 @@ export class ActMoneyBoxProxyCls extends ProxyBase {
   reqActCostGoldBack(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_COST_GOLD_BACK, uid);
   }
-  private _resActCostGoldBack(e: Event): void {
-    const d = e.data as MoneyBoxReply | null;
+  private _resActCostGoldBack(e: ReplyEvent<"ACT_COST_GOLD_BACK">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActMoneyBoxModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_COST_GOLD_BACK, d);

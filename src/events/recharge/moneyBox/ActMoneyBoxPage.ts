@@ -2,7 +2,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
-import { now } from "../../framework/neighbours";
+import { now, type UidRequestId } from "../../framework/neighbours";
 import type { Part } from "../../framework/ClaimRow";
 import { own } from "../own";
 
@@ -12,7 +12,7 @@ export class ActMoneyBoxPage extends ActPanelBase {
   declare _lbCoin: Part;
   declare _lbGold: Part;
   declare _lbRate: Part;
-  override _msgTypeForInfo: number | undefined = MsgType.ACT_COST_GOLD_BACK;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.ACT_COST_GOLD_BACK;
 
   constructor() {
     super();

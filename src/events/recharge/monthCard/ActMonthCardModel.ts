@@ -1,3 +1,4 @@
+import type { ReplyEvent } from "../../../net/wire";
 import { enums } from "../../../config/enums";
 import { ModelBase } from "../../../core/ModelBase";
 import { Notify } from "../../../core/Notify";
@@ -5,7 +6,6 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { num, okResult, type EventReward } from "../support";
 import { own } from "../own";
 
@@ -82,14 +82,14 @@ export class ActMonthCardProxyCls extends ProxyBase {
   reqActMonthCardDraw(uid: number, type: number): void {
     qvo.NetCenter?.send(MsgType.ACT_MONTH_CARD_DRAW, uid, type);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as MonthCardReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_MONTH_CARD_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActMonthCardModel")?.setActMonthCardInfo(d!);
     Notify.dispatch(NotifyType.ACT_MONTH_CARD_INFO, d);
   }
-  private _resDraw(e: Event): void {
-    const d = e.data as MonthCardReply | null;
+  private _resDraw(e: ReplyEvent<"ACT_MONTH_CARD_DRAW">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActMonthCardModel")?.updateActMonthCardInfo(d!);
     Notify.dispatch(NotifyType.ACT_MONTH_CARD_DRAW, d);

@@ -1,9 +1,9 @@
+import type { ReplyEvent } from "../../../net/wire";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { RecordModel } from "../../framework/recordSupport";
 import { num, okResult, type EventReward, type FreeActivation } from "../support";
 import { own } from "../own";
@@ -82,13 +82,13 @@ export class ActMonthFundProxyCls extends ProxyBase {
   reqActMonthFundDraw(uid: number, day: number): void {
     qvo.NetCenter?.send(MsgType.ACT_MONTH_FUND_DRAW, uid, day);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as MonthFundReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_MONTH_FUND_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActMonthFundModel")?.setActMonthFundInfo(d!);
     Notify.dispatch(NotifyType.ACT_MONTH_FUND_INFO, d);
   }
-  private _resDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_MONTH_FUND_DRAW, e.data);
+  private _resDraw(e: ReplyEvent<"ACT_MONTH_FUND_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_MONTH_FUND_DRAW, e.data);
   }
 }

@@ -5,7 +5,7 @@ import { MsgType } from "../../../net/MsgType";
 import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { UIHelper } from "../../../ui/UIHelper";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
-import { now } from "../../framework/neighbours";
+import { now, type UidRequestId } from "../../framework/neighbours";
 import { ClaimRow, type Part } from "../../framework/ClaimRow";
 import { charge, drawChargeButton, drawFreeActivation, fundRowOrder, num } from "../support";
 import { own } from "../own";
@@ -79,7 +79,7 @@ export class ActMonthFundPage extends ActPanelBase {
   declare _lbFree: Part;
   declare _scrollList: Part;
   declare _imgBg: Part;
-  override _msgTypeForInfo: number | undefined = MsgType.ACT_MONTH_FUND_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.ACT_MONTH_FUND_INFO;
 
   constructor() {
     super();

@@ -3,7 +3,8 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
+import type { MessageEvent } from "../../../net/wire";
+import type { ReplyIdFitting, RequestIdTaking, UidRequestId } from "../../framework/neighbours";
 import { UIHelper } from "../../../ui/UIHelper";
 import { LastReplyModel, num, okResult, type EventReward } from "../support";
 import { own } from "../own";
@@ -45,8 +46,8 @@ export class ActRebateDayAccumulateModelCls extends RebateModel {}
 
 type Feature = "ActRebateDaily" | "ActRebateDayAccumulate";
 interface Wire {
-  info: number;
-  draw: number;
+  info: UidRequestId & ReplyIdFitting<RebateReply>;
+  draw: RequestIdTaking<[number, number]> & ReplyIdFitting<{ result: number; uid: number; index: number }>;
   infoEvent: string;
   drawEvent: string;
   /** The accumulated rebate's events carry the reply; the daily one's carry nothing. */
@@ -69,14 +70,14 @@ abstract class RebateProxy extends ProxyBase {
   private _model(): RebateModel | undefined {
     return own(`${this._feature}Model`);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as RebateReply | null;
+  private _resInfo(e: MessageEvent<Wire["info"]>): void {
+    const d: RebateReply | null = e.data;
     if (!okResult(d)) return;
     this._model()?.setInfo(d!);
     Notify.dispatch(this._wire.infoEvent, this._wire.withData ? d : undefined);
   }
-  private _resDraw(e: Event): void {
-    const d = e.data as { result?: number; uid: number; index: number } | null;
+  private _resDraw(e: MessageEvent<Wire["draw"]>): void {
+    const d: { result?: number; uid: number; index: number } | null = e.data;
     if (!okResult(d)) return;
     this._model()?.setDraw(d!);
     Notify.dispatch(this._wire.drawEvent, this._wire.withData ? d : undefined);

@@ -1,10 +1,10 @@
+import type { ReplyEvent } from "../../../net/wire";
 import { ModelBase } from "../../../core/ModelBase";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { num, okResult, type EventReward } from "../support";
 import { own } from "../own";
 
@@ -111,19 +111,19 @@ export class ActThemeCountChargeProxyCls extends ProxyBase {
   reqActThemeChargeTotalBuy(uid: number, themeId: number, shopId: number, count: number): void {
     qvo.NetCenter?.send(MsgType.ACT_THEME_CHARGE_TOTAL_BUY, uid, themeId, shopId, count);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as ThemeChargeReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_THEME_CHARGE_TOTAL_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActThemeCountChargeModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_INFO, d);
   }
-  private _resChange(e: Event): void {
-    if (okResult(e.data as { result?: number } | null)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_CHANGE, e.data);
+  private _resChange(e: ReplyEvent<"ACT_THEME_CHARGE_TOTAL_CHANGE">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_CHANGE, e.data);
   }
-  private _resDraw(e: Event): void {
-    if (okResult(e.data as { result?: number } | null)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_DRAW, e.data);
+  private _resDraw(e: ReplyEvent<"ACT_THEME_CHARGE_TOTAL_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_DRAW, e.data);
   }
-  private _resBuy(e: Event): void {
-    if (okResult(e.data as { result?: number } | null)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_BUY, e.data);
+  private _resBuy(e: ReplyEvent<"ACT_THEME_CHARGE_TOTAL_BUY">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_THEME_CHARGE_TOTAL_BUY, e.data);
   }
 }

@@ -16,7 +16,7 @@ import { open as redirectTo } from "../../../ui/redirect/redirect";
 import { setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { UIHeroOrItemItemRender } from "../../../ui/widgets/cells/GameCells";
 import { ActPanelBase, headerOf } from "../../framework/ActPanelBase";
-import { now } from "../../framework/neighbours";
+import { now, type UidRequestId } from "../../framework/neighbours";
 import { SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { num } from "../support";
 import { own } from "../own";
@@ -122,7 +122,7 @@ export class ActThemeCountChargePage extends ActPanelBase {
   declare _btnDraw: Part;
   declare _btnCharge: Part;
   declare _scrollShop: Part;
-  override _msgTypeForInfo: number | undefined = MsgType.ACT_THEME_CHARGE_TOTAL_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.ACT_THEME_CHARGE_TOTAL_INFO;
   _tierAt = 0;
 
   constructor() {

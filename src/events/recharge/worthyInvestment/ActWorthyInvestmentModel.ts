@@ -1,9 +1,9 @@
+import type { ReplyEvent } from "../../../net/wire";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { RedType } from "../../../ui/RedTypeTree";
 import { ActCfg } from "../../framework/ActCfg";
 import { RecordModel } from "../../framework/recordSupport";
@@ -125,16 +125,16 @@ export class ActWorthyInvestmentProxyCls extends ProxyBase {
   reqActWorthyInvestmentChargeDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.WORTHY_INVESTMENT_THEME_DRAW, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as InvestmentReply | null;
+  private _resInfo(e: ReplyEvent<"WORTHY_INVESTMENT_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActWorthyInvestmentModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.WORTHY_INVESTMENT_INFO, d);
   }
-  private _resDayDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.WORTHY_INVESTMENT_DAY_DRAW, e.data);
+  private _resDayDraw(e: ReplyEvent<"WORTHY_INVESTMENT_DAY_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.WORTHY_INVESTMENT_DAY_DRAW, e.data);
   }
-  private _resThemeDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.WORTHY_INVESTMENT_THEME_DRAW, e.data);
+  private _resThemeDraw(e: ReplyEvent<"WORTHY_INVESTMENT_THEME_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.WORTHY_INVESTMENT_THEME_DRAW, e.data);
   }
 }

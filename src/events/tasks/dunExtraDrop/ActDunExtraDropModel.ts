@@ -3,8 +3,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { okResult } from "../../../net/wire";
+import { okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { dropOwn } from "./own";
 
@@ -49,8 +48,8 @@ export class ActDunExtraDropProxyCls extends ProxyBase {
   reqActDunExtraDropInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_DUN_EXTRA_DROP_INFO, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as DunExtraDropReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_DUN_EXTRA_DROP_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     dropOwn("ActDunExtraDropModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_DUN_EXTRA_DROP_INFO, d);

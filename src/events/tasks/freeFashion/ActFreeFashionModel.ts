@@ -3,8 +3,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { fashionOwn } from "./own";
 
@@ -86,13 +85,13 @@ export class ActFreeFashionProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_FREE_FASHION_DRAW, uid, taskIndex);
   }
   /** The info reply is stored as it comes. */
-  private _resInfo(e: Event): void {
-    const d = e.data as FreeFashionReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_FREE_FASHION_INFO">): void {
+    const d = e.data;
     if (!d) return;
     fashionOwn("ActFreeFashionModel")?.setEntryData(d);
     Notify.dispatch(NotifyType.ACT_FREE_FASHION_INFO, d);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_FREE_FASHION_DRAW">): void {
     const d = e.data as { result?: number; uid: number; index: number } | null;
     if (!okResult(d)) return;
     fashionOwn("ActFreeFashionModel")?.updateTaskStatus(d!.uid, d!.index, 2);

@@ -3,8 +3,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { growthOwn } from "./own";
 
@@ -106,16 +105,16 @@ export class ActGrowthPlanProxyCls extends ProxyBase {
   reqGrowthPlanChestDraw(uid: number, chestId: number): void {
     qvo.NetCenter?.send(MsgType.GROWTH_PLAN_CHEST_DRAW, uid, chestId);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as GrowthPlanReply | null;
+  private _resInfo(e: ReplyEvent<"GROWTH_PLAN_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     growthOwn("ActGrowthPlanModel")?.setEntryData(d!);
     Notify.dispatch(NotifyType.GROWTH_PLAN_INFO, d);
   }
-  private _resTaskDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.GROWTH_PLAN_TASK_DRAW, e.data);
+  private _resTaskDraw(e: ReplyEvent<"GROWTH_PLAN_TASK_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.GROWTH_PLAN_TASK_DRAW, e.data);
   }
-  private _resChestDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.GROWTH_PLAN_CHEST_DRAW, e.data);
+  private _resChestDraw(e: ReplyEvent<"GROWTH_PLAN_CHEST_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.GROWTH_PLAN_CHEST_DRAW, e.data);
   }
 }

@@ -1,4 +1,5 @@
 import { Event } from "../../../platform/events/Event";
+import type { UidRequestId } from "../../framework/neighbours";
 import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
@@ -137,7 +138,7 @@ export class ActGrowthPlanPage extends ActPanelBase {
   declare _sclType: Part;
   declare _listType: Part;
   declare _scrollListTask: Part;
-  override _msgTypeForInfo: number | undefined = MsgType.GROWTH_PLAN_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.GROWTH_PLAN_INFO;
   _boxes: RewardBoxComponent[] = [];
   _firstDraw = false;
   _hero: BonesLike | null = null;

@@ -4,9 +4,8 @@ import { ModelBase } from "../../../core/ModelBase";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { RedType } from "../../../ui/RedTypeTree";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 import { eggOwn } from "./own";
 
@@ -92,14 +91,14 @@ export class ActHappyEggProxyCls extends ProxyBase {
   reqActHappyEggDraw(uid: number, assortId: number, taskIndex: number): void {
     qvo.NetCenter?.send(MsgType.HAPPY_EGG_DRAW, uid, assortId, taskIndex);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as EggInfoReply | null;
+  private _resInfo(e: ReplyEvent<"HAPPY_EGG_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     eggOwn("ActHappyEggModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_HAPPY_EGG_INFO, d);
   }
-  private _resDraw(e: Event): void {
-    const d = e.data as EggDrawReply | null;
+  private _resDraw(e: ReplyEvent<"HAPPY_EGG_DRAW">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     eggOwn("ActHappyEggModel")?.updateDraw(d!);
     Notify.dispatch(NotifyType.ACT_HAPPY_EGG_DRAW, d);

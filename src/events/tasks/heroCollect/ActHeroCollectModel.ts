@@ -3,8 +3,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { collectOwn } from "./own";
 
@@ -89,13 +88,13 @@ export class ActHeroCollectProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ACT_COLLECT_DRAW, uid);
   }
   /** The info message carries no result: every reply is stored. */
-  private _resInfo(e: Event): void {
-    const d = e.data as CollectReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_COLLECT_INFO">): void {
+    const d = e.data;
     if (!d) return;
     collectOwn("ActHeroCollectModel")?.setEntryData(d);
     Notify.dispatch(NotifyType.ACT_COLLECT_INFO, d);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_COLLECT_DRAW">): void {
     const d = e.data as { result?: number; uid: number } | null;
     if (!okResult(d)) return;
     collectOwn("ActHeroCollectModel")?.setHasDraw(d!);

@@ -3,9 +3,8 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { ActCfg } from "../../framework/ActCfg";
-import { okResult } from "../../../net/wire";
+import { okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { rankOwn } from "./own";
 
@@ -81,8 +80,8 @@ export class ActLimitTimeRankProxyCls extends ProxyBase {
   reqActLimitTimeRankInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_RANK_ACT_INFO, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as RankActReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_RANK_ACT_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     rankOwn("ActLimitTimeRankModel")?.setActLimitTimeRankInfo(d!);
     Notify.dispatch(NotifyType.ACT_RANK_ACT_INFO, d);

@@ -3,8 +3,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { raceOwn } from "./own";
 
@@ -124,19 +123,19 @@ export class ActMidAutumnOfflineProxyCls extends ProxyBase {
   reqActMidautumnOfflineDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_MIDAUTUMN_OFFLINE_DRAW, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as RaceInfoReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_MIDAUTUMN_OFFLINE_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     raceOwn("ActMidAutumnOfflineModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_MIDAUTUMN_OFFLINE_INFO, d);
   }
-  private _resRank(e: Event): void {
+  private _resRank(e: ReplyEvent<"ACT_MIDAUTUMN_OFFLINE_RANK">): void {
     const d = e.data as { result?: number; uid: number; rank_list?: RaceRankEntry[] } | null;
     if (!okResult(d)) return;
     raceOwn("ActMidAutumnOfflineModel")?.setActMidautumnOfflineRank(d!);
     Notify.dispatch(NotifyType.ACT_MIDAUTUMN_OFFLINE_RANK, d);
   }
-  private _resDraw(e: Event): void {
+  private _resDraw(e: ReplyEvent<"ACT_MIDAUTUMN_OFFLINE_DRAW">): void {
     const d = e.data as { result?: number; uid: number; reward_status?: number } | null;
     if (!okResult(d)) return;
     raceOwn("ActMidAutumnOfflineModel")?.setActMidautumnOfflineDraw(d!);

@@ -3,8 +3,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { quickOwn } from "./own";
 
@@ -145,20 +144,20 @@ export class ActQuickFightProxyCls extends ProxyBase {
   reqDraw(uid: number, index: number): void {
     qvo.NetCenter?.send(MsgType.QUICK_MISSION_REWARD, uid, index);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as QuickInfoReply | null;
+  private _resInfo(e: ReplyEvent<"QUICK_MISSION_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     quickOwn("ActQuickFightModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.QUICK_MISSION_INFO, d);
   }
-  private _resRank(e: Event): void {
-    const d = e.data as QuickRankReply | null;
+  private _resRank(e: ReplyEvent<"QUICK_MISSION_RANK_LIST">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     quickOwn("ActQuickFightModel")?.setRank(d!);
     Notify.dispatch(NotifyType.QUICK_MISSION_RANK_LIST, d);
   }
-  private _resDraw(e: Event): void {
-    const d = e.data as QuickRewardReply | null;
+  private _resDraw(e: ReplyEvent<"QUICK_MISSION_REWARD">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     quickOwn("ActQuickFightModel")?.updateTask(d!);
     Notify.dispatch(NotifyType.QUICK_MISSION_REWARD, d);

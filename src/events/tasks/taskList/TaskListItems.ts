@@ -1,104 +1,24 @@
 import { Lang } from "../../../config/Lang";
-import { Util } from "../../../core/Util";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
-import { redirect } from "../../../ui/redirect/redirect";
-import { UIItemTapDetailGrid } from "../../../ui/widgets/cells/UIItemGrid";
-import { ClaimRow, type Part } from "../../framework/ClaimRow";
-import { CLAIMABLE, CLAIMED, num, type TaskEntry } from "./TaskListModels";
+import { num } from "../../../net/wire";
+import {
+  ActThemeCelebrateTaskItemRewardItemRender,
+  CelebrateTaskRow,
+  show,
+  TaskListRow,
+  type Part,
+  type TaskEntry,
+} from "../../framework/taskList";
 import { taskOwn } from "./own";
 
-export type { Part };
-
-/** A row's data: the activity uid and its task. */
-export interface TaskRow {
-  uid: number;
-  entry: TaskEntry;
-}
+export { ActThemeCelebrateTaskItemRewardItemRender };
+export { redirectKey, show, type Part, type TaskRow } from "../../framework/taskList";
 
 const SOLD_OUT = 5;
 
-/** "" and "None" both mean the task leads nowhere. */
-export function redirectKey(entry: TaskEntry): string | undefined {
-  const r = entry.redirect;
-  return r && r !== "None" ? r : undefined;
-}
-
-export function show(p: Part, on: boolean): void {
-  if (p) p.visible = on;
-}
-
-/** The row of the activity task: progress, rewards and a claim or go button. */
-export class ActTaskTaskItem extends ClaimRow {
-  declare _labelDesc: Part;
-  declare _labelProgress: Part;
-  protected _progressColor = "0x32b16c";
-  protected _formatted = true;
-  /** Status 0 with no redirect: a disabled go (the chain rows) rather than a disabled claim. */
-  protected _goAlways = false;
-
+/** The row of the activity task. */
+export class ActTaskTaskItem extends TaskListRow {
   protected _skinFile(): string {
     return "resource/qvo_skins/act/actTask/ActTaskTaskItem.exml";
-  }
-
-  get row(): TaskRow | null {
-    return (this.data as TaskRow | null | undefined) ?? null;
-  }
-
-  protected _text(e: TaskEntry): string {
-    return String(e.desc ?? "");
-  }
-
-  protected _progress(e: TaskEntry): string {
-    const f = (v: unknown): string => (this._formatted ? Util.formatNumber(num(v)) : String(num(v)));
-    return Util.formatString("<font color=" + this._progressColor + ">%s</font>/%s", f(e.finish_num), f(e.need_num));
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const row = this.row;
-    if (!row || !this._btnDraw) return;
-    const e = row.entry;
-    if (this._labelDesc) this._labelDesc.text = this._text(e);
-    this._labelProgress?.setRichText?.(this._progress(e));
-    this._scrollListItem?.bindData?.(e.reward ?? []);
-    this._drawButtons(e);
-  }
-
-  protected _drawButtons(e: TaskEntry): void {
-    const draw = this._btnDraw;
-    const go = this._btnGo;
-    show(draw, false);
-    show(go, false);
-    const status = num(e.status);
-    const claim = (label: string, enabled: boolean): void => {
-      if (!draw) return;
-      draw.visible = true;
-      draw.label = label;
-      draw.enabled = enabled;
-    };
-    if (status === CLAIMED) claim(Lang.COMMON_DRAWED, false);
-    else if (status === CLAIMABLE) claim(Lang.COMMON_DRAW, true);
-    else if (status === 0) {
-      const key = redirectKey(e);
-      if (this._goAlways && go) {
-        go.visible = true;
-        go.enabled = !!key;
-      } else if (key) show(go, true);
-      else claim(Lang.COMMON_DRAW, false);
-    } else this._otherStatus(status, claim);
-    draw?.setRedVisible?.(status === CLAIMABLE);
-  }
-
-  protected _otherStatus(_status: number, _claim: (label: string, enabled: boolean) => void): void {}
-
-  _onTouchedBtnGo(): void {
-    const key = this.row ? redirectKey(this.row.entry) : undefined;
-    if (key) redirect.open(key);
-  }
-
-  _onTouchedBtnDraw(): void {
-    const row = this.row;
-    if (row) this._claim(row.uid, num(row.entry.index));
   }
 
   protected _claim(uid: number, index: number): void {
@@ -134,28 +54,8 @@ export class ActTaskGlobalTaskItem extends ActTaskTaskItem {
   }
 }
 
-/** A reward cell of the chain rows, its count in the page's own colour. */
-export class ActThemeCelebrateTaskItemRewardItemRender extends UIItemTapDetailGrid {
-  constructor() {
-    super();
-    this._numTextColor = 0x9ca778;
-  }
-}
-
-/** The chain row: plain numbers and a go button that stays, enabled only with somewhere to go. */
-export class ActThemeCelebrateTaskItem extends ActTaskTaskItem {
-  protected override _progressColor = "0xf77e44";
-  protected override _formatted = false;
-  protected override _goAlways = true;
-
-  protected override _skinFile(): string {
-    return "resource/qvo_skins/act/actThemeCelebrate/ActThemeCelebrateTaskItem.exml";
-  }
-
-  protected override _cellClass(): ItemRendererClass {
-    return ActThemeCelebrateTaskItemRewardItemRender as unknown as ItemRendererClass;
-  }
-
+/** The celebration's chain row. */
+export class ActThemeCelebrateTaskItem extends CelebrateTaskRow {
   protected override _claim(uid: number, index: number): void {
     taskOwn("ActThemeCelebrateProxy")?.reqActCelebrateDraw(uid, index);
   }

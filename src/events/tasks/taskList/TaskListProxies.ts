@@ -1,47 +1,7 @@
-import { Notify } from "../../../core/Notify";
-import { NotifyType } from "../../../core/NotifyType";
-import { ProxyBase } from "../../../core/ProxyBase";
-import { qvo } from "../../../core/qvo";
-import { MsgType } from "../../../net/MsgType";
-import type { ReplyName, RequestName } from "../../../net/wire";
-import type { Event } from "../../../platform/events/Event";
-import type { TaskDrawReply, TaskInfoReply, TaskListInfo, TaskListModel } from "./TaskListModels";
+import { TaskListProxy } from "../../framework/taskList";
 import { taskOwn } from "./own";
 
-const ok = (d: { result?: number } | null | undefined): boolean => !!d && Number(d.result) === 0;
-
-/** One info and one claim message; replies refused by the server change nothing. */
-export abstract class TaskListProxy extends ProxyBase {
-  protected abstract readonly _info: RequestName & ReplyName & keyof typeof NotifyType;
-  protected abstract readonly _draw: RequestName & ReplyName & keyof typeof NotifyType;
-  protected abstract _model(): TaskListModel<TaskListInfo> | undefined;
-
-  override init(): void {
-    this._listen({ [MsgType[this._info]]: this._resInfo, [MsgType[this._draw]]: this._resDraw }, 99999);
-  }
-
-  protected _reqInfo(uid: number): void {
-    qvo.NetCenter?.send(MsgType[this._info], uid);
-  }
-
-  protected _reqDraw(uid: number, index: number): void {
-    qvo.NetCenter?.send(MsgType[this._draw], uid, index);
-  }
-
-  private _resInfo(e: Event): void {
-    const d = e.data as TaskInfoReply | null;
-    if (!ok(d)) return;
-    this._model()?.setInfo(d!);
-    Notify.dispatch(NotifyType[this._info], d);
-  }
-
-  private _resDraw(e: Event): void {
-    const d = e.data as TaskDrawReply | null;
-    if (!ok(d)) return;
-    this._model()?.setTaskHasDraw(d!);
-    Notify.dispatch(NotifyType[this._draw], d);
-  }
-}
+export { TaskListProxy };
 
 export class ActTaskProxyCls extends TaskListProxy {
   protected readonly _info = "ACT_TASK_INFO";

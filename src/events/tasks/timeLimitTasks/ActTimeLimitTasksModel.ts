@@ -4,8 +4,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 import { limitOwn } from "./own";
 
@@ -53,8 +52,6 @@ export class ActTimeLimitTasksModelCls extends ModelBase {
   }
 }
 
-type Reply = { result?: number; uid: number } & Record<string, any>;
-
 export class ActTimeLimitTasksProxyCls extends ProxyBase {
   override init(): void {
     this._listen(
@@ -73,8 +70,8 @@ export class ActTimeLimitTasksProxyCls extends ProxyBase {
   reqLimitPassDraw(uid: number): void {
     qvo.NetCenter?.send(MsgType.LIMIT_PASS_DRAW, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as Reply | null;
+  private _resInfo(e: ReplyEvent<"LIMIT_PASS_INFO">): void {
+    const d = e.data;
     if (d && num(d.result) === ALL_ROUNDS_OVER) {
       Notify.dispatch(NotifyType.ACT_LIMIT_PASS_END, d);
       return;
@@ -84,20 +81,20 @@ export class ActTimeLimitTasksProxyCls extends ProxyBase {
     qvo.MainPanelModel?.resetTimeLimitTasksIcon(num(d!.uid), num(d!.limit_pass_task?.type));
     Notify.dispatch(NotifyType.ACT_LIMIT_PASS_INFO, d);
   }
-  private _resDraw(e: Event): void {
-    const d = e.data as Reply | null;
+  private _resDraw(e: ReplyEvent<"LIMIT_PASS_DRAW">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     limitOwn("ActTimeLimitTasksModel")?.setDrawInfos(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_PASS_DRAW, d);
   }
-  private _resTip(e: Event): void {
-    const d = e.data as Reply | null;
+  private _resTip(e: ReplyEvent<"LIMIT_PASS_TIP">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     limitOwn("ActTimeLimitTasksModel")?.setTipInfos(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_PASS_TIP, d);
   }
-  private _resProcess(e: Event): void {
-    const d = e.data as Reply | null;
+  private _resProcess(e: ReplyEvent<"LIMIT_PASS_PROCESS">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     limitOwn("ActTimeLimitTasksModel")?.setProcessInfo(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_PASS_PROCESS, d);

@@ -4,8 +4,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 import { weekOwn } from "./own";
 
@@ -129,19 +128,19 @@ export class ActWeekMissionProxyCls extends ProxyBase {
   reqActWeekTaskDraw(uid: number, weekIndex: number, taskIndex: number): void {
     qvo.NetCenter?.send(MsgType.ACT_WEEK_TASK_DRAW, uid, weekIndex, taskIndex);
   }
-  private _resShowInfo(e: Event): void {
-    const d = e.data as WeekShowReply | null;
+  private _resShowInfo(e: ReplyEvent<"ACT_WEEK_SHOW_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     weekOwn("ActWeekMissionModel")?.setShowInfo(d!);
     Notify.dispatch(NotifyType.ACT_WEEK_SHOW_INFO, d);
   }
-  private _resTaskInfo(e: Event): void {
-    const d = e.data as WeekTaskReply | null;
+  private _resTaskInfo(e: ReplyEvent<"ACT_WEEK_TASK_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     weekOwn("ActWeekMissionModel")?.setTaskInfo(d!);
     Notify.dispatch(NotifyType.ACT_WEEK_TASK_INFO, d);
   }
-  private _resTaskDraw(e: Event): void {
+  private _resTaskDraw(e: ReplyEvent<"ACT_WEEK_TASK_DRAW">): void {
     const d = e.data as (WeekTaskReply & { week_index?: number; task_index?: number }) | null;
     if (!okResult(d)) return;
     weekOwn("ActWeekMissionModel")?.getTaskInfo(d!.uid)?._updateWeekTaskList(d!.week_list);

@@ -4,10 +4,9 @@ import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import { LogType } from "../../../sdk/SDKType";
 import { now } from "../../framework/neighbours";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { worldOwn } from "./own";
 
@@ -78,13 +77,13 @@ export class ActWorldTaskProxyCls extends ProxyBase {
   reqWorldTaskGetReward(uid: number, taskIndex: number): void {
     qvo.NetCenter?.send(MsgType.WORLD_TASK_GET_REWARD, uid, taskIndex);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as WorldTaskReply | null;
+  private _resInfo(e: ReplyEvent<"WORLD_TASK_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     worldOwn("ActWorldTaskModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_WORLD_TASK_INFO, d);
   }
-  private _resGetReward(e: Event): void {
+  private _resGetReward(e: ReplyEvent<"WORLD_TASK_GET_REWARD">): void {
     const d = e.data as { result?: number; uid: number; task_index: number } | null;
     if (!okResult(d)) return;
     const model = worldOwn("ActWorldTaskModel");

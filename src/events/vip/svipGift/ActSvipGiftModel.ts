@@ -3,8 +3,7 @@ import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import { RecordModel, type EventReward } from "../../framework/recordSupport";
 import { own } from "../own";
 
@@ -60,14 +59,14 @@ export class ActSvipGiftProxyCls extends ProxyBase {
   reqActSvipGiftDraw(uid: number, svipLev: number): void {
     qvo.NetCenter?.send(MsgType.ACT_SVIP_GIFT_DRAW, uid, svipLev);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as SvipGiftReply | null;
+  private _resInfo(e: ReplyEvent<"ACT_SVIP_GIFT_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActSvipGiftModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.ACT_SVIP_GIFT_INFO, d);
   }
   /** Stores nothing: the claim shows once the next info arrives. */
-  private _resDraw(e: Event): void {
-    if (okResult(e.data as never)) Notify.dispatch(NotifyType.ACT_SVIP_GIFT_DRAW, e.data);
+  private _resDraw(e: ReplyEvent<"ACT_SVIP_GIFT_DRAW">): void {
+    if (okResult(e.data)) Notify.dispatch(NotifyType.ACT_SVIP_GIFT_DRAW, e.data);
   }
 }

@@ -4,8 +4,7 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
-import { num, okResult } from "../../../net/wire";
+import { num, okResult, type ReplyEvent } from "../../../net/wire";
 import type { EventReward } from "../../framework/recordSupport";
 import { own } from "../own";
 
@@ -72,19 +71,19 @@ export class ActVipDailyProxyCls extends ProxyBase {
   reqVipDayGiftShare(uid: number): void {
     qvo.NetCenter?.send(MsgType.VIP_DAY_GIFT_SHARE, uid);
   }
-  private _resInfo(e: Event): void {
-    const d = e.data as VipDailyReply | null;
+  private _resInfo(e: ReplyEvent<"VIP_DAY_GIFT_INFO">): void {
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActVipDailyModel")?.setInfo(d!);
     Notify.dispatch(NotifyType.VIP_DAY_GIFT_INFO, d);
   }
-  private _resDraw(e: Event): void {
-    if (!okResult(e.data as never)) return;
+  private _resDraw(e: ReplyEvent<"VIP_DAY_GIFT_DRAW">): void {
+    if (!okResult(e.data)) return;
     own("ActVipDailyModel")?.setDraw(e.data);
     Notify.dispatch(NotifyType.VIP_DAY_GIFT_DRAW, e.data);
   }
-  private _resShare(e: Event): void {
-    if (!okResult(e.data as never)) return;
+  private _resShare(e: ReplyEvent<"VIP_DAY_GIFT_SHARE">): void {
+    if (!okResult(e.data)) return;
     own("ActVipDailyModel")?.setShare(e.data);
     Notify.dispatch(NotifyType.VIP_DAY_GIFT_SHARE, e.data);
   }

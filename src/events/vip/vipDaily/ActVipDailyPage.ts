@@ -8,7 +8,7 @@ import { UIHelper } from "../../../ui/UIHelper";
 import { UIItemTapRedirectGrid } from "../../../ui/widgets/cells/UIItemGrid";
 import { setRich, setSource, setText, show } from "../../../ui/widgets/cells/cellSupport";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
-import { now } from "../../framework/neighbours";
+import { now, type UidRequestId } from "../../framework/neighbours";
 import { MsgType } from "../../../net/MsgType";
 import { SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { num } from "../../../net/wire";
@@ -97,7 +97,7 @@ export class ActVipDailyItemRenderer extends SkinnedCell {
 /** Up to three daily rewards for VIP, a single charge and sharing. */
 export class ActVipDailyPage extends ActPanelBase {
   declare _scrollList: Part;
-  override _msgTypeForInfo: number | undefined = MsgType.VIP_DAY_GIFT_INFO;
+  override _msgTypeForInfo: UidRequestId | undefined = MsgType.VIP_DAY_GIFT_INFO;
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/act/actVipDaily/ActVipDailyPage.exml";
