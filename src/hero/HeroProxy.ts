@@ -8,7 +8,8 @@ import { ticker } from "../platform/time/Ticker";
 import type { HeroModelCls } from "./HeroModel";
 import { playShortSound, viewMgr } from "./neighbours";
 import { own } from "./own";
-import type { ReplyEvent, ReplyMap } from "../net/wire";
+import type { ReplyEvent, ReplyMap, Request, RequestId } from "../net/wire";
+import type { OrbSuitChoose } from "../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Handler = (e: Event) => void;
@@ -23,7 +24,7 @@ const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result 
 const post = (type: string, data?: unknown): void => {
   Notify.dispatch(type, data);
 };
-const send = (id: number, ...values: unknown[]): void => {
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => {
   qvo.NetCenter?.send(id, ...values);
 };
 
@@ -201,7 +202,7 @@ export class HeroProxyCls extends ProxyBase {
   reqOrbUpLev(orbUid: number, costUids: readonly number[]): void {
     send(MsgType.ORB_UP_LEV, orbUid, [...(costUids ?? [])]);
   }
-  reqOrbSuitChoose(heroUid: number, list: readonly Rec[]): void {
+  reqOrbSuitChoose(heroUid: number, list: readonly OrbSuitChoose[]): void {
     send(MsgType.ORB_SUIT_CHOOSE, heroUid, [...(list ?? [])]);
   }
   reqHeroShareInfo(): void {

@@ -6,13 +6,13 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { TitleInfo, TitleModelCls } from "./TitleModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
 
 const model = (): TitleModelCls | undefined => own("TitleModel");
-const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 
 /** The five title messages; the records come only with the list and the notice. */
 export class TitleProxyCls extends ProxyBase {

@@ -6,7 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -14,7 +14,7 @@ type Msg = Record<string, any>;
 
 const model = (): TrainerTreasureNewModelCls | undefined => own("TrainerTreasureNewModel");
 
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

@@ -6,7 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { BerryRefreshInfo, TreeBerryModelCls } from "./TreeBerryModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const EQM_SOUND = "eqm.mp3";
@@ -14,7 +14,7 @@ const EQM_SOUND = "eqm.mp3";
 type Msg = Record<string, any>;
 
 const model = (): TreeBerryModelCls | undefined => own("TreeBerryModel");
-const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 
 /** The ten berry requests; each success is posted under the message's own name. */
 export class TreeBerryProxyCls extends ProxyBase {

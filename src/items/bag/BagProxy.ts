@@ -13,7 +13,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import type { BagModelCls, HeldRewardPop, ItemEntry } from "./BagModel";
 import { deps } from "./bagSupport";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 const GOLD = 2;
@@ -25,7 +25,7 @@ function bag(): BagModelCls | undefined {
   return own("BagModel");
 }
 
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

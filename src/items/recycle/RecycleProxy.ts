@@ -6,7 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { RebornRewardReply, RecycleModelCls } from "./RecycleModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -16,8 +16,8 @@ function model(): RecycleModelCls | undefined {
   return own("RecycleModel");
 }
 
-function send(id: number, value: unknown): void {
-  qvo.NetCenter?.send(id, value);
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
+  qvo.NetCenter?.send(id, ...values);
 }
 
 /** Rebirth, decompose and orb-sale requests; replies are posted under their own names. */

@@ -6,10 +6,11 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { ArenaInfo, ArenaRole, ChallengeRole, WarfareReport } from "./ArenaModel";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const model = () => own("ArenaModel");
-const send = (id: number, ...values: unknown[]) => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
 type Reply<T = Record<string, unknown>> = (T & { result?: number }) | undefined;
 
 /** The server arena's messages. */

@@ -7,10 +7,12 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
+import type { CelesticaTrialBrand } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The screens a new season takes away from under the player. */
 const SEASON_PANELS = [
@@ -77,7 +79,7 @@ export class CelesticaTrialProxyCls extends ProxyBase {
     send(MsgType.CELESTICA_TRIAL_CHAPTER_INFO);
   }
   reqChallenge(floorId: number, useAmplifier: boolean): void {
-    send(MsgType.CELESTICA_TRIAL_CHALLENGE, floorId, useAmplifier);
+    send(MsgType.CELESTICA_TRIAL_CHALLENGE, floorId, useAmplifier ? 1 : 0);
   }
   reqChapterDrawReward(chapterId: number): void {
     send(MsgType.CELESTICA_TRIAL_CHAPTER_DRAW_REWARD, chapterId);
@@ -122,7 +124,7 @@ export class CelesticaTrialProxyCls extends ProxyBase {
   reqCelesticaTrialStoneBrandInfo(): void {
     send(MsgType.CELESTICA_TRIAL_STONE_BRAND_INFO);
   }
-  reqCelesticaTrialStoneBrandChoose(slots: readonly Rec[]): void {
+  reqCelesticaTrialStoneBrandChoose(slots: readonly CelesticaTrialBrand[]): void {
     send(MsgType.CELESTICA_TRIAL_STONE_BRAND_CHOOSE, slots);
   }
   reqCelesticaTrialTokenUplev(tokenId: number): void {

@@ -6,10 +6,11 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { ChampionRoadChapter, ShowChapterInfo } from "./ChampionRoadModel";
 import { model } from "./own";
+import type { Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => {
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => {
   qvo.NetCenter?.send(id, ...values);
 };
 const ok = (r: Rec | null | undefined): r is Rec => !!r && Number(r.result) === 0;

@@ -7,10 +7,11 @@ import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import type { IslandModelCls } from "./IslandModel";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** Island occupation's 22 messages: pushes and lists are always applied, the rest on success only. */
 export class IslandProxyCls extends ProxyBase {

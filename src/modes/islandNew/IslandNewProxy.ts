@@ -8,10 +8,12 @@ import { num, openPanel } from "../common/support";
 import { IslandNewCfg } from "./IslandNewCfg";
 import type { IslandNewModelCls, IslandNewNode } from "./IslandNewModel";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
+import type { CrossIslandNewTeamSet } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The guild island season's messages: a good reply updates the model, then posts its own name. */
 export class IslandNewProxyCls extends ProxyBase {
@@ -98,7 +100,7 @@ export class IslandNewProxyCls extends ProxyBase {
   reqCrossIslandNewList(area: number): void { send(MsgType.CROSS_ISLAND_NEW_LIST, area); }
   reqCrossIslandNewIslandInfo(islandId: number): void { send(MsgType.CROSS_ISLAND_NEW_ISLAND_INFO, islandId); }
   reqCrossIslandNewTeamList(): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_LIST); }
-  reqCrossIslandNewTeamSet(teams: readonly { team: number; camp_group_list: readonly unknown[] }[]): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_SET, teams); }
+  reqCrossIslandNewTeamSet(teams: readonly CrossIslandNewTeamSet[]): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_SET, teams); }
   /** `position` is the island's guard count plus 1. */
   reqCrossIslandNewTeamGuard(team: number, islandId: number, position: number): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_GUARD, team, islandId, position); }
   reqCrossIslandNewBuffInfo(): void { send(MsgType.CROSS_ISLAND_NEW_BUFF_INFO); }

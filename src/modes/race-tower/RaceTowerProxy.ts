@@ -5,11 +5,12 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The race towers' nine messages; info and prices come unasked and are handled like answers. */
 export class RaceTowerProxyCls extends ProxyBase {

@@ -6,10 +6,11 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The run's ten messages; only the info push and the first entry touch the model. */
 export class UltraWormholeProxyCls extends ProxyBase {

@@ -6,10 +6,11 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The run's eleven messages; each reply is stored before its event goes out. */
 export class UndergroundProxyCls extends ProxyBase {

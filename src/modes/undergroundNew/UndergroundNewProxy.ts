@@ -11,10 +11,12 @@ import { num, openPanel } from "../common/support";
 import { AUTO_KEY } from "./UndergroundNewModel";
 import type { HireRecord } from "./UndergroundNewRecords";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
+import type { UndergroundNewPromote } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The arena's thirty messages: each good reply updates the model, then posts its own name. */
@@ -136,7 +138,7 @@ export class UndergroundNewProxyCls extends ProxyBase {
   reqUndergroundHireNew(heroUid: number): void {
     send(MsgType.UNDERGROUND_HIRE_NEW, heroUid);
   }
-  reqUndergroundHirePromoteNew(promotes: readonly { id: number; hire_point_list: readonly { type: number; point_val: number }[] }[]): void {
+  reqUndergroundHirePromoteNew(promotes: readonly UndergroundNewPromote[]): void {
     send(MsgType.UNDERGROUND_HIRE_PROMOTE_NEW, promotes);
   }
   reqUndergroundRedPointNew(): void {

@@ -7,6 +7,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { CHALLENGE_PANEL, type Rec, type WorldTournamentBasicInfo } from "./WorldTournamentModel";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 const M = MsgType;
@@ -15,7 +16,7 @@ const ok = (e: Event | { data?: unknown }): Rec | undefined => {
   const r = e.data as Rec | null | undefined;
   return r && Number(r.result) === 0 ? r : undefined;
 };
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 const post = (name: string, data: unknown): void => void Notify.dispatch(name, data);
 
 /** The world tournament's messages 14391 to 14409. */

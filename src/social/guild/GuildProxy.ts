@@ -5,6 +5,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -12,7 +13,7 @@ type Msg = Record<string, any>;
 
 const model = () => own("GuildModel");
 
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

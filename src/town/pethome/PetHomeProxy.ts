@@ -6,13 +6,14 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import type { PetHomePos } from "./PetHomeModel";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
 type Msg = Record<string, any>;
 
 const model = () => own("PetHomeModel");
-const send = (id: number, ...values: unknown[]) => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
 
 function ok(e: Event): Msg | null {
   const msg = e.data as Msg;

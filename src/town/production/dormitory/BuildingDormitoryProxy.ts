@@ -5,6 +5,7 @@ import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { Event } from "../../../platform/events/Event";
 import type { FloorPos } from "./BuildingDormitoryModel";
+import type { Request, RequestId } from "../../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -16,7 +17,7 @@ export interface FriendHeroParam {
   hero_uid: number;
 }
 
-const send = (id: number, ...values: unknown[]) => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
 
 function ok(e: Event): Msg | null {
   const msg = e.data as Msg;
