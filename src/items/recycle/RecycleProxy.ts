@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { RebornRewardReply, RecycleModelCls } from "./RecycleModel";
 import { own } from "../own";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
@@ -56,8 +55,8 @@ export class RecycleProxyCls extends ProxyBase {
     send(MsgType.ORB_SELL, orbUids);
   }
 
-  private _ok(e: Event): Msg | null {
-    const msg = e.data as Msg;
+  private _ok<T extends { result: number }>(e: { data: T | null | undefined }): T | null {
+    const msg = e.data;
     return msg?.result === 0 ? msg : null;
   }
 

@@ -4,10 +4,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import { own } from "./own";
-import type { Request, RequestId } from "../../net/wire";
+import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
 import type { CelesticaTrialBrand } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
@@ -23,8 +22,8 @@ const SEASON_PANELS = [
 export class CelesticaTrialProxyCls extends ProxyBase {
   override init(): void {
     const m = () => own("CelesticaTrialModel");
-    const on = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const on = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (!rec || num(rec.result) !== 0) return;
       apply?.(rec);
       Notify.dispatch(name, rec);

@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { CrossArenaDetail, CrossArenaInfo, CrossArenaLog, CrossArenaPKInfo, CrossArenaRankInfo, CrossArenaTypeChange } from "./CrossArenaModel";
 import { own } from "./own";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
@@ -71,8 +70,8 @@ export class CrossArenaProxyCls extends ProxyBase {
     send(MsgType.CROSS_ARENA_SUPPORT, roleIds);
   }
 
-  private _ok(e: Event): Reply | undefined {
-    const msg = e.data as Reply | undefined;
+  private _ok<T extends { result: number }>(e: { data: T | null | undefined }): T | undefined {
+    const msg = e.data;
     return msg?.result === 0 ? msg : undefined;
   }
 

@@ -5,7 +5,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
-import type { Request, RequestId } from "../../net/wire";
+import type { MessageEvent, ReplyHandler, ReplyId, Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -17,8 +17,8 @@ export class RaceTowerProxyCls extends ProxyBase {
   override init(): void {
     const model = () => own("RaceTowerModel");
     const post = (name: string, rec: unknown) => Notify.dispatch(name, rec);
-    const checked = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const checked = <I extends ReplyId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (!ok(rec)) return;
       apply?.(rec);
       post(name, rec);

@@ -3,10 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import { own } from "./own";
-import type { Request, RequestId } from "../../net/wire";
+import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -16,8 +15,8 @@ const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.Ne
 export class UltraWormholeProxyCls extends ProxyBase {
   override init(): void {
     const model = () => own("UltraWormholeModel");
-    const on = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const on = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (!rec || num(rec.result) !== 0) return;
       apply?.(rec);
       Notify.dispatch(name, rec);

@@ -6,7 +6,7 @@ import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import { own } from "./own";
-import type { Request, RequestId } from "../../net/wire";
+import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -22,8 +22,8 @@ export class UndergroundProxyCls extends ProxyBase {
       apply?.(rec);
       Notify.dispatch(name, rec);
     };
-    const onOk = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const onOk = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (!rec || num(rec.result) !== 0) return;
       apply?.(rec);
       Notify.dispatch(name, rec);

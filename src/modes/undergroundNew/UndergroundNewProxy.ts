@@ -11,7 +11,7 @@ import { num, openPanel } from "../common/support";
 import { AUTO_KEY } from "./UndergroundNewModel";
 import type { HireRecord } from "./UndergroundNewRecords";
 import { own } from "./own";
-import type { Request, RequestId } from "../../net/wire";
+import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
 import type { UndergroundNewPromote } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
@@ -25,8 +25,8 @@ export class UndergroundNewProxyCls extends ProxyBase {
     const model = () => own("UndergroundNewModel")!;
     const M = MsgType;
     const N = NotifyType;
-    const on = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const on = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (!rec || num(rec.result) !== 0) return;
       apply?.(rec);
       Notify.dispatch(name, rec);
