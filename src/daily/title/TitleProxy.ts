@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { TitleInfo, TitleModelCls } from "./TitleModel";
 import { own } from "../own";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
@@ -52,8 +51,8 @@ export class TitleProxyCls extends ProxyBase {
     model()?.updateTitleInfo(msg?.title_list as TitleInfo[] | undefined);
     Notify.dispatch(NotifyType.TITLE_NOTICE, msg);
   }
-  private _ok(type: string, e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _ok(type: string, e: { data: { result: number } | null | undefined }): void {
+    const msg = e.data;
     if (msg && msg.result === 0) Notify.dispatch(type, msg);
   }
   private _resTitleDress(e: ReplyEvent<"TITLE_DRESS">): void {

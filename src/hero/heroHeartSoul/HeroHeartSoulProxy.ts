@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
@@ -18,8 +17,8 @@ type Msg = Record<string, any>;
 
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 
-function postOk(type: string, e: Event): void {
-  const msg = e.data as Msg | null | undefined;
+function postOk(type: string, e: { data: { result: number } | null | undefined }): void {
+  const msg = e.data;
   if (msg && msg.result === 0) Notify.dispatch(type, msg);
 }
 

@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
 import type { MessageEvent, ReplyHandler, ReplyId, Request, RequestId } from "../../net/wire";
 
@@ -25,21 +24,21 @@ export class RaceTowerProxyCls extends ProxyBase {
     };
     this._listen(
       {
-        [MsgType.RACE_TOWER_INFO]: (e: Event) => {
-          model()?.setInfo(e.data as Rec);
+        [MsgType.RACE_TOWER_INFO]: (e) => {
+          model()?.setInfo(e.data);
           post(NotifyType.RACE_TOWER_INFO, e.data);
         },
         [MsgType.RACE_TOWER_BATTLE]: checked(NotifyType.RACE_TOWER_BATTLE),
         [MsgType.RACE_TOWER_SWEEP]: checked(NotifyType.RACE_TOWER_SWEEP, (r) => model()?.updateSweepInfo(r)),
         [MsgType.RACE_TOWER_DRAW]: checked(NotifyType.RACE_TOWER_DRAW, (r) => model()?.setTowerDraw(r)),
-        [MsgType.RACE_TOWER_PUSH]: (e: Event) => {
-          model()?.updateInfo(e.data as Rec);
+        [MsgType.RACE_TOWER_PUSH]: (e) => {
+          model()?.updateInfo(e.data);
           post(NotifyType.RACE_TOWER_PUSH, e.data);
         },
-        [MsgType.RACE_TOWER_LOG]: (e: Event) => post(NotifyType.RACE_TOWER_LOG, e.data),
-        [MsgType.RACE_TOWER_RANK]: (e: Event) => post(NotifyType.RACE_TOWER_RANK, e.data),
-        [MsgType.RACE_TOWER_BUY_INFO]: (e: Event) => {
-          model()?.setBuyInfo(e.data as Rec);
+        [MsgType.RACE_TOWER_LOG]: (e) => post(NotifyType.RACE_TOWER_LOG, e.data),
+        [MsgType.RACE_TOWER_RANK]: (e) => post(NotifyType.RACE_TOWER_RANK, e.data),
+        [MsgType.RACE_TOWER_BUY_INFO]: (e) => {
+          model()?.setBuyInfo(e.data);
           post(NotifyType.RACE_TOWER_BUY_INFO, e.data);
         },
         [MsgType.RACE_TOWER_BUY]: checked(NotifyType.RACE_TOWER_BUY, (r) => model()?.setBuyTime(r)),

@@ -4,7 +4,6 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { HeroRecord } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { num, openPanel } from "../common/support";
@@ -94,7 +93,7 @@ export class UndergroundNewProxyCls extends ProxyBase {
           model().getPvpInfo().setRemainChallengeCount(num(r.challenge_count));
         }),
         [M.CROSS_UNDERGROUND_BATTLE_START]: on(N.CROSS_UNDERGROUND_BATTLE_START),
-        [M.UNDERGROUND_ENEMYLIST_NEW]: (e: Event) => this._onEnemyList(e.data as Rec | null),
+        [M.UNDERGROUND_ENEMYLIST_NEW]: (e) => this._onEnemyList(e.data),
         [M.UNDERGROUND_RANKLIST_NEW]: on(N.UNDERGROUND_RANKLIST_NEW),
         [M.UNDERGROUND_HERO_LIST_NEW]: on(N.UNDERGROUND_HERO_LIST_NEW, (r) => model().setHeroList(r.hero_list)),
       },
