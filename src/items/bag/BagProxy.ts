@@ -7,7 +7,6 @@ import { enums } from "../../config/enums";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import type { BagModelCls, HeldRewardPop, ItemEntry } from "./BagModel";
@@ -148,8 +147,8 @@ export class BagProxyCls extends ProxyBase {
     this._postOnSuccess(NotifyType.EQM_BOX_USE_CHOOSE, e);
   }
 
-  private _postOnSuccess(type: string, e: Event): void {
-    const msg = e.data as Msg;
+  private _postOnSuccess(type: string, e: { data: { result: number } | null | undefined }): void {
+    const msg = e.data;
     if (msg?.result === 0) post(type, msg);
   }
 

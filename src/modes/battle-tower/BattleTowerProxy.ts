@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { redirect } from "../../ui/redirect/redirect";
 import type { CrossTowerInfo, NewTowerInfo } from "./BattleTowerModel";
 import { own } from "./own";
@@ -11,9 +10,8 @@ import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 const model = () => own("BattleTowerModel");
-type Reply = Record<string, any> | undefined;
-const ok = (e: Event): Reply => {
-  const r = e.data as Reply;
+const ok = <T extends { result: number }>(e: { data: T | null | undefined }): T | undefined => {
+  const r = e.data;
   return r?.result === 0 ? r : undefined;
 };
 
@@ -67,7 +65,7 @@ export class BattleTowerProxyCls extends ProxyBase {
   }
 
   private _resEntrance(e: ReplyEvent<"CROSS_BATTLE_TOWER_ENTRANCE">): void {
-    model()?.setBattleTowerOpen((e.data as Reply)?.is_open);
+    model()?.setBattleTowerOpen(e.data?.is_open);
     Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_ENTRANCE, e.data);
   }
   private _resCrossInfo(e: ReplyEvent<"CROSS_BATTLE_TOWER_INFO">): void {
