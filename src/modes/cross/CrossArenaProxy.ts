@@ -5,7 +5,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { CrossArenaDetail, CrossArenaInfo, CrossArenaLog, CrossArenaPKInfo, CrossArenaRankInfo, CrossArenaTypeChange } from "./CrossArenaModel";
 import { own } from "./own";
-import type { ReplyEvent, Request, RequestId } from "../../net/wire";
+import { type ReplyEvent, type Request, type RequestId, orEmpty } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const model = () => own("CrossArenaModel");
@@ -76,7 +76,7 @@ export class CrossArenaProxyCls extends ProxyBase {
   }
 
   private _resEntrance(e: ReplyEvent<"CROSS_ARENA_ENTRANCE">): void {
-    const msg = (e.data ?? {}) as { is_open?: number };
+    const msg = orEmpty(e.data);
     model()?.setEntranceInfo(Number(msg.is_open));
     Notify.dispatch(NotifyType.CROSS_ARENA_ENTRANCE, e.data);
   }
@@ -118,12 +118,12 @@ export class CrossArenaProxyCls extends ProxyBase {
 
   private _resLogList(e: ReplyEvent<"CROSS_ARENA_BATTLE_LOG_LIST">): void {
     // Stored whatever it carries: a reply without a log is an empty log.
-    model()?.setReports((e.data ?? {}) as { log_list?: CrossArenaLog[] });
+    model()?.setReports(orEmpty(e.data));
     Notify.dispatch(NotifyType.CROSS_ARENA_BATTLE_LOG_LIST, e.data);
   }
 
   private _resTypeChange(e: ReplyEvent<"CROSS_ARENA_TYPE_CHANGE">): void {
-    model()?.setTypeChange((e.data ?? {}) as CrossArenaTypeChange);
+    model()?.setTypeChange(orEmpty(e.data));
     Notify.dispatch(NotifyType.CROSS_ARENA_TYPE_CHANGE, e.data);
   }
 
@@ -147,7 +147,7 @@ export class CrossArenaProxyCls extends ProxyBase {
   }
 
   private _resRankRewardList(e: ReplyEvent<"CROSS_ARENA_RANK_REWARD_LIST">): void {
-    model()?.setRankRewards((e.data as { rank_list?: number[] } | undefined)?.rank_list);
+    model()?.setRankRewards(e.data?.rank_list);
     Notify.dispatch(NotifyType.CROSS_ARENA_RANK_REWARD_LIST, e.data);
   }
 
