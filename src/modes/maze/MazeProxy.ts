@@ -5,7 +5,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { BuffCampEntry } from "./MazeModel";
 import { own } from "./own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
@@ -42,7 +42,7 @@ export class MazeProxyCls extends ProxyBase {
     );
   }
 
-  _send(id: number, ...args: unknown[]): void {
+  _send<K extends RequestId>(id: K, ...args: Request<K>): void {
     qvo.NetCenter?.send(id, ...args);
   }
 

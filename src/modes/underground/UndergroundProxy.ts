@@ -3,10 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import { own } from "./own";
-import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
+import { type MessageEvent, type ReplyHandler, type ReplyId, type Request, type RequestId, type ResultId, orEmpty } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -17,8 +16,8 @@ export class UndergroundProxyCls extends ProxyBase {
   override init(): void {
     const model = () => own("UndergroundModel");
     /** Taken whatever the result: infos, lists and the kill push carry none. */
-    const always = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = (e.data as Rec | null) ?? {};
+    const always = <I extends ReplyId>(name: string, apply?: (rec: Partial<MessageEvent<I>["data"]>) => void): ReplyHandler<I> => (e) => {
+      const rec = orEmpty(e.data);
       apply?.(rec);
       Notify.dispatch(name, rec);
     };
