@@ -3,6 +3,7 @@ import { Notify } from "../core/Notify";
 import type { RedNodeRef } from "../ui/RedMgr";
 import type { ChampionRoadModelPort, DailyDunInfoPort, PassModelPort, TowerModelPort } from "../ports/dungeons";
 import type { FightModelPort } from "../ports/fight";
+import type { Request, RequestId } from "../net/wire";
 
 /**
  * What the campaign uses of the subsystems beside and after it. A subsystem
@@ -16,7 +17,7 @@ export const post = (type: string, data?: unknown): void => {
   Notify.dispatch(type, data);
 };
 
-export const send = (id: number, ...values: unknown[]): void => {
+export const send = <K extends RequestId>(id: K, ...values: Request<K>): void => {
   qvo.NetCenter?.send(id, ...values);
 };
 

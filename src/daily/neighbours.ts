@@ -1,5 +1,6 @@
 import { qvo } from "../core/qvo";
 import type { RedManagerCls } from "../ui/RedMgr";
+import type { Request, RequestId } from "../net/wire";
 
 /**
  * What the daily features use of the subsystems beside them, reached through
@@ -65,7 +66,7 @@ export function chargeHidden(): boolean {
   return !!qvo.GameSDK?.hideCharge();
 }
 
-export function send(id: number, ...values: unknown[]): void {
+export function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

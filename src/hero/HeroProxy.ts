@@ -3,15 +3,14 @@ import { NotifyType } from "../core/NotifyType";
 import { ProxyBase } from "../core/ProxyBase";
 import { qvo } from "../core/qvo";
 import { MsgType } from "../net/MsgType";
-import type { Event } from "../platform/events/Event";
 import { ticker } from "../platform/time/Ticker";
 import type { HeroModelCls } from "./HeroModel";
 import { playShortSound, viewMgr } from "./neighbours";
 import { own } from "./own";
-import type { ReplyEvent, ReplyMap } from "../net/wire";
+import type { ReplyEvent, ReplyHandler, ReplyMap, Request, RequestId, ResultId } from "../net/wire";
+import type { OrbSuitChoose } from "../net/wireTypes";
 
 type Rec = Record<string, any>;
-type Handler = (e: Event) => void;
 
 const PRIORITY = 99999;
 /** After the player record and the bag have taken the same message. */
@@ -23,7 +22,7 @@ const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result 
 const post = (type: string, data?: unknown): void => {
   Notify.dispatch(type, data);
 };
-const send = (id: number, ...values: unknown[]): void => {
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => {
   qvo.NetCenter?.send(id, ...values);
 };
 
@@ -31,11 +30,11 @@ const send = (id: number, ...values: unknown[]): void => {
 export class HeroProxyCls extends ProxyBase {
   _waitResHeroLevUp = false;
   private _levUpTimer = 0;
-  private _roleChange: Handler | null = null;
+  private _roleChange: ReplyHandler<typeof MsgType.ROLE_CHANGE> | null = null;
 
   override init(): void {
-    const plain = (type: string): Handler => (e) => {
-      const rec = e.data as Rec | null;
+    const plain = <I extends ResultId>(type: string): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (ok(rec)) post(type, rec);
     };
     const map: ReplyMap = {
@@ -201,7 +200,7 @@ export class HeroProxyCls extends ProxyBase {
   reqOrbUpLev(orbUid: number, costUids: readonly number[]): void {
     send(MsgType.ORB_UP_LEV, orbUid, [...(costUids ?? [])]);
   }
-  reqOrbSuitChoose(heroUid: number, list: readonly Rec[]): void {
+  reqOrbSuitChoose(heroUid: number, list: readonly OrbSuitChoose[]): void {
     send(MsgType.ORB_SUIT_CHOOSE, heroUid, [...(list ?? [])]);
   }
   reqHeroShareInfo(): void {
@@ -294,8 +293,8 @@ export class HeroProxyCls extends ProxyBase {
   }
 
   /** The hero part of a role change, after the player record and the bag have applied theirs. */
-  _resUpdateHeroList(e: Event): void {
-    const rec = e.data as Rec | null;
+  _resUpdateHeroList(e: ReplyEvent<"ROLE_CHANGE">): void {
+    const rec = e.data;
     if (!rec) return;
     model()?.updateHeroList(rec);
     post(NotifyType.HERO_CHANGE);

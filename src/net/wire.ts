@@ -39,6 +39,9 @@ export interface MessageEvent<I extends ReplyId> extends Event {
 export type ReplyEvent<K extends ReplyId | ReplyName> = MessageEvent<IdOf<K, ReplyId>>;
 export type ReplyHandler<I extends ReplyId> = (e: MessageEvent<I>) => void;
 
+/** Ids of the replies that tell success or failure in a `result`. */
+export type ResultId = { [I in ReplyId]: Replies[I] extends { result: number } ? I : never }[ReplyId];
+
 /** A proxy's reply map: each id's handler takes that id's event. */
 export type ReplyMap = { [I in ReplyId]?: ReplyHandler<I> };
 
@@ -48,6 +51,9 @@ export type ReplyMap = { [I in ReplyId]?: ReplyHandler<I> };
  * are checked.
  */
 export type RuntimeId<N> = N extends number ? (number extends N ? N : never) : N;
+
+/** A record as a handler reads it when it may be handed none: each field maybe absent. */
+export const orEmpty = <T extends object>(d: T | null | undefined): Partial<T> => d ?? {};
 
 /** A wire number as a number: an absent or unreadable value counts as 0. */
 export const num = (v: unknown): number => Number(v) || 0;

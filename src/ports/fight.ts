@@ -50,7 +50,7 @@ export interface FightModelPort extends ModelPort {
   setFightIsShowing(flag: boolean): void;
   setBattleResult(report: unknown): void;
   setReplayBattleInfo(report: unknown): void;
-  setBattleStatDataOnly(stat: unknown, battleId: unknown): void;
+  setBattleStatDataOnly(stat: unknown, battleId: number): void;
   getRecentBattleInfo(): Record<string, any> | null;
   /** True when the last loaded report is that battle's. */
   checkHasCacheBattleInfo(battleId: unknown): boolean;
@@ -72,7 +72,7 @@ export interface EffectMgrPort {
 
 /** A fight's shared record (the battle screen changes its flags in place). */
 export interface FightHeadPort {
-  battleID: unknown;
+  battleID: number;
   result: number;
   type: number;
   speed: number;
@@ -102,10 +102,10 @@ export interface FightReportModelPort extends ModelPort {
 
 export interface FightReportProxyPort extends ProxyPort {
   reqBattleLogList(reportType: number): void;
-  reqBattleLogData(reportType: number, battleId: unknown): void;
-  reqBattleLogStatData(reportType: number, battleId: unknown): void;
-  reqBattleEndReward(battleId: unknown): void;
-  reqBattleDrop(battleId: unknown): void;
+  reqBattleLogData(reportType: number, battleId: number): void;
+  reqBattleLogStatData(reportType: number, battleId: number): void;
+  reqBattleEndReward(battleId: number): void;
+  reqBattleDrop(battleId: number): void;
 }
 
 /** The fight player's panel (`PlayerPanel`), while it is open. */

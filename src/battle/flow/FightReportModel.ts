@@ -2,13 +2,15 @@ import { Logger } from "../../core/Logger";
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { langText } from "../../config/cfgSupport";
+import type { Reply } from "../../net/wire";
+import type { BattleNewRobot, BattleRobot } from "../../net/wireTypes";
 import { FightReportCfg } from "./FightReportCfg";
 
 type Rec = Record<string, any>;
 
 /** The shared record of one battle: the screen changes its flags in place. */
 export interface FightHead {
-  battleID: unknown;
+  battleID: number;
   result: number;
   type: number;
   speed: number;
@@ -58,8 +60,8 @@ export class FightReportModelCls extends ModelBase {
   _rewarded = new Set<string>();
   _reportLists = new Map<number, Rec[]>();
   _checkType = 0;
-  _robotDict: Record<string, Record<string, Rec>> = {};
-  _newRobotList: Record<string, Rec[]> = {};
+  _robotDict: Record<string, Record<string, BattleRobot>> = {};
+  _newRobotList: Record<string, BattleNewRobot[]> = {};
 
   setBattleHeadInfo(head: FightHead | null | undefined): void {
     if (head) this._heads.set(String(head.battleID), head);
@@ -87,7 +89,7 @@ export class FightReportModelCls extends ModelBase {
   checkBattleIdIsReq(battleId: unknown): boolean {
     return this._rewarded.has(String(battleId));
   }
-  setFightReportList(reply: Rec | null | undefined): void {
+  setFightReportList(reply: Reply<"BATTLE_LOG_LIST"> | null | undefined): void {
     if (!reply) return;
     this._reportLists.set(Number(reply.report_type), Array.isArray(reply.log_list) ? reply.log_list : []);
   }
@@ -167,22 +169,22 @@ export class FightReportModelCls extends ModelBase {
     return Number(FightReportCfg.getFightBasicCfg(dunType)?.quit) || 1;
   }
 
-  setSheetDataList(reply: Rec | null | undefined): void {
-    for (const row of Array.isArray(reply?.data_list) ? (reply!.data_list as Rec[]) : []) {
+  setSheetDataList(reply: Reply<"BATTLE_ROBOT_DATA_LIST"> | null | undefined): void {
+    for (const row of Array.isArray(reply?.data_list) ? reply.data_list : []) {
       const side = Math.floor(Number(row.pos) / 100) ? "2" : "1";
       (this._robotDict[side] ??= {})[String(row.pos)] = row;
     }
   }
-  getBattleRobotDict(): Record<string, Record<string, Rec>> {
+  getBattleRobotDict(): Record<string, Record<string, BattleRobot>> {
     return this._robotDict;
   }
-  setNewRobotList(list: readonly Rec[] | null | undefined): void {
+  setNewRobotList(list: readonly BattleNewRobot[] | null | undefined): void {
     for (const e of list ?? []) {
-      const conf = e?.conf ?? e;
+      const conf: Rec = e?.conf ?? e;
       (this._newRobotList[String(conf.team)] ??= [])[Number(conf.pos) - 1] = e;
     }
   }
-  getNewRobotList(): Record<string, Rec[]> {
+  getNewRobotList(): Record<string, BattleNewRobot[]> {
     return this._newRobotList;
   }
 }

@@ -169,7 +169,7 @@ describe("battle log and statistics screens", () => {
     expect(sent).toEqual(["list 1"]);
     pick(p._scrollListReportType, 1);
     expect(sent).toEqual(["list 1", "list 2"]);
-    rm.setFightReportList({ report_type: 2, log_list: [log(11, 1), log(12, 3)] });
+    rm.setFightReportList({ report_type: 2, log_list: [log(11, 1), log(12, 3)] } as never);
     Notify.dispatch(NotifyType.BATTLE_LOG_LIST, {});
     w.clock.frame();
     const [win, other] = rows(p);

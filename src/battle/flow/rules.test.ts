@@ -119,7 +119,7 @@ describe("fight records", () => {
   });
   it("replay type from the stored log list", () => {
     const m = new FightReportModelCls();
-    m.setFightReportList({ report_type: 3, log_list: [{ battle_id: "8", dun_type: 101 }, { battle_id: "9", dun_type: 102 }] });
+    m.setFightReportList({ report_type: 3, log_list: [{ battle_id: "8", dun_type: 101 }, { battle_id: "9", dun_type: 102 }] } as never);
     expect(m.getDunTypeByReportLog(3, 9)).toBe(102);
     expect(m.getDunTypeByReportLog(3, 10)).toBeUndefined();
   });

@@ -14,6 +14,7 @@ import type { FightReportModelCls } from "../flow/FightReportModel";
 import type { FightReportProxyCls } from "../flow/FightReportProxy";
 import { inputNumber } from "./PlayerSkillPanel";
 import { own } from "../own";
+import type { BattleNewRobotConf, BattleRobot } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -63,7 +64,7 @@ export function parseRobotAttr(attr: string, text: string): unknown {
 }
 
 /** Every first-system robot of both sides, own side first. */
-function allRobots(): Rec[] {
+function allRobots(): BattleRobot[] {
   const dict = reportModel()?.getBattleRobotDict() ?? {};
   return ["1", "2"].flatMap((side) => Object.values(dict[side] ?? {}));
 }
@@ -200,7 +201,8 @@ export class TestRobotAttrChangePanel extends PanelBase {
 
   private _onTouchedConfirm(): void {
     const a = this._edit;
-    const robot = a ? reportModel()?.getBattleRobotDict()[a.side]?.[a.key] : undefined;
+    // The attribute is one the player picked from the robot's own fields.
+    const robot: (BattleRobot & Rec) | undefined = a ? reportModel()?.getBattleRobotDict()[a.side]?.[a.key] : undefined;
     if (!a || !robot) return;
     const value = parseRobotAttr(a.attr, String(this._inputAttr?.text ?? ""));
     if (value === undefined) return;
@@ -230,7 +232,7 @@ export class TestRobotAttrNewItemRender extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const conf = (this.data as Rec | null)?.conf as Rec | undefined;
+    const conf = (this.data as { conf?: BattleNewRobotConf & Rec } | null)?.conf;
     if (!conf) return;
     setText(this._labelPos, Number(conf.pos) % 100);
     for (const f of NEW_ROBOT_FIELDS) setText(this["_input_" + f], conf[f] ?? 0);
@@ -239,7 +241,7 @@ export class TestRobotAttrNewItemRender extends UIItemRenderer {
 
   /** Writes each changed number into the robot; a text that is no number keeps the old value. */
   _onInputOut(): void {
-    const conf = (this.data as Rec | null)?.conf as Rec | undefined;
+    const conf = (this.data as { conf?: BattleNewRobotConf & Rec } | null)?.conf;
     if (!conf || !String((this._input_card_id as Part)?.text ?? "").trim()) return;
     let changed = false;
     for (const f of NEW_ROBOT_FIELDS) {

@@ -147,7 +147,7 @@ describe("developer panels", () => {
     rm.setNewRobotList([
       { conf: { team: 1, pos: 1, card_id: 111, skill_group_list: [] } },
       { conf: { team: 2, pos: 2, card_id: 222, skill_group_list: [] } },
-    ]);
+    ] as never);
     const p = w.open<PlayerSkillPanel & Rec>("PlayerSkillNewPanel");
     expect([p._inputA1.text, p._inputB2.text, p._inputB1.text]).toEqual(["111", "222", ""]);
     type(p, "_inputA1", "333");
@@ -165,7 +165,7 @@ describe("developer panels", () => {
 
   it("attribute editor: a readable value goes into the robot and every robot is saved; an unreadable one changes nothing", () => {
     const rm = qvo.FightReportModel as FightReportModelCls;
-    rm.setSheetDataList({ data_list: [{ pos: 1, hp: 100, extra_attr: [] }, { pos: 102, hp: 200, extra_attr: [] }] });
+    rm.setSheetDataList({ data_list: [{ pos: 1, hp: 100, extra_attr: [] }, { pos: 102, hp: 200, extra_attr: [] }] } as never);
     const p = w.open<TestRobotAttrChangePanel & Rec>("TestRobotAttrChangePanel", { side: "2", key: "102", attr: "hp", text: "200" });
     expect([p._labelTitle.text, p._labelAttr.text, p._inputAttr.text]).toEqual(["敌方第2位", "血量", "200"]);
     type(p, "_inputAttr", "NaN?");

@@ -2,7 +2,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { GrowGuideModelCls, LineupProgress } from "./GrowGuideModel";
 import { own } from "../own";
@@ -12,8 +11,8 @@ type Rec = Record<string, any>;
 
 const model = () => own("GrowGuideModel");
 
-function ok(e: Event): Rec | null {
-  const rec = e.data as Rec | null | undefined;
+function ok<T extends { result: number }>(e: { data: T | null | undefined }): T | null {
+  const rec = e.data;
   return rec && Number(rec.result) === 0 ? rec : null;
 }
 

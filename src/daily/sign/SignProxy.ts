@@ -2,11 +2,10 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { send } from "../neighbours";
 import type { SignModelCls } from "./SignModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, ReplyHandler, ResultId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -15,8 +14,8 @@ const model = () => own("SignModel");
 /** Sign-in messages; the claim replies change nothing, the next info does. */
 export class SignProxyCls extends ProxyBase {
   override init(): void {
-    const claim = (name: string) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const claim = <I extends ResultId>(name: string): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (rec && Number(rec.result) === 0) Notify.dispatch(name, rec);
     };
     this._listen(

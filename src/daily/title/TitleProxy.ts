@@ -3,16 +3,15 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { TitleInfo, TitleModelCls } from "./TitleModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
 
 const model = (): TitleModelCls | undefined => own("TitleModel");
-const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 
 /** The five title messages; the records come only with the list and the notice. */
 export class TitleProxyCls extends ProxyBase {
@@ -52,8 +51,8 @@ export class TitleProxyCls extends ProxyBase {
     model()?.updateTitleInfo(msg?.title_list as TitleInfo[] | undefined);
     Notify.dispatch(NotifyType.TITLE_NOTICE, msg);
   }
-  private _ok(type: string, e: Event): void {
-    const msg = e.data as Msg | null | undefined;
+  private _ok(type: string, e: { data: { result: number } | null | undefined }): void {
+    const msg = e.data;
     if (msg && msg.result === 0) Notify.dispatch(type, msg);
   }
   private _resTitleDress(e: ReplyEvent<"TITLE_DRESS">): void {

@@ -5,13 +5,13 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { FashionModelCls, FashionTypeInfo } from "./FashionModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
 
 const model = (): FashionModelCls | undefined => own("FashionModel");
-const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 const ok = (msg: Msg | null | undefined): boolean => !!msg && msg.result === 0;
 
 /** The eight looks messages. */

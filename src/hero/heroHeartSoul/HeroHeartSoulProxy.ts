@@ -3,8 +3,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -16,10 +15,10 @@ export interface HeartSoulMaterial {
 
 type Msg = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 
-function postOk(type: string, e: Event): void {
-  const msg = e.data as Msg | null | undefined;
+function postOk(type: string, e: { data: { result: number } | null | undefined }): void {
+  const msg = e.data;
   if (msg && msg.result === 0) Notify.dispatch(type, msg);
 }
 

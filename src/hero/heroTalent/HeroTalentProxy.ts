@@ -3,15 +3,15 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
+import type { ReplyHandler, ResultId } from "../../net/wire";
 
 const REPLY_PRIORITY = 99999;
 
 /** Talent unlock, reset and level-up; a reply that went through is posted whole under its own name. */
 export class HeroTalentProxyCls extends ProxyBase {
   override init(): void {
-    const posted = (type: string) => (e: Event): void => {
-      const rec = e.data as { result?: unknown } | null | undefined;
+    const posted = <I extends ResultId>(type: string): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (rec && Number(rec.result) === 0) Notify.dispatch(type, rec);
     };
     this._listen(

@@ -3,15 +3,15 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
+import type { ReplyHandler, ResultId } from "../../net/wire";
 
 const REPLY_PRIORITY = 99999;
 
 /** The stone's three requests; a reply that went through is posted under its own name. */
 export class StoneProxyCls extends ProxyBase {
   override init(): void {
-    const posted = (type: string) => (e: Event): void => {
-      const rec = e.data as { result?: unknown } | null | undefined;
+    const posted = <I extends ResultId>(type: string): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (rec && Number(rec.result) === 0) Notify.dispatch(type, rec);
     };
     this._listen(

@@ -3,10 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -14,7 +13,7 @@ type Msg = Record<string, any>;
 
 const model = (): TrainerTreasureNewModelCls | undefined => own("TrainerTreasureNewModel");
 
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 
@@ -74,8 +73,8 @@ export class TrainerTreasureNewProxyCls extends ProxyBase {
     send(MsgType.TRAINER_FRAGMENT_GET_REWARD, type);
   }
 
-  private _ok(e: Event): Msg | null {
-    const msg = e.data as Msg;
+  private _ok<T extends { result: number }>(e: { data: T | null | undefined }): T | null {
+    const msg = e.data;
     return msg?.result === 0 ? msg : null;
   }
 
@@ -89,7 +88,7 @@ export class TrainerTreasureNewProxyCls extends ProxyBase {
     model()?.setTreasureList(msg.data_list);
     this._post(NotifyType.TRAINER_TREASURE_LIST, msg);
   }
-  private _one(e: Event, name: string): void {
+  private _one(e: ReplyEvent<"TRAINER_TREASURE_LEV_UP" | "TRAINER_TREASURE_REFINE_LEV" | "TRAINER_TREASURE_QUA_UP" | "TRAINER_TREASURE_DEBRIS_UP" | "TRAINER_TREASURE_SKILL_LEV_UP" | "TRAINER_TREASURE_RACE_CHOOSE">, name: string): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.updateOneTreasure(msg.trainer_treasure);
@@ -123,7 +122,7 @@ export class TrainerTreasureNewProxyCls extends ProxyBase {
     model()?.setFragmentInfo(msg.fragment_info);
     this._post(NotifyType.TRAINER_FRAGMENT_INFO, msg);
   }
-  private _fragment(e: Event, name: string): void {
+  private _fragment(e: ReplyEvent<"TRAINER_FRAGMENT_ADD" | "TRAINER_FRAGMENT_GET_REWARD">, name: string): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.updateOneFragmentInfo(msg.fragment_info);

@@ -3,10 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { BerryRefreshInfo, TreeBerryModelCls } from "./TreeBerryModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const EQM_SOUND = "eqm.mp3";
@@ -14,12 +13,12 @@ const EQM_SOUND = "eqm.mp3";
 type Msg = Record<string, any>;
 
 const model = (): TreeBerryModelCls | undefined => own("TreeBerryModel");
-const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 
 /** The ten berry requests; each success is posted under the message's own name. */
 export class TreeBerryProxyCls extends ProxyBase {
   override init(): void {
-    const post = (type: string) => (e: Event) => this._post(type, e);
+    const post = <I extends ResultId>(type: string): ReplyHandler<I> => (e) => this._post(type, e);
     this._listen(
       {
         [MsgType.BERRY_DECOMPOSE]: post(NotifyType.BERRY_DECOMPOSE),
@@ -68,12 +67,12 @@ export class TreeBerryProxyCls extends ProxyBase {
     send(MsgType.BERRY_EQM_DROP, berryUid, heroUid);
   }
 
-  private _ok(e: Event): Msg | null {
-    const msg = e.data as Msg | null | undefined;
+  private _ok<T extends { result: number }>(e: { data: T | null | undefined }): T | null {
+    const msg = e.data;
     return msg && msg.result === 0 ? msg : null;
   }
 
-  private _post(type: string, e: Event): void {
+  private _post(type: string, e: { data: { result: number } | null | undefined }): void {
     const msg = this._ok(e);
     if (msg) Notify.dispatch(type, msg);
   }

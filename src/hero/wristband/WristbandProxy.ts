@@ -3,17 +3,16 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { WristbandModelCls } from "./WristbandModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
 const PRIORITY = 99999;
 type Msg = Record<string, any>;
-const send = (id: number, ...values: unknown[]): void => void qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 /** A reply only says yes or no: the new levels come with the next push. */
-const posted = (event: string) => (e: Event): void => {
-  const msg = e.data as Msg | null | undefined;
+const posted = <I extends ResultId>(event: string): ReplyHandler<I> => (e) => {
+  const msg = e.data;
   if (msg && msg.result === 0) Notify.dispatch(event, msg);
 };
 

@@ -5,7 +5,7 @@ import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
 import { isUnsetOrFalse } from "./GuideCheckManager";
-import type { ReplyEvent } from "../../net/wire";
+import { type ReplyEvent, orEmpty } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -33,7 +33,7 @@ export class GuideProxyNewCls extends ProxyBase {
   }
 
   private _resGuideList(e: ReplyEvent<"GUIDE_LIST">): void {
-    const d = (e.data ?? {}) as { step_group?: number[]; step?: number };
+    const d = orEmpty(e.data);
     const groups = Array.isArray(d.step_group) ? d.step_group.map(Number) : [];
     qvo.GuideModelNew?.updateCompleteGuide(groups);
     // Once a step was confirmed in this run, a later list must not move a group back.
@@ -48,13 +48,13 @@ export class GuideProxyNewCls extends ProxyBase {
   }
 
   private _resGuideGroupSet(e: ReplyEvent<"GUIDE_GROUP_SET">): void {
-    const d = (e.data ?? {}) as { group?: number };
+    const d = orEmpty(e.data);
     qvo.GuideModelNew?.updateCompleteGuide([Number(d.group)]);
     Notify.dispatch(NotifyType.GUIDE_GROUP_SET, e.data);
   }
 
   private _resGuide(e: ReplyEvent<"GUIDE">): void {
-    const d = (e.data ?? {}) as { step?: number };
+    const d = orEmpty(e.data);
     const step = Number(d.step) || 0;
     qvo.GuideModelNew?.setRecordStep(step);
     this._lastStep = step;

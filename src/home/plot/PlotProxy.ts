@@ -53,33 +53,33 @@ export class PlotProxyCls extends ProxyBase {
   }
 
   private _resPlotList(e: ReplyEvent<"PLOT_LIST">): void {
-    model()?.updateAllList(e.data as Parameters<PlotModelCls["updateAllList"]>[0]);
+    model()?.updateAllList(e.data);
     Notify.dispatch(NotifyType.PLOT_LIST, e.data);
   }
 
   private _resPlotDraw(e: ReplyEvent<"PLOT_DRAW">): void {
-    const r = e.data as Reply;
+    const r = e.data;
     if (!ok(r)) return;
     model()?.addIdInRrawList(Number(r.id));
     Notify.dispatch(NotifyType.PLOT_DRAW, r);
   }
 
   private _resPlotFinish(e: ReplyEvent<"PLOT_FINISH">): void {
-    const r = e.data as Reply;
+    const r = e.data;
     if (!ok(r)) return;
     model()?.addIdInFinishList(Number(r.id));
     Notify.dispatch(NotifyType.PLOT_FINISH, r);
   }
 
   private _resPlotReview(e: ReplyEvent<"PLOT_REVIEW">): void {
-    const r = e.data as Reply;
+    const r = e.data;
     if (!ok(r)) return;
     model()?.addIdInReviewList(Number(r.id));
     Notify.dispatch(NotifyType.PLOT_REVIEW, r);
   }
 
   private _resPlotLogFinish(e: ReplyEvent<"PLOT_LOG_FINISH">): void {
-    const r = e.data as Reply;
+    const r = e.data;
     if (!ok(r)) return;
     Notify.dispatch(NotifyType.PLOT_LOG_FINISH, r);
   }

@@ -7,13 +7,12 @@ import { enums } from "../../config/enums";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import type { BagModelCls, HeldRewardPop, ItemEntry } from "./BagModel";
 import { deps } from "./bagSupport";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 const GOLD = 2;
@@ -25,7 +24,7 @@ function bag(): BagModelCls | undefined {
   return own("BagModel");
 }
 
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 
@@ -148,8 +147,8 @@ export class BagProxyCls extends ProxyBase {
     this._postOnSuccess(NotifyType.EQM_BOX_USE_CHOOSE, e);
   }
 
-  private _postOnSuccess(type: string, e: Event): void {
-    const msg = e.data as Msg;
+  private _postOnSuccess(type: string, e: { data: { result: number } | null | undefined }): void {
+    const msg = e.data;
     if (msg?.result === 0) post(type, msg);
   }
 

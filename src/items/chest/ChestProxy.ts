@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { ChestBuyReply, ChestListMsg, ChestModelCls } from "./ChestModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
@@ -18,8 +17,8 @@ function model(): ChestModelCls | undefined {
   return own("ChestModel");
 }
 
-function ok(e: Event): Msg | null {
-  const msg = e.data as Msg;
+function ok<T extends { result: number }>(e: { data: T | null | undefined }): T | null {
+  const msg = e.data;
   return msg && msg.result === 0 ? msg : null;
 }
 

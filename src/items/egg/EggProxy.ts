@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { EggModelCls } from "./EggModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
@@ -15,8 +14,8 @@ type Msg = Record<string, any>;
 export const eggModel = (): EggModelCls | undefined => own("EggModel");
 export const eggProxy = (): EggProxyCls | undefined => own("EggProxy");
 
-const ok = (e: Event): Msg | null => {
-  const msg = e.data as Msg;
+const ok = <T extends { result: number }>(e: { data: T | null | undefined }): T | null => {
+  const msg = e.data;
   return msg && msg.result === 0 ? msg : null;
 };
 

@@ -3,10 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { RebornRewardReply, RecycleModelCls } from "./RecycleModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -16,8 +15,8 @@ function model(): RecycleModelCls | undefined {
   return own("RecycleModel");
 }
 
-function send(id: number, value: unknown): void {
-  qvo.NetCenter?.send(id, value);
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
+  qvo.NetCenter?.send(id, ...values);
 }
 
 /** Rebirth, decompose and orb-sale requests; replies are posted under their own names. */
@@ -56,8 +55,8 @@ export class RecycleProxyCls extends ProxyBase {
     send(MsgType.ORB_SELL, orbUids);
   }
 
-  private _ok(e: Event): Msg | null {
-    const msg = e.data as Msg;
+  private _ok<T extends { result: number }>(e: { data: T | null | undefined }): T | null {
+    const msg = e.data;
     return msg?.result === 0 ? msg : null;
   }
 

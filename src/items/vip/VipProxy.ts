@@ -3,10 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { VipModelCls } from "./VipModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 // Charge replies go before every other listener.
 const PRIORITY = 9999999;
@@ -17,7 +16,7 @@ function model(): VipModelCls | undefined {
   return own("VipModel");
 }
 
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 
@@ -61,27 +60,27 @@ export class VipProxyCls extends ProxyBase {
   reqAdChargeNotice(chargeId: number): void {
     send(MsgType.AD_CHARGE_NOTICE, chargeId);
   }
-  reqChargeVivoOrder(a: unknown): void {
+  reqChargeVivoOrder(a: string): void {
     send(MsgType.CHARGE_VIVO_ORDER, a);
   }
-  reqChargeQqOrder(a: unknown, b: unknown, c: unknown): void {
+  reqChargeQqOrder(a: string, b: string, c: string): void {
     send(MsgType.CHARGE_QQ_ORDER, a, b, c);
   }
   reqChargeHuaWeiOrder(chargeId: number): void {
     send(MsgType.CHARGE_HUAWEI_SIGN, chargeId);
   }
-  reqChargeOppoOrder(a: unknown, b: unknown, c: unknown, d: unknown): void {
+  reqChargeOppoOrder(a: string, b: string, c: string, d: string): void {
     send(MsgType.CHARGE_OPPO_ORDER, a, b, c, d);
   }
-  reqChargeUcOrder(a: unknown, b: unknown, c: unknown): void {
+  reqChargeUcOrder(a: string, b: string, c: string): void {
     send(MsgType.CHARGE_UC_ORDER_2, a, b, c);
   }
-  reqChargeAlipayOrder(a: unknown, b: unknown): void {
+  reqChargeAlipayOrder(a: string, b: string): void {
     send(MsgType.CHARGE_ALIPAY_ORDER, a, b);
   }
 
-  private _ok(e: Event): Msg | null {
-    const msg = e.data as Msg;
+  private _ok<T extends { result: number }>(e: { data: T | null | undefined }): T | null {
+    const msg = e.data;
     return msg?.result === 0 ? msg : null;
   }
 

@@ -3,13 +3,13 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { ArenaInfo, ArenaRole, ChallengeRole, WarfareReport } from "./ArenaModel";
 import { own } from "./own";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const model = () => own("ArenaModel");
-const send = (id: number, ...values: unknown[]) => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
 type Reply<T = Record<string, unknown>> = (T & { result?: number }) | undefined;
 
 /** The server arena's messages. */
@@ -81,81 +81,81 @@ export class ArenaProxyCls extends ProxyBase {
     send(MsgType.MY_BATTLE, roleId);
   }
 
-  private _resArenaBase(e: Event): void {
-    const msg = e.data as Reply<{ baseInfo?: ArenaInfo }>;
+  private _resArenaBase(e: ReplyEvent<"ARENA_BASE">): void {
+    const msg = e.data;
     if (!msg?.baseInfo) return;
     model()?.setArenaInfo(msg.baseInfo);
     Notify.dispatch(NotifyType.ARENA_BASE);
   }
 
-  private _resArenaRole(e: Event): void {
-    model()?.setChallenger((e.data as Reply<{ arenaRole?: ArenaRole[] }>)?.arenaRole);
+  private _resArenaRole(e: ReplyEvent<"ARENA_ROLE">): void {
+    model()?.setChallenger(e.data?.arenaRole);
     Notify.dispatch(NotifyType.ARENA_ROLE);
   }
 
-  private _resChallengeRole(e: Event): void {
-    const msg = e.data as Reply<{ challengeRole?: ChallengeRole }>;
+  private _resChallengeRole(e: ReplyEvent<"CHALLENGE_ROLE">): void {
+    const msg = e.data;
     if (msg?.challengeRole) model()?.setChallengerRole(msg);
     Notify.dispatch(NotifyType.CHALLENGE_ROLE);
   }
 
-  private _resSweep(e: Event): void {
-    const msg = e.data as Reply<{ item_list?: unknown[] }>;
+  private _resSweep(e: ReplyEvent<"SWEEP">): void {
+    const msg = e.data;
     if (msg?.result !== 0) return;
     model()?.setSweep(msg);
     Notify.dispatch(NotifyType.SWEEP, msg);
   }
 
-  private _resLuckRank(e: Event): void {
-    model()?.setLuckyRank((e.data as Reply<{ arenaRank?: ArenaRole[] }>)?.arenaRank);
+  private _resLuckRank(e: ReplyEvent<"ARENA_LUCK_RANK">): void {
+    model()?.setLuckyRank(e.data?.arenaRank);
     Notify.dispatch(NotifyType.ARENA_LUCK_RANK);
   }
 
-  private _resYesterdayLuckRank(e: Event): void {
-    model()?.setYesterdayLuckyRank((e.data as Reply<{ arenaRank?: ArenaRole[] }>)?.arenaRank);
+  private _resYesterdayLuckRank(e: ReplyEvent<"Y_LUCK_ARENA_RANK">): void {
+    model()?.setYesterdayLuckyRank(e.data?.arenaRank);
     Notify.dispatch(NotifyType.Y_LUCK_ARENA_RANK);
   }
 
-  private _resSupport(e: Event): void {
-    const msg = e.data as Reply;
+  private _resSupport(e: ReplyEvent<"ARENA_SUPPORT">): void {
+    const msg = e.data;
     if (msg?.result !== 0) return;
     Notify.dispatch(NotifyType.ARENA_SUPPORT, msg);
   }
 
-  private _resScoreAwardList(e: Event): void {
-    model()?.setSessionList((e.data as Reply<{ drawedScoreList?: number[] }>)?.drawedScoreList);
+  private _resScoreAwardList(e: ReplyEvent<"GET_SCORE_AWARD_LIST">): void {
+    model()?.setSessionList(e.data?.drawedScoreList);
     Notify.dispatch(NotifyType.GET_SCORE_AWARD_LIST);
   }
 
-  private _resDrawedIndexList(e: Event): void {
-    model()?.setReceivedIndices(e.data as Reply<{ drawedIndexList?: number[] }>);
+  private _resDrawedIndexList(e: ReplyEvent<"DRAWED_INDEX_LIST">): void {
+    model()?.setReceivedIndices(e.data);
     Notify.dispatch(NotifyType.DRAWED_INDEX_LIST);
   }
 
-  private _resDrawedIndex(e: Event): void {
-    const msg = e.data as Reply<{ index?: number }>;
+  private _resDrawedIndex(e: ReplyEvent<"DRAWED_INDEX">): void {
+    const msg = e.data;
     if (msg?.result !== 0) return;
     model()?.updateIndices(Number(msg.index));
     Notify.dispatch(NotifyType.DRAWED_INDEX);
   }
 
-  private _resRank10(e: Event): void {
-    model()?.setRankTenPlayers((e.data as Reply<{ arenaNST?: ArenaRole[] }>)?.arenaNST);
+  private _resRank10(e: ReplyEvent<"ARENA_RANK_10">): void {
+    model()?.setRankTenPlayers(e.data?.arenaNST);
     Notify.dispatch(NotifyType.ARENA_RANK_10);
   }
 
-  private _resProstrate(e: Event): void {
-    if ((e.data as Reply)?.result !== 0) return;
+  private _resProstrate(e: ReplyEvent<"ARENA_PROSTRATE">): void {
+    if (e.data?.result !== 0) return;
     Notify.dispatch(NotifyType.ARENA_PROSTRATE);
   }
 
-  private _resReport(e: Event): void {
-    model()?.setWarfareReports((e.data as Reply<{ warfareReports?: WarfareReport[] }>)?.warfareReports);
+  private _resReport(e: ReplyEvent<"WARFARE_REPORT">): void {
+    model()?.setWarfareReports(e.data?.warfareReports);
     Notify.dispatch(NotifyType.WARFARE_REPORT);
   }
 
-  private _resMyBattle(e: Event): void {
-    const msg = e.data as Reply<{ battle_result?: unknown }>;
+  private _resMyBattle(e: ReplyEvent<"MY_BATTLE">): void {
+    const msg = e.data;
     if (msg?.result !== 0) return;
     model()?.setBattleInfo(msg.battle_result);
     Notify.dispatch(NotifyType.MY_BATTLE);

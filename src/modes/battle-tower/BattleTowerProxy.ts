@@ -3,16 +3,15 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { redirect } from "../../ui/redirect/redirect";
 import type { CrossTowerInfo, NewTowerInfo } from "./BattleTowerModel";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 const model = () => own("BattleTowerModel");
-type Reply = Record<string, any> | undefined;
-const ok = (e: Event): Reply => {
-  const r = e.data as Reply;
+const ok = <T extends { result: number }>(e: { data: T | null | undefined }): T | undefined => {
+  const r = e.data;
   return r?.result === 0 ? r : undefined;
 };
 
@@ -65,56 +64,56 @@ export class BattleTowerProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.DUN_BATTLE_TOWER_CLICK, floor);
   }
 
-  private _resEntrance(e: Event): void {
-    model()?.setBattleTowerOpen((e.data as Reply)?.is_open);
+  private _resEntrance(e: ReplyEvent<"CROSS_BATTLE_TOWER_ENTRANCE">): void {
+    model()?.setBattleTowerOpen(e.data?.is_open);
     Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_ENTRANCE, e.data);
   }
-  private _resCrossInfo(e: Event): void {
+  private _resCrossInfo(e: ReplyEvent<"CROSS_BATTLE_TOWER_INFO">): void {
     model()?.setBattleTowerInfo(e.data as CrossTowerInfo);
     Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_INFO, e.data);
   }
-  private _resBuyBuff(e: Event): void {
+  private _resBuyBuff(e: ReplyEvent<"CROSS_BATTLE_TOWER_BUY_BUFF">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setBuffIndex(r.buff_index);
     Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_BUY_BUFF, r);
   }
-  private _resBuyTimes(e: Event): void {
+  private _resBuyTimes(e: ReplyEvent<"CROSS_BATTLE_TOWER_BUY_TIMES">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setBuyTimes(r.buy_times);
     Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_BUY_TIMES, r);
   }
-  private _resBigRewardDraw(e: Event): void {
+  private _resBigRewardDraw(e: ReplyEvent<"CROSS_BATTLE_TOWER_BIG_REWARD_DRAW">): void {
     const r = ok(e);
     if (!r) return;
     model()?.updateStageIndices([r.stage_id]);
     Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_BIG_REWARD_DRAW, r);
   }
-  private _resTargetCamp(e: Event): void {
+  private _resTargetCamp(e: ReplyEvent<"CROSS_TARGET_CAMP">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setTarCampInfo(r);
     Notify.dispatch(NotifyType.CROSS_TARGET_CAMP, r);
   }
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"DUN_BATTLE_TOWER_INFO">): void {
     model()?.setNewBattleTowerInfo(e.data as NewTowerInfo);
     Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_INFO, e.data);
   }
-  private _resAchDraw(e: Event): void {
+  private _resAchDraw(e: ReplyEvent<"DUN_BATTLE_TOWER_ACH_DRAW">): void {
     const r = ok(e);
     if (r) Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_ACH_DRAW, r);
   }
-  private _resFloorReward(e: Event): void {
+  private _resFloorReward(e: ReplyEvent<"DUN_BATTLE_TOWER_FLOOR_REWARD">): void {
     const r = ok(e);
     if (!r) return;
     Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_FLOOR_REWARD, r);
     redirect.openDrawRewardPanel(r.floor_reward_list);
   }
-  private _resSweep(e: Event): void {
+  private _resSweep(e: ReplyEvent<"DUN_BATTLE_TOWER_SWEEP">): void {
     if (ok(e)) Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_SWEEP);
   }
-  private _resClick(e: Event): void {
+  private _resClick(e: ReplyEvent<"DUN_BATTLE_TOWER_CLICK">): void {
     if (ok(e)) Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_CLICK);
   }
 }

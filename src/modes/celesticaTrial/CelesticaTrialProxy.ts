@@ -4,13 +4,14 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import { own } from "./own";
+import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
+import type { CelesticaTrialBrand } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The screens a new season takes away from under the player. */
 const SEASON_PANELS = [
@@ -21,8 +22,8 @@ const SEASON_PANELS = [
 export class CelesticaTrialProxyCls extends ProxyBase {
   override init(): void {
     const m = () => own("CelesticaTrialModel");
-    const on = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const on = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (!rec || num(rec.result) !== 0) return;
       apply?.(rec);
       Notify.dispatch(name, rec);
@@ -77,7 +78,7 @@ export class CelesticaTrialProxyCls extends ProxyBase {
     send(MsgType.CELESTICA_TRIAL_CHAPTER_INFO);
   }
   reqChallenge(floorId: number, useAmplifier: boolean): void {
-    send(MsgType.CELESTICA_TRIAL_CHALLENGE, floorId, useAmplifier);
+    send(MsgType.CELESTICA_TRIAL_CHALLENGE, floorId, useAmplifier ? 1 : 0);
   }
   reqChapterDrawReward(chapterId: number): void {
     send(MsgType.CELESTICA_TRIAL_CHAPTER_DRAW_REWARD, chapterId);
@@ -122,7 +123,7 @@ export class CelesticaTrialProxyCls extends ProxyBase {
   reqCelesticaTrialStoneBrandInfo(): void {
     send(MsgType.CELESTICA_TRIAL_STONE_BRAND_INFO);
   }
-  reqCelesticaTrialStoneBrandChoose(slots: readonly Rec[]): void {
+  reqCelesticaTrialStoneBrandChoose(slots: readonly CelesticaTrialBrand[]): void {
     send(MsgType.CELESTICA_TRIAL_STONE_BRAND_CHOOSE, slots);
   }
   reqCelesticaTrialTokenUplev(tokenId: number): void {

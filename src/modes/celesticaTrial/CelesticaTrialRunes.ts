@@ -11,6 +11,7 @@ import { SkinnedCell, lang, num, openPanel, setText, show } from "../common/supp
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { heroOf, powerOf } from "./CelesticaTrialModel";
 import { own } from "./own";
+import type { CelesticaTrialBrand } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -151,7 +152,7 @@ export class CelesticaTrialRunesPanel extends PanelBase {
   }
   private _onTouchedConfirm(): void {
     const m = model();
-    const list: Rec[] = [];
+    const list: CelesticaTrialBrand[] = [];
     for (const k of SLOTS) {
       const h = m?.getCurStoneBandHeroInfo(k);
       if (!h) continue;

@@ -3,16 +3,16 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { ChampionRoadChapter, ShowChapterInfo } from "./ChampionRoadModel";
 import { model } from "./own";
+import { type ReplyEvent, type ReplyHandler, type Request, type RequestId, type ResultId, orEmpty } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => {
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => {
   qvo.NetCenter?.send(id, ...values);
 };
-const ok = (r: Rec | null | undefined): r is Rec => !!r && Number(r.result) === 0;
+const ok = <T extends { result?: number }>(r: T | null | undefined): r is T => !!r && Number(r.result) === 0;
 
 /** The champion road's fifteen messages; each reply is posted under its own name once applied. */
 export class ChampionRoadProxyCls extends ProxyBase {
@@ -86,68 +86,68 @@ export class ChampionRoadProxyCls extends ProxyBase {
   }
 
   /** A reply that changes nothing here: posted on result 0 only. */
-  private _tested(event: string): (e: Event) => void {
-    return (e: Event) => {
-      const r = e.data as Rec | null;
+  private _tested<I extends ResultId>(event: string): ReplyHandler<I> {
+    return (e) => {
+      const r = e.data;
       if (ok(r)) Notify.dispatch(event, r);
     };
   }
 
-  private _resChampionRoadInfo(e: Event): void {
-    const r = (e.data ?? {}) as Rec;
+  private _resChampionRoadInfo(e: ReplyEvent<"CHAMPION_ROAD_INFO">): void {
+    const r = orEmpty(e.data);
     model()?.setInfo(r);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_INFO, r);
   }
 
-  private _resChampionRoadTaskDraw(e: Event): void {
-    const r = e.data as Rec | null;
+  private _resChampionRoadTaskDraw(e: ReplyEvent<"CHAMPION_ROAD_TASK_DRAW">): void {
+    const r = e.data;
     if (!ok(r)) return;
     model()?.updateChapterInfo(r.chapter_info as ChampionRoadChapter);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_TASK_DRAW, r);
   }
 
-  private _resChampionRoadChapterDraw(e: Event): void {
-    const r = e.data as Rec | null;
+  private _resChampionRoadChapterDraw(e: ReplyEvent<"CHAMPION_ROAD_CHAPTER_DRAW">): void {
+    const r = e.data;
     if (!ok(r)) return;
     model()?.updateChapterInfo(r.chapter_info as ChampionRoadChapter);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_CHAPTER_DRAW, r);
   }
 
-  private _resChampionRoadUpdateChapter(e: Event): void {
-    const r = (e.data ?? {}) as Rec;
+  private _resChampionRoadUpdateChapter(e: ReplyEvent<"CHAMPION_ROAD_UPDATE_CHAPTER">): void {
+    const r = orEmpty(e.data);
     model()?.updateChapterInfo(r.chapter_info as ChampionRoadChapter);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_UPDATE_CHAPTER, r);
   }
 
-  private _resChampionRoadFamousPerson(e: Event): void {
-    const r = (e.data ?? {}) as Rec;
+  private _resChampionRoadFamousPerson(e: ReplyEvent<"CHAMPION_ROAD_FAMOUS_PERSON">): void {
+    const r = orEmpty(e.data);
     model()?.setFamousInfo(r);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_FAMOUS_PERSON, r);
   }
 
-  private _resChampionRoadRecordList(e: Event): void {
-    const r = e.data as Rec | null;
+  private _resChampionRoadRecordList(e: ReplyEvent<"CHAMPION_ROAD_RECORD_LIST">): void {
+    const r = e.data;
     if (!ok(r)) return;
     model()?.setRecordList(r);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_RECORD_LIST, r);
   }
 
-  private _resChampionRoadOpenChapter(e: Event): void {
-    const r = e.data as Rec | null;
+  private _resChampionRoadOpenChapter(e: ReplyEvent<"CHAMPION_ROAD_OPEN_CHAPTER">): void {
+    const r = e.data;
     if (!ok(r)) return;
     model()?.applyOpenChapter(r);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_OPEN_CHAPTER, r);
   }
 
-  private _resChampionRoadGetDayRed(e: Event): void {
-    const r = e.data as Rec | null;
+  private _resChampionRoadGetDayRed(e: ReplyEvent<"CHAMPION_ROAD_GET_DAY_RED">): void {
+    const r = e.data;
     if (!ok(r)) return;
     model()?.setDailyRewardStatus(Number(r.day_red ?? 0));
     Notify.dispatch(NotifyType.CHAMPION_ROAD_GET_DAY_RED, r);
   }
 
-  private _resChampionRoadShowChapterInfo(e: Event): void {
-    const r = e.data as Rec | null;
+  private _resChampionRoadShowChapterInfo(e: ReplyEvent<"CHAMPION_ROAD_SHOW_CHAPTER_INFO">): void {
+    const r = e.data;
     if (!ok(r)) return;
     model()?.updateShowChapterInfo(r as ShowChapterInfo);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_SHOW_CHAPTER_INFO, r);

@@ -3,13 +3,13 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { CrossArenaDetail, CrossArenaInfo, CrossArenaLog, CrossArenaPKInfo, CrossArenaRankInfo, CrossArenaTypeChange } from "./CrossArenaModel";
 import { own } from "./own";
+import { type ReplyEvent, type Request, type RequestId, orEmpty } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const model = () => own("CrossArenaModel");
-const send = (id: number, ...values: unknown[]) => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
 type Reply<T = Record<string, unknown>> = T & { result?: number };
 
 /** The cross-server arena's messages. */
@@ -70,95 +70,95 @@ export class CrossArenaProxyCls extends ProxyBase {
     send(MsgType.CROSS_ARENA_SUPPORT, roleIds);
   }
 
-  private _ok(e: Event): Reply | undefined {
-    const msg = e.data as Reply | undefined;
+  private _ok<T extends { result: number }>(e: { data: T | null | undefined }): T | undefined {
+    const msg = e.data;
     return msg?.result === 0 ? msg : undefined;
   }
 
-  private _resEntrance(e: Event): void {
-    const msg = (e.data ?? {}) as { is_open?: number };
+  private _resEntrance(e: ReplyEvent<"CROSS_ARENA_ENTRANCE">): void {
+    const msg = orEmpty(e.data);
     model()?.setEntranceInfo(Number(msg.is_open));
     Notify.dispatch(NotifyType.CROSS_ARENA_ENTRANCE, e.data);
   }
 
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"CROSS_ARENA_INFO">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setCrossArenaInfo(msg as CrossArenaInfo);
     Notify.dispatch(NotifyType.CROSS_ARENA_INFO, msg);
   }
 
-  private _resDetail(e: Event): void {
+  private _resDetail(e: ReplyEvent<"CROSS_ARENA_DETAIL_INFO">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setCrossArenaDetialInfo(msg as CrossArenaDetail);
     Notify.dispatch(NotifyType.CROSS_ARENA_DETAIL_INFO, msg);
   }
 
-  private _resPKList(e: Event): void {
+  private _resPKList(e: ReplyEvent<"CROSS_ARENA_PK_LIST">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setPKInfo(msg as CrossArenaPKInfo);
     Notify.dispatch(NotifyType.CROSS_ARENA_PK_LIST, msg);
   }
 
-  private _resRankList(e: Event): void {
+  private _resRankList(e: ReplyEvent<"CROSS_ARENA_RANK_LIST">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.setRankInfo(msg as CrossArenaRankInfo);
     Notify.dispatch(NotifyType.CROSS_ARENA_RANK_LIST, msg);
   }
 
-  private _resChest(e: Event): void {
+  private _resChest(e: ReplyEvent<"CROSS_ARENA_CHEST_REWARD_GET">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.updateChestReward(Number(msg.num));
     Notify.dispatch(NotifyType.CROSS_ARENA_CHEST_REWARD_GET, msg);
   }
 
-  private _resLogList(e: Event): void {
+  private _resLogList(e: ReplyEvent<"CROSS_ARENA_BATTLE_LOG_LIST">): void {
     // Stored whatever it carries: a reply without a log is an empty log.
-    model()?.setReports((e.data ?? {}) as { log_list?: CrossArenaLog[] });
+    model()?.setReports(orEmpty(e.data));
     Notify.dispatch(NotifyType.CROSS_ARENA_BATTLE_LOG_LIST, e.data);
   }
 
-  private _resTypeChange(e: Event): void {
-    model()?.setTypeChange((e.data ?? {}) as CrossArenaTypeChange);
+  private _resTypeChange(e: ReplyEvent<"CROSS_ARENA_TYPE_CHANGE">): void {
+    model()?.setTypeChange(orEmpty(e.data));
     Notify.dispatch(NotifyType.CROSS_ARENA_TYPE_CHANGE, e.data);
   }
 
-  private _resBattle(e: Event): void {
+  private _resBattle(e: ReplyEvent<"CROSS_ARENA_BATTLE">): void {
     const msg = this._ok(e);
     if (!msg) return;
     Notify.dispatch(NotifyType.CROSS_ARENA_BATTLE, msg);
   }
 
-  private _resBuy(e: Event): void {
+  private _resBuy(e: ReplyEvent<"CROSS_ARENA_BUY_PK_NUM">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.updateFightTimes(msg as { pk_remain_num?: number; buy_num?: number });
     Notify.dispatch(NotifyType.CROSS_ARENA_BUY_PK_NUM, msg);
   }
 
-  private _resSweep(e: Event): void {
+  private _resSweep(e: ReplyEvent<"CROSS_ARENA_SWEEP">): void {
     const msg = this._ok(e);
     if (!msg) return;
     Notify.dispatch(NotifyType.CROSS_ARENA_SWEEP, msg);
   }
 
-  private _resRankRewardList(e: Event): void {
-    model()?.setRankRewards((e.data as { rank_list?: number[] } | undefined)?.rank_list);
+  private _resRankRewardList(e: ReplyEvent<"CROSS_ARENA_RANK_REWARD_LIST">): void {
+    model()?.setRankRewards(e.data?.rank_list);
     Notify.dispatch(NotifyType.CROSS_ARENA_RANK_REWARD_LIST, e.data);
   }
 
-  private _resRankReward(e: Event): void {
+  private _resRankReward(e: ReplyEvent<"CROSS_ARENA_RANK_REWARD">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.updateRankRewards(Number(msg.rank));
     Notify.dispatch(NotifyType.CROSS_ARENA_RANK_REWARD, msg);
   }
 
-  private _resSupport(e: Event): void {
+  private _resSupport(e: ReplyEvent<"CROSS_ARENA_SUPPORT">): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.updateSupportInfo(msg as { support_role_list?: number[]; support_remain_num?: number });

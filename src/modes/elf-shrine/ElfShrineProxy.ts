@@ -3,8 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const model = () => own("ElfShrineModel");
@@ -35,22 +35,22 @@ export class ElfShrineProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.ELF_SHRINE_BATTLE_LOG, pos);
   }
 
-  private _resPanel(e: Event): void {
+  private _resPanel(e: ReplyEvent<"ELF_SHRINE_PANEL">): void {
     model()?.setPanelInfos(e.data as Reply);
     Notify.dispatch(NotifyType.ELF_SHRINE_PANEL);
   }
-  private _resPosPanel(e: Event): void {
+  private _resPosPanel(e: ReplyEvent<"ELF_SHRINE_POS_PANEL">): void {
     model()?.setPosPanelInfo((e.data ?? {}) as Reply);
     Notify.dispatch(NotifyType.ELF_SHRINE_POS_PANEL);
   }
   private _resFightBoss(): void {
     Notify.dispatch(NotifyType.ELF_SHRINE_FIGHT_BOSS);
   }
-  private _resTitleChange(e: Event): void {
+  private _resTitleChange(e: ReplyEvent<"ELF_SHRINE_TITLE_CHANGE_NOTICE">): void {
     model()?.setTitleChangeInfos(e.data as Reply);
     Notify.dispatch(NotifyType.ELF_SHRINE_TITLE_CHANGE_NOTICE);
   }
-  private _resLogs(e: Event): void {
+  private _resLogs(e: ReplyEvent<"ELF_SHRINE_BATTLE_LOG">): void {
     model()?.setBattleLogs(e.data as Reply);
     Notify.dispatch(NotifyType.ELF_SHRINE_BATTLE_LOG);
   }

@@ -3,8 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -36,21 +36,21 @@ export class TowerProxyCls extends ProxyBase {
   }
 
   // An unasked info is handled like an answer; it carries no result.
-  private _resTowerInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resTowerInfo(e: ReplyEvent<"DUN_TOWER_MSG">): void {
+    const rec = e.data;
     own("TowerModel")?.setTowerInfo(rec);
     Notify.dispatch(NotifyType.DUN_TOWER_MSG, rec);
   }
 
-  private _resTowerSweep(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resTowerSweep(e: ReplyEvent<"DUN_SWEEP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     own("TowerModel")?.setTowerLeftSweepNum(Number(rec.sweep_num) || 0);
     Notify.dispatch(NotifyType.DUN_SWEEP, rec);
   }
 
-  private _resAchAward(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resAchAward(e: ReplyEvent<"DUN_ACHIEVE_AWARD">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     own("TowerModel")?.updateTowerHasDrawAchDunId(Number(rec.dun_id) || 0);
     Notify.dispatch(NotifyType.DUN_ACHIEVE_AWARD, rec);

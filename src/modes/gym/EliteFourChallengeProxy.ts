@@ -3,8 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
@@ -30,21 +30,21 @@ export class EliteFourChallengeProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.DUN_ELITE_FOUR_AREA_RESET, areaId);
   }
 
-  private _resEliteInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resEliteInfo(e: ReplyEvent<"DUN_ELITE_FOUR_MSG">): void {
+    const rec = e.data;
     own("EliteFourChallengeModel")?.setInfos(rec);
     Notify.dispatch(NotifyType.DUN_ELITE_FOUR_MSG, rec);
   }
 
-  private _resEliteDraw(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resEliteDraw(e: ReplyEvent<"DUN_ELITE_FOUR_AREA_DRAW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     own("EliteFourChallengeModel")?.setDraw(rec);
     Notify.dispatch(NotifyType.DUN_ELITE_FOUR_AREA_DRAW, rec);
   }
 
-  private _resEliteReset(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resEliteReset(e: ReplyEvent<"DUN_ELITE_FOUR_AREA_RESET">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     Notify.dispatch(NotifyType.DUN_ELITE_FOUR_AREA_RESET, rec);
   }

@@ -3,8 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
@@ -35,21 +35,21 @@ export class GymChallengeProxyCls extends ProxyBase {
   }
 
   // Pushed after login and answered after a fight; it carries no result.
-  private _resGymChallengeInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resGymChallengeInfo(e: ReplyEvent<"DUN_TAOIST_MSG">): void {
+    const rec = e.data;
     own("GymChallengeModel")?.setCurChallengeInfo(rec);
     Notify.dispatch(NotifyType.DUN_TAOIST_MSG, rec);
   }
 
-  private _resGymTaoistSkill(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resGymTaoistSkill(e: ReplyEvent<"BUY_TAOIST_SKILL">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     own("GymChallengeModel")?.setSkillStatus(Number(rec.skill_status) || 0);
     Notify.dispatch(NotifyType.BUY_TAOIST_SKILL);
   }
 
-  private _resGymAreaRewardDraw(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resGymAreaRewardDraw(e: ReplyEvent<"DUN_TAOIST_ARENA_REWARD_DRAW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     own("GymChallengeModel")?.updateDrawrdRewardList(Number(rec.area_id) || 0);
     Notify.dispatch(NotifyType.DUN_TAOIST_ARENA_REWARD_DRAW, rec);

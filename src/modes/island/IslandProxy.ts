@@ -3,14 +3,14 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import type { IslandModelCls } from "./IslandModel";
 import { own } from "./own";
+import type { MessageEvent, ReplyHandler, ReplyId, Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** Island occupation's 22 messages: pushes and lists are always applied, the rest on success only. */
 export class IslandProxyCls extends ProxyBase {
@@ -18,14 +18,15 @@ export class IslandProxyCls extends ProxyBase {
     const M = MsgType;
     const N = NotifyType;
     const model = (): IslandModelCls | undefined => own("IslandModel");
-    const post = (name: string, apply?: (m: IslandModelCls, r: Rec) => void, always = false) => (e: Event) => {
-      const r = e.data as Rec | null;
-      if (!r || (!always && num(r.result) !== 0)) return;
+    const post = <I extends ReplyId>(name: string, apply?: (m: IslandModelCls, r: MessageEvent<I>["data"]) => void, always = false): ReplyHandler<I> => (e) => {
+      const r = e.data;
+      // Some of the always-posted replies carry no result.
+      if (!r || (!always && num((r as { result?: number }).result) !== 0)) return;
       const m = model();
       if (m) apply?.(m, r);
       Notify.dispatch(name, r);
     };
-    const always = (name: string, apply?: (m: IslandModelCls, r: Rec) => void) => post(name, apply, true);
+    const always = <I extends ReplyId>(name: string, apply?: (m: IslandModelCls, r: MessageEvent<I>["data"]) => void): ReplyHandler<I> => post(name, apply, true);
     this._listen(
       {
         [M.CROSS_ISLAND_CONFIG]: always(N.CROSS_ISLAND_CONFIG, (m, r) => m.setIslandConfig(r)),

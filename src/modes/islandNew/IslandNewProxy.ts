@@ -3,15 +3,16 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { num, openPanel } from "../common/support";
 import { IslandNewCfg } from "./IslandNewCfg";
 import type { IslandNewModelCls, IslandNewNode } from "./IslandNewModel";
 import { own } from "./own";
+import type { MessageEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
+import type { CrossIslandNewTeamSet } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The guild island season's messages: a good reply updates the model, then posts its own name. */
 export class IslandNewProxyCls extends ProxyBase {
@@ -19,8 +20,8 @@ export class IslandNewProxyCls extends ProxyBase {
     const M = MsgType;
     const N = NotifyType;
     const model = (): IslandNewModelCls | undefined => own("IslandNewModel");
-    const on = (name: string, apply?: (m: IslandNewModelCls, r: Rec) => void) => (e: Event) => {
-      const r = e.data as Rec | null;
+    const on = <I extends ResultId>(name: string, apply?: (m: IslandNewModelCls, r: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const r = e.data;
       if (!r || num(r.result) !== 0) return;
       const m = model();
       if (m) apply?.(m, r);
@@ -64,8 +65,8 @@ export class IslandNewProxyCls extends ProxyBase {
           openPanel("IslandNewReportShowPanel");
         }),
         [M.CROSS_ISLAND_NEW_LEAVE_ISLAND]: on(N.CROSS_ISLAND_NEW_LEAVE_ISLAND, (m, r) => m.setTeamList(r.team_list)),
-        [M.CROSS_ISLAND_NEW_BATTLE_NOTIFY]: (e: Event) => {
-          const r = e.data as Rec | null;
+        [M.CROSS_ISLAND_NEW_BATTLE_NOTIFY]: (e) => {
+          const r = e.data;
           const m = model();
           if (!r || !m) return;
           if (num(r.result) !== 0) {
@@ -77,8 +78,8 @@ export class IslandNewProxyCls extends ProxyBase {
           Notify.dispatch(N.CROSS_ISLAND_NEW_BATTLE_NOTITY, r);
         },
         [M.CROSS_ISLAND_NEW_OTHER_INFO]: on(N.CROSS_ISLAND_NEW_OTHER_INFO),
-        [M.CROSS_ISLAND_NEW_WIN_DROP]: (e: Event) => {
-          const r = e.data as Rec | null;
+        [M.CROSS_ISLAND_NEW_WIN_DROP]: (e) => {
+          const r = e.data;
           if (!r) return;
           if (num(r.result) === 0) {
             Notify.dispatch(N.CROSS_ISLAND_NEW_WIN_DROP, r);
@@ -98,7 +99,7 @@ export class IslandNewProxyCls extends ProxyBase {
   reqCrossIslandNewList(area: number): void { send(MsgType.CROSS_ISLAND_NEW_LIST, area); }
   reqCrossIslandNewIslandInfo(islandId: number): void { send(MsgType.CROSS_ISLAND_NEW_ISLAND_INFO, islandId); }
   reqCrossIslandNewTeamList(): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_LIST); }
-  reqCrossIslandNewTeamSet(teams: readonly { team: number; camp_group_list: readonly unknown[] }[]): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_SET, teams); }
+  reqCrossIslandNewTeamSet(teams: readonly CrossIslandNewTeamSet[]): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_SET, teams); }
   /** `position` is the island's guard count plus 1. */
   reqCrossIslandNewTeamGuard(team: number, islandId: number, position: number): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_GUARD, team, islandId, position); }
   reqCrossIslandNewBuffInfo(): void { send(MsgType.CROSS_ISLAND_NEW_BUFF_INFO); }

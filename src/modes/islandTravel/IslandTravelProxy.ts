@@ -7,11 +7,13 @@ import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import type { IslandTravelModelCls } from "./IslandTravelModel";
 import { own } from "./own";
+import type { Request, RequestId } from "../../net/wire";
+import type { IslandTravelGroupPos } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Setter = (m: IslandTravelModelCls, rec: Rec) => void;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** Message name -> what a good reply changes in the model (nothing: the event alone). */
 const HANDLED: readonly (readonly [keyof typeof MsgType & keyof typeof NotifyType, Setter?])[] = [
@@ -74,9 +76,9 @@ export class IslandTravelProxyCls extends ProxyBase {
   reqIslandTravelPveHeroDown(pos: number): void { send(MsgType.ISLAND_TRAVEL_PVE_HERO_DOWN, pos); }
   reqIslandTravelPveResultShow(): void { send(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW); }
   reqIslandTravelGroupChangeName(name: string): void { send(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, name); }
-  reqIslandTravelGroupChangePos(posList: readonly { pos: number; role_id: number | string }[]): void { send(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, posList); }
-  reqIslandTravelGroupGuess(pos: number, roleId: number | string, isWin: number, count: number): void { send(MsgType.ISLAND_TRAVEL_GROUP_GUESS, pos, roleId, isWin, count); }
-  reqIslandTravelGroupSupport(roleId: number | string): void { send(MsgType.ISLAND_TRAVEL_GROUP_SUPPORT, roleId); }
+  reqIslandTravelGroupChangePos(posList: readonly IslandTravelGroupPos[]): void { send(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, posList); }
+  reqIslandTravelGroupGuess(pos: number, roleId: number, isWin: number, count: number): void { send(MsgType.ISLAND_TRAVEL_GROUP_GUESS, pos, roleId, isWin, count); }
+  reqIslandTravelGroupSupport(roleId: number): void { send(MsgType.ISLAND_TRAVEL_GROUP_SUPPORT, roleId); }
   reqIslandTravelPvpHeroList(): void { send(MsgType.ISLAND_TRAVEL_PVP_HERO_LIST); }
-  reqCrossIslandTravelBattleLog(battleId: number | string): void { send(MsgType.CROSS_ISLAND_TRAVEL_BATTLE_LOG, battleId); }
+  reqCrossIslandTravelBattleLog(battleId: number): void { send(MsgType.CROSS_ISLAND_TRAVEL_BATTLE_LOG, battleId); }
 }

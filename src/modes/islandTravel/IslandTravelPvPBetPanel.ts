@@ -134,7 +134,7 @@ export class IslandTravelPvPBetPanel extends PanelBase {
 export class IslandTravelPvPBetConfirmPanel extends PanelBase {
   [part: string]: unknown;
   _pos = 0;
-  _roleId: number | string = 0;
+  _roleId = 0;
   _isWin = 0;
   constructor() {
     super();
@@ -158,7 +158,7 @@ export class IslandTravelPvPBetConfirmPanel extends PanelBase {
     super.onOpened(args);
     const a = (args ?? {}) as Rec;
     this._pos = num(a.pos);
-    this._roleId = (a.role_id as number | string) ?? 0;
+    this._roleId = (a.role_id as number) ?? 0;
     this._isWin = num(a.is_win);
     const stars = num(model()?.getCurHasStarNum());
     setText(this._labelHasStarNum, String(stars));

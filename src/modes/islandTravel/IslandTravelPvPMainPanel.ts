@@ -11,6 +11,7 @@ import { UITabItemRenderer } from "../../ui/widgets/UITab";
 import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
 import { SKINS, model, proxy, type Part, type Rec } from "./support";
+import type { IslandTravelGroupPos } from "../../net/wireTypes";
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v : []);
 export const myRoleId = (): string => String(qvo.RoleModel?.getRoleInfo()?.id ?? "");
@@ -235,7 +236,7 @@ export class IslandTravelPvPRearrangePanel extends PanelBase {
     b.data = t;
   }
   _onTouchedConfirm(): void {
-    const out: { pos: number; role_id: number | string }[] = [];
+    const out: IslandTravelGroupPos[] = [];
     for (let n = 1; n <= 5; n++) {
       const id = this._slots[n]?.data?.role?.role_id;
       if (id !== undefined && id !== null && String(id) !== "" && String(id) !== "0") out.push({ pos: n, role_id: id });

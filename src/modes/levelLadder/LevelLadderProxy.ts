@@ -50,7 +50,7 @@ export class LevelLadderProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.CROSS_LEVEL_LADDER_BUY_COUNT, count);
   }
   /** A stored ladder battle, for replay: the answer comes as the battle log's data. */
-  reqBattleLogStatData(reportType: number, battleId: unknown): void {
+  reqBattleLogStatData(reportType: number, battleId: number): void {
     qvo.FightReportProxy?.reqBattleLogData(reportType, battleId);
   }
 

@@ -3,9 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { BuffCampEntry } from "./MazeModel";
 import { own } from "./own";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
@@ -42,7 +42,7 @@ export class MazeProxyCls extends ProxyBase {
     );
   }
 
-  _send(id: number, ...args: unknown[]): void {
+  _send<K extends RequestId>(id: K, ...args: Request<K>): void {
     qvo.NetCenter?.send(id, ...args);
   }
 
@@ -71,129 +71,129 @@ export class MazeProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType[name], rec);
   }
 
-  private _resDunMazeInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeInfo(e: ReplyEvent<"DUN_MAZE_INFO">): void {
+    const rec = e.data;
     model()?.setDunMazeInfo(rec);
     this._post("DUN_MAZE_INFO", rec);
   }
 
-  private _resDunMazeChoose(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeChoose(e: ReplyEvent<"DUN_MAZE_CHOOSE">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setDunMazeChoose({ id: rec.id });
     this._post("DUN_MAZE_CHOOSE", rec);
   }
 
-  private _resDunMazeShopBuy(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeShopBuy(e: ReplyEvent<"DUN_MAZE_SHOP_BUY">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setDunMazeShopBuy({ id: rec.id, shop_id: rec.shop_id });
     this._post("DUN_MAZE_SHOP_BUY", rec);
   }
 
-  private _resDunMazeHeroHire(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeHeroHire(e: ReplyEvent<"DUN_MAZE_HERO_HIRE">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._post("DUN_MAZE_HERO_HIRE", rec);
   }
 
-  private _resDunMazeReborn(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeReborn(e: ReplyEvent<"DUN_MAZE_REBORN">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setDunMazeReborn({ id: rec.id });
     this._post("DUN_MAZE_REBORN", rec);
   }
 
-  private _resDunMazeRecover(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeRecover(e: ReplyEvent<"DUN_MAZE_RECOVER">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setDunMazeRecover({ id: rec.id });
     this._post("DUN_MAZE_RECOVER", rec);
   }
 
-  private _resDunMazeHireHeroPush(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeHireHeroPush(e: ReplyEvent<"DUN_MAZE_HIRE_HERO_PUSH">): void {
+    const rec = e.data;
     model()?.setDunMazeHireHeroPush({ hero_list: rec?.hero_list });
     this._post("DUN_MAZE_HIRE_HERO_PUSH", rec);
   }
 
-  private _resDunMazePk(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazePk(e: ReplyEvent<"DUN_MAZE_PK">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setDunMazePk(rec);
     this._post("DUN_MAZE_PK", rec);
   }
 
-  private _resDunMazeBuffChoose(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeBuffChoose(e: ReplyEvent<"DUN_MAZE_BUFF_CHOOSE">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setDunMazeBuffChoose({ buff_id: rec.buff_id });
     this._post("DUN_MAZE_BUFF_CHOOSE", rec);
   }
 
-  private _resDunMazeChapterRewardDraw(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeChapterRewardDraw(e: ReplyEvent<"DUN_MAZE_CHAPTER_REWARD_DRAW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._post("DUN_MAZE_CHAPTER_REWARD_DRAW", rec);
   }
 
-  private _resDunMazeHireHeroList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeHireHeroList(e: ReplyEvent<"DUN_MAZE_HIRE_HERO_LIST">): void {
+    const rec = e.data;
     model()?.setDunMazeHireHeroList({ hero_list: rec?.hero_list });
     this._post("DUN_MAZE_HIRE_HERO_LIST", rec);
   }
 
-  private _resDunMazeNodeFinish(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeNodeFinish(e: ReplyEvent<"DUN_MAZE_NODE_FINISH">): void {
+    const rec = e.data;
     model()?.setDunMazeNodeFinish({ id: rec?.id });
     this._post("DUN_MAZE_NODE_FINISH", rec);
   }
 
-  private _resDunMazePkPreview(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazePkPreview(e: ReplyEvent<"DUN_MAZE_PK_PREVIEW">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._post("DUN_MAZE_PK_PREVIEW", rec);
   }
 
-  private _resDunMazeMonsterInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeMonsterInfo(e: ReplyEvent<"DUN_MAZE_MONSTER_INFO">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._post("DUN_MAZE_MONSTER_INFO", rec);
   }
 
-  private _resDunMazeHeroInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeHeroInfo(e: ReplyEvent<"DUN_MAZE_HERO_INFO">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._post("DUN_MAZE_HERO_INFO", rec);
   }
 
-  private _resDunMazeHeroRecover(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeHeroRecover(e: ReplyEvent<"DUN_MAZE_HERO_RECOVER">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._post("DUN_MAZE_HERO_RECOVER", rec);
   }
 
-  private _resDunMazeBuffCampInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeBuffCampInfo(e: ReplyEvent<"DUN_MAZE_BUFF_CAMP_INFO">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.setBuffCampInfo(rec);
     this._post("DUN_MAZE_BUFF_CAMP_INFO", rec);
   }
 
-  private _resDunMazeBuffCamp(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeBuffCamp(e: ReplyEvent<"DUN_MAZE_BUFF_CAMP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._post("DUN_MAZE_BUFF_CAMP", rec);
   }
 
-  private _resDunMazeReset(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeReset(e: ReplyEvent<"DUN_MAZE_RESET">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._post("DUN_MAZE_RESET", rec);
   }
 
-  private _resDunMazeBossPreviewMark(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resDunMazeBossPreviewMark(e: ReplyEvent<"DUN_MAZE_BOSS_PREVIEW_MARK">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     this._post("DUN_MAZE_BOSS_PREVIEW_MARK", rec);
   }

@@ -3,42 +3,42 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
+import type { MessageEvent, ReplyHandler, ReplyId, Request, RequestId } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
 const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The race towers' nine messages; info and prices come unasked and are handled like answers. */
 export class RaceTowerProxyCls extends ProxyBase {
   override init(): void {
     const model = () => own("RaceTowerModel");
     const post = (name: string, rec: unknown) => Notify.dispatch(name, rec);
-    const checked = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const checked = <I extends ReplyId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (!ok(rec)) return;
       apply?.(rec);
       post(name, rec);
     };
     this._listen(
       {
-        [MsgType.RACE_TOWER_INFO]: (e: Event) => {
-          model()?.setInfo(e.data as Rec);
+        [MsgType.RACE_TOWER_INFO]: (e) => {
+          model()?.setInfo(e.data);
           post(NotifyType.RACE_TOWER_INFO, e.data);
         },
         [MsgType.RACE_TOWER_BATTLE]: checked(NotifyType.RACE_TOWER_BATTLE),
         [MsgType.RACE_TOWER_SWEEP]: checked(NotifyType.RACE_TOWER_SWEEP, (r) => model()?.updateSweepInfo(r)),
         [MsgType.RACE_TOWER_DRAW]: checked(NotifyType.RACE_TOWER_DRAW, (r) => model()?.setTowerDraw(r)),
-        [MsgType.RACE_TOWER_PUSH]: (e: Event) => {
-          model()?.updateInfo(e.data as Rec);
+        [MsgType.RACE_TOWER_PUSH]: (e) => {
+          model()?.updateInfo(e.data);
           post(NotifyType.RACE_TOWER_PUSH, e.data);
         },
-        [MsgType.RACE_TOWER_LOG]: (e: Event) => post(NotifyType.RACE_TOWER_LOG, e.data),
-        [MsgType.RACE_TOWER_RANK]: (e: Event) => post(NotifyType.RACE_TOWER_RANK, e.data),
-        [MsgType.RACE_TOWER_BUY_INFO]: (e: Event) => {
-          model()?.setBuyInfo(e.data as Rec);
+        [MsgType.RACE_TOWER_LOG]: (e) => post(NotifyType.RACE_TOWER_LOG, e.data),
+        [MsgType.RACE_TOWER_RANK]: (e) => post(NotifyType.RACE_TOWER_RANK, e.data),
+        [MsgType.RACE_TOWER_BUY_INFO]: (e) => {
+          model()?.setBuyInfo(e.data);
           post(NotifyType.RACE_TOWER_BUY_INFO, e.data);
         },
         [MsgType.RACE_TOWER_BUY]: checked(NotifyType.RACE_TOWER_BUY, (r) => model()?.setBuyTime(r)),

@@ -1,10 +1,10 @@
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { SkyPillarInfoData, SkyPillarLayerInfo } from "./DunSkyPillarModel";
 import { post, send } from "./neighbours";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -46,33 +46,33 @@ export class DunSkyPillarProxyCls extends ProxyBase {
     send(MsgType.SKY_PILLAR_CHALLENGE_SUCC);
   }
 
-  private _resSkyPillarInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSkyPillarInfo(e: ReplyEvent<"SKY_PILLAR_INFO">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.updateAllData(rec as SkyPillarInfoData);
     post(NotifyType.SKY_PILLAR_INFO, rec);
   }
 
-  private _resSkyPillarUpdateRecoverTime(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSkyPillarUpdateRecoverTime(e: ReplyEvent<"SKY_PILLAR_UPDATE_RECOVER_TIME">): void {
+    const rec = e.data;
     model()?.updateRecoverTime(Number(rec?.recover_time) || 0);
     post(NotifyType.SKY_PILLAR_UPDATE_RECOVER_TIME, rec);
   }
 
-  private _resSkyPillarGetStarReward(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSkyPillarGetStarReward(e: ReplyEvent<"SKY_PILLAR_GET_STAR_REWARD">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     model()?.updateRewardsInfo(Number(rec.chapter) || 0, Number(rec.index) || 0);
     post(NotifyType.SKY_PILLAR_GET_STAR_REWARD, rec);
   }
 
-  private _resSkyPillarSweep(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSkyPillarSweep(e: ReplyEvent<"SKY_PILLAR_SWEEP">): void {
+    const rec = e.data;
     if (ok(rec)) post(NotifyType.SKY_PILLAR_SWEEP, rec);
   }
 
-  private _resSkyPillarChallengeSucc(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resSkyPillarChallengeSucc(e: ReplyEvent<"SKY_PILLAR_CHALLENGE_SUCC">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     if (rec.layer_info) model()?.updateOneChapterInfo(Number(rec.chapter) || 0, rec.layer_info as SkyPillarLayerInfo);
     post(NotifyType.SKY_PILLAR_CHALLENGE_SUCC, rec);

@@ -1,6 +1,7 @@
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { qvo } from "../../core/qvo";
+import type { Request, RequestId } from "../../net/wire";
 
 /**
  * What the sky pillar uses of the subsystems beside it. One that is not there
@@ -27,7 +28,7 @@ export function bagCount(itemId: number): number {
   return Number(qvo.BagModel?.count(itemId)) || 0;
 }
 
-export function send(id: number, ...values: unknown[]): void {
+export function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

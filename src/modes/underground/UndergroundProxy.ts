@@ -3,26 +3,26 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import { own } from "./own";
+import { type MessageEvent, type ReplyHandler, type ReplyId, type Request, type RequestId, type ResultId, orEmpty } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The run's eleven messages; each reply is stored before its event goes out. */
 export class UndergroundProxyCls extends ProxyBase {
   override init(): void {
     const model = () => own("UndergroundModel");
     /** Taken whatever the result: infos, lists and the kill push carry none. */
-    const always = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = (e.data as Rec | null) ?? {};
+    const always = <I extends ReplyId>(name: string, apply?: (rec: Partial<MessageEvent<I>["data"]>) => void): ReplyHandler<I> => (e) => {
+      const rec = orEmpty(e.data);
       apply?.(rec);
       Notify.dispatch(name, rec);
     };
-    const onOk = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const onOk = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (!rec || num(rec.result) !== 0) return;
       apply?.(rec);
       Notify.dispatch(name, rec);

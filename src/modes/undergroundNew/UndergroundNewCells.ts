@@ -152,7 +152,7 @@ export class OwnReplay {
     if (battleId === undefined || battleId === null || battleId === 0 || battleId === "") return;
     this._pending = num(battleId);
     if (this._checkType) qvo.FightReportModel?.setCheckTypeOfReport(1);
-    qvo.FightReportProxy?.reqBattleLogData(101, battleId);
+    qvo.FightReportProxy?.reqBattleLogData(101, this._pending);
   }
   /** Whether a reply answers this screen's request; taking it ends the request. */
   take(reply: Rec | null | undefined): boolean {

@@ -4,17 +4,18 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { HeroRecord } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { num, openPanel } from "../common/support";
 import { AUTO_KEY } from "./UndergroundNewModel";
 import type { HireRecord } from "./UndergroundNewRecords";
 import { own } from "./own";
+import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
+import type { UndergroundNewPromote } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The arena's thirty messages: each good reply updates the model, then posts its own name. */
@@ -23,8 +24,8 @@ export class UndergroundNewProxyCls extends ProxyBase {
     const model = () => own("UndergroundNewModel")!;
     const M = MsgType;
     const N = NotifyType;
-    const on = (name: string, apply?: (rec: Rec) => void) => (e: Event) => {
-      const rec = e.data as Rec | null;
+    const on = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+      const rec = e.data;
       if (!rec || num(rec.result) !== 0) return;
       apply?.(rec);
       Notify.dispatch(name, rec);
@@ -92,7 +93,7 @@ export class UndergroundNewProxyCls extends ProxyBase {
           model().getPvpInfo().setRemainChallengeCount(num(r.challenge_count));
         }),
         [M.CROSS_UNDERGROUND_BATTLE_START]: on(N.CROSS_UNDERGROUND_BATTLE_START),
-        [M.UNDERGROUND_ENEMYLIST_NEW]: (e: Event) => this._onEnemyList(e.data as Rec | null),
+        [M.UNDERGROUND_ENEMYLIST_NEW]: (e) => this._onEnemyList(e.data),
         [M.UNDERGROUND_RANKLIST_NEW]: on(N.UNDERGROUND_RANKLIST_NEW),
         [M.UNDERGROUND_HERO_LIST_NEW]: on(N.UNDERGROUND_HERO_LIST_NEW, (r) => model().setHeroList(r.hero_list)),
       },
@@ -136,7 +137,7 @@ export class UndergroundNewProxyCls extends ProxyBase {
   reqUndergroundHireNew(heroUid: number): void {
     send(MsgType.UNDERGROUND_HIRE_NEW, heroUid);
   }
-  reqUndergroundHirePromoteNew(promotes: readonly { id: number; hire_point_list: readonly { type: number; point_val: number }[] }[]): void {
+  reqUndergroundHirePromoteNew(promotes: readonly UndergroundNewPromote[]): void {
     send(MsgType.UNDERGROUND_HIRE_PROMOTE_NEW, promotes);
   }
   reqUndergroundRedPointNew(): void {

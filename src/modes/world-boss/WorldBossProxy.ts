@@ -3,9 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { WorldBossInfo } from "./WorldBossModel";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const model = () => own("WorldBossModel");
@@ -31,20 +31,20 @@ export class WorldBossProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.AWARD_SCORE, score);
   }
 
-  private _resWorldBossMsg(e: Event): void {
+  private _resWorldBossMsg(e: ReplyEvent<"WORLD_BOSS_MSG">): void {
     const msg = e.data as WorldBossInfo | undefined;
     if (!msg || msg.result !== 0) return;
     model()?.setWorldBossInfo(msg);
     Notify.dispatch(NotifyType.WORLD_BOSS_MSG);
   }
 
-  private _resBattleWorldBoss(e: Event): void {
+  private _resBattleWorldBoss(e: ReplyEvent<"BATTLE_WORLD_BOSS">): void {
     const msg = e.data as { result?: number } | undefined;
     if (msg?.result !== 0) return;
     Notify.dispatch(NotifyType.BATTLE_WORLD_BOSS, msg);
   }
 
-  private _resAwardScore(e: Event): void {
+  private _resAwardScore(e: ReplyEvent<"AWARD_SCORE">): void {
     const msg = e.data as { result?: number; score?: number } | undefined;
     if (msg?.result !== 0) return;
     model()?.updateDrawRewardList(Number(msg.score));

@@ -367,7 +367,7 @@ export function packTeam(packId: number | undefined): Rec[] {
 /** The summary of an auto run: floors cleared, the summed first-clear rewards and its report. */
 export class WorldTournamentChallengeAutoBalancePanel extends PanelBase {
   [part: string]: unknown;
-  _battleId: unknown = 0;
+  _battleId = 0;
   _effect: BonesLike | null = null;
   constructor() {
     super();
@@ -409,7 +409,7 @@ export class WorldTournamentChallengeAutoBalancePanel extends PanelBase {
     (this._scrollListReward as Part)?.bindData?.(items);
     setText(this._bmlabelFloor, String(floors));
   }
-  protected setReport(battleId: unknown): void {
+  protected setReport(battleId: number | undefined): void {
     this._battleId = battleId ?? 0;
     show(this._btnReportWatch, String(this._battleId) !== "0");
   }

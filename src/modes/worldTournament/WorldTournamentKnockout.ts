@@ -27,7 +27,7 @@ const listOf = (scroll: unknown): Part => (scroll as Part)?.getViewList?.();
 /** A head record: the record's own, or built from the face and frame the message carries. */
 const headOf = (r: Part, icon: unknown): unknown => (icon ?? (r ? { face_id: r.face_id, frame_id: r.frame_id } : null));
 
-function replay(battleId: unknown): void {
+function replay(battleId: number): void {
   qvo.FightReportProxy?.reqBattleLogData(101, battleId);
 }
 

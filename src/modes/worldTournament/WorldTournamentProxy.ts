@@ -4,18 +4,18 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { CHALLENGE_PANEL, type Rec, type WorldTournamentBasicInfo } from "./WorldTournamentModel";
 import { own } from "./own";
+import type { MessageEvent, ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
 const PRIORITY = 99999;
 const M = MsgType;
 const model = () => own("WorldTournamentModel");
-const ok = (e: Event | { data?: unknown }): Rec | undefined => {
-  const r = e.data as Rec | null | undefined;
+const ok = <T extends { result: number }>(e: { data: T | null | undefined }): T | undefined => {
+  const r = e.data;
   return r && Number(r.result) === 0 ? r : undefined;
 };
-const send = (id: number, ...values: unknown[]): void => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 const post = (name: string, data: unknown): void => void Notify.dispatch(name, data);
 
 /** The world tournament's messages 14391 to 14409. */
@@ -102,7 +102,7 @@ export class WorldTournamentProxyCls extends ProxyBase {
   }
 
   /** A handler that acts on `result` 0 only: stores, then posts the same-named event. */
-  private _store(keep: (r: Rec) => void, event: string): (e: Event) => void {
+  private _store<I extends ResultId>(keep: (r: MessageEvent<I>["data"]) => void, event: string): ReplyHandler<I> {
     return (e) => {
       const r = ok(e);
       if (!r) return;
@@ -111,7 +111,7 @@ export class WorldTournamentProxyCls extends ProxyBase {
     };
   }
 
-  private _resInfo(e: Event): void {
+  private _resInfo(e: ReplyEvent<"WORLD_TOURNAMENT_INFO">): void {
     const r = ok(e) as WorldTournamentBasicInfo | undefined;
     if (!r) return;
     model()?.setBasicEntry(r);
@@ -120,7 +120,7 @@ export class WorldTournamentProxyCls extends ProxyBase {
     if (Number(r.cur_stage) > 2) this.reqWorldTournamentPVPJoinRound();
   }
 
-  private _resPopInfo(e: Event): void {
+  private _resPopInfo(e: ReplyEvent<"WORLD_TOURNAMENT_POP_INFO">): void {
     const r = ok(e);
     const m = model();
     if (!r || !m) return;

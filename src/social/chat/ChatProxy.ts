@@ -5,13 +5,14 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { chatModel } from "./chatAccess";
 import type { BubbleInfo, ChatListPush } from "./ChatModel";
+import type { Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
 type Msg = Record<string, any>;
 type Ev<T = Msg> = { data: T };
 
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

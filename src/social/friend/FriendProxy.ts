@@ -4,12 +4,13 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { FriendModelCls, type FriendOpPush } from "./FriendModel";
+import type { Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 
 type Ev<T = Record<string, any>> = { data: T };
 
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

@@ -235,7 +235,7 @@ export class GuildModelCls extends ModelBase {
     this._updateRedBagRed();
   }
 
-  updateGuildRedBagFinish(id: number): void {
+  updateGuildRedBagFinish(id: number | undefined): void {
     if (!this._redBag) return;
     for (const b of this._redBag.guild_red_bag_list) if (b.id === id) b.status = 2;
     this._updateRedBagRed();

@@ -3,8 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { own } from "./own";
+import { type ReplyEvent, type ReplyHandler, type Request, type RequestId, type ResultId, orEmpty } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -12,7 +12,7 @@ type Msg = Record<string, any>;
 
 const model = () => own("GuildModel");
 
-function send(id: number, ...values: unknown[]): void {
+function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 
@@ -22,7 +22,7 @@ function post(name: keyof typeof NotifyType, msg: Msg): void {
 }
 
 /** A reply that carries a result acts only on success; a refusal is toasted centrally. */
-function ok(msg: Msg | null | undefined): msg is Msg {
+function ok<T extends { result?: number }>(msg: T | null | undefined): msg is T {
   return !!msg && msg.result === 0;
 }
 
@@ -133,78 +133,78 @@ export class GuildProxyCls extends ProxyBase {
     send(MsgType.GUILD_RED_SEND, redIndex);
   }
 
-  private _onSuccess(name: keyof typeof NotifyType): (e: Event) => void {
-    return (e: Event) => {
-      const msg = e.data as Msg;
+  private _onSuccess<I extends ResultId>(name: keyof typeof NotifyType): ReplyHandler<I> {
+    return (e) => {
+      const msg = e.data;
       if (ok(msg)) post(name, msg);
     };
   }
 
-  private _resGuildGetId(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildGetId(e: ReplyEvent<"GUILD_GET_ID">): void {
+    const msg = orEmpty(e.data);
     qvo.RoleModel?.setGuild({ guild_id: msg.guild_id ?? 0, guild_name: msg.guild_name ?? "", lev: msg.lev ?? 0 });
     post("GUILD_GET_ID", msg);
   }
-  private _resGuildInfo(e: Event): void {
-    const msg = e.data as Msg;
+  private _resGuildInfo(e: ReplyEvent<"GUILD_INFO">): void {
+    const msg = e.data;
     if (!ok(msg)) return;
     model()?.setGuildInfo(msg.guild_info);
     post("GUILD_INFO", msg);
   }
-  private _resGuildSimpleList(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildSimpleList(e: ReplyEvent<"GUILD_SIMPLE_LIST">): void {
+    const msg = orEmpty(e.data);
     model()?.setGuildList(msg.guild_list);
     post("GUILD_SIMPLE_LIST", msg);
   }
-  private _resGuildMemList(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildMemList(e: ReplyEvent<"GUILD_MEM_LIST">): void {
+    const msg = orEmpty(e.data);
     model()?.setMemberInfo(msg);
     post("GUILD_MEM_LIST", msg);
   }
-  private _resGuildApplyList(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildApplyList(e: ReplyEvent<"GUILD_APPLY_LIST">): void {
+    const msg = orEmpty(e.data);
     model()?.setGuildApplyList(msg.guild_apply_list);
     post("GUILD_APPLY_LIST", msg);
   }
-  private _resGuildSearch(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildSearch(e: ReplyEvent<"GUILD_SEARCH">): void {
+    const msg = orEmpty(e.data);
     model()?.setGuildList(msg.guild_list);
     post("GUILD_SEARCH", msg);
   }
-  private _resGuildLog(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildLog(e: ReplyEvent<"GUILD_LOG">): void {
+    const msg = orEmpty(e.data);
     model()?.setGuildLog(msg.log_list);
     post("GUILD_LOG", msg);
   }
-  private _resGuildChangeName(e: Event): void {
-    const msg = e.data as Msg;
+  private _resGuildChangeName(e: ReplyEvent<"GUILD_CHANGE_NAME">): void {
+    const msg = e.data;
     if (!ok(msg)) return;
     model()?.setGuildNewName(msg.name);
     post("GUILD_CHANGE_NAME", msg);
   }
-  private _resGuildImpeachKick(e: Event): void {
-    const msg = e.data as Msg;
+  private _resGuildImpeachKick(e: ReplyEvent<"GUILD_IMPEACH_KICK">): void {
+    const msg = e.data;
     if (!ok(msg)) return;
     model()?.setGuildTmpeachKickInfo(msg);
     post("GUILD_IMPEACH_KICK", msg);
   }
-  private _resGuildRedBagList(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildRedBagList(e: ReplyEvent<"GUILD_RED_BAG_LIST">): void {
+    const msg = orEmpty(e.data);
     model()?.setGuildRedBagInfo(msg);
     post("GUILD_RED_BAG_LIST", msg);
   }
-  private _resGuildRedPush(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildRedPush(e: ReplyEvent<"GUILD_RED_PUSH">): void {
+    const msg = orEmpty(e.data);
     model()?.updateGuildRedBagPush(msg.guild_red_bag);
     post("GUILD_RED_PUSH", msg);
   }
-  private _resGuildRedFinishPush(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildRedFinishPush(e: ReplyEvent<"GUILD_RED_FINISH_PUSH">): void {
+    const msg = orEmpty(e.data);
     model()?.updateGuildRedBagFinish(msg.id);
     post("GUILD_RED_FINISH_PUSH", msg);
   }
-  private _resGuildRedBagTaskInfoPush(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resGuildRedBagTaskInfoPush(e: ReplyEvent<"GUILD_RED_BAG_TASK_INFO_PUSH">): void {
+    const msg = orEmpty(e.data);
     model()?.updateGuildCanSendRedBagPush(msg.task_info);
     post("GUILD_RED_BAG_TASK_INFO_PUSH", msg);
   }

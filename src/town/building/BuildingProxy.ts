@@ -2,16 +2,14 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { RedType } from "../../ui/RedTypeTree";
 import { guideCurTask, openPanel, red, send } from "./neighbours";
 import { own } from "./own";
+import type { MessageEvent, ReplyEvent, ReplyHandler, ReplyId, ResultId } from "../../net/wire";
 
-type Rec = Record<string, any>;
-type Handler = (e: Event) => void;
 
 const model = () => own("BuildingModel");
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: { result?: number } | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 
 /** The town's network end: every town request, and each reply or push into the model, then its event. */
 export class BuildingProxyCls extends ProxyBase {
@@ -19,18 +17,18 @@ export class BuildingProxyCls extends ProxyBase {
     const M = MsgType;
     /** On success only: the model change, then the event of the message's name. */
     const onOk =
-      (name: string, apply?: (rec: Rec) => void): Handler =>
+      <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> =>
       (e) => {
-        const rec = e.data as Rec | null;
+        const rec = e.data;
         if (!ok(rec)) return;
         apply?.(rec);
         Notify.dispatch(name, rec);
       };
     /** Whatever the result. */
     const always =
-      (name: string, apply?: (rec: Rec) => void): Handler =>
+      <I extends ReplyId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> =>
       (e) => {
-        const rec = (e.data ?? {}) as Rec;
+        const rec = e.data ?? ({} as MessageEvent<I>["data"]);
         apply?.(rec);
         Notify.dispatch(name, rec);
       };
@@ -111,14 +109,14 @@ export class BuildingProxyCls extends ProxyBase {
     );
   }
 
-  private _resBuildBoxUse(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resBuildBoxUse(e: ReplyEvent<"BUILD_BOX_USE">): void {
+    const rec = e.data;
     model()?.updateUseingBoxState(false);
     if (ok(rec)) Notify.dispatch(NotifyType.BUILD_BOX_USE, rec);
   }
 
-  private _resPopWarehouseDunLevup(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resPopWarehouseDunLevup(e: ReplyEvent<"POP_WAREHOUSE_DUN_LEVUP">): void {
+    const rec = e.data;
     if (!ok(rec)) return;
     Notify.dispatch(NotifyType.POP_WAREHOUSE_DUN_LEVUP, rec);
     if (!guideCurTask()) openPanel("BuildingWarehouseUpgradeTipsPanel", rec);

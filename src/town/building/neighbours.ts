@@ -1,6 +1,7 @@
 import { qvo } from "../../core/qvo";
 import { enums } from "../../config/enums";
 import type { RedManagerCls } from "../../ui/RedMgr";
+import type { Request, RequestId } from "../../net/wire";
 
 /**
  * What the town uses of the subsystems beside it, through their ports. One
@@ -55,7 +56,7 @@ export function guideCurTask(): boolean {
   return task !== undefined && task !== null;
 }
 
-export function send(id: number, ...values: unknown[]): void {
+export function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

@@ -7,6 +7,7 @@ import type { Event } from "../../platform/events/Event";
 import type { AreaRecord, FriendHero } from "./ParkPlusModel";
 import { floatText, send } from "./neighbours";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -97,114 +98,114 @@ export class ParkPlusProxyCls extends ProxyBase {
     send(MsgType.PARK2_EVENT_ROCKET_FINISH_PUSH, id);
   }
 
-  private _resPark2AreaInfo(e: Event): void {
-    model()?.setPassAreaList(e.data as Rec | null);
+  private _resPark2AreaInfo(e: ReplyEvent<"PARK2_AREA_INFO">): void {
+    model()?.setPassAreaList(e.data);
   }
 
-  private _resPark2AreaPush(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resPark2AreaPush(e: ReplyEvent<"PARK2_AREA_PUSH">): void {
+    const rec = e.data;
     if (rec?.area_info) model()?.updateAreaList([rec.area_info as AreaRecord]);
     Notify.dispatch(NotifyType.PARK2_AREA_PUSH, rec);
   }
 
-  private _resPark2AreaSearch(e: Event): void {
+  private _resPark2AreaSearch(e: ReplyEvent<"PARK2_AREA_SEARCH">): void {
     if (ok(e.data)) Notify.dispatch(NotifyType.PARK2_AREA_SEARCH, e.data);
   }
 
-  private _resPark2FriendList(e: Event): void {
-    model()?.setFriendList(e.data as Rec | null);
+  private _resPark2FriendList(e: ReplyEvent<"PARK2_FRIEND_LIST">): void {
+    model()?.setFriendList(e.data);
     Notify.dispatch(NotifyType.PARK2_FRIEND_LIST, e.data);
   }
 
-  private _resPark2AreaSearchDraw(e: Event): void {
+  private _resPark2AreaSearchDraw(e: ReplyEvent<"PARK2_AREA_SEARCH_DRAW">): void {
     if (!ok(e.data)) return;
     model()?.setDrawReward(e.data);
     Notify.dispatch(NotifyType.PARK2_AREA_SEARCH_DRAW, e.data);
   }
 
-  private _resPark2EventInfo(e: Event): void {
-    model()?.setEventsInfo(e.data as Rec | null);
+  private _resPark2EventInfo(e: ReplyEvent<"PARK2_EVENT_INFO">): void {
+    model()?.setEventsInfo(e.data);
   }
 
-  private _resPark2EventNumPush(e: Event): void {
-    model()?.setEventsNum(e.data as Rec | null);
+  private _resPark2EventNumPush(e: ReplyEvent<"PARK2_EVENT_NUM_PUSH">): void {
+    model()?.setEventsNum(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_NUM_PUSH, e.data);
   }
 
-  private _resPark2EventRocketHelpPush(e: Event): void {
-    model()?.addRocketHelpInfo(e.data as Rec | null);
+  private _resPark2EventRocketHelpPush(e: ReplyEvent<"PARK2_EVENT_ROCKET_HELP_PUSH">): void {
+    model()?.addRocketHelpInfo(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_ROCKET_HELP_PUSH, e.data);
   }
 
-  private _resPark2EventRocketHelpFinishPush(e: Event): void {
-    model()?.delRocketHelpInfo(e.data as Rec | null);
+  private _resPark2EventRocketHelpFinishPush(e: ReplyEvent<"PARK2_EVENT_ROCKET_HELP_FINISH_PUSH">): void {
+    model()?.delRocketHelpInfo(e.data);
   }
 
-  private _resPark2EventRocketSourcePush(e: Event): void {
-    model()?.addRocketSourceInfo(e.data as Rec | null);
+  private _resPark2EventRocketSourcePush(e: ReplyEvent<"PARK2_EVENT_ROCKET_SOURCE_PUSH">): void {
+    model()?.addRocketSourceInfo(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_ROCKET_SOURCE_PUSH, e.data);
   }
 
-  private _resPark2EventRocketFinishPush(e: Event): void {
-    model()?.delRocketSourceInfo(e.data as Rec | null);
+  private _resPark2EventRocketFinishPush(e: ReplyEvent<"PARK2_EVENT_ROCKET_FINISH_PUSH">): void {
+    model()?.delRocketSourceInfo(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_ROCKET_FINISH_PUSH, e.data);
   }
 
-  private _resPark2EventRocketHelpSend(e: Event): void {
+  private _resPark2EventRocketHelpSend(e: ReplyEvent<"PARK2_EVENT_ROCKET_HELP_SEND">): void {
     if (!ok(e.data)) return;
     model()?.rocketAskForHelp(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_ROCKET_HELP_SEND, e.data);
   }
 
-  private _resPark2EventRocketDraw(e: Event): void {
+  private _resPark2EventRocketDraw(e: ReplyEvent<"PARK2_EVENT_ROCKET_DRAW">): void {
     if (!ok(e.data)) return;
     model()?.rocketDrawHelpReward(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_ROCKET_DRAW, e.data);
   }
 
   // The fight flow plays the battle; the help entry is done with.
-  private _resPark2EventRocketPk(e: Event): void {
+  private _resPark2EventRocketPk(e: ReplyEvent<"PARK2_EVENT_ROCKET_PK">): void {
     if (ok(e.data)) model()?.rocketHelpFinish(e.data);
   }
 
-  private _resPark2EventMonSourcePush(e: Event): void {
-    model()?.updateEventMyMonsterInfo((e.data as Rec | null)?.mon_list);
+  private _resPark2EventMonSourcePush(e: ReplyEvent<"PARK2_EVENT_MON_SOURCE_PUSH">): void {
+    model()?.updateEventMyMonsterInfo(e.data?.mon_list);
     Notify.dispatch(NotifyType.PARK2_EVENT_MON_SOURCE_PUSH, e.data);
   }
 
-  private _resPark2EventMonHelpPush(e: Event): void {
-    model()?.updateEventHelpMonsterInfo((e.data as Rec | null)?.mon);
+  private _resPark2EventMonHelpPush(e: ReplyEvent<"PARK2_EVENT_MON_HELP_PUSH">): void {
+    model()?.updateEventHelpMonsterInfo(e.data?.mon);
     Notify.dispatch(NotifyType.PARK2_EVENT_MON_HELP_PUSH, e.data);
   }
 
-  private _resPark2EventMonFinish(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resPark2EventMonFinish(e: ReplyEvent<"PARK2_EVENT_MON_FINISH">): void {
+    const rec = e.data;
     if (rec?.id !== undefined) model()?.delEventMyMonsterInfo(Number(rec.id));
     Notify.dispatch(NotifyType.PARK2_EVENT_MON_FINISH, rec);
   }
 
   // A refused share shows the central error and must not read as a success.
-  private _resPark2EventMonHelpSend(e: Event): void {
+  private _resPark2EventMonHelpSend(e: ReplyEvent<"PARK2_EVENT_MON_HELP_SEND">): void {
     if (ok(e.data)) Notify.dispatch(NotifyType.PARK2_EVENT_MON_HELP_SEND, e.data);
   }
 
-  private _resPark2EventChestPush(e: Event): void {
-    model()?.addEventChestInfo(e.data as Rec | null);
+  private _resPark2EventChestPush(e: ReplyEvent<"PARK2_EVENT_CHEST_PUSH">): void {
+    model()?.addEventChestInfo(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_CHEST_PUSH, e.data);
   }
 
-  private _resPark2EventChestOpen(e: Event): void {
+  private _resPark2EventChestOpen(e: ReplyEvent<"PARK2_EVENT_CHEST_OPEN">): void {
     if (!ok(e.data)) return;
     floatText(Lang.NEW_EXTRACT_435);
     model()?.delEventChestInfo(e.data);
   }
 
-  private _resPark2EventShopPush(e: Event): void {
-    model()?.addEventShopInfo(e.data as Rec | null);
+  private _resPark2EventShopPush(e: ReplyEvent<"PARK2_EVENT_SHOP_PUSH">): void {
+    model()?.addEventShopInfo(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_SHOP_PUSH, e.data);
   }
 
-  private _resPark2EventShopBuy(e: Event): void {
+  private _resPark2EventShopBuy(e: ReplyEvent<"PARK2_EVENT_SHOP_BUY">): void {
     if (!ok(e.data)) return;
     floatText(Lang.NEW_EXTRACT_436);
     model()?.delEventShopInfo(e.data);

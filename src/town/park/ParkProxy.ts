@@ -2,9 +2,9 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { send } from "./neighbours";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -34,19 +34,19 @@ export class ParkProxyCls extends ProxyBase {
   }
 
   // Asked for or not, the record is the state.
-  private _resParkInfo(e: Event): void {
-    own("ParkModel")?.setParkInfo(e.data as Rec | null);
+  private _resParkInfo(e: ReplyEvent<"PARK_INFO">): void {
+    own("ParkModel")?.setParkInfo(e.data);
     Notify.dispatch(NotifyType.PARK_INFO, e.data);
   }
 
-  private _resParkStartSearch(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resParkStartSearch(e: ReplyEvent<"PARK_START_SEARCH">): void {
+    const rec = e.data;
     if (!rec || Number(rec.result) !== 0) return;
     Notify.dispatch(NotifyType.PARK_START_SEARCH, rec);
   }
 
-  private _resParkReward(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _resParkReward(e: ReplyEvent<"PARK_REWARD">): void {
+    const rec = e.data;
     if (!rec || Number(rec.result) !== 0) return;
     Notify.dispatch(NotifyType.PARK_REWARD, rec);
   }

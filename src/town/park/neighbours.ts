@@ -1,6 +1,7 @@
 import { qvo } from "../../core/qvo";
 import type { RedManagerCls } from "../../ui/RedMgr";
 import type { HeroPickerSetup, HeroSelectComponentPort, ListedHero, PickerContainer } from "../../ports/hero";
+import type { Request, RequestId } from "../../net/wire";
 
 /**
  * What the park uses of the subsystems beside it, through their ports. One
@@ -87,7 +88,7 @@ export function closePanel(key: string): void {
   qvo.ViewMgr?.close(key);
 }
 
-export function send(id: number, ...values: unknown[]): void {
+export function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
 }
 

@@ -3,19 +3,19 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { PetHomePos } from "./PetHomeModel";
 import { own } from "./own";
+import { type ReplyEvent, type Request, type RequestId, orEmpty } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
 type Msg = Record<string, any>;
 
 const model = () => own("PetHomeModel");
-const send = (id: number, ...values: unknown[]) => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
 
-function ok(e: Event): Msg | null {
-  const msg = e.data as Msg;
+function ok<T extends { result: number }>(e: { data: T | null | undefined }): T | null {
+  const msg = e.data;
   return msg && msg.result === 0 ? msg : null;
 }
 
@@ -79,18 +79,18 @@ export class PetHomeProxyCls extends ProxyBase {
     send(MsgType.PET_HOME_REWARD_REQUEST);
   }
 
-  private _resPetHomeInfo(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resPetHomeInfo(e: ReplyEvent<"PET_HOME_INFO">): void {
+    const msg = orEmpty(e.data);
     model()?.updateInfo(msg);
     Notify.dispatch(NotifyType.PET_HOME_INFO, msg);
   }
-  private _resPetHomeCreateBox(e: Event): void {
+  private _resPetHomeCreateBox(e: ReplyEvent<"PET_HOME_CREATE_BOX">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.updateCreateBox(msg);
     Notify.dispatch(NotifyType.PET_HOME_CREATE_BOX, msg);
   }
-  private _resPetHomeOpenBox(e: Event): void {
+  private _resPetHomeOpenBox(e: ReplyEvent<"PET_HOME_OPEN_BOX">): void {
     const msg = ok(e);
     if (!msg) return;
     const m = model();
@@ -98,60 +98,60 @@ export class PetHomeProxyCls extends ProxyBase {
     m?.updatePetHomeLevAndExp(msg.pet_home_lev, msg.pet_home_exp);
     Notify.dispatch(NotifyType.PET_HOME_OPEN_BOX, msg);
   }
-  private _resPetHomeReward(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resPetHomeReward(e: ReplyEvent<"PET_HOME_REWARD">): void {
+    const msg = orEmpty(e.data);
     model()?.updateNextRewardInfo(msg);
     Notify.dispatch(NotifyType.PET_HOME_REWARD, msg);
   }
-  private _resPetHomeCompose(e: Event): void {
+  private _resPetHomeCompose(e: ReplyEvent<"PET_HOME_COMPOSE">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.updateCompose(msg);
     Notify.dispatch(NotifyType.PET_HOME_COMPOSE, msg);
   }
-  private _resPetHomeDelete(e: Event): void {
+  private _resPetHomeDelete(e: ReplyEvent<"PET_HOME_DELETE">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.updateDelete(msg);
     Notify.dispatch(NotifyType.PET_HOME_DELETE, msg);
   }
-  private _resPetHomeLvChange(e: Event): void {
+  private _resPetHomeLvChange(e: ReplyEvent<"PET_HOME_LV_CHANGE">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.updatePetHomeLevAndExp(msg.pet_home_lev, msg.pet_home_exp);
     Notify.dispatch(NotifyType.PET_HOME_LV_CHANGE, msg);
   }
-  private _resPetHomeShopList(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resPetHomeShopList(e: ReplyEvent<"PET_HOME_SHOP_LIST">): void {
+    const msg = orEmpty(e.data);
     model()?.updateShopList(msg);
     Notify.dispatch(NotifyType.PET_HOME_SHOP_LIST, msg);
   }
-  private _resPetHomeBuyShop(e: Event): void {
+  private _resPetHomeBuyShop(e: ReplyEvent<"PET_HOME_BUY_SHOP">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.updateShopBuy(msg);
     Notify.dispatch(NotifyType.PET_HOME_BUY_SHOP, msg);
   }
-  private _resPetHomeBuyTimes(e: Event): void {
+  private _resPetHomeBuyTimes(e: ReplyEvent<"PET_HOME_BUY_TIMES">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.updateTimeBuy(msg);
     Notify.dispatch(NotifyType.PET_HOME_BUY_TIMES, msg);
   }
-  private _resPetHomeUnlockPos(e: Event): void {
+  private _resPetHomeUnlockPos(e: ReplyEvent<"PET_HOME_UNLOCK_POS">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.updateUnlockPos(msg);
     Notify.dispatch(NotifyType.PET_HOME_UNLOCK_POS, msg);
   }
-  private _resPetHomeRefreshShop(e: Event): void {
+  private _resPetHomeRefreshShop(e: ReplyEvent<"PET_HOME_REFRESH_SHOP">): void {
     const msg = ok(e);
     if (!msg) return;
     model()?.updateShopInfo(msg.pet_shop_info);
     Notify.dispatch(NotifyType.PET_HOME_REFRESH_SHOP, msg);
   }
-  private _resPetHomeRewardRequest(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _resPetHomeRewardRequest(e: ReplyEvent<"PET_HOME_REWARD_REQUEST">): void {
+    const msg = orEmpty(e.data);
     Notify.dispatch(NotifyType.PET_HOME_REWARD_REQUEST, msg.pos_reward);
   }
 }

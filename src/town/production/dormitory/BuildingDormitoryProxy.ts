@@ -3,8 +3,8 @@ import { NotifyType } from "../../../core/NotifyType";
 import { ProxyBase } from "../../../core/ProxyBase";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
-import type { Event } from "../../../platform/events/Event";
 import type { FloorPos } from "./BuildingDormitoryModel";
+import type { ReplyEvent, Request, RequestId } from "../../../net/wire";
 
 const PRIORITY = 99999;
 
@@ -16,10 +16,10 @@ export interface FriendHeroParam {
   hero_uid: number;
 }
 
-const send = (id: number, ...values: unknown[]) => qvo.NetCenter?.send(id, ...values);
+const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
 
-function ok(e: Event): Msg | null {
-  const msg = e.data as Msg;
+function ok<T extends { result: number }>(e: { data: T | null | undefined }): T | null {
+  const msg = e.data;
   return msg && msg.result === 0 ? msg : null;
 }
 
@@ -62,33 +62,33 @@ export class BuildingDormitoryProxyCls extends ProxyBase {
     send(MsgType.BUILD_CHOOSE_FRIEND_HERO, buildId, floorColumn, friends);
   }
 
-  private _roomChange(e: Event, name: string): void {
+  private _roomChange(e: ReplyEvent<"BUILD_HOSTEL_HERO_PUT_ON" | "BUILD_HOSTEL_HERO_PUT_OFF" | "BUILD_HOSTEL_FURNITURE_PUT_ON" | "BUILD_HOSTEL_FURNITURE_PUT_OFF">, name: string): void {
     const msg = ok(e);
     if (!msg) return;
     Notify.dispatch(NotifyType.BUILD_COLLEGE_FLOOR_INFO, Array.isArray(msg.new_hostel_floor) ? msg.new_hostel_floor : []);
     Notify.dispatch(name, msg);
   }
-  private _resBuildHostelHeroPutOn(e: Event): void {
+  private _resBuildHostelHeroPutOn(e: ReplyEvent<"BUILD_HOSTEL_HERO_PUT_ON">): void {
     this._roomChange(e, NotifyType.BUILD_HOSTEL_HERO_PUT_ON);
   }
-  private _resBuildHostelHeroPutOff(e: Event): void {
+  private _resBuildHostelHeroPutOff(e: ReplyEvent<"BUILD_HOSTEL_HERO_PUT_OFF">): void {
     this._roomChange(e, NotifyType.BUILD_HOSTEL_HERO_PUT_OFF);
   }
-  private _resBuildHostelFurniturePutOn(e: Event): void {
+  private _resBuildHostelFurniturePutOn(e: ReplyEvent<"BUILD_HOSTEL_FURNITURE_PUT_ON">): void {
     this._roomChange(e, NotifyType.BUILD_HOSTEL_FURNITURE_PUT_ON);
   }
-  private _resBuildHostelFurniturePutOff(e: Event): void {
+  private _resBuildHostelFurniturePutOff(e: ReplyEvent<"BUILD_HOSTEL_FURNITURE_PUT_OFF">): void {
     this._roomChange(e, NotifyType.BUILD_HOSTEL_FURNITURE_PUT_OFF);
   }
-  private _resBuildHostelChooseSteward(e: Event): void {
+  private _resBuildHostelChooseSteward(e: ReplyEvent<"BUILD_HOSTEL_CHOOSE_STEWARD">): void {
     const msg = ok(e);
     if (msg) Notify.dispatch(NotifyType.BUILD_HOSTEL_CHOOSE_STEWARD, msg);
   }
-  private _resBuildHostelFriendHero(e: Event): void {
+  private _resBuildHostelFriendHero(e: ReplyEvent<"BUILD_HOSTEL_FRIEND_HERO">): void {
     const msg = ok(e);
     if (msg) Notify.dispatch(NotifyType.BUILD_HOSTEL_FRIEND_HERO, msg);
   }
-  private _resBuildChooseFriendHero(e: Event): void {
+  private _resBuildChooseFriendHero(e: ReplyEvent<"BUILD_CHOOSE_FRIEND_HERO">): void {
     const msg = ok(e);
     if (msg) Notify.dispatch(NotifyType.BUILD_CHOOSE_FRIEND_HERO, msg);
   }
