@@ -8,11 +8,11 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["e2e/globalSetup.ts"],
     setupFiles: ["e2e/setup.ts"],
-    // Files run side by side, each with its own browser and local server over the one built client;
-    // a browser in its small page wants three to four cores, or screenshots and waits start to time out
-    // (E2E_WORKERS sets it).
+    // Files run side by side, each with its own browser and local server over the one built client. A walk
+    // mostly waits (on the server, on time, on its own pauses); while it draws, the software renderer takes
+    // about a core, so a browser for every core and three quarters (E2E_WORKERS sets it).
     pool: "forks",
-    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3.5))),
+    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 1.75))),
     fileParallelism: true,
     testTimeout: 120_000,
     hookTimeout: 180_000,
