@@ -190,11 +190,12 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       r = now;
     }
     await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-    await page.waitForTimeout(300);
+    // The tap's own effects (a request out, a panel on its way) before the walk's next step looks.
+    await page.waitForTimeout(150);
   };
 
   const shot = async (step: string, minColours = 3): Promise<Buffer> => {
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(100);
     const png = await page.screenshot({ path: join(outDir, `${name}-${step}.png`) });
     expect(distinctColours(decodePng(png))).toBeGreaterThan(minColours);
     return png;
@@ -325,7 +326,7 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
   }, uid);
   expect(r, `picker hero ${uid}`).not.toBeNull();
   await w.page.mouse.click(r!.x, r!.y);
-  await w.page.waitForTimeout(300);
+  await w.page.waitForTimeout(150);
 }
 
 /** Clicks the middle of an object found from `root` (an expression over `q`, the root namespace, bound as `p`), once it is on the stage. */
@@ -342,7 +343,7 @@ export async function tapOnRoot(w: Walk, root: string, pick: string): Promise<vo
   }
   expect(r, pick).not.toBeNull();
   await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-  await w.page.waitForTimeout(300);
+  await w.page.waitForTimeout(150);
 }
 
 /** Taps the venues card that opens `panel`, first dragging the list up as a player would while the card is below the fold. */
@@ -480,7 +481,12 @@ export async function tapTab(w: Walk, panel: string, pageClass: string, drags = 
 export async function openColumnIcon(w: Walk, id: number): Promise<void> {
   if (!(await w.isOpen("IconPanel"))) await w.tap("BottomPanel", "_btnHome");
   await w.waitPart("IconPanel", "_listArea3", 20_000);
-  await w.page.waitForTimeout(800);
+  await w.page
+    .waitForFunction((k) => {
+      const vp = (window as any).qvo.ViewMgr.getPanel("IconPanel")._scroller3.viewport;
+      return Array.from({ length: vp.numChildren }, (_, i) => vp.getChildAt(i)).some((r: any) => r.rec?.id === k);
+    }, id, { timeout: 800 })
+    .catch(() => undefined);
   await w.page.evaluate((k) => {
     const s = (window as any).qvo.ViewMgr.getPanel("IconPanel")._scroller3;
     const vp = s.viewport;
@@ -488,7 +494,7 @@ export async function openColumnIcon(w: Walk, id: number): Promise<void> {
     const cell = Array.from({ length: vp.numChildren }, (_, i) => vp.getChildAt(i)).find((r: any) => r.rec?.id === k) as any;
     vp.scrollV = Math.min(Math.max(0, vp.contentHeight - s.height), cell.y);
   }, id);
-  await w.page.waitForTimeout(600);
+  await w.page.waitForTimeout(200);
   await w.shot("home-" + id, 20);
   await w.tap({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: id } });
 }
