@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { LongestFirst } from "../test/sequencer.js";
 
 export default defineConfig({
   test: {
@@ -15,6 +16,8 @@ export default defineConfig({
     maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 1.75))),
     fileParallelism: true,
     testTimeout: 120_000,
+    // Long files first: a fresh clone has no durations of an earlier run to order by.
+    sequence: { sequencer: LongestFirst },
     hookTimeout: 180_000,
   },
 });
