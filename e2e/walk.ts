@@ -481,12 +481,7 @@ export async function tapTab(w: Walk, panel: string, pageClass: string, drags = 
 export async function openColumnIcon(w: Walk, id: number): Promise<void> {
   if (!(await w.isOpen("IconPanel"))) await w.tap("BottomPanel", "_btnHome");
   await w.waitPart("IconPanel", "_listArea3", 20_000);
-  await w.page
-    .waitForFunction((k) => {
-      const vp = (window as any).qvo.ViewMgr.getPanel("IconPanel")._scroller3.viewport;
-      return Array.from({ length: vp.numChildren }, (_, i) => vp.getChildAt(i)).some((r: any) => r.rec?.id === k);
-    }, id, { timeout: 800 })
-    .catch(() => undefined);
+  await w.page.waitForTimeout(800);
   await w.page.evaluate((k) => {
     const s = (window as any).qvo.ViewMgr.getPanel("IconPanel")._scroller3;
     const vp = s.viewport;
@@ -494,7 +489,7 @@ export async function openColumnIcon(w: Walk, id: number): Promise<void> {
     const cell = Array.from({ length: vp.numChildren }, (_, i) => vp.getChildAt(i)).find((r: any) => r.rec?.id === k) as any;
     vp.scrollV = Math.min(Math.max(0, vp.contentHeight - s.height), cell.y);
   }, id);
-  await w.page.waitForTimeout(200);
+  await w.page.waitForTimeout(600);
   await w.shot("home-" + id, 20);
   await w.tap({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: id } });
 }
