@@ -195,7 +195,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
   };
 
   const shot = async (step: string, minColours = 3): Promise<Buffer> => {
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(200);
     const png = await page.screenshot({ path: join(outDir, `${name}-${step}.png`) });
     expect(distinctColours(decodePng(png))).toBeGreaterThan(minColours);
     return png;
