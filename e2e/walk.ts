@@ -313,17 +313,26 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
     }, uid);
     await w.page.waitForTimeout(200);
   }
-  const r = await w.page.evaluate((u) => {
-    const q = (window as any).qvo;
-    const list = q.hero.HeroSelectComponent._listHero;
-    const cell = (list.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
-    const stage = q.StageMgr.stage;
-    const canvas = document.querySelector("canvas")!;
-    if (!cell?.stage) return null;
-    const b = cell.getTransformedBounds(null);
-    const c = canvas.getBoundingClientRect();
-    return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
-  }, uid);
+  const at = () =>
+    w.page.evaluate((u) => {
+      const q = (window as any).qvo;
+      const list = q.hero.HeroSelectComponent._listHero;
+      const cell = (list.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
+      const stage = q.StageMgr.stage;
+      const canvas = document.querySelector("canvas")!;
+      if (!cell?.stage) return null;
+      const b = cell.getTransformedBounds(null);
+      const c = canvas.getBoundingClientRect();
+      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
+    }, uid);
+  let r = await at();
+  // While the editor still slides in, the head moves under the finger: wait for it to stand still.
+  for (let i = 0; i < 30 && r; i++) {
+    await w.page.waitForTimeout(50);
+    const now = await at();
+    if (!now || (Math.abs(now.x - r.x) < 0.5 && Math.abs(now.y - r.y) < 0.5)) break;
+    r = now;
+  }
   expect(r, `picker hero ${uid}`).not.toBeNull();
   await w.page.mouse.click(r!.x, r!.y);
   await w.page.waitForTimeout(150);
