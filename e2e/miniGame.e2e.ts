@@ -35,20 +35,6 @@ describe("memory flip in Chromium: returning player", () => {
     await page.waitForTimeout(800);
     await shot("1-enter", 20);
 
-    // The deal shows the cards for under three seconds: the page itself counts the most face up at once, every
-    // frame from the tap on, so a busy machine that looks late still sees them.
-    await page.evaluate(() => {
-      const q = window as any;
-      q.__cardsUp = 0;
-      const look = () => {
-        const l = q.qvo.ViewMgr.getPanel("BuildingFlipMainPanel")?._listFlip;
-        let up = 0;
-        for (let i = 0; l && i < l.numChildren; i++) if (l.getChildAt(i).state() === 1) up++;
-        q.__cardsUp = Math.max(q.__cardsUp, up);
-        if (q.__cardsUp < 20) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
     await w.tap("BuildingFlipEnterPanel", "_btnStart");
     await w.waitPart("BuildingFlipMainPanel", "_btnPause", 20_000);
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN).map((m) => m.record), { timeout: 5000 }).toEqual([{ build_type: 1001 }]);
@@ -58,7 +44,7 @@ describe("memory flip in Chromium: returning player", () => {
       for (let i = 0; i < l.numChildren; i++) out.push(l.getChildAt(i).state());
       return out;
     });
-    await expect.poll(() => page.evaluate(() => (window as any).__cardsUp), { timeout: 3000 }).toBe(20);
+    await expect.poll(async () => (await states()).filter((s) => s === 1).length, { timeout: 3000 }).toBe(20);
     await shot("2-cards-up", 20);
     await expect.poll(async () => (await states()).filter((s) => s === 0).length, { timeout: 5000 }).toBe(20);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel")._startTime > 0, null, { timeout: 10_000 });
