@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { LongestFirst } from "./test/sequencer.js";
 
 export default defineConfig({
   test: {
@@ -7,5 +8,7 @@ export default defineConfig({
     globalSetup: ["test/globalSetup.ts"],
     pool: "threads",
     testTimeout: 20000,
+    // Long files first: a fresh clone has no durations of an earlier run to order by.
+    sequence: { sequencer: LongestFirst },
   },
 });

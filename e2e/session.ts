@@ -119,7 +119,8 @@ export async function skipFight(w: Walk, result = "FightBalanceCommonPanel"): Pr
   for (let i = 0; i < 40 && !(await w.isOpen(result)); i++) {
     const r = await fightButton(w, "_btnSkip");
     if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await page.waitForTimeout(1000);
+    // A second's wait for the result before the next tap, ended as it shows.
+    await page.waitForFunction((k) => (window as any).qvo.ViewMgr.isOpen(k), result, { timeout: 1000 }).catch(() => undefined);
   }
 }
 
@@ -218,10 +219,11 @@ async function fieldSomeone(w: Walk, pick: (w: Walk, uid: number) => Promise<voi
   const { page } = w;
   await w.waitPart("LineupPanel", "_btnFight", 20_000);
   await page.waitForTimeout(500);
-  const fielded = () => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data));
+  const isFielded = () => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data);
+  const fielded = () => page.evaluate(isFielded);
   for (let i = 0; i < 4 && !(await fielded()); i++) {
     await pick(w, await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()[0].uid));
-    await page.waitForTimeout(800);
+    await page.waitForFunction(isFielded, null, { timeout: 800 }).catch(() => undefined);
   }
   expect(await fielded()).toBe(true);
 }

@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { LongestFirst } from "../test/sequencer.js";
 
 export default defineConfig({
   test: {
@@ -8,13 +9,15 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["e2e/globalSetup.ts"],
     setupFiles: ["e2e/setup.ts"],
-    // Files run side by side, each with its own browser and local server over the one built client;
-    // a browser in its small page wants three to four cores, or screenshots and waits start to time out
-    // (E2E_WORKERS sets it).
+    // Files run side by side, each with its own browser and local server over the one built client. A walk
+    // mostly waits (on the server, on time, on its own pauses) and draws on about a core only now and then,
+    // so four browsers for every five cores, up to twelve (E2E_WORKERS sets it).
     pool: "forks",
-    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3.5))),
+    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(12, Math.floor(availableParallelism() * 0.8))),
     fileParallelism: true,
     testTimeout: 120_000,
+    // Long files first: a fresh clone has no durations of an earlier run to order by.
+    sequence: { sequencer: LongestFirst },
     hookTimeout: 180_000,
   },
 });

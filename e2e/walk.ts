@@ -190,7 +190,8 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       r = now;
     }
     await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-    await page.waitForTimeout(300);
+    // The tap's own effects (a request out, a panel on its way) before the walk's next step looks.
+    await page.waitForTimeout(150);
   };
 
   const shot = async (step: string, minColours = 3): Promise<Buffer> => {
@@ -312,20 +313,29 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
     }, uid);
     await w.page.waitForTimeout(200);
   }
-  const r = await w.page.evaluate((u) => {
-    const q = (window as any).qvo;
-    const list = q.hero.HeroSelectComponent._listHero;
-    const cell = (list.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
-    const stage = q.StageMgr.stage;
-    const canvas = document.querySelector("canvas")!;
-    if (!cell?.stage) return null;
-    const b = cell.getTransformedBounds(null);
-    const c = canvas.getBoundingClientRect();
-    return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
-  }, uid);
+  const at = () =>
+    w.page.evaluate((u) => {
+      const q = (window as any).qvo;
+      const list = q.hero.HeroSelectComponent._listHero;
+      const cell = (list.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
+      const stage = q.StageMgr.stage;
+      const canvas = document.querySelector("canvas")!;
+      if (!cell?.stage) return null;
+      const b = cell.getTransformedBounds(null);
+      const c = canvas.getBoundingClientRect();
+      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
+    }, uid);
+  let r = await at();
+  // While the editor still slides in, the head moves under the finger: wait for it to stand still.
+  for (let i = 0; i < 30 && r; i++) {
+    await w.page.waitForTimeout(50);
+    const now = await at();
+    if (!now || (Math.abs(now.x - r.x) < 0.5 && Math.abs(now.y - r.y) < 0.5)) break;
+    r = now;
+  }
   expect(r, `picker hero ${uid}`).not.toBeNull();
   await w.page.mouse.click(r!.x, r!.y);
-  await w.page.waitForTimeout(300);
+  await w.page.waitForTimeout(150);
 }
 
 /** Clicks the middle of an object found from `root` (an expression over `q`, the root namespace, bound as `p`), once it is on the stage. */
@@ -351,7 +361,7 @@ export async function tapOnRoot(w: Walk, root: string, pick: string): Promise<vo
   }
   expect(r, pick).not.toBeNull();
   await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-  await w.page.waitForTimeout(300);
+  await w.page.waitForTimeout(150);
 }
 
 /** Taps the venues card that opens `panel`, first dragging the list up as a player would while the card is below the fold. */

@@ -7,12 +7,16 @@ import { resetDisplayBroadcasts } from "../src/platform/display/DisplayObject";
  */
 export class FakeClock implements ClockDriver {
   private _t: Ticker | null = null;
+  /** The clock that drives the shared ticker now, if a fake one does. */
+  static active: FakeClock | null = null;
 
   start(t: Ticker): void {
     this._t = t;
+    FakeClock.active = this;
   }
   stop(): void {
     this._t = null;
+    if (FakeClock.active === this) FakeClock.active = null;
   }
 
   private get t(): Ticker {

@@ -12,7 +12,6 @@ import "../src/home/role/index";
 import { LoadingCls } from "../src/boot/LoadingCls";
 import type { GameLaunchCls } from "../src/boot/GameLaunch";
 import { GameCfg } from "../src/config/GameCfg";
-import { GameTime } from "../src/core/GameTime";
 import { installFakeClock, type FakeClock } from "./FakeClock";
 import { installFakeHost, type FakeHost } from "./FakeHost";
 import { ioTurn, pumpUntil, startLocalServer, type LocalServer } from "./localServer";
@@ -73,12 +72,8 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
   // A launcher of an earlier boot in the same file must not answer for this one.
   delete qvo.GameLaunch;
   qvo.Compatible?.dispose?.();
-  // One clock: the server tells the fake clock's time until the client keeps a server time of its own, then that
-  // one, so a time the server stamps is exactly where the client's clock stood as it went out.
-  const server = await startLocalServer({
-    ...(opts.scenario ? { scenario: opts.scenario } : {}),
-    now: () => GameTime.getServerTimeStamp() || Math.floor(ticker.dateNow() / 1000),
-  });
+  // On the fake clock: the server tells the client's time and waits out its delays on it.
+  const server = await startLocalServer(opts.scenario ? { scenario: opts.scenario } : {});
   const fake = installFakeHost({
     url: "http://127.0.0.1:" + server.port + "/index.html" + (opts.query ?? ""),
     seed: 7,

@@ -1,15 +1,36 @@
 import { WebSocket } from "ws";
 import { setWebSocketImpl, type WebSocketCtor } from "../src/platform/net/Socket";
-import type { FakeClock } from "./FakeClock";
+import { GameTime } from "../src/core/GameTime";
+import { ticker } from "../src/platform/time/Ticker";
+import { FakeClock } from "./FakeClock";
 import { LocalServer, type LocalServerOptions } from "../tools/localserver/server";
 
 export { LocalServer } from "../tools/localserver/server";
 export { makeScenario } from "../tools/localserver/scenario";
 
-/** Starts the local server on a free loopback port and hands the client the Node WebSocket. */
+/**
+ * The client's clock in Unix seconds: its server time once it keeps one, else the shared clock's wall time.
+ * A time the server stamps is then exactly where the client's clock stood as it went out.
+ */
+export function clientSeconds(): number {
+  return GameTime.getServerTimeStamp() || Math.floor(ticker.dateNow() / 1000);
+}
+
+/** Runs `fn` after `ms` on the shared clock: under a fake clock, scripted delays pass as the test advances it. */
+function onSharedClock(fn: () => void, ms: number): () => void {
+  const id = ticker.setTimeout(fn, ms);
+  return () => ticker.clearTimeout(id);
+}
+
+/**
+ * Starts the local server on a free loopback port and hands the client the Node WebSocket. One clock: under
+ * a fake clock the server tells the client's time and waits out its scripted delays on it, so nothing a
+ * test reads depends on how fast the machine runs.
+ */
 export async function startLocalServer(opts: LocalServerOptions = {}): Promise<LocalServer> {
   setWebSocketImpl(WebSocket as unknown as WebSocketCtor);
-  return LocalServer.start({ root: null, ...opts });
+  const faked = FakeClock.active ? { now: clientSeconds, schedule: onSharedClock } : {};
+  return LocalServer.start({ root: null, ...faked, ...opts });
 }
 
 /** Lets real socket I/O happen: one turn of the event loop (plus a little real time). */

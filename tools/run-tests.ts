@@ -1,5 +1,5 @@
 // Runs every check and ends with the one line that CI reads: "N passed, N failed".
-import { spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { existsSync, readFileSync, rmSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 
@@ -9,17 +9,32 @@ mkdirSync(outDir, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function run(cmd: string, args: string[]): number {
-  const r = spawnSync(cmd, args, { cwd: root, stdio: "inherit", env: process.env });
-  return r.status ?? 1;
+function run(cmd: string, args: string[]): Promise<number> {
+  return new Promise((resolve) => {
+    const p = spawn(cmd, args, { cwd: root, stdio: "inherit", env: process.env });
+    p.on("error", () => resolve(1));
+    p.on("close", (code) => resolve(code ?? 1));
+  });
 }
 
-function vitest(name: string, config: string | null): void {
+/** Runs a command with its output held back, so it prints in one piece when done and does not break into another's. */
+function runQuiet(cmd: string, args: string[]): Promise<{ code: number; out: string }> {
+  return new Promise((resolve) => {
+    const p = spawn(cmd, args, { cwd: root, env: process.env, stdio: ["ignore", "pipe", "pipe"] });
+    let out = "";
+    p.stdout.on("data", (d: Buffer) => void (out += d));
+    p.stderr.on("data", (d: Buffer) => void (out += d));
+    p.on("error", (e) => resolve({ code: 1, out: out + String(e) }));
+    p.on("close", (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+async function vitest(name: string, config: string | null): Promise<void> {
   const report = join(outDir, `${name}.json`);
   rmSync(report, { force: true });
   const args = ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${report}`];
   if (config) args.push("--config", config);
-  const code = run("npx", args);
+  const code = await run("npx", args);
   if (!existsSync(report)) {
     console.error(`[${name}] no report written (exit ${code})`);
     failed += 1;
@@ -40,15 +55,22 @@ function vitest(name: string, config: string | null): void {
 }
 
 const only = process.argv[2];
-if (!only || only === "typecheck") {
-  if (run("npm", ["run", "--silent", "typecheck"]) === 0) passed += 1;
+// The type check takes a core or two for a minute: it runs beside the suites, both projects at once.
+const typecheck =
+  !only || only === "typecheck"
+    ? Promise.all([runQuiet("npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]), runQuiet("npx", ["tsc", "-p", "tsconfig.tools.json", "--noEmit"])])
+    : null;
+if (!only || only === "unit") await vitest("unit", null);
+if (!only || only === "e2e") await vitest("e2e", "e2e/vitest.config.ts");
+if (typecheck) {
+  const results = await typecheck;
+  for (const r of results) if (r.out.trim()) console.log(r.out.trimEnd());
+  if (results.every((r) => r.code === 0)) passed += 1;
   else {
     console.error("typecheck failed");
     failed += 1;
   }
 }
-if (!only || only === "unit") vitest("unit", null);
-if (!only || only === "e2e") vitest("e2e", "e2e/vitest.config.ts");
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -7,6 +7,7 @@ import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { ioTurn, makeScenario, pumpUntil, startLocalServer, type LocalServer } from "../../test/localServer";
 import { createServerStore } from "../../src/net/ServerStore";
 import { qvo } from "../../src/core/qvo";
+import { GameTime, _resetGameTimeForTests } from "../../src/core/GameTime";
 import type { Event } from "../../src/platform/events/Event";
 import { EventDispatcher } from "../../src/platform/events/EventDispatcher";
 import { host } from "../../src/platform/host/Host";
@@ -289,6 +290,30 @@ describe("scripted replies over a real socket", () => {
     await pumpUntil(clock, () => got.filter((m) => m.id === 9003).length === 2, { what: "second round", maxTurns: 5000 });
     expect(got.filter((m) => m.id === 9001)[1]!.body).toMatchObject({ id: 5, name: "小霞", info: { owner: 5, title: "日志" } });
     expect(got.filter((m) => m.id === 9003)[1]!.body).toMatchObject({ owner: 5, log_list: [] });
+  });
+
+  it("under a fake clock the server keeps the client's time and waits out a delay on it, however long the machine takes", async () => {
+    await connect(makeScenario());
+    // no server time kept yet: the clock's wall time
+    _resetGameTimeForTests();
+    clock.setWallTime(Date.UTC(2027, 0, 1, 12));
+    expect(server.now()).toBe(Date.UTC(2027, 0, 1, 12) / 1000);
+    GameTime.setServerTimeStamp(5000);
+    try {
+      expect(server.now()).toBe(5000);
+    } finally {
+      _resetGameTimeForTests();
+    }
+    server.reply(9001, { reply: null, after: [{ id: 9003, body: { owner: 1, log_list: [] }, delayMs: 300 }] });
+    net.send(9001, 1, "", []);
+    // 250 ms on the clock over more than 400 ms of real time: the push still waits
+    for (let i = 0; i < 50; i++) {
+      clock.advance(5);
+      await ioTurn(8);
+    }
+    expect(got).toEqual([]);
+    await pumpUntil(clock, () => got.length === 1, { what: "the delayed push" });
+    expect(got[0]!.id).toBe(9003);
   });
 
   it("times named in fromNow go out as the server clock plus their seconds, in replies and pushes", async () => {

@@ -67,6 +67,8 @@ export interface LocalServerOptions {
   schema?: PacketSchema;
   /** Server clock in Unix seconds (heartbeat and time replies). */
   now?: () => number;
+  /** Runs `fn` after `ms` (the scripted delays) and returns its cancel; real timers by default, a test's clock in tests. */
+  schedule?: (fn: () => void, ms: number) => () => void;
   log?: (...args: unknown[]) => void;
 }
 
@@ -119,6 +121,8 @@ export class LocalServer {
   /** When set, frames sent in the same turn of the event loop go out in one socket message. */
   batchFrames = false;
   now: () => number;
+  /** The server clock when a message of each id last went out: what the times it stamped were counted from. */
+  readonly sentAt = new Map<number, number>();
   /** The player's amounts that scripted replies spend and show, from the scenario's `counters`. */
   readonly counters: Record<string, number>;
   private _serials = 0;
@@ -132,7 +136,8 @@ export class LocalServer {
   private _batch = new Map<Session, Uint8Array[]>();
   private _log: (...args: unknown[]) => void;
   private _port = 0;
-  private _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _timers = new Set<() => void>();
+  private _schedule: (fn: () => void, ms: number) => () => void;
   private _dieOn: ((m: ReceivedMessage) => boolean) | null = null;
   private _dead = false;
 
@@ -141,6 +146,12 @@ export class LocalServer {
     const schema = opts.schema ?? (JSON.parse(readFileSync(DEFAULT_SCHEMA_PATH, "utf8")) as PacketSchema);
     this.codec = new CompiledSchema(schema);
     this.now = opts.now ?? (() => Math.floor(Date.now() / 1000));
+    this._schedule =
+      opts.schedule ??
+      ((fn, ms) => {
+        const t = setTimeout(fn, ms);
+        return () => clearTimeout(t);
+      });
     this.counters = { ...(this.scenario.counters ?? {}) };
     this._log = opts.log ?? (() => {});
     checkReplies(this.scenario.replies, "scenario");
@@ -178,7 +189,7 @@ export class LocalServer {
   }
 
   async close(): Promise<void> {
-    for (const t of this._timers) clearTimeout(t);
+    for (const cancel of this._timers) cancel();
     this._timers.clear();
     for (const s of this.sessions) s.ws.terminate();
     await new Promise<void>((res) => this._wss.close(() => res()));
@@ -229,7 +240,7 @@ export class LocalServer {
 
   private _die(): void {
     this._dead = true;
-    for (const t of this._timers) clearTimeout(t);
+    for (const cancel of this._timers) cancel();
     this._timers.clear();
     this._batch.clear();
     for (const s of this.sessions) s.ws.terminate();
@@ -284,6 +295,7 @@ export class LocalServer {
       return;
     }
     if (s.ws.readyState !== 1) return;
+    this.sentAt.set(id, this.now());
     if (this.batchFrames) {
       let q = this._batch.get(s);
       if (!q) {
@@ -441,13 +453,13 @@ export class LocalServer {
     for (let i = from; i < steps.length; i++) {
       const st = steps[i]!;
       if (st.delayMs > 0) {
-        const t = setTimeout(() => {
-          this._timers.delete(t);
+        const cancel = this._schedule(() => {
+          this._timers.delete(cancel);
           if (this.silent) return;
           this.sendTo(s, st.id, st.body);
           this._play(s, steps, i + 1);
         }, st.delayMs);
-        this._timers.add(t);
+        this._timers.add(cancel);
         return;
       }
       this.sendTo(s, st.id, st.body);

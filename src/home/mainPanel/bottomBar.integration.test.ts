@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
-import { tap } from "../../../test/touch";
+import { reaches, tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 
@@ -30,6 +30,8 @@ describe("the bottom bar", () => {
     ];
     const seen: string[] = [];
     for (const [btn, screen] of steps) {
+      // As a player taps a button once it shows: a bar whose skin comes late holds a button the town shows through.
+      await b.untilShown(() => reaches(bar()[btn]), btn);
       tap(bar()[btn]);
       await b.untilShown(() => isOpen(screen) && bar()._selectBtn === bar()[btn], screen, 3000).catch(() => undefined);
       seen.push(isOpen(screen) && bar()._selectBtn === bar()[btn] ? screen : "nothing");

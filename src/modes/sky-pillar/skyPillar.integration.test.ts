@@ -32,7 +32,9 @@ describe("the sky pillar over the real socket", () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "sky_pillar_returning"));
     const m = own("DunSkyPillarModel")!;
     await b.until(() => m.getChapterInfo(1) !== undefined, "the sky pillar's state");
-    expect([m.getStarByChapter(1), m.getCurUnpassedDunId(), m.getSweepInfo(), m.getChapterBoxState(1, 1), m.getRecoverTime() - GameTime.getServerTimeStamp() > 1100]).toEqual([10, 290005, 290003, 2, true]);
+    // the energy comes back 20 minutes after the server's clock as the login pushed it
+    const stamped = b.server.sentAt.get(MsgType.SKY_PILLAR_INFO)!;
+    expect([m.getStarByChapter(1), m.getCurUnpassedDunId(), m.getSweepInfo(), m.getChapterBoxState(1, 1), m.getRecoverTime()]).toEqual([10, 290005, 290003, 2, stamped + 1200]);
     expect(qvo.BagModel!.count(10170)).toBe(5);
     expect(qvo.RedMgr!.getNodeRedValue(RedType.DunSkyPillar)).toBe(false);
 
@@ -48,7 +50,9 @@ describe("the sky pillar over the real socket", () => {
     await b.untilShown(() => isOpen("DunSkyPillarPanel") && panel("DunSkyPillarPanel")._labelDunNum?.text === "第1层-5关", "the main screen on layer 5");
     const main = panel("DunSkyPillarPanel");
     expect([main._labelChapter.text, main._labelNum.text, main._labelItemMax.text, isOpen("TopResourcePanel2"), isOpen("DunSkyPillarChangeChapterPanel")]).toEqual(["第1层", "5", "/10", false, false]);
-    expect(main._labelTime.text).toMatch(/^（00:(19|20):\d\d）后恢复$/);
+    const left = stamped + 1200 - GameTime.getServerTimeStamp();
+    const two = (v: number) => String(v).padStart(2, "0");
+    expect(main._labelTime.text).toBe(`（00:${two(Math.floor(left / 60))}:${two(left % 60)}）后恢复`);
 
     tap(hit(main._btnSweep));
     await b.untilShown(() => isOpen("DunSkyPillarSweepPanel") && panel("DunSkyPillarSweepPanel")._labelRecord?.text === "1层3关", "the sweep screen");

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
+import { GameTime } from "../../core/GameTime";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
@@ -25,7 +26,7 @@ describe("the world tournament's recruit over the real socket", () => {
   it("returning, shop stage: the recruit info, ten paid draws with the milestone the server pushes after them, and the coupon prices of the shop", { timeout: 60_000 }, async () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "wt_recruit"));
     const m = own("WorldTournamentModel")!;
-    const now = Math.floor(Date.now() / 1000);
+    const now = GameTime.getServerTimeStamp();
     b.server.push(MsgType.WORLD_TOURNAMENT_INFO, {
       result: 0, cur_stage: 5, group_id: 1, cur_group_id: 2, cur_dun_id: 0, round: 4, sub_round: 2, round_battle_status: 1, cur_weather: 0,
       round_begin_time: now - 60, round_end_time: now + 86400, difficulty: 1, remain_lineup_num: 0, first_week_end_time: now - 600, pvp_start_time: now - 600, is_red: 0,
