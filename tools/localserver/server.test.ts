@@ -305,7 +305,7 @@ describe("scripted replies over a real socket", () => {
       _resetGameTimeForTests();
     }
     server.reply(9001, { reply: null, after: [{ id: 9003, body: { owner: 1, log_list: [] }, delayMs: 300 }] });
-    net.send(9001, 1, "", []);
+    ask(9001, 1, "", []);
     // 250 ms on the clock over more than 400 ms of real time: the push still waits
     for (let i = 0; i < 50; i++) {
       clock.advance(5);
