@@ -311,6 +311,17 @@ describe("memory flip", () => {
     world.clock.advance(600);
   };
 
+  it("a card turned up before its skin came is still up when the skin comes", () => {
+    // A slow page: the deal's 200 ms pass before a fresh card's skin file arrives.
+    const card = new BuildingFlipItem();
+    card.data = { pic: "a" };
+    card.openFlip();
+    qvo.StageMgr.stage.addChild(card);
+    settle();
+    expect(card.state()).toBe(1);
+    card.parent?.removeChild(card);
+  });
+
   it("joins at every deal, shows the cards up at 200 ms and down at 3 s, ignores taps until the start animation ends", () => {
     start(2);
     expect(sent(MsgType.BUILD_MINIGAME_JOIN).map((r) => r.build_type)).toEqual([1001]);

@@ -44,12 +44,21 @@ export class BuildingFlipItem extends UIItemRenderer {
     return String((this.data as { pic?: string } | null | undefined)?.pic ?? "");
   }
 
+  /** The card the state belongs to: a redraw of the same card (its skin coming late) keeps it. */
+  private _dealt: unknown = undefined;
+
   protected override dataChanged(): void {
     setSource(this._imgIcon, this.picture || null);
+    show(this._bonesView, false);
+    if (this.data === this._dealt) {
+      // On a slow page the deal may have turned this card up before its skin came: it stays up.
+      if (this._imgIcon) this._imgIcon.alpha = this._state;
+      return;
+    }
+    this._dealt = this.data;
     if (this._imgIcon) this._imgIcon.alpha = 0;
     this._state = 0;
     this.alpha = 1;
-    show(this._bonesView, false);
   }
 
   openFlip(): void {
