@@ -10,10 +10,10 @@ export default defineConfig({
     globalSetup: ["e2e/globalSetup.ts"],
     setupFiles: ["e2e/setup.ts"],
     // Files run side by side, each with its own browser and local server over the one built client. A walk
-    // mostly waits (on the server, on time, on its own pauses) and draws on about a core only now and then,
-    // so four browsers for every five cores, up to twelve (E2E_WORKERS sets it).
+    // mostly waits, but a software-drawn page takes a core or more while it draws: more than one browser for
+    // every two cores loads the machine past what the walks' waits allow (E2E_WORKERS sets it).
     pool: "forks",
-    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(12, Math.floor(availableParallelism() * 0.8))),
+    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
     fileParallelism: true,
     testTimeout: 120_000,
     // Long files first: a fresh clone has no durations of an earlier run to order by.

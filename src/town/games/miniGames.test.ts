@@ -316,7 +316,7 @@ describe("memory flip", () => {
     const card = new BuildingFlipItem();
     card.data = { pic: "a" };
     card.openFlip();
-    qvo.StageMgr.stage.addChild(card);
+    qvo.StageMgr!.stage!.addChild(card);
     settle();
     expect(card.state()).toBe(1);
     card.parent?.removeChild(card);

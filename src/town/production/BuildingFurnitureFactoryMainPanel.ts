@@ -193,8 +193,9 @@ export class BuildingFurnitureFactoryMainPanel extends CommonMainPanelBase {
       return;
     }
     this.setHelpKey("furniture_factory");
-    super.onOpened({ ...(args as Rec), pageIndex: furnitureOpenTab() === DESIGN_TAB ? DESIGN_TAB : PRODUCTION_TAB });
+    // Before the tab opens: a page whose skin is at hand opens at once and sets its own caption.
     setText(this._labelTitle, Lang.TOWN_FURNITURE_TAB_MAKE);
+    super.onOpened({ ...(args as Rec), pageIndex: furnitureOpenTab() === DESIGN_TAB ? DESIGN_TAB : PRODUCTION_TAB });
     this._designRed = false;
     this._updateDesignRed();
   }

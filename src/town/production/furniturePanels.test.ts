@@ -137,8 +137,9 @@ describe("the furniture factory's window", () => {
     p.close();
     settle();
     bag.set(103, 100);
+    // Opened again, its pages' skins are at hand and the tab opens at once: the title still follows it.
     p = openFactory();
-    expect(p._tab!.getSelectedIndex()).toBe(1);
+    expect([p._tab!.getSelectedIndex(), p._labelTitle!.text]).toEqual([1, "设计"]);
   });
 });
 
