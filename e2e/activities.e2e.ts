@@ -43,6 +43,19 @@ describe("activities in Chromium", () => {
       null,
       { timeout: 20_000 },
     );
+    // A cell draws its marks once its skin has come, which on a busy page is after the hub's first page.
+    await page.waitForFunction(
+      () => {
+        const bar = (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.getBar();
+        for (let i = 0; i < bar.numChildren; i++) {
+          const r = bar.getChildAt(i);
+          if (r.data && !(r._imgRed && r._imgNew)) return false;
+        }
+        return bar.numChildren > 0;
+      },
+      null,
+      { timeout: 20_000 },
+    );
     const tabs = await page.evaluate(() => {
       const bar = (window as any).qvo.ViewMgr.getPanel("ActPanel")._tab.getBar();
       const out: [number, boolean, boolean][] = [];

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { cssFont } from "../src/platform/render/pixi/CanvasTextMeasurer";
+import { keepDrawThreadsOn, pinnedExecutable } from "./cores";
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -79,8 +80,9 @@ export async function launchChromium(opts: LaunchOptions = {}): Promise<Launched
   const args = [...CHROMIUM_ARGS, ...(opts.args ?? [])];
   // The sandbox cannot start as root; anywhere else keep it.
   if (typeof process.getuid === "function" && process.getuid() === 0) args.push("--no-sandbox");
+  const exe = pinnedExecutable(findChromium());
   const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
+    executablePath: exe.exe,
     headless: true,
     args,
     viewport: { width: opts.width ?? 640, height: opts.height ?? 1136 },
@@ -88,6 +90,7 @@ export async function launchChromium(opts: LaunchOptions = {}): Promise<Launched
     ...(opts.env ? { env: { ...process.env, ...opts.env } as Record<string, string> } : {}),
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  const stopPinning = exe.cpus ? keepDrawThreadsOn(exe.cpus) : () => undefined;
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
   const errors: string[] = [];
@@ -116,6 +119,7 @@ export async function launchChromium(opts: LaunchOptions = {}): Promise<Launched
     },
     async close() {
       live.delete(b);
+      stopPinning();
       await context.close().catch(() => undefined);
       // Chromium can still be writing its profile as it exits: retry, and a leftover temp folder is harmless.
       try {

@@ -64,6 +64,8 @@ describe("fight flow in Chromium: returning player", () => {
     expect(before.round).toMatch(/^\d+\/\d+$/);
     await tapHud("_btnSpeed");
     expect(await hud()).toMatchObject({ speed: 2, img: "fight_20_png" });
+    // The field storm's scene skills show from round 2: on a slow page that comes later.
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel").getChild("_groupSkill").visible, null, { timeout: 20_000 });
     await page.waitForTimeout(800);
     await shot("2-speed");
     // The buttons and the scene skills keep clear of every fighter on the field and of the space its numbers rise in.

@@ -1,6 +1,12 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 import { LongestFirst } from "../test/sequencer.js";
+import { allowedCpus, browserSlots, coresPerBrowser, pinning } from "./cores.js";
+
+function suiteWorkers(): number {
+  const slots = pinning() ? browserSlots(allowedCpus(), coresPerBrowser()) : 0;
+  return slots > 0 ? slots : Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   test: {
@@ -9,11 +15,12 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["e2e/globalSetup.ts"],
     setupFiles: ["e2e/setup.ts"],
-    // Files run side by side, each with its own browser and local server over the one built client. A walk
-    // mostly waits, but a software-drawn page takes a core or more while it draws: more than one browser for
-    // every two cores loads the machine past what the walks' waits allow (E2E_WORKERS sets it).
+    // Files run side by side, each with its own browser and local server over the one built client. Each
+    // browser runs on a core of its own (e2e/cores.ts), so as many as there are cores beyond a quarter kept
+    // for the test processes; unpinned, a software-drawn page spreads over every core, and more than one
+    // browser for every two cores loads the machine past what the walks' waits allow (E2E_WORKERS sets it).
     pool: "forks",
-    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
+    maxWorkers: Number(process.env.E2E_WORKERS) || suiteWorkers(),
     fileParallelism: true,
     testTimeout: 120_000,
     // Long files first: a fresh clone has no durations of an earlier run to order by.

@@ -50,7 +50,8 @@ describe("the points match over the real socket", () => {
     // Every opening asks again; status 1 now: the match page.
     b.server.reply(MsgType.CROSS_SCORE_MATCH_BASE_INFO, base as never);
     qvo.ViewMgr!.open("CrossPointsPanel");
-    await b.untilShown(() => isOpen("CrossPointsPage") && panel("CrossPointsPanel")._tab.getSelectedIndex() === 0 && panel("CrossPointsPage")._lbRank?.text === "12", "the match page");
+    // The tabs stay hidden from the opening to the reply: the page under them still holds the last season's ranks.
+    await b.untilShown(() => panel("CrossPointsPanel")._tab.visible && isOpen("CrossPointsPage") && panel("CrossPointsPanel")._tab.getSelectedIndex() === 0 && panel("CrossPointsPage")._lbRank?.text === "12", "the match page");
     expect(b.server.sent(MsgType.CROSS_SCORE_MATCH_BASE_INFO)).toHaveLength(2);
 
     // Reports: a win of 15 and a loss of 12; a row's replay asks its battle and shows the result.
