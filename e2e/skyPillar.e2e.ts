@@ -32,8 +32,9 @@ describe("the sky pillar in Chromium: returning player", () => {
     await until(`(window.qvo.ViewMgr.getPanel("DunSkyPillarPanel")._labelDunNum.text === "第1层-5关")`);
     const first = await text("DunSkyPillarPanel", "_labelTime");
     expect(first).toMatch(/^（00:(19|20):\d\d）后恢复$/);
-    await w.page.waitForTimeout(1600);
-    expect(await text("DunSkyPillarPanel", "_labelTime")).not.toBe(first);
+    // The count-down runs: its next second shows, however long a busy page takes to draw it.
+    await w.page.waitForFunction((t) => (window as any).qvo.ViewMgr.getPanel("DunSkyPillarPanel")._labelTime.text !== t, first, { timeout: 10_000 });
+    expect(await text("DunSkyPillarPanel", "_labelTime")).toMatch(/^（00:(19|20):\d\d）后恢复$/);
     expect([await text("DunSkyPillarPanel", "_labelChapter"), await text("DunSkyPillarPanel", "_labelNum"), await text("DunSkyPillarPanel", "_labelItemMax")]).toEqual(["第1层", "5", "/10"]);
     await w.shot("1-main", 12);
   });

@@ -56,18 +56,24 @@ export interface Walk {
 }
 
 /**
- * The page's WebGL reports eight texture units, as many phones' GPUs do, in place of the software
- * renderer's own count: its shader then picks among eight textures a pixel, not sixteen, and a frame
- * of the square costs the renderer less than half the CPU time.
+ * The software renderer pays per pixel for what a phone's GPU does for nothing: the batch shader
+ * looks up every texture unit it may pick from, and an antialiased canvas draws each pixel four
+ * times. The page's WebGL therefore reports one texture unit and makes its canvases without
+ * antialiasing: the pictures are the same (edges aside), the frames far cheaper, and a walk's own
+ * steps get the core its browser runs on.
  */
-function eightTextureUnits(): void {
+function cheapDrawing(): void {
   for (const C of [WebGLRenderingContext, WebGL2RenderingContext]) {
     const get = C.prototype.getParameter;
     C.prototype.getParameter = function (this: WebGLRenderingContext, p: number) {
       const v = get.call(this, p);
-      return p === this.MAX_TEXTURE_IMAGE_UNITS && typeof v === "number" ? Math.min(v, 8) : v;
+      return p === this.MAX_TEXTURE_IMAGE_UNITS && typeof v === "number" ? 1 : v;
     };
   }
+  const getContext = HTMLCanvasElement.prototype.getContext as (this: HTMLCanvasElement, type: string, attrs?: object) => RenderingContext | null;
+  (HTMLCanvasElement.prototype as { getContext: unknown }).getContext = function (this: HTMLCanvasElement, type: string, attrs?: object) {
+    return getContext.call(this, type, type.startsWith("webgl") ? { ...attrs, antialias: false } : attrs);
+  };
 }
 
 /** Puts on the page the look-up of a target's display object that the walk's taps and boxes share. */
@@ -111,7 +117,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
   }
   const page = b.page;
   await page.addInitScript(installFinder);
-  await page.addInitScript(eightTextureUnits);
+  await page.addInitScript(cheapDrawing);
 
   const isOpen = (panel: string): Promise<boolean> => page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), panel);
 
