@@ -19,11 +19,12 @@ import { UIHelper } from "../../ui/UIHelper";
 import type { UIEventRecord } from "../../ui/uiBindings";
 import { makeBones, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { copyTreasure, emptySuit, emptyTreasure, isFallen, LineupCfg, type SuitCampRecord, type TeamRecord, type TrainerTreasureRecord } from "./LineupCfg";
+import { num } from "../../net/wire";
+export { num };
 
 export type Rec = Record<string, any>;
 export type Hero = ListedHero;
 
-export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const POWER = 34;
 /** The suit skills are system 49. */
 const SUIT_SYSTEM = 49;
