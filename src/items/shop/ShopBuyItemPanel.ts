@@ -13,7 +13,7 @@ import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { ShopCfg } from "./ShopCfg";
 import type { ShopGoodsData } from "./ShopPage";
 import { shopModel, shopProxy } from "./ShopPage";
-import { num as n } from "../../net/wire";
+import { num as n, type ReplyEvent } from "../../net/wire";
 
 const ORB_TYPE = 11;
 const UNLIMITED = 999999999;
@@ -47,14 +47,14 @@ interface Filled {
 // purchase sent from here, consumed by its reply whatever the result.
 let unanswered = 0;
 let listening: NetCenterCls | null = null;
-function onBuyReply(e: Event): void {
+function onBuyReply(e: ReplyEvent<"SHOP_BUY_ITEM">): void {
   if (unanswered <= 0) return;
   unanswered--;
   if (unanswered === 0) {
     listening?.removeEventListener(MsgType.SHOP_BUY_ITEM, onBuyReply, null);
     listening = null;
   }
-  if ((e.data as Rec | null)?.result === 0) UIHelper.floatText(Lang.NEW_EXTRACT_284);
+  if (e.data?.result === 0) UIHelper.floatText(Lang.NEW_EXTRACT_284);
 }
 function awaitBuyReply(): void {
   const net = qvo.NetCenter ?? null;
