@@ -6,6 +6,7 @@ import { HeroCfg, evolutionRowOf, type Row } from "./HeroCfg";
 import type { HeroEvolutionRow } from "../ports/hero";
 import { ascending, newGroup, HeroModelBase, type HeroDict, type HeroRecord } from "./HeroModelBase";
 import { bag, isSystemOpened, lineup } from "./neighbours";
+import { num } from "../net/wire";
 
 interface BlessLevelState {
   levCardId: number;
@@ -14,7 +15,6 @@ interface BlessLevelState {
 }
 type BlessDict = Record<number, Record<number, Record<number, BlessLevelState>>>;
 
-const num = (v: unknown): number => Number(v) || 0;
 const RESONANCE_SYSTEM = 72;
 const ECO_DONATE_SYSTEM = 82;
 const ECO_DONATE_STORE_KEY = "HeroEcologyDonate";

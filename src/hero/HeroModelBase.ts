@@ -10,6 +10,7 @@ import { DEFAULT_CARD_ID } from "./heroCfgConst";
 import {
   bag, buildingCareerCfg, decomposeCfg, heroPicker, hires, lineup, roleVipLevel, vipBagHeroNum, viewMgr, type HeroRecord,
 } from "./neighbours";
+import { num } from "../net/wire";
 
 export type { HeroRecord };
 export type HeroDict = Record<number, HeroRecord>;
@@ -43,7 +44,6 @@ const toDict = (list: readonly HeroRecord[]): HeroDict => {
 const marked = (dict: Record<number, unknown> | null | undefined, uid: unknown): boolean => !!dict && !!dict[Number(uid)];
 const listed = (uids: readonly unknown[] | null | undefined, uid: unknown): boolean => !!uids && uids.some((u) => Number(u) === Number(uid));
 const desc = (a: number, b: number): number => b - a;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Power summed over every power pair of a record. */
 function powerSum(h: HeroRecord | null | undefined): number {

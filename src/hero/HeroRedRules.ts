@@ -7,8 +7,8 @@ import { ascending, type HeroRecord } from "./HeroModelBase";
 import { weaponStageCoverage } from "./WeaponCoverage";
 import { bag, isOpenedByHeroInfo, isSystemOpened, lineup, roleLevel, talentRed } from "./neighbours";
 import { StoneCfg } from "./stone/StoneCfg";
+import { num } from "../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const SYS = { stone: 9, evolution: 23, berry: 45, godEqm: 54, weapon: 65, orb: 66 } as const;
 /** Line-up types whose heroes light the hero button. */
 const RED_LINEUPS = [1, 102, 103];

@@ -7,6 +7,7 @@ import { host } from "../../platform/host/Host";
 
 export type Row = Record<string, any>;
 import type { DunBasicRow, DunMonsterPackRow } from "../../ports/campaign";
+import { num as n } from "../../net/wire";
 type Table = Record<string, any>;
 
 /** Every table the registry reads, by its bundle key. */
@@ -32,7 +33,6 @@ export function rowsOf(t: Table | null | undefined): Row[] {
     .filter((r): r is Row => !!r && typeof r === "object");
 }
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 const NORMAL_START_POINT = 100100;

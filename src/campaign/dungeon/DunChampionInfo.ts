@@ -3,10 +3,10 @@ import { SkillCfg } from "../../config/SkillCfg";
 import { titleIcon, titleRow } from "../neighbours";
 import { DunCfg } from "./DunCfg";
 import { DunChampionTaskInfo } from "./DunChampionTaskInfo";
+import { num as n } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** One area of the champions exam: its tasks, its champion and its server state. */
 export class DunChampionInfo {

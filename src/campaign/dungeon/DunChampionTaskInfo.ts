@@ -1,9 +1,9 @@
 import { Lang } from "../../config/Lang";
 import { Util } from "../../core/Util";
+import { num as n } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 const BELOW_TARGET = 0xfe9e00;
 const AT_TARGET = 0x22ac38;

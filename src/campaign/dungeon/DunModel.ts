@@ -9,10 +9,10 @@ import {
 import { DunCfg, sortedKeys, type Row } from "./DunCfg";
 import type { DailyDunInfoPort } from "../../ports/dungeons";
 import { DunChampionInfo } from "./DunChampionInfo";
+import { num as n } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** One idle difficulty's progress, as `DUN_AFK_INFO` delivers it. */
 export interface AfkTypeInfo {

@@ -1,10 +1,10 @@
 import { getTable } from "../../config/cfgSupport";
 import { random } from "../../platform/Random";
 import { rowsOf, type Row } from "../dungeon/DunCfg";
+import { num as n } from "../../net/wire";
 
 type Table = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 function pick<T>(list: readonly T[]): T | undefined {
   return list.length ? list[Math.floor(random() * list.length)] : undefined;

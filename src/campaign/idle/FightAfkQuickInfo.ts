@@ -2,10 +2,10 @@ import { Lang } from "../../config/Lang";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Util } from "../../core/Util";
 import { bagAddQuickFightTimes, bagCount, isSystemOpened, vipPrivRow } from "../neighbours";
+import { num as n } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** The quick-idle system: its red dots and button. */
 const QUICK_SYSTEM = 40;

@@ -6,6 +6,8 @@ import type { DunProxyCls } from "../dungeon/DunProxy";
 import type { LineupModelCls } from "../lineup/LineupModel";
 import type { FightAfkModelCls } from "./FightAfkModel";
 import { own } from "../own";
+import { num } from "../../net/wire";
+export { num };
 
 type Rec = Record<string, any>;
 
@@ -17,7 +19,6 @@ export const dunProxy = (): DunProxyCls | undefined => own("DunProxy");
 export const afkModel = (): FightAfkModelCls | undefined => own("FightAfkModel");
 export const lineupModel = (): LineupModelCls | undefined => own("LineupModel");
 
-export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 export function lang(key: string, ...args: unknown[]): string {
   const t = (Lang as unknown as Record<string, string | undefined>)[key] ?? "";

@@ -1,9 +1,9 @@
 import { getTable } from "../../config/cfgSupport";
 import { DunCfg, rowsOf, sortedKeys, type Row } from "../dungeon/DunCfg";
+import { num as n } from "../../net/wire";
 
 type Table = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** Seats of a team: 1 to 6 the field, 7 to 9 the bench. */
 export const FIELD_SEATS: readonly number[] = [1, 2, 3, 4, 5, 6];

@@ -19,11 +19,12 @@ import { UIHelper } from "../../ui/UIHelper";
 import type { UIEventRecord } from "../../ui/uiBindings";
 import { makeBones, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { copyTreasure, emptySuit, emptyTreasure, isFallen, LineupCfg, type SuitCampRecord, type TeamRecord, type TrainerTreasureRecord } from "./LineupCfg";
+import { num, type Reply, type ReplyEvent } from "../../net/wire";
+export { num };
 
 export type Rec = Record<string, any>;
 export type Hero = ListedHero;
 
-export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const POWER = 34;
 /** The suit skills are system 49. */
 const SUIT_SYSTEM = 49;
@@ -196,7 +197,7 @@ export abstract class LineupEditorBase extends PanelBase {
   _saveSent = false;
   /** Saves sent and not answered yet; a refused one posts no notice, so its reply is read here. */
   private _savesUnanswered = 0;
-  private readonly _saveReplies = { [MsgType.HERO_CAMP]: (e: { data?: unknown }) => this._onHeroCampReply(e.data as Rec | null | undefined) };
+  private readonly _saveReplies = { [MsgType.HERO_CAMP]: (e: ReplyEvent<"HERO_CAMP">) => this._onHeroCampReply(e.data) };
 
   // ---------------------------------------------------------------- hooks of the panel
 
@@ -1067,7 +1068,7 @@ export abstract class LineupEditorBase extends PanelBase {
     this._savesUnanswered = 0;
   }
 
-  private _onHeroCampReply(r: Rec | null | undefined): void {
+  private _onHeroCampReply(r: Reply<"HERO_CAMP"> | null | undefined): void {
     const last = --this._savesUnanswered <= 0;
     if (last) this._stopSaveReplies();
     // Refused: nothing was stored, so a later team list is no answer to this editor's save.

@@ -2,10 +2,10 @@ import { AttrInfo } from "../../config/AttrInfo";
 import { ModelBase } from "../../core/ModelBase";
 import { heroInfo, undergroundHeroInfo } from "../neighbours";
 import { LineupCfg, type InheritRecord, type SeatEntry, type TeamRecord } from "./LineupCfg";
+import { num as n } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const POWER = 34;
 /** The new underground arena takes its hero records from its own model. */
 const NEW_ARENA_FIGHT = 32;

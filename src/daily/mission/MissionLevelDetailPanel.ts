@@ -4,8 +4,8 @@ import { setRich, setText, type Part } from "../../ui/widgets/cells/cellSupport"
 import { MissionCfg } from "./MissionCfg";
 import type { MissionLvTask } from "./MissionModel";
 import { missionModel } from "./MissionTaskItemRenderer";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 
 /** One level task: its description and progress with the bar's count. */
 export class MissionLevelTaskRow extends UIItemRenderer {

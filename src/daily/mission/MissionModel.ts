@@ -4,6 +4,7 @@ import { qvo } from "../../core/qvo";
 import { ticker } from "../../platform/time/Ticker";
 import { RedType } from "../../ui/RedTypeTree";
 import { isFinished, isRunning, type MissionTask } from "./missionRules";
+import { num } from "../../net/wire";
 
 export interface MissionPrivilege {
   privilege_id: number;
@@ -34,7 +35,6 @@ export interface MissionInfo {
 }
 
 const GOLD = 2;
-const num = (v: unknown): number => Number(v) || 0;
 const now = (): number => GameTime.getServerTimeStamp();
 
 /** Display group: finished, then not started, then running. */

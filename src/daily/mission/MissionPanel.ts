@@ -19,12 +19,12 @@ import { MissionCfg } from "./MissionCfg";
 import type { MissionPrivilege } from "./MissionModel";
 import { missionModel, missionProxy, MissionTaskItemRenderer } from "./MissionTaskItemRenderer";
 import { refreshKind } from "./missionRules";
+import { num } from "../../net/wire";
 
 const SYS_MISSION = 88;
 const ADVENTURE = 29;
 const TICKET = 10018;
 const GOLD = 2;
-const num = (v: unknown): number => Number(v) || 0;
 const NONE: readonly unknown[] = [];
 
 /** The parts of one privilege block, by its prefix ("High" or "Luxury"). */

@@ -5,12 +5,9 @@ import { MsgType } from "../../net/MsgType";
 import { send } from "../neighbours";
 import type { MissionModelCls } from "./MissionModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import { okResult, type ReplyEvent } from "../../net/wire";
 
 const model = () => own("MissionModel");
-const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result) === 0;
 
 /** The seven adventure mission messages. */
 export class MissionProxyCls extends ProxyBase {
@@ -65,14 +62,14 @@ export class MissionProxyCls extends ProxyBase {
 
   private _resStart(e: ReplyEvent<"ADVENTURE_MISSION_START">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.updateSingleTask(rec.mission_task_info);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_START, rec);
   }
 
   private _resDraw(e: ReplyEvent<"ADVENTURE_MISSION_DRAW">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.drawTask(rec);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_DRAW, rec);
   }
@@ -80,13 +77,13 @@ export class MissionProxyCls extends ProxyBase {
   // The new list follows in its own info.
   private _resRefresh(e: ReplyEvent<"ADVENTURE_MISSION_REFRESH">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_REFRESH, rec);
   }
 
   private _resSpeed(e: ReplyEvent<"ADVENTURE_MISSION_SPEED">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     const m = model();
     m?.updateSingleTask(rec.mission_task_info);
     const id = Number(rec.mission_task_info?.id);
@@ -96,14 +93,14 @@ export class MissionProxyCls extends ProxyBase {
 
   private _resDrawAll(e: ReplyEvent<"ADVENTURE_MISSION_DRAW_ALL">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.drawTaskList(rec);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_DRAW_ALL, rec);
   }
 
   private _resBuyPrivilege(e: ReplyEvent<"ADVENTURE_MISSION_BUY_PRIVILEGE">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.updatePrivegeList(rec.privilege_info);
     Notify.dispatch(NotifyType.ADVENTURE_MISSION_BUY_PRIVILEGE, rec);
   }

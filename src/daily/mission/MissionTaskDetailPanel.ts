@@ -14,8 +14,8 @@ import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { bagCount } from "../neighbours";
 import { missionModel, missionProxy } from "./MissionTaskItemRenderer";
 import { heroStar, missionConditions, type MissionConditions, type MissionHero, type MissionTask, type RaceCondition } from "./missionRules";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const picker = () => qvo.hero?.HeroSelectComponent;
 const owned = (): Readonly<Record<number, ListedHero>> => qvo.HeroModel?.getHeroList() ?? {};
 const gray = (p: Part, on: boolean) => p && UIHelper.changeColor(p, on ? "gray" : undefined);

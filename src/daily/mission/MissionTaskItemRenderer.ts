@@ -16,10 +16,10 @@ import type { MissionModelCls } from "./MissionModel";
 import type { MissionProxyCls } from "./MissionProxy";
 import { isFinished, speedUpCount, type MissionTask } from "./missionRules";
 import { own } from "../own";
+import { num } from "../../net/wire";
 
 export const missionModel = () => own("MissionModel");
 export const missionProxy = () => own("MissionProxy");
-const num = (v: unknown): number => Number(v) || 0;
 const now = (): number => GameTime.getServerTimeStamp();
 
 /** What a speed-up of a running mission costs now: free on the tap while the allowance covers the rest. */

@@ -1,4 +1,5 @@
 import { qvo } from "../../core/qvo";
+import { num } from "../../net/wire";
 
 /** One mission as the server sends it (an element of `mission_list`). */
 export interface MissionTask {
@@ -31,7 +32,6 @@ export interface MissionConditions {
   races: RaceCondition[];
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 
 export const heroStar = (h: MissionHero): number => num(qvo.HeroCfg?.getEvolutionCfg(num(h.card_id))?.qua_star);
 export const heroRace = (h: MissionHero): number => num(qvo.HeroCfg?.getBasicCfg(num(h.hero_id))?.race);

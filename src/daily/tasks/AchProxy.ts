@@ -5,12 +5,9 @@ import { MsgType } from "../../net/MsgType";
 import { send } from "../neighbours";
 import type { AchModelCls } from "./AchModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import { okResult, type ReplyEvent } from "../../net/wire";
 
 const model = () => own("AchModel");
-const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result) === 0;
 
 /** Achievement messages. */
 export class AchProxyCls extends ProxyBase {
@@ -43,7 +40,7 @@ export class AchProxyCls extends ProxyBase {
   /** The new states and points come with the server's push. */
   private _resAchRewardDraw(e: ReplyEvent<"ACH_REWARD_DRAW">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     Notify.dispatch(NotifyType.ACH_REWARD_DRAW, rec);
   }
 
@@ -55,7 +52,7 @@ export class AchProxyCls extends ProxyBase {
 
   private _resAchPointReward(e: ReplyEvent<"ACH_VALUE_REWARD_DRAW">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.updateAchTasksPointDrawn(Number(rec.ach_value));
     Notify.dispatch(NotifyType.ACH_VALUE_REWARD_DRAW, rec);
   }

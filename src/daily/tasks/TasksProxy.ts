@@ -5,12 +5,9 @@ import { MsgType } from "../../net/MsgType";
 import { send } from "../neighbours";
 import type { TasksModelCls } from "./TasksModel";
 import { own } from "../own";
-import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import { okResult, type ReplyEvent } from "../../net/wire";
 
 const model = () => own("TasksModel");
-const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result) === 0;
 
 /** Daily task messages: the list and pushes applied as they come, claims acted on at result 0. */
 export class TasksProxyCls extends ProxyBase {
@@ -48,7 +45,7 @@ export class TasksProxyCls extends ProxyBase {
 
   private _resDrawTaskReward(e: ReplyEvent<"GET_DAILY_TASK_SCORE_REWARD">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.updateTasksRewardDrawn(Number(rec.index));
     Notify.dispatch(NotifyType.GET_DAILY_TASK_SCORE_REWARD, rec);
   }
@@ -56,7 +53,7 @@ export class TasksProxyCls extends ProxyBase {
   /** The task's new state comes with the next push. */
   private _resDrawTask(e: ReplyEvent<"GET_DAILY_TASK_REWARD">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     Notify.dispatch(NotifyType.GET_DAILY_TASK_REWARD, rec);
   }
 }

@@ -1,13 +1,13 @@
 import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
 import { UserCfg } from "../../config/UserCfg";
+import { num as n } from "../../net/wire";
 
 export type TitleRow = Record<string, any> & { effect: string; icon: string; layer: number; name: string };
 /** A `title_up_stage_json` row: its `cost` pairs and `attr`. */
 export type TitleStageRow = Record<string, any>;
 type Table = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const ascending = (t: Table | undefined): number[] => (t && typeof t === "object" ? Object.keys(t).map(Number).filter((k) => !Number.isNaN(k)).sort((a, b) => a - b) : []);
 
 /** Title lookups of the whole client: layers, pictures, the shown title of a list, the title an item grants. */

@@ -3,6 +3,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import { TitleCfg } from "./TitleCfg";
+import { num as n } from "../../net/wire";
 
 /** An owned title as the server sends it. */
 export interface TitleInfo {
@@ -14,7 +15,6 @@ export interface TitleInfo {
   valid_time?: number;
 }
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** Whether the title's next stage can be paid now: a priced stage, a next one, and the item in the bag. */
 export function canRaiseTitle(titleId: number, stage: number): boolean {

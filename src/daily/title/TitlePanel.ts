@@ -16,8 +16,8 @@ import { TitleCfg, type TitleRow } from "./TitleCfg";
 import { canRaiseTitle, type TitleModelCls } from "./TitleModel";
 import type { TitleProxyCls } from "./TitleProxy";
 import { own } from "../own";
+import { num as n } from "../../net/wire";
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const model = (): TitleModelCls | undefined => own("TitleModel");
 const proxy = (): TitleProxyCls | undefined => own("TitleProxy");
 const redOn = (dyn: (string | number)[]): boolean => !!qvo.RedMgr?.getNodeRedValue(RedType.FashionTitle, dyn);

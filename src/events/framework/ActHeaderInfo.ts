@@ -3,6 +3,7 @@ import { qvo } from "../../core/qvo";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { ActCfg } from "./ActCfg";
 import { now, roleLevel } from "./neighbours";
+import { num as n } from "../../net/wire";
 
 /** One header entry as the server sends it. */
 export interface ActHeaderEntry {
@@ -24,7 +25,6 @@ export interface ActHeaderEntry {
   args?: readonly { key: number; value: unknown }[];
 }
 
-const n = (v: unknown): number => Number(v) || 0;
 
 /** The server's record of one running activity, kept by uid in the registry. */
 export class ActHeaderInfo implements ActHeaderInfoPort {

@@ -17,9 +17,9 @@ import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { heroModel } from "../panels/heroPanelSupport";
 import { heroSkeleton } from "./heroExList";
+import { num as n } from "../../net/wire";
 
 const T = enums.HERO_EX_SKILL_TYPE;
-const n = (v: unknown): number => Number(v) || 0;
 
 /** The skill types the showcase lists, in this order. */
 const SHOWN_TYPES: readonly number[] = [T.Big, T.Special, T.exclusive, T.talent4];

@@ -18,8 +18,8 @@ import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { exRowSkillId, stepExCard } from "./exSpecies";
 import type { HeroExPageData } from "./HeroExMainPanel";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const ATTR_ROWS = 6;
 const SUMMON_FX = "m0452";
 

@@ -20,9 +20,9 @@ import type { HeroRecord } from "../HeroModelBase";
 import { viewMgr } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { cardRow } from "./HeroExSynergyPage";
+import { num } from "../../net/wire";
 
 type Rec = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** One candidate partner of the picker. */
 export interface CoopSelectRow {

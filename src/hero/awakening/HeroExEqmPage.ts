@@ -15,8 +15,8 @@ import { HeroGodEqmPosItemRender, wornByPos, type GodEqmPosRecord } from "../her
 import { HeroGodEqmPreviewPanel } from "../heroGodEqm/HeroGodEqmPreviewPanel";
 import { HeroOrbPage, UIHeroOrbRenderer, type OrbCellRecord } from "../heroOrb/HeroOrbPage";
 import { stepExCard } from "./exSpecies";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const SYS_ORB = 66;
 
 const cardStars = (h: HeroRecord | undefined): number => num(h ? HeroCfg.getEvolutionCfg(num(h.card_id))?.qua_star : 0);

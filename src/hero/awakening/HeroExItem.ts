@@ -14,8 +14,8 @@ import type { HeroRecord } from "../HeroModelBase";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { HeroExItemCoopItemRender } from "./HeroExItemCoopItemRender";
 import { coopSlots, fragmentProgress, heroSkeleton, slotHero, slotLevelText, type HeroExSlot } from "./heroExList";
+import { num as n } from "../../net/wire";
 
-const n = (v: unknown): number => Number(v) || 0;
 
 /**
  * One slot of the awakening list: an awakened species with its partners ("active"), a species still

@@ -14,8 +14,8 @@ import { HeroCfg, evolutionRowOf, type Row } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { isOpenedByHeroInfo, isSystemOpened } from "../neighbours";
 import { heroModel } from "../panels/heroPanelSupport";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const SYS_HEART_SOUL = 76;
 const TOP_ITEMS = { itemId1: 27, itemId2: 1, itemId3: 20601 };
 

@@ -16,8 +16,8 @@ import type { HeroRecord } from "../HeroModelBase";
 import { isOpenedByHeroInfo } from "../neighbours";
 import { heroModel } from "../panels/heroPanelSupport";
 import { StoneCfg } from "../stone/StoneCfg";
+import { num as n } from "../../net/wire";
 
-const n = (v: unknown): number => Number(v) || 0;
 type Pairs = readonly (readonly number[])[];
 const pairs = (v: unknown): Pairs => (Array.isArray(v) ? (v as Pairs) : []);
 

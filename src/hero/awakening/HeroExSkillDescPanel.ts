@@ -9,8 +9,8 @@ import { setMarkup } from "../../ui/widgets/popups/popupSupport";
 import { HeroCfg } from "../HeroCfg";
 import { exRowSkillId } from "./exSpecies";
 import { exLevelSteps, exTypeRows, LevDescItemRender } from "./HeroExSkillUpPanel";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The note under a skill of a kind: ultimates cast at full rage, small skills replace normal attacks. */
 export function exKindNote(kind: number): string {

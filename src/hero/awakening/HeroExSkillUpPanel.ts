@@ -17,8 +17,8 @@ import { HeroCfg, type Row } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { exRowSkillId } from "./exSpecies";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 
 /** One skill of the popup's icon row. */
 export interface ExSkillIconEntry {

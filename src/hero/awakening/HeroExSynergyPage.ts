@@ -21,9 +21,9 @@ import { bag, isOpenedByHeroInfo, isSystemOpened, viewMgr } from "../neighbours"
 import { heroModel } from "../panels/heroPanelSupport";
 import { StoneCfg } from "../stone/StoneCfg";
 import type { BerryGridData } from "../treeBerry/UIBerryGrid";
+import { num } from "../../net/wire";
 
 type Rec = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 
 const SYS_STONE = 9;
 const SYS_BERRY = 45;

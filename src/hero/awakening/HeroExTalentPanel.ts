@@ -11,6 +11,7 @@ import { HeroCfg } from "../HeroCfg";
 import { bag, viewMgr } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { StoneCfg } from "../stone/StoneCfg";
+import { num } from "../../net/wire";
 
 /** Talent nodes, in the order the panel draws them. */
 export const TALENT_NODES = [1, 2, 3, 4, 5] as const;
@@ -23,7 +24,6 @@ const MAX_COLOR = 0xe31d1d;
 const EFFECT = "m0453";
 
 type Rec = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 
 export interface TalentEntry {
   node: number;

@@ -5,8 +5,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { UIHelper } from "../../ui/UIHelper";
 import type { Row } from "../HeroCfg";
 import { heroModel } from "../panels/heroPanelSupport";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The skill a skill-up row gives: the first skill of its last group, else of the fallback group. */
 export function exRowSkillId(row: Row | null | undefined, fallbackGroup?: unknown): number {

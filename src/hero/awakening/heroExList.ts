@@ -4,11 +4,11 @@ import { HeroCfg, type Row } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { bag } from "../neighbours";
+import { num as n } from "../../net/wire";
 
 /** Slots of the awakening list page, filled or not. */
 export const HERO_EX_SLOTS = 6;
 
-const n = (v: unknown): number => Number(v) || 0;
 
 /** One slot of the list: a species' card row, or none for an empty slot. */
 export interface HeroExSlot {

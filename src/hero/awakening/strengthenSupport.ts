@@ -5,8 +5,9 @@ import { HeroCfg, evolutionRowOf, type Row } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { heroModel } from "../panels/heroPanelSupport";
 import { ExAttrRenderer } from "./ExAttrRenderer";
+import { num } from "../../net/wire";
+export { num };
 
-export const num = (v: unknown): number => Number(v) || 0;
 
 /** What a strengthening page is opened with. */
 export interface HeroExPageArgs {

@@ -12,13 +12,13 @@ import { HeroCfg, type Row } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import { blessHeads, groupSpecies, isLevelUnlocked, levelRows, shownCard, shownRow, type BlessEntry } from "./blessRules";
 import { own } from "../own";
+import { num } from "../../net/wire";
 
 const RACE_ICON_SET = 3;
 const CLAIMABLE = 1;
 const CLAIMED = 2;
 
 const model = (): HeroModelCls | undefined => own("HeroModel");
-const num = (v: unknown): number => Number(v) || 0;
 
 /** One level of a group: its condition and bonus, reached or not. */
 export class ConditionItem extends UIItemRenderer {

@@ -14,12 +14,12 @@ import { HeroCfg } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import { blessEntries, blessHeads, groupSpecies, maxOwnedCard, shownCard, shownRow, type BlessEntry } from "./blessRules";
 import { own } from "../own";
+import { num } from "../../net/wire";
 
 const BONES_SCALE = 0.6;
 const RACE_ICON_SET = 2;
 
 const model = (): HeroModelCls | undefined => own("HeroModel");
-const num = (v: unknown): number => Number(v) || 0;
 
 /** One bless group: its species' card (on the skin's shadow), the heroes or race it favours, its level's row. */
 export class HeroItem extends UIItemRenderer {

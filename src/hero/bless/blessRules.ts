@@ -1,9 +1,9 @@
 import { Logger } from "../../core/Logger";
 import { HeroCfg, evolutionRowOf, type Row } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
+import { num } from "../../net/wire";
 
 const FIVE_STARS = 5;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A group's rows keyed by level with its bless level: one list entry of the page, the detail's argument. */
 export interface BlessEntry {

@@ -16,9 +16,9 @@ import { careerTips } from "../panels/UIHeroInfo";
 import type { CodexModelCls } from "./CodexModel";
 import { codexSkills, maxLevelAttr, shownAttrRows, shownPower } from "./codexRules";
 import { own } from "../own";
+import { num } from "../../net/wire";
 
 const model = (): CodexModelCls | undefined => own("CodexModel");
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Shows or hides a button; a hidden one takes no width in its row. */
 function showInRow(p: Part, on: boolean): void {

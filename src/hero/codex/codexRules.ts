@@ -4,6 +4,7 @@ import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
 import { SkillCfg } from "../../config/SkillCfg";
 import { HeroCfg, type Row } from "../HeroCfg";
+import { num } from "../../net/wire";
 
 // 1.4 as a fraction: v * 1.4 falls just under a whole number for some v (45 → 62.99…).
 const SCALED_NUM = 14;
@@ -11,7 +12,6 @@ const SCALED_DEN = 10;
 const scaled = (v: number): number => Math.floor((v * SCALED_NUM) / SCALED_DEN);
 const DEVELOP_LEV = 5;
 const ATTR_ROWS = 6;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The attributes of a card at its level cap: growth × cap + base + the last breakpoint below the cap. */
 export function maxLevelAttr(row: Row): AttrInfo {

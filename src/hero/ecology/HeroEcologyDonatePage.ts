@@ -17,6 +17,7 @@ import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { attrLine, barLegs, ecoPreview, heroExp, previewLabels, type EcoPreview } from "./ecologyRules";
 import { own } from "../own";
+import { num } from "../../net/wire";
 
 const MYTH = 4;
 const CELLS = HeroCfg.ECOLOGY_DONATE_MAX_NUM;
@@ -25,7 +26,6 @@ const SHORT = 0xff0000;
 
 const model = (): HeroModelCls | undefined => own("HeroModel");
 const proxy = () => own("HeroProxy");
-const num = (v: unknown): number => Number(v) || 0;
 const star = (h: HeroRecord): number => num(HeroCfg.getEvolutionCfg(num(h.card_id))?.qua_star);
 
 const TITLES = (): Record<number, string> => ({ 1: Lang.ECO_TITLE_1, 2: Lang.ECO_TITLE_2, 3: Lang.ECO_TITLE_3, 4: Lang.ECO_TITLE_4 });

@@ -14,10 +14,10 @@ import { attrLine } from "./ecologyRules";
 import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { own } from "../own";
+import { num } from "../../net/wire";
 
 const CELLS = HeroCfg.ECOLOGY_DONATE_MAX_NUM;
 const model = (): HeroModelCls | undefined => own("HeroModel");
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Chooses several heroes of one race for the donation cells. */
 export class HeroEcologyDonateSelectPanel extends PanelBase {

@@ -2,8 +2,8 @@ import { AttrCfg } from "../../config/AttrCfg";
 import { Lang } from "../../config/Lang";
 import { Util } from "../../core/Util";
 import { HeroCfg, type Row } from "../HeroCfg";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const NO_ROW_MAX = 100;
 
 /** What a donation would bring an area. */

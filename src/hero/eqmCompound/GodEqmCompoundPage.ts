@@ -15,9 +15,9 @@ import { UITabItemRenderer } from "../../ui/widgets/UITab";
 import { HeroCfg } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 const COLOUR_ENOUGH = 0x815748;
 const COLOUR_SHORT = 0xcc542f;
 

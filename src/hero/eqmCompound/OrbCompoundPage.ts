@@ -15,9 +15,9 @@ import { HeroCfg } from "../HeroCfg";
 import { ORB_FILTERS, ORB_TYPE } from "../heroOrb/HeroOrbDressPanel";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 export const MARK_MAIN = "evolution_choose1_png";
 export const MARK_MATERIAL = "evolution_choose_png";
 export const MARK_LOCK = "pet_icon__lock_png";

@@ -16,9 +16,9 @@ import type { HeroDict } from "../HeroModelBase";
 import { bag, lineup } from "../neighbours";
 import { heroModel } from "../panels/heroPanelSupport";
 import { HeroHeadSelectRender, type CostSelectRow } from "./HeroHeadSelectRender";
+import { num } from "../../net/wire";
 
 const HIGH_POTENTIAL = 15;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** What the dialog is opened with: one cost slot's wants and what is already taken. */
 export interface CostSelectArgs {

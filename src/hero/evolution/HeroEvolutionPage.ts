@@ -15,6 +15,7 @@ import { roleLevel } from "../neighbours";
 import { heroModel, heroProxy, stepHero } from "../panels/heroPanelSupport";
 import type { CostSlot } from "./HeroCostGrid";
 import { HeroCostGrid, openCostSelect } from "./HeroCostGrid";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
 type Pairs = [number, number][];
@@ -27,7 +28,6 @@ const PREVIEW_MIN_POTENTIAL = 14;
 const DESC_RACES = new Set([4, 5]);
 
 export const pairs = (v: unknown): Pairs => (Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]), Number(p[1])] as [number, number]) : []);
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The card after this one, none at the last card. */
 export function nextCard(row: Row | undefined): Row | undefined {

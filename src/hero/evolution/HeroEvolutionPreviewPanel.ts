@@ -5,9 +5,9 @@ import { HeroCfg } from "../HeroCfg";
 import { nextCard, pairs } from "./HeroEvolutionPage";
 import type { StarStripEntry } from "./HeroEvolutionSysTabList";
 import { drawChangedAttrs, maxLevText, newSkillOfStep, StarStrip } from "./evolutionViews";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 const LOWEST_SHOWN_STAR = 5;
 const ARROW_SCALE = 0.8;
 

@@ -7,8 +7,8 @@ import { UIHelper } from "../../ui/UIHelper";
 import { bonesIn, clearBones, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroCfg } from "../HeroCfg";
 import { drawChangedAttrs, maxLevText, newSkillOfStep, StarStrip } from "./evolutionViews";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const FLASH_AT_MS = 500;
 const FLASH_MS = 400;
 const FLASH_OFFSET = 220;

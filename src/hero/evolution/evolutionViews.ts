@@ -7,9 +7,9 @@ import { buildingCareerCfg } from "../neighbours";
 import { heroModel } from "../panels/heroPanelSupport";
 import { HeroEvolutionSysTabList, starStripEntries, starStripTexts, type HeroEvolutionSysTabCom } from "./HeroEvolutionSysTabList";
 import { pairs } from "./HeroEvolutionPage";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 const STRIP_EXTRA_MIN_POTENTIAL = 15;
 
 /** The first skill the step from one card to the next adds; 0 when none. */

@@ -15,8 +15,8 @@ import { lineup } from "../neighbours";
 import { heroModel, heroProxy, picker } from "../panels/heroPanelSupport";
 import type { HeroSelectSetup } from "../select/HeroSelectComponent";
 import { baseMarks, costMarks, hasNextCard, placeCostSlots, priorityMap, tappableUids, type PlaceMarks } from "./evolutionPlaceRules";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 
 type Player = BonesLike & { loadAndPlay?(res: string, anim?: string, times?: number, completed?: (() => void) | null): void };
 

@@ -18,8 +18,8 @@ import { heroProxy } from "../panels/heroPanelSupport";
 import type { EvolutionPlaceModelCls } from "./EvolutionPlaceProxy";
 import { composeOffer, costHeads, tickedAtFirst, type ComposeRow } from "./evolutionPlaceRules";
 import { own } from "../own";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const HERO_CARD_REWARD = 2;
 
 const placeModel = (): EvolutionPlaceModelCls | undefined => own("EvolutionPlaceModel");

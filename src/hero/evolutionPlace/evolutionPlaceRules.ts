@@ -3,8 +3,8 @@ import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import type { CostSlot } from "../evolution/HeroCostGrid";
 import { lineup, roleLevel } from "../neighbours";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const LOCK_MARK = "pet_icon__lock_png";
 const CURRENT_MARK = "evolution_choose_png";
 const COST_MARK = "evolution_choose1_png";

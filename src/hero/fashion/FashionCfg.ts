@@ -1,5 +1,6 @@
 import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
+import { num as n } from "../../net/wire";
 
 type Table = Record<string, any>;
 export type FashionRow = Record<string, any>;
@@ -19,7 +20,6 @@ export interface FashionSuitTierRecord {
   attrs: [number, number][];
 }
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rowsOf = (t: unknown): FashionRow[] => (t && typeof t === "object" ? Object.values(t as Table).filter((r) => r && typeof r === "object") : []);
 
 const TYPE_NAMES: Readonly<Record<number, string>> = {

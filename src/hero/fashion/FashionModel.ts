@@ -2,6 +2,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import { FashionCfg } from "./FashionCfg";
+import { num as n } from "../../net/wire";
 
 export interface FashionStageEntry {
   index: number;
@@ -27,7 +28,6 @@ export interface FashionSuitInfo {
 }
 
 const FASHION_SYSTEM = 49;
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const firstPair = (row: Record<string, any> | undefined): [number, number] | undefined => {
   const p = Array.isArray(row?.cost) ? row!.cost[0] : undefined;
   return Array.isArray(p) ? [n(p[0]), n(p[1])] : undefined;

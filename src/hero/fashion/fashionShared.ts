@@ -6,10 +6,11 @@ import type { Part } from "../../ui/widgets/cells/cellSupport";
 import type { FashionModelCls } from "./FashionModel";
 import type { FashionProxyCls } from "./FashionProxy";
 import { own } from "../own";
+import { num as n } from "../../net/wire";
+export { n };
 
 export type Pair = [number, number];
 
-export const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 export const fashionModel = (): FashionModelCls | undefined => own("FashionModel");
 export const fashionProxy = (): FashionProxyCls | undefined => own("FashionProxy");
 export const owned = (itemId: number): number => n(qvo.BagModel?.count(itemId));

@@ -4,10 +4,11 @@ import { Util } from "../../core/Util";
 import { HeroCfg } from "../HeroCfg";
 import type { HeroProxyCls } from "../HeroProxy";
 import { own } from "../own";
+import { num as n } from "../../net/wire";
+export { n };
 
 export type Row = Record<string, any>;
 
-export const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 export const heroProxy = (): HeroProxyCls | undefined => own("HeroProxy");
 /** A form's progress entry; a form without one counts as level 0. */
 export const fusionInfo = (id: number): Row | undefined => qvo.HeroModel?.getFusionById(id) as Row | undefined;

@@ -11,13 +11,13 @@ import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroCfg } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
+import { num } from "../../net/wire";
 
 /** Bag item types of god equipment stacks and advanced pieces. */
 export const GOD_EQM_TYPE = 7;
 export const ADV_GOD_TYPE = 12;
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 
 export interface GodEqmDressRecord {
   heroUid: number;

@@ -14,9 +14,9 @@ import { UICostOwnItem } from "../../ui/widgets/cells/index";
 import { HeroCfg } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The advanced forms of a top-of-chain item, by career ascending. */
 export function careerForms(itemId: number): Row[] {

@@ -17,6 +17,7 @@ import type { HeroRecord } from "../HeroModelBase";
 import { bag, isOpenedByHeroInfo, isSystemOpened } from "../neighbours";
 import { heroModel, heroProxy, stepHero } from "../panels/heroPanelSupport";
 import { StoneCfg } from "../stone/StoneCfg";
+import { num } from "../../net/wire";
 
 const SYS_BERRY = 45;
 const SYS_STONE = 9;
@@ -34,7 +35,6 @@ export interface GodEqmPosRecord {
   isRed: boolean;
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The berry and stone events on which a hero's equipment tabs redraw. */
 export function berryStoneRefresh(refresh: () => void): Record<string, () => void> {

@@ -13,8 +13,8 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { HeroCfg } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 
 export interface GodEqmPreviewArgs {
   heroUid?: number;

@@ -14,9 +14,9 @@ import type { TabEntry } from "../../ui/widgets/UITab";
 import { HeroCfg } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 const COIN = 1;
 const GOD_EQM_TYPE = 7;
 

@@ -1,5 +1,6 @@
 import { getTable } from "../../config/cfgSupport";
 import { ItemCfg } from "../../config/ItemCfg";
+import { num as n } from "../../net/wire";
 
 export type SoulRow = Record<string, any>;
 type Table = Record<string, any>;
@@ -14,7 +15,6 @@ export interface HeartSoulSuitRecord {
 /** Pieces of one suit a record lists, whatever the item table holds. */
 const SUIT_ITEMS = 6;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const ascendingKeys = (t: Table | undefined): number[] => (t && typeof t === "object" ? Object.keys(t).map(Number).filter((k) => !Number.isNaN(k)).sort((a, b) => a - b) : []);
 
 /** The five heart soul tables, the suit records and the per-quality star caps. */

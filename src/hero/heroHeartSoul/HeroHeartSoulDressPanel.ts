@@ -14,8 +14,8 @@ import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HEART_SOUL_TYPE } from "./HeroHeartSoulModel";
 import { baseAttrPairs, bonusPairs, HeroHeartSoulSuitDescItem, soulModel, soulProxy, soulRecord, suitCounts, suitTierRows } from "./HeroHeartSoulPage";
+import { num as n } from "../../net/wire";
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 export interface SoulCandidate {
   itemInfo: HeroHeartSoulInfo;

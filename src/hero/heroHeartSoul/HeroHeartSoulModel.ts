@@ -2,6 +2,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import type { HeroHeartSoulInfo } from "../../config/ItemInfoBase";
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
+import { num as n } from "../../net/wire";
 
 /** The heart soul system, per account and per hero. */
 export const HEART_SOUL_SYSTEM = 76;
@@ -12,7 +13,6 @@ export const HEART_SOUL_POSITIONS = [1, 2, 3, 4, 5, 6] as const;
 type HeroRec = Record<string, any>;
 type Piece = Pick<HeroHeartSoulInfo, "uid" | "id" | "quality" | "star">;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 const accountOpen = (): boolean => !!qvo.SystemOpenModel?.isSystemOpened(HEART_SOUL_SYSTEM);
 

@@ -17,6 +17,7 @@ import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HEART_SOUL_POSITIONS, heroStar, wornByPos, type HeroHeartSoulModelCls } from "./HeroHeartSoulModel";
 import type { HeroHeartSoulProxyCls } from "./HeroHeartSoulProxy";
 import { own } from "../own";
+import { num as n } from "../../net/wire";
 
 type HeroRec = Record<string, any>;
 type Pair = [number, number];
@@ -31,7 +32,6 @@ export interface SuitTierRow {
   curNum?: number;
 }
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const NAME_COLOUR = 0xae7653;
 const EFFECT_COLOUR = 0x5ca065;
 const OFF_COLOUR = 0x939393;

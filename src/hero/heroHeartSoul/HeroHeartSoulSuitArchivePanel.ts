@@ -5,8 +5,8 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroHeartSoulCfg, type HeartSoulSuitRecord } from "./HeroHeartSoulCfg";
 import { HeroHeartSoulSuitDescItem, type SuitTierRow } from "./HeroHeartSoulPage";
+import { num as n } from "../../net/wire";
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** One suit: its name, its pieces and what each tier gives. */
 export class HeroHeartSoulSuitArchiveItem extends UIItemRenderer {

@@ -18,8 +18,8 @@ import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSu
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HEART_SOUL_TYPE, wornByPos } from "./HeroHeartSoulModel";
 import { baseAttrPairs, bonusPairs, soulProxy, soulRecord } from "./HeroHeartSoulPage";
+import { num as n } from "../../net/wire";
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** Heart souls of this quality or above ask before they are fed to another. */
 const PRECIOUS_QUALITY = 5;

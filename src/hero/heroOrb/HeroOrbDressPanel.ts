@@ -14,9 +14,9 @@ import { HeroCfg } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import type { OrbCellRecord } from "./HeroOrbPage";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 /** Bag item type of orbs. */
 export const ORB_TYPE = 11;
 /** Filter images: kind 1, kind 2, same suit group. */

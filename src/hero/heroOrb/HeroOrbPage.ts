@@ -15,9 +15,9 @@ import type { HeroRecord } from "../HeroModelBase";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy, stepHero } from "../panels/heroPanelSupport";
 import { berryStoneRefresh, wornByPos } from "../heroGodEqm/HeroGodEqmPage";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 const NO_ORB_LEVEL = 999;
 
 /** One socket: an orb position on an equipment position of a hero. */

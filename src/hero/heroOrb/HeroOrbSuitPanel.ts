@@ -15,9 +15,9 @@ import { bag, isOpenedByHeroInfo } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { ORB_TYPE } from "./HeroOrbDressPanel";
 import { fillSocket, orbCells, SuitAttrRenderer, UIHeroOrbRenderer, type OrbCellRecord, type SuitTierRecord } from "./HeroOrbPage";
+import { num } from "../../net/wire";
 
 type Row = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 const SYS_ORB = 66;
 const COLOUR_FULL = 0xffff00;
 const COLOUR_SHORT = 0xed6100;

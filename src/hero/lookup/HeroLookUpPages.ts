@@ -14,8 +14,8 @@ import type { HeroRecord } from "../HeroModelBase";
 import { HeroGodEqmPage } from "../heroGodEqm/HeroGodEqmPage";
 import { HeroUpgradePage } from "../panels/HeroUpgradePage";
 import { heroModel } from "../panels/heroPanelSupport";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 const lookedUp = (): HeroRecord | undefined => (heroModel()?.getLookUpHeroInfo() ?? undefined) as HeroRecord | undefined;
 
 /** Parts of the level page that would act on the hero. */

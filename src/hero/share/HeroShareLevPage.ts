@@ -25,6 +25,7 @@ import {
   type ShareSlot, type ShareSource,
 } from "./shareRules";
 import { own } from "../own";
+import { num } from "../../net/wire";
 
 const HIGHLIGHT = 0xffc64d;
 const PLAIN = 0xffeecd;
@@ -33,7 +34,6 @@ const PHASE_UP_EFFECT_FREEZE_MS = 800;
 
 const model = (): HeroModelCls | undefined => own("HeroModel");
 const proxy = () => own("HeroProxy");
-const num = (v: unknown): number => Number(v) || 0;
 const now = (): number => GameTime.getServerTimeStamp();
 
 type Player = BonesLike & { loadAndPlay?(res: string, anim?: string, times?: number, completed?: (() => void) | null): void };

@@ -15,11 +15,11 @@ import type { HeroRecord } from "../HeroModelBase";
 import { bag } from "../neighbours";
 import { itemPriceAffordable, shareBagHeroes } from "./shareRules";
 import { own } from "../own";
+import { num } from "../../net/wire";
 
 const GOLD = 2;
 const model = (): HeroModelCls | undefined => own("HeroModel");
 const proxy = () => own("HeroProxy");
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Picks the hero for an empty slot; stays open until the server has placed it. */
 export class HeroShareBagPanel extends PanelBase {

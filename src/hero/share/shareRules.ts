@@ -1,9 +1,9 @@
 import { HeroCfg, type Row } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
+import { num } from "../../net/wire";
 
 export const STAR_CONDITION = 12;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** One source hero with the crystal level. */
 export interface ShareSource {

@@ -8,12 +8,13 @@ import { heroModel } from "../panels/heroPanelSupport";
 import { StoneCfg } from "./StoneCfg";
 import type { StoneProxyCls } from "./StoneProxy";
 import { own } from "../own";
+import { num } from "../../net/wire";
+export { num };
 
 type Row = Record<string, any>;
 export type Pairs = [number, number][];
 
 export const stoneProxy = (): StoneProxyCls | undefined => own("StoneProxy");
-export const num = (v: unknown): number => Number(v) || 0;
 export const pairs = (v: unknown): Pairs => (Array.isArray(v) ? v.filter(Array.isArray).map((p) => [num(p[0]), num(p[1])] as [number, number]) : []);
 
 /** One stage effect as the stone screens list it. */

@@ -3,8 +3,8 @@ import { qvo } from "../../core/qvo";
 import type { TreasureFragmentRecord, TreasureRecord } from "../../ports/equipment";
 import { RedType } from "../../ui/RedTypeTree";
 import { TrainerTreasureNewCfg as Cfg } from "./TrainerTreasureNewCfg";
+import { num } from "../../net/wire";
 
-const num = (v: unknown): number => Number(v) || 0;
 
 function hasAll(list: readonly unknown[] | null | undefined): boolean {
   if (!list || !list.length) return true;

@@ -15,6 +15,8 @@ import { TrainerTreasureNewCfg as Cfg, type TreasureSkillUpRow } from "./Trainer
 import type { TrainerTreasureNewModelCls } from "./TrainerTreasureNewModel";
 import type { TrainerTreasureNewProxyCls } from "./TrainerTreasureNewProxy";
 import { own } from "../own";
+import { num } from "../../net/wire";
+export { num };
 
 export type Rec = Record<string, any>;
 
@@ -46,7 +48,6 @@ export class AfterRefreshReply<E> {
   }
 }
 
-export const num = (v: unknown): number => Number(v) || 0;
 
 export const treasureModel = (): TrainerTreasureNewModelCls | undefined => own("TrainerTreasureNewModel");
 export const treasureProxy = (): TrainerTreasureNewProxyCls | undefined => own("TrainerTreasureNewProxy");

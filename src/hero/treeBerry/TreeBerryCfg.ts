@@ -1,10 +1,10 @@
 import { getTable } from "../../config/cfgSupport";
+import { num as n } from "../../net/wire";
 
 export type BerryRow = Record<string, any>;
 type Table = Record<string, any>;
 export type ItemPair = [number, number];
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** Rows of a keyed table in table order. */
 function rows(t: Table | undefined): BerryRow[] {

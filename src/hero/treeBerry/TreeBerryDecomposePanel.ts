@@ -12,6 +12,7 @@ import type { UIList } from "../../ui/UIList";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { TreeBerryCfg } from "./TreeBerryCfg";
 import { BERRY_TYPE, berryProxy } from "./TreeBerryDressPanel";
+import { num as n } from "../../net/wire";
 
 /** A berry offered as material: its cell and the chosen mark. */
 export interface BerryCostEntry {
@@ -19,7 +20,6 @@ export interface BerryCostEntry {
   itemInfo: TreeBerryInfo;
 }
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** A berry row that can be ticked; the decompose list and the star-up fodder picker share it. */
 export class TreeBerryCostSelectItem extends UIItemRenderer {

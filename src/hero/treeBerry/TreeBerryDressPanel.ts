@@ -14,11 +14,11 @@ import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import type { TreeBerryModelCls } from "./TreeBerryModel";
 import type { TreeBerryProxyCls } from "./TreeBerryProxy";
 import { own } from "../own";
+import { num as n } from "../../net/wire";
 
 /** Item type of tree berries in the bag. */
 export const BERRY_TYPE = 5;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 export const berryModel = (): TreeBerryModelCls | undefined => own("TreeBerryModel");
 export const berryProxy = (): TreeBerryProxyCls | undefined => own("TreeBerryProxy");
 

@@ -17,11 +17,11 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { TreeBerryCfg } from "./TreeBerryCfg";
 import { berryModel, berryProxy } from "./TreeBerryDressPanel";
 import { wornBerry, type BerryPage } from "./TreeBerryPanel";
+import { num as n } from "../../net/wire";
 
 type HeroRec = Record<string, any>;
 type Pair = [number, number];
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** Rows the breed page always shows: the open slots, then closed ones. */
 export const BERRY_ROWS = 5;

@@ -5,10 +5,10 @@ import { qvo } from "../../core/qvo";
 import { UIHelper } from "../../ui/UIHelper";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
+import { num as n } from "../../net/wire";
 
 type HeroRec = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** The berry a hero wears, while the bag holds it. */
 export function wornBerry(hero: HeroRec | null | undefined): TreeBerryInfo | undefined {

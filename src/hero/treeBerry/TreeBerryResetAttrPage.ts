@@ -18,12 +18,12 @@ import { TreeBerryCfg, type ItemPair } from "./TreeBerryCfg";
 import { berryModel, berryProxy } from "./TreeBerryDressPanel";
 import type { BerryRefreshInfo } from "./TreeBerryModel";
 import { BERRY_ROWS, TreeBerryPageBase } from "./TreeBerryPages";
+import { num as n } from "../../net/wire";
 
 type HeroRec = Record<string, any>;
 type Slot = { pos: number; element_id: number; attr_id: number; attr_value: number };
 type ResetRow = { isOpen: true; stage: number; attrEntry: Slot } | { isOpen: false };
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const POWER = 34;
 
 function attrText(attrId: number, value: number): string {

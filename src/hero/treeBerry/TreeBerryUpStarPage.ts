@@ -20,11 +20,11 @@ import { TreeBerryCfg, type BerryRow } from "./TreeBerryCfg";
 import { TreeBerryCostSelectItem, type BerryCostEntry } from "./TreeBerryDecomposePanel";
 import { BERRY_TYPE, berryProxy } from "./TreeBerryDressPanel";
 import { TreeBerryPageBase } from "./TreeBerryPages";
+import { num as n } from "../../net/wire";
 
 type HeroRec = Record<string, any>;
 type Pair = [number, number];
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 const CUR_STAR_COLOUR = 0xd77b22;
 const OTHER_STAR_COLOUR = 0x6d4c3b;

@@ -1,9 +1,9 @@
 import { getTable } from "../../config/cfgSupport";
+import { num as n } from "../../net/wire";
 
 type Table = Record<string, any>;
 export type WristbandRow = Record<string, any>;
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const rowsOf = (t: unknown): WristbandRow[] => (t && typeof t === "object" ? Object.values(t as Table).filter((r) => r && typeof r === "object") : []);
 const byKey = (t: unknown): WristbandRow[] =>
   t && typeof t === "object" ? Object.keys(t as Table).map(Number).filter((k) => !Number.isNaN(k)).sort((a, b) => a - b).map((k) => (t as Table)[k]).filter(Boolean) : [];

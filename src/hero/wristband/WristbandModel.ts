@@ -4,9 +4,9 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { RedType } from "../../ui/RedTypeTree";
 import { WristbandCfg, type WristbandRow } from "./WristbandCfg";
+import { num as n } from "../../net/wire";
 
 const WRISTBAND_SYSTEM = 74;
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const costOf = (row: WristbandRow | undefined): unknown[] => (Array.isArray(row?.cost) ? row!.cost : []);
 
 /** The wristband level, the crystal levels and the wristband's dots. */

@@ -20,8 +20,8 @@ import { WristbandCfg, type WristbandRow } from "./WristbandCfg";
 import type { WristbandModelCls } from "./WristbandModel";
 import type { WristbandProxyCls } from "./WristbandProxy";
 import { own } from "../own";
+import { num as n } from "../../net/wire";
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const model = (): WristbandModelCls | undefined => own("WristbandModel");
 const proxy = (): WristbandProxyCls | undefined => own("WristbandProxy");
 const pairs = (v: unknown): [number, number][] => (Array.isArray(v) ? v.filter(Array.isArray).map((p: unknown[]) => [n(p[0]), n(p[1])] as [number, number]) : []);

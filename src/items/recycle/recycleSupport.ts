@@ -3,10 +3,11 @@ import type { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { RecycleModelCls } from "./RecycleModel";
 import type { RecycleProxyCls } from "./RecycleProxy";
 import { own } from "../own";
+import { num } from "../../net/wire";
+export { num };
 
 export type Rec = Record<string, any>;
 
-export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 export const recycleModel = (): RecycleModelCls | undefined => own("RecycleModel");
 export const recycleProxy = (): RecycleProxyCls | undefined => own("RecycleProxy");

@@ -13,6 +13,7 @@ import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { ShopCfg } from "./ShopCfg";
 import type { ShopGoodsData } from "./ShopPage";
 import { shopModel, shopProxy } from "./ShopPage";
+import { num as n, type ReplyEvent } from "../../net/wire";
 
 const ORB_TYPE = 11;
 const UNLIMITED = 999999999;
@@ -22,7 +23,6 @@ const AFFORDABLE = 0xffffff;
 type Rec = Record<string, any>;
 type Pair = [number, number];
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const pair = (v: unknown): Pair | undefined => (Array.isArray(v) && v.length >= 2 ? [n(v[0]), n(v[1])] : undefined);
 const idNum = (v: unknown): Pair | undefined => (v && typeof v === "object" ? [n((v as Rec).id), n((v as Rec).num)] : undefined);
 const discounted = (count: number, actDiscount: unknown): number => (actDiscount ? Math.floor((count * n(actDiscount)) / 100) : count);
@@ -47,14 +47,14 @@ interface Filled {
 // purchase sent from here, consumed by its reply whatever the result.
 let unanswered = 0;
 let listening: NetCenterCls | null = null;
-function onBuyReply(e: Event): void {
+function onBuyReply(e: ReplyEvent<"SHOP_BUY_ITEM">): void {
   if (unanswered <= 0) return;
   unanswered--;
   if (unanswered === 0) {
     listening?.removeEventListener(MsgType.SHOP_BUY_ITEM, onBuyReply, null);
     listening = null;
   }
-  if ((e.data as Rec | null)?.result === 0) UIHelper.floatText(Lang.NEW_EXTRACT_284);
+  if (e.data?.result === 0) UIHelper.floatText(Lang.NEW_EXTRACT_284);
 }
 function awaitBuyReply(): void {
   const net = qvo.NetCenter ?? null;

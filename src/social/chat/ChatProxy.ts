@@ -5,12 +5,9 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { chatModel } from "./chatAccess";
 import type { BubbleInfo, ChatListPush } from "./ChatModel";
-import type { Request, RequestId } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
-
-type Msg = Record<string, any>;
-type Ev<T = Msg> = { data: T };
 
 function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
@@ -70,50 +67,50 @@ export class ChatProxyCls extends ProxyBase {
     send(MsgType.CHAT_DAILY_REWARD);
   }
 
-  private _resChat(e: Ev): void {
+  private _resChat(e: ReplyEvent<"CHAT">): void {
     if (e.data?.result === 0) Notify.dispatch(NotifyType.CHAT, e.data);
   }
-  private _resChatList(e: Ev<ChatListPush>): void {
+  private _resChatList(e: ReplyEvent<"CHAT_LIST">): void {
     chatModel()?.updateChatMessage(e.data);
     Notify.dispatch(NotifyType.CHAT_LIST, e.data);
   }
-  private _resChatDailyReward(e: Ev): void {
+  private _resChatDailyReward(e: ReplyEvent<"CHAT_DAILY_REWARD">): void {
     chatModel()?.setChatDailyRewardInfo(e.data);
     Notify.dispatch(NotifyType.CHAT_DAILY_REWARD, e.data);
   }
-  private _resPrivChatRoleList(e: Ev): void {
+  private _resPrivChatRoleList(e: ReplyEvent<"PRIV_CHAT_ROLE_LIST">): void {
     chatModel()?.setPrivMsgRoleList(e.data?.priv_chat_role_list);
     Notify.dispatch(NotifyType.PRIV_CHAT_ROLE_LIST, e.data);
   }
-  private _resPrivChatRolePush(e: Ev): void {
+  private _resPrivChatRolePush(e: ReplyEvent<"PRIV_CHAT_ROLE_PUSH">): void {
     chatModel()?.updatePrivMsgRoleList(e.data?.priv_chat_role_info);
     Notify.dispatch(NotifyType.PRIV_CHAT_ROLE_PUSH, e.data);
   }
-  private _resPrivChatList(e: Ev): void {
+  private _resPrivChatList(e: ReplyEvent<"PRIV_CHAT_LIST">): void {
     chatModel()?.updateAnyOneChatList(e.data?.t_role_id, e.data?.chat_list);
     Notify.dispatch(NotifyType.PRIV_CHAT_LIST, e.data);
   }
-  private _resPrivChatSend(e: Ev): void {
+  private _resPrivChatSend(e: ReplyEvent<"PRIV_CHAT_SEND">): void {
     if (e.data?.result === 0) Notify.dispatch(NotifyType.PRIV_CHAT_SEND, e.data);
   }
-  private _resChatBubbleInfo(e: Ev<BubbleInfo>): void {
+  private _resChatBubbleInfo(e: ReplyEvent<"CHAT_BUBBLE_INFO">): void {
     chatModel()?.setChatBubbleInfo(e.data);
     Notify.dispatch(NotifyType.CHAT_BUBBLE_INFO, e.data);
   }
-  private _resChatBubbleClick(e: Ev): void {
+  private _resChatBubbleClick(e: ReplyEvent<"CHAT_BUBBLE_CLICK">): void {
     if (e.data?.result !== 0) return;
     chatModel()?.setChatBubbleClick(e.data);
     Notify.dispatch(NotifyType.CHAT_BUBBLE_CLICK, e.data);
   }
-  private _resChatBubbleUse(e: Ev<{ result: number; id: number }>): void {
+  private _resChatBubbleUse(e: ReplyEvent<"CHAT_BUBBLE_USE">): void {
     if (e.data?.result !== 0) return;
     chatModel()?.setChatBubbleUse(e.data);
     Notify.dispatch(NotifyType.CHAT_BUBBLE_USE, e.data);
   }
-  private _resSendToGM(e: Ev): void {
+  private _resSendToGM(e: ReplyEvent<"SEND_TO_GM">): void {
     if (e.data?.result === 0) Notify.dispatch(NotifyType.SEND_TO_GM, e.data);
   }
-  private _resOtherInfoView(e: Ev): void {
+  private _resOtherInfoView(e: ReplyEvent<"OTHER_INFO_VIEW">): void {
     if (e.data?.result === 0) Notify.dispatch(NotifyType.OTHER_INFO_VIEW, e.data);
   }
 }

@@ -4,11 +4,9 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { FriendModelCls, type FriendOpPush } from "./FriendModel";
-import type { Request, RequestId } from "../../net/wire";
+import type { ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
 const PRIORITY = 99999;
-
-type Ev<T = Record<string, any>> = { data: T };
 
 function send<K extends RequestId>(id: K, ...values: Request<K>): void {
   qvo.NetCenter?.send(id, ...values);
@@ -64,32 +62,32 @@ export class FriendProxyCls extends ProxyBase {
     send(MsgType.FRIEND_RAND);
   }
 
-  private _resOk(name: string): (e: Ev) => void {
+  private _resOk<I extends ResultId>(name: string): ReplyHandler<I> {
     return (e) => {
       if (e.data?.result === 0) Notify.dispatch(name, e.data);
     };
   }
-  private _resFriendList(e: Ev): void {
+  private _resFriendList(e: ReplyEvent<"FRIEND_LIST">): void {
     friendModel()?.setFriendEntry(e.data);
     Notify.dispatch(NotifyType.FRIEND_LIST, e.data);
   }
-  private _resFriendApply(e: Ev): void {
+  private _resFriendApply(e: ReplyEvent<"FRIEND_APPLY">): void {
     if (e.data?.result !== 0) return;
     friendModel()?.updateTempApplyList(e.data.f_role_id);
     Notify.dispatch(NotifyType.FRIEND_APPLY, e.data);
   }
-  private _resFriendSearch(e: Ev): void {
+  private _resFriendSearch(e: ReplyEvent<"FRIEND_SEARCH">): void {
     if (e.data?.result !== 0) return;
     friendModel()?.clearTempApplyList();
     Notify.dispatch(NotifyType.FRIEND_SEARCH, e.data);
   }
-  private _resFriendRand(e: Ev): void {
+  private _resFriendRand(e: ReplyEvent<"FRIEND_RAND">): void {
     const m = friendModel();
     m?.clearTempApplyList();
     m?.setRandomList(e.data?.select_list);
     Notify.dispatch(NotifyType.FRIEND_RAND, e.data);
   }
-  private _resFriendOpPush(e: Ev<FriendOpPush>): void {
+  private _resFriendOpPush(e: ReplyEvent<"FRIEND_OP_PUSH">): void {
     friendModel()?.updateFriendInfo(e.data);
     Notify.dispatch(NotifyType.FRIEND_OP_PUSH, e.data);
   }

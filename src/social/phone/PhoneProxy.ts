@@ -3,8 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { CircleInfoReply } from "./PhoneModel";
 import { own } from "./own";
+import type { ReplyEvent, ReplyHandler, ResultId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
@@ -31,12 +31,12 @@ export class PhoneProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.FRIEND_CIRCLE_CLICK, eventId);
   }
 
-  private _resInfo(e: { data: CircleInfoReply }): void {
+  private _resInfo(e: ReplyEvent<"FRIEND_CIRCLE_INFO">): void {
     if (e.data?.result !== 0) return;
     own("PhoneModel")?.updateMsgs(e.data);
     Notify.dispatch(NotifyType.FRIEND_CIRCLE_INFO, e.data);
   }
-  private _resOk(name: string): (e: { data: { result: number } }) => void {
+  private _resOk<I extends ResultId>(name: string): ReplyHandler<I> {
     return (e) => {
       if (e.data?.result === 0) Notify.dispatch(name, e.data);
     };

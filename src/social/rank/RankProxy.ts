@@ -5,22 +5,21 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { RankReply } from "./RankModel";
 import { own } from "./own";
+import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 
 const KIND_MSG: Record<number, number> = { 1: MsgType.RANK_LEV, 2: MsgType.RANK_ARENA, 3: MsgType.RANK_PET_POWER, 4: MsgType.RANK_TOWER };
-
-type Ev = { data: RankReply };
 
 /** The four rankings: each reply is kept as it comes, whatever its result. */
 export class RankProxyCls extends ProxyBase {
   override init(): void {
     this._listen(
       {
-        [MsgType.RANK_LEV]: (e: Ev) => this._res(NotifyType.RANK_LEV, e, (r) => own("RankModel")?.setLevInfos(r)),
-        [MsgType.RANK_ARENA]: (e: Ev) => this._res(NotifyType.RANK_ARENA, e, (r) => own("RankModel")?.setArenaInfos(r)),
-        [MsgType.RANK_PET_POWER]: (e: Ev) => this._res(NotifyType.RANK_PET_POWER, e, (r) => own("RankModel")?.setPetPowerInfos(r)),
-        [MsgType.RANK_TOWER]: (e: Ev) => this._res(NotifyType.RANK_TOWER, e, (r) => own("RankModel")?.setTowerInfos(r)),
+        [MsgType.RANK_LEV]: (e: ReplyEvent<"RANK_LEV">) => this._res(NotifyType.RANK_LEV, e, (r) => own("RankModel")?.setLevInfos(r)),
+        [MsgType.RANK_ARENA]: (e: ReplyEvent<"RANK_ARENA">) => this._res(NotifyType.RANK_ARENA, e, (r) => own("RankModel")?.setArenaInfos(r)),
+        [MsgType.RANK_PET_POWER]: (e: ReplyEvent<"RANK_PET_POWER">) => this._res(NotifyType.RANK_PET_POWER, e, (r) => own("RankModel")?.setPetPowerInfos(r)),
+        [MsgType.RANK_TOWER]: (e: ReplyEvent<"RANK_TOWER">) => this._res(NotifyType.RANK_TOWER, e, (r) => own("RankModel")?.setTowerInfos(r)),
       },
       PRIORITY,
     );
@@ -43,7 +42,7 @@ export class RankProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.RANK_TOWER);
   }
 
-  private _res(name: string, e: Ev, store: (r: RankReply) => void): void {
+  private _res(name: string, e: { data: RankReply }, store: (r: RankReply) => void): void {
     store(e.data);
     Notify.dispatch(name, e.data);
   }

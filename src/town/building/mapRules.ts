@@ -1,7 +1,7 @@
+import { num as n } from "../../net/wire";
 /** The arithmetic of the town map, apart from its display objects. */
 
 type Rec = Record<string, any>;
-const n = (v: unknown): number => Number(v) || 0;
 
 // ---- warehouse grid ----
 

@@ -1,3 +1,5 @@
+import { num } from "../../net/wire";
+export { num };
 /** Small readers of the town's tables and records. */
 
 const byKey = (a: string, b: string): number => Number(a) - Number(b);
@@ -8,6 +10,5 @@ export const keysOf = (t: object | null | undefined): string[] => (t ? Object.ke
 /** The rows of a table in ascending key order. */
 export const valuesOf = <T = Record<string, any>>(t: object | null | undefined): T[] => keysOf(t).map((k) => (t as Record<string, T>)[k]!);
 
-export const num = (v: unknown): number => Number(v) || 0;
 
 export const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);

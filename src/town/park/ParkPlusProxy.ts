@@ -7,12 +7,9 @@ import type { Event } from "../../platform/events/Event";
 import type { AreaRecord, FriendHero } from "./ParkPlusModel";
 import { floatText, send } from "./neighbours";
 import { own } from "./own";
-import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import { okResult, type ReplyEvent } from "../../net/wire";
 
 const model = () => own("ParkPlusModel");
-const ok = (rec: unknown): rec is Rec => !!rec && Number((rec as Rec).result) === 0;
 
 /** The advanced park's messages. */
 export class ParkPlusProxyCls extends ProxyBase {
@@ -109,7 +106,7 @@ export class ParkPlusProxyCls extends ProxyBase {
   }
 
   private _resPark2AreaSearch(e: ReplyEvent<"PARK2_AREA_SEARCH">): void {
-    if (ok(e.data)) Notify.dispatch(NotifyType.PARK2_AREA_SEARCH, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.PARK2_AREA_SEARCH, e.data);
   }
 
   private _resPark2FriendList(e: ReplyEvent<"PARK2_FRIEND_LIST">): void {
@@ -118,7 +115,7 @@ export class ParkPlusProxyCls extends ProxyBase {
   }
 
   private _resPark2AreaSearchDraw(e: ReplyEvent<"PARK2_AREA_SEARCH_DRAW">): void {
-    if (!ok(e.data)) return;
+    if (!okResult(e.data)) return;
     model()?.setDrawReward(e.data);
     Notify.dispatch(NotifyType.PARK2_AREA_SEARCH_DRAW, e.data);
   }
@@ -152,20 +149,20 @@ export class ParkPlusProxyCls extends ProxyBase {
   }
 
   private _resPark2EventRocketHelpSend(e: ReplyEvent<"PARK2_EVENT_ROCKET_HELP_SEND">): void {
-    if (!ok(e.data)) return;
+    if (!okResult(e.data)) return;
     model()?.rocketAskForHelp(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_ROCKET_HELP_SEND, e.data);
   }
 
   private _resPark2EventRocketDraw(e: ReplyEvent<"PARK2_EVENT_ROCKET_DRAW">): void {
-    if (!ok(e.data)) return;
+    if (!okResult(e.data)) return;
     model()?.rocketDrawHelpReward(e.data);
     Notify.dispatch(NotifyType.PARK2_EVENT_ROCKET_DRAW, e.data);
   }
 
   // The fight flow plays the battle; the help entry is done with.
   private _resPark2EventRocketPk(e: ReplyEvent<"PARK2_EVENT_ROCKET_PK">): void {
-    if (ok(e.data)) model()?.rocketHelpFinish(e.data);
+    if (okResult(e.data)) model()?.rocketHelpFinish(e.data);
   }
 
   private _resPark2EventMonSourcePush(e: ReplyEvent<"PARK2_EVENT_MON_SOURCE_PUSH">): void {
@@ -186,7 +183,7 @@ export class ParkPlusProxyCls extends ProxyBase {
 
   // A refused share shows the central error and must not read as a success.
   private _resPark2EventMonHelpSend(e: ReplyEvent<"PARK2_EVENT_MON_HELP_SEND">): void {
-    if (ok(e.data)) Notify.dispatch(NotifyType.PARK2_EVENT_MON_HELP_SEND, e.data);
+    if (okResult(e.data)) Notify.dispatch(NotifyType.PARK2_EVENT_MON_HELP_SEND, e.data);
   }
 
   private _resPark2EventChestPush(e: ReplyEvent<"PARK2_EVENT_CHEST_PUSH">): void {
@@ -195,7 +192,7 @@ export class ParkPlusProxyCls extends ProxyBase {
   }
 
   private _resPark2EventChestOpen(e: ReplyEvent<"PARK2_EVENT_CHEST_OPEN">): void {
-    if (!ok(e.data)) return;
+    if (!okResult(e.data)) return;
     floatText(Lang.NEW_EXTRACT_435);
     model()?.delEventChestInfo(e.data);
   }
@@ -206,7 +203,7 @@ export class ParkPlusProxyCls extends ProxyBase {
   }
 
   private _resPark2EventShopBuy(e: ReplyEvent<"PARK2_EVENT_SHOP_BUY">): void {
-    if (!ok(e.data)) return;
+    if (!okResult(e.data)) return;
     floatText(Lang.NEW_EXTRACT_436);
     model()?.delEventShopInfo(e.data);
   }

@@ -16,8 +16,8 @@ import { DunCfg, rowsOf, type Row } from "../DunCfg";
 import { HeroRecoveryItem } from "./HeroRecoveryItem";
 import { HospitalHeroItemRender, type HospitalHeroData } from "./HospitalHeroItemRender";
 import { own } from "../../own";
+import { num as n } from "../../../net/wire";
 
-const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const lineupModel = (): LineupModelCls | undefined => own("LineupModel");
 const lineupProxy = (): LineupProxyCls | undefined => own("LineupProxy");
 

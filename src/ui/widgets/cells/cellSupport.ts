@@ -2,6 +2,7 @@ import { getDefinitionByName, qvo } from "../../../core/qvo";
 import { UserCfg } from "../../../config/UserCfg";
 import { HtmlTextParser } from "../../../platform/text/HtmlTextParser";
 import { Panel } from "../../PanelTable";
+import { num as id } from "../../../net/wire";
 
 /**
  * What the cells need of skin parts and of later features. Every part may be
@@ -118,9 +119,6 @@ function starTier(stars: number): number {
   if (stars <= 10) return 6;
   return 7;
 }
-
-/** An id as the configs take it (ids come from records and skins as anything). */
-const id = (v: unknown): number => Number(v) || 0;
 
 export const Hero = {
   evolution(cardId: unknown) {
