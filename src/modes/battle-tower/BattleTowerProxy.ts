@@ -4,7 +4,6 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { redirect } from "../../ui/redirect/redirect";
-import type { CrossTowerInfo, NewTowerInfo } from "./BattleTowerModel";
 import { own } from "./own";
 import type { ReplyEvent } from "../../net/wire";
 
@@ -69,7 +68,7 @@ export class BattleTowerProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_ENTRANCE, e.data);
   }
   private _resCrossInfo(e: ReplyEvent<"CROSS_BATTLE_TOWER_INFO">): void {
-    model()?.setBattleTowerInfo(e.data as CrossTowerInfo);
+    model()?.setBattleTowerInfo(e.data);
     Notify.dispatch(NotifyType.CROSS_BATTLE_TOWER_INFO, e.data);
   }
   private _resBuyBuff(e: ReplyEvent<"CROSS_BATTLE_TOWER_BUY_BUFF">): void {
@@ -97,7 +96,7 @@ export class BattleTowerProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.CROSS_TARGET_CAMP, r);
   }
   private _resInfo(e: ReplyEvent<"DUN_BATTLE_TOWER_INFO">): void {
-    model()?.setNewBattleTowerInfo(e.data as NewTowerInfo);
+    model()?.setNewBattleTowerInfo(e.data);
     Notify.dispatch(NotifyType.DUN_BATTLE_TOWER_INFO, e.data);
   }
   private _resAchDraw(e: ReplyEvent<"DUN_BATTLE_TOWER_ACH_DRAW">): void {

@@ -5,14 +5,11 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { ChampionRoadChapter, ShowChapterInfo } from "./ChampionRoadModel";
 import { model } from "./own";
-import { type ReplyEvent, type ReplyHandler, type Request, type RequestId, type ResultId, orEmpty } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import { type ReplyEvent, type ReplyHandler, type Request, type RequestId, type ResultId, orEmpty, okResult } from "../../net/wire";
 
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => {
   qvo.NetCenter?.send(id, ...values);
 };
-const ok = <T extends { result?: number }>(r: T | null | undefined): r is T => !!r && Number(r.result) === 0;
 
 /** The champion road's fifteen messages; each reply is posted under its own name once applied. */
 export class ChampionRoadProxyCls extends ProxyBase {
@@ -89,7 +86,7 @@ export class ChampionRoadProxyCls extends ProxyBase {
   private _tested<I extends ResultId>(event: string): ReplyHandler<I> {
     return (e) => {
       const r = e.data;
-      if (ok(r)) Notify.dispatch(event, r);
+      if (okResult(r)) Notify.dispatch(event, r);
     };
   }
 
@@ -101,14 +98,14 @@ export class ChampionRoadProxyCls extends ProxyBase {
 
   private _resChampionRoadTaskDraw(e: ReplyEvent<"CHAMPION_ROAD_TASK_DRAW">): void {
     const r = e.data;
-    if (!ok(r)) return;
+    if (!okResult(r)) return;
     model()?.updateChapterInfo(r.chapter_info as ChampionRoadChapter);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_TASK_DRAW, r);
   }
 
   private _resChampionRoadChapterDraw(e: ReplyEvent<"CHAMPION_ROAD_CHAPTER_DRAW">): void {
     const r = e.data;
-    if (!ok(r)) return;
+    if (!okResult(r)) return;
     model()?.updateChapterInfo(r.chapter_info as ChampionRoadChapter);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_CHAPTER_DRAW, r);
   }
@@ -127,28 +124,28 @@ export class ChampionRoadProxyCls extends ProxyBase {
 
   private _resChampionRoadRecordList(e: ReplyEvent<"CHAMPION_ROAD_RECORD_LIST">): void {
     const r = e.data;
-    if (!ok(r)) return;
+    if (!okResult(r)) return;
     model()?.setRecordList(r);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_RECORD_LIST, r);
   }
 
   private _resChampionRoadOpenChapter(e: ReplyEvent<"CHAMPION_ROAD_OPEN_CHAPTER">): void {
     const r = e.data;
-    if (!ok(r)) return;
+    if (!okResult(r)) return;
     model()?.applyOpenChapter(r);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_OPEN_CHAPTER, r);
   }
 
   private _resChampionRoadGetDayRed(e: ReplyEvent<"CHAMPION_ROAD_GET_DAY_RED">): void {
     const r = e.data;
-    if (!ok(r)) return;
+    if (!okResult(r)) return;
     model()?.setDailyRewardStatus(Number(r.day_red ?? 0));
     Notify.dispatch(NotifyType.CHAMPION_ROAD_GET_DAY_RED, r);
   }
 
   private _resChampionRoadShowChapterInfo(e: ReplyEvent<"CHAMPION_ROAD_SHOW_CHAPTER_INFO">): void {
     const r = e.data;
-    if (!ok(r)) return;
+    if (!okResult(r)) return;
     model()?.updateShowChapterInfo(r as ShowChapterInfo);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_SHOW_CHAPTER_INFO, r);
   }

@@ -3,12 +3,12 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Rec } from "./CrossPointsModel";
+import type { ReplyEvent } from "../../net/wire";
 import { own } from "./own";
 
 const PRIORITY = 9999999;
 const model = () => own("CrossPointsModel");
-const ok = (e: { data?: Rec }): Rec | undefined => (e.data?.result === 0 ? e.data : undefined);
+const ok = <T extends { result?: number }>(e: { data?: T }): T | undefined => (e.data?.result === 0 ? e.data : undefined);
 
 /** The points match's messages; the fight's own start belongs to the fight flow. */
 export class CrossPointsProxyCls extends ProxyBase {
@@ -58,7 +58,7 @@ export class CrossPointsProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.CROSS_SCORE_TARGET_CAMP, roleId);
   }
 
-  private _resBaseInfo(e: { data?: Rec }): void {
+  private _resBaseInfo(e: ReplyEvent<"CROSS_SCORE_MATCH_BASE_INFO">): void {
     const r = ok(e);
     if (!r) return;
     const m = model();
@@ -66,45 +66,45 @@ export class CrossPointsProxyCls extends ProxyBase {
     m?.setBaseInfo(r);
     Notify.dispatch(NotifyType.CROSS_SCORE_MATCH_BASE_INFO, r);
   }
-  private _resRankInfo(e: { data?: Rec }): void {
+  private _resRankInfo(e: ReplyEvent<"CROSS_SCORE_MATCH_RANK_INFO">): void {
     const r = ok(e);
     if (!r) return;
     model()?.updateRankListInfo(r);
     Notify.dispatch(NotifyType.CROSS_SCORE_MATCH_RANK_INFO, r);
   }
-  private _resBattleLogInfo(e: { data?: Rec }): void {
+  private _resBattleLogInfo(e: ReplyEvent<"CROSS_SCORE_MATCH_BATTLE_LOG_INFO">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setReports(Array.isArray(r.battle_log_list) ? r.battle_log_list : []);
     Notify.dispatch(NotifyType.CROSS_SCORE_MATCH_BATTLE_LOG_INFO, r);
   }
-  private _resSearch(e: { data?: Rec }): void {
+  private _resSearch(e: ReplyEvent<"CROSS_SCORE_MATCH_SEARCH">): void {
     const r = ok(e);
     if (r) Notify.dispatch(NotifyType.CROSS_SCORE_MATCH_SEARCH, r);
   }
-  private _resDraw(e: { data?: Rec }): void {
+  private _resDraw(e: ReplyEvent<"CROSS_SCORE_MATCH_DRAW">): void {
     const r = ok(e);
     if (!r) return;
     model()?.updateMatchDraw(r);
     Notify.dispatch(NotifyType.CROSS_SCORE_MATCH_DRAW, r);
   }
-  private _resSupportAll(e: { data?: Rec }): void {
+  private _resSupportAll(e: ReplyEvent<"CROSS_SCORE_MATCH_SUPPORT_ALL">): void {
     const r = ok(e);
     if (!r) return;
     model()?.addNewRoleSupportList(r.support_role_id_list);
     Notify.dispatch(NotifyType.CROSS_SCORE_MATCH_SUPPORT_ALL, r);
   }
-  private _resSupportOne(e: { data?: Rec }): void {
+  private _resSupportOne(e: ReplyEvent<"CROSS_SCORE_MATCH_SUPPORT_ONE">): void {
     const r = ok(e);
     if (!r) return;
     model()?.addNewRoleSupportList(r.support_role_id_list);
     Notify.dispatch(NotifyType.CROSS_SCORE_MATCH_SUPPORT_ONE, r);
   }
-  private _resBattleLogDetail(e: { data?: Rec }): void {
+  private _resBattleLogDetail(e: ReplyEvent<"CROSS_SCORE_MATCH_BATTLE_LOG_DETAIL">): void {
     const r = ok(e);
     if (r) Notify.dispatch(NotifyType.CROSS_SCORE_MATCH_BATTLE_LOG_DETAIL, r);
   }
-  private _resTargetCamp(e: { data?: Rec }): void {
+  private _resTargetCamp(e: ReplyEvent<"CROSS_SCORE_TARGET_CAMP">): void {
     const r = ok(e);
     if (!r) return;
     model()?.resetTargetCampHeroList(r.hero_list);

@@ -6,12 +6,12 @@ import { RedType } from "../../ui/RedTypeTree";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
 import type { DailyDunInfoPort, DailyDunStagePort } from "../../ports/dungeons";
 import { DailyDunCfg, type DailyDunTypeRow, type DunScoreCfgRow, type DunScoreRewardRow } from "./DailyDunCfg";
+import { num } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Pair = readonly [number, number];
 
-const n = (v: unknown): number => Number(v) || 0;
-const roleLevel = (): number => n(qvo.RoleModel?.getRoleInfo()?.level);
+const roleLevel = (): number => num(qvo.RoleModel?.getRoleInfo()?.level);
 
 /** One grade reward of one difficulty; its status is "0" not reached, "1" claimable, "2" claimed. */
 export class ScoreInfo {
@@ -23,8 +23,8 @@ export class ScoreInfo {
     this._cfg = row;
   }
   setScore(score: number, drawn: readonly unknown[] | null | undefined): void {
-    this._score = n(score);
-    this._drawn = (drawn ?? []).map(n);
+    this._score = num(score);
+    this._drawn = (drawn ?? []).map(num);
   }
   getStatus(): "0" | "1" | "2" {
     const id = this.getScoreId();
@@ -38,10 +38,10 @@ export class ScoreInfo {
     return String(this._cfg?.score_desc ?? "");
   }
   getScoreId(): number {
-    return n(this._cfg?.score_id);
+    return num(this._cfg?.score_id);
   }
   getDunId(): number {
-    return n(this._cfg?.dun_id);
+    return num(this._cfg?.dun_id);
   }
 }
 
@@ -65,16 +65,16 @@ export class DunInfo implements DailyDunStagePort {
   }
   setInfo(entry: Rec | undefined): void {
     this._info = entry;
-    for (const s of this._scores.values()) s.setScore(n(entry?.score), entry?.score_reward_list);
+    for (const s of this._scores.values()) s.setScore(num(entry?.score), entry?.score_reward_list);
   }
   getDunId(): number {
-    return n(this._cfg?.dun_id);
+    return num(this._cfg?.dun_id);
   }
   getDunLev(): number {
-    return n(this._cfg?.dun_level);
+    return num(this._cfg?.dun_level);
   }
   getRoleLev(): number {
-    return n(this._cfg?.role_lev);
+    return num(this._cfg?.role_lev);
   }
   /** In ascending grade. */
   getScoreInfos(): ScoreInfo[] {
@@ -90,7 +90,7 @@ export class DunInfo implements DailyDunStagePort {
     return roleLevel() < this.getRoleLev();
   }
   getScore(): number {
-    return n(this._info?.score);
+    return num(this._info?.score);
   }
   getScoreToIcon(): string {
     return DailyDunCfg.getScoreToIcon(this.getScore());
@@ -117,12 +117,12 @@ export class DailyDunInfo implements DailyDunInfoPort {
     this._duns = new Map();
     this._cd = 0;
     for (const id of DunCfg.getTypeDunId(this._type())) {
-      const basic = DunCfg.getBasicCfg(n(id));
+      const basic = DunCfg.getBasicCfg(num(id));
       if (!basic) continue;
       const d = new DunInfo();
       d.setCfg(basic);
-      this._duns.set(n(id), d);
-      if (this._cd === 0 && n(basic.CD) !== 0) this._cd = n(basic.CD);
+      this._duns.set(num(id), d);
+      if (this._cd === 0 && num(basic.CD) !== 0) this._cd = num(basic.CD);
     }
   }
 
@@ -130,22 +130,22 @@ export class DailyDunInfo implements DailyDunInfoPort {
     if (!rec || Object.keys(rec).length === 0) return;
     this._info = rec;
     this._times = Number(rec.battle_remain_num ?? 0);
-    this._last = n(rec.last_battle_time);
-    for (const e of Array.isArray(rec.dun_list) ? rec.dun_list : []) this._duns.get(n(e?.dun_id))?.setInfo(e);
+    this._last = num(rec.last_battle_time);
+    for (const e of Array.isArray(rec.dun_list) ? rec.dun_list : []) this._duns.get(num(e?.dun_id))?.setInfo(e);
   }
 
   private _type(): number {
-    return n(this._cfg?.dun_type);
+    return num(this._cfg?.dun_type);
   }
   /** The next bought challenge's price, {id, num}. */
   getPrice(): { id: number; num: number } | undefined {
     return (this._info?.buy_price as { id: number; num: number }[] | undefined)?.[0];
   }
   getBattleBuyNum(): number {
-    return n(this._info?.battle_buy_num);
+    return num(this._info?.battle_buy_num);
   }
   isLimit(): boolean {
-    return n(this._cfg?.limit_sign) === 1;
+    return num(this._cfg?.limit_sign) === 1;
   }
   /** Challenges left today; -1 is unlimited. */
   getTimes(): number {
@@ -168,7 +168,7 @@ export class DailyDunInfo implements DailyDunInfoPort {
     return this.getDunInfos().some((d) => d.isRedForReward());
   }
   getSort(): number {
-    return n(this._cfg?.sort);
+    return num(this._cfg?.sort);
   }
   getType(): number {
     return this._type();

@@ -3,12 +3,12 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Rec } from "./DuanAtkModel";
+import type { ReplyEvent } from "../../net/wire";
 import { own } from "./own";
 
 const PRIORITY = 9999999;
 const model = () => own("DuanAtkModel");
-const ok = (e: { data?: Rec }): Rec | undefined => (e.data?.result === 0 ? e.data : undefined);
+const ok = <T extends { result?: number }>(e: { data?: T }): T | undefined => (e.data?.result === 0 ? e.data : undefined);
 
 /** The tier challenge's eleven messages. */
 export class DuanAtkProxyCls extends ProxyBase {
@@ -66,48 +66,48 @@ export class DuanAtkProxyCls extends ProxyBase {
     qvo.NetCenter?.send(MsgType.CROSS_ATK_BUY_SHOP, shopType, index, count);
   }
 
-  private _resEntrance(e: { data?: Rec }): void {
+  private _resEntrance(e: ReplyEvent<"CROSS_ATK_ENTRANCE">): void {
     model()?.setDuanMatchInfo(e.data ?? {});
     Notify.dispatch(NotifyType.CROSS_ATK_ENTRANCE, e.data);
   }
-  private _resListRole(e: { data?: Rec }): void {
+  private _resListRole(e: ReplyEvent<"CROSS_ATK_LIST_ROLE">): void {
     model()?.setRankList(e.data ?? {});
     Notify.dispatch(NotifyType.CROSS_ATK_LIST_ROLE, e.data);
   }
-  private _resBeginFight(e: { data?: Rec }): void {
+  private _resBeginFight(e: ReplyEvent<"CROSS_ATK_BEGIN_FIGHT">): void {
     const r = ok(e);
     if (r) Notify.dispatch(NotifyType.CROSS_ATK_BEGIN_FIGHT, r);
   }
-  private _resBuyTimes(e: { data?: Rec }): void {
+  private _resBuyTimes(e: ReplyEvent<"CROSS_ATK_BUY_TIMES">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setBuyNum(Number(r.buy_num_today) || 0);
     Notify.dispatch(NotifyType.CROSS_ATK_BUY_TIMES, r);
   }
-  private _resGetReward(e: { data?: Rec }): void {
+  private _resGetReward(e: ReplyEvent<"CROSS_ATK_GET_REWARD">): void {
     const r = ok(e);
     if (!r) return;
     model()?.clearCoinReward();
     Notify.dispatch(NotifyType.CROSS_ATK_GET_REWARD, r);
   }
-  private _resMatchFresh(e: { data?: Rec }): void {
+  private _resMatchFresh(e: ReplyEvent<"CROSS_ATK_MATCH_FRESH">): void {
     const r = ok(e);
     if (r) Notify.dispatch(NotifyType.CROSS_ATK_MATCH_FRESH, r);
   }
-  private _resOtherCamp(e: { data?: Rec }): void {
+  private _resOtherCamp(e: ReplyEvent<"CROSS_ATK_OTHER_CAMP">): void {
     Notify.dispatch(NotifyType.CROSS_ATK_OTHER_CAMP, e.data);
   }
-  private _resDailyMissionReward(e: { data?: Rec }): void {
+  private _resDailyMissionReward(e: ReplyEvent<"CROSS_ATK_DAILY_MISSION_REWARD">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setDailyTaskClaimed(Number(r.index));
     Notify.dispatch(NotifyType.CROSS_ATK_DAILY_MISSION_REWARD, r);
   }
-  private _resShopList(e: { data?: Rec }): void {
+  private _resShopList(e: ReplyEvent<"CROSS_ATK_SHOP_LIST">): void {
     model()?.setShopInfo(e.data?.shop_list);
     Notify.dispatch(NotifyType.CROSS_ATK_SHOP_LIST, e.data);
   }
-  private _resRefreshShop(e: { data?: Rec }): void {
+  private _resRefreshShop(e: ReplyEvent<"CROSS_ATK_REFRESH_SHOP">): void {
     const r = ok(e);
     if (!r) return;
     const m = model();
@@ -115,7 +115,7 @@ export class DuanAtkProxyCls extends ProxyBase {
     m?.setRefreshTimes(Number(r.fresh_times) || 0);
     Notify.dispatch(NotifyType.CROSS_ATK_REFRESH_SHOP, r);
   }
-  private _resBuyShop(e: { data?: Rec }): void {
+  private _resBuyShop(e: ReplyEvent<"CROSS_ATK_BUY_SHOP">): void {
     const r = ok(e);
     if (!r) return;
     model()?.addShopBuyNum(Number(r.shop_type), Number(r.index), Number(r.num));

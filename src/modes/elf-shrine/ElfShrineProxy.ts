@@ -51,7 +51,7 @@ export class ElfShrineProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ELF_SHRINE_TITLE_CHANGE_NOTICE);
   }
   private _resLogs(e: ReplyEvent<"ELF_SHRINE_BATTLE_LOG">): void {
-    model()?.setBattleLogs(e.data as Reply);
+    model()?.setBattleLogs(e.data);
     Notify.dispatch(NotifyType.ELF_SHRINE_BATTLE_LOG);
   }
 }

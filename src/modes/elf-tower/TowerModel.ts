@@ -10,11 +10,11 @@ import { RedType } from "../../ui/RedTypeTree";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
 import { LineupCfg } from "../../campaign/lineup/LineupCfg";
 import { TowerCfg } from "./TowerCfg";
+import { num } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
 const TOWER_TYPE = 6;
-const n = (v: unknown): number => Number(v) || 0;
 
 /** The tower's carried hero state lives under this line-up type. */
 export function towerLineupType(): number {
@@ -45,38 +45,38 @@ export class TowerModelCls extends ModelBase {
   }
 
   private _onNotifyBattleStart(e: Event): void {
-    const id = n((e.data as Rec | null)?.dun_id);
-    if (n(DunCfg.getBasicCfg(id)?.dun_type) === TOWER_TYPE) this._fighting = true;
+    const id = num((e.data as Rec | null)?.dun_id);
+    if (num(DunCfg.getBasicCfg(id)?.dun_type) === TOWER_TYPE) this._fighting = true;
   }
 
   private _onNotifyEndClose(e: Event): void {
-    if (n((e.data as Rec | null)?.dunType) === TOWER_TYPE) this._fighting = false;
+    if (num((e.data as Rec | null)?.dunType) === TOWER_TYPE) this._fighting = false;
   }
 
   setTowerInfo(info: Rec | null | undefined): void {
-    this.setTowerHighestDunId(n(info?.finish_id));
-    this.setTowerLeftSweepNum(n(info?.sweep_num));
+    this.setTowerHighestDunId(num(info?.finish_id));
+    this.setTowerLeftSweepNum(num(info?.sweep_num));
     this.setTowerHasDrawAchDunId(Array.isArray(info?.award_id_list) ? info.award_id_list : []);
-    this._score = info?.score === undefined ? undefined : n(info.score);
+    this._score = info?.score === undefined ? undefined : num(info.score);
     this.setRewardRed();
   }
 
   setTowerHighestDunId(dunId: number): void {
-    this._highest = n(dunId);
+    this._highest = num(dunId);
     this._updateClaimable();
   }
 
   setTowerLeftSweepNum(count: number): void {
-    this._sweeps = n(count);
+    this._sweeps = num(count);
   }
 
   setTowerHasDrawAchDunId(list: readonly unknown[]): void {
-    this._drawn = list.map(n);
+    this._drawn = list.map(num);
     this._updateClaimable();
   }
 
   updateTowerHasDrawAchDunId(dunId: number): void {
-    if (!this._drawn.includes(n(dunId))) this._drawn.push(n(dunId));
+    if (!this._drawn.includes(num(dunId))) this._drawn.push(num(dunId));
     this._updateClaimable();
     this.setRewardRed();
   }
@@ -87,8 +87,8 @@ export class TowerModelCls extends ModelBase {
       high === 0
         ? []
         : TowerCfg.getTowerList()
-            .filter((r) => r.achieve_reward && n(r.dun_id) <= high && !this._drawn.includes(n(r.dun_id)))
-            .map((r) => n(r.dun_id));
+            .filter((r) => r.achieve_reward && num(r.dun_id) <= high && !this._drawn.includes(num(r.dun_id)))
+            .map((r) => num(r.dun_id));
   }
 
   getTowerHighestDunId(): number {
@@ -106,8 +106,8 @@ export class TowerModelCls extends ModelBase {
   }
 
   getDunIdAchRewardStatus(dunId: number): 0 | 1 | 2 {
-    if (this._drawn.includes(n(dunId))) return 2;
-    return this._claimable.includes(n(dunId)) ? 1 : 0;
+    if (this._drawn.includes(num(dunId))) return 2;
+    return this._claimable.includes(num(dunId)) ? 1 : 0;
   }
 
   setRewardRed(): void {
@@ -115,7 +115,7 @@ export class TowerModelCls extends ModelBase {
     if (!red) return;
     for (const r of TowerCfg.getTowerList()) {
       if (!r.achieve_reward) continue;
-      red.setDynamicNodeRedValue(RedType.ElfTowerReward, n(r.dun_id), this.getDunIdAchRewardStatus(n(r.dun_id)) === 1);
+      red.setDynamicNodeRedValue(RedType.ElfTowerReward, num(r.dun_id), this.getDunIdAchRewardStatus(num(r.dun_id)) === 1);
     }
   }
 
@@ -126,8 +126,8 @@ export class TowerModelCls extends ModelBase {
   checkHeroAllDead(): boolean {
     const list = qvo.LineupModel?.getHeroInheritList(towerLineupType());
     for (const h of Object.values(qvo.HeroModel?.getHeroList() ?? {})) {
-      const rec = list?.get(n(h?.uid));
-      if (!rec || n(rec.hp) > 0) return false;
+      const rec = list?.get(num(h?.uid));
+      if (!rec || num(rec.hp) > 0) return false;
     }
     return true;
   }
@@ -135,14 +135,14 @@ export class TowerModelCls extends ModelBase {
   getCanRecoveryHeroUid(): number | undefined {
     const list = qvo.LineupModel?.getHeroInheritList(towerLineupType());
     if (!list) return undefined;
-    const recs = [...list.values()].sort((a, b) => n(a.uid) - n(b.uid));
+    const recs = [...list.values()].sort((a, b) => num(a.uid) - num(b.uid));
     for (const r of recs) {
-      const hero = qvo.HeroModel?.getHeroInfoByUid(n(r.uid));
+      const hero = qvo.HeroModel?.getHeroInfoByUid(num(r.uid));
       if (!hero) continue;
-      const full = hero.attr?.find((a) => n(a.key) === 1);
+      const full = hero.attr?.find((a) => num(a.key) === 1);
       if (!full) continue;
-      const hp = n(r.hp);
-      if (hp !== 0 && hp < 0.8 * n(full.value)) return n(r.uid);
+      const hp = num(r.hp);
+      if (hp !== 0 && hp < 0.8 * num(full.value)) return num(r.uid);
     }
     return undefined;
   }

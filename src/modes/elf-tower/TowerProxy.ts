@@ -4,11 +4,7 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { own } from "./own";
-import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
-
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
+import { okResult, type ReplyEvent } from "../../net/wire";
 
 /** The tower's three messages; failed replies are left to the central error handling. */
 export class TowerProxyCls extends ProxyBase {
@@ -44,14 +40,14 @@ export class TowerProxyCls extends ProxyBase {
 
   private _resTowerSweep(e: ReplyEvent<"DUN_SWEEP">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     own("TowerModel")?.setTowerLeftSweepNum(Number(rec.sweep_num) || 0);
     Notify.dispatch(NotifyType.DUN_SWEEP, rec);
   }
 
   private _resAchAward(e: ReplyEvent<"DUN_ACHIEVE_AWARD">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     own("TowerModel")?.updateTowerHasDrawAchDunId(Number(rec.dun_id) || 0);
     Notify.dispatch(NotifyType.DUN_ACHIEVE_AWARD, rec);
   }

@@ -1,8 +1,8 @@
 import { ModelBase } from "../../core/ModelBase";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
+import { num } from "../../net/wire";
 
 type Rec = Record<string, any>;
-const n = (v: unknown): number => Number(v) || 0;
 
 /** One area's run as the server sends it: 0 not started, 1 in progress, 2 done, 3 stopped until reset. */
 export interface EliteFourAreaRecord {
@@ -23,11 +23,11 @@ export class EliteFourChallengeModelCls extends ModelBase {
   preStatus: number | undefined;
 
   setInfos(info: Rec | null | undefined): void {
-    this._endTime = info?.end_time === undefined ? undefined : n(info.end_time);
-    this._records = Array.isArray(info?.elite_four) ? info.elite_four.map((r: Rec) => ({ area_id: n(r?.area_id), status: n(r?.status), finish_id: n(r?.finish_id) })) : [];
-    this._drawn = Array.isArray(info?.area_reward_list) ? info.area_reward_list.map(n) : [];
-    this._maxAreaId = info?.max_arena_id === undefined ? undefined : n(info.max_arena_id);
-    this._maxDunId = info?.max_arena_dun_id === undefined ? undefined : n(info.max_arena_dun_id);
+    this._endTime = info?.end_time === undefined ? undefined : num(info.end_time);
+    this._records = Array.isArray(info?.elite_four) ? info.elite_four.map((r: Rec) => ({ area_id: num(r?.area_id), status: num(r?.status), finish_id: num(r?.finish_id) })) : [];
+    this._drawn = Array.isArray(info?.area_reward_list) ? info.area_reward_list.map(num) : [];
+    this._maxAreaId = info?.max_arena_id === undefined ? undefined : num(info.max_arena_id);
+    this._maxDunId = info?.max_arena_dun_id === undefined ? undefined : num(info.max_arena_dun_id);
   }
 
   getCurInfo(): EliteFourAreaRecord | undefined {
@@ -35,17 +35,17 @@ export class EliteFourChallengeModelCls extends ModelBase {
   }
 
   getCurInfoByAreaId(areaId: number): EliteFourAreaRecord | undefined {
-    return this._records.find((r) => r.area_id === n(areaId));
+    return this._records.find((r) => r.area_id === num(areaId));
   }
 
   _list(areaId: number): number[] {
     const ids = DunCfg.getGymAreaCfgByAreaId(areaId)?.elite_four_id;
-    return Array.isArray(ids) ? ids.map(n) : [];
+    return Array.isArray(ids) ? ids.map(num) : [];
   }
 
   getCurIdByAreaId(areaId: number): number | undefined {
     const list = this._list(areaId);
-    const fin = n(this.getCurInfoByAreaId(areaId)?.finish_id);
+    const fin = num(this.getCurInfoByAreaId(areaId)?.finish_id);
     if (!fin) return list[0];
     if (fin === list[list.length - 1]) return fin;
     const at = list.indexOf(fin);
@@ -53,7 +53,7 @@ export class EliteFourChallengeModelCls extends ModelBase {
   }
 
   getCurIdIndex(areaId: number, id: number | undefined): number {
-    return this._list(areaId).indexOf(n(id));
+    return this._list(areaId).indexOf(num(id));
   }
 
   getEndTime(): number | undefined {
@@ -69,14 +69,14 @@ export class EliteFourChallengeModelCls extends ModelBase {
   }
 
   checkDunIdIsPassed(dunId: number): boolean {
-    return !!this._maxDunId && this._maxDunId >= n(dunId);
+    return !!this._maxDunId && this._maxDunId >= num(dunId);
   }
 
   checkAreaRewardIsDraw(areaId: number): boolean {
-    return this._drawn.includes(n(areaId));
+    return this._drawn.includes(num(areaId));
   }
 
   setDraw(rec: Rec | null | undefined): void {
-    this._drawn.push(n(rec?.area_id));
+    this._drawn.push(num(rec?.area_id));
   }
 }

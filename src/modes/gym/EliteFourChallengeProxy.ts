@@ -4,10 +4,7 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { own } from "./own";
-import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
+import { okResult, type ReplyEvent } from "../../net/wire";
 
 /** The elite four's messages: the server pushes the info after every change; a reset waits for that push. */
 export class EliteFourChallengeProxyCls extends ProxyBase {
@@ -38,14 +35,14 @@ export class EliteFourChallengeProxyCls extends ProxyBase {
 
   private _resEliteDraw(e: ReplyEvent<"DUN_ELITE_FOUR_AREA_DRAW">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     own("EliteFourChallengeModel")?.setDraw(rec);
     Notify.dispatch(NotifyType.DUN_ELITE_FOUR_AREA_DRAW, rec);
   }
 
   private _resEliteReset(e: ReplyEvent<"DUN_ELITE_FOUR_AREA_RESET">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     Notify.dispatch(NotifyType.DUN_ELITE_FOUR_AREA_RESET, rec);
   }
 }

@@ -2,6 +2,7 @@ import { getTable } from "../../config/cfgSupport";
 import { UserCfg } from "../../config/UserCfg";
 import type { Row } from "../../ports/base";
 import { own } from "./own";
+import { num } from "../../net/wire";
 
 type Pairs = readonly (readonly [number, number])[];
 
@@ -34,10 +35,9 @@ export interface GymDunRow {
 
 type Table<T> = Readonly<Record<string, Row<T>>>;
 
-const n = (v: unknown): number => Number(v) || 0;
 const byKey = <T>(t: Table<T> | undefined): Row<T>[] =>
   Object.keys(t ?? {})
-    .sort((a, b) => n(a) - n(b))
+    .sort((a, b) => num(a) - num(b))
     .map((k) => t![k]!);
 
 /** Copies every level, so what a caller changes never reaches the cache. */
@@ -93,7 +93,7 @@ export class GymChallengeCfg {
   }
 
   static getGymIdByDunId(dunId: number): number | undefined {
-    return GymChallengeCfg.getGymList().find((g) => (g.dun_ids ?? []).some((d) => n(d) === n(dunId)))?.gym_id;
+    return GymChallengeCfg.getGymList().find((g) => (g.dun_ids ?? []).some((d) => num(d) === num(dunId)))?.gym_id;
   }
 
   static getGymIcon(badge: string): string {
@@ -101,13 +101,13 @@ export class GymChallengeCfg {
   }
 
   static getFirstDunId(): number | undefined {
-    const k = Object.keys(GymChallengeCfg._duns ?? {}).sort((a, b) => n(a) - n(b))[0];
-    return k === undefined ? undefined : n(k);
+    const k = Object.keys(GymChallengeCfg._duns ?? {}).sort((a, b) => num(a) - num(b))[0];
+    return k === undefined ? undefined : num(k);
   }
 
   static canMedalDraw(): boolean {
     const m = own("GymChallengeModel");
     if (!m) return false;
-    return byKey(GymChallengeCfg._areas).some((a) => (a.gym_id ?? []).every((g) => m.checkGymIdIsPass(n(g))) && !m.checkAreaRewardIsDraw(n(a.area_id)));
+    return byKey(GymChallengeCfg._areas).some((a) => (a.gym_id ?? []).every((g) => m.checkGymIdIsPass(num(g))) && !m.checkAreaRewardIsDraw(num(a.area_id)));
   }
 }

@@ -1,9 +1,9 @@
 import { ModelBase } from "../../core/ModelBase";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
 import { GymChallengeCfg } from "./GymChallengeCfg";
+import { num } from "../../net/wire";
 
 type Rec = Record<string, any>;
-const n = (v: unknown): number => Number(v) || 0;
 
 /** The player's place on the gym chain, derived from the highest gym dungeon passed. */
 export class GymChallengeModelCls extends ModelBase {
@@ -17,15 +17,15 @@ export class GymChallengeModelCls extends ModelBase {
   _curatorNeedAnim = false;
 
   setCurChallengeInfo(info: Rec | null | undefined): void {
-    this._passId = info?.dun_id === undefined || info.dun_id === null ? undefined : n(info.dun_id);
-    this._skillStatus = info?.skill_status === undefined ? undefined : n(info.skill_status);
+    this._passId = info?.dun_id === undefined || info.dun_id === null ? undefined : num(info.dun_id);
+    this._skillStatus = info?.skill_status === undefined ? undefined : num(info.skill_status);
     if (!this._passId) {
       this._tarDunId = GymChallengeCfg.getFirstDunId();
       this._finished = false;
     } else {
       const next = DunCfg.getGymCfgByPreDunId(this._passId);
       if (next) {
-        this._tarDunId = n(next.dun_id);
+        this._tarDunId = num(next.dun_id);
         this._finished = false;
       } else {
         this._tarDunId = this._passId;
@@ -34,11 +34,11 @@ export class GymChallengeModelCls extends ModelBase {
     }
     this._tarGymId = this._finished || this._tarDunId === undefined ? undefined : this.getGymId(this._tarDunId);
     this._tarAreaId = this._finished || this._tarGymId === undefined ? undefined : this.getAreaId(this._tarGymId);
-    this._drawn = Array.isArray(info?.area_reward_list) ? info.area_reward_list.map(n) : [];
+    this._drawn = Array.isArray(info?.area_reward_list) ? info.area_reward_list.map(num) : [];
   }
 
   getPassId(): number {
-    return n(this._passId);
+    return num(this._passId);
   }
   getTarDunId(): number | undefined {
     return this._tarDunId;
@@ -61,21 +61,21 @@ export class GymChallengeModelCls extends ModelBase {
   }
 
   checkAreaRewardIsDraw(areaId: number): boolean {
-    return this._drawn.includes(n(areaId));
+    return this._drawn.includes(num(areaId));
   }
   updateDrawrdRewardList(areaId: number): void {
-    this._drawn.push(n(areaId));
+    this._drawn.push(num(areaId));
   }
 
   checkDunIdIsPassed(dunId: number): boolean {
-    return !!this._passId && this._passId >= n(dunId);
+    return !!this._passId && this._passId >= num(dunId);
   }
 
   checkGymIdIsPass(gymId: number | undefined): boolean {
     if (!gymId || !this._passId) return false;
     const row = GymChallengeCfg.getGymCfg(gymId);
     if (!row) return false;
-    return (row.dun_ids ?? []).every((d) => n(d) <= this._passId!);
+    return (row.dun_ids ?? []).every((d) => num(d) <= this._passId!);
   }
 
   getGymId(dunId: number): number | undefined {
@@ -84,11 +84,11 @@ export class GymChallengeModelCls extends ModelBase {
 
   getAreaId(gymId: number | undefined): number | undefined {
     if (gymId === undefined) return undefined;
-    return GymChallengeCfg.getAreaList().find((a) => (a.gym_id ?? []).some((g) => n(g) === n(gymId)))?.area_id;
+    return GymChallengeCfg.getAreaList().find((a) => (a.gym_id ?? []).some((g) => num(g) === num(gymId)))?.area_id;
   }
 
   getGymMedalIconShow(): string {
-    const d = this._passId ? this._passId : n(this._tarDunId);
+    const d = this._passId ? this._passId : num(this._tarDunId);
     const g = GymChallengeCfg.getGymIdByDunId(d);
     if (g === undefined) return "";
     if (this.checkGymIdIsPass(g)) return GymChallengeCfg.getGymIcon(GymChallengeCfg.getGymCfg(g)!.badge_icon);
@@ -100,7 +100,7 @@ export class GymChallengeModelCls extends ModelBase {
     const area = this._tarAreaId === undefined ? undefined : GymChallengeCfg.getAreaCfg(this._tarAreaId);
     if (!area) return undefined;
     const gyms = area.gym_id ?? [];
-    return `${gyms.filter((g) => this.checkGymIdIsPass(n(g))).length}/${gyms.length}`;
+    return `${gyms.filter((g) => this.checkGymIdIsPass(num(g))).length}/${gyms.length}`;
   }
 
   setCuratorNeedAnim(flag: boolean): void {

@@ -4,10 +4,7 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { own } from "./own";
-import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
+import { okResult, type ReplyEvent } from "../../net/wire";
 
 /** The gym's three messages; failed replies are left to the central error handling. */
 export class GymChallengeProxyCls extends ProxyBase {
@@ -43,14 +40,14 @@ export class GymChallengeProxyCls extends ProxyBase {
 
   private _resGymTaoistSkill(e: ReplyEvent<"BUY_TAOIST_SKILL">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     own("GymChallengeModel")?.setSkillStatus(Number(rec.skill_status) || 0);
     Notify.dispatch(NotifyType.BUY_TAOIST_SKILL);
   }
 
   private _resGymAreaRewardDraw(e: ReplyEvent<"DUN_TAOIST_ARENA_REWARD_DRAW">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     own("GymChallengeModel")?.updateDrawrdRewardList(Number(rec.area_id) || 0);
     Notify.dispatch(NotifyType.DUN_TAOIST_ARENA_REWARD_DRAW, rec);
   }

@@ -3,12 +3,13 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { LevelLadderInfo, LevelLadderOpen, Rec } from "./LevelLadderModel";
+import type { ReplyEvent } from "../../net/wire";
+import type { LevelLadderInfo, LevelLadderOpen } from "./LevelLadderModel";
 import { own } from "./own";
 
 const PRIORITY = 9999999;
 const model = () => own("LevelLadderModel");
-const ok = (e: { data?: Rec }): Rec | undefined => (e.data?.result === 0 ? e.data : undefined);
+const ok = <T extends { result?: number }>(e: { data?: T }): T | undefined => (e.data?.result === 0 ? e.data : undefined);
 
 /** The level ladder's eight messages. */
 export class LevelLadderProxyCls extends ProxyBase {
@@ -54,47 +55,47 @@ export class LevelLadderProxyCls extends ProxyBase {
     qvo.FightReportProxy?.reqBattleLogData(reportType, battleId);
   }
 
-  private _resBasicInfo(e: { data?: Rec }): void {
+  private _resBasicInfo(e: ReplyEvent<"CROSS_LEVEL_LADDER_BASIC_INFO">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setOpenInfo(r as LevelLadderOpen);
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_BASIC_INFO, r);
   }
   /** Posted whatever the result: the page waits on it after a fight start. */
-  private _resInfo(e: { data?: Rec }): void {
+  private _resInfo(e: ReplyEvent<"CROSS_LEVEL_LADDER_INFO">): void {
     const r = ok(e);
     if (r) model()?.setCrossLevelLadderInfo(r as LevelLadderInfo);
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_INFO, e.data);
   }
-  private _resMatch(e: { data?: Rec }): void {
+  private _resMatch(e: ReplyEvent<"CROSS_LEVEL_LADDER_MATCH">): void {
     const r = ok(e);
     if (r) Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_MATCH, r);
   }
-  private _resDanReward(e: { data?: Rec }): void {
+  private _resDanReward(e: ReplyEvent<"CROSS_LEVEL_LADDER_DAN_REWARD">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setDanReward(r);
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_DAN_REWARD, r);
   }
-  private _resPhaseReward(e: { data?: Rec }): void {
+  private _resPhaseReward(e: ReplyEvent<"CROSS_LEVEL_LADDER_PHASE_REWARD">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setPhaseReward(r);
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_PHASE_REWARD, r);
   }
-  private _resBattleLog(e: { data?: Rec }): void {
+  private _resBattleLog(e: ReplyEvent<"CROSS_LEVEL_LADDER_BATTLE_LOG">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setReport(r);
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_BATTLE_LOG, r);
   }
-  private _resBuyCount(e: { data?: Rec }): void {
+  private _resBuyCount(e: ReplyEvent<"CROSS_LEVEL_LADDER_BUY_COUNT">): void {
     const r = ok(e);
     if (!r) return;
     model()?.setBuyTime(r);
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_BUY_COUNT, r);
   }
-  private _resBattleStart(e: { data?: Rec }): void {
+  private _resBattleStart(e: ReplyEvent<"CROSS_LEVEL_LADDER_BATTLE_START">): void {
     this.reqCrossLevelLadderInfo();
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_BATTLE_START, e.data);
   }

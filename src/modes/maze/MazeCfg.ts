@@ -3,6 +3,7 @@ import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
 import { SkillCfg } from "../../config/SkillCfg";
 import type { Row } from "../../ports/base";
+import { num } from "../../net/wire";
 
 type Pairs = readonly (readonly [number, number])[];
 
@@ -40,7 +41,6 @@ export interface MazeBossRow {
 }
 
 type Table<T> = Readonly<Record<string, Row<T>>>;
-const n = (v: unknown): number => Number(v) || 0;
 
 // Indexed by node type minus 4: hire, recovery spring, shop, revival spring.
 const NODE_ICONS = ["maze_0004_png", "maze_0003_png", "maze_0002_png", "maze_0001_png"];
@@ -64,9 +64,9 @@ export class MazeCfg {
     const next = new Map<number, number[]>();
     for (const [id, row] of Object.entries(MazeCfg._nodes ?? {})) {
       for (const pre of Array.isArray(row.pre_list) ? row.pre_list : []) {
-        const p = n(pre);
+        const p = num(pre);
         if (!next.has(p)) next.set(p, []);
-        if (p !== 0) next.get(p)!.push(n(id));
+        if (p !== 0) next.get(p)!.push(num(id));
       }
     }
     MazeCfg._next = next;
@@ -79,15 +79,15 @@ export class MazeCfg {
   }
 
   static getNodeNext(nodeId: number): readonly number[] {
-    return MazeCfg._next.get(n(nodeId)) ?? [];
+    return MazeCfg._next.get(num(nodeId)) ?? [];
   }
 
   static getNodeIcon(nodeType: number): string | undefined {
-    return NODE_ICONS[n(nodeType) - 4];
+    return NODE_ICONS[num(nodeType) - 4];
   }
 
   static getNodeIconY(nodeType: number): number | undefined {
-    return NODE_ICON_Y[n(nodeType) - 4];
+    return NODE_ICON_Y[num(nodeType) - 4];
   }
 
   static _basicRows(): Row<MazeBasicRow>[] {
@@ -95,7 +95,7 @@ export class MazeCfg {
     if (!t) return [];
     if (Array.isArray(t)) return t.filter(Boolean);
     return Object.keys(t)
-      .sort((a, b) => n(a) - n(b))
+      .sort((a, b) => num(a) - num(b))
       .map((k) => (t as Table<MazeBasicRow>)[k]!)
       .filter(Boolean);
   }
@@ -103,9 +103,9 @@ export class MazeCfg {
   static getCurBasicCfg(): Row<MazeBasicRow> | undefined {
     const rows = MazeCfg._basicRows();
     let cur = rows[0];
-    const stage = n(qvo.DunModel?.getAfkDunId());
+    const stage = num(qvo.DunModel?.getAfkDunId());
     for (const row of rows) {
-      if (stage < n(row.dun_id)) break;
+      if (stage < num(row.dun_id)) break;
       cur = row;
     }
     return cur;
@@ -132,7 +132,7 @@ export class MazeCfg {
   static getInscriptionDesc(id: number): string {
     const row = MazeCfg.getInscriptionCfgById(id);
     if (!row) return "";
-    const skill = SkillCfg.getSkillCfgByGroupId(n(row.skill_id)) as Record<string, unknown> | undefined;
+    const skill = SkillCfg.getSkillCfgByGroupId(num(row.skill_id)) as Record<string, unknown> | undefined;
     return typeof skill?.desc === "string" ? skill.desc : "";
   }
 
@@ -143,7 +143,7 @@ export class MazeCfg {
   static getFettersCfgList(): Readonly<Record<string, Row<MazeFettersRow>>> {
     const t = MazeCfg._fetters ?? {};
     const out: Record<string, Row<MazeFettersRow>> = {};
-    for (const k of Object.keys(t).sort((a, b) => n(a) - n(b))) out[k] = t[k]!;
+    for (const k of Object.keys(t).sort((a, b) => num(a) - num(b))) out[k] = t[k]!;
     return out;
   }
 

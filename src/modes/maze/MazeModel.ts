@@ -6,9 +6,9 @@ import { LineupCfg } from "../../campaign/lineup/LineupCfg";
 import { MazeCfg } from "./MazeCfg";
 import type { MazeNodeRow } from "./MazeCfg";
 import { own } from "./own";
+import { num } from "../../net/wire";
 
 type Rec = Record<string, any>;
-const n = (v: unknown): number => Number(v) || 0;
 
 export const MAZE_DUN_TYPE = 17;
 export const MAZE_FLOORS = 11;
@@ -62,23 +62,23 @@ export class MazeModelCls extends ModelBase {
     let highest = 1;
     let playerPos = 1;
     const file = (rec: MazeNodeData): void => {
-      floors[n(rec.cfg.floor_id)]?.set(n(rec.cfg.pos), rec);
-      byId.set(n(rec.node.id), rec);
+      floors[num(rec.cfg.floor_id)]?.set(num(rec.cfg.pos), rec);
+      byId.set(num(rec.node.id), rec);
     };
     for (const id of Array.isArray(info.finish_node_list) ? info.finish_node_list : []) {
-      const cfg = MazeCfg.getNodeCfg(n(id));
+      const cfg = MazeCfg.getNodeCfg(num(id));
       if (!cfg) return;
-      if (n(cfg.floor_id) > highest) {
-        highest = n(cfg.floor_id);
-        playerPos = n(cfg.pos);
+      if (num(cfg.floor_id) > highest) {
+        highest = num(cfg.floor_id);
+        playerPos = num(cfg.pos);
       }
-      file(this._record(8, { id: n(id) }, cfg));
+      file(this._record(8, { id: num(id) }, cfg));
     }
     for (const node of Array.isArray(info.node_list) ? info.node_list : []) {
-      const cfg = MazeCfg.getNodeCfg(n(node?.id));
+      const cfg = MazeCfg.getNodeCfg(num(node?.id));
       if (!cfg) return;
-      const isBoss = n(node.node_type) === 2;
-      const rec = this._record(n(cfg.floor_id) <= highest + 1 || isBoss ? 2 : 0, node, cfg);
+      const isBoss = num(node.node_type) === 2;
+      const rec = this._record(num(cfg.floor_id) <= highest + 1 || isBoss ? 2 : 0, node, cfg);
       file(rec);
       if (isBoss) boss = rec;
     }
@@ -87,11 +87,11 @@ export class MazeModelCls extends ModelBase {
     this._boss = boss;
     const start = floors[highest]?.get(playerPos);
     if (start) this._finish(start);
-    if (n(info.choose_node_id)) this.setDunMazeChoose({ id: info.choose_node_id });
+    if (num(info.choose_node_id)) this.setDunMazeChoose({ id: info.choose_node_id });
   }
 
   _record(state: number, node: Rec, cfg: MazeNodeRow): MazeNodeData {
-    const floor = n(cfg.floor_id);
+    const floor = num(cfg.floor_id);
     const v = floor === MAZE_FLOORS ? 3 : Math.floor(this.random() * 3);
     const h = this.isMazeHell() ? "a" : "";
     const key1 = "maze_bg_" + v + "1" + h;
@@ -107,33 +107,33 @@ export class MazeModelCls extends ModelBase {
   }
 
   _floorOf(rec: MazeNodeData): Map<number, MazeNodeData> | undefined {
-    return this._floors[n(rec.cfg.floor_id)];
+    return this._floors[num(rec.cfg.floor_id)];
   }
 
   _finish(rec: MazeNodeData): void {
     rec.state = 8;
     this._player = rec;
-    for (const other of this._floors[n(rec.cfg.floor_id) + 1]?.values() ?? []) other.state = 2;
-    for (const id of MazeCfg.getNodeNext(n(rec.node.id))) {
-      const next = this._byId.get(n(id));
+    for (const other of this._floors[num(rec.cfg.floor_id) + 1]?.values() ?? []) other.state = 2;
+    for (const id of MazeCfg.getNodeNext(num(rec.node.id))) {
+      const next = this._byId.get(num(id));
       if (next) next.state = 3;
     }
     for (const other of this._floorOf(rec)?.values() ?? []) if (other.state === 6) other.state = 7;
   }
 
   setDunMazeNodeFinish(reply: Rec | null | undefined): void {
-    const rec = this._byId.get(n(reply?.id));
+    const rec = this._byId.get(num(reply?.id));
     if (rec) this._finish(rec);
   }
 
   setDunMazeChoose(reply: Rec | null | undefined): void {
-    const rec = this._byId.get(n(reply?.id));
+    const rec = this._byId.get(num(reply?.id));
     if (!rec) return;
     for (const other of this._floorOf(rec)?.values() ?? []) other.state = other === rec ? 4 : 5;
   }
 
   _springUsed(reply: Rec | null | undefined): void {
-    const rec = this._byId.get(n(reply?.id));
+    const rec = this._byId.get(num(reply?.id));
     if (!rec) return;
     for (const other of this._floorOf(rec)?.values() ?? []) if (other !== rec) other.state = 7;
   }
@@ -147,10 +147,10 @@ export class MazeModelCls extends ModelBase {
   }
 
   setDunMazeShopBuy(reply: Rec | null | undefined): void {
-    const shopId = n(reply?.shop_id);
-    const rec = this._byId.get(n(reply?.id));
+    const shopId = num(reply?.shop_id);
+    const rec = this._byId.get(num(reply?.id));
     if (!rec || !shopId) return;
-    for (const goods of Array.isArray(rec.node.shop) ? rec.node.shop : []) if (n(goods?.shop_id) === shopId) goods.status = 1;
+    for (const goods of Array.isArray(rec.node.shop) ? rec.node.shop : []) if (num(goods?.shop_id) === shopId) goods.status = 1;
   }
 
   setDunMazeHireHeroList(reply: Rec | null | undefined): void {
@@ -169,7 +169,7 @@ export class MazeModelCls extends ModelBase {
   }
 
   setDunMazeBuffChoose(reply: Rec | null | undefined): void {
-    if (this._runes) this._runes.push(n(reply?.buff_id));
+    if (this._runes) this._runes.push(num(reply?.buff_id));
   }
 
   setBuffCampInfo(reply: Rec | null | undefined): void {
@@ -189,7 +189,7 @@ export class MazeModelCls extends ModelBase {
   }
 
   getDunMazeNodeData(nodeId: number): MazeNodeData | undefined {
-    return this._byId.get(n(nodeId));
+    return this._byId.get(num(nodeId));
   }
 
   getNodeDataPlayer(): MazeNodeData | undefined {
@@ -225,18 +225,18 @@ export class MazeModelCls extends ModelBase {
   }
 
   isMazeHell(): boolean {
-    return n(this._info?.chapter_id) === HELL_CHAPTER;
+    return num(this._info?.chapter_id) === HELL_CHAPTER;
   }
 
   isNeedShowBossShow(chapterId: number): boolean {
     const seen = this._info?.preview_chapter_list;
-    return !(Array.isArray(seen) && seen.map(n).includes(n(chapterId)));
+    return !(Array.isArray(seen) && seen.map(num).includes(num(chapterId)));
   }
 
   getLineupPosHeroInfo(seat: number): number | undefined {
     const team = qvo.LineupModel?.getHeroGroupCamps(mazeLineupType())[0];
-    const entry = (team?.hero_list ?? []).find((e) => n(e.pos) === seat);
-    return entry ? n(entry.uid) : undefined;
+    const entry = (team?.hero_list ?? []).find((e) => num(e.pos) === seat);
+    return entry ? num(entry.uid) : undefined;
   }
 
   /**
@@ -247,10 +247,10 @@ export class MazeModelCls extends ModelBase {
     const out: BuffCampEntry[] = [];
     let matched = false;
     for (const e of this.getBuffCampInfoList() ?? []) {
-      if (n(e.pos) === seat && n(e.pos2) === slot) {
+      if (num(e.pos) === seat && num(e.pos2) === slot) {
         matched = true;
-        if (inscriptionId !== 0) out.push({ pos: n(e.pos), pos2: n(e.pos2), buff_id: inscriptionId });
-      } else out.push({ pos: n(e.pos), pos2: n(e.pos2), buff_id: n(e.buff_id) });
+        if (inscriptionId !== 0) out.push({ pos: num(e.pos), pos2: num(e.pos2), buff_id: inscriptionId });
+      } else out.push({ pos: num(e.pos), pos2: num(e.pos2), buff_id: num(e.buff_id) });
     }
     if (!matched && inscriptionId !== 0) out.push({ pos: seat, pos2: slot, buff_id: inscriptionId });
     return out;
@@ -264,6 +264,6 @@ export class MazeModelCls extends ModelBase {
 
   _updateRed(): void {
     const maze = (RedType as Rec).Explore?.Maze;
-    if (maze) qvo.RedMgr?.setStaticNodeRedValue(maze, !!this._info && n(this._info.chapter_status) !== 2);
+    if (maze) qvo.RedMgr?.setStaticNodeRedValue(maze, !!this._info && num(this._info.chapter_status) !== 2);
   }
 }

@@ -5,10 +5,8 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { BuffCampEntry } from "./MazeModel";
 import { own } from "./own";
-import type { ReplyEvent, Request, RequestId } from "../../net/wire";
+import { okResult, type ReplyEvent, type Request, type RequestId } from "../../net/wire";
 
-type Rec = Record<string, any>;
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
 const model = () => own("MazeModel");
 
 /** The maze's twenty messages; failed replies are left to the central error handling, pushes are taken as they come. */
@@ -79,34 +77,34 @@ export class MazeProxyCls extends ProxyBase {
 
   private _resDunMazeChoose(e: ReplyEvent<"DUN_MAZE_CHOOSE">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.setDunMazeChoose({ id: rec.id });
     this._post("DUN_MAZE_CHOOSE", rec);
   }
 
   private _resDunMazeShopBuy(e: ReplyEvent<"DUN_MAZE_SHOP_BUY">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.setDunMazeShopBuy({ id: rec.id, shop_id: rec.shop_id });
     this._post("DUN_MAZE_SHOP_BUY", rec);
   }
 
   private _resDunMazeHeroHire(e: ReplyEvent<"DUN_MAZE_HERO_HIRE">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     this._post("DUN_MAZE_HERO_HIRE", rec);
   }
 
   private _resDunMazeReborn(e: ReplyEvent<"DUN_MAZE_REBORN">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.setDunMazeReborn({ id: rec.id });
     this._post("DUN_MAZE_REBORN", rec);
   }
 
   private _resDunMazeRecover(e: ReplyEvent<"DUN_MAZE_RECOVER">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.setDunMazeRecover({ id: rec.id });
     this._post("DUN_MAZE_RECOVER", rec);
   }
@@ -119,21 +117,21 @@ export class MazeProxyCls extends ProxyBase {
 
   private _resDunMazePk(e: ReplyEvent<"DUN_MAZE_PK">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.setDunMazePk(rec);
     this._post("DUN_MAZE_PK", rec);
   }
 
   private _resDunMazeBuffChoose(e: ReplyEvent<"DUN_MAZE_BUFF_CHOOSE">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.setDunMazeBuffChoose({ buff_id: rec.buff_id });
     this._post("DUN_MAZE_BUFF_CHOOSE", rec);
   }
 
   private _resDunMazeChapterRewardDraw(e: ReplyEvent<"DUN_MAZE_CHAPTER_REWARD_DRAW">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     this._post("DUN_MAZE_CHAPTER_REWARD_DRAW", rec);
   }
 
@@ -151,50 +149,50 @@ export class MazeProxyCls extends ProxyBase {
 
   private _resDunMazePkPreview(e: ReplyEvent<"DUN_MAZE_PK_PREVIEW">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     this._post("DUN_MAZE_PK_PREVIEW", rec);
   }
 
   private _resDunMazeMonsterInfo(e: ReplyEvent<"DUN_MAZE_MONSTER_INFO">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     this._post("DUN_MAZE_MONSTER_INFO", rec);
   }
 
   private _resDunMazeHeroInfo(e: ReplyEvent<"DUN_MAZE_HERO_INFO">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     this._post("DUN_MAZE_HERO_INFO", rec);
   }
 
   private _resDunMazeHeroRecover(e: ReplyEvent<"DUN_MAZE_HERO_RECOVER">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     this._post("DUN_MAZE_HERO_RECOVER", rec);
   }
 
   private _resDunMazeBuffCampInfo(e: ReplyEvent<"DUN_MAZE_BUFF_CAMP_INFO">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.setBuffCampInfo(rec);
     this._post("DUN_MAZE_BUFF_CAMP_INFO", rec);
   }
 
   private _resDunMazeBuffCamp(e: ReplyEvent<"DUN_MAZE_BUFF_CAMP">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     this._post("DUN_MAZE_BUFF_CAMP", rec);
   }
 
   private _resDunMazeReset(e: ReplyEvent<"DUN_MAZE_RESET">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     this._post("DUN_MAZE_RESET", rec);
   }
 
   private _resDunMazeBossPreviewMark(e: ReplyEvent<"DUN_MAZE_BOSS_PREVIEW_MARK">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     this._post("DUN_MAZE_BOSS_PREVIEW_MARK", rec);
   }
 }

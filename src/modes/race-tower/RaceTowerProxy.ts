@@ -4,11 +4,8 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { own } from "./own";
-import type { MessageEvent, ReplyHandler, ReplyId, Request, RequestId } from "../../net/wire";
+import { okResult, type MessageEvent, type ReplyHandler, type Request, type ResultId, type RequestId } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
-const ok = (rec: Rec | null | undefined): rec is Rec => !!rec && Number(rec.result) === 0;
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The race towers' nine messages; info and prices come unasked and are handled like answers. */
@@ -16,9 +13,9 @@ export class RaceTowerProxyCls extends ProxyBase {
   override init(): void {
     const model = () => own("RaceTowerModel");
     const post = (name: string, rec: unknown) => Notify.dispatch(name, rec);
-    const checked = <I extends ReplyId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
+    const checked = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
       const rec = e.data;
-      if (!ok(rec)) return;
+      if (!okResult(rec)) return;
       apply?.(rec);
       post(name, rec);
     };

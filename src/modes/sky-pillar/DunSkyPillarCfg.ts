@@ -1,6 +1,7 @@
 import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
 import { Util } from "../../core/Util";
+import { num } from "../../net/wire";
 
 export type Pair = readonly [number, number];
 
@@ -43,7 +44,6 @@ export interface SkyPillarChapterOpen {
 
 type Two<T> = Record<string, Record<string, T>>;
 
-const n = (v: unknown): number => Number(v) || 0;
 
 /** Star condition kinds and their texts. */
 const CONDITION_TEXTS: Record<number, (index: number, value: number) => string> = {
@@ -57,8 +57,8 @@ const CONDITION_TEXTS: Record<number, (index: number, value: number) => string> 
 function sameReward(a: readonly Pair[], b: readonly Pair[]): boolean {
   if (a.length !== b.length) return false;
   return a.every(([item, count]) => {
-    const hit = b.find((p) => n(p[0]) === n(item));
-    return !!hit && n(hit[1]) === n(count);
+    const hit = b.find((p) => num(p[0]) === num(item));
+    return !!hit && num(hit[1]) === num(count);
   });
 }
 
@@ -87,21 +87,21 @@ export class DunSkyPillarCfg {
       .map(([key, conds]) => {
         const list = rows(conds);
         const last = list[list.length - 1];
-        return { chapter: n(key), pre_chapter: n(last?.pre_chapter), conditions: list };
+        return { chapter: num(key), pre_chapter: num(last?.pre_chapter), conditions: list };
       })
       .sort((a, b) => a.chapter - b.chapter);
-    DunSkyPillarCfg._boxLists = new Map(Object.entries(DunSkyPillarCfg._boxes ?? {}).map(([k, t]) => [n(k), rows(t).sort((a, b) => n(a.index) - n(b.index))]));
-    DunSkyPillarCfg._layerLists = new Map(Object.entries(DunSkyPillarCfg._layers ?? {}).map(([k, t]) => [n(k), rows(t).sort((a, b) => n(a.layer) - n(b.layer))]));
+    DunSkyPillarCfg._boxLists = new Map(Object.entries(DunSkyPillarCfg._boxes ?? {}).map(([k, t]) => [num(k), rows(t).sort((a, b) => num(a.index) - num(b.index))]));
+    DunSkyPillarCfg._layerLists = new Map(Object.entries(DunSkyPillarCfg._layers ?? {}).map(([k, t]) => [num(k), rows(t).sort((a, b) => num(a.layer) - num(b.layer))]));
     DunSkyPillarCfg._byDunId = new Map();
-    for (const list of DunSkyPillarCfg._layerLists.values()) for (const r of list) DunSkyPillarCfg._byDunId.set(n(r.dun_id), r);
+    for (const list of DunSkyPillarCfg._layerLists.values()) for (const r of list) DunSkyPillarCfg._byDunId.set(num(r.dun_id), r);
   }
 
   static get item_id(): number {
-    return n(DunSkyPillarCfg._basic?.item_id);
+    return num(DunSkyPillarCfg._basic?.item_id);
   }
 
   static getMaxPower(): number {
-    return n(DunSkyPillarCfg._basic?.max_power);
+    return num(DunSkyPillarCfg._basic?.max_power);
   }
 
   static getRewardPreview(): readonly Pair[] {
@@ -121,12 +121,12 @@ export class DunSkyPillarCfg {
   }
 
   static getBoxNeedStar(chapter: number, index: number): number {
-    return n(DunSkyPillarCfg._boxes?.[chapter]?.[index]?.require_star);
+    return num(DunSkyPillarCfg._boxes?.[chapter]?.[index]?.require_star);
   }
 
   static getMaxStar(chapter: number): number {
     const list = DunSkyPillarCfg._boxLists.get(chapter);
-    return list?.length ? n(list[list.length - 1]!.require_star) : 0;
+    return list?.length ? num(list[list.length - 1]!.require_star) : 0;
   }
 
   static getLayerList(chapter: number): readonly SkyPillarLayerRow[] | undefined {
@@ -134,17 +134,17 @@ export class DunSkyPillarCfg {
   }
 
   static getOneDunCfg(dunId: number): SkyPillarLayerRow | undefined {
-    return DunSkyPillarCfg._byDunId.get(n(dunId));
+    return DunSkyPillarCfg._byDunId.get(num(dunId));
   }
 
   static getChapterIdByDunId(dunId: number): number | undefined {
     const row = DunSkyPillarCfg.getOneDunCfg(dunId);
-    return row ? n(row.chapter) : undefined;
+    return row ? num(row.chapter) : undefined;
   }
 
   /** The first layer above `dunId` whose sweep reward differs; past the top, the top's id + 1. */
   static getNextSweepDunId(dunId: number | undefined): number | undefined {
-    const from = n(dunId);
+    const from = num(dunId);
     const row = from ? DunSkyPillarCfg.getOneDunCfg(from) : undefined;
     if (!row) return undefined;
     const r = row.sweep_reward ?? [];
@@ -156,7 +156,7 @@ export class DunSkyPillarCfg {
   }
 
   static getConditionDesc(cond: readonly number[] | null | undefined, index: number): string {
-    const text = CONDITION_TEXTS[n(cond?.[0])];
-    return text ? text(index + 1, n(cond?.[1])) : "";
+    const text = CONDITION_TEXTS[num(cond?.[0])];
+    return text ? text(index + 1, num(cond?.[1])) : "";
   }
 }

@@ -7,8 +7,8 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { DunSkyPillarCfg } from "./DunSkyPillarCfg";
 import { STAR_OFF, STAR_ON } from "./DunSkyPillarPanel";
+import { num } from "../../net/wire";
 
-const n = (v: unknown): number => Number(v) || 0;
 
 interface WinArgs {
   entry?: { item_list?: unknown[]; spe_list?: { id: number; num: number }[]; dun_id?: number; battle_id?: number | string };
@@ -84,9 +84,9 @@ export class DunSkyPillarFightBalanceWinPanel extends PanelBase {
     const entry = this._fightArgs.entry;
     this._listReward?.bindData?.(entry?.item_list ?? []);
     for (const spe of entry?.spe_list ?? []) {
-      if (qvo.FightReportCfg?.getResultSpecialParamsCfg(n(spe.id))?.define_str !== "sky_pillar_star") continue;
-      const conds = DunSkyPillarCfg.getOneDunCfg(n(entry?.dun_id))?.star_conds ?? [];
-      this._conditions = conds.map((c, k) => ({ met: (n(spe.num) & (1 << k)) !== 0, text: DunSkyPillarCfg.getConditionDesc(c, k) }));
+      if (qvo.FightReportCfg?.getResultSpecialParamsCfg(num(spe.id))?.define_str !== "sky_pillar_star") continue;
+      const conds = DunSkyPillarCfg.getOneDunCfg(num(entry?.dun_id))?.star_conds ?? [];
+      this._conditions = conds.map((c, k) => ({ met: (num(spe.num) & (1 << k)) !== 0, text: DunSkyPillarCfg.getConditionDesc(c, k) }));
       this._starNum = this._conditions.filter((c) => c.met).length;
     }
     this._slistCondition?.bindData?.(this._conditions);

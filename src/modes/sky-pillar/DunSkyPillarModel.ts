@@ -3,6 +3,7 @@ import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import { DunSkyPillarCfg } from "./DunSkyPillarCfg";
 import { bagCount, isSystemOpened, roleLevel, serverOpenDay, SKY_PILLAR_SYSTEM } from "./neighbours";
+import { num } from "../../net/wire";
 
 /** A layer as the server recorded it: stars met and one flag per condition. */
 export interface SkyPillarLayerInfo {
@@ -24,7 +25,6 @@ export interface SkyPillarInfoData {
   chapter_list?: SkyPillarChapterInfo[];
 }
 
-const n = (v: unknown): number => Number(v) || 0;
 
 /** The player's sky-pillar progress as the server reports it, and the mode's dot. */
 export class DunSkyPillarModelCls extends ModelBase {
@@ -40,21 +40,21 @@ export class DunSkyPillarModelCls extends ModelBase {
   }
 
   getCurFightDunId(): number {
-    return n(this._curFightDunId);
+    return num(this._curFightDunId);
   }
 
   updateAllData(data: SkyPillarInfoData | null | undefined): void {
     this._recover_time = data?.recover_time;
     this._passDunId = data?.dun_id;
-    const list = [...(data?.chapter_list ?? [])].sort((a, b) => n(a.chapter) - n(b.chapter));
+    const list = [...(data?.chapter_list ?? [])].sort((a, b) => num(a.chapter) - num(b.chapter));
     this._chapterInfoes = new Map();
     this._starList = new Map();
     for (const c of list) {
-      this._chapterInfoes.set(n(c.chapter), c);
-      this.updateOneChapterStar(n(c.chapter));
+      this._chapterInfoes.set(num(c.chapter), c);
+      this.updateOneChapterStar(num(c.chapter));
     }
     const last = list[list.length - 1];
-    this._maxChapter = last ? n(last.chapter) : undefined;
+    this._maxChapter = last ? num(last.chapter) : undefined;
     this.updateRed();
   }
 
@@ -73,7 +73,7 @@ export class DunSkyPillarModelCls extends ModelBase {
     const rec = this._chapterInfoes.get(chapter);
     if (rec) {
       const layers = (rec.layers ??= []);
-      const at = layers.findIndex((l) => n(l.dun_id) === n(layer.dun_id));
+      const at = layers.findIndex((l) => num(l.dun_id) === num(layer.dun_id));
       if (at >= 0) layers[at] = layer;
       else layers.push(layer);
     } else {
@@ -87,7 +87,7 @@ export class DunSkyPillarModelCls extends ModelBase {
   updateOneChapterStar(chapter: number): void {
     const rec = this._chapterInfoes.get(chapter);
     if (!rec) return;
-    this._starList.set(chapter, (rec.layers ?? []).reduce((s, l) => s + n(l.star), 0));
+    this._starList.set(chapter, (rec.layers ?? []).reduce((s, l) => s + num(l.star), 0));
   }
 
   getChapterInfo(chapter: number): SkyPillarChapterInfo | undefined {
@@ -103,7 +103,7 @@ export class DunSkyPillarModelCls extends ModelBase {
   }
 
   getOneLayerInfo(chapter: number, dunId: number): SkyPillarLayerInfo | undefined {
-    return this._chapterInfoes.get(chapter)?.layers?.find((l) => n(l.dun_id) === n(dunId));
+    return this._chapterInfoes.get(chapter)?.layers?.find((l) => num(l.dun_id) === num(dunId));
   }
 
   getStarByChapter(chapter: number): number {
@@ -111,11 +111,11 @@ export class DunSkyPillarModelCls extends ModelBase {
   }
 
   getRecoverTime(): number {
-    return n(this._recover_time);
+    return num(this._recover_time);
   }
 
   isOneDunFullStarPassed(chapter: number, dunId: number): boolean {
-    return n(this.getOneLayerInfo(chapter, dunId)?.star) === 3;
+    return num(this.getOneLayerInfo(chapter, dunId)?.star) === 3;
   }
 
   isPassChpater(chapter: number): boolean {
@@ -124,17 +124,17 @@ export class DunSkyPillarModelCls extends ModelBase {
     if (!layers) return false;
     const all = DunSkyPillarCfg.getLayerList(chapter)?.length ?? 0;
     const last = layers[layers.length - 1];
-    return layers.length === all && !!last && n(last.star) >= 1;
+    return layers.length === all && !!last && num(last.star) >= 1;
   }
 
   isUnLockChapter(chapter: number): boolean {
     for (const row of Object.values(DunSkyPillarCfg.getChapterOpenInfo(chapter) ?? {})) {
-      const pre = n(row.pre_chapter);
+      const pre = num(row.pre_chapter);
       if (pre !== 0 && !this.isPassChpater(pre)) return false;
       if (row.event === "lev") {
-        if (roleLevel() < n(row.val)) return false;
+        if (roleLevel() < num(row.val)) return false;
       } else if (row.event === "open_day") {
-        if (serverOpenDay() < n(row.val)) return false;
+        if (serverOpenDay() < num(row.val)) return false;
       } else return false;
     }
     return true;
@@ -162,11 +162,11 @@ export class DunSkyPillarModelCls extends ModelBase {
     const layers = this._chapterInfoes.get(chapter)?.layers;
     if (!layers) return undefined;
     const last = layers[layers.length - 1];
-    if (last && n(last.star) === 0) return n(last.dun_id);
+    if (last && num(last.star) === 0) return num(last.dun_id);
     const list = DunSkyPillarCfg.getLayerList(chapter) ?? [];
     if (layers.length >= list.length) {
-      const open = layers.find((l) => n(l.star) < 3);
-      return n((open ?? last)?.dun_id) || undefined;
+      const open = layers.find((l) => num(l.star) < 3);
+      return num((open ?? last)?.dun_id) || undefined;
     }
     return list[layers.length]?.dun_id;
   }
@@ -179,7 +179,7 @@ export class DunSkyPillarModelCls extends ModelBase {
       if (!this._chapterInfoes.has(chapter)) continue;
       const list = DunSkyPillarCfg.getLayerList(chapter) ?? [];
       for (let k = list.length - 1; k >= 0; k--) {
-        const id = n(list[k]!.dun_id);
+        const id = num(list[k]!.dun_id);
         if (this.isOneDunFullStarPassed(chapter, id)) return id;
       }
     }
@@ -190,12 +190,12 @@ export class DunSkyPillarModelCls extends ModelBase {
   getChapterBoxState(chapter: number, index: number): 0 | 1 | 2 {
     const rec = this._chapterInfoes.get(chapter);
     if (!rec) return 0;
-    if ((rec.rewards ?? []).some((r) => n(r) === n(index))) return 2;
+    if ((rec.rewards ?? []).some((r) => num(r) === num(index))) return 2;
     return this.getStarByChapter(chapter) >= DunSkyPillarCfg.getBoxNeedStar(chapter, index) ? 1 : 0;
   }
 
   isOneChapterRed(chapter: number): boolean {
-    return (DunSkyPillarCfg.getOneChapterReward(chapter) ?? []).some((b) => this.getChapterBoxState(chapter, n(b.index)) === 1);
+    return (DunSkyPillarCfg.getOneChapterReward(chapter) ?? []).some((b) => this.getChapterBoxState(chapter, num(b.index)) === 1);
   }
 
   isRedExceptChpaterId(chapter: number): boolean {

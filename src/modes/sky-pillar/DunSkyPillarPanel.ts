@@ -15,8 +15,8 @@ import { openPanel, setRich, setSource, setText, show, type Part } from "../../u
 import { DunSkyPillarCfg, type SkyPillarBoxRow, type SkyPillarLayerRow } from "./DunSkyPillarCfg";
 import { bagCount, floatText, post, SKY_PILLAR_DUN_TYPE } from "./neighbours";
 import { own } from "./own";
+import { num } from "../../net/wire";
 
-const n = (v: unknown): number => Number(v) || 0;
 const model = () => own("DunSkyPillarModel");
 
 export const STAR_ON = "skypillar_05_png";
@@ -57,7 +57,7 @@ export class DunSkyPillarMapStarItem extends UIItemRenderer {
   }
 
   update(row: SkyPillarLayerRow, selectedId: number | undefined): void {
-    this._selectedId = n(selectedId);
+    this._selectedId = num(selectedId);
     this.data = row;
     this.dataChanged();
   }
@@ -66,15 +66,15 @@ export class DunSkyPillarMapStarItem extends UIItemRenderer {
     super.dataChanged();
     const row = this.data as SkyPillarLayerRow | null;
     if (!row) return;
-    this._dunId = n(row.dun_id);
-    const chapter = n(row.chapter);
+    this._dunId = num(row.dun_id);
+    const chapter = num(row.chapter);
     const info = model()?.getOneLayerInfo(chapter, this._dunId);
     const selected = this._dunId === this._selectedId;
     // The skin gives the marker its skeleton ("m0206").
     show(this._bonesSelected, selected);
-    this.currentState = n(row.layer) === (DunSkyPillarCfg.getLayerList(chapter)?.length ?? 0) ? "end" : "n";
+    this.currentState = num(row.layer) === (DunSkyPillarCfg.getLayerList(chapter)?.length ?? 0) ? "end" : "n";
     const flags = info?.star_list ?? [];
-    [this._imgStar0, this._imgStar1, this._imgStar2].forEach((img, k) => setSource(img, n(flags[k]) === 1 ? STAR_ON : STAR_OFF));
+    [this._imgStar0, this._imgStar1, this._imgStar2].forEach((img, k) => setSource(img, num(flags[k]) === 1 ? STAR_ON : STAR_OFF));
     this._showBoss();
   }
 
@@ -84,7 +84,7 @@ export class DunSkyPillarMapStarItem extends UIItemRenderer {
     if (!enemy) return;
     let res = "";
     if (dun?.getBasicCfg(this._dunId)) {
-      const card = n(dun.getMonsterList(this._dunId)[0]?.heroInfo.card_id);
+      const card = num(dun.getMonsterList(this._dunId)[0]?.heroInfo.card_id);
       res = String(qvo.HeroCfg?.getEvolutionCfg(card)?.m_card ?? "");
     }
     if (res === this._bossRes) return;
@@ -148,10 +148,10 @@ export class DunSkyPillarChestItem extends UIItemRenderer {
     super.dataChanged();
     const row = this.data as SkyPillarBoxRow | null;
     if (!row) return;
-    this.currentState = String(model()?.getChapterBoxState(n(row.chapter), n(row.index)) ?? 0);
-    setText(this._labelDisplay, n(row.require_star));
+    this.currentState = String(model()?.getChapterBoxState(num(row.chapter), num(row.index)) ?? 0);
+    setText(this._labelDisplay, num(row.require_star));
     const first = row.star_reward?.[0];
-    this._itemReward?.setItemIdAndNum?.(first ? n(first[0]) : null, first ? n(first[1]) : 0);
+    this._itemReward?.setItemIdAndNum?.(first ? num(first[0]) : null, first ? num(first[1]) : 0);
   }
 }
 
@@ -249,7 +249,7 @@ export class DunSkyPillarPanel extends PanelBase {
       }
     }
     if (cur && this._curSelectedChapterId === DunSkyPillarCfg.getChapterIdByDunId(cur) && this._curSelectedDunId !== cur) this._select(cur);
-    setText(this._labelChapter, Util.formatString(Lang.NEW_EXTRACT_663, n(this._curSelectedChapterId)));
+    setText(this._labelChapter, Util.formatString(Lang.NEW_EXTRACT_663, num(this._curSelectedChapterId)));
     this._updateEnergy();
     this._updateBoxBar();
     this._updateConditions();
@@ -269,13 +269,13 @@ export class DunSkyPillarPanel extends PanelBase {
     const dun = this._curSelectedDunId;
     if (!dun) return;
     const m = model();
-    show(this._btnChallenge, !m?.isOneDunFullStarPassed(n(this._curSelectedChapterId), dun));
-    this._btnSweep?.setActive?.(n(m?.getSweepInfo()) > 0 && bagCount(DunSkyPillarCfg.item_id) > 0);
-    this._btnChapter?.setActive?.(!!m?.isRedExceptChpaterId(n(this._curSelectedChapterId)));
+    show(this._btnChallenge, !m?.isOneDunFullStarPassed(num(this._curSelectedChapterId), dun));
+    this._btnSweep?.setActive?.(num(m?.getSweepInfo()) > 0 && bagCount(DunSkyPillarCfg.item_id) > 0);
+    this._btnChapter?.setActive?.(!!m?.isRedExceptChpaterId(num(this._curSelectedChapterId)));
   }
 
   _updateMap(): void {
-    const list = DunSkyPillarCfg.getLayerList(n(this._curSelectedChapterId)) ?? [];
+    const list = DunSkyPillarCfg.getLayerList(num(this._curSelectedChapterId)) ?? [];
     if (!list.length) return Logger.error("拿出来是空列表，啥玩意");
     if (list.length > MAP_SLOTS) return Logger.error("拿出来的列表比10大，啥玩意");
     list.forEach((row, k) => this._arrayDunItems[k]?.update(row, this._curSelectedDunId));
@@ -283,14 +283,14 @@ export class DunSkyPillarPanel extends PanelBase {
 
   private _updateLayerLabel(): void {
     const row = this._curSelectedDunCfg;
-    setText(this._labelDunNum, row ? Util.formatString(Lang.SKY_PILLAR_LAYER_NUM, n(this._curSelectedChapterId), n(row.layer)) : "");
+    setText(this._labelDunNum, row ? Util.formatString(Lang.SKY_PILLAR_LAYER_NUM, num(this._curSelectedChapterId), num(row.layer)) : "");
   }
 
   private _updateConditions(): void {
     const row = this._curSelectedDunCfg;
     if (!row) return;
-    const info = model()?.getOneLayerInfo(n(this._curSelectedChapterId), n(row.dun_id));
-    const entries: ConditionEntry[] = (row.star_conds ?? []).map((cond, index) => ({ dunId: n(row.dun_id), index, state: n(info?.star_list?.[index]), cond }));
+    const info = model()?.getOneLayerInfo(num(this._curSelectedChapterId), num(row.dun_id));
+    const entries: ConditionEntry[] = (row.star_conds ?? []).map((cond, index) => ({ dunId: num(row.dun_id), index, state: num(info?.star_list?.[index]), cond }));
     this._slistCondition?.bindData?.(entries);
   }
 
@@ -301,14 +301,14 @@ export class DunSkyPillarPanel extends PanelBase {
 
   /** Markers are laid out for the chapter shown: reused in order, added when short, the rest hidden. */
   _updateBoxBar(): void {
-    const chapter = n(this._curSelectedChapterId);
+    const chapter = num(this._curSelectedChapterId);
     const boxes = DunSkyPillarCfg.getOneChapterReward(chapter) ?? [];
     const group = this._groupChestProgress;
     this._starRewardChests.forEach((c, k) => (c.visible = k < boxes.length));
     if (!boxes.length || !group) return;
     const max = DunSkyPillarCfg.getMaxStar(chapter);
-    const sum = n(model()?.getStarByChapter(chapter));
-    const width = n(group.width);
+    const sum = num(model()?.getStarByChapter(chapter));
+    const width = num(group.width);
     boxes.forEach((box, k) => {
       let chest = this._starRewardChests[k];
       if (!chest) {
@@ -321,7 +321,7 @@ export class DunSkyPillarPanel extends PanelBase {
         this._starRewardChests[k] = chest;
       }
       chest.visible = true;
-      chest.x = (width * n(box.require_star)) / (max || 1) - CHEST_W / 2 - (k === boxes.length - 1 ? 15 : 0);
+      chest.x = (width * num(box.require_star)) / (max || 1) - CHEST_W / 2 - (k === boxes.length - 1 ? 15 : 0);
       chest.y = -10;
       chest.update(box, k);
     });
@@ -349,11 +349,11 @@ export class DunSkyPillarPanel extends PanelBase {
 
   _scrollToSelected(): void {
     const row = this._curSelectedDunCfg;
-    const slot = row ? this._arrayDunItems[n(row.layer) - 1] : undefined;
+    const slot = row ? this._arrayDunItems[num(row.layer) - 1] : undefined;
     const view = this._groupView;
     if (!slot || !view) return;
-    const y = n(slot.y);
-    const limit = n(this._groupDun?.height) - n(this._scrollerView?.height) + 368;
+    const y = num(slot.y);
+    const limit = num(this._groupDun?.height) - num(this._scrollerView?.height) + 368;
     view.scrollV = y > limit ? limit : y - 65.5;
   }
 
@@ -364,8 +364,8 @@ export class DunSkyPillarPanel extends PanelBase {
   private _onTouchedChallenge(): void {
     const dun = this._curSelectedDunId;
     const m = model();
-    if (n(m?.getOneLayerInfo(n(this._curSelectedChapterId), n(dun))?.star) >= 3) return floatText(Lang.SKY_PILLAR_FULL_STAR);
-    if (n(dun) > n(m?.getCurUnpassedDunId())) return floatText(Lang.SKY_PILLAR_PASS_PREVIOUS);
+    if (num(m?.getOneLayerInfo(num(this._curSelectedChapterId), num(dun))?.star) >= 3) return floatText(Lang.SKY_PILLAR_FULL_STAR);
+    if (num(dun) > num(m?.getCurUnpassedDunId())) return floatText(Lang.SKY_PILLAR_PASS_PREVIOUS);
     if (!dun) return;
     openPanel("LineupPanel", {
       dunId: dun,
@@ -384,7 +384,7 @@ export class DunSkyPillarPanel extends PanelBase {
   }
 
   private _onNotifyMapItemSelected(e: { data?: { dunId?: number } }): void {
-    const dun = n(e.data?.dunId);
+    const dun = num(e.data?.dunId);
     if (!dun) return;
     this._select(dun);
     this._updateMap();
@@ -395,7 +395,7 @@ export class DunSkyPillarPanel extends PanelBase {
   }
 
   private _onNotifyChapterChange(e: { data?: { chapterId?: number } }): void {
-    this._select(model()?.getDunIdWithChapterId(n(e.data?.chapterId)));
+    this._select(model()?.getDunIdWithChapterId(num(e.data?.chapterId)));
     this._fullRefresh();
   }
 }

@@ -12,8 +12,8 @@ import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSu
 import { DunSkyPillarCfg, type SkyPillarBoxRow, type SkyPillarChapterOpen } from "./DunSkyPillarCfg";
 import { post } from "./neighbours";
 import { own } from "./own";
+import { num } from "../../net/wire";
 
-const n = (v: unknown): number => Number(v) || 0;
 const model = () => own("DunSkyPillarModel");
 const enable = (b: Part, on: boolean): void => {
   if (!b) return;
@@ -40,7 +40,7 @@ export class ChapterItemRenderer extends UIItemRenderer {
     super.dataChanged();
     const entry = this.data as SkyPillarChapterOpen | null;
     if (!entry) return;
-    const chapter = n(entry.chapter);
+    const chapter = num(entry.chapter);
     const m = model();
     setText(this._labelTitle, Util.formatString(Lang.NEW_EXTRACT_663, chapter));
     enable(this._btnGoto, true);
@@ -65,7 +65,7 @@ export class ChapterItemRenderer extends UIItemRenderer {
     const entry = this.data as SkyPillarChapterOpen | null;
     if (!entry) return;
     qvo.ViewMgr?.close("DunSkyPillarChapterPanel");
-    post(NotifyType.DUN_SKY_PILLAR_CHAPTER_CHANGE, { chapterId: n(entry.chapter) });
+    post(NotifyType.DUN_SKY_PILLAR_CHAPTER_CHANGE, { chapterId: num(entry.chapter) });
   }
 }
 
@@ -125,7 +125,7 @@ export class DunSkyPillarChangeChapterPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const chapter = n((args as { chapterId?: unknown } | null | undefined)?.chapterId);
+    const chapter = num((args as { chapterId?: unknown } | null | undefined)?.chapterId);
     const b = this._comOpenEffect;
     // A negative count holds the animation: -22 rests on frame 21.
     b?.loadAndPlay?.("m0259", "animation", 1, () => b.play?.("animation", -22));
@@ -174,13 +174,13 @@ export class RewardItemRenderer extends UIItemRenderer {
     super.dataChanged();
     const row = this.data as SkyPillarBoxRow | null;
     if (!row) return;
-    const chapter = n(row.chapter);
-    const need = n(row.require_star);
-    const sum = n(model()?.getStarByChapter(chapter));
+    const chapter = num(row.chapter);
+    const need = num(row.require_star);
+    const sum = num(model()?.getStarByChapter(chapter));
     setText(this._labelTitle, Util.formatString(Lang.COMMON_STAR_NUM, need));
     this._scrollListReward?.bindData?.(row.star_reward ?? []);
     setRich(this._labelStar, Util.formatString(sum >= need ? Lang.COMMON_COST_ENOUGH : Lang.COMMON_COST_NOT_ENOUGH, sum, need));
-    const s = model()?.getChapterBoxState(chapter, n(row.index)) ?? 0;
+    const s = model()?.getChapterBoxState(chapter, num(row.index)) ?? 0;
     show(this._groupGet, s !== 2);
     show(this._imgAll, s === 2);
     this._btnGetReward?.setActive?.(s === 1);
@@ -190,7 +190,7 @@ export class RewardItemRenderer extends UIItemRenderer {
 
   private _onTouchedGetReward(): void {
     const row = this.data as SkyPillarBoxRow | null;
-    if (row) own("DunSkyPillarProxy")?.reqSkyPillarGetStarReward(n(row.chapter), n(row.index));
+    if (row) own("DunSkyPillarProxy")?.reqSkyPillarGetStarReward(num(row.chapter), num(row.index));
   }
 }
 
@@ -215,7 +215,7 @@ export class DunSkyPillarChapterStarTargetPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this.chapterId = n((args as { chapterId?: unknown } | null | undefined)?.chapterId) || undefined;
+    this.chapterId = num((args as { chapterId?: unknown } | null | undefined)?.chapterId) || undefined;
     this._refresh();
   }
 

@@ -4,12 +4,9 @@ import { MsgType } from "../../net/MsgType";
 import type { SkyPillarInfoData, SkyPillarLayerInfo } from "./DunSkyPillarModel";
 import { post, send } from "./neighbours";
 import { own } from "./own";
-import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import { okResult, type ReplyEvent } from "../../net/wire";
 
 const model = () => own("DunSkyPillarModel");
-const ok = (rec: Rec | null): rec is Rec => !!rec && Number(rec.result) === 0;
 
 /** The sky pillar's messages: the server pushes the state, the player claims boxes and sweeps. */
 export class DunSkyPillarProxyCls extends ProxyBase {
@@ -48,7 +45,7 @@ export class DunSkyPillarProxyCls extends ProxyBase {
 
   private _resSkyPillarInfo(e: ReplyEvent<"SKY_PILLAR_INFO">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.updateAllData(rec as SkyPillarInfoData);
     post(NotifyType.SKY_PILLAR_INFO, rec);
   }
@@ -61,19 +58,19 @@ export class DunSkyPillarProxyCls extends ProxyBase {
 
   private _resSkyPillarGetStarReward(e: ReplyEvent<"SKY_PILLAR_GET_STAR_REWARD">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     model()?.updateRewardsInfo(Number(rec.chapter) || 0, Number(rec.index) || 0);
     post(NotifyType.SKY_PILLAR_GET_STAR_REWARD, rec);
   }
 
   private _resSkyPillarSweep(e: ReplyEvent<"SKY_PILLAR_SWEEP">): void {
     const rec = e.data;
-    if (ok(rec)) post(NotifyType.SKY_PILLAR_SWEEP, rec);
+    if (okResult(rec)) post(NotifyType.SKY_PILLAR_SWEEP, rec);
   }
 
   private _resSkyPillarChallengeSucc(e: ReplyEvent<"SKY_PILLAR_CHALLENGE_SUCC">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    if (!okResult(rec)) return;
     if (rec.layer_info) model()?.updateOneChapterInfo(Number(rec.chapter) || 0, rec.layer_info as SkyPillarLayerInfo);
     post(NotifyType.SKY_PILLAR_CHALLENGE_SUCC, rec);
   }

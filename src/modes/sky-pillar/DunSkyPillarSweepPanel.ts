@@ -11,8 +11,8 @@ import { DunSkyPillarCfg } from "./DunSkyPillarCfg";
 import { drawEnergy } from "./DunSkyPillarPanel";
 import { bagCount } from "./neighbours";
 import { own } from "./own";
+import { num } from "../../net/wire";
 
-const n = (v: unknown): number => Number(v) || 0;
 
 /** Spend energy for the reward of the highest three-star layer. */
 export class DunSkyPillarSweepPanel extends PanelBase {
@@ -50,11 +50,11 @@ export class DunSkyPillarSweepPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const target = n(own("DunSkyPillarModel")?.getSweepInfo());
+    const target = num(own("DunSkyPillarModel")?.getSweepInfo());
     const row = target ? DunSkyPillarCfg.getOneDunCfg(target) : undefined;
     this._slistReward?.bindData?.(row?.sweep_reward ?? []);
-    setText(this._labelRecord, row ? Util.formatString(Lang.SKY_PILLAR_RECORD, n(row.chapter), n(row.layer)) : "");
-    const steps = target ? String(n(DunSkyPillarCfg.getNextSweepDunId(target)) - target) : "1";
+    setText(this._labelRecord, row ? Util.formatString(Lang.SKY_PILLAR_RECORD, num(row.chapter), num(row.layer)) : "");
+    const steps = target ? String(num(DunSkyPillarCfg.getNextSweepDunId(target)) - target) : "1";
     setText(this._labelChapter, Util.formatString(Lang.SKY_PILLAR_SWEEP_STEP, steps));
     const on = bagCount(DunSkyPillarCfg.item_id) > 0;
     if (this._btnSweep) {

@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { WorldBossInfo } from "./WorldBossModel";
 import { own } from "./own";
 import type { ReplyEvent } from "../../net/wire";
 
@@ -32,20 +31,20 @@ export class WorldBossProxyCls extends ProxyBase {
   }
 
   private _resWorldBossMsg(e: ReplyEvent<"WORLD_BOSS_MSG">): void {
-    const msg = e.data as WorldBossInfo | undefined;
+    const msg = e.data;
     if (!msg || msg.result !== 0) return;
     model()?.setWorldBossInfo(msg);
     Notify.dispatch(NotifyType.WORLD_BOSS_MSG);
   }
 
   private _resBattleWorldBoss(e: ReplyEvent<"BATTLE_WORLD_BOSS">): void {
-    const msg = e.data as { result?: number } | undefined;
+    const msg = e.data;
     if (msg?.result !== 0) return;
     Notify.dispatch(NotifyType.BATTLE_WORLD_BOSS, msg);
   }
 
   private _resAwardScore(e: ReplyEvent<"AWARD_SCORE">): void {
-    const msg = e.data as { result?: number; score?: number } | undefined;
+    const msg = e.data;
     if (msg?.result !== 0) return;
     model()?.updateDrawRewardList(Number(msg.score));
     Notify.dispatch(NotifyType.AWARD_SCORE, msg);

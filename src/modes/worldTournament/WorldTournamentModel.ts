@@ -10,6 +10,7 @@ import { LogType } from "../../sdk/SDKType";
 import { RedType } from "../../ui/RedTypeTree";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import { own } from "./own";
+import { num } from "../../net/wire";
 
 export type Rec = Record<string, any>;
 
@@ -41,9 +42,8 @@ export interface WorldTournamentTask {
   status: number;
 }
 
-const n = (v: unknown): number => Number(v) || 0;
 const list = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const roleIdOf = (r: Rec | null | undefined): number => n(r?.role_id);
+const roleIdOf = (r: Rec | null | undefined): number => num(r?.role_id);
 
 /** The world tournament as the server last described it, plus the auto run. */
 export class WorldTournamentModelCls extends ModelBase {
@@ -83,7 +83,7 @@ export class WorldTournamentModelCls extends ModelBase {
   /** The fight flow's guard closes a fight whose reward never came without a `reward`: the run would stall on. */
   _onNotifyEndClose(e: { data?: unknown }): void {
     const d = e.data as Rec | null | undefined;
-    if (this._auto && n(d?.dunType) === 33 && d && !("reward" in d)) this.stopAutoRun();
+    if (this._auto && num(d?.dunType) === 33 && d && !("reward" in d)) this.stopAutoRun();
   }
 
   // ---- basic info ----
@@ -118,13 +118,13 @@ export class WorldTournamentModelCls extends ModelBase {
     return this._basic?.cur_group_id;
   }
   isJoinPvp(): boolean {
-    return n(this._basic?.cur_group_id) > 0;
+    return num(this._basic?.cur_group_id) > 0;
   }
   canLineUp(): boolean {
-    return n(this._basic?.remain_lineup_num) > 0;
+    return num(this._basic?.remain_lineup_num) > 0;
   }
   getLineupCount(): number {
-    return n(this._basic?.remain_lineup_num);
+    return num(this._basic?.remain_lineup_num);
   }
   getDifficulty(): number | undefined {
     return this._basic?.difficulty;
@@ -133,7 +133,7 @@ export class WorldTournamentModelCls extends ModelBase {
     return this._basic?.cur_weather;
   }
   getCurRoundEndTime(): number {
-    return n(this._basic!.round_end_time);
+    return num(this._basic!.round_end_time);
   }
   getPVEEndtime(): number | undefined {
     return this._basic?.first_week_end_time;
@@ -143,7 +143,7 @@ export class WorldTournamentModelCls extends ModelBase {
   }
   /** The group row's line-up sub type: the parameter of every tournament fight. */
   getSubType(): number {
-    return n(Cfg.getGroupCfg(n(this._basic?.group_id))?.sub_type);
+    return num(Cfg.getGroupCfg(num(this._basic?.group_id))?.sub_type);
   }
   setBasicInfoLineupTime(count: number): void {
     if (this._basic) this._basic.remain_lineup_num = count;
@@ -153,30 +153,30 @@ export class WorldTournamentModelCls extends ModelBase {
 
   getCurDunId(): number | undefined {
     if (!this._basic) return undefined;
-    return n(this._basic.cur_dun_id) || Cfg.getFinalDunId();
+    return num(this._basic.cur_dun_id) || Cfg.getFinalDunId();
   }
   getCurPassedDunId(): number | undefined {
     const b = this._basic;
     if (!b) return undefined;
-    const cur = n(b.cur_dun_id);
+    const cur = num(b.cur_dun_id);
     if (!cur) return Cfg.getFinalDunId();
-    const stage = n(Cfg.getDunCfg(cur)?.stage_id);
-    const diff = n(b.difficulty);
+    const stage = num(Cfg.getDunCfg(cur)?.stage_id);
+    const diff = num(b.difficulty);
     if (cur === Cfg.getFirstDunIfOfOneStage(stage, diff)) return stage <= 1 ? 0 : Cfg.getFinalDunIdOfOneStage(stage - 1, diff) ?? 0;
     return cur - 1;
   }
   getDunIdOfOneStage(stage: number, difficulty: number): number {
-    const cur = n(this._basic?.cur_dun_id);
+    const cur = num(this._basic?.cur_dun_id);
     const at = cur ? Cfg.getDunCfg(cur) : undefined;
-    const s = n(at?.stage_id);
+    const s = num(at?.stage_id);
     if (at && s === stage) return cur;
     if (at && s > stage) return Cfg.getFinalDunIdOfOneStage(stage, difficulty) ?? 0;
     return Cfg.getFirstDunIfOfOneStage(stage, difficulty);
   }
   isOneStageAllDunPassed(stage: number): boolean {
-    const cur = n(this._basic?.cur_dun_id);
+    const cur = num(this._basic?.cur_dun_id);
     if (!cur) return true;
-    return n(Cfg.getDunCfg(cur)?.stage_id) > stage;
+    return num(Cfg.getDunCfg(cur)?.stage_id) > stage;
   }
 
   // ---- tasks ----
@@ -186,15 +186,15 @@ export class WorldTournamentModelCls extends ModelBase {
   }
   getOneStageTasks(stage: number): WorldTournamentTask[] {
     return list<WorldTournamentTask>(this._task?.task_list).filter((t) => {
-      const row = Cfg.getTaskCfg(n(t.id));
-      return !!row && n(row.stage) === stage;
+      const row = Cfg.getTaskCfg(num(t.id));
+      return !!row && num(row.stage) === stage;
     });
   }
   isOneStageALLTaskPassed(stage: number): boolean {
-    return !this.getOneStageTasks(stage).some((t) => n(t.status) === 0);
+    return !this.getOneStageTasks(stage).some((t) => num(t.status) === 0);
   }
   isOneStageALLTaskPassed1(stage: number): boolean {
-    return !this.getOneStageTasks(stage).slice(0, 2).some((t) => n(t.status) === 0);
+    return !this.getOneStageTasks(stage).slice(0, 2).some((t) => num(t.status) === 0);
   }
   getMyCurPVEStage(): number | undefined {
     for (const s of [3, 2, 1]) if (this.isOneStageALLTaskPassed(s)) return s;
@@ -203,10 +203,10 @@ export class WorldTournamentModelCls extends ModelBase {
   getFirstUnpassedStage(): number | undefined {
     let low: number | undefined;
     for (const t of list<WorldTournamentTask>(this._task?.task_list)) {
-      if (n(t.status) !== 0) continue;
-      const stage = Cfg.getTaskCfg(n(t.id))?.stage;
+      if (num(t.status) !== 0) continue;
+      const stage = Cfg.getTaskCfg(num(t.id))?.stage;
       if (stage === undefined) continue;
-      if (low === undefined || n(stage) < low) low = n(stage);
+      if (low === undefined || num(stage) < low) low = num(stage);
     }
     return low;
   }
@@ -217,7 +217,7 @@ export class WorldTournamentModelCls extends ModelBase {
     this._groupReply = reply;
     const groups = list(reply?.group_list);
     if (!groups.length) this._groups.clear();
-    for (const g of groups) this._groups.set(n(g.group_id), g);
+    for (const g of groups) this._groups.set(num(g.group_id), g);
   }
   getGroupInfo(groupId: number): Rec | undefined {
     return this._groups.get(groupId);
@@ -226,7 +226,7 @@ export class WorldTournamentModelCls extends ModelBase {
     return list(this._groupReply?.group_list);
   }
   getCurPVPGroupId(): number | undefined {
-    const me = n(qvo.RoleModel?.getRoleInfo()?.id);
+    const me = num(qvo.RoleModel?.getRoleInfo()?.id);
     const ids = [...this._groups.keys()].sort((a, b) => a - b);
     return ids.find((id) => {
       const g = this._groups.get(id);
@@ -237,7 +237,7 @@ export class WorldTournamentModelCls extends ModelBase {
     return this.getCurPVPGroupId() ?? null;
   }
   setBattleLog(reply: Rec): void {
-    this._battleLogs.set(n(reply?.round), list(reply?.battle_log_list));
+    this._battleLogs.set(num(reply?.round), list(reply?.battle_log_list));
   }
   getBattleLog(round: number): Rec[] | undefined {
     return this._battleLogs.get(round);
@@ -256,14 +256,14 @@ export class WorldTournamentModelCls extends ModelBase {
     return this._champion;
   }
   getOneScheduleInfo(round: number, index: number): Rec | null {
-    return this._schedule.find((s) => n(s.round) === round && n(s.index) === index) ?? null;
+    return this._schedule.find((s) => num(s.round) === round && num(s.index) === index) ?? null;
   }
   getOneScheduleByBattleId(battleId: unknown): Rec | undefined {
     return this._schedule.find((s) => String(s.battle_id) === String(battleId));
   }
   getOneGroupWinner(groupId: number, battleId: unknown): Rec | undefined {
     const g = this._groups.get(groupId);
-    const r = n(this.getOneScheduleByBattleId(battleId)?.battle_result);
+    const r = num(this.getOneScheduleByBattleId(battleId)?.battle_result);
     return r === 1 ? g?.atk_role : r === 2 ? g?.def_role : undefined;
   }
   getEnterRound(): number | undefined {
@@ -291,7 +291,7 @@ export class WorldTournamentModelCls extends ModelBase {
     this._replayType = type;
   }
   getCurEnterStageId(): number {
-    return n(this._enterStageId);
+    return num(this._enterStageId);
   }
   setCurEnterStageId(stage: number): void {
     this._enterStageId = stage;
@@ -329,9 +329,9 @@ export class WorldTournamentModelCls extends ModelBase {
     const info = { ...reply };
     this._recruit = info;
     const pool = Cfg.getRecruitCfgs();
-    if (!pool || !n(info.period)) return;
+    if (!pool || !num(info.period)) return;
     let v = 0;
-    for (const k of Object.keys(pool).sort((a, b) => Number(a) - Number(b))) v = Math.min(n(info.period), Math.max(Number(k), v));
+    for (const k of Object.keys(pool).sort((a, b) => Number(a) - Number(b))) v = Math.min(num(info.period), Math.max(Number(k), v));
     if (!v || Number.isNaN(v)) {
       Logger.log(Lang.WORLDTOURNAMENT_RECRUITCFG_LOOSE);
       v = 1;
@@ -348,7 +348,7 @@ export class WorldTournamentModelCls extends ModelBase {
     this._scoreRewards = items ? [...items] : undefined;
   }
   updateSelectTheme(themeType: number, cards: readonly Rec[]): void {
-    const ids = list(cards).map((c) => n(c.card_id));
+    const ids = list(cards).map((c) => num(c.card_id));
     this._themes.set(themeType, ids);
     this._themeChanged = ids.length > 0;
   }
@@ -405,6 +405,6 @@ export class WorldTournamentModelCls extends ModelBase {
 
   _updateRed(): void {
     if (!this._basic) return;
-    qvo.RedMgr?.setStaticNodeRedValue(RedType.WorldTournament, n(this._basic.is_red) === 1 || !!this._showAutoTips);
+    qvo.RedMgr?.setStaticNodeRedValue(RedType.WorldTournament, num(this._basic.is_red) === 1 || !!this._showAutoTips);
   }
 }
