@@ -4,10 +4,10 @@ import { MonsterCfg } from "../../config/MonsterCfg";
 import { SkillCfg } from "../../config/SkillCfg";
 import { UserCfg } from "../../config/UserCfg";
 import { host } from "../../platform/host/Host";
-
-export type Row = Record<string, any>;
 import type { DunBasicRow, DunMonsterPackRow } from "../../ports/campaign";
 import { num as n } from "../../net/wire";
+
+export type Row = Record<string, any>;
 type Table = Record<string, any>;
 
 /** Every table the registry reads, by its bundle key. */

@@ -7,7 +7,6 @@ import { num as n } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-
 /** One area of the champions exam: its tasks, its champion and its server state. */
 export class DunChampionInfo {
   _cfg: Rec | undefined = undefined;

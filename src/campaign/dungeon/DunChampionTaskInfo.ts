@@ -4,7 +4,6 @@ import { num as n } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-
 const BELOW_TARGET = 0xfe9e00;
 const AT_TARGET = 0x22ac38;
 

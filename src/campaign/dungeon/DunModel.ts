@@ -13,7 +13,6 @@ import { num as n } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-
 /** One idle difficulty's progress, as `DUN_AFK_INFO` delivers it. */
 export interface AfkTypeInfo {
   dun_type: number;

@@ -5,7 +5,6 @@ import { num as n } from "../../net/wire";
 
 type Table = Record<string, any>;
 
-
 function pick<T>(list: readonly T[]): T | undefined {
   return list.length ? list[Math.floor(random() * list.length)] : undefined;
 }

@@ -6,7 +6,6 @@ import { num as n } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
-
 /** The quick-idle system: its red dots and button. */
 const QUICK_SYSTEM = 40;
 const GOLD = 2;

@@ -19,7 +19,6 @@ export const dunProxy = (): DunProxyCls | undefined => own("DunProxy");
 export const afkModel = (): FightAfkModelCls | undefined => own("FightAfkModel");
 export const lineupModel = (): LineupModelCls | undefined => own("LineupModel");
 
-
 export function lang(key: string, ...args: unknown[]): string {
   const t = (Lang as unknown as Record<string, string | undefined>)[key] ?? "";
   return args.length ? Util.formatString(t, ...args) : t;

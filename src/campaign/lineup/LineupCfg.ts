@@ -4,7 +4,6 @@ import { num as n } from "../../net/wire";
 
 type Table = Record<string, any>;
 
-
 /** Seats of a team: 1 to 6 the field, 7 to 9 the bench. */
 export const FIELD_SEATS: readonly number[] = [1, 2, 3, 4, 5, 6];
 export const BENCH_SEATS: readonly number[] = [7, 8, 9];

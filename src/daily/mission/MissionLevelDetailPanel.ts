@@ -6,7 +6,6 @@ import type { MissionLvTask } from "./MissionModel";
 import { missionModel } from "./MissionTaskItemRenderer";
 import { num } from "../../net/wire";
 
-
 /** One level task: its description and progress with the bar's count. */
 export class MissionLevelTaskRow extends UIItemRenderer {
   declare _labelDesc: Part;

@@ -32,7 +32,6 @@ export interface MissionConditions {
   races: RaceCondition[];
 }
 
-
 export const heroStar = (h: MissionHero): number => num(qvo.HeroCfg?.getEvolutionCfg(num(h.card_id))?.qua_star);
 export const heroRace = (h: MissionHero): number => num(qvo.HeroCfg?.getBasicCfg(num(h.hero_id))?.race);
 

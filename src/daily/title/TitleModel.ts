@@ -15,7 +15,6 @@ export interface TitleInfo {
   valid_time?: number;
 }
 
-
 /** Whether the title's next stage can be paid now: a priced stage, a next one, and the item in the bag. */
 export function canRaiseTitle(titleId: number, stage: number): boolean {
   const cur = TitleCfg.getTitleUpStageCfg(titleId, stage);

@@ -25,7 +25,6 @@ export interface ActHeaderEntry {
   args?: readonly { key: number; value: unknown }[];
 }
 
-
 /** The server's record of one running activity, kept by uid in the registry. */
 export class ActHeaderInfo implements ActHeaderInfoPort {
   _info: ActHeaderEntry | null = null;

@@ -16,7 +16,6 @@ import { HeroExItemCoopItemRender } from "./HeroExItemCoopItemRender";
 import { coopSlots, fragmentProgress, heroSkeleton, slotHero, slotLevelText, type HeroExSlot } from "./heroExList";
 import { num as n } from "../../net/wire";
 
-
 /**
  * One slot of the awakening list: an awakened species with its partners ("active"), a species still
  * to summon with its fragment count ("unactive"), or an empty slot ("unkonw").

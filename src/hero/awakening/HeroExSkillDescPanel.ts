@@ -11,7 +11,6 @@ import { exRowSkillId } from "./exSpecies";
 import { exLevelSteps, exTypeRows, LevDescItemRender } from "./HeroExSkillUpPanel";
 import { num } from "../../net/wire";
 
-
 /** The note under a skill of a kind: ultimates cast at full rage, small skills replace normal attacks. */
 export function exKindNote(kind: number): string {
   if (kind === 2) return Lang.NEW_EXTRACT_344;

@@ -19,7 +19,6 @@ import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { exRowSkillId } from "./exSpecies";
 import { num } from "../../net/wire";
 
-
 /** One skill of the popup's icon row. */
 export interface ExSkillIconEntry {
   skill: number;

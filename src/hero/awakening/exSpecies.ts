@@ -7,7 +7,6 @@ import type { Row } from "../HeroCfg";
 import { heroModel } from "../panels/heroPanelSupport";
 import { num } from "../../net/wire";
 
-
 /** The skill a skill-up row gives: the first skill of its last group, else of the fallback group. */
 export function exRowSkillId(row: Row | null | undefined, fallbackGroup?: unknown): number {
   const groups = Array.isArray(row?.skill_id) ? row!.skill_id : [];

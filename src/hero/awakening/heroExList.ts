@@ -9,7 +9,6 @@ import { num as n } from "../../net/wire";
 /** Slots of the awakening list page, filled or not. */
 export const HERO_EX_SLOTS = 6;
 
-
 /** One slot of the list: a species' card row, or none for an empty slot. */
 export interface HeroExSlot {
   cfg: Row | null;

@@ -8,7 +8,6 @@ import { ExAttrRenderer } from "./ExAttrRenderer";
 import { num } from "../../net/wire";
 export { num };
 
-
 /** What a strengthening page is opened with. */
 export interface HeroExPageArgs {
   cardId?: number;

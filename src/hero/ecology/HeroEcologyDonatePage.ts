@@ -298,4 +298,3 @@ export class HeroEcologyDonatePage extends PanelBase {
   }
 }
 
-

@@ -17,7 +17,6 @@ import type { HeroSelectSetup } from "../select/HeroSelectComponent";
 import { baseMarks, costMarks, hasNextCard, placeCostSlots, priorityMap, tappableUids, type PlaceMarks } from "./evolutionPlaceRules";
 import { num } from "../../net/wire";
 
-
 type Player = BonesLike & { loadAndPlay?(res: string, anim?: string, times?: number, completed?: (() => void) | null): void };
 
 /** Evolves one hero at a time: choose it, pay each cost slot from the picker, preview, confirm. */

@@ -35,7 +35,6 @@ export interface GodEqmPosRecord {
   isRed: boolean;
 }
 
-
 /** The berry and stone events on which a hero's equipment tabs redraw. */
 export function berryStoneRefresh(refresh: () => void): Record<string, () => void> {
   const events = [NotifyType.BERRY_STAR_UP, NotifyType.BERRY_STAGE_UP, NotifyType.BERRY_EQM, NotifyType.BERRY_EQM_DROP, NotifyType.HERO_STONE_ACTIVE, NotifyType.HERO_STONE_STAGE_UP];

@@ -15,7 +15,6 @@ import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { num } from "../../net/wire";
 
-
 export interface GodEqmPreviewArgs {
   heroUid?: number;
   pos?: number;

@@ -16,7 +16,6 @@ import { HEART_SOUL_TYPE } from "./HeroHeartSoulModel";
 import { baseAttrPairs, bonusPairs, HeroHeartSoulSuitDescItem, soulModel, soulProxy, soulRecord, suitCounts, suitTierRows } from "./HeroHeartSoulPage";
 import { num as n } from "../../net/wire";
 
-
 export interface SoulCandidate {
   itemInfo: HeroHeartSoulInfo;
   isRed: boolean;

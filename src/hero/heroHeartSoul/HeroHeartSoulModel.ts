@@ -13,7 +13,6 @@ export const HEART_SOUL_POSITIONS = [1, 2, 3, 4, 5, 6] as const;
 type HeroRec = Record<string, any>;
 type Piece = Pick<HeroHeartSoulInfo, "uid" | "id" | "quality" | "star">;
 
-
 const accountOpen = (): boolean => !!qvo.SystemOpenModel?.isSystemOpened(HEART_SOUL_SYSTEM);
 
 /** The hero's star, from its card's evolution row. */

@@ -7,7 +7,6 @@ import { HeroHeartSoulCfg, type HeartSoulSuitRecord } from "./HeroHeartSoulCfg";
 import { HeroHeartSoulSuitDescItem, type SuitTierRow } from "./HeroHeartSoulPage";
 import { num as n } from "../../net/wire";
 
-
 /** One suit: its name, its pieces and what each tier gives. */
 export class HeroHeartSoulSuitArchiveItem extends UIItemRenderer {
   declare _labelName: Part;

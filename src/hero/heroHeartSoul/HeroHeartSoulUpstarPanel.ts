@@ -20,7 +20,6 @@ import { HEART_SOUL_TYPE, wornByPos } from "./HeroHeartSoulModel";
 import { baseAttrPairs, bonusPairs, soulProxy, soulRecord } from "./HeroHeartSoulPage";
 import { num as n } from "../../net/wire";
 
-
 /** Heart souls of this quality or above ask before they are fed to another. */
 const PRECIOUS_QUALITY = 5;
 const GAIN_COLOUR = 0x00ff03;

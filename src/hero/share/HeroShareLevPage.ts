@@ -318,4 +318,3 @@ export class HeroShareLevPage extends PanelBase {
   }
 }
 
-

@@ -5,7 +5,6 @@ import { RedType } from "../../ui/RedTypeTree";
 import { TrainerTreasureNewCfg as Cfg } from "./TrainerTreasureNewCfg";
 import { num } from "../../net/wire";
 
-
 function hasAll(list: readonly unknown[] | null | undefined): boolean {
   if (!list || !list.length) return true;
   return !!qvo.BagModel?.hasEnoughItems(list);

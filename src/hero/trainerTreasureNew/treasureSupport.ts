@@ -48,7 +48,6 @@ export class AfterRefreshReply<E> {
   }
 }
 
-
 export const treasureModel = (): TrainerTreasureNewModelCls | undefined => own("TrainerTreasureNewModel");
 export const treasureProxy = (): TrainerTreasureNewProxyCls | undefined => own("TrainerTreasureNewProxy");
 

@@ -5,7 +5,6 @@ export type BerryRow = Record<string, any>;
 type Table = Record<string, any>;
 export type ItemPair = [number, number];
 
-
 /** Rows of a keyed table in table order. */
 function rows(t: Table | undefined): BerryRow[] {
   if (!t || typeof t !== "object") return [];

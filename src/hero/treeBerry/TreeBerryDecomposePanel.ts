@@ -20,7 +20,6 @@ export interface BerryCostEntry {
   itemInfo: TreeBerryInfo;
 }
 
-
 /** A berry row that can be ticked; the decompose list and the star-up fodder picker share it. */
 export class TreeBerryCostSelectItem extends UIItemRenderer {
   declare _itemGrid: Part;

@@ -22,7 +22,6 @@ import { num as n } from "../../net/wire";
 type HeroRec = Record<string, any>;
 type Pair = [number, number];
 
-
 /** Rows the breed page always shows: the open slots, then closed ones. */
 export const BERRY_ROWS = 5;
 /** Most raises one request may ask for. */

@@ -9,7 +9,6 @@ import { num as n } from "../../net/wire";
 
 type HeroRec = Record<string, any>;
 
-
 /** The berry a hero wears, while the bag holds it. */
 export function wornBerry(hero: HeroRec | null | undefined): TreeBerryInfo | undefined {
   const uid = n(hero?.berry_eqm);

@@ -25,7 +25,6 @@ import { num as n } from "../../net/wire";
 type HeroRec = Record<string, any>;
 type Pair = [number, number];
 
-
 const CUR_STAR_COLOUR = 0xd77b22;
 const OTHER_STAR_COLOUR = 0x6d4c3b;
 const STAR_IMAGE = "bg_hero_0034_png";

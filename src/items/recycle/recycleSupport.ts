@@ -8,7 +8,6 @@ export { num };
 
 export type Rec = Record<string, any>;
 
-
 export const recycleModel = (): RecycleModelCls | undefined => own("RecycleModel");
 export const recycleProxy = (): RecycleProxyCls | undefined => own("RecycleProxy");
 

@@ -44,7 +44,6 @@ export interface SkyPillarChapterOpen {
 
 type Two<T> = Record<string, Record<string, T>>;
 
-
 /** Star condition kinds and their texts. */
 const CONDITION_TEXTS: Record<number, (index: number, value: number) => string> = {
   1: (i) => Util.formatString(Lang.SKY_PILLAR_COND_1, i),

@@ -9,7 +9,6 @@ import { DunSkyPillarCfg } from "./DunSkyPillarCfg";
 import { STAR_OFF, STAR_ON } from "./DunSkyPillarPanel";
 import { num } from "../../net/wire";
 
-
 interface WinArgs {
   entry?: { item_list?: unknown[]; spe_list?: { id: number; num: number }[]; dun_id?: number; battle_id?: number | string };
   battleResult?: unknown;

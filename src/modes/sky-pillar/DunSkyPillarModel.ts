@@ -25,7 +25,6 @@ export interface SkyPillarInfoData {
   chapter_list?: SkyPillarChapterInfo[];
 }
 
-
 /** The player's sky-pillar progress as the server reports it, and the mode's dot. */
 export class DunSkyPillarModelCls extends ModelBase {
   _chapterInfoes = new Map<number, SkyPillarChapterInfo>();

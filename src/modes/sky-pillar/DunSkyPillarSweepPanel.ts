@@ -13,7 +13,6 @@ import { bagCount } from "./neighbours";
 import { own } from "./own";
 import { num } from "../../net/wire";
 
-
 /** Spend energy for the reward of the highest three-star layer. */
 export class DunSkyPillarSweepPanel extends PanelBase {
   declare _slistReward: Part;

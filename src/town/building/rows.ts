@@ -10,5 +10,4 @@ export const keysOf = (t: object | null | undefined): string[] => (t ? Object.ke
 /** The rows of a table in ascending key order. */
 export const valuesOf = <T = Record<string, any>>(t: object | null | undefined): T[] => keysOf(t).map((k) => (t as Record<string, T>)[k]!);
 
-
 export const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
