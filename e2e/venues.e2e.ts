@@ -109,6 +109,8 @@ describe("the explore venues in Chromium: returning player", () => {
     await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "WorldTournamentEntrancePanel" }, sub: "_groupGoto" });
     await waitPart("WorldTournamentEntrancePanel", "_entrance3");
     await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance3.data === 1`);
+    // The card lays out its state's groups on a later frame than the one its data came in.
+    await until(`(() => { const e = q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance3; const a = e._groupEnter.getTransformedBounds(null); return e._groupTask.getTransformedBounds(null).y >= a.y + a.height; })()`);
     const first = await page.evaluate(() => {
       const e = (window as any).qvo.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance3;
       const enter = e._groupEnter.getTransformedBounds(null);

@@ -171,6 +171,24 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       return true;
     }, t);
 
+  const nextFrames = (n: number): Promise<unknown> =>
+    page.evaluate(
+      (n) =>
+        new Promise<void>((done) => {
+          const give = setTimeout(done, 1000);
+          let left = n;
+          const frame = () => {
+            if (--left > 0) requestAnimationFrame(frame);
+            else {
+              clearTimeout(give);
+              done();
+            }
+          };
+          requestAnimationFrame(frame);
+        }),
+      n,
+    );
+
   const tap = async (t: Target | string, part?: string): Promise<void> => {
     const target = typeof t === "string" ? { panel: t, part } : t;
     let r: Rect | null = null;
@@ -188,9 +206,10 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       reached = await reaches(target);
     }
     if (!reached) console.warn(`tap: a touch at the middle of ${JSON.stringify(target)} does not reach it; tapping there anyway`);
-    // A touch on a list still moving only stops it: wait for the target to stand still.
+    // A touch on a list still moving only stops it: wait for the target to stand still over two of
+    // the page's frames (on a busy page a frame takes longer than any fixed pause would).
     for (let i = 0; i < 30; i++) {
-      await page.waitForTimeout(50);
+      await nextFrames(2);
       const now = await rect(target);
       if (!now || (Math.abs(now.x - r!.x) < 0.5 && Math.abs(now.y - r!.y) < 0.5)) break;
       r = now;
