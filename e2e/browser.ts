@@ -1,26 +1,23 @@
 // Launches the system Chromium (never a downloaded one) for the browser tests and benchmarks.
 import { accessSync, constants, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, join } from "node:path";
+import { join } from "node:path";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { cssFont } from "../src/platform/render/pixi/CanvasTextMeasurer";
-import { keepDrawThreadsOn, pinnedExecutable } from "./cores";
+import { findOnPath, keepDrawThreadsOn, pinnedExecutable } from "./cores";
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
-  const candidates = fromEnv ? [fromEnv] : [];
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    candidates.push(join(dir, "chromium"), join(dir, "chromium-browser"));
-  }
-  for (const c of candidates) {
+  if (fromEnv) {
     try {
-      accessSync(c, constants.X_OK);
-      return c;
+      accessSync(fromEnv, constants.X_OK);
+      return fromEnv;
     } catch {
-      // try the next one
+      // look along PATH
     }
   }
+  const found = findOnPath("chromium", "chromium-browser");
+  if (found) return found;
   throw new Error("chromium not found: put it on PATH (apt-get install chromium) or set CHROMIUM_PATH");
 }
 

@@ -32,16 +32,20 @@ function cpusOf(statusFile: string): number[] | null {
   }
 }
 
-function onPath(cmd: string): boolean {
+/** The first executable of `names` found along PATH, a folder's names in their order before the next folder's. */
+export function findOnPath(...names: string[]): string | null {
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    try {
-      accessSync(join(dir, cmd), constants.X_OK);
-      return true;
-    } catch {
-      // next
+    if (!dir) continue;
+    for (const name of names) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // next
+      }
     }
   }
-  return false;
+  return null;
 }
 
 /** Cores each browser gets (E2E_CORES, default 1). */
@@ -72,7 +76,7 @@ export function workerCores(worker: number, allowed: readonly number[], per: num
 
 /** Whether the suite's browsers are pinned here: taskset exists and E2E_PIN is not 0. */
 export function pinning(): boolean {
-  return process.env.E2E_PIN !== "0" && onPath("taskset");
+  return process.env.E2E_PIN !== "0" && findOnPath("taskset") !== null;
 }
 
 /** The CPUs this process may run on. */
@@ -101,7 +105,7 @@ export function pinnedExecutable(exe: string): { exe: string; cpus: number[] | n
       chosen = { exe: script, cpus };
     }
   }
-  return chosen ? { exe: chosen.exe, cpus: chosen.cpus } : { exe, cpus: null };
+  return chosen ?? { exe, cpus: null };
 }
 
 function childrenOf(pid: number): number[] {

@@ -110,14 +110,14 @@ describe("the explore venues in Chromium: returning player", () => {
     await waitPart("WorldTournamentEntrancePanel", "_entrance3");
     await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance3.data === 1`);
     // The card lays out its state's groups on a later frame than the one its data came in.
-    await until(`(() => { const e = q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance3; const a = e._groupEnter.getTransformedBounds(null); return e._groupTask.getTransformedBounds(null).y >= a.y + a.height; })()`);
-    const first = await page.evaluate(() => {
-      const e = (window as any).qvo.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance3;
-      const enter = e._groupEnter.getTransformedBounds(null);
-      const task = e._groupTask.getTransformedBounds(null);
-      return { state: e.currentState, below: task.y >= enter.y + enter.height };
-    });
-    expect(first).toEqual({ state: "1", below: true });
+    const card = () =>
+      page.evaluate(() => {
+        const e = (window as any).qvo.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance3;
+        const enter = e._groupEnter.getTransformedBounds(null);
+        const task = e._groupTask.getTransformedBounds(null);
+        return { state: e.currentState, below: task.y >= enter.y + enter.height };
+      });
+    await expect.poll(card, { timeout: 15_000 }).toEqual({ state: "1", below: true });
     await page.evaluate(() => {
       const s = (window as any).qvo.ViewMgr.getPanel("WorldTournamentEntrancePanel")._scroller;
       s.viewport.validateNow?.();

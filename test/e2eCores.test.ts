@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { browserSlots, parseCpuList, workerCores } from "../e2e/cores";
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { browserSlots, findOnPath, parseCpuList, workerCores } from "../e2e/cores";
 
 describe("browser suite cores", () => {
   it.each([
@@ -31,5 +34,33 @@ describe("browser suite cores", () => {
     expect(browserSlots(cpus(8, 8), 1)).toBe(6);
     expect(workerCores(1, cpus(8, 8), 1)).toEqual([10]);
     expect(browserSlots(cpus(15), 2)).toBe(5);
+  });
+
+  describe("finding a program on PATH", () => {
+    const path = process.env.PATH;
+    let dir = "";
+    afterEach(() => {
+      process.env.PATH = path;
+      if (dir) rmSync(dir, { recursive: true, force: true });
+    });
+    const folder = (name: string, files: Record<string, number>): string => {
+      const d = join(dir, name);
+      mkdirSync(d);
+      for (const [f, mode] of Object.entries(files)) {
+        writeFileSync(join(d, f), "#!/bin/sh\n");
+        chmodSync(join(d, f), mode);
+      }
+      return d;
+    };
+
+    it("takes an earlier folder's second name before a later folder's first, and skips what cannot run", () => {
+      dir = mkdtempSync(join(tmpdir(), "qvo-path-"));
+      const a = folder("a", { "chromium": 0o644, "chromium-browser": 0o755 });
+      const b = folder("b", { "chromium": 0o755 });
+      process.env.PATH = ["", a, b].join(":");
+      expect(findOnPath("chromium", "chromium-browser")).toBe(join(a, "chromium-browser"));
+      expect(findOnPath("chromium")).toBe(join(b, "chromium"));
+      expect(findOnPath("taskset-not-here")).toBeNull();
+    });
   });
 });
