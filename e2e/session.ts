@@ -195,13 +195,18 @@ export async function campaignReady(w: Walk, timeout = 60_000): Promise<void> {
 export async function challengeCampaign(w: Walk): Promise<void> {
   // A win's output rise and a new chapter's banner come first.
   for (let i = 0; i < 20; i++) {
-    if (await w.isOpen("FightAfkOutputUpPanel")) {
-      // Its close comes with its skin, and the notice may be on its way out already.
-      // A tapped notice shrinks away for a moment and is still open: wait that out, not tap it again.
-      const shown = await w.waitPart("FightAfkOutputUpPanel", "_btnClose", 5_000).then(() => true, () => false);
-      const closing = await w.page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("FightAfkOutputUpPanel")?._closing);
-      if (shown && !closing) await w.tap("FightAfkOutputUpPanel", "_btnClose");
-      await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkOutputUpPanel"), null, { timeout: 5_000 }).catch(() => undefined);
+    // Read in one look: a tapped notice shrinks away while still open, and once gone it reads as not closing.
+    const up = await w.page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      const p = vm.getPanel("FightAfkOutputUpPanel");
+      const b = p?._btnClose;
+      return { open: !!vm.isOpen("FightAfkOutputUpPanel"), tappable: !p?._closing && !!b?.stage && b.width > 0 };
+    });
+    if (up.open) {
+      if (up.tappable) {
+        await w.tap("FightAfkOutputUpPanel", "_btnClose");
+        await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkOutputUpPanel"), null, { timeout: 5_000 }).catch(() => undefined);
+      }
     }
     else if (!(await w.isOpen("SectionChangePanel"))) break;
     await w.page.waitForTimeout(500);
