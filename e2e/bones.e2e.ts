@@ -145,7 +145,7 @@ describe("skeletons in Chromium", () => {
     const page = b.page;
     const v = await view();
     await page.mouse.click(v.hero.x + v.hero.width / 2, Math.max(5, v.hero.y - 60));
-    // The last attack pose is held for a second after the end: the shot falls inside it.
+    // The last attack pose is held for three seconds after the end: the shot falls inside it.
     await page.waitForFunction(() => (window as unknown as { __bones: { attacks: number } }).__bones.attacks >= 1, null, { timeout: 10_000 });
     const attack = decodePng(await page.screenshot({ path: join(outDir, "bones-attack.png") }));
     const after = await view();

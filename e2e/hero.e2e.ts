@@ -41,20 +41,24 @@ describe("heroes in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     expect(await page.evaluate(() => (window as any).qvo.HeroModel.getHeroCount())).toBe(18);
 
+    // The toast floats for about a second: a page starved of frames can draw it between two looks, so
+    // the page notes each toast on the toast layer as it starts floating.
+    await page.evaluate(() => {
+      const m = (window as any).qvo.FloatTextMgr;
+      const seen: string[] = ((window as any).__toasts = []);
+      const show = m._showFloatText;
+      m._showFloatText = function (this: any): void {
+        show.call(this);
+        for (const v of this._floatTextAlls) {
+          const t = String(v._label?.text ?? "");
+          if (v.stage && v.visible && !seen.includes(t)) seen.push(t);
+        }
+      };
+    });
     server.push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [], del_item_list: [], hero_list: [wireHero(100007, 2050105, 4100)], del_hero_list: [] });
     await page.waitForFunction(() => !!(window as any).qvo.HeroModel.getHeroInfoByUid(100007), null, { timeout: 10_000 });
     // The toast is a rich label on the toast layer while it floats.
-    const toast = await page.waitForFunction(
-      () => {
-        for (const v of (window as any).qvo.FloatTextMgr._floatTextAlls) {
-          const t = String(v._label?.text ?? "");
-          if (v.stage && v.visible && t.includes("青藤鹿")) return t;
-        }
-        return null;
-      },
-      null,
-      { timeout: 5_000 },
-    );
+    const toast = await page.waitForFunction(() => ((window as any).__toasts as string[]).find((t) => t.includes("青藤鹿")) ?? null, null, { timeout: 10_000 });
     expect(await toast.jsonValue()).toBe("获得 青藤鹿 x1");
     await shot("1-toast");
 

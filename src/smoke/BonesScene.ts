@@ -25,8 +25,8 @@ const GLOW = "e_glow";
 const HERO_X = 320;
 const HERO_Y = 760;
 const HERO_SCALE = 3;
-/** How long the last attack pose stays before the hero stands again. */
-const HOLD_MS = 1000;
+/** How long the last attack pose stays before the hero stands again: long enough for a slow machine's screenshot. */
+const HOLD_MS = 3000;
 /** The waving mesh: a grid over the atlas's "cape" region, in stage pixels. */
 const WAVE = { x: 50, y: 300, width: 128, height: 160, cols: 4, rows: 6, region: "cape" };
 /** The looping frame movie; its pictures are tiny, so it is shown large. */
