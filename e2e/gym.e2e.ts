@@ -1,9 +1,9 @@
-// A returning player opens the gym by its redirect key (no control opens it yet): the entry banner, then the map with the
+// A returning player opens the gym by its icon in the square's right column: the entry banner, then the map with the
 // curator current; fights the curator (line-up → fight → result → close): the stamp, then the second gym; then the elite
-// four: its area entry, then the second opponent's card, the locks and the time left.
+// four, by its icon below: its area entry, then the second opponent's card, the locks and the time left.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, tapPickerHero, type Walk } from "./walk";
+import { openColumnIcon, startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("gym challenge and elite four in Chromium: returning player", () => {
   let w: Walk;
@@ -42,7 +42,7 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
     await w.login("e2e_gym");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
-    await page.evaluate(() => (window as any).qvo.redirect.open("gym_challenge"));
+    await openColumnIcon(w, 151);
     await w.waitPart("GymChallengeEnterPanel", "_labelGymNameShow", 10_000);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${import.meta.dirname}/out/gym-0-entry.png` });
@@ -97,7 +97,7 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
 
   it("the elite four: the area entry, then the second opponent's card, its locks and the time left", async () => {
     const { page, shot } = w;
-    await page.evaluate(() => (window as any).qvo.redirect.open("elite_four_challenge"));
+    await openColumnIcon(w, 152);
     await w.waitPart("EliteFourChallengeEnterPanel", "_imgAreaIconShow", 10_000);
     await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("EliteFourChallengePanel")?._labelName?.text) === "四天王-东原", null, { timeout: 10_000 });
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("EliteFourChallengePanel")._groupTime.visible, null, { timeout: 5_000 });

@@ -1,8 +1,8 @@
 // A returning player climbs the elf tower one floor (explore → tower list → tower → challenge → detail → line-up → fight → result → smoke),
-// looks at the three race towers from the same list, then opens the daily dungeons by their redirect key and unfolds the coin row.
+// looks at the three race towers from the same list, then opens the daily dungeons by their icon on the square and unfolds the coin row.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, tapPickerHero, type Walk } from "./walk";
+import { openColumnIcon, startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("towers and daily dungeons in Chromium: returning player", () => {
   let w: Walk;
@@ -125,9 +125,10 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RaceTowerPanel"));
   });
 
-  it("the daily_dun key opens every row folded; a tap on the coin row unfolds it", async () => {
+  it("the square's daily dungeon icon opens every row folded; a tap on the coin row unfolds it", async () => {
     const { page, shot } = w;
-    await page.evaluate(() => (window as any).qvo.redirect.open("daily_dun"));
+    if (await w.isOpen("TowerEntrancePanel")) await w.tap("TowerEntrancePanel", "_btnClose");
+    await openColumnIcon(w, 150);
     await w.waitPart("DailyDunPanel", "_scrollList");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("DailyDunPanel")._scrollList.getDataProvider().length === 4, null, { timeout: 10_000 });
     await page.waitForTimeout(500);

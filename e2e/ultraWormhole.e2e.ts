@@ -1,10 +1,10 @@
-// The wormhole run in Chromium: the returning player opens the run by its redirect key (the tower list leaves the
-// run's row out while the page's hide-system switch is on), sees the trainer on node 1 and the enemy on node 2,
+// The wormhole run in Chromium: the returning player opens the run by its icon in the square's right column (the tower
+// list leaves the run's row out while the page's hide-system switch is on), sees the trainer on node 1 and the enemy on node 2,
 // challenges node 2 with the line-up editor listing only the hired heroes, wins, reads the coin and score gains,
 // lands in node 2's hire shop, hires one hero and ends the hiring: the map moves on to node 3.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, tapPickerHero, type Walk } from "./walk";
+import { openColumnIcon, startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("the wormhole run in Chromium: returning player", () => {
   let w: Walk;
@@ -28,7 +28,7 @@ describe("the wormhole run in Chromium: returning player", () => {
     );
 
   it("the map: the trainer on node 1, the enemy on node 2, the hire mark on node 3", async () => {
-    await w.page.evaluate(() => (window as any).qvo.redirect.open("ultra_wormhole"));
+    await openColumnIcon(w, 153);
     await w.waitPart("UltraWormholePanel", "_btnGo");
     await until(`String(window.qvo.ViewMgr.getPanel("UltraWormholePanel")._labelPbr.text) === "2/5"`);
     await w.page.waitForTimeout(1200);

@@ -193,6 +193,10 @@ const G: Record<string, Glyph> = {
   coin: (c, s) => { paint(c, [0, 0, s, s], circle(s / 2, s / 2, s * 0.3), GOLD); paint(c, [0, 0, s, s], ring(s / 2, s / 2, s * 0.2, s * 0.03), [200, 140, 30, 255]); },
   help: (c, s) => { paint(c, [0, 0, s, s], ring(s / 2, s * 0.4, s * 0.14, s * 0.05), WHITE); paint(c, [0, 0, s, s], roundRect(s * 0.5, s * 0.36, s * 0.66, s * 0.42, 1), [80, 140, 200, 255]); paint(c, [0, 0, s, s], circle(s / 2, s * 0.74, s * 0.06), WHITE); },
   arrow: (c, s) => { paint(c, [0, 0, s, s], segment(s * 0.24, s / 2, s * 0.66, s / 2, s * 0.07), WHITE); paint(c, [0, 0, s, s], tri3([[s * 0.56, s * 0.28], [s * 0.56, s * 0.72], [s * 0.82, s / 2]]), WHITE); },
+  gate: (c, s) => { paint(c, [0, 0, s, s], roundRect(s * 0.24, s * 0.22, s * 0.76, s * 0.8, s * 0.26), WHITE); paint(c, [0, 0, s, s], roundRect(s * 0.33, s * 0.32, s * 0.67, s * 0.8, s * 0.17), INK); for (const x of [0.42, 0.5, 0.58]) paint(c, [0, 0, s, s], segment(s * x, s * 0.36, s * x, s * 0.78, s * 0.018), GOLD); },
+  medal: (c, s) => { paint(c, [0, 0, s, s], tri3([[s * 0.34, s * 0.2], [s * 0.48, s * 0.2], [s * 0.5, s * 0.46]]), [230, 70, 80, 255]); paint(c, [0, 0, s, s], tri3([[s * 0.52, s * 0.2], [s * 0.66, s * 0.2], [s * 0.5, s * 0.46]]), [70, 120, 220, 255]); paint(c, [0, 0, s, s], circle(s / 2, s * 0.6, s * 0.2), GOLD); paint(c, [0, 0, s, s], star(s / 2, s * 0.6, s * 0.11), WHITE); },
+  crown: (c, s) => { paint(c, [0, 0, s, s], roundRect(s * 0.24, s * 0.56, s * 0.76, s * 0.72, s * 0.03), GOLD); for (const t of [[[0.24, 0.58], [0.44, 0.58], [0.24, 0.26]], [[0.38, 0.58], [0.62, 0.58], [0.5, 0.2]], [[0.56, 0.58], [0.76, 0.58], [0.76, 0.26]]]) paint(c, [0, 0, s, s], tri3(t.map(([x, y]) => [s * x!, s * y!] as [number, number])), GOLD); for (const [x, y] of [[0.24, 0.26], [0.5, 0.2], [0.76, 0.26]]) paint(c, [0, 0, s, s], circle(s * x!, s * y!, s * 0.04), WHITE); paint(c, [0, 0, s, s], circle(s / 2, s * 0.64, s * 0.035), [230, 70, 80, 255]); },
+  vortex: (c, s) => { paint(c, [0, 0, s, s], ring(s * 0.5, s * 0.5, s * 0.28, s * 0.035), WHITE); paint(c, [0, 0, s, s], ring(s * 0.52, s * 0.48, s * 0.18, s * 0.03), [200, 230, 255, 255]); paint(c, [0, 0, s, s], ring(s * 0.54, s * 0.47, s * 0.09, s * 0.025), WHITE); paint(c, [0, 0, s, s], circle(s * 0.55, s * 0.47, s * 0.03), INK); },
 };
 function tile(s: number, col: RGBA, glyph: Glyph, rounded = true): Canvas {
   const c = new Canvas(s, s);
@@ -217,6 +221,8 @@ for (const [name, col, g] of [
   ["icon_preview", [90, 120, 220, 255], "scroll"], ["icon_sign", [230, 110, 90, 255], "check"], ["icon_rank", [220, 170, 50, 255], "cup"],
   ["icon_gift", [220, 80, 120, 255], "gift"], ["icon_boss", [150, 60, 60, 255], "dragon"], ["icon_task", [70, 160, 120, 255], "star"],
   ["icon_shop", [200, 130, 60, 255], "coin"], ["icon_friend", [90, 180, 110, 255], "friends"],
+  ["icon_daily_dun", [110, 90, 170, 255], "gate"], ["icon_gym", [60, 140, 200, 255], "medal"],
+  ["icon_elite_four", [120, 50, 110, 255], "crown"], ["icon_wormhole", [40, 60, 130, 255], "vortex"],
 ] as const) icons.set(name, tile(88, col as RGBA, G[g]!, false).png());
 {
   const light = new Canvas(90, 104);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
 import { renderersOf } from "../../../test/lists";
 import { tapOn } from "../../../test/panelWorld";
-import { drag, tap } from "../../../test/touch";
+import { tap } from "../../../test/touch";
 import { ActIcon } from "../framework/ActPanel";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { Notify } from "../../core/Notify";
@@ -94,14 +94,28 @@ describe("rank and task events over the real socket", () => {
     const b = c;
     await toSquare(b);
     await b.untilShown(() => (icon(2, 3)?.width ?? 0) > 0, "the time-limited task icon");
-    // The right column holds three icons in sight: the player drags it up to the fourth.
+    // The right column holds three icons in sight: the player drags it up, a stretch at a time, held still
+    // before lifting, until the icon stands inside it (how far depends on the icons before it).
     const top = icon(2, 3)!.getTransformedBounds(null);
-    const list = panel("IconPanel")._listArea3;
-    const first = renderersOf(viewOf(list), UIIconItemRender)[0]!;
-    const f = first.getTransformedBounds(null);
-    drag(first, [1, 2, 3, 4, 5].map((i) => ({ x: f.x + f.width / 2, y: f.y + f.height / 2 - i * 40 })));
-    for (let i = 0; i < 30; i++) await b.untilShown(() => true, "a turn");
-    expect(icon(2, 3)!.getTransformedBounds(null).y).toBeLessThan(top.y);
+    const col = panel("IconPanel")._scroller3.getTransformedBounds(null);
+    const inside = (): boolean => {
+      const r = icon(2, 3)!.getTransformedBounds(null);
+      return r.y >= col.y - 1 && r.y + r.height <= col.y + col.height + 1;
+    };
+    for (let n = 0; n < 12 && !inside(); n++) {
+      const x = col.x + col.width / 2;
+      const y = col.y + col.height - 20;
+      const id = 700 + n;
+      b.stage.touch.onTouchBegin(x, y, id);
+      for (let i = 1; i <= 8; i++) {
+        b.clock.frame();
+        b.stage.touch.onTouchMove(x, y - i * 15, id);
+      }
+      b.clock.advance(300);
+      b.stage.touch.onTouchEnd(x, y - 120, id);
+      for (let i = 0; i < 10; i++) await b.untilShown(() => true, "a turn");
+    }
+    expect([inside(), icon(2, 3)!.getTransformedBounds(null).y < top.y]).toEqual([true, true]);
     tap(icon(2, 3)!);
     await b.untilShown(() => isOpen("ActTimeLimitTasksPage") && panel("ActTimeLimitTasksPage")?._lbTip?.text === "完成5次快速战斗", "the task");
     const p = panel("ActTimeLimitTasksPage");

@@ -49,7 +49,7 @@ describe("home screens over the real socket", () => {
     // Rows and the left column hold what fits on the screen; the rest wait in the right column, which scrolls.
     expect(shownIds(icons._listArea1)).toEqual([30, 31, 56, 60]);
     expect(shownIds(icons._listArea2)).toEqual([20, 37, 46]);
-    expect(shownIds(icons._listArea3)).toEqual([33, 34, 90, 91, 94, 7, 70, 92, 49, 83, 44, 48, 45, 140, 68, 142, 143, 36, 32]);
+    expect(shownIds(icons._listArea3)).toEqual([33, 34, 90, 91, 94, 7, 70, 92, 49, 83, 44, 48, 45, 140, 68, 142, 143, 36, 32, 150, 151, 152, 153]);
     expect(shownIds(icons._listArea4)).toEqual([100, 35, 141, 80]);
     expect(panel("TopResourcePanel")._labelRoleName.text).toBe("小智");
     expect(panel("TopResourcePanel")._labelCoinNum.text).toBe("20000");
