@@ -21,6 +21,28 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
       return { area: String(p._labelAreaName.text), gym: String(p._labelGymName.text), items };
     });
 
+  /**
+   * Notes, on every frame of the game's own loop, whether the banner's part is drawn: the banner closes itself
+   * after about a second, which a page starved of frames can pass between two looks from outside.
+   */
+  const watchBanner = (panel: string, part: string) =>
+    w.page.evaluate(
+      ([k, p]) => {
+        const q = (window as any).qvo;
+        (window as any).__bannerSeen = false;
+        const look = (): void => {
+          const o = q.ViewMgr.getPanel(k)?.[p as string];
+          if (q.ViewMgr.isOpen(k) && o?.stage && o.width > 0) {
+            (window as any).__bannerSeen = true;
+            q.EnterFrameMgr.removeEnterFrame(look, null);
+          }
+        };
+        q.EnterFrameMgr.addEnterFrame(look, null);
+      },
+      [panel, part] as const,
+    );
+  const bannerSeen = () => w.page.waitForFunction(() => (window as any).__bannerSeen === true, null, { timeout: 10_000 });
+
   /** The challenge button of a position, found the way the tutorial finds it. */
   const tapPosition = async (dun: number) => {
     const r = await w.page.evaluate((d) => {
@@ -42,10 +64,10 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
     await w.login("e2e_gym");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
+    await watchBanner("GymChallengeEnterPanel", "_labelGymNameShow");
     await openColumnIcon(w, 151);
-    await w.waitPart("GymChallengeEnterPanel", "_labelGymNameShow", 10_000);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${import.meta.dirname}/out/gym-0-entry.png` });
+    await bannerSeen();
+    if (await w.isOpen("GymChallengeEnterPanel")) await page.screenshot({ path: `${import.meta.dirname}/out/gym-0-entry.png` });
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("GymChallengeEnterPanel"), null, { timeout: 10_000 });
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("GymChallengePanel")?.getChild("700103")?.visible, null, { timeout: 10_000 });
     expect(await gymLabels()).toEqual({
@@ -97,8 +119,9 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
 
   it("the elite four: the area entry, then the second opponent's card, its locks and the time left", async () => {
     const { page, shot } = w;
+    await watchBanner("EliteFourChallengeEnterPanel", "_imgAreaIconShow");
     await openColumnIcon(w, 152);
-    await w.waitPart("EliteFourChallengeEnterPanel", "_imgAreaIconShow", 10_000);
+    await bannerSeen();
     await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("EliteFourChallengePanel")?._labelName?.text) === "四天王-东原", null, { timeout: 10_000 });
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("EliteFourChallengePanel")._groupTime.visible, null, { timeout: 5_000 });
     const state = await page.evaluate(() => {
