@@ -1,9 +1,10 @@
 // The returning player's evening in one login, with no reload: the login's offers closed by their buttons,
-// fights from several entries one after another, each to its result and back, then the social screens.
+// fights from several entries one after another, each to its result and back, then the social screens and a
+// hero's level-up with the next one refused.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, raceTowerFight, skipFight, worldBossFight } from "./session";
-import { startWalk, tapPickerHero, tapTab, tapVenueCard, type Walk } from "./walk";
+import { startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
 
 describe("an evening of the returning player in Chromium", () => {
   let w: Walk;
@@ -172,5 +173,29 @@ describe("an evening of the returning player in Chromium", () => {
     // The mail's 200 came on top of the login's 300; the donation takes 100.
     await expect.poll(answer, { timeout: 10_000 }).toEqual(["今天已捐献次数：1/2", 400]);
     await w.shot("4-donated", 12);
+  }, 120_000);
+
+  it("a hero levelled for its 16000 coins, then the next level refused for coins", async () => {
+    const { page, server, tap, waitPart } = w;
+    await backToTown(w);
+    await watchToasts(w);
+    await tap("BottomPanel", "_btnHero");
+    await waitPart("HeroEntrancePage", "_labelNum", 30_000);
+    await tapPickerHero(w, 100006);
+    await waitPart("HeroUpgradePage", "_btnHeroUpgrade", 20_000);
+    const level = () => page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("HeroUpgradePage")._uiHeroInfo._labelLevel.text));
+    await expect.poll(level, { timeout: 10_000 }).toBe("Lv.80");
+    await purseShown();
+    const [coins] = await purse();
+    await tap("HeroUpgradePage", "_btnHeroUpgrade");
+    await expect.poll(level, { timeout: 10_000 }).toBe("Lv.81");
+    await expect.poll(async () => (await purse())[0], { timeout: 10_000 }).toBe(coins! - 16000);
+    await w.shot("5-levelled", 12);
+    await tap("HeroUpgradePage", "_btnHeroUpgrade");
+    await expect.poll(() => toasts(w), { timeout: 10_000 }).toContain("金币不足");
+    expect(server.received.filter((m) => m.id === MsgType.HERO_LEV_UP).map((m) => m.record)).toEqual([{ uid: 100006 }, { uid: 100006 }]);
+    expect(await level()).toBe("Lv.81");
+    expect((await purse())[0]).toBe(coins! - 16000);
+    await w.shot("6-refused", 12);
   }, 120_000);
 });

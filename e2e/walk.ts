@@ -536,3 +536,19 @@ export async function openColumnIcon(w: Walk, id: number): Promise<void> {
   await w.shot("home-" + id, 20);
   await w.tap({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: id } });
 }
+
+/** From now on the page notes every toast text it is asked to float; `toasts` reads them. */
+export async function watchToasts(w: Walk): Promise<void> {
+  await w.page.evaluate(() => {
+    const h = (window as any).qvo.UIHelper;
+    if ((window as any).__toasts) return;
+    const float = h.floatText;
+    const seen: string[] = ((window as any).__toasts = []);
+    h.floatText = (...a: unknown[]) => (seen.push(String(a[0])), float(...a));
+  });
+}
+
+/** The toasts noted since `watchToasts`. */
+export function toasts(w: Walk): Promise<string[]> {
+  return w.page.evaluate(() => ((window as any).__toasts ?? []) as string[]);
+}
