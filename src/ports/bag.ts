@@ -1,4 +1,5 @@
 import type { ItemInfoBase } from "../config/ItemInfoBase";
+import type { AttrInfo, ItemInfo } from "../net/wireTypes";
 import type { CfgAccessorPort, ItemPairs, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of the bag, shop, recruiting and charging. */
@@ -30,7 +31,7 @@ export interface BagModelPort extends ModelPort {
   getRewardDrawEntryCache(popType: number): unknown;
   /** Applies item and attribute entries, collecting the records made and touched and the item types changed. */
   updateItemChange(
-    entries: readonly Readonly<Record<string, unknown>>[] | null | undefined,
+    entries: readonly (ItemInfo | AttrInfo)[] | null | undefined,
     adds: ItemInfoBase[],
     changes: ItemInfoBase[],
     changeTypes: Record<number, boolean>,

@@ -1,3 +1,4 @@
+import type { AfkSimpleReport } from "../net/wireTypes";
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework and the later subsystems use of the line-up and the idle campaign. */
@@ -196,7 +197,7 @@ export interface LineupNamespacePort {
 
 export interface FightAfkModelPort extends ModelPort {
   /** Keeps the boss battle of an idle-stage fight for its playback. */
-  setBattleAfkBoss(battle: Readonly<Record<string, unknown>>): void;
+  setBattleAfkBoss(battle: AfkSimpleReport): void;
 }
 
 /** The idle campaign's heads-up panel (`FightAfkHudPanel`), while it is open. */

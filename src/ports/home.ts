@@ -1,10 +1,11 @@
 import type { RoleInfo } from "../config/RoleInfo";
+import type { SimpleRole } from "../net/wireTypes";
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of the home screen, player profile, tutorial and story. */
 
 /** The role entry of the `CLIENT_LOAD_SUCCESS` reply. */
-export type RoleEntry = Readonly<Record<string, unknown>>;
+export type RoleEntry = SimpleRole;
 
 /** One login notice as the server sends it. */
 export interface LoginNotice {

@@ -9,12 +9,10 @@ import type { DunModelCls } from "./DunModel";
 import { own } from "../own";
 import type { ReplyEvent, ReplyMap } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 const EXAM_SYSTEM = 19;
 
 const model = (): DunModelCls | undefined => own("DunModel");
-const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: { result?: number } | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 const filled = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 
 /** Stage fights, idle progress, the champions exam and the daily dungeons over the wire. */
@@ -101,7 +99,7 @@ export class DunProxyCls extends ProxyBase {
       fm.setBattleInfo(rec);
       fm.setBattleTypeData({ hurm: Number(rec.dun_id), battle_type: Number(DunCfg.getBasicCfg(Number(rec.dun_id))?.dun_type) || 0, battle_result: rec.battle_result_1 });
     }
-    const simple = rec.battle_result_2 as Rec | undefined;
+    const simple = rec.battle_result_2;
     // An empty simplified report keeps the one the idle model holds.
     if (simple && filled(simple.actors) && filled(simple.rounds)) qvo.FightAfkModel?.setBattleAfkBoss(simple);
     post(NotifyType.DUN_BATTLE_START, rec);

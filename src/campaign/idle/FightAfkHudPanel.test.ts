@@ -158,7 +158,7 @@ describe("idle scene", () => {
     until(p, 4);
     p._setAuto("down", false);
     p._isAutoBattle = true;
-    afk.setBattleAfkBoss({ actors: [{ camp: 1, index: 1, card_id: 1230105, attr_list: [] }, { camp: 2, index: 11, card_id: 1500103, attr_list: [] }], rounds: [], result: 2 });
+    afk.setBattleAfkBoss({ actors: [{ camp: 1, index: 1, card_id: 1230105, lev: 1, attr_list: [], fusion_id: 0 }, { camp: 2, index: 11, card_id: 1500103, lev: 1, attr_list: [], fusion_id: 0 }], rounds: [], result: 2 });
     deliver(p, "_onNotifyBattleStart", { dun_id: 200101, battle_result_1: { battle_id: 7 } });
     expect(p._bossCanFight).toBe(true);
     frames(p, 1);

@@ -22,6 +22,7 @@ import { fight } from "../../battle/playback/FightNs";
 import { PetView } from "../../battle/playback/PetView";
 import { RoleView } from "../../battle/playback/RoleView";
 import type { Row } from "../../battle/playback/records";
+import type { AfkSimpleReport } from "../../net/wireTypes";
 import { DunCfg } from "../dungeon/DunCfg";
 import { LineupCfg } from "../lineup/LineupCfg";
 import { AfkItemAnim } from "./AfkItemAnim";
@@ -635,7 +636,7 @@ export class FightAfkHudPanel extends PanelBase {
       this._dunResult = num(report?.result);
       dunModel()?.setWaitAfkBattle(false);
       this._player.visible = true;
-      this._player.play([this._bonesHero] as unknown as Row[], this._recordEnemys as unknown as Row[], report as Row | undefined, (r) => {
+      this._player.play([this._bonesHero] as unknown as Row[], this._recordEnemys as unknown as Row[], report, (r) => {
         if (type !== "boss1" && r !== 1) this._releaseHero();
         else this._clean();
         if (this._afkStep === 11) this._afkStep = 12;
@@ -742,13 +743,13 @@ export class FightAfkHudPanel extends PanelBase {
   }
 
   /** The summoned hero: from the report's last camp-1 actor, else the line-up, else the first hero. */
-  _pickHero(report: Rec | null | undefined): void {
+  _pickHero(report: AfkSimpleReport | null | undefined): void {
     let cardId = 0;
     let fusionId = 0;
     if (report) {
-      const own = (Array.isArray(report.actors) ? (report.actors as Rec[]) : []).filter((a) => num(a.camp) === 1);
+      const own = (Array.isArray(report.actors) ? report.actors : []).filter((a) => num(a.camp) === 1);
       const last = own[own.length - 1];
-      cardId = num(last?.id ?? last?.card_id);
+      cardId = num(last?.card_id);
     } else {
       const stage = this._nextDunId ?? this._dunId ?? NORMAL_FIRST;
       const row = DunCfg.getBasicCfg(stage);

@@ -1,4 +1,5 @@
 import { ModelBase } from "../../core/ModelBase";
+import type { AfkSimpleReport } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { roleExp, roleLevel, setStaticRed } from "../neighbours";
 import { FightAfkQuickInfo } from "./FightAfkQuickInfo";
@@ -7,7 +8,7 @@ type Rec = Record<string, any>;
 
 /** The idle campaign's own small state: the boss fight flags and the quick idle. */
 export class FightAfkModelCls extends ModelBase {
-  _battleAfkBoss: Rec | undefined = undefined;
+  _battleAfkBoss: AfkSimpleReport | undefined = undefined;
   _afkBossDunType: number | undefined = undefined;
   _isAfkBossIsFight = false;
   _isAfkBossCanFight = false;
@@ -23,10 +24,10 @@ export class FightAfkModelCls extends ModelBase {
     this._hasQuickRecord = false;
   }
 
-  setBattleAfkBoss(report: Rec | undefined): void {
+  setBattleAfkBoss(report: AfkSimpleReport | undefined): void {
     this._battleAfkBoss = report;
   }
-  getBattleAfkBoss(): Rec | undefined {
+  getBattleAfkBoss(): AfkSimpleReport | undefined {
     return this._battleAfkBoss;
   }
   setAfkBossDunType(t: number | undefined): void {

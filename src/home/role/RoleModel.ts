@@ -6,9 +6,9 @@ import { UserCfg } from "../../config/UserCfg";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { res } from "../../platform/res/ResourceManager";
+import type { Reply } from "../../net/wire";
+import type { SimpleRole } from "../../net/wireTypes";
 import { RoleCfg } from "./RoleCfg";
-
-type Rec = Record<string, any>;
 
 export interface LoginNotice {
   id: number;
@@ -31,7 +31,7 @@ export class RoleModelCls extends ModelBase {
   private _canUseFrameList = new Map<number, UsableFrame>();
   private _logPoints: Set<string> | null = null;
   private _roleRegRecord: { role_reg_timestamp?: number } | null = null;
-  private _medalEntry: Rec | null = null;
+  private _medalEntry: Reply<"MEDAL_LIST"> | null = null;
   private _isNewRole = false;
   private _testHasHorse = false;
 
@@ -45,7 +45,7 @@ export class RoleModelCls extends ModelBase {
   }
 
   /** The login record: fills the player record and scopes local settings to this player. */
-  initRoleInfo(role: Rec | null | undefined): void {
+  initRoleInfo(role: SimpleRole | null | undefined): void {
     if (!role) return;
     this._roleInfo.setRoleEntry(role);
     Store.setRoleId(this._roleInfo.id);
@@ -129,12 +129,12 @@ export class RoleModelCls extends ModelBase {
     return Number(this._roleRegRecord?.role_reg_timestamp ?? 0) || 0;
   }
 
-  setRoleMedalEntry(record: Rec | null | undefined): void {
+  setRoleMedalEntry(record: Reply<"MEDAL_LIST"> | null | undefined): void {
     if (!record) return;
     this._medalEntry = record;
   }
 
-  getRoleMedalEntry(): Rec | null {
+  getRoleMedalEntry(): Reply<"MEDAL_LIST"> | null {
     return this._medalEntry;
   }
 

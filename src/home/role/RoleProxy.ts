@@ -8,8 +8,7 @@ import { RoleCfg } from "./RoleCfg";
 import type { RoleModelCls, UsableFrame } from "./RoleModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import type { RoleIcon } from "../../net/wireTypes";
 
 const PRIORITY = 99999;
 
@@ -17,7 +16,7 @@ function model(): RoleModelCls | undefined {
   return own("RoleModel");
 }
 
-function ok(rec: Rec | null | undefined): rec is Rec {
+function ok<T extends { result: number }>(rec: T | null | undefined): rec is T {
   return !!rec && Number(rec.result ?? 0) === 0;
 }
 
@@ -84,7 +83,7 @@ export class RoleProxyCls extends ProxyBase {
   // ---- replies and pushes ----
 
   private _resClientLoadSuccess(e: ReplyEvent<"CLIENT_LOAD_SUCCESS">): void {
-    const role = e.data?.role as Rec | undefined;
+    const role = e.data?.role;
     if (!role) return;
     model()?.initRoleInfo(role);
     // The attributes are bag stacks too; the collectors of this call are not wanted.
@@ -137,7 +136,7 @@ export class RoleProxyCls extends ProxyBase {
     post(NotifyType.CHANGE_FRAME, rec);
   }
 
-  private _setHead(change: Rec): void {
+  private _setHead(change: Partial<RoleIcon>): void {
     const info = model()?.getRoleInfo();
     if (!info) return;
     const head = { ...(info.getRoleHeadInfo() ?? { face_id: info.faceId, frame_id: info.faceFrameId }), ...change };
@@ -185,7 +184,8 @@ export class RoleProxyCls extends ProxyBase {
 
   private _resAddLogPointList(e: ReplyEvent<"ADD_LOG_POINT_LIST">): void {
     const rec = e.data;
-    if (!ok(rec)) return;
+    // No result in this reply: the points it lists are the ones recorded.
+    if (!rec) return;
     model()?.setAddLogPointList(rec);
     post(NotifyType.ADD_LOG_POINT_LIST, rec);
   }

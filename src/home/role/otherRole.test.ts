@@ -46,7 +46,7 @@ beforeEach(() => {
   OPENED.length = 0;
   const model = new RoleModelCls();
   register("RoleModel", model);
-  model.initRoleInfo({ role_id: 5, name: "小智", srv_id: 7 });
+  model.initRoleInfo({ role_id: 5, name: "小智", srv_id: 7 } as never);
   asked = [];
   friendCalls = [];
   black = new Set();

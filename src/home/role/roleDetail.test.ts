@@ -46,7 +46,7 @@ beforeEach(() => {
   RoleCfg.init();
   model = new RoleModelCls();
   register("RoleModel", model);
-  model.initRoleInfo({ role_id: 70001, name: "小智", srv_id: 3, guild_name: "", attr_list: [{ key: 4, value: 27 }], role_icon: { face_id: 1, frame_id: 1 } });
+  model.initRoleInfo({ role_id: 70001, name: "小智", srv_id: 3, guild_name: "", attr_list: [{ key: 4, value: 27 }], role_icon: { face_id: 1, frame_id: 1 } } as never);
   const proxy = new RoleProxyCls();
   register("RoleProxy", proxy);
   proxy.init();

@@ -60,7 +60,7 @@ beforeEach(() => {
   RoleCfg.init();
   model = new RoleModelCls();
   register("RoleModel", model);
-  model.initRoleInfo({ role_id: 1, name: "小智", role_icon: { face_id: 1, frame_id: 3 } });
+  model.initRoleInfo({ role_id: 1, name: "小智", role_icon: { face_id: 1, frame_id: 3 } } as never);
   serverNow = 1000;
   standIn("GameTime", { getServerTimeStamp: () => serverNow } as never);
   toasts = [];

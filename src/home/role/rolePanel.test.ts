@@ -51,7 +51,7 @@ beforeEach(() => {
   OPENED.length = 0;
   const model = new RoleModelCls();
   register("RoleModel", model);
-  model.initRoleInfo({ role_id: 5, name: "小茂", role_icon: { face_id: 1, frame_id: 2 } });
+  model.initRoleInfo({ role_id: 5, name: "小茂", role_icon: { face_id: 1, frame_id: 2 } } as never);
   locked = new Set([1, 2, 3, 4, 74]);
   installFake("SystemOpenModel", { isSystemOpened: (id: number) => !locked.has(id), getHintForUnopenedSystem: (id: number) => `系统${id}未开启` });
   installFake("CelesticaTrialModel", { getTokenInfoes: () => [] });

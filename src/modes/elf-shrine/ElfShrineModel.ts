@@ -1,22 +1,11 @@
 import { ModelBase } from "../../core/ModelBase";
+import type { Reply } from "../../net/wire";
+import type { ElfRole, ElfShrineLog } from "../../net/wireTypes";
 import { ElfShrineCfg, type ElfShrinePosRow } from "./ElfShrineCfg";
 
-export interface ElfRole {
-  pos?: number;
-  simple_role?: { role_id: number; name?: string; role_icon?: Record<string, number>; fashion_use_list?: { type: number; index: number }[]; title_list?: number[] };
-  mon_adv_times?: number;
-  monster_power?: number;
-}
-
-export interface ElfShrineLog {
-  battle_time: number;
-  result: number;
-  report_type: number;
-  battle_id: number;
-  dun_type: number;
-  atk_icon?: unknown;
-  def_icon?: unknown;
-}
+export type { ElfRole, ElfShrineLog };
+/** A position panel as a handler hands it on, which may be none. */
+type PosPanel = Partial<Reply<"ELF_SHRINE_POS_PANEL">>;
 
 /** One position of the hall: its row, and what the server last sent of it. */
 export class ElfShrineInfo {
@@ -40,7 +29,7 @@ export class ElfShrineInfo {
 /** The six positions, the last position panel asked for, and the logs. */
 export class ElfShrineModelCls extends ModelBase {
   private _spirits = new Map<number, ElfShrineInfo>();
-  private _posPanel: Record<string, unknown> | undefined;
+  private _posPanel: PosPanel | undefined;
   private _logs: ElfShrineLog[] = [];
 
   override init(): void {
@@ -57,17 +46,17 @@ export class ElfShrineModelCls extends ModelBase {
     this._spirits.get(rec.pos)?.setEntry(rec);
   }
 
-  setPanelInfos(reply: { role_list?: ElfRole[] } | undefined): void {
+  setPanelInfos(reply: Reply<"ELF_SHRINE_PANEL"> | undefined): void {
     for (const r of reply?.role_list ?? []) this._apply(r);
   }
-  setPosPanelInfo(reply: Record<string, unknown> & { elf_role?: ElfRole }): void {
+  setPosPanelInfo(reply: PosPanel): void {
     this._posPanel = reply;
     this._apply(reply.elf_role);
   }
-  setTitleChangeInfos(reply: { elf_role?: ElfRole[] } | undefined): void {
+  setTitleChangeInfos(reply: Reply<"ELF_SHRINE_TITLE_CHANGE_NOTICE"> | undefined): void {
     for (const r of reply?.elf_role ?? []) this._apply(r);
   }
-  setBattleLogs(reply: { battle_logs?: ElfShrineLog[] } | undefined): void {
+  setBattleLogs(reply: Reply<"ELF_SHRINE_BATTLE_LOG"> | undefined): void {
     const logs = (reply?.battle_logs ?? []).slice();
     if (logs.length > 1) logs.sort((a, b) => b.battle_time - a.battle_time);
     this._logs = logs;
@@ -76,7 +65,7 @@ export class ElfShrineModelCls extends ModelBase {
   getSpirits(): ReadonlyMap<number, ElfShrineInfo> {
     return this._spirits;
   }
-  getPosPanelInfo(): Record<string, unknown> | undefined {
+  getPosPanelInfo(): PosPanel | undefined {
     return this._posPanel;
   }
   getLogs(): readonly ElfShrineLog[] {

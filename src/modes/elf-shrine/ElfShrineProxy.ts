@@ -4,11 +4,10 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { own } from "./own";
-import type { ReplyEvent } from "../../net/wire";
+import { orEmpty, type ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const model = () => own("ElfShrineModel");
-type Reply = Record<string, any>;
 
 /** The shrine's messages, each applied as it comes: its replies carry no result to test. */
 export class ElfShrineProxyCls extends ProxyBase {
@@ -36,18 +35,18 @@ export class ElfShrineProxyCls extends ProxyBase {
   }
 
   private _resPanel(e: ReplyEvent<"ELF_SHRINE_PANEL">): void {
-    model()?.setPanelInfos(e.data as Reply);
+    model()?.setPanelInfos(e.data);
     Notify.dispatch(NotifyType.ELF_SHRINE_PANEL);
   }
   private _resPosPanel(e: ReplyEvent<"ELF_SHRINE_POS_PANEL">): void {
-    model()?.setPosPanelInfo((e.data ?? {}) as Reply);
+    model()?.setPosPanelInfo(orEmpty(e.data));
     Notify.dispatch(NotifyType.ELF_SHRINE_POS_PANEL);
   }
   private _resFightBoss(): void {
     Notify.dispatch(NotifyType.ELF_SHRINE_FIGHT_BOSS);
   }
   private _resTitleChange(e: ReplyEvent<"ELF_SHRINE_TITLE_CHANGE_NOTICE">): void {
-    model()?.setTitleChangeInfos(e.data as Reply);
+    model()?.setTitleChangeInfos(e.data);
     Notify.dispatch(NotifyType.ELF_SHRINE_TITLE_CHANGE_NOTICE);
   }
   private _resLogs(e: ReplyEvent<"ELF_SHRINE_BATTLE_LOG">): void {

@@ -8,7 +8,6 @@ import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ElfShrineCfg } from "./ElfShrineCfg";
-import type { ElfRole } from "./ElfShrineModel";
 import { own } from "./own";
 
 type Rec = Record<string, any>;
@@ -149,7 +148,7 @@ export class ElfShrineFightBalancePanel extends PanelBase {
   }
 
   private _drawTitle(): void {
-    const pos = (model()?.getPosPanelInfo()?.elf_role as ElfRole | undefined)?.pos;
+    const pos = model()?.getPosPanelInfo()?.elf_role?.pos;
     if (pos === undefined) return;
     const lev = ElfShrineCfg.getLevCfgs()?.[ElfShrineCfg.getPosCfgs()?.[pos]?.pos_lev ?? -1];
     if (!lev) return;

@@ -1,5 +1,6 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
+import type { Reply } from "../../net/wire";
 import type { ListedHero } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { lang, num } from "../common/support";
@@ -76,13 +77,13 @@ export class IslandTravelModelCls extends ModelBase {
     this._skillRaces = new Map();
   }
 
-  setEntranceInfo(rec: Rec): void {
+  setEntranceInfo(rec: Reply<"ISLAND_TRAVEL_ENTRANCE_INFO">): void {
     this._entrance = rec;
     const types = new Set(list(rec?.red_list).map((r) => num(r?.type)));
     for (const [type, node] of Object.entries(RED_BY_TYPE)) qvo.RedMgr?.setStaticNodeRedValue(travelRed(node), types.has(Number(type)));
   }
-  setBasicInfo(rec: Rec): void { this._basic = rec; }
-  setHeroListInfo(rec: Rec): void {
+  setBasicInfo(rec: Reply<"ISLAND_TRAVEL_PVE_BASIC_INFO">): void { this._basic = rec; }
+  setHeroListInfo(rec: Reply<"ISLAND_TRAVEL_PVE_INFO">): void {
     this._heroes = {};
     for (const h of list(rec?.hero_list)) if (h) this._heroes[num(h.uid)] = h as ListedHero;
     this._slotByHero = new Map();
@@ -99,21 +100,21 @@ export class IslandTravelModelCls extends ModelBase {
       if (num(s.dun_id) !== 0) this._garrisonNum++;
     }
   }
-  setPvEDunInfo(rec: Rec): void {
+  setPvEDunInfo(rec: Reply<"ISLAND_TRAVEL_PVE_DUN_INFO">): void {
     const duns = list(rec?.dun_list);
     this._floors.set(num(rec?.floor), duns);
     for (const d of duns) if (d) this._duns.set(num(d.dun_id), d);
   }
-  setBlessStarInfo(rec: Rec): void { this._bless = rec; }
-  setTaskList(rec: Rec): void {
+  setBlessStarInfo(rec: Reply<"ISLAND_TRAVEL_STAR_LIST">): void { this._bless = rec; }
+  setTaskList(rec: Reply<"ISLAND_TRAVEL_PVE_TASK_LIST">): void {
     this._tasks.set(num(rec?.task_lev), rec);
     this._levPreview = list(rec?.lev_list);
   }
-  setSkillList(rec: Rec): void {
+  setSkillList(rec: Reply<"ISLAND_TRAVEL_PVE_SKILL_LIST">): void {
     this._skillRaces = new Map();
     for (const s of list(rec?.skill_type_list)) if (s) this._skillRaces.set(num(s.skill_race_type), s);
   }
-  setPvPInfo(rec: Rec): void {
+  setPvPInfo(rec: Reply<"ISLAND_TRAVEL_PVE_RESULT_SHOW">): void {
     const posByRole = new Map<string, number>();
     for (const e of list(rec?.role_list)) {
       const id = e?.role?.role_id;
@@ -125,11 +126,11 @@ export class IslandTravelModelCls extends ModelBase {
     }
     this._pvp = rec;
   }
-  setPvPHeroList(rec: Rec): void {
+  setPvPHeroList(rec: Reply<"ISLAND_TRAVEL_PVP_HERO_LIST">): void {
     this._pvpHeroes = {};
     for (const h of list(rec?.hero_list)) if (h) this._pvpHeroes[num(h.uid)] = h as ListedHero;
   }
-  setReplayData(rec: Rec): void { this._replay = rec; }
+  setReplayData(rec: Reply<"CROSS_ISLAND_TRAVEL_BATTLE_LOG">): void { this._replay = rec; }
   setCacheLineupCostEnergy(cost: number): void { this._lineupCost = num(cost); }
 
   getEntranceInfo(): Rec | undefined { return this._entrance; }

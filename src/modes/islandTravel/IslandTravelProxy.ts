@@ -3,61 +3,58 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { num } from "../common/support";
 import type { IslandTravelModelCls } from "./IslandTravelModel";
 import { own } from "./own";
-import type { Request, RequestId } from "../../net/wire";
+import type { MessageEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 import type { IslandTravelGroupPos } from "../../net/wireTypes";
-
-type Rec = Record<string, any>;
-type Setter = (m: IslandTravelModelCls, rec: Rec) => void;
 
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
-/** Message name -> what a good reply changes in the model (nothing: the event alone). */
-const HANDLED: readonly (readonly [keyof typeof MsgType & keyof typeof NotifyType, Setter?])[] = [
-  ["ISLAND_TRAVEL_ENTRANCE_INFO", (m, r) => m.setEntranceInfo(r)],
-  ["ISLAND_TRAVEL_PVE_BASIC_INFO", (m, r) => m.setBasicInfo(r)],
-  ["ISLAND_TRAVEL_BATTLE_START"],
-  ["ISLAND_TRAVEL_PVE_INFO", (m, r) => m.setHeroListInfo(r)],
-  ["ISLAND_TRAVEL_PVE_DUN_INFO", (m, r) => m.setPvEDunInfo(r)],
-  ["ISLAND_TRAVEL_STAR_LIST", (m, r) => m.setBlessStarInfo(r)],
-  ["ISLAND_TRAVEL_PVE_STAR_ACTIVE"],
-  ["ISLAND_TRAVEL_PVE_TASK_LIST", (m, r) => m.setTaskList(r)],
-  ["ISLAND_TRAVEL_PVE_TASK_DRAW"],
-  ["ISLAND_TRAVEL_PVE_LEV_DRAW"],
-  ["ISLAND_TRAVEL_PVE_SKILL_VALUE_DRAW"],
-  ["ISLAND_TRAVEL_PVE_RANK_LIST"],
-  ["ISLAND_TRAVEL_PVE_TOKEN"],
-  ["ISLAND_TRAVEL_PVE_SKILL_LIST", (m, r) => m.setSkillList(r)],
-  ["ISLAND_TRAVEL_PVE_SKILL_ACTIVE"],
-  ["ISLAND_TRAVEL_PVE_HERO_UP"],
-  ["ISLAND_TRAVEL_PVE_HERO_DOWN"],
-  ["ISLAND_TRAVEL_PVE_RESULT_SHOW", (m, r) => m.setPvPInfo(r)],
-  ["ISLAND_TRAVEL_GROUP_CHANGE_NAME"],
-  ["ISLAND_TRAVEL_GROUP_CHANGE_POS"],
-  ["ISLAND_TRAVEL_GROUP_GUESS"],
-  ["ISLAND_TRAVEL_GROUP_SUPPORT"],
-  ["ISLAND_TRAVEL_PVP_HERO_LIST", (m, r) => m.setPvPHeroList(r)],
-  ["CROSS_ISLAND_TRAVEL_BATTLE_LOG", (m, r) => m.setReplayData(r)],
-];
+/** A good reply (the entrance info whatever its result): what it changes in the model, then the event of its name. */
+const handle =
+  <I extends ResultId>(event: string, apply?: (m: IslandTravelModelCls, rec: MessageEvent<I>["data"]) => void, always = false): ReplyHandler<I> =>
+  (e) => {
+    const rec = e.data;
+    if (!rec || (!always && num(rec.result) !== 0)) return;
+    const m = own("IslandTravelModel");
+    if (m && apply) apply(m, rec);
+    Notify.dispatch(event, rec);
+  };
 
 /** The trip's messages: the entrance info always, the rest on a good result; the model first, then the event. */
 export class IslandTravelProxyCls extends ProxyBase {
   override init(): void {
-    const map: Record<number, (e: Event) => void> = {};
-    for (const [name, apply] of HANDLED) {
-      const always = name === "ISLAND_TRAVEL_ENTRANCE_INFO";
-      map[MsgType[name]] = (e: Event) => {
-        const rec = e.data as Rec | null;
-        if (!rec || (!always && num(rec.result) !== 0)) return;
-        const m = own("IslandTravelModel");
-        if (m && apply) apply(m, rec);
-        Notify.dispatch(NotifyType[name], rec);
-      };
-    }
-    this._listen(map, 9999999);
+    const M = MsgType;
+    this._listen(
+      {
+        [M.ISLAND_TRAVEL_ENTRANCE_INFO]: handle(NotifyType.ISLAND_TRAVEL_ENTRANCE_INFO, (m, r) => m.setEntranceInfo(r), true),
+        [M.ISLAND_TRAVEL_PVE_BASIC_INFO]: handle(NotifyType.ISLAND_TRAVEL_PVE_BASIC_INFO, (m, r) => m.setBasicInfo(r)),
+        [M.ISLAND_TRAVEL_BATTLE_START]: handle(NotifyType.ISLAND_TRAVEL_BATTLE_START),
+        [M.ISLAND_TRAVEL_PVE_INFO]: handle(NotifyType.ISLAND_TRAVEL_PVE_INFO, (m, r) => m.setHeroListInfo(r)),
+        [M.ISLAND_TRAVEL_PVE_DUN_INFO]: handle(NotifyType.ISLAND_TRAVEL_PVE_DUN_INFO, (m, r) => m.setPvEDunInfo(r)),
+        [M.ISLAND_TRAVEL_STAR_LIST]: handle(NotifyType.ISLAND_TRAVEL_STAR_LIST, (m, r) => m.setBlessStarInfo(r)),
+        [M.ISLAND_TRAVEL_PVE_STAR_ACTIVE]: handle(NotifyType.ISLAND_TRAVEL_PVE_STAR_ACTIVE),
+        [M.ISLAND_TRAVEL_PVE_TASK_LIST]: handle(NotifyType.ISLAND_TRAVEL_PVE_TASK_LIST, (m, r) => m.setTaskList(r)),
+        [M.ISLAND_TRAVEL_PVE_TASK_DRAW]: handle(NotifyType.ISLAND_TRAVEL_PVE_TASK_DRAW),
+        [M.ISLAND_TRAVEL_PVE_LEV_DRAW]: handle(NotifyType.ISLAND_TRAVEL_PVE_LEV_DRAW),
+        [M.ISLAND_TRAVEL_PVE_SKILL_VALUE_DRAW]: handle(NotifyType.ISLAND_TRAVEL_PVE_SKILL_VALUE_DRAW),
+        [M.ISLAND_TRAVEL_PVE_RANK_LIST]: handle(NotifyType.ISLAND_TRAVEL_PVE_RANK_LIST),
+        [M.ISLAND_TRAVEL_PVE_TOKEN]: handle(NotifyType.ISLAND_TRAVEL_PVE_TOKEN),
+        [M.ISLAND_TRAVEL_PVE_SKILL_LIST]: handle(NotifyType.ISLAND_TRAVEL_PVE_SKILL_LIST, (m, r) => m.setSkillList(r)),
+        [M.ISLAND_TRAVEL_PVE_SKILL_ACTIVE]: handle(NotifyType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE),
+        [M.ISLAND_TRAVEL_PVE_HERO_UP]: handle(NotifyType.ISLAND_TRAVEL_PVE_HERO_UP),
+        [M.ISLAND_TRAVEL_PVE_HERO_DOWN]: handle(NotifyType.ISLAND_TRAVEL_PVE_HERO_DOWN),
+        [M.ISLAND_TRAVEL_PVE_RESULT_SHOW]: handle(NotifyType.ISLAND_TRAVEL_PVE_RESULT_SHOW, (m, r) => m.setPvPInfo(r)),
+        [M.ISLAND_TRAVEL_GROUP_CHANGE_NAME]: handle(NotifyType.ISLAND_TRAVEL_GROUP_CHANGE_NAME),
+        [M.ISLAND_TRAVEL_GROUP_CHANGE_POS]: handle(NotifyType.ISLAND_TRAVEL_GROUP_CHANGE_POS),
+        [M.ISLAND_TRAVEL_GROUP_GUESS]: handle(NotifyType.ISLAND_TRAVEL_GROUP_GUESS),
+        [M.ISLAND_TRAVEL_GROUP_SUPPORT]: handle(NotifyType.ISLAND_TRAVEL_GROUP_SUPPORT),
+        [M.ISLAND_TRAVEL_PVP_HERO_LIST]: handle(NotifyType.ISLAND_TRAVEL_PVP_HERO_LIST, (m, r) => m.setPvPHeroList(r)),
+        [M.CROSS_ISLAND_TRAVEL_BATTLE_LOG]: handle(NotifyType.CROSS_ISLAND_TRAVEL_BATTLE_LOG, (m, r) => m.setReplayData(r)),
+      },
+      9999999,
+    );
   }
 
   reqIslandTravelEntranceInfo(): void { send(MsgType.ISLAND_TRAVEL_ENTRANCE_INFO); }
