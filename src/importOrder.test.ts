@@ -7,8 +7,9 @@ import { describe, expect, it } from "vitest";
  * The client's rooms, bottom first. A file may import its own room and the
  * rooms before it; a higher room is reached by name at run time, never by an
  * import, type-only imports included (they tie files together just the same).
+ * The ports come after the wire: what a feature offers may take a message's record.
  */
-const ORDER: readonly string[] = ["platform", "core", "config", "ports", "net", "ui", "sdk", "boot", "login"];
+const ORDER: readonly string[] = ["platform", "core", "config", "net", "ports", "ui", "sdk", "boot", "login"];
 // Above them the features, every other folder (one feature may import another),
 // and above all the entry files at the top of src/.
 const FEATURES = ORDER.length;
