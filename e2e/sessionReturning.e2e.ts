@@ -1,6 +1,6 @@
 // The returning player's evening in one login, with no reload: the login's offers closed by their buttons,
-// fights from several entries one after another, each to its result and back, then the social screens and a
-// hero's level-up with the next one refused.
+// fights from several entries one after another, each to its result and back, then the social screens, a
+// purchase, a hero's level-up with the next one refused, and an event's free chest claimed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, raceTowerFight, skipFight, worldBossFight } from "./session";
@@ -175,6 +175,32 @@ describe("an evening of the returning player in Chromium", () => {
     await w.shot("4-donated", 12);
   }, 120_000);
 
+  it("a shop purchase: the square dragged to the shop, one goods bought, the coins on the top bar fall by its 500", async () => {
+    const { page, server, tap, waitPart } = w;
+    await backToTown(w);
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("HomePanel", "_btnShopIcon");
+    // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
+    await page.mouse.move(150, 330);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(150 + k * 16, 330);
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await tap("HomePanel", "_btnShopIcon");
+    await waitPart("ShopPage", "_listItem", 20_000);
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
+    await purseShown();
+    const [coins] = await purse();
+    await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
+    await waitPart("ShopBuyItemPanel", "_btnBuy");
+    await tap("ShopBuyItemPanel", "_btnBuy");
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([
+      { shop_type: 1, index: 1, num: 1, discount_item_id: 0 },
+    ]);
+    await expect.poll(async () => (await purse())[0], { timeout: 10_000 }).toBe(coins! - 500);
+    await w.shot("5-bought", 12);
+  }, 120_000);
+
   it("a hero levelled for its 16000 coins, then the next level refused for coins", async () => {
     const { page, server, tap, waitPart } = w;
     await backToTown(w);
@@ -190,12 +216,32 @@ describe("an evening of the returning player in Chromium", () => {
     await tap("HeroUpgradePage", "_btnHeroUpgrade");
     await expect.poll(level, { timeout: 10_000 }).toBe("Lv.81");
     await expect.poll(async () => (await purse())[0], { timeout: 10_000 }).toBe(coins! - 16000);
-    await w.shot("5-levelled", 12);
+    await w.shot("6-levelled", 12);
     await tap("HeroUpgradePage", "_btnHeroUpgrade");
     await expect.poll(() => toasts(w), { timeout: 10_000 }).toContain("金币不足");
     expect(server.received.filter((m) => m.id === MsgType.HERO_LEV_UP).map((m) => m.record)).toEqual([{ uid: 100006 }, { uid: 100006 }]);
     expect(await level()).toBe("Lv.81");
     expect((await purse())[0]).toBe(coins! - 16000);
-    await w.shot("6-refused", 12);
+    await w.shot("7-refused", 12);
+    // The hero screen covers the bottom bar: back to the hero list, as a player leaves it.
+    await tap("HeroPanel", "_btnReturn");
+    await waitPart("HeroEntrancePage", "_labelNum", 10_000);
+  }, 120_000);
+
+  it("an event reward claimed: the hub's must-buy free chest, its reward shown, then its dot out", async () => {
+    const { page, tap, waitPart } = w;
+    await backToTown(w);
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("IconPanel", "_listArea1");
+    await tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 56 } });
+    await waitPart("ActPanel", "_tab", 20_000);
+    await tapTab(w, "ActPanel", "ActMustBuyPage", 20);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActMustBuyPage")?._imgFreeRed?.visible === true, null, { timeout: 20_000 });
+    await tap("ActMustBuyPage", "_imgFree");
+    await waitPart("RewardDrawPanel", "_groupClose", 20_000);
+    await w.shot("8-free-chest", 12);
+    await tap("RewardDrawPanel", "_groupClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
+    expect(await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("ActMustBuyPage")._imgFreeRed.visible)).toBe(false);
   }, 120_000);
 });
