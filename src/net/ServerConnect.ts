@@ -275,6 +275,7 @@ export class ServerConnectCls {
 
   private _onAnyMessage(e: Event): void {
     this._missed = 0;
+    // The hub hands "all" listeners a plain event (no any-message type); of any record only `result` is read.
     const rec = e.data as { result?: unknown } | null;
     if (!rec || rec.result === undefined || rec.result === null) return;
     const code = Number(rec.result);

@@ -13,9 +13,11 @@ import type { FightReportProxyCls } from "../flow/FightReportProxy";
 import { fight } from "../playback/FightNs";
 import { Player } from "./Player";
 import { own } from "../own";
+import type { Reply, ReplyHandler } from "../../net/wire";
 
-type Rec = Record<string, any>;
-type Handler = (e: { data: unknown }) => void;
+/** The test fight and the batch test, of the first robot system or of the second. */
+type BattleId = typeof MsgType.NORMAL_BATTLE | typeof MsgType.NEW_TEST_BATTLE_START;
+type BatchId = typeof MsgType.MOCK_BATCH_BATTLE | typeof MsgType.MOCK_NEW_BATCH_BATTLE;
 
 export const SEATS = [1, 2, 3, 4, 5, 6] as const;
 const SKILL_SLOTS = [1, 2, 3] as const;
@@ -47,10 +49,13 @@ export class PlayerSkillPanel extends PanelBase {
   /** The second robot system: cards come from the stored robots. */
   protected readonly _second: boolean = false;
   _player: Player | null = null;
-  _data: Rec | null = null;
+  _data: Reply<BattleId> | null = null;
   _level = 1;
   _fold = false;
-  _handlers: [number, Handler][] = [];
+  /** The ids listened to while open. */
+  _listened: readonly [BattleId, BatchId] | null = null;
+  private readonly _battleReply: ReplyHandler<BattleId> = (e) => this._onBattleReply(e.data);
+  private readonly _batchReply: ReplyHandler<BatchId> = (e) => this._onBatchReply(e.data);
 
   constructor() {
     super();
@@ -90,12 +95,11 @@ export class PlayerSkillPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const [battle, batch] = this._second ? [MsgType.NEW_TEST_BATTLE_START, MsgType.MOCK_NEW_BATCH_BATTLE] : [MsgType.NORMAL_BATTLE, MsgType.MOCK_BATCH_BATTLE];
-    this._handlers = [
-      [battle, (e) => this._onBattleReply(e.data as Rec)],
-      [batch, (e) => this._onBatchReply(e.data as Rec)],
-    ];
-    for (const [id, fn] of this._handlers) qvo.NetCenter?.addEventListener(id, fn, this, false, LISTEN_PRIORITY);
+    const ids: readonly [BattleId, BatchId] = this._second ? [MsgType.NEW_TEST_BATTLE_START, MsgType.MOCK_NEW_BATCH_BATTLE] : [MsgType.NORMAL_BATTLE, MsgType.MOCK_BATCH_BATTLE];
+    this._listened = ids;
+    const [battle, batch] = ids;
+    qvo.NetCenter?.addEventListener(battle, this._battleReply, this, false, LISTEN_PRIORITY);
+    qvo.NetCenter?.addEventListener(batch, this._batchReply, this, false, LISTEN_PRIORITY);
     qvo.SoundMgr?.playLongSound(enums.SoundSourceType.battle);
     if (this._second) {
       const robots = reportModel()?.getNewRobotList() ?? {};
@@ -105,8 +109,12 @@ export class PlayerSkillPanel extends PanelBase {
   }
 
   protected override onClosed(): void {
-    for (const [id, fn] of this._handlers) qvo.NetCenter?.removeEventListener(id, fn, this);
-    this._handlers = [];
+    if (this._listened) {
+      const [battle, batch] = this._listened;
+      qvo.NetCenter?.removeEventListener(battle, this._battleReply, this);
+      qvo.NetCenter?.removeEventListener(batch, this._batchReply, this);
+      this._listened = null;
+    }
     super.onClosed();
   }
 
@@ -150,7 +158,7 @@ export class PlayerSkillPanel extends PanelBase {
     else qvo.NetCenter?.send(MsgType.MOCK_BATCH_BATTLE, this._cards("A"), this._skills("A"), this._cards("B"), this._skills("B"), num);
   }
 
-  private _onBattleReply(r: Rec | null | undefined): void {
+  private _onBattleReply(r: Reply<BattleId> | null | undefined): void {
     if (!r || Number(r.result ?? 0) !== 0 || !r.battle_result) return;
     this._data = r;
     const p = this._player;
@@ -161,12 +169,12 @@ export class PlayerSkillPanel extends PanelBase {
     });
   }
 
-  private _onBatchReply(r: Rec | null | undefined): void {
+  private _onBatchReply(r: Reply<BatchId> | null | undefined): void {
     if (r) qvo.ViewMgr?.open("PlayerSkillMockTestPanel", r);
   }
 
   private _onTouchedStat(): void {
-    const report = this._data?.battle_result as Rec | undefined;
+    const report = this._data?.battle_result;
     if (!report) {
       float("NEW_EXTRACT_787");
       return;
