@@ -1,7 +1,7 @@
 // Trainer looks in Chromium: a returning player wears a mount from the looks tab, then activates a fusion form.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, toasts as toastsOf, watchToasts, type Walk } from "./walk";
 
 describe("trainer looks in Chromium: returning player", () => {
   let w: Walk;
@@ -10,18 +10,13 @@ describe("trainer looks in Chromium: returning player", () => {
     w = await startWalk("looks", "returning");
     await w.login("e2e_looks");
     await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
-    await w.page.evaluate(() => {
-      const h = (window as any).qvo.UIHelper;
-      const float = h.floatText;
-      const seen: string[] = ((window as any).__toasts = []);
-      h.floatText = (t: string) => (seen.push(t), float(t));
-    });
+    await watchToasts(w);
   });
   afterAll(async () => {
     await w?.close();
   });
 
-  const toasts = () => w.page.evaluate(() => (window as any).__toasts as string[]);
+  const toasts = () => toastsOf(w);
   const wornMount = () => w.page.evaluate(() => (window as any).qvo.FashionModel.getFashionInfo().getInfoByType(3)?.use_index);
 
   it("trainer screen → mount → looks tab → wear a look → close → fusion → activate → result", async () => {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { tapUntilInput } from "./browser";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, toasts as toastsOf, watchToasts, type Walk } from "./walk";
 
 describe("profile dialog in Chromium: returning player", () => {
   let w: Walk;
@@ -15,19 +15,14 @@ describe("profile dialog in Chromium: returning player", () => {
   });
 
   // Every toast of the walk, in order.
-  const toasts = (): Promise<string[]> => w.page.evaluate(() => (window as any).__toasts ?? []);
+  const toasts = (): Promise<string[]> => toastsOf(w);
 
   it("trainer screen → square → details → rename", async () => {
     const { page, server, tap, waitPart } = w;
     const shot = (step: string) => w.shot(step, 20);
     await w.login("e2e_profile_dialog");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
-    await page.evaluate(() => {
-      const h = (window as any).qvo.UIHelper;
-      const float = h.floatText;
-      const seen: string[] = ((window as any).__toasts = []);
-      h.floatText = (t: string) => (seen.push(t), float(t));
-    });
+    await watchToasts(w);
 
     await tap("BottomPanel", "_btnFashion");
     await waitPart("RolePanel", "_btnRoleCloth");

@@ -2,7 +2,7 @@
 // and days 4–7 locked, is told day 5 is not open yet, claims a task and opens the first score chest.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, toasts as toastsOf, watchToasts, type Walk } from "./walk";
 
 describe("the seven-day event in Chromium: returning player", () => {
   let w: Walk;
@@ -18,20 +18,14 @@ describe("the seven-day event in Chromium: returning player", () => {
   });
 
   const panel = "ActSevenDaysPanel";
-  const toasts = (): Promise<string[]> =>
-    w.page.evaluate(() => ((window as any).__toasts ?? []) as string[]);
+  const toasts = (): Promise<string[]> => toastsOf(w);
 
   it("home → icon → day 3 selected, 4–7 locked → day 5 locked toast → claim → chest 100 → reward pop-up → close", async () => {
     const { page, server, tap, shot } = w;
     await w.waitPart("BottomPanel", "_btnHome");
     await tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea1");
-    await page.evaluate(() => {
-      const h = (window as any).qvo.UIHelper ?? null;
-      (window as any).__toasts = [];
-      const real = h?.floatText?.bind(h);
-      if (h) h.floatText = (t: string, ...r: unknown[]) => ((window as any).__toasts.push(t), real(t, ...r));
-    });
+    await watchToasts(w);
     await tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 60 } });
     await w.waitPart(panel, "_btnDay7", 20_000);
     await page.waitForFunction(
