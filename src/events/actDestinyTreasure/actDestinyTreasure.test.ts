@@ -9,6 +9,7 @@ import { MsgType } from "../../net/MsgType";
 import { logLine, sortTiers } from "./ActDestinyTreasurePage";
 import { scoreTarget } from "./ActDestinyTreasureModel";
 import { own } from "./own";
+import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import "./index";
 
 const U = 2101;
@@ -104,6 +105,25 @@ describe("destiny treasure board and draws", () => {
     expect([w.world.vm.isOpen("ActDestinyTreasureDrawPanel"), panel._btnDraw.label, panel._sclItems.getViewList().dataProvider.length]).toEqual([true, "再抽十次", 3]);
     tapOn(panel._btnDraw);
     expect([w.world.vm.isOpen("ActDestinyTreasureDrawPanel"), w.wire.sent(MsgType.DESTINY_TREASURE_DRAW).map((s) => s.record.type)]).toEqual([false, [1, 1]]);
+  });
+
+  it("a ten draw's result shows all three rows, the fixed reward's row inside the list", () => {
+    w.headers(header(U, 104, { cls: "ActDestinyTreasurePage" }));
+    const p = openPage();
+    info();
+    tapOn(p._btnHunt10);
+    const ten = Array.from({ length: 10 }, (_, i) => prize(2, 101, { num: i + 1 }));
+    w.wire.push(MsgType.DESTINY_TREASURE_DRAW, { result: 0, uid: U, type: 1, reward_list: ten, fix_reward: [{ id: 2, num: 20 }] });
+    w.run(3500);
+    const panel: any = w.world.vm.getPanel("ActDestinyTreasureDrawPanel");
+    w.world.clock.frame();
+    w.world.clock.frame();
+    const list = panel._sclItems;
+    const cells = renderersOf(list.getViewList(), UIHeroOrItemItemRender);
+    const shown = list.getTransformedBounds(null);
+    const fixed = cells.find((c) => c.itemIndex === 10)!.getTransformedBounds(null);
+    expect(cells).toHaveLength(11);
+    expect(fixed.bottom).toBeLessThanOrEqual(shown.bottom);
   });
 
   it("log lines: a pool win writes its share as 20%, names are escaped, an entry without a prize is empty", () => {

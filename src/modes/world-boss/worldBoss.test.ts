@@ -16,6 +16,9 @@ import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import "../../ui/widgets/index";
 import "./index";
+import { ItemCfg } from "../../config/ItemCfg";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { Label } from "../../platform/ui/Label";
 import { WorldBossCfg } from "./WorldBossCfg";
 import { WorldBossModelCls } from "./WorldBossModel";
 import type { WorldBossPanel } from "./WorldBossPanel";
@@ -284,6 +287,29 @@ describe("the world boss screens", () => {
     expect(wire.sent(MsgType.AWARD_SCORE).map((m) => m.record)).toEqual([{ score: 300 }]);
     wire.push(MsgType.AWARD_SCORE, { result: 0, score: 300 });
     expect(rows()).toEqual([[500, 0], [900, 0], [100, 2], [300, 2]]);
+  });
+
+  it("reward names sit clear of the auction caption and of the tries line", () => {
+    useTables({ ...TABLES, item_basic_json: { "2": { name: "钻石" }, "101": { name: "首领宝箱" } } });
+    ItemCfg.init();
+    const p = openBoss();
+    wire.push(MsgType.WORLD_BOSS_MSG, info());
+    turn();
+    const labelWith = (o: DisplayObject, t: string): DisplayObject | undefined => {
+      if (o instanceof Label && o.text === t) return o;
+      const c = o as unknown as { numChildren?: number; getChildAt(i: number): DisplayObject };
+      for (let i = 0; i < (c.numChildren ?? 0); i++) {
+        const f = labelWith(c.getChildAt(i), t);
+        if (f) return f;
+      }
+      return undefined;
+    };
+    const box = (o: unknown) => (o as DisplayObject).getTransformedBounds(null);
+    const clear = (a: unknown, b: unknown) => !box(a).intersects(box(b));
+    const challengeName = labelWith(p._scrollListChallengeReward!, "钻石");
+    const auctionName = labelWith(p._scrollListAuctionReward!, "首领宝箱");
+    expect([!!challengeName, !!auctionName]).toEqual([true, true]);
+    expect([clear(challengeName, labelWith(p, "拍卖奖励")), clear(auctionName, p._labelLeftChallengeTimes)]).toEqual([true, true]);
   });
 
   it("a boss index without score rows shows the no-info note on the damage tab", () => {
