@@ -18,6 +18,8 @@ import { RaceTowerModelCls } from "./RaceTowerModel";
 import { RaceTowerProxyCls } from "./RaceTowerProxy";
 import { RaceTowerAchItemRender, RaceTowerRankItem, type RaceTowerPanel, type RaceTowerTypeItem } from "./RaceTowerPanel";
 import "./index";
+import { join } from "node:path";
+import { loadScenario } from "../../../tools/localserver/scenario";
 
 const SKINS = [
   "raceTower/RaceTowerPanel", "raceTower/RaceTowerTypeItem", "raceTower/RaceItemRender", "raceTower/RaceTowerDunDetailPanel",
@@ -87,6 +89,18 @@ const bones = (holder: unknown) => (holder as { numChildren: number; getChildAt(
   ? (holder as { getChildAt(i: number): FakeBonesView }).getChildAt(0) : undefined;
 
 describe("the race tower screen", () => {
+  it.each(["demo", "returning"])("%s scenario: the plates carry the towers' names, after a fight too", (name) => {
+    const sc = loadScenario(join(import.meta.dirname, `../../../tools/localserver/scenarios/${name}.json`));
+    const login = sc.push.find((e) => e.id === MsgType.RACE_TOWER_INFO)!;
+    net.deliver(MsgType.RACE_TOWER_INFO, login.body!);
+    const p = openMain();
+    expect([1, 2, 3].map((i) => text(card(p, i)._labelName))).toEqual(["水之塔", "火之塔", "草之塔"]);
+    const afterFight = (sc.replies[String(MsgType.RACE_TOWER_BATTLE)] as { after: { id: number; body: Record<string, unknown> }[] }).after;
+    const push = afterFight.find((e) => e.id === MsgType.RACE_TOWER_PUSH)!;
+    net.deliver(MsgType.RACE_TOWER_PUSH, push.body);
+    expect(text(card(p, 1)._labelName)).toBe("水之塔");
+  });
+
   it("fills the three cards in type order; a closed tower shows its days and keeps only its record button", () => {
     info([tower(23, 2, 0, 0), tower(21, 4), tower(22, 3)], [], 1, 2);
     const p = openMain();

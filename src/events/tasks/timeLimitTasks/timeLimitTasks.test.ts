@@ -8,6 +8,8 @@ import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import "../index";
 import { limitOwn } from "./own";
+import type { DisplayObject } from "../../../platform/display/DisplayObject";
+import { Label } from "../../../platform/ui/Label";
 
 const U = 895;
 let w: ActWorld;
@@ -68,6 +70,22 @@ describe("time-limited task page", () => {
     expect([p._labelCloseCountDown.text, w.wire.sent(MsgType.LIMIT_PASS_INFO)]).toEqual(["-点击空白处关闭-", []]);
     tapOn(p.touchMask);
     expect(w.closed).toEqual(["ActTimeLimitTasksPage"]);
+  });
+
+  it("the title strip reads 限时任务", () => {
+    const p = open();
+    info();
+    w.world.clock.frame();
+    const strip = (p._imgType as DisplayObject).getTransformedBounds(null);
+    const onStrip: string[] = [];
+    const walk = (o: DisplayObject): void => {
+      if (!o.visible) return;
+      if (o instanceof Label && o.text && o.getTransformedBounds(null).intersects(strip)) onStrip.push(o.text);
+      const c = o as unknown as { numChildren?: number; getChildAt(i: number): DisplayObject };
+      for (let i = 0; i < (c.numChildren ?? 0); i++) walk(c.getChildAt(i));
+    };
+    walk(p);
+    expect(onStrip).toEqual(["限时任务"]);
   });
 
   it("an item task then a hero task swaps the groups and the detail target; the icon follows the kind", () => {
