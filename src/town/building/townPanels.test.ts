@@ -24,6 +24,8 @@ import { BuildingProxyCls } from "./BuildingProxy";
 import { resetNoticeBoxWait, timeLeftToday, type BuildingTaskPanel, type BuildingTasksBoxComponent } from "./BuildingTaskPanel";
 import { redirect } from "../../ui/redirect/redirect";
 import { lookupStatus, lookupUsage, sortLookupRows } from "./BuildingTownPages";
+import { Label } from "../../platform/ui/Label";
+import { Rect } from "../../platform/ui/Rect";
 import type { BuildingTopResourcePanel, ProductionItemRenderer } from "./BuildingTopResourcePanel";
 
 /** A skeleton view whose one-shot plays the test can finish. */
@@ -53,7 +55,7 @@ const SKINS = ["BuildingMainIconPanel", "BuildingBoxOpenGetItem", "BuildingTopRe
   "BuildingTownUpgradeUnLockItemRender", "BuildingTownBuildPanel", "BuildingTaskPanel", "BuildingTaskItemRender", "BuildingTasksBoxComponent", "BuildingBoxInfoPanel",
   "BuildingBoxPreviewPanel", "BuildingBoxComposeSuccessPanel", "BuildingBoxRewardRecordPanel", "BuildingBoxRewardDrawPanel", "BuildingWarehouseUpgradeTipsPanel", "BuildingBoxItemRender",
   "BuildingBoxItem", "BuildingDetailPanel", "BuildingTownProsperityPage", "BuildingTownProsperityRender", "BuildingTownAchievePage", "BuildAchItemRender", "BuildingTownLookupPage",
-  "BuildingTownLookupBarItemRender", "BuildingTownLookupItemRender"]
+  "BuildingTownLookupBarItemRender", "BuildingTownLookupItemRender", "BuildingCostItem"]
   .map((n) => "building/" + n)
   .concat(["fight/HPBar", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "mainPanel/SmallIconBtnSkin", "cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg",
     "common/button/OrangeButton4", "common/button/BlueButton4", "tasks/TaskProgressBar", "common/component/UITab", "common/component/TabItemRenderer"]);
@@ -312,6 +314,14 @@ describe("town top bar", () => {
     expect(p._labelProsperithy.text).toBe(String(100 + gain));
   });
 
+  it("the top bar's backing is opaque, so the town does not show through it", () => {
+    town([]);
+    const p = openBar();
+    const bar = (p.getChildAt(0) as any).getChildAt(0);
+    expect(bar).toBeInstanceOf(Rect);
+    expect([bar.getTransformedBounds(null).width, bar.fillAlpha]).toEqual([640, 1]);
+  });
+
   it("the warehouse entry's tip stands at (111, 145)", () => {
     town([]);
     const p = openBar();
@@ -403,6 +413,25 @@ describe("build and upgrade dialogs", () => {
       { name: "最大生产队列：", desc1: "3", desc2: "4" },
       { name: "队列生产数量：", desc1: "5", desc2: "5" },
     ]);
+  });
+
+  it.each([
+    ["BuildingBuildPanel", 125, buildObj(104, { build_type: 201, build_lev: 1 })],
+    ["BuildingBoxFactoryUpGradePanel", 101, buildObj(101, { build_type: 101, build_lev: 1 })],
+    ["BuildingMaterialFactoryUpGradePanel", 121, buildObj(121, { build_type: 801, build_lev: 1 })],
+    ["BuildingAcademyUpgradePanel", 104, buildObj(104, { build_type: 201, build_lev: 1 })],
+  ])("%s: the cost reads at size 24 or more", (key, landId, plot) => {
+    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), plot] });
+    const p = openDialog<any>(key, landId);
+    settle();
+    const labels: { text: string; size: number }[] = [];
+    const walk = (o: any): void => {
+      if (o instanceof Label && o.text) labels.push({ text: o.text, size: o.size });
+      for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt(i));
+    };
+    walk(p._listCost);
+    expect(labels.map((l) => l.text)).toEqual([expect.stringMatching(/^\d+ \/ \d+$/)]);
+    expect(labels[0]!.size).toBeGreaterThanOrEqual(24);
   });
 
   it("a plain build dialog keeps its duration line, with the plot row's cost", () => {
