@@ -232,6 +232,7 @@ export class ReportTipsPanel extends PanelBase {
         req.timer = 0;
         model()?.setDunTypeIsReqAndNotRes(type, false);
       }, REQUEST_GUARD_MS),
+      // The id comes at run time with the notice of whichever feature starts the fight, so its record is read as any fight reply.
       handler: (ev) => this._onSpecialReply(req, ev.data as Rec),
     };
     this._specials.set(msgType, req);

@@ -3,11 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
 import { send } from "../neighbours";
-import type { GrowGuideModelCls, LineupProgress } from "./GrowGuideModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
 
 const model = () => own("GrowGuideModel");
 
@@ -44,7 +41,7 @@ export class GrowGuideProxyCls extends ProxyBase {
   private _resInfo(e: ReplyEvent<"HERO_GROW_GUIDE_INFO">): void {
     const rec = ok(e);
     if (!rec) return;
-    model()?.setLineUpList(rec.lineup_list as LineupProgress[] | undefined);
+    model()?.setLineUpList(rec.lineup_list);
     Notify.dispatch(NotifyType.HERO_GROW_GUIDE_INFO, rec);
   }
 

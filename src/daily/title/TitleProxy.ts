@@ -3,12 +3,11 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { TitleInfo, TitleModelCls } from "./TitleModel";
+import type { TitleModelCls } from "./TitleModel";
 import { own } from "../own";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
-type Msg = Record<string, any>;
 
 const model = (): TitleModelCls | undefined => own("TitleModel");
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
@@ -43,12 +42,12 @@ export class TitleProxyCls extends ProxyBase {
 
   private _resTitleList(e: ReplyEvent<"TITLE_LIST">): void {
     const msg = e.data;
-    model()?.setTitleInfo(msg?.title_list as TitleInfo[] | undefined);
+    model()?.setTitleInfo(msg?.title_list);
     Notify.dispatch(NotifyType.TITLE_LIST, msg);
   }
   private _resTitleNotice(e: ReplyEvent<"TITLE_NOTICE">): void {
     const msg = e.data;
-    model()?.updateTitleInfo(msg?.title_list as TitleInfo[] | undefined);
+    model()?.updateTitleInfo(msg?.title_list);
     Notify.dispatch(NotifyType.TITLE_NOTICE, msg);
   }
   private _ok(type: string, e: { data: { result: number } | null | undefined }): void {

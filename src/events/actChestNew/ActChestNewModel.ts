@@ -149,7 +149,7 @@ export class ActChestNewProxyCls extends ProxyBase {
     postOk(e, NotifyType.ACT_CHEST_NEW_BIG_REWARD_CHOOSE);
   }
   private _resDraw(e: ReplyEvent<"ACT_CHEST_NEW_DRAW">): void {
-    const d = e.data as { result?: number; uid: number; pos: number; box?: ChestNewBox } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActChestNewModel")?.setBoxInfo(d!.uid, d!.pos, d!.box);
     reportChest(num(d!.uid), Lang.NEW_EXTRACT_1367, 0, d!.box?.items ?? []);

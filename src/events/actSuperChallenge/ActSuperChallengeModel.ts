@@ -92,7 +92,7 @@ export class ActSuperChallengeProxyCls extends ProxyBase {
   }
   /** Posted even when no record of the uid is held. */
   private _resActSupChallengeChooseMode(e: ReplyEvent<"ACT_SUP_CHALLENGE_CHOOSE_MODE">): void {
-    const d = e.data as { result?: number; uid: number; cur_mode?: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActSuperChallengeModel")?.getInfo(d!.uid)?.updateChooseMode(num(d!.cur_mode));
     Notify.dispatch(NotifyType.ACT_SUP_CHALLENGE_CHOOSE_MODE, d);

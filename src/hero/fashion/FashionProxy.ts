@@ -3,7 +3,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { FashionModelCls, FashionTypeInfo } from "./FashionModel";
+import type { FashionModelCls } from "./FashionModel";
 import { own } from "../own";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
@@ -56,12 +56,12 @@ export class FashionProxyCls extends ProxyBase {
 
   private _resFashionTypeInfoList(e: ReplyEvent<"FASHION_TYPE_INFO_LIST">): void {
     const msg = e.data;
-    model()?.setFashionListInfo(msg?.fashion_type_list as FashionTypeInfo[] | undefined);
+    model()?.setFashionListInfo(msg?.fashion_type_list);
     Notify.dispatch(NotifyType.FASHION_TYPE_INFO_LIST, msg);
   }
   private _resFashionTypeInfo(e: ReplyEvent<"FASHION_TYPE_INFO">): void {
     const msg = e.data;
-    const info = msg?.fashion_type_info as FashionTypeInfo | undefined;
+    const info = msg?.fashion_type_info;
     model()?.updateFashionInfo(info);
     if (info) qvo.RoleModel?.getRoleInfo()?.setFashionInfo(info);
     Notify.dispatch(NotifyType.FASHION_TYPE_INFO, msg);
@@ -69,14 +69,14 @@ export class FashionProxyCls extends ProxyBase {
   private _resFashionUpStar(e: ReplyEvent<"FASHION_UP_STAR">): void {
     const msg = e.data;
     if (!ok(msg)) return;
-    model()?.updateFashionInfo(msg.fashion_type_info as FashionTypeInfo | undefined);
+    model()?.updateFashionInfo(msg.fashion_type_info);
     Notify.dispatch(NotifyType.FASHION_UP_STAR, msg);
   }
   private _resFashionUpStage(e: ReplyEvent<"FASHION_UP_STAGE">): void {
     const msg = e.data;
     if (!ok(msg)) return;
     model()?.setFashionUpStage(msg);
-    model()?.updateFashionInfo(msg.fashion_type_info as FashionTypeInfo | undefined);
+    model()?.updateFashionInfo(msg.fashion_type_info);
     Notify.dispatch(NotifyType.FASHION_UP_STAGE, msg);
   }
   private _resFashionUse(e: ReplyEvent<"FASHION_USE">): void {

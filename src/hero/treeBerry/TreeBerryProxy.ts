@@ -3,14 +3,12 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { BerryRefreshInfo, TreeBerryModelCls } from "./TreeBerryModel";
+import type { TreeBerryModelCls } from "./TreeBerryModel";
 import { own } from "../own";
 import type { ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const EQM_SOUND = "eqm.mp3";
-
-type Msg = Record<string, any>;
 
 const model = (): TreeBerryModelCls | undefined => own("TreeBerryModel");
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
@@ -87,7 +85,7 @@ export class TreeBerryProxyCls extends ProxyBase {
   private _resBerryRefresh(e: ReplyEvent<"BERRY_REFRESH">): void {
     const msg = this._ok(e);
     if (!msg) return;
-    model()?.setRefreshAttrs(msg as BerryRefreshInfo);
+    model()?.setRefreshAttrs(msg);
     Notify.dispatch(NotifyType.BERRY_REFRESH, msg);
   }
 }

@@ -2,7 +2,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { BroadcastModelCls, BroadcastMsg } from "./BroadcastModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
 
@@ -13,7 +12,7 @@ export class BroadcastProxyCls extends ProxyBase {
   }
 
   private _resBroadcast(e: ReplyEvent<"BROADCAST">): void {
-    const msg = e.data as BroadcastMsg | null;
+    const msg = e.data;
     own("BroadcastModel")?.setBroadcast(msg);
     Notify.dispatch(NotifyType.BROADCAST, msg);
   }

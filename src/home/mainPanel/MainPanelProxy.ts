@@ -2,7 +2,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { EntranceCountdown, HomeIconRecord, MainPanelModelCls } from "./MainPanelModel";
+import type { MainPanelModelCls } from "./MainPanelModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
 
@@ -26,18 +26,18 @@ export class MainPanelProxyCls extends ProxyBase {
   }
 
   private _resHomeIconInfo(e: ReplyEvent<"HOME_ICON_INFO">): void {
-    const rec = e.data as { data_list?: HomeIconRecord[] } | null;
+    const rec = e.data;
     if (rec?.data_list) model()?.setShowIconList(rec);
   }
 
   private _resEntranceCountdownList(e: ReplyEvent<"ENTRANCE_COUNTDOWN_LIST">): void {
-    const rec = e.data as { data_list?: EntranceCountdown[] } | null;
+    const rec = e.data;
     model()?.updateEntranceCountdownList(rec?.data_list);
     Notify.dispatch(NotifyType.ENTRANCE_COUNTDOWN_LIST, rec);
   }
 
   private _resEntranceCountdownChange(e: ReplyEvent<"ENTRANCE_COUNTDOWN_CHANGE">): void {
-    const rec = e.data as { data?: EntranceCountdown } | null;
+    const rec = e.data;
     model()?.updateEntranceCountdownList(rec?.data ? [rec.data] : []);
     Notify.dispatch(NotifyType.ENTRANCE_COUNTDOWN_CHANGE, rec);
   }

@@ -3,7 +3,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { SpecialRedModelCls, SpeRedTag } from "./SpecialRedModel";
+import type { SpecialRedModelCls } from "./SpecialRedModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
 
@@ -32,22 +32,22 @@ export class SpecialRedProxyCls extends ProxyBase {
   }
 
   private _resSpeRedList(e: ReplyEvent<"SPE_RED_LIST">): void {
-    model()?.setSpecialRedList(e.data as { spe_red_list?: SpeRedTag[] });
+    model()?.setSpecialRedList(e.data);
     Notify.dispatch(NotifyType.SPE_RED_LIST, e.data);
   }
 
   private _resSpeRedShow(e: ReplyEvent<"SPE_RED_SHOW">): void {
-    model()?.setSpecialRedShow(e.data as { spe_red_tag?: SpeRedTag });
+    model()?.setSpecialRedShow(e.data);
     Notify.dispatch(NotifyType.SPE_RED_SHOW, e.data);
   }
 
   private _resSpeRedDispear(e: ReplyEvent<"SPE_RED_DISPEAR">): void {
-    model()?.setSpecailRedHide(e.data as { spe_red_tag?: SpeRedTag });
+    model()?.setSpecailRedHide(e.data);
     Notify.dispatch(NotifyType.SPE_RED_DISPEAR, e.data);
   }
 
   private _resSpeRedClick(e: ReplyEvent<"SPE_RED_CLICK">): void {
-    const rec = e.data as { result?: number } | null;
+    const rec = e.data;
     if (!rec || Number(rec.result ?? 0) !== 0) return;
     Notify.dispatch(NotifyType.SPE_RED_CLICK, rec);
   }

@@ -23,10 +23,10 @@ export class SystemOpenProxyCls extends ProxyBase {
   }
 
   private _resSysOpenList(e: ReplyEvent<"SYS_OPEN_LIST">): void {
-    model()?.initSystemOpenList((e.data as { sys_list?: number[] } | null)?.sys_list);
+    model()?.initSystemOpenList(e.data?.sys_list);
   }
 
   private _resSysNewOpenList(e: ReplyEvent<"SYS_NEW_OPEN_LIST">): void {
-    model()?.updateSystemOpenList((e.data as { sys_list?: number[] } | null)?.sys_list);
+    model()?.updateSystemOpenList(e.data?.sys_list);
   }
 }

@@ -3,7 +3,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { TipTaskInfo, TipTaskModelCls } from "./TipTaskModel";
+import type { TipTaskModelCls } from "./TipTaskModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
 
@@ -35,19 +35,19 @@ export class TipTaskProxyCls extends ProxyBase {
   }
 
   private _resTipTaskInfo(e: ReplyEvent<"GUIDE_TASK_INFO">): void {
-    model()?.setTipTaskInfo(e.data as { batch?: number; guide_task?: TipTaskInfo[] });
+    model()?.setTipTaskInfo(e.data);
     Notify.dispatch(NotifyType.GUIDE_TASK_INFO, e.data);
   }
 
   private _resTipTaskReward(e: ReplyEvent<"GUIDE_TASK_REWARD">): void {
-    const rec = e.data as { result?: number; id?: number } | null;
+    const rec = e.data;
     if (!rec || Number(rec.result ?? 0) !== 0) return;
     model()?.updateTipTaskFinish(Number(rec.id));
     Notify.dispatch(NotifyType.GUIDE_TASK_REWARD);
   }
 
   private _resTipTaskUpdate(e: ReplyEvent<"GUIDE_TASK_UPDATE">): void {
-    const rec = e.data as { guide_task?: TipTaskInfo[] } | null;
+    const rec = e.data;
     if (model()?.updateTipTaskInfo(rec?.guide_task)) Notify.dispatch(NotifyType.GUIDE_TASK_UPDATE, rec);
   }
 }

@@ -56,7 +56,7 @@ export class AuctionProxyCls extends ProxyBase {
   }
   private _resAuctionGroupInfo(e: ReplyEvent<"AUCTION_GROUP_INFO">): void {
     const msg = e.data;
-    model()?.setAuctionGroupInfo(msg as never);
+    model()?.setAuctionGroupInfo(msg);
     Notify.dispatch(NotifyType.AUCTION_GROUP_INFO, msg);
   }
   private _resAuctionBuyPreview(e: ReplyEvent<"AUCTION_BUY_PREVIEW">): void {

@@ -6,6 +6,8 @@ import { ItemInfoBase } from "../../config/ItemInfoBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { deps } from "./bagSupport";
+import type { MsgType } from "../../net/MsgType";
+import type { Replies } from "../../net/wireTypes";
 
 type Entry = Record<string, any>;
 
@@ -28,11 +30,7 @@ export interface ItemChangeSummary {
 }
 
 /** A reward pop-up the server asked to hold back. */
-export interface HeldRewardPop {
-  pop_type: number;
-  items?: unknown[];
-  [field: string]: unknown;
-}
+export type HeldRewardPop = Replies[typeof MsgType.ITEM_GET_POP_INFO];
 
 /**
  * Stack ids of one item or one kind: ascending, with attribute records

@@ -9,7 +9,7 @@ import { Lang } from "../../config/Lang";
 import { MsgType } from "../../net/MsgType";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
-import type { BagModelCls, HeldRewardPop, ItemEntry } from "./BagModel";
+import type { BagModelCls, ItemEntry } from "./BagModel";
 import { deps } from "./bagSupport";
 import { own } from "../own";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
@@ -162,7 +162,7 @@ export class BagProxyCls extends ProxyBase {
 
   /** Pop type 1 waits for the feature that shows it; any other opens at once. */
   private _resItemGetPopInfo(e: ReplyEvent<"ITEM_GET_POP_INFO">): void {
-    const msg = e.data as HeldRewardPop;
+    const msg = e.data;
     if (msg?.pop_type === HELD_POP_TYPE) {
       bag()?.setRewardDrawEntryCache(msg);
       return;

@@ -3,15 +3,13 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { ChestBuyReply, ChestListMsg, ChestModelCls } from "./ChestModel";
+import type { ChestModelCls } from "./ChestModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 const HIGH = 2;
 const TEN = 2;
-
-type Msg = Record<string, any>;
 
 function model(): ChestModelCls | undefined {
   return own("ChestModel");
@@ -51,20 +49,20 @@ export class ChestProxyCls extends ProxyBase {
   }
 
   private _resChestList(e: ReplyEvent<"CHEST_LIST">): void {
-    model()?.setChestInfo(e.data as ChestListMsg);
+    model()?.setChestInfo(e.data);
     Notify.dispatch(NotifyType.CHEST_LIST, e.data);
   }
   private _resChestBuy(e: ReplyEvent<"CHEST_BUY">): void {
     const msg = ok(e);
     if (!msg) return;
-    model()?.setChestReward(msg as ChestBuyReply);
+    model()?.setChestReward(msg);
     Notify.dispatch(NotifyType.CHEST_BUY, msg);
     if (msg.chest_type === HIGH && msg.num_type === TEN) qvo.GameSDK?.reportDataTenChest?.();
   }
   private _resChestScoreReward(e: ReplyEvent<"CHEST_SCORE_REWARD">): void {
     const msg = ok(e);
     if (!msg) return;
-    model()?.updateScoreReward(msg as never);
+    model()?.updateScoreReward(msg);
     Notify.dispatch(NotifyType.CHEST_SCORE_REWARD, msg);
   }
   private _resChestScore2Reward(e: ReplyEvent<"CHEST_SCORE2_REWARD">): void {

@@ -78,25 +78,25 @@ export class EggProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.EGG_CONFIG_INFO, msg);
   }
   private _resEggBasicInfo(e: ReplyEvent<"EGG_BASIC_INFO">): void {
-    eggModel()?.setEggInfo(e.data as never);
+    eggModel()?.setEggInfo(e.data);
     Notify.dispatch(NotifyType.EGG_BASIC_INFO, e.data);
   }
   private _resEggHistoryList(e: ReplyEvent<"EGG_HISTORY_LIST">): void {
-    eggModel()?.setEggHistoryList(e.data as never);
+    eggModel()?.setEggHistoryList(e.data);
     Notify.dispatch(NotifyType.EGG_HISTORY_LIST, e.data);
   }
   private _resEggHistoryPush(e: ReplyEvent<"EGG_HISTORY_PUSH">): void {
-    eggModel()?.setEggHistoryPush(e.data as never);
+    eggModel()?.setEggHistoryPush(e.data);
     Notify.dispatch(NotifyType.EGG_HISTORY_PUSH, e.data);
   }
   private _resEggRankPush(e: ReplyEvent<"EGG_RANK_PUSH">): void {
-    eggModel()?.setEggRankPush(e.data as never);
+    eggModel()?.setEggRankPush(e.data);
     Notify.dispatch(NotifyType.EGG_RANK_PUSH, e.data);
   }
   private _resEggLuckyDrawPreview(e: ReplyEvent<"EGG_LUCKY_DRAW_PREVIEW">): void {
     const msg = ok(e);
     if (!msg) return Notify.dispatch(NotifyType.EGG_LUCKY_DRAW_PREVIEW);
-    eggModel()?.setEggLuckyDrawPreview(msg as never);
+    eggModel()?.setEggLuckyDrawPreview(msg);
     Notify.dispatch(NotifyType.EGG_LUCKY_DRAW_PREVIEW, msg);
   }
   private _resEggLuckyDraw(e: ReplyEvent<"EGG_LUCKY_DRAW">): void {
@@ -112,11 +112,11 @@ export class EggProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.EGG_SCORE_DRAW, msg);
   }
   private _resEggScoreRank(e: ReplyEvent<"EGG_SCORE_RANK">): void {
-    eggModel()?.setEggScoreRank(e.data as never);
+    eggModel()?.setEggScoreRank(e.data);
     Notify.dispatch(NotifyType.EGG_SCORE_RANK, e.data);
   }
   private _resEggScoreLastRank(e: ReplyEvent<"EGG_SCORE_LAST_RANK">): void {
-    eggModel()?.setEggScoreLastRank(e.data as never);
+    eggModel()?.setEggScoreLastRank(e.data);
     Notify.dispatch(NotifyType.EGG_SCORE_LAST_RANK, e.data);
   }
   private _resEggRefresh(e: ReplyEvent<"EGG_REFRESH">): void {

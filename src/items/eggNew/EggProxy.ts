@@ -3,13 +3,10 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import { eggNewModel, type EggDrawPreview, type EggDrawResult, type EggNewConfig, type EggNewState } from "./EggModel";
+import { eggNewModel } from "./EggModel";
 import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
-
-type Msg = Record<string, any>;
-
 
 /** The trainer egg draw's requests and replies. */
 export class EggProxyCls extends ProxyBase {
@@ -42,12 +39,12 @@ export class EggProxyCls extends ProxyBase {
   }
 
   private _resEggConfigInfo(e: ReplyEvent<"ROLE_EGG_CONFIG_INFO">): void {
-    eggNewModel()?.setEggConfigInfo(e.data as EggNewConfig);
+    eggNewModel()?.setEggConfigInfo(e.data);
     Notify.dispatch(NotifyType.ROLE_EGG_CONFIG_INFO, e.data);
   }
   private _resEggBasicInfo(e: ReplyEvent<"ROLE_EGG_BASIC_INFO">): void {
     const m = eggNewModel();
-    m?.setEggBasicInfo(e.data as EggNewState);
+    m?.setEggBasicInfo(e.data);
     m?.updateRed();
     Notify.dispatch(NotifyType.ROLE_EGG_BASIC_INFO, e.data);
   }
@@ -58,7 +55,7 @@ export class EggProxyCls extends ProxyBase {
       m?.setReq(true);
       return;
     }
-    m?.setEggDrawPreview(msg as EggDrawPreview);
+    m?.setEggDrawPreview(msg);
     Notify.dispatch(NotifyType.ROLE_EGG_DRAW_PREVIEW, msg);
   }
   private _resEggDrawReward(e: ReplyEvent<"ROLE_EGG_DRAW_REWARD">): void {
@@ -66,21 +63,21 @@ export class EggProxyCls extends ProxyBase {
     const m = eggNewModel();
     m?.setReq(true);
     if (!msg || msg.result !== 0) return;
-    m?.setEggLuckyDraw(msg as EggDrawResult);
+    m?.setEggLuckyDraw(msg);
     m?.updateRed();
     Notify.dispatch(NotifyType.ROLE_EGG_DRAW_REWARD, msg);
   }
   private _resEggThemeSwitch(e: ReplyEvent<"ROLE_EGG_THEME_SWITCH">): void {
     const msg = e.data;
     if (!msg || msg.result !== 0) return;
-    eggNewModel()?.setThemeChangeEntry(msg as { theme_index: number });
+    eggNewModel()?.setThemeChangeEntry(msg);
     Notify.dispatch(NotifyType.ROLE_EGG_THEME_SWITCH, msg);
   }
   private _resEggShopBuy(e: ReplyEvent<"ROLE_EGG_THEME_SHOP_BUY">): void {
     const msg = e.data;
     if (!msg || msg.result !== 0) return;
     const m = eggNewModel();
-    m?.setEggShopBuy(msg as { index: number; buy_num: number });
+    m?.setEggShopBuy(msg);
     m?.updateRed();
     Notify.dispatch(NotifyType.ROLE_EGG_THEME_SHOP_BUY, msg);
   }

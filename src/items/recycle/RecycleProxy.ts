@@ -3,13 +3,11 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { RebornRewardReply, RecycleModelCls } from "./RecycleModel";
+import type { RecycleModelCls } from "./RecycleModel";
 import { own } from "../own";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
-
-type Msg = Record<string, any>;
 
 function model(): RecycleModelCls | undefined {
   return own("RecycleModel");
@@ -71,7 +69,7 @@ export class RecycleProxyCls extends ProxyBase {
   private _resHeroRebornReward(e: ReplyEvent<"HERO_REBORN_REWARD">): void {
     const msg = this._ok(e);
     if (!msg) return;
-    model()?.setRebornItemList(msg as RebornRewardReply);
+    model()?.setRebornItemList(msg);
     Notify.dispatch(NotifyType.HERO_REBORN_REWARD, msg);
   }
   private _resHeroDecomposePreview(e: ReplyEvent<"HERO_DECOMPOSE_PREVIEW">): void {

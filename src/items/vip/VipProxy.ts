@@ -85,7 +85,7 @@ export class VipProxyCls extends ProxyBase {
   }
 
   private _resChargeInfo(e: ReplyEvent<"CHARGE_INFO">): void {
-    model()?.setVipChargeInfo(e.data as never);
+    model()?.setVipChargeInfo(e.data);
     Notify.dispatch(NotifyType.CHARGE_INFO, e.data);
   }
   /** Posted whatever the result: the model's listener floats the failure. */
@@ -96,13 +96,13 @@ export class VipProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.CHARGE_SUCCESS, e.data);
   }
   private _resVipGiftInfo(e: ReplyEvent<"VIP_GIFT_INFO">): void {
-    model()?.setVipGiftInfo(e.data as never);
+    model()?.setVipGiftInfo(e.data);
     Notify.dispatch(NotifyType.VIP_GIFT_INFO, e.data);
   }
   private _resVipGiftDraw(e: ReplyEvent<"VIP_GIFT_DRAW">): void {
     const msg = this._ok(e);
     if (!msg) return;
-    model()?.setVipGift(msg as never);
+    model()?.setVipGift(msg);
     Notify.dispatch(NotifyType.VIP_GIFT_DRAW, msg);
   }
   private _resAdChargeTimes(e: ReplyEvent<"AD_CHARGE_TIMES">): void {

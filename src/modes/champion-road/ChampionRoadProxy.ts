@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { ChampionRoadChapter, ShowChapterInfo } from "./ChampionRoadModel";
 import { model } from "./own";
 import { type ReplyEvent, type ReplyHandler, type Request, type RequestId, type ResultId, orEmpty, okResult } from "../../net/wire";
 
@@ -99,20 +98,20 @@ export class ChampionRoadProxyCls extends ProxyBase {
   private _resChampionRoadTaskDraw(e: ReplyEvent<"CHAMPION_ROAD_TASK_DRAW">): void {
     const r = e.data;
     if (!okResult(r)) return;
-    model()?.updateChapterInfo(r.chapter_info as ChampionRoadChapter);
+    model()?.updateChapterInfo(r.chapter_info);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_TASK_DRAW, r);
   }
 
   private _resChampionRoadChapterDraw(e: ReplyEvent<"CHAMPION_ROAD_CHAPTER_DRAW">): void {
     const r = e.data;
     if (!okResult(r)) return;
-    model()?.updateChapterInfo(r.chapter_info as ChampionRoadChapter);
+    model()?.updateChapterInfo(r.chapter_info);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_CHAPTER_DRAW, r);
   }
 
   private _resChampionRoadUpdateChapter(e: ReplyEvent<"CHAMPION_ROAD_UPDATE_CHAPTER">): void {
     const r = orEmpty(e.data);
-    model()?.updateChapterInfo(r.chapter_info as ChampionRoadChapter);
+    model()?.updateChapterInfo(r.chapter_info);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_UPDATE_CHAPTER, r);
   }
 
@@ -146,7 +145,7 @@ export class ChampionRoadProxyCls extends ProxyBase {
   private _resChampionRoadShowChapterInfo(e: ReplyEvent<"CHAMPION_ROAD_SHOW_CHAPTER_INFO">): void {
     const r = e.data;
     if (!okResult(r)) return;
-    model()?.updateShowChapterInfo(r as ShowChapterInfo);
+    model()?.updateShowChapterInfo(r);
     Notify.dispatch(NotifyType.CHAMPION_ROAD_SHOW_CHAPTER_INFO, r);
   }
 }

@@ -3,14 +3,12 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { CrossArenaDetail, CrossArenaInfo, CrossArenaLog, CrossArenaPKInfo, CrossArenaRankInfo, CrossArenaTypeChange } from "./CrossArenaModel";
 import { own } from "./own";
 import { type ReplyEvent, type Request, type RequestId, orEmpty } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const model = () => own("CrossArenaModel");
 const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
-type Reply<T = Record<string, unknown>> = T & { result?: number };
 
 /** The cross-server arena's messages. */
 export class CrossArenaProxyCls extends ProxyBase {
@@ -84,28 +82,28 @@ export class CrossArenaProxyCls extends ProxyBase {
   private _resInfo(e: ReplyEvent<"CROSS_ARENA_INFO">): void {
     const msg = this._ok(e);
     if (!msg) return;
-    model()?.setCrossArenaInfo(msg as CrossArenaInfo);
+    model()?.setCrossArenaInfo(msg);
     Notify.dispatch(NotifyType.CROSS_ARENA_INFO, msg);
   }
 
   private _resDetail(e: ReplyEvent<"CROSS_ARENA_DETAIL_INFO">): void {
     const msg = this._ok(e);
     if (!msg) return;
-    model()?.setCrossArenaDetialInfo(msg as CrossArenaDetail);
+    model()?.setCrossArenaDetialInfo(msg);
     Notify.dispatch(NotifyType.CROSS_ARENA_DETAIL_INFO, msg);
   }
 
   private _resPKList(e: ReplyEvent<"CROSS_ARENA_PK_LIST">): void {
     const msg = this._ok(e);
     if (!msg) return;
-    model()?.setPKInfo(msg as CrossArenaPKInfo);
+    model()?.setPKInfo(msg);
     Notify.dispatch(NotifyType.CROSS_ARENA_PK_LIST, msg);
   }
 
   private _resRankList(e: ReplyEvent<"CROSS_ARENA_RANK_LIST">): void {
     const msg = this._ok(e);
     if (!msg) return;
-    model()?.setRankInfo(msg as CrossArenaRankInfo);
+    model()?.setRankInfo(msg);
     Notify.dispatch(NotifyType.CROSS_ARENA_RANK_LIST, msg);
   }
 
@@ -136,7 +134,7 @@ export class CrossArenaProxyCls extends ProxyBase {
   private _resBuy(e: ReplyEvent<"CROSS_ARENA_BUY_PK_NUM">): void {
     const msg = this._ok(e);
     if (!msg) return;
-    model()?.updateFightTimes(msg as { pk_remain_num?: number; buy_num?: number });
+    model()?.updateFightTimes(msg);
     Notify.dispatch(NotifyType.CROSS_ARENA_BUY_PK_NUM, msg);
   }
 
@@ -161,7 +159,7 @@ export class CrossArenaProxyCls extends ProxyBase {
   private _resSupport(e: ReplyEvent<"CROSS_ARENA_SUPPORT">): void {
     const msg = this._ok(e);
     if (!msg) return;
-    model()?.updateSupportInfo(msg as { support_role_list?: number[]; support_remain_num?: number });
+    model()?.updateSupportInfo(msg);
     Notify.dispatch(NotifyType.CROSS_ARENA_SUPPORT);
   }
 }

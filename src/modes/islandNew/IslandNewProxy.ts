@@ -5,12 +5,10 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { num, openPanel } from "../common/support";
 import { IslandNewCfg } from "./IslandNewCfg";
-import type { IslandNewModelCls, IslandNewNode } from "./IslandNewModel";
+import type { IslandNewModelCls } from "./IslandNewModel";
 import { own } from "./own";
 import type { MessageEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 import type { CrossIslandNewTeamSet } from "../../net/wireTypes";
-
-type Rec = Record<string, any>;
 
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
@@ -32,7 +30,7 @@ export class IslandNewProxyCls extends ProxyBase {
         [M.CROSS_ISLAND_NEW_BASIC_INFO]: on(N.CROSS_ISLAND_NEW_BASIC_INFO, (m, r) => m.setBasicInfo(r)),
         [M.CROSS_ISLAND_NEW_HOME_INFO]: on(N.CROSS_ISLAND_NEW_HOME_INFO, (m, r) => m.setHomeInfo(r)),
         [M.CROSS_ISLAND_NEW_LIST]: on(N.CROSS_ISLAND_NEW_LIST, (m, r) => {
-          for (const n of Array.isArray(r.island_list) ? (r.island_list as IslandNewNode[]) : []) m.setNodeInfoByIslandId(n);
+          for (const n of Array.isArray(r.island_list) ? r.island_list : []) m.setNodeInfoByIslandId(n);
         }),
         [M.CROSS_ISLAND_NEW_ISLAND_INFO]: on(N.CROSS_ISLAND_NEW_ISLAND_INFO, (m, r) => m.setNodeInfoByIslandId(r.island)),
         [M.CROSS_ISLAND_NEW_TEAM_LIST]: on(N.CROSS_ISLAND_NEW_TEAM_LIST, (m, r) => m.setTeamList(r.team_list)),

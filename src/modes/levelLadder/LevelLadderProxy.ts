@@ -4,7 +4,6 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { ReplyEvent } from "../../net/wire";
-import type { LevelLadderInfo, LevelLadderOpen } from "./LevelLadderModel";
 import { own } from "./own";
 
 const PRIORITY = 9999999;
@@ -58,13 +57,13 @@ export class LevelLadderProxyCls extends ProxyBase {
   private _resBasicInfo(e: ReplyEvent<"CROSS_LEVEL_LADDER_BASIC_INFO">): void {
     const r = ok(e);
     if (!r) return;
-    model()?.setOpenInfo(r as LevelLadderOpen);
+    model()?.setOpenInfo(r);
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_BASIC_INFO, r);
   }
   /** Posted whatever the result: the page waits on it after a fight start. */
   private _resInfo(e: ReplyEvent<"CROSS_LEVEL_LADDER_INFO">): void {
     const r = ok(e);
-    if (r) model()?.setCrossLevelLadderInfo(r as LevelLadderInfo);
+    if (r) model()?.setCrossLevelLadderInfo(r);
     Notify.dispatch(NotifyType.CROSS_LEVEL_LADDER_INFO, e.data);
   }
   private _resMatch(e: ReplyEvent<"CROSS_LEVEL_LADDER_MATCH">): void {

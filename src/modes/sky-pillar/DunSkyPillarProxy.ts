@@ -1,7 +1,6 @@
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { SkyPillarInfoData, SkyPillarLayerInfo } from "./DunSkyPillarModel";
 import { post, send } from "./neighbours";
 import { own } from "./own";
 import { okResult, type ReplyEvent } from "../../net/wire";
@@ -46,7 +45,7 @@ export class DunSkyPillarProxyCls extends ProxyBase {
   private _resSkyPillarInfo(e: ReplyEvent<"SKY_PILLAR_INFO">): void {
     const rec = e.data;
     if (!okResult(rec)) return;
-    model()?.updateAllData(rec as SkyPillarInfoData);
+    model()?.updateAllData(rec);
     post(NotifyType.SKY_PILLAR_INFO, rec);
   }
 
@@ -71,7 +70,7 @@ export class DunSkyPillarProxyCls extends ProxyBase {
   private _resSkyPillarChallengeSucc(e: ReplyEvent<"SKY_PILLAR_CHALLENGE_SUCC">): void {
     const rec = e.data;
     if (!okResult(rec)) return;
-    if (rec.layer_info) model()?.updateOneChapterInfo(Number(rec.chapter) || 0, rec.layer_info as SkyPillarLayerInfo);
+    if (rec.layer_info) model()?.updateOneChapterInfo(Number(rec.chapter) || 0, rec.layer_info);
     post(NotifyType.SKY_PILLAR_CHALLENGE_SUCC, rec);
   }
 }

@@ -40,7 +40,7 @@ export class UndergroundNewProxyCls extends ProxyBase {
           const unlocked = (hire.unlock_berry_list = list<number>(hire.unlock_berry_list));
           if (!unlocked.includes(num(r.berry_id))) unlocked.push(num(r.berry_id));
         }),
-        [M.UNDERGROUND_HIRE_NEW]: on(N.UNDERGROUND_HIRE_NEW, (r) => this._onHire(r.hire as HireRecord | undefined)),
+        [M.UNDERGROUND_HIRE_NEW]: on(N.UNDERGROUND_HIRE_NEW, (r) => this._onHire(r.hire)),
         [M.UNDERGROUND_HIRE_PROMOTE_NEW]: on(N.UNDERGROUND_HIRE_PROMOTE_NEW, () => this.reqUndergroundHirePromoteInfoNew()),
         [M.UNDERGROUND_RED_POINT_NEW]: on(N.UNDERGROUND_RED_POINT_NEW, (r) => {
           for (const e of list<Rec>(r.red_list)) {

@@ -4,7 +4,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import { CHALLENGE_PANEL, type Rec, type WorldTournamentBasicInfo } from "./WorldTournamentModel";
+import { CHALLENGE_PANEL, type Rec } from "./WorldTournamentModel";
 import { own } from "./own";
 import type { MessageEvent, ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
@@ -112,7 +112,7 @@ export class WorldTournamentProxyCls extends ProxyBase {
   }
 
   private _resInfo(e: ReplyEvent<"WORLD_TOURNAMENT_INFO">): void {
-    const r = ok(e) as WorldTournamentBasicInfo | undefined;
+    const r = ok(e);
     if (!r) return;
     model()?.setBasicEntry(r);
     post(NotifyType.WORLD_TOURNAMENT_INFO, r);

@@ -33,15 +33,15 @@ export class GuildBossProxyCls extends ProxyBase {
   }
 
   private _resInfo(e: ReplyEvent<"GUILD_BOSS_INFO">): void {
-    model()?.setInfo(e.data as Record<string, unknown>);
+    model()?.setInfo(e.data);
     Notify.dispatch(NotifyType.GUILD_BOSS_INFO);
   }
   private _resRank(e: ReplyEvent<"GUILD_BOSS_RANK">): void {
-    model()?.setRank(e.data as Record<string, unknown>);
+    model()?.setRank(e.data);
     Notify.dispatch(NotifyType.GUILD_BOSS_RANK);
   }
   private _resBattleStart(e: ReplyEvent<"GUILD_BOSS_BATTLE_START">): void {
-    const msg = e.data as Record<string, unknown> | undefined;
+    const msg = e.data;
     if (msg?.result !== 0) return;
     model()?.setBattleStart(msg);
     Notify.dispatch(NotifyType.GUILD_BOSS_BATTLE_START);

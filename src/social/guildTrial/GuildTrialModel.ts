@@ -24,8 +24,9 @@ export interface GuildTrialRankEntry {
   score: number;
 }
 
+/** As the proxy hands it on whatever came: maybe without its list. */
 export interface GuildTrialRankList {
-  rank_list: GuildTrialRankEntry[];
+  rank_list?: GuildTrialRankEntry[];
 }
 
 export interface GuildTrialRoleLog {

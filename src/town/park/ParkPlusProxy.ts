@@ -4,7 +4,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
-import type { AreaRecord, FriendHero } from "./ParkPlusModel";
+import type { FriendHero } from "./ParkPlusModel";
 import { floatText, send } from "./neighbours";
 import { own } from "./own";
 import { okResult, type ReplyEvent } from "../../net/wire";
@@ -101,7 +101,7 @@ export class ParkPlusProxyCls extends ProxyBase {
 
   private _resPark2AreaPush(e: ReplyEvent<"PARK2_AREA_PUSH">): void {
     const rec = e.data;
-    if (rec?.area_info) model()?.updateAreaList([rec.area_info as AreaRecord]);
+    if (rec?.area_info) model()?.updateAreaList([rec.area_info]);
     Notify.dispatch(NotifyType.PARK2_AREA_PUSH, rec);
   }
 

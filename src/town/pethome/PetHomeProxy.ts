@@ -3,13 +3,10 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { PetHomePos } from "./PetHomeModel";
 import { own } from "./own";
 import { type ReplyEvent, type Request, type RequestId, orEmpty } from "../../net/wire";
 
 const PRIORITY = 9999999;
-
-type Msg = Record<string, any>;
 
 const model = () => own("PetHomeModel");
 const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
@@ -94,7 +91,7 @@ export class PetHomeProxyCls extends ProxyBase {
     const msg = ok(e);
     if (!msg) return;
     const m = model();
-    if (msg.pos && typeof msg.pos === "object") m?.updateBoxPosInfo([msg.pos as PetHomePos]);
+    if (msg.pos && typeof msg.pos === "object") m?.updateBoxPosInfo([msg.pos]);
     m?.updatePetHomeLevAndExp(msg.pet_home_lev, msg.pet_home_exp);
     Notify.dispatch(NotifyType.PET_HOME_OPEN_BOX, msg);
   }

@@ -156,7 +156,7 @@ export class ActDirectBuyGiftProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_INFO);
   }
   private _resDraw(e: ReplyEvent<"ACT_DIRECT_CHARGE_DRAW">): void {
-    const d = e.data as { result?: number; uid: number; index: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownDirect("ActDirectBuyGiftModel")?.clearBuyGiftInfoByUidAndIndex(d!.uid, d!.index);
     Notify.dispatch(NotifyType.ACT_DIRECT_CHARGE_DRAW);

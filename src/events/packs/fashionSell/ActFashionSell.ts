@@ -107,7 +107,7 @@ export class ActFashionSellProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_FASHION_SELL_INFO, d);
   }
   private _resActFashionSellDraw(e: ReplyEvent<"ACT_FASHION_SELL_DRAW">): void {
-    const d = e.data as { result?: number; uid: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownFashion("ActFashionSellModel")?.setHasDraw(d!);
     Notify.dispatch(NotifyType.ACT_FASHION_SELL_DRAW, d);

@@ -82,7 +82,7 @@ export class ActInitialGiftProxyCls extends ProxyBase {
   }
   // The event carries the claimed envelope, or nothing when it was not stored.
   private _resDraw(e: ReplyEvent<"ACT_INIT_DRAW">): void {
-    const d = e.data as { result?: number; uid: number; index: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     Notify.dispatch(NotifyType.ACT_INIT_DRAW, ownInitial("ActInitialGiftModel")?.changInitDraw(d!));
   }

@@ -136,7 +136,7 @@ export class ActLuckyGiftNewProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_LUCKY_GIFT_POP, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_LUCKY_GIFT_DRAW">): void {
-    const d = e.data as { result?: number; uid: number; index: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     ownLuckyNew("ActLuckyGiftNewModel")?.setHasDraw(d!);
     Notify.dispatch(NotifyType.ACT_LUCKY_GIFT_DRAW, d);

@@ -77,7 +77,7 @@ export class ActBattlePassProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_BATTLE_PASS_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_BATTLE_PASS_GIFT_DRAW">): void {
-    const d = e.data as { result?: number; uid: number; pass_index_list?: BattlePassRow[] } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActBattlePassModel")?.setRewardDraw(d!);
     Notify.dispatch(NotifyType.ACT_BATTLE_PASS_GIFT_DRAW, d);

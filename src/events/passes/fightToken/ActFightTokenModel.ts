@@ -336,7 +336,7 @@ export class ActFightTokenProxyCls extends ProxyBase {
   }
   /** A push: applied whatever its result says. */
   private _resTaskPush(e: ReplyEvent<"ACT_WARORDER_TASK_PUSH">): void {
-    const d = e.data as { uid: number; task_list?: FightTokenTask[] } | null;
+    const d = e.data;
     if (!d) return;
     own("ActFightTokenModel")?.setTask(d);
     Notify.dispatch(NotifyType.ACT_WARORDER_TASK_PUSH);
@@ -348,13 +348,13 @@ export class ActFightTokenProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_WARORDER_GIFT_DRAW);
   }
   private _resTaskDraw(e: ReplyEvent<"ACT_WARORDR_TASK_DRAW">): void {
-    const d = e.data as { result?: number; uid: number; type: number; task_id: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActFightTokenModel")?.setTaskDraw(d!);
     Notify.dispatch(NotifyType.ACT_WARORDR_TASK_DRAW);
   }
   private _resDraw(e: ReplyEvent<"ACT_WARORDER_DRAW">): void {
-    const d = e.data as { result?: number; uid: number; type: number; lev: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActFightTokenModel")?.setLevDraw(d!);
     Notify.dispatch(NotifyType.ACT_WARORDER_DRAW);

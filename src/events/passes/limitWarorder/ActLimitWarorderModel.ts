@@ -132,7 +132,7 @@ export class ActLimitWarorderProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_LIMIT_WARORDER_INFO, d);
   }
   private _resChangeTheme(e: ReplyEvent<"ACT_LIMIT_WARORDER_CHANGE_THEME">): void {
-    const d = e.data as { result?: number; uid: number; cur_th_index?: number; can_change_th?: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActLimitWarorderModel")?.changeTheme(d!);
     Notify.dispatch(NotifyType.ACT_LIMIT_WARORDER_CHANGE_THEME, d);

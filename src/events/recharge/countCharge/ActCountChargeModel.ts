@@ -136,13 +136,13 @@ export class ActCountChargeProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_INFO);
   }
   private _resAward(e: ReplyEvent<"COUNT_CHARGE_AWARD">): void {
-    const d = e.data as { result?: number; uid: number; info_list?: CountChargeTier[] } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActCountChargeModel")?.updateChargeInfoByInfoList(d!.uid, d!.info_list ?? []);
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_AWARD);
   }
   private _resGift(e: ReplyEvent<"COUNT_CHARGE_GIFT">): void {
-    const d = e.data as { result?: number; uid: number; is_draw_gift?: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActCountChargeModel")?.updateChargeInfoDrawGiftStatus(d!.uid, num(d!.is_draw_gift));
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_GIFT);

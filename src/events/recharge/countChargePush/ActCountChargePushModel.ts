@@ -127,7 +127,7 @@ export class ActCountChargePushProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_PUSH_INFO);
   }
   private _resAward(e: ReplyEvent<"SUM_CHARGE_PUSH_AWARD">): void {
-    const d = e.data as { result?: number; uid: number; info_list?: ChargePushTier[] } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     own("ActCountChargePushModel")?.updateChargePushInfoByInfoList(d!.uid, d!.info_list ?? []);
     Notify.dispatch(NotifyType.ACT_COUNT_CHARGE_PUSH_AWARD);

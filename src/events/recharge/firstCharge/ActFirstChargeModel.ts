@@ -155,14 +155,14 @@ export class ActFirstChargeProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_FIRST_CHARGE_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_FIRST_CHARGE_DRAW">): void {
-    const d = e.data as { result?: number; uid: number } | null;
+    const d = e.data;
     if (!d || num(d.result) !== 0) return;
     firstOwn("ActFirstChargeModel")?.updateByActFirstChargeDraw(d);
     Notify.dispatch(NotifyType.ACT_FIRST_CHARGE_DRAW, d);
   }
   /** The push carries no result. */
   private _resTip(e: ReplyEvent<"ACT_FIRST_CHARGE_TIP">): void {
-    const d = (e.data ?? {}) as { uid?: number };
+    const d = e.data ?? {};
     firstOwn("ActFirstChargeModel")?.setNeedOpenBubblePanelUid(num(d.uid));
     Notify.dispatch(NotifyType.ACT_FIRST_CHARGE_TIP, d);
   }

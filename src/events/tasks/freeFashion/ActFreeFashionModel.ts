@@ -92,7 +92,7 @@ export class ActFreeFashionProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_FREE_FASHION_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_FREE_FASHION_DRAW">): void {
-    const d = e.data as { result?: number; uid: number; index: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     fashionOwn("ActFreeFashionModel")?.updateTaskStatus(d!.uid, d!.index, 2);
     Notify.dispatch(NotifyType.ACT_FREE_FASHION_DRAW, d);

@@ -95,7 +95,7 @@ export class ActHeroCollectProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_COLLECT_INFO, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_COLLECT_DRAW">): void {
-    const d = e.data as { result?: number; uid: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     collectOwn("ActHeroCollectModel")?.setHasDraw(d!);
     Notify.dispatch(NotifyType.ACT_COLLECT_DRAW, d);

@@ -130,13 +130,13 @@ export class ActMidAutumnOfflineProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_MIDAUTUMN_OFFLINE_INFO, d);
   }
   private _resRank(e: ReplyEvent<"ACT_MIDAUTUMN_OFFLINE_RANK">): void {
-    const d = e.data as { result?: number; uid: number; rank_list?: RaceRankEntry[] } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     raceOwn("ActMidAutumnOfflineModel")?.setActMidautumnOfflineRank(d!);
     Notify.dispatch(NotifyType.ACT_MIDAUTUMN_OFFLINE_RANK, d);
   }
   private _resDraw(e: ReplyEvent<"ACT_MIDAUTUMN_OFFLINE_DRAW">): void {
-    const d = e.data as { result?: number; uid: number; reward_status?: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     raceOwn("ActMidAutumnOfflineModel")?.setActMidautumnOfflineDraw(d!);
     Notify.dispatch(NotifyType.ACT_MIDAUTUMN_OFFLINE_DRAW, d);

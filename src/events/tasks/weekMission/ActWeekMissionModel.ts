@@ -141,7 +141,7 @@ export class ActWeekMissionProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_WEEK_TASK_INFO, d);
   }
   private _resTaskDraw(e: ReplyEvent<"ACT_WEEK_TASK_DRAW">): void {
-    const d = e.data as (WeekTaskReply & { week_index?: number; task_index?: number }) | null;
+    const d = e.data;
     if (!okResult(d)) return;
     weekOwn("ActWeekMissionModel")?.getTaskInfo(d!.uid)?._updateWeekTaskList(d!.week_list);
     Notify.dispatch(NotifyType.ACT_WEEK_TASK_DRAW, d);

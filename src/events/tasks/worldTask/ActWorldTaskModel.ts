@@ -84,7 +84,7 @@ export class ActWorldTaskProxyCls extends ProxyBase {
     Notify.dispatch(NotifyType.ACT_WORLD_TASK_INFO, d);
   }
   private _resGetReward(e: ReplyEvent<"WORLD_TASK_GET_REWARD">): void {
-    const d = e.data as { result?: number; uid: number; task_index: number } | null;
+    const d = e.data;
     if (!okResult(d)) return;
     const model = worldOwn("ActWorldTaskModel");
     model?.setTaskHasDraw(d!);
