@@ -10,15 +10,13 @@ import { own } from "./own";
 import type { ReplyEvent, ReplyHandler, ReplyMap, Request, RequestId, ResultId } from "../net/wire";
 import type { OrbSuitChoose } from "../net/wireTypes";
 
-type Rec = Record<string, any>;
-
 const PRIORITY = 99999;
 /** After the player record and the bag have taken the same message. */
 const HERO_PART_PRIORITY = 99998;
 const LEV_UP_GUARD_MS = 3000;
 
 const model = (): HeroModelCls | undefined => own("HeroModel");
-const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: { result?: number } | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 const post = (type: string, data?: unknown): void => {
   Notify.dispatch(type, data);
 };

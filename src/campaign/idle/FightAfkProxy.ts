@@ -6,10 +6,8 @@ import type { FightAfkModelCls } from "./FightAfkModel";
 import { own } from "../own";
 import type { ReplyEvent, ReplyMap } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 const model = (): FightAfkModelCls | undefined => own("FightAfkModel");
-const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: { result?: number } | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 
 /** Quick idle and adventure-point messages of the idle campaign. */
 export class FightAfkProxyCls extends ProxyBase {

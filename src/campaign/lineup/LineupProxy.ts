@@ -7,10 +7,8 @@ import type { LineupModelCls } from "./LineupModel";
 import { own } from "../own";
 import type { ReplyEvent, ReplyMap } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 const model = (): LineupModelCls | undefined => own("LineupModel");
-const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: { result?: number } | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 
 /** The five line-up messages. */
 export class LineupProxyCls extends ProxyBase {

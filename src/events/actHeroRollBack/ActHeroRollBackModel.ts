@@ -7,6 +7,7 @@ import type { RollBackTipPort } from "../../ports/activity";
 import type { ListedHero } from "../../ports/hero";
 import { postOk } from "../framework/postOk";
 import { num, type ReplyEvent } from "../../net/wire";
+import type { RequestIdTaking, UidRequestId } from "../framework/neighbours";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
@@ -234,7 +235,7 @@ export class ActHeroRollBackNew1ModelCls extends CardRollBackModelBase<ActHeroRo
 
 /** The three requests every roll-back proxy sends, each kind with its own message ids. */
 abstract class RollBackProxyBase extends ProxyBase {
-  protected abstract readonly _ids: readonly [number, number, number];
+  protected abstract readonly _ids: readonly [info: UidRequestId, preview: RequestIdTaking<[number, number]>, rollBack: RequestIdTaking<[number, number]>];
   reqActHeroRollBackInfo(actUid: number): void {
     qvo.NetCenter?.send(this._ids[0], actUid);
   }

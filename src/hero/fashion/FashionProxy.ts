@@ -8,11 +8,9 @@ import { own } from "../own";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
-type Msg = Record<string, any>;
-
 const model = (): FashionModelCls | undefined => own("FashionModel");
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
-const ok = (msg: Msg | null | undefined): boolean => !!msg && msg.result === 0;
+const ok = (msg: { result?: number } | null | undefined): boolean => !!msg && msg.result === 0;
 
 /** The eight looks messages. */
 export class FashionProxyCls extends ProxyBase {

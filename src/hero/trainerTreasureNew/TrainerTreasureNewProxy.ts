@@ -9,8 +9,6 @@ import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 99999;
 
-type Msg = Record<string, any>;
-
 const model = (): TrainerTreasureNewModelCls | undefined => own("TrainerTreasureNewModel");
 
 function send<K extends RequestId>(id: K, ...values: Request<K>): void {
@@ -78,7 +76,7 @@ export class TrainerTreasureNewProxyCls extends ProxyBase {
     return msg?.result === 0 ? msg : null;
   }
 
-  private _post(name: string, msg: Msg): void {
+  private _post(name: string, msg: unknown): void {
     Notify.dispatch(name, msg);
   }
 

@@ -7,11 +7,9 @@ import type { SysPreviewModelCls } from "./SysPreviewModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 const PRIORITY = 99999;
 
-const ok = (rec: Rec | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
+const ok = (rec: { result?: number } | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 
 function model(): SysPreviewModelCls | undefined {
   return own("SysPreviewModel");

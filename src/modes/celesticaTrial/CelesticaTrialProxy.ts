@@ -6,10 +6,8 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { num } from "../common/support";
 import { own } from "./own";
-import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
+import type { MessageEvent, Reply, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
 import type { CelesticaTrialBrand } from "../../net/wireTypes";
-
-type Rec = Record<string, any>;
 
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
@@ -51,7 +49,7 @@ export class CelesticaTrialProxyCls extends ProxyBase {
         ),
         [M.CELESTICA_TRIAL_FLOOR_MONSTER_INFO]: on(N.CELESTICA_TRIAL_FLOOR_MONSTER_INFO, (r) => m()?.updateLineupInfo(r)),
         [M.CELESTICA_TRIAL_STONE_BRAND_INFO]: on(N.CELESTICA_TRIAL_STONE_BRAND_INFO, (r) => {
-          if (Array.isArray(r.brand_list)) r.brand_list.sort((a: Rec, b: Rec) => num(a?.index) - num(b?.index));
+          if (Array.isArray(r.brand_list)) r.brand_list.sort((a, b) => num(a?.index) - num(b?.index));
           m()?.setRunesEntry(r);
         }),
         [M.CELESTICA_TRIAL_STONE_BRAND_CHOOSE]: on(N.CELESTICA_TRIAL_STONE_BRAND_CHOOSE),
@@ -61,7 +59,7 @@ export class CelesticaTrialProxyCls extends ProxyBase {
     );
   }
 
-  private _resBasicInfo(r: Rec): void {
+  private _resBasicInfo(r: Reply<"CELESTICA_TRIAL_BASIC_INFO">): void {
     const model = own("CelesticaTrialModel");
     const held = num(model?.getSeasonId());
     if (held !== 0 && num(r.season) !== held) {

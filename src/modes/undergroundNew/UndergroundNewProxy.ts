@@ -10,10 +10,8 @@ import { num, openPanel } from "../common/support";
 import { AUTO_KEY } from "./UndergroundNewModel";
 import type { HireRecord } from "./UndergroundNewRecords";
 import { own } from "./own";
-import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
+import type { MessageEvent, Reply, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
 import type { UndergroundNewPromote } from "../../net/wireTypes";
-
-type Rec = Record<string, any>;
 
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -43,7 +41,7 @@ export class UndergroundNewProxyCls extends ProxyBase {
         [M.UNDERGROUND_HIRE_NEW]: on(N.UNDERGROUND_HIRE_NEW, (r) => this._onHire(r.hire)),
         [M.UNDERGROUND_HIRE_PROMOTE_NEW]: on(N.UNDERGROUND_HIRE_PROMOTE_NEW, () => this.reqUndergroundHirePromoteInfoNew()),
         [M.UNDERGROUND_RED_POINT_NEW]: on(N.UNDERGROUND_RED_POINT_NEW, (r) => {
-          for (const e of list<Rec>(r.red_list)) {
+          for (const e of Array.isArray(r.red_list) ? r.red_list : []) {
             const node = num(e.type) === 1 ? RedType.UndergroundNew.UndergroundNewPve : num(e.type) === 2 ? RedType.UndergroundNewPvp : undefined;
             if (node) qvo.RedMgr?.setStaticNodeRedValue(node, !!num(e.is_red));
           }
@@ -111,7 +109,7 @@ export class UndergroundNewProxyCls extends ProxyBase {
   }
 
   /** With auto on and a saved team the next floor is fought unseen; otherwise the screen takes the list. */
-  private _onEnemyList(rec: Rec | null): void {
+  private _onEnemyList(rec: Reply<"UNDERGROUND_ENEMYLIST_NEW"> | null | undefined): void {
     if (!rec || num(rec.result) !== 0) return;
     const team = qvo.LineupModel?.getHeroCampList(32, 1) ?? [];
     if (own("UndergroundNewModel")?.getAutoState() && team.some((s) => num(s.uid) > 0)) {

@@ -8,8 +8,6 @@ import { type ReplyEvent, type ReplyHandler, type Request, type RequestId, type 
 
 const PRIORITY = 9999999;
 
-type Msg = Record<string, any>;
-
 const model = () => own("GuildModel");
 
 function send<K extends RequestId>(id: K, ...values: Request<K>): void {
@@ -17,7 +15,7 @@ function send<K extends RequestId>(id: K, ...values: Request<K>): void {
 }
 
 /** Posts the reply under its own name. */
-function post(name: keyof typeof NotifyType, msg: Msg): void {
+function post(name: keyof typeof NotifyType, msg: unknown): void {
   Notify.dispatch(NotifyType[name], msg);
 }
 

@@ -9,7 +9,9 @@ import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 99999;
 
-const KIND_MSG: Record<number, number> = { 1: MsgType.RANK_LEV, 2: MsgType.RANK_ARENA, 3: MsgType.RANK_PET_POWER, 4: MsgType.RANK_TOWER };
+/** The four rankings' requests, which take no values. */
+type RankId = typeof MsgType.RANK_LEV | typeof MsgType.RANK_ARENA | typeof MsgType.RANK_PET_POWER | typeof MsgType.RANK_TOWER;
+const KIND_MSG: Partial<Record<number, RankId>> = { 1: MsgType.RANK_LEV, 2: MsgType.RANK_ARENA, 3: MsgType.RANK_PET_POWER, 4: MsgType.RANK_TOWER };
 
 /** The four rankings: each reply is kept as it comes, whatever its result. */
 export class RankProxyCls extends ProxyBase {
