@@ -45,7 +45,7 @@ describe("heroes in Chromium", () => {
     // the page notes each toast on the toast layer as it starts floating.
     await page.evaluate(() => {
       const m = (window as any).qvo.FloatTextMgr;
-      const seen: string[] = ((window as any).__toasts = []);
+      const seen: string[] = ((window as any).__floated = []);
       const show = m._showFloatText;
       m._showFloatText = function (this: any): void {
         show.call(this);
@@ -58,7 +58,7 @@ describe("heroes in Chromium", () => {
     server.push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [], del_item_list: [], hero_list: [wireHero(100007, 2050105, 4100)], del_hero_list: [] });
     await page.waitForFunction(() => !!(window as any).qvo.HeroModel.getHeroInfoByUid(100007), null, { timeout: 10_000 });
     // The toast is a rich label on the toast layer while it floats.
-    const toast = await page.waitForFunction(() => ((window as any).__toasts as string[]).find((t) => t.includes("青藤鹿")) ?? null, null, { timeout: 10_000 });
+    const toast = await page.waitForFunction(() => ((window as any).__floated as string[]).find((t) => t.includes("青藤鹿")) ?? null, null, { timeout: 10_000 });
     expect(await toast.jsonValue()).toBe("获得 青藤鹿 x1");
     await shot("1-toast");
 

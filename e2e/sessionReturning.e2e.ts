@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, raceTowerFight, skipFight, worldBossFight } from "./session";
-import { startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
+import { dragHeld, startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
 
 describe("an evening of the returning player in Chromium", () => {
   let w: Walk;
@@ -181,11 +181,7 @@ describe("an evening of the returning player in Chromium", () => {
     await tap("BottomPanel", "_btnHome");
     await waitPart("HomePanel", "_btnShopIcon");
     // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
-    await page.mouse.move(150, 330);
-    await page.mouse.down();
-    for (let k = 1; k <= 10; k++) await page.mouse.move(150 + k * 16, 330);
-    await page.waitForTimeout(300);
-    await page.mouse.up();
+    await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
     await tap("HomePanel", "_btnShopIcon");
     await waitPart("ShopPage", "_listItem", 20_000);
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });

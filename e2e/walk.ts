@@ -423,6 +423,18 @@ export function landPoint(w: Walk, land: number): Promise<{ x: number; y: number
 }
 
 /**
+ * A finger drag in ten even steps that holds still before lifting, so a scroller stops where the finger left
+ * it instead of flying on.
+ */
+export async function dragHeld(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, holdMs: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let k = 1; k <= 10; k++) await page.mouse.move(from.x + ((to.x - from.x) * k) / 10, from.y + ((to.y - from.y) * k) / 10);
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/**
  * Drags the town map until the land's building stands in the middle of the page, clear of the top and bottom bars,
  * and returns where it stands. The finger holds still before each release, so the map is not thrown on.
  */
@@ -436,11 +448,7 @@ export async function bringLandIntoView(w: Walk, land: number): Promise<{ x: num
     const dx = Math.max(-300, Math.min(300, aim.x - at.x));
     const dy = Math.max(-300, Math.min(300, aim.y - at.y));
     const from = { x: view.width / 2 - dx / 2, y: view.height / 2 - dy / 2 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let k = 1; k <= 10; k++) await page.mouse.move(from.x + (dx * k) / 10, from.y + (dy * k) / 10);
-    await page.waitForTimeout(200);
-    await page.mouse.up();
+    await dragHeld(page, from, { x: from.x + dx, y: from.y + dy }, 200);
     await still();
     at = await landPoint(w, land);
   }
