@@ -33,7 +33,7 @@ describe("activities in Chromium: returning player", () => {
     for (const [i, page] of expected.entries()) {
       if (i > 0) await tapTab(w, "ActPanel", page, 20);
       await until(`(() => { const p = window.qvo.ViewMgr.getPanel("${page}"); return !!p && window.qvo.ViewMgr.isOpen("${page}") && !!p.stage && p.width > 0; })()`);
-      await w.page.waitForTimeout(700);
+      await w.settle(700);
       await w.shot(`${name}-${i}-${page}`, 8);
     }
     await w.tap("ActPanel", "_btnClose");
@@ -43,7 +43,7 @@ describe("activities in Chromium: returning player", () => {
   /** The reward pop-up of a claim, then, once it is put away, the claimed state and the diamonds on the bar. */
   async function claimed(step: string, done: string, diamonds: string): Promise<void> {
     await until(`window.qvo.ViewMgr.isOpen("RewardDrawPanel")`);
-    await w.page.waitForTimeout(900);
+    await w.settle(900);
     await w.shot(step, 20);
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
     await until(`(() => { const q = window.qvo; return !q.ViewMgr.isOpen("RewardDrawPanel") && ${done}; })()`);
@@ -53,7 +53,7 @@ describe("activities in Chromium: returning player", () => {
   async function home(): Promise<void> {
     if (!(await w.isOpen("HomePanel"))) await w.tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea1", 20_000);
-    await w.page.waitForTimeout(600);
+    await w.settle(600, "IconPanel");
   }
 
   it("the login's charge offers show one at a time", async () => {
@@ -71,7 +71,7 @@ describe("activities in Chromium: returning player", () => {
     await w.login("e2e_acts_returning", true);
     for (const [i, offer] of OFFERS.entries()) {
       await w.waitPart(offer, "_btnClose", 60_000);
-      await page.waitForTimeout(800);
+      await w.settle(800);
       await shot(`0-offer-${i}`, 20);
       if (offer === "ActCountChargePushPanel") {
         // The second tier is reached: its claim pays and stays claimed.
@@ -124,7 +124,7 @@ describe("activities in Chromium: returning player", () => {
     const { page, shot } = w;
     const opens = async (panel: string, step: string): Promise<void> => {
       await until(`(() => { const p = window.qvo.ViewMgr.getPanel("${panel}"); return window.qvo.ViewMgr.isOpen("${panel}") && !!p?.stage && p.width > 0; })()`);
-      await page.waitForTimeout(900);
+      await w.settle(900);
       await shot(step, 8);
       await page.evaluate((k) => (window as any).qvo.ViewMgr.close(k), panel);
       await until(`!window.qvo.ViewMgr.isOpen("${panel}")`);
@@ -146,7 +146,7 @@ describe("activities in Chromium: returning player", () => {
     for (const [i, tab] of ["ActHeroRollBackPage", "ActHeroRollBackNewPage", "ActHeroRollBackNew1Page"].entries()) {
       await tapTab(w, "RecyclePanel", tab);
       await until(`window.qvo.ViewMgr.isOpen("${tab}") && !!window.qvo.ViewMgr.getPanel("${tab}").stage`);
-      await page.waitForTimeout(700);
+      await w.settle(700);
       await shot(`6-roll-back-${i}-${tab}`, 8);
     }
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RecyclePanel"));
@@ -164,7 +164,7 @@ describe("activities in Chromium: returning player", () => {
     await w.waitPart("VipPanel", "_tab", 20_000);
     await tapTab(w, "VipPanel", "ActSvipGiftPage");
     await until(`window.qvo.ViewMgr.isOpen("ActSvipGiftPage") && !!window.qvo.ViewMgr.getPanel("ActSvipGiftPage").stage`);
-    await page.waitForTimeout(700);
+    await w.settle(700);
     await shot("8-svip-gift", 8);
     // No offer pushed meanwhile came over another.
     expect([await read<number>(`window.__offersAtOnce`), w.b.pageErrors]).toEqual([1, []]);

@@ -4,6 +4,7 @@
 // the reports and the reward panel, where the reached achievement is claimed; then the cross-server arena by its redirect key: the three type cards, the junior card's entry and its chests.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { startWalk, tapVenueCard, type Walk } from "./walk";
 
 describe("the server arena in Chromium: returning player", () => {
@@ -30,7 +31,7 @@ describe("the server arena in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._listPlayers.getDataProvider().length === 6, null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.ARENA_ROLE)).toHaveLength(1);
     expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("ArenaPanel"); return [p._labelRank.text, p._labelScore.text]; })()`)).toEqual(["15", "1200"]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1-arena", 12);
   });
 
@@ -52,22 +53,18 @@ describe("the server arena in Chromium: returning player", () => {
       await page.mouse.click(r[0], r[1]);
     }
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("2-editor", 12);
     await tap("LineupPanel", "_btnFight");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
     expect(server.received.filter((m) => m.id === MsgType.MY_BATTLE).map((m) => m.record)).toEqual([{ roleID: 20011 }]);
-    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "FightBalanceCommonPanel");
     await waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("3-result", 12);
     await tap("FightBalanceCommonPanel", "_btnConfirm");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaPanel") && (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelRank.text === "11", null, { timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4-new-rank", 12);
     expect(w.b.pageErrors).toEqual([]);
   });
@@ -77,7 +74,7 @@ describe("the server arena in Chromium: returning player", () => {
     await tap("ArenaPanel", "_btnRank");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaRankPanel"), null, { timeout: 10_000 });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRankSportPage")?._listRank?.getDataProvider().length === 10, null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4b-rankings", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaRankPanel"));
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ArenaRankPanel"), null, { timeout: 10_000 });
@@ -87,18 +84,18 @@ describe("the server arena in Chromium: returning player", () => {
     const { page, server, tap, waitPart } = w;
     await tap("ArenaPanel", "_btnReport");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaReportPanel")?._listReports?.getDataProvider().length === 2, null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4c-reports", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaReportPanel"));
     await tap("ArenaPanel", "_btnReward");
     await waitPart("ArenaRewardPanel", "_listAchievement");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRewardPanel")._listAchievement.getDataProvider().length === 3, null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4d-rewards", 12);
     await tap({ panel: "ArenaRewardPanel", part: "_listAchievement", cell: { index: 0 }, sub: "_btnGetReward" });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRewardPanel")._listAchievement.getDataProvider().source.some((r: any) => r.status === 3 && r.cfg.max === 50), null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.DRAWED_INDEX).map((m) => m.record)).toEqual([{ index: 2 }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("4e-reward-claimed", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaRewardPanel"));
   });
@@ -109,7 +106,7 @@ describe("the server arena in Chromium: returning player", () => {
     await page.evaluate(() => (window as any).qvo.redirect.open("cross_arena"));
     await waitPart("CrossArenaMainPanel", "_junior");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaMainPanel")._junior.currentState === "open", null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("5-cross-main", 12);
     const entry = await page.evaluate(() => {
       const q = (window as any).qvo;
@@ -124,7 +121,7 @@ describe("the server arena in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaPanel")._scrollRankForFight.getDataProvider().length === 10, null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_ARENA_PK_LIST)).toHaveLength(1);
     expect(await read<string[]>(`(() => { const g = q.ViewMgr.getPanel("CrossArenaPanel")._groupBox; const out = []; for (let i = 0; i < g.numChildren; i++) out.push(g.getChildAt(i).currentState); return out; })()`)).toEqual(["2", "0", "0"]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("6-cross-arena", 12);
     expect(w.b.pageErrors).toEqual([]);
   });
@@ -134,7 +131,7 @@ describe("the server arena in Chromium: returning player", () => {
     await tap("CrossArenaPanel", "_btnRank");
     await waitPart("CrossArenaRankPanel", "_player1");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaRankPanel")._player1._labelName.text !== "", null, { timeout: 10_000 });
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("7-cross-ranks", 12);
     const figure = await page.evaluate(() => {
       const q = (window as any).qvo;
@@ -147,18 +144,18 @@ describe("the server arena in Chromium: returning player", () => {
     await page.mouse.click(figure[0], figure[1]);
     await waitPart("CrossArenaHeroListPanel", "_groupHero", 10_000);
     expect(server.received.filter((m) => m.id === MsgType.CROSS_TARGET_CAMP).map((m) => m.record)).toEqual([{ dun_type: 102, role_id: 30001 }]);
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("8-cross-lineup", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossArenaHeroListPanel"));
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossArenaRankPanel"));
     await tap("CrossArenaPanel", "_btnReport");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaReportPanel")?._listReports?.getDataProvider().length > 0, null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("9-cross-reports", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossArenaReportPanel"));
     await tap("CrossArenaPanel", "_btnReward");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaRewardPanel")?._listRank?.getDataProvider().length > 0, null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("10-cross-rewards", 12);
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -60,7 +60,7 @@ describe("awakened talents and linkage partners in Chromium", () => {
     expect(w.server.received.filter((m) => m.id === MsgType.ORIGIN_CHOOSE_COOP).map((m) => m.record)).toEqual([
       { hero_uid: AWAKENED, coop_herouid_list: [100001, 100002, 100005] },
     ]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("6-result");
     await w.tap("HeroExCoopSucessPanel", "_imgFullBg");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroExCoopSucessPanel"), null, { timeout: 5_000 });

@@ -38,7 +38,7 @@ describe("bag in Chromium: returning player", () => {
     }
     await tap("BottomPanel", "_btnBag");
     await waitOpen("BagPanel", "_listItem");
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await shot("1-items");
     const tabs = await page.evaluate(() => ((window as any).qvo.ViewMgr.getPanel("BagPanel")._listBag.getDataProvider().source as any[]).map((r) => r.bag_name));
     expect(tabs).toEqual(["道具", "材料", "碎片", "宝珠", "树果", "神装", "家具"]);

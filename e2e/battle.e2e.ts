@@ -34,7 +34,7 @@ describe("battle playback in Chromium", () => {
     pageDir = mkdtempSync(join(tmpdir(), "qvo-battle-page-"));
     await buildBattlePage(pageDir);
     server = await serveStatic(pageDir, 0);
-    b = await launchChromium({ width: 480, height: 852 });
+    b = await launchChromium({ width: 360, height: 640, cheapDrawing: true });
   });
   afterAll(async () => {
     if (b) writeFileSync(join(outDir, "battle-console.txt"), [...b.consoleLines, ...b.pageErrors].join("\n"));

@@ -29,7 +29,7 @@ describe("the boards in Chromium", () => {
     const line5 = () => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActBingoPage")._extraRewardItem4.data?.status);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActBingoPage")._listBingo.getElementAt(15)?.currentState === "1", null, { timeout: 20_000 });
     expect([(await cellStates()).filter((c) => c === "1").length, await line5()]).toEqual([2, 0]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("b0-bingo-board", 40);
     await tap("ActBingoPage", "_btnOpen5");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActBingoDrawPanel")?._groupDrawItem?.visible, null, { timeout: 20_000 });
@@ -47,12 +47,12 @@ describe("the boards in Chromium", () => {
     await shot("b2-marks-and-line-5-pop-up", 40);
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActBingoPopPanel"), null, { timeout: 30_000 });
     expect(await line5()).toBe(1);
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await shot("b3-line-5-claimable", 40);
     await tap("ActBingoPage", "_extraRewardItem4");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActBingoPage")._extraRewardItem4.data?.status === 2, null, { timeout: 20_000 });
     expect(server.received.filter((m) => m.id === MsgType.ACT_BINGO_DRAW_EXTRA).map((m) => m.record)).toEqual([{ uid: 2082, index: 5 }]);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("b4-line-5-claimed", 40);
 
     await page.evaluate(() => (window as any).qvo.redirect.open("act1", { type: 1 }));
@@ -61,7 +61,7 @@ describe("the boards in Chromium", () => {
     await w.waitPart("ActNineBoxDialPage", "_boxItem9", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialPage")._boxItem2.currentState === "open", null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialPage")._labelFloor.text)).toBe("第1层");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("0-nine-box-floor-1", 40);
 
     await tap("ActNineBoxDialPage", "_boxItem3");
@@ -70,36 +70,36 @@ describe("the boards in Chromium", () => {
     await tap("MsgBox", "rightBtn");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 20_000 });
     expect(server.received.filter((m) => m.id === MsgType.ACT_NINE_BOX_DIAL_REQ).map((m) => m.record)).toEqual([{ uid: 2081, box_id: 3 }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("2-reward-pop-up", 40);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialPage")._btnNextFloor.visible, null, { timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("3-prize-found", 40);
 
     await tap("ActNineBoxDialPage", "_btnRewardList");
     await w.waitPart("ActNineBoxDialRewardShowPanel", "_scrollList", 10_000);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("4-floor-rewards", 40);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActNineBoxDialRewardShowPanel"));
     await tap("ActNineBoxDialPage", "_btnRank");
     await w.waitPart("ActNineBoxDialRankPanel", "_scrollList", 10_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActNineBoxDialRankPanel")._scrollList.getViewList().numChildren >= 3, null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("5-ranking", 40);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActNineBoxDialRankPanel"));
 
     await tapTab(w, "ActPanel", "ActGridTurntablePage", 20);
     await w.waitPart("ActGridTurntablePage", "_btnDrawOnce", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActGridTurntablePage")._labelCountProgress.text === "12/30", null, { timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("g0-grid-board", 40);
     await tap("ActGridTurntablePage", "_btnDrawOnce");
     await page.waitForTimeout(1500);
     await shot("g1-grid-flashes", 40);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 20_000 });
     expect(server.received.filter((m) => m.id === MsgType.HAPPY_GRID_TURNTABLE_DRAW).map((m) => m.record)).toEqual([{ uid: 2083, kind: 1 }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("g2-grid-reward", 40);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
     await page.evaluate(() => {
@@ -108,12 +108,12 @@ describe("the boards in Chromium", () => {
     });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActGridTurntableRewardSettingPanel")?._listRewards2?.numChildren >= 4, null, { timeout: 20_000 });
     expect(server.received.filter((m) => m.id === MsgType.HAPPY_GRID_TURNTABLE_THEME).map((m) => m.record)).toEqual([{ uid: 2083, pos: 1 }, { uid: 2083, pos: 7 }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("g3-grid-setting", 40);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActGridTurntableRewardSettingPanel"));
     await tap("ActGridTurntablePage", "_btnHelpTips");
     await w.waitPart("ActGridTurntableHelpPanel", "_slistChance", 10_000);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("g4-grid-help", 40);
   }, 360_000);
 });

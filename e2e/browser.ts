@@ -59,6 +59,29 @@ export interface LaunchOptions {
   env?: Record<string, string>;
   /** Extra command-line switches (a benchmark passes engine flags this way). */
   args?: readonly string[];
+  /** Draw as a walk does: one texture unit, no antialiasing (see `cheapDrawing`). */
+  cheapDrawing?: boolean;
+}
+
+/**
+ * The software renderer pays per pixel for what a phone's GPU does for nothing: the batch shader
+ * looks up every texture unit it may pick from, and an antialiased canvas draws each pixel four
+ * times. The page's WebGL therefore reports one texture unit and makes its canvases without
+ * antialiasing: the pictures are the same (edges aside), the frames far cheaper, and a walk's own
+ * steps get the core its browser runs on.
+ */
+export function cheapDrawing(): void {
+  for (const C of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const get = C.prototype.getParameter;
+    C.prototype.getParameter = function (this: WebGLRenderingContext, p: number) {
+      const v = get.call(this, p);
+      return p === this.MAX_TEXTURE_IMAGE_UNITS && typeof v === "number" ? 1 : v;
+    };
+  }
+  const getContext = HTMLCanvasElement.prototype.getContext as (this: HTMLCanvasElement, type: string, attrs?: object) => RenderingContext | null;
+  (HTMLCanvasElement.prototype as { getContext: unknown }).getContext = function (this: HTMLCanvasElement, type: string, attrs?: object) {
+    return getContext.call(this, type, type.startsWith("webgl") ? { ...attrs, antialias: false } : attrs);
+  };
 }
 
 const live = new Set<LaunchedBrowser>();
@@ -87,6 +110,7 @@ export async function launchChromium(opts: LaunchOptions = {}): Promise<Launched
     ...(opts.env ? { env: { ...process.env, ...opts.env } as Record<string, string> } : {}),
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  if (opts.cheapDrawing) await page.addInitScript(cheapDrawing);
   const stopPinning = exe.cpus ? keepDrawThreadsOn(exe.cpus) : () => undefined;
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];

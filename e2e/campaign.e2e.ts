@@ -22,13 +22,13 @@ describe("idle campaign in Chromium: returning player", () => {
     await w.tap("BottomPanel", "_btnFight");
     await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")?._afkStep === 11, null, { timeout: 30_000 });
-    await page.waitForTimeout(1200);
+    await w.settle(1200);
     await shot("1-walking-fight", 20);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")._afkType)).toBe("afk");
 
     await w.tap("FightAfkHudPanel", "_groupNextBattle");
     await w.waitPart("SectionDetailPanel", "_btnStartAfk");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("2-stage-detail", 20);
     // The enemy-team tab draws its caption on the first opening, while its skin file is fetched the first time.
     const tabs = await page.evaluate(() => {
@@ -65,11 +65,11 @@ describe("idle campaign in Chromium: returning player", () => {
 
     await w.tap("FightAfkHudPanel", "_groupBox");
     await w.waitPart("FightAfkOutputPanel", "_btnGetReward");
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await shot("5-output", 20);
     await w.tap("FightAfkOutputPanel", "_btnGetReward");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkOutputPanel"), null, { timeout: 10_000 });
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await shot("6-absorb", 20);
     expect(server.received.some((m) => m.id === MsgType.AFK_DUN_GUAJI_REWARD)).toBe(true);
   }, 180_000);

@@ -28,11 +28,11 @@ describe("idle campaign icon layer in Chromium: returning player", () => {
     // A task's link to the chests, as the redirect table gives it.
     await page.evaluate(() => (window as any).qvo.redirect.open("afk_dun_reward_normal"));
     await w.waitPart("FightAfkDunRewardPanel", "_scrollListReward");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("2-chests", 20);
     await w.tap({ panel: "FightAfkDunRewardPanel", part: "_scrollListReward", cell: { field: "dun_id", value: 100102 }, sub: "_btnDraw" });
     await w.waitPart("RewardDrawPanel", "_sclItems", 10_000);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("3-chest-reward", 20);
     expect(server.received.filter((m) => m.id === MsgType.AFK_DUN_CHEST_DRAW).at(-1)?.record).toMatchObject({ dun_id: 100102 });
     await w.tap("RewardDrawPanel", "_groupClose");

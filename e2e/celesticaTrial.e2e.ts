@@ -2,6 +2,7 @@
 // balm and raises it; then the guardian areas: an empty area, a hero, confirm.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { startWalk, type Walk } from "./walk";
 
 describe("dream trial balms and guardian areas in Chromium: returning player", () => {
@@ -21,7 +22,7 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
 
     await page.evaluate(() => (window as any).qvo.redirect.open("celestica_trial"));
     await w.waitPart("CelesticaTrialEntrancePanel", "_slistEntrance");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("0-entrance", 20);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("CelesticaTrialEntrancePanel"));
 
@@ -34,7 +35,7 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await w.tap("CelesticaTrialBalmPanel", "_btnBalmUpgrade");
     await page.waitForFunction(() => (window as any).qvo.CelesticaTrialModel.getOneBalmInfo(4)?.lv === 1, null, { timeout: 10_000 });
     expect(server.sent(MsgType.CELESTICA_TRIAL_BALM_UP_LV).map((s) => s.record)).toEqual([{ id: 4 }]);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("1-balm-upgraded", 20);
 
     await page.evaluate(() => {
@@ -51,7 +52,7 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await w.tap("CelesticaTrialCalmBalmPlacePanel", "_btnConfirm");
     await page.waitForFunction(() => (window as any).qvo.CelesticaTrialModel.getOneAreaInfo(2)?.hero_uid === 100030, null, { timeout: 10_000 });
     expect(server.sent(MsgType.CELESTICA_TRIAL_CALM_BALM_PLACE_HERO).map((s) => s.record)).toEqual([{ area: 2, hero_uid: 100030 }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("2-hero-placed", 20);
   });
 
@@ -63,12 +64,12 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await waitPart("ExplorePanel", "_btnCelesticaTrial");
     await tap("ExplorePanel", "_btnCelesticaTrial");
     await waitPart("CelesticaTrialEntrancePanel", "_slistEntrance");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("3-entrance-from-hub", 20);
     await tap({ panel: "CelesticaTrialEntrancePanel", part: "_slistEntrance", cell: { index: 0 } });
 
     await waitPart("CelesticaTrialChapterPanel", "_chapeter2");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("4-chapter-map", 20);
     await tap("CelesticaTrialChapterPanel", "_chapeter2");
     await waitPart("CelesticaTrialChallengePanel", "_btnChallenge");
@@ -97,7 +98,7 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     expect(await label()).toBe("再次挑战");
     await tapFloor(10203);
     expect(await label()).toBe("挑 战");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("5-challenge", 20);
     await tap("CelesticaTrialChallengePanel", "_btnChallenge");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanelProForCelesticTrial")?.visible, null, { timeout: 20_000 });
@@ -106,11 +107,7 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await page.waitForTimeout(800);
     // The stored team of the trial goes out, then the editor's fight callback.
     await tap("LineupPanelProForCelesticTrial", "_btnFight");
-    for (let i = 0; i < 60 && !(await q<boolean>("q.ViewMgr.isOpen('CelesticaTrialChallengeFightBalancePanel')")); i++) {
-      await page.waitForTimeout(1000);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "CelesticaTrialChallengeFightBalancePanel");
     expect(server.sent(MsgType.CELESTICA_TRIAL_CHALLENGE).map((s) => s.record)).toEqual([{ floor: 10203, use_stone: 0 }]);
     await waitPart("CelesticaTrialChallengeFightBalancePanel", "_btnConfirm");
     await page.waitForTimeout(1200);
@@ -119,7 +116,7 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await tap("CelesticaTrialChallengeFightBalancePanel", "_btnConfirm");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CelesticaTrialChallengeFightBalancePanel"), null, { timeout: 10_000 });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CelesticaTrialChallengePanel")?._selectedFloor === 10204, null, { timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("7-next-floor", 20);
   });
 
@@ -128,26 +125,26 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     const q = <T>(fn: string) => page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
     await tap("CelesticaTrialChallengePanel", "_imgReward");
     await waitPart("CelesticaTrialRewardPanel", "_slistRewards");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("8-chapter-reward", 20);
     await q("q.ViewMgr.close('CelesticaTrialRewardPanel')");
     await q("void q.ViewMgr.open('CelesticaTrialNewEnemyPanel', { monsterList: q.CelesticaTrialModel.getLineupInfo().monster_list })");
     await waitPart("CelesticaTrialNewEnemyPanel", "_scrollListEnemy");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("9-enemies", 20);
     await q("q.ViewMgr.close('CelesticaTrialNewEnemyPanel')");
     await q("void q.ViewMgr.open('CelesticaTrialSeasonSummaryPanel')");
     await waitPart("CelesticaTrialSeasonSummaryPanel", "_slistChapter");
-    await page.waitForTimeout(1200);
+    await w.settle(1200);
     await shot("10-summary", 20);
     await q("q.ViewMgr.close('CelesticaTrialSeasonSummaryPanel')");
     await q("void q.ViewMgr.open('CelesticaTrialTokenPreviewPanel')");
     await waitPart("CelesticaTrialTokenPreviewPanel", "_groupCurToken");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("11-tokens", 20);
     await tap("CelesticaTrialTokenPreviewPanel", "_groupCurToken");
     await waitPart("CelesticaTrialTokenPlainPreviewPanel", "_slistEffect");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("12-token-plain", 20);
   });
 });

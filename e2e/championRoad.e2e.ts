@@ -33,7 +33,7 @@ describe("the champion road in Chromium: returning player", () => {
     await w.waitPart("ChampionRoadIconPanel", "_btnProgress", 15_000);
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadIconPanel")?._labelProgress?.text === "60%", null, { timeout: 10_000 });
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadIconPanel").currentState)).toBe("home");
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1-home-icon");
 
     await w.tap("ChampionRoadIconPanel", "_btnProgress");
@@ -42,7 +42,7 @@ describe("the champion road in Chromium: returning player", () => {
       const v = p?._scrollListTask?.viewport;
       return p?._chapterId === 2 && !!v && v.numChildren >= 3 && [...Array(v.numChildren).keys()].some((i) => v.getChildAt(i)._btnDraw?.visible);
     }, null, { timeout: 20_000 });
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-chapter-2");
 
     await tapOnPage(`(() => { const v = p._scrollListTask.viewport; for (let i = 0; i < v.numChildren; i++) if (v.getChildAt(i)._btnDraw?.visible) return v.getChildAt(i)._btnDraw; })()`);
@@ -58,7 +58,7 @@ describe("the champion road in Chromium: returning player", () => {
 
     await tapOnPage("p._btnChallenge");
     await w.waitPart("LineupPanel", "_btnFight", 20_000);
-    await w.page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("3-lineup");
     await w.tap("LineupPanel", "_btnFight");
     await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
@@ -78,7 +78,7 @@ describe("the champion road in Chromium: returning player", () => {
     await w.tap("ChampionRoadFightBalanceWinPanel", "_closeTip");
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0)?._chapterId === 3, null, { timeout: 20_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_OPEN_CHAPTER)).toHaveLength(1);
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("6-chapter-3");
     expect(w.b.pageErrors).toEqual([]);
   }, 180_000);
@@ -90,12 +90,12 @@ describe("the champion road in Chromium: returning player", () => {
       for (let r = 0; rows && r < rows.numChildren; r++) { const ms = rows.getChildAt(r)._slistMedal?.viewport;
         for (let m = 0; ms && m < ms.numChildren; m++) if (ms.getChildAt(m).data?.chapter_id === ${chapter}) return ms.getChildAt(m); } } })()`;
     await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return !!m?._groupReward?.visible && !!m._imgMedal?.filters; })()`, null, { timeout: 20_000 });
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("7-showcase-dark");
     await tapOnRoot(w, tabPage(1), medalOf(1));
     await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return m && !m._groupReward.visible && !m._imgMedal.filters; })()`, null, { timeout: 10_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_SHOW_CHAPTER_CHAPTER_DRAW).map((m) => m.record)).toEqual([{ chapter_id: 1 }]);
-    await w.page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("8-showcase-lit");
 
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")._tab.setSelectedIndex(0));
@@ -117,14 +117,14 @@ describe("the champion road in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("ChampionRoadMainPage");
       return !!p?._chests?.length && p._chests.every((c: any) => c.visible && c.stage) && !!p._fragment?._imgBoard?.source;
     }, null, { timeout: 20_000 });
-    await w.page.waitForTimeout(1200);
+    await w.settle(1200);
     await w.shot("10-main-page");
     const shown = await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadMainPage")._chapterId);
     await tapOnRoot(w, `q.ViewMgr.getPanel("ChampionRoadMainPage")`, "p._btnReport");
     await w.waitPart("ChampionRoadChapterPassRecordPanel", "_scrollListRecord", 15_000);
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadChapterPassRecordPanel")?._scrollListRecord?.viewport?.numChildren === 3, null, { timeout: 10_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_RECORD_LIST).map((m) => m.record)).toEqual([{ chapter_id: shown }]);
-    await w.page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("11-pass-records");
     expect(w.b.pageErrors).toEqual([]);
   }, 120_000);

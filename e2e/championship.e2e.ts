@@ -40,19 +40,19 @@ describe("the championship and the level ladder in Chromium: returning player", 
     await waitPart("CrossMatchStarPanel", "_btnMatch");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossMatchStarPanel")._scrPlayers.getDataProvider().length === 4, null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_RANK_LIST)).toHaveLength(1);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1-hall", 12);
     await tap("CrossMatchStarPanel", "_btnMatch");
     await waitPart("CrossMatchChampionsPanel", "_show15");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossMatchChampionsPanel")._btnPlayer16?.data?.role_id > 0, null, { timeout: 10_000 });
     expect(await read<boolean>(`q.ViewMgr.isOpen("CrossMatchStarPanel")`)).toBe(false);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-bracket", 12);
     await tap("CrossMatchChampionsPanel", "_show15");
     await waitPart("CrossMatchBetPanel", "_btnBet");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossMatchBetPanel")._scrPlayers.getDataProvider().length === 3, null, { timeout: 10_000 });
     expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("CrossMatchBetPanel"); return [p._labelName.text, p._labelName1.text, p._btnBet.label, p._btnBet.enabled]; })()`)).toEqual(["赤焰", "紫电", "下注", true]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("3-bet", 12);
     await tap("CrossMatchBetPanel", "_btnBet");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CrossMatchBetPanel"), null, { timeout: 10_000 });
@@ -68,7 +68,7 @@ describe("the championship and the level ladder in Chromium: returning player", 
     await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "ChampionRoadTabPanel2" }, sub: "_groupGoto" });
     await waitPart("LevelLadderPage", "_btnStartFight", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LevelLadderPage")._labelArena?.text === "初级赛场", null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4-ladder", 12);
     const infos = server.received.filter((m) => m.id === MsgType.CROSS_LEVEL_LADDER_INFO).length;
     await tap("LevelLadderPage", "_btnStartFight");
@@ -80,12 +80,6 @@ describe("the championship and the level ladder in Chromium: returning player", 
     await tap("LevelLadderLineUpShowPanel", "_btnConfirm");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_LEVEL_LADDER_BATTLE_START)).toHaveLength(1);
-    for (let i = 0; i < 40; i++) {
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (!skip) break;
-      await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-      await page.waitForTimeout(1500);
-    }
     await page.waitForTimeout(1500);
     await w.shot("6-after-fight", 8);
     expect(server.received.filter((m) => m.id === MsgType.CROSS_LEVEL_LADDER_INFO).length).toBeGreaterThan(infos);

@@ -25,7 +25,7 @@ describe("charge offers in Chromium: returning player", () => {
     await isOpen("ActFirstChargePanel2");
     await w.waitPart("ActFirstChargePanel2", "_btnBuy", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActFirstChargePanel2")._btnBuy.label === "￥6", null, { timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("0-first-charge", 30);
     await tap("ActFirstChargePanel2", "_btnBuy");
     await page.waitForFunction(() => false, null, { timeout: 1500 }).catch(() => undefined);
@@ -39,7 +39,7 @@ describe("charge offers in Chromium: returning player", () => {
 
     await isOpen("ActCountChargePushPanel");
     await w.waitPart("ActCountChargePushPage", "_btnDraw", 20_000);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("2-push", 30);
     await tap("ActCountChargePushPanel", "_toggleToday");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActCountChargePushPanel")._toggleToday.selected === true, null, { timeout: 5_000 });
@@ -59,7 +59,7 @@ describe("charge offers in Chromium: returning player", () => {
       return out;
     });
     expect(order).toEqual([2, 3, 4, 1]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("3-hub-count-charge", 30);
   });
 });

@@ -89,7 +89,7 @@ describe("chat in Chromium: returning player", () => {
     await w.shot("5-system", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPanel")._tab.setSelectedIndex(4));
     await waitPart("ChatFeedbackPage", "_listType");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("6-feedback", 12);
   });
 });

@@ -21,12 +21,12 @@ describe("recruiting in Chromium: returning player", () => {
     await page.evaluate(() => (window as any).qvo.redirect.open("chest"));
     await waitPart("ChestPanel", "_btnOne");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestPanel")._labelFree.visible === true, null, { timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("1-screen", 12);
 
     await tap("ChestPanel", "_btnOne");
     await expect.poll(() => server.sent(MsgType.CHEST_BUY).map((m) => m.record), { timeout: 10_000 }).toEqual([{ chest_type: 2, cost_type: 1, num_type: 1 }]);
-    await page.waitForTimeout(700);
+    await w.settle(700);
     await w.shot("2-show", 6);
     await waitPart("ChestHeroPanel", "_labelFirst", 20_000);
     await page.waitForTimeout(600);
@@ -44,7 +44,7 @@ describe("recruiting in Chromium: returning player", () => {
     expect(server.sent(MsgType.CHEST_BUY).at(-1)?.record).toEqual({ chest_type: 2, cost_type: 2, num_type: 2 });
     // The five-star card of potential 13 turns over without a reveal.
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("ChestHeroPanel"))).toBe(false);
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("4-ten", 12);
   });
 
@@ -59,7 +59,7 @@ describe("recruiting in Chromium: returning player", () => {
 
     await tap("ChestPanel", "_btnPreview2");
     await waitPart("ChestHelpPrivewPanel", "_scrollListReward");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("5-odds", 12);
     await close("ChestHelpPrivewPanel");
 
@@ -72,7 +72,7 @@ describe("recruiting in Chromium: returning player", () => {
 
     await tap("ChestPanel", "_groupItem");
     await waitPart("ChestRewardPrePanel", "_labelTurn");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("7-turns", 12);
     await close("ChestRewardPrePanel");
 
@@ -80,7 +80,7 @@ describe("recruiting in Chromium: returning player", () => {
     await waitPart("ChestPreRewardPanel", "_btnOK");
     await page.waitForTimeout(400);
     await tap({ panel: "ChestPreRewardPanel", part: "_list", cell: { index: 0 } });
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("8-wish", 12);
     await tap("ChestPreRewardPanel", "_btnOK");
     await expect.poll(() => server.sent(MsgType.CHEST_WISH).map((m) => m.record), { timeout: 10_000 }).toEqual([{ chest_type: 2, race: 1 }]);
@@ -97,7 +97,7 @@ describe("recruiting in Chromium: returning player", () => {
     // Event pages open the one-draw result with their own draw; the VIP pool's multi-draw opens the five cards.
     await page.evaluate(() => void (window as any).qvo.ViewMgr.open("ChestRecruitPanel", { result: 0, chest_type: 2, num_type: 1, item_list: [{ type: 2, id: 1230105, num: 1 }] }));
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestRecruitPanel")?._btnRecruit?.touchEnabled === true, null, { timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("10-one", 12);
     await close("ChestRecruitPanel");
 
@@ -111,7 +111,7 @@ describe("recruiting in Chromium: returning player", () => {
       null,
       { timeout: 20_000 },
     );
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("11-five", 12);
     await close("ChestRecruitFivePanel");
   });

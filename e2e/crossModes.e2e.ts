@@ -7,17 +7,14 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight as skipToResult } from "./session";
 import { startWalk, tapVenueCard, type Walk } from "./walk";
 
 const scenario = JSON.parse(readFileSync(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"), "utf8"));
 
 /** Skips the fight as a player would until the result panel is open. */
 async function skipFight(w: Walk, result: string): Promise<void> {
-  for (let i = 0; i < 45 && !(await w.isOpen(result)); i++) {
-    await w.page.waitForTimeout(1500);
-    const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-    if (skip && !(await w.isOpen(result))) await w.page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-  }
+  await skipToResult(w, result);
   await w.waitPart(result, "_btnConfirm", 30_000);
 }
 
@@ -42,7 +39,7 @@ describe("points match in Chromium: returning player", () => {
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_BASE_INFO)).toHaveLength(1);
     expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsPage"); return [q.ViewMgr.getPanel("CrossPointsPanel")._tab.getSelectedIndex(), p._lbRank.text, p._labelScore.text, p._scrollListRank.getDataProvider().source.map((r) => r.role_info.name)]; })()`)).toEqual([0, "12", "150", ["小刚", "小霞"]]);
     expect(await read<boolean>(`q.ViewMgr.getPanel("CrossPointsPanel")._tab.getBar().visible`)).toBe(false);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("0-match-page", 12);
   });
 
@@ -68,11 +65,11 @@ describe("points match in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsBalancePanel")._scrollListRound.getViewList().$children.filter((r: any) => r.data).length === 3, null, { timeout: 10_000 });
     const shown = await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._scrollListRound.getViewList().$children.filter((r) => r.data).map((r) => r._labelRound.text)]; })()`);
     expect(shown).toEqual(["1", "1", ["第1场", "第2场", "第3场"]]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-result", 12);
     await tap("CrossPointsBalancePanel", "_btnBattleData");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("FightReportDataPanel"), null, { timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("3-statistics", 8);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("FightReportDataPanel"));
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightReportDataPanel"), null, { timeout: 10_000 });
@@ -86,13 +83,13 @@ describe("points match in Chromium: returning player", () => {
     await tap("CrossPointsPanel", "_btnReward");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsRewardsPage")?._scrollListRank?.getDataProvider().length > 1, null, { timeout: 10_000 });
     expect(await read<number[]>(`q.ViewMgr.getPanel("CrossPointsRewardsPage")._scrollListRank.getDataProvider().source.map((r) => r.state)`)).toEqual([1, 0]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4-rewards", 12);
     await tap({ panel: "CrossPointsRewardsPage", part: "_scrollListRank", cell: { index: 0 }, sub: "_btnGo" });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_DRAW).map((m) => m.record)).toEqual([{ reward_type: 0, param: 1 }]);
     expect(await read<number[]>(`q.ViewMgr.getPanel("CrossPointsRewardsPage")._scrollListRank.getDataProvider().source.map((r) => r.state)`)).toEqual([2, 0]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("5-reward-claimed", 12);
     expect(w.b.pageErrors).toEqual([]);
   });
@@ -122,7 +119,7 @@ describe("tier challenge in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("DuanAtkPanel")._scrollListRank.getDataProvider().length === 5, null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_ENTRANCE).length).toBeGreaterThan(0);
     expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("DuanAtkPanel"); return [p._labelMyRank.text, p._labelMyDuan.text, p._labelRewardNum.text, p._btnChallenge.enabled]; })()`)).toEqual(["260", "黄金三", "120", true]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1-tier-panel", 12);
   });
 
@@ -131,7 +128,7 @@ describe("tier challenge in Chromium: returning player", () => {
     await tap("DuanAtkPanel", "_btnChallenge");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("DuanAtkChallengePanel")?._scrollListRole?.getDataProvider().length === 3, null, { timeout: 10_000 });
     expect(await read<number[]>(`q.ViewMgr.getPanel("DuanAtkChallengePanel")._scrollListRole.getDataProvider().source.map((r) => r.rank)`)).toEqual([180, 230, 280]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-opponents", 12);
     const asked = server.received.filter((m) => m.id === MsgType.CROSS_ATK_LIST_ROLE).length;
     await tap({ panel: "DuanAtkChallengePanel", part: "_scrollListRole", cell: { field: "role_id", value: 7001 }, sub: "_btnChallenge" });
@@ -143,18 +140,18 @@ describe("tier challenge in Chromium: returning player", () => {
     await page.waitForTimeout(500);
     await tap("LineupPanelPro", "_btnOneKey");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanelPro")._heads.some((h: any) => h?.data), null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("3-attack-lineup", 12);
     await tap("LineupPanelPro", "_btnFight");
     await skipFight(w, "DuanAtkFightBalancePanel");
     expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_BEGIN_FIGHT).map((m) => m.record)).toEqual([{ role_id: 7001 }]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4-tier-result", 12);
     await tap("DuanAtkFightBalancePanel", "_btnConfirm");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("DuanAtkFightBalancePanel"), null, { timeout: 10_000 });
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.CROSS_ATK_LIST_ROLE).length, { timeout: 10_000 }).toBeGreaterThan(asked);
     await waitPart("DuanAtkPanel", "_btnChallenge", 10_000);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("5-ranks-again", 12);
     expect(w.b.pageErrors).toEqual([]);
   }, 240_000);

@@ -122,7 +122,7 @@ describe("daily rewards in Chromium", () => {
     if (viaCoins) await tap({ panel: "TopResourcePanel", part: "_groupCoin" });
     else await page.evaluate(() => void (window as any).qvo.ViewMgr.open("GoldenHandPanel"));
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("GoldenHandPanel")?._lbRemain0?.text === "剩余：2", null, { timeout: 10_000 });
-    await page.waitForTimeout(1200);
+    await w.settle(1200);
     await shot("6-golden-hand");
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -166,7 +166,7 @@ describe("dormitory panel in Chromium: returning player", () => {
     await page.waitForTimeout(300);
     await w.tap({ panel: "BuildingDormitoryPanel", part: "_listHero", cell: { field: "uid", value: 100005 } });
     await expect.poll(() => sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).map((r: any) => r.hero_uid), { timeout: 5000 }).toEqual([100002, 100005]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("3-swap", 20);
 
     await w.tap("BuildingDormitoryPanel", "_btnExit");
@@ -183,7 +183,7 @@ describe("dormitory panel in Chromium: returning player", () => {
     await page.waitForTimeout(500);
     await click(["BuildingDormitoryFriendPanel", "_sclSweep", ["getViewList"], ["getChildAt", 0], "_listHero", ["getViewList"], ["getChildAt", 0]]);
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryFriendPanel")._labelNum.text)).toBe("可邀请帮手：2/3");
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await shot("4-friend", 20);
     await w.tap("BuildingDormitoryFriendPanel", "_btnSave");
     await expect.poll(() => sent(MsgType.BUILD_CHOOSE_FRIEND_HERO), { timeout: 5000 }).toEqual([

@@ -22,7 +22,7 @@ describe("trainer egg draw in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.GameTime.getServerTimeStamp() > 1e9, null, { timeout: 60_000 });
     await page.evaluate(() => (window as any).qvo.redirect.open("egg"));
     await waitPart("EggNewPanel", "_btnHammer1");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1-screen", 12);
 
     await tap("EggNewPanel", "_btnHammer1");
@@ -38,12 +38,12 @@ describe("trainer egg draw in Chromium: returning player", () => {
 
     await tap("EggNewPanel", "_btnChange");
     await waitPart("EggThemePanel", "_btnChange");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("4-theme", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggThemePanel").close());
     await tap("EggNewPanel", "_btnShop");
     await waitPart("EggShopPanel", "_listShop");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("5-shop", 12);
   });
 
@@ -53,24 +53,24 @@ describe("trainer egg draw in Chromium: returning player", () => {
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("EggNewPanel"));
     await page.evaluate(() => void (window as any).qvo.ViewMgr.open("EggPanel"));
     await waitPart("EggPanel", "_btnHammer1");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("6-golden", 12);
     await tap("EggPanel", "_btnHammer1");
     await expect.poll(() => server.sent(MsgType.EGG_LUCKY_DRAW_PREVIEW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ type: 1 }]);
     await expect.poll(() => server.sent(MsgType.EGG_LUCKY_DRAW).map((m) => m.record), { timeout: 20_000 }).toEqual([{ type: 1 }]);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
-    await page.waitForTimeout(700);
+    await w.settle(700);
     await w.shot("7-golden-reward", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("EggPanel").step === 0, null, { timeout: 10_000 });
     await tap("EggPanel", "_btnRank");
     await waitPart("EggRankSportPage", "_list");
-    await page.waitForTimeout(700);
+    await w.settle(700);
     await w.shot("8-golden-rank", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("EggRankPanel"));
     await tap("EggPanel", "_btnReward");
     await waitPart("EggRewardPanel", "_list");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("9-golden-milestones", 12);
   });
 });

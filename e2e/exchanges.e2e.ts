@@ -72,7 +72,7 @@ describe("exchanges in Chromium", () => {
     await w.waitPart("ActHappyExchangePage", "_listTask");
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActHappyExchangePage")._listTask.getDataProvider().length === 3, null, { timeout: 10_000 });
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActHappyExchangePage")._imgGiftRed.visible)).toBe(true);
-    await w.page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("4-happy-exchange");
     await tapOnRoot(w, `${page("ActHappyExchangePage")}._listTask.getViewList()`, "p.getChildAt(0)._btnExchange");
     await w.waitPart("TimesBuyPanel", "_btnBuy", 10_000);
@@ -95,7 +95,7 @@ describe("exchanges in Chromium", () => {
     await tapTab("ActPanel", "ActHeroExchangePage");
     await w.waitPart("ActHeroExchangePage", "_scrollList");
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActHeroExchangePage")._scrollList.getDataProvider().length === 2, null, { timeout: 10_000 });
-    await w.page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("7-hero-exchange");
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -66,7 +66,7 @@ describe("fight flow in Chromium: returning player", () => {
     expect(await hud()).toMatchObject({ speed: 2, img: "fight_20_png" });
     // The field storm's scene skills show from round 2: on a slow page that comes later.
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel").getChild("_groupSkill").visible, null, { timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("2-speed");
     // The buttons and the scene skills keep clear of every fighter on the field and of the space its numbers rise in.
     const layout = await page.evaluate(() => {
@@ -87,7 +87,7 @@ describe("fight flow in Chromium: returning player", () => {
     }
     await tapHud("_btnSkip");
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("3-result", 20);
     const labels = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("FightBalanceCommonPanel");

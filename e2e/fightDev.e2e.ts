@@ -33,7 +33,7 @@ describe("developer skill test panel in Chromium", () => {
     await shot("1-test-battle", 20);
     await w.tap("PlayerSkillPanel", "_btnStat");
     await w.waitPart("FightReportDataPanel", "_scrollListMyHero");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("2-statistics", 20);
     await page.evaluate(() => {
       const q = (window as any).qvo;

@@ -27,13 +27,13 @@ describe("battle log in Chromium: returning player", () => {
     await w.waitPart("FightReportPanel", "_scrollListReportData");
     const row = { panel: "FightReportPanel", part: "_scrollListReportData", cell: { index: 0 } } as const;
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FightReportPanel")._scrollListReportData.getDataProvider().length === 2, null, { timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await shot("1-log", 20);
     expect(server.received.filter((m) => m.id === MsgType.BATTLE_LOG_LIST)).toHaveLength(1);
 
     await w.tap({ ...row, sub: "_btnReportData" });
     await w.waitPart("FightReportDataPanel", "_scrollListMyHero");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("2-statistics", 20);
     const stats = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("FightReportDataPanel");
@@ -45,7 +45,7 @@ describe("battle log in Chromium: returning player", () => {
 
     await w.tap({ ...row, sub: "_btnReportWord" });
     await w.waitPart("FightReportWordPanel", "_slistContent");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("3-text-log", 20);
     const first = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("FightReportWordPanel")._slistContent.getDataProvider().getItemAt(0));
     expect(first).toBe("战斗开始: ");
@@ -67,7 +67,7 @@ describe("battle log in Chromium: returning player", () => {
     });
     await page.mouse.click(skip.x, skip.y);
     await w.waitPart("FightBalanceCommonPvpPanel", "_btnConfirm");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("5-pvp-result", 20);
     // The first round's suit and treasure cells stay in its header above the hero cells, every hero name shows
     // inside its list, and the fireworks start below the round counter of the fight behind.

@@ -32,13 +32,13 @@ describe("friends in Chromium: returning player", () => {
     await tap("IconPanel", "_btnFriend");
     await waitPart("FriendListPage", "_list");
     await expect.poll(() => rows("FriendListPage"), { timeout: 10_000 }).toEqual([["阿光"], "好友数量：1/50"]);
-    await w.page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("1-list", 12);
 
     await tapTab(w, "FriendPanel", "FriendApplyPage");
     await waitPart("FriendApplyPage", "_list");
     await expect.poll(() => rows("FriendApplyPage"), { timeout: 10_000 }).toEqual([["小霞"], "好友数量：1/50"]);
-    await w.page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("2-applications", 12);
     await tap({ panel: "FriendApplyPage", part: "_list", cell: { index: 0 }, sub: "_btnAgree" });
     await expect.poll(() => server.sent(MsgType.FRIEND_APPLY_OP).map((m) => m.record), { timeout: 10_000 }).toEqual([{ f_role_id: 20002, op: 1 }]);
@@ -47,7 +47,7 @@ describe("friends in Chromium: returning player", () => {
 
     await tapTab(w, "FriendPanel", "FriendListPage");
     await expect.poll(() => rows("FriendListPage"), { timeout: 10_000 }).toEqual([["阿光", "小霞"], "好友数量：2/50"]);
-    await w.page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("4-list-after", 12);
   });
 });

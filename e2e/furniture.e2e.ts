@@ -49,7 +49,7 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     await click(w, "BuildingFurnitureDesignPage", "_btnLevUp");
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_FURNITURE_DESIGN_LEV_UP).map((m) => m.record), { timeout: 5000 }).toEqual([{ furniture_type: 2 }]);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureDesignPage")._btnLevUp.label === "升级", null, { timeout: 5000 });
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("2-activated", 20);
 
     await click(w, "BuildingFurnitureFactoryMainPanel", "_tab.getBar.0");
@@ -60,12 +60,12 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     await click(w, "BuildingFurnitureProdutionPage", "_listFurniture.getViewList.0");
     await click(w, "BuildingFurnitureProdutionPage", "_numInputCom._btnAdd1");
     await click(w, "BuildingFurnitureProdutionPage", "_numInputCom._btnAdd1");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("3-production", 20);
     await click(w, "BuildingFurnitureProdutionPage", "_btnOrder");
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_FURNITURE_PRODUCT).map((m) => m.record), { timeout: 5000 }).toEqual([{ build_id: 120, furniture_type: 1, num: 2 }]);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureProdutionPage")._labelQueue.text === "2/3", null, { timeout: 5000 });
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("4-ordered", 20);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("BuildingFurnitureFactoryMainPanel"));
     await page.waitForTimeout(600);
@@ -74,13 +74,13 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     await w.waitPart("BuildingShopRecoveryPage", "_btnSell", 20_000);
     await page.waitForTimeout(1000);
     await click(w, "BuildingShopRecoveryPage", "_listItem.0");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("5-sell", 20);
     await click(w, "BuildingShopPanel", "_tab.getBar.3");
     await w.waitPart("BuildingShopBuyBackPage", "_btnBuy", 10_000);
     await page.waitForTimeout(1000);
     await click(w, "BuildingShopBuyBackPage", "_listItem.0");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("6-buy-back", 20);
     await click(w, "BuildingShopBuyBackPage", "_btnBuy");
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_SHOP_FURNITURE_REPURCHASE).map((m) => m.record), { timeout: 5000 }).toEqual([{ index_list: [1] }]);
@@ -105,7 +105,7 @@ describe("lucky draw in Chromium: demo player", () => {
     await page.evaluate(() => (window as any).qvo.redirect.open("building_luck"));
     await w.waitPart("BuildingLuckPanel", "_btnDraw", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckPanel")._labelNum.text === "剩余1次", null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("1-luck", 20);
     await click(w, "BuildingLuckPanel", "_btnDraw");
     await page.waitForTimeout(1500);
@@ -119,7 +119,7 @@ describe("lucky draw in Chromium: demo player", () => {
     // The win dialog plays its skeleton's default animation.
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckDrawPanel")._bones?.isLoaded, null, { timeout: 10_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckDrawPanel")._bones.hasAnimation("animation"))).toBe(true);
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await shot("3-won", 20);
   }, 240_000);
 });

@@ -31,14 +31,14 @@ describe("god equipment in Chromium", () => {
       page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source.map((c: any) => [c.pos, c.item_id, c.advUid]));
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source.length === 4, null, { timeout: 5_000 });
     expect(await cells()).toEqual([[1, 90001, 0], [2, 91003, 1901], [3, 0, 0], [4, 0, 0]]);
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("1-equipment-tab");
 
     await w.tap({ panel: "HeroGodEqmPage", part: "_listEqmPos", cell: { index: 2 } });
     await w.waitPart("HeroGodEqmDressPanel", "_scrollListDress");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")._scrollListDress.getDataProvider().source.length > 0, null, { timeout: 5_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")._scrollListDress.getDataProvider().source.map((r: any) => r.uid))).toEqual([1904, 1908]);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("2-dress-list");
     await w.tap({ panel: "HeroGodEqmDressPanel", part: "_scrollListDress", cell: { index: 0 }, sub: "_btnDress" });
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroGodEqmDressPanel"), null, { timeout: 5_000 });
@@ -50,7 +50,7 @@ describe("god equipment in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source[3].item_id === 90301, null, { timeout: 5_000 });
     expect(await cells()).toEqual([[1, 90002, 0], [2, 91003, 1901], [3, 90201, 0], [4, 90301, 0]]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._btnAllDrop.visible)).toBe(true);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("3-all-dressed");
 
     // The advanced crown's detail, for its wearer: strengthen in place of evolve, no suit.
@@ -61,7 +61,7 @@ describe("god equipment in Chromium", () => {
       return [p._heroUid, p._advEqmUid, p._btnStren.visible, p._btnEvolution.visible, p._labelNoSuitAttr.visible];
     });
     expect(parts).toEqual([HERO, 1901, true, false, true]);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("3b-advanced-detail");
     await w.expectLabelGlyphs("HeroGodEqmPreviewPanel", "_labelName");
 
@@ -95,24 +95,24 @@ describe("god equipment in Chromium", () => {
     await page.evaluate((u) => (window as any).qvo.redirect.open("hero", { heroInfo: (window as any).qvo.HeroModel.getHeroInfoByUid(u), index: 4 }), HERO);
     await w.waitPart("HeroOrbPage", "_sclOrb");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbPage")._sclOrb.getDataProvider().source.length === 8, null, { timeout: 5_000 });
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("4-orb-tab");
     await w.tap({ panel: "HeroOrbPage", part: "_sclOrb", cell: { index: 0 } });
     await w.waitPart("HeroOrbDressPanel", "_scrollListDress");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbDressPanel")._scrollListDress.getDataProvider().source.length > 0, null, { timeout: 5_000 });
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("5-orb-dress-list");
     await w.tap({ panel: "HeroOrbDressPanel", part: "_scrollListDress", cell: { index: 0 }, sub: "_btnDress" });
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroOrbDressPanel"), null, { timeout: 5_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.ORB_DRESS_ON).map((m) => m.record)).toEqual([{ hero_uid: HERO, orb_uid: 1012, pos: 1, eqm_pos: 1 }]);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbPage")._sclOrb.getDataProvider().source[0].orb?.uid === 1012, null, { timeout: 5_000 });
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("6-orb-dressed");
 
     // Dress by suit: the second suit takes the worn third-group orb off and places both.
     await w.tap("HeroOrbPage", "_btnAllDress");
     await w.waitPart("HeroOrbSuitPanel", "_listSuit");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("7-orb-suits");
     await w.tap({ panel: "HeroOrbSuitPanel", part: "_listSuit", cell: { index: 1 } });
     const planned = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbSuitPanel")._dressPos.map((c: any) => [c.orb.uid, c.orbPos, c.eqmPos]));
@@ -143,7 +143,7 @@ describe("equipment compound in Chromium", () => {
     await w.waitPart("BottomPanel", "_btnHome");
     await w.tap("BottomPanel", "_btnHome");
     await w.waitPart("HomePanel", "_btnEqmCompound");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("0-home");
     // The compound building's name plate lies under the home chat strip even with the square dragged to its foot,
     // so the walk takes the compound's own shortcut, as other screens' shortcuts do.

@@ -38,7 +38,7 @@ describe("growth guide in Chromium: returning player", () => {
         const vp = (window as any).qvo.ViewMgr.getPanel("GrowGuideIncreasePage")._scroller.viewport;
         vp.scrollV = Math.min(y, Math.max(0, vp.contentHeight - vp.height));
       }, v);
-      await w.page.waitForTimeout(400);
+      await w.settle(400);
       await w.shot(step);
     }
     await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 1 } });
@@ -55,17 +55,17 @@ describe("growth guide in Chromium: returning player", () => {
     await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 2 } });
     await w.waitPart("GrowGuideResourcePage", "_scrollList", 15_000);
     await w.tap({ panel: "GrowGuideResourcePage", part: "_scrollList", cell: { index: 0 }, sub: "_btnFold" });
-    await w.page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("3-resources");
     await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 3 } });
-    await w.page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("4-freshman");
     // The demonstration battle of the first line-up plays back as a replay.
     await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 1 } });
     await w.tap({ panel: "GrowGuideLineupPage", part: "_scrollList", cell: { index: 0 }, sub: "_btnPlay" });
     await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.GROW_GUIDE_BATTLE).map((m) => m.record)).toEqual([{ index: 1 }]);
-    await w.page.waitForTimeout(1200);
+    await w.settle(1200);
     await w.shot("5-demo-battle", 20);
     expect(w.b.pageErrors).toEqual([]);
   });

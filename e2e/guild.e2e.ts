@@ -53,14 +53,14 @@ describe("guilds in Chromium: returning player", () => {
     await tap("GuildMainPanel", "_btnInfo");
     await waitPart("GuildInfoPanel", "_tab");
     await waitPart("GuildInfoPage", "_labelName");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("3-info", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("GuildInfoPanel")._tab.setSelectedIndex(1));
     await waitPart("GuildMemberPage", "_listMember");
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("GuildMemberPage")._listMember.getDataProvider().length ?? 0) === 5, null, { timeout: 10_000 });
     expect(await listed("GuildMemberPage", "_listMember")).toEqual(["小智", "小红", "飞飞", "阿火", "皮皮"]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("GuildMemberPage")._labelOnline.text)).toBe("在线人数：3/5");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("4-members", 12);
   });
 
@@ -85,12 +85,12 @@ describe("guilds in Chromium: returning player", () => {
     await tap("GuildMainPanel", "_btnRedBag");
     await waitPart("GuildRedBagPanel", "_listGuild");
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("GuildRedBagPanel")._listMine.getDataProvider().length ?? 0) === 1, null, { timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("6-red-bags", 12);
     await tap({ panel: "GuildRedBagPanel", part: "_listGuild", cell: { field: "id", value: 501 } });
     await waitPart("GuildRedBagDetailPanel", "_listRecord");
     expect(server.received.filter((m) => m.id === MsgType.GUILD_RED_GET).map((m) => m.record)).toEqual([{ id: 501 }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("7-red-bag-detail", 12);
     await page.evaluate(() => {
       const vm = (window as any).qvo.ViewMgr;
@@ -100,11 +100,11 @@ describe("guilds in Chromium: returning player", () => {
     });
     await waitPart("GuildTrialPanel", "_listBarrier");
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("GuildTrialPanel")._listBarrier.getDataProvider().length ?? 0) === 4, null, { timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("8-trial", 12);
     await tap({ panel: "GuildTrialPanel", part: "_listBarrier", cell: { index: 0 } });
     await waitPart("GuildTrialDetailPanel", "_btnFight");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("9-trial-detail", 12);
   });
 });

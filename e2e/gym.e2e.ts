@@ -3,6 +3,7 @@
 // four, by its icon below: its area entry, then the second opponent's card, the locks and the time left.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { openColumnIcon, startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("gym challenge and elite four in Chromium: returning player", () => {
@@ -91,11 +92,7 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
     await tapPickerHero(w, uid);
     await w.tap("LineupPanel", "_btnFight");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
-    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "FightBalanceCommonPanel");
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
     await page.waitForTimeout(600);
     await w.tap("FightBalanceCommonPanel", "_btnConfirm");

@@ -52,13 +52,13 @@ describe("heart souls in Chromium: returning player", () => {
   it("an empty cell → the dress panel → put on the first spare → the cell fills", async () => {
     await w.tap("HeroHeartSoulPage", "_gridPos4");
     await w.waitPart("HeroHeartSoulDressPanel", "_btnDress", 10_000);
-    await w.page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("2-dress");
     await w.tap("HeroHeartSoulDressPanel", "_btnDress");
     await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("HeroHeartSoulPage")?._gridPos4?.data?.itemData, null, { timeout: 10_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_HEART_SOUL_DRESS).map((m) => m.record)).toEqual([{ hero_uid: HERO, uid: SPARE }]);
     await w.tap("HeroHeartSoulPage", "_gridPos4");
-    await w.page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("3-selected");
     expect(w.b.pageErrors).toEqual([]);
   });

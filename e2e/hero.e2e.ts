@@ -96,7 +96,7 @@ describe("heroes in Chromium", () => {
       void (window as any).qvo.ViewMgr.open("HeroCommonSuccessPanel", { type: 1, attr: [[1, 1000], [2, 100]], attrNext: [[1, 1300], [2, 100]] }),
     );
     await waitOpen("HeroCommonSuccessPanel", "_scrollAttr1");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("3-success");
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroCommonSuccessPanel"));
 

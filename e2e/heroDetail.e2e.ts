@@ -21,7 +21,7 @@ describe("hero detail in Chromium", () => {
   beforeAll(async () => {
     mkdirSync(outDir, { recursive: true });
     server = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(scenarios, "returning.json")) });
-    b = await launchChromium({ width: 480, height: 852 });
+    b = await launchChromium({ width: 480, height: 852, cheapDrawing: true });
   });
   afterAll(async () => {
     if (b) writeFileSync(join(outDir, "heroDetail-console.txt"), [...b.consoleLines, ...b.pageErrors].join("\n"));

@@ -48,7 +48,7 @@ describe("awakened hero panel in Chromium: returning player", () => {
     await w.tap("HeroExSkillUpPanel", "_btnSkillUp");
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroExSkillUpPanel")?._selectedLev === 2, null, { timeout: 10_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.ORIGIN_UPLEVEL_SKILL).map((m) => m.record)).toEqual([{ hero_uid: HERO, type: 1 }]);
-    await w.page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("3-skill-raised");
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroExSkillUpPanel"));
   });

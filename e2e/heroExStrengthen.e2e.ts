@@ -35,7 +35,7 @@ describe("awakened strengthening in Chromium: returning player", () => {
     await w.tap({ panel: "HeroExStrengthenMainPage", part: "_tab", cell: { index: 1 } });
     await w.waitPart("HeroExStrengthenPage", "_btnUp", 10_000);
     expect(await text("HeroExStrengthenPage", "_labelCurLev")).toBe("强化等级 ：0");
-    await w.page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("2-strengthen");
 
     await w.tap("HeroExStrengthenPage", "_btnUp");

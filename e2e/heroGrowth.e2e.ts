@@ -48,7 +48,7 @@ describe("hero evolution and stone in Chromium: returning player", () => {
     await waitFor(() => (window as any).qvo.HeroModel.getHeroInfoByUid(100004).card_id === 1500103);
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_QUA_UP).map((m) => m.record)).toEqual([{ uid: 100004, cost_uid_list: [100015] }]);
     // The card swap of the effect comes at 900 ms.
-    await w.page.waitForTimeout(1200);
+    await w.settle(1200);
     await w.shot("4-success");
     await evaluate(() => (window as any).qvo.ViewMgr.close("HeroEvolutionSuccessPanel"));
 

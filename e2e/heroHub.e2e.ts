@@ -35,7 +35,7 @@ describe("hero hub in Chromium: returning player", () => {
   it("the bless tab lists the groups; a group's detail shows its levels and the claimable reward", async () => {
     await hubTab(3);
     await w.waitPart("HeroBlessPage", "_listBless", 10_000);
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4-bless");
     await w.page.evaluate(() => {
       const q = (window as any).qvo;
@@ -52,7 +52,7 @@ describe("hero hub in Chromium: returning player", () => {
     await hubTab(2);
     await w.waitPart("HeroShareLevPage", "_labelLevel", 10_000);
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroShareLevPage")._labelLevel.text !== "", null, { timeout: 10_000 });
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("6-resonance");
   });
 
@@ -79,7 +79,7 @@ describe("hero hub in Chromium: returning player", () => {
     expect(head).not.toBeNull();
     await w.page.mouse.click(head!.x, head!.y);
     await w.waitPart("CodexInfoPanel", "_btnReturn", 10_000);
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("8-codex-info");
     await w.tap("CodexInfoPanel", "_btnReturn");
     await w.waitPart("HeroCodexPage", "_scrollListCodex", 10_000);
@@ -97,7 +97,7 @@ describe("hero hub in Chromium: returning player", () => {
     });
     await w.page.evaluate(() => (window as any).qvo.redirect.open("evolution_place"));
     await w.waitPart("EvolutionPlacePanel", "_btnEvolution", 10_000);
-    await w.page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("10-place");
     await tapPickerHero(w, 100021);
     await tapPickerHero(w, 100022);
@@ -121,7 +121,7 @@ describe("hero hub in Chromium: returning player", () => {
       q.ViewMgr.open("HeroLookUpPanel", { heroInfo: { ...h, uid: 990001 } });
     });
     await w.waitPart("HeroLookUpPanel", "_btnReturn", 10_000);
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("14-lookup");
     expect(await w.page.evaluate(() => (window as any).qvo.HeroModel.getCurHeroInfo()?.uid !== 990001)).toBe(true);
     await w.tap("HeroLookUpPanel", "_btnReturn");
@@ -131,7 +131,7 @@ describe("hero hub in Chromium: returning player", () => {
       q.ViewMgr.open("HeroLookUpPanel2", { heroInfo: { ...h, uid: 990002, weapon_lev: { weapon_lev: 2, weapon_stage: 1 } }, pageIndex: 1 });
     });
     await w.waitPart("HeroWeaponLookUpPage", "_labelPower", 10_000);
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("15-lookup-weapon");
     expect(w.b.pageErrors).toEqual([]);
   });

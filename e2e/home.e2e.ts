@@ -67,7 +67,7 @@ describe("home screens in Chromium: returning player", () => {
 
     await tap("BottomPanel", "_btnExplore");
     await waitPart("ExplorePanel", "_btnTower");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("3-explore");
     await tap("ExplorePanel", "_btnTower");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
@@ -94,7 +94,7 @@ describe("home screens in Chromium: returning player", () => {
       const list = (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")._sclEntrance;
       list.setAndScrollToIndex(list.getDataProvider().length - 1);
     });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("6-venue-list-end");
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -2,6 +2,7 @@
 // guardian island opens its detail, the challenge goes through the line-up editor into a fight whose result closes;
 // the reward claim opens the reward pop-up; the rankings list the leaders; the plunder list shows its candidates; the shop opened by its redirect key shows its two tabs.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { skipFight } from "./session";
 import { startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("island occupation in Chromium: returning player", () => {
@@ -45,11 +46,7 @@ describe("island occupation in Chromium: returning player", () => {
     const uid = await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid)[0]);
     if (uid !== undefined) await tapPickerHero(w, uid);
     await w.tap("LineupPanelPro", "_btnFight");
-    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "FightBalanceCommonPanel");
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
     expect(await w.isOpen("IslandOccupyPanel")).toBe(false);
     await page.waitForTimeout(600);

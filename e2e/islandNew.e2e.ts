@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { join } from "node:path";
 import { loadScenario } from "../tools/localserver/scenario";
+import { skipFight } from "./session";
 import { startWalk, type Walk } from "./walk";
 
 describe("the guild island season in Chromium: returning player", () => {
@@ -44,7 +45,7 @@ describe("the guild island season in Chromium: returning player", () => {
     expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPanel"); return [p._labelLev.text, p._labelChallengeTimes.text, p._labelDevelopmentPower.text]; })()`)).toEqual(["120", "3/5", "640/1000"]);
     expect(await read<boolean>(`q.ViewMgr.getPanel("IslandNewPanel")._scrollListChat.visible`)).toBe(true);
     await w.expectLabelGlyphs("IslandNewPanel", "_labelRestore");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-map", 20);
   });
 
@@ -75,7 +76,7 @@ describe("the guild island season in Chromium: returning player", () => {
     await tap("IslandNewPanel", "_btnGuidStationed");
     await waitPart("IslandNewGuildPanel", "_listReports", 10_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewGuildPanel")._listReports.numChildren === 1, null, { timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("5-guild-islands", 20);
     await tap({ panel: "IslandNewGuildPanel", part: "_listReports", cell: { index: 0 }, sub: "_btnStationed" });
     await waitPart("IslandNewOccupyPanel", "_btnShare", 10_000);
@@ -97,11 +98,7 @@ describe("the guild island season in Chromium: returning player", () => {
     await w.expectLabelGlyphs("IslandNewTeamDetailPanel", "_labelRatioDesc");
     await w.shot("6-teams-attack", 20);
     await tap({ panel: "IslandNewTeamDetailPanel", part: "_scrollListTeam", cell: { index: 0 }, sub: "_btnFight" });
-    for (let i = 0; i < 60 && !(await w.isOpen("IslandNewPveBalancePanel")); i++) {
-      await page.waitForTimeout(1000);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "IslandNewPveBalancePanel");
     expect(server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE).map((s) => s.record)).toEqual([{ island_id: 1, team: 1, ratio: 1 }]);
     await waitPart("IslandNewPveBalancePanel", "_btnComfirm", 10_000);
     await page.waitForTimeout(1200);
@@ -125,7 +122,7 @@ describe("the guild island season in Chromium: returning player", () => {
     await tap({ panel: "IslandNewOccupyPanel", part: "_scrollListPlayers", cell: { index: 0 }, sub: "_head" });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewRoleDetailPanel")?._labelPlayerName?.text === "玩家【海风守卫】的阵容：", null, { timeout: 10_000 });
     expect(server.sent(MsgType.CROSS_ISLAND_NEW_OTHER_INFO).map((s) => s.record)).toEqual([{ role_id: 20002, team: 1 }]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("9a-defender", 20);
     await tap("IslandNewRoleDetailPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewRoleDetailPanel"), null, { timeout: 5_000 });
@@ -153,25 +150,25 @@ describe("the guild island season in Chromium: returning player", () => {
     const { page, server, tap, waitPart } = w;
     await tap("IslandNewPanel", "_btnTeam");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewTeamDetailPanel")?.currentState === "1", null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("11-teams", 20);
     await tap("IslandNewTeamDetailPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewTeamDetailPanel"), null, { timeout: 5_000 });
     await tap("IslandNewPanel", "_btnReport");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewReportPanel")?._listReports?.numChildren === 2, null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("12-battle-log", 20);
     await tap("IslandNewReportPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewReportPanel"), null, { timeout: 5_000 });
     await tap("IslandNewPanel", "_btnRank");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewRankPersonPage")?._labelMyRank?.text === "3", null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("13-ranking", 20);
     await tap("IslandNewRankPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewRankPanel"), null, { timeout: 5_000 });
     await tap("IslandNewPanel", "_btnReward");
     await waitPart("IslandNewRankRewardPage", "_scrollListRank", 10_000);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("14-rank-rewards", 20);
     expect(server.sent(MsgType.CROSS_ISLAND_NEW_RANK_LIST)).toHaveLength(1);
   });

@@ -4,6 +4,7 @@
 // → the bless panel from the result.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { startWalk, type Walk } from "./walk";
 
 describe("the island trip in Chromium: returning player", () => {
@@ -49,7 +50,7 @@ describe("the island trip in Chromium: returning player", () => {
     await until(`window.qvo.ViewMgr.getPanel("IslandTravelEntrancePanel")._slistEntry.getDataProvider().length === 4`);
     expect(await read<string>(`q.ViewMgr.getPanel("IslandTravelEntrancePanel")._labelPlayerNum.text`)).toBe("200");
     expect(w.server.received.filter((m) => m.id === MsgType.ISLAND_TRAVEL_ENTRANCE_INFO).length).toBeGreaterThan(0);
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1-entrance", 12);
   });
 
@@ -80,21 +81,17 @@ describe("the island trip in Chromium: returning player", () => {
       editor._funFight();
       editor.close();
     });
-    for (let i = 0; i < 45 && !(await w.isOpen("IslandTravelFightBalancePanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("IslandTravelFightBalancePanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "IslandTravelFightBalancePanel");
     await w.waitPart("IslandTravelFightBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.ISLAND_TRAVEL_BATTLE_START).map((m) => m.record)).toEqual([{ dun_id: 102 }]);
     expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("IslandTravelFightBalancePanel"); return [p.currentState, p.bannerAnim, p._slistCondition.getDataProvider().source.filter((s) => s.isPass).length]; })()`))
       .toEqual(["win", "jiesuan2", 2]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("3-result", 12);
     await w.tap("IslandTravelFightBalancePanel", "_btnBless");
     await w.waitPart("IslandTravelBlessPanel", "_slistStar", 20_000);
     await until(`window.qvo.ViewMgr.getPanel("IslandTravelBlessPanel")._labelStarNum.text === "320"`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4-bless", 12);
   }, 240_000);
 });

@@ -43,7 +43,7 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.tap({ panel: "IslandTravelEntrancePanel", part: "_slistEntry", cell: { index: 2 }, sub: "_btnGo" });
     await w.waitPart("IslandTravelSkillPanel", "_skillItem2");
     await until(`${panel("IslandTravelSkillPanel")}._skillItemList[1]?.data?.isActive === true`);
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1-skills", 12);
     await tapPath("IslandTravelSkillPanel", "_skillItem2", "_group");
     await w.waitPart("IslandTravelSkillUpgradeConfirmPanel", "_btnConfirm");
@@ -63,7 +63,7 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.tap({ panel: "IslandTravelTaskLevPanel", part: "_slistTask", cell: { index: 0 }, sub: "_btnDraw" });
     await until(`window.qvo.ViewMgr.isOpen("IslandTravelTaskLevUpgradePanel")`);
     expect(sent(MsgType.ISLAND_TRAVEL_PVE_TASK_DRAW)).toEqual([{ task_id: 301 }]);
-    await w.page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("2-task-lev-up", 12);
     await until(`!window.qvo.ViewMgr.isOpen("IslandTravelTaskLevUpgradePanel")`, 6000);
     await w.page.evaluate(() => void (window as any).qvo.ViewMgr.close("IslandTravelTaskLevPanel"));
@@ -73,7 +73,7 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("IslandTravelRankPanel"));
     await w.waitPart("IslandTravelRankPanel", "_btnOneKeyWorship");
     await until(`${panel("IslandTravelRankPanel")}._labelMyRank.text === "4"`);
-    await w.page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("3-rank", 12);
     await w.tap("IslandTravelRankPanel", "_btnOneKeyWorship");
     await until(`${panel("IslandTravelRankPanel")}._pre5RankInfoList[1].is_support === 1`);
@@ -86,13 +86,13 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("IslandTravelPvPMainPanel"));
     await w.waitPart("IslandTravelPvPMainPanel", "_btnRearrange");
     await until(`!!${panel("IslandTravelPvPMainPanel")}._entry && ${panel("IslandTravelPvPMainPanel")}._btnRearrange.visible`);
-    await w.page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("4-group-stage", 12);
     await w.tap("IslandTravelPvPMainPanel", "_btnRearrange");
     await w.waitPart("IslandTravelPvPRearrangePanel", "_btnConfirm");
     await w.page.waitForTimeout(500);
     await w.tap("IslandTravelPvPRearrangePanel", "_btnTurnTeam1");
-    await w.page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("5-rearrange", 12);
     await w.tap("IslandTravelPvPRearrangePanel", "_btnConfirm");
     await until(`!window.qvo.ViewMgr.isOpen("IslandTravelPvPRearrangePanel")`);
@@ -104,7 +104,7 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.tap("IslandTravelPvPMainPanel", "_btnBet3");
     await w.waitPart("IslandTravelPvPBetPanel", "_btnBet");
     await until(`${panel("IslandTravelPvPBetPanel")}._btnBet.label === "下注"`);
-    await w.page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("6-match", 12);
     await w.tap("IslandTravelPvPBetPanel", "_btnBet");
     await w.waitPart("IslandTravelPvPBetConfirmPanel", "_btnConfirm");

@@ -153,7 +153,7 @@ describe("line-up editor in Chromium: returning player", () => {
     await shot("8-enemy-facing", 20);
     await w.tap("LineupPanelProForUndergroundNewPve", "_btnFight");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("MsgBox"), null, { timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await shot("9-weak-team-asked", 20);
     expect(w.b.pageErrors).toEqual([]);
   });

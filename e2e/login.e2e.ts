@@ -112,7 +112,7 @@ for (const name of ["new-player", "returning"] as const) {
 
       await tap("EntrancePanel", "_groupSelSer");
       await waitOpen("ChangeServerPanel", "_slistServer");
-      await page.waitForTimeout(500);
+      await w.settle(500);
       await shot("5-server-list");
       // The recent tab lists the login history, or the newest server for a new player.
       const recent = await shownCells("_slistServer");

@@ -54,7 +54,7 @@ describe("trainer looks in Chromium: returning player", () => {
       return [p._labelLev.text, p._imgTitle.source, p._labelPower.text];
     });
     expect(result).toEqual(["Lv.1", "others_17_png", "战斗力：800"]);
-    await w.page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("5-fusion-result");
     expect(w.b.pageErrors).toEqual([]);
   });
@@ -70,7 +70,7 @@ describe("trainer looks in Chromium: returning player", () => {
       return [p.selected?.cfg.suit_id, p._btnActive.label, p._listPart.numChildren];
     });
     expect(suit).toEqual([1, "激活", 6]);
-    await w.page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("6-suit");
     await w.tap("FashionSuitPanel", "_btnClose");
     await w.tap("RolePanel", "_btnWristband");
@@ -80,7 +80,7 @@ describe("trainer looks in Chromium: returning player", () => {
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("WristbandPanel")._race === 2, null, { timeout: 5_000 });
     await w.tap("WristbandPanel", "_btnAdvUp");
     await w.page.waitForFunction(() => (window as any).qvo.WristbandModel.getRaceLev(2) === 4, null, { timeout: 10_000 });
-    await w.page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("8-wristband-race");
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -36,7 +36,7 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     expect(server.sent(MsgType.MAIL_READ).map((m) => m.record)).toEqual([{ mail_id: 301 }]);
     await tap("EmailDetailPanel", "_btnDraw");
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailDetailPanel")._btnDraw.label), { timeout: 10_000 }).toBe("已领取");
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("2-claimed", 12);
   });
 
@@ -51,7 +51,7 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     await tap("IconPanel", "_btnPhone");
     await waitPart("PhoneMailPage", "_list");
     await expect.poll(() => server.sent(MsgType.FRIEND_CIRCLE_INFO).length, { timeout: 10_000 }).toBe(1);
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("3-phone-mail", 12);
     await tap("PhonePanel", "_btnCircle");
     await waitPart("PhoneFriendCirclePage", "_list");
@@ -78,7 +78,7 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
         return row?._list ? [row._labelTitle.text, row._list.getDataProvider().source.map((f: any) => f.name), p._imgNewFriendRed.visible] : null;
       }), { timeout: 10_000 })
       .toEqual(["好友", ["阿光"], true]);
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await w.shot("5-phone-friends", 12);
   });
 
@@ -94,7 +94,7 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
       return [p._groupFirst.visible, p._groupAvatar.visible, p._labelFirstName.text, p._labelMyRank.text];
     });
     expect(champ).toEqual([true, true, "【姓 名】阿明", "9"]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("6-rank", 12);
   });
 
@@ -113,7 +113,7 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
         return [p.currentState, p._scrollListRound.getViewList().getDataProvider().source.map((r: any) => [r.batchIndex, r.isWin])];
       }), { timeout: 10_000 })
       .toEqual(["win", [[1, true]]]);
-    await page.waitForTimeout(1200);
+    await w.settle(1200);
     await w.shot("7-shared-result", 12);
   });
 });

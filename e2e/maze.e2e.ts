@@ -2,6 +2,7 @@
 // it, wins, takes a rune, places it by the quick assembly and finds it on the seat in the inscription assembly.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { startWalk, type Walk } from "./walk";
 
 describe("the maze in Chromium: returning player", () => {
@@ -44,7 +45,7 @@ describe("the maze in Chromium: returning player", () => {
     await w.tap("MazePanel", await nodeOf(1003));
     await w.waitPart("MazeHirePanel", "_sclHero");
     await until(`window.qvo.ViewMgr.getPanel("MazeHirePanel")._sclHero.getDataProvider().length === 1`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("hire", 12);
     await w.tap("MazeHirePanel", "_btnCancel");
     await until(`!window.qvo.ViewMgr.isOpen("MazeHirePanel")`);
@@ -57,7 +58,7 @@ describe("the maze in Chromium: returning player", () => {
     await w.shot("shop", 12);
     await w.tap({ panel: "MazeShopPanel", part: "_sclItem", cell: { index: 0 } });
     await w.waitPart("MazeInscriptionDescPanel", "_labelName");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("inscription", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeInscriptionDescPanel"));
     // The buy dialog as a taken shop opens it for its first row; closed without buying.
@@ -68,7 +69,7 @@ describe("the maze in Chromium: returning player", () => {
     });
     await w.waitPart("MazeBuyItemPanel", "_btnBuy");
     await until(`window.qvo.ViewMgr.getPanel("MazeBuyItemPanel")._labelName.text === "森之铭文·岩"`);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("buy", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeBuyItemPanel"));
     await w.tap("MazeShopPanel", "_btnMid");
@@ -79,14 +80,14 @@ describe("the maze in Chromium: returning player", () => {
     await page.evaluate(() => { (window as any).qvo.ViewMgr.open("MazeRecoverPanel"); });
     await until(`!!window.qvo.ViewMgr.getPanel("MazeRecoverPanel")?._scrollListHero?.visible`);
     await until(`window.qvo.ViewMgr.getPanel("MazeRecoverPanel")._listHero.getDataProvider().length > 0`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("recover", 12);
     await w.tap("MazeRecoverPanel", "_btnCancel");
     await until(`!window.qvo.ViewMgr.isOpen("MazeRecoverPanel")`);
 
     await w.tap("MazePanel", "_btnTrammels");
     await w.waitPart("MazeFettersMainPanel", "_sclInscription");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("fetters", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeFettersMainPanel"));
     await until(`!window.qvo.ViewMgr.isOpen("MazeFettersMainPanel")`);
@@ -109,17 +110,13 @@ describe("the maze in Chromium: returning player", () => {
       editor._funFight();
       editor.close();
     });
-    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "FightBalanceCommonPanel");
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.DUN_MAZE_PK).map((m) => m.record)).toEqual([{ id: 1002 }]);
     await w.tap("FightBalanceCommonPanel", "_btnConfirm");
     await w.waitPart("MazeRuneDrawPanel", "_sclRune", 20_000);
     await until(`window.qvo.ViewMgr.getPanel("MazeRuneDrawPanel")._sclRune.getDataProvider().length === 2`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-runes", 12);
     await w.tap({ panel: "MazeRuneDrawPanel", part: "_sclRune", cell: { index: 0 }, sub: "_btnDraw" });
     await w.waitPart("MazeFettersAssemblePanel", "_sclHero", 20_000);

@@ -32,7 +32,7 @@ describe("memory flip in Chromium: returning player", () => {
     });
     expect(enter).toEqual({ tips: "今日还可以获得2次奖励", rewards: 3, rank: false });
     expect(infos()).toBe(1);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("1-enter", 20);
 
     await w.tap("BuildingFlipEnterPanel", "_btnStart");
@@ -81,7 +81,7 @@ describe("memory flip in Chromium: returning player", () => {
       return { point: p._labelFinishPoint.text, target: p._labelTarget.text, tips: p._labelTips.text, rewards: p._sclItem.getViewList().numChildren, none: p._labelRewardMaxTips.visible };
     });
     expect(over).toEqual({ point: "得分：110", target: "目标得分：100", tips: "今日还可以获得1次奖励", rewards: 2, none: false });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("4-result", 20);
 
     await w.tap("BuildingGameOverPanel", "_btnComfirm");
@@ -97,7 +97,7 @@ describe("memory flip in Chromium: returning player", () => {
     await page.evaluate(() => { (window as any).qvo.ViewMgr.open("BuildingFoggerEnterPanel", { landId: 128 }); });
     await w.waitPart("BuildingFoggerEnterPanel", "_btnStart", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFoggerEnterPanel")._labelRewardTips.text === "今日还可以获得2次奖励", null, { timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("6-river-enter", 20);
 
     await w.tap("BuildingFoggerEnterPanel", "_btnStart");
@@ -133,7 +133,7 @@ describe("memory flip in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingMiniGamePickClothesEntrancePanel");
       return p._labelRewardNumTips.text === "今日还可以获得2次奖励" && p._slistReward.getViewList().numChildren === 3;
     }, null, { timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("9-clothes-entrance", 20);
 
     await w.tap("BuildingMiniGamePickClothesEntrancePanel", "_btnStartGame");
@@ -169,7 +169,7 @@ describe("memory flip in Chromium: returning player", () => {
       return { point: p._labelFinishPoint.text, target: p._labelTarget.text, tips: p._labelTips.text, rewards: p._sclItem.getViewList().numChildren };
     });
     expect(over).toEqual({ point: "得分：" + score, target: "目标得分：100", tips: "今日还可以获得2次奖励", rewards: 2 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("12-clothes-result", 20);
 
     await w.tap("BuildingGameOverPanel", "_btnComfirm");

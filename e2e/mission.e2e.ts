@@ -42,12 +42,12 @@ describe("adventure missions in Chromium: returning player", () => {
 
     await tap(first);
     await waitPart("MissionTaskDetailPanel", "_btnOneKeyLineup", 20_000);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-detail", 12);
     await tap("MissionTaskDetailPanel", "_btnOneKeyLineup");
     const slots = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MissionTaskDetailPanel")._slots.map((h: any) => h?.uid ?? 0));
     expect(slots).toEqual([100002, 100011, 0]);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("3-lined-up", 12);
 
     await tap("MissionTaskDetailPanel", "_btnStartMission");
@@ -69,12 +69,12 @@ describe("adventure missions in Chromium: returning player", () => {
 
     await tap("MissionPanel", "_btnHigh");
     await waitPart("MsgBox3", "rightBtn", 20_000);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("6-buy-box", 8);
     await tap("MsgBox3", "rightBtn");
     await waitPart("MissionPrivilegeActivePanel", "_labelName", 20_000);
     expect(server.sent(MsgType.ADVENTURE_MISSION_BUY_PRIVILEGE).map((m) => m.record)).toEqual([{ privilege_id: 1 }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("7-privilege-active", 8);
     expect(w.b.pageErrors).toEqual([]);
   });

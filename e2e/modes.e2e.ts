@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { mainBarShows, startWalk, type Walk } from "./walk";
 
 const scenario = JSON.parse(readFileSync(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"), "utf8"));
@@ -50,18 +51,14 @@ describe("challenge modes in Chromium: returning player", () => {
     await w.shot("1b-world-boss-fight", 12);
     const sides = await read<number[][]>(`(() => { const ps = [...q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0]._player._persons.values()]; return [1, 2].map((c) => ps.filter((p) => p.camp === c).map((p) => p.id)); })()`);
     expect(sides).toEqual([[2050107, 4120113, 1230105], [9010105]]);
-    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-      await page.waitForTimeout(1000);
-    }
+    await skipFight(w, "FightBalanceCommonPanel");
     await waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("1c-world-boss-result", 12);
     await tap("FightBalanceCommonPanel", "_btnConfirm");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("WorldBossPanel")._labelMyDamage.text === "我的伤害：2533", null, { timeout: 20_000 });
     expect(await read<string>(`q.ViewMgr.getPanel("WorldBossPanel")._labelLeftChallengeTimes.text`)).toBe("剩余挑战次数：2");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1d-world-boss-after", 12);
     await tap("WorldBossPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("WorldBossPanel"), null, { timeout: 10_000 });
@@ -85,14 +82,14 @@ describe("challenge modes in Chromium: returning player", () => {
     await waitPart("BattleTowerChoosePanel", "_scrollList");
     await page.waitForFunction(() => (window as any).qvo.BattleTowerModel.getNewCurChallengingDunId() === 101, null, { timeout: 10_000 });
     expect(await read<number[]>(`q.ViewMgr.getPanel("BattleTowerChoosePanel")._scrollList.getDataProvider().source.map((r) => r.floor)`)).toEqual([3, 2, 1]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-floors", 12);
 
     await tap({ panel: "BattleTowerChoosePanel", part: "_scrollList", cell: { field: "floor", value: 1 }, sub: "_groupNotPassed" });
     await waitPart("BattleTowerPanel", "_btnFight");
     expect(await read<number>(`q.ViewMgr.getPanel("BattleTowerPanel").curDunId`)).toBe(102);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BattleTowerPanel")._labelTimes.text === "3/5", null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("3-dun", 12);
 
     await tap("BattleTowerPanel", "_btnFight");
@@ -116,18 +113,14 @@ describe("challenge modes in Chromium: returning player", () => {
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
     expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_TOWER_START).map((m) => m.record)).toEqual([{ dun_id: 102 }]);
     // Skip takes only once the fight allows it; on a busy machine that can be late, so keep tapping it until the result comes.
-    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "FightBalanceCommonPanel");
     await waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("4-result", 12);
     await tap("FightBalanceCommonPanel", "_btnConfirm");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BattleTowerPanel")?.curDunId === 103 && (window as any).qvo.ViewMgr.isOpen("BattleTowerPanel"), null, { timeout: 20_000 });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BattleTowerPanel")._labelTimes.text === "2/5", null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("5-next-dun", 12);
     expect(w.b.pageErrors).toEqual([]);
   });
@@ -149,14 +142,14 @@ describe("challenge modes in Chromium: returning player", () => {
     expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_PANEL)).toHaveLength(1);
     const slots = await read<unknown[]>(`q.ViewMgr.getPanel("ElfShrinePanel")._slots().map((s) => [s._roleView.visible, s._comEffect.visible])`);
     expect(slots).toEqual([[true, false], [false, true], [false, true], [true, false], [false, true], [false, true]]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("6-elf-shrine", 12);
 
     await tap("ElfShrinePanel", "_player2");
     await waitPart("ElfShrineBossPanel", "_btnFight");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ElfShrineBossPanel")._labelCondition.text.includes("15"), null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_POS_PANEL).map((m) => m.record)).toEqual([{ pos: 2 }]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("7-elf-position", 12);
     expect(w.b.pageErrors).toEqual([]);
   });
@@ -171,16 +164,12 @@ describe("challenge modes in Chromium: returning player", () => {
     await tap("LineupPanel", "_btnFight");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
     expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_FIGHT_BOSS).map((m) => m.record)).toEqual([{ pos: 2, times: 1 }]);
-    for (let i = 0; i < 45 && !(await w.isOpen("ElfShrineFightBalancePanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("ElfShrineFightBalancePanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "ElfShrineFightBalancePanel");
     await waitPart("ElfShrineFightBalancePanel", "_btnConfirm", 30_000);
     const view = await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("ElfShrineFightBalancePanel"); return [p.currentState, p._groupWin.visible, p._groupFail.visible, p._groupOther.visible, p._imgTitle.source]; })()`);
     expect(view.slice(0, 4)).toEqual(["win", true, false, false]);
     expect(view[4]).toBeTruthy();
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("8-elf-result", 12);
     await tap("ElfShrineFightBalancePanel", "_btnConfirm");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ElfShrineFightBalancePanel"), null, { timeout: 20_000 });

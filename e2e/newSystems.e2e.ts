@@ -112,7 +112,7 @@ describe("new systems and their previews in Chromium", () => {
     await tap("SysPreviewTabPanel", "_btnClose");
     await waitPart("SignPanel", "_btnClose");
     expect(await isOpen("SysPreviewTabPanel")).toBe(false);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("4-sign-in-back", await partRect("SignPanel", "_scrollListSignItems"));
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -52,7 +52,7 @@ describe("the park in Chromium: returning player", () => {
     await w.waitPart("ParkPlusPanel", "_listTeam");
     await until(`window.qvo.ViewMgr.getPanel("ParkPlusPanel")._targets.map((t) => t.currentState).join() === "3,4,5,1,1,1"`);
     await until(`window.qvo.ViewMgr.getPanel("ParkPlusPanel")._listTeam.numChildren === 3`);
-    await w.page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("4-map", 12);
   });
 
@@ -76,7 +76,7 @@ describe("the park in Chromium: returning player", () => {
     await w.tap("ParkPlusPanel", "_btnEvents");
     await w.waitPart("ParkPlusEventsPanel", "_tab");
     await until(`window.qvo.ViewMgr.isOpen("ParkPlusRocketPage") && window.qvo.ViewMgr.getPanel("ParkPlusRocketPage")._listRocket.numChildren === 2`);
-    await w.page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("6-raids", 12);
   });
 });

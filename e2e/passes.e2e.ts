@@ -28,7 +28,7 @@ describe("VIP gifts and passes in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActFightTokenPanel")._labelLev.text === "2", null, { timeout: 20_000 });
     expect(await w.isOpen("TopResourcePanel2")).toBe(true);
     expect(server.received.filter((m) => m.id === MsgType.ACT_WARORDER_INFO).map((m) => m.record)).toEqual([{ uid: 2043 }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("0-fight-token", 20);
 
     await tap({ panel: "ActFightTokenPanel", part: "_listTitle", cell: { index: 1 } });
@@ -40,7 +40,7 @@ describe("VIP gifts and passes in Chromium", () => {
     await tap("ActFightTokenPanel", "_btnBuyLev");
     await w.waitPart("ActFightTokenBuyLevelPanel", "_btnBuy", 20_000);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActFightTokenBuyLevelPanel")._labelHint2.text)).toBe("购买1级，升至3级");
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("2-fight-token-buy-level", 20);
     await tap("ActFightTokenBuyLevelPanel", "_btnBuy");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActFightTokenBuyLevelPanel"), null, { timeout: 10_000 });
@@ -54,12 +54,12 @@ describe("VIP gifts and passes in Chromium", () => {
     await w.waitPart("ActBattlePassPage", "_scrollReward", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActBattlePassPage")._scrollReward.getViewList().numChildren >= 4, null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActBattlePassPage")._labelCount.text)).toBe("250");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("3-battle-pass", 20);
     await tap({ panel: "ActBattlePassPage", part: "_scrollReward", cell: { index: 0 }, sub: "_btnContinue" });
     await w.waitPart("ActBattlePassChargePanel", "_btnBuy", 20_000);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActBattlePassChargePanel")._btnBuy.label)).toBe("￥98");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("4-battle-pass-unlock", 20);
     await tap("ActBattlePassChargePanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActBattlePassChargePanel"), null, { timeout: 10_000 });
@@ -73,14 +73,14 @@ describe("VIP gifts and passes in Chromium", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage");
       return [p._groupBones.numChildren, p._imgHeroBg.visible, p._imgPotential.source, p._btnChangeTheme.visible];
     })).toEqual([1, true, "Gacha_37_png", true]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("6-war-order", 20);
 
     await tap("ActLimitWarorderPage", "_btnChangeTheme");
     await w.waitPart("ActLimitWarorderChangeThemePanel", "_btnChange", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderChangeThemePanel")._list.numChildren >= 2, null, { timeout: 10_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderChangeThemePanel")._btnChange.label)).toBe("当前主题");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("7-war-order-themes", 20);
     await tap({ panel: "ActLimitWarorderChangeThemePanel", part: "_list", cell: { index: 1 } });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderChangeThemePanel")._btnChange.label === "更换", null, { timeout: 10_000 });
@@ -101,7 +101,7 @@ describe("VIP gifts and passes in Chromium", () => {
       return out;
     });
     expect(daily).toEqual([[3, 1], [1, 0], [2, 2]]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("8-vip-daily", 20);
     await tap({ panel: "ActVipDailyPage", part: "_scrollList", cell: { index: 0 }, sub: "_btnDraw" });
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.VIP_DAY_GIFT_DRAW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ uid: 2042, type: 3 }]);
@@ -113,7 +113,7 @@ describe("VIP gifts and passes in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActSvipGiftPage")._labelNext.text === "1", null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActSvipGiftPage")._imgBanner.source)).toBe("bg_svip_003_png");
     expect(await childCount("ActSvipGiftPage", "_scrollList")).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("5-svip-gift", 20);
   });
 });

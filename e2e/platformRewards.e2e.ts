@@ -28,7 +28,7 @@ describe("platform rewards in Chromium", () => {
     if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea2", 20_000);
     await until(`window.qvo.RedMgr.getNodeRedValue("HomeIcon", [46, ${FOLLOW}]) === true`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("0-home", 20);
 
     await tap({ panel: "IconPanel", part: "_listArea2", cell: { field: "id", value: 46 } });
@@ -45,7 +45,7 @@ describe("platform rewards in Chromium", () => {
     server.reply(MsgType.ACT_FOLLOW_INFO, { reply: { result: 0, uid: 0, status: 2, item_list: [{ type: 1, id: 2, num: 100 }] }, copy: { uid: "uid" } });
     await tap("ActDrumelFocusPanel", "_btnDraw");
     await until(`window.qvo.ViewMgr.isOpen("RewardDrawPanel")`);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("3-reward-popup", 20);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
     await until(`(() => { const b = window.qvo.ViewMgr.getPanel("ActDrumelFocusPanel")._btnDraw; return b.visible && !b.enabled && b.label === "已领取"; })()`);
@@ -62,7 +62,7 @@ describe("platform rewards in Chromium", () => {
     await shot("5-share-page", 20);
     await tap("ActKorrinSharePanel", "_btnShare");
     await until(`(() => { const p = window.qvo.ViewMgr.getPanel("ActKorrinSharePanel"); return p._btnDraw.visible && p._btnDraw.enabled && p._btnDraw.isRedVisible() && !p._btnShare.visible; })()`);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("6-share-claim", 20);
     expect(server.received.filter((m) => m.id === MsgType.KORRIN_SHARE_INFO).map((m) => m.record)).toEqual([{ uid: SHARE }]);
   });
@@ -77,7 +77,7 @@ describe("platform rewards in Chromium", () => {
         const n = o?.getDataProvider?.().length;
         return !!o && (n === undefined ? String(o.text ?? o.label ?? "") !== "" : n > 0);
       }, [panel, ready] as const, { timeout: 20_000 });
-      await page.waitForTimeout(800);
+      await w.settle(800);
       await shot(step, 20);
       await page.evaluate((p) => (window as any).qvo.ViewMgr.close(p), panel);
     };
@@ -100,7 +100,7 @@ describe("platform rewards in Chromium", () => {
     await until(`(() => { const p = ${friends}; return p._btnDraw.visible && p._btnDraw.enabled && p._btnDraw.label === "领 取" && p._scrollListTask.getDataProvider().length === 3; })()`);
     expect(await get<string>(`${friends}._labelTip.text`)).toBe("已邀请好友：2人");
     expect(await get<number[]>(`${friends}._scrollListTask.getDataProvider().source.map((d) => d.task.status)`)).toEqual([1, 0, 2]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("14-invite-tasks", 20);
 
     // The server pays the invitee reward and sends the invitation again, now claimed.
@@ -113,13 +113,13 @@ describe("platform rewards in Chromium", () => {
     await until(`(() => { const p = ${friends}; return !p._btnDraw.visible && p._imgFinish.visible; })()`);
     expect(server.received.filter((m) => m.id === MsgType.ACT_INVITE_DRAW).map((m) => m.record)).toEqual([{ uid: INVITE, id: 0 }]);
     expect(await w.isOpen("RewardDrawPanel")).toBe(false);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("15-invite-claimed", 20);
 
     await tap({ panel: "ActCommunityFriendsPage", part: "_listType", cell: { index: 1 } });
     await until(`(() => { const p = ${friends}; return p._groupFriends.visible && p._scrollListFriends.getDataProvider()?.length === 2; })()`);
     expect(server.received.filter((m) => m.id === MsgType.ACT_INVITE_ROLE_LIST).map((m) => m.record)).toEqual([{ uid: INVITE }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("16-invite-friends", 20);
   });
 });

@@ -60,7 +60,7 @@ describe("academy and factory in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingBoxFactoryProductionPanel");
       return p._timeWhenPreUid > 0 && p._groupHero.visible && !(window as any).qvo.ViewMgr.isOpen("BuildingAssistPanel");
     }, null, { timeout: 5000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("2-factory-picked", 20);
     await w.tap("BuildingBoxFactoryProductionPanel", "_btnProduce");
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_PRODUCT).map((m) => m.record), { timeout: 5000 }).toEqual([{ build_id: 102, num: 2 }]);

@@ -26,12 +26,12 @@ describe("quick idle in Chromium: returning player", () => {
 
     await w.tap("FightAfkHudPanel", "_btnQuickFight");
     await w.waitPart("FightAfkQuickPanel", "_btnQuickFight");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("1-quick-panel", 20);
     await w.expectLabelGlyphs("FightAfkQuickPanel", "_labelFree");
     await w.tap("FightAfkQuickPanel", "_btnQuickFight");
     await w.waitPart("FightAfkQuickResultPanel", "_groupClose");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("2-quick-result", 20);
     expect(received(MsgType.AFK_QUICK_AFK).map((m) => m.record)).toEqual([{ type: 2 }]);
     await w.tap("FightAfkQuickResultPanel", "_groupClose");
@@ -39,11 +39,11 @@ describe("quick idle in Chromium: returning player", () => {
 
     await w.tap("FightAfkQuickPanel", "_btnBox");
     await w.waitPart("FightAfkQuickBoxPage", "_scrollListRank");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("3-progress-box", 20);
     await w.tap({ panel: "FightAfkQuickBoxPage", part: "_scrollListRank", cell: { field: "id", value: 1 }, sub: "_btnGo" });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("4-progress-reward", 20);
     expect(received(MsgType.AFK_QUICK_AFK_PROGRESS_REWARD).map((m) => m.record)).toEqual([{ id: 1 }]);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
@@ -55,13 +55,13 @@ describe("quick idle in Chromium: returning player", () => {
     await w.waitPart("FightAfkOutputPanel", "_btnPreview");
     await w.tap("FightAfkOutputPanel", "_btnPreview");
     await w.waitPart("FightAfkOutputPreviewPanel", "_scrollListRank");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("5-drop-preview", 20);
     expect(await w.isOpen("FightAfkOutputPanel")).toBe(false);
     // A tap outside closes the preview and brings the output box back.
     await page.mouse.click(20, 20);
     await w.waitPart("FightAfkOutputPanel", "_btnGetReward");
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await shot("6-output-again", 20);
   }, 180_000);
 });

@@ -36,7 +36,7 @@ describe("super challenge and cost ranks in Chromium", () => {
     await openIcon(63);
     await w.waitPart("ActSuperChallengePage", "_group2", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActSuperChallengePanel")._tab.visible, null, { timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("6-super-choose", 40);
     await tap("ActSuperChallengePage", "_group2");
     await waitOpen("MsgBox");
@@ -45,12 +45,12 @@ describe("super challenge and cost ranks in Chromium", () => {
     await waitOpen("ActSuperChallengeFightPage");
     expect(server.received.filter((m) => m.id === MsgType.ACT_SUP_CHALLENGE_CHOOSE_MODE).map((m) => m.record)).toEqual([{ uid: 2144, mode: 2 }]);
     await waitRows("ActSuperChallengeFightPage", "_listProgress", 5);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("8-super-fight", 40);
     await tap("ActSuperChallengeFightPage", "_btnChallenge");
     await w.waitPart("ActSuperChallengeDunDetailPanel", "_btnBattle", 20_000);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActSuperChallengeDunDetailPanel")._labelStage.text)).toBe("第1关");
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("9-super-stage", 40);
     await page.evaluate(() => {
       const vm = (window as any).qvo.ViewMgr;
@@ -66,11 +66,11 @@ describe("super challenge and cost ranks in Chromium", () => {
     await w.waitPart("ActPanel", "_tab");
     await tapTab(w, "ActPanel", "ActCostRankPage", 16);
     await waitRows("ActCostRankPage", "_listType", 3);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("10-cost-rank", 40);
     await tapTab(w, "ActPanel", "ActCrossCostRankPage", 16);
     await waitRows("ActCrossCostRankPage", "_listRank", 3);
-    await page.waitForTimeout(1200);
+    await w.settle(1200);
     await shot("11-cross-cost-rank", 40);
     expect(server.received.filter((m) => m.id === MsgType.ACT_ITEM_COST_RANK_INFO || m.id === MsgType.ACT_CROSS_COST_GOLD_RANK_INFO).map((m) => m.record)).toEqual([{ uid: 2146 }, { uid: 2147 }]);
   });

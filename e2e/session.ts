@@ -112,13 +112,29 @@ export async function leaveFight(w: Walk): Promise<void> {
   await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
 }
 
-/** Taps the fight's skip button until the result shows (a fight allows skipping only after its start animation). */
+/** Taps the shown fight's skip button once it stands still over two frames; nothing when no fight shows one. */
+export async function tapSkip(w: Walk): Promise<void> {
+  let r = await fightButton(w, "_btnSkip");
+  for (let i = 0; r && i < 20; i++) {
+    await w.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const now = await fightButton(w, "_btnSkip");
+    const still = !!now && Math.abs(now.x - r.x) < 0.5 && Math.abs(now.y - r.y) < 0.5;
+    r = now;
+    if (still) break;
+  }
+  if (r) await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/**
+ * Taps the fight's skip button until the result shows (a fight allows skipping only after its start
+ * animation; one that never allows it plays on to its result meanwhile). Each tap waits for the button to
+ * stand still where a finger reaches it: the HUD lays out after it shows, and 退出 sits nearby.
+ */
 export async function skipFight(w: Walk, result = "FightBalanceCommonPanel"): Promise<void> {
   const { page } = w;
   await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
-  for (let i = 0; i < 40 && !(await w.isOpen(result)); i++) {
-    const r = await fightButton(w, "_btnSkip");
-    if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  for (let i = 0; i < 60 && !(await w.isOpen(result)); i++) {
+    await tapSkip(w);
     // A second's wait for the result before the next tap, ended as it shows.
     await page.waitForFunction((k) => (window as any).qvo.ViewMgr.isOpen(k), result, { timeout: 1000 }).catch(() => undefined);
   }
@@ -299,4 +315,24 @@ async function tapPart(w: Walk, panel: string, part: string, sub: string): Promi
   expect(r, `${panel}.${part}.${sub}`).not.toBeNull();
   await w.page.mouse.click(r!.x, r!.y);
   await w.page.waitForTimeout(300);
+}
+
+/** The speed the shown fight plays at (its HUD's ×1, ×2, ×3). */
+function fightSpeed(w: Walk): Promise<number> {
+  return w.page.evaluate(() => Number((window as any).qvo.ViewMgr.getPanel("PlayerPanel")?._playerLive?._speed) || 0);
+}
+
+/** Taps the battle HUD's speed button up to the fastest the player is allowed, as a player in a hurry does; returns that speed. */
+export async function speedUpFight(w: Walk): Promise<number> {
+  let speed = await fightSpeed(w);
+  for (let i = 0; i < 3 && speed > 0 && speed < 3; i++) {
+    const r = await fightButton(w, "_btnSpeed");
+    if (!r) break;
+    await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    const was = speed;
+    await w.page.waitForFunction((s) => Number((window as any).qvo.ViewMgr.getPanel("PlayerPanel")?._playerLive?._speed) !== s, was, { timeout: 1500 }).catch(() => undefined);
+    speed = await fightSpeed(w);
+    if (speed <= was) break;
+  }
+  return speed;
 }

@@ -15,7 +15,7 @@ describe("an evening of the demo player in Chromium", () => {
     await w?.close();
   });
 
-  it("the campaign boss twice: watched to its result, then skipped", async () => {
+  it("the campaign boss watched to its result, then its wait before the next challenge", async () => {
     const { shot } = w;
     await backToTown(w);
     await w.tap("BottomPanel", "_btnFight");
@@ -27,14 +27,8 @@ describe("an evening of the demo player in Chromium", () => {
     await expectFightPlays(w);
     await shot("2-boss-fight", 20);
     await confirmResult(w);
-    await campaignReady(w);
-
-    await challengeCampaign(w);
-    await expectFightPlays(w);
-    await shot("3-second-boss-fight", 20);
-    await skipFight(w);
-    await confirmResult(w);
-    await campaignReady(w);
+    // A won boss fight holds the next challenge back: the button counts down.
+    await expect.poll(() => campaignButtons(w), { timeout: 10_000 }).toMatchObject({ label: expect.stringMatching(/^\d\d:\d\d$/), enabled: false });
   }, 300_000);
 
   it("a race tower fight, skipped to its result", async () => {
@@ -48,6 +42,20 @@ describe("an evening of the demo player in Chromium", () => {
     await worldBossFight(w);
     await w.shot("world-boss-after", 12);
   }, 120_000);
+
+  // The other fights while the campaign's wait runs, as a player would spend it.
+  it("the campaign boss again once its wait is out, skipped to its result", async () => {
+    const { shot } = w;
+    await backToTown(w);
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await challengeCampaign(w);
+    await expectFightPlays(w);
+    await shot("3-second-boss-fight", 20);
+    await skipFight(w);
+    await confirmResult(w);
+    await campaignReady(w);
+  }, 300_000);
 
   it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
     const { page, server, shot } = w;

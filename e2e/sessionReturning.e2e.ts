@@ -16,7 +16,7 @@ describe("an evening of the returning player in Chromium", () => {
     await w?.close();
   });
 
-  it("the campaign boss twice: watched to its result, then skipped", async () => {
+  it("the campaign boss watched to its result, then its wait before the next challenge", async () => {
     const { page, server, shot } = w;
     await backToTown(w);
     await shot("0-town", 20);
@@ -27,14 +27,8 @@ describe("an evening of the returning player in Chromium", () => {
     await challengeCampaign(w);
     await expectFightPlays(w);
     await confirmResult(w);
-    await campaignReady(w);
-
-    await challengeCampaign(w);
-    await expectFightPlays(w);
-    await shot("1-second-boss-fight", 20);
-    await skipFight(w);
-    await confirmResult(w);
-    await campaignReady(w);
+    // A won boss fight holds the next challenge back: the button counts down.
+    await expect.poll(() => campaignButtons(w), { timeout: 10_000 }).toMatchObject({ label: expect.stringMatching(/^\d\d:\d\d$/), enabled: false });
   }, 300_000);
 
   it("a race tower fight, skipped to its result", async () => {
@@ -49,26 +43,21 @@ describe("an evening of the returning player in Chromium", () => {
     await w.shot("world-boss-after", 12);
   }, 120_000);
 
-  it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
-    const { page, server, shot } = w;
+  // The other fights while the campaign's wait runs, as a player would spend it.
+  it("the campaign boss again once its wait is out, skipped to its result", async () => {
+    const { shot } = w;
     await backToTown(w);
     await w.tap("BottomPanel", "_btnFight");
     await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
     await challengeCampaign(w);
-    await leaveFight(w);
-    await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });
-    expect(await campaignButtons(w)).toMatchObject({ label: "战斗中", enabled: false, lineup: false, quick: false });
-    await campaignReady(w, 90_000);
-    await challengeCampaign(w);
     await expectFightPlays(w);
+    await shot("1-second-boss-fight", 20);
     await skipFight(w);
     await confirmResult(w);
     await campaignReady(w);
-    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length).toBe(4);
-    await shot("2-campaign-again", 20);
   }, 300_000);
 
-  it("an arena challenge after the campaign's fights: the editor, the fight, 跳过, the result and the new rank", async () => {
+  it("an arena challenge between the campaign's fights: the editor, the fight, 跳过, the result and the new rank", async () => {
     const { page, server, tap, waitPart } = w;
     await backToTown(w);
     await tap("BottomPanel", "_btnExplore");
@@ -91,6 +80,26 @@ describe("an evening of the returning player in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaPanel") && (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelRank.text === "11", null, { timeout: 20_000 });
     expect(server.received.filter((m) => m.id === MsgType.MY_BATTLE).map((m) => m.record)).toEqual([{ roleID: 20011 }]);
   }, 120_000);
+
+  it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
+    const { page, server, shot } = w;
+    await backToTown(w);
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await challengeCampaign(w);
+    await leaveFight(w);
+    await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });
+    expect(await campaignButtons(w)).toMatchObject({ label: "战斗中", enabled: false, lineup: false, quick: false });
+    await campaignReady(w, 90_000);
+    await challengeCampaign(w);
+    await expectFightPlays(w);
+    await skipFight(w);
+    await confirmResult(w);
+    await campaignReady(w);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length).toBe(4);
+    await shot("2-campaign-again", 20);
+  }, 300_000);
+
 
   /** The coins and diamonds the top bar shows: the home square's, or the item bar of a screen over it. */
   const purse = () =>

@@ -39,7 +39,7 @@ describe("the seven-day event in Chromium: returning player", () => {
     const looks = await page.evaluate((panel) => (window as any).qvo.ViewMgr.getPanel(panel)._days.map((b: any) => b.currentState), panel);
     expect(looks).toEqual(["normal", "normal", "selected", "locked", "locked", "locked", "locked"]);
     expect(await w.isOpen("TopResourcePanel2")).toBe(true);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("1-days");
 
     await tap(panel, "_btnDay5");
@@ -68,7 +68,7 @@ describe("the seven-day event in Chromium: returning player", () => {
     await page.mouse.click(box.x, box.y);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.SEVEN_DAY_SCORE_CHEST_DRAW).map((m) => m.record)).toEqual([{ uid: 801, score_index: 1 }]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("2-reward");
 
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));

@@ -54,7 +54,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     await waitPart("VipChargePage", "_listCharge");
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("VipChargePage")._listCharge.dataProvider?.length ?? 0) === 3, null, { timeout: 10_000 });
     await expect.poll(() => server.sent(MsgType.AD_CHARGE_TIMES).length, { timeout: 10_000 }).toBe(1);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("4-charge", 12);
     // Cheapest first: the free tier, then the ¥6 first-purchase tier.
     await tap({ panel: "VipChargePage", part: "_listCharge", cell: { index: 1 } });
@@ -75,7 +75,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     for (const [index, page_, part, step] of [[1, "VipPrivPage", "_listPriv", "5a-privileges"], [2, "VipShopPage", "_listItem", "5b-vip-shop"]] as const) {
       await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("VipPanel")._tab.setSelectedIndex(i), index);
       await waitPart(page_, part);
-      await page.waitForTimeout(400);
+      await w.settle(400);
       await w.shot(step, 12);
     }
   });
@@ -89,12 +89,12 @@ describe("shop and VIP in Chromium: returning player", () => {
     });
     await waitPart("AuctionPanel", "_listItem");
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("AuctionPanel")._listItem.dataProvider?.length ?? 0) === 3, null, { timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("6-auction", 12);
     await tap({ panel: "AuctionPanel", part: "_listItem", cell: { index: 0 }, sub: "_btnBid" });
     await expect.poll(() => server.sent(MsgType.AUCTION_BUY_PREVIEW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ group_id: 3, id: 1 }]);
     await waitPart("AuctionPreviewPanel", "_btnConfirm");
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("7-preview", 12);
 
     // The empty official group counts down to the next office time; its sales record lists two pages' worth.
@@ -106,7 +106,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     await waitPart("AuctionRecordPanel", "_listRecord");
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("AuctionRecordPanel")._listRecord.dataProvider?.length ?? 0) === 2, null, { timeout: 10_000 });
     expect(server.sent(MsgType.AUCTION_HISTORY).map((m) => m.record)).toEqual([{ group_id: 1, start: 1, num: 15 }]);
-    await page.waitForTimeout(300);
+    await w.settle(300);
     await w.shot("9-record", 12);
   });
 });

@@ -69,7 +69,7 @@ describe("the sky pillar in Chromium: returning player", () => {
     await waitPart("DunSkyPillarFightBalanceWinPanel", "_btnConfirm");
     const stars = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("DunSkyPillarFightBalanceWinPanel")._conditions.map((c: any) => c.met));
     expect(stars).toEqual([true, false, true]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-win", 12);
   });
 
@@ -82,7 +82,7 @@ describe("the sky pillar in Chromium: returning player", () => {
     await tap("DunSkyPillarPanel", "_btnSweep");
     await waitPart("DunSkyPillarSweepPanel", "_btnSweep");
     expect([await text("DunSkyPillarSweepPanel", "_labelRecord"), await text("DunSkyPillarSweepPanel", "_labelChapter")]).toEqual(["1层3关", "再通关1个三星关卡可提升奖励！"]);
-    await w.page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("3-sweep", 12);
   });
 });

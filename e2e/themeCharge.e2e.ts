@@ -28,7 +28,7 @@ describe("theme charge in Chromium: returning player", () => {
       await page.waitForTimeout(1000);
     }
     await until(`window.qvo.ViewMgr.getPanel("ActThemeCountChargePage")?._labelThemeName?.text === "火焰主题"`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("0-theme-page", 30);
 
     await tap("ActThemeCountChargePage", "_btnChangeTheme");
@@ -44,16 +44,16 @@ describe("theme charge in Chromium: returning player", () => {
     await tap({ panel: "ActThemeCountChargePage", part: "_listMoney", cell: { index: 1 } });
     await until(`window.qvo.ViewMgr.getPanel("ActThemeCountChargePage")._labelNeed.text === "/300"`, 5_000);
     expect(await label("ActThemeCountChargePage", "_labelCharge")).toBe("300");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("2-claimable-tier", 30);
 
     await tap({ panel: "ActThemeCountChargePage", part: "_scrollShop", cell: { index: 0 } });
     await w.waitPart("ActThemeCountChargeBuyItemPanel", "_btnBuy", 10_000);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("3-buy-dialog", 30);
     await tap("ActThemeCountChargeBuyItemPanel", "_btnBuy");
     await w.waitPart("MsgBox", "rightBtn", 10_000);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("4-theme-lock", 30);
     await tap("MsgBox", "rightBtn");
     await until(`!window.qvo.ViewMgr.isOpen("ActThemeCountChargeBuyItemPanel")`, 10_000);

@@ -2,6 +2,7 @@
 // looks at the three race towers from the same list, then opens the daily dungeons by their icon on the square and unfolds the coin row.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { openColumnIcon, startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("towers and daily dungeons in Chromium: returning player", () => {
@@ -79,11 +80,7 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await w.tap("LineupPanel", "_btnFight");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
     // Skip takes only once the fight allows it; on a busy machine that can be late, so keep tapping it until the result comes.
-    for (let i = 0; i < 45 && !(await w.isOpen("FightBalanceCommonPanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("FightBalanceCommonPanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "FightBalanceCommonPanel");
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
     await page.waitForTimeout(600);
     await w.tap("FightBalanceCommonPanel", "_btnConfirm");

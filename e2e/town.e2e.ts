@@ -27,7 +27,7 @@ describe("town warehouse in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")?._afkStep === 11, null, { timeout: 30_000 });
     await w.tap("FightAfkHudPanel", "_btnNextBattlePoint");
     await w.waitPart("MsgBox3", "rightBtn", 10_000);
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await shot("1-warehouse-full", 20);
     const box = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("MsgBox3");

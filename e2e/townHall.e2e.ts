@@ -53,7 +53,7 @@ describe("town hall and bars in Chromium: returning player", () => {
     // The town hall from the top bar: its claimable task is claimed and comes back claimed.
     await w.tap("BuildingTopResourcePanel", "_groupTown");
     await w.waitPart("BuildingTownPage", "_listTask", 10_000);
-    await page.waitForTimeout(500);
+    await w.settle(500);
     await shot("5-town-hall", 20);
     await w.tap({ panel: "BuildingTownPage", part: "_listTask", cell: { field: "id", value: 2 }, sub: "_btnDraw" });
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_HOME_TASK_DRAW).map((m) => m.record), { timeout: 5000 }).toEqual([{ task_id: 2 }]);

@@ -50,7 +50,7 @@ describe("town map in Chromium: returning player", () => {
     const a = (await boxTop(112))!;
     await page.mouse.click(a.x, a.y);
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_BOX_USE).map((m) => m.record), { timeout: 5000 }).toEqual([{ index: 15 }]);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("2-burst", 20);
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.getPanel("BuildingPanel").box_name_pos_112, null, { timeout: 5000 });
 

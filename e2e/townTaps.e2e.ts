@@ -53,7 +53,7 @@ describe("town map taps in Chromium: returning player", () => {
     // Zoomed out a step so more of the town shows in the small page.
     for (let i = 0; i < 6; i++) await w.tap("BuildingTopResourcePanel", "_btnMinusScale");
     await bringLandIntoView(w, 111);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("1-town", 30);
 
     // The academy's label brings up the academy's row; its detail button shows the academy's card.
@@ -76,7 +76,7 @@ describe("town map taps in Chromium: returning player", () => {
     // The market's label opens the market.
     await tapLabel(112);
     await w.waitPart("BuildingShopPanel", "_tab", 10_000);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("4-market", 30);
     await closePanel("BuildingShopPanel");
     await page.waitForTimeout(500);
@@ -109,7 +109,7 @@ describe("town map taps in Chromium: returning player", () => {
     expect(egg).not.toBeNull();
     await page.mouse.click(egg!.x, egg!.y);
     await w.waitPart("EggNewPanel", "_btnHammer1", 20_000);
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await shot("7-egg-draw", 30);
     await closePanel("EggNewPanel");
     await page.waitForTimeout(500);
@@ -117,7 +117,7 @@ describe("town map taps in Chromium: returning player", () => {
     // And the chest house beside it the recruit screen.
     await tapLabel(125);
     await w.waitPart("ChestPanel", "_btnOne", 20_000);
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await shot("8-chest", 30);
   }, 240_000);
 });

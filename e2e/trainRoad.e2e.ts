@@ -54,14 +54,14 @@ describe("train road and theme rank in Chromium", () => {
     await waitOpen("ActTrainRoadRuneAchPanel");
     server.reply(MsgType.ACT_TRAIN_DUN_CHECK, canned);
     expect(server.received.filter((m) => m.id === MsgType.ACT_TRAIN_DUN_INFO).map((m) => m.record)).toEqual([{ uid: ROAD }]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("0-floor-pass", 40);
 
     await tap("ActTrainRoadRuneAchPanel", "_labelTitle");
     await waitOpen("ActTrainRoadRuneAchPanel", false);
     await waitOpen("ActTrainRoadRuneMoreGetPanel");
     await waitRows("ActTrainRoadRuneMoreGetPanel", "_listFloor", 2);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("1-rune-pick", 40);
     // Floor 1 is listed first; tap one rune of each floor, then the pick button.
     for (const row of [0, 1]) {
@@ -85,7 +85,7 @@ describe("train road and theme rank in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE).map((m) => m.record)).toEqual([
       { uid: ROAD, pick_list: [{ floor_id: 1, rune_id: 502 }, { floor_id: 2, rune_id: 501 }] },
     ]);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("2-road", 40);
     await tap("ActTrainRoadPanel", "_btnClose");
     await waitOpen("ActTrainRoadPanel", false);
@@ -98,7 +98,7 @@ describe("train road and theme rank in Chromium", () => {
       return [p._btnBuy1.label, p._btnBuy2.label, p._labelCost2.text];
     });
     expect(labels).toEqual(["充值68元", "购买", "300"]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("3-theme-tasks", 40);
 
     await tap({ panel: "ActThemeRankPanel", part: "_tab", cell: { index: 1 } });
@@ -106,7 +106,7 @@ describe("train road and theme rank in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActThemeRankRankPage")._labelMyPower.text !== "", null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActThemeRankRankPage")._labelMyRank.text)).toBe("我的排名：未上榜");
     expect(server.received.filter((m) => m.id === MsgType.ACT_RANK_LIST).map((m) => m.record)).toEqual([{ uid: THEME, index: 1 }]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("4-theme-rank", 40);
   });
 
@@ -116,7 +116,7 @@ describe("train road and theme rank in Chromium", () => {
     await openIcon(62);
     await w.waitPart("ActTrialTowerPanel", "_btnFight", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActTrialTowerPanel")._labelFloor.text === "第7关", null, { timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await shot("5-trial-tower", 40);
     await tap("ActTrialTowerPanel", "_btnWorship");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActTrialTowerPanel")._btnWorship, null, { timeout: 5_000 });

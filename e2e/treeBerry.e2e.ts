@@ -54,7 +54,7 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
     await w.page.waitForTimeout(600);
     await w.tap({ panel: "HeroPanel", part: "_tab", cell: { index: 1 } });
     await w.waitPart("HeroGodEqmPage", "_btnBerry", 30_000);
-    await w.page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("3a-equipment-tab");
     await w.tap("HeroGodEqmPage", "_btnBerry");
     await w.waitPart("TreeBerryBreedPage", "_btnBreed", 30_000);

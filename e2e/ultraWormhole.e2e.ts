@@ -4,6 +4,7 @@
 // lands in node 2's hire shop, hires one hero and ends the hiring: the map moves on to node 3.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { openColumnIcon, startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("the wormhole run in Chromium: returning player", () => {
@@ -43,7 +44,7 @@ describe("the wormhole run in Chromium: returning player", () => {
     await w.waitPart("UltraWormholeMonsterDetailPanel", "_btnChallenge");
     await until(`window.qvo.ViewMgr.getPanel("UltraWormholeMonsterDetailPanel")._slistEnemy.getDataProvider().length === 4`);
     expect(await panelText("UltraWormholeMonsterDetailPanel", "_labelTips")).toBe("影牙狼在暗处伺机而动");
-    await w.page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("2-enemy", 12);
     await w.tap("UltraWormholeMonsterDetailPanel", "_btnChallenge");
     await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelPro")?.visible`, 20_000);
@@ -51,7 +52,7 @@ describe("the wormhole run in Chromium: returning player", () => {
     await until(`window.qvo.hero.HeroSelectComponent.getSortItemsCur().length === 3`);
     const uids = await w.page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid).sort());
     expect(uids).toEqual([700001, 700002, 700003]);
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("3-lineup", 12);
   });
 
@@ -68,11 +69,7 @@ describe("the wormhole run in Chromium: returning player", () => {
     await until(`window.qvo.ViewMgr.getPanel("LineupPanelPro")._heads.some((h) => h?.data?.uid === 700003)`);
     await w.tap("LineupPanelPro", "_btnFight");
     await until(`window.qvo.ViewMgr.isOpen("PlayerPanel") || window.qvo.ViewMgr.isOpen("UltraWormholeFightBalancePanel")`, 30_000);
-    for (let i = 0; i < 45 && !(await w.isOpen("UltraWormholeFightBalancePanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("UltraWormholeFightBalancePanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "UltraWormholeFightBalancePanel");
     await w.waitPart("UltraWormholeFightBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.ULTRA_WORMHOLE_BATTLE_START)).toHaveLength(1);
     const labels = await page.evaluate(() => {
@@ -80,13 +77,13 @@ describe("the wormhole run in Chromium: returning player", () => {
       return ["_labelAddMoney", "_labelAddScore", "_labelWinNum"].map((k) => String(p[k].text));
     });
     expect(labels).toEqual(["（+5）", "（+120）", "3"]);
-    await page.waitForTimeout(900);
+    await w.settle(900);
     await w.shot("4-result", 12);
     await until(`window.qvo.UltraWormholeModel.getCurNodeInfo().node_status === 2`);
     await w.tap("UltraWormholeFightBalancePanel", "_btnConfirm");
     await w.waitPart("UltraWormholeShopPanel", "_btnEndBuy", 20_000);
     await until(`window.qvo.ViewMgr.getPanel("UltraWormholeShopPanel")._slistShopHero.getDataProvider().length === 3`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("5-shop", 12);
   });
 

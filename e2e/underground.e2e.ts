@@ -3,6 +3,7 @@
 // into its cell, and opens the daily rewards.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { startWalk, type Walk } from "./walk";
 
 describe("the underground run in Chromium: returning player", () => {
@@ -26,7 +27,7 @@ describe("the underground run in Chromium: returning player", () => {
     await until(`String(${main}._labelDunName.text) === "普通地牢第1层" && ${main}._heroIndex === 1`);
     await w.tap({ panel: "UndergroundPanel", part: "_scrollListHero", cell: { index: 2 } });
     await until(`${main}._heroIndex === 2 && ${main}._heroShowItemLeft.data.heroInfo.uid === 100005`);
-    await w.page.waitForTimeout(1200);
+    await w.settle(1200);
     await w.shot("1-main", 12);
   });
 
@@ -38,15 +39,11 @@ describe("the underground run in Chromium: returning player", () => {
     } as never);
     await w.tap("UndergroundPanel", "_btnFight");
     await until(`window.qvo.ViewMgr.isOpen("PlayerPanel") || window.qvo.ViewMgr.isOpen("UndergroundFightBalancePanel")`, 30_000);
-    for (let i = 0; i < 45 && !(await w.isOpen("UndergroundFightBalancePanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("UndergroundFightBalancePanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "UndergroundFightBalancePanel");
     await w.waitPart("UndergroundFightBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.UNDERGROUND_BATTLE).map((m) => m.record)).toEqual([{ uid: 100005 }]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("UndergroundFightBalancePanel").currentState)).toBe("win");
-    await page.waitForTimeout(900);
+    await w.settle(900);
     await w.shot("2-result", 12);
     await w.tap("UndergroundFightBalancePanel", "_btnConfirm");
     await until(`window.qvo.ViewMgr.isOpen("UndergroundDropItemPanel")`, 20_000);
@@ -67,7 +64,7 @@ describe("the underground run in Chromium: returning player", () => {
         close();
       };
     });
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("3-drop", 8);
     await until(`!window.qvo.ViewMgr.isOpen("UndergroundDropItemPanel")`, 20_000);
     const landed = await page.evaluate(() => (window as any).__landed);
@@ -82,7 +79,7 @@ describe("the underground run in Chromium: returning player", () => {
       (window as any).qvo.ViewMgr.getPanel("UndergroundRewardPanel")._scrollListReward.getDataProvider().source.map((e: any) => [e.cfg.index, e.reward_status]),
     );
     expect(order).toEqual([[2, 1], [3, 0], [1, 2]]);
-    await w.page.waitForTimeout(900);
+    await w.settle(900);
     await w.shot("4-rewards", 12);
   });
 });

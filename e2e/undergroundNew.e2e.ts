@@ -2,6 +2,7 @@
 // with the ladder), sees floor 12, hires a hero, develops a step and saves it, fights floor 12 from the PVE
 // line-up editor, and the screen rebuilds on floor 13.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { tapSkip } from "./session";
 import { startWalk, type Walk } from "./walk";
 
 describe("the new arena's PVE run in Chromium: returning player", () => {
@@ -24,7 +25,7 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
     await w.waitPart("UndergroundNewPveMainPanel", "_btnFight");
     await until(`String(window.qvo.ViewMgr.getPanel("UndergroundNewPveMainPanel")._labelDunName.text) === "第12关"`);
     expect(await text("UndergroundNewPveMainPanel", "_labelMonsterLev")).toBe("lv.22");
-    await w.page.waitForTimeout(1200);
+    await w.settle(1200);
     await w.shot("1-floor12", 12);
   });
 
@@ -71,8 +72,7 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
     });
     for (let i = 0; i < 40 && (await text("UndergroundNewPveMainPanel", "_labelDunName")) !== "第13关"; i++) {
       await page.waitForTimeout(1000);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+      await tapSkip(w);
       for (const key of ["FightBalanceCommonPanel", "FightBalanceCommonPvpPanel"]) {
         const ok = await w.rect({ panel: key, part: "_btnConfirm" });
         if (ok) await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
@@ -82,7 +82,7 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
     await page.evaluate(() => {
       for (const key of ["FightBalanceCommonPanel", "PlayerPanel"]) (window as any).qvo.ViewMgr.close(key);
     });
-    await page.waitForTimeout(1200);
+    await w.settle(1200);
     await w.shot("2-floor13", 12);
   });
 });

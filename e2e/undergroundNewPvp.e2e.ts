@@ -3,6 +3,7 @@
 // attack editor and confirms the ladder's result.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { skipFight } from "./session";
 import { startWalk, type Walk } from "./walk";
 
 describe("the new arena's ladder in Chromium: returning player", () => {
@@ -43,7 +44,7 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await waitPart("UndergroundNewEntrancePanel", "_slistEntrance");
     await until(`window.qvo.ViewMgr.getPanel("UndergroundNewEntrancePanel")._slistEntrance.getDataProvider().length === 4`);
     expect(server.received.map((m) => m.id).filter((id) => [14351, 14355, 14370].includes(id)).slice(-3)).toEqual([14351, 14355, 14370]);
-    await w.page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1-entrance", 12);
   });
 
@@ -62,7 +63,7 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpMainPage"); return [p._labelDan.text, p._labelPromotionTip.text, p._labelRemainChallengeTimes.text]; })()`)).toEqual([
       "白银", "本场为晋级赛\n胜利则晋级，失败会扣分", "剩余次数：3次",
     ]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await w.shot("2-ladder", 12);
   });
 
@@ -82,17 +83,13 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")._heads?.some((h) => h && h.data)`))) await pickFirstHero();
     await page.waitForTimeout(400);
     await tap("LineupPanelProForUndergroundNewPvp", "_btnFight");
-    for (let i = 0; i < 45 && !(await w.isOpen("UndergroundNewPvpBalancePanel")); i++) {
-      await page.waitForTimeout(1500);
-      const skip = await w.rect({ panel: "PlayerPanel", part: "_btnSkip" });
-      if (skip && !(await w.isOpen("UndergroundNewPvpBalancePanel"))) await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
-    }
+    await skipFight(w, "UndergroundNewPvpBalancePanel");
     await w.waitPart("UndergroundNewPvpBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.CROSS_UNDERGROUND_BATTLE_START)).toHaveLength(1);
     expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._labelPoint.text, p._labelDuan1.text, p._labelDuan2.text]; })()`)).toEqual([
       "1", "1", "18", "黄金", "黄金",
     ]);
-    await page.waitForTimeout(1200);
+    await w.settle(1200);
     await w.shot("4-result", 12);
     await tap("UndergroundNewPvpBalancePanel", "_btnConfirm");
     await until(`!window.qvo.ViewMgr.isOpen("UndergroundNewPvpBalancePanel")`);

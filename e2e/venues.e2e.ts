@@ -48,18 +48,18 @@ describe("the explore venues in Chromium: returning player", () => {
       await page.waitForTimeout(600);
       await tap("ArenaPanel", "_btnShop");
       await waitPart("ShopPanelForFullLayer", "_btnClose");
-      await page.waitForTimeout(800);
+      await w.settle(800);
       await w.shot(`${round}-shop`, 10);
       await tap("ShopPanelForFullLayer", "_btnClose");
       await until(`!q.ViewMgr.isOpen("ShopPanelForFullLayer") && q.ViewMgr.isOpen("ArenaPanel")`);
       expect(await open("ArenaPanel", "ExplorePanel", "TopResourcePanel", "VenuesEntrancePanel", "TopResourcePanel2", "BuildingPanel")).toEqual([true, true, true, true, true, false]);
       expect(await underBar("ArenaPanel", "_btnClose")).toBe(false);
-      await page.waitForTimeout(800);
+      await w.settle(800);
       await w.shot(`${round}-arena-after-shop`, 10);
       await tap("ArenaPanel", "_btnClose");
       await until(`!q.ViewMgr.isOpen("ArenaPanel")`);
       expect(await open("VenuesEntrancePanel", "TopResourcePanel2", "ExplorePanel")).toEqual([true, true, true]);
-      await page.waitForTimeout(800);
+      await w.settle(800);
       await w.shot(`${round}-venues-after-arena`, 10);
       await tap("VenuesEntrancePanel", "_btnClose");
       await until(`!q.ViewMgr.isOpen("VenuesEntrancePanel")`);
@@ -74,7 +74,7 @@ describe("the explore venues in Chromium: returning player", () => {
     await waitPart("LevelLadderPage", "_btnStartFight", 20_000);
     await until(`q.ViewMgr.getPanel("LevelLadderPage")._labelArena.text === "初级赛场"`);
     expect(await underBar("ChampionRoadTabPanel2", "_btnClose")).toBe(false);
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("3-ladder", 10);
 
     await tap("LevelLadderPage", "_btnShop");
@@ -91,7 +91,7 @@ describe("the explore venues in Chromium: returning player", () => {
       return out;
     });
     expect(names).toEqual([["经验药水礼包", false], ["进化石", false], ["装备自选箱", false]]);
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("4-ladder-shop", 10);
     await tap("LevelLadderShopPanel", "_btnClose");
     await until(`!q.ViewMgr.isOpen("LevelLadderShopPanel")`);
@@ -123,7 +123,7 @@ describe("the explore venues in Chromium: returning player", () => {
       s.viewport.validateNow?.();
       s.viewport.scrollV = Math.max(0, s.viewport.contentHeight - s.viewport.height);
     });
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("5-tournament-entrance", 10);
     expect(w.b.pageErrors).toEqual([]);
   }, 120_000);

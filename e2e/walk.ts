@@ -48,6 +48,11 @@ export interface Walk {
   /** Saves `<name>-<step>.png` and checks it is not a blank screen. */
   shot(step: string, minColours?: number): Promise<Buffer>;
   /**
+   * Waits at most `maxMs` for the screen to settle: nothing loading, and the panel (by default the one
+   * opened last) drawn the same for a while. An animated panel never settles, so it waits the whole time.
+   */
+  settle(maxMs: number, panel?: string): Promise<void>;
+  /**
    * Test login with the account, the privacy terms ticked and the notices closed, then the start button; the
    * login's offers are closed as they pop, except the charge offers when `keep` is true, or the ones it lists.
    */
@@ -55,30 +60,42 @@ export interface Walk {
   close(): Promise<void>;
 }
 
-/**
- * The software renderer pays per pixel for what a phone's GPU does for nothing: the batch shader
- * looks up every texture unit it may pick from, and an antialiased canvas draws each pixel four
- * times. The page's WebGL therefore reports one texture unit and makes its canvases without
- * antialiasing: the pictures are the same (edges aside), the frames far cheaper, and a walk's own
- * steps get the core its browser runs on.
- */
-function cheapDrawing(): void {
-  for (const C of [WebGLRenderingContext, WebGL2RenderingContext]) {
-    const get = C.prototype.getParameter;
-    C.prototype.getParameter = function (this: WebGLRenderingContext, p: number) {
-      const v = get.call(this, p);
-      return p === this.MAX_TEXTURE_IMAGE_UNITS && typeof v === "number" ? 1 : v;
-    };
-  }
-  const getContext = HTMLCanvasElement.prototype.getContext as (this: HTMLCanvasElement, type: string, attrs?: object) => RenderingContext | null;
-  (HTMLCanvasElement.prototype as { getContext: unknown }).getContext = function (this: HTMLCanvasElement, type: string, attrs?: object) {
-    return getContext.call(this, type, type.startsWith("webgl") ? { ...attrs, antialias: false } : attrs);
-  };
-}
-
 /** Puts on the page the look-up of a target's display object that the walk's taps and boxes share. */
 function installFinder(): void {
   const w = window as any;
+  // Every change to a display object stamps it and its holders, so a panel whose stamp stays put over a
+  // few frames and a sixth of a second draws as it will; a picture still on its way keeps it unsettled.
+  w.__walkSettle = (maxMs: number, name?: string): Promise<boolean> =>
+    new Promise((done) => {
+      const vm = w.qvo?.ViewMgr;
+      const start = performance.now();
+      const pick = (): any => {
+        if (name) return vm?.getPanel(name);
+        let last = null;
+        for (const p of vm?._openingPanels?.values() ?? []) if (p?.stage && p.visible !== false) last = p;
+        return last;
+      };
+      let seen = -1;
+      let frames = 0;
+      let since = start;
+      const give = setTimeout(() => done(false), maxMs);
+      const frame = (): void => {
+        const now = performance.now();
+        const p = pick();
+        const loading = (w.qvo?.ResMgr?.res?.loadingCount ?? 0) > 0;
+        const stamp = p ? p.$stamp : -2;
+        if (loading || !p || stamp !== seen) {
+          seen = stamp;
+          frames = 0;
+          since = now;
+        } else if (++frames >= 3 && now - since >= 160) {
+          clearTimeout(give);
+          return done(true);
+        }
+        if (now - start < maxMs) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
   // The cells a list part shows: a list's view, or a tab component's bar.
   w.__walkCells = (list: any): any[] => {
     const view = list.getViewList?.() ?? list._bar ?? list;
@@ -86,7 +103,8 @@ function installFinder(): void {
   };
   w.__walkTarget = (t: Target): any => {
     const p = w.qvo?.ViewMgr?.getPanel(t.panel);
-    let obj = t.part ? p?.[t.part] : p;
+    // A screen that holds its parts elsewhere (the battle screen's are the shown fight's) names them by getChild.
+    let obj = t.part ? p?.[t.part] ?? p?.getChild?.(t.part) : p;
     if (t.cell && obj) {
       const c = t.cell as { index?: number; field?: string; value?: unknown };
       const cell = w.__walkCells(obj).find((r: any) => (c.field === undefined ? r.itemIndex === c.index : r.data?.[c.field] === c.value) && r.width > 0);
@@ -110,14 +128,13 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
   const server = await LocalServer.start({ root: join(root, "dist"), scenario: sc });
   let b: LaunchedBrowser;
   try {
-    b = await launchChromium(size);
+    b = await launchChromium({ ...size, cheapDrawing: true });
   } catch (e) {
     await server.close();
     throw e;
   }
   const page = b.page;
   await page.addInitScript(installFinder);
-  await page.addInitScript(cheapDrawing);
 
   const isOpen = (panel: string): Promise<boolean> => page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), panel);
 
@@ -217,6 +234,10 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
     await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
     // The tap's own effects (a request out, a panel on its way) before the walk's next step looks.
     await page.waitForTimeout(150);
+  };
+
+  const settle = async (maxMs: number, panel?: string): Promise<void> => {
+    await page.evaluate(([ms, k]) => (window as any).__walkSettle(ms, k), [maxMs, panel] as const);
   };
 
   const shot = async (step: string, minColours = 3): Promise<Buffer> => {
@@ -324,7 +345,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
     await server.close();
   };
 
-  return { b, page, server, isOpen, closeLoginPopups, waitPart, rect, tap, expectLabelGlyphs, shot, login, close };
+  return { b, page, server, isOpen, closeLoginPopups, waitPart, rect, tap, expectLabelGlyphs, shot, settle, login, close };
 }
 
 /** Taps the hero picker's head of that hero; `scroll` first brings a hero further down the strip into view. */
@@ -523,7 +544,7 @@ export async function tapTab(w: Walk, panel: string, pageClass: string, drags = 
     // Held still before lifting, so the bar stops where the finger left it instead of flying on.
     await w.page.waitForTimeout(200);
     await w.page.mouse.up();
-    await w.page.waitForTimeout(500);
+    await w.settle(500, panel);
   }
   await w.tap(target);
 }
@@ -532,7 +553,7 @@ export async function tapTab(w: Walk, panel: string, pageClass: string, drags = 
 export async function openColumnIcon(w: Walk, id: number): Promise<void> {
   if (!(await w.isOpen("IconPanel"))) await w.tap("BottomPanel", "_btnHome");
   await w.waitPart("IconPanel", "_listArea3", 20_000);
-  await w.page.waitForTimeout(800);
+  await w.settle(800, "IconPanel");
   await w.page.evaluate((k) => {
     const s = (window as any).qvo.ViewMgr.getPanel("IconPanel")._scroller3;
     const vp = s.viewport;
@@ -540,7 +561,7 @@ export async function openColumnIcon(w: Walk, id: number): Promise<void> {
     const cell = Array.from({ length: vp.numChildren }, (_, i) => vp.getChildAt(i)).find((r: any) => r.rec?.id === k) as any;
     vp.scrollV = Math.min(Math.max(0, vp.contentHeight - s.height), cell.y);
   }, id);
-  await w.page.waitForTimeout(600);
+  await w.settle(600, "IconPanel");
   await w.shot("home-" + id, 20);
   await w.tap({ panel: "IconPanel", part: "_listArea3", cell: { field: "id", value: id } });
 }

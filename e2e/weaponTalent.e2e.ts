@@ -37,7 +37,7 @@ describe("exclusive weapon and talents in Chromium", () => {
     await w.tap("HeroWeaponPage", "_btnLevUp");
     await w.waitPart("HeroWeaponSuccessPanel", "_groupAttr");
     expect(w.server.received.filter((m) => m.id === MsgType.WEAPON_LEV_UP).map((m) => m.record)).toEqual([{ hero_uid: WEAPON_HERO }]);
-    await page.waitForTimeout(700);
+    await w.settle(700);
     await w.shot("2-success");
     await w.tap("HeroWeaponSuccessPanel", "_imgBg");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroWeaponSuccessPanel"), null, { timeout: 5_000 });
@@ -104,7 +104,7 @@ describe("exclusive weapon and talents in Chromium", () => {
     expect(sentUnlock[0]).toMatchObject({ hero_uid: TALENT_HERO, class: 2, index: 1, item_list: [{ id: 10057, num: 1 }] });
     expect(sentUnlock[0].hero_uid_list[0]).toBe(0);
     expect(sentUnlock[0].hero_uid_list).toHaveLength(3);
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await w.shot("9-unlocked");
     expect(w.b.pageErrors).toEqual([]);
   });

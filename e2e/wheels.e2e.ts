@@ -34,13 +34,13 @@ describe("the wheels in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 20_000 });
     expect(Math.round(await get<number>(`window.qvo.ViewMgr.getPanel("ActDialPage")._imgArrow.rotation`))).toBe(87);
     expect(server.received.filter((m) => m.id === MsgType.DIAL_AWARD).map((m) => m.record)).toEqual([{ uid: 2061, type: 1, draw_type: 1 }]);
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("2-rest-on-sector-3", 40);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
 
     await tap("ActDialPage", "_btnHigh");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActDialPage")._curType === 2, null, { timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await w.settle(400);
     await shot("3-high-wheel", 40);
     await tap("ActDialPage", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActDialPage"), null, { timeout: 10_000 });
@@ -60,7 +60,7 @@ describe("the wheels in Chromium", () => {
     );
     expect(server.received.filter((m) => m.id === MsgType.ACT_MONEY_DIAL_DRAW).map((m) => m.record)).toEqual([{ uid: 2063 }]);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
-    await page.waitForTimeout(600);
+    await w.settle(600);
     await shot("4-gold-dial-after-draw", 40);
     await tap("ActDialGoldPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActDialGoldPanel"), null, { timeout: 10_000 });
@@ -79,7 +79,7 @@ describe("the wheels in Chromium", () => {
         [panel, part, text] as const,
         { timeout: 20_000 },
       );
-      await page.waitForTimeout(800);
+      await w.settle(800);
       await shot(step, 40);
       await page.evaluate((p) => (window as any).qvo.ViewMgr.close(p), panel);
     };

@@ -13,7 +13,7 @@ describe("widgets scene in Chromium", () => {
 
   beforeAll(async () => {
     mkdirSync(outDir, { recursive: true });
-    b = await launchChromium({ width: 480, height: 852 });
+    b = await launchChromium({ width: 480, height: 852, cheapDrawing: true });
   });
   afterAll(async () => {
     if (b) writeFileSync(join(outDir, "widgets-console.txt"), [...b.consoleLines, ...b.pageErrors].join("\n"));

@@ -36,7 +36,7 @@ describe("the world tournament in Chromium: returning player", () => {
     await waitPart("WorldTournamentEntrancePanel", "_entrance3");
     await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance1.data === 3 && q.WorldTournamentModel.getPVERankList().length === 3`);
     expect(server.received.map((m) => m.id).filter((id) => [14395, 14392, 14391, 14401].includes(id)).slice(0, 4)).toEqual([14395, 14392, 14391, 14401]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("1-entrance", 10);
     await w.expectLabelGlyphs("WorldTournamentEntrancePanel", "_labelCurGroup");
 
@@ -45,7 +45,7 @@ describe("the world tournament in Chromium: returning player", () => {
     await tap("WorldTournamentEntrancePanel", "_entrance1");
     await waitPart("WorldTournamentChallengePanel", "_slistTower");
     await until(`q.ViewMgr.getPanel("WorldTournamentChallengePanel")._cells().some((c) => c.row.dun_id === 33033 && c._cboxAutoFight.visible)`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("2-tower", 10);
 
     // The player charges up to VIP 3, which grants the auto challenge; the VIP tip that pops is closed.
@@ -65,7 +65,7 @@ describe("the world tournament in Chromium: returning player", () => {
     await waitPart("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.WORLD_TOURNAMENT_PVE).map((m) => m.record)).toEqual([{ battle_type: 2 }]);
     expect(await read<unknown[]>(`[q.ViewMgr.getPanel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor.text, q.WorldTournamentModel.getChallengeState(), q.ViewMgr.isOpen("FightBalanceCommonPanel")]`)).toEqual(["2", false, false]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("3-summary", 10);
     await tap("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm");
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentChallengePanel"));
@@ -80,7 +80,7 @@ describe("the world tournament in Chromium: returning player", () => {
     });
     // The advance notice of the quarter-finals comes first, in the entrance's place; the player closes it and goes back in.
     await waitPart("WorldTournamentBeingSelectedPanel", "_btnRedirect");
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("4-notice", 8);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentBeingSelectedPanel"));
     await page.evaluate(() => { (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel"); });
@@ -100,20 +100,20 @@ describe("the world tournament in Chromium: returning player", () => {
     await until(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentMainPanel"); return p._player0._labelName.text === "【1服】小智" && p._player1._labelName.text === "【2服】星河旅人"; })()`);
     expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentMainPanel"); return [p.currentState, p._labelGroup.text, p._btnLineup.visible, p._btnEnemyLineup.visible]; })()`))
       .toEqual(["fight", "星辰组2区1组", true, true]);
-    await page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("5-knockout", 10);
 
     // The round's reports, the match groups, then the bracket, where a fought quarter-final replays.
     await tap("WorldTournamentMainPanel", "_btnFightReport");
     await waitPart("WorldTournamentFightReportPanel", "_slistItem");
     await until(`q.ViewMgr.getPanel("WorldTournamentFightReportPanel")._slistItem.getDataProvider().length === 2`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("6-reports", 10);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentFightReportPanel"));
     await tap("WorldTournamentMainPanel", "_btnGroup");
     await waitPart("WorldTournamentGroupPanel", "_btnSelect");
     await until(`q.ViewMgr.getPanel("WorldTournamentGroupPanel")._slistGroup.getViewList().selectedIndex === 0`);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("7-groups", 10);
     await tap("WorldTournamentGroupPanel", "_btnSelect");
     await until(`!q.ViewMgr.isOpen("WorldTournamentGroupPanel")`);
@@ -122,7 +122,7 @@ describe("the world tournament in Chromium: returning player", () => {
     await until(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentSchedulePanel"); return p._imgPlay1.visible && p._btnPlayer9.lit && p._labelName9.text === "小智"; })()`);
     expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentSchedulePanel"); return [p._btnPlayer2.lit, p._labelName10.text, p._imgNoKing.visible]; })()`))
       .toEqual([false, "冰原守望", true]);
-    await page.waitForTimeout(800);
+    await w.settle(800);
     await w.shot("8-bracket", 10);
     const before = server.received.filter((m) => m.id === MsgType.BATTLE_LOG_DATA).length;
     await tap("WorldTournamentSchedulePanel", "_imgPlay1");

@@ -47,7 +47,7 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
     await until(`(() => { const p = ${page(0)}; return !!p && p._labelFreeTimes.visible && p._uiHeroInfo0.data?.card_id === 2050108; })()`);
     expect(await read<unknown[]>(`(() => { const p = ${page(0)}; return [p._labelFreeTimes.text, p._itemCostForTen.visible, p._labelCountNum.text.replace(/<[^>]+>/g, ""), p._labelLimitTips1.visible, p._labelLimitTips2.visible]; })()`))
       .toEqual(["免费3次", true, "12/30", true, false]);
-    await w.page.waitForTimeout(1000);
+    await w.settle(1000);
     await w.shot("1-recruit", 10);
 
     await tap({ panel: "WorldTournamentRecruitPage", part: "_btnTen" });
@@ -60,7 +60,7 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
     await w.shot("2-ten-draws", 10);
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentChestRecruitTenPanel"));
     await waitPart("RewardDrawPanel", "_sclItems");
-    await w.page.waitForTimeout(1200);
+    await w.settle(1200);
     await w.shot("3-milestone", 10);
     await closeAll(["RewardDrawPanel", "ChestHeroPanel", "HeroShowPanel"]);
 
