@@ -3,6 +3,7 @@ import type { AfkSimpleReport } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { roleExp, roleLevel, setStaticRed } from "../neighbours";
 import { FightAfkQuickInfo } from "./FightAfkQuickInfo";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -53,7 +54,7 @@ export class FightAfkModelCls extends ModelBase {
     return this._quickInfo;
   }
 
-  setQuickAfkInfo(record: Rec | null | undefined): void {
+  setQuickAfkInfo(record: Reply<"AFK_QUICK_AFK_INFO"> | null | undefined): void {
     this._quickInfo.setInfo(record);
     this._hasQuickRecord = true;
     this.checkRed();
@@ -64,7 +65,7 @@ export class FightAfkModelCls extends ModelBase {
     setStaticRed(RedType.Fight.FightQuickFight.FightQuickFightReward, this._quickInfo.checkQuickFightRewardIsRed());
   }
 
-  setQuickAfkData(data: Rec | undefined): void {
+  setQuickAfkData(data: Reply<"AFK_QUICK_AFK"> | undefined): void {
     this._afkQuickData = data;
   }
   getQuickAfkDatd(): Rec | undefined {
