@@ -1,6 +1,7 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
+import type { Reply } from "../../net/wire";
 
 export type Rec = Record<string, any>;
 
@@ -48,7 +49,7 @@ export class DuanAtkModelCls extends ModelBase {
     this._refreshTimes = info?.fresh_times;
     this._updateDailyTaskRed();
   }
-  setRankList(reply: Rec): void {
+  setRankList(reply: Reply<"CROSS_ATK_LIST_ROLE">): void {
     this._rankList = Array.isArray(reply?.rank_list) ? reply.rank_list : [];
     this._kingRankList = Array.isArray(reply?.king_rank_list) ? reply.king_rank_list : [];
     this._myRankInfo = reply?.my_rank_role;

@@ -11,6 +11,7 @@ import { DunCfg } from "../../campaign/dungeon/DunCfg";
 import { LineupCfg } from "../../campaign/lineup/LineupCfg";
 import { TowerCfg } from "./TowerCfg";
 import { num } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -53,7 +54,7 @@ export class TowerModelCls extends ModelBase {
     if (num((e.data as Rec | null)?.dunType) === TOWER_TYPE) this._fighting = false;
   }
 
-  setTowerInfo(info: Rec | null | undefined): void {
+  setTowerInfo(info: Reply<"DUN_TOWER_MSG"> | null | undefined): void {
     this.setTowerHighestDunId(num(info?.finish_id));
     this.setTowerLeftSweepNum(num(info?.sweep_num));
     this.setTowerHasDrawAchDunId(Array.isArray(info?.award_id_list) ? info.award_id_list : []);

@@ -7,6 +7,7 @@ import { MazeCfg } from "./MazeCfg";
 import type { MazeNodeRow } from "./MazeCfg";
 import { own } from "./own";
 import { num } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -50,7 +51,7 @@ export class MazeModelCls extends ModelBase {
   /** Injectable so the grass and offsets can be pinned in tests. */
   random: () => number = Math.random;
 
-  setDunMazeInfo(info: Rec | null | undefined): void {
+  setDunMazeInfo(info: Reply<"DUN_MAZE_INFO"> | null | undefined): void {
     this._info = info ?? undefined;
     this._runes = Array.isArray(info?.buff_list) ? info!.buff_list : undefined;
     this._updateRed();
@@ -164,7 +165,7 @@ export class MazeModelCls extends ModelBase {
     }
   }
 
-  setDunMazePk(reply: Rec | null | undefined): void {
+  setDunMazePk(reply: Reply<"DUN_MAZE_PK"> | null | undefined): void {
     this._pk = reply ?? undefined;
   }
 
@@ -172,7 +173,7 @@ export class MazeModelCls extends ModelBase {
     if (this._runes) this._runes.push(num(reply?.buff_id));
   }
 
-  setBuffCampInfo(reply: Rec | null | undefined): void {
+  setBuffCampInfo(reply: Reply<"DUN_MAZE_BUFF_CAMP_INFO"> | null | undefined): void {
     this._campInfo = reply ?? undefined;
   }
 

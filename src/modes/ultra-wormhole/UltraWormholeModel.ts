@@ -4,6 +4,7 @@ import type { HeroRecord } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { UltraWormholeCfg } from "./UltraWormholeCfg";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -39,7 +40,7 @@ export class UltraWormholeModelCls extends ModelBase {
 
   override init(): void {}
 
-  setInfo(record: Rec | null | undefined): void {
+  setInfo(record: Reply<"ULTRA_WORMHOLE_INFO"> | null | undefined): void {
     this._info = record ?? null;
     const nodes = list<UltraNode>(record?.node_list);
     this._nodes = new Map([...nodes].sort((a, b) => num(a.node_id) - num(b.node_id)).map((n) => [num(n.node_id), n]));
