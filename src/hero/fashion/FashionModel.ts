@@ -3,6 +3,7 @@ import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import { FashionCfg } from "./FashionCfg";
 import { num as n } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 export interface FashionStageEntry {
   index: number;
@@ -197,7 +198,7 @@ export class FashionModelCls extends ModelBase {
   getTempNextAttr(): unknown {
     return this._tempNextAttr;
   }
-  setFashionUpStage(reply: Record<string, any> | undefined): void {
+  setFashionUpStage(reply: Reply<"FASHION_UP_STAGE"> | undefined): void {
     this._upStage = reply;
   }
   getFashionUpStage(): Record<string, any> | undefined {
