@@ -307,6 +307,8 @@ describe("the championship screens", () => {
       expect(qvo.CrossMatchModel!.getLogBattleInfo()).toEqual({ result: 1, atk: "r203", def: "r204" });
       push(MsgType.CROSS_BATTLE_LOG_DATA, { data: { battle_id: 9 } });
       expect(replays.map((r) => r.dunType)).toEqual([108]);
+      // The replay notice carries the fight's kind; the held record stays as the server sent it.
+      expect(qvo.CrossMatchModel!.getReplayData()).not.toHaveProperty("dunType");
     });
 
     it.each([
