@@ -38,15 +38,15 @@ const keyedRows = (t: Record<string, any> | null | undefined): Row[] =>
  * hero model, with their own red dots.
  */
 export class HeroFeatureData extends HeroModelBase {
-  _shareInfo: Row | null = null;
+  _shareInfo: Reply<"HERO_SHARE_INFO"> | null = null;
   _blessDict: BlessDict | null = null;
   _noticeList: Record<number, number> = {};
-  _blessRewardList: Record<number, Row> = {};
+  _blessRewardList: Record<number, BlessReward> = {};
   _blessHadCardIdList: number[] = [];
   _maxHeroDict: Record<number, Row> = {};
   _ecologyDonateMap: Record<number, Row> = {};
   _ecoDonateMythLev: number | undefined = undefined;
-  _heroFusionList: Record<number, Row> = {};
+  _heroFusionList: Record<number, FusionInfo> = {};
 
   override init(): void {
     super.init();
@@ -58,20 +58,20 @@ export class HeroFeatureData extends HeroModelBase {
   setShareInfo(reply: Reply<"HERO_SHARE_INFO"> | null | undefined): void {
     this._shareInfo = reply ?? null;
   }
-  getShareInfo(): Row | null {
+  getShareInfo(): Reply<"HERO_SHARE_INFO"> | null {
     return this._shareInfo;
   }
   changeShareInfoOpenNum(reply: Reply<"HERO_SHARE_OPEN"> | null | undefined): void {
     const info = this._shareInfo;
     if (!info || !reply) return;
-    for (const f of ["open_nums", "open_cost_gold", "max_nums", "open_cost_items"] as const) info[f] = reply[f];
+    Object.assign(info, { open_nums: reply.open_nums, open_cost_gold: reply.open_cost_gold, max_nums: reply.max_nums, open_cost_items: reply.open_cost_items });
   }
   changeShareInfoLev(levelReply?: Reply<"HERO_SHARE_LEVEL_UP"> | null, phaseReply?: Reply<"HERO_SHARE_PHASE_UP"> | null): void {
     const info = this._shareInfo;
     const from = levelReply ?? phaseReply;
     if (!info || !from) return;
-    for (const f of ["level", "max_level", "level_up_items", "need_pet_num"] as const) info[f] = from[f];
-    if (phaseReply) for (const f of ["phase", "open_nums", "max_nums"] as const) info[f] = phaseReply[f];
+    Object.assign(info, { level: from.level, max_level: from.max_level, level_up_items: from.level_up_items, need_pet_num: from.need_pet_num });
+    if (phaseReply) Object.assign(info, { phase: phaseReply.phase, open_nums: phaseReply.open_nums, max_nums: phaseReply.max_nums });
   }
   setShareSlotCancelCdTime(reply: Reply<"HERO_SHARE_SLOT_CANCEL_CD_TIME"> | null | undefined): void {
     const info = this._shareInfo;
@@ -147,7 +147,7 @@ export class HeroFeatureData extends HeroModelBase {
   setBlessRewardList(list: readonly BlessReward[] | null | undefined): void {
     for (const r of list ?? []) if (r) this._blessRewardList[Number(r.group_id)] = r;
   }
-  getOneBlessRewardByGroupId(groupId: number): Row | undefined {
+  getOneBlessRewardByGroupId(groupId: number): BlessReward | undefined {
     return this._blessRewardList[Number(groupId)];
   }
   setBlessHadCardIdList(list: readonly number[] | null | undefined): void {

@@ -14,7 +14,7 @@ export class FightAfkModelCls extends ModelBase {
   _isAfkBossIsFight = false;
   _isAfkBossCanFight = false;
   _quickInfo: FightAfkQuickInfo = new FightAfkQuickInfo();
-  _afkQuickData: Rec | undefined = undefined;
+  _afkQuickData: Reply<"AFK_QUICK_AFK"> | undefined = undefined;
   _tempRoleExp = 0;
   _tempRoleLev = 0;
   readonly quickFightRedType = "Fight_quickFight";
@@ -68,7 +68,7 @@ export class FightAfkModelCls extends ModelBase {
   setQuickAfkData(data: Reply<"AFK_QUICK_AFK"> | undefined): void {
     this._afkQuickData = data;
   }
-  getQuickAfkDatd(): Rec | undefined {
+  getQuickAfkDatd(): Reply<"AFK_QUICK_AFK"> | undefined {
     return this._afkQuickData;
   }
 

@@ -74,7 +74,7 @@ export class FashionModelCls extends ModelBase {
   private _tempStar = new Map<number, number>();
   private _tempAttr: unknown;
   private _tempNextAttr: unknown;
-  private _upStage: Record<string, any> | undefined;
+  private _upStage: Reply<"FASHION_UP_STAGE"> | undefined;
 
   override init(): void {
     this._info = new FashionInfo();
@@ -201,7 +201,7 @@ export class FashionModelCls extends ModelBase {
   setFashionUpStage(reply: Reply<"FASHION_UP_STAGE"> | undefined): void {
     this._upStage = reply;
   }
-  getFashionUpStage(): Record<string, any> | undefined {
+  getFashionUpStage(): Reply<"FASHION_UP_STAGE"> | undefined {
     return this._upStage;
   }
 }

@@ -2,6 +2,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import type { Reply } from "../../net/wire";
+import type { DuanAtkKingRole, DuanAtkRankRole } from "../../net/wireTypes";
 
 export type Rec = Record<string, any>;
 
@@ -35,9 +36,9 @@ export interface DuanAtkShopInfo {
 export class DuanAtkModelCls extends ModelBase {
   _duanMatchInfo: DuanAtkMatchInfo | undefined;
   _refreshTimes: number | undefined;
-  _rankList: Rec[] = [];
-  _kingRankList: Rec[] = [];
-  _myRankInfo: Rec | undefined;
+  _rankList: DuanAtkRankRole[] = [];
+  _kingRankList: DuanAtkKingRole[] = [];
+  _myRankInfo: DuanAtkRankRole | undefined;
   _shopList = new Map<number, DuanAtkShopInfo>();
   _tempLeftRank: number | undefined;
   _tempRightRank: number | undefined;
@@ -108,10 +109,10 @@ export class DuanAtkModelCls extends ModelBase {
   getDuanDailyWinNum(): number {
     return Number(this._duanMatchInfo?.day_win_count) || 0;
   }
-  getDuanMatchRankList(): Rec[] {
+  getDuanMatchRankList(): DuanAtkRankRole[] {
     return this._rankList;
   }
-  getDuanMatchKingRankList(): Rec[] {
+  getDuanMatchKingRankList(): DuanAtkKingRole[] {
     return this._kingRankList;
   }
   getDuanMatchMyRankInfo(): Rec | undefined {

@@ -6,6 +6,7 @@ import { Util } from "../../core/Util";
 import { RedType } from "../../ui/RedTypeTree";
 import { LevelLadderCfg } from "./LevelLadderCfg";
 import type { Reply } from "../../net/wire";
+import type { LevelLadderLog } from "../../net/wireTypes";
 
 export type Rec = Record<string, any>;
 
@@ -47,7 +48,7 @@ const SHOW_POWER_MAX = 10_000_000;
 export class LevelLadderModelCls extends ModelBase {
   _openInfo: LevelLadderOpen | undefined;
   _info: LevelLadderInfo | undefined;
-  _reports: Rec[] | undefined;
+  _reports: LevelLadderLog[] | undefined;
   /** Server time at which the matched fight starts. */
   lineupTime = 0;
 
@@ -68,7 +69,7 @@ export class LevelLadderModelCls extends ModelBase {
   setReport(reply: Reply<"CROSS_LEVEL_LADDER_BATTLE_LOG">): void {
     this._reports = Array.isArray(reply?.battle_log_list) ? reply.battle_log_list : [];
   }
-  getReports(): Rec[] {
+  getReports(): LevelLadderLog[] {
     return this._reports ?? [];
   }
   setBuyTime(reply: Reply<"CROSS_LEVEL_LADDER_BUY_COUNT">): void {

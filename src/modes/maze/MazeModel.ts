@@ -39,15 +39,15 @@ export function mazeLineupType(): number {
 
 /** The player's maze run: the info, the node grid and its display states, hires, runes and the fetter camp. */
 export class MazeModelCls extends ModelBase {
-  _info: Rec | undefined;
+  _info: Reply<"DUN_MAZE_INFO"> | undefined;
   _floors: Map<number, MazeNodeData>[] = [];
   _byId = new Map<number, MazeNodeData>();
   _player: MazeNodeData | undefined;
   _boss: MazeNodeData | undefined;
-  _pk: Rec | undefined;
+  _pk: Reply<"DUN_MAZE_PK"> | undefined;
   _hires: Record<string, HeroRecord> = {};
   _runes: number[] | undefined;
-  _campInfo: Rec | undefined;
+  _campInfo: Reply<"DUN_MAZE_BUFF_CAMP_INFO"> | undefined;
   /** Injectable so the grass and offsets can be pinned in tests. */
   random: () => number = Math.random;
 
@@ -181,7 +181,7 @@ export class MazeModelCls extends ModelBase {
     if (this._campInfo) this._campInfo.buff_camp_list = list;
   }
 
-  getDunMazeInfo(): Rec | undefined {
+  getDunMazeInfo(): Reply<"DUN_MAZE_INFO"> | undefined {
     return this._info;
   }
 
@@ -201,7 +201,7 @@ export class MazeModelCls extends ModelBase {
     return this._boss;
   }
 
-  getDunMazePk(): Rec | undefined {
+  getDunMazePk(): Reply<"DUN_MAZE_PK"> | undefined {
     return this._pk;
   }
 

@@ -405,7 +405,7 @@ describe("maze assembly", () => {
     ["a missing maximum reads /3", [{ fetter_id: 2, cur_num: 1 }], true, ["1/3"]],
   ])("fetter strip: %s", (_c, fetters, visible, texts) => {
     openMap();
-    model.getDunMazeInfo()!.fetter_list = fetters;
+    model.getDunMazeInfo()!.fetter_list = fetters as never;
     model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [1] } as never);
     const p = world.open<MazeRuneDrawPanel>("MazeRuneDrawPanel");
     settle();

@@ -65,7 +65,7 @@ export class WorldTournamentModelCls extends ModelBase {
   _popped: Reply<"WORLD_TOURNAMENT_POP_INFO"> | undefined;
   _enterPvpRound: number | undefined;
   _enterStageId: number | undefined;
-  _selectedGroup: Rec | undefined;
+  _selectedGroup: WorldTournamentGroupInfo | undefined;
   _replayType = 0;
   /** Server seconds at which the knockout's prepare screen closes. */
   lineupTime = 0;
@@ -279,7 +279,7 @@ export class WorldTournamentModelCls extends ModelBase {
   updateEnterPVPRound(round: number): void {
     this._enterPvpRound = round;
   }
-  getSelectedGroupInfo(): Rec | undefined {
+  getSelectedGroupInfo(): WorldTournamentGroupInfo | undefined {
     return this._selectedGroup;
   }
   setSelectedGroupInfo(group: WorldTournamentGroupInfo | null | undefined): void {

@@ -2,6 +2,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import type { Reply } from "../../net/wire";
+import type { RewardInfo } from "../../net/wireTypes";
 
 export interface GuildTrialPkLog {
   result: number;
@@ -58,7 +59,7 @@ export class GuildTrialModelCls extends ModelBase {
   private _nextStatusTime = 0;
   private _remainNum = 0;
   private _totalPkNum = 0;
-  private _rewardItems: Msg[] = [];
+  private _rewardItems: RewardInfo[] = [];
   private _rewardTotalPkNum = 0;
   private _rewardStatus = 0;
   private _barriers: GuildTrialBarrier[] = [];
@@ -129,7 +130,7 @@ export class GuildTrialModelCls extends ModelBase {
   getRewardTotalPkNumStatus(): number {
     return this._rewardStatus;
   }
-  getRewardItemList(): Msg[] {
+  getRewardItemList(): RewardInfo[] {
     return this._rewardItems;
   }
   getBarrierList(): GuildTrialBarrier[] {
