@@ -200,7 +200,7 @@ describe("output claim and drops", () => {
     out._onTouchedGet();
     expect(w.net.sent.filter((m) => m.id === MsgType.AFK_MISSION_TASK_VALUE).map((m) => m.values)).toEqual([[2]]);
     w.items.set(29, 0);
-    out._onNotifyMissionValue({ data: { type: 2 } });
+    out._onNotifyMissionValue({ data: { type: 2 } } as never);
     expect(w.net.sent.filter((m) => m.id === MsgType.AFK_DUN_GUAJI_REWARD)).toHaveLength(1);
   });
 

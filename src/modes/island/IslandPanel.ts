@@ -17,6 +17,7 @@ import { escapeText } from "../../ui/widgets/UILabel";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import type { IslandNode } from "./IslandModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -64,7 +65,7 @@ export class IslandPanel extends PanelBase {
     this.addNotifys({
       [NotifyType.CROSS_ISLAND_NODE_LIST]: this._onNotifyList,
       [NotifyType.CROSS_ISLAND_NODE_INFO]: this._onNotifyNodeInfo,
-      [NotifyType.CROSS_ISLAND_ROB_PUSH]: (e: Event) => openPanel("IslandOccupyConfirmPanel", e.data),
+      [NotifyType.CROSS_ISLAND_ROB_PUSH]: (e: NoticeEvent<"CROSS_ISLAND_ROB_PUSH">) => openPanel("IslandOccupyConfirmPanel", e.data),
       [NotifyType.CROSS_ISLAND_PK_BUY]: () => this._drawChallenges(),
       [NotifyType.CROSS_ISLAND_INFO]: () => this._drawChallenges(),
       [NotifyType.CROSS_ISLANG_WAIT_INFO]: () => this._drawNoOpen(),

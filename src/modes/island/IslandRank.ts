@@ -12,6 +12,7 @@ import { UITabItemRenderer, type TabEntry, type UITab } from "../../ui/widgets/U
 import { SkinnedCell, num, setText, show } from "../common/support";
 import { SKIN } from "./IslandPanel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -120,7 +121,7 @@ export class IslandRankOccupyPage extends IslandRankPageBase {
     this.drawMine();
     proxy()?.reqCrossIslandRankList();
   }
-  private _onNotifyRank(e: Event): void {
+  private _onNotifyRank(e: NoticeEvent<"CROSS_ISLAND_RANK_LIST">): void {
     const r = (e.data ?? {}) as Rec;
     this.drawList(Array.isArray(r.rank_list) ? r.rank_list : []);
     setSource(this._imgItem as Part, ItemCfg.getLittleIcon(num(r.rank_item_id)));
