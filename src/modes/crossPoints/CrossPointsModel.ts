@@ -105,8 +105,8 @@ export class CrossPointsModelCls extends ModelBase {
   IsRoleHasSupport(roleId: number): boolean {
     return (this._baseInfo?.support_role_id_list ?? []).some((id) => Number(id) === Number(roleId));
   }
-  setReports(l: readonly CrossScoreLog[]): void {
-    this._reports = [...l];
+  setReports(l: CrossScoreLog[]): void {
+    this._reports = l;
   }
   getReports(): CrossScoreLog[] | undefined {
     return this._reports;

@@ -33,7 +33,7 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The run's whole state, replaced by every info push. */
 export class UltraWormholeModelCls extends ModelBase {
-  _info: Rec | null = null;
+  _info: Reply<"ULTRA_WORMHOLE_INFO"> | null = null;
   _nodes = new Map<number, UltraNode>();
   _maxNodeId = 0;
   _hires = new Map<number, HeroRecord>();
@@ -51,8 +51,8 @@ export class UltraWormholeModelCls extends ModelBase {
     for (const r of this.getTodayRewardList()) qvo.RedMgr?.setDynamicNodeRedValue(RedType.UltraWormholeReward, num(r.win_num), false);
   }
 
-  setHasEntered(flag: unknown): void {
-    if (this._info) this._info.has_entered = flag;
+  setHasEntered(flag: number | undefined): void {
+    if (this._info && flag !== undefined) this._info.has_entered = flag;
     qvo.RedMgr?.setStaticNodeRedValue(RedType.UltraWormholeFirstEnter, false);
   }
   getHasEntered(): boolean {
