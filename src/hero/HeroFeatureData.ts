@@ -44,7 +44,7 @@ export class HeroFeatureData extends HeroModelBase {
   _blessRewardList: Record<number, BlessReward> = {};
   _blessHadCardIdList: number[] = [];
   _maxHeroDict: Record<number, Row> = {};
-  _ecologyDonateMap: Record<number, Row> = {};
+  _ecologyDonateMap: Record<number, EcoDonateInfo> = {};
   _ecoDonateMythLev: number | undefined = undefined;
   _heroFusionList: Record<number, FusionInfo> = {};
 
@@ -214,7 +214,7 @@ export class HeroFeatureData extends HeroModelBase {
   // ---------------------------------------------------------------- ecology donation
 
   setEcoDonateList(list: readonly EcoDonateInfo[] | null | undefined): void {
-    const map: Record<number, Row> = {};
+    const map: Record<number, EcoDonateInfo> = {};
     let low: number | undefined;
     for (const e of list ?? []) {
       if (!e) continue;
@@ -224,7 +224,7 @@ export class HeroFeatureData extends HeroModelBase {
     this._ecologyDonateMap = map;
     this._ecoDonateMythLev = low ?? 0;
   }
-  getEcoDonateInfo(type: number): Row | undefined {
+  getEcoDonateInfo(type: number): EcoDonateInfo | undefined {
     return this._ecologyDonateMap[Number(type)];
   }
   getEcoDonateMythLev(): number | undefined {
