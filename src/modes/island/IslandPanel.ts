@@ -97,7 +97,7 @@ export class IslandPanel extends PanelBase {
     setText(this._labelChallengeTimes, String(num(model()?.getRemainChallenge())));
   }
 
-  private _onNotifyList(e: Event): void {
+  private _onNotifyList(e: NoticeEvent<"CROSS_ISLAND_NODE_LIST">): void {
     const r = (e.data ?? {}) as Rec;
     if (r.cur_page !== undefined && r.cur_page !== null && this._needLocationPage) {
       this._selectPage(num(r.cur_page));
@@ -145,7 +145,7 @@ export class IslandPanel extends PanelBase {
     return true;
   }
 
-  private _onNotifyNodeInfo(e: Event): void {
+  private _onNotifyNodeInfo(e: NoticeEvent<"CROSS_ISLAND_NODE_INFO">): void {
     this._fillSlots();
     const node = ((e.data ?? {}) as Rec).node_info as IslandNode | undefined;
     if (!node) return;
