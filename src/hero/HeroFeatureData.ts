@@ -7,6 +7,8 @@ import type { HeroEvolutionRow } from "../ports/hero";
 import { ascending, newGroup, HeroModelBase, type HeroDict, type HeroRecord } from "./HeroModelBase";
 import { bag, isSystemOpened, lineup } from "./neighbours";
 import { num } from "../net/wire";
+import type { Reply } from "../net/wire";
+import type { BlessNotice, BlessReward, EcoDonateInfo, FusionInfo } from "../net/wireTypes";
 
 interface BlessLevelState {
   levCardId: number;
@@ -36,15 +38,15 @@ const keyedRows = (t: Record<string, any> | null | undefined): Row[] =>
  * hero model, with their own red dots.
  */
 export class HeroFeatureData extends HeroModelBase {
-  _shareInfo: Row | null = null;
+  _shareInfo: Reply<"HERO_SHARE_INFO"> | null = null;
   _blessDict: BlessDict | null = null;
   _noticeList: Record<number, number> = {};
-  _blessRewardList: Record<number, Row> = {};
+  _blessRewardList: Record<number, BlessReward> = {};
   _blessHadCardIdList: number[] = [];
   _maxHeroDict: Record<number, Row> = {};
-  _ecologyDonateMap: Record<number, Row> = {};
+  _ecologyDonateMap: Record<number, EcoDonateInfo> = {};
   _ecoDonateMythLev: number | undefined = undefined;
-  _heroFusionList: Record<number, Row> = {};
+  _heroFusionList: Record<number, FusionInfo> = {};
 
   override init(): void {
     super.init();
@@ -53,25 +55,25 @@ export class HeroFeatureData extends HeroModelBase {
 
   // ---------------------------------------------------------------- resonance
 
-  setShareInfo(reply: Row | null | undefined): void {
+  setShareInfo(reply: Reply<"HERO_SHARE_INFO"> | null | undefined): void {
     this._shareInfo = reply ?? null;
   }
-  getShareInfo(): Row | null {
+  getShareInfo(): Reply<"HERO_SHARE_INFO"> | null {
     return this._shareInfo;
   }
-  changeShareInfoOpenNum(reply: Row | null | undefined): void {
+  changeShareInfoOpenNum(reply: Reply<"HERO_SHARE_OPEN"> | null | undefined): void {
     const info = this._shareInfo;
     if (!info || !reply) return;
-    for (const f of ["open_nums", "open_cost_gold", "max_nums", "open_cost_items"]) info[f] = reply[f];
+    Object.assign(info, { open_nums: reply.open_nums, open_cost_gold: reply.open_cost_gold, max_nums: reply.max_nums, open_cost_items: reply.open_cost_items });
   }
-  changeShareInfoLev(levelReply?: Row | null, phaseReply?: Row | null): void {
+  changeShareInfoLev(levelReply?: Reply<"HERO_SHARE_LEVEL_UP"> | null, phaseReply?: Reply<"HERO_SHARE_PHASE_UP"> | null): void {
     const info = this._shareInfo;
     const from = levelReply ?? phaseReply;
     if (!info || !from) return;
-    for (const f of ["level", "max_level", "level_up_items", "need_pet_num"]) info[f] = from[f];
-    if (phaseReply) for (const f of ["phase", "open_nums", "max_nums"]) info[f] = phaseReply[f];
+    Object.assign(info, { level: from.level, max_level: from.max_level, level_up_items: from.level_up_items, need_pet_num: from.need_pet_num });
+    if (phaseReply) Object.assign(info, { phase: phaseReply.phase, open_nums: phaseReply.open_nums, max_nums: phaseReply.max_nums });
   }
-  setShareSlotCancelCdTime(reply: Row | null | undefined): void {
+  setShareSlotCancelCdTime(reply: Reply<"HERO_SHARE_SLOT_CANCEL_CD_TIME"> | null | undefined): void {
     const info = this._shareInfo;
     const slot = reply?.share_slot;
     if (!info || !slot || !Array.isArray(info.slot_list)) return;
@@ -115,7 +117,7 @@ export class HeroFeatureData extends HeroModelBase {
     return evo ? Number(evo.hero_id) : undefined;
   }
 
-  setBlessNotice(list: readonly Row[] | null | undefined): void {
+  setBlessNotice(list: readonly BlessNotice[] | null | undefined): void {
     let built = false;
     if (!this._blessDict) {
       const dict: BlessDict = {};
@@ -142,10 +144,10 @@ export class HeroFeatureData extends HeroModelBase {
     }
     if (built) this._updateBlessDict();
   }
-  setBlessRewardList(list: readonly Row[] | null | undefined): void {
+  setBlessRewardList(list: readonly BlessReward[] | null | undefined): void {
     for (const r of list ?? []) if (r) this._blessRewardList[Number(r.group_id)] = r;
   }
-  getOneBlessRewardByGroupId(groupId: number): Row | undefined {
+  getOneBlessRewardByGroupId(groupId: number): BlessReward | undefined {
     return this._blessRewardList[Number(groupId)];
   }
   setBlessHadCardIdList(list: readonly number[] | null | undefined): void {
@@ -211,8 +213,8 @@ export class HeroFeatureData extends HeroModelBase {
 
   // ---------------------------------------------------------------- ecology donation
 
-  setEcoDonateList(list: readonly Row[] | null | undefined): void {
-    const map: Record<number, Row> = {};
+  setEcoDonateList(list: readonly EcoDonateInfo[] | null | undefined): void {
+    const map: Record<number, EcoDonateInfo> = {};
     let low: number | undefined;
     for (const e of list ?? []) {
       if (!e) continue;
@@ -222,7 +224,7 @@ export class HeroFeatureData extends HeroModelBase {
     this._ecologyDonateMap = map;
     this._ecoDonateMythLev = low ?? 0;
   }
-  getEcoDonateInfo(type: number): Row | undefined {
+  getEcoDonateInfo(type: number): EcoDonateInfo | undefined {
     return this._ecologyDonateMap[Number(type)];
   }
   getEcoDonateMythLev(): number | undefined {
@@ -328,7 +330,7 @@ export class HeroFeatureData extends HeroModelBase {
 
   // ---------------------------------------------------------------- fusion
 
-  setHeroFusionList(list: readonly Row[] | null | undefined): void {
+  setHeroFusionList(list: readonly FusionInfo[] | null | undefined): void {
     for (const r of list ?? []) if (r) this._heroFusionList[Number(r.id)] = r;
   }
   getHeroFusionList(): Record<number, Row> {

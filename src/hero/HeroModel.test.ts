@@ -219,14 +219,14 @@ describe("resonance, bless, ecology, awakening and fusion", () => {
   });
 
   it("patches the resonance record only once it exists", () => {
-    m.changeShareInfoOpenNum({ open_nums: 3 });
-    m.changeShareInfoLev({ level: 5 });
-    m.setShareSlotCancelCdTime({ share_slot: { pos: 2, cd_end_time: 0 } });
+    m.changeShareInfoOpenNum({ open_nums: 3 } as never);
+    m.changeShareInfoLev({ level: 5 } as never);
+    m.setShareSlotCancelCdTime({ share_slot: { pos: 2, cd_end_time: 0 } } as never);
     expect(m.getShareInfo()).toBeNull();
-    m.setShareInfo(info({ slot_list: [{ pos: 1, cd_end_time: 9 }, { pos: 2, cd_end_time: 50 }] }));
-    m.setShareSlotCancelCdTime({ share_slot: { pos: 2, cd_end_time: 0 } });
-    m.changeShareInfoLev({ level: 5, max_level: 11, level_up_items: [], need_pet_num: 1 });
-    m.changeShareInfoLev(null, { level: 6, max_level: 11, level_up_items: [], need_pet_num: 1, phase: 2, open_nums: 2, max_nums: 4 });
+    m.setShareInfo(info({ slot_list: [{ pos: 1, cd_end_time: 9 }, { pos: 2, cd_end_time: 50 }] }) as never);
+    m.setShareSlotCancelCdTime({ share_slot: { pos: 2, cd_end_time: 0 } } as never);
+    m.changeShareInfoLev({ level: 5, max_level: 11, level_up_items: [], need_pet_num: 1 } as never);
+    m.changeShareInfoLev(null, { level: 6, max_level: 11, level_up_items: [], need_pet_num: 1, phase: 2, open_nums: 2, max_nums: 4 } as never);
     expect(m.getShareInfo()).toMatchObject({ level: 6, phase: 2, open_nums: 2, max_nums: 4, slot_list: [{ pos: 1, cd_end_time: 9 }, { pos: 2, cd_end_time: 0 }] });
   });
 
@@ -242,13 +242,13 @@ describe("resonance, bless, ecology, awakening and fusion", () => {
     const heroes = [hero(1, 1230105, { share_type: 1, lev: 120 }), hero(2, 1230104, { share_type: 1, lev: 100 })];
     for (let i = 0; i < placed; i++) heroes.push(hero(10 + i, 1180103, { share_type: 2 }));
     m.setHeroList(heroes);
-    m.setShareInfo(rec);
+    m.setShareInfo(rec as never);
     Object.assign(n.bag.counts, counts);
     expect(m.isRedForShareLev()).toBe(want);
   });
 
   it("bless: no dot before the first notice; a notice for a group without a level-1 row stores its level and throws nothing", () => {
-    m.setBlessRewardList([{ group_id: 1, status: 1 }, { group_id: 9, status: 1 }]);
+    m.setBlessRewardList([{ group_id: 1, status: 1 }, { group_id: 9, status: 1 }] as never);
     expect(m.isRedForBless()).toBe(false);
     world({ hero_bless_basic_json: { 1: { groupID: 1, level: 1, work: 1230104 }, 2: { groupID: 1, level: 2, work: 1230105 }, 3: { groupID: 4, level: 2, work: 2050106 }, 4: { groupID: 5, level: 1, work: 42 } } });
     m.setBlessNotice([{ group_id: 4, group_lev: 2 }, { group_id: 5, group_lev: 1 }, { group_id: 1, group_lev: 1 }]);
@@ -271,7 +271,7 @@ describe("resonance, bless, ecology, awakening and fusion", () => {
     [30, false],
   ])("ecology donation: myth level %i", (lv, want) => {
     n.systems.add(82);
-    m.setEcoDonateList([{ type: 1, lv: 40 }, { type: 2, lv }]);
+    m.setEcoDonateList([{ type: 1, lv: 40 }, { type: 2, lv }] as never);
     expect(m.getEcoDonateMythLev()).toBe(lv);
     expect(m.isRedForEcoDonate()).toBe(want);
     const spy = vi.spyOn(UIHelper, "checkCanShowConfirmed").mockReturnValue(false);

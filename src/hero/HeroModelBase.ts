@@ -10,7 +10,7 @@ import { DEFAULT_CARD_ID } from "./heroCfgConst";
 import {
   bag, buildingCareerCfg, decomposeCfg, heroPicker, hires, lineup, roleVipLevel, vipBagHeroNum, viewMgr, type HeroRecord,
 } from "./neighbours";
-import { num } from "../net/wire";
+import { num, type Reply } from "../net/wire";
 
 export type { HeroRecord };
 export type HeroDict = Record<number, HeroRecord>;
@@ -63,7 +63,7 @@ export class HeroModelBase extends ModelBase {
   _heroSubPower: Record<number, number[]> = {};
   _tempAddPower = 0;
   _tempOldAllPower: number | null = null;
-  _heroBagInfo: Row | null = null;
+  _heroBagInfo: Reply<"HERO_BAG_NUM_BUY_INFO"> | null = null;
   weaponOpenLev = 0;
   _heroSkillIsNew: Record<number, Record<number, boolean>> = {};
 
@@ -196,10 +196,10 @@ export class HeroModelBase extends ModelBase {
   getHeroBagMaxNum(): number {
     return vipBagHeroNum(roleVipLevel()) + num(this._heroBagInfo?.buy_num);
   }
-  setHeroBagInfo(info: Row | null | undefined): void {
+  setHeroBagInfo(info: Reply<"HERO_BAG_NUM_BUY_INFO"> | null | undefined): void {
     this._heroBagInfo = info ?? null;
   }
-  getHeroBagInfo(): Row | null {
+  getHeroBagInfo(): Reply<"HERO_BAG_NUM_BUY_INFO"> | null {
     return this._heroBagInfo;
   }
   getHeroInfosByBuildingCareer(buildId: number, career: number): number[] {

@@ -56,9 +56,9 @@ describe("level-up", () => {
     levelUpItems();
     const h = hero(1, 1230105, { lev: 5 });
     expect(m.getRedForUpgrade(h)).toBe(false);
-    m.setShareInfo({ level: 4 });
+    m.setShareInfo({ level: 4 } as never);
     expect(m.getRedForUpgrade(h)).toBe(false);
-    m.setShareInfo({ level: 5 });
+    m.setShareInfo({ level: 5 } as never);
     expect(m.getRedForUpgrade(h)).toBe(true);
   });
 
@@ -231,7 +231,7 @@ describe("aggregates", () => {
     m.setHeroList([hero(5, 4120115, { lev: 5, origin_info: { state: 1 } })]);
     expect(m.isRedForHeros()).toBe(false);
     n.systems.add(72);
-    m.setShareInfo({ open_nums: 1, slot_list: [], phase: 1, level_up_items: [{ id: 9, num: 1 }], need_pet_num: 99 });
+    m.setShareInfo({ open_nums: 1, slot_list: [], phase: 1, level_up_items: [{ id: 9, num: 1 }], need_pet_num: 99 } as never);
     expect(m.isRed()).toBe(true);
   });
 

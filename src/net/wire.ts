@@ -39,6 +39,14 @@ export interface MessageEvent<I extends ReplyId> extends Event {
 export type ReplyEvent<K extends ReplyId | ReplyName> = MessageEvent<IdOf<K, ReplyId>>;
 export type ReplyHandler<I extends ReplyId> = (e: MessageEvent<I>) => void;
 
+/**
+ * A notice that hands on message `K`'s record: the proxy posts the record under
+ * the notice's name, and a listener reads it as that message's.
+ */
+export interface NoticeEvent<K extends ReplyId | ReplyName> extends Event {
+  data: Replies[IdOf<K, ReplyId>];
+}
+
 /** Ids of the replies that tell success or failure in a `result`. */
 export type ResultId = { [I in ReplyId]: Replies[I] extends { result: number } ? I : never }[ReplyId];
 

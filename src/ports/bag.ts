@@ -20,7 +20,7 @@ export interface ChestCfgPort extends CfgAccessorPort {
 }
 
 export interface BagModelPort extends ModelPort {
-  initItemList(bagList: readonly Readonly<Record<string, unknown>>[]): void;
+  initItemList(bagList: readonly ItemInfo[] | null | undefined): void;
   updateItemData(push: Readonly<Record<string, unknown>>): BagUpdate;
   /** The number held (0 when none); worn stacks are left out when `withWorn` is false. */
   count(itemId: number, withWorn?: boolean): number;

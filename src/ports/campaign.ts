@@ -1,4 +1,5 @@
-import type { AfkSimpleReport } from "../net/wireTypes";
+import type { Reply } from "../net/wire";
+import type { AfkSimpleReport, DunChampionInfo } from "../net/wireTypes";
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework and the later subsystems use of the line-up and the idle campaign. */
@@ -152,12 +153,12 @@ export interface DunModelPort extends ModelPort {
   checkExamDunChampionAllFinish(): boolean;
   getExamLev(): number;
   getChampionDayRewardStatus(): number;
-  getMonsterCamp(): Readonly<Record<string, unknown>> | undefined;
-  updateDunChampionList(list: readonly Readonly<Record<string, unknown>>[] | null | undefined): void;
+  getMonsterCamp(): Reply<"DUN_MONSTER_CAMP"> | undefined;
+  updateDunChampionList(list: readonly DunChampionInfo[] | null | undefined): void;
   updateChampionsRed(): void;
   getDailyInfos(): readonly unknown[];
   /** The last daily sweep reply (its `award`). */
-  getDunCommonSweepInfo?(): Readonly<Record<string, unknown>> | undefined;
+  getDunCommonSweepInfo?(): Reply<"DUN_DAILY_SWEEP"> | undefined;
   /** The items of the last grade reward claimed. */
   getDunScoreAward?(): unknown;
   /** True while an idle-campaign boss fight is pending. */

@@ -1,3 +1,4 @@
+import type { DunDailyTypeInfo } from "../net/wireTypes";
 import type { HeroRecord } from "./hero";
 import type { CfgAccessorPort, ModelNoEnterPort, ModelPort, ProxyPort, Row } from "./base";
 
@@ -115,7 +116,7 @@ export interface DailyDunStagePort {
 /** The record of one daily dungeon type, made and fed by the dungeon model. */
 export interface DailyDunInfoPort {
   setCfg(row: Readonly<Record<string, unknown>> | undefined): void;
-  setInfo(rec: Readonly<Record<string, unknown>> | null | undefined): void;
+  setInfo(rec: DunDailyTypeInfo | null | undefined): void;
   getSort(): number;
   getDunInfos(): readonly DailyDunStagePort[];
   /** Challenges left today; -1 is unlimited. */

@@ -1,4 +1,6 @@
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+import type { Reply } from "../net/wire";
+import type { BattleNewRobot } from "../net/wireTypes";
 
 /** What the framework uses of battle playback and the fight flow. */
 
@@ -87,9 +89,9 @@ export interface FightHeadPort {
 export interface FightReportModelPort extends ModelPort {
   setBattleHeadInfo(head: FightHeadPort | null | undefined): void;
   getBattleHeadInfo(battleId: unknown): FightHeadPort | undefined;
-  setFightReportList(reply: Record<string, any> | null | undefined): void;
-  setSheetDataList(reply: Record<string, any> | null | undefined): void;
-  setNewRobotList(list: readonly Record<string, any>[] | null | undefined): void;
+  setFightReportList(reply: Reply<"BATTLE_LOG_LIST"> | null | undefined): void;
+  setSheetDataList(reply: Reply<"BATTLE_ROBOT_DATA_LIST"> | null | undefined): void;
+  setNewRobotList(list: readonly BattleNewRobot[] | null | undefined): void;
   setCheckTypeOfReport(n: number): void;
   getCheckTypeOfReport(): number;
   /** Whether a fight of this type runs hidden in the background. */

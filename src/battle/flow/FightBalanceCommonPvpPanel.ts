@@ -10,6 +10,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { bonesIn, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import type { BalanceArgs } from "./FightBalanceCommonPanel";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -308,14 +309,14 @@ export class FightBalanceCommonPvpPanel extends PanelBase {
     else this._onTouchedConfirm();
   }
 
-  private _onNotifyLogDetail(e: { data: Rec }): void {
+  private _onNotifyLogDetail(e: NoticeEvent<"CROSS_SCORE_MATCH_BATTLE_LOG_DETAIL">): void {
     if (!Number(e.data?.read_type)) return;
     const cb = this._callback;
     this._callback = null;
     cb?.();
   }
 
-  private _onNotifyLogData(e: { data: Rec }): void {
+  private _onNotifyLogData(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
     if (qvo.FightReportModel?.getCheckTypeOfReport() !== 1) return;
     qvo.ViewMgr?.close("LevelLadderBalancePanel");
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);

@@ -9,6 +9,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { own } from "../own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -169,13 +170,13 @@ export class FightReportPanel extends PanelBase {
     proxy()?.reqBattleLogList(this._reportType);
   }
 
-  private _onNotifyData(e: { data: Rec }): void {
+  private _onNotifyData(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
     const check = reportModel()?.getCheckTypeOfReport();
     if (check === 1) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);
     else if (check === 2) qvo.ViewMgr?.open("FightReportWordPanel", e.data?.data);
   }
 
-  private _onNotifyStatData(e: { data: Rec }): void {
+  private _onNotifyStatData(e: NoticeEvent<"BATTLE_LOG_STAT_DATA">): void {
     qvo.ViewMgr?.open("FightReportDataPanel", { battle_id: e.data?.battle_id });
   }
 

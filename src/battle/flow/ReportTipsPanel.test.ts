@@ -421,7 +421,7 @@ describe("replays", () => {
     expect(floats).toEqual(["正在挑战挂机boss！请稍后再来！"]);
   });
   it("take their type from the battle-log list", () => {
-    qvo.FightReportModel!.setFightReportList({ report_type: 2, log_list: [{ battle_id: 61, dun_type: 101 }] });
+    qvo.FightReportModel!.setFightReportList({ report_type: 2, log_list: [{ battle_id: 61, dun_type: 101 }] } as never);
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { report_type: 2, battle_id: 61, data: report(61) });
     expect(screen.log).toEqual(["play 101"]);
   });

@@ -13,6 +13,7 @@ import type { UILabel } from "../../ui/widgets/UILabel";
 import { FightReportCfg } from "./FightReportCfg";
 import type { FightHead, FightReportModelCls } from "./FightReportModel";
 import { own } from "../own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -168,7 +169,7 @@ export class ReportTipsPanel extends PanelBase {
     this._stageTimers.delete(type);
   }
 
-  private _onNotifyStageReply(e: { data: Rec }): void {
+  private _onNotifyStageReply(e: NoticeEvent<"DUN_BATTLE_START">): void {
     const r = e.data;
     const dunId = Number(r?.dun_id);
     const type = dunType(dunId);
@@ -387,7 +388,7 @@ export class ReportTipsPanel extends PanelBase {
     this._rewardStep(head);
   }
 
-  private _onNotifyDrop(e: { data: Rec }): void {
+  private _onNotifyDrop(e: NoticeEvent<"BATTLE_DROP">): void {
     const type = Number(e.data?.dun_type);
     if (!type) return;
     this._screen(NotifyType.PLAYER_STOP, type, () => post(NotifyType.DUN_END_CLOSE, { dunType: type, result: 2 }));
@@ -416,7 +417,7 @@ export class ReportTipsPanel extends PanelBase {
     qvo.FightReportProxy?.reqBattleEndReward(head.battleID);
   }
 
-  private _onNotifyReward(e: { data: Rec }): void {
+  private _onNotifyReward(e: NoticeEvent<"BATTLE_END_REWARD">): void {
     const r = e.data;
     const key = String(r?.battle_id);
     const t = this._rewardTimers.get(key);

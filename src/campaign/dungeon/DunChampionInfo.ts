@@ -4,6 +4,7 @@ import { titleIcon, titleRow } from "../neighbours";
 import { DunCfg } from "./DunCfg";
 import { DunChampionTaskInfo } from "./DunChampionTaskInfo";
 import { num as n } from "../../net/wire";
+import type { DunChampionInfo as DunChampionRec, TaskInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -11,7 +12,7 @@ type Rec = Record<string, any>;
 export class DunChampionInfo {
   _cfg: Rec | undefined = undefined;
   _tasks = new Map<number, DunChampionTaskInfo>();
-  _info: Rec | undefined = undefined;
+  _info: DunChampionRec | undefined = undefined;
   _canChallenge = false;
 
   setCfg(row: Rec | undefined): void {
@@ -25,7 +26,7 @@ export class DunChampionInfo {
     }
   }
 
-  setInfo(entry: Rec | undefined): void {
+  setInfo(entry: DunChampionRec | undefined): void {
     this._info = entry;
     const status = n(entry?.status);
     this._canChallenge = true;
@@ -46,7 +47,7 @@ export class DunChampionInfo {
   }
   isLocked(): boolean {
     const tasks = Array.isArray(this._info?.task_list) ? this._info!.task_list : [];
-    return tasks.some((t: Rec) => n(t?.finish_num) < n(t?.need_num));
+    return tasks.some((t: TaskInfo) => n(t?.finish_num) < n(t?.need_num));
   }
   getName(): string {
     return String(this._cfg?.area_name ?? "");

@@ -1,6 +1,7 @@
 import { Lang } from "../../config/Lang";
 import { Util } from "../../core/Util";
 import { num as n } from "../../net/wire";
+import type { TaskInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -11,7 +12,7 @@ const AT_TARGET = 0x22ac38;
 export class DunChampionTaskInfo {
   _cfg: Rec | undefined = undefined;
   _areaId = 0;
-  _info: Rec | undefined = undefined;
+  _info: TaskInfo | undefined = undefined;
   _areaStatus = 0;
 
   setCfg(row: Rec | undefined, areaId: number): void {
@@ -19,7 +20,7 @@ export class DunChampionTaskInfo {
     this._areaId = areaId;
   }
 
-  setInfo(entry: Rec | undefined, areaStatus: number): void {
+  setInfo(entry: TaskInfo | undefined, areaStatus: number): void {
     this._info = entry;
     this._areaStatus = n(areaStatus);
   }

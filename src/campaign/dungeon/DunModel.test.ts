@@ -267,15 +267,15 @@ describe("champions exam records", () => {
   });
 
   it("all tasks done: the champion may be fought while the rewards are not all drawn", () => {
-    model.updateDunChampionList([entry(1, 1, [[101, 1, 1, 1], [102, 1, 3, 3]])]);
+    model.updateDunChampionList([entry(1, 1, [[101, 1, 1, 1], [102, 1, 3, 3]])] as never);
     const a = model.getDunChampion(1)!;
     expect(a.checkCanChallenge()).toBe(true);
     expect(a.checkTaskALLFinish()).toBe(false);
     expect(a.getTaskProgress()).toEqual([0, 2]);
-    model.updateDunChampionList([entry(1, 1, [[101, 2, 1, 1], [102, 0, 3, 2]])]);
+    model.updateDunChampionList([entry(1, 1, [[101, 2, 1, 1], [102, 0, 3, 2]])] as never);
     expect(a.checkCanChallenge()).toBe(false);
     expect(a.isLocked()).toBe(true);
-    model.updateDunChampionList([entry(1, 2, [[101, 2, 1, 1], [102, 2, 3, 3]])]);
+    model.updateDunChampionList([entry(1, 2, [[101, 2, 1, 1], [102, 2, 3, 3]])] as never);
     expect(a.checkCanChallenge()).toBe(false);
     expect(a.checkTaskALLFinish()).toBe(true);
     expect(model.getExamLev()).toBe(1);
@@ -283,7 +283,7 @@ describe("champions exam records", () => {
   });
 
   it("colours the count by the target and marks tasks of a locked area as secret", () => {
-    model.updateDunChampionList([entry(1, 1, [[101, 1, 1, 1], [102, 0, 3, 2]]), entry(2, 0, [[201, 0, 1, 0]])]);
+    model.updateDunChampionList([entry(1, 1, [[101, 1, 1, 1], [102, 0, 3, 2]]), entry(2, 0, [[201, 0, 1, 0]])] as never);
     const [done, open] = model.getDunChampion(1)!.getTasks();
     expect(done!.getProgress()).toBe("<font color=0x6180b3>（</font><font color=2272312>1</font><font color=0x6180b3>/1）</font>");
     expect(open!.getProgress()).toContain(`<font color=${0xfe9e00}>2</font>`);

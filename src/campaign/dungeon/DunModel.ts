@@ -9,9 +9,11 @@ import {
 import { DunCfg, sortedKeys, type Row } from "./DunCfg";
 import type { DailyDunInfoPort } from "../../ports/dungeons";
 import { DunChampionInfo } from "./DunChampionInfo";
-import { num as n } from "../../net/wire";
+import { num as n, type Reply } from "../../net/wire";
+import type { DunChampionInfo as DunChampionRec, DunDailyTypeInfo } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
+/** The idle output as the preview and the claim both deliver it. */
+export type AfkOfflineInfo = Reply<"AFK_DUN_GUAJI_REWARD_PREVIEW"> | Reply<"AFK_DUN_GUAJI_REWARD">;
 
 /** One idle difficulty's progress, as `DUN_AFK_INFO` delivers it. */
 export interface AfkTypeInfo {
@@ -30,13 +32,13 @@ export class DunModelCls extends ModelBase {
   _afkTypeInfo = new Map<number, AfkTypeInfo>();
   _waitAfkBattle = false;
   _afkRewardNum = 0;
-  _offlineInfo: Rec | undefined = undefined;
+  _offlineInfo: AfkOfflineInfo | undefined = undefined;
   _dunUpInfo: [Row, Row] | undefined = undefined;
   _dailyInfos = new Map<number, DailyDunInfoPort>();
-  _dunCommonSweep: Rec | undefined = undefined;
+  _dunCommonSweep: Reply<"DUN_DAILY_SWEEP"> | undefined = undefined;
   _dunScoreAward: unknown = undefined;
   _dunScores = new Map<number | string, number>();
-  _monsterCamp: Rec | undefined = undefined;
+  _monsterCamp: Reply<"DUN_MONSTER_CAMP"> | undefined = undefined;
   _lowerPanelIndex = 1;
   _dunChampions = new Map<string, DunChampionInfo>();
   _dunChampionDayRewardStatus = 0;
@@ -109,10 +111,10 @@ export class DunModelCls extends ModelBase {
     info.can_draw_dun_chest_list = info.can_draw_dun_chest_list.filter((id) => n(id) !== dunId);
   }
 
-  getAfkOfflineInfo(): Rec | undefined {
+  getAfkOfflineInfo(): AfkOfflineInfo | undefined {
     return this._offlineInfo;
   }
-  setAfkOfflineInfo(info: Rec | undefined): void {
+  setAfkOfflineInfo(info: AfkOfflineInfo | undefined): void {
     this._offlineInfo = info;
   }
   getAfkRewardNum(): number {
@@ -266,7 +268,7 @@ export class DunModelCls extends ModelBase {
     return !!dailyDunCfgRow(dunType);
   }
 
-  setDailyDunInfoEntry(list: readonly Rec[] | null | undefined): void {
+  setDailyDunInfoEntry(list: readonly DunDailyTypeInfo[] | null | undefined): void {
     const Cls = dailyDunInfoClass();
     for (const e of list ?? []) {
       const type = n(e?.dun_type);
@@ -282,7 +284,7 @@ export class DunModelCls extends ModelBase {
     }
   }
 
-  updateDailyDunInfoEntry(entry: Rec | null | undefined): void {
+  updateDailyDunInfoEntry(entry: DunDailyTypeInfo | null | undefined): void {
     const rec = this._dailyInfos.get(n(entry?.dun_type));
     rec?.setInfo(entry);
   }
@@ -308,10 +310,10 @@ export class DunModelCls extends ModelBase {
 
   // ---- last replies ----
 
-  setDunCommonSweepInfo(info: Rec | undefined): void {
+  setDunCommonSweepInfo(info: Reply<"DUN_DAILY_SWEEP"> | undefined): void {
     this._dunCommonSweep = info;
   }
-  getDunCommonSweepInfo(): Rec | undefined {
+  getDunCommonSweepInfo(): Reply<"DUN_DAILY_SWEEP"> | undefined {
     return this._dunCommonSweep;
   }
   setDunScoreAward(award: unknown): void {
@@ -320,10 +322,10 @@ export class DunModelCls extends ModelBase {
   getDunScoreAward(): unknown {
     return this._dunScoreAward;
   }
-  setMonsterCamp(rec: Rec | undefined): void {
+  setMonsterCamp(rec: Reply<"DUN_MONSTER_CAMP"> | undefined): void {
     this._monsterCamp = rec;
   }
-  getMonsterCamp(): Rec | undefined {
+  getMonsterCamp(): Reply<"DUN_MONSTER_CAMP"> | undefined {
     return this._monsterCamp;
   }
   setDunScore(key: number | string, score: number): void {
@@ -367,7 +369,7 @@ export class DunModelCls extends ModelBase {
     return lev;
   }
 
-  updateDunChampionList(list: readonly Rec[] | null | undefined): void {
+  updateDunChampionList(list: readonly DunChampionRec[] | null | undefined): void {
     const before = this.getExamLev();
     if (list && list.length) {
       for (const e of list) {

@@ -26,7 +26,7 @@ afterEach(() => {
 const TICKET = 50001;
 const quick = (o: Record<string, unknown> = {}): FightAfkQuickInfo => {
   const q = new FightAfkQuickInfo();
-  q.setInfo({ item_id: TICKET, free_day_num: 0, gold_day_num: 0, next_gold_price: [{ id: 2, num: 50 }], period_reward_list: [], afk_reward_list: [], period_afk_num: 0, end_time: 0, ...o });
+  q.setInfo({ item_id: TICKET, free_day_num: 0, gold_day_num: 0, next_gold_price: [{ id: 2, num: 50 }], period_reward_list: [], afk_reward_list: [], period_afk_num: 0, end_time: 0, ...o } as never);
   return q;
 };
 

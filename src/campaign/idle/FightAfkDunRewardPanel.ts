@@ -8,6 +8,7 @@ import { setMarkup, setRenderer } from "../../ui/widgets/popups/popupSupport";
 import { DunCfg, sortedKeys, type Row } from "../dungeon/DunCfg";
 import type { AfkTypeInfo } from "../dungeon/DunModel";
 import { dunModel, dunProxy, lang, num } from "./afkSupport";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -127,8 +128,8 @@ export class FightAfkDunRewardPanel extends PanelBase {
     (this._scrollListReward as Part)?.bindData?.(chestRows(info));
   }
 
-  _onNotifyDraw(e: { data?: unknown }): void {
-    const id = num((e?.data as Rec | undefined)?.dun_id);
+  _onNotifyDraw(e: NoticeEvent<"AFK_DUN_CHEST_DRAW">): void {
+    const id = num(e?.data?.dun_id);
     qvo.ViewMgr?.open("RewardDrawPanel", {
       items: DunCfg.getDunBoxReward(id),
       type: enums.PopUpRewardType.Chest,

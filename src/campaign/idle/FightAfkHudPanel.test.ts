@@ -200,7 +200,7 @@ describe("output claim and drops", () => {
     out._onTouchedGet();
     expect(w.net.sent.filter((m) => m.id === MsgType.AFK_MISSION_TASK_VALUE).map((m) => m.values)).toEqual([[2]]);
     w.items.set(29, 0);
-    out._onNotifyMissionValue({ data: { type: 2 } });
+    out._onNotifyMissionValue({ data: { type: 2 } } as never);
     expect(w.net.sent.filter((m) => m.id === MsgType.AFK_DUN_GUAJI_REWARD)).toHaveLength(1);
   });
 
@@ -213,7 +213,7 @@ describe("output claim and drops", () => {
     deliver(p, "_onNotifyHeroDead", { x: -80 });
     expect(played).toEqual(["drop"]);
     played.length = 0;
-    dun.setAfkOfflineInfo({ item_list_1: [], total_time: 0 });
+    dun.setAfkOfflineInfo({ item_list_1: [], total_time: 0 } as never);
     deliver(p, "_onNotifyGuajiReward", {});
     clock.advance(800);
     expect(played).toEqual(["absorb1", "absorb5", "absorb1", "absorb5"]);
@@ -438,7 +438,7 @@ describe("the next-stage button and the town warehouse", () => {
       qvo.BuildingModel = model;
       if (boxes === null) return;
       const item_list = Array.from({ length: boxes }, (_, i) => ({ index: 100 + i, id: 20041, pos: i + 1 }));
-      model.setBuildingInfo({ area_info_list: [], build_obj_list: [], warehouse: { lev: 1, item_list } });
+      model.setBuildingInfo({ area_info_list: [], build_obj_list: [], warehouse: { lev: 1, item_list } } as never);
     };
     it.each([
       ["three boxes at a capacity of three refuse", 3, true],

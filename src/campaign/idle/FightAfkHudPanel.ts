@@ -29,6 +29,7 @@ import { AfkItemAnim } from "./AfkItemAnim";
 import { afkModel, dunModel, dunProxy, hideCharge, isOpen, lang, lineupModel, NORMAL_FIRST, NORMAL_START, num, roleInfo, roleLev, toast } from "./afkSupport";
 import { FightAfkCfg } from "./FightAfkCfg";
 import { Marquee3, safeMapNumber } from "./Marquee3";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = (DisplayObject & Rec) | null | undefined;
@@ -920,8 +921,8 @@ export class FightAfkHudPanel extends PanelBase {
     if ((this._toggleAfkBattle as Part)?.visible) this._checkAutoContinue();
   }
 
-  private _onNotifyBattleStart(e: { data?: unknown }): void {
-    const rec = e?.data as Rec | undefined;
+  private _onNotifyBattleStart(e: NoticeEvent<"DUN_BATTLE_START">): void {
+    const rec = e?.data;
     if (this._afkType === "noob" || !this._isAutoBattle) return;
     const type = num(DunCfg.getBasicCfg(num(rec?.dun_id))?.dun_type);
     if (type < 1 || type > 3) return;
@@ -934,8 +935,8 @@ export class FightAfkHudPanel extends PanelBase {
     else this._bossCanFight = true;
   }
 
-  private _onNotifyNoStart(e: { data?: unknown }): void {
-    this._onRefused(num((e?.data as Rec | undefined)?.dun_id));
+  private _onNotifyNoStart(e: NoticeEvent<"DUN_BATTLE_START">): void {
+    this._onRefused(num(e?.data?.dun_id));
   }
 
   private _onRefused(dunId: number): void {
@@ -1010,8 +1011,8 @@ export class FightAfkHudPanel extends PanelBase {
     this._refreshOutputTime();
   }
 
-  private _onNotifyMissionValue(e: { data?: unknown }): void {
-    if (num((e?.data as Rec | undefined)?.type) === 2) this._refreshOutputTime(0);
+  private _onNotifyMissionValue(e: NoticeEvent<"AFK_MISSION_TASK_VALUE">): void {
+    if (num(e?.data?.type) === 2) this._refreshOutputTime(0);
   }
 
   private _onNotifyBalanceClose(): void {

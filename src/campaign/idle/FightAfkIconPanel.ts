@@ -13,6 +13,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { setRenderer } from "../../ui/widgets/popups/popupSupport";
 import { DunCfg } from "../dungeon/DunCfg";
 import { afkModel, dunModel, hideCharge, lang, num, roleInfo, roleLev } from "./afkSupport";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -93,7 +94,7 @@ export class FightAfkIconPanel extends PanelBase {
       [NotifyType.SYSTEM_OPENED]: this._refresh,
       [NotifyType.DUN_AFK_INFO]: this._onNotifyAfkInfo,
       [NotifyType.AFK_DUN_BOX_CHEST_DRAW]: this._onNotifyChestDraw,
-      [NotifyType.ACT_FIRST_CHARGE_TIP]: (e: { data?: Rec }) => this._showFirstChargeBubble(num(e?.data?.uid)),
+      [NotifyType.ACT_FIRST_CHARGE_TIP]: (e: NoticeEvent<"ACT_FIRST_CHARGE_TIP">) => this._showFirstChargeBubble(num(e?.data?.uid)),
       [NotifyType.ACT_LIST]: this._updateOffers,
       [NotifyType.ACT_FIRST_CHARGE_INFO]: this._updateOffers,
       [NotifyType.ITEM_CHANGE]: this._updateMission,
@@ -295,7 +296,7 @@ export class FightAfkIconPanel extends PanelBase {
     this._checkLock();
   }
 
-  private _onNotifyChestDraw(e: { data?: Rec }): void {
+  private _onNotifyChestDraw(e: NoticeEvent<"AFK_DUN_CHEST_DRAW">): void {
     const dr = this._groupDunReward as Part;
     if (dr) dr.visible = false;
     const card = num(e?.data?.card_id);

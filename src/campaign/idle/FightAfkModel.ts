@@ -3,6 +3,7 @@ import type { AfkSimpleReport } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { roleExp, roleLevel, setStaticRed } from "../neighbours";
 import { FightAfkQuickInfo } from "./FightAfkQuickInfo";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -13,7 +14,7 @@ export class FightAfkModelCls extends ModelBase {
   _isAfkBossIsFight = false;
   _isAfkBossCanFight = false;
   _quickInfo: FightAfkQuickInfo = new FightAfkQuickInfo();
-  _afkQuickData: Rec | undefined = undefined;
+  _afkQuickData: Reply<"AFK_QUICK_AFK"> | undefined = undefined;
   _tempRoleExp = 0;
   _tempRoleLev = 0;
   readonly quickFightRedType = "Fight_quickFight";
@@ -53,7 +54,7 @@ export class FightAfkModelCls extends ModelBase {
     return this._quickInfo;
   }
 
-  setQuickAfkInfo(record: Rec | null | undefined): void {
+  setQuickAfkInfo(record: Reply<"AFK_QUICK_AFK_INFO"> | null | undefined): void {
     this._quickInfo.setInfo(record);
     this._hasQuickRecord = true;
     this.checkRed();
@@ -64,10 +65,10 @@ export class FightAfkModelCls extends ModelBase {
     setStaticRed(RedType.Fight.FightQuickFight.FightQuickFightReward, this._quickInfo.checkQuickFightRewardIsRed());
   }
 
-  setQuickAfkData(data: Rec | undefined): void {
+  setQuickAfkData(data: Reply<"AFK_QUICK_AFK"> | undefined): void {
     this._afkQuickData = data;
   }
-  getQuickAfkDatd(): Rec | undefined {
+  getQuickAfkDatd(): Reply<"AFK_QUICK_AFK"> | undefined {
     return this._afkQuickData;
   }
 

@@ -12,6 +12,7 @@ import { afkModel, claimWithinAdventureCap, dunModel, dunProxy, hideCharge, lang
 import type { FightAfkProxyCls } from "./FightAfkProxy";
 import { AfkLevelBar, OUTPUT_BAR } from "./AfkLevelBar";
 import { own } from "../own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -143,7 +144,7 @@ export class FightAfkOutputPanel extends PanelBase {
     afkProxy()?.reqAfkMissionTaskValue(2);
   }
 
-  _onNotifyMissionValue(e: { data?: unknown }): void {
+  _onNotifyMissionValue(e: NoticeEvent<"AFK_MISSION_TASK_VALUE">): void {
     const d = (e?.data ?? {}) as Rec;
     if (num(d.type) !== 2) return;
     claimWithinAdventureCap(d.gain_value, () => {

@@ -13,6 +13,7 @@ import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import { afkModel, lang, num, setPartRich } from "./afkSupport";
 import { afkProxy } from "./FightAfkQuickPanel";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -83,8 +84,8 @@ export class FightAfkQuickBoxPage extends PanelBase {
     (this._scrollListRank as Part)?.bindData?.(sortedProgressRewards(info?.getRewardList() ?? []));
   }
 
-  private _onNotifyReward(e: { data?: unknown }): void {
-    const id = num((e?.data as Rec | undefined)?.id);
+  private _onNotifyReward(e: NoticeEvent<"AFK_QUICK_AFK_PROGRESS_REWARD">): void {
+    const id = num(e?.data?.id);
     redirect.openDrawRewardPanel(afkModel()?.getQuickInfo().getRewardById(id) ?? []);
     this.refresh();
   }

@@ -3,6 +3,7 @@ import { ItemCfg } from "../../config/ItemCfg";
 import { Util } from "../../core/Util";
 import { bagAddQuickFightTimes, bagCount, isSystemOpened, vipPrivRow } from "../neighbours";
 import { num as n } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -12,16 +13,16 @@ const GOLD = 2;
 
 /** The day's quick-idle counts and the period rewards, as the server last sent them. */
 export class FightAfkQuickInfo {
-  _info: Rec | null = null;
+  _info: Reply<"AFK_QUICK_AFK_INFO"> | null = null;
   _rewardMap = new Map<number, Rec>();
 
-  setInfo(info: Rec | null | undefined): void {
+  setInfo(info: Reply<"AFK_QUICK_AFK_INFO"> | null | undefined): void {
     this._info = info ?? null;
     this._rewardMap = new Map();
-    for (const r of Array.isArray(info?.period_reward_list) ? info!.period_reward_list : []) if (r) this._rewardMap.set(n(r.id), r);
+    for (const r of Array.isArray(info?.period_reward_list) ? info.period_reward_list : []) if (r) this._rewardMap.set(n(r.id), r);
   }
 
-  getInfo(): Rec | null {
+  getInfo(): Reply<"AFK_QUICK_AFK_INFO"> | null {
     return this._info;
   }
 

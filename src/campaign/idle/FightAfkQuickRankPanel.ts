@@ -9,6 +9,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { afkModel, lang, num, roleInfo, setPartRich, setPartText, showPart } from "./afkSupport";
 import { afkProxy } from "./FightAfkQuickPanel";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -135,7 +136,7 @@ export class FightAfkQuickRankPanel extends PanelBase {
     setPartText(this._labelRemainTimes, rankTimeLeft(this._endTime, GameTime.getServerTimeStamp()));
   }
 
-  private _onNotifyRankList(e: { data?: unknown }): void {
+  private _onNotifyRankList(e: NoticeEvent<"AFK_QUICK_AFK_PROGRESS_RANK_LIST">): void {
     const d = (e?.data ?? {}) as Rec;
     (this._scrollListRank as Part)?.bindData?.(Array.isArray(d.afk_rank_list) ? d.afk_rank_list : []);
     const rank = num(d.own_rank?.rank);

@@ -85,7 +85,7 @@ describe("drop preview", () => {
     const proxy = new DunProxyCls();
     proxy.init();
     qvo.DunProxy = proxy as never;
-    dun.setAfkOfflineInfo({ total_time: 7200, item_list_1: [{ id: 1, num: 500 }], item_drop_list: [] });
+    dun.setAfkOfflineInfo({ total_time: 7200, item_list_1: [{ id: 1, num: 500 }], item_drop_list: [] } as never);
     const p = world.open<Rec>("FightAfkOutputPanel");
     world.clock.frame();
     expect(w.net.sent.filter((m) => m.id === MsgType.AFK_DUN_GUAJI_REWARD_PREVIEW)).toHaveLength(1);
@@ -180,7 +180,7 @@ describe("rewards panel", () => {
     ["capped at five", { total_time: 7200, item_list_1: [{ id: 1, num: 5 }], item_drop_list: [{ id: 101, num: 1 }] }, [5]],
     ["no fixed output", { total_time: 7200, item_list_1: [], item_drop_list: [{ id: 101, num: 1 }] }, []],
   ])("%s: closing sends %j absorb effects", (_n, info, expected) => {
-    dun.setAfkOfflineInfo(info);
+    dun.setAfkOfflineInfo(info as never);
     const p = world.open<Rec>("FightAfkOutputRewardsPanel");
     expect(p._labelTime.text).toBe(info.total_time >= 3600 ? "02:00:00" : "00:02:00");
     expect(p._groupNoItem.visible).toBe(false);
@@ -189,7 +189,7 @@ describe("rewards panel", () => {
   });
 
   it("an empty record shows the empty group", () => {
-    dun.setAfkOfflineInfo({ total_time: 0, item_list_1: [], item_drop_list: [] });
+    dun.setAfkOfflineInfo({ total_time: 0, item_list_1: [], item_drop_list: [] } as never);
     const p = world.open<Rec>("FightAfkOutputRewardsPanel");
     expect([p._groupNoItem.visible, p._listDrop.getDataProvider().length]).toEqual([true, 0]);
     expect(p._labelVipTips.text).toBe("(最高1小时，至尊等级提高上限)");

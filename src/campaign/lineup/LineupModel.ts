@@ -3,6 +3,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { heroInfo, undergroundHeroInfo } from "../neighbours";
 import { LineupCfg, type InheritRecord, type SeatEntry, type TeamRecord } from "./LineupCfg";
 import { num as n } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -17,7 +18,7 @@ export class LineupModelCls extends ModelBase {
   _allLineupHeroSet = new Set<number>();
   _heroInherits = new Map<number, Map<number, InheritRecord>>();
 
-  setHeroGroupCamp(reply: Rec | null | undefined): void {
+  setHeroGroupCamp(reply: Reply<"HERO_CAMP_LIST"> | null | undefined): void {
     if (!reply) return;
     // The list object is kept as delivered.
     const list = Array.isArray(reply.camp_group_list) ? (reply.camp_group_list as TeamRecord[]) : [];
@@ -25,7 +26,7 @@ export class LineupModelCls extends ModelBase {
     this._rebuildSets();
   }
 
-  setHeroDownOne(reply: Rec | null | undefined): void {
+  setHeroDownOne(reply: Reply<"HERO_CAMP_DOWN_ONE"> | null | undefined): void {
     if (!reply) return;
     const type = n(reply.lineup_type);
     const uid = n(reply.hero_uid);
@@ -54,7 +55,7 @@ export class LineupModelCls extends ModelBase {
     }
   }
 
-  setHeroInherit(reply: Rec | null | undefined): void {
+  setHeroInherit(reply: Reply<"HERO_INHERIT"> | null | undefined): void {
     if (!reply) return;
     const map = new Map<number, InheritRecord>();
     for (const r of Array.isArray(reply.hero_inherit) ? reply.hero_inherit : []) if (r) map.set(n(r.uid), r as InheritRecord);

@@ -480,8 +480,8 @@ export class ExamPanel extends PanelBase {
   }
 
   private _onNotifyMonsterCamp(): void {
-    const camp = dunModel()?.getMonsterCamp() ?? {};
-    openPanel("LineupLookOnPanel", { dunType: EXAM_DUN_TYPE, dunParam: 0, campList: camp.camp_list, heroInfo: camp.hero_list });
+    const camp = dunModel()?.getMonsterCamp();
+    openPanel("LineupLookOnPanel", { dunType: EXAM_DUN_TYPE, dunParam: 0, campList: camp?.camp_list, heroInfo: camp?.hero_list });
   }
 
   private _onNotifyGiftDraw(e: { data?: { item_list?: unknown[] } | null }): void {

@@ -11,6 +11,7 @@ import type { UIScrollList } from "../../ui/widgets/UIScrollList";
 import type { TeamRecordPort } from "../../ports/campaign";
 import type { GrowGuideIncreaseCom } from "./GrowGuideIncreaseComs";
 import { chooseTeams, shownComponents, type HeroRec } from "./increaseRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Part = DisplayObject | null | undefined;
 type List = UIScrollList | null | undefined;
@@ -165,12 +166,12 @@ export class GrowGuideIncreasePage extends PanelBase {
     return d;
   }
 
-  private _onNotifyLevPower(e: Event): void {
+  private _onNotifyLevPower(e: NoticeEvent<"HERO_LEV_POWER_PREVIEW">): void {
     const d = this._forShown(e);
     if (d) this._comHeroLev?.setPower(Number(d.power_before), Number(d.power_after));
   }
 
-  private _onNotifySoulPower(e: Event): void {
+  private _onNotifySoulPower(e: NoticeEvent<"HERO_HEART_SOUL_POWER_PREVIEW">): void {
     const d = this._forShown(e);
     if (d) this._comHeartSoul?.setPower(Number(d.power_before), Number(d.power_after));
   }

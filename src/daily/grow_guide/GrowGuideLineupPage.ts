@@ -4,7 +4,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { openPreviewItemPanel } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
@@ -14,6 +13,7 @@ import { GrowGuideCfg } from "./GrowGuideCfg";
 import type { GrowGuideModelCls, LineupProgress } from "./GrowGuideModel";
 import type { GrowGuideProxyCls } from "./GrowGuideProxy";
 import { own } from "../own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Row = Readonly<Record<string, any>>;
 type Part = DisplayObject | null | undefined;
@@ -112,8 +112,8 @@ export class GrowGuideLineupPage extends PanelBase {
     this._scrollList?.bindData(GrowGuideCfg.getLineupCfgList());
   }
 
-  private _onNotifyBattle(e: Event): void {
-    const report = (e?.data as { battle_result?: { battle_id?: unknown } } | null | undefined)?.battle_result;
+  private _onNotifyBattle(e: NoticeEvent<"GROW_GUIDE_BATTLE">): void {
+    const report = e?.data?.battle_result;
     if (!report) return;
     qvo.FightModel?.setReplayBattleInfo(report);
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { data: report, battle_id: report.battle_id });

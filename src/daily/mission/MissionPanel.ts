@@ -5,7 +5,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { missionLevel } from "../../campaign/idle/FightAfkIconPanel";
-import type { Event } from "../../platform/events/Event";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
@@ -19,7 +18,7 @@ import { MissionCfg } from "./MissionCfg";
 import type { MissionPrivilege } from "./MissionModel";
 import { missionModel, missionProxy, MissionTaskItemRenderer } from "./MissionTaskItemRenderer";
 import { refreshKind } from "./missionRules";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 
 const SYS_MISSION = 88;
 const ADVENTURE = 29;
@@ -284,14 +283,14 @@ export class MissionPanel extends PanelBase {
     if (this._luxuryId) openPanel("MissionPrivilegeActivePanel", { privilege_id: this._luxuryId });
   }
 
-  private _onNotifyBuyPrivilege(e: Event): void {
-    const info = (e.data as { privilege_info?: MissionPrivilege } | null | undefined)?.privilege_info;
+  private _onNotifyBuyPrivilege(e: NoticeEvent<"ADVENTURE_MISSION_BUY_PRIVILEGE">): void {
+    const info = e.data?.privilege_info;
     if (info) openPanel("MissionPrivilegeActivePanel", info);
     this._updatePrivileges();
   }
 
-  private _onNotifyDraw(e: Event): void {
-    const items = (e.data as { items?: unknown[] } | null | undefined)?.items ?? [];
+  private _onNotifyDraw(e: NoticeEvent<"ADVENTURE_MISSION_DRAW"> | NoticeEvent<"ADVENTURE_MISSION_DRAW_ALL">): void {
+    const items = e.data?.items ?? [];
     redirect.openDrawRewardPanel(items, 1);
     this._updateList();
   }

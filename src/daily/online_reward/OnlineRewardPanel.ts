@@ -12,6 +12,7 @@ import { afkDunId, openPanel } from "../neighbours";
 import type { OnlineRewardModelCls, OnlineRewardRow } from "./OnlineRewardModel";
 import type { OnlineRewardProxyCls } from "./OnlineRewardProxy";
 import { own } from "../own";
+import type { NoticeEvent } from "../../net/wire";
 
 /** The group shows only past this idle stage. */
 const GROUP_AFTER_DUN = 100107;
@@ -80,7 +81,7 @@ export class OnlineRewardPanel extends PanelBase {
     if (model()?.getCurShowItem()) openPanel("OnlineRewardPreviewPanel");
   }
 
-  private _onNotifyDraw(e: { data?: unknown }): void {
+  private _onNotifyDraw(e: NoticeEvent<"ONLINE_REWARD_DRAW">): void {
     showClaim(e);
     this._update();
   }
@@ -188,7 +189,7 @@ export class OnlineRewardPreviewPanel extends PanelBase {
     else this._update();
   }
 
-  private _onNotifyDraw(e: { data?: unknown }): void {
+  private _onNotifyDraw(e: NoticeEvent<"ONLINE_REWARD_DRAW">): void {
     showClaim(e);
     this._update();
   }

@@ -21,7 +21,7 @@ import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
 import { SkinnedCell } from "../framework/ClaimRow";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { ActBingoModelCls, type ActBingoInfo, type BingoCell, type BingoDrawReply, type BingoInfoReply, type BingoLine } from "./ActBingoModel";
 import { own } from "./own";
@@ -358,8 +358,8 @@ export class ActBingoPage extends PanelBase {
     this._canTouchBtnOpen = true;
   }
 
-  _onDraw(e: Event): void {
-    const d = e.data as BingoDrawReply | null;
+  _onDraw(e: NoticeEvent<"ACT_BINGO_DRAW">): void {
+    const d = e.data;
     if (!d || num(d.uid) !== this._uid) return;
     this._canTouchBtnOpen = true;
     const info = this._info();

@@ -18,7 +18,7 @@ import { setColumns } from "../../ui/widgets/popups/popupSupport";
 import { escapeText } from "../../ui/widgets/UILabel";
 import { ActPanelBase, headerOf } from "../framework/ActPanelBase";
 import { SkinnedCell } from "../framework/ClaimRow";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 import {
   PrizeKind, scoreTarget, type ActDestinyTreasureInfo, type DestinyDrawReply, type DestinyLog, type DestinyPrize, type DestinyTier,
 } from "./ActDestinyTreasureModel";
@@ -243,8 +243,8 @@ export class ActDestinyTreasurePage extends ActPanelBase {
     own("ActDestinyTreasureProxy")?.reqDestinyTreasureDraw(this._uid, type);
   }
 
-  _onNotifyDraw(e: Event): void {
-    const reply = e.data as DestinyDrawReply;
+  _onNotifyDraw(e: NoticeEvent<"DESTINY_TREASURE_DRAW">): void {
+    const reply = e.data;
     this._canDraw = false;
     this._stopLights();
     this._drawAnimation?.play?.(0);

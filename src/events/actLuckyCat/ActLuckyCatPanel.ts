@@ -17,7 +17,7 @@ import type { ActHeaderInfoPort } from "../../ports/activity";
 import { SkinnedCell } from "../framework/ClaimRow";
 import { headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 import type { ActLuckyCatInfo, LuckyCatLog } from "./ActLuckyCatModel";
 import { own } from "./own";
 
@@ -231,8 +231,8 @@ export class ActLuckyCatPanel extends PanelBase {
     this._goldLack(Util.formatString(Lang.ACT_GOLD_NOT_ENGOUGH, info.getCostGoldNum()));
   }
 
-  _onNotifyGetGold(e: Event): void {
-    const d = e.data as { result?: number; get_gold?: number } | null;
+  _onNotifyGetGold(e: NoticeEvent<"ACT_FORTUNE_CAT_GET_GOLD">): void {
+    const d = e.data;
     if (num(d?.result) !== 0) {
       this._isRolling = false;
       return;

@@ -3,8 +3,7 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
-import { num, type Reply } from "../../net/wire";
+import { num, type Reply, type NoticeEvent } from "../../net/wire";
 import type { DialSector, Replies, ThemeChestShow } from "../../net/wireTypes";
 import type { ChestPoolPort } from "../../ports/bag";
 import { bonesIn, clearBones, playBonesLoop, setRich, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -190,8 +189,8 @@ export abstract class ThemeChestPageBase extends ActPanelBase {
     if (info) qvo.ViewMgr?.open("ActRewardPreviewPanel", info.getShowItemList());
   }
 
-  _onNotifyBuy(e: Event): void {
-    const reply = e.data as Reply<"CHEST_BUY"> | null;
+  _onNotifyBuy(e: NoticeEvent<"CHEST_BUY">): void {
+    const reply = e.data;
     if (!reply) return;
     qvo.ViewMgr?.open(recruitPanelOf(reply), reply);
     this._reqInfo();

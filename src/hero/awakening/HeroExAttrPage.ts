@@ -3,7 +3,6 @@ import { AttrInfo } from "../../config/AttrInfo";
 import { enums } from "../../config/enums";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
-import type { Event } from "../../platform/events/Event";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
@@ -18,7 +17,7 @@ import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { exRowSkillId, stepExCard } from "./exSpecies";
 import type { HeroExPageData } from "./HeroExMainPanel";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 
 const ATTR_ROWS = 6;
 const SUMMON_FX = "m0452";
@@ -228,7 +227,7 @@ export class HeroExAttrPage extends PanelBase {
     show(this._comEffect2, false);
   }
 
-  private _onNotifyOriginActiveHero(e: Event): void {
+  private _onNotifyOriginActiveHero(e: NoticeEvent<"ORIGIN_ACTIVE_HERO">): void {
     const rec = (e?.data ?? {}) as Row;
     this._cardId = num(rec.card_id) || this._cardId;
     this._heroId = num(rec.hero_id) || this._heroId;

@@ -1,6 +1,5 @@
 import { Lang } from "../../config/Lang";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
-import type { Event } from "../../platform/events/Event";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
@@ -14,7 +13,7 @@ import { HeroCfg, evolutionRowOf, type Row } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { isOpenedByHeroInfo, isSystemOpened } from "../neighbours";
 import { heroModel } from "../panels/heroPanelSupport";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 
 const SYS_HEART_SOUL = 76;
 const TOP_ITEMS = { itemId1: 27, itemId2: 1, itemId3: 20601 };
@@ -185,7 +184,7 @@ export class HeroExMainPanel extends CommonMainPanelBase {
     });
   }
 
-  private _onNotifyOriginActiveHero(e: Event): void {
+  private _onNotifyOriginActiveHero(e: NoticeEvent<"ORIGIN_ACTIVE_HERO">): void {
     const rec = (e?.data ?? {}) as Row;
     const m = heroModel();
     if (num(rec.card_id)) this._cardId = num(rec.card_id);
@@ -197,8 +196,8 @@ export class HeroExMainPanel extends CommonMainPanelBase {
     this._refresh();
   }
 
-  private _onNotifyOriginChooseCoop(e: Event): void {
-    const uid = num((e?.data as Row | null)?.hero_uid);
+  private _onNotifyOriginChooseCoop(e: NoticeEvent<"ORIGIN_CHOOSE_COOP">): void {
+    const uid = num(e?.data?.hero_uid);
     const card = num(heroModel()?.getHeroInfoByUid(uid)?.card_id);
     if (card) this._cardId = card;
     this._rebuild();

@@ -1,6 +1,5 @@
 import { Lang } from "../../config/Lang";
 import { SkillCfg } from "../../config/SkillCfg";
-import type { Event } from "../../platform/events/Event";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
@@ -17,7 +16,7 @@ import { HeroCfg, type Row } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { exRowSkillId } from "./exSpecies";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 
 /** One skill of the popup's icon row. */
 export interface ExSkillIconEntry {
@@ -243,8 +242,8 @@ export class HeroExSkillUpPanel extends PanelBase {
     heroProxy()?.reqOriginUplevelSkill(this._uid, this._selectedType);
   }
 
-  private _onNotifyUplevelSkill(e: Event): void {
-    const uid = num((e?.data as Row | null)?.hero_uid);
+  private _onNotifyUplevelSkill(e: NoticeEvent<"ORIGIN_UPLEVEL_SKILL">): void {
+    const uid = num(e?.data?.hero_uid);
     const h = uid ? heroModel()?.getHeroInfoByUid(uid) : undefined;
     if (!h) return;
     const fx = this._fx;

@@ -114,7 +114,7 @@ describe("the attributes page", () => {
     const pairs = (a: ReturnType<typeof unownedAttr>): number[][] => a.readable.map((r) => [r.id, r.value]);
     expect(pairs(unownedAttr(2050107))).toEqual([[1, 19], [2, 10], [3, 9]]);
     // Level 15: growth × 15, and the level-10 step (not the level-20 one).
-    w.m.setShareInfo({ level: 15 });
+    w.m.setShareInfo({ level: 15 } as never);
     expect(pairs(unownedAttr(2050107))).toEqual([[1, 285], [2, 210], [3, 135]]);
   });
 

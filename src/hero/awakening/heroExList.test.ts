@@ -97,7 +97,7 @@ describe("the awakening list page", () => {
   it("a species owned by nobody shows the resonance level, else LV.0", () => {
     let p = start([]);
     expect(slots(p).slice(0, 2).map(look)).toEqual([["unactive", "影牙狼", "LV.0"], ["unactive", "辉冠鹿", "LV.0"]]);
-    w.m.setShareInfo({ level: 88 });
+    w.m.setShareInfo({ level: 88 } as never);
     p = openPage();
     expect(slots(p)[0]!._labelLev.text).toBe("LV.88");
   });

@@ -181,7 +181,7 @@ describe("linkage page", () => {
 
   it("an unowned species: empty forms, and every tap but the arrows and the closed weapon slot toasts", () => {
     setUp(world(), [9, 45]);
-    vi.spyOn(m, "getShareInfo").mockReturnValue({ level: 7 });
+    vi.spyOn(m, "getShareInfo").mockReturnValue({ level: 7 } as never);
     const p = page(0, 1230103);
     expect(p._heroInfo.data.lev).toBe(7);
     expect(p._listCoop!.getDataProvider().source.map((s: Rec) => s.heroInfo ?? null)).toEqual([null, null, null]);

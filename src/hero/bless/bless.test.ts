@@ -101,14 +101,14 @@ describe("the bless detail", () => {
   it("shows '已领取' only when the server's reward list says so; a claim at 1 asks the server, else the reward previews by id", () => {
     const previews: unknown[][] = [];
     vi.spyOn(redirect, "openPreviewItemPanel").mockImplementation((...a: unknown[]) => void previews.push(a));
-    w.m.setBlessRewardList([{ group_id: 1, status: 1, desc: "集齐炎尾狐", reward: [{ id: 101, num: 5 }] }]);
+    w.m.setBlessRewardList([{ group_id: 1, status: 1, desc: "集齐炎尾狐", reward: [{ id: 101, num: 5 }] }] as never);
     const d = openDetail(fox());
     expect([d._groupReward.visible, d._labelRewardDesc.text, d._imgRewardRed.visible, d._imgClaimed.visible]).toEqual([true, "集齐炎尾狐", true, false]);
     d._onTouchedGroupReward();
     expect(w.sent.filter(([id]) => id === MsgType.HERO_GOD_BLESS_REWARD_DRAW).map(([, v]) => v)).toEqual([[1]]);
     Notify.dispatch(NotifyType.HERO_GOD_BLESS_REWARD_DRAW);
     expect(d._labelRewardDesc.text).toBe("集齐炎尾狐");
-    w.m.setBlessRewardList([{ group_id: 1, status: 2, desc: "集齐炎尾狐", reward: [{ id: 101, num: 5 }] }]);
+    w.m.setBlessRewardList([{ group_id: 1, status: 2, desc: "集齐炎尾狐", reward: [{ id: 101, num: 5 }] }] as never);
     Notify.dispatch(NotifyType.HERO_GOD_BLESS_REWARD_LIST);
     expect([d._labelRewardDesc.text, d._imgRewardRed.visible, d._imgClaimed.visible]).toEqual(["已领取", false, true]);
     d._onTouchedGroupReward();

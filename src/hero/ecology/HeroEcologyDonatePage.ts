@@ -17,7 +17,7 @@ import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { attrLine, barLegs, ecoPreview, heroExp, previewLabels, type EcoPreview } from "./ecologyRules";
 import { own } from "../own";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 
 const MYTH = 4;
 const CELLS = HeroCfg.ECOLOGY_DONATE_MAX_NUM;
@@ -278,7 +278,7 @@ export class HeroEcologyDonatePage extends PanelBase {
     this._fill(e.data?.heroList ?? []);
   }
 
-  _onNotifyBreak(e: { data?: Row }): void {
+  _onNotifyBreak(e: NoticeEvent<"ECOLOGY_DONATE_BREAK">): void {
     const r = e.data ?? {};
     qvo.ViewMgr?.open("HeroEcologyDonateUpgradeSuccPanel", { race: r.type, lastLev: r.pre_lv, lev: r.after_lv });
   }

@@ -46,7 +46,7 @@ afterEach(() => w.undo());
 const entry = (o: Row = {}): Row => ({ type: 3, lv: 0, exp: 25, event_value: 0, event_status: 0, event_lev: 5, ...o });
 /** The page is reached by no screen: it opens here into a holder of its own. */
 function openPage(list: Row[] = [entry()]): HeroEcologyDonatePage {
-  w.m.setEcoDonateList(list);
+  w.m.setEcoDonateList(list as never);
   const holder = new DisplayObjectContainer();
   (qvo.StageMgr as unknown as { stage: DisplayObjectContainer }).stage.addChild(holder);
   const p = w.vm.open("HeroEcologyDonatePage", undefined, null, null, holder as never) as HeroEcologyDonatePage;

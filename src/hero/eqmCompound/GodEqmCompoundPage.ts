@@ -15,7 +15,7 @@ import { UITabItemRenderer } from "../../ui/widgets/UITab";
 import { HeroCfg } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 
 type Row = Record<string, any>;
 const COLOUR_ENOUGH = 0x815748;
@@ -237,7 +237,7 @@ export class GodEqmCompoundPage extends PanelBase {
     if (id) redirect.openPreviewItemPanel(id);
   }
 
-  private _onNotifyCompose(e: { data?: Row }): void {
+  private _onNotifyCompose(e: NoticeEvent<"GOD_COMPOSE">): void {
     redirect.openDrawRewardPanel(e?.data?.target_item ?? []);
     this._updateView();
   }
@@ -246,7 +246,7 @@ export class GodEqmCompoundPage extends PanelBase {
     if (this._selected) qvo.ViewMgr?.open("GodEqmOneKeyCompoundPanel", { item_id: composeSource(this._selected.itemId) });
   }
 
-  private _onNotifyItemPopInfo(e: { data?: Row }): void {
+  private _onNotifyItemPopInfo(e: NoticeEvent<"ITEM_POP_INFO">): void {
     const id = this._itemCost?.getItemId?.();
     const d = e?.data;
     if (id === undefined || num(d?.item_id) !== id) return;

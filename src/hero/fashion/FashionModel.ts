@@ -3,6 +3,7 @@ import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import { FashionCfg } from "./FashionCfg";
 import { num as n } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 export interface FashionStageEntry {
   index: number;
@@ -73,7 +74,7 @@ export class FashionModelCls extends ModelBase {
   private _tempStar = new Map<number, number>();
   private _tempAttr: unknown;
   private _tempNextAttr: unknown;
-  private _upStage: Record<string, any> | undefined;
+  private _upStage: Reply<"FASHION_UP_STAGE"> | undefined;
 
   override init(): void {
     this._info = new FashionInfo();
@@ -197,10 +198,10 @@ export class FashionModelCls extends ModelBase {
   getTempNextAttr(): unknown {
     return this._tempNextAttr;
   }
-  setFashionUpStage(reply: Record<string, any> | undefined): void {
+  setFashionUpStage(reply: Reply<"FASHION_UP_STAGE"> | undefined): void {
     this._upStage = reply;
   }
-  getFashionUpStage(): Record<string, any> | undefined {
+  getFashionUpStage(): Reply<"FASHION_UP_STAGE"> | undefined {
     return this._upStage;
   }
 }

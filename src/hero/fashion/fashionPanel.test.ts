@@ -177,7 +177,7 @@ describe("FashionCosPage", () => {
     expect(sent).toEqual(["stage 2 7"]);
     const reply = (stage: number) => {
       const r = { result: 0, index: 7, fashion_type_info: rec(4, 0, [[1, 1], [7, stage]], 1) };
-      model.setFashionUpStage(r);
+      model.setFashionUpStage(r as never);
       model.updateFashionInfo(r.fashion_type_info);
       Notify.dispatch(NotifyType.FASHION_UP_STAGE, r);
     };
@@ -201,7 +201,7 @@ describe("FashionCosPage", () => {
   it("closing releases the figures and forgets the stored stage-up reply", () => {
     model.setFashionListInfo([rec(4, 0, [[1, 1]], 1)]);
     const p = cos();
-    model.setFashionUpStage({ result: 0, index: 1 });
+    model.setFashionUpStage({ result: 0, index: 1 } as never);
     qvo.ViewMgr!.close("FashionPanel");
     expect([model.getFashionUpStage(), (p._roleView as FakeFigure).calls.at(-1)]).toEqual([undefined, "clean"]);
   });

@@ -4,7 +4,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -15,6 +14,7 @@ import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/c
 import { DataForUIItemGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { HeroCfg } from "../HeroCfg";
 import { allFusionRows, baseRowOf, canRaise, fusionInfo, heroProxy, n, skillIcon, skillLines, type Row } from "./fusionShared";
+import type { NoticeEvent } from "../../net/wire";
 
 /** The fight type of a form's preview battle. */
 export const FUSION_PREVIEW_DUN_TYPE = 1093;
@@ -242,8 +242,8 @@ export class HeroFusionPanel extends PanelBase {
     heroProxy()?.reqFusionUpLv(id);
   }
 
-  private _onNotifyUpLv(e: Event): void {
-    const reply = e?.data as { result?: number; id?: number } | null | undefined;
+  private _onNotifyUpLv(e: NoticeEvent<"FUSION_UP_LV">): void {
+    const reply = e?.data;
     if (!reply || reply.result !== 0) {
       this._pending = null;
       return;
@@ -270,8 +270,8 @@ export class HeroFusionPanel extends PanelBase {
     if (this.selectedId) heroProxy()?.reqFusionPreBattle(this.selectedId);
   }
 
-  private _onNotifyPreBattle(e: Event): void {
-    const report = (e?.data as { battle_result?: { battle_id?: number } } | null | undefined)?.battle_result;
+  private _onNotifyPreBattle(e: NoticeEvent<"FUSION_PRE_BATTLE">): void {
+    const report = e?.data?.battle_result;
     if (!report) return;
     qvo.FightModel?.setReplayBattleInfo(report);
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { data: report, battle_id: report.battle_id, dunType: FUSION_PREVIEW_DUN_TYPE });

@@ -5,7 +5,6 @@ import { Logger } from "../../core/Logger";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
@@ -19,6 +18,7 @@ import type { TalentLevels } from "../../ports/equipment";
 import { HeroTalentCfg, numericKeys } from "./HeroTalentCfg";
 import { unlockHeroesCovered } from "./HeroTalentModel";
 import { bagCount, bagHas, heroByUid, heroStar, talentEntries, TALENT_POINT_ITEM, type TalentHero } from "./heroTalentSupport";
+import type { NoticeEvent } from "../../net/wire";
 
 /** One talent class of a hero: its skills, the chosen one and the level; 0 and 0 while locked. */
 export interface TalentRowData {
@@ -291,8 +291,8 @@ export class HeroTalentPanel extends PanelBase {
     qvo.ViewMgr?.open("HeroTalentResetConfirmPanel", { heroUid: this._uid });
   }
 
-  _onNotifyUnlock(e: Event): void {
-    const d = e.data as { hero_uid?: unknown; class?: unknown; index?: unknown } | null | undefined;
+  _onNotifyUnlock(e: NoticeEvent<"HERO_TALENT_UNLOCK">): void {
+    const d = e.data;
     const hero = heroByUid(d?.hero_uid);
     if (hero) {
       const stage = Number(d?.class) || 0;
@@ -302,8 +302,8 @@ export class HeroTalentPanel extends PanelBase {
     this._refresh();
   }
 
-  _onNotifyUp(e: Event): void {
-    const stage = Number((e.data as { class?: unknown } | null | undefined)?.class) || 0;
+  _onNotifyUp(e: NoticeEvent<"HERO_TALENT_UP">): void {
+    const stage = Number(e.data?.class) || 0;
     const entry = talentEntries(heroByUid(this._uid)).get(stage);
     const at = this._rows.findIndex((r) => r.stage === stage);
     if (entry && at >= 0) {

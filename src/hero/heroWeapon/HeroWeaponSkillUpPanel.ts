@@ -19,6 +19,7 @@ import type { HeroRecord } from "../HeroModelBase";
 import { weaponStageCoverage, type WeaponCoverage } from "../WeaponCoverage";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { pairsOf, skillStages, tripleGroup, weaponOf } from "./weaponRules";
+import type { NoticeEvent } from "../../net/wire";
 
 /** One hero cost slot of the next stage. */
 export interface WeaponCostSlot {
@@ -276,8 +277,8 @@ export class HeroWeaponSkillUpPanel extends PanelBase {
     this._sclHero?.updateSingleData(index, slot);
   }
 
-  private _onNotifyIsGeneralInfo(e: Event): void {
-    const on = Number((e.data as { is_general?: unknown } | null | undefined)?.is_general) > 0;
+  private _onNotifyIsGeneralInfo(e: NoticeEvent<"WEAPON_IS_GENERAL_INFO">): void {
+    const on = Number(e.data?.is_general) > 0;
     if (this._checkBox) this._checkBox.selected = on;
     this._updateCost();
   }

@@ -155,7 +155,7 @@ describe("the level-up button", () => {
     ["at the resonance level", { lev: 20 }, { level: 5 }, "upgrade", "升 级"],
     ["an ordinary level", { lev: 5 }, null, "upgrade", "升 级"],
   ])("%s", (_n, over, share, state, label) => {
-    m.setShareInfo(share);
+    m.setShareInfo(share as never);
     expect(upgradeButtonState(hero(9, 1230105, over) as HeroRecord)).toEqual({ state, label });
   });
 

@@ -40,7 +40,7 @@ const info = (o: Row = {}): Row => ({
 function start(heroes: Row[], share: Row | null = info()): void {
   w = useHeroScreens(SKINS, heroes);
   w.n.systems.add(72);
-  if (share) w.m.setShareInfo(share);
+  if (share) w.m.setShareInfo(share as never);
   confirms = [];
   vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: (() => void) | null) => void confirms.push([text, ok ?? undefined]));
 }
@@ -127,7 +127,7 @@ describe("the resonance page", () => {
     expect(p._btnEvolution.visible).toBe(true);
     p._onTouchedBtnEvolution();
     expect(w.sent.filter(([id]) => id === MsgType.HERO_SHARE_PHASE_UP)).toHaveLength(1);
-    w.m.setShareInfo(info({ open_nums: 3 }));
+    w.m.setShareInfo(info({ open_nums: 3 }) as never);
     Notify.dispatch(NotifyType.HERO_SHARE_INFO);
     expect(p._labelCount.text).toBe("灵振精灵(0/2)");
     w.clock.advance(3000);
@@ -139,7 +139,7 @@ describe("the resonance page", () => {
   it("the phase-up effect freezes the page for 800 ms and then refreshes", () => {
     start([hero(1, 1230105, { share_type: 1, lev: 100 })]);
     const p = openPage();
-    w.m.setShareInfo(info({ phase: 1, open_nums: 3 }));
+    w.m.setShareInfo(info({ phase: 1, open_nums: 3 }) as never);
     Notify.dispatch(NotifyType.HERO_SHARE_PHASE_UP);
     expect(QuietBones.played.map((b) => b.res)).toContain("m0316");
     expect(p._labelCount.text).toBe("灵振精灵(0/2)");

@@ -1,7 +1,9 @@
 import { HeroCfg, type Row } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
-import { num } from "../../net/wire";
+import { num, type Reply } from "../../net/wire";
+
+type ShareInfo = Reply<"HERO_SHARE_INFO">;
 
 export const STAR_CONDITION = 12;
 
@@ -41,7 +43,7 @@ export function shareSources(m: HeroModelCls | undefined): ShareSource[] {
 }
 
 /** Slots 1 to `max_nums`; awakened heroes are not drawn in them. */
-export function shareSlots(m: HeroModelCls | undefined, info: Row): ShareSlot[] {
+export function shareSlots(m: HeroModelCls | undefined, info: ShareInfo): ShareSlot[] {
   const byPos = new Map<number, HeroRecord>();
   for (const h of owned(m)) if (num(h.share_type) === 2 && !awakened(m, h)) byPos.set(num(h.share_pos), h);
   const slots: ShareSlot[] = [];
@@ -59,7 +61,7 @@ export function slottedCount(m: HeroModelCls | undefined): number {
 }
 
 /** Enough heroes of 12 stars or more for the next level cap. */
-export function starConditionMet(m: HeroModelCls | undefined, info: Row): boolean {
+export function starConditionMet(m: HeroModelCls | undefined, info: ShareInfo): boolean {
   const strong = owned(m).filter((h) => num(HeroCfg.getEvolutionCfg(num(h.card_id))?.qua_star) >= STAR_CONDITION).length;
   return num(info.need_pet_num) <= strong;
 }
@@ -81,13 +83,13 @@ export function shareBagHeroes(m: HeroModelCls | undefined): HeroRecord[] {
 }
 
 /** The next slot may be bought with items: the first item entry is owned in full; an empty list never is. */
-export function itemPriceAffordable(info: Row | null | undefined, count: (id: number) => number): boolean {
+export function itemPriceAffordable(info: ShareInfo | null | undefined, count: (id: number) => number): boolean {
   const first = Array.isArray(info?.open_cost_items) ? info!.open_cost_items[0] : undefined;
   return !!first && count(num(first.id)) >= num(first.num);
 }
 
 /** The page offers the next slot by itself: its row's items are all owned and the server names an item price. */
-export function shouldOfferSlot(info: Row | null | undefined, hasEnough: (pairs: unknown[]) => boolean): boolean {
+export function shouldOfferSlot(info: ShareInfo | null | undefined, hasEnough: (pairs: unknown[]) => boolean): boolean {
   if (!info || num(info.max_nums) <= num(info.open_nums)) return false;
   const row = HeroCfg.getShareExtraCfgs()?.[num(info.open_nums) + 1] as Row | undefined;
   if (!row) return false;

@@ -22,6 +22,7 @@ import {
   attrEntries, drawBadge, fmt, num, openPanel, rateText, rowSkillId, starData, TreasureStarItemRenderer, treasureModel, treasureProxy,
 } from "./treasureSupport";
 import { RedType } from "../../ui/RedTypeTree";
+import type { NoticeEvent } from "../../net/wire";
 
 type Fragment = ChampionRoadFragmentPort & DisplayObjectContainer;
 type Bones = DisplayObject & { loadAndPlay(res: string, anim?: string, times?: number, done?: (() => void) | null): void; clean(): void };
@@ -238,8 +239,8 @@ export class TrainerTreasureNewLevUpPage extends PanelBase {
     qvo.ChampionRoadProxy?.reqChampionPreviewBattle(num(chapter.area_id));
   }
 
-  private _onNotifyPreviewBattle(e: Event): void {
-    const result = (e.data as { battle_result?: Record<string, unknown> } | null | undefined)?.battle_result;
+  private _onNotifyPreviewBattle(e: NoticeEvent<"CHAMPION_PREVIEW_BATTLE">): void {
+    const result = e.data?.battle_result;
     if (!result) return;
     qvo.FightModel?.setReplayBattleInfo(result);
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { data: result, battle_id: result.battle_id, dunType: 999 });

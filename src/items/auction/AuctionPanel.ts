@@ -5,7 +5,6 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
-import type { Event } from "../../platform/events/Event";
 import { host } from "../../platform/host/Host";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
@@ -22,6 +21,7 @@ import { AuctionCfg } from "./AuctionCfg";
 import { BID, FIXED_PRICE, type AuctionGroupInfo, type AuctionLot, type AuctionModelCls, type AuctionPreview } from "./AuctionModel";
 import type { AuctionProxyCls } from "./AuctionProxy";
 import { own } from "../own";
+import type { NoticeEvent } from "../../net/wire";
 
 const GUILD_GROUP = 2;
 const OFFICIAL_GROUP = 5;
@@ -337,8 +337,8 @@ export class AuctionPanel extends PanelBase {
     show(this._labelTips, empty);
   }
 
-  private _onNotifyPreview(e: Event): void {
-    const preview = e.data as AuctionPreview;
+  private _onNotifyPreview(e: NoticeEvent<"AUCTION_BUY_PREVIEW">): void {
+    const preview = e.data;
     const [kind, lot] = auctionModel()?.getTempTouchedTypeAndItem() ?? [0, null];
     if (!lot || preview?.id !== lot.id) return;
     qvo.ViewMgr?.open("AuctionPreviewPanel", { type: kind, item: lot, entry: preview });

@@ -2,7 +2,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -12,6 +11,7 @@ import { redrawOnSkin } from "../recycle/recycleSupport";
 import { AuctionCfg } from "./AuctionCfg";
 import type { CostRecord } from "./AuctionModel";
 import { auctionProxy } from "./AuctionPanel";
+import type { NoticeEvent } from "../../net/wire";
 
 const PAGE = 15;
 
@@ -99,8 +99,8 @@ export class AuctionRecordPanel extends PanelBase {
     super.onClosed();
   }
 
-  private _onNotifyHistory(e: Event): void {
-    const msg = e.data as { start?: number; num?: number; item_list?: AuctionRecord[] } | null | undefined;
+  private _onNotifyHistory(e: NoticeEvent<"AUCTION_HISTORY">): void {
+    const msg = e.data;
     const list = msg?.item_list ?? [];
     if (list.length === 0) this._noMore = true;
     const start = Math.max(1, Number(msg?.start) || 1);

@@ -67,7 +67,7 @@ describe("UidSet", () => {
 
 describe("counts and cost checks", () => {
   beforeEach(() => {
-    bag.initItemList([stack(1, 201, 4), stack(2, 201, 6), berry(3, 1, 55), berry(4, 2, 66)]);
+    bag.initItemList([stack(1, 201, 4), stack(2, 201, 6), berry(3, 1, 55), berry(4, 2, 66)] as never);
     bag.updateItemChange([{ key: 1, value: 999 }], [], [], {});
   });
 
@@ -100,7 +100,7 @@ describe("counts and cost checks", () => {
 });
 
 describe("change messages", () => {
-  beforeEach(() => bag.initItemList([stack(10, 201, 5), stack(11, 101, 2)]));
+  beforeEach(() => bag.initItemList([stack(10, 201, 5), stack(11, 101, 2)] as never));
 
   it("a grown stack stores the new count and adds a record of the gain alone", () => {
     const s = change({ item_list: [stack(10, 201, 8)] });
@@ -176,25 +176,25 @@ describe("gain notices", () => {
   });
 
   it("the bag list floats nothing", () => {
-    bag.initItemList([stack(1, 101, 3)]);
+    bag.initItemList([stack(1, 101, 3)] as never);
     expect(floats).toEqual([]);
   });
 });
 
 describe("bag order", () => {
   it("berries alone: worn first, then quality, then stage", () => {
-    bag.initItemList([berry(1, 5, 0), berry(2, 1, 9), berry(3, 7, 0), berry(4, 3, 9)]);
+    bag.initItemList([berry(1, 5, 0), berry(2, 1, 9), berry(3, 7, 0), berry(4, 3, 9)] as never);
     expect(bag.getItemsByTypeList([5]).map((r) => r.uid)).toEqual([4, 2, 3, 1]);
   });
 
   it("with other kinds the general order holds: composable, usable, then quality, joined order kept", () => {
-    bag.initItemList([berry(1, 5, 0), berry(2, 1, 9), stack(5, 90001, 1)]);
+    bag.initItemList([berry(1, 5, 0), berry(2, 1, 9), stack(5, 90001, 1)] as never);
     // Berry quality 4 equals the god equipment's: the list order stands.
     expect(bag.getItemsByTypeList([5, 7]).map((r) => r.uid)).toEqual([1, 2, 5]);
   });
 
   it("a fragment is composable by its compound row and this stack's own count", () => {
-    bag.initItemList([stack(1, 10101, 29), stack(2, 10101, 30), stack(3, 50001, 1), stack(4, 101, 1), stack(5, 10118, 500)]);
+    bag.initItemList([stack(1, 10101, 29), stack(2, 10101, 30), stack(3, 50001, 1), stack(4, 101, 1), stack(5, 10118, 500)] as never);
     const order = bag.getItemsByTypeList([1, 6]).map((r) => r.uid);
     expect(order[0]).toBe(2);
     expect(order.indexOf(3)).toBe(1);
@@ -207,24 +207,24 @@ describe("bag order", () => {
 
 describe("orbs", () => {
   it("needs two other free copies of the same item and level", () => {
-    bag.initItemList([orb(1, 3), orb(2, 3), orb(3, 3, 77), orb(4, 2)]);
+    bag.initItemList([orb(1, 3), orb(2, 3), orb(3, 3, 77), orb(4, 2)] as never);
     const mine = bag.getItemByUid(1)!;
     expect(bag.hasEnoughOrb(mine)).toBe(false);
-    bag.initItemList([orb(5, 3)]);
+    bag.initItemList([orb(5, 3)] as never);
     expect(bag.hasEnoughOrb(mine)).toBe(true);
     expect(bag.hasEnoughOrb(mine, 1)).toBe(true);
   });
 
   it("a free orb fits its own position or any", () => {
     standIn("HeroCfg", { getHeroOrbBasicCfg: (id: number) => partialRow<HeroOrbBasicRow>({ type: id === 30001 ? 1 : 2 }) });
-    bag.initItemList([orb(1, 1, 0, 30001), orb(2, 1, 9, 30002)]);
+    bag.initItemList([orb(1, 1, 0, 30001), orb(2, 1, 9, 30002)] as never);
     expect([bag.hasOrbType(1), bag.hasOrbType(2), bag.hasOrbType(3)]).toEqual([true, false, true]);
   });
 });
 
 describe("red dots", () => {
   it("the bag list lights the tabs holding usable or composable kinds, types 12 to 18 not yet", () => {
-    bag.initItemList([stack(1, 50001, 1), stack(2, 10101, 45), stack(3, 201, 1), stack(4, 80001, 1)]);
+    bag.initItemList([stack(1, 50001, 1), stack(2, 10101, 45), stack(3, 201, 1), stack(4, 80001, 1)] as never);
     const tab = (i: number) => red.getNodeRedValue(RedType.Bag, i);
     expect([1, 2, 3, 7].map(tab)).toEqual([true, false, true, false]);
     expect(red.getNodeRedValue(RedType.Bag)).toBe(true);
@@ -256,7 +256,7 @@ describe("red dots", () => {
 describe("quick battles", () => {
   it("adds the bonus of every owned bonus item", () => {
     expect(bag.getAddQuickFightTimes()).toBe(0);
-    bag.initItemList([stack(1, 50001, 2)]);
+    bag.initItemList([stack(1, 50001, 2)] as never);
     expect(bag.getAddQuickFightTimes()).toBe(1);
   });
 });

@@ -7,7 +7,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { deps } from "./bagSupport";
 import type { MsgType } from "../../net/MsgType";
-import type { Replies } from "../../net/wireTypes";
+import type { ItemInfo, Replies } from "../../net/wireTypes";
 
 type Entry = Record<string, any>;
 
@@ -248,7 +248,7 @@ export class BagModelCls extends ModelBase {
 
   // ---- updates ----
 
-  initItemList(list: readonly Entry[] | null | undefined): void {
+  initItemList(list: readonly ItemInfo[] | null | undefined): void {
     for (const e of list ?? []) {
       if (!e) continue;
       const rec = ItemInfoBase.create(e);

@@ -140,9 +140,9 @@ describe("BagPanel", () => {
     standIn("BuildingDormitoryCfg", {
       getFurnitureBasicCfg: (id: number) => (id === 80002 ? partialRow<FurnitureBasicRow>({ furniture_default: 1 }) : id === 80001 ? partialRow<FurnitureBasicRow>({ furniture_default: 0 }) : undefined),
     });
-    bag.initItemList([info(1, 80001, 1), info(2, 80002, 1), info(3, 201, 9), info(4, 80003, 1)]);
+    bag.initItemList([info(1, 80001, 1), info(2, 80002, 1), info(3, 201, 9), info(4, 80003, 1)] as never);
     ItemCfg._basic![80003] = { id: 80003, type: 18, name: "无配置家具", quality: 2 };
-    bag.initItemList([info(4, 80003, 1)]);
+    bag.initItemList([info(4, 80003, 1)] as never);
     const p = open<BagPanel>("BagPanel", { pageIndex: 6 });
     expect(gridIds(p)).toEqual([80001, 80003]);
     expect([p._btnBerryDecompose!.visible, p._btnGodEqmCompound!.visible]).toEqual([false, false]);
@@ -160,7 +160,7 @@ describe("BagPanel", () => {
   });
 
   it("a gain while open shows at once in bag order, composable first, with the red mark", () => {
-    bag.initItemList([info(1, 10118, 3)]);
+    bag.initItemList([info(1, 10118, 3)] as never);
     const p = open<BagPanel>("BagPanel", { pageIndex: 2 });
     expect(gridIds(p)).toEqual([10118]);
     const summary = bag.updateItemData({ del_item_list: [], item_list: [info(2, 10101, 31)], attr_list: [] });
@@ -203,7 +203,7 @@ describe("BagPanel", () => {
     };
 
     it("a box with a choice asks for its choices and opens the choice dialog only on a successful reply", () => {
-      bag.initItemList([info(1, 50003, 2)]);
+      bag.initItemList([info(1, 50003, 2)] as never);
       const p = open<BagPanel>("BagPanel");
       tapItem(p, 50003);
       expect(net.sent).toEqual([[4023, 50003]]);
@@ -229,7 +229,7 @@ describe("BagPanel", () => {
       [60001, null, [[4035, 60001]]],
       [70001, null, [[4030, 70001]]],
     ])("item %i opens %s and sends %j", (id, panel, sent) => {
-      bag.initItemList([info(1, id, 40)]);
+      bag.initItemList([info(1, id, 40)] as never);
       const p = open<BagPanel>("BagPanel", { pageIndex: id === 10101 ? 2 : 0 });
       tapItem(p, id);
       if (panel) expect(vm.isOpen(panel)).toBe(true);
@@ -253,7 +253,7 @@ describe("compose and use dialogs", () => {
 
   it("composes owned / needed, rounded down; with too few the picker shows 0 and nothing is sent", () => {
     ItemCfg._compound = { 201: { item_num: 3, target_item_id: 101 } };
-    bag.initItemList([info(1, 201, 7)]);
+    bag.initItemList([info(1, 201, 7)] as never);
     const d = open<ItemComposePanel>("ItemComposePanel", { itemId: 201 });
     expect([picker(d).MIN, picker(d).MAX, picker(d).getNum()]).toEqual([0, 2, 2]);
     expect(d._labelCount!.text).toContain("7");
@@ -278,7 +278,7 @@ describe("compose and use dialogs", () => {
       getHeroExInfoByHeroId: (id: number) => (awakened && id === 123 ? { state: 1 } : undefined),
     });
     ItemCfg._basic![10123] = { id: 10123, type: 6, name: "炎尾狐碎片", quality: 5, icon: "10123" };
-    bag.initItemList([info(1, 10123, 60), info(2, 10101, 30)]);
+    bag.initItemList([info(1, 10123, 60), info(2, 10101, 30)] as never);
     const d = open<ItemComposePanel>("ItemComposePanel", { itemId: 10123 });
     expect(d._btnUse!.label).toBe("前往召唤");
     tap(d._btnUse as never, stage);
@@ -292,7 +292,7 @@ describe("compose and use dialogs", () => {
   });
 
   it("an equipment box goes out as EQM_BOX_USE, any other box as ITEM_USE with the record; owned once sends 1", () => {
-    bag.initItemList([info(1, 60002, 1), info(2, 50001, 3)]);
+    bag.initItemList([info(1, 60002, 1), info(2, 50001, 3)] as never);
     const d = open<ItemUsePanel>("ItemUsePanel", { itemId: 60002 });
     expect([picker(d).MIN, picker(d).MAX, picker(d).getNum()]).toEqual([1, 1, 1]);
     tap(d._btnUse as never, stage);
@@ -339,7 +339,7 @@ describe("compose and use dialogs", () => {
 
 describe("choice dialogs", () => {
   it("start on the first entry with quantity 1, and use the chosen one", () => {
-    bag.initItemList([info(1, 50003, 4)]);
+    bag.initItemList([info(1, 50003, 4)] as never);
     const d = open<ItemSelectUsePanel>("ItemSelectUsePanel", { itemId: 50003, items: [{ id: 101, num: 5 }, { id: 201, num: 3 }] });
     const list = d._listItem!.getViewList()!;
     expect([list.selectedIndex, (d._numInputCom as unknown as { getNum(): number }).getNum()]).toEqual([0, 1]);
@@ -353,7 +353,7 @@ describe("choice dialogs", () => {
   });
 
   it("an equipment box with a choice sends the chosen id; an empty list sends nothing", () => {
-    bag.initItemList([info(1, 60001, 2)]);
+    bag.initItemList([info(1, 60001, 2)] as never);
     const d = open<ItemSelectUsePanel>("ItemSelectUsePanel", { itemId: 60001, items: [] });
     tap(d._btnUse as never, stage);
     expect(net.sent).toEqual([]);

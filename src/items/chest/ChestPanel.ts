@@ -17,6 +17,7 @@ import type { ChestInfo } from "./ChestInfo";
 import { vipLevel } from "./ChestInfo";
 import { chestActState, type ChestBuyReply } from "./ChestModel";
 import { cardModel, cardPotential, cardStar, chestModel, chestProxy, entryCard, JUMP_KEY, num, playerIn, settingOn, type Player } from "./chestSupport";
+import type { NoticeEvent } from "../../net/wire";
 
 const LOCK_MS = 4000;
 const SWITCH_MS = 50;
@@ -398,9 +399,9 @@ export class ChestPanel extends PanelBase {
     qvo.redirect?.openDrawRewardPanel?.(chestModel()?.getScoreReward() as never);
   }
 
-  private _onNotifyScore2Reward(e: Event): void {
+  private _onNotifyScore2Reward(e: NoticeEvent<"CHEST_SCORE2_REWARD">): void {
     this.refreshView();
-    qvo.redirect?.openDrawRewardPanel?.((e.data as { item_list?: unknown[] })?.item_list as never);
+    qvo.redirect?.openDrawRewardPanel?.(e.data?.item_list as never);
   }
 
   private _onNotifyPanelClose(e: Event): void {
@@ -409,8 +410,8 @@ export class ChestPanel extends PanelBase {
 
   // ---- the draw show ----
 
-  private _onNotifyChestBuy(e: Event): void {
-    const reply = e.data as ChestBuyReply;
+  private _onNotifyChestBuy(e: NoticeEvent<"CHEST_BUY">): void {
+    const reply = e.data;
     this._showing = true;
     if (this._groupUI) this._groupUI.touchEnabled = this._groupUI.touchChildren = false;
     show(this._imgShadow, true);

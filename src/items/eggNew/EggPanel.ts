@@ -4,7 +4,6 @@ import { qvo } from "../../core/qvo";
 import { sprintf } from "../../core/sprintf";
 import { Util } from "../../core/Util";
 import { Lang } from "../../config/Lang";
-import type { Event } from "../../platform/events/Event";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { clearBones, setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -12,6 +11,7 @@ import { playerIn, type Player } from "../chest/chestSupport";
 import { EggCarouselPanel, type EggSequencePreview } from "../egg/EggCarouselPanel";
 import type { EggReward } from "../egg/EggModel";
 import { eggNewModel, eggNewProxy, type EggCost, type EggDrawPreview, num } from "./EggModel";
+import type { NoticeEvent } from "../../net/wire";
 
 const LAND_ID = 126;
 const SCORE_ITEM = 43;
@@ -233,8 +233,8 @@ export class EggPanel extends EggCarouselPanel {
 
   // ---- the sequence ----
 
-  private _onNotifyPreview(e: Event): void {
-    this.startSequence(e.data as EggDrawPreview | undefined);
+  private _onNotifyPreview(e: NoticeEvent<"ROLE_EGG_DRAW_PREVIEW">): void {
+    this.startSequence(e.data);
   }
 
   protected isMulti(type: number): boolean {
@@ -257,7 +257,7 @@ export class EggPanel extends EggCarouselPanel {
     eggNewProxy()?.reqEggDrawRewards(num(p.type), num((p as EggDrawPreview).sub_type));
   }
 
-  private _onNotifyDrawReward(e: Event): void {
+  private _onNotifyDrawReward(e: NoticeEvent<"ROLE_EGG_DRAW_REWARD">): void {
     this.onSmashResult(e.data);
   }
 

@@ -12,6 +12,7 @@ import type { UIList } from "../../ui/UIList";
 import { show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { DECOMPOSE_SLOTS, num, recycleModel, recycleProxy, type Rec, redrawOnSkin } from "./recycleSupport";
+import type { NoticeEvent } from "../../net/wire";
 
 /** One of the nine slots: empty, or holding a chosen hero. */
 export interface CostSlot {
@@ -225,8 +226,8 @@ export class RecycleDecomposePage extends PanelBase {
     this._setPreview([]);
   }
 
-  private _onNotifyPreview(e: Event): void {
-    const items = (e.data as { item_list?: unknown[] } | null | undefined)?.item_list;
+  private _onNotifyPreview(e: NoticeEvent<"HERO_DECOMPOSE_PREVIEW">): void {
+    const items = e.data?.item_list;
     this._setPreview(Array.isArray(items) ? items : []);
   }
 }

@@ -3,7 +3,6 @@ import { Logger } from "../../core/Logger";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { HeroPickerMarks, HeroPickerSetup, HeroSelectComponentPort, PickerHero } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
@@ -15,6 +14,7 @@ import { bonesIn, setSource, setText, show, type BonesLike, type Part } from "..
 import { RecycleCfg } from "./RecycleCfg";
 import type { RebornCard } from "./RecycleModel";
 import { num, recycleModel, recycleProxy, type Rec, redrawOnSkin } from "./recycleSupport";
+import type { NoticeEvent } from "../../net/wire";
 
 /** A returns cell: an item, or one card of a returned hero. */
 export interface RebornCostData {
@@ -323,11 +323,11 @@ export class RecycleRebornPage extends PanelBase {
 
   // ---------------------------------------------------------------- events
 
-  private _onNotifyRebornReward(e: Event): void {
+  private _onNotifyRebornReward(e: NoticeEvent<"HERO_REBORN_REWARD">): void {
     const hero = heroPicker()?.getSelectedItem();
     if (!hero) return;
     const uid = num(hero.uid);
-    if (num((e.data as Rec | null | undefined)?.hero_uid) === uid) {
+    if (num(e.data?.hero_uid) === uid) {
       const model = recycleModel();
       const cells: RebornCostData[] = (model?.getRebornItemByUid(uid) ?? []).map((item) => ({ item }));
       for (const card of model?.getRebornCardByUid(uid) ?? []) for (let i = 0; i < num(card.num); i++) cells.push({ hero: card });

@@ -13,6 +13,7 @@ import type { UIList } from "../../ui/UIList";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { num, redrawOnSkin } from "./recycleSupport";
+import type { NoticeEvent } from "../../net/wire";
 
 /** Item type of tree berries in the bag. */
 const BERRY_TYPE = 5;
@@ -141,8 +142,8 @@ export class RecycleTreeBerryRebornPage extends PanelBase {
     this.refresh();
   }
 
-  private _onNotifyPreview(e: Event): void {
-    const d = e.data as { uid?: unknown; item_list?: unknown[] } | null | undefined;
+  private _onNotifyPreview(e: NoticeEvent<"BERRY_REBORN_PREVIEW">): void {
+    const d = e.data;
     if (this._berryUid === undefined || num(d?.uid) !== this._berryUid) return;
     this._listItem?.bindData(Array.isArray(d?.item_list) ? d!.item_list : []);
   }

@@ -5,13 +5,13 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { Lang } from "../../config/Lang";
-import type { Event } from "../../platform/events/Event";
 import { host } from "../../platform/host/Host";
 import { ticker } from "../../platform/time/Ticker";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { ChargeInfo, type ChargeRecord } from "./ChargeInfo";
 import { VipCfg } from "./VipCfg";
+import type { NoticeEvent } from "../../net/wire";
 
 const GUARD_MS = 3000;
 const NO_TIER_LOG = "请找策划配置充值表相关档位的信息";
@@ -115,8 +115,8 @@ export class VipModelCls extends ModelBase {
     this._guardId = 0;
   }
 
-  private _charge(e: Event): void {
-    const msg = e.data as { result?: number; order_id?: number | string } | undefined;
+  private _charge(e: NoticeEvent<"CHARGE_ORDER">): void {
+    const msg = e.data;
     if (msg?.result === 0) {
       this._orderId = msg.order_id ?? 0;
       qvo.GameSDK?.charge(this._pendingMoney, this._pendingId, this._pendingWord, this._orderId);

@@ -4,7 +4,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -15,6 +14,7 @@ import { ArenaCfg } from "./ArenaCfg";
 import type { ArenaRole, ArenaSimpleRole } from "./ArenaModel";
 import { own } from "./own";
 import { rankBadge } from "./rankBadge";
+import type { NoticeEvent } from "../../net/wire";
 
 export const ARENA_FIGHT = 101;
 const ATTACK_TEAM = 1;
@@ -281,9 +281,9 @@ export class ArenaPanel extends PanelBase {
     });
   }
 
-  private _onNotifySweep(e: Event): void {
+  private _onNotifySweep(e: NoticeEvent<"SWEEP">): void {
     toast(lang("NEW_EXTRACT_36"));
-    openPanel("RewardDrawPanel", { titleSource: enums.PopUpTitleSource.Get, items: (e.data as { item_list?: unknown[] } | null)?.item_list ?? [] });
+    openPanel("RewardDrawPanel", { titleSource: enums.PopUpTitleSource.Get, items: e.data?.item_list ?? [] });
   }
 }
 

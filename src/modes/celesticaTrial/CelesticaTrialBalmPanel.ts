@@ -15,6 +15,7 @@ import { UICostItem } from "../../ui/widgets/cells/GameCells";
 import { SkinnedCell, bag, closePanel, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -166,8 +167,8 @@ export class CelesticaTrialBalmPanel extends PanelBase {
     this._curSelectedBalmId = id;
     this._redraw();
   }
-  private _onNotifyUpLv(e: Event): void {
-    const id = num((e.data as Rec | null)?.id);
+  private _onNotifyUpLv(e: NoticeEvent<"CELESTICA_TRIAL_BALM_UP_LV">): void {
+    const id = num(e.data?.id);
     if (id === this._curSelectedBalmId) {
       for (let n = 0; n < 6; n++) if (this._slot(n)?.getBalmId() === id) this._slot(n)!.showEffect();
     }

@@ -17,6 +17,7 @@ import { closePanel, lang, num, openPanel, setText, show, toast } from "../commo
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import type { CelesticaTrialFloorMapItem } from "./CelesticaTrialFloorMap";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -161,8 +162,8 @@ export class CelesticaTrialChallengePanel extends PanelBase {
     this._selectedFloor = id;
     this._draw();
   }
-  private _onNotifyChapterInfo(e: Event): void {
-    const next = num((e.data as Rec | null)?.floor);
+  private _onNotifyChapterInfo(e: NoticeEvent<"CELESTICA_TRIAL_CHAPTER_INFO">): void {
+    const next = num(e.data?.floor);
     const chapter = this._chapterId;
     if (chapter && this._challengedFloor !== next) {
       const row = Cfg.getOneFloorCfg(next);
@@ -189,8 +190,8 @@ export class CelesticaTrialChallengePanel extends PanelBase {
     const skill = this._fieldSkill(floor ? Cfg.getChapterCfg(num(floor.chapter), this._seasonId) : undefined);
     if (skill) openPanel("DunWeatherPanel", { title: lang("LINEUP_FIELD_EFFECT"), cfg: skill });
   }
-  private _onNotifyMonsterInfo(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyMonsterInfo(e: NoticeEvent<"CELESTICA_TRIAL_FLOOR_MONSTER_INFO">): void {
+    const r = e.data;
     if (!r) return;
     this._challengedFloor = this._selectedFloor;
     openPanel("LineupPanelProForCelesticTrial", {

@@ -1,6 +1,8 @@
 import { GameTime } from "../../core/GameTime";
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
+import type { Reply } from "../../net/wire";
+import type { CelesticaTrialArea, CelesticaTrialBalm, CelesticaTrialChapter, CelesticaTrialToken } from "../../net/wireTypes";
 import type { ListedHero } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
@@ -28,25 +30,25 @@ export const heroOf = (uid: unknown): Rec | undefined => (num(uid) ? (qvo.HeroMo
 export class CelesticaTrialModelCls extends ModelBase {
   readonly MIN_SCORE = 4;
 
-  _basic: Rec | undefined;
+  _basic: Reply<"CELESTICA_TRIAL_BASIC_INFO"> | undefined;
   _nextFloor: number | undefined;
   _doneFloor: number | undefined;
   /** Whether the held done floor was derived while no season was held. */
   _doneFloorWithoutSeason = false;
-  _chapters = new Map<number, Rec>();
-  _balms = new Map<number, Rec>();
-  _balmsByPos = new Map<number, Rec>();
+  _chapters = new Map<number, CelesticaTrialChapter>();
+  _balms = new Map<number, CelesticaTrialBalm>();
+  _balmsByPos = new Map<number, CelesticaTrialBalm>();
   _balmSkillLv = 0;
   _tokenId: number | undefined;
-  _calmBalm: Rec | undefined;
-  _areas = new Map<number, Rec>();
-  _tokens: Rec[] = [];
-  _lastChapter: Rec | undefined;
-  _lastCalmBalm: Rec | undefined;
-  _lineup: Rec | undefined;
+  _calmBalm: Reply<"CELESTICA_TRIAL_CALM_BALM_INFO"> | undefined;
+  _areas = new Map<number, CelesticaTrialArea>();
+  _tokens: CelesticaTrialToken[] = [];
+  _lastChapter: Reply<"CELESTICA_TRIAL_LAST_SEASON_CHAPTER_INFO"> | undefined;
+  _lastCalmBalm: Reply<"CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_INFO"> | undefined;
+  _lineup: Reply<"CELESTICA_TRIAL_FLOOR_MONSTER_INFO"> | undefined;
   _challengeFloor: number | undefined;
   _selectedFloor: number | undefined;
-  _runes: Rec | undefined;
+  _runes: Reply<"CELESTICA_TRIAL_STONE_BRAND_INFO"> | undefined;
   _bandHero: (Rec | undefined)[] = [undefined, undefined];
   _bandBerry: (number | undefined)[] = [undefined, undefined];
   _bandSoul: (number | undefined)[] = [undefined, undefined];
@@ -55,7 +57,7 @@ export class CelesticaTrialModelCls extends ModelBase {
   _countdowns = new Map<number, number>();
 
   // Updates
-  updateBasicInfo(info: Rec | null | undefined): void {
+  updateBasicInfo(info: Reply<"CELESTICA_TRIAL_BASIC_INFO"> | null | undefined): void {
     if (!info) return;
     this._basic = info;
     // A chapter info that came first was read without a season; read it again now.
@@ -63,7 +65,7 @@ export class CelesticaTrialModelCls extends ModelBase {
     // Its dots were set without the season too, so all off.
     this.updateRedForChallenge();
   }
-  updateChapterInfo(info: Rec | null | undefined): void {
+  updateChapterInfo(info: Reply<"CELESTICA_TRIAL_CHAPTER_INFO"> | null | undefined): void {
     if (!info) return;
     this._nextFloor = num(info.floor);
     this._deriveDoneFloor();
@@ -87,7 +89,7 @@ export class CelesticaTrialModelCls extends ModelBase {
     }
     this._doneFloor = n - 1;
   }
-  updateBalmInfo(info: Rec | null | undefined): void {
+  updateBalmInfo(info: Reply<"CELESTICA_TRIAL_BALM_INFO"> | null | undefined): void {
     if (!info) return;
     this._tokenId = info.token_id;
     this._balmSkillLv = num(info.balm_skill_lv);
@@ -102,7 +104,7 @@ export class CelesticaTrialModelCls extends ModelBase {
     }
     this.updateRedForBalm();
   }
-  updateCalmBalmInfo(info: Rec | null | undefined): void {
+  updateCalmBalmInfo(info: Reply<"CELESTICA_TRIAL_CALM_BALM_INFO"> | null | undefined): void {
     if (!info) return;
     this._calmBalm = info;
     this._areas = new Map();
@@ -121,18 +123,18 @@ export class CelesticaTrialModelCls extends ModelBase {
     }
     this.updateRedForCalmBalm();
   }
-  updateTokenInfo(info: Rec | null | undefined): void {
+  updateTokenInfo(info: Reply<"CELESTICA_TRIAL_TOKEN_INFO"> | null | undefined): void {
     if (!info) return;
     this._tokens = Array.isArray(info.token_list) ? info.token_list : [];
     qvo.RoleModel?.getRoleInfo()?.setTokenList(this._tokens);
     this.updateTokenRed();
   }
-  updateLastSeasonChapterInfo(info: Rec | null | undefined): void {
+  updateLastSeasonChapterInfo(info: Reply<"CELESTICA_TRIAL_LAST_SEASON_CHAPTER_INFO"> | null | undefined): void {
     if (!info) return;
     this._lastChapter = info;
     this.updateRedForSeasonSummary();
   }
-  updateLastSeasonCalmBalmInfo(info: Rec | null | undefined): void {
+  updateLastSeasonCalmBalmInfo(info: Reply<"CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_INFO"> | null | undefined): void {
     if (!info) return;
     this._lastCalmBalm = info;
     this.updateRedForSeasonSummary();
@@ -144,13 +146,13 @@ export class CelesticaTrialModelCls extends ModelBase {
     }
     this.updateRedForSeasonSummary();
   }
-  updateLineupInfo(info: Rec | null | undefined): void {
+  updateLineupInfo(info: Reply<"CELESTICA_TRIAL_FLOOR_MONSTER_INFO"> | null | undefined): void {
     if (info) this._lineup = info;
   }
   setChallengeFloor(floorId: number): void {
     this._challengeFloor = floorId;
   }
-  setRunesEntry(info: Rec | null | undefined): void {
+  setRunesEntry(info: Reply<"CELESTICA_TRIAL_STONE_BRAND_INFO"> | null | undefined): void {
     if (info) this._runes = info;
   }
 
@@ -211,10 +213,10 @@ export class CelesticaTrialModelCls extends ModelBase {
   getLeftFloorCount(chapter: number, season: number, floor: number): number {
     return Math.max(0, num(Cfg.getOneChapterLastFloorId(chapter, season)) - num(floor));
   }
-  getOneChapterInfo(chapter: number): Rec | undefined {
+  getOneChapterInfo(chapter: number): CelesticaTrialChapter | undefined {
     return this._chapters.get(num(chapter));
   }
-  getAllChapterInfo(): Rec[] {
+  getAllChapterInfo(): CelesticaTrialChapter[] {
     return [...this._chapters.keys()].sort((a, b) => a - b).map((k) => this._chapters.get(k)!);
   }
   getOneChapterScore(chapter: number): number | undefined {
@@ -223,7 +225,7 @@ export class CelesticaTrialModelCls extends ModelBase {
   getDegradeTimeStamp(chapter: number): number | undefined {
     return this._chapters.get(num(chapter))?.demotion_time;
   }
-  getDeceasingChapterInfo(): Rec | undefined {
+  getDeceasingChapterInfo(): CelesticaTrialChapter | undefined {
     const c = this._chapters.get(num(this.getCurChapterId()));
     if (!c || num(c.score_lv) >= this.MIN_SCORE || now() >= num(c.demotion_time)) return undefined;
     return c;
@@ -248,10 +250,10 @@ export class CelesticaTrialModelCls extends ModelBase {
   }
 
   // Balms and tokens
-  getOneBalmInfo(balmId: number): Rec | undefined {
+  getOneBalmInfo(balmId: number): CelesticaTrialBalm | undefined {
     return this._balms.get(num(balmId));
   }
-  getBalmArrangedByPos(): Map<number, Rec> {
+  getBalmArrangedByPos(): Map<number, CelesticaTrialBalm> {
     return this._balmsByPos;
   }
   getBalmSkillLev(): number {
@@ -284,10 +286,10 @@ export class CelesticaTrialModelCls extends ModelBase {
   getTokenId(): number | undefined {
     return this._tokenId;
   }
-  getTokenInfoes(): Rec[] {
+  getTokenInfoes(): CelesticaTrialToken[] {
     return this._tokens;
   }
-  getCurTokenInfo(): Rec | undefined {
+  getCurTokenInfo(): CelesticaTrialToken | undefined {
     return this._tokens.find((t) => num(t?.token_id) === num(this._tokenId));
   }
   getTokenLev(): number | undefined {
@@ -305,13 +307,13 @@ export class CelesticaTrialModelCls extends ModelBase {
   isOneCalmBalmRewardDrawn(index: number): boolean {
     return this.getCurDrawCalmBalmRewardIds().some((i) => num(i) === num(index));
   }
-  getAreaInfoes(): Map<number, Rec> {
+  getAreaInfoes(): Map<number, CelesticaTrialArea> {
     return this._areas;
   }
-  getOneAreaInfo(area: number): Rec | undefined {
+  getOneAreaInfo(area: number): CelesticaTrialArea | undefined {
     return this._areas.get(num(area));
   }
-  private _sortedAreas(): Rec[] {
+  private _sortedAreas(): CelesticaTrialArea[] {
     return [...this._areas.keys()].sort((a, b) => a - b).map((k) => this._areas.get(k)!);
   }
   getHeroUpAreaId(heroUid: number): number | undefined {
@@ -394,15 +396,15 @@ export class CelesticaTrialModelCls extends ModelBase {
   }
 
   // Last season
-  getLastSeasonChapterInfo(): Rec | undefined {
+  getLastSeasonChapterInfo(): Reply<"CELESTICA_TRIAL_LAST_SEASON_CHAPTER_INFO"> | undefined {
     return this._lastChapter;
   }
-  getLastSeasonCalmBalmInfo(): Rec | undefined {
+  getLastSeasonCalmBalmInfo(): Reply<"CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_INFO"> | undefined {
     return this._lastCalmBalm;
   }
   isAnyUndrawnLastSeasonChapterInfo(): boolean {
     const list = this._lastChapter?.chapter_list;
-    return Array.isArray(list) && list.some((c: Rec) => num(c?.reward_status) === 1);
+    return Array.isArray(list) && list.some((c) => num(c?.reward_status) === 1);
   }
   isAnyUndrawnLastSeasonCalmBalm(): boolean {
     const s = this._lastCalmBalm;
@@ -412,7 +414,7 @@ export class CelesticaTrialModelCls extends ModelBase {
   }
 
   // Enemy line-up, selection and runes
-  getLineupInfo(): Rec | undefined {
+  getLineupInfo(): Reply<"CELESTICA_TRIAL_FLOOR_MONSTER_INFO"> | undefined {
     return this._lineup;
   }
   getTreasureInfo(): Rec | undefined {
@@ -428,7 +430,7 @@ export class CelesticaTrialModelCls extends ModelBase {
   getCurPanelSelectedFloor(): number | undefined {
     return this._selectedFloor;
   }
-  getRunesEntry(): Rec | undefined {
+  getRunesEntry(): Reply<"CELESTICA_TRIAL_STONE_BRAND_INFO"> | undefined {
     return this._runes;
   }
   setCurStoneBandHeroInfo(slot: number, hero: Rec | undefined): void {

@@ -12,6 +12,7 @@ import { UICostOwnItem } from "../../ui/widgets/cells/GameCells";
 import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -216,7 +217,7 @@ export class CelesticaTrialTokenPlainPreviewPanel extends PanelBase {
     (this._sclCost as Part)?.bindData?.(cost);
     btn?.setActive?.(!!qvo.BagModel?.hasEnoughItems(cost));
   }
-  private _onNotifyUplev(e: Event): void {
+  private _onNotifyUplev(e: NoticeEvent<"CELESTICA_TRIAL_TOKEN_UPLEV">): void {
     if (!e.data || !this._tokenInfo) return;
     const id = num(this._tokenInfo.token_id);
     const rec = (model()?.getTokenInfoes() ?? []).find((r: Rec) => num(r?.token_id) === id) as TokenRecord | undefined;

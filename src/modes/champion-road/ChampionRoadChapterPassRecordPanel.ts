@@ -2,13 +2,13 @@ import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { model, proxy } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const REPORT_KIND = 101;
@@ -122,13 +122,13 @@ export class ChampionRoadChapterPassRecordPanel extends PanelBase {
     show(this._groupEmpty, !list?.length);
   }
 
-  private _onNotifyStatData(e: Event): void {
-    qvo.ViewMgr?.open("FightReportDataPanel", { battle_id: (e.data as Rec | null)?.battle_id });
+  private _onNotifyStatData(e: NoticeEvent<"BATTLE_LOG_STAT_DATA">): void {
+    qvo.ViewMgr?.open("FightReportDataPanel", { battle_id: e.data?.battle_id });
   }
 
-  private _onNotifyData(e: Event): void {
+  private _onNotifyData(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
     const check = qvo.FightReportModel?.getCheckTypeOfReport();
     if (check === 1) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);
-    else if (check === 2) qvo.ViewMgr?.open("FightReportWordPanel", (e.data as Rec | null)?.data);
+    else if (check === 2) qvo.ViewMgr?.open("FightReportWordPanel", e.data?.data);
   }
 }

@@ -19,6 +19,7 @@ import { ChapterTaskRenderer as ChapterPageTaskRenderer, chapterEntry, openingPo
 import { ChampionRoadChapterTabList, ChapterTabCom, type ChapterTabEntry } from "./ChapterTabs";
 import type { ChampionRoadFragment } from "./Medals";
 import { model, proxy } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 const CHEST_H = 80;
 const FLY_START_X = 320;
@@ -397,8 +398,8 @@ export class ChampionRoadMainPage extends PanelBase {
     this._updateDaily();
   }
 
-  private _onNotifyTaskDraw(e: Event): void {
-    const d = e.data as { task_id?: number; chapter_info?: ChampionRoadChapter } | null;
+  private _onNotifyTaskDraw(e: NoticeEvent<"CHAMPION_ROAD_TASK_DRAW">): void {
+    const d = e.data;
     const refresh = () => {
       this._showChapter(this._chapterId);
       this._updateEntry(d?.chapter_info, false);
@@ -417,8 +418,8 @@ export class ChampionRoadMainPage extends PanelBase {
     });
   }
 
-  private _onNotifyChapterDraw(e: Event): void {
-    if (Number((e.data as { chapter_id?: number } | null)?.chapter_id) === this._chapterId) this._showChapter(this._chapterId);
+  private _onNotifyChapterDraw(e: NoticeEvent<"CHAMPION_ROAD_CHAPTER_DRAW">): void {
+    if (Number(e.data?.chapter_id) === this._chapterId) this._showChapter(this._chapterId);
   }
 
   private _onNotifyUpdateChapter(e: Event): void {
@@ -441,8 +442,8 @@ export class ChampionRoadMainPage extends PanelBase {
     this._updateDaily();
   }
 
-  private _onNotifyPreviewBattle(e: Event): void {
-    const report = (e.data as { battle_result?: Record<string, unknown> } | null)?.battle_result;
+  private _onNotifyPreviewBattle(e: NoticeEvent<"CHAMPION_PREVIEW_BATTLE">): void {
+    const report = e.data?.battle_result;
     if (!report) return;
     qvo.FightModel?.setReplayBattleInfo(report);
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { data: report, battle_id: report.battle_id, dunType: 999 });

@@ -3,6 +3,7 @@ import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import type { ChampionRoadChapterRecord } from "../../ports/dungeons";
 import { ChampionRoadCfg } from "./ChampionRoadCfg";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -76,7 +77,7 @@ export class ChampionRoadModelCls extends ModelBase {
   }
 
   /** The reply of opening chapters: the road is done unless a record follows. */
-  applyOpenChapter(reply: Rec): void {
+  applyOpenChapter(reply: Reply<"CHAMPION_ROAD_OPEN_CHAPTER">): void {
     this._challengeId = -1;
     for (const c of (reply.chapter_info ?? []) as ChampionRoadChapter[]) {
       if (!c) continue;
@@ -181,7 +182,7 @@ export class ChampionRoadModelCls extends ModelBase {
     return this._likedIds;
   }
 
-  setRecordList(reply: Rec): void {
+  setRecordList(reply: Reply<"CHAMPION_ROAD_RECORD_LIST">): void {
     this._records[Number(reply.chapter_id)] = (reply.record_list ?? []) as Rec[];
   }
 

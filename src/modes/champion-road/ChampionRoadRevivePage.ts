@@ -18,6 +18,7 @@ import type { ChampionRoadChapter, ChampionRoadTask } from "./ChampionRoadModel"
 import { ChampionRoadChapterReviveTabList, ChapterReviveTabCom, type ChapterTabEntry } from "./ChapterTabs";
 import { chooseTask, openRedirect } from "./ChampionRoadIconPanel";
 import { model, proxy } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 const FINGER_DELAY = 2000;
 const FINGER_SHOWN = 4000;
@@ -465,13 +466,13 @@ export class ChampionRoadRevivePage extends PanelBase {
     this._updateDaily();
   }
 
-  private _onNotifyTaskDraw(e: Event): void {
+  private _onNotifyTaskDraw(e: NoticeEvent<"CHAMPION_ROAD_TASK_DRAW">): void {
     this._showChapter(this._chapterId);
-    this._updateEntry((e.data as { chapter_info?: ChampionRoadChapter } | null)?.chapter_info, false);
+    this._updateEntry(e.data?.chapter_info, false);
   }
 
-  private _onNotifyChapterDraw(e: Event): void {
-    if (Number((e.data as { chapter_id?: number } | null)?.chapter_id) === this._chapterId) this._showChapter(this._chapterId);
+  private _onNotifyChapterDraw(e: NoticeEvent<"CHAMPION_ROAD_CHAPTER_DRAW">): void {
+    if (Number(e.data?.chapter_id) === this._chapterId) this._showChapter(this._chapterId);
   }
 
   private _onNotifyUpdateChapter(e: Event): void {

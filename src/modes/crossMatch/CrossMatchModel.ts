@@ -1,10 +1,11 @@
 import { langText } from "../../config/cfgSupport";
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
+import type { Reply } from "../../net/wire";
+import type { CrossAtk16Round, CrossAtk64Role } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 
 export type Rec = Record<string, any>;
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 
 /** The championship's pushed state. */
 export interface CrossAtkInfo {
@@ -25,54 +26,54 @@ const STEP_TEXTS = ["NEW_EXTRACT_691", "NEW_EXTRACT_692", "NEW_EXTRACT_693", "NE
 
 /** The top-64 stage: players by rank, never dropped by a shorter reply. */
 export class CrossMatch64Info {
-  _players64 = new Map<number, Rec>();
-  _prepareInfo: Rec | undefined;
-  _curLogs: Rec | undefined;
+  _players64 = new Map<number, CrossAtk64Role>();
+  _prepareInfo: Reply<"CROSS_ATK_64_INFO"> | undefined;
+  _curLogs: Reply<"CROSS_ATK_64_PK_LOG_LIST"> | undefined;
 
-  setPrepareInfo(reply: Rec): void {
+  setPrepareInfo(reply: Reply<"CROSS_ATK_64_INFO">): void {
     this._prepareInfo = reply;
     this.setPlayers(reply);
   }
-  setPlayers(reply: Rec): void {
-    for (const p of list(reply?.role_list)) this._players64.set(Number(p.rank), p);
+  setPlayers(reply: Reply<"CROSS_ATK_64_INFO">): void {
+    for (const p of reply?.role_list ?? []) this._players64.set(Number(p.rank), p);
   }
-  setLogs(reply: Rec): void {
+  setLogs(reply: Reply<"CROSS_ATK_64_PK_LOG_LIST">): void {
     this._curLogs = reply;
   }
-  getLogs(): Rec | undefined {
+  getLogs(): Reply<"CROSS_ATK_64_PK_LOG_LIST"> | undefined {
     return this._curLogs;
   }
-  getPrepareInfo(): Rec | undefined {
+  getPrepareInfo(): Reply<"CROSS_ATK_64_INFO"> | undefined {
     return this._prepareInfo;
   }
-  getPlayers(): Map<number, Rec> {
+  getPlayers(): Map<number, CrossAtk64Role> {
     return this._players64;
   }
 }
 
 /** The top-16 stage: the rounds of the group last asked for, in reply order. */
 export class CrossMatch16Info {
-  _baiscInfo: Rec | undefined;
-  _rounds = new Map<number, Rec[]>();
+  _baiscInfo: Reply<"CROSS_ATK_16_INFO"> | undefined;
+  _rounds = new Map<number, CrossAtk16Round[]>();
   _curGroup: number | undefined;
 
-  setBaiscInfo16(reply: Rec): void {
+  setBaiscInfo16(reply: Reply<"CROSS_ATK_16_INFO">): void {
     this._baiscInfo = reply;
   }
-  setGroupInfo16(reply: Rec): void {
+  setGroupInfo16(reply: Partial<Reply<"CROSS_ATK_16_GROUP_INFO">>): void {
     this._rounds = new Map();
     this._curGroup = reply?.group_id;
-    for (const r of list(reply?.round_list)) {
+    for (const r of reply?.round_list ?? []) {
       const k = Number(r.group_round);
       const at = this._rounds.get(k);
       if (at) at.push(r);
       else this._rounds.set(k, [r]);
     }
   }
-  getBasicInfo(): Rec | undefined {
+  getBasicInfo(): Reply<"CROSS_ATK_16_INFO"> | undefined {
     return this._baiscInfo;
   }
-  getRounds(): Map<number, Rec[]> {
+  getRounds(): Map<number, CrossAtk16Round[]> {
     return this._rounds;
   }
   getGroupId(): number | undefined {
@@ -82,25 +83,25 @@ export class CrossMatch16Info {
 
 /** The final bracket and its bet match. */
 export class CrossMatchFinalInfo {
-  _baiscInfo: Rec | undefined;
-  _log: Rec | undefined;
+  _baiscInfo: Reply<"CROSS_ATK_FINAL_INFO"> | undefined;
+  _log: Reply<"CROSS_ATK_FINAL_BATTLE_LOG"> | undefined;
 
-  setInfo(reply: Rec): void {
+  setInfo(reply: Reply<"CROSS_ATK_FINAL_INFO">): void {
     this._baiscInfo = reply;
   }
-  getBasicInfo(): Rec | undefined {
+  getBasicInfo(): Reply<"CROSS_ATK_FINAL_INFO"> | undefined {
     return this._baiscInfo;
   }
   /** Only the bet changes; betting stays open or closed until the next final info. */
-  setBetFinal(reply: Rec): void {
-    const bet = this._baiscInfo?.support_list as Rec | undefined;
+  setBetFinal(reply: Reply<"CROSS_ATK_FINAL_SUPPORT">): void {
+    const bet = this._baiscInfo?.support_list;
     if (!bet) return;
     bet.support_role_id = reply?.role_id;
   }
-  setBattleLogFinal(reply: Rec): void {
+  setBattleLogFinal(reply: Reply<"CROSS_ATK_FINAL_BATTLE_LOG">): void {
     this._log = reply;
   }
-  getBattleLogForBet(): Rec | undefined {
+  getBattleLogForBet(): Reply<"CROSS_ATK_FINAL_BATTLE_LOG"> | undefined {
     return this._log;
   }
 }
@@ -108,11 +109,11 @@ export class CrossMatchFinalInfo {
 /** The championship as the server last described it. */
 export class CrossMatchModelCls extends ModelBase {
   _basicInfo: CrossAtkInfo | undefined;
-  _roleInfo: Rec | undefined;
-  _replayData: Rec | undefined;
-  _starInfo: Rec | undefined;
-  _rankRewards: Rec | undefined;
-  _rankRole: Rec | undefined;
+  _roleInfo: Partial<Reply<"CROSS_ATK_ROLE_CAMP_INFO">> | undefined;
+  _replayData: Partial<Reply<"CROSS_BATTLE_LOG_DATA">> | undefined;
+  _starInfo: Partial<Reply<"CROSS_ATK_RANK_LIST">> | undefined;
+  _rankRewards: Partial<Reply<"CROSS_ATK_FINAL_RANK_REWARD">> | undefined;
+  _rankRole: Partial<Reply<"CROSS_ATK_RANKE_ROLE_INFO">> | undefined;
   _logBattleInfo: CrossMatchLogBattleInfo | null | undefined;
   _info64 = new CrossMatch64Info();
   _info16 = new CrossMatch16Info();
@@ -133,39 +134,39 @@ export class CrossMatchModelCls extends ModelBase {
     return key ? langText(key) : "";
   }
 
-  setRoleInfo(reply: Rec): void {
+  setRoleInfo(reply: Partial<Reply<"CROSS_ATK_ROLE_CAMP_INFO">>): void {
     this._roleInfo = reply;
   }
-  getRoleInfo(): Rec | undefined {
+  getRoleInfo(): Partial<Reply<"CROSS_ATK_ROLE_CAMP_INFO">> | undefined {
     return this._roleInfo;
   }
-  setReplayData(reply: Rec): void {
+  setReplayData(reply: Partial<Reply<"CROSS_BATTLE_LOG_DATA">>): void {
     this._replayData = reply;
   }
-  getReplayData(): Rec | undefined {
+  getReplayData(): Partial<Reply<"CROSS_BATTLE_LOG_DATA">> | undefined {
     return this._replayData;
   }
-  setStarList(reply: Rec): void {
-    this._starInfo = { ...reply, rank_list: list(reply?.rank_list), support_role_id: Array.isArray(reply?.support_role_id) ? reply.support_role_id : [] };
+  setStarList(reply: Partial<Reply<"CROSS_ATK_RANK_LIST">>): void {
+    this._starInfo = { ...reply, rank_list: reply?.rank_list ?? [], support_role_id: Array.isArray(reply?.support_role_id) ? reply.support_role_id : [] };
   }
-  updateSupportId(reply: Rec): void {
+  updateSupportId(reply: Reply<"CROSS_ATK_RANK_SUPPORT">): void {
     const ids = Array.isArray(reply?.support_role_id) ? reply.support_role_id : [];
     this._starInfo = { ...(this._starInfo ?? { rank_list: [] }), support_role_id: ids };
   }
-  getStarInfo(): Rec | undefined {
+  getStarInfo(): Partial<Reply<"CROSS_ATK_RANK_LIST">> | undefined {
     return this._starInfo;
   }
   /** An empty list is not kept, so the reward screen asks again. */
-  setRankEntry(reply: Rec): void {
-    if (list(reply?.reward_list).length) this._rankRewards = reply;
+  setRankEntry(reply: Partial<Reply<"CROSS_ATK_FINAL_RANK_REWARD">>): void {
+    if (reply?.reward_list?.length) this._rankRewards = reply;
   }
-  getRankRewards(): Rec | undefined {
+  getRankRewards(): Partial<Reply<"CROSS_ATK_FINAL_RANK_REWARD">> | undefined {
     return this._rankRewards;
   }
-  setRanksRoleInfo(reply: Rec): void {
-    this._rankRole = { ...reply, hero_list: list(reply?.hero_list) };
+  setRanksRoleInfo(reply: Partial<Reply<"CROSS_ATK_RANKE_ROLE_INFO">>): void {
+    this._rankRole = { ...reply, hero_list: reply?.hero_list ?? [] };
   }
-  getRankRoleInfo(): Rec | undefined {
+  getRankRoleInfo(): Partial<Reply<"CROSS_ATK_RANKE_ROLE_INFO">> | undefined {
     return this._rankRole;
   }
   saveBattleInfo(info: CrossMatchLogBattleInfo | null | undefined): void {
@@ -175,25 +176,25 @@ export class CrossMatchModelCls extends ModelBase {
     return this._logBattleInfo;
   }
 
-  setGroup64Info(reply: Rec): void {
+  setGroup64Info(reply: Reply<"CROSS_ATK_64_INFO">): void {
     this._info64.setPrepareInfo(reply);
   }
-  setPKLogs(reply: Rec): void {
+  setPKLogs(reply: Reply<"CROSS_ATK_64_PK_LOG_LIST">): void {
     this._info64.setLogs(reply);
   }
-  setBaiscInfo16(reply: Rec): void {
+  setBaiscInfo16(reply: Reply<"CROSS_ATK_16_INFO">): void {
     this._info16.setBaiscInfo16(reply);
   }
-  setGroupInfo16(reply: Rec): void {
+  setGroupInfo16(reply: Partial<Reply<"CROSS_ATK_16_GROUP_INFO">>): void {
     this._info16.setGroupInfo16(reply);
   }
-  setFinalInfo(reply: Rec): void {
+  setFinalInfo(reply: Reply<"CROSS_ATK_FINAL_INFO">): void {
     this._infoFinal.setInfo(reply);
   }
-  setBetFinal(reply: Rec): void {
+  setBetFinal(reply: Reply<"CROSS_ATK_FINAL_SUPPORT">): void {
     this._infoFinal.setBetFinal(reply);
   }
-  setBattleLogFinal(reply: Rec): void {
+  setBattleLogFinal(reply: Reply<"CROSS_ATK_FINAL_BATTLE_LOG">): void {
     this._infoFinal.setBattleLogFinal(reply);
   }
   getInfo64(): CrossMatch64Info {

@@ -44,6 +44,7 @@ describe("the championship screens", () => {
   let wire: WireNet;
   let proxy: CrossMatchProxyCls;
   let restore: () => void;
+  let held: CrossMatchModelCls;
   let toasts: string[];
   let opens: { key: string; args: unknown }[];
   let replays: Any[];
@@ -73,7 +74,7 @@ describe("the championship screens", () => {
     replays = [];
     standIn("FloatTextMgr", { floatText: (t: string) => void toasts.push(t) });
     qvo.FightModel = { setReplayBattleInfo: () => undefined } as never;
-    qvo.CrossMatchModel = new CrossMatchModelCls();
+    qvo.CrossMatchModel = held = new CrossMatchModelCls();
     qvo.CrossMatchProxy = proxy = new CrossMatchProxyCls();
     proxy.init();
     opens = recordOpenCalls(world.vm);
@@ -307,6 +308,8 @@ describe("the championship screens", () => {
       expect(qvo.CrossMatchModel!.getLogBattleInfo()).toEqual({ result: 1, atk: "r203", def: "r204" });
       push(MsgType.CROSS_BATTLE_LOG_DATA, { data: { battle_id: 9 } });
       expect(replays.map((r) => r.dunType)).toEqual([108]);
+      // The replay notice carries the fight's kind; the held record stays as the server sent it.
+      expect(held.getReplayData()).not.toHaveProperty("dunType");
     });
 
     it.each([

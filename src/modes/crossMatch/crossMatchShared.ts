@@ -39,8 +39,7 @@ export function askReplay(result: unknown, atk: unknown, def: unknown, logId: un
 export function playReplay(): void {
   const r = model()?.getReplayData();
   if (!r) return;
-  r.dunType = CHAMPION_FIGHT;
-  Notify.dispatch(NotifyType.DUN_REPORT_REPALY, r);
+  Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { ...r, dunType: CHAMPION_FIGHT });
 }
 
 /** Another player's line-up, as every stage screen shows it. */

@@ -9,6 +9,7 @@ import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { MultiRoundBalancePanel, roundLabel, specialKinds, type Rec } from "../common/MultiRoundBalancePanel";
 import { CrossPointsCfg } from "./CrossPointsCfg";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 
@@ -165,7 +166,7 @@ export class CrossPointsBalancePanel extends MultiRoundBalancePanel {
     if (base && old && cur !== undefined && old !== Number(cur)) qvo.ViewMgr?.open("CrossPointsUpPanel", { lastDuanLev: old, curDuanLev: Number(cur) });
   }
 
-  private _onNotifyLogDetail(e: { data?: Rec }): void {
+  private _onNotifyLogDetail(e: NoticeEvent<"CROSS_SCORE_MATCH_BATTLE_LOG_DETAIL">): void {
     const log = e.data;
     this._roundLog = log;
     if (!Number(log?.read_type)) return;

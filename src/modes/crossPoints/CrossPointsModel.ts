@@ -1,6 +1,8 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
+import type { Reply } from "../../net/wire";
+import type { CrossScoreLog } from "../../net/wireTypes";
 
 export type Rec = Record<string, any>;
 
@@ -39,7 +41,7 @@ const claimable = (l: CrossPointsClaim[] | undefined): boolean => (l ?? []).some
 export class CrossPointsModelCls extends ModelBase {
   _baseInfo: CrossPointsBaseInfo | undefined;
   _oldDivisionId: number | undefined;
-  _reports: Rec[] | undefined;
+  _reports: CrossScoreLog[] | undefined;
   _targetHeroes = new Map<number, Rec>();
 
   setBaseInfo(info: CrossPointsBaseInfo): void {
@@ -67,7 +69,7 @@ export class CrossPointsModelCls extends ModelBase {
   getChallengeTimes(): number | undefined {
     return this._baseInfo?.challenge_times;
   }
-  updateRankListInfo(reply: Rec): void {
+  updateRankListInfo(reply: Reply<"CROSS_SCORE_MATCH_RANK_INFO">): void {
     const info = this._baseInfo;
     if (!info) return;
     const add = Array.isArray(reply?.rank_list) ? (reply.rank_list as CrossPointsRankEntry[]) : [];
@@ -83,7 +85,7 @@ export class CrossPointsModelCls extends ModelBase {
   getDivisionInfoById(id: number): (CrossPointsClaim & { division_id: number }) | undefined {
     return this._baseInfo?.division_reward_list?.find((r) => Number(r.division_id) === Number(id));
   }
-  updateMatchDraw(reply: Rec): void {
+  updateMatchDraw(reply: Reply<"CROSS_SCORE_MATCH_DRAW">): void {
     const info = this._baseInfo;
     if (!info) return;
     const param = Number(reply?.param);
@@ -103,10 +105,10 @@ export class CrossPointsModelCls extends ModelBase {
   IsRoleHasSupport(roleId: number): boolean {
     return (this._baseInfo?.support_role_id_list ?? []).some((id) => Number(id) === Number(roleId));
   }
-  setReports(l: Rec[]): void {
+  setReports(l: CrossScoreLog[]): void {
     this._reports = l;
   }
-  getReports(): Rec[] | undefined {
+  getReports(): CrossScoreLog[] | undefined {
     return this._reports;
   }
   resetTargetCampHeroList(heroes: unknown): void {

@@ -17,6 +17,7 @@ import { CrossPointsCfg, type CrossPointsDivisionRow } from "./CrossPointsCfg";
 import type { CrossPointsRankEntry, Rec } from "./CrossPointsModel";
 import { drawDuan } from "./CrossPointsPanel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 const model = () => own("CrossPointsModel");
 const proxy = () => own("CrossPointsProxy");
@@ -343,7 +344,7 @@ export class CrossPointsReportPanel extends PanelBase {
     this._listReports?.bindData(list);
   }
 
-  private _onNotifyDetail(e: { data?: Rec }): void {
+  private _onNotifyDetail(e: NoticeEvent<"CROSS_SCORE_MATCH_BATTLE_LOG_DETAIL">): void {
     if (num(e.data?.read_type) === 0) openPanel("CrossPointsBalancePanel", { report: e.data });
   }
 }

@@ -7,6 +7,7 @@ import { DunCfg } from "../../campaign/dungeon/DunCfg";
 import type { DailyDunInfoPort, DailyDunStagePort } from "../../ports/dungeons";
 import { DailyDunCfg, type DailyDunTypeRow, type DunScoreCfgRow, type DunScoreRewardRow } from "./DailyDunCfg";
 import { num } from "../../net/wire";
+import type { DunDailyDun, DunDailyTypeInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Pair = readonly [number, number];
@@ -50,7 +51,7 @@ export class DunInfo implements DailyDunStagePort {
   _cfg: Rec | undefined;
   _scoreCfg: DunScoreCfgRow | undefined;
   _scores = new Map<number, ScoreInfo>();
-  _info: Rec | undefined;
+  _info: DunDailyDun | undefined;
 
   setCfg(row: Rec | undefined): void {
     this._cfg = row;
@@ -63,7 +64,7 @@ export class DunInfo implements DailyDunStagePort {
       this._scores.set(s.getScoreId(), s);
     }
   }
-  setInfo(entry: Rec | undefined): void {
+  setInfo(entry: DunDailyDun | undefined): void {
     this._info = entry;
     for (const s of this._scores.values()) s.setScore(num(entry?.score), entry?.score_reward_list);
   }
@@ -110,7 +111,7 @@ export class DailyDunInfo implements DailyDunInfoPort {
   _cd = 0;
   _times = 0;
   _last = 0;
-  _info: Rec | undefined;
+  _info: DunDailyTypeInfo | undefined;
 
   setCfg(row: DailyDunTypeRow | Rec | undefined): void {
     this._cfg = row as DailyDunTypeRow | undefined;
@@ -126,7 +127,7 @@ export class DailyDunInfo implements DailyDunInfoPort {
     }
   }
 
-  setInfo(rec: Rec | null | undefined): void {
+  setInfo(rec: DunDailyTypeInfo | null | undefined): void {
     if (!rec || Object.keys(rec).length === 0) return;
     this._info = rec;
     this._times = Number(rec.battle_remain_num ?? 0);
@@ -139,7 +140,7 @@ export class DailyDunInfo implements DailyDunInfoPort {
   }
   /** The next bought challenge's price, {id, num}. */
   getPrice(): { id: number; num: number } | undefined {
-    return (this._info?.buy_price as { id: number; num: number }[] | undefined)?.[0];
+    return this._info?.buy_price?.[0];
   }
   getBattleBuyNum(): number {
     return num(this._info?.battle_buy_num);

@@ -107,7 +107,7 @@ describe("a type's record", () => {
     const rec = record(4);
     expect(rec.getTimes()).toBe(-1);
     expect(rec.getDunInfos().map((d) => d.getScore())).toEqual([0, 1, 0]);
-    rec.setInfo({});
+    rec.setInfo({} as never);
     expect(rec.getTimes()).toBe(-1);
     wire.push(MsgType.DUN_DAILY_TYPE_PUSH, { dun_type_info: coin({ battle_remain_num: 0, battle_buy_num: 2, buy_price: [{ id: 2, num: 80 }] }) });
     expect([rec.getTimes(), rec.getBattleBuyNum(), rec.getPrice()]).toEqual([0, 2, { id: 2, num: 80 }]);

@@ -1,6 +1,8 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
+import type { Reply } from "../../net/wire";
+import type { DuanAtkKingRole, DuanAtkRankRole } from "../../net/wireTypes";
 
 export type Rec = Record<string, any>;
 
@@ -34,9 +36,9 @@ export interface DuanAtkShopInfo {
 export class DuanAtkModelCls extends ModelBase {
   _duanMatchInfo: DuanAtkMatchInfo | undefined;
   _refreshTimes: number | undefined;
-  _rankList: Rec[] = [];
-  _kingRankList: Rec[] = [];
-  _myRankInfo: Rec | undefined;
+  _rankList: DuanAtkRankRole[] = [];
+  _kingRankList: DuanAtkKingRole[] = [];
+  _myRankInfo: DuanAtkRankRole | undefined;
   _shopList = new Map<number, DuanAtkShopInfo>();
   _tempLeftRank: number | undefined;
   _tempRightRank: number | undefined;
@@ -48,7 +50,7 @@ export class DuanAtkModelCls extends ModelBase {
     this._refreshTimes = info?.fresh_times;
     this._updateDailyTaskRed();
   }
-  setRankList(reply: Rec): void {
+  setRankList(reply: Reply<"CROSS_ATK_LIST_ROLE">): void {
     this._rankList = Array.isArray(reply?.rank_list) ? reply.rank_list : [];
     this._kingRankList = Array.isArray(reply?.king_rank_list) ? reply.king_rank_list : [];
     this._myRankInfo = reply?.my_rank_role;
@@ -107,10 +109,10 @@ export class DuanAtkModelCls extends ModelBase {
   getDuanDailyWinNum(): number {
     return Number(this._duanMatchInfo?.day_win_count) || 0;
   }
-  getDuanMatchRankList(): Rec[] {
+  getDuanMatchRankList(): DuanAtkRankRole[] {
     return this._rankList;
   }
-  getDuanMatchKingRankList(): Rec[] {
+  getDuanMatchKingRankList(): DuanAtkKingRole[] {
     return this._kingRankList;
   }
   getDuanMatchMyRankInfo(): Rec | undefined {

@@ -16,6 +16,7 @@ import { bag, lang, num, openPanel, toast } from "../common/support";
 import { DuanAtkCfg } from "./DuanAtkCfg";
 import type { Rec } from "./DuanAtkModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 export const DUAN_FIGHT = 107;
 const ATTACK = 1;
@@ -401,7 +402,7 @@ export class DuanAtkChallengePanel extends PanelBase {
     });
   }
 
-  private _onNotifyCamp(e: { data?: Rec }): void {
+  private _onNotifyCamp(e: NoticeEvent<"CROSS_ATK_OTHER_CAMP">): void {
     const r = e.data;
     // A refused lookup carries no target: nothing to fight.
     if (!r || (r.result !== undefined && num(r.result) !== 0) || !num(r.targe_role_id)) return;

@@ -9,6 +9,7 @@ import { redirect } from "../../ui/redirect/redirect";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ElfShrineCfg } from "./ElfShrineCfg";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -60,13 +61,13 @@ export class ElfShrineReportPanel extends PanelBase {
     this._scrollListReportData?.bindData((model()?.getLogs() ?? []).map((log) => ({ ...log, pos: this._pos })));
   }
 
-  private _onNotifyData(e: { data: Rec }): void {
+  private _onNotifyData(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
     const check = qvo.FightReportModel?.getCheckTypeOfReport();
     if (check === 1) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);
     else if (check === 2) qvo.ViewMgr?.open("FightReportWordPanel", e.data?.data);
   }
 
-  private _onNotifyStatData(e: { data: Rec }): void {
+  private _onNotifyStatData(e: NoticeEvent<"BATTLE_LOG_STAT_DATA">): void {
     qvo.ViewMgr?.open("FightReportDataPanel", { battle_id: e.data?.battle_id });
   }
 }

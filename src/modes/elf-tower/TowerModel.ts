@@ -10,7 +10,8 @@ import { RedType } from "../../ui/RedTypeTree";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
 import { LineupCfg } from "../../campaign/lineup/LineupCfg";
 import { TowerCfg } from "./TowerCfg";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -44,8 +45,8 @@ export class TowerModelCls extends ModelBase {
     Notify.removeEventListener(NotifyType.DUN_END_CLOSE, this._onNotifyEndClose, this);
   }
 
-  private _onNotifyBattleStart(e: Event): void {
-    const id = num((e.data as Rec | null)?.dun_id);
+  private _onNotifyBattleStart(e: NoticeEvent<"DUN_BATTLE_START">): void {
+    const id = num(e.data?.dun_id);
     if (num(DunCfg.getBasicCfg(id)?.dun_type) === TOWER_TYPE) this._fighting = true;
   }
 
@@ -53,7 +54,7 @@ export class TowerModelCls extends ModelBase {
     if (num((e.data as Rec | null)?.dunType) === TOWER_TYPE) this._fighting = false;
   }
 
-  setTowerInfo(info: Rec | null | undefined): void {
+  setTowerInfo(info: Reply<"DUN_TOWER_MSG"> | null | undefined): void {
     this.setTowerHighestDunId(num(info?.finish_id));
     this.setTowerLeftSweepNum(num(info?.sweep_num));
     this.setTowerHasDrawAchDunId(Array.isArray(info?.award_id_list) ? info.award_id_list : []);

@@ -13,6 +13,7 @@ import { SkinnedCell, bag, closePanel, guideHasTask, lang, num, openPanel, setTe
 import { TowerCfg, type TowerFloor } from "./TowerCfg";
 import { towerLineupType } from "./TowerModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -203,11 +204,11 @@ export class TowerPanel extends PanelBase {
     s?.loadAndPlay("m0312", "newAnimation", 1, () => this._updateView());
   }
 
-  private _onNotifySweep(e: Event): void {
+  private _onNotifySweep(e: NoticeEvent<"DUN_SWEEP">): void {
     toast(lang("NEW_EXTRACT_36"));
     this._updateView();
     openPanel("RewardDrawPanel", {
-      items: (e.data as Rec | null)?.award ?? [],
+      items: e.data?.award ?? [],
       titleSource: enums.PopUpTitleSource.Get,
     });
   }

@@ -170,7 +170,7 @@ describe("the fight-running flag", () => {
 
 describe("hurt and fallen heroes", () => {
   const hero = (uid: number, full: number | null) => heroes.set(uid, { uid, hero_id: 118, card_id: 1180102, attr: full === null ? [] : [{ key: 1, value: full }] });
-  const carried = (list: [number, number][]) => lineup.setHeroInherit({ lineup_type: 6, hero_inherit: list.map(([uid, hp]) => ({ uid, hp, anger: 0 })) });
+  const carried = (list: [number, number][]) => lineup.setHeroInherit({ lineup_type: 6, hero_inherit: list.map(([uid, hp]) => ({ uid, hp, anger: 0 })) } as never);
 
   it.each([
     ["exactly 80 % is not worth healing", [[1, 800]], undefined],

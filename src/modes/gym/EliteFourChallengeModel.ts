@@ -1,6 +1,7 @@
 import { ModelBase } from "../../core/ModelBase";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
 import { num } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -22,7 +23,7 @@ export class EliteFourChallengeModelCls extends ModelBase {
   preIndex: number | undefined;
   preStatus: number | undefined;
 
-  setInfos(info: Rec | null | undefined): void {
+  setInfos(info: Reply<"DUN_ELITE_FOUR_MSG"> | null | undefined): void {
     this._endTime = info?.end_time === undefined ? undefined : num(info.end_time);
     this._records = Array.isArray(info?.elite_four) ? info.elite_four.map((r: Rec) => ({ area_id: num(r?.area_id), status: num(r?.status), finish_id: num(r?.finish_id) })) : [];
     this._drawn = Array.isArray(info?.area_reward_list) ? info.area_reward_list.map(num) : [];
@@ -76,7 +77,7 @@ export class EliteFourChallengeModelCls extends ModelBase {
     return this._drawn.includes(num(areaId));
   }
 
-  setDraw(rec: Rec | null | undefined): void {
+  setDraw(rec: Reply<"DUN_ELITE_FOUR_AREA_DRAW"> | null | undefined): void {
     this._drawn.push(num(rec?.area_id));
   }
 }

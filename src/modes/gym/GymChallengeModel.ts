@@ -2,6 +2,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
 import { GymChallengeCfg } from "./GymChallengeCfg";
 import { num } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -16,7 +17,7 @@ export class GymChallengeModelCls extends ModelBase {
   _finished = false;
   _curatorNeedAnim = false;
 
-  setCurChallengeInfo(info: Rec | null | undefined): void {
+  setCurChallengeInfo(info: Reply<"DUN_TAOIST_MSG"> | null | undefined): void {
     this._passId = info?.dun_id === undefined || info.dun_id === null ? undefined : num(info.dun_id);
     this._skillStatus = info?.skill_status === undefined ? undefined : num(info.skill_status);
     if (!this._passId) {

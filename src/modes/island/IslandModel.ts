@@ -3,6 +3,7 @@ import { Logger } from "../../core/Logger";
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
+import type { Reply } from "../../net/wire";
 import { num } from "../common/support";
 
 type Rec = Record<string, any>;
@@ -105,7 +106,7 @@ export class IslandModelCls extends ModelBase {
   private _rankItemId = 0;
   private _tempPlunderType = 0;
 
-  setIslandConfig(c: Rec): void {
+  setIslandConfig(c: Reply<"CROSS_ISLAND_CONFIG">): void {
     this._refreshCost = list<Rec>(c.refresh_cost).map((t) => ({ min_num: num(t.min_num), max_num: num(t.max_num), cost: list<IslandItemPair>(t.cost) }));
     this._guildAdd = list<Rec>(c.guild_add).map((g) => ({ num: num(g.num), rate: num(g.rate) }));
     this._islandTypeInfo.clear();
@@ -126,7 +127,7 @@ export class IslandModelCls extends ModelBase {
     this._entranceDesc = typeof c.title === "string" ? c.title : "";
   }
 
-  setIslandInfo(info: Rec): void {
+  setIslandInfo(info: Reply<"CROSS_ISLAND_INFO">): void {
     this._openStatus = num(info.status);
     this._isOpen = this._openStatus === 1 || this._openStatus === 2;
     this._endTime = num(info.status_end_time);
@@ -142,33 +143,33 @@ export class IslandModelCls extends ModelBase {
     qvo.RedMgr?.setDynamicNodeRedValue(RedType.Root, this.islandRedKey, on);
   }
 
-  updateNode(reply: Rec): void {
+  updateNode(reply: Reply<"CROSS_ISLAND_NODE_LIST">): void {
     this._tempNodeList = list<IslandNode>(reply.node_list);
     this._islandMaxPage = num(reply.total_page);
   }
 
-  updateSingleNode(reply: Rec): void {
+  updateSingleNode(reply: Reply<"CROSS_ISLAND_NODE_INFO">): void {
     const node = reply.node_info as IslandNode | undefined;
     if (!node || node.id === undefined || node.id === null) return;
     const i = this._tempNodeList.findIndex((n) => num(n.id) === num(node.id));
     if (i >= 0) this._tempNodeList[i] = node;
   }
 
-  updateIslandReport(reply: Rec): void {
+  updateIslandReport(reply: Reply<"CROSS_ISLAND_REPORT_LIST">): void {
     this._reportList.clear();
     for (const r of list<IslandReport>(reply.report_list)) this._reportList.set(num(r.index), r);
   }
 
-  setPkBuy(reply: Rec): void {
+  setPkBuy(reply: Reply<"CROSS_ISLAND_PK_BUY">): void {
     this._buyNum = num(reply.buy_num);
     this._remainNum = num(reply.remain_num);
   }
 
-  setRankItemID(reply: Rec): void {
+  setRankItemID(reply: Reply<"CROSS_ISLAND_RANK_LIST">): void {
     this._rankItemId = num(reply.rank_item_id);
   }
 
-  setIslandShopList(reply: Rec): void {
+  setIslandShopList(reply: Reply<"CROSS_ISLAND_SHOP_LIST">): void {
     this._dayRefreshNum = num(reply.day_refresh_num);
     this._nextRefreshTime = num(reply.next_refresh_time);
     for (const t of list<Rec>(reply.shop_type_list)) {
@@ -178,17 +179,17 @@ export class IslandModelCls extends ModelBase {
     for (const g of list<IslandGoods>(reply.item_list)) this._shopList.get(num(g.shop_type))?.itemList.push(g);
   }
 
-  setRewardDraw(_reply?: Rec): void {
+  setRewardDraw(_reply?: Reply<"CROSS_ISLAND_REWARD_DRAW">): void {
     this._setBadge(false);
   }
 
-  setNoOpenInfo(reply: Rec): void {
+  setNoOpenInfo(reply: Reply<"CROSS_ISLANG_WAIT_INFO">): void {
     this._hasSupportRoleList = list<unknown>(reply.support_role_list).map(num);
     this._noOpenShowRoleList = list<Rec>(reply.role_list);
     this._noOpenMyRank = num(reply.my_rank);
   }
 
-  updateHasSupportRole(reply: Rec): void {
+  updateHasSupportRole(reply: Reply<"CROSS_ISLAND_SUPPORT">): void {
     this._hasSupportRoleList = list<unknown>(reply.support_role_list).map(num);
   }
 

@@ -17,6 +17,7 @@ import { IslandCfg } from "./IslandCfg";
 import type { IslandNode, IslandOutput } from "./IslandModel";
 import { SKIN } from "./IslandPanel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -128,7 +129,7 @@ export class IslandOccupyPanel extends PanelBase {
     proxy()?.reqCrossIslandNodeTarget(holder, num(n.id));
   }
 
-  private _onNotifyTarget(e: Event): void {
+  private _onNotifyTarget(e: NoticeEvent<"CROSS_ISLANG_NODE_TARGET">): void {
     const r = (e.data ?? {}) as Rec;
     Notify.dispatch(NotifyType.DUN_START_SPECIAL_CHALLENGE, {
       msgType: MsgType.CROSS_ISLAND_NODE_PK,

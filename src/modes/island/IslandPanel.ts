@@ -17,6 +17,7 @@ import { escapeText } from "../../ui/widgets/UILabel";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import type { IslandNode } from "./IslandModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -64,7 +65,7 @@ export class IslandPanel extends PanelBase {
     this.addNotifys({
       [NotifyType.CROSS_ISLAND_NODE_LIST]: this._onNotifyList,
       [NotifyType.CROSS_ISLAND_NODE_INFO]: this._onNotifyNodeInfo,
-      [NotifyType.CROSS_ISLAND_ROB_PUSH]: (e: Event) => openPanel("IslandOccupyConfirmPanel", e.data),
+      [NotifyType.CROSS_ISLAND_ROB_PUSH]: (e: NoticeEvent<"CROSS_ISLAND_ROB_PUSH">) => openPanel("IslandOccupyConfirmPanel", e.data),
       [NotifyType.CROSS_ISLAND_PK_BUY]: () => this._drawChallenges(),
       [NotifyType.CROSS_ISLAND_INFO]: () => this._drawChallenges(),
       [NotifyType.CROSS_ISLANG_WAIT_INFO]: () => this._drawNoOpen(),
@@ -96,7 +97,7 @@ export class IslandPanel extends PanelBase {
     setText(this._labelChallengeTimes, String(num(model()?.getRemainChallenge())));
   }
 
-  private _onNotifyList(e: Event): void {
+  private _onNotifyList(e: NoticeEvent<"CROSS_ISLAND_NODE_LIST">): void {
     const r = (e.data ?? {}) as Rec;
     if (r.cur_page !== undefined && r.cur_page !== null && this._needLocationPage) {
       this._selectPage(num(r.cur_page));
@@ -144,7 +145,7 @@ export class IslandPanel extends PanelBase {
     return true;
   }
 
-  private _onNotifyNodeInfo(e: Event): void {
+  private _onNotifyNodeInfo(e: NoticeEvent<"CROSS_ISLAND_NODE_INFO">): void {
     this._fillSlots();
     const node = ((e.data ?? {}) as Rec).node_info as IslandNode | undefined;
     if (!node) return;

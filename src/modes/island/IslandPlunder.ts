@@ -16,6 +16,7 @@ import { ISLAND_DUN_TYPE } from "./IslandOccupy";
 import { SKIN } from "./IslandPanel";
 import { drawRankMedal } from "./IslandRank";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -154,7 +155,7 @@ export class IslandPlunderPanel extends PanelBase {
 
   // ---- candidates ----
 
-  private _onNotifyRoleList(e: Event): void {
+  private _onNotifyRoleList(e: NoticeEvent<"CROSS_ISLAND_ROB_ROLE_LIST">): void {
     const r = (e.data ?? {}) as Rec;
     setText(this._labelMyScore, String(num(r.score)));
     setText(this._labelMyRank, String(num(r.rank)));
@@ -184,7 +185,7 @@ export class IslandPlunderPanel extends PanelBase {
     }, PAGE_THROTTLE_MS);
   }
 
-  private _onNotifyTarget(e: Event): void {
+  private _onNotifyTarget(e: NoticeEvent<"CROSS_ISLANG_TARGET">): void {
     const r = (e.data ?? {}) as Rec;
     if (model()?.getTempPlunderType() === 2) {
       Notify.dispatch(NotifyType.DUN_START_SPECIAL_CHALLENGE, {

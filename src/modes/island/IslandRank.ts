@@ -3,7 +3,6 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { getPageIndex } from "../../ui/redirect/redirect";
 import { setSource } from "../../ui/widgets/cells/cellSupport";
@@ -12,6 +11,7 @@ import { UITabItemRenderer, type TabEntry, type UITab } from "../../ui/widgets/U
 import { SkinnedCell, num, setText, show } from "../common/support";
 import { SKIN } from "./IslandPanel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -98,7 +98,7 @@ export class IslandRankPersonPage extends IslandRankPageBase {
     this.drawMine();
     proxy()?.reqCrossIslandScoreRank();
   }
-  private _onNotifyRank(e: Event): void {
+  private _onNotifyRank(e: NoticeEvent<"CROSS_ISLAND_SCORE_RANK">): void {
     const r = (e.data ?? {}) as Rec;
     this.drawList(Array.isArray(r.role_list) ? r.role_list : []);
     setText(this._labelValue, String(num(r.score)));
@@ -120,7 +120,7 @@ export class IslandRankOccupyPage extends IslandRankPageBase {
     this.drawMine();
     proxy()?.reqCrossIslandRankList();
   }
-  private _onNotifyRank(e: Event): void {
+  private _onNotifyRank(e: NoticeEvent<"CROSS_ISLAND_RANK_LIST">): void {
     const r = (e.data ?? {}) as Rec;
     this.drawList(Array.isArray(r.rank_list) ? r.rank_list : []);
     setSource(this._imgItem as Part, ItemCfg.getLittleIcon(num(r.rank_item_id)));
@@ -138,7 +138,7 @@ export class IslandRankGuildPage extends PanelBase {
     super.onFirstOpened(args);
     (this._scrollListRank as Part)?.setItemRenderer?.(IslandRankGuildItem);
     this.addNotifys({
-      [NotifyType.CROSS_ISLAND_GUILD_SCORE_RANK]: (e: Event) => {
+      [NotifyType.CROSS_ISLAND_GUILD_SCORE_RANK]: (e: NoticeEvent<"CROSS_ISLAND_GUILD_SCORE_RANK">) => {
         const list = ((e.data ?? {}) as Rec).role_list;
         (this._scrollListRank as Part)?.bindData?.(Array.isArray(list) ? list : []);
       },

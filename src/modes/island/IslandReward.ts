@@ -2,7 +2,6 @@ import { Lang } from "../../config/Lang";
 import { GameTime } from "../../core/GameTime";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { openDrawRewardPanel } from "../../ui/redirect/redirect";
 import { setRich } from "../../ui/widgets/cells/cellSupport";
@@ -12,6 +11,7 @@ import { SkinnedCell, num, setText, show } from "../common/support";
 import type { IslandReport } from "./IslandModel";
 import { SKIN } from "./IslandPanel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -61,7 +61,7 @@ export class IslandRewardPanel extends PanelBase {
     show(this._labelNull, list.length === 0);
   }
 
-  private _onNotifyDraw(e: Event): void {
+  private _onNotifyDraw(e: NoticeEvent<"CROSS_ISLAND_REWARD_DRAW">): void {
     const reward = ((e.data ?? {}) as Rec).reward;
     if (!Array.isArray(reward) || reward.length === 0) return;
     openDrawRewardPanel(reward);

@@ -16,6 +16,7 @@ import { playerGuild } from "./IslandNewModel";
 import { IslandNewPlayerItem, guardCap } from "./IslandNewOccupy";
 import { SKIN } from "./IslandNewPanel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -80,7 +81,7 @@ export class IslandNewDevelopmentPanel extends PanelBase {
     proxy()?.reqCrossIslandNewRewardList();
   }
 
-  private _onNotifyList(e: Event): void {
+  private _onNotifyList(e: NoticeEvent<"CROSS_ISLAND_NEW_REWARD_LIST">): void {
     const list = ((e.data ?? {}) as Rec).log_list;
     if (!Array.isArray(list)) return;
     const btn = this._btnAllRewardDraw as Part;

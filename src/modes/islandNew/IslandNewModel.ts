@@ -5,6 +5,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { host } from "../../platform/host/Host";
+import type { Reply } from "../../net/wire";
 import type { ListedHero } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
@@ -76,8 +77,8 @@ export class IslandNewModelCls extends ModelBase {
   private _gain: IslandNewGainInfo | undefined;
   private _task: { challenge_num: number; task_list: IslandNewTask[] } | undefined;
   private _development: IslandNewLog[] = [];
-  private _pve: Rec | undefined;
-  private _pvp: Rec | undefined;
+  private _pve: Reply<"CROSS_ISLAND_NEW_BATTLE_PVE"> | undefined;
+  private _pvp: Reply<"CROSS_ISLAND_NEW_BATTLE_PVP"> | undefined;
   private _homeIcon = false;
 
   override init(): void {
@@ -108,13 +109,13 @@ export class IslandNewModelCls extends ModelBase {
     return false;
   }
 
-  setBasicInfo(info: Rec): void {
+  setBasicInfo(info: Reply<"CROSS_ISLAND_NEW_BASIC_INFO">): void {
     this._basic = { ...info, status: num(info.status), status_end_time: num(info.status_end_time), red: num(info.red) };
     qvo.RedMgr?.setStaticNodeRedValue(RedType.IslandNew.IslandNewEntrance, this._basic.red > 0 && this.isOpen(false));
   }
   getBasicInfo(): Readonly<IslandNewBasicInfo> | undefined { return this._basic; }
 
-  setHomeInfo(info: Rec): void {
+  setHomeInfo(info: Reply<"CROSS_ISLAND_NEW_HOME_INFO">): void {
     this._home = info;
     this._power.clear();
     for (const p of list<Rec>(info.hero_power)) this._power.set(num(p.hero_uid), num(p.hero_power));
@@ -163,7 +164,7 @@ export class IslandNewModelCls extends ModelBase {
       .sort((a, b) => num(a.id) - num(b.id));
   }
 
-  setGuildTargetList(reply: Rec): void {
+  setGuildTargetList(reply: Reply<"CROSS_ISLAND_NEW_GUILD">): void {
     const type = num(reply.type);
     const map = type === 1 ? this._guildStation : type === 2 ? this._guildTarget : undefined;
     if (!map) return;
@@ -172,7 +173,7 @@ export class IslandNewModelCls extends ModelBase {
   }
   getGuildTargetList(type: number): ReadonlyMap<number, IslandNewNode> { return num(type) === 1 ? this._guildStation : this._guildTarget; }
 
-  setGuildTarget(reply: Rec): void {
+  setGuildTarget(reply: Reply<"CROSS_ISLAND_NEW_GUILD_TARGET_SET">): void {
     const id = num(reply.island_id);
     const held = [...this._guildTarget.entries()].find(([, n]) => num(n.id) === id);
     if (held) this._guildTarget.delete(held[0]);
@@ -187,13 +188,13 @@ export class IslandNewModelCls extends ModelBase {
     return list<IslandNewGuard>(this._nodes.get(num(islandId))?.guard_info).some((g) => num(g.role_id) === me);
   }
 
-  setGainInfo(info: Rec): void { this._gain = info; }
-  setGainInfoUp(reply: Rec): void {
+  setGainInfo(info: Reply<"CROSS_ISLAND_NEW_BUFF_INFO">): void { this._gain = info; }
+  setGainInfoUp(reply: Reply<"CROSS_ISLAND_NEW_BUFF_UP">): void {
     if (!this._gain) return;
     this._gain.buff_num = num(reply.buff_num);
     this._gain.buff_value = num(reply.buff_value);
   }
-  cleanDebuff(reply: Rec): void {
+  cleanDebuff(reply: Reply<"CROSS_ISLAND_NEW_DEBUFF_CLEAN">): void {
     const team = num(reply.team_id);
     for (const t of this._teams ?? []) if (num(t.team) === team) t.debuff_num = num(reply.debuff_num);
     if (!this._gain) return;
@@ -203,7 +204,7 @@ export class IslandNewModelCls extends ModelBase {
   }
   getGaininfo(): IslandNewGainInfo | undefined { return this._gain; }
 
-  setTaskList(reply: Rec): void {
+  setTaskList(reply: Reply<"CROSS_ISLAND_NEW_DAY_TASK_LIST">): void {
     if (!Array.isArray(reply.task_list)) return;
     this._task = { challenge_num: num(reply.challenge_num), task_list: reply.task_list as IslandNewTask[] };
     this.updateTaskRed();
@@ -220,7 +221,7 @@ export class IslandNewModelCls extends ModelBase {
     qvo.RedMgr?.setStaticNodeRedValue(RedType.IslandNew.IslandNewReward, !!this._task?.task_list.some((t) => num(t.status) === 1));
   }
 
-  setDevelopmentList(reply: Rec): void {
+  setDevelopmentList(reply: Reply<"CROSS_ISLAND_NEW_REWARD_LIST">): void {
     if (!Array.isArray(reply.log_list)) return;
     this._development = reply.log_list as IslandNewLog[];
     this.updateDevelopmentRed();
@@ -230,10 +231,10 @@ export class IslandNewModelCls extends ModelBase {
     qvo.RedMgr?.setStaticNodeRedValue(RedType.IslandNew.IslandNewRewardDevelopment, this._development.some((e) => num(e.status) === 1));
   }
 
-  setPveBattleResult(r: Rec): void { this._pve = r; }
-  getPveBattleResult(): Rec | undefined { return this._pve; }
-  setPvpBattleResult(r: Rec): void { this._pvp = r; }
-  getPvpBattleResult(): Rec | undefined { return this._pvp; }
+  setPveBattleResult(r: Reply<"CROSS_ISLAND_NEW_BATTLE_PVE">): void { this._pve = r; }
+  getPveBattleResult(): Reply<"CROSS_ISLAND_NEW_BATTLE_PVE"> | undefined { return this._pve; }
+  setPvpBattleResult(r: Reply<"CROSS_ISLAND_NEW_BATTLE_PVP">): void { this._pvp = r; }
+  getPvpBattleResult(): Reply<"CROSS_ISLAND_NEW_BATTLE_PVP"> | undefined { return this._pvp; }
 
   /** The last row whose key is not above the season's world level. */
   getSeasonCfg(): Readonly<IslandNewSeasonLevelRow> | undefined {

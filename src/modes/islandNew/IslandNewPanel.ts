@@ -21,6 +21,7 @@ import type { IslandNewNode } from "./IslandNewModel";
 import { playerGuild } from "./IslandNewModel";
 import { dropFightWait } from "./IslandNewTeams";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -179,7 +180,7 @@ export class IslandNewPanel extends PanelBase {
     else b.loadRes("m0484");
   }
 
-  private _onNotifyList(e: Event): void {
+  private _onNotifyList(e: NoticeEvent<"CROSS_ISLAND_NEW_LIST">): void {
     const r = (e.data ?? {}) as Rec;
     if (this._curArea === 0 || num(r.area_id) !== this._curArea) return;
     if (this._needLocation && num(r.area_id) !== 0) {

@@ -2,7 +2,6 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { setRich, setSource } from "../../ui/widgets/cells/cellSupport";
@@ -14,6 +13,7 @@ import { IslandNewCfg, sortedRows } from "./IslandNewCfg";
 import type { IslandNewTask } from "./IslandNewModel";
 import { SKIN } from "./IslandNewPanel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -84,7 +84,7 @@ export class IslandNewRankPersonPage extends PanelBase {
     proxy()?.reqCrossIslandNewRankList();
   }
 
-  private _onNotifyRank(e: Event): void {
+  private _onNotifyRank(e: NoticeEvent<"CROSS_ISLAND_NEW_RANK_LIST">): void {
     const r = (e.data ?? {}) as Rec;
     if (!Array.isArray(r.rank_list)) return;
     (this._scrollListRank as Part)?.bindData?.(r.rank_list);

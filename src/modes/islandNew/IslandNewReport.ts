@@ -7,7 +7,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
 import { PanelBase } from "../../ui/PanelBase";
@@ -19,6 +18,7 @@ import { SKIN, openSeasonWeather } from "./IslandNewPanel";
 import { campHeroes } from "./IslandNewResults";
 import { drawFatigue, drawSuit, drawTreasure, heroSlots } from "./IslandNewTeams";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -53,21 +53,21 @@ export class IslandNewReportPanel extends PanelBase {
     own("IslandNewProxy")?.reqCrossIslandNewBattleLog();
   }
 
-  private _onNotifyLog(e: Event): void {
-    const list = (e.data as Rec | null)?.island_new_battle_log_list;
+  private _onNotifyLog(e: NoticeEvent<"CROSS_ISLAND_NEW_BATTLE_LOG">): void {
+    const list = e.data?.island_new_battle_log_list;
     const rows = Array.isArray(list) ? (list as Rec[]) : [];
     (this._listReports as Part)?.bindData?.(rows);
     show(this._groupNull, rows.length === 0);
   }
 
-  private _onNotifyData(e: Event): void {
+  private _onNotifyData(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
     const check = qvo.FightReportModel?.getCheckTypeOfReport();
     if (check === 1) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);
-    else if (check === 2) openPanel("FightReportWordPanel", (e.data as Rec | null)?.data);
+    else if (check === 2) openPanel("FightReportWordPanel", e.data?.data);
   }
 
-  private _onNotifyStat(e: Event): void {
-    openPanel("FightReportDataPanel", { battle_id: (e.data as Rec | null)?.battle_id });
+  private _onNotifyStat(e: NoticeEvent<"BATTLE_LOG_STAT_DATA">): void {
+    openPanel("FightReportDataPanel", { battle_id: e.data?.battle_id });
   }
 
   /** The first row's replay button, for the guide. */

@@ -17,6 +17,7 @@ import { IslandNewCfg, sortedRows } from "./IslandNewCfg";
 import type { IslandNewTeam } from "./IslandNewModel";
 import { SKIN } from "./IslandNewPanel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -373,7 +374,7 @@ export class IslandNewRoleDetailPanel extends PanelBase {
     openPanel("HeroRingPanel", this._rings);
   }
 
-  private _onNotifyInfo(e: Event): void {
+  private _onNotifyInfo(e: NoticeEvent<"CROSS_ISLAND_NEW_OTHER_INFO">): void {
     const r = (e.data ?? {}) as Rec;
     const home = model()?.getHomeInfo();
     if (!home) return;

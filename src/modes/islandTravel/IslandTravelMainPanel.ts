@@ -11,6 +11,7 @@ import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../comm
 import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
 import { travelRed } from "./IslandTravelModel";
 import { SKINS, cardSkeleton, isDunDone, isDunOpen, model, monsterCard, proxy, type Part, type Rec } from "./support";
+import type { NoticeEvent } from "../../net/wire";
 
 export const FLOOR_H = 823;
 const NODE_H = 190;
@@ -255,7 +256,7 @@ export class IslandTravelMainPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.addNotifys({
-      [NotifyType.ISLAND_TRAVEL_PVE_DUN_INFO]: (e: Event) => this._onNotifyDunInfo(e.data as Rec),
+      [NotifyType.ISLAND_TRAVEL_PVE_DUN_INFO]: (e: NoticeEvent<"ISLAND_TRAVEL_PVE_DUN_INFO">) => this._onNotifyDunInfo(e.data),
       [NotifyType.ISLAND_TRAVEL_PVE_BASIC_INFO]: () => this._commonInfo(),
       [NotifyType.ISLAND_TRAVEL_PVE_INFO]: () => this._commonInfo(),
       [NotifyType.DUN_END_CLOSE]: (e: Event) => this._onNotifyDunEndClose(e.data as Rec),

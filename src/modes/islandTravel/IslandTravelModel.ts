@@ -1,6 +1,7 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import type { Reply } from "../../net/wire";
+import type { IslandTravelDun, IslandTravelLev, IslandTravelSkillType } from "../../net/wireTypes";
 import type { ListedHero } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { lang, num } from "../common/support";
@@ -47,23 +48,23 @@ const STAR_ITEM = 88;
 
 /** The island trip as the server last told it. */
 export class IslandTravelModelCls extends ModelBase {
-  _entrance: Rec | undefined;
-  _basic: Rec | undefined;
+  _entrance: Reply<"ISLAND_TRAVEL_ENTRANCE_INFO"> | undefined;
+  _basic: Reply<"ISLAND_TRAVEL_PVE_BASIC_INFO"> | undefined;
   _heroes: Record<number, ListedHero> = {};
   _slots: TravelSlot[] = [];
   _slotByHero = new Map<number, TravelSlot>();
   _garrisonByHero: Map<number, number> | undefined;
   _prepareNum = 0;
   _garrisonNum = 0;
-  _floors = new Map<number, Rec[]>();
-  _duns = new Map<number, Rec>();
-  _bless: Rec | undefined;
-  _tasks = new Map<number, Rec>();
-  _levPreview: Rec[] = [];
-  _skillRaces = new Map<number, Rec>();
-  _pvp: Rec | undefined;
+  _floors = new Map<number, IslandTravelDun[]>();
+  _duns = new Map<number, IslandTravelDun>();
+  _bless: Reply<"ISLAND_TRAVEL_STAR_LIST"> | undefined;
+  _tasks = new Map<number, Reply<"ISLAND_TRAVEL_PVE_TASK_LIST">>();
+  _levPreview: IslandTravelLev[] = [];
+  _skillRaces = new Map<number, IslandTravelSkillType>();
+  _pvp: Reply<"ISLAND_TRAVEL_PVE_RESULT_SHOW"> | undefined;
   _pvpHeroes: Record<number, ListedHero> = {};
-  _replay: Rec | undefined;
+  _replay: Reply<"CROSS_ISLAND_TRAVEL_BATTLE_LOG"> | undefined;
   _lineupCost = 0;
 
   override init(): void {
@@ -133,7 +134,7 @@ export class IslandTravelModelCls extends ModelBase {
   setReplayData(rec: Reply<"CROSS_ISLAND_TRAVEL_BATTLE_LOG">): void { this._replay = rec; }
   setCacheLineupCostEnergy(cost: number): void { this._lineupCost = num(cost); }
 
-  getEntranceInfo(): Rec | undefined { return this._entrance; }
+  getEntranceInfo(): Reply<"ISLAND_TRAVEL_ENTRANCE_INFO"> | undefined { return this._entrance; }
   getEntranceStatus(): number { return num(this._entrance?.status); }
   getEntranceShowReward(): unknown[] { return list(this._entrance?.reward_list); }
   getServerRoleNum(): number { return num(this._basic?.all_pve_num); }
@@ -150,21 +151,21 @@ export class IslandTravelModelCls extends ModelBase {
   getPrepareHeroPosInfoList(): readonly TravelSlot[] { return this._slots; }
   getCurPrepareHeroNum(): number { return this._prepareNum; }
   getCantonmentHeroNum(): number { return this._garrisonNum; }
-  getFloorDunInfoList(floor: number): Rec[] { return this._floors.get(floor) ?? []; }
-  getDunInfoByDunId(dunId: number): Rec | undefined { return this._duns.get(dunId); }
+  getFloorDunInfoList(floor: number): IslandTravelDun[] { return this._floors.get(floor) ?? []; }
+  getDunInfoByDunId(dunId: number): IslandTravelDun | undefined { return this._duns.get(dunId); }
   checkDunInfoIsPass(dunId: number): boolean {
     const info = this._duns.get(dunId);
     return !!info && num(info.star_flag) !== 0;
   }
   checkDunIsPassByFlag(flag: number): boolean { return (num(flag) & 7) === 7; }
   checkDunIsHasOneStarByFlag(flag: number): boolean { return (num(flag) & 7) !== 0; }
-  getBlessStarInfo(): Rec | undefined { return this._bless; }
-  getTaskListByLev(lev: number): Rec | undefined { return this._tasks.get(lev); }
-  getTaskLevPreviewList(): Rec[] { return this._levPreview; }
-  getSkillRaceList(): ReadonlyMap<number, Rec> { return this._skillRaces; }
-  getPvPInfo(): Rec | undefined { return this._pvp; }
+  getBlessStarInfo(): Reply<"ISLAND_TRAVEL_STAR_LIST"> | undefined { return this._bless; }
+  getTaskListByLev(lev: number): Reply<"ISLAND_TRAVEL_PVE_TASK_LIST"> | undefined { return this._tasks.get(lev); }
+  getTaskLevPreviewList(): IslandTravelLev[] { return this._levPreview; }
+  getSkillRaceList(): ReadonlyMap<number, IslandTravelSkillType> { return this._skillRaces; }
+  getPvPInfo(): Reply<"ISLAND_TRAVEL_PVE_RESULT_SHOW"> | undefined { return this._pvp; }
   getPvPHeroList(): Readonly<Record<number, ListedHero>> { return this._pvpHeroes; }
-  getReplayData(): Rec | undefined { return this._replay; }
+  getReplayData(): Reply<"CROSS_ISLAND_TRAVEL_BATTLE_LOG"> | undefined { return this._replay; }
   getCacheLineupCostEnergy(): number { return this._lineupCost; }
 
   getDunStarInfoByFlag(dunId: number, bagId: number, flag: number): TravelStar[] {

@@ -7,6 +7,7 @@ import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { MultiRoundBalancePanel, specialKinds, type Rec } from "../common/MultiRoundBalancePanel";
 import { LevelLadderCfg } from "./LevelLadderCfg";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 /** The ladder's result: both dans, the own score change and a whole-battle replay. */
 export class LevelLadderBalancePanel extends MultiRoundBalancePanel {
@@ -72,7 +73,7 @@ export class LevelLadderBalancePanel extends MultiRoundBalancePanel {
     this.close();
   }
 
-  private _onNotifyLogData(e: { data?: Rec }): void {
+  private _onNotifyLogData(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
     if (qvo.FightReportModel?.getCheckTypeOfReport() !== 1) return;
     this.close();
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);

@@ -5,6 +5,8 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { RedType } from "../../ui/RedTypeTree";
 import { LevelLadderCfg } from "./LevelLadderCfg";
+import type { Reply } from "../../net/wire";
+import type { LevelLadderLog } from "../../net/wireTypes";
 
 export type Rec = Record<string, any>;
 
@@ -46,7 +48,7 @@ const SHOW_POWER_MAX = 10_000_000;
 export class LevelLadderModelCls extends ModelBase {
   _openInfo: LevelLadderOpen | undefined;
   _info: LevelLadderInfo | undefined;
-  _reports: Rec[] | undefined;
+  _reports: LevelLadderLog[] | undefined;
   /** Server time at which the matched fight starts. */
   lineupTime = 0;
 
@@ -64,19 +66,19 @@ export class LevelLadderModelCls extends ModelBase {
   getCrossLevelLadderInfo(): LevelLadderInfo | undefined {
     return this._info;
   }
-  setReport(reply: Rec): void {
+  setReport(reply: Reply<"CROSS_LEVEL_LADDER_BATTLE_LOG">): void {
     this._reports = Array.isArray(reply?.battle_log_list) ? reply.battle_log_list : [];
   }
-  getReports(): Rec[] {
+  getReports(): LevelLadderLog[] {
     return this._reports ?? [];
   }
-  setBuyTime(reply: Rec): void {
+  setBuyTime(reply: Reply<"CROSS_LEVEL_LADDER_BUY_COUNT">): void {
     if (this._info) this._info.challenge_count = (Number(this._info.challenge_count) || 0) + (Number(reply?.challenge_count) || 0);
   }
-  setDanReward(reply: Rec): void {
+  setDanReward(reply: Reply<"CROSS_LEVEL_LADDER_DAN_REWARD">): void {
     if (this._info) this._info.dan_achieve_reward_list = [...(this._info.dan_achieve_reward_list ?? []), reply?.dan];
   }
-  setPhaseReward(reply: Rec): void {
+  setPhaseReward(reply: Reply<"CROSS_LEVEL_LADDER_PHASE_REWARD">): void {
     if (this._info) this._info.phase_reward_list = [...(this._info.phase_reward_list ?? []), reply?.challege_num];
   }
   getRewardStatus(phase: number, dan: number): number {

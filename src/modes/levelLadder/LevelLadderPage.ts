@@ -16,6 +16,7 @@ import { bag, closePanel, num, openPanel, toast } from "../common/support";
 import { LevelLadderCfg, type LevelLadderBoxRow, type LevelLadderDuanRow } from "./LevelLadderCfg";
 import type { Rec } from "./LevelLadderModel";
 import { info, langOf, model, phaseLineup, proxy, sceneSkill, winRate } from "./levelLadderShared";
+import type { NoticeEvent } from "../../net/wire";
 
 const GOLD = 2;
 const BUY_MAX = 100;
@@ -273,7 +274,7 @@ export class LevelLadderPage extends PanelBase {
     proxy()?.reqCrossLevelLadderMatch();
   }
 
-  private _onNotifyMatch(e: { data?: Rec }): void {
+  private _onNotifyMatch(e: NoticeEvent<"CROSS_LEVEL_LADDER_MATCH">): void {
     openPanel("LevelLadderStarFightPanel", { data: e.data, showTagretList: model()?.getShowTagretList() });
   }
 

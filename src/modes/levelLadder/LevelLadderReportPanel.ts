@@ -8,6 +8,7 @@ import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel } from "../common/support";
 import type { Rec } from "./LevelLadderModel";
 import { model, proxy } from "./levelLadderShared";
+import type { NoticeEvent } from "../../net/wire";
 
 const LADDER_REPORT = 101;
 const REPLAY_CHECK = 1;
@@ -47,11 +48,11 @@ export class LevelLadderReportPanel extends PanelBase {
     this._listReports?.bindData?.(list);
   }
 
-  private _onNotifyData(e: { data?: Rec }): void {
+  private _onNotifyData(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
     if (qvo.FightReportModel?.getCheckTypeOfReport() === REPLAY_CHECK) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);
   }
 
-  private _onNotifyStat(e: { data?: Rec }): void {
+  private _onNotifyStat(e: NoticeEvent<"BATTLE_LOG_STAT_DATA">): void {
     openPanel("FightReportDataPanel", { battle_id: e.data?.battle_id });
   }
 }

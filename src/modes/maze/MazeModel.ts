@@ -7,6 +7,7 @@ import { MazeCfg } from "./MazeCfg";
 import type { MazeNodeRow } from "./MazeCfg";
 import { own } from "./own";
 import { num } from "../../net/wire";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -38,19 +39,19 @@ export function mazeLineupType(): number {
 
 /** The player's maze run: the info, the node grid and its display states, hires, runes and the fetter camp. */
 export class MazeModelCls extends ModelBase {
-  _info: Rec | undefined;
+  _info: Reply<"DUN_MAZE_INFO"> | undefined;
   _floors: Map<number, MazeNodeData>[] = [];
   _byId = new Map<number, MazeNodeData>();
   _player: MazeNodeData | undefined;
   _boss: MazeNodeData | undefined;
-  _pk: Rec | undefined;
+  _pk: Reply<"DUN_MAZE_PK"> | undefined;
   _hires: Record<string, HeroRecord> = {};
   _runes: number[] | undefined;
-  _campInfo: Rec | undefined;
+  _campInfo: Reply<"DUN_MAZE_BUFF_CAMP_INFO"> | undefined;
   /** Injectable so the grass and offsets can be pinned in tests. */
   random: () => number = Math.random;
 
-  setDunMazeInfo(info: Rec | null | undefined): void {
+  setDunMazeInfo(info: Reply<"DUN_MAZE_INFO"> | null | undefined): void {
     this._info = info ?? undefined;
     this._runes = Array.isArray(info?.buff_list) ? info!.buff_list : undefined;
     this._updateRed();
@@ -164,7 +165,7 @@ export class MazeModelCls extends ModelBase {
     }
   }
 
-  setDunMazePk(reply: Rec | null | undefined): void {
+  setDunMazePk(reply: Reply<"DUN_MAZE_PK"> | null | undefined): void {
     this._pk = reply ?? undefined;
   }
 
@@ -172,7 +173,7 @@ export class MazeModelCls extends ModelBase {
     if (this._runes) this._runes.push(num(reply?.buff_id));
   }
 
-  setBuffCampInfo(reply: Rec | null | undefined): void {
+  setBuffCampInfo(reply: Reply<"DUN_MAZE_BUFF_CAMP_INFO"> | null | undefined): void {
     this._campInfo = reply ?? undefined;
   }
 
@@ -180,7 +181,7 @@ export class MazeModelCls extends ModelBase {
     if (this._campInfo) this._campInfo.buff_camp_list = list;
   }
 
-  getDunMazeInfo(): Rec | undefined {
+  getDunMazeInfo(): Reply<"DUN_MAZE_INFO"> | undefined {
     return this._info;
   }
 
@@ -200,7 +201,7 @@ export class MazeModelCls extends ModelBase {
     return this._boss;
   }
 
-  getDunMazePk(): Rec | undefined {
+  getDunMazePk(): Reply<"DUN_MAZE_PK"> | undefined {
     return this._pk;
   }
 

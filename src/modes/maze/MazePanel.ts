@@ -20,6 +20,7 @@ import { closePanel, num, openPanel, setText, show, toast } from "../common/supp
 import { MazeCfg } from "./MazeCfg";
 import { MAZE_DUN_TYPE, MAZE_FLOORS, mazeLineupType, type BuffCampEntry, type MazeNodeData } from "./MazeModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -499,9 +500,9 @@ export class MazePanel extends PanelBase {
   }
 
   /** Only the maze line-up's save carries the swap; the copy is spent once sent. */
-  _onNotifyHeroCampList(e: Event): void {
+  _onNotifyHeroCampList(e: NoticeEvent<"HERO_CAMP_LIST">): void {
     if (!this._swap.length) return;
-    const d = e.data as Rec | null | undefined;
+    const d = e.data;
     if (num(d?.lineup_type) !== mazeLineupType()) return;
     const list = this._swap;
     this._swap = [];

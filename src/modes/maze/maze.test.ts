@@ -109,7 +109,7 @@ describe("maze tables", () => {
 
 describe("maze grid", () => {
   it("puts a fresh run on the entrance: successors reachable, the floor above out of sight, the boss in sight", () => {
-    model.setDunMazeInfo(info());
+    model.setDunMazeInfo(info() as never);
     expect(model.getNodeDataPlayer()?.node.id).toBe(1001);
     expect(states([1001, 1002, 1003, 1004, 1005, 1006, 1024])).toEqual([8, 3, 3, 0, 0, 0, 2]);
     expect(model.getBossNode()?.node.id).toBe(1024);
@@ -119,19 +119,19 @@ describe("maze grid", () => {
   });
 
   it("stands on the highest finished node; non-successors of the floor above stay in sight only", () => {
-    model.setDunMazeInfo(info({ finish_node_list: [1001, 1002], node_list: [{ id: 1003, node_type: 1 }, { id: 1004, node_type: 1 }, { id: 1005, node_type: 4 }, { id: 1006, node_type: 6 }, { id: 1007, node_type: 1 }] }));
+    model.setDunMazeInfo(info({ finish_node_list: [1001, 1002], node_list: [{ id: 1003, node_type: 1 }, { id: 1004, node_type: 1 }, { id: 1005, node_type: 4 }, { id: 1006, node_type: 6 }, { id: 1007, node_type: 1 }] }) as never);
     expect(model.getNodeDataPlayer()?.node.id).toBe(1002);
     expect(states([1001, 1002, 1003, 1004, 1005, 1006, 1007])).toEqual([8, 8, 2, 3, 3, 2, 0]);
   });
 
   it("a chosen node moves its floor, former successors too, to passed over", () => {
-    model.setDunMazeInfo(info({ choose_node_id: 1003 }));
+    model.setDunMazeInfo(info({ choose_node_id: 1003 }) as never);
     expect(states([1002, 1003])).toEqual([5, 4]);
   });
 
   it("finishing a node leaves unfaded siblings at 5 and closes faded ones", () => {
-    model.setDunMazeInfo(info({ node_list: [1002, 1003, 1004, 1005, 1006].map((id) => ({ id, node_type: 1 })), choose_node_id: 1004 }));
-    model.setDunMazeInfo(info({ finish_node_list: [1001, 1002], node_list: [1003, 1004, 1005, 1006, 1007].map((id) => ({ id, node_type: 1 })), choose_node_id: 1004 }));
+    model.setDunMazeInfo(info({ node_list: [1002, 1003, 1004, 1005, 1006].map((id) => ({ id, node_type: 1 })), choose_node_id: 1004 }) as never);
+    model.setDunMazeInfo(info({ finish_node_list: [1001, 1002], node_list: [1003, 1004, 1005, 1006, 1007].map((id) => ({ id, node_type: 1 })), choose_node_id: 1004 }) as never);
     expect(states([1004, 1005, 1006])).toEqual([4, 5, 5]);
     model.getDunMazeNodeData(1006)!.state = 6;
     model.setDunMazeNodeFinish({ id: 1004 });
@@ -140,15 +140,15 @@ describe("maze grid", () => {
   });
 
   it("an info naming an unknown node keeps the old grid but takes the new runes", () => {
-    model.setDunMazeInfo(info());
-    model.setDunMazeInfo(info({ finish_node_list: [1001, 77], buff_list: [3] }));
+    model.setDunMazeInfo(info() as never);
+    model.setDunMazeInfo(info({ finish_node_list: [1001, 77], buff_list: [3] }) as never);
     expect(states([1001, 1002])).toEqual([8, 3]);
     expect(model.getRuneBuffList()).toEqual([3]);
     expect(errors).toEqual([["迷雾森林: 错误的节点ID77"]]);
   });
 
   it("a spring closes only its siblings; a bought shop entry is marked sold", () => {
-    model.setDunMazeInfo(info({ finish_node_list: [1001, 1002], node_list: [{ id: 1004, node_type: 5 }, { id: 1005, node_type: 6, shop: [{ shop_id: 1, status: 0 }, { shop_id: 2, status: 0 }] }, { id: 1006, node_type: 1 }] }));
+    model.setDunMazeInfo(info({ finish_node_list: [1001, 1002], node_list: [{ id: 1004, node_type: 5 }, { id: 1005, node_type: 6, shop: [{ shop_id: 1, status: 0 }, { shop_id: 2, status: 0 }] }, { id: 1006, node_type: 1 }] }) as never);
     model.setDunMazeRecover({ id: 1004 });
     expect(states([1004, 1005, 1006])).toEqual([3, 7, 7]);
     model.setDunMazeShopBuy({ id: 1005, shop_id: 2 });
@@ -159,11 +159,11 @@ describe("maze grid", () => {
   it("marks the explore dot while the run is not complete", () => {
     const marks: boolean[] = [];
     standIn("RedMgr", { setStaticNodeRedValue: (_n: unknown, on: boolean) => void marks.push(on) });
-    model.setDunMazeInfo(info({ chapter_status: 1 }));
-    model.setDunMazeInfo(info({ chapter_status: 2 }));
+    model.setDunMazeInfo(info({ chapter_status: 1 }) as never);
+    model.setDunMazeInfo(info({ chapter_status: 2 }) as never);
     expect(marks).toEqual([true, false]);
     expect(new MazeModelCls().isNeedShowBossShow(1)).toBe(true);
-    model.setDunMazeInfo(info({ preview_chapter_list: [1] }));
+    model.setDunMazeInfo(info({ preview_chapter_list: [1] }) as never);
     expect([model.isNeedShowBossShow(1), model.isNeedShowBossShow(2)]).toEqual([false, true]);
   });
 });
@@ -181,7 +181,7 @@ describe("maze hires and runes", () => {
   it("a rune choice joins the held list, and is dropped when none is held", () => {
     model.setDunMazeBuffChoose({ buff_id: 2 });
     expect(model.getRuneBuffList()).toEqual([]);
-    model.setDunMazeInfo(info({ buff_list: [1] }));
+    model.setDunMazeInfo(info({ buff_list: [1] }) as never);
     model.setDunMazeBuffChoose({ buff_id: 2 });
     expect(model.getRuneBuffList()).toEqual([1, 2]);
   });
@@ -189,7 +189,7 @@ describe("maze hires and runes", () => {
 
 describe("maze fetter camp edits", () => {
   const held = [{ pos: 1, pos2: 1, buff_id: 1 }, { pos: 4, pos2: 2, buff_id: 5 }];
-  beforeEach(() => model.setBuffCampInfo({ result: 0, buff_camp_list: held.map((e) => ({ ...e })) }));
+  beforeEach(() => model.setBuffCampInfo({ result: 0, buff_camp_list: held.map((e) => ({ ...e })) } as never));
 
   it.each([
     ["replace a slot", 4, 2, 6, [{ pos: 1, pos2: 1, buff_id: 1 }, { pos: 4, pos2: 2, buff_id: 6 }]],

@@ -346,7 +346,7 @@ describe("maze fetter and inscription views", () => {
   });
 
   it("a progress cell opens its fetter: name, plain description and its three inscriptions", () => {
-    model.setDunMazePk({ result: 0, id: 1002, buff_list: [1] });
+    model.setDunMazePk({ result: 0, id: 1002, buff_list: [1] } as never);
     const offer = world.open<MazeRuneDrawPanel>("MazeRuneDrawPanel");
     settle();
     const cell = renderersOf(list((offer["_fettersPreview"] as Record<string, unknown>)["_sclItem"]), MazeFettersPreviewItem)[0]!;

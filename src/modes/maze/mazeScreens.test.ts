@@ -138,7 +138,7 @@ describe("maze map", () => {
     wire.push(MsgType.DUN_MAZE_NODE_FINISH, { id: 1002 });
     expect((view(p, 3)["_imgIcon"] as { filters: unknown }).filters).not.toBeNull();
     fighting = false;
-    model.setDunMazePk({ result: 0, id: 1002, battle_result: { battle_id: 1, result: 1 }, buff_list: [] });
+    model.setDunMazePk({ result: 0, id: 1002, battle_result: { battle_id: 1, result: 1 }, buff_list: [] } as never);
     Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 17 });
     expect((view(p, 3)["_imgIcon"] as { filters: unknown }).filters).toBeNull();
     expect((p["_roleView"] as FakeFigure).calls).toContain("run");
@@ -149,7 +149,7 @@ describe("maze map", () => {
     ["no fight reply held", null],
   ])("%s toasts the defeat and shows the hint, which fades", (_c, pk) => {
     const p = openMap();
-    if (pk) model.setDunMazePk(pk);
+    if (pk) model.setDunMazePk(pk as never);
     Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 17 });
     expect(toasts).toEqual(["奇妙仙境挑战失败"]);
     expect(p["_groupResetTips"]).toMatchObject({ visible: true, alpha: 1 });
@@ -159,7 +159,7 @@ describe("maze map", () => {
 
   it("a won fight with runes opens the offer and walks only once it closes", () => {
     const p = openMap();
-    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [1, 4] });
+    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [1, 4] } as never);
     fighting = true;
     wire.push(MsgType.DUN_MAZE_NODE_FINISH, { id: 1002 });
     fighting = false;
@@ -176,7 +176,7 @@ describe("maze map", () => {
 
   it("a won fight whose reply offers no runes opens no offer and walks at once", () => {
     const p = openMap();
-    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [] });
+    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [] } as never);
     fighting = true;
     wire.push(MsgType.DUN_MAZE_NODE_FINISH, { id: 1002 });
     fighting = false;
@@ -320,7 +320,7 @@ describe("maze runes", () => {
     ["no reply held: node id 1", { buff_list: [3] }, null, [3], 1],
   ])("%s", (_c, args, pk, ids, nodeId) => {
     openMap();
-    if (pk) model.setDunMazePk({ result: 0, battle_result: { result: 1 }, ...pk });
+    if (pk) model.setDunMazePk({ result: 0, battle_result: { result: 1 }, ...pk } as never);
     const p = world.open<MazeRuneDrawPanel>("MazeRuneDrawPanel", args);
     settle();
     expect(rows(p).map((r) => (r.data as { id: number }).id)).toEqual(ids);
@@ -330,7 +330,7 @@ describe("maze runes", () => {
 
   it("two taps give one assembly: the first reply closes the offer", () => {
     openMap({ buff_list: [] });
-    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [1, 4] });
+    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [1, 4] } as never);
     const p = world.open<MazeRuneDrawPanel>("MazeRuneDrawPanel");
     settle();
     const [a, b] = rows(p);
@@ -346,7 +346,7 @@ describe("maze runes", () => {
 
   it("with no argument and no runes in the held reply the offer closes at once", () => {
     openMap();
-    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [] });
+    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [] } as never);
     world.open("MazeRuneDrawPanel");
     world.clock.frame();
     expect(world.vm.isOpen("MazeRuneDrawPanel")).toBe(false);
@@ -405,8 +405,8 @@ describe("maze assembly", () => {
     ["a missing maximum reads /3", [{ fetter_id: 2, cur_num: 1 }], true, ["1/3"]],
   ])("fetter strip: %s", (_c, fetters, visible, texts) => {
     openMap();
-    model.getDunMazeInfo()!.fetter_list = fetters;
-    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [1] });
+    model.getDunMazeInfo()!.fetter_list = fetters as never;
+    model.setDunMazePk({ result: 0, id: 1002, battle_result: { result: 1 }, buff_list: [1] } as never);
     const p = world.open<MazeRuneDrawPanel>("MazeRuneDrawPanel");
     settle();
     const strip = p["_fettersPreview"] as MazeFettersPreview;

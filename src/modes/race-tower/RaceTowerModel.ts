@@ -1,5 +1,7 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
+import type { Reply } from "../../net/wire";
+import type { RaceTowerAch } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { RaceTowerCfg } from "./RaceTowerCfg";
@@ -26,7 +28,7 @@ export class RaceTowerModelCls extends ModelBase {
   _infos = new Map<number, RaceTowerInfo>();
   _pkNum: number | undefined;
   _buyNum: number | undefined;
-  _serverAch: Rec[] | undefined;
+  _serverAch: RaceTowerAch[] | undefined;
   _achList = new Map<number, Rec>();
   _maxFloor = 0;
   _maxFloorType = 0;
@@ -41,27 +43,27 @@ export class RaceTowerModelCls extends ModelBase {
     this._maxFloorType = 0;
   }
 
-  setInfo(info: Rec | null | undefined): void {
+  setInfo(info: Reply<"RACE_TOWER_INFO"> | null | undefined): void {
     this._pkNum = num(info?.pk_num);
     this._buyNum = num(info?.buy_num);
     for (const r of (info?.race_tower_list ?? []) as RaceTowerInfo[]) this._store(r);
-    this._serverAch = Array.isArray(info?.ach_list) ? (info!.ach_list as Rec[]) : [];
+    this._serverAch = Array.isArray(info?.ach_list) ? info.ach_list : [];
     this._buildAch();
     this._sweepRed();
   }
 
-  updateInfo(push: Rec | null | undefined): void {
+  updateInfo(push: Reply<"RACE_TOWER_PUSH"> | null | undefined): void {
     this._pkNum = num(push?.pk_num);
     for (const r of (push?.race_tower_list ?? []) as RaceTowerInfo[]) this._store(r);
     this._sweepRed();
   }
 
-  updateSweepInfo(reply: Rec | null | undefined): void {
+  updateSweepInfo(reply: Reply<"RACE_TOWER_SWEEP"> | null | undefined): void {
     this._pkNum = num(reply?.pk_num);
     this._sweepRed();
   }
 
-  setTowerDraw(reply: Rec | null | undefined): void {
+  setTowerDraw(reply: Reply<"RACE_TOWER_DRAW"> | null | undefined): void {
     const index = num(reply?.index);
     const entry = this._achList.get(index);
     if (!entry) return;
@@ -71,13 +73,13 @@ export class RaceTowerModelCls extends ModelBase {
     if (server) server.status = 1;
   }
 
-  setBuyTime(reply: Rec | null | undefined): void {
+  setBuyTime(reply: Reply<"RACE_TOWER_BUY"> | null | undefined): void {
     this._buyNum = num(reply?.buy_num);
     this._sweepRed();
   }
 
-  setBuyInfo(reply: Rec | null | undefined): void {
-    for (const e of (reply?.buy_info ?? []) as Rec[]) {
+  setBuyInfo(reply: Reply<"RACE_TOWER_BUY_INFO"> | null | undefined): void {
+    for (const e of reply?.buy_info ?? []) {
       const n = num(e.num);
       this._buyInfo.set(n, [2, num(e.gold)]);
       if (n > this._maxBuy) this._maxBuy = n;

@@ -2,7 +2,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { MsgType } from "../../net/MsgType";
 import { getDefinitionByName, qvo } from "../../core/qvo";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { ItemTapEvent } from "../../platform/ui/index";
@@ -18,6 +17,7 @@ import { SkinnedCell, bag, closePanel, lang, num, openPanel, setText, show, toas
 import { RaceTowerCfg } from "./RaceTowerCfg";
 import { floorsPassed, type RaceTowerInfo } from "./RaceTowerModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -191,11 +191,11 @@ export class RaceTowerPanel extends PanelBase {
     if (this._imgSweepRed) qvo.RedMgr?.bindNodeUI(RedType.RaceTowerSweep, this._imgSweepRed as never);
     this.addNotifys({
       [NotifyType.RACE_TOWER_PUSH]: () => this._refresh(),
-      [NotifyType.RACE_TOWER_SWEEP]: (e: Event) => {
-        openDrawRewardPanel((e.data as Rec | null)?.reward ?? []);
+      [NotifyType.RACE_TOWER_SWEEP]: (e: NoticeEvent<"RACE_TOWER_SWEEP">) => {
+        openDrawRewardPanel(e.data?.reward ?? []);
         this._refresh();
       },
-      [NotifyType.RACE_TOWER_LOG]: (e: Event) => this._log(e.data as Rec | null),
+      [NotifyType.RACE_TOWER_LOG]: (e: NoticeEvent<"RACE_TOWER_LOG">) => this._log(e.data),
       [NotifyType.RACE_TOWER_BUY]: () => this._counts(),
       [NotifyType.ITEM_CHANGE]: () => this._coin(),
     });
@@ -401,7 +401,7 @@ export class RaceTowerRankPanel extends PanelBase {
     (this._listType as Part)?.setItemRenderer?.(RaceTowerRankTypeItem);
     (this._listType as Part)?.addEventListener?.(ItemTapEvent.ITEM_TAP, this._onTappedType, this);
     (this._scrollListRank as Part)?.setItemRenderer?.(RaceTowerRankItem);
-    this.addNotifys({ [NotifyType.RACE_TOWER_RANK]: (e: Event) => this._show(e.data as Rec | null) });
+    this.addNotifys({ [NotifyType.RACE_TOWER_RANK]: (e: NoticeEvent<"RACE_TOWER_RANK">) => this._show(e.data) });
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);

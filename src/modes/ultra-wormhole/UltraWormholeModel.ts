@@ -4,6 +4,7 @@ import type { HeroRecord } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { UltraWormholeCfg } from "./UltraWormholeCfg";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -32,14 +33,14 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The run's whole state, replaced by every info push. */
 export class UltraWormholeModelCls extends ModelBase {
-  _info: Rec | null = null;
+  _info: Reply<"ULTRA_WORMHOLE_INFO"> | null = null;
   _nodes = new Map<number, UltraNode>();
   _maxNodeId = 0;
   _hires = new Map<number, HeroRecord>();
 
   override init(): void {}
 
-  setInfo(record: Rec | null | undefined): void {
+  setInfo(record: Reply<"ULTRA_WORMHOLE_INFO"> | null | undefined): void {
     this._info = record ?? null;
     const nodes = list<UltraNode>(record?.node_list);
     this._nodes = new Map([...nodes].sort((a, b) => num(a.node_id) - num(b.node_id)).map((n) => [num(n.node_id), n]));
@@ -50,8 +51,8 @@ export class UltraWormholeModelCls extends ModelBase {
     for (const r of this.getTodayRewardList()) qvo.RedMgr?.setDynamicNodeRedValue(RedType.UltraWormholeReward, num(r.win_num), false);
   }
 
-  setHasEntered(flag: unknown): void {
-    if (this._info) this._info.has_entered = flag;
+  setHasEntered(flag: number | undefined): void {
+    if (this._info && flag !== undefined) this._info.has_entered = flag;
     qvo.RedMgr?.setStaticNodeRedValue(RedType.UltraWormholeFirstEnter, false);
   }
   getHasEntered(): boolean {

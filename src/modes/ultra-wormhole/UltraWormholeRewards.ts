@@ -1,6 +1,5 @@
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { setRich } from "../../ui/widgets/cells/cellSupport";
@@ -10,6 +9,7 @@ import { UITabItemRenderer, type UITab } from "../../ui/widgets/UITab";
 import { SkinnedCell, lang, num, setText, show } from "../common/support";
 import { UltraWormholeCfg } from "./UltraWormholeCfg";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -140,7 +140,7 @@ export class UltraWormholeRankRankPage extends PanelBase {
     super.onFirstOpened(args);
     (this._slistRank as Part)?.setItemRenderer?.(UltraWormholeRankItem);
     (this._slistMyHero as Part)?.setItemRenderer?.(UIHeroHeadItem);
-    this.addNotifys({ [NotifyType.ULTRA_WORMHOLE_RANK_LIST]: (e: Event) => this._show(e.data as Rec | null) });
+    this.addNotifys({ [NotifyType.ULTRA_WORMHOLE_RANK_LIST]: (e: NoticeEvent<"ULTRA_WORMHOLE_RANK_LIST">) => this._show(e.data) });
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);

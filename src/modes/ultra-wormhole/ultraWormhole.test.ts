@@ -114,7 +114,7 @@ describe("the run record", () => {
   });
 
   it.each([[0, false], [1, true], [2, false], [3, false]])("status %i: open %s", (status, open) => {
-    model.setInfo(record({ status }));
+    model.setInfo(record({ status }) as never);
     expect(model.checkIsOpen()).toBe(open);
   });
 
@@ -125,9 +125,9 @@ describe("the run record", () => {
   });
 
   it("each push replaces nodes, the highest id and the hires whole; an empty node list leaves nothing", () => {
-    model.setInfo(record({ node_list: [node(2), node(1), node(3)], hero_list: [hero(9, 1230103, 123), hero(4, 2050105, 205)] }));
+    model.setInfo(record({ node_list: [node(2), node(1), node(3)], hero_list: [hero(9, 1230103, 123), hero(4, 2050105, 205)] }) as never);
     expect([[...model.getNodeInfoList().keys()], model.getMaxNodeId(), [...model.getHireHeroList().keys()]]).toEqual([[1, 2, 3], 3, [4, 9]]);
-    model.setInfo(record({ node_list: [], hero_list: [hero(4, 2050105, 205)] }));
+    model.setInfo(record({ node_list: [], hero_list: [hero(4, 2050105, 205)] }) as never);
     expect([model.getNodeInfoList().size, model.getMaxNodeId(), model.getHireHeroByUid(9), model.getHireHeroByUid(4)?.card_id]).toEqual([0, 0, undefined, 2050105]);
   });
 
@@ -135,7 +135,7 @@ describe("the run record", () => {
     red.setDynamicNodeRedValue(RedType.UltraWormholeReward, 3, true);
     red.setStaticNodeRedValue(RedType.UltraWormholeFirstEnter, true);
     expect(red.getNodeRedValue(RedType.UltraWormhole)).toBe(true);
-    model.setInfo(record({ win_reward_list: [{ win_num: 3, status: 1, item: [] }] }));
+    model.setInfo(record({ win_reward_list: [{ win_num: 3, status: 1, item: [] }] }) as never);
     expect(red.getNodeRedValue(RedType.UltraWormhole)).toBe(false);
   });
 });
@@ -184,7 +184,7 @@ describe("the run's messages", () => {
 
 describe("the hero picker's show type 9", () => {
   it("lists the run's hires instead of the owned heroes, each with its one star mark", () => {
-    model.setInfo(record({ hero_list: [hero(31, 1230104, 123), hero(30, 4444444, 444)] }));
+    model.setInfo(record({ hero_list: [hero(31, 1230104, 123), hero(30, 4444444, 444)] }) as never);
     standIn("HeroModel", { getHeroList: () => ({ 1: hero(1, 2050105, 205) }) as never });
     const picker = new HeroSelectComponentCls();
     picker._setup = { showType: 9 };

@@ -9,6 +9,7 @@ import { Util } from "../../core/Util";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { UndergroundCfg, type UndergroundShopRow } from "./UndergroundCfg";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -117,7 +118,7 @@ export class UndergroundModelCls extends ModelBase {
     if (row && this.getCountPassNum() >= num(row.num)) return 1;
     return 0;
   }
-  setRewardHasDraw(reply: Rec | null | undefined): void {
+  setRewardHasDraw(reply: Reply<"UNDERGROUND_TASK_REWARD"> | null | undefined): void {
     if (this._info) {
       const drawn = [...this.getRewardHasDrawList(), num(reply?.index)];
       this._info = { ...this._info, draw_list: drawn };

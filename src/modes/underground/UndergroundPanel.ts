@@ -19,6 +19,7 @@ import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../comm
 import { UndergroundCfg } from "./UndergroundCfg";
 import { own } from "./own";
 import { bonesIn, cellAt, heroSkeleton, setSource, type BonesView, type Part } from "./support";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -158,14 +159,14 @@ export class UndergroundPanel extends PanelBase {
     };
     this.addNotifys({
       [NotifyType.UNDERGROUND_INFO]: () => this._refresh(),
-      [NotifyType.UNDERGROUND_BATTLE]: (e: Event) => (this._drop = (e.data as Rec | null) ?? null),
-      [NotifyType.UNDERGROUND_KILL]: (e: Event) => {
-        this._drop = (e.data as Rec | null) ?? null;
+      [NotifyType.UNDERGROUND_BATTLE]: (e: NoticeEvent<"UNDERGROUND_BATTLE">) => (this._drop = e.data ?? null),
+      [NotifyType.UNDERGROUND_KILL]: (e: NoticeEvent<"UNDERGROUND_KILL">) => {
+        this._drop = e.data ?? null;
         this._playDrop();
       },
       [NotifyType.UNDERGROUND_HEROS]: () => proxy()?.reqUndergroundInfo(),
-      [NotifyType.UNDERGROUND_USE_ITEM]: (e: Event) => {
-        this._noSmoke = num((e.data as Rec | null)?.index) !== POISON;
+      [NotifyType.UNDERGROUND_USE_ITEM]: (e: NoticeEvent<"UNDERGROUND_USE_ITEM">) => {
+        this._noSmoke = num(e.data?.index) !== POISON;
         reload();
       },
       [NotifyType.UNDERGROUND_SKIP_SHOP]: () => {
@@ -173,9 +174,9 @@ export class UndergroundPanel extends PanelBase {
         proxy()?.reqUndergroundInfo();
       },
       [NotifyType.UNDERGROUND_BUY]: () => proxy()?.reqUndergroundInfo(),
-      [NotifyType.UNDERGROUND_RF_REWARD]: (e: Event) => {
+      [NotifyType.UNDERGROUND_RF_REWARD]: (e: NoticeEvent<"UNDERGROUND_RF_REWARD">) => {
         show(this._btnSweepReward, false);
-        openDrawRewardPanel((e.data as Rec | null)?.drop_item_list ?? []);
+        openDrawRewardPanel(e.data?.drop_item_list ?? []);
         proxy()?.reqUndergroundInfo();
       },
       [NotifyType.HERO_INHERIT]: () => {

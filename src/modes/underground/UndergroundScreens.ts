@@ -2,7 +2,6 @@ import { enums } from "../../config/enums";
 import { ItemCfg } from "../../config/ItemCfg";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { Tween } from "../../platform/tween/Tween";
 import { PanelBase } from "../../ui/PanelBase";
@@ -15,6 +14,7 @@ import { SkinnedCell, closePanel, lang, num, openPanel, setText, show, toast } f
 import { UndergroundCfg, type UndergroundRewardRow, type UndergroundShopRow } from "./UndergroundCfg";
 import { own } from "./own";
 import { makeBonesView, pairsOf, setSource, type BonesView, type Part } from "./support";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -225,9 +225,9 @@ export class UndergroundRewardPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     (this._scrollListReward as Part)?.setItemRenderer?.(UndergroundRewardItemRender);
     this.addNotifys({
-      [NotifyType.UNDERGROUND_TASK_REWARD]: (e: Event) => {
+      [NotifyType.UNDERGROUND_TASK_REWARD]: (e: NoticeEvent<"UNDERGROUND_TASK_REWARD">) => {
         toast(lang("NEW_EXTRACT_462"));
-        const row = UndergroundCfg.getRewardCfg(num((e.data as Rec | null)?.index));
+        const row = UndergroundCfg.getRewardCfg(num(e.data?.index));
         openDrawRewardPanel(row?.award ?? []);
         this._draw();
       },
@@ -308,10 +308,10 @@ export class UndergroundShopPanel extends PanelBase {
     (this._tab as UITab | undefined)?.setBarItemRenderer?.(UITabItemRenderer);
     this.addNotifys({
       [NotifyType.UNDERGROUND_SHOP]: () => this._drawTabs(),
-      [NotifyType.UNDERGROUND_BUY]: (e: Event) => {
+      [NotifyType.UNDERGROUND_BUY]: (e: NoticeEvent<"UNDERGROUND_BUY">) => {
         this._tabIndex = num((this._tab as UITab | undefined)?.getSelectedIndex());
         proxy()?.reqUndergroundShop();
-        const row = UndergroundCfg.getShopItemCfg(num((e.data as Rec | null)?.index));
+        const row = UndergroundCfg.getShopItemCfg(num(e.data?.index));
         if (row) openDrawRewardPanel(row.item);
       },
     });

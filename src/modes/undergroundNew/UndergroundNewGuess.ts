@@ -6,7 +6,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { getDefinitionByName, qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import type { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -19,6 +18,7 @@ import { openWeather } from "./UndergroundNewPveMainPanel";
 import { claimOrder } from "./UndergroundNewPvp";
 import type { GuessRole } from "./UndergroundNewRecords";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -204,8 +204,8 @@ export class UndergroundNewPvpGuessPage extends PanelBase {
     else toast(Lang.NEW_EXTRACT_1237);
   }
 
-  private _onNotifyLog(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyLog(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
+    const r = e.data;
     if (!this._replay.take(r)) return;
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
       data: r!.data, item_list: r!.item_list, spe_list: r!.spe_list, report_type: r!.report_type, battle_id: r!.battle_id, dunType: 32, isChatShare: false,

@@ -6,7 +6,6 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
 import { StoneCfg } from "../../hero/stone/StoneCfg";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import type { HeroRecord } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
@@ -19,6 +18,7 @@ import { SKIN, weaponIconOf } from "./UndergroundNewCells";
 import { UNDERGROUND_NEW_DEVELOP_TYPE as T, UNDERGROUND_NEW_ITEM_ID as ITEM, UndergroundNewCfg } from "./UndergroundNewCfg";
 import type { HireRecord } from "./UndergroundNewRecords";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -89,8 +89,8 @@ export class UndergroundNewHirePanel extends PanelBase {
     super.onOpened(args);
     proxy()?.reqUndergroundHireHeroInfo();
   }
-  private _onNotifyList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _onNotifyList(e: NoticeEvent<"UNDERGROUND_HIRE_HERO_INFO">): void {
+    const rec = e.data;
     if (!rec || !model()) return;
     const heroes = Array.isArray(rec.hire_hero_list) ? (rec.hire_hero_list as HeroRecord[]) : [];
     show(this._labelNothing, heroes.length === 0);

@@ -1,4 +1,5 @@
 import { Logger } from "../../core/Logger";
+import type { Reply } from "../../net/wire";
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
@@ -38,7 +39,7 @@ export class UndergroundNewModelCls extends ModelBase {
   _guessStatus = 0;
   _guessOpenTime = 0;
   _autoState = false;
-  _autoBattleResult: Rec | undefined;
+  _autoBattleResult: Reply<"UNDERGROUND_AUTO_PK_INFO"> | undefined;
 
   override init(): void {
     this._heroList = new Map();
@@ -88,7 +89,7 @@ export class UndergroundNewModelCls extends ModelBase {
       this._pveInfo._hires.set(uid, h);
     }
   }
-  setPveBasicInfo(r: Rec): void {
+  setPveBasicInfo(r: Reply<"UNDERGROUND_INFO_NEW">): void {
     this._pveInfo.setBasicInfo(r);
     this._hireHeroList = new Map(list<HireRecord>(r.hire_list).filter((h) => h?.hero).map((h) => [num(h.hero.uid), h.hero]));
   }
@@ -101,13 +102,13 @@ export class UndergroundNewModelCls extends ModelBase {
   getPvpGuessInfo(): UndergroundNewPvpGuessInfo {
     return this._pvpGuessInfo;
   }
-  setPvpBasicInfo(r: Rec): void {
+  setPvpBasicInfo(r: Reply<"CROSS_UNDERGROUND_BASIC_INFO">): void {
     this._pvpInfo.setBasicInfo(r);
   }
-  setPvpDetailInfo(r: Rec): void {
+  setPvpDetailInfo(r: Reply<"CROSS_UNDERGROUND_INFO">): void {
     this._pvpInfo.setDetailInfo(r);
   }
-  setPvpGuessInfo(r: Rec): void {
+  setPvpGuessInfo(r: Reply<"UNDERGROUND_RING_GUESS_INFO">): void {
     this._pvpGuessInfo.setInfo(r);
   }
 
@@ -153,7 +154,7 @@ export class UndergroundNewModelCls extends ModelBase {
     return Math.min(UndergroundNewCfg.getMaxLevByType(type), steps * UndergroundNewCfg.getAddValueByType(type) + cur);
   }
 
-  updateShopItemList(r: Rec): void {
+  updateShopItemList(r: Reply<"UNDERGROUND_SHOP_NEW">): void {
     const byType = new Map<number, GoodsRecord[]>();
     for (const g of list<GoodsRecord>(r.good_list)) {
       const fresh = !num(g.is_new);
@@ -247,10 +248,10 @@ export class UndergroundNewModelCls extends ModelBase {
     }
     this.setAutoState(false);
   }
-  setAutoBattleResult(summary: Rec | null | undefined): void {
+  setAutoBattleResult(summary: Reply<"UNDERGROUND_AUTO_PK_INFO"> | null | undefined): void {
     this._autoBattleResult = summary ?? undefined;
   }
-  getAutoBattleResult(): Rec | undefined {
+  getAutoBattleResult(): Reply<"UNDERGROUND_AUTO_PK_INFO"> | undefined {
     return this._autoBattleResult;
   }
   /** The player's standing wish for auto battle. */

@@ -10,7 +10,6 @@ import { Store } from "../../core/Store";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
@@ -23,6 +22,7 @@ import {
   SKIN, UndergroundNewChanllengeItemRender, UndergroundNewItemTapDetailGrid, UndergroundNewRewardGrid, previewTitle, type RewardBoxData,
 } from "./UndergroundNewCells";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -443,8 +443,8 @@ export class UndergroundNewPveMainPanel extends PanelBase {
     proxy()?.reqUndergroundEnemylistNew(num(pve.curId));
   }
 
-  private _onNotifyEnemyList(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _onNotifyEnemyList(e: NoticeEvent<"UNDERGROUND_ENEMYLIST_NEW">): void {
+    const rec = e.data;
     const pve = model()?.getPveInfo();
     if (!rec || !pve) return;
     const monsters = Array.isArray(rec.monster_list) ? (rec.monster_list as Rec[]) : [];

@@ -8,7 +8,6 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
@@ -23,6 +22,7 @@ import { rowsOf, UndergroundNewCfg, type DanRow } from "./UndergroundNewCfg";
 import { UndergroundNewOpenStatus } from "./UndergroundNewEntrance";
 import { openWeather } from "./UndergroundNewPveMainPanel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -113,7 +113,7 @@ export class UndergroundNewPvpTabPanel extends CommonMainPanelBase {
     return true;
   }
 
-  private _onNotifyGuessInfo(e: Event): void {
+  private _onNotifyGuessInfo(e: NoticeEvent<"UNDERGROUND_RING_GUESS_INFO">): void {
     if (!e.data) return;
     if (num(model()?.getGuessStatus()) > 0) proxy()?.reqUndergroundRingGuessTaskInfo();
     if (this._guessCheck) {
@@ -167,7 +167,7 @@ export class UndergroundNewPvpMainPage extends PanelBase {
       [NotifyType.GAME_TIME_TICK]: () => this._countdown(),
       [NotifyType.CROSS_UNDERGROUND_INFO]: () => this.showInfo(),
       [NotifyType.CROSS_UNDERGROUND_BUY_COUNT]: () => this._showToday(),
-      [NotifyType.CROSS_UNDERGROUND_MATCH]: (e: Event) => openPanel("UndergroundNewMatchingPanel", e.data),
+      [NotifyType.CROSS_UNDERGROUND_MATCH]: (e: NoticeEvent<"CROSS_UNDERGROUND_MATCH">) => openPanel("UndergroundNewMatchingPanel", e.data),
       [NotifyType.CROSS_UNDERGROUND_TOTAL_REWARD]: this._onNotifyBoxReward,
       [NotifyType.UNDERGROUND_FORBIDDEN_HERO_INFO]: () => {
         this._banReceived = true;
@@ -308,8 +308,8 @@ export class UndergroundNewPvpMainPage extends PanelBase {
     else if (box.currentState === "1") proxy()?.reqCrossUndergroundTotalReward(num(row.id));
   }
 
-  private _onNotifyBoxReward(e: Event): void {
-    const box = this._boxes.get(num((e.data as Rec | null)?.id));
+  private _onNotifyBoxReward(e: NoticeEvent<"CROSS_UNDERGROUND_TOTAL_REWARD">): void {
+    const box = this._boxes.get(num(e.data?.id));
     if (box) box.currentState = "2";
   }
 

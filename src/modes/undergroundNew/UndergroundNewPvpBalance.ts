@@ -3,13 +3,13 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
 import { CrossPointsHeroHeadItem, batchHeroes, type BatchHero } from "../../battle/flow/FightBalanceCommonPvpPanel";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { MultiRoundBalancePanel, specialKinds, type Rec } from "../common/MultiRoundBalancePanel";
 import { num, setText, show } from "../common/support";
 import { OwnReplay, SKIN } from "./UndergroundNewCells";
 import { UndergroundNewCfg } from "./UndergroundNewCfg";
+import type { NoticeEvent } from "../../net/wire";
 
 type Part = Rec | null | undefined;
 
@@ -79,8 +79,8 @@ export class UndergroundNewPvpBalancePanel extends MultiRoundBalancePanel {
     const arrow = this._imgup as Part;
     if (arrow) arrow.rotation = change > 0 ? 270 : 90;
   }
-  private _onNotifyLog(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyLog(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
+    const r = e.data;
     if (!roundReplay.take(r)) return;
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, r);
     this._onTouchedConfirm();

@@ -1,4 +1,5 @@
 import { Notify } from "../../core/Notify";
+import type { Reply } from "../../net/wire";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import type { HeroRecord } from "../../ports/hero";
@@ -47,7 +48,7 @@ export class UndergroundNewPveInfo {
   myRank = 0;
   _hires = new Map<number, HireRecord>();
 
-  setBasicInfo(r: Rec): void {
+  setBasicInfo(r: Reply<"UNDERGROUND_INFO_NEW">): void {
     this.curId = r.cur_id;
     this.srvLv = r.srv_lv;
     this.weather = r.weather;
@@ -117,13 +118,13 @@ export class UndergroundNewPvpInfo {
   buyCount = 0;
   serverLev = 0;
 
-  setBasicInfo(r: Rec): void {
+  setBasicInfo(r: Reply<"CROSS_UNDERGROUND_BASIC_INFO">): void {
     this.status = num(r.status);
     this.endTime = num(r.end_time);
     this.nextStartTime = num(r.end_time);
     red(NEW.UndergroundNewPvp, !!num(r.is_red));
   }
-  setDetailInfo(r: Rec): void {
+  setDetailInfo(r: Reply<"CROSS_UNDERGROUND_INFO">): void {
     this.dan = num(r.dan);
     this.score = num(r.score);
     this.weather = num(r.weather);
@@ -190,7 +191,7 @@ export class UndergroundNewPvpGuessInfo {
   defRole: GuessRole | undefined;
   _tasks: Rec[] = [];
 
-  setInfo(r: Rec): void {
+  setInfo(r: Reply<"UNDERGROUND_RING_GUESS_INFO">): void {
     const status = num(r.status);
     const changed = status > 0 && status !== this.status;
     this.status = status;
@@ -217,7 +218,7 @@ export class UndergroundNewPvpGuessInfo {
     task.status = status;
     this._checkTaskRed();
   }
-  updateGuessInfo(r: Rec): void {
+  updateGuessInfo(r: Reply<"UNDERGROUND_RING_GUESS">): void {
     this.betRoleId = num(r.target_id);
     this.participationNumber = num(r.participation_number);
     if (this.atkRole) this.atkRole.support_rate = num(r.atk_suppport_rate);

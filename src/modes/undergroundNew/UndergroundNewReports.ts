@@ -4,13 +4,13 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { convertToRoleInfoRendererData } from "../../battle/flow/FightReportRoleInfoRenderer";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { SkinnedCell, num, setText, show } from "../common/support";
 import { OwnReplay, SKIN, UndergroundNewItemTapDetailGrid } from "./UndergroundNewCells";
 import { rowsOf, UndergroundNewCfg } from "./UndergroundNewCfg";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -47,14 +47,14 @@ export class UndergroundNewPvpReportFightPage extends PanelBase {
     this._replay.clear();
     proxy()?.reqCrossUndergroundBattleLog();
   }
-  private _onNotifyLogList(e: Event): void {
-    const rows = list((e.data as Rec | null)?.battle_log_list);
+  private _onNotifyLogList(e: NoticeEvent<"CROSS_UNDERGROUND_BATTLE_LOG">): void {
+    const rows = list(e.data?.battle_log_list);
     show(this._groupEmpty, rows.length === 0);
     show(this._slistReport, rows.length > 0);
     (this._slistReport as Part)?.bindData?.(newestFirst(rows, "battle_time").map((r) => ({ ...r, replay: this._replay })));
   }
-  private _onNotifyLog(e: Event): void {
-    if (this._replay.take(e.data as Rec | null)) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);
+  private _onNotifyLog(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
+    if (this._replay.take(e.data)) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);
   }
 }
 
@@ -116,13 +116,13 @@ export class UndergroundNewPvpReportGuessPage extends PanelBase {
     this._replay.clear();
     proxy()?.reqUndergroundRingGuessLog();
   }
-  private _onNotifyLogList(e: Event): void {
-    const rows = list((e.data as Rec | null)?.guess_log_list);
+  private _onNotifyLogList(e: NoticeEvent<"UNDERGROUND_RING_GUESS_LOG">): void {
+    const rows = list(e.data?.guess_log_list);
     (this._slistReport as Part)?.bindData?.(newestFirst(rows, "guess_time").map((r) => ({ ...r, replay: this._replay })));
     show(this._groupEmpty, rows.length === 0);
   }
-  private _onNotifyLog(e: Event): void {
-    if (this._replay.take(e.data as Rec | null)) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { ...(e.data as Rec), dunType: 32 });
+  private _onNotifyLog(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
+    if (this._replay.take(e.data)) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { ...e.data, dunType: 32 });
   }
 }
 
@@ -193,8 +193,8 @@ export class UndergroundNewRankPage extends PanelBase {
     setText(this._labelMyGuild, me?.guildName ? me.guildName : Lang.NEW_EXTRACT_37);
     setText(this._labelMyOverTime, Lang.UNDERGROUND_NEW_NO_TIME);
   }
-  private _onNotifyRank(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyRank(e: NoticeEvent<"UNDERGROUND_RANKLIST_NEW">): void {
+    const r = e.data;
     show(this._labelNothing, false);
     if (!r || !Array.isArray(r.rank_list)) return;
     const rows = r.rank_list as Rec[];
@@ -208,8 +208,8 @@ export class UndergroundNewRankPage extends PanelBase {
     }
     setText(this._labelMyRank, mine ? String(num(mine.rank)) : Lang.NEW_EXTRACT_1);
   }
-  private _onNotifyLog(e: Event): void {
-    if (this._replay.take(e.data as Rec | null)) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);
+  private _onNotifyLog(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
+    if (this._replay.take(e.data)) Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);
   }
 }
 

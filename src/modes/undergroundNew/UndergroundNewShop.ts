@@ -7,7 +7,6 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
 import { TreeBerryCfg } from "../../hero/treeBerry/TreeBerryCfg";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
@@ -19,6 +18,7 @@ import { UNDERGROUND_NEW_DEVELOP_TYPE, UNDERGROUND_NEW_ITEM_ID as ITEM, Undergro
 import type { GoodsRecord } from "./UndergroundNewModel";
 import type { HireRecord } from "./UndergroundNewRecords";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -81,8 +81,8 @@ export class UndergroundNewShopPanel extends PanelBase {
     if (this._index >= entries.length) this._index = 0;
     (this._tab as UITab | undefined)?.bindData?.(entries, this._index);
   }
-  private _onNotifyBuy(e: Event): void {
-    const info = (e.data as Rec | null)?.good_info as Rec | undefined;
+  private _onNotifyBuy(e: NoticeEvent<"UNDERGROUND_SHOP_BUY_NEW">): void {
+    const info = e.data?.good_info as Rec | undefined;
     this._index = Math.max(0, num((this._tab as UITab | undefined)?.getSelectedIndex?.()));
     const row = info ? UndergroundNewCfg.getShopCfg(num(info.good_index)) : undefined;
     if (!row) return;
@@ -206,9 +206,9 @@ export class UndergroundNewTreeBerryDressPanel extends PanelBase {
         toast(Lang.NEW_EXTRACT_331);
         this.close();
       },
-      [NotifyType.UNDERGROUND_BERRY_UNLOCK_NEW]: (e: Event) => {
+      [NotifyType.UNDERGROUND_BERRY_UNLOCK_NEW]: (e: NoticeEvent<"UNDERGROUND_BERRY_UNLOCK_NEW">) => {
         toast(Lang.NEW_EXTRACT_1516);
-        const r = e.data as Rec | null;
+        const r = e.data;
         const h = this._hire;
         if (h && r && num(r.hero_uid) === num(h.hero.uid)) {
           const list = (h.unlock_berry_list = Array.isArray(h.unlock_berry_list) ? h.unlock_berry_list : []);

@@ -158,28 +158,28 @@ describe("the arena's state", () => {
 
   it("the chapter-reward dot counts unclaimed type-1 rewards below the current floor only while the season runs", () => {
     const dot = () => red.getNodeRedValue(R.UndergroundNewPve.UndergroundNewChapterReward);
-    model.setPveBasicInfo(pve({ cur_id: 25 }));
+    model.setPveBasicInfo(pve({ cur_id: 25 }) as never);
     expect(dot()).toBe(false);
-    model.setPvpBasicInfo(basic(3));
-    model.setPveBasicInfo(pve({ cur_id: 25 }));
+    model.setPvpBasicInfo(basic(3) as never);
+    model.setPveBasicInfo(pve({ cur_id: 25 }) as never);
     expect(dot()).toBe(false);
-    model.setPvpBasicInfo(basic(2));
-    model.setPveBasicInfo(pve({ cur_id: 25 }));
+    model.setPvpBasicInfo(basic(2) as never);
+    model.setPveBasicInfo(pve({ cur_id: 25 }) as never);
     expect(dot()).toBe(true);
     model.getPveInfo().setDrawId(10);
     expect(dot()).toBe(true);
     model.getPveInfo().setDrawId(20);
     expect(dot()).toBe(false);
     // On floor 20 its own reward is not reached yet; a passed run reaches it.
-    model.setPveBasicInfo(pve({ cur_id: 20, draw_list: [10] }));
+    model.setPveBasicInfo(pve({ cur_id: 20, draw_list: [10] }) as never);
     expect(dot()).toBe(false);
-    model.setPveBasicInfo(pve({ cur_id: 20, draw_list: [10], is_pass: 1 }));
+    model.setPveBasicInfo(pve({ cur_id: 20, draw_list: [10], is_pass: 1 }) as never);
     expect(dot()).toBe(true);
   });
 
   it("dans 1 and 2 reached with only dan 2 claimed keep the dan-reward dot on; claiming 1 clears it", () => {
     const dot = () => red.getNodeRedValue(R.UndergroundNewPvp.UndergroundNewPvpMain.UndergroundNewPvpMainDanReward);
-    model.setPvpDetailInfo({ dan: 2, dan_achieve_reward_list: [2], season_total_count: 0 });
+    model.setPvpDetailInfo({ dan: 2, dan_achieve_reward_list: [2], season_total_count: 0 } as never);
     expect(dot()).toBe(true);
     model.getPvpInfo().addDrawedDanRewardId(1);
     model.getPvpInfo().addDrawedDanRewardId(1);
@@ -187,7 +187,7 @@ describe("the arena's state", () => {
   });
 
   it("box states: not reached 0, reached 1, claimed 2, no row 0", () => {
-    model.setPvpDetailInfo({ season_total_count: 10, reward_list: [1] });
+    model.setPvpDetailInfo({ season_total_count: 10, reward_list: [1] } as never);
     const p = model.getPvpInfo();
     expect([1, 2, 3, 9].map((id) => p.getChallengeCountRewardStatus(id))).toEqual([2, 1, 0, 0]);
     expect(red.getNodeRedValue(R.UndergroundNewPvp.UndergroundNewPvpMain.UndergroundNewPvpMainCountReward)).toBe(true);
@@ -195,35 +195,35 @@ describe("the arena's state", () => {
 
   it("the guess record posts its status change only on a new status above 0, once", () => {
     const g = model.getPvpGuessInfo();
-    g.setInfo({ status: 1 });
-    g.setInfo({ status: 0 });
+    g.setInfo({ status: 1 } as never);
+    g.setInfo({ status: 0 } as never);
     expect(names()).toEqual([N.UNDERGROUND_NEW_GUESS_STATUS_CHANGE]);
     events.length = 0;
-    g.setInfo({ status: 1 });
+    g.setInfo({ status: 1 } as never);
     events.length = 0;
-    g.setInfo({ status: 0 });
+    g.setInfo({ status: 0 } as never);
     expect(names()).toEqual([]);
-    g.setInfo({ status: 1 });
+    g.setInfo({ status: 1 } as never);
     events.length = 0;
-    g.setInfo({ status: 2 });
-    g.setInfo({ status: 2 });
+    g.setInfo({ status: 2 } as never);
+    g.setInfo({ status: 2 } as never);
     expect(names()).toEqual([N.UNDERGROUND_NEW_GUESS_STATUS_CHANGE]);
   });
 
   it("a guess updates the backed side and both support rates, an absent rate reading 0", () => {
     const g = model.getPvpGuessInfo();
-    g.setInfo({ status: 1, atk: { role_id: 5, support_rate: 4000 }, def: { role_id: 6, support_rate: 6000 } });
-    g.updateGuessInfo({ target_id: 6, participation_number: 9, atk_suppport_rate: 3333 });
+    g.setInfo({ status: 1, atk: { role_id: 5, support_rate: 4000 }, def: { role_id: 6, support_rate: 6000 } } as never);
+    g.updateGuessInfo({ target_id: 6, participation_number: 9, atk_suppport_rate: 3333 } as never);
     expect([g.betRoleId, g.participationNumber, g.atkRole?.support_rate, g.defRole?.support_rate]).toEqual([6, 9, 3333, 0]);
   });
 
   it("new marks: first seen with is_new set → none; a later 0 → marked; a later set → left as it was", () => {
     const goods = (is_new?: number) => ({ good_list: [{ uid: 1, good_index: 1, buy_count: 0, ...(is_new === undefined ? {} : { is_new }) }] });
-    model.updateShopItemList(goods(1));
+    model.updateShopItemList(goods(1) as never);
     expect(model.getIsNewByGoodUid(1)).toBe(false);
-    model.updateShopItemList(goods(0));
+    model.updateShopItemList(goods(0) as never);
     expect(model.getIsNewByGoodUid(1)).toBe(true);
-    model.updateShopItemList(goods(1));
+    model.updateShopItemList(goods(1) as never);
     expect([model.getIsNewByGoodUid(1), model.isHaveGoodNew()]).toEqual([true, true]);
     model.setNewGoodFalseByUid(1);
     expect(model.isHaveGoodNew()).toBe(false);
@@ -234,7 +234,7 @@ describe("the arena's state", () => {
     const err = vi.spyOn(Logger, "error").mockImplementation(() => {});
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     void log;
-    model.updateShopItemList({ good_list: [{ uid: 1, good_index: 3 }, { uid: 2, good_index: 77 }, { uid: 3, good_index: 1 }] });
+    model.updateShopItemList({ good_list: [{ uid: 1, good_index: 3 }, { uid: 2, good_index: 77 }, { uid: 3, good_index: 1 }] } as never);
     expect([model.getShopItemListByType(1)?.map((g) => g.uid), model.getShopItemListByType(2)?.map((g) => g.uid), model.getIsNewByGoodUid(2)]).toEqual([[3], [1], true]);
     expect(err).toHaveBeenCalledWith("新时空擂台商品配置不存在，good_index 77");
     expect(model.getIsNewByGoodUid(99)).toBeUndefined();
@@ -242,7 +242,7 @@ describe("the arena's state", () => {
   });
 
   it("six decoys named 训练家 at the player's dan, scores within the dan's score and powers within ten million", () => {
-    model.setPvpDetailInfo({ dan: 3 });
+    model.setPvpDetailInfo({ dan: 3 } as never);
     const decoys = model.getPvpMatchingList();
     expect(decoys).toHaveLength(6);
     for (const d of decoys) {

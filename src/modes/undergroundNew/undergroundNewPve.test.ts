@@ -262,7 +262,7 @@ describe("fight entry", () => {
   });
 
   it("a kept summary shows when the screen opens, once: closing its pop-up drops it; without a battle id no report button", () => {
-    model.setAutoBattleResult({ floor_num: 3, battle_id: 0, reward_list: [{ id: 1, num: 500 }] });
+    model.setAutoBattleResult({ floor_num: 3, battle_id: 0, reward_list: [{ id: 1, num: 500 }] } as never);
     open();
     world.clock.frame(3);
     const pop = world.vm.getPanel("UndergroundNewAutoBalancePanel") as unknown as Rec;
@@ -274,7 +274,7 @@ describe("fight entry", () => {
   });
 
   it("the summary wears the world tournament's summary skin, and a finger on a reward opens the common item preview", () => {
-    model.setAutoBattleResult({ floor_num: 2, battle_id: 55, reward_list: [{ id: 27, num: 5 }] });
+    model.setAutoBattleResult({ floor_num: 2, battle_id: 55, reward_list: [{ id: 27, num: 5 }] } as never);
     open();
     world.clock.frame(3);
     const pop = world.vm.getPanel("UndergroundNewAutoBalancePanel") as unknown as Rec;

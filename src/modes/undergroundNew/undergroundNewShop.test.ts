@@ -106,7 +106,7 @@ describe("the shop privilege", () => {
 
 describe("a goods row", () => {
   it("with the privilege: the privilege price, and the normal discount text where no privilege discount exists", () => {
-    model.updateShopItemList({ good_list: [{ uid: 2, good_index: 2, buy_count: 0, is_new: 0 }] });
+    model.updateShopItemList({ good_list: [{ uid: 2, good_index: 2, buy_count: 0, is_new: 0 }] } as never);
     model.setHasPrivilege(true);
     undo.push(useCampaignWorld({ underground_new_shop_json: { 2: { shop_type: 1, item: [[1, 10000]], buy_times: 3, price: [[94, 10]], privilege_price: [[94, 6]], discount: 8 } } }));
     UndergroundNewCfg.init();
@@ -117,7 +117,7 @@ describe("a goods row", () => {
   });
 
   it("bought up to its limit: sold out, a tap opens nothing and its new mark stays", () => {
-    model.updateShopItemList({ good_list: [{ uid: 1, good_index: 1, buy_count: 5, is_new: 0 }] });
+    model.updateShopItemList({ good_list: [{ uid: 1, good_index: 1, buy_count: 5, is_new: 0 }] } as never);
     const c = cell(UndergroundNewShopItem, { uid: 1, good_index: 1, buy_count: 5 });
     expect([visible(c._imgSellOut), visible(c._imgNew)]).toEqual([true, true]);
     c.dispatchEventWith("touchTap");
@@ -125,7 +125,7 @@ describe("a goods row", () => {
   });
 
   it("a tap on goods left clears its mark and opens the arena's buy dialog", () => {
-    model.updateShopItemList({ good_list: [{ uid: 1, good_index: 1, buy_count: 0, is_new: 0 }] });
+    model.updateShopItemList({ good_list: [{ uid: 1, good_index: 1, buy_count: 0, is_new: 0 }] } as never);
     const c = cell(UndergroundNewShopItem, { uid: 1, good_index: 1, buy_count: 0 });
     c.dispatchEventWith("touchTap");
     expect([opens.map((o) => [o.key, (o.args as Rec).type]), model.getIsNewByGoodUid(1), visible(c._imgNew)]).toEqual([[["UndergroundNewShopBuyItemPanel", "undergroundNew"]], false, false]);

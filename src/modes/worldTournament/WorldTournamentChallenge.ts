@@ -21,6 +21,7 @@ import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/sup
 import { WorldTournamentCfg as Cfg, type WorldTournamentChallengeRow } from "./WorldTournamentCfg";
 import { AUTO_KEY, CHALLENGE_PANEL, type Rec } from "./WorldTournamentModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Part = Rec | null | undefined;
 
@@ -427,8 +428,8 @@ export class WorldTournamentChallengeAutoBalancePanel extends PanelBase {
   }
   /** Whether a watched replay may be shared to chat. */
   protected shareReplay = true;
-  private _onNotifyLog(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyLog(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
+    const r = e.data;
     if (!r) return;
     const check = num(qvo.FightReportModel?.getCheckTypeOfReport?.());
     if (check === 1) {

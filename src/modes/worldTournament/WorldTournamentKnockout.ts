@@ -5,6 +5,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/index";
+import type { WorldTournamentGroupInfo } from "../../net/wireTypes";
 import { ticker } from "../../platform/time/Ticker";
 import { GameTime } from "../../core/GameTime";
 import { CrossPointsHeroHeadItem } from "../../battle/flow/FightBalanceCommonPvpPanel";
@@ -25,7 +26,8 @@ const hasRole = (r: Part): boolean => num(r?.role_id) > 0;
 const isMe = (r: Part): boolean => hasRole(r) && String(r!.role_id) === myRoleId();
 const listOf = (scroll: unknown): Part => (scroll as Part)?.getViewList?.();
 /** A head record: the record's own, or built from the face and frame the message carries. */
-const headOf = (r: Part, icon: unknown): unknown => (icon ?? (r ? { face_id: r.face_id, frame_id: r.frame_id } : null));
+// The schema's tournament roles carry their face and frame, no icon record.
+const headOf = (r: Part): unknown => (r ? { face_id: r.face_id, frame_id: r.frame_id } : null);
 
 function replay(battleId: number): void {
   qvo.FightReportProxy?.reqBattleLogData(101, battleId);
@@ -101,7 +103,7 @@ export class WorldTournamentGroupPanel extends PanelBase {
   }
   private _onTouchedSelect(): void {
     const list = listOf(this._slistGroup);
-    const row = list?.selectedItem as Rec | undefined;
+    const row = list?.selectedItem as WorldTournamentGroupInfo | undefined;
     const m = model();
     if (row && m && num(row.group_id) !== num(m.getSelectedGroupInfo()?.group_id)) {
       toast(Lang.NEW_EXTRACT_1342);
@@ -129,7 +131,7 @@ export class WorldTournamentPlayerBtn extends SkinnedCell {
     const d = this.data as Rec | null;
     const role = d?.roleInfo as Part;
     const head = this._head as Part;
-    if (head) head.data = headOf(role, role?.icon);
+    if (head) head.data = headOf(role);
     if (hasRole(role)) {
       setText(this._labelName, Util.formatString(Lang.COMMON_ROLE_SERVER_DES_2, num(role!.srv_id), role!.role_name ?? ""));
       show(this._imgNull, false);
@@ -233,7 +235,7 @@ export class WorldTournamentSchedulePanel extends PanelBase {
     const crowned = hasRole(king);
     const head = this._head as Part;
     if (head) {
-      head.data = crowned ? headOf(king, king!.role_icon) : null;
+      head.data = crowned ? headOf(king) : null;
       head.visible = crowned;
     }
     show(this._imgNoKing, !crowned);

@@ -2,7 +2,6 @@ import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
@@ -12,6 +11,7 @@ import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import { lineupTarget } from "./WorldTournamentMain";
 import type { Rec } from "./WorldTournamentModel";
+import type { NoticeEvent } from "../../net/wire";
 
 type Part = Rec | null | undefined;
 
@@ -128,8 +128,8 @@ export class WorldTournamentRankPanel extends CommonMainPanelBase {
     this.enableCloseOnTouchedOutside();
     this.addNotifys({ [NotifyType.BATTLE_LOG_DATA]: this._onNotifyLog });
   }
-  private _onNotifyLog(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyLog(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
+    const r = e.data;
     if (!r) return;
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
       data: r.data, item_list: r.item_list, spe_list: r.spe_list, report_type: r.report_type, battle_id: r.battle_id, dunType: 33,

@@ -3,12 +3,12 @@ import { NotifyType } from "../../core/NotifyType";
 import { Notify } from "../../core/Notify";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import { SKIN, model, openWeather, proxy, showWeather, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import type { Rec } from "./WorldTournamentModel";
+import type { NoticeEvent } from "../../net/wire";
 
 type Part = Rec | null | undefined;
 
@@ -207,8 +207,8 @@ export class WorldTournamentMainPanel extends PanelBase {
     m?.setReplayType(1);
     qvo.FightReportProxy?.reqBattleLogData(101, this._shown.battle_id);
   }
-  private _onNotifyLog(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyLog(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
+    const r = e.data;
     if (!r) return;
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
       data: r.data, item_list: r.item_list, spe_list: r.spe_list, report_type: r.report_type, battle_id: r.battle_id, dunType: 33,

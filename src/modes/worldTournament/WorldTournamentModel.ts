@@ -10,7 +10,8 @@ import { LogType } from "../../sdk/SDKType";
 import { RedType } from "../../ui/RedTypeTree";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import { own } from "./own";
-import { num } from "../../net/wire";
+import { num, type Reply } from "../../net/wire";
+import type { BaseRankInfo, ChestItemInfo, WorldTournamentBattleLogSimple, WorldTournamentGroupInfo, WorldTournamentPveRankInfo, WorldTournamentRole, WorldTournamentScheduleInfo } from "../../net/wireTypes";
 
 export type Rec = Record<string, any>;
 
@@ -49,22 +50,22 @@ const roleIdOf = (r: Rec | null | undefined): number => num(r?.role_id);
 export class WorldTournamentModelCls extends ModelBase {
   _basic: WorldTournamentBasicInfo | undefined;
   _task: { task_list?: WorldTournamentTask[] } | undefined;
-  _groupReply: Rec | undefined;
-  _groups = new Map<number, Rec>();
-  _rankList: Rec[] = [];
+  _groupReply: Reply<"WORLD_TOURNAMENT_PVP_GROUP_INFO"> | undefined;
+  _groups = new Map<number, WorldTournamentGroupInfo>();
+  _rankList: BaseRankInfo[] = [];
   _myPveRank: number | undefined;
-  _pveRankList: Rec[] = [];
-  _schedule: Rec[] = [];
-  _champion: Rec | undefined;
-  _battleLogs = new Map<number, Rec[]>();
-  _recruit: Rec | undefined;
-  _scoreRewards: Rec[] | undefined;
+  _pveRankList: WorldTournamentPveRankInfo[] = [];
+  _schedule: WorldTournamentScheduleInfo[] = [];
+  _champion: WorldTournamentRole | undefined;
+  _battleLogs = new Map<number, WorldTournamentBattleLogSimple[]>();
+  _recruit: Reply<"WORLD_TOURNAMENT_LOTTERY_INFO"> | undefined;
+  _scoreRewards: ChestItemInfo[] | undefined;
   _themes = new Map<number, number[]>();
   _themeChanged = false;
-  _popped: Rec | undefined;
+  _popped: Reply<"WORLD_TOURNAMENT_POP_INFO"> | undefined;
   _enterPvpRound: number | undefined;
   _enterStageId: number | undefined;
-  _selectedGroup: Rec | undefined;
+  _selectedGroup: WorldTournamentGroupInfo | undefined;
   _replayType = 0;
   /** Server seconds at which the knockout's prepare screen closes. */
   lineupTime = 0;
@@ -213,17 +214,17 @@ export class WorldTournamentModelCls extends ModelBase {
 
   // ---- knockout ----
 
-  setGroupInfo(reply: Rec): void {
+  setGroupInfo(reply: Reply<"WORLD_TOURNAMENT_PVP_GROUP_INFO">): void {
     this._groupReply = reply;
-    const groups = list(reply?.group_list);
+    const groups = reply?.group_list ?? [];
     if (!groups.length) this._groups.clear();
     for (const g of groups) this._groups.set(num(g.group_id), g);
   }
-  getGroupInfo(groupId: number): Rec | undefined {
+  getGroupInfo(groupId: number): WorldTournamentGroupInfo | undefined {
     return this._groups.get(groupId);
   }
-  getAllGroupInfo(): Rec[] {
-    return list(this._groupReply?.group_list);
+  getAllGroupInfo(): WorldTournamentGroupInfo[] {
+    return this._groupReply?.group_list ?? [];
   }
   getCurPVPGroupId(): number | undefined {
     const me = num(qvo.RoleModel?.getRoleInfo()?.id);
@@ -236,32 +237,32 @@ export class WorldTournamentModelCls extends ModelBase {
   getMyGroupId(): number | null {
     return this.getCurPVPGroupId() ?? null;
   }
-  setBattleLog(reply: Rec): void {
-    this._battleLogs.set(num(reply?.round), list(reply?.battle_log_list));
+  setBattleLog(reply: Reply<"WORLD_TOURNAMENT_PVP_BATTLE_LOG">): void {
+    this._battleLogs.set(num(reply?.round), reply?.battle_log_list ?? []);
   }
-  getBattleLog(round: number): Rec[] | undefined {
+  getBattleLog(round: number): WorldTournamentBattleLogSimple[] | undefined {
     return this._battleLogs.get(round);
   }
-  setRankList(reply: Rec): void {
-    this._rankList = list(reply?.rank_list);
+  setRankList(reply: Reply<"WORLD_TOURNAMENT_PVP_RANK_INFO">): void {
+    this._rankList = reply?.rank_list ?? [];
   }
-  getRankList(): Rec[] {
+  getRankList(): BaseRankInfo[] {
     return this._rankList;
   }
-  setSchedule(reply: Rec): void {
-    this._schedule = list(reply?.schedule_list);
+  setSchedule(reply: Reply<"WORLD_TOURNAMENT_SCHEDULE">): void {
+    this._schedule = reply?.schedule_list ?? [];
     this._champion = reply?.champion;
   }
-  getPVPScheduleChampionInfo(): Rec | undefined {
+  getPVPScheduleChampionInfo(): WorldTournamentRole | undefined {
     return this._champion;
   }
-  getOneScheduleInfo(round: number, index: number): Rec | null {
+  getOneScheduleInfo(round: number, index: number): WorldTournamentScheduleInfo | null {
     return this._schedule.find((s) => num(s.round) === round && num(s.index) === index) ?? null;
   }
-  getOneScheduleByBattleId(battleId: unknown): Rec | undefined {
+  getOneScheduleByBattleId(battleId: unknown): WorldTournamentScheduleInfo | undefined {
     return this._schedule.find((s) => String(s.battle_id) === String(battleId));
   }
-  getOneGroupWinner(groupId: number, battleId: unknown): Rec | undefined {
+  getOneGroupWinner(groupId: number, battleId: unknown): WorldTournamentRole | undefined {
     const g = this._groups.get(groupId);
     const r = num(this.getOneScheduleByBattleId(battleId)?.battle_result);
     return r === 1 ? g?.atk_role : r === 2 ? g?.def_role : undefined;
@@ -269,7 +270,7 @@ export class WorldTournamentModelCls extends ModelBase {
   getEnterRound(): number | undefined {
     return this._popped?.round;
   }
-  updateCurRound(reply: Rec): void {
+  updateCurRound(reply: Reply<"WORLD_TOURNAMENT_POP_INFO">): void {
     this._popped = reply;
   }
   getEnterPVPRound(): number | undefined {
@@ -278,10 +279,10 @@ export class WorldTournamentModelCls extends ModelBase {
   updateEnterPVPRound(round: number): void {
     this._enterPvpRound = round;
   }
-  getSelectedGroupInfo(): Rec | undefined {
+  getSelectedGroupInfo(): WorldTournamentGroupInfo | undefined {
     return this._selectedGroup;
   }
-  setSelectedGroupInfo(group: Rec | null | undefined): void {
+  setSelectedGroupInfo(group: WorldTournamentGroupInfo | null | undefined): void {
     this._selectedGroup = group ?? undefined;
   }
   getReplayType(): number {
@@ -299,17 +300,17 @@ export class WorldTournamentModelCls extends ModelBase {
 
   // ---- PVE ranking ----
 
-  setPveRank(reply: Rec): void {
+  setPveRank(reply: Reply<"WORLD_TOURNAMENT_PVE_RANK_INFO">): void {
     this._myPveRank = reply?.my_rank;
-    this._pveRankList = list(reply?.rank_list);
+    this._pveRankList = reply?.rank_list ?? [];
   }
   getMyPVERank(): number | undefined {
     return this._myPveRank;
   }
-  getPVERankList(): Rec[] {
+  getPVERankList(): WorldTournamentPveRankInfo[] {
     return this._pveRankList;
   }
-  private _myPveLine(): Rec | undefined {
+  private _myPveLine(): WorldTournamentPveRankInfo | undefined {
     const mine = this._myPveRank;
     return this._pveRankList.find((l) => l.base_rank_info?.rank === mine);
   }
@@ -325,7 +326,7 @@ export class WorldTournamentModelCls extends ModelBase {
 
   // ---- recruit ----
 
-  setRecruitInfo(reply: Rec): void {
+  setRecruitInfo(reply: Reply<"WORLD_TOURNAMENT_LOTTERY_INFO">): void {
     const info = { ...reply };
     this._recruit = info;
     const pool = Cfg.getRecruitCfgs();
@@ -338,13 +339,13 @@ export class WorldTournamentModelCls extends ModelBase {
     }
     info.period = v;
   }
-  getRecruitInfo(): Rec | undefined {
+  getRecruitInfo(): Reply<"WORLD_TOURNAMENT_LOTTERY_INFO"> | undefined {
     return this._recruit;
   }
-  getScoreRewadList(): Rec[] | undefined {
+  getScoreRewadList(): ChestItemInfo[] | undefined {
     return this._scoreRewards;
   }
-  setScoreRewardList(items: Rec[] | null | undefined): void {
+  setScoreRewardList(items: readonly ChestItemInfo[] | null | undefined): void {
     this._scoreRewards = items ? [...items] : undefined;
   }
   updateSelectTheme(themeType: number, cards: readonly Rec[]): void {

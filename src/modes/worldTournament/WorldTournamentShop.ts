@@ -5,7 +5,6 @@ import { Logger } from "../../core/Logger";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/index";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
@@ -15,6 +14,7 @@ import { SkinnedCell, bag, num, openPanel, setText, show } from "../common/suppo
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import type { Rec } from "./WorldTournamentModel";
+import type { NoticeEvent } from "../../net/wire";
 
 type Part = Rec | null | undefined;
 
@@ -114,11 +114,11 @@ export class WorldTournamentShopPage extends PanelBase {
     if (this._shopType !== undefined) qvo.ShopProxy?.reqShopInfo(this._shopType);
     this._updateChooser();
   }
-  private _onNotifyShop(e: Event): void {
+  private _onNotifyShop(e: NoticeEvent<"SHOP_INFO">): void {
     const type = this._shopType;
     const info = type === undefined ? undefined : qvo.ShopModel?.getShopInfo?.(type);
-    const d = e.data as Rec | null;
-    if (type !== undefined && info && num(d?.shop_info?.shop_type ?? d?.shop_type ?? type) === type) {
+    const d = e.data;
+    if (type !== undefined && info && num(d?.shop_info?.shop_type ?? type) === type) {
       this._expire = info.expire_time;
       const cells = (info.item_list as Rec[]).map((entry) => ({ shop_type: type, entry, discountID: this._discountId }));
       (this._scrollListItem as Part)?.bindData?.(cells);

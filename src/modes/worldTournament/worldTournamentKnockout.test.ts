@@ -141,20 +141,20 @@ describe("match-group chooser", () => {
     return p;
   };
   it("opening asks the groups; the first fill selects the shown group's row and marks it watched", () => {
-    t.model.setSelectedGroupInfo(groups[1]);
+    t.model.setSelectedGroupInfo(groups[1] as never);
     const p = open();
     const rows = cells(p._slistGroup, GroupRenderer);
     expect([sent(14397).length, (p._slistGroup as Rec).getViewList().selectedIndex, rows.map((r) => visible(r._groupWatching))]).toEqual([1, 1, [false, true]]);
     expect([text(rows[0]!._labelGroup), visible(rows[1]!._imgSelectt)]).toEqual(["1组", true]);
   });
   it("choosing the group already shown closes without a toast or an event", () => {
-    t.model.setSelectedGroupInfo(groups[1]);
+    t.model.setSelectedGroupInfo(groups[1] as never);
     const p = open();
     tapOn(p._btnSelect);
     expect([t.toasts, events.length, t.world.vm.isOpen("WorldTournamentGroupPanel")]).toEqual([[], 0, false]);
   });
   it("choosing another group toasts, makes it the shown one and posts it", () => {
-    t.model.setSelectedGroupInfo(groups[1]);
+    t.model.setSelectedGroupInfo(groups[1] as never);
     const p = open();
     tapCell(cells(p._slistGroup, GroupRenderer)[0]);
     tapOn(p._btnSelect);

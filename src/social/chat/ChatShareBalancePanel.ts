@@ -13,6 +13,7 @@ import { makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport"
 import {
   batchHeroes, CrossPointsHeroHeadItem, LevelLadderHeroHeadItem2, roundRows, sideCells,
 } from "../../battle/flow/FightBalanceCommonPvpPanel";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -174,7 +175,7 @@ export class ChatShareBalancePanel extends PanelBase {
     } else this._onTouchedConfirm();
   }
 
-  private _onNotifyLogDetail(e: { data: Rec }): void {
+  private _onNotifyLogDetail(e: NoticeEvent<"CROSS_SCORE_MATCH_BATTLE_LOG_DETAIL">): void {
     this._logDetail = e.data;
     if (Number(e.data?.read_type ?? 0) === 0) return;
     const cb = this._callback;
@@ -182,7 +183,7 @@ export class ChatShareBalancePanel extends PanelBase {
     cb?.();
   }
 
-  private _onNotifyLogData(e: { data: unknown }): void {
+  private _onNotifyLogData(e: NoticeEvent<"BATTLE_LOG_DATA">): void {
     if (qvo.FightReportModel?.getCheckTypeOfReport() !== 1) return;
     if (qvo.ViewMgr?.isOpen("LevelLadderBalancePanel")) qvo.ViewMgr.close("LevelLadderBalancePanel");
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, e.data);

@@ -1,6 +1,7 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
+import type { Reply } from "../../net/wire";
 
 export interface GuildBossRewardItem {
   id: number;
@@ -53,7 +54,7 @@ export class GuildBossModelCls extends ModelBase {
   private _rankList: GuildBossRankEntry[] = [];
   private _battleResult: unknown;
 
-  setInfo(reply: Record<string, any> | null | undefined): void {
+  setInfo(reply: Reply<"GUILD_BOSS_INFO"> | null | undefined): void {
     this._remain = reply?.day_remain_num ?? 0;
     this._boss = reply?.boss;
     this._preview = reply?.reward_preview ?? [];
@@ -63,13 +64,13 @@ export class GuildBossModelCls extends ModelBase {
     this.updateRed();
   }
 
-  setRank(reply: Record<string, any> | null | undefined): void {
+  setRank(reply: Reply<"GUILD_BOSS_RANK"> | null | undefined): void {
     this._myRank = reply?.my_rank ?? 0;
     this._myHarm = reply?.harm_value ?? 0;
     this._rankList = reply?.rank_list ?? [];
   }
 
-  setBattleStart(reply: Record<string, any> | null | undefined): void {
+  setBattleStart(reply: Reply<"GUILD_BOSS_BATTLE_START"> | null | undefined): void {
     this._battleResult = reply?.battle_result;
     this._remain = reply?.day_remain_num ?? 0;
     this.updateRed();

@@ -41,8 +41,8 @@ describe("rank rewards", () => {
 
   it.each([[7, 10], [1, 1], [20, 20], [21, undefined], [0, undefined]])("rank %i gets the row for %s", (rank, row) => {
     const m = new GuildBossModelCls();
-    m.setInfo({ rank_reward_list: rows(1, 2, 3, 10, 20) });
-    m.setRank({ my_rank: rank });
+    m.setInfo({ rank_reward_list: rows(1, 2, 3, 10, 20) } as never);
+    m.setRank({ my_rank: rank } as never);
     expect(m.getMyRewards()?.[0]?.num).toBe(row);
   });
 });

@@ -1,6 +1,8 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
+import type { Reply } from "../../net/wire";
+import type { RewardInfo } from "../../net/wireTypes";
 
 export interface GuildTrialPkLog {
   result: number;
@@ -57,7 +59,7 @@ export class GuildTrialModelCls extends ModelBase {
   private _nextStatusTime = 0;
   private _remainNum = 0;
   private _totalPkNum = 0;
-  private _rewardItems: Msg[] = [];
+  private _rewardItems: RewardInfo[] = [];
   private _rewardTotalPkNum = 0;
   private _rewardStatus = 0;
   private _barriers: GuildTrialBarrier[] = [];
@@ -71,7 +73,7 @@ export class GuildTrialModelCls extends ModelBase {
     this._nextStatusTime = msg?.next_status_time ?? 0;
   }
 
-  setGuildTrialInfo(msg: Msg | null | undefined): void {
+  setGuildTrialInfo(msg: Reply<"GUILD_TRIAL_INFO"> | null | undefined): void {
     if (!msg) return;
     this._status = msg.status ?? 0;
     this._nextStatusTime = msg.next_status_time ?? 0;
@@ -98,10 +100,10 @@ export class GuildTrialModelCls extends ModelBase {
   setGuildTrialRankList(msg: GuildTrialRankList | null | undefined): void {
     this._rankList = msg ?? undefined;
   }
-  setGuildTrialRewardPkNumDraw(msg: Msg | null | undefined): void {
+  setGuildTrialRewardPkNumDraw(msg: Reply<"GUILD_TRIAL_REWARD_PK_NUM_DRAW"> | null | undefined): void {
     this._rewardStatus = msg?.reward_total_pk_num_status ?? 1;
   }
-  setGuildTrialNoticeAll(msg: Msg | null | undefined): void {
+  setGuildTrialNoticeAll(msg: Reply<"GUILD_TRIAL_NOTICE_ALL"> | null | undefined): void {
     const at = Number(msg?.expire_time ?? 0);
     this._expire = at;
     Store.set(storeKey(), at);
@@ -128,7 +130,7 @@ export class GuildTrialModelCls extends ModelBase {
   getRewardTotalPkNumStatus(): number {
     return this._rewardStatus;
   }
-  getRewardItemList(): Msg[] {
+  getRewardItemList(): RewardInfo[] {
     return this._rewardItems;
   }
   getBarrierList(): GuildTrialBarrier[] {

@@ -18,7 +18,7 @@ function town(edit: (t: Rec) => void = () => {}, buildings: Rec[] = []): TownWor
   const t = townTables();
   edit(t);
   w = installTownWorld(t);
-  w.model.setBuildingInfo(townInfo({ build_obj_list: buildings }));
+  w.model.setBuildingInfo(townInfo({ build_obj_list: buildings }) as never);
   return w;
 }
 

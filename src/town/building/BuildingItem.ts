@@ -18,6 +18,7 @@ import { bodyHeight, edgeBubblePlace, statusTime } from "./mapRules";
 import { openPanel, playSound, red } from "./neighbours";
 import { own } from "./own";
 import { list, num } from "./rows";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -171,7 +172,7 @@ export class BuildingItem extends UIComponent {
     show(this._imgLock, BuildingCfg.getConditionDesc(this._landId) !== "" && (!rec || num(rec.build_lev) <= 0));
   }
 
-  private _onNotifyObjInfo(e: { data?: Rec }): void {
+  private _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     const d = e?.data;
     if (!d || num(d.result) !== 0) return;
     const hit = list(d.change_build_obj).some((o: Rec) => num(o?.land_id) === this._landId);

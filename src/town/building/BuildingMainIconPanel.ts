@@ -17,6 +17,7 @@ import { floatText, openPanel } from "./neighbours";
 import { own } from "./own";
 import { keysOf, list, num, valuesOf } from "./rows";
 import { mergeBoxRewards, type BoxReward } from "./townRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -164,7 +165,7 @@ export class BuildingMainIconPanel extends PanelBase {
     showInLayout(this._groupNotice, num(m?.getOneBuildingInfoByFuncType(9)?.build_lev) > 0);
   }
 
-  _onNotifyRewardInfo(e: { data?: Rec }): void {
+  _onNotifyRewardInfo(e: NoticeEvent<"BUILD_BOX_REWARD_INFO">): void {
     const d = e?.data;
     if (d && list(d.item_list).length) openPanel("BuildingBoxRewardRecordPanel", d);
     else floatText(Lang.TOWN_NO_BOX_RECORD);

@@ -26,8 +26,8 @@ describe("the warehouse", () => {
 
   it("a warehouse info of a lower level keeps the higher capacity and takes the lower level", () => {
     town();
-    w.model.setBuildingInfo(townInfo({ warehouse: { lev: 3, item_list: [] } }));
-    w.model.setBuildingInfo(townInfo({ warehouse: { lev: 1, item_list: [{ index: 7, id: 20041, pos: 2 }] } }));
+    w.model.setBuildingInfo(townInfo({ warehouse: { lev: 3, item_list: [] } }) as never);
+    w.model.setBuildingInfo(townInfo({ warehouse: { lev: 1, item_list: [{ index: 7, id: 20041, pos: 2 }] } }) as never);
     expect([w.model.getWarehouseMax(), w.model.getWarehouseLev(), Object.keys(w.model.getWarehouseList())]).toEqual([9, 1, ["7"]]);
     // Above the level held now: counted again.
     w.model.updateWareHouseLev(2);
@@ -42,8 +42,8 @@ describe("the warehouse", () => {
 
   it("a box change deletes first, then stores by index", () => {
     town();
-    w.model.setBuildingInfo(townInfo({ warehouse: { lev: 1, item_list: [{ index: 1, id: 20041, pos: 1 }, { index: 2, id: 20041, pos: 2 }] } }));
-    w.model.updateBuildBoxInfo({ del_list: [1, 3], update_list: [{ index: 3, id: 20042, pos: 1 }] });
+    w.model.setBuildingInfo(townInfo({ warehouse: { lev: 1, item_list: [{ index: 1, id: 20041, pos: 1 }, { index: 2, id: 20041, pos: 2 }] } }) as never);
+    w.model.updateBuildBoxInfo({ del_list: [1, 3], update_list: [{ index: 3, id: 20042, pos: 1 }] } as never);
     expect(w.model.getWarehouseList()).toEqual({ 2: { index: 2, id: 20041, pos: 2 }, 3: { index: 3, id: 20042, pos: 1 } });
   });
 });
@@ -73,7 +73,7 @@ describe("what may be built or upgraded", () => {
   const withTown = (buildings: Rec[], money = 0, edit: (t: Rec) => void = () => {}) => {
     town(edit);
     w.items.set(1, money);
-    w.model.setBuildingInfo(townInfo({ area_info_list: [{ area_id: 1, land_info_list: [] }], build_obj_list: buildings }));
+    w.model.setBuildingInfo(townInfo({ area_info_list: [{ area_id: 1, land_info_list: [] }], build_obj_list: buildings }) as never);
   };
   const hall = (tasks: Rec[], lev = 1) => buildObj(111, { build_lev: lev, build_obj_home: { task_list: tasks, prosperity_reward_list: [] } });
 
@@ -128,7 +128,7 @@ describe("the academy dot", () => {
   const study = (edit: (t: Rec) => void, research: Rec[], over: Rec = {}) => {
     town(edit);
     w.items.set(1, 500);
-    w.model.setBuildingInfo(townInfo({ build_obj_list: [academy(research, over)] }));
+    w.model.setBuildingInfo(townInfo({ build_obj_list: [academy(research, over)] }) as never);
   };
   const warehouseRows = (t: Rec) => {
     t.building_warehouse_cfg_json = { 6: { lev: 6, cost: [[1, 100]] }, 13: { lev: 13, cost: [[1, 9999]] } };
@@ -162,8 +162,8 @@ describe("the other dots", () => {
   it("the lucky draw: draws left, else an exchange cost the bag holds, even an empty one; none: off", () => {
     const luck = (exchange: unknown) => {
       town((t) => (t.building_luck_cfg_json[501][1] = { lev: 1, ...(exchange === undefined ? {} : { exchange_cost: exchange }) }));
-      w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(114)] }));
-      w.model.setBuildingLuckDrawInfo({ total_num: 0 });
+      w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(114)] }) as never);
+      w.model.setBuildingLuckDrawInfo({ total_num: 0 } as never);
       const red = w.model.isLuckDrawRed(114);
       w.restore();
       return red;
@@ -175,8 +175,8 @@ describe("the other dots", () => {
 
   it("a mini game with plays left shows while idle", () => {
     town();
-    w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(123)] }));
-    w.model.updateMiniGameMemoryFlopInfo({ remain_num: 2 });
+    w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(123)] }) as never);
+    w.model.updateMiniGameMemoryFlopInfo({ remain_num: 2 } as never);
     expect(w.model.isMiniGameTimes(123)).toBe(true);
     w.model.updateOneBuildingInfo(buildObj(123, { build_status: 1 }));
     expect([w.model.isMiniGameTimes(123), w.model.isMiniGameTimes(125)]).toEqual([false, false]);
@@ -184,16 +184,16 @@ describe("the other dots", () => {
 
   it("the notice board: a claimable task, or an activity box reached and not claimed", () => {
     town((t) => (t.building_task_reward_cfg_json = { 1: { 20: { score: 20 }, 50: { score: 50 } } }));
-    w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(122)] }));
-    w.model.setBuildTaskInfo({ task_list: [{ id: 1, status: 0 }], received_active: [20], cur_active_num: 40 });
+    w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(122)] }) as never);
+    w.model.setBuildTaskInfo({ task_list: [{ id: 1, status: 0 }], received_active: [20], cur_active_num: 40 } as never);
     expect(w.model.isBuildTaskInfoRed()).toBe(false);
-    w.model.setBuildTaskInfo({ task_list: [{ id: 1, status: 0 }], received_active: [20], cur_active_num: 50 });
+    w.model.setBuildTaskInfo({ task_list: [{ id: 1, status: 0 }], received_active: [20], cur_active_num: 50 } as never);
     expect(w.model.isBuildTaskInfoRed()).toBe(true);
   });
 
   it("prosperity lights a reached, unclaimed reward", () => {
     town((t) => (t.building_prosperous_cfg_json = { 1: { index: 1, prosperous_score: 50 }, 2: { index: 2, prosperous_score: 100 } }));
-    w.model.setBuildingInfo(townInfo({ prosperity: 120, build_obj_list: [buildObj(111, { build_obj_home: { task_list: [], prosperity_reward_list: [1, 2] } })] }));
+    w.model.setBuildingInfo(townInfo({ prosperity: 120, build_obj_list: [buildObj(111, { build_obj_home: { task_list: [], prosperity_reward_list: [1, 2] } })] }) as never);
     expect(w.red.getNodeRedValue(T.Town.Prosperity)).toBe(false);
     w.model.updateOneBuildingInfo(buildObj(111, { build_obj_home: { task_list: [], prosperity_reward_list: [1] } }));
     expect([w.red.getNodeRedValue(T.Town.Prosperity), w.model.isTownCanGetReward()]).toEqual([true, true]);
@@ -212,22 +212,22 @@ describe("achievements", () => {
 
   it("a claimable task of id 9 sorts before a not-done one of id 2, claimed ones last; entries without a row are left out", () => {
     town(tables);
-    w.model.initAchTasksInfo({ ach_list: [entry(1, 1, 0), entry(2, 1, 1), entry(1, 2, 2), entry(5, 5, 1)], draw_ach_value_list: [], ach_value: 0 });
+    w.model.initAchTasksInfo({ ach_list: [entry(1, 1, 0), entry(2, 1, 1), entry(1, 2, 2), entry(5, 5, 1)], draw_ach_value_list: [], ach_value: 0 } as never);
     expect(w.model.getAchTasks().map((t) => t.getTaskId())).toEqual([9, 2, 3]);
   });
 
   it("a claimable task lights its dot only while its system is open", () => {
     town(tables);
-    w.model.initAchTasksInfo({ ach_list: [entry(1, 1, 1), entry(1, 2, 1)], draw_ach_value_list: [], ach_value: 0 });
+    w.model.initAchTasksInfo({ ach_list: [entry(1, 1, 1), entry(1, 2, 1)], draw_ach_value_list: [], ach_value: 0 } as never);
     const node = T.Town.BuildingAchieve.BuildingAchTask;
     expect([w.red.getNodeRedValue(node._name + "_2"), w.red.getNodeRedValue(node._name + "_3")]).toEqual([true, false]);
   });
 
   it("the points dot follows the next unclaimed target", () => {
     town(tables);
-    w.model.initAchTasksInfo({ ach_list: [], draw_ach_value_list: [10], ach_value: 20 });
+    w.model.initAchTasksInfo({ ach_list: [], draw_ach_value_list: [10], ach_value: 20 } as never);
     expect([w.model.getNextRewardPointCfg()?.target_achieve_point, w.red.getNodeRedValue(T.Town.BuildingAchieve.BuildingAchScore)]).toEqual([30, false]);
-    w.model.updateAchTasksInfo({ ach_list: [], ach_value: 30 });
+    w.model.updateAchTasksInfo({ ach_list: [], ach_value: 30 } as never);
     expect(w.red.getNodeRedValue(T.Town.BuildingAchieve.BuildingAchScore)).toBe(true);
     w.model.updateAchTasksPointDrawn(30);
     expect([w.model.getNextRewardPointCfg(), w.red.getNodeRedValue(T.Town.BuildingAchieve.BuildingAchScore)]).toEqual([undefined, false]);

@@ -6,6 +6,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
+import type { Reply } from "../../net/wire";
 import type { BuildingInfo, WarehouseBox } from "../../ports/town";
 import { RedType } from "../../ui/RedTypeTree";
 import { BuildingAchTaskInfo } from "./BuildingAchTaskInfo";
@@ -14,8 +15,11 @@ import { BuildingItem, UNIQUE_FUNC_TYPES, WAREHOUSE_RESEARCH_INDEX } from "./Bui
 import { bagHasEnough, floatText, heroList, isSystemOpened, itemName, red } from "./neighbours";
 import { own } from "./own";
 import { keysOf, list, num } from "./rows";
+import type { BuildWarehouse } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
+/** The last info reply of each mini game, by its land. */
+type MiniGameInfo = Reply<"BUILD_PICK_CLOTHES_INFO" | "BUILD_MEMORY_FLOP_INFO" | "BUILD_RIVER_CROSS_INFO" | "BUILD_BLACK_MAN_INFO" | "BUILD_ACROBATICS_INFO">;
 /** A building record as the server sent it. */
 type BuildRec = Rec & BuildingInfo;
 
@@ -35,9 +39,9 @@ export class BuildingModelCls extends ModelBase {
   _warehouseMax = 0;
   _boxes: Record<number, WarehouseBox> = {};
   _prosperity = 0;
-  _taskInfo: Rec | undefined;
-  _luckDrawInfo: Rec | undefined;
-  _miniGames: Record<number, Rec> = {};
+  _taskInfo: Reply<"BUILD_NOTICE_BOARD_INFO"> | undefined;
+  _luckDrawInfo: Reply<"BUILD_LUCK_DRAW_INFO"> | undefined;
+  _miniGames: Record<number, MiniGameInfo> = {};
   _designs: Record<number, number> = {};
   _switchRecycle: number | undefined;
   _achTasks: Record<number, BuildingAchTaskInfo> = {};
@@ -49,7 +53,7 @@ export class BuildingModelCls extends ModelBase {
 
   // ---- updates ----
 
-  setBuildingInfo(info: Rec | null | undefined): void {
+  setBuildingInfo(info: Reply<"BUILDING_INFO"> | null | undefined): void {
     if (!info) return;
     this.setArenaInfoList(info.area_info_list);
     this._buildings = {};
@@ -79,7 +83,7 @@ export class BuildingModelCls extends ModelBase {
     this._warehouseLev = lev;
   }
 
-  _updateWarehouse(warehouse: Rec | null | undefined): void {
+  _updateWarehouse(warehouse: BuildWarehouse | null | undefined): void {
     if (!warehouse) return;
     this._setWarehouseLev(num(warehouse.lev));
     this._boxes = {};
@@ -90,7 +94,7 @@ export class BuildingModelCls extends ModelBase {
     this._setWarehouseLev(num(lev));
   }
 
-  updateBuildBoxInfo(change: Rec | null | undefined): void {
+  updateBuildBoxInfo(change: Reply<"BUILD_BOX_UPDATE"> | null | undefined): void {
     if (!change) return;
     for (const index of list(change.del_list)) delete this._boxes[num(index)];
     for (const box of list(change.update_list)) this._boxes[num(box.index)] = box;
@@ -127,31 +131,31 @@ export class BuildingModelCls extends ModelBase {
     this.updateProsperityRed();
   }
 
-  setBuildTaskInfo(info: Rec | null | undefined): void {
+  setBuildTaskInfo(info: Reply<"BUILD_NOTICE_BOARD_INFO"> | null | undefined): void {
     this._taskInfo = info ?? undefined;
   }
 
-  setBuildingLuckDrawInfo(info: Rec | null | undefined): void {
+  setBuildingLuckDrawInfo(info: Reply<"BUILD_LUCK_DRAW_INFO"> | null | undefined): void {
     this._luckDrawInfo = info ?? undefined;
   }
 
-  updateMiniGamePickClothesInfo(info: Rec): void {
+  updateMiniGamePickClothesInfo(info: Reply<"BUILD_PICK_CLOTHES_INFO">): void {
     this._miniGames[124] = info;
   }
 
-  updateMiniGameMemoryFlopInfo(info: Rec): void {
+  updateMiniGameMemoryFlopInfo(info: Reply<"BUILD_MEMORY_FLOP_INFO">): void {
     this._miniGames[123] = info;
   }
 
-  updateMiniGameRiverCrossInfo(info: Rec): void {
+  updateMiniGameRiverCrossInfo(info: Reply<"BUILD_RIVER_CROSS_INFO">): void {
     this._miniGames[128] = info;
   }
 
-  updateMiniGameBlackManInfo(info: Rec): void {
+  updateMiniGameBlackManInfo(info: Reply<"BUILD_BLACK_MAN_INFO">): void {
     this._miniGames[127] = info;
   }
 
-  updateMiniGameAcrobaticsInfo(info: Rec): void {
+  updateMiniGameAcrobaticsInfo(info: Reply<"BUILD_ACROBATICS_INFO">): void {
     this._miniGames[129] = info;
   }
 
@@ -175,7 +179,7 @@ export class BuildingModelCls extends ModelBase {
     this._openState = num(value);
   }
 
-  initAchTasksInfo(msg: Rec | null | undefined): void {
+  initAchTasksInfo(msg: Reply<"BUILD_ACH_LIST"> | null | undefined): void {
     if (!msg) return;
     this._updateAchTasksList(msg.ach_list);
     this._drawnPoints = new Set(list(msg.draw_ach_value_list).map(num));
@@ -183,7 +187,7 @@ export class BuildingModelCls extends ModelBase {
     this._updateAchPoint();
   }
 
-  updateAchTasksInfo(msg: Rec | null | undefined): void {
+  updateAchTasksInfo(msg: Reply<"BUILD_ACH_INFO_PUSH"> | null | undefined): void {
     if (!msg) return;
     this._updateAchTasksList(msg.ach_list);
     this._achPoint = num(msg.ach_value);
@@ -336,11 +340,11 @@ export class BuildingModelCls extends ModelBase {
     return num(row.prosperous) - num(below.prosperous);
   }
 
-  getTaskInfo(): Rec | undefined {
+  getTaskInfo(): Reply<"BUILD_NOTICE_BOARD_INFO"> | undefined {
     return this._taskInfo;
   }
 
-  getBuildingLuckDrawInfo(): Rec | undefined {
+  getBuildingLuckDrawInfo(): Reply<"BUILD_LUCK_DRAW_INFO"> | undefined {
     return this._luckDrawInfo;
   }
 

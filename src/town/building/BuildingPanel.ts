@@ -28,6 +28,7 @@ import { Panel } from "../../ui/PanelTable";
 import { bagCount, floatText, guideCurTask, isSystemOpened, openPanel, playSound } from "./neighbours";
 import { own } from "./own";
 import { list, num, valuesOf } from "./rows";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Pt = { x: number; y: number };
@@ -461,7 +462,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
 
   // ---- level-up and area pop-ups ----
 
-  private _onNotifyPopBuildUp(e: { data?: Rec }): void {
+  private _onNotifyPopBuildUp(e: NoticeEvent<"POP_BUILD_UP">): void {
     for (const p of list(e?.data?.pop_list)) this._popList.push(p);
     this._checkPop();
   }
@@ -510,7 +511,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     Notify.dispatch(NotifyType.BUILD_PROSPERITY_SHOW, [start, gain]);
   }
 
-  private _onNotifyPopAreaOpen(e: { data?: Rec }): void {
+  private _onNotifyPopAreaOpen(e: NoticeEvent<"POP_AREA_OPEN">): void {
     for (const id of list(e?.data?.area_id).map(num)) if (!this._areaList.includes(id)) this._areaList.push(id);
     const hasAnim = this._areaList.some((id) => !!this["_animArea" + id]);
     if (hasAnim && num(model()?.getBuildingLevByLandId(111)) > 0) this._cancelCamTimers();
@@ -985,7 +986,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     });
   }
 
-  private _onNotifyBoxUse(e: { data?: Rec }): void {
+  private _onNotifyBoxUse(e: NoticeEvent<"BUILD_BOX_USE">): void {
     const d = e?.data;
     const box = d?.box;
     if (!box) return;
@@ -1010,7 +1011,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     if (this._groupBoxBones) UIHelper.sortChildIndexForY(this._groupBoxBones);
   }
 
-  private _onNotifyBoxCompose(e: { data?: Rec }): void {
+  private _onNotifyBoxCompose(e: NoticeEvent<"BUILD_BOX_COMPOSE">): void {
     const d = e?.data;
     const rec = model()?.getOneWarehouseInfoByIndex(num(d?.target_index));
     const t = rec ? this._tiles[num(rec.pos) - 1] : undefined;
@@ -1077,7 +1078,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     proxy()?.reqBuildBoxOneKeyCompose();
   }
 
-  private _onNotifyOneKey(e: { data?: Rec }): void {
+  private _onNotifyOneKey(e: NoticeEvent<"BUILD_BOX_ONE_KEY_COMPOSE">): void {
     const d = e?.data;
     if (num(d?.result) !== 0) {
       if (this._oneKeyTimer) ticker.clearTimeout(this._oneKeyTimer);

@@ -92,7 +92,7 @@ describe("town replies and pushes", () => {
   });
 
   it("an upgrade reply touches no building; the building comes by its push", () => {
-    w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(101)] }));
+    w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(101)] }) as never);
     w.proxy.reqBuildBeginUpgrade(101);
     wire.push(MsgType.BUILD_BEGIN_UPGRADE, { result: 0 });
     expect([w.model.getOneBuildingInfo(101)?.build_status, names()]).toEqual([2, ["BUILD_BEGIN_UPGRADE"]]);

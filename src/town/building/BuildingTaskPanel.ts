@@ -19,6 +19,7 @@ import { own } from "./own";
 import { TownRow } from "./TownRow";
 import { keysOf, list, num } from "./rows";
 import { itemCap, sortTownTasks } from "./townRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -51,10 +52,10 @@ export function materialsOverflow(rewards: unknown): boolean {
 let pending: { reward: unknown[] } | null = null;
 let listening = false;
 
-function onDrawActive(e: { data?: unknown }): void {
+function onDrawActive(e: NoticeEvent<"BUILD_NOTICE_BOARD_DRAW_ACTIVE">): void {
   const p = pending;
   pending = null;
-  if (p && num((e?.data as Rec | undefined)?.result) === 0) redirect.openDrawRewardPanel(p.reward);
+  if (p && num(e?.data?.result) === 0) redirect.openDrawRewardPanel(p.reward);
 }
 
 function waitForReply(reward: unknown[]): void {

@@ -22,6 +22,7 @@ import { bagCount, openPanel } from "./neighbours";
 import { own } from "./own";
 import { list, num } from "./rows";
 import { capQuestion, itemCap, prosperityStep, sortTownTasks } from "./townRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -171,7 +172,7 @@ export class BuildingTopResourcePanel extends PanelBase {
     super.onClosed();
   }
 
-  _onNotifyObjInfo(e: { data?: Rec }): void {
+  _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     const office = model()?.getOneBuildingInfoByFuncType(3);
     if (!office) return;
     if (list(e?.data?.change_build_obj).some((b: Rec) => num(b?.build_id) === num(office.build_id))) this._fullUpdate();

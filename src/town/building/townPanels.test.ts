@@ -148,7 +148,7 @@ const stockViews = (p: BuildingTopResourcePanel) => {
 /** Fills the warehouse with `n` boxes of a kind of type 6 or less. */
 function boxes(n: number, max = 50) {
   model._warehouseMax = max;
-  model.updateBuildBoxInfo({ update_list: Array.from({ length: n }, (_, i) => ({ index: i + 1, id: 20041, pos: i + 1 })) });
+  model.updateBuildBoxInfo({ update_list: Array.from({ length: n }, (_, i) => ({ index: i + 1, id: 20041, pos: i + 1 })) } as never);
 }
 
 describe("town icon column", () => {

@@ -3,6 +3,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { RedType } from "../../ui/RedTypeTree";
 import { red, strongestPerSpecies } from "./neighbours";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -41,7 +42,7 @@ export class ParkModelCls extends ModelBase {
   }
 
   /** Stored whatever it holds; the server's record is the state. */
-  setParkInfo(info: Rec | null | undefined): void {
+  setParkInfo(info: Reply<"PARK_INFO"> | null | undefined): void {
     this._info = (info ?? {}) as ParkInfo;
     this._today = new Set((this._info.day_hero_id_list ?? []).map(Number));
     this.updateRed();

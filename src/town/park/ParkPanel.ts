@@ -17,6 +17,7 @@ import {
   closePanel, dockPicker, evolutionRow, firstEvolutionRow, floatText, heroByUid, heroIcon, heroList, openPanel, picker, quaBorder, roleLevel,
 } from "./neighbours";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -311,7 +312,7 @@ export class ParkPanel extends PanelBase {
     proxy()?.reqParkStartSearch(chosen.map((h) => Number(h.uid)));
   }
 
-  private _onNotifyParkReward(e: { data?: unknown }): void {
+  private _onNotifyParkReward(e: NoticeEvent<"PARK_REWARD">): void {
     openPanel("ParkRewardPanel", e.data);
     picker()?.setSelectedItems([]);
   }

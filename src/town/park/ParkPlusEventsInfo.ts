@@ -7,6 +7,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import type { RedTreeNode } from "../../ui/RedTypeTree";
 import { ParkPlusCfg } from "./ParkPlusCfg";
 import { bagCount, isSystemOpened, red } from "./neighbours";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -106,7 +107,7 @@ export class ParkPlusEventsInfo {
   _helpRemainNum = 0;
   _monFreeNum = 0;
 
-  setEventsInfo(info: Rec | null | undefined): void {
+  setEventsInfo(info: Reply<"PARK2_EVENT_INFO"> | null | undefined): void {
     if (!info) return;
     this._help.reset(info.rocket_help_list);
     this._source.reset(info.rocket_source_list);
@@ -131,7 +132,7 @@ export class ParkPlusEventsInfo {
     this._setChestRed();
   }
 
-  setEventsNum(push: Rec | null | undefined): void {
+  setEventsNum(push: Reply<"PARK2_EVENT_NUM_PUSH"> | null | undefined): void {
     if (!push) return;
     this._helpRemainNum = Number(push.help_remain_num) || 0;
     this._monFreeNum = Number(push.mon_pk_free_num) || 0;
@@ -167,26 +168,26 @@ export class ParkPlusEventsInfo {
 
   // Raids
 
-  addRocketHelpInfo(push: Rec | null | undefined): void {
+  addRocketHelpInfo(push: Reply<"PARK2_EVENT_ROCKET_HELP_PUSH"> | null | undefined): void {
     const entry = push?.help_info as RocketEntry | undefined;
     if (!entry) return;
     if (!this._help.put(entry)) return;
     this._setHelpRed();
   }
 
-  delRocketHelpInfo(push: Rec | null | undefined): void {
+  delRocketHelpInfo(push: Reply<"PARK2_EVENT_ROCKET_HELP_FINISH_PUSH"> | null | undefined): void {
     if (push?.id === undefined || push.id === null) return;
     this._help.remove(Number(push.id));
     this._setHelpRed();
   }
 
-  addRocketSourceInfo(push: Rec | null | undefined): void {
+  addRocketSourceInfo(push: Reply<"PARK2_EVENT_ROCKET_SOURCE_PUSH"> | null | undefined): void {
     const list = push?.source as RocketEntry[] | undefined;
     if (!list?.length) return;
     for (const e of list) this._source.put(e);
   }
 
-  delRocketSourceInfo(push: Rec | null | undefined): void {
+  delRocketSourceInfo(push: Reply<"PARK2_EVENT_ROCKET_FINISH_PUSH"> | null | undefined): void {
     const entry = push?.finish_info as RocketEntry | undefined;
     if (!entry) return;
     this._finish.put(entry);
@@ -194,17 +195,17 @@ export class ParkPlusEventsInfo {
     this._setDrawRed();
   }
 
-  rocketAskForHelp(reply: Rec | null | undefined): void {
+  rocketAskForHelp(reply: Reply<"PARK2_EVENT_ROCKET_HELP_SEND"> | null | undefined): void {
     if (reply?.id !== undefined) this._askedHelp.push(Number(reply.id));
   }
 
-  rocketDrawHelpReward(reply: Rec | null | undefined): void {
+  rocketDrawHelpReward(reply: Reply<"PARK2_EVENT_ROCKET_DRAW"> | null | undefined): void {
     const id = Number(reply?.id);
     if (!this._finish.remove(id)) Logger.error("park raid " + id + ": no finished entry to remove");
     this._setDrawRed();
   }
 
-  rocketHelpFinish(reply: Rec | null | undefined): void {
+  rocketHelpFinish(reply: Reply<"PARK2_EVENT_ROCKET_PK"> | null | undefined): void {
     this._help.remove(Number(reply?.id));
     this._setHelpRed();
   }
@@ -282,12 +283,12 @@ export class ParkPlusEventsInfo {
 
   // Chests and offers
 
-  addEventChestInfo(push: Rec | null | undefined): void {
+  addEventChestInfo(push: Reply<"PARK2_EVENT_CHEST_PUSH"> | null | undefined): void {
     Util.safeMergeInfos(this._chests, "id", push?.chest_list as ChestRecord[] | undefined);
     this._setChestRed();
   }
 
-  delEventChestInfo(record: Rec | null | undefined): void {
+  delEventChestInfo(record: { readonly id: number } | null | undefined): void {
     if (record) Util.safePopInfo(this._chests, "id", record as ChestRecord);
     this._setChestRed();
     Notify.dispatch(NotifyType.PARK2_EVENT_CHEST_CHANGE);
@@ -297,11 +298,11 @@ export class ParkPlusEventsInfo {
     return this._chests;
   }
 
-  addEventShopInfo(push: Rec | null | undefined): void {
+  addEventShopInfo(push: Reply<"PARK2_EVENT_SHOP_PUSH"> | null | undefined): void {
     Util.safeMergeInfos(this._offers, "id", push?.shop_item as OfferRecord[] | undefined);
   }
 
-  delEventShopInfo(record: Rec | null | undefined): void {
+  delEventShopInfo(record: { readonly id: number } | null | undefined): void {
     if (record) Util.safePopInfo(this._offers, "id", record as OfferRecord);
     Notify.dispatch(NotifyType.PARK2_EVENT_SHOP_CHANGE);
   }

@@ -18,6 +18,7 @@ import { EventRed, type ChestRecord, type MonsterRecord, type OfferRecord, type 
 import { ParkPlusCfg } from "./ParkPlusCfg";
 import { bagCount, closePanel, floatText, openPanel, roleName } from "./neighbours";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -338,12 +339,12 @@ export class ParkPlusMonsterPage extends PanelBase {
     }
   }
 
-  private _onNotifySourcePush(e: { data?: unknown }): void {
-    for (const mon of ((e.data as Rec | null)?.mon_list ?? []) as MonsterRecord[]) this._update(true, Number(mon.id));
+  private _onNotifySourcePush(e: NoticeEvent<"PARK2_EVENT_MON_SOURCE_PUSH">): void {
+    for (const mon of (e.data?.mon_list ?? []) as MonsterRecord[]) this._update(true, Number(mon.id));
   }
 
-  private _onNotifyHelpPush(e: { data?: unknown }): void {
-    const mon = (e.data as Rec | null)?.mon as MonsterRecord | undefined;
+  private _onNotifyHelpPush(e: NoticeEvent<"PARK2_EVENT_MON_HELP_PUSH">): void {
+    const mon = e.data?.mon as MonsterRecord | undefined;
     if (mon) this._update(false, Number(mon.id));
   }
 

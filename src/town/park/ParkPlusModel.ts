@@ -6,6 +6,7 @@ import type { RedTreeNode } from "../../ui/RedTypeTree";
 import { ParkPlusCfg } from "./ParkPlusCfg";
 import { PARK_PLUS_SYSTEM, ParkPlusEventsInfo, type MonsterRecord } from "./ParkPlusEventsInfo";
 import { isSystemOpened, red, roleLevel, vipLevel } from "./neighbours";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -65,7 +66,7 @@ export class ParkPlusModelCls extends ModelBase {
     this._events = new ParkPlusEventsInfo();
   }
 
-  setPassAreaList(data: Rec | null | undefined): void {
+  setPassAreaList(data: Reply<"PARK2_AREA_INFO"> | null | undefined): void {
     if (data?.area_list) this.updateAreaList(data.area_list as AreaRecord[]);
   }
 
@@ -127,7 +128,7 @@ export class ParkPlusModelCls extends ModelBase {
     return this._friendUse;
   }
 
-  setDrawReward(data: Rec | null | undefined): void {
+  setDrawReward(data: Reply<"PARK2_AREA_SEARCH_DRAW"> | null | undefined): void {
     this._drawReward = (data?.item_list as Rec[] | undefined) ?? [];
   }
 
@@ -135,7 +136,7 @@ export class ParkPlusModelCls extends ModelBase {
     return this._drawReward;
   }
 
-  setFriendList(data: Rec | null | undefined): void {
+  setFriendList(data: Reply<"PARK2_FRIEND_LIST"> | null | undefined): void {
     this._page = Number(data?.page) || 0;
     this._friendList = (data?.friend_list as Rec[] | undefined) ?? [];
   }
@@ -160,31 +161,31 @@ export class ParkPlusModelCls extends ModelBase {
     return this._events;
   }
 
-  setEventsInfo(info: Rec | null | undefined): void {
+  setEventsInfo(info: Reply<"PARK2_EVENT_INFO"> | null | undefined): void {
     this._events.setEventsInfo(info);
   }
-  setEventsNum(push: Rec | null | undefined): void {
+  setEventsNum(push: Reply<"PARK2_EVENT_NUM_PUSH"> | null | undefined): void {
     this._events.setEventsNum(push);
   }
-  addRocketHelpInfo(push: Rec | null | undefined): void {
+  addRocketHelpInfo(push: Reply<"PARK2_EVENT_ROCKET_HELP_PUSH"> | null | undefined): void {
     this._events.addRocketHelpInfo(push);
   }
-  delRocketHelpInfo(push: Rec | null | undefined): void {
+  delRocketHelpInfo(push: Reply<"PARK2_EVENT_ROCKET_HELP_FINISH_PUSH"> | null | undefined): void {
     this._events.delRocketHelpInfo(push);
   }
-  addRocketSourceInfo(push: Rec | null | undefined): void {
+  addRocketSourceInfo(push: Reply<"PARK2_EVENT_ROCKET_SOURCE_PUSH"> | null | undefined): void {
     this._events.addRocketSourceInfo(push);
   }
-  delRocketSourceInfo(push: Rec | null | undefined): void {
+  delRocketSourceInfo(push: Reply<"PARK2_EVENT_ROCKET_FINISH_PUSH"> | null | undefined): void {
     this._events.delRocketSourceInfo(push);
   }
-  rocketAskForHelp(reply: Rec | null | undefined): void {
+  rocketAskForHelp(reply: Reply<"PARK2_EVENT_ROCKET_HELP_SEND"> | null | undefined): void {
     this._events.rocketAskForHelp(reply);
   }
-  rocketDrawHelpReward(reply: Rec | null | undefined): void {
+  rocketDrawHelpReward(reply: Reply<"PARK2_EVENT_ROCKET_DRAW"> | null | undefined): void {
     this._events.rocketDrawHelpReward(reply);
   }
-  rocketHelpFinish(reply: Rec | null | undefined): void {
+  rocketHelpFinish(reply: Reply<"PARK2_EVENT_ROCKET_PK"> | null | undefined): void {
     this._events.rocketHelpFinish(reply);
   }
   updateEventMyMonsterInfo(records: readonly MonsterRecord[] | null | undefined): void {
@@ -208,16 +209,16 @@ export class ParkPlusModelCls extends ModelBase {
   getMonFreeTime(): number {
     return this._events.getMonFreeTime();
   }
-  addEventChestInfo(push: Rec | null | undefined): void {
+  addEventChestInfo(push: Reply<"PARK2_EVENT_CHEST_PUSH"> | null | undefined): void {
     this._events.addEventChestInfo(push);
   }
-  delEventChestInfo(record: Rec | null | undefined): void {
+  delEventChestInfo(record: { readonly id: number } | null | undefined): void {
     this._events.delEventChestInfo(record);
   }
-  addEventShopInfo(push: Rec | null | undefined): void {
+  addEventShopInfo(push: Reply<"PARK2_EVENT_SHOP_PUSH"> | null | undefined): void {
     this._events.addEventShopInfo(push);
   }
-  delEventShopInfo(record: Rec | null | undefined): void {
+  delEventShopInfo(record: { readonly id: number } | null | undefined): void {
     this._events.delEventShopInfo(record);
   }
 

@@ -97,7 +97,7 @@ describe("ParkModel", () => {
   ])("dot: %s", (_w, status, species, sent, on) => {
     const m = new ParkModelCls();
     speciesOwned(species);
-    m.setParkInfo({ status, day_hero_id_list: sent });
+    m.setParkInfo({ status, day_hero_id_list: sent } as never);
     expect(dot(RedType.Park)).toBe(on);
     expect(m.checkParkHeroIdTodayUp(205)).toBe(sent.includes(205));
   });
@@ -106,7 +106,7 @@ describe("ParkModel", () => {
     const m = new ParkModelCls();
     m.init();
     speciesOwned(4);
-    m.setParkInfo({ status: 1, day_hero_id_list: [205, 123] });
+    m.setParkInfo({ status: 1, day_hero_id_list: [205, 123] } as never);
     expect(dot(RedType.Park)).toBe(false);
     speciesOwned(5);
     Notify.dispatch(NotifyType.HERO_CHANGE);
@@ -166,7 +166,7 @@ describe("ParkPlusModel", () => {
     expect(m.getPassAreaList()).toBeUndefined();
     expect([1, 2, 3].map((id) => areaStatus(rows[id], m.getPassAreaList()?.[id]))).toEqual([2, 2, 1]);
     expect([areaDot(1), dot(RedType.Park2)]).toEqual([false, false]);
-    m.setPassAreaList({});
+    m.setPassAreaList({} as never);
     expect(m.getPassAreaList()).toBeUndefined();
   });
 
@@ -224,7 +224,7 @@ describe("ParkPlusModel", () => {
     standIn("NetCenter", { send: (...a: unknown[]) => void sent.push(a) });
     const p = new ParkPlusProxyCls();
     p.reqRespark2FriendList();
-    m.setFriendList({ page: 4, friend_list: [] });
+    m.setFriendList({ page: 4, friend_list: [] } as never);
     p.reqRespark2FriendList();
     back();
     expect(sent).toEqual([[4474, 1], [4474, 5]]);
@@ -251,25 +251,25 @@ describe("ParkPlusEventsInfo", () => {
 
   it("own rows: beaten raids first whatever their expiry, then unexpired sources not yet listed", () => {
     const ev = new ParkPlusEventsInfo();
-    ev.setEventsInfo(full({ rocket_finish_list: [raid(1, NOW - 50, { role_name: "阿亮" })], rocket_source_list: [raid(1, NOW + 10), raid(2, NOW - 1), raid(3, NOW + 10)] }));
+    ev.setEventsInfo(full({ rocket_finish_list: [raid(1, NOW - 50, { role_name: "阿亮" })], rocket_source_list: [raid(1, NOW + 10), raid(2, NOW - 1), raid(3, NOW + 10)] }) as never);
     expect(ev.getRocketMySelfShowList().map((r) => [r.type, r.entry.id])).toEqual([[2, 1], [1, 3]]);
     expect([dot(EventRed.RocketDraw), dot(EventRed.RocketHelp)]).toEqual([true, false]);
   });
 
   it("a repeated source keeps its place; a finish push moves a source to the beaten rows", () => {
     const ev = new ParkPlusEventsInfo();
-    ev.addRocketSourceInfo({ source: [raid(1, NOW + 10), raid(2, NOW + 10)] });
-    ev.addRocketSourceInfo({ source: [raid(1, NOW + 20)] });
+    ev.addRocketSourceInfo({ source: [raid(1, NOW + 10), raid(2, NOW + 10)] } as never);
+    ev.addRocketSourceInfo({ source: [raid(1, NOW + 20)] } as never);
     expect(ev.getRocketMySelfShowList().map((r) => [r.entry.id, r.entry.expire_time])).toEqual([[1, NOW + 20], [2, NOW + 10]]);
-    ev.delRocketSourceInfo({ finish_info: raid(2, NOW + 10, { role_name: "小霞" }) });
+    ev.delRocketSourceInfo({ finish_info: raid(2, NOW + 10, { role_name: "小霞" }) } as never);
     expect(ev.getRocketMySelfShowList().map((r) => [r.type, r.entry.id])).toEqual([[2, 2], [1, 1]]);
   });
 
   it("removing a raid that is not there logs an error and goes on", () => {
     const errors = vi.spyOn(Logger, "error").mockImplementation(() => {});
     const ev = new ParkPlusEventsInfo();
-    ev.delRocketSourceInfo({ finish_info: raid(4, NOW + 5) });
-    ev.rocketDrawHelpReward({ id: 9 });
+    ev.delRocketSourceInfo({ finish_info: raid(4, NOW + 5) } as never);
+    ev.rocketDrawHelpReward({ id: 9 } as never);
     expect(ev.getRocketMySelfShowList().map((r) => r.entry.id)).toEqual([4]);
     expect([dot(EventRed.RocketDraw), errors.mock.calls.length]).toEqual([true, 2]);
     errors.mockRestore();
@@ -277,30 +277,30 @@ describe("ParkPlusEventsInfo", () => {
 
   it("others' rows: only unexpired help raids; the help dot follows the list", () => {
     const ev = new ParkPlusEventsInfo();
-    ev.addRocketHelpInfo({ help_info: raid(7, NOW + 5, { source_role_name: "小刚" }) });
-    ev.addRocketHelpInfo({ help_info: raid(8, NOW) });
+    ev.addRocketHelpInfo({ help_info: raid(7, NOW + 5, { source_role_name: "小刚" }) } as never);
+    ev.addRocketHelpInfo({ help_info: raid(8, NOW) } as never);
     expect(ev.getRocketOthersShowList().map((r) => [r.type, r.entry.id])).toEqual([[3, 7]]);
     expect(dot(EventRed.RocketHelp)).toBe(true);
-    ev.rocketHelpFinish({ id: 7 });
-    ev.delRocketHelpInfo({ id: 8 });
+    ev.rocketHelpFinish({ id: 7 } as never);
+    ev.delRocketHelpInfo({ id: 8 } as never);
     expect(dot(EventRed.RocketHelp)).toBe(false);
   });
 
   it("a free-count push of 2 with no friendship points makes every running monster fightable", () => {
     const ev = new ParkPlusEventsInfo();
-    ev.setEventsInfo(full({ mon_source_list: [mon(1)], mon_help_list: [mon(2), mon(3, NOW - 1)] }));
+    ev.setEventsInfo(full({ mon_source_list: [mon(1)], mon_help_list: [mon(2), mon(3, NOW - 1)] }) as never);
     expect([ev.getFightableIds(), dot(EventRed.Mon)]).toEqual([[[], []], false]);
-    ev.setEventsNum({ help_remain_num: 3, mon_pk_free_num: 2 });
+    ev.setEventsNum({ help_remain_num: 3, mon_pk_free_num: 2 } as never);
     expect([ev.getFightableIds(), dot(EventRed.Mon), ev.getMonFreeTime()]).toEqual([[[1], [2]], true, 2]);
     // Counts only add.
-    ev.setEventsNum({ help_remain_num: 3, mon_pk_free_num: 0 });
+    ev.setEventsNum({ help_remain_num: 3, mon_pk_free_num: 0 } as never);
     expect(ev.getFightableIds()).toEqual([[1], [2]]);
   });
 
   it("prices: 0 while free fights are left, else cost (own) or friend_cost (shared)", () => {
     const ev = new ParkPlusEventsInfo();
     expect([ev.getMonsterPrice(mon(1), true), ev.getMonsterPrice(mon(1), false)]).toEqual([20, 10]);
-    ev.setEventsNum({ help_remain_num: 0, mon_pk_free_num: 1 });
+    ev.setEventsNum({ help_remain_num: 0, mon_pk_free_num: 1 } as never);
     expect([ev.getMonsterPrice(mon(1), true), ev.getMonsterPrice(mon(1), false)]).toEqual([0, 0]);
   });
 
@@ -319,9 +319,9 @@ describe("ParkPlusEventsInfo", () => {
   it("a second full state leaves exactly its lists", () => {
     bag[21] = 100;
     const ev = new ParkPlusEventsInfo();
-    ev.setEventsInfo(full({ rocket_source_list: [raid(1, NOW + 9)], rocket_help_list: [raid(2, NOW + 9)], mon_source_list: [mon(1)], chest_list: [{ id: 1, chest_id: 1, expire_time: NOW + 9 }] }));
-    ev.addRocketSourceInfo({ source: [raid(3, NOW + 9)] });
-    ev.setEventsInfo(full({ rocket_source_list: [raid(3, NOW + 9)], mon_help_list: [mon(4)] }));
+    ev.setEventsInfo(full({ rocket_source_list: [raid(1, NOW + 9)], rocket_help_list: [raid(2, NOW + 9)], mon_source_list: [mon(1)], chest_list: [{ id: 1, chest_id: 1, expire_time: NOW + 9 }] }) as never);
+    ev.addRocketSourceInfo({ source: [raid(3, NOW + 9)] } as never);
+    ev.setEventsInfo(full({ rocket_source_list: [raid(3, NOW + 9)], mon_help_list: [mon(4)] }) as never);
     expect([
       ev.getRocketMySelfShowList().map((r) => r.entry.id),
       ev.getRocketOthersShowList(),
@@ -336,7 +336,7 @@ describe("ParkPlusEventsInfo", () => {
   it("deleting a shared monster keeps the dot while an own one is fightable", () => {
     bag[21] = 100;
     const ev = new ParkPlusEventsInfo();
-    ev.setEventsInfo(full({ mon_source_list: [mon(1)], mon_help_list: [mon(2)] }));
+    ev.setEventsInfo(full({ mon_source_list: [mon(1)], mon_help_list: [mon(2)] }) as never);
     ev.delEventHelpMonsterInfo(2);
     expect(dot(EventRed.Mon)).toBe(true);
     ev.delEventMyMonsterInfo(1);
@@ -347,7 +347,7 @@ describe("ParkPlusEventsInfo", () => {
     open44 = false;
     bag[21] = 100;
     const ev = new ParkPlusEventsInfo();
-    ev.setEventsInfo(full({ rocket_finish_list: [raid(1, NOW)], rocket_help_list: [raid(2, NOW + 9)], mon_source_list: [mon(1)], chest_list: [{ id: 1, chest_id: 1, expire_time: NOW + 9 }] }));
+    ev.setEventsInfo(full({ rocket_finish_list: [raid(1, NOW)], rocket_help_list: [raid(2, NOW + 9)], mon_source_list: [mon(1)], chest_list: [{ id: 1, chest_id: 1, expire_time: NOW + 9 }] }) as never);
     expect([EventRed.RocketDraw, EventRed.RocketHelp, EventRed.Mon, EventRed.Chest, RedType.Park2Events].map(dot)).toEqual([false, false, false, false, false]);
   });
 
@@ -359,14 +359,14 @@ describe("ParkPlusEventsInfo", () => {
     const shopChange = on("shop");
     Notify.addEventListener(NotifyType.PARK2_EVENT_CHEST_CHANGE, chestChange, null);
     Notify.addEventListener(NotifyType.PARK2_EVENT_SHOP_CHANGE, shopChange, null);
-    ev.addEventChestInfo({ chest_list: [{ id: 1, chest_id: 1, expire_time: 1 }, { id: 2, chest_id: 1, expire_time: 1 }] });
-    ev.addEventChestInfo({ chest_list: [{ id: 1, chest_id: 2, expire_time: 1 }] });
+    ev.addEventChestInfo({ chest_list: [{ id: 1, chest_id: 1, expire_time: 1 }, { id: 2, chest_id: 1, expire_time: 1 }] } as never);
+    ev.addEventChestInfo({ chest_list: [{ id: 1, chest_id: 2, expire_time: 1 }] } as never);
     expect(ev.getEventChestInfo().map((c) => [c.id, c.chest_id])).toEqual([[1, 2], [2, 1]]);
     ev.delEventChestInfo({ id: 1 });
     expect(dot(EventRed.Chest)).toBe(true);
     ev.delEventChestInfo({ id: 2 });
     expect(dot(EventRed.Chest)).toBe(false);
-    ev.addEventShopInfo({ shop_item: [{ id: 3, shop_id: 1, expire_time: 1 }] });
+    ev.addEventShopInfo({ shop_item: [{ id: 3, shop_id: 1, expire_time: 1 }] } as never);
     ev.delEventShopInfo({ id: 3 });
     Notify.removeEventListener(NotifyType.PARK2_EVENT_CHEST_CHANGE, chestChange, null);
     Notify.removeEventListener(NotifyType.PARK2_EVENT_SHOP_CHANGE, shopChange, null);

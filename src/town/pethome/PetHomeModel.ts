@@ -1,4 +1,5 @@
 import { ModelBase } from "../../core/ModelBase";
+import type { Reply } from "../../net/wire";
 import { PetHomeCfg, firstPair, num } from "./PetHomeCfg";
 import { PetHomeHelperMgr } from "./PetHomeHelperMgr";
 
@@ -21,7 +22,6 @@ export interface PetHomeShopInfo {
   fresh_times: number;
 }
 
-type Msg = Record<string, any>;
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
@@ -48,7 +48,7 @@ export class PetHomeModelCls extends ModelBase {
     this._helperMgr = new PetHomeHelperMgr();
   }
 
-  updateInfo(msg: Msg): void {
+  updateInfo(msg: Partial<Reply<"PET_HOME_INFO">>): void {
     this.updatePetHomeLevAndExp(msg.pet_home_lev, msg.pet_home_exp);
     this._posList = {};
     this.updateBoxPosInfo(list<PetHomePos>(msg.pos_list), true);
@@ -78,17 +78,17 @@ export class PetHomeModelCls extends ModelBase {
     this._heightNum = h;
   }
 
-  updateCreateBox(msg: Msg): void {
+  updateCreateBox(msg: Reply<"PET_HOME_CREATE_BOX">): void {
     this._createTimes += 1;
     if (msg.pos && typeof msg.pos === "object") this.updateBoxPosInfo([msg.pos as PetHomePos]);
   }
 
-  updateNextRewardInfo(msg: Msg): void {
+  updateNextRewardInfo(msg: Partial<Reply<"PET_HOME_INFO"> | Reply<"PET_HOME_REWARD">>): void {
     this._nextRewardTime = num(msg.next_reward_time);
     this._nextRewardPreview = list<{ id: number; num: number }>(msg.next_reward_preview);
   }
 
-  updateCompose(msg: Msg): void {
+  updateCompose(msg: Reply<"PET_HOME_COMPOSE">): void {
     this.updatePetHomeLevAndExp(msg.pet_home_lev, msg.pet_home_exp);
     this.updateBoxPosInfo(list<PetHomePos>(msg.pos_list), true);
     const target = this._posList[num(msg.pos_2)];
@@ -97,7 +97,7 @@ export class PetHomeModelCls extends ModelBase {
     this._rebuildArchive(msg.pet_card_list);
   }
 
-  updateDelete(msg: Msg): void {
+  updateDelete(msg: Reply<"PET_HOME_DELETE">): void {
     const r = this._posList[num(msg.pos)];
     if (!r) return;
     r.box_status = 0;
@@ -106,20 +106,20 @@ export class PetHomeModelCls extends ModelBase {
     r.pet_lev = 0;
   }
 
-  updateShopList(msg: Msg): void {
+  updateShopList(msg: Partial<Reply<"PET_HOME_SHOP_LIST">>): void {
     for (const shop of list<PetHomeShopInfo>(msg.shop_list)) this.updateShopInfo(shop);
   }
 
-  updateShopBuy(msg: Msg): void {
+  updateShopBuy(msg: Reply<"PET_HOME_BUY_SHOP">): void {
     const entry = this._shopList[num(msg.shop_id)]?.shop_index?.find((e) => num(e.index) === num(msg.index));
     if (entry) entry.num = num(msg.num);
   }
 
-  updateTimeBuy(msg: Msg): void {
+  updateTimeBuy(msg: Reply<"PET_HOME_BUY_TIMES">): void {
     this._hasBuyTimes = num(msg.buy_times_1);
   }
 
-  updateUnlockPos(msg: Msg): void {
+  updateUnlockPos(msg: Reply<"PET_HOME_UNLOCK_POS">): void {
     const r = this._posList[num(msg.pos)];
     if (r) r.status = 2;
   }

@@ -17,6 +17,7 @@ import { PetHomeGrid } from "./PetHomeGrid";
 import type { PetHomeHelperMgr } from "./PetHomeHelperMgr";
 import type { PetHomePos } from "./PetHomeModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Msg = Record<string, any>;
 
@@ -297,16 +298,16 @@ export class PetHomePanel extends PanelBase {
     }
   }
 
-  private _onNotifyCreateBox(e: Event): void {
-    const pos = num((e.data as Msg)?.pos?.pos);
+  private _onNotifyCreateBox(e: NoticeEvent<"PET_HOME_CREATE_BOX">): void {
+    const pos = num(e.data?.pos?.pos);
     this._updateSingleGrid(pos)?.playBallDropEffect();
     this._updateCreateTimes();
     this._updateEMin();
   }
 
-  private _onNotifyOpenBox(e: Event): void {
+  private _onNotifyOpenBox(e: NoticeEvent<"PET_HOME_OPEN_BOX">): void {
     const m = model();
-    const pos = num((e.data as Msg)?.pos?.pos);
+    const pos = num(e.data?.pos?.pos);
     const cells = this._gridArray.filter((c) => c?.parent === this._group).length;
     let cell: PetHomeGrid | undefined;
     if (Object.keys(m?.getPosList() ?? {}).length !== cells) {
@@ -334,7 +335,7 @@ export class PetHomePanel extends PanelBase {
     this._updateEMin();
   }
 
-  private _onNotifyCompose(e: Event): void {
+  private _onNotifyCompose(e: NoticeEvent<"PET_HOME_COMPOSE">): void {
     const msg = (e.data ?? {}) as Msg;
     this._updateSingleGrid(num(msg.pos_1));
     this._cellAt(num(msg.pos_2))?.playSmokeEffect();
@@ -345,12 +346,12 @@ export class PetHomePanel extends PanelBase {
     if (data) qvo.ViewMgr?.open("PetHomeComposeNewPanel", data);
   }
 
-  private _onNotifyDelete(e: Event): void {
-    this._updateSingleGrid(num((e.data as Msg)?.pos));
+  private _onNotifyDelete(e: NoticeEvent<"PET_HOME_DELETE">): void {
+    this._updateSingleGrid(num(e.data?.pos));
     this._updateEMin();
   }
 
-  private _onNotifyLvChange(e: Event): void {
+  private _onNotifyLvChange(e: NoticeEvent<"PET_HOME_LV_CHANGE">): void {
     const msg = (e.data ?? {}) as Msg;
     this._refreshAll();
     const lev = num(msg.pet_home_lev);
@@ -363,8 +364,8 @@ export class PetHomePanel extends PanelBase {
     this._updateEMin();
   }
 
-  private _onNotifyUnlockPos(e: Event): void {
-    this._updateSingleGrid(num((e.data as Msg)?.pos));
+  private _onNotifyUnlockPos(e: NoticeEvent<"PET_HOME_UNLOCK_POS">): void {
+    this._updateSingleGrid(num(e.data?.pos));
   }
 
   private _onTouchedCreateBox(): void {

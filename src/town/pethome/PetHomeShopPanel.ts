@@ -4,7 +4,6 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { Tween } from "../../platform/tween/Tween";
 import { PanelBase } from "../../ui/PanelBase";
@@ -16,6 +15,7 @@ import { UITabItemRenderer, type TabEntry, type UITab } from "../../ui/widgets/U
 import { PetHomeCfg, firstPair, num, rowsInKeyOrder } from "./PetHomeCfg";
 import type { PetHomeShopInfo } from "./PetHomeModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 const model = () => own("PetHomeModel");
 const proxy = () => own("PetHomeProxy");
@@ -168,8 +168,8 @@ export class PetHomeShopPage extends PanelBase {
     setText(this._labelRefreshTime, Util.formatString(Lang.SHOP_NEXT_REFRESH_TIME, Util.formatCountDown(Math.max(0, Util.getCurrDayTime(now) - now))));
   }
 
-  private _onNotifyRefresh(e: Event): void {
-    const shop = (e.data as { pet_shop_info?: PetHomeShopInfo } | null)?.pet_shop_info;
+  private _onNotifyRefresh(e: NoticeEvent<"PET_HOME_REFRESH_SHOP">): void {
+    const shop = e.data?.pet_shop_info;
     if (!shop || num(shop.id) !== this._shopId) return;
     this._itemIndex = Array.isArray(shop.shop_index) ? shop.shop_index : [];
     this._draw();

@@ -16,6 +16,7 @@ import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { BuildingAddtionItem } from "../building/BuildingUpgradePanel";
 import { WAREHOUSE, studyDetail, studyEntries, studyInfos, studyNextRow, studyQueue, studyRow, type StudyEntry, type StudyInfo } from "./productionRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -322,7 +323,7 @@ export class BuildingAcademyStudyPanel extends PanelBase {
     this._updateView();
   }
 
-  _onNotifyObjInfo(e: { data?: Rec }): void {
+  _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     const d = e?.data;
     if (num(d?.result)) return;
     const rec = list(d?.change_build_obj).find((b: Rec) => num(b.land_id) === this._landId);

@@ -24,6 +24,7 @@ import { HeroArea } from "./HeroArea";
 import {
   FREE, PENDING, accelerateMax, boxPicture, boxRoom, boxSlots, careerCovers, perBoxTime, queueTime, slotTransition, speedSeconds, totalLabel, type BoxSlot,
 } from "./productionRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -455,11 +456,11 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
     proxy()?.reqBuildCancelProduct(num(this._record()?.build_id), num(e?.data?.dataIndex));
   }
 
-  _onNotifyObjInfo(e: { data?: Rec }): void {
+  _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     if (list(e?.data?.change_build_obj).some((b: Rec) => num(b.land_id) === this._landId)) this._updateView();
   }
 
-  _onNotifyProduct(e: { data?: Rec }): void {
+  _onNotifyProduct(e: NoticeEvent<"BUILD_PRODUCT">): void {
     floatText(Lang.TOWN_PRODUCE_START);
     if (num(e?.data?.build_id) === num(this._record()?.build_id)) {
       this._falseNum = 0;
@@ -483,7 +484,7 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
     proxy()?.reqBuildProductCostTime(num(this._record()?.build_id), num(hero.card_id), 0, 1);
   }
 
-  _onNotifyCostTime(e: { data?: Rec }): void {
+  _onNotifyCostTime(e: NoticeEvent<"BUILD_PRODUCT_COST_TIME">): void {
     this._timeWhenPreUid = num(e?.data?.time);
     this._costStaminaWhenPreUid = num(e?.data?.cost_stamina);
     this._updateView();
@@ -529,7 +530,7 @@ export class BuildingBoxFactoryAcceleratePanel extends ItemUsePanel {
     proxy()?.reqBuildFactoryAccelerate(this._buildId, [{ id: SPEED_ITEM, num: count }]);
   }
 
-  _onNotifyAccelerate(e: { data?: Rec }): void {
+  _onNotifyAccelerate(e: NoticeEvent<"BUILD_FACTORY_ACCELERATE">): void {
     const saved = num(e?.data?.accelerate_time);
     if (saved) floatText(Util.formatString(Lang.TOWN_ACCELERATE_DONE, saved));
     this.close();

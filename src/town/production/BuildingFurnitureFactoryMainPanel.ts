@@ -23,6 +23,7 @@ import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { HeroArea } from "./HeroArea";
 import { designRows, designTabs, furnitureOpenTab, furnitureSlots, orderProgress, recycleBoxes, recycleMask, type FurnitureSlot } from "./furnitureRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -475,7 +476,7 @@ export class BuildingFurnitureProdutionPage extends PanelBase {
     this._askCostTime();
   }
 
-  _onNotifyCostTime(e: { data?: Rec }): void {
+  _onNotifyCostTime(e: NoticeEvent<"BUILD_PRODUCT_COST_TIME">): void {
     this._timeWhenPreUid = num(e?.data?.time);
     this._updateView();
   }

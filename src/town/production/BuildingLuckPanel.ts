@@ -17,6 +17,7 @@ import { openPanel, playSound } from "../building/neighbours";
 import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { dealFinal, dealIcons, LUCK_CELLS, LuckReel, resultPositions } from "./luckRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type PlayBones = BonesLike & { loadAndPlay?(res: string, anim?: string, times?: number): void };
@@ -224,7 +225,7 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
     });
   }
 
-  _onNotifyDraw(e: { data?: Rec }): void {
+  _onNotifyDraw(e: NoticeEvent<"BUILD_LUCK_DRAW_DRAW">): void {
     if (this._spinning) return;
     this._bones?.loadAndPlay?.("m0348", "animation", 1);
     playSound("build_luck_get");

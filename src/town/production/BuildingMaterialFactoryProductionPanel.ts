@@ -19,6 +19,7 @@ import { own } from "../building/own";
 import { list, num, valuesOf } from "../building/rows";
 import { HeroArea } from "./HeroArea";
 import { materialEstimate, materialSlots, type MaterialSlot } from "./productionRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -305,7 +306,7 @@ export class BuildingMaterialFactoryProductionPanel extends PanelBase {
     proxy()?.reqBuildMaterialCancel(num(this._record()?.build_id), num(e?.data?.index));
   }
 
-  _onNotifyObjInfo(e: { data?: Rec }): void {
+  _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     const id = num(this._record()?.build_id);
     if (list(e?.data?.change_build_obj).some((b: Rec) => num(b.build_id) === id)) this._updateView();
   }
@@ -324,7 +325,7 @@ export class BuildingMaterialFactoryProductionPanel extends PanelBase {
     this._askCostTime();
   }
 
-  _onNotifyCostTime(e: { data?: Rec }): void {
+  _onNotifyCostTime(e: NoticeEvent<"BUILD_PRODUCT_COST_TIME">): void {
     this._timeWhenPreUid = num(e?.data?.time);
     this._updateView();
   }

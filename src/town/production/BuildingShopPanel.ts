@@ -20,6 +20,7 @@ import { bagCount, itemName } from "../building/neighbours";
 import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { purchaseCap, sellPieces, sumItems, type SellPiece } from "./furnitureRules";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -389,7 +390,7 @@ export class BuildingShopBuyBackPage extends PanelBase {
     show(this._labelPriceTip, price.length === 0);
   }
 
-  _onNotifyObjInfo(e: { data?: Rec }): void {
+  _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     if (list(e?.data?.change_build_obj).some((b: Rec) => num(b.land_id) === FURNITURE_MARKET)) this._draw();
   }
 

@@ -233,7 +233,7 @@ describe("the blind-box factory's window", () => {
   });
 
   it("marks a finished box waiting in a full warehouse as done, without cancel or speed-up", () => {
-    model().setBuildingInfo(townInfo({ build_obj_list: [idle({ build_obj_factory: { item_list: [{ index: 1, id: 20051, start_time: NOW - 700, end_time: NOW - 100 }], total_time: 600, cost_stamina: 0, hero_uid: 0, is_auto_replace: 0 } })], warehouse: warehouseOf(25) }));
+    model().setBuildingInfo(townInfo({ build_obj_list: [idle({ build_obj_factory: { item_list: [{ index: 1, id: 20051, start_time: NOW - 700, end_time: NOW - 100 }], total_time: 600, cost_stamina: 0, hero_uid: 0, is_auto_replace: 0 } })], warehouse: warehouseOf(25) }) as never);
     settle();
     const p = openFactory();
     const first = views<BuildingBoxFactoryProductionBoxItem>(p._listSlot)[0]!;

@@ -18,6 +18,7 @@ import type { Part } from "../../framework/ClaimRow";
 import { charge, num } from "../support";
 import { own } from "../own";
 import type { MonthCardRecord, MonthCardReply } from "./ActMonthCardModel";
+import type { NoticeEvent } from "../../../net/wire";
 
 export interface MonthCardRow {
   uid: number;
@@ -164,8 +165,8 @@ export class ActMonthCardPage extends PanelBase {
     list.scaleY = s;
   }
 
-  _onNotifyCards(e: Event): void {
-    const d = e?.data as MonthCardReply | null | undefined;
+  _onNotifyCards(e: NoticeEvent<"ACT_MONTH_CARD_INFO"> | NoticeEvent<"ACT_MONTH_CARD_DRAW">): void {
+    const d = e?.data;
     if (num(d?.uid) !== this._uid) return;
     this._scrollList?.bindData?.([]);
     this._redraw();

@@ -10,7 +10,7 @@ import { open as redirectTo, openHeroShowPanel, openPreviewRewardPanel } from ".
 import { makeBones, type BonesLike } from "../../../ui/widgets/popups/popupSupport";
 import { headerOf } from "../../framework/ActPanelBase";
 import { SkinnedCell, type Part } from "../../framework/ClaimRow";
-import { num } from "../../../net/wire";
+import { num, type NoticeEvent } from "../../../net/wire";
 import type { ActHeroCollectInfo, CollectTask } from "./ActHeroCollectModel";
 import { collectOwn } from "./own";
 
@@ -161,9 +161,9 @@ export class ActHeroCollectPanel extends PanelBase {
     collectOwn("ActHeroCollectProxy")?.reqActCollectDraw(this._uid);
   }
 
-  _onNotifyDraw(e: { data?: unknown }): void {
+  _onNotifyDraw(e: NoticeEvent<"ACT_COLLECT_DRAW">): void {
     this._draw();
-    const uid = num((e?.data as { uid?: number } | null)?.uid);
+    const uid = num(e?.data?.uid);
     const info = this._info();
     if (uid === this._uid && info?.checkIsHeroReward()) qvo.ViewMgr?.open("ChestHeroPanel", { cardId: info.getRewardCardId() });
   }

@@ -6,6 +6,7 @@ import { openPanel } from "../../building/neighbours";
 import { num } from "../../building/rows";
 import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type PauseArgs } from "../minigames/MiniGameFrame";
 import { GameData, OverType, SceneController } from "./BlackManGame";
+import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -26,7 +27,7 @@ export class BuildingBlackManMainPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this.addNotifys({ [NotifyType.BUILD_BLACK_MAN_DRAW]: (e: { data?: unknown }) => this._showReward(e.data as Rec | undefined) });
+    this.addNotifys({ [NotifyType.BUILD_BLACK_MAN_DRAW]: (e: NoticeEvent<"BUILD_BLACK_MAN_DRAW">) => this._showReward(e.data) });
     this.addUIEvents([{ ui: this._btnPause, callback: this._onTouchedBtnPause }]);
   }
 

@@ -13,6 +13,7 @@ import { num } from "../../building/rows";
 import { TIMBER_SIZE, TimberMask } from "./TimberMask";
 import { Tools } from "./Tools";
 import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type PauseArgs } from "../minigames/MiniGameFrame";
+import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -75,7 +76,7 @@ export class BuildingDartMainPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this.addNotifys({ [NotifyType.BUILD_ACROBATICS_DRAW]: (e: { data?: unknown }) => this._showReward(e.data as Rec | undefined) });
+    this.addNotifys({ [NotifyType.BUILD_ACROBATICS_DRAW]: (e: NoticeEvent<"BUILD_ACROBATICS_DRAW">) => this._showReward(e.data) });
     this.addUIEvents([
       { ui: this._btnPause, callback: this._onTouchedBtnPause },
       { ui: this._imgKunaiTouch, callback: this._onTouchedKunai },

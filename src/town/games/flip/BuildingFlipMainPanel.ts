@@ -14,6 +14,7 @@ import { BuildingCfg } from "../../building/BuildingCfg";
 import { openPanel } from "../../building/neighbours";
 import { list, num } from "../../building/rows";
 import { afterResult, gameOpenArgs, isOpen, model, playsLeftLine, proxy, sendJoin, SKIN_DIR, type GameOverArgs, type PauseArgs } from "../minigames/MiniGameFrame";
+import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -194,7 +195,7 @@ export class BuildingFlipMainPanel extends PanelBase {
     if (this._pbrTime) this._pbrTime.slideDuration = 500;
     this.addNotifys({
       [NotifyType.GAME_TIME_TICK]: () => this._onNofifyGameTimeTick(),
-      [NotifyType.BUILD_MEMORY_FLOP_DRAW]: (e: { data?: unknown }) => this._showReward(e.data as Rec | undefined),
+      [NotifyType.BUILD_MEMORY_FLOP_DRAW]: (e: NoticeEvent<"BUILD_MEMORY_FLOP_DRAW">) => this._showReward(e.data),
       [NotifyType.COMPATIBLE_ONHIDDEN]: () => this._onTouchedBtnPause(true),
       [NotifyType.COMPATIBLE_ONSHOWING]: () => {},
     });

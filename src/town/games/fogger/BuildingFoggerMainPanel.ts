@@ -8,6 +8,7 @@ import type { Part } from "../../../ui/widgets/cells/cellSupport";
 import { openPanel } from "../../building/neighbours";
 import { num } from "../../building/rows";
 import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type PauseArgs } from "../minigames/MiniGameFrame";
+import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -58,7 +59,7 @@ export class BuildingFoggerMainPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this.addNotifys({ [NotifyType.BUILD_RIVER_CROSS_DRAW]: (e: { data?: unknown }) => this._showReward(e.data as Rec | undefined) });
+    this.addNotifys({ [NotifyType.BUILD_RIVER_CROSS_DRAW]: (e: NoticeEvent<"BUILD_RIVER_CROSS_DRAW">) => this._showReward(e.data) });
     this.addUIEvents([
       { ui: this._btnPause, callback: this._onTouchedBtnPause },
       { ui: this._groupMain, callback: this._onTouchedMain },

@@ -15,6 +15,7 @@ import type { BuildingProxyCls } from "../../building/BuildingProxy";
 import { openPanel } from "../../building/neighbours";
 import { own } from "../../building/own";
 import { list, num } from "../../building/rows";
+import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 type Fn = () => void;
@@ -220,8 +221,8 @@ export class BuildingMiniGameRewardPrePanel extends PanelBase {
     proxy()?.reqBuildMinigamePreviewReward(num(b.build_type));
   }
 
-  private _onNotifyPreview(e: { data?: unknown }): void {
-    const d = e.data as Rec | null | undefined;
+  private _onNotifyPreview(e: NoticeEvent<"BUILD_MINIGAME_PREVIEW_REWARD">): void {
+    const d = e.data;
     const basic = BuildingCfg.getOneBasicCfgByLand(this._landId);
     if (!d || !basic) return;
     this._sclReward?.bindData(list(d.preview_reward).map((r: Rec) => ({ name: String(basic.name ?? ""), lev: num(r.lev), reward: list(r.reward) })));

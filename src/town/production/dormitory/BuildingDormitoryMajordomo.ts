@@ -16,6 +16,7 @@ import { floatText, openPanel } from "../../building/neighbours";
 import { list, num, valuesOf } from "../../building/rows";
 import { byStars, FRIEND_CAP, hostelOf, recoverOf, span, STEWARD_CAREER, sweepOf, togglePick, type FriendPick } from "./dormitoryRules";
 import { own } from "./own";
+import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -468,7 +469,7 @@ export class BuildingDormitoryFriendPanel extends PanelBase {
     setText(this._labelNum, Util.formatString(Lang.DORMITORY_FRIEND_COUNT, this._count(), FRIEND_CAP));
   }
 
-  _onNotifyOffer(e: { data?: Rec }): void {
+  _onNotifyOffer(e: NoticeEvent<"BUILD_HOSTEL_FRIEND_HERO">): void {
     const msg = e?.data;
     if (!msg || num(msg.result) !== 0) return;
     const rows = (list(msg.hostel_friend_list) as Rec[]).map((entry) => {

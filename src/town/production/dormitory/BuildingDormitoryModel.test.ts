@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 const townWith = (lev: number, rooms: Rec[]) =>
-  w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(115, { build_lev: lev, build_obj_hostel: { hostel_floor_list: rooms, hostel_sweep_list: [] } })] }));
+  w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(115, { build_lev: lev, build_obj_hostel: { hostel_floor_list: rooms, hostel_sweep_list: [] } })] }) as never);
 
 describe("dormitory vacancies", () => {
   it.each([

@@ -31,6 +31,7 @@ import {
 } from "./dormitoryRules";
 import { BuildingDormitoryRoomPropItem2 } from "./BuildingDormitoryRoomProps";
 import { own } from "./own";
+import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -842,7 +843,7 @@ export class BuildingDormitoryPanel extends PanelBase {
 
   // ---- refreshes ----
 
-  _onNotifyBuildObj(e: { data?: Rec }): void {
+  _onNotifyBuildObj(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     const changed = list(e?.data?.change_build_obj) as Rec[];
     const mine = changed.find((r) => num(r.land_id) === this._landId);
     if (mine && this._collegeInfo) {

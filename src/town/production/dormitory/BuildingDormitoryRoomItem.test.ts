@@ -73,7 +73,7 @@ afterEach(() => {
 
 function roomWith(rec: HostelFloor | null, items: FurnitureInfo[] = []): BuildingDormitoryRoomItem {
   for (const f of items) bag.set(f.uid, f);
-  w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(115, { build_lev: 2, build_obj_hostel: { hostel_floor_list: rec ? [rec] : [], hostel_sweep_list: [] } })] }));
+  w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(115, { build_lev: 2, build_obj_hostel: { hostel_floor_list: rec ? [rec] : [], hostel_sweep_list: [] } })] }) as never);
   const room = new BuildingDormitoryRoomItem();
   qvo.StageMgr!.stage!.addChild(room);
   pw.clock.frame();

@@ -38,7 +38,7 @@ beforeEach(() => {
   installFake("BagModel", { getItemByUid: (uid: number) => bag.get(uid) });
   installFake("HeroModel", { getHeroInfoByUid: (uid: number) => (uid === 500 ? hero : undefined) });
   installFake("HeroCfg", { getEvolutionCfg: () => ({ quality: 5, head: "123" }) as never, getBgResByQua: () => "hero_bg_5", getHeroIcon: (h) => "head_" + h });
-  w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(115, { build_lev: 1 })] }));
+  w.model.setBuildingInfo(townInfo({ build_obj_list: [buildObj(115, { build_lev: 1 })] }) as never);
 });
 afterEach(() => {
   w.restore();
