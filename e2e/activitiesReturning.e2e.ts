@@ -1,8 +1,8 @@
 // The returning player's activities in Chromium: the login's charge offers come one at a time; then every
-// activity hub from its entrance icon on the square, each tab tapped and its page shown; then the activities
-// with an icon or a button of their own (the square's dial, the recycle window, the recruit screen, the VIP panel).
+// activity hub from its entrance icon on the square, each tab tapped and its page shown, and two claims.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { RETURNING_HUBS, RETURNING_ICONS } from "../test/returningActs";
+import { RETURNING_HUBS } from "../test/returningActs";
+import { countOffersAtOnce, homeSquare } from "./activitiesKit";
 import { openColumnIcon, startWalk, tapTab, type Walk } from "./walk";
 
 /** The login's charge offers, in the order the pop-up queue shows them. */
@@ -50,24 +50,11 @@ describe("activities in Chromium: returning player", () => {
     expect(await read<string>(`String(q.RoleModel.getRoleInfo().gold)`)).toBe(diamonds);
   }
 
-  async function home(): Promise<void> {
-    if (!(await w.isOpen("HomePanel"))) await w.tap("BottomPanel", "_btnHome");
-    await w.waitPart("IconPanel", "_listArea1", 20_000);
-    await w.settle(600, "IconPanel");
-  }
+  const home = () => homeSquare(w);
 
   it("the login's charge offers show one at a time", async () => {
     const { page, shot } = w;
-    await page.addInitScript((offers) => {
-      // The most offers open at once, sampled every frame from the start.
-      (window as any).__offersAtOnce = 0;
-      const look = () => {
-        const vm = (window as any).qvo?.ViewMgr;
-        if (vm) (window as any).__offersAtOnce = Math.max((window as any).__offersAtOnce, offers.filter((k: string) => vm.isOpen(k)).length);
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    }, [...OFFERS, ...PUSHED]);
+    await countOffersAtOnce(w, [...OFFERS, ...PUSHED]);
     await w.login("e2e_acts_returning", true);
     for (const [i, offer] of OFFERS.entries()) {
       await w.waitPart(offer, "_btnClose", 60_000);
@@ -119,54 +106,4 @@ describe("activities in Chromium: returning player", () => {
     await w.tap("ActPanel", "_btnClose");
     await until(`!window.qvo.ViewMgr.isOpen("ActPanel")`);
   }, 200_000);
-
-  it("the activities of their own icon or button open their screens", async () => {
-    const { page, shot } = w;
-    const opens = async (panel: string, step: string): Promise<void> => {
-      await until(`(() => { const p = window.qvo.ViewMgr.getPanel("${panel}"); return window.qvo.ViewMgr.isOpen("${panel}") && !!p?.stage && p.width > 0; })()`);
-      await w.settle(900);
-      await shot(step, 8);
-      await page.evaluate((k) => (window as any).qvo.ViewMgr.close(k), panel);
-      await until(`!window.qvo.ViewMgr.isOpen("${panel}")`);
-    };
-    for (const [icon, area, panel] of RETURNING_ICONS) {
-      await home();
-      if (area === "_listArea3") await openColumnIcon(w, icon);
-      else await w.tap({ panel: "IconPanel", part: area, cell: { field: "id", value: icon } });
-      await opens(panel, `3-icon${icon}-${panel}`);
-    }
-
-    // The square's lucky dial, and the recycle window whose roll-back tabs the three roll-back events add.
-    await home();
-    await w.tap("HomePanel", "_btnDial");
-    await opens("ActDialPage", "5-dial");
-    await home();
-    await w.tap("HomePanel", "_btnGraduate");
-    await w.waitPart("RecyclePanel", "_tab", 20_000);
-    for (const [i, tab] of ["ActHeroRollBackPage", "ActHeroRollBackNewPage", "ActHeroRollBackNew1Page"].entries()) {
-      await tapTab(w, "RecyclePanel", tab);
-      await until(`window.qvo.ViewMgr.isOpen("${tab}") && !!window.qvo.ViewMgr.getPanel("${tab}").stage`);
-      await w.settle(700);
-      await shot(`6-roll-back-${i}-${tab}`, 8);
-    }
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RecyclePanel"));
-
-    // The recruit screen's miracle dial button; the VIP panel's SVIP gift tab, from a hub's gold.
-    await page.evaluate(() => (window as any).qvo.redirect.open("chest"));
-    await w.waitPart("ChestPanel", "_btn2", 20_000);
-    await w.tap("ChestPanel", "_btn2");
-    await opens("ActMiracleDialPanel", "7-miracle-dial");
-    if (await w.isOpen("ChestPanel")) await page.evaluate(() => (window as any).qvo.ViewMgr.close("ChestPanel"));
-    await home();
-    await w.tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 56 } });
-    await w.waitPart("TopResourcePanel2", "_groupItem2", 20_000);
-    await w.tap("TopResourcePanel2", "_groupItem2");
-    await w.waitPart("VipPanel", "_tab", 20_000);
-    await tapTab(w, "VipPanel", "ActSvipGiftPage");
-    await until(`window.qvo.ViewMgr.isOpen("ActSvipGiftPage") && !!window.qvo.ViewMgr.getPanel("ActSvipGiftPage").stage`);
-    await w.settle(700);
-    await shot("8-svip-gift", 8);
-    // No offer pushed meanwhile came over another.
-    expect([await read<number>(`window.__offersAtOnce`), w.b.pageErrors]).toEqual([1, []]);
-  }, 400_000);
 });

@@ -43,7 +43,7 @@ describe("an evening of the demo player in Chromium", () => {
     await w.shot("world-boss-after", 12);
   }, 120_000);
 
-  // The other fights while the campaign's wait runs, as a player would spend it.
+  // The race tower and the world boss above filled the campaign's wait, as a player would spend it.
   it("the campaign boss again once its wait is out, skipped to its result", async () => {
     const { shot } = w;
     await backToTown(w);

@@ -1,6 +1,7 @@
 // The returning player's evening in one login, with no reload: the login's offers closed by their buttons,
-// fights from several entries one after another, each to its result and back, then the social screens, a
-// purchase, a hero's level-up with the next one refused, and an event's free chest claimed.
+// fights from several entries, each to its result and back, and between the campaign's fights, while its
+// waits run, the social screens, a purchase, a hero's level-up with the next one refused, and an event's
+// free chest claimed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, raceTowerFight, skipFight, worldBossFight } from "./session";
@@ -43,7 +44,7 @@ describe("an evening of the returning player in Chromium", () => {
     await w.shot("world-boss-after", 12);
   }, 120_000);
 
-  // The other fights while the campaign's wait runs, as a player would spend it.
+  // The race tower and the world boss above filled the campaign's wait, as a player would spend it.
   it("the campaign boss again once its wait is out, skipped to its result", async () => {
     const { shot } = w;
     await backToTown(w);
@@ -81,37 +82,6 @@ describe("an evening of the returning player in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.MY_BATTLE).map((m) => m.record)).toEqual([{ roleID: 20011 }]);
   }, 120_000);
 
-  it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
-    const { page, server, shot } = w;
-    await backToTown(w);
-    await w.tap("BottomPanel", "_btnFight");
-    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
-    await challengeCampaign(w);
-    await leaveFight(w);
-    await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });
-    expect(await campaignButtons(w)).toMatchObject({ label: "战斗中", enabled: false, lineup: false, quick: false });
-    await campaignReady(w, 90_000);
-    await challengeCampaign(w);
-    await expectFightPlays(w);
-    await skipFight(w);
-    await confirmResult(w);
-    await campaignReady(w);
-    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length).toBe(4);
-    await shot("2-campaign-again", 20);
-  }, 300_000);
-
-
-  /** The coins and diamonds the top bar shows: the home square's, or the item bar of a screen over it. */
-  const purse = () =>
-    w.page.evaluate(() => {
-      const vm = (window as any).qvo.ViewMgr;
-      const top = vm.isOpen("TopResourcePanel") ? vm.getPanel("TopResourcePanel") : null;
-      if (top?._labelCoinNum) return [Number(top._labelCoinNum.text), Number(top._labelGoldNum.text)];
-      const bar = vm.isOpen("TopResourcePanel2") ? vm.getPanel("TopResourcePanel2") : null;
-      return [Number(bar?._labelItem1?.text), Number(bar?._labelItem2?.text)];
-    });
-  const purseShown = () => expect.poll(async () => (await purse()).every((n) => Number.isFinite(n)), { timeout: 10_000 }).toBe(true);
-
   it("a mail claimed: 领取 turns to 已领取 and its 200 diamonds show on the top bar", async () => {
     const { page, tap, waitPart } = w;
     await backToTown(w);
@@ -132,14 +102,17 @@ describe("an evening of the returning player in Chromium", () => {
     await w.shot("2c-mail-claimed", 12);
   }, 120_000);
 
-  /** The names of the shown rows of a friend page, and its count line. */
-  const rows = (page: string) =>
-    w.page.evaluate((p) => {
-      const pg = (window as any).qvo.ViewMgr.getPanel(p);
-      if (!pg?._list) return null;
-      const cells = ((window as any).__walkCells(pg._list) as any[]).filter((c) => c.visible && c.data).sort((a, b) => a.itemIndex - b.itemIndex);
-      return [cells.map((c) => c._labelName?.text), pg._labelNum?.text];
-    }, page);
+
+  /** The coins and diamonds the top bar shows: the home square's, or the item bar of a screen over it. */
+  const purse = () =>
+    w.page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      const top = vm.isOpen("TopResourcePanel") ? vm.getPanel("TopResourcePanel") : null;
+      if (top?._labelCoinNum) return [Number(top._labelCoinNum.text), Number(top._labelGoldNum.text)];
+      const bar = vm.isOpen("TopResourcePanel2") ? vm.getPanel("TopResourcePanel2") : null;
+      return [Number(bar?._labelItem1?.text), Number(bar?._labelItem2?.text)];
+    });
+  const purseShown = () => expect.poll(async () => (await purse()).every((n) => Number.isFinite(n)), { timeout: 10_000 }).toBe(true);
 
   it("a friend request accepted, the friend in the list", async () => {
     const { server, tap, waitPart } = w;
@@ -158,6 +131,26 @@ describe("an evening of the returning player in Chromium", () => {
     await expect.poll(() => rows("FriendListPage"), { timeout: 10_000 }).toEqual([["阿光", "小霞"], "好友数量：2/50"]);
     await w.shot("3-friends", 12);
   }, 120_000);
+
+  /** The names of the shown rows of a friend page, and its count line. */
+  const rows = (page: string) =>
+    w.page.evaluate((p) => {
+      const pg = (window as any).qvo.ViewMgr.getPanel(p);
+      if (!pg?._list) return null;
+      const cells = ((window as any).__walkCells(pg._list) as any[]).filter((c) => c.visible && c.data).sort((a, b) => a.itemIndex - b.itemIndex);
+      return [cells.map((c) => c._labelName?.text), pg._labelNum?.text];
+    }, page);
+
+  it("a campaign fight left by 退出: the campaign holds its buttons back while it goes on", async () => {
+    const { page } = w;
+    await backToTown(w);
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await challengeCampaign(w);
+    await leaveFight(w);
+    await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });
+    expect(await campaignButtons(w)).toMatchObject({ label: "战斗中", enabled: false, lineup: false, quick: false });
+  }, 300_000);
 
   it("a guild joined and a diamond donation: the count and the diamonds follow", async () => {
     const { page, server, tap, waitPart } = w;
@@ -249,4 +242,20 @@ describe("an evening of the returning player in Chromium", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     expect(await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("ActMustBuyPage")._imgFreeRed.visible)).toBe(false);
   }, 120_000);
+
+  // The guild, the shop, the hero and the event claim above ran while the fight left behind went on.
+  it("back at the campaign: the fight left behind is over, then the campaign fights again", async () => {
+    const { server, shot } = w;
+    await backToTown(w);
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await campaignReady(w, 90_000);
+    await challengeCampaign(w);
+    await expectFightPlays(w);
+    await skipFight(w);
+    await confirmResult(w);
+    await campaignReady(w);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length).toBe(4);
+    await shot("2-campaign-again", 20);
+  }, 300_000);
 });
