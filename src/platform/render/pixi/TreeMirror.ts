@@ -71,6 +71,8 @@ export interface MirrorNode {
   view: PxContainer;
   /** A plain group (no mask, clip, filters, blend, cache slice): its children draw in its host's view. */
   flat: boolean;
+  /** Nothing of it applies to its children as a whole (read when its content changes). */
+  plain: boolean;
   /** Visibility as the host's list last took it. */
   listedVisible: boolean;
   /** The views drawn in this view must be listed again. */
@@ -226,6 +228,7 @@ export class TreeMirror {
       container: o instanceof DisplayObjectContainer ? o : null,
       view: null as unknown as PxContainer,
       flat: false,
+      plain: false,
       listedVisible: true,
       listDirty: true,
       refold: false,
@@ -370,7 +373,7 @@ export class TreeMirror {
     const shown = o.visible;
     // Only groups draw from the render cache's atlas, and only while shown.
     const hit = c && shown && this._slot === renderDataSlot ? atlasBackend.regionFor(o) : null;
-    const flat = host !== null && kind === "container" && !hit && plainGroup(o);
+    const flat = host !== null && kind === "container" && !hit && n.plain;
     if (flat !== n.flat) {
       n.flat = flat;
       n.listDirty = true;
@@ -494,6 +497,7 @@ export class TreeMirror {
   private _syncProps(n: MirrorNode, fold: MirrorNode | null): void {
     const o = n.obj;
     const v = n.view;
+    n.plain = plainGroup(o);
     v.visible = o.visible;
     v.blendMode = o.blendMode === "normal" ? "normal" : o.blendMode;
     let kx = 1;
@@ -547,57 +551,20 @@ export class TreeMirror {
     const o = n.obj;
     const kx = n.kx;
     const ky = n.ky;
-    let ax = o.anchorOffsetX;
-    let ay = o.anchorOffsetY;
-    const sr = o.scrollRect;
-    if (sr) {
-      ax += sr.x;
-      ay += sr.y;
-    }
-    // What the view's position, scale, pivot, rotation and skew setters would each do, in one
-    // step with one change notice. Kept in this one function: numbers handed to another would
-    // be boxed, an allocation per moved object and frame.
     const v = n.view as unknown as PxPlacement;
-    const x = o.x;
-    const y = o.y;
-    const sx = o.scaleX * kx;
-    const sy = o.scaleY * ky;
-    const px = kx ? ax / kx : 0;
-    const py = ky ? ay / ky : 0;
-    const rot = o.rotation * DEG;
-    // Pixi turns the y axis by -skew.x where we turn it by +skewX.
-    const skx = -o.skewX * DEG;
-    const sky = o.skewY * DEG;
     let changed = false;
     n.placedIn = fold;
     const alpha = fold ? o.alpha * fold.view.alpha : o.alpha;
     if (n.view.alpha !== alpha) n.view.alpha = alpha;
     if (fold) {
-      // The local matrix as Pixi would make it, after the flat parent's: set as the view's
-      // matrix itself (unit scale, no pivot), so no angle is worked out again.
-      let ca: number;
-      let cb: number;
-      let cc: number;
-      let cd: number;
-      if (skx === 0 && sky === 0) {
-        const c = rot === 0 ? 1 : Math.cos(rot);
-        const sn = rot === 0 ? 0 : Math.sin(rot);
-        ca = c;
-        cb = sn;
-        cc = -sn;
-        cd = c;
-      } else {
-        ca = Math.cos(rot + sky);
-        cb = Math.sin(rot + sky);
-        cc = -Math.sin(rot - skx);
-        cd = Math.cos(rot - skx);
-      }
-      const la = ca * sx;
-      const lb = cb * sx;
-      const lc = cc * sy;
-      const ld = cd * sy;
-      const ltx = x - (px * la + py * lc);
-      const lty = y - (px * lb + py * ld);
+      // The object's own matrix (kept by the object while it does not move), after a bitmap's
+      // stretch and before the flat parent's placement, set as the view's matrix itself (unit
+      // scale, no pivot): no angle is worked out again.
+      const l = o.$getMatrix();
+      const la = l.a * kx;
+      const lb = l.b * kx;
+      const lc = l.c * ky;
+      const ld = l.d * ky;
       const fv = fold.view;
       fv.updateLocalTransform();
       const f = fv.localTransform;
@@ -605,8 +572,8 @@ export class TreeMirror {
       const mb = f.b * la + f.d * lb;
       const mc = f.a * lc + f.c * ld;
       const md = f.b * lc + f.d * ld;
-      const mtx = f.a * ltx + f.c * lty + f.tx;
-      const mty = f.b * ltx + f.d * lty + f.ty;
+      const mtx = f.a * l.tx + f.c * l.ty + f.tx;
+      const mty = f.b * l.tx + f.d * l.ty + f.ty;
       const p = v._position;
       if (p._x !== mtx || p._y !== mty) {
         p._x = mtx;
@@ -637,6 +604,26 @@ export class TreeMirror {
       if (changed) v._onUpdate();
       return;
     }
+    let ax = o.anchorOffsetX;
+    let ay = o.anchorOffsetY;
+    const sr = o.scrollRect;
+    if (sr) {
+      ax += sr.x;
+      ay += sr.y;
+    }
+    // What the view's position, scale, pivot, rotation and skew setters would each do, in one
+    // step with one change notice. Kept in this one function: numbers handed to another would
+    // be boxed, an allocation per moved object and frame.
+    const x = o.x;
+    const y = o.y;
+    const sx = o.scaleX * kx;
+    const sy = o.scaleY * ky;
+    const px = kx ? ax / kx : 0;
+    const py = ky ? ay / ky : 0;
+    const rot = o.rotation * DEG;
+    // Pixi turns the y axis by -skew.x where we turn it by +skewX.
+    const skx = -o.skewX * DEG;
+    const sky = o.skewY * DEG;
     const p = v._position;
     if (p._x !== x || p._y !== y) {
       p._x = x;
