@@ -490,6 +490,31 @@ describe("TreeMirror: only what draws gets a place in the Pixi scene", () => {
     expect(d[0]!.m[4]).toBeCloseTo(52);
   });
 
+  it("a mask inside a group left out masks from its place on the scene, the group's move folded in", () => {
+    const root = new DisplayObjectContainer();
+    const f = root.addChild(new DisplayObjectContainer());
+    f.x = 10;
+    const g = f.addChild(new DisplayObjectContainer());
+    const p = g.addChild(pic());
+    const s = f.addChild(pic(4));
+    g.mask = s;
+    const mirror = new TreeMirror(weakSlot());
+    const top = mirror.sync(root);
+    const sv = mirror.nodeOf(s)!.view;
+    expect(mirror.nodeOf(g)!.view.mask).toBe(sv);
+    expect(sv.parent).toBe(top);
+    expect(mirror.nodeOf(p)!.view.parent).toBe(mirror.nodeOf(g)!.view);
+    f.x = 20;
+    mirror.sync(root);
+    sv.updateLocalTransform();
+    expect(sv.localTransform.tx).toBeCloseTo(24);
+    // Its mask gone, the group folds away and its picture draws right in the scene.
+    g.mask = null;
+    mirror.sync(root);
+    expect(mirror.nodeOf(p)!.view.parent).toBe(top);
+    expect(drawn(top).map((e) => e.m[4])).toEqual([20, 24]);
+  });
+
   it("a picture moved from one group to another under another host takes its new place", () => {
     const root = new DisplayObjectContainer();
     const left = root.addChild(new DisplayObjectContainer());
