@@ -45,7 +45,6 @@ interface PxPlacement {
   readonly pivot: PxPoint;
   readonly skew: PxPoint;
   _rotation: number;
-  _didContainerChangeTick: number;
   _cx: number;
   _sx: number;
   _cy: number;
