@@ -343,7 +343,17 @@ export class TreeMirror {
     const o = n.obj;
     // Moved to another parent: placed after another flat parent, or none.
     if (fold !== n.placedIn) force = true;
-    if (!force && !this._full && o.$stamp <= n.seen && o.$cacheStamp <= n.seen) return;
+    if (!this._full && o.$stamp <= n.seen && o.$cacheStamp <= n.seen && !n.refold) {
+      if (!force) return;
+      // Unchanged itself, under a flat group that moved: only the placement follows, down
+      // through the flat groups below it.
+      this._syncPlacement(n, fold);
+      if (n.flat && n.listedVisible) {
+        const list = n.children;
+        for (let i = 0; i < list.length; i++) this._syncNode(list[i]!, n, host, true);
+      }
+      return;
+    }
     n.seen = this._begin;
     let moved = force;
     if (o.$rev !== n.rev) {
