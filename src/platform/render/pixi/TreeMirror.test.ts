@@ -515,6 +515,31 @@ describe("TreeMirror: only what draws gets a place in the Pixi scene", () => {
     expect(drawn(top).map((e) => e.m[4])).toEqual([20, 24]);
   });
 
+  it("a picture taken out of a group that goes in the same frame draws where it went, and is let go when it went off the tree", () => {
+    // root → [b, c → [a → [p]]]: b's walk takes the picture before c's finds a gone.
+    const root = new DisplayObjectContainer();
+    const b = root.addChild(new DisplayObjectContainer());
+    b.x = 5;
+    const c = root.addChild(new DisplayObjectContainer());
+    const a = c.addChild(new DisplayObjectContainer());
+    const p = a.addChild(pic());
+    const mirror = new TreeMirror(weakSlot());
+    const top = mirror.sync(root);
+    b.addChild(p);
+    c.removeChild(a);
+    mirror.sync(root);
+    const pv = mirror.nodeOf(p)!.view;
+    expect(drawn(top).map((e) => [e.view, e.m[4]])).toEqual([[pv, 5]]);
+    // Into a pool off the tree, its group going too: nothing of it is kept.
+    const pool = new DisplayObjectContainer();
+    pool.addChild(p);
+    root.removeChild(b);
+    mirror.sync(root);
+    expect(mirror.nodeOf(p)).toBeNull();
+    expect(pv.destroyed).toBe(true);
+    expect(drawn(top)).toEqual([]);
+  });
+
   it("a picture moved from one group to another under another host takes its new place", () => {
     const root = new DisplayObjectContainer();
     const left = root.addChild(new DisplayObjectContainer());

@@ -769,8 +769,16 @@ export class TreeMirror {
     return !!p && p !== from.obj && this._slot.get(k.obj) === k;
   }
 
+  /** A child node its new parent's node already holds: it lives on there. */
+  private _takenBy(k: MirrorNode, from: MirrorNode): boolean {
+    const p = k.obj.parent;
+    if (!p || p === from.obj || this._slot.get(k.obj) !== k) return false;
+    const pn = this._slot.get(p);
+    return !!pn && pn.children.includes(k);
+  }
+
   private _destroy(n: MirrorNode): void {
-    for (const k of n.children) if (!this._movedAway(k, n)) this._destroy(k);
+    for (const k of n.children) if (!this._takenBy(k, n)) this._destroy(k);
     n.children = [];
     if (n.freeMask) this._destroy(n.freeMask);
     n.freeMask = null;
