@@ -540,6 +540,25 @@ describe("TreeMirror: only what draws gets a place in the Pixi scene", () => {
     expect(drawn(top)).toEqual([]);
   });
 
+  it("a text field that goes, or is built again with a clip, takes its text runs with it", () => {
+    const root = new DisplayObjectContainer();
+    const g = root.addChild(new DisplayObjectContainer());
+    const t = g.addChild(new TextField());
+    t.text = "hp";
+    const u = g.addChild(new TextField());
+    u.text = "mp";
+    const mirror = new TreeMirror(weakSlot());
+    mirror.sync(root);
+    const runs = [mirror.nodeOf(t)!.view.children[0]!, mirror.nodeOf(u)!.view.children[0]!];
+    expect(runs.map((r) => r.destroyed)).toEqual([false, false]);
+    root.removeChild(g);
+    u.scrollRect = new Rectangle(0, 0, 10, 10);
+    root.addChild(u);
+    mirror.sync(root);
+    // Runs left undestroyed stay in Pixi's text pipe for good.
+    expect(runs.map((r) => r.destroyed)).toEqual([true, true]);
+  });
+
   it("a picture moved from one group to another under another host takes its new place", () => {
     const root = new DisplayObjectContainer();
     const left = root.addChild(new DisplayObjectContainer());

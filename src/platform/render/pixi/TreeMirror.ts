@@ -946,6 +946,8 @@ function collectViews(n: MirrorNode, out: PxContainer[]): void {
 
 /** Takes the views of other nodes out of a view about to go: they are listed again where they now belong. */
 function releaseOthers(n: MirrorNode, v: PxContainer): void {
+  // A leaf drawn by its view itself holds only its drawing's own pieces, which go with it.
+  if (v === n.content) return;
   const kids = v.children;
   for (let i = kids.length - 1; i >= 0; i--) {
     const k = kids[i]!;
