@@ -43,6 +43,8 @@ const FIGHT_MS = 6000;
 const PAGE = { width: 480, height: 852 };
 /** With BATTLE_SHOTS=<folder>, the battle page right after the recorded stretch and the anchor's drawing of its last frame. */
 const SHOTS = process.env.BATTLE_SHOTS ?? "";
+/** With BATTLE_PROFILE=<file>, the timed stretch runs under the sampling profiler, saved there (its frame times then carry the profiler's cost). */
+const PROFILE = process.env.BATTLE_PROFILE ?? "";
 /** With BATTLE_PAGE_TREE=<checkout>, the battle page is built from that checkout's code (into a temporary folder), to time older code against the same anchor. */
 const buildPage = async (dir: string, settings: Record<string, unknown>): Promise<void> => {
   const tree = process.env.BATTLE_PAGE_TREE;
@@ -174,8 +176,14 @@ async function browser(framesOnly: boolean): Promise<{ median: number; p90: numb
     const splitBefore = await rounds?.mark("before battle 1");
     // Only the fight's own frames: those drawn before it started are left out.
     const idle = await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes().length);
+    if (PROFILE) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+      await cdp.send("Profiler.start");
+    }
     await page.evaluate(() => (window as unknown as Win).__battle!.start());
     await page.waitForTimeout(FIGHT_MS);
+    if (PROFILE) writeFileSync(PROFILE, JSON.stringify((await cdp.send("Profiler.stop")).profile));
     const all = await page.evaluate(() => (window as unknown as Win).__battle!.frameTimes());
     const t = stats(all.length < FRAME_WINDOW ? all.slice(idle) : all);
     if (!rounds || !splitBefore) return t;

@@ -291,3 +291,293 @@ describe("TreeMirror: a sync follows what changed", () => {
     check(mirror.nodeOf(pics[2]!)!.view);
   });
 });
+
+describe("TreeMirror: only what draws gets a place in the Pixi scene", () => {
+  type View = InstanceType<typeof px.Container>;
+  /** Every view the scene draws (or masks with) under `top`, in drawing order, with its place and opacity on the scene. */
+  function drawn(top: View): { view: View; m: number[]; alpha: number }[] {
+    const out: { view: View; m: number[]; alpha: number }[] = [];
+    const walk = (v: View, m: InstanceType<typeof px.Matrix>, alpha: number): void => {
+      if (!v.visible) return;
+      v.updateLocalTransform();
+      const w = new px.Matrix().appendFrom(v.localTransform, m);
+      const a = alpha * v.alpha;
+      if ((v as { renderPipeId?: string }).renderPipeId) out.push({ view: v, m: [w.a, w.b, w.c, w.d, w.tx, w.ty], alpha: a });
+      for (const k of v.children) walk(k, w, a);
+    };
+    walk(top, new px.Matrix(), 1);
+    return out;
+  }
+  const close = (got: number[], want: number[]): void => {
+    expect(got.length).toBe(want.length);
+    got.forEach((g, i) => expect(g, `entry ${i}`).toBeCloseTo(want[i]!, 9));
+  };
+  const pic = (x = 0): Bitmap => {
+    const b = new Bitmap(texture());
+    b.x = x;
+    return b;
+  };
+
+  it("folds the groups between a picture and the scene into the picture's transform and alpha, and a group's move reaches it", () => {
+    const root = new DisplayObjectContainer();
+    const outer = root.addChild(new DisplayObjectContainer());
+    outer.x = 10;
+    outer.y = 20;
+    outer.scaleX = 2;
+    outer.alpha = 0.5;
+    const inner = outer.addChild(new DisplayObjectContainer());
+    inner.rotation = 90;
+    inner.alpha = 0.5;
+    const b = inner.addChild(pic(3));
+    const mirror = new TreeMirror(weakSlot());
+    const top = mirror.sync(root);
+    // The picture's view sits right in the root's: the groups carry no Pixi container.
+    expect(top.children).toEqual([mirror.nodeOf(b)!.view]);
+    let d = drawn(top);
+    expect(d).toHaveLength(1);
+    close(d[0]!.m, [0, 1, -2, 0, 10, 23]);
+    expect(d[0]!.alpha).toBeCloseTo(0.25);
+    // Each group moves in turn, over frames that leave the picture itself alone.
+    outer.x = 30;
+    mirror.sync(root);
+    close(drawn(top)[0]!.m, [0, 1, -2, 0, 30, 23]);
+    inner.rotation = 0;
+    inner.y = 4;
+    outer.alpha = 1;
+    mirror.sync(root);
+    d = drawn(top);
+    close(d[0]!.m, [2, 0, 0, 1, 36, 24]);
+    expect(d[0]!.alpha).toBeCloseTo(0.5);
+    // The picture's own move on top of its groups'.
+    b.x = 5;
+    outer.scaleY = 3;
+    mirror.sync(root);
+    close(drawn(top)[0]!.m, [2, 0, 0, 3, 40, 32]);
+  });
+
+  it("keeps the drawing order across groups it leaves out, as children are reordered, hidden, moved and shown", () => {
+    // root → [a → [p1, b → [p2]], p3]
+    const root = new DisplayObjectContainer();
+    const a = root.addChild(new DisplayObjectContainer());
+    const p1 = a.addChild(pic());
+    const b = a.addChild(new DisplayObjectContainer());
+    const p2 = b.addChild(pic());
+    const p3 = root.addChild(pic());
+    const mirror = new TreeMirror(weakSlot());
+    const top = mirror.sync(root);
+    const order = (): (Bitmap | undefined)[] => drawn(top).map((e) => [p1, p2, p3].find((p) => mirror.nodeOf(p)!.view === e.view));
+    expect(order()).toEqual([p1, p2, p3]);
+    a.addChildAt(b, 0);
+    mirror.sync(root);
+    expect(order()).toEqual([p2, p1, p3]);
+    a.visible = false;
+    mirror.sync(root);
+    expect(order()).toEqual([p3]);
+    // Moved into the hidden group, and the group moved, while hidden.
+    b.addChild(p3);
+    a.x = 7;
+    mirror.sync(root);
+    expect(order()).toEqual([]);
+    a.visible = true;
+    mirror.sync(root);
+    expect(order()).toEqual([p2, p3, p1]);
+    expect(drawn(top).map((e) => e.m[4])).toEqual([7, 7, 7]);
+    // Out of the groups again, to the root's front.
+    root.addChildAt(p1, 0);
+    mirror.sync(root);
+    expect(order()).toEqual([p1, p2, p3]);
+    expect(drawn(top).map((e) => e.m[4])).toEqual([0, 7, 7]);
+  });
+
+  // Each row gives a group something that applies to its children as a whole: it keeps a view of its own.
+  const own: { what: string; give: (g: DisplayObjectContainer, root: DisplayObjectContainer) => void; take: (g: DisplayObjectContainer) => void; check: (v: View) => void }[] = [
+    { what: "a rectangle mask", give: (g) => (g.mask = new Rectangle(0, 0, 8, 8)), take: (g) => (g.mask = null), check: (v) => expect(v.mask).toBeInstanceOf(px.Graphics) },
+    { what: "a scroll rectangle", give: (g) => (g.scrollRect = new Rectangle(2, 0, 8, 8)), take: (g) => (g.scrollRect = null), check: (v) => expect(v.mask).toBeInstanceOf(px.Graphics) },
+    {
+      what: "a mask on the tree",
+      give: (g, root) => {
+        const s = root.addChild(new Bitmap(texture()));
+        g.mask = s;
+      },
+      take: (g) => (g.mask = null),
+      check: (v) => expect(v.mask).toBeInstanceOf(px.Sprite),
+    },
+    { what: "a blend mode", give: (g) => (g.blendMode = "add"), take: (g) => (g.blendMode = "normal"), check: (v) => expect(v.blendMode).toBe("add") },
+  ];
+  it.each(own)("a group with $what keeps a view holding its children's, placed as before; without it the group folds away again", ({ give, take, check }) => {
+    const root = new DisplayObjectContainer();
+    const g = root.addChild(new DisplayObjectContainer());
+    g.x = 10;
+    g.alpha = 0.5;
+    const inner = g.addChild(new DisplayObjectContainer());
+    inner.y = 6;
+    const p = inner.addChild(pic(1));
+    const mirror = new TreeMirror(weakSlot());
+    const top = mirror.sync(root);
+    const pv = mirror.nodeOf(p)!.view;
+    const at = (): { m: number[]; alpha: number } => drawn(top).find((e) => e.view === pv)!;
+    give(g, root);
+    mirror.sync(root);
+    const gv = mirror.nodeOf(g)!.view;
+    expect(gv.parent).toBe(top);
+    // Its flat child still folds into the picture, inside the group's view.
+    expect(pv.parent).toBe(gv);
+    check(gv);
+    expect(at().alpha).toBeCloseTo(0.5);
+    expect(at().m[5]).toBeCloseTo(6);
+    g.x = 20;
+    mirror.sync(root);
+    expect(at().m[4]).toBeCloseTo(g.scrollRect ? 19 : 21);
+    take(g);
+    mirror.sync(root);
+    expect(gv.parent).toBeNull();
+    expect(pv.parent).toBe(top);
+    close(at().m, [1, 0, 0, 1, 21, 6]);
+    expect(at().alpha).toBeCloseTo(0.5);
+  });
+
+  it("a filtered group keeps a view that carries the filter over all it holds", async () => {
+    const { ColorMatrixFilter } = await import("../../display/filters");
+    const adapter = px.DOMAdapter.get();
+    px.DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => null }) as unknown as HTMLCanvasElement });
+    onTestFinished(() => px.DOMAdapter.set(adapter));
+    const root = new DisplayObjectContainer();
+    const g = root.addChild(new DisplayObjectContainer());
+    const p = g.addChild(new DisplayObjectContainer()).addChild(pic());
+    const q = g.addChild(pic());
+    const mirror = new TreeMirror(weakSlot());
+    const top = mirror.sync(root);
+    g.filters = [new ColorMatrixFilter([1, 0, 0, 0, 51, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0])];
+    mirror.sync(root);
+    const gv = mirror.nodeOf(g)!.view;
+    expect(gv.parent).toBe(top);
+    expect(gv.filters).toHaveLength(1);
+    expect(gv.children).toEqual([mirror.nodeOf(p)!.view, mirror.nodeOf(q)!.view]);
+    mirror.release(root);
+  });
+
+  it("a group the render cache draws from its atlas shows its slice in its place, and its pictures, moved meanwhile, when the cache ends", async () => {
+    const { atlasBackend } = await import("./AtlasCache");
+    const backend = atlasBackend as unknown as { _query: unknown; _page(i: number): unknown };
+    const query = backend._query;
+    onTestFinished(() => void (backend._query = query));
+    backend._page(0);
+    const root = new DisplayObjectContainer();
+    const wrap = root.addChild(new DisplayObjectContainer());
+    wrap.x = 100;
+    const g = wrap.addChild(new DisplayObjectContainer());
+    const p = g.addChild(pic(2));
+    let cached: object | null = null;
+    const slice = { page: 0, px: 0, py: 0, pw: 32, ph: 32, x: 0, y: 0, width: 32, height: 32 };
+    atlasBackend.bind((o) => (o === cached ? slice : null));
+    // The stage's own mirror: the only one that draws from the atlas.
+    const mirror = new TreeMirror();
+    onTestFinished(() => mirror.release(root));
+    const top = mirror.sync(root);
+    cached = g;
+    g.$markCacheUp();
+    mirror.sync(root);
+    let d = drawn(top);
+    expect(d).toHaveLength(1);
+    expect(d[0]!.view).toBe(mirror.nodeOf(g)!.atlasSprite);
+    expect(d[0]!.m[4]).toBeCloseTo(100);
+    cached = null;
+    g.$markCacheUp();
+    wrap.x = 50;
+    mirror.sync(root);
+    d = drawn(top);
+    expect(d.map((e) => e.view)).toEqual([mirror.nodeOf(p)!.view]);
+    expect(d[0]!.m[4]).toBeCloseTo(52);
+  });
+
+  it("a mask inside a group left out masks from its place on the scene, the group's move folded in", () => {
+    const root = new DisplayObjectContainer();
+    const f = root.addChild(new DisplayObjectContainer());
+    f.x = 10;
+    const g = f.addChild(new DisplayObjectContainer());
+    const p = g.addChild(pic());
+    const s = f.addChild(pic(4));
+    g.mask = s;
+    const mirror = new TreeMirror(weakSlot());
+    const top = mirror.sync(root);
+    const sv = mirror.nodeOf(s)!.view;
+    expect(mirror.nodeOf(g)!.view.mask).toBe(sv);
+    expect(sv.parent).toBe(top);
+    expect(mirror.nodeOf(p)!.view.parent).toBe(mirror.nodeOf(g)!.view);
+    f.x = 20;
+    mirror.sync(root);
+    sv.updateLocalTransform();
+    expect(sv.localTransform.tx).toBeCloseTo(24);
+    // Its mask gone, the group folds away and its picture draws right in the scene.
+    g.mask = null;
+    mirror.sync(root);
+    expect(mirror.nodeOf(p)!.view.parent).toBe(top);
+    expect(drawn(top).map((e) => e.m[4])).toEqual([20, 24]);
+  });
+
+  it("a picture taken out of a group that goes in the same frame draws where it went, and is let go when it went off the tree", () => {
+    // root → [b, c → [a → [p]]]: b's walk takes the picture before c's finds a gone.
+    const root = new DisplayObjectContainer();
+    const b = root.addChild(new DisplayObjectContainer());
+    b.x = 5;
+    const c = root.addChild(new DisplayObjectContainer());
+    const a = c.addChild(new DisplayObjectContainer());
+    const p = a.addChild(pic());
+    const mirror = new TreeMirror(weakSlot());
+    const top = mirror.sync(root);
+    b.addChild(p);
+    c.removeChild(a);
+    mirror.sync(root);
+    const pv = mirror.nodeOf(p)!.view;
+    expect(drawn(top).map((e) => [e.view, e.m[4]])).toEqual([[pv, 5]]);
+    // Into a pool off the tree, its group going too: nothing of it is kept.
+    const pool = new DisplayObjectContainer();
+    pool.addChild(p);
+    root.removeChild(b);
+    mirror.sync(root);
+    expect(mirror.nodeOf(p)).toBeNull();
+    expect(pv.destroyed).toBe(true);
+    expect(drawn(top)).toEqual([]);
+  });
+
+  it("a text field that goes, or is built again with a clip, takes its text runs with it", () => {
+    const root = new DisplayObjectContainer();
+    const g = root.addChild(new DisplayObjectContainer());
+    const t = g.addChild(new TextField());
+    t.text = "hp";
+    const u = g.addChild(new TextField());
+    u.text = "mp";
+    const mirror = new TreeMirror(weakSlot());
+    mirror.sync(root);
+    const runs = [mirror.nodeOf(t)!.view.children[0]!, mirror.nodeOf(u)!.view.children[0]!];
+    expect(runs.map((r) => r.destroyed)).toEqual([false, false]);
+    root.removeChild(g);
+    u.scrollRect = new Rectangle(0, 0, 10, 10);
+    root.addChild(u);
+    mirror.sync(root);
+    // Runs left undestroyed stay in Pixi's text pipe for good.
+    expect(runs.map((r) => r.destroyed)).toEqual([true, true]);
+  });
+
+  it("a picture moved from one group to another under another host takes its new place", () => {
+    const root = new DisplayObjectContainer();
+    const left = root.addChild(new DisplayObjectContainer());
+    left.x = 10;
+    const masked = root.addChild(new DisplayObjectContainer());
+    masked.mask = new Rectangle(0, 0, 50, 50);
+    const right = masked.addChild(new DisplayObjectContainer());
+    right.x = 30;
+    const p = left.addChild(pic(1));
+    const mirror = new TreeMirror(weakSlot());
+    const top = mirror.sync(root);
+    right.addChild(p);
+    mirror.sync(root);
+    const pv = mirror.nodeOf(p)!.view;
+    expect(pv.parent).toBe(mirror.nodeOf(masked)!.view);
+    expect(drawn(top).find((e) => e.view === pv)!.m[4]).toBeCloseTo(31);
+    left.addChild(p);
+    mirror.sync(root);
+    expect(pv.parent).toBe(top);
+    expect(drawn(top).find((e) => e.view === pv)!.m[4]).toBeCloseTo(11);
+  });
+});

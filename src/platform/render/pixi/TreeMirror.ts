@@ -62,8 +62,24 @@ export interface MirrorNode {
   kind: Kind;
   /** The object again when it holds children, else null (asked every frame, so kept). */
   container: DisplayObjectContainer | null;
-  /** Placed in the parent's view; carries the transform, alpha and filters. */
+  /**
+   * Carries the transform, alpha and filters, placed in the host's view (the view of the nearest
+   * ancestor that is not flat), with the flat ancestors in between folded in. A flat group's view
+   * stays off the scene: it only holds the group's placement in its host's space.
+   */
   view: PxContainer;
+  /** A plain group (no mask, clip, filters, blend, cache slice): its children draw in its host's view. */
+  flat: boolean;
+  /** Nothing of it applies to its children as a whole (read when its content changes). */
+  plain: boolean;
+  /** Visibility as the host's list last took it. */
+  listedVisible: boolean;
+  /** The views drawn in this view must be listed again. */
+  listDirty: boolean;
+  /** It turned flat or back: its children's views are placed again at their next walk. */
+  refold: boolean;
+  /** The flat parent the view was last placed after (null: none). */
+  placedIn: MirrorNode | null;
   /** The drawing itself: the view, or its first child when the view wraps it. */
   content: PxContainer | null;
   /** Extras kept after the children: the clip rectangle or a free-standing mask. */
@@ -164,6 +180,7 @@ export class TreeMirror {
   /** Whether the last sync changed anything. */
   changed = false;
   private _measurerVersion = textMeasurerVersion();
+  private _measurerChanged = false;
 
   constructor(private readonly _slot: NodeSlot = renderDataSlot) {}
 
@@ -177,11 +194,12 @@ export class TreeMirror {
     const mv = textMeasurerVersion();
     const measurerChanged = mv !== this._measurerVersion;
     this._measurerVersion = mv;
+    this._measurerChanged = measurerChanged;
     this._full = measurerChanged || textureRevision.value !== this._textureRev;
     this._textureRev = textureRevision.value;
     this._begin = displayStamp.value++;
     const n = this._ensure(root);
-    this._syncNode(n, measurerChanged);
+    this._syncNode(n, null, null, false);
     for (const m of this._masked) this._wireMask(m);
     for (const f of this._filtered) this._syncFilters(f);
     return n.view;
@@ -208,6 +226,12 @@ export class TreeMirror {
       kind,
       container: o instanceof DisplayObjectContainer ? o : null,
       view: null as unknown as PxContainer,
+      flat: false,
+      plain: false,
+      listedVisible: true,
+      listDirty: true,
+      refold: false,
+      placedIn: null,
       content: null,
       clip: null,
       freeMask: null,
@@ -310,56 +334,131 @@ export class TreeMirror {
     return wrap;
   }
 
-  private _syncNode(n: MirrorNode, measurerChanged: boolean): void {
+  /**
+   * `fold`: the flat parent whose placement (in `host`'s space) this node's view takes on, or
+   * null when the parent is the host. `host`: the nearest ancestor that is not flat (null for
+   * the root). `force`: a flat ancestor moved, so the view is placed again whatever its stamps say.
+   */
+  private _syncNode(n: MirrorNode, fold: MirrorNode | null, host: MirrorNode | null, force: boolean): void {
     const o = n.obj;
-    if (!this._full && o.$stamp <= n.seen && o.$cacheStamp <= n.seen) return;
+    // Moved to another parent: placed after another flat parent, or none.
+    if (fold !== n.placedIn) force = true;
+    if (!this._full && o.$stamp <= n.seen && o.$cacheStamp <= n.seen && !n.refold) {
+      if (!force) return;
+      // Unchanged itself, under a flat group that moved: only the placement follows, down
+      // through the flat groups below it.
+      this._syncPlacement(n, fold);
+      if (n.flat && n.listedVisible) {
+        const list = n.children;
+        for (let i = 0; i < list.length; i++) this._syncNode(list[i]!, n, host, true);
+      }
+      return;
+    }
     n.seen = this._begin;
+    let moved = force;
     if (o.$rev !== n.rev) {
-      if (o.$contentRev === n.contentRev) this._syncPlacement(n);
+      if (o.$contentRev === n.contentRev) this._syncPlacement(n, fold);
       else {
         const key = this._contentKey(n);
-        if (key !== n.contentKey) this._rebuild(n);
-        this._syncProps(n);
+        if (key !== n.contentKey) {
+          this._rebuild(n);
+          if (host) host.listDirty = true;
+        }
+        this._syncProps(n, fold);
       }
       n.rev = o.$rev;
       n.contentRev = o.$contentRev;
       this.changed = true;
-    }
+      moved = true;
+    } else if (force) this._syncPlacement(n, fold);
     const kind = n.kind;
-    if (kind === "bitmap") this._syncBitmapTexture(n);
+    if (kind === "bitmap") this._syncBitmapTexture(n, fold, host);
     if (o.filters || n.filters.length) this._syncFilters(n);
-    if (measurerChanged && kind === "text") {
+    if (this._measurerChanged && kind === "text") {
       drawTextField(o as TextField, n.content!);
       this.changed = true;
     }
-    // An invisible branch is not drawn; it catches up when shown again.
-    if (!o.visible) return;
     const c = n.container;
-    if ((c || n.atlasSprite) && this._syncAtlas(n)) return;
+    const shown = o.visible;
+    // Only groups draw from the render cache's atlas, and only while shown.
+    const hit = c && shown && this._slot === renderDataSlot ? atlasBackend.regionFor(o) : null;
+    const flat = host !== null && kind === "container" && !hit && n.plain;
+    if (flat !== n.flat) {
+      n.flat = flat;
+      n.listDirty = true;
+      n.refold = true;
+      host!.listDirty = true;
+    }
+    if (flat && shown !== n.listedVisible) host!.listDirty = true;
+    n.listedVisible = shown;
+    // An invisible branch is not drawn; it catches up when shown again.
+    if (!shown) {
+      if (n.listDirty && !flat) this._relist(n);
+      return;
+    }
+    if (hit || n.atlasSprite) {
+      if (this._syncAtlas(n, hit)) {
+        if (n.listDirty) this._relist(n);
+        return;
+      }
+    }
     if (kind === "sprite" || kind === "shape") this._syncGraphics(n);
     else if (kind === "mesh" && (n.content as MeshContent).syncFrom(o as Mesh)) this.changed = true;
     if (c) {
-      if (c.$childrenRev !== n.childrenRev) this._reconcile(n, c);
+      const listOwner = flat ? host! : n;
+      if (c.$childrenRev !== n.childrenRev) {
+        this._reconcile(n, c);
+        listOwner.listDirty = true;
+      }
+      // The children's views take on this group's placement while it is flat.
+      const kidFold = flat ? n : null;
+      const kidForce = n.refold || (flat && moved);
+      n.refold = false;
       const list = n.children;
-      for (let i = 0; i < list.length; i++) this._syncNode(list[i]!, measurerChanged);
+      for (let i = 0; i < list.length; i++) this._syncNode(list[i]!, kidFold, listOwner, kidForce);
     }
-    if (n.freeMask) this._syncNode(n.freeMask, measurerChanged);
+    if (n.freeMask) this._syncNode(n.freeMask, null, n, false);
+    if (!flat && n.listDirty) this._relist(n);
+  }
+
+  /**
+   * The views drawn in a view, in drawing order: its content, the views of its children, with
+   * those of shown flat groups' children in their place (a hidden flat group's draw nothing),
+   * then the clip rectangle and a free-standing mask.
+   */
+  private _relist(n: MirrorNode): void {
+    n.listDirty = false;
+    const v = n.view;
+    // A leaf drawn by its view itself: what is in it (text runs, glyphs) is its drawing's own.
+    if (v === n.content) return;
+    const want: PxContainer[] = [];
+    if (n.content && n.content !== v) want.push(n.content);
+    if (n.atlasSprite) want.push(n.atlasSprite);
+    else collectViews(n, want);
+    if (n.clip) want.push(n.clip);
+    if (n.freeMask) want.push(n.freeMask.view);
+    const kids = v.children;
+    let same = kids.length === want.length;
+    for (let i = 0; same && i < want.length; i++) if (kids[i] !== want[i]) same = false;
+    if (same) return;
+    for (let i = 0; i < want.length; i++) if (kids[i] !== want[i]) v.addChildAt(want[i]!, i);
+    if (kids.length > want.length) v.removeChildren(want.length);
+    this.changed = true;
   }
 
   /**
    * A container the render cache draws from its atlas shows one sprite over
-   * its slice; its own drawing and children stay hidden and are not synced
+   * its slice; its own drawing and children stay out and are not synced
    * meanwhile (any change of theirs ends the cache first). True while so.
    */
-  private _syncAtlas(n: MirrorNode): boolean {
-    const hit = this._slot === renderDataSlot ? atlasBackend.regionFor(n.obj) : null;
+  private _syncAtlas(n: MirrorNode, hit: { tex: PxTexture; d: { x: number; y: number; width: number; height: number } } | null): boolean {
     const v = n.view;
     if (!hit) {
       if (!n.atlasSprite) return false;
       n.atlasSprite.destroy();
       n.atlasSprite = null;
       if (n.content && n.content !== v) n.content.visible = true;
-      for (const k of n.children) k.view.visible = k.obj.visible;
+      n.listDirty = true;
       this.changed = true;
       return false;
     }
@@ -367,10 +466,9 @@ export class TreeMirror {
     if (!sp) {
       sp = n.atlasSprite = new PxSprite();
       if (n.content && n.content !== v) n.content.visible = false;
-      for (const k of n.children) k.view.visible = false;
+      n.listDirty = true;
       this.changed = true;
     }
-    if (sp.parent !== v) v.addChild(sp);
     if (sp.texture !== hit.tex) {
       sp.texture = hit.tex;
       this.changed = true;
@@ -382,33 +480,34 @@ export class TreeMirror {
     return true;
   }
 
-  /** Swaps the view for one of another build, in the same place. */
+  /** Swaps the view for one of another build, in the same place; what it drew is listed again. */
   private _rebuild(n: MirrorNode): void {
     const old = n.view;
     const parent = old.parent;
     const index = parent ? parent.getChildIndex(old) : -1;
-    const kids = n.children;
-    // Children's views move to the new view below.
-    for (const k of kids) k.view.removeFromParent();
     if (n.freeMask) {
       this._destroy(n.freeMask);
       n.freeMask = null;
     }
+    if (n.atlasSprite) {
+      n.atlasSprite.destroy();
+      n.atlasSprite = null;
+    }
     n.clip = null;
+    releaseOthers(n, old);
     old.removeFromParent();
     old.destroy({ children: true });
     this._build(n);
     if (parent) parent.addChildAt(n.view, index);
-    for (const k of kids) n.view.addChild(k.view);
     n.childrenRev = (n.obj as DisplayObjectContainer).$childrenRev ?? -1;
-    this._placeExtras(n);
+    n.listDirty = true;
   }
 
-  private _syncProps(n: MirrorNode): void {
+  private _syncProps(n: MirrorNode, fold: MirrorNode | null): void {
     const o = n.obj;
     const v = n.view;
+    n.plain = plainGroup(o);
     v.visible = o.visible;
-    v.alpha = o.alpha;
     v.blendMode = o.blendMode === "normal" ? "normal" : o.blendMode;
     let kx = 1;
     let ky = 1;
@@ -437,13 +536,13 @@ export class TreeMirror {
         break;
       }
     }
-    const fold = n.view === n.content;
-    const sx = fold ? kx : 1;
-    const sy = fold ? ky : 1;
-    if (!fold && n.content && (n.kind === "bitmap")) n.content.scale.set(kx, ky);
+    const wrapped = n.view !== n.content;
+    const sx = wrapped ? 1 : kx;
+    const sy = wrapped ? 1 : ky;
+    if (wrapped && n.content && n.kind === "bitmap") n.content.scale.set(kx, ky);
     n.kx = sx;
     n.ky = sy;
-    this._syncPlacement(n);
+    this._syncPlacement(n, fold);
     this._syncClip(n);
     const m = o.mask;
     if (m instanceof DisplayObject) this._masked.add(n);
@@ -453,11 +552,67 @@ export class TreeMirror {
     }
   }
 
-  /** The local transform, with a stretched bitmap's stretch folded in as the content last set it. */
-  private _syncPlacement(n: MirrorNode): void {
+  /**
+   * The transform and alpha in the host's space: the object's own, with a stretched bitmap's
+   * stretch folded in as the content last set it, after the flat parent's placement when there is one.
+   */
+  private _syncPlacement(n: MirrorNode, fold: MirrorNode | null): void {
     const o = n.obj;
     const kx = n.kx;
     const ky = n.ky;
+    const v = n.view as unknown as PxPlacement;
+    let changed = false;
+    n.placedIn = fold;
+    const alpha = fold ? o.alpha * fold.view.alpha : o.alpha;
+    if (n.view.alpha !== alpha) n.view.alpha = alpha;
+    if (fold) {
+      // The object's own matrix (kept by the object while it does not move), after a bitmap's
+      // stretch and before the flat parent's placement, set as the view's matrix itself (unit
+      // scale, no pivot): no angle is worked out again.
+      const l = o.$getMatrix();
+      const la = l.a * kx;
+      const lb = l.b * kx;
+      const lc = l.c * ky;
+      const ld = l.d * ky;
+      const fv = fold.view;
+      fv.updateLocalTransform();
+      const f = fv.localTransform;
+      const ma = f.a * la + f.c * lb;
+      const mb = f.b * la + f.d * lb;
+      const mc = f.a * lc + f.c * ld;
+      const md = f.b * lc + f.d * ld;
+      const mtx = f.a * l.tx + f.c * l.ty + f.tx;
+      const mty = f.b * l.tx + f.d * l.ty + f.ty;
+      const p = v._position;
+      if (p._x !== mtx || p._y !== mty) {
+        p._x = mtx;
+        p._y = mty;
+        changed = true;
+      }
+      if (v._scale._x !== 1 || v._scale._y !== 1) {
+        const s = v.scale;
+        s._x = 1;
+        s._y = 1;
+        changed = true;
+      }
+      if (v._pivot._x !== 0 || v._pivot._y !== 0) {
+        const s = v.pivot;
+        s._x = 0;
+        s._y = 0;
+        changed = true;
+      }
+      if (v._cx !== ma || v._sx !== mb || v._cy !== mc || v._sy !== md) {
+        v._cx = ma;
+        v._sx = mb;
+        v._cy = mc;
+        v._sy = md;
+        // No angle stands for this matrix: the next unfolded placement works one out again.
+        v._rotation = NaN;
+        changed = true;
+      }
+      if (changed) v._onUpdate();
+      return;
+    }
     let ax = o.anchorOffsetX;
     let ay = o.anchorOffsetY;
     const sr = o.scrollRect;
@@ -468,7 +623,6 @@ export class TreeMirror {
     // What the view's position, scale, pivot, rotation and skew setters would each do, in one
     // step with one change notice. Kept in this one function: numbers handed to another would
     // be boxed, an allocation per moved object and frame.
-    const v = n.view as unknown as PxPlacement;
     const x = o.x;
     const y = o.y;
     const sx = o.scaleX * kx;
@@ -479,7 +633,6 @@ export class TreeMirror {
     // Pixi turns the y axis by -skew.x where we turn it by +skewX.
     const skx = -o.skewX * DEG;
     const sky = o.skewY * DEG;
-    let changed = false;
     const p = v._position;
     if (p._x !== x || p._y !== y) {
       p._x = x;
@@ -541,22 +694,16 @@ export class TreeMirror {
         if (n.view.mask === n.clip) n.view.mask = null;
         n.clip.destroy();
         n.clip = null;
+        n.listDirty = true;
       }
       return;
     }
     if (!n.clip) {
       n.clip = new PxGraphics();
-      this._placeExtras(n);
+      n.listDirty = true;
     }
     n.clip.clear().rect(r.x, r.y, Math.max(0, r.width), Math.max(0, r.height)).fill(0xffffff);
     n.view.mask = n.clip;
-  }
-
-  /** Clip and free-standing mask go after the children. */
-  private _placeExtras(n: MirrorNode): void {
-    const v = n.view;
-    if (n.clip) v.addChild(n.clip);
-    if (n.freeMask) v.addChild(n.freeMask.view);
   }
 
   private _wireMask(n: MirrorNode): void {
@@ -576,6 +723,7 @@ export class TreeMirror {
       if (n.freeMask) {
         this._destroy(n.freeMask);
         n.freeMask = null;
+        this._relist(n);
       }
       mn = this._slot.get(m);
     } else {
@@ -583,8 +731,8 @@ export class TreeMirror {
       if (!n.freeMask || n.freeMask.obj !== m) {
         if (n.freeMask) this._destroy(n.freeMask);
         n.freeMask = this._ensure(m);
-        this._syncNode(n.freeMask, false);
-        this._placeExtras(n);
+        this._syncNode(n.freeMask, null, n, false);
+        this._relist(n);
       }
       mn = n.freeMask;
     }
@@ -597,6 +745,7 @@ export class TreeMirror {
 
   // --- children ---
 
+  /** The child nodes follow the object's children; the views go where the next listing puts them. */
   private _reconcile(n: MirrorNode, o: DisplayObjectContainer): void {
     const kids = o.$children;
     const next: MirrorNode[] = new Array(kids.length);
@@ -604,40 +753,43 @@ export class TreeMirror {
     const keep = new Set(next);
     for (const old of n.children) {
       if (keep.has(old)) continue;
-      // Moved under another parent: that parent's walk takes the view.
-      if (old.obj.parent && this._slot.get(old.obj) === old) {
-        if (old.view.parent === n.view) old.view.removeFromParent();
-        continue;
-      }
+      // Moved under another parent: that parent's host lists its views.
+      if (this._movedAway(old, n)) continue;
       this._destroy(old);
     }
-    const v = n.view;
-    const base = n.content && n.content !== v ? 1 : 0;
-    let same = v.children.length >= base + next.length;
-    for (let i = 0; same && i < next.length; i++) if (v.children[base + i] !== next[i]!.view) same = false;
-    if (!same) {
-      for (let i = 0; i < next.length; i++) {
-        const cv = next[i]!.view;
-        if (v.children[base + i] !== cv) v.addChildAt(cv, base + i);
-      }
-    }
-    this._placeExtras(n);
     n.children = next;
     n.childrenRev = o.$childrenRev;
+    n.listDirty = true;
     this.changed = true;
   }
 
+  /** A child node that lives on under another parent. */
+  private _movedAway(k: MirrorNode, from: MirrorNode): boolean {
+    const p = k.obj.parent;
+    return !!p && p !== from.obj && this._slot.get(k.obj) === k;
+  }
+
+  /** A child node its new parent's node already holds: it lives on there. */
+  private _takenBy(k: MirrorNode, from: MirrorNode): boolean {
+    const p = k.obj.parent;
+    if (!p || p === from.obj || this._slot.get(k.obj) !== k) return false;
+    const pn = this._slot.get(p);
+    return !!pn && pn.children.includes(k);
+  }
+
   private _destroy(n: MirrorNode): void {
-    for (const k of n.children) this._destroy(k);
+    for (const k of n.children) if (!this._takenBy(k, n)) this._destroy(k);
     n.children = [];
     if (n.freeMask) this._destroy(n.freeMask);
     n.freeMask = null;
     this._masked.delete(n);
     this._filtered.delete(n);
     if (this._slot.get(n.obj) === n) this._slot.set(n.obj, null);
-    n.view.removeFromParent();
+    const v = n.view;
+    v.removeFromParent();
+    releaseOthers(n, v);
     // Textures are shared through our texture objects: keep them.
-    n.view.destroy({ children: true, texture: false, textureSource: false });
+    v.destroy({ children: true, texture: false, textureSource: false });
     this.changed = true;
   }
 
@@ -720,13 +872,17 @@ export class TreeMirror {
   }
 
   /** A texture that loads, reloads or changes region later is picked up here. */
-  private _syncBitmapTexture(n: MirrorNode): void {
+  private _syncBitmapTexture(n: MirrorNode, fold: MirrorNode | null, host: MirrorNode | null): void {
     const t = (n.obj as Bitmap).texture;
     if (t) t.$shown = true;
     const r = t ? t.$rev : -1;
     if (r === n.texRev && (t?.native ?? null) === n.drawnNative && !(n.placeholder && isDrawable(t))) return;
-    if (this._contentKey(n) !== n.contentKey) this._rebuild(n);
-    this._syncProps(n);
+    if (this._contentKey(n) !== n.contentKey) {
+      this._rebuild(n);
+      // Its place in the host's list goes with the old view when it was not in one.
+      if (host) host.listDirty = true;
+    }
+    this._syncProps(n, fold);
     this.changed = true;
   }
 
@@ -772,6 +928,31 @@ export class TreeMirror {
     this.changed = true;
   }
 
+}
+
+/** A group that needs no Pixi container of its own: nothing of it applies to its children as a whole. */
+function plainGroup(o: DisplayObject): boolean {
+  return !o.mask && !o.scrollRect && !o.filters && o.blendMode === "normal" && !o.$maskedObject;
+}
+
+function collectViews(n: MirrorNode, out: PxContainer[]): void {
+  const kids = n.children;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i]!;
+    if (!k.flat) out.push(k.view);
+    else if (k.listedVisible) collectViews(k, out);
+  }
+}
+
+/** Takes the views of other nodes out of a view about to go: they are listed again where they now belong. */
+function releaseOthers(n: MirrorNode, v: PxContainer): void {
+  // A leaf drawn by its view itself holds only its drawing's own pieces, which go with it.
+  if (v === n.content) return;
+  const kids = v.children;
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const k = kids[i]!;
+    if (k !== n.content && k !== n.clip && k !== n.atlasSprite) v.removeChildAt(i);
+  }
 }
 
 function sameFilters(a: readonly PxFilter[] | null | undefined, b: readonly PxFilter[] | null): boolean {
