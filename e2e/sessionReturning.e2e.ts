@@ -1,7 +1,6 @@
 // The returning player's evening in one login, with no reload: the login's offers closed by their buttons,
-// fights from several entries, each to its result and back, and between the campaign's fights, while its
-// waits run, the social screens, a purchase, a hero's level-up with the next one refused, and an event's
-// free chest claimed.
+// fights from several entries, each to its result and back, the arena, mail and friends while the campaign's
+// wait runs, then a purchase, a hero's level-up with the next one refused, and an event's free chest claimed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, raceTowerFight, skipFight, worldBossFight } from "./session";
@@ -141,8 +140,8 @@ describe("an evening of the returning player in Chromium", () => {
       return [cells.map((c) => c._labelName?.text), pg._labelNum?.text];
     }, page);
 
-  it("a campaign fight left by 退出: the campaign holds its buttons back while it goes on", async () => {
-    const { page } = w;
+  it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
+    const { page, server, shot } = w;
     await backToTown(w);
     await w.tap("BottomPanel", "_btnFight");
     await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
@@ -150,6 +149,14 @@ describe("an evening of the returning player in Chromium", () => {
     await leaveFight(w);
     await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });
     expect(await campaignButtons(w)).toMatchObject({ label: "战斗中", enabled: false, lineup: false, quick: false });
+    await campaignReady(w, 90_000);
+    await challengeCampaign(w);
+    await expectFightPlays(w);
+    await skipFight(w);
+    await confirmResult(w);
+    await campaignReady(w);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length).toBe(4);
+    await shot("2-campaign-again", 20);
   }, 300_000);
 
   it("a guild joined and a diamond donation: the count and the diamonds follow", async () => {
@@ -242,20 +249,4 @@ describe("an evening of the returning player in Chromium", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     expect(await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("ActMustBuyPage")._imgFreeRed.visible)).toBe(false);
   }, 120_000);
-
-  // The guild, the shop, the hero and the event claim above ran while the fight left behind went on.
-  it("back at the campaign: the fight left behind is over, then the campaign fights again", async () => {
-    const { server, shot } = w;
-    await backToTown(w);
-    await w.tap("BottomPanel", "_btnFight");
-    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
-    await campaignReady(w, 90_000);
-    await challengeCampaign(w);
-    await expectFightPlays(w);
-    await skipFight(w);
-    await confirmResult(w);
-    await campaignReady(w);
-    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length).toBe(4);
-    await shot("2-campaign-again", 20);
-  }, 300_000);
 });

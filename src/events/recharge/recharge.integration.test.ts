@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
 import { renderersOf } from "../../../test/lists";
 import { tapOn } from "../../../test/panelWorld";
-import { tap } from "../../../test/touch";
+import { reaches, tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
@@ -48,6 +48,8 @@ describe("funds and cards over the real socket", () => {
     ]);
 
     const cells = () => renderersOf(panel("ActPanel")._tab.getBar(), ActIcon) as any[];
+    // The tab bar lays its icons out a frame after the hub fills it: a finger finds the tab once it stands there.
+    await b.untilShown(() => reaches(cells()[2]), "the fund tab within reach");
     tap(cells()[2]);
     const fund = () => listed(panel("ActGrowthFundPage")?._scrollList, ActGrowthFundItem);
     await b.untilShown(() => isOpen("ActGrowthFundPage") && fund().length === 4 && !!fund()[0]?._btnDraw, "the growth fund rows");
