@@ -3,7 +3,7 @@
 // the new piece is then starred up with the one-key choice.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapTab, type Walk } from "./walk";
 
 const HERO = 100001;
 const SPARE = 1304;
@@ -28,10 +28,8 @@ describe("heart souls in Chromium: returning player", () => {
       ((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab as { pageClassName: string }[]).findIndex((e) => e.pageClassName === "HeroHeartSoulPage"),
     );
     expect(index).toBeGreaterThanOrEqual(0);
-    // The bar shows four tabs at a time: bring the last ones in, as a swipe would.
-    await w.page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("HeroPanel")._tab.scrollToIndex(i), index);
-    await w.page.waitForTimeout(400);
-    await w.tap({ panel: "HeroPanel", part: "_tab", cell: { index } });
+    // The bar shows four tabs at a time: the last ones are swiped in before the tap.
+    await tapTab(w, "HeroPanel", "HeroHeartSoulPage");
     await w.waitPart("HeroHeartSoulPage", "_gridPos4", 30_000);
     await w.page.waitForTimeout(400);
     const view = await w.page.evaluate(() => {

@@ -1,6 +1,6 @@
 // Orders a run's files so that the long ones start first, and the run does not end on one of them alone.
-import { readFileSync } from "node:fs";
-import { relative } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
 const BOOTS = /\b(bootClient|bootToHome|launchToHome)\b/;
@@ -17,13 +17,33 @@ export function estimatedCost(text: string): number {
   return text.length + ms / 10 + (BOOTS.test(text) ? 20_000 : 0);
 }
 
+/**
+ * What each file is expected to take: its duration in an earlier full run where one was recorded, else its
+ * estimate, scaled by how recorded files' estimates compare with their durations.
+ */
+export function expectedCosts(files: readonly { path: string; text: string }[], recorded: Readonly<Record<string, number>>): Map<string, number> {
+  const est = new Map(files.map((f) => [f.path, estimatedCost(f.text)]));
+  const ratios = files.filter((f) => recorded[f.path] !== undefined && est.get(f.path)! > 0).map((f) => recorded[f.path]! / est.get(f.path)!);
+  ratios.sort((a, b) => a - b);
+  const scale = ratios.length ? ratios[ratios.length >> 1]! : 1;
+  return new Map(files.map((f) => [f.path, recorded[f.path] ?? est.get(f.path)! * scale]));
+}
+
+/** Durations of an earlier full run, kept in test/durations.json (tools/durations.ts writes them). */
+function recordedDurations(root: string): Record<string, number> {
+  const file = join(root, "test", "durations.json");
+  return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Record<string, number>) : {};
+}
+
 export class LongestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const cache = this.ctx.cache;
     const timed = files.every((f) => cache.getFileTestResults(`${f.project.name}:${relative(this.ctx.config.root, f.moduleId)}`));
     // Durations from an earlier run order it better than any guess.
     if (timed) return super.sort(files);
-    const cost = new Map(files.map((f) => [f, estimatedCost(readFileSync(f.moduleId, "utf8"))]));
-    return [...files].sort((a, b) => cost.get(b)! - cost.get(a)!);
+    const root = this.ctx.config.root;
+    const path = (f: TestSpecification): string => relative(root, f.moduleId).replace(/\\/g, "/");
+    const cost = expectedCosts(files.map((f) => ({ path: path(f), text: readFileSync(f.moduleId, "utf8") })), recordedDurations(root));
+    return [...files].sort((a, b) => cost.get(path(b))! - cost.get(path(a))!);
   }
 }
