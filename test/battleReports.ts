@@ -6,6 +6,8 @@
  */
 import { seededRandom } from "../src/platform/Random";
 
+import type { BattleBatchList } from "../src/net/wireTypes";
+
 type Rec = Record<string, any>;
 
 export const CARD_ATK = 9010105;
@@ -84,8 +86,8 @@ export function batch(actors: Rec[], bigRounds: Rec[], extra: Rec = {}): Rec {
   };
 }
 
-export function report(batches: Rec[], extra: Rec = {}): Rec {
-  return {
+export function report(batches: Rec[], extra: Rec = {}): BattleBatchList {
+  const r: Rec = {
     battle_id: 900000000001,
     result: 1,
     battles: batches,
@@ -98,10 +100,11 @@ export function report(batches: Rec[], extra: Rec = {}): Rec {
     stat: [],
     ...extra,
   };
+  return r as BattleBatchList;
 }
 
 /** One melee strike of seat 1 on the enemy's seat 1, in one big round. */
-export function duelReport(): Rec {
+export function duelReport(): BattleBatchList {
   return report([
     batch(
       [actor(1, 1, 5000), actor(2, 1, 5000)],
@@ -111,7 +114,7 @@ export function duelReport(): Rec {
 }
 
 /** The long fixture: six a side on the field, one on each bench, thirty big rounds. */
-export function longReport(seed = 7, bigRounds = 30): Rec {
+export function longReport(seed = 7, bigRounds = 30): BattleBatchList {
   const rnd = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
   const HP = 60000;
@@ -281,7 +284,7 @@ export function longReport(seed = 7, bigRounds = 30): Rec {
  * change names actor 9, who is not in the match. Match 2, lost: the
  * defender's seat 4 only.
  */
-export function sharedBattleReport(): Rec {
+export function sharedBattleReport(): BattleBatchList {
   const hit = (index: number, value: number): Rec => skillEvent(SKILL.melee, [1], [hitEvent(index, -100, value)]);
   const buff = (index: number, value: number): Rec => ({ index, buff_id: BUFF.burn, buff_index: 1, remain_round: 0, attr_change: [attr(index, 27, 100, value)], buff_change: [] });
   const seat5 = actor(1, 5, 8000);

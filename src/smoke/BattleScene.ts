@@ -28,6 +28,7 @@ import { RealClockDriver, ticker } from "../platform/time/Ticker";
 import { createStageMgr } from "../ui/StageMgr";
 import { Bones } from "../ui/widgets/anim/Bones";
 import { UIImage } from "../ui/widgets/UIImage";
+import type { BattleBatchList } from "../net/wireTypes";
 
 interface BattleHook {
   readonly ready: boolean;
@@ -87,7 +88,7 @@ export async function startBattleScene(): Promise<void> {
   const resMgr: ResManagerCls = createResMgr().init(stage);
   register("ResMgr", resMgr);
   const blank = !!host.getSetting("battleBlank");
-  const report = host.getSetting("battleReport") as Record<string, unknown> | undefined;
+  const report = host.getSetting("battleReport") as BattleBatchList | undefined;
   let player: FightPlayer | null = null;
   const lent: Bones[] = [];
   const owner: FightPlayerBase = {

@@ -21,6 +21,10 @@ import {
   type Row,
   type StageNode,
 } from "./records";
+import type { AfkSimpleActor, AfkSimpleReport, AfkSimpleRound, BattleBatch, BattleBatchList } from "../../net/wireTypes";
+
+/** An idle fight as the server reports it, or as the idle scene makes one up (its actors name no card or level). */
+type AfkFight = Pick<AfkSimpleReport, "result" | "rounds"> & { actors: readonly Pick<AfkSimpleActor, "camp" | "index" | "attr_list" | "fusion_id">[] };
 
 /** The event posted when an idle-fight hit leaves its target at 0. */
 export const PLAYER_EVENT_HERO_DEAD = "PLAYER_EVENT_HERO_DEAD";
@@ -258,11 +262,11 @@ export class ConvertCls {
 
   // ---- battle reports ---------------------------------------------------------
 
-  toSeries(report: Row, isReplay = false): FightSeries {
+  toSeries(report: BattleBatchList, isReplay = false): FightSeries {
     this._roundCounter = 0;
     this._sceneSeen = new Set();
     const movies: FightMovie[] = [];
-    list(report?.battles).forEach((batch: Row, i) => {
+    list<BattleBatch>(report?.battles).forEach((batch, i) => {
       const persons = list(batch?.actors).map((a) => this._toPerson(a));
       this._curPersons = persons;
       const frames: FightFrame[] = [];
@@ -505,9 +509,9 @@ export class ConvertCls {
 
   // ---- idle walking fights ------------------------------------------------------
 
-  toSeriesAFK(own: readonly Row[], enemies: readonly Row[], simple?: Row | null): FightSeries {
-    const result = simple ?? this._makeAfkResult(own, enemies);
-    const actors = list<Row>(result.actors);
+  toSeriesAFK(own: readonly Row[], enemies: readonly Row[], simple?: AfkSimpleReport | null): FightSeries {
+    const result: AfkFight = simple ?? this._makeAfkResult(own, enemies);
+    const actors = list<AfkFight["actors"][number]>(result.actors);
     const bonesDict: Record<number, unknown> = {};
     const persons: FightPerson[] = [];
     let o = 0;
@@ -547,7 +551,7 @@ export class ConvertCls {
       } else if (camp === 2 && next < enemies.length) cards.set(index, Number(enemies[next++]!.cardID));
     }
     const frames: FightFrame[] = [{}];
-    for (const round of list<Row>(result.rounds)) {
+    for (const round of list<AfkSimpleRound>(result.rounds)) {
       const attrs = list<Row>(round?.attrs);
       const receivers: Receivers = {};
       let striker: Row | undefined;
@@ -587,8 +591,8 @@ export class ConvertCls {
   }
 
   /** A fight of the idle scene's own: the trainer's creature strikes every standing enemy until none stands. */
-  _makeAfkResult(own: readonly Row[], enemies: readonly Row[]): Row {
-    const actor = (sk: Row, camp: number, index: number, hp: number): Row => ({
+  _makeAfkResult(own: readonly Row[], enemies: readonly Row[]): AfkFight {
+    const actor = (sk: Row, camp: number, index: number, hp: number): AfkFight["actors"][number] & Row => ({
       camp,
       index,
       pos: sk.posID,
@@ -606,8 +610,8 @@ export class ConvertCls {
     });
     const actors = [...ours, ...theirs];
     const hp = new Map<number, number>();
-    for (const a of actors) hp.set(a.index, Number(a.attr_list[0].value));
-    const rounds: Row[] = [];
+    for (const a of actors) hp.set(a.index, Number(a.attr_list[0]!.value));
+    const rounds: AfkSimpleRound[] = [];
     const striker = ours[0];
     if (striker) {
       const s = striker.index as number;

@@ -18,7 +18,7 @@ describe("battle report layout", () => {
 
   it("keeps a change flag past bit 23 and a negative change", () => {
     const codec = new CompiledSchema(schema);
-    const data = longReport(3, 2);
+    const data: Record<string, any> = longReport(3, 2);
     const ch = data.battles[0].big_rounds[0].rounds[0].skill_event[0].event[0].attr_change[0];
     ch.change_flag = 1 << 23 | 2;
     ch.value_change = -123456789;

@@ -6,6 +6,7 @@ import { CarryType, SignalType } from "../playback/FightConst";
 import { fight } from "../playback/FightNs";
 import type { FightFrame, FightPerson, FrameChange, FrameReceiver, Row } from "../playback/records";
 import { PlayerBase } from "./PlayerBase";
+import type { AfkSimpleReport } from "../../net/wireTypes";
 
 type Done = ((result: number) => void) | null;
 type Op = (() => void) | null;
@@ -46,7 +47,7 @@ export class PlayerAFK extends PlayerBase {
     return this._playing;
   }
 
-  play(own: readonly Row[], enemies: readonly Row[], report: Row | null | undefined, completed: Done): void {
+  play(own: readonly Row[], enemies: readonly Row[], report: AfkSimpleReport | null | undefined, completed: Done): void {
     if (this._playing) this._player.clean(true);
     const series = fight.Convert.toSeriesAFK(own, enemies, report ?? null);
     this._bonesDict = (series.bonesDict as Record<number, unknown>) ?? {};

@@ -8,9 +8,10 @@ import { Bones } from "../../ui/widgets/anim/Bones";
 import { fight } from "../playback/FightNs";
 import type { FightHead } from "../flow/FightReportModel";
 import { Player } from "./Player";
+import type { BattleBatchList } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
-type Request = { type: number; callBack?: (head: FightHead | null) => void; entry?: Rec; isReplay?: boolean; data?: Rec | null };
+type Request = { type: number; callBack?: (head: FightHead | null) => void; entry?: BattleBatchList; isReplay?: boolean; data?: Rec | null };
 
 const answer = (req: Request, head: FightHead | null): void => req.callBack?.(head);
 const closeBoxes = (): void => {

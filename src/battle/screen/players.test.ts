@@ -10,6 +10,7 @@ import type { FightFrame, FightMovie, FightPerson, Row } from "../playback/recor
 import { PlayerAFK } from "./PlayerAFK";
 import { PlayerBase } from "./PlayerBase";
 import { PlayerTest } from "./PlayerTest";
+import type { AfkSimpleReport } from "../../net/wireTypes";
 
 let undo: () => void;
 beforeEach(() => {
@@ -100,8 +101,8 @@ function sceneBones(card: number, seat: number): Bones {
 }
 
 /** A walking fight: the lead (1) strikes both enemies (11, 12), enemy 11 answers, the lead strikes again. */
-function walk(hp = 4000): Row {
-  const a = (camp: number, index: number, v: number) => ({ camp, index, attr_list: [{ key: 1, value: v }, { key: 27, value: v }], fusion_id: 0 });
+function walk(hp = 4000): AfkSimpleReport {
+  const a = (camp: number, index: number, v: number) => ({ camp, index, card_id: 0, lev: 1, attr_list: [{ key: 1, value: v }, { key: 27, value: v }], fusion_id: 0 });
   const strike = (h11: number, h12: number) => ({
     attrs: [{ index: 1, hp: 99999, hp_change: 0 }, { index: 11, hp: h11, hp_change: -600 }, { index: 12, hp: h12, hp_change: -600 }],
   });

@@ -16,6 +16,7 @@ import { SkinnedCell, bag, closePanel, lang, num, openPanel, setText, show, toas
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { CelesticaTrialBalm } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -27,7 +28,7 @@ const TOP_ITEMS = { itemId1: 10068, itemId2: 10069, itemId3: 10070 };
 
 /** One balm slot around the token. */
 export class CelesticaTrialBalmItem extends UIComponent {
-  _balmInfo: Rec | undefined;
+  _balmInfo: CelesticaTrialBalm | undefined;
   _showRed = true;
   _selected = false;
 
@@ -41,7 +42,7 @@ export class CelesticaTrialBalmItem extends UIComponent {
     super.childrenCreated();
     this._draw();
   }
-  update(balmInfo: Rec | undefined, showRed = true): void {
+  update(balmInfo: CelesticaTrialBalm | undefined, showRed = true): void {
     this._balmInfo = balmInfo;
     this._showRed = showRed;
     this._draw();
@@ -202,7 +203,7 @@ export class CelesticaTrialBalmPanel extends PanelBase {
       slot?.isSelect(this._curSelectedBalmId !== undefined && slot.getBalmId() === this._curSelectedBalmId);
     }
   }
-  private _drawBalm(rec: Rec, s: number): void {
+  private _drawBalm(rec: CelesticaTrialBalm, s: number): void {
     const id = num(rec.balm_id);
     const n = num(rec.lv);
     const max = Cfg.getOneBalmMaxLev(id, s);

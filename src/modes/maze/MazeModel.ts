@@ -8,6 +8,7 @@ import type { MazeNodeRow } from "./MazeCfg";
 import { own } from "./own";
 import { num } from "../../net/wire";
 import type { Reply } from "../../net/wire";
+import type { MazeNode } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -15,9 +16,12 @@ export const MAZE_DUN_TYPE = 17;
 export const MAZE_FLOORS = 11;
 export const HELL_CHAPTER = 4;
 
+/** A node the server sent, or one it only names as finished. */
+export type MazeNodeRec = Pick<MazeNode, "id"> & Partial<MazeNode>;
+
 export interface MazeNodeData {
   state: number;
-  node: Rec;
+  node: MazeNodeRec;
   cfg: MazeNodeRow;
   grass1: string;
   grass2: string;
@@ -91,7 +95,7 @@ export class MazeModelCls extends ModelBase {
     if (num(info.choose_node_id)) this.setDunMazeChoose({ id: info.choose_node_id });
   }
 
-  _record(state: number, node: Rec, cfg: MazeNodeRow): MazeNodeData {
+  _record(state: number, node: MazeNodeRec, cfg: MazeNodeRow): MazeNodeData {
     const floor = num(cfg.floor_id);
     const v = floor === MAZE_FLOORS ? 3 : Math.floor(this.random() * 3);
     const h = this.isMazeHell() ? "a" : "";

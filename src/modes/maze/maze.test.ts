@@ -153,7 +153,7 @@ describe("maze grid", () => {
     expect(states([1004, 1005, 1006])).toEqual([3, 7, 7]);
     model.setDunMazeShopBuy({ id: 1005, shop_id: 2 });
     model.setDunMazeShopBuy({ id: 1005, shop_id: 0 });
-    expect(model.getDunMazeNodeData(1005)!.node.shop.map((g: { status: number }) => g.status)).toEqual([0, 1]);
+    expect(model.getDunMazeNodeData(1005)!.node.shop!.map((g: { status: number }) => g.status)).toEqual([0, 1]);
   });
 
   it("marks the explore dot while the run is not complete", () => {

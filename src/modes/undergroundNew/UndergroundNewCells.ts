@@ -8,6 +8,7 @@ import { UIItemTapDetailGrid, dataItemNum } from "../../ui/widgets/cells/UIItemG
 import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { UndergroundNewCfg, type MonsterRow } from "./UndergroundNewCfg";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -155,7 +156,7 @@ export class OwnReplay {
     qvo.FightReportProxy?.reqBattleLogData(101, this._pending);
   }
   /** Whether a reply answers this screen's request; taking it ends the request. */
-  take(reply: Rec | null | undefined): boolean {
+  take(reply: NoticeEvent<"BATTLE_LOG_DATA">["data"] | null | undefined): boolean {
     if (!reply || this._pending === undefined || num(reply.battle_id) !== this._pending) return false;
     if (this._checkType && num(qvo.FightReportModel?.getCheckTypeOfReport?.()) !== 1) return false;
     this._pending = undefined;
