@@ -207,6 +207,13 @@ export async function campaignReady(w: Walk, timeout = 60_000): Promise<void> {
   );
 }
 
+/** From wherever the walk stands: back to the town, then the bottom bar's campaign with its challenge group. */
+export async function openCampaign(w: Walk): Promise<void> {
+  await backToTown(w);
+  await w.tap("BottomPanel", "_btnFight");
+  await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+}
+
 /** The campaign's next fight through its stage detail, up to the battle screen. */
 export async function challengeCampaign(w: Walk): Promise<void> {
   // A win's output rise and a new chapter's banner come first.

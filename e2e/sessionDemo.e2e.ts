@@ -2,7 +2,7 @@
 // each to its result and back, then the claims, purchases and social screens, each showing what it did.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, fightState, leaveFight, raceTowerFight, skipFight, worldBossFight } from "./session";
+import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, fightState, leaveFight, raceTowerFight, skipFight, worldBossFight, openCampaign } from "./session";
 import { startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("an evening of the demo player in Chromium", () => {
@@ -17,9 +17,7 @@ describe("an evening of the demo player in Chromium", () => {
 
   it("the campaign boss watched to its result, then its wait before the next challenge", async () => {
     const { shot } = w;
-    await backToTown(w);
-    await w.tap("BottomPanel", "_btnFight");
-    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await openCampaign(w);
     await campaignReady(w);
     await shot("1-campaign", 20);
 
@@ -46,9 +44,7 @@ describe("an evening of the demo player in Chromium", () => {
   // The race tower and the world boss above filled the campaign's wait, as a player would spend it.
   it("the campaign boss again once its wait is out, skipped to its result", async () => {
     const { shot } = w;
-    await backToTown(w);
-    await w.tap("BottomPanel", "_btnFight");
-    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await openCampaign(w);
     await challengeCampaign(w);
     await expectFightPlays(w);
     await shot("3-second-boss-fight", 20);
@@ -59,9 +55,7 @@ describe("an evening of the demo player in Chromium", () => {
 
   it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
     const { page, server, shot } = w;
-    await backToTown(w);
-    await w.tap("BottomPanel", "_btnFight");
-    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await openCampaign(w);
     await challengeCampaign(w);
     await leaveFight(w);
     await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });

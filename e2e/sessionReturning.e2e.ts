@@ -3,7 +3,7 @@
 // wait runs, then a purchase, a hero's level-up with the next one refused, and an event's free chest claimed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, raceTowerFight, skipFight, worldBossFight } from "./session";
+import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, raceTowerFight, skipFight, worldBossFight, openCampaign } from "./session";
 import { dragHeld, startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
 
 describe("an evening of the returning player in Chromium", () => {
@@ -46,9 +46,7 @@ describe("an evening of the returning player in Chromium", () => {
   // The race tower and the world boss above filled the campaign's wait, as a player would spend it.
   it("the campaign boss again once its wait is out, skipped to its result", async () => {
     const { shot } = w;
-    await backToTown(w);
-    await w.tap("BottomPanel", "_btnFight");
-    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await openCampaign(w);
     await challengeCampaign(w);
     await expectFightPlays(w);
     await shot("1-second-boss-fight", 20);
@@ -142,9 +140,7 @@ describe("an evening of the returning player in Chromium", () => {
 
   it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
     const { page, server, shot } = w;
-    await backToTown(w);
-    await w.tap("BottomPanel", "_btnFight");
-    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await openCampaign(w);
     await challengeCampaign(w);
     await leaveFight(w);
     await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 10_000 });
