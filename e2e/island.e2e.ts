@@ -44,7 +44,11 @@ describe("island occupation in Chromium: returning player", () => {
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanelPro")?.visible, null, { timeout: 20_000 });
     await w.waitPart("LineupPanelPro", "_btnFight");
     const uid = await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid)[0]);
-    if (uid !== undefined) await tapPickerHero(w, uid);
+    if (uid !== undefined) {
+      await tapPickerHero(w, uid);
+      // The tapped hero takes a seat before the fight is asked for, as the player sees it sit down.
+      await page.waitForFunction((u) => (window as any).qvo.ViewMgr.getPanel("LineupPanelPro")._heads.some((c: any) => c?.data?.uid === u && c.stage), uid, { timeout: 10_000 });
+    }
     await w.tap("LineupPanelPro", "_btnFight");
     await skipFight(w, "FightBalanceCommonPanel");
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);

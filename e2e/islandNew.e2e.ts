@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { join } from "node:path";
 import { loadScenario } from "../tools/localserver/scenario";
+import { skipFight } from "./session";
 import { startWalk, type Walk } from "./walk";
 
 describe("the guild island season in Chromium: returning player", () => {
@@ -97,8 +98,7 @@ describe("the guild island season in Chromium: returning player", () => {
     await w.expectLabelGlyphs("IslandNewTeamDetailPanel", "_labelRatioDesc");
     await w.shot("6-teams-attack", 20);
     await tap({ panel: "IslandNewTeamDetailPanel", part: "_scrollListTeam", cell: { index: 0 }, sub: "_btnFight" });
-    // Watched to its end: skipped under two suites' load, its result once never showed (cause not found).
-    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("IslandNewPveBalancePanel"), null, { timeout: 90_000 });
+    await skipFight(w, "IslandNewPveBalancePanel");
     expect(server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE).map((s) => s.record)).toEqual([{ island_id: 1, team: 1, ratio: 1 }]);
     await waitPart("IslandNewPveBalancePanel", "_btnComfirm", 10_000);
     await page.waitForTimeout(1200);

@@ -112,31 +112,68 @@ export async function leaveFight(w: Walk): Promise<void> {
   await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
 }
 
-/** Taps the shown fight's skip button once it stands still over two frames; nothing when no fight shows one. */
+/**
+ * Taps the shown fight's skip button once it stands still over two frames and a touch at its middle reaches it;
+ * nothing when no fight shows one, or when something lies over it (a result opened meanwhile: a touch there
+ * would land on the result, and some results close on a tap outside them).
+ */
 export async function tapSkip(w: Walk): Promise<void> {
-  let r = await fightButton(w, "_btnSkip");
-  for (let i = 0; r && i < 20; i++) {
-    await w.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const now = await fightButton(w, "_btnSkip");
-    const still = !!now && Math.abs(now.x - r.x) < 0.5 && Math.abs(now.y - r.y) < 0.5;
-    r = now;
-    if (still) break;
-  }
-  if (r) await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  if (!(await fightButton(w, "_btnSkip"))) return;
+  const at = await w.page
+    .waitForFunction(
+      () => {
+        const w = window as any;
+        const q = w.qvo;
+        const o = q?.ViewMgr?.getPanel("PlayerPanel")?.getChild("_btnSkip");
+        const stage = q?.StageMgr?.stage;
+        const canvas = document.querySelector("canvas");
+        if (!o?.stage || o.visible === false || !stage || !canvas) {
+          w.__skipAt = null;
+          return false;
+        }
+        const b = o.getTransformedBounds(null);
+        const x = b.x + b.width / 2;
+        const y = b.y + b.height / 2;
+        let reached = false;
+        for (let h = stage.$hitTest(x, y); h && !reached; h = h.parent) reached = h === o;
+        const key = `${x},${y}`;
+        if (!reached || w.__skipAt?.key !== key) {
+          w.__skipAt = reached ? { key, frames: 0 } : null;
+          return false;
+        }
+        if (++w.__skipAt.frames < 2) return false;
+        w.__skipAt = null;
+        const c = canvas.getBoundingClientRect();
+        return { x: c.left + x * (c.width / stage.stageWidth), y: c.top + y * (c.height / stage.stageHeight) };
+      },
+      null,
+      { polling: "raf", timeout: 2000 },
+    )
+    .then((h) => h.jsonValue() as Promise<{ x: number; y: number }>)
+    .catch(() => null);
+  if (at) await w.page.mouse.click(at.x, at.y);
 }
 
 /**
- * Taps the fight's skip button until the result shows (a fight allows skipping only after its start
- * animation; one that never allows it plays on to its result meanwhile). Each tap waits for the button to
- * stand still where a finger reaches it: the HUD lays out after it shows, and 退出 sits nearby.
+ * Taps the fight's skip button until the skip is taken (a fight allows skipping only after its start
+ * animation; one that never allows it plays on to its result meanwhile). A taken skip pauses the fight and
+ * the result follows, at once or after the reward's reply: no tap goes after it, as a player who saw the fight
+ * stop would not tap again. Each tap waits for the button to stand still where a finger reaches it: the HUD
+ * lays out after it shows, and 退出 sits nearby.
  */
 export async function skipFight(w: Walk, result = "FightBalanceCommonPanel"): Promise<void> {
   const { page } = w;
   await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
-  for (let i = 0; i < 60 && !(await w.isOpen(result)); i++) {
+  // The result shows, or the shown fight stopped: paused by the skip, played to its end, or gone.
+  const over = (k: string): boolean => {
+    const q = (window as any).qvo;
+    const head = q.ViewMgr.getPanel("PlayerPanel")?._playerLive?.head;
+    return q.ViewMgr.isOpen(k) || !head || !!head.isPause || !!head.isFinish;
+  };
+  for (let i = 0; i < 60 && !(await page.evaluate(over, result)); i++) {
     await tapSkip(w);
-    // A second's wait for the result before the next tap, ended as it shows.
-    await page.waitForFunction((k) => (window as any).qvo.ViewMgr.isOpen(k), result, { timeout: 1000 }).catch(() => undefined);
+    // A second's wait for the skip to be taken before the next tap, ended as it is.
+    await page.waitForFunction(over, result, { timeout: 1000 }).catch(() => undefined);
   }
 }
 

@@ -135,6 +135,9 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
   }
   const page = b.page;
   await page.addInitScript(installFinder);
+  // A slowed page (E2E_THROTTLE=4: four times slower), to bring out the races a busy machine brings.
+  const throttle = Number(process.env.E2E_THROTTLE);
+  if (throttle > 1) await (await page.context().newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: throttle });
 
   const isOpen = (panel: string): Promise<boolean> => page.evaluate((k) => !!(window as any).qvo?.ViewMgr?.isOpen(k), panel);
 
@@ -351,6 +354,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
 /** Taps the hero picker's head of that hero; `scroll` first brings a hero further down the strip into view. */
 export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promise<void> {
   if (scroll) {
+    await w.page.waitForFunction(() => !!(window as any).qvo.hero.HeroSelectComponent._listHero?.numChildren, null, { timeout: 15_000 });
     await w.page.evaluate((u) => {
       const p = (window as any).qvo.hero.HeroSelectComponent;
       const at = p.getSortItemsCur().findIndex((h: any) => h.uid === u);
@@ -359,27 +363,44 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
     }, uid);
     await w.page.waitForTimeout(200);
   }
-  const at = () =>
-    w.page.evaluate((u) => {
-      const q = (window as any).qvo;
-      const list = q.hero.HeroSelectComponent._listHero;
-      const cell = (list.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
-      const stage = q.StageMgr.stage;
-      const canvas = document.querySelector("canvas")!;
-      if (!cell?.stage) return null;
-      const b = cell.getTransformedBounds(null);
-      const c = canvas.getBoundingClientRect();
-      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
-    }, uid);
-  let r = await at();
-  // While the editor still slides in, the head moves under the finger: wait for it to stand still.
-  for (let i = 0; i < 30 && r; i++) {
-    await w.page.waitForTimeout(50);
-    const now = await at();
-    if (!now || (Math.abs(now.x - r.x) < 0.5 && Math.abs(now.y - r.y) < 0.5)) break;
-    r = now;
-  }
-  expect(r, `picker hero ${uid}`).not.toBeNull();
+  // A finger goes down once the head shows where it will stay: the picker's skin may arrive after the editor
+  // (its list is missing until then), the strip lays out on a later frame, and while the editor still slides in
+  // the head moves. So: the head on the stage, a touch at its middle reaching it, and the same place over two
+  // of the page's frames.
+  const r = await w.page
+    .waitForFunction(
+      (u) => {
+        const w = window as any;
+        const q = w.qvo;
+        const list = q?.hero?.HeroSelectComponent?._listHero;
+        const cell = (list?.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
+        const stage = q?.StageMgr?.stage;
+        const canvas = document.querySelector("canvas");
+        if (!cell?.stage || !stage || !canvas || !(cell.width > 0)) {
+          w.__pickAt = null;
+          return false;
+        }
+        const b = cell.getTransformedBounds(null);
+        const x = b.x + b.width / 2;
+        const y = b.y + b.height / 2;
+        let reached = false;
+        for (let h = stage.$hitTest(x, y); h && !reached; h = h.parent) reached = h === cell;
+        const key = `${x},${y}`;
+        if (!reached || w.__pickAt?.key !== key) {
+          w.__pickAt = reached ? { key, frames: 0 } : null;
+          return false;
+        }
+        if (++w.__pickAt.frames < 2) return false;
+        w.__pickAt = null;
+        const c = canvas.getBoundingClientRect();
+        return { x: c.left + x * (c.width / stage.stageWidth), y: c.top + y * (c.height / stage.stageHeight) };
+      },
+      uid,
+      { polling: "raf", timeout: 15_000 },
+    )
+    .then((h) => h.jsonValue() as Promise<{ x: number; y: number }>)
+    .catch(() => null);
+  expect(r, `picker hero ${uid} shown where a finger reaches it`).not.toBeNull();
   await w.page.mouse.click(r!.x, r!.y);
   await w.page.waitForTimeout(150);
 }
