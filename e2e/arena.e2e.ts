@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { skipFight } from "./session";
-import { startWalk, tapVenueCard, type Walk } from "./walk";
+import { startWalk, tapPickerHero, tapVenueCard, type Walk } from "./walk";
 
 describe("the server arena in Chromium: returning player", () => {
   let w: Walk;
@@ -40,17 +40,10 @@ describe("the server arena in Chromium: returning player", () => {
     await tap({ panel: "ArenaPanel", part: "_listPlayers", cell: { field: "rank", value: 11 }, sub: "_btnFight" });
     await waitPart("LineupPanel", "_btnFight", 20_000);
     expect(server.received.filter((m) => m.id === MsgType.CHALLENGE_ROLE).map((m) => m.record)).toEqual([{ roleID: 20011 }]);
-    await page.waitForTimeout(500);
+    // Shown once the stored team is drawn into its seats.
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanel")?.visible, null, { timeout: 20_000 });
     if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanel")._heads.some((h) => h && h.data)`))) {
-      const r = await page.evaluate(() => {
-        const q = (window as any).qvo;
-        const cell = q.hero.HeroSelectComponent._listHero.getShownRenderers().find((c: any) => c.itemIndex === 0);
-        const stage = q.StageMgr.stage;
-        const c = document.querySelector("canvas")!.getBoundingClientRect();
-        const b = cell.getTransformedBounds(null);
-        return [c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight)] as const;
-      });
-      await page.mouse.click(r[0], r[1]);
+      await tapPickerHero(w, await page.evaluate(() => Number((window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()[0]?.uid)));
     }
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
     await w.settle(300);

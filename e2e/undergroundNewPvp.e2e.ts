@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { skipFight } from "./session";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("the new arena's ladder in Chromium: returning player", () => {
   let w: Walk;
@@ -20,19 +20,11 @@ describe("the new arena's ladder in Chromium: returning player", () => {
 
   const until = (fn: string, timeout = 15_000) => w.page.waitForFunction(fn, null, { timeout });
   const read = <T>(fn: string) => w.page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
-  /** Clicks the first hero of the open hero picker, as a finger would. */
-  const pickFirstHero = async () => {
-    const r = await w.page.evaluate(() => {
-      const q = (window as any).qvo;
-      const shown = q.hero.HeroSelectComponent?._listHero?.getShownRenderers?.() ?? [];
-      const cell = shown.find((c: any) => c.itemIndex === 0);
-      if (!cell) throw new Error("no hero cell: " + shown.length + " " + q.ViewMgr.getPanelStack() + " " + q.hero.HeroSelectComponent?._listHero?.getDataProvider?.()?.length);
-      const stage = q.StageMgr.stage;
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const b = cell.getTransformedBounds(null);
-      return [c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight)] as const;
-    });
-    await w.page.mouse.click(r[0], r[1]);
+  /** Taps the first hero of the open editor's picker, as a finger would, and waits for it to take a seat. */
+  const pickFirstHero = async (editor: string) => {
+    const uid = await w.page.evaluate(() => Number((window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()[0]?.uid));
+    await tapPickerHero(w, uid);
+    await w.page.waitForFunction(([k, u]) => (window as any).qvo.ViewMgr.getPanel(k)._heads.some((c: any) => c?.data?.uid === u && c.stage), [editor, uid] as const, { timeout: 10_000 });
   };
 
   it("explore hub → the arena's entrance", async () => {
@@ -54,9 +46,7 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await w.waitPart("UndergroundNewPvpMainPage", "_btnMatch");
     await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNew")?.visible`, 20_000);
     await w.waitPart("LineupPanelProForUndergroundNew", "_btnFight");
-    await page.waitForTimeout(600);
-    await pickFirstHero();
-    await page.waitForTimeout(400);
+    await pickFirstHero("LineupPanelProForUndergroundNew");
     await tap("LineupPanelProForUndergroundNew", "_btnFight");
     await until(`!window.qvo.ViewMgr.isOpen("LineupPanelProForUndergroundNew")`, 20_000);
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_CAMP).map((m) => (m.record as { lineup_type?: number }).lineup_type)).toContain(132);
@@ -79,9 +69,7 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await w.shot("3-versus", 8);
     await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")?.visible`, 20_000);
     await w.waitPart("LineupPanelProForUndergroundNewPvp", "_btnFight");
-    await page.waitForTimeout(600);
-    if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")._heads?.some((h) => h && h.data)`))) await pickFirstHero();
-    await page.waitForTimeout(400);
+    if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")._heads?.some((h) => h && h.data)`))) await pickFirstHero("LineupPanelProForUndergroundNewPvp");
     await tap("LineupPanelProForUndergroundNewPvp", "_btnFight");
     await skipFight(w, "UndergroundNewPvpBalancePanel");
     await w.waitPart("UndergroundNewPvpBalancePanel", "_btnConfirm", 30_000);
