@@ -114,8 +114,9 @@ export async function leaveFight(w: Walk): Promise<void> {
 
 /**
  * Taps the shown fight's skip button once it stands still over two frames and a touch at its middle reaches it;
- * nothing when no fight shows one, or when something lies over it (a result opened meanwhile: a touch there
- * would land on the result, and some results close on a tap outside them).
+ * nothing when no fight shows one, or when something else takes a touch there. A tap that lands beside it can
+ * hit 退出, which hides the fight (a hidden fight ends without its result), and one over a result that opened
+ * meanwhile lands on the result, which may close on a tap outside it.
  */
 export async function tapSkip(w: Walk): Promise<void> {
   if (!(await fightButton(w, "_btnSkip"))) return;
