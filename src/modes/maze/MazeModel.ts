@@ -1,6 +1,6 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
-import type { HeroRecord } from "../../ports/hero";
+import type { HeroInfo as HeroRecord } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { LineupCfg } from "../../campaign/lineup/LineupCfg";
 import { MazeCfg } from "./MazeCfg";
@@ -158,14 +158,14 @@ export class MazeModelCls extends ModelBase {
     for (const goods of Array.isArray(rec.node.shop) ? rec.node.shop : []) if (num(goods?.shop_id) === shopId) goods.status = 1;
   }
 
-  setDunMazeHireHeroList(reply: Rec | null | undefined): void {
+  setDunMazeHireHeroList(reply: Partial<Reply<"DUN_MAZE_HIRE_HERO_PUSH" | "DUN_MAZE_HIRE_HERO_LIST">> | null | undefined): void {
     this._hires = {};
     this.setDunMazeHireHeroPush(reply);
   }
 
-  setDunMazeHireHeroPush(reply: Rec | null | undefined): void {
+  setDunMazeHireHeroPush(reply: Partial<Reply<"DUN_MAZE_HIRE_HERO_PUSH" | "DUN_MAZE_HIRE_HERO_LIST">> | null | undefined): void {
     for (const hero of Array.isArray(reply?.hero_list) ? reply!.hero_list : []) {
-      if (hero && hero.uid !== undefined) this._hires[String(hero.uid)] = hero as HeroRecord;
+      if (hero && hero.uid !== undefined) this._hires[String(hero.uid)] = hero;
     }
   }
 
