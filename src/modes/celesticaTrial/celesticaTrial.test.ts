@@ -14,6 +14,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { CelesticaTrialModelCls } from "./CelesticaTrialModel";
 import { CelesticaTrialProxyCls } from "./CelesticaTrialProxy";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -26,7 +27,7 @@ let net: FakeNet;
 let bag: Record<number, number>;
 let systems: Set<number>;
 let heroes: Record<number, Rec>;
-let exInfo: Record<number, Rec>;
+let exInfo: Record<number, Partial<HeroOriginInfo>>;
 let toasts: string[];
 let open: Set<string>;
 let closed: string[];
@@ -60,7 +61,7 @@ beforeEach(() => {
   standIn("SystemOpenModel", { isSystemOpened: (id: number) => systems.has(id) });
   standIn("HeroModel", {
     getHeroInfoByUid: (uid: number) => heroes[uid] as any,
-    getHeroExInfoByHeroId: (id: number) => exInfo[id],
+    getHeroExInfoByHeroId: (id: number) => exInfo[id] as HeroOriginInfo | undefined,
     getHeroList: () => heroes as any,
   });
   // Awakening rows: 420 gains 40 at level 1 and 60 at level 2; 412 has rows too.
