@@ -4,6 +4,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import type { ChampionRoadChapterRecord } from "../../ports/dungeons";
 import { ChampionRoadCfg } from "./ChampionRoadCfg";
 import type { Reply } from "../../net/wire";
+import type { ChampionRoadFamous } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -41,8 +42,8 @@ export class ChampionRoadModelCls extends ModelBase {
   _chapters: Record<number, ChampionRoadChapter> = {};
   _buyIndex: number | undefined;
   _selectedChapterId = 0;
-  _famousList: Rec[] = [];
-  _recentPass: Rec | undefined;
+  _famousList: ChampionRoadFamous[] = [];
+  _recentPass: ChampionRoadFamous | undefined;
   _likedIds: number[] = [];
   _records: Record<number, Rec[]> = {};
   _showInfo: ShowChapterInfo | undefined;
@@ -61,8 +62,8 @@ export class ChampionRoadModelCls extends ModelBase {
   // The road's state outlives a clear; the next info replaces it.
   override clear(): void {}
 
-  setInfo(reply: Rec | null | undefined): void {
-    const r = reply ?? {};
+  setInfo(reply: Partial<Reply<"CHAMPION_ROAD_INFO">> | null | undefined): void {
+    const r: Partial<Reply<"CHAMPION_ROAD_INFO">> = reply ?? {};
     this._challengeId = r.curr_challenge_id === undefined || r.curr_challenge_id === null ? 0 : Number(r.curr_challenge_id);
     this._dayRed = Number(r.day_red ?? 0);
     this._chapters = {};
@@ -164,17 +165,17 @@ export class ChampionRoadModelCls extends ModelBase {
     this._selectedChapterId = id;
   }
 
-  setFamousInfo(reply: Rec | null | undefined): void {
-    this._famousList = (reply?.rank_list ?? []) as Rec[];
-    this._recentPass = (reply?.recent_pass_player as Rec[] | undefined)?.[0];
-    this._likedIds = (reply?.like_role_id ?? []) as number[];
+  setFamousInfo(reply: Partial<Reply<"CHAMPION_ROAD_FAMOUS_PERSON">> | null | undefined): void {
+    this._famousList = reply?.rank_list ?? [];
+    this._recentPass = reply?.recent_pass_player?.[0];
+    this._likedIds = reply?.like_role_id ?? [];
   }
 
-  getFamousRankList(): Rec[] {
+  getFamousRankList(): ChampionRoadFamous[] {
     return this._famousList;
   }
 
-  getRecentPassPlayerInfo(): Rec | undefined {
+  getRecentPassPlayerInfo(): ChampionRoadFamous | undefined {
     return this._recentPass;
   }
 
