@@ -1,33 +1,17 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
-import type { ChampionRoadChapterRecord } from "../../ports/dungeons";
 import { ChampionRoadCfg } from "./ChampionRoadCfg";
 import type { Reply } from "../../net/wire";
-import type { ChampionRoadFamous } from "../../net/wireTypes";
+import type { ChampionRoadChapter as WireChampionRoadChapter, ChampionRoadFamous, ChampionRoadTask as WireChampionRoadTask } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
 /** A task of a chapter record. */
-export interface ChampionRoadTask {
-  id: number;
-  status: number;
-  cur_value: number;
-  target_value: number;
-  desc: string;
-  redirect: string;
-  tips_id: number;
-  group_id: number;
-  progress_get: number;
-  reward: readonly { id: number; num: number }[];
-}
+export type ChampionRoadTask = WireChampionRoadTask;
 
 /** A chapter record, stored as received. */
-export interface ChampionRoadChapter extends ChampionRoadChapterRecord {
-  task_list: ChampionRoadTask[];
-  reward_list: { index: number; status: number }[];
-  npc_talk: number;
-}
+export type ChampionRoadChapter = WireChampionRoadChapter;
 
 export interface ShowChapterInfo {
   got_chapter_reward_list?: number[];
@@ -67,7 +51,7 @@ export class ChampionRoadModelCls extends ModelBase {
     this._challengeId = r.curr_challenge_id === undefined || r.curr_challenge_id === null ? 0 : Number(r.curr_challenge_id);
     this._dayRed = Number(r.day_red ?? 0);
     this._chapters = {};
-    for (const c of (r.chapter_list ?? []) as ChampionRoadChapter[]) if (c) this._chapters[Number(c.id)] = c;
+    for (const c of r.chapter_list ?? []) if (c) this._chapters[Number(c.id)] = c;
     this._buyIndex = r.buy_index === undefined || r.buy_index === null ? undefined : Number(r.buy_index);
     this.updateRed();
   }
