@@ -4,6 +4,7 @@ import { HeroModelCls } from "../src/hero/HeroModel";
 import { HeroProxyCls } from "../src/hero/HeroProxy";
 import { register } from "../src/ports/index";
 import { keepNames } from "./fakes";
+import type { HeroInfo } from "../src/net/wireTypes";
 import { QuietBones, useHeroTabWorld, type HeroTabWorld } from "./heroScreens";
 
 export interface AwakeningScreens extends HeroTabWorld {
@@ -16,7 +17,7 @@ export interface AwakeningScreens extends HeroTabWorld {
  * The awakening screens headless: a hero tab world with the real hero model (holding `heroes`) and proxy, the
  * skeleton player that only notes what it plays, and the system-open model's hints kept apart per test.
  */
-export function useAwakeningScreens(skinUrls: readonly string[], heroes: Record<string, any>[], systems: readonly number[] = [], tables: Record<string, unknown | null> = {}): AwakeningScreens {
+export function useAwakeningScreens(skinUrls: readonly string[], heroes: HeroInfo[], systems: readonly number[] = [], tables: Record<string, unknown | null> = {}): AwakeningScreens {
   const restore = keepNames("HeroCfg", "SystemOpenModel");
   const w = useHeroTabWorld(skinUrls, systems, tables, { onWorld: () => register("HeroCfg", HeroCfg) });
   QuietBones.played = [];

@@ -616,6 +616,14 @@ export function partialRow<T>(fields: Partial<T>): Row<T> {
 }
 
 /**
+ * A server record holding only the fields a unit test gives; each is checked
+ * against the record's type from the packet schema.
+ */
+export function partialRecord<T>(fields: Partial<T>): T {
+  return fields as T;
+}
+
+/**
  * A config table as the client reads it: readable rows keyed as the bundle
  * keys them, packed by the bundle builder's own packer when the table is a
  * compact one, then adapted by the real row adapter.

@@ -3,13 +3,24 @@ import type { QvoName } from "../src/ports/index";
 import { standIn, fakeRoleModel, keepNames } from "./fakes";
 import { qvo } from "../src/core/qvo";
 import type { HeroBagPort } from "../src/ports/bag";
+import type { HeroInfo } from "../src/net/wireTypes";
 
 type Rec = Record<string, any>;
 
+/** Part of a nested record of a hero fixture: a test gives the fields it reads. */
+type PartOf<V> = V extends readonly (infer E)[] ? readonly (E extends object ? Partial<E> : E)[] : V extends object ? Partial<V> : V;
+/** Fields of a hero fixture, each checked against the hero record; `power` fills attribute 34. */
+export type HeroFixture = { [K in keyof HeroInfo]?: PartOf<HeroInfo[K]> } & { power?: number };
+
+/** A hero record holding only the fields a test gives, each checked against the record's type. */
+export function partialHero(fields: HeroFixture): HeroInfo {
+  return fields as HeroInfo;
+}
+
 /** A hero record of a card; the species is the card's first digits. */
-export function hero(uid: number, card: number, o: Rec = {}): Rec {
+export function hero(uid: number, card: number, o: HeroFixture = {}): HeroInfo {
   const { power, ...rest } = o;
-  return {
+  return partialHero({
     uid,
     hero_id: Math.floor(card / 10000),
     card_id: card,
@@ -33,7 +44,7 @@ export function hero(uid: number, card: number, o: Rec = {}): Rec {
     hero_hostel: { build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } },
     origin_info: { state: 0 },
     ...rest,
-  };
+  });
 }
 
 /** A bag of counts (worn stacks counted apart) and item records. */

@@ -20,6 +20,7 @@ import { UIHelper } from "../src/ui/UIHelper";
 import { createViewMgr, type ViewManagerCls } from "../src/ui/ViewMgr";
 import type { QvoName } from "../src/ports/index";
 import { clearNames, standIn } from "./fakes";
+import type { HeroInfo } from "../src/net/wireTypes";
 import { installFakeClock, type FakeClock } from "./FakeClock";
 import { hero, installHeroNeighbours, type HeroNeighbours } from "./heroFakes";
 import { useHeroWorld } from "./heroWorld";
@@ -63,7 +64,7 @@ export interface HeroScreens {
  * The hero screens headless: config world, view manager, hero model and proxy with
  * the heroes given, the shared picker, a recording net centre and toasts.
  */
-export function useHeroScreens(skins: readonly string[], heroes: Record<string, any>[], tables: Record<string, unknown | null> = {}): HeroScreens {
+export function useHeroScreens(skins: readonly string[], heroes: HeroInfo[], tables: Record<string, unknown | null> = {}): HeroScreens {
   const clock = installFakeClock();
   setHostBackend(new HeadlessHostBackend({}, "http://127.0.0.1/"));
   EnterFrameMgr.init();

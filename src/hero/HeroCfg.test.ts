@@ -1,4 +1,5 @@
-import { standIn } from "../../test/fakes";
+import { partialRecord, standIn } from "../../test/fakes";
+import type { HeroOriginInfo } from "../net/wireTypes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useHeroWorld } from "../../test/heroWorld";
 import { Logger } from "../core/Logger";
@@ -226,7 +227,7 @@ describe("skills", () => {
       hero_origin_cultivate_json: { 4120115: { card_id: 4120115, skill: [[0, 1001], [1, 1002], [3, 1001], [2, 1001]] } },
       hero_origin_skill_up_json: { 412: { 1: { 1: { skill_id: [1002] }, 2: { skill_id: [1002, 1002] } }, 2: { 1: { skill_id: [1001] } } } },
     });
-    standIn("HeroModel", { getHeroExInfoByHeroId: (id: number) => (id === 412 ? { state: 1, skill_list: [{ type: 1, skill_lev: 2 }] } : null) });
+    standIn("HeroModel", { getHeroExInfoByHeroId: (id: number) => (id === 412 ? partialRecord<HeroOriginInfo>({ state: 1, skill_list: [{ type: 1, skill_lev: 2 }] }) : null) });
     // type 0 at level 1: skill-up row [1001]; type 1 at level 2: the last group 1002; type 2: group 1001 again, not twice.
     expect(HeroCfg.getEvolutionSkills(HeroCfg.getEvolutionCfg(4120115))).toEqual([100101, 100201, 100301]);
   });

@@ -8,7 +8,7 @@ import { ascending, newGroup, HeroModelBase, type HeroDict, type HeroRecord } fr
 import { bag, isSystemOpened, lineup } from "./neighbours";
 import { num } from "../net/wire";
 import type { Reply } from "../net/wire";
-import type { BlessNotice, BlessReward, EcoDonateInfo, FusionInfo } from "../net/wireTypes";
+import type { BlessNotice, BlessReward, EcoDonateInfo, FusionInfo, HeroOriginAdvGod, HeroOriginInfo } from "../net/wireTypes";
 
 interface BlessLevelState {
   levCardId: number;
@@ -267,14 +267,14 @@ export class HeroFeatureData extends HeroModelBase {
     return this._heroExList;
   }
   /** `origin_info` of an awakened hero (owned or hired), else null. */
-  getHeroExInfoByUid(uid: unknown): Row | null {
+  getHeroExInfoByUid(uid: unknown): HeroOriginInfo | null {
     const info = this.getHeroInfoByUid(uid)?.origin_info;
     return info?.state ? info : null;
   }
-  getHeroExInfoByHeroId(heroId: number): Row | undefined {
+  getHeroExInfoByHeroId(heroId: number): HeroOriginInfo | undefined {
     return ascending(this._heroExList).find((h) => Number(h.hero_id) === Number(heroId) && num(h.origin_info?.state) === 1)?.origin_info;
   }
-  getHeroExInfoByCardId(cardId: number): Row | undefined {
+  getHeroExInfoByCardId(cardId: number): HeroOriginInfo | undefined {
     return ascending(this._heroExList).find((h) => Number(h.card_id) === Number(cardId) && num(h.origin_info?.state) === 1)?.origin_info;
   }
   getHeroExUidByCardid(cardId: number): number | undefined {
@@ -299,23 +299,23 @@ export class HeroFeatureData extends HeroModelBase {
   getHeroExSkillLev(uid: unknown, type: number): number | undefined {
     const info = this.getHeroExInfoByUid(uid);
     if (!info) return undefined;
-    const e = Array.isArray(info.skill_list) ? info.skill_list.find((s: Row) => Number(s?.type) === Number(type)) : undefined;
+    const e = Array.isArray(info.skill_list) ? info.skill_list.find((s) => Number(s?.type) === Number(type)) : undefined;
     return e ? num(e.skill_lev) : 1;
   }
-  getHeroExEqmByItemId(info: Row | null | undefined, itemId: number): Row | undefined {
+  getHeroExEqmByItemId(info: HeroOriginInfo | null | undefined, itemId: number): HeroOriginAdvGod | undefined {
     for (const part of Array.isArray(info?.origin_item_info) ? info!.origin_item_info : []) {
-      const found = Array.isArray(part?.origin_adv_god) ? part.origin_adv_god.find((g: Row) => Number(g?.id) === Number(itemId)) : undefined;
+      const found = Array.isArray(part?.origin_adv_god) ? part.origin_adv_god.find((g) => Number(g?.id) === Number(itemId)) : undefined;
       if (found) return found;
     }
     return undefined;
   }
-  getHeroExEqmAttr(info: Row | null | undefined, itemId: number | null | undefined): AttrInfo {
+  getHeroExEqmAttr(info: HeroOriginInfo | null | undefined, itemId: number | null | undefined): AttrInfo {
     const out = new AttrInfo();
     if (!info || itemId === undefined || itemId === null) return out;
     out.addCfgAttr(HeroCfg.getHeroGodEqmCfg(itemId)?.attr);
     const adv = HeroCfg.getAdvGodEqmCfg(itemId);
     for (const part of Array.isArray(info.origin_item_info) ? info.origin_item_info : []) {
-      const e = Array.isArray(part?.origin_adv_god) ? part.origin_adv_god.find((g: Row) => Number(g?.id) === Number(itemId)) : undefined;
+      const e = Array.isArray(part?.origin_adv_god) ? part.origin_adv_god.find((g) => Number(g?.id) === Number(itemId)) : undefined;
       if (!e || !adv) continue;
       const lev = num(e.adv_god_info?.god_lev);
       if (lev) out.add(new AttrInfo(adv.lev_attr ?? []).multiply(lev));

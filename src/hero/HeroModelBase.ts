@@ -15,7 +15,10 @@ import { num, type Reply } from "../net/wire";
 export type { HeroRecord };
 export type HeroDict = Record<number, HeroRecord>;
 type Priority = Record<number, number> | null | undefined;
-type Cmp = (a: HeroRecord, b: HeroRecord) => number;
+/** What the sorts and power read of a hero: an owned one or a hire of a mode. */
+type Sortable = Pick<PortHeroRecord, "uid" | "hero_id" | "card_id" | "lev" | "attr">;
+type DictOf<H> = Readonly<Record<number, H>>;
+type Cmp = (a: Sortable, b: Sortable) => number;
 
 /** Panels during which a gain of the shown power (the strongest six) is tipped. */
 const SHOW_POWER_PANELS = ["QuickClawPanel", "RolePanel", "FashionPanel", "FashionSuitPanel", "HeroShareLevPage", "HeroExMainPanel"];
@@ -26,17 +29,17 @@ const POWER_TIP_DELAY_MS = 300;
 const POWER_KEY = 34;
 
 /** Records of a dict in ascending uid order. */
-export function ascending(dict: HeroDict | null | undefined): HeroRecord[] {
+export function ascending<H = HeroRecord>(dict: DictOf<H> | null | undefined): H[] {
   if (!dict) return [];
   return Object.keys(dict)
     .map(Number)
     .sort((a, b) => a - b)
     .map((k) => dict[k])
-    .filter((r): r is HeroRecord => !!r);
+    .filter((r): r is H => !!r);
 }
 
-const toDict = (list: readonly HeroRecord[]): HeroDict => {
-  const d: HeroDict = {};
+const toDict = <H extends Sortable>(list: readonly H[]): Record<number, H> => {
+  const d: Record<number, H> = {};
   for (const r of list) d[Number(r.uid)] = r;
   return d;
 };
@@ -46,7 +49,7 @@ const listed = (uids: readonly unknown[] | null | undefined, uid: unknown): bool
 const desc = (a: number, b: number): number => b - a;
 
 /** Power summed over every power pair of a record. */
-function powerSum(h: HeroRecord | null | undefined): number {
+function powerSum(h: Pick<Sortable, "attr"> | null | undefined): number {
   let s = 0;
   for (const p of Array.isArray(h?.attr) ? h!.attr : []) if (Number(p?.key) === POWER_KEY) s += num(p.value);
   return s;
@@ -396,8 +399,8 @@ export class HeroModelBase extends ModelBase {
 
   // ---------------------------------------------------------------- sorts
 
-  private _sorted(dict: HeroDict | readonly HeroRecord[] | null | undefined, priority: Priority, keys: readonly Cmp[]): HeroRecord[] {
-    const list = Array.isArray(dict) ? ascending(toDict(dict)) : ascending(dict as HeroDict);
+  private _sorted<H extends Sortable>(dict: DictOf<H> | readonly H[] | null | undefined, priority: Priority, keys: readonly Cmp[]): H[] {
+    const list = Array.isArray(dict) ? ascending(toDict(dict as readonly H[])) : ascending(dict as DictOf<H> | null | undefined);
     const all: Cmp[] = priority ? [(a, b) => desc(num(priority[Number(a.uid)]), num(priority[Number(b.uid)])), ...keys] : [...keys];
     // Array sort is stable: ties keep ascending uid.
     return list.sort((a, b) => {
@@ -409,7 +412,7 @@ export class HeroModelBase extends ModelBase {
     });
   }
   /** Compares a config value, equal when either hero lacks the row. */
-  private _cfgDesc(get: (h: HeroRecord) => Row | undefined, field: string): Cmp {
+  private _cfgDesc(get: (h: Sortable) => Row | undefined, field: string): Cmp {
     return (a, b) => {
       const ra = get(a);
       const rb = get(b);
@@ -430,37 +433,37 @@ export class HeroModelBase extends ModelBase {
     return desc(Number(ra.next_card_id) !== -1 ? 1 : 0, Number(rb.next_card_id) !== -1 ? 1 : 0);
   };
 
-  sortForHeroList(dict: HeroDict | readonly HeroRecord[], priority?: Priority): HeroRecord[] {
+  sortForHeroList<H extends Sortable = HeroRecord>(dict: DictOf<H> | readonly H[], priority?: Priority): H[] {
     return this._sorted(dict, priority, [this._byCamp, this._byStar, this._byLev, this._byPotential, this._byPower, this._byHeroId]);
   }
-  sortForHeroList1(dict: HeroDict | readonly HeroRecord[], priority?: Priority): HeroRecord[] {
+  sortForHeroList1<H extends Sortable = HeroRecord>(dict: DictOf<H> | readonly H[], priority?: Priority): H[] {
     return this._sorted(dict, priority, [this._byCanEvolve, this._byPower, this._byStar, this._byPotential, this._byHeroId]);
   }
-  sortForHeroListByPower(dict: HeroDict | readonly HeroRecord[], priority?: Priority): HeroRecord[] {
+  sortForHeroListByPower<H extends Sortable = HeroRecord>(dict: DictOf<H> | readonly H[], priority?: Priority): H[] {
     return this._sorted(dict, priority, [this._byPower, this._byStar, this._byLev, this._byHeroId]);
   }
-  sortForHeroListByLevel(dict: HeroDict | readonly HeroRecord[], priority?: Priority): HeroRecord[] {
+  sortForHeroListByLevel<H extends Sortable = HeroRecord>(dict: DictOf<H> | readonly H[], priority?: Priority): H[] {
     return this._sorted(dict, priority, [this._byLev, this._byPower, this._byStar, this._byHeroId]);
   }
-  sortForHeroListByPotential(dict: HeroDict | readonly HeroRecord[], priority?: Priority): HeroRecord[] {
+  sortForHeroListByPotential<H extends Sortable = HeroRecord>(dict: DictOf<H> | readonly H[], priority?: Priority): H[] {
     return this._sorted(dict, priority, [this._byPotential, this._byPower, this._byStar, this._byLev, this._byHeroId]);
   }
 
   // ---------------------------------------------------------------- power
 
   /** The first power pair of a record. */
-  getPower(h: HeroRecord | null | undefined): number {
-    const p = Array.isArray(h?.attr) ? h!.attr.find((a: Row) => Number(a?.key) === POWER_KEY) : undefined;
+  getPower(h: Pick<Sortable, "attr"> | null | undefined): number {
+    const p = Array.isArray(h?.attr) ? h!.attr.find((a) => Number(a?.key) === POWER_KEY) : undefined;
     return p ? num(p.value) : 0;
   }
   /** −1 when a has more power, 1 when less, 0 when equal. */
-  comparePower(a: HeroRecord, b: HeroRecord): number {
+  comparePower(a: Pick<Sortable, "attr">, b: Pick<Sortable, "attr">): number {
     const pa = this.getPower(a);
     const pb = this.getPower(b);
     return pa > pb ? -1 : pa < pb ? 1 : 0;
   }
   /** Power of the six strongest heroes of the dict, or of all owned ones. */
-  getPowerShow(dict?: HeroDict | readonly HeroRecord[] | null): number {
+  getPowerShow(dict?: DictOf<Sortable> | readonly Sortable[] | null): number {
     return this.sortForHeroListByPower(dict ?? this._heroList)
       .slice(0, 6)
       .reduce((s, h) => s + this.getPower(h), 0);

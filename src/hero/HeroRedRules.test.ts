@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../test/FakeClock";
 import { hero, installHeroNeighbours, type HeroNeighbours } from "../../test/heroFakes";
+import type { HeroOrb } from "../net/wireTypes";
 import { useHeroWorld } from "../../test/heroWorld";
 import { Logger } from "../core/Logger";
 import { qvo } from "../core/qvo";
@@ -130,7 +131,7 @@ describe("evolution", () => {
 });
 
 describe("orbs and the exclusive weapon", () => {
-  const orbHero = (gods: number[], rows: unknown[]) =>
+  const orbHero = (gods: number[], rows: Partial<HeroOrb>[]) =>
     hero(1, 2050106, { lev: 50, hero_god_item: gods, hero_orb_list: rows });
 
   it("rule 3: one god item with both orb rows present shows nothing; a second item opens its empty socket", () => {

@@ -1,5 +1,6 @@
 import { qvo, type QvoRoot } from "../core/qvo";
 import type { HeroRecord as PortHeroRecord } from "../ports/hero";
+import type { HeroInfo } from "../net/wireTypes";
 
 /**
  * What heroes use of the subsystems beside and after them, reached through
@@ -8,9 +9,9 @@ import type { HeroRecord as PortHeroRecord } from "../ports/hero";
  */
 
 type Row = Record<string, any>;
-export type HeroRecord = Record<string, any>;
+/** One owned hero as the hero list message carries it. */
+export type HeroRecord = HeroInfo;
 
-const asHero = (h: PortHeroRecord | undefined): HeroRecord | undefined => h as HeroRecord | undefined;
 
 export const bag = {
   count(id: number, includeWorn = true): number {
@@ -82,16 +83,16 @@ export function talentRed(hero: HeroRecord): boolean {
 
 export const hires = {
   maze(uid: unknown): HeroRecord | undefined {
-    return asHero(qvo.MazeModel?.getHireHeroByUid(Number(uid)));
+    return qvo.MazeModel?.getHireHeroByUid(Number(uid));
   },
-  mazeList(): Record<string, HeroRecord> | undefined {
-    return (qvo.MazeModel?.getHireHeroList() ?? undefined) as Record<string, HeroRecord> | undefined;
+  mazeList(): Readonly<Record<string, HeroRecord>> | undefined {
+    return qvo.MazeModel?.getHireHeroList() ?? undefined;
   },
   wormhole(uid: unknown): HeroRecord | undefined {
-    return asHero(qvo.UltraWormholeModel?.getHireHeroByUid(Number(uid)));
+    return qvo.UltraWormholeModel?.getHireHeroByUid(Number(uid));
   },
   underground(uid: unknown): HeroRecord | undefined {
-    return asHero(qvo.UndergroundNewModel?.getHireHero(Number(uid)));
+    return qvo.UndergroundNewModel?.getHireHero(Number(uid));
   },
 };
 

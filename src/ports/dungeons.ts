@@ -1,4 +1,5 @@
 import type { DunDailyTypeInfo } from "../net/wireTypes";
+import type { HeroInfo } from "../net/wireTypes";
 import type { HeroRecord } from "./hero";
 import type { CfgAccessorPort, ModelNoEnterPort, ModelPort, ProxyPort, Row } from "./base";
 
@@ -23,10 +24,10 @@ export interface WorldBossCfgPort extends CfgAccessorPort {
 }
 
 export interface UltraWormholeModelPort extends ModelPort {
-  getHireHeroByUid(uid: number): HeroRecord | undefined;
+  getHireHeroByUid(uid: number): HeroInfo | undefined;
   checkIsOpen(): boolean;
   /** The run's hired heroes by uid, ascending. */
-  getHireHeroList(): ReadonlyMap<number, HeroRecord>;
+  getHireHeroList(): ReadonlyMap<number, HeroInfo>;
   /** The one star mark of a run hero's head: status star − 1, one mark. */
   getSpecialStarDataByCardId(cardId: number): { status: number; starNum: number }[];
 }

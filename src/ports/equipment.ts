@@ -1,4 +1,5 @@
 import type { HeroRecord } from "./hero";
+import type { HeroInfo } from "../net/wireTypes";
 import type { AttrPairs, CfgAccessorPort, ItemPairs, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of hero equipment and treasures. */
@@ -141,7 +142,7 @@ export interface TreeBerryProxyPort extends ProxyPort {
 
 export interface HeroHeartSoulModelPort extends ModelPort {
   /** The hero panel's heart soul tab dot: systems open and a position to fill or better. */
-  getRedForHeartSoul(hero: Readonly<Record<string, unknown>> | null | undefined): boolean;
+  getRedForHeartSoul(hero: HeroInfo | null | undefined): boolean;
 }
 
 export interface EqmCompoundModelPort extends ModelPort {

@@ -1,35 +1,18 @@
 import type { AttrInfo } from "../config/AttrInfo";
 import type { ItemInfoBase } from "../config/ItemInfoBase";
 import type { AttrPairs, CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+import type { HeroInfo, HeroOriginAdvGod, HeroOriginInfo } from "../net/wireTypes";
 
 /** What the framework uses of the heroes. */
 
-/** One owned hero as the hero model keeps it. */
-export interface HeroRecord {
-  uid: number;
-  hero_id: number;
-  card_id: number;
-  /** One entry per unlocked talent class. */
-  talent_list?: readonly { class: number; index: number; lv: number }[];
-  weapon_lev?: { weapon_lev: number; weapon_stage: number };
-  /** Attributes as [key, value] records (34: power). */
-  attr: readonly { key: number; value: number }[];
-  /** The hero's stone: active flag, stage and level in it. */
-  stone: { is_active: number; stone_stage: number; stone_stage_lev: number };
-  /** Present stamina for town work. */
-  stamina?: number;
-  lev?: number;
-  /** The building the hero assists (0 or absent for none). */
-  hero_assist?: { build_id: number };
-  /** The dormitory room the hero lives in (`build_id` 0 for none) and its place there. */
-  hero_hostel?: { build_id: number; floor_index: number; floor_column: number; pos?: { x: number; y: number; z: number; w: number; h: number } };
-}
+/** One owned or hired hero as the hero list messages carry it. */
+export type HeroRecord = HeroInfo;
 
 /** A hero as the lists of the hero model and the picker hand it out (its fields as the server sent them). */
-export type ListedHero = Record<string, any>;
+export type ListedHero = HeroInfo;
 
 /** A hero the decompose lists offer, as the hero model keeps it. */
-export type DecomposeHero = Readonly<Record<string, any>>;
+export type DecomposeHero = Readonly<HeroInfo>;
 
 /** A row of `hero_evolution_json` (one card of a species). */
 export interface HeroEvolutionRow {
@@ -262,13 +245,13 @@ export interface HeroModelPort extends ModelPort {
   /** An owned or hired hero by uid. */
   getHeroInfoByUid(uid: number): HeroRecord | undefined;
   /** The awakening record of an owned hero. */
-  getHeroExInfoByUid(uid: number): Readonly<Record<string, unknown>> | null;
+  getHeroExInfoByUid(uid: number): HeroOriginInfo | null;
   /** Re-reads the heroes' red dots. */
   updateRed(): void;
   /** The awakened species' rows. */
   getHeroExCfgList(): readonly Row<Record<string, unknown>>[] | Readonly<Record<string, Row<Record<string, unknown>>>> | undefined;
   /** The awakening record of a species, when it has one. */
-  getHeroExInfoByHeroId(heroId: number): Readonly<Record<string, unknown>> | null | undefined;
+  getHeroExInfoByHeroId(heroId: number): HeroOriginInfo | null | undefined;
   /** Whether any hero has something to do (the bottom bar's hero button). */
   isRed(): boolean;
   /** Power of the six strongest heroes (of the given records, else of the owned ones). */
@@ -278,9 +261,9 @@ export interface HeroModelPort extends ModelPort {
   /** Power of the shared-level heroes, all counted. */
   getTotalShareLevPower(): number;
   /** The awakening equipment entry of an item on an awakening record. */
-  getHeroExEqmByItemId(info: Readonly<Record<string, any>> | null | undefined, itemId: number): Readonly<Record<string, any>> | undefined;
+  getHeroExEqmByItemId(info: HeroOriginInfo | null | undefined, itemId: number): HeroOriginAdvGod | undefined;
   /** The attributes an awakening record's item gives. */
-  getHeroExEqmAttr(info: Readonly<Record<string, any>> | null | undefined, itemId: number | null | undefined): AttrInfo;
+  getHeroExEqmAttr(info: HeroOriginInfo | null | undefined, itemId: number | null | undefined): AttrInfo;
   setCurHeroInfo(h: HeroRecord | null | undefined): void;
   /** The owned awakened heroes, by uid. */
   getHeroExList(): Readonly<Record<number, PickerHero>>;
@@ -307,7 +290,7 @@ export interface HeroModelPort extends ModelPort {
   /** Heroes that may be decomposed now, weakest first, without the excluded uids. */
   getDecomposeList(excluded: readonly unknown[] | null | undefined, potentials: readonly number[]): readonly DecomposeHero[];
   /** The n strongest owned heroes, strongest first. */
-  getHighPowerHeroForNum(n?: number): readonly Readonly<Record<string, unknown>>[];
+  getHighPowerHeroForNum(n?: number): readonly HeroInfo[];
   /** The distinct showing ids of the owned heroes' cards. */
   getShowIdList(): readonly unknown[];
   /** The record of an unlocked fusion form, nothing while it is locked. */
@@ -342,7 +325,7 @@ export interface CodexModelPort extends ModelPort {
 }
 
 /** A hero as the picker lists it: the owned record, every field the server sent. */
-export type PickerHero = Readonly<Record<string, any>>;
+export type PickerHero = Readonly<HeroInfo>;
 
 /** Marks a borrowing screen gives one listed hero. */
 export interface HeroPickerMarks {

@@ -1,4 +1,5 @@
 import type { HeroRecord } from "./hero";
+import type { HeroInfo } from "../net/wireTypes";
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of the maze, the underground and the seasonal trial. */
@@ -56,11 +57,11 @@ export interface UndergroundNewModelPort extends ModelPort {
   getAutoState(): boolean;
   setAutoState(on: boolean): void;
   /** A hired hero of the underground, by uid. */
-  getHireHero(uid: number): HeroRecord | undefined;
+  getHireHero(uid: number): HeroInfo | undefined;
   /** A hero of the underground's own team, by uid. */
-  getHeroInfo(uid: number): HeroRecord | undefined;
+  getHeroInfo(uid: number): HeroInfo | undefined;
   /** The heroes that may fight in the arena, hires among them, by uid. */
-  getHeroList(): ReadonlyMap<number, HeroRecord>;
+  getHeroList(): ReadonlyMap<number, HeroInfo>;
   /** Whether the underground shop privilege is held. */
   getHasPrivilege(): boolean;
   /** The next auto step. */
@@ -73,9 +74,9 @@ export interface UndergroundProxyPort extends ProxyPort {
 }
 
 export interface MazeModelPort extends ModelPort {
-  getHireHeroByUid(uid: number): HeroRecord | undefined;
+  getHireHeroByUid(uid: number): HeroInfo | undefined;
   /** Hired heroes by uid. */
-  getHireHeroList(): Readonly<Record<string, HeroRecord>> | undefined;
+  getHireHeroList(): Readonly<Record<string, HeroInfo>> | undefined;
 }
 
 export interface MazeProxyPort extends ProxyPort {

@@ -9,7 +9,7 @@ import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIComponent } from "../../ui/UIComponent";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { emptySuit, emptyTreasure, type SuitCampRecord, type TrainerTreasureRecord } from "./LineupCfg";
-import { findRings, heroPower, num, openPanel, suitIcon, toast, type Rec } from "./LineupEditorBase";
+import { findRings, heroPower, num, openPanel, suitIcon, toast, type Hero, type Rec } from "./LineupEditorBase";
 
 const SEATS = 9;
 
@@ -34,7 +34,7 @@ export class LineupEnemyDetailsView extends UIComponent {
 
   /** Always the first team. */
   _curIndex = 0;
-  _seatMaps = new Map<number, Map<number, Rec>>();
+  _seatMaps = new Map<number, Map<number, Hero>>();
   _treasures = new Map<number, TrainerTreasureRecord>();
   _suits = new Map<number, SuitCampRecord>();
   _rings: readonly Rec[] = [];
@@ -105,8 +105,8 @@ export class LineupEnemyDetailsView extends UIComponent {
     show(this._labelRingEmpty, this._rings.length === 0);
   }
 
-  private _fillTeams(infos: readonly Rec[], camps: readonly Rec[], hasClaw: boolean): void {
-    const byUid = new Map<number, Rec>();
+  private _fillTeams(infos: readonly Hero[], camps: readonly Rec[], hasClaw: boolean): void {
+    const byUid = new Map<number, Hero>();
     const cards: number[] = [];
     for (const h of infos) {
       if (!h) continue;
@@ -120,7 +120,7 @@ export class LineupEnemyDetailsView extends UIComponent {
     for (const camp of camps) {
       if (!camp) continue;
       const index = num(camp.group) - 1;
-      const seats = new Map<number, Rec>();
+      const seats = new Map<number, Hero>();
       for (const e of Array.isArray(camp.hero_list) ? camp.hero_list : []) {
         const hero = byUid.get(num(e?.uid));
         const pos = num(e?.pos);

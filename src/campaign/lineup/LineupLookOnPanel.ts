@@ -7,7 +7,7 @@ import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { emptySuit, emptyTreasure, LineupCfg, type SuitCampRecord, type TrainerTreasureRecord } from "./LineupCfg";
-import { heroPower, num, openPanel, suitIcon, toast, treasureIcon, type Rec } from "./LineupEditorBase";
+import { heroPower, num, openPanel, suitIcon, toast, treasureIcon, type Hero, type Rec } from "./LineupEditorBase";
 
 /** Another player's teams as the server sent them, one team at a time on nine seats. */
 export class LineupLookOnPanel extends PanelBase {
@@ -25,7 +25,7 @@ export class LineupLookOnPanel extends PanelBase {
   declare _imgLockSuit: Part;
   declare _btnFight: Part;
 
-  _heroes = new Map<number, Rec>();
+  _heroes = new Map<number, Hero>();
   _camps = new Map<number, Rec>();
   _treasures = new Map<number, TrainerTreasureRecord>();
   _suits = new Map<number, SuitCampRecord>();

@@ -5,7 +5,7 @@ import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { PanelBase } from "../../ui/PanelBase";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { emptySuit, emptyTreasure, type SuitCampRecord, type TrainerTreasureRecord } from "./LineupCfg";
-import { heroPower, num, openPanel, suitIcon, toast, treasureIcon, type Rec } from "./LineupEditorBase";
+import { heroPower, num, openPanel, suitIcon, toast, treasureIcon, type Hero, type Rec } from "./LineupEditorBase";
 
 /** Three teams of another player side by side, each as a row of heads. */
 export class LineupLookOnPanel2 extends PanelBase {
@@ -38,15 +38,15 @@ export class LineupLookOnPanel2 extends PanelBase {
     const a = (args ?? {}) as Rec;
     // The opener's title names a player: shown as it stands, never read as markup.
     setText(this._labelDes, typeof a.roleDes === "string" ? a.roleDes : "");
-    const heroes = new Map<number, Rec>();
+    const heroes = new Map<number, Hero>();
     for (const h of Array.isArray(a.heros) ? a.heros : []) if (h) heroes.set(num(h.uid), h);
-    const seats = new Map<number, Map<number, Rec | null>>();
+    const seats = new Map<number, Map<number, Hero | null>>();
     this._treasures = new Map();
     this._suits = new Map();
     for (const c of Array.isArray(a.camps) ? a.camps : []) {
       if (!c) continue;
       const g = num(c.group);
-      const map = new Map<number, Rec | null>();
+      const map = new Map<number, Hero | null>();
       for (const e of [...(c.hero_list ?? [])].sort((x: Rec, y: Rec) => num(x.pos) - num(y.pos))) map.set(num(e.pos), heroes.get(num(e.uid)) ?? null);
       seats.set(g, map);
       this._treasures.set(g, c.trainer_treasure ?? emptyTreasure());

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { plainBundle } from "../../../test/configFixture";
 import { standIn } from "../../../test/fakes";
+import type { HeroInfo } from "../../net/wireTypes";
 import { hero, useHeroTabWorld, type HeroTabWorld } from "../../../test/heroScreens";
 import { renderersOf } from "../../../test/lists";
 import { tapOn } from "../../../test/panelWorld";
@@ -58,7 +59,7 @@ function guideTables(over: Record<string, unknown | null> = {}): Record<string, 
 let w: HeroTabWorld;
 let model: GrowGuideModelCls;
 
-function world(tables: Record<string, unknown | null> = {}, heroes: Record<string, any>[] = []): void {
+function world(tables: Record<string, unknown | null> = {}, heroes: HeroInfo[] = []): void {
   w = useHeroTabWorld(SKINS, [83], guideTables(tables), {
     onWorld: () => {
       GrowGuideCfg.init();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { standIn } from "../../../test/fakes";
+import type { HeroInfo } from "../../net/wireTypes";
 import { tapOn } from "../../../test/panelWorld";
 import { renderersOf } from "../../../test/lists";
 import { GroupRenderer } from "../../campaign/lineup/GroupRenderer";
@@ -38,7 +39,7 @@ const SKINS = [
 let w: HeroTabWorld;
 let hm: HeroModelCls;
 
-function world(heroes: Record<string, any>[] = []): void {
+function world(heroes: HeroInfo[] = []): void {
   w = useHeroTabWorld(SKINS, [9, 45, 65, 66, 76], {}, {
     onWorld: () => {
       HeroHeartSoulCfg.init();

@@ -21,6 +21,7 @@ import { viewMgr } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { cardRow } from "./HeroExSynergyPage";
 import { num } from "../../net/wire";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -30,13 +31,13 @@ export interface CoopSelectRow {
   /** Newly picked by the player. */
   selected: boolean;
   /** The awakened record while the candidate is one of the hero's partners from the start; 0 otherwise; null once taken out. */
-  heroExInfo: Rec | 0 | null;
+  heroExInfo: HeroOriginInfo | 0 | null;
   /** The awakened hero being linked. */
   exUid: number;
 }
 
-const potentialOf = (h: Rec): number => num(HeroCfg.getBasicCfg(num(h.hero_id))?.potential);
-const starsOf = (h: Rec): number => num(cardRow(h.card_id)?.qua_star);
+const potentialOf = (h: HeroRecord): number => num(HeroCfg.getBasicCfg(num(h.hero_id))?.potential);
+const starsOf = (h: HeroRecord): number => num(cardRow(h.card_id)?.qua_star);
 
 /** The potentials a partner may have. */
 function coopQualities(): number[] {
@@ -45,14 +46,14 @@ function coopQualities(): number[] {
 }
 
 /** Heroes that may be linked: owned, not awakened, of an accepted potential; strongest first. */
-export function coopCandidates(exUid: number, info: Rec, start: readonly number[]): CoopSelectRow[] {
+export function coopCandidates(exUid: number, info: HeroOriginInfo, start: readonly number[]): CoopSelectRow[] {
   const accepted = coopQualities();
   const rows: CoopSelectRow[] = [];
   for (const h of Object.values(heroModel()?.getHeroList() ?? {})) {
     if (h.origin_info?.state || !accepted.includes(potentialOf(h))) continue;
     rows.push({ heroInfo: h, selected: false, heroExInfo: start.includes(num(h.uid)) ? info : 0, exUid });
   }
-  const power = (h: Rec): number => num(heroModel()?.getPower(h));
+  const power = (h: HeroRecord): number => num(heroModel()?.getPower(h));
   return rows.sort((a, b) => potentialOf(b.heroInfo) - potentialOf(a.heroInfo) || starsOf(b.heroInfo) - starsOf(a.heroInfo) || power(b.heroInfo) - power(a.heroInfo));
 }
 
@@ -153,14 +154,14 @@ export class HeroExCostSelectPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = (args ?? {}) as { heroExInfo?: Rec | null; uid?: unknown };
+    const a = (args ?? {}) as { heroExInfo?: HeroOriginInfo | null; uid?: unknown };
     if (!a.heroExInfo || !num(a.uid)) {
       this.close();
       return;
     }
     this._uid = num(a.uid);
     this._earlier = null;
-    const start = Array.isArray(a.heroExInfo.coop_herouid_list) ? (a.heroExInfo.coop_herouid_list as unknown[]).map(num) : [];
+    const start = Array.isArray(a.heroExInfo.coop_herouid_list) ? a.heroExInfo.coop_herouid_list.map(num) : [];
     this._selection = [...start];
     this._rows = coopCandidates(this._uid, a.heroExInfo, start);
     this._listHero?.bindData(this._rows);
@@ -226,7 +227,7 @@ const RESULT_SKILL_TYPES = [4, 5, 6];
 const SHORT_STAGE = 1136;
 
 /** The linkage talent skills of a hero's card: one cell per type, by ascending type. */
-export function coopResultSkills(hero: Rec): Rec[] {
+export function coopResultSkills(hero: HeroRecord): Rec[] {
   const pairs = HeroCfg.getHeroExCultivateCfg(num(hero.card_id))?.skill;
   const uid = num(hero.uid);
   const heroId = num(hero.hero_id);
@@ -275,7 +276,7 @@ export class HeroExCoopSucessPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = (args ?? {}) as { heroInfo?: Rec | null; oldHeroInfo?: Rec | null };
+    const a = (args ?? {}) as { heroInfo?: HeroRecord | null; oldHeroInfo?: HeroRecord | null };
     const hero = a.heroInfo;
     const card = hero ? cardRow(hero.card_id) : undefined;
     if (!hero || !card) {

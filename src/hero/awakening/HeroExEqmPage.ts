@@ -16,6 +16,7 @@ import { HeroGodEqmPreviewPanel } from "../heroGodEqm/HeroGodEqmPreviewPanel";
 import { HeroOrbPage, UIHeroOrbRenderer, type OrbCellRecord } from "../heroOrb/HeroOrbPage";
 import { stepExCard } from "./exSpecies";
 import { num } from "../../net/wire";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 
 const SYS_ORB = 66;
 
@@ -23,7 +24,7 @@ const cardStars = (h: HeroRecord | undefined): number => num(h ? HeroCfg.getEvol
 const orbDesc = (): string => String(HeroCfg.getHeroExBasicCfg()?.orb_desc ?? "");
 
 /** The level an advanced piece reached on an awakened hero (0 without an entry for it). */
-function godLev(info: Row | null | undefined, itemId: number): number {
+function godLev(info: HeroOriginInfo | null | undefined, itemId: number): number {
   return num(heroModel()?.getHeroExEqmByItemId(info, itemId)?.adv_god_info?.god_lev);
 }
 

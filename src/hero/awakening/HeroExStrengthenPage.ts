@@ -60,7 +60,7 @@ export class HeroExStrengthenPage extends PanelBase {
   _cardId = 0;
   _heroId = 0;
   /** The hero record as it stood at the last tap; only decides whether the next reply flashes the rows. */
-  _tapCopy: HeroRecord | null = null;
+  _tapCopy: Partial<HeroRecord> | null = null;
 
   constructor() {
     super();
@@ -135,7 +135,7 @@ export class HeroExStrengthenPage extends PanelBase {
 
   _onTouchedBtnUp(): void {
     // The server tests costs and requirements; the client only remembers that a tap went out.
-    const h = heroModel()?.getHeroInfoByUid(this._uid) as HeroRecord | undefined;
+    const h = heroModel()?.getHeroInfoByUid(this._uid);
     this._tapCopy = h ? { ...h } : { uid: this._uid };
     this._kind.send(this._uid);
   }

@@ -21,6 +21,7 @@ import type { HeroEntrancePanel } from "../entrance/HeroEntrancePanel";
 import { HeroExItem } from "./HeroExItem";
 import type { HeroExEntrancePage } from "./HeroExEntrancePage";
 import { HeroExItemCoopItemRender } from "./HeroExItemCoopItemRender";
+import type { HeroInfo } from "../../net/wireTypes";
 
 const SKINS = [
   "hero/hero/HeroEntrancePanel", "hero/heroEx/HeroExEntrancePage", "hero/heroEx/HeroExItem", "hero/heroEx/HeroExItemCoopItemRender",
@@ -40,7 +41,7 @@ const awake = (partners: number[] = [], o: Row = {}): Row => ({
 });
 
 let w: HeroScreens;
-function start(heroes: Row[], tables: Record<string, unknown | null> = {}): HeroExEntrancePage {
+function start(heroes: HeroInfo[], tables: Record<string, unknown | null> = {}): HeroExEntrancePage {
   w = useHeroScreens(SKINS, heroes, tables);
   w.n.systems.add(95);
   return openPage();

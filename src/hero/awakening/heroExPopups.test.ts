@@ -13,6 +13,7 @@ import "../../ui/widgets/cells/index";
 import "./index";
 import { ACTIVED_TIMELINE, HeroExActivedSkillItemRender, type HeroExActivedPanel } from "./HeroExActivedPanel";
 import type { HeroExPreItemPanel } from "./HeroExPreItemPanel";
+import type { HeroInfo } from "../../net/wireTypes";
 
 const SKINS = ["hero/heroEx/HeroExActivedPanel", "hero/heroEx/HeroExActivedSkillItemRender", "hero/heroEx/HeroExPreItemPanel", "hero/heroEx/HeroExPreItemItemRender"];
 
@@ -37,7 +38,7 @@ const awake = (o: Row = {}): Row => ({
 });
 
 let w: HeroScreens;
-function start(heroes: Row[], tables: Record<string, unknown | null> = {}): void {
+function start(heroes: HeroInfo[], tables: Record<string, unknown | null> = {}): void {
   w = useHeroScreens(SKINS, heroes, tables);
   RecordingBones.log = [];
   registerClass("qvo.Bones", RecordingBones);

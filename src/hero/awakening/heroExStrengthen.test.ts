@@ -5,6 +5,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo, registerClass } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
+import type { HeroInfo, HeroOriginInfo } from "../../net/wireTypes";
 import { redirect } from "../../ui/redirect/redirect";
 import "../../ui/UIList";
 import "../../ui/layouts";
@@ -47,7 +48,7 @@ const frames = (k = 3): void => {
   for (let i = 0; i < k; i++) w.clock.frame();
 };
 const sentOf = (id: number): unknown[][] => w.sent.filter(([i]) => i === id).map(([, v]) => v);
-const awakened = (o: Record<string, unknown> = {}): Record<string, unknown> =>
+const awakened = (o: Partial<HeroOriginInfo> = {}): HeroInfo =>
   hero(UID, CARD, { lev: 60, origin_info: { state: 1, coop_herouid_list: [], skill_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, ...o } });
 /** The server's answer: the changed hero first, then the reply's event. */
 function reply(event: string, origin: Record<string, unknown>): void {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useAwakeningScreens, type AwakeningScreens } from "../../../test/awakeningScreens";
 import { type FakeClock } from "../../../test/FakeClock";
-import { hero, type HeroNeighbours } from "../../../test/heroFakes";
+import { hero, type HeroFixture, type HeroNeighbours } from "../../../test/heroFakes";
+import type { HeroInfo } from "../../net/wireTypes";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
@@ -68,10 +69,10 @@ let opened: [string, unknown][];
 let host: DisplayObjectContainer;
 
 type Rec = Record<string, any>;
-const ex = (uid: number, card: number, partners: number[], o: Rec = {}) =>
+const ex = (uid: number, card: number, partners: number[], o: HeroFixture = {}) =>
   hero(uid, card, { lev: 60, origin_info: { state: 1, coop_herouid_list: partners, talent_list: [], dev_lev: 0, skill_list: [] }, ...o });
 /** Hero 1 (412) linked with 11 and 12; hero 2 (123) linked with 13. 11, 13, 16 are 205s; 12 a 123; 14 a 150; 15 a 118. */
-const world = (): Rec[] => [
+const world = (): HeroInfo[] => [
   ex(1, EX, [11, 12], { stone: { is_active: 1, stone_stage: 3, stone_stage_lev: 0 }, weapon_lev: { weapon_lev: 4, weapon_stage: 1 } }),
   ex(2, 1230103, [13]),
   hero(11, 2050108, { lev: 30, power: 500 }), hero(12, 1230106, { lev: 20, power: 900 }), hero(13, 2050105, { lev: 10, power: 800 }),
@@ -84,7 +85,7 @@ const sentOf = (id: number): unknown[][] => sent.filter(([i]) => i === id).map((
 const openedOf = (key: string): unknown[] => opened.filter(([k]) => k === key).map(([, a]) => a);
 const text = (label: Rec): string => (Array.isArray(label.textFlow) && label.textFlow.length ? label.textFlow.map((r: { text: string }) => r.text).join("") : String(label.text ?? ""));
 
-function setUp(heroes: Rec[] = world(), systems: number[] = [9, 45, 65]): void {
+function setUp(heroes: HeroInfo[] = world(), systems: number[] = [9, 45, 65]): void {
   w = useAwakeningScreens(SKINS, heroes, systems, TABLES);
   ({ clock, vm, n, sent, toasts, opened, host, m } = w);
   qvo.SystemOpenModel!.getHintForUnopenedSystem = (id: number) => `系统${id}未开放`;

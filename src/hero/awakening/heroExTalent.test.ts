@@ -17,6 +17,7 @@ import "../../ui/widgets/cells/index";
 import type { HeroModelCls } from "../HeroModel";
 import "./index";
 import { HeroExTalentCostItemRender, type HeroExTalentPanel } from "./HeroExTalentPanel";
+import type { HeroInfo } from "../../net/wireTypes";
 
 const SKINS = [
   "hero/heroEx/HeroExTalentPanel", "hero/heroEx/HeroExTalentCostItemRender", "common/button/BlueButton4", "common/button/OrangeButton4",
@@ -58,7 +59,7 @@ const detail = (p: HeroExTalentPanel) => ({
   tip: p._labelTip.visible ? p._labelTip.text : "", costs: p._listCost!.visible ? p._listCost!.getDataProvider().source : [],
 });
 
-function setUp(heroes: Record<string, any>[]): void {
+function setUp(heroes: HeroInfo[]): void {
   w = useAwakeningScreens(SKINS, heroes);
   ({ clock, vm, n, sent, opened, m } = w);
 }

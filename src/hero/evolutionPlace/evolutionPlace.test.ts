@@ -20,6 +20,7 @@ import type { EvolutionPlacePanel } from "./EvolutionPlacePanel";
 import type { EvolutionPlaceComposePanel } from "./EvolutionPlacePopups";
 import { EvolutionPlaceModelCls } from "./EvolutionPlaceProxy";
 import { baseMarks, composeOffer, costHeads, priorityMap } from "./evolutionPlaceRules";
+import type { HeroInfo } from "../../net/wireTypes";
 
 type Row = Record<string, any>;
 const SKINS = [
@@ -30,7 +31,7 @@ const SKINS = [
 
 let w: HeroScreens;
 let place: EvolutionPlaceModelCls;
-function start(heroes: Row[]): void {
+function start(heroes: HeroInfo[]): void {
   w = useHeroScreens(SKINS, heroes);
   qvo.EvolutionPlaceModel = place = new EvolutionPlaceModelCls();
 }

@@ -3,6 +3,7 @@ import { qvo } from "../../core/qvo";
 import type { HeroHeartSoulInfo } from "../../config/ItemInfoBase";
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { num as n } from "../../net/wire";
+import type { HeroInfo } from "../../net/wireTypes";
 
 /** The heart soul system, per account and per hero. */
 export const HEART_SOUL_SYSTEM = 76;
@@ -10,7 +11,7 @@ export const HEART_SOUL_SYSTEM = 76;
 export const HEART_SOUL_TYPE = 13;
 export const HEART_SOUL_POSITIONS = [1, 2, 3, 4, 5, 6] as const;
 
-type HeroRec = Record<string, any>;
+type HeroRec = HeroInfo;
 type Piece = Pick<HeroHeartSoulInfo, "uid" | "id" | "quality" | "star">;
 
 const accountOpen = (): boolean => !!qvo.SystemOpenModel?.isSystemOpened(HEART_SOUL_SYSTEM);

@@ -18,8 +18,9 @@ import { HEART_SOUL_POSITIONS, heroStar, wornByPos, type HeroHeartSoulModelCls }
 import type { HeroHeartSoulProxyCls } from "./HeroHeartSoulProxy";
 import { own } from "../own";
 import { num as n } from "../../net/wire";
+import type { HeroInfo } from "../../net/wireTypes";
 
-type HeroRec = Record<string, any>;
+type HeroRec = HeroInfo;
 type Pair = [number, number];
 export type SuitState = "active" | "noActive" | "common";
 
@@ -242,7 +243,7 @@ export class HeroHeartSoulPage extends PanelBase {
   }
 
   redraw(): void {
-    this._hero = (qvo.HeroModel?.getCurHeroInfo() as HeroRec | undefined) ?? undefined;
+    this._hero = qvo.HeroModel?.getCurHeroInfo() ?? undefined;
     show(this._groupMain, false);
     show(this._groupOne, false);
     if (this._selectPos) {

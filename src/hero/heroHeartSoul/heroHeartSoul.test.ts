@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { installFake, keepNames } from "../../../test/fakes";
+import { partialHero } from "../../../test/heroFakes";
 import { useTables } from "../../../test/configFixture";
 import { connectWire, type WireSocket } from "../../../test/wireNet";
 import { ItemCfg } from "../../config/ItemCfg";
@@ -76,7 +77,7 @@ describe("heart soul red dots", () => {
   let open: boolean;
   let restore: () => void;
   const model = new HeroHeartSoulModelCls();
-  const hero = (star: number, list: P[] = []) => ({ uid: 1, card_id: star, heart_soul_list: list.map((p) => ({ uid: p.uid, item_id: p.id })) });
+  const hero = (star: number, list: P[] = []) => partialHero({ uid: 1, card_id: star, heart_soul_list: list.map((p) => ({ uid: p.uid, item_id: p.id })) });
 
   beforeEach(() => {
     restore = keepNames("SystemOpenModel", "SystemOpenCfg", "BagModel", "HeroCfg");

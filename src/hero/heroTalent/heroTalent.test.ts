@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearNames, installFake, keepNames } from "../../../test/fakes";
+import { clearNames, installFake, keepNames, partialRecord } from "../../../test/fakes";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 import { hero } from "../../../test/heroFakes";
 import { standInRecordingNet, type RecordingNet } from "../../../test/wireNet";
 import { useHeroWorld } from "../../../test/heroWorld";
@@ -40,7 +41,7 @@ beforeEach(() => {
     count: (id: number) => counts[id] ?? 0,
     hasEnoughItems: (list) => !!list && list.every((p) => (counts[Number((p as number[])[0])] ?? 0) >= Number((p as number[])[1])),
   });
-  installFake("HeroModel", { isEnoughEvolution: () => heroesCovered, getHeroExInfoByUid: () => (awakened ? { state: 1 } : null) });
+  installFake("HeroModel", { isEnoughEvolution: () => heroesCovered, getHeroExInfoByUid: () => (awakened ? partialRecord<HeroOriginInfo>({ state: 1 }) : null) });
   installFake("SystemOpenModel", { isSystemOpened: (id: number) => id === 80 });
   installFake("SystemOpenCfg", { isOpenedByHeroInfo: (id: number) => id === 80 && starGate });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { keepNames } from "../../../test/fakes";
+import { keepNames, partialRecord } from "../../../test/fakes";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 import { type FakeClock } from "../../../test/FakeClock";
 import { hero, type HeroNeighbours } from "../../../test/heroFakes";
 import { useHeroTabWorld, type HeroTabWorld } from "../../../test/heroScreens";
@@ -246,7 +247,7 @@ describe("talent unlock dialog", () => {
   });
 
   it("asks for the hero's own species in a race 4 or 5 slot of an awakened hero, and hands back the items chosen per slot", () => {
-    m.getHeroInfoByUid(1)!.origin_info = { state: 1 };
+    m.getHeroInfoByUid(1)!.origin_info = partialRecord<HeroOriginInfo>({ state: 1 });
     const d = dialog();
     pick(1, [{ uid: 0 }], [{ id: SUBSTITUTE, num: 3 }]);
     frames();

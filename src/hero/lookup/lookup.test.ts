@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { standIn } from "../../../test/fakes";
+import type { HeroInfo } from "../../net/wireTypes";
 import { hero, useHeroScreens, type HeroScreens } from "../../../test/heroScreens";
 import { renderersOf } from "../../../test/lists";
 import { tap } from "../../../test/touch";
@@ -68,7 +69,7 @@ describe("the look-up panels", () => {
 });
 
 describe("the accessory look-up", () => {
-  const openWeapon = (h: Record<string, unknown>) => {
+  const openWeapon = (h: HeroInfo) => {
     const p = w.open<{ _tab: { getPageInstance(i: number): HeroWeaponLookUpPage } }>("HeroLookUpPanel2", { heroInfo: h, pageIndex: 1 });
     return p._tab.getPageInstance(1);
   };

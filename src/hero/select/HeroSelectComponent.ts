@@ -76,6 +76,9 @@ const TOGGLES: Record<string, string> = { up: "down", down: "up", recycle_up: "r
 
 const model = (): HeroModelCls | undefined => own("HeroModel");
 const asList = (d: HeroDict): HeroRecord[] => Object.keys(d).map(Number).sort((a, b) => a - b).map((u) => d[u]!);
+/** A run hero of the ultra wormhole as the picker lists it: the run's star marks beside the record. */
+type MarkedHero = HeroRecord & { specialStarData?: { status: number; starNum: number }[] };
+
 const toDict = (list: readonly HeroRecord[]): HeroDict => {
   const d: HeroDict = {};
   for (const h of list) d[Number(h.uid)] = h;
@@ -328,7 +331,8 @@ export class HeroSelectComponentCls extends UIComponent {
         d = {};
         const run = qvo.UltraWormholeModel;
         for (const h of run?.getHireHeroList().values() ?? []) {
-          d[Number(h.uid)] = { ...h, specialStarData: run!.getSpecialStarDataByCardId(Number(h.card_id)) } as HeroRecord;
+          const marked: MarkedHero = { ...h, specialStarData: run!.getSpecialStarDataByCardId(Number(h.card_id)) };
+          d[Number(h.uid)] = marked;
         }
         break;
       }
@@ -375,7 +379,7 @@ export class HeroSelectComponentCls extends UIComponent {
     this._posMap = {};
     this._sorted.forEach((h, i) => (this._posMap[Number(h.uid)] = i + 1));
     const cells: HeroSelectCell[] = this._sorted.map((h) => {
-      const star = (h as { specialStarData?: unknown }).specialStarData;
+      const star = (h as MarkedHero).specialStarData;
       return { heroInfo: h, showPriority: !!this._setup.showPriority, showSkillRange: !!this._setup.showSkillRange, ...(star ? { specialStar: star } : {}) };
     });
     this._listHero?.bindData(cells);

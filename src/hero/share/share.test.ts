@@ -21,6 +21,7 @@ import type { HeroEntrancePanel } from "../entrance/HeroEntrancePanel";
 import { HeroShareLevItem, HeroShareLevShowItem, type HeroShareLevPage } from "./HeroShareLevPage";
 import type { HeroShareLevBuyTipsPanel } from "./HeroSharePopups";
 import { clearCdPrice, shareBagHeroes, type ShareSlot } from "./shareRules";
+import type { HeroInfo } from "../../net/wireTypes";
 
 const SKINS = [
   "hero/hero/HeroEntrancePanel", "hero/hero/HeroShareLevPage", "hero/hero/HeroShareLevShowItem", "hero/hero/HeroShareLevItem",
@@ -37,7 +38,7 @@ const info = (o: Row = {}): Row => ({
   open_cost_items: [{ id: 30, num: 2 }], open_cost_gold: [{ id: 2, num: 300 }], slot_list: [], ...o,
 });
 
-function start(heroes: Row[], share: Row | null = info()): void {
+function start(heroes: HeroInfo[], share: Row | null = info()): void {
   w = useHeroScreens(SKINS, heroes);
   w.n.systems.add(72);
   if (share) w.m.setShareInfo(share as never);

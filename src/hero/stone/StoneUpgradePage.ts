@@ -92,7 +92,7 @@ export class StoneUpgradePage extends PanelBase {
     const v = stoneViewOf(this._uid, this._cardId);
     if (!v.hero) return;
     const uid = num(v.hero.uid);
-    const stone = v.hero.stone as Record<string, unknown> | undefined;
+    const stone = v.hero.stone;
     if (!num(stone?.is_active)) stoneProxy()?.reqStoneActive(uid);
     else stoneProxy()?.reqStoneUpStage(uid);
   }

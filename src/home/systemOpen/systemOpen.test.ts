@@ -1,7 +1,8 @@
 import type { HeroEvolutionRow, HeroExBasicRow, HeroExCultivateRow, HeroRecord } from "../../ports/hero";
 import type { ItemInfoBase } from "../../config/ItemInfoBase";
 import type { QvoName } from "../../ports/index";
-import { standIn, keepNames, partialRow } from "../../../test/fakes";
+import { standIn, keepNames, partialRecord, partialRow } from "../../../test/fakes";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
 import { FakeBonesView, installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
@@ -265,7 +266,7 @@ describe("the per-hero gate", () => {
   const orbs = (n: number) => [{ uid_list: Array.from({ length: n }, (_, i) => 900 + i) }];
   const souls = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: 800 + i }));
   let heroes: Record<number, Record<string, unknown>>;
-  let exInfo: Record<number, { coop_herouid_list: number[] } | undefined>;
+  let exInfo: Record<number, HeroOriginInfo | undefined>;
 
   beforeEach(() => {
     useTables({ sys_open_basic_json: ROWS, pet_sys_open_basic_json: PET });
@@ -302,14 +303,14 @@ describe("the per-hero gate", () => {
   });
 
   it("an awakened hero with fewer partners than asked: berry refused, orbs and heart souls allowed", () => {
-    exInfo[5] = { coop_herouid_list: [6] };
+    exInfo[5] = partialRecord<HeroOriginInfo>({ coop_herouid_list: [6] });
     heroes[6] = { uid: 6, berry_eqm: 700, hero_orb_list: orbs(0), heart_soul_list: [] };
     const hero = { uid: 5, card_id: 201 };
     expect([45, 66, 76].map((id) => SystemOpenCfg.isOpenedByHeroInfo(id, hero))).toEqual([false, true, true]);
   });
 
   it("an awakened hero's partners must each carry the gear; one orb short closes orbs", () => {
-    exInfo[5] = { coop_herouid_list: [6, 7] };
+    exInfo[5] = partialRecord<HeroOriginInfo>({ coop_herouid_list: [6, 7] });
     heroes[6] = { uid: 6, berry_eqm: 700, hero_orb_list: orbs(8), heart_soul_list: souls(6) };
     heroes[7] = { uid: 7, berry_eqm: 700, hero_orb_list: orbs(8), heart_soul_list: souls(6) };
     const hero = { uid: 5, card_id: 201 };

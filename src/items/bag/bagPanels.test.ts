@@ -34,7 +34,8 @@ import type { ItemSelectUsePanel } from "./ItemSelectUsePanel";
 import type { ItemUsePanel } from "./ItemUsePanel";
 import { timesBuyCost, type TimesBuyPanel } from "./TimesBuyPanel";
 import "./index";
-import { clearNames, partialRow, standIn } from "../../../test/fakes";
+import { clearNames, partialRecord, partialRow, standIn } from "../../../test/fakes";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 import type { HeroBasicRow, HeroEvolutionRow } from "../../ports/hero";
 import type { QvoName } from "../../ports/index";
 import type { FurnitureBasicRow } from "../../ports/town";
@@ -275,7 +276,7 @@ describe("compose and use dialogs", () => {
     });
     standIn("HeroModel", {
       getHeroExCfgList: () => [{ hero_id: 123, card_id: 1230105 }],
-      getHeroExInfoByHeroId: (id: number) => (awakened && id === 123 ? { state: 1 } : undefined),
+      getHeroExInfoByHeroId: (id: number) => (awakened && id === 123 ? partialRecord<HeroOriginInfo>({ state: 1 }) : undefined),
     });
     ItemCfg._basic![10123] = { id: 10123, type: 6, name: "炎尾狐碎片", quality: 5, icon: "10123" };
     bag.initItemList([info(1, 10123, 60), info(2, 10101, 30)] as never);

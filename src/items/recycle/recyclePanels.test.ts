@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { actHeader, fakeActModel, installFake, keepNames } from "../../../test/fakes";
+import { partialHero } from "../../../test/heroFakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
@@ -31,7 +32,7 @@ const SKINS = [
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "RecycleModel", "RecycleProxy", "HeroModel", "HeroCfg", "SystemOpenModel", "SystemOpenCfg", "ActModel"];
 
-const hero = (uid: number) => ({ uid, hero_id: 100 + uid, card_id: 1230105, lev: 1, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 } });
+const hero = (uid: number) => partialHero({ uid, hero_id: 100 + uid, card_id: 1230105, lev: 1, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 } });
 
 let world: PanelWorld;
 let wire: WireNet;

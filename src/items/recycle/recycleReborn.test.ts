@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFake, keepNames } from "../../../test/fakes";
+import { partialHero, type HeroFixture } from "../../../test/heroFakes";
+import type { HeroInfo } from "../../net/wireTypes";
 import { FakePicker } from "../../../test/fakePicker";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
@@ -30,8 +32,8 @@ const NAMES: readonly QvoName[] = [
   "BagModel", "RecycleModel", "RecycleProxy", "HeroModel", "HeroCfg", "SystemOpenModel", "LineupModel", "LineupCfg", "LineupProxy", "hero",
 ];
 
-type Hero = { uid: number; card_id: number; lev: number; lock?: number; share_type?: number; talent_list?: number[]; stone: { stone_stage: number }; origin_info?: Record<string, unknown> };
-const hero = (uid: number, extra: Partial<Hero> = {}): Hero => ({ uid, card_id: 1230105, lev: 10 + uid, stone: { stone_stage: 2 }, ...extra });
+type Hero = HeroInfo;
+const hero = (uid: number, extra: HeroFixture = {}): Hero => partialHero({ uid, card_id: 1230105, lev: 10 + uid, stone: { stone_stage: 2 }, ...extra });
 
 let world: PanelWorld;
 let wire: WireNet;
@@ -171,7 +173,7 @@ describe("the rebirth page", () => {
   it.each([
     ["nothing chosen", [], undefined, "请选择要重生精灵", []],
     ["a locked hero chosen by code", [hero(4, { lock: 1 })], 0, "锁定中无法重生！", []],
-    ["a hero with developed talents", [hero(4, { talent_list: [1] })], 0, "已培养潜力开发的精灵不能重生", []],
+    ["a hero with developed talents", [hero(4, { talent_list: [{ lv: 1 }] })], 0, "已培养潜力开发的精灵不能重生", []],
     ["a plain hero", [hero(4)], 0, undefined, [4]],
   ])("the rebirth button with %s", (_w, list, index, toast, sent) => {
     picker.list = list;

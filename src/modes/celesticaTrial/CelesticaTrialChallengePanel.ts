@@ -17,7 +17,7 @@ import { closePanel, lang, num, openPanel, setText, show, toast } from "../commo
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import type { CelesticaTrialFloorMapItem } from "./CelesticaTrialFloorMap";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -221,7 +221,8 @@ export class CelesticaTrialChallengePanel extends PanelBase {
 }
 
 interface BalanceArgs {
-  entry?: Rec;
+  /** The fight's reward record. */
+  entry?: Reply<"BATTLE_END_REWARD">;
   battleResult?: number;
   dunType?: number;
   callback?: () => void;
@@ -274,8 +275,8 @@ export class CelesticaTrialChallengeFightBalancePanel extends PanelBase {
       this.currentState = look[0];
       qvo.SoundMgr?.playShortSound((enums.SoundSourceType as Rec)[look[1]]);
     }
-    const items = Array.isArray(a.entry?.item_list) ? (a.entry!.item_list as Rec[]) : [];
-    (this._listReward as Part)?.bindData?.(items.filter((it) => num(Array.isArray(it) ? it[0] : (it?.item_id ?? it?.id)) !== HIDDEN_ITEM));
+    const items = Array.isArray(a.entry?.item_list) ? a.entry!.item_list : [];
+    (this._listReward as Part)?.bindData?.(items.filter((it) => num(it?.id) !== HIDDEN_ITEM));
     if (look && this._bones) {
       this._bones.visible = true;
       this._bones.loadAndPlay("m0014", look[2], 1);

@@ -7,6 +7,7 @@ import type { ListedHero } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
+import type { HeroInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -24,7 +25,7 @@ export const powerOf = (h: Rec): number => {
   return p ? num(p.value) : 0;
 };
 /** An owned (or hired) hero by uid; nothing for 0. */
-export const heroOf = (uid: unknown): Rec | undefined => (num(uid) ? (qvo.HeroModel?.getHeroInfoByUid(num(uid)) as Rec | undefined) : undefined);
+export const heroOf = (uid: unknown): HeroInfo | undefined => (num(uid) ? qvo.HeroModel?.getHeroInfoByUid(num(uid)) : undefined);
 
 /** The dream trial as the server last told it, and the answers its screens derive from that. */
 export class CelesticaTrialModelCls extends ModelBase {
@@ -49,7 +50,7 @@ export class CelesticaTrialModelCls extends ModelBase {
   _challengeFloor: number | undefined;
   _selectedFloor: number | undefined;
   _runes: Reply<"CELESTICA_TRIAL_STONE_BRAND_INFO"> | undefined;
-  _bandHero: (Rec | undefined)[] = [undefined, undefined];
+  _bandHero: (HeroInfo | undefined)[] = [undefined, undefined];
   _bandBerry: (number | undefined)[] = [undefined, undefined];
   _bandSoul: (number | undefined)[] = [undefined, undefined];
   _newSeal = false;
@@ -331,9 +332,9 @@ export class CelesticaTrialModelCls extends ModelBase {
     return n;
   }
   private _exBonus(uid: number, featured: number | undefined, restrict: number): number {
-    const hero = qvo.HeroModel?.getHeroInfoByUid(uid) as Rec | undefined;
+    const hero = qvo.HeroModel?.getHeroInfoByUid(uid);
     if (!hero || featured === undefined) return 0;
-    const record = qvo.HeroModel?.getHeroExInfoByHeroId(num(hero.hero_id)) as Rec | null | undefined;
+    const record = qvo.HeroModel?.getHeroExInfoByHeroId(num(hero.hero_id));
     if (!record) return 0;
     const e = qvo.HeroCfg?.getHeroExEffectCfg(featured, num(record.origin_lev)) as Rec | undefined;
     if (!e) return 0;
@@ -362,9 +363,9 @@ export class CelesticaTrialModelCls extends ModelBase {
     const featured = Cfg.getCurSeasonExHeroId(num(this.getSeasonId()));
     if (featured === undefined) return undefined;
     for (const a of this._sortedAreas()) {
-      const hero = num(a.hero_uid) ? (qvo.HeroModel?.getHeroInfoByUid(num(a.hero_uid)) as Rec | undefined) : undefined;
+      const hero = num(a.hero_uid) ? qvo.HeroModel?.getHeroInfoByUid(num(a.hero_uid)) : undefined;
       if (!hero || num(hero.hero_id) !== featured) continue;
-      const record = qvo.HeroModel?.getHeroExInfoByHeroId(featured) as Rec | null | undefined;
+      const record = qvo.HeroModel?.getHeroExInfoByHeroId(featured);
       if (!record) continue;
       return qvo.HeroCfg?.getHeroExEffectCfg(featured, num(record.origin_lev)) as Rec | undefined;
     }
@@ -374,7 +375,7 @@ export class CelesticaTrialModelCls extends ModelBase {
     const season = num(this.getSeasonId());
     if (!Cfg.getOneSeasonCfg(season)) return 0;
     for (const a of this._areas.values()) {
-      const hero = num(a.hero_uid) ? (qvo.HeroModel?.getHeroInfoByUid(num(a.hero_uid)) as Rec | undefined) : undefined;
+      const hero = num(a.hero_uid) ? qvo.HeroModel?.getHeroInfoByUid(num(a.hero_uid)) : undefined;
       if (hero && Cfg.isStarHero(num(hero.hero_id), season)) return Cfg.getStarAdd(season);
     }
     return 0;
@@ -433,10 +434,10 @@ export class CelesticaTrialModelCls extends ModelBase {
   getRunesEntry(): Reply<"CELESTICA_TRIAL_STONE_BRAND_INFO"> | undefined {
     return this._runes;
   }
-  setCurStoneBandHeroInfo(slot: number, hero: Rec | undefined): void {
+  setCurStoneBandHeroInfo(slot: number, hero: HeroInfo | undefined): void {
     this._bandHero[slot] = hero;
   }
-  getCurStoneBandHeroInfo(slot: number): Rec | undefined {
+  getCurStoneBandHeroInfo(slot: number): HeroInfo | undefined {
     return this._bandHero[slot];
   }
   setCurStoneBandBerry(slot: number, itemId: number | undefined): void {
@@ -452,7 +453,7 @@ export class CelesticaTrialModelCls extends ModelBase {
     return this._bandSoul[slot];
   }
   getCurHeroUid(): number[] {
-    return this._bandHero.filter((h): h is Rec => !!h).map((h) => num(h.uid));
+    return this._bandHero.filter((h): h is HeroInfo => !!h).map((h) => num(h.uid));
   }
 
   // Red dots

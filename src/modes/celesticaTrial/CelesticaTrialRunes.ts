@@ -12,6 +12,7 @@ import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { heroOf, powerOf } from "./CelesticaTrialModel";
 import { own } from "./own";
 import type { CelesticaTrialBrand } from "../../net/wireTypes";
+import type { HeroInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -264,7 +265,7 @@ export class CelesticaTrialRunesChoosePanel extends PanelBase {
     list?.bindData?.([...groups.keys()].sort((x, y) => y - x).map((p) => ({ heroList: groups.get(p)!, index: this._index, potential: p })));
   }
   private _onNotifySelect(e: Event): void {
-    const d = e.data as { heroInfo?: Rec } | null | undefined;
+    const d = e.data as { heroInfo?: HeroInfo } | null | undefined;
     if (!d) return;
     model()?.setCurStoneBandHeroInfo(this._index, d.heroInfo);
     this.close();

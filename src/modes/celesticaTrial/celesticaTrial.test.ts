@@ -14,6 +14,8 @@ import { RedType } from "../../ui/RedTypeTree";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { CelesticaTrialModelCls } from "./CelesticaTrialModel";
 import { CelesticaTrialProxyCls } from "./CelesticaTrialProxy";
+import type { HeroInfo, HeroOriginInfo } from "../../net/wireTypes";
+import { partialHero } from "../../../test/heroFakes";
 
 type Rec = Record<string, any>;
 
@@ -25,15 +27,15 @@ let proxy: CelesticaTrialProxyCls;
 let net: FakeNet;
 let bag: Record<number, number>;
 let systems: Set<number>;
-let heroes: Record<number, Rec>;
-let exInfo: Record<number, Rec>;
+let heroes: Record<number, HeroInfo>;
+let exInfo: Record<number, Partial<HeroOriginInfo>>;
 let toasts: string[];
 let open: Set<string>;
 let closed: string[];
 let tokenLists: unknown[][];
 
 const basic = (season: number, over: Rec = {}) => ({ result: 0, season, start_time: NOW - 100, end_time: NOW + 86400, ...over });
-const hero = (uid: number, heroId: number, power: number): Rec => ({ uid, hero_id: heroId, card_id: heroId * 10000 + 101, attr: [{ key: 34, value: power }] });
+const hero = (uid: number, heroId: number, power: number): HeroInfo => partialHero({ uid, hero_id: heroId, card_id: heroId * 10000 + 101, attr: [{ key: 34, value: power }] });
 
 beforeEach(() => {
   for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
@@ -60,7 +62,7 @@ beforeEach(() => {
   standIn("SystemOpenModel", { isSystemOpened: (id: number) => systems.has(id) });
   standIn("HeroModel", {
     getHeroInfoByUid: (uid: number) => heroes[uid] as any,
-    getHeroExInfoByHeroId: (id: number) => exInfo[id],
+    getHeroExInfoByHeroId: (id: number) => exInfo[id] as HeroOriginInfo | undefined,
     getHeroList: () => heroes as any,
   });
   // Awakening rows: 420 gains 40 at level 1 and 60 at level 2; 412 has rows too.

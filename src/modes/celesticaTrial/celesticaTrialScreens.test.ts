@@ -31,6 +31,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import { EntranceItemrenderer, progressText, type CelesticaTrialEntrancePanel } from "./CelesticaTrialEntrancePanel";
 import { own } from "./own";
 import "./index";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -61,7 +62,7 @@ let confirms: string[];
 let confirmOk: boolean;
 let bag: Record<number, number>;
 let heroes: Record<number, Rec>;
-let exInfo: Record<number, Rec>;
+let exInfo: Record<number, Partial<HeroOriginInfo>>;
 
 beforeEach(() => {
   for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
@@ -84,7 +85,7 @@ beforeEach(() => {
   standIn("SystemOpenModel", { isSystemOpened: () => true });
   standIn("HeroModel", {
     getHeroInfoByUid: (uid: number) => heroes[uid] as any,
-    getHeroExInfoByHeroId: (id: number) => exInfo[id],
+    getHeroExInfoByHeroId: (id: number) => exInfo[id] as HeroOriginInfo | undefined,
     getHeroList: () => heroes as any,
   });
   vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: (() => void) | null) => {

@@ -1,32 +1,17 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
-import type { ChampionRoadChapterRecord } from "../../ports/dungeons";
 import { ChampionRoadCfg } from "./ChampionRoadCfg";
 import type { Reply } from "../../net/wire";
+import type { ChampionRoadChapter as WireChampionRoadChapter, ChampionRoadFamous, ChampionRoadTask as WireChampionRoadTask } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
 /** A task of a chapter record. */
-export interface ChampionRoadTask {
-  id: number;
-  status: number;
-  cur_value: number;
-  target_value: number;
-  desc: string;
-  redirect: string;
-  tips_id: number;
-  group_id: number;
-  progress_get: number;
-  reward: readonly { id: number; num: number }[];
-}
+export type ChampionRoadTask = WireChampionRoadTask;
 
 /** A chapter record, stored as received. */
-export interface ChampionRoadChapter extends ChampionRoadChapterRecord {
-  task_list: ChampionRoadTask[];
-  reward_list: { index: number; status: number }[];
-  npc_talk: number;
-}
+export type ChampionRoadChapter = WireChampionRoadChapter;
 
 export interface ShowChapterInfo {
   got_chapter_reward_list?: number[];
@@ -41,8 +26,8 @@ export class ChampionRoadModelCls extends ModelBase {
   _chapters: Record<number, ChampionRoadChapter> = {};
   _buyIndex: number | undefined;
   _selectedChapterId = 0;
-  _famousList: Rec[] = [];
-  _recentPass: Rec | undefined;
+  _famousList: ChampionRoadFamous[] = [];
+  _recentPass: ChampionRoadFamous | undefined;
   _likedIds: number[] = [];
   _records: Record<number, Rec[]> = {};
   _showInfo: ShowChapterInfo | undefined;
@@ -61,12 +46,12 @@ export class ChampionRoadModelCls extends ModelBase {
   // The road's state outlives a clear; the next info replaces it.
   override clear(): void {}
 
-  setInfo(reply: Rec | null | undefined): void {
-    const r = reply ?? {};
+  setInfo(reply: Partial<Reply<"CHAMPION_ROAD_INFO">> | null | undefined): void {
+    const r: Partial<Reply<"CHAMPION_ROAD_INFO">> = reply ?? {};
     this._challengeId = r.curr_challenge_id === undefined || r.curr_challenge_id === null ? 0 : Number(r.curr_challenge_id);
     this._dayRed = Number(r.day_red ?? 0);
     this._chapters = {};
-    for (const c of (r.chapter_list ?? []) as ChampionRoadChapter[]) if (c) this._chapters[Number(c.id)] = c;
+    for (const c of r.chapter_list ?? []) if (c) this._chapters[Number(c.id)] = c;
     this._buyIndex = r.buy_index === undefined || r.buy_index === null ? undefined : Number(r.buy_index);
     this.updateRed();
   }
@@ -164,17 +149,17 @@ export class ChampionRoadModelCls extends ModelBase {
     this._selectedChapterId = id;
   }
 
-  setFamousInfo(reply: Rec | null | undefined): void {
-    this._famousList = (reply?.rank_list ?? []) as Rec[];
-    this._recentPass = (reply?.recent_pass_player as Rec[] | undefined)?.[0];
-    this._likedIds = (reply?.like_role_id ?? []) as number[];
+  setFamousInfo(reply: Partial<Reply<"CHAMPION_ROAD_FAMOUS_PERSON">> | null | undefined): void {
+    this._famousList = reply?.rank_list ?? [];
+    this._recentPass = reply?.recent_pass_player?.[0];
+    this._likedIds = reply?.like_role_id ?? [];
   }
 
-  getFamousRankList(): Rec[] {
+  getFamousRankList(): ChampionRoadFamous[] {
     return this._famousList;
   }
 
-  getRecentPassPlayerInfo(): Rec | undefined {
+  getRecentPassPlayerInfo(): ChampionRoadFamous | undefined {
     return this._recentPass;
   }
 

@@ -225,8 +225,8 @@ export class TowerPanel extends PanelBase {
     qvo.LineupProxy?.reqHeroInherit(towerLineupType());
   }
 
-  private _onNotifyReward(e: Event): void {
-    const rec = e.data as Rec | null;
+  private _onNotifyReward(e: NoticeEvent<"BATTLE_END_REWARD">): void {
+    const rec = e.data;
     if (num(rec?.dun_type) !== TOWER_TYPE) return;
     const head = qvo.FightReportModel?.getBattleHeadInfo(rec?.battle_id);
     if (head && num(head.result) !== 1) Store.set(TOWER_FAIL_KEY, 1);

@@ -16,6 +16,8 @@ import { LineupModelCls } from "../../campaign/lineup/LineupModel";
 import { TowerCfg } from "./TowerCfg";
 import { TowerModelCls } from "./TowerModel";
 import { TowerProxyCls } from "./TowerProxy";
+import { partialHero } from "../../../test/heroFakes";
+import type { HeroInfo } from "../../net/wireTypes";
 
 // Local noon, 2027-01-15 (the suite runs in a pinned time zone).
 const NOON = new Date(2027, 0, 15, 12, 0, 0).getTime() / 1000;
@@ -29,7 +31,7 @@ let proxy: TowerProxyCls;
 let lineup: LineupModelCls;
 let undoWorld: () => void;
 let restore: () => void;
-const heroes = new Map<number, Record<string, any>>();
+const heroes = new Map<number, HeroInfo>();
 const NAMES: readonly QvoName[] = ["TowerModel", "TowerProxy", "LineupModel", "HeroModel", "RoleModel", "RedMgr"];
 
 beforeEach(() => {
@@ -169,7 +171,7 @@ describe("the fight-running flag", () => {
 });
 
 describe("hurt and fallen heroes", () => {
-  const hero = (uid: number, full: number | null) => heroes.set(uid, { uid, hero_id: 118, card_id: 1180102, attr: full === null ? [] : [{ key: 1, value: full }] });
+  const hero = (uid: number, full: number | null) => heroes.set(uid, partialHero({ uid, hero_id: 118, card_id: 1180102, attr: full === null ? [] : [{ key: 1, value: full }] }));
   const carried = (list: [number, number][]) => lineup.setHeroInherit({ lineup_type: 6, hero_inherit: list.map(([uid, hp]) => ({ uid, hp, anger: 0 })) } as never);
 
   it.each([

@@ -23,6 +23,8 @@ import { TOWER_FAIL_KEY, TowerPanel, TowerProgressItemRender } from "./TowerPane
 import { TowerProxyCls } from "./TowerProxy";
 import type { TowerDunDetailPanel } from "./TowerDunDetailPanel";
 import "./index";
+import { partialHero } from "../../../test/heroFakes";
+import type { HeroInfo } from "../../net/wireTypes";
 
 const SKINS = [
   "tower/TowerPanel", "tower/TowerProgressItemRender", "tower/TowerRecoveryTipsPanel", "tower/TowerAchRewardPanel", "tower/TowerAchItemRender",
@@ -40,7 +42,7 @@ let undo: (() => void)[];
 let net: FakeNet;
 let opens: { key: string; args: unknown }[];
 let items: Map<number, number>;
-let heroes: Map<number, Record<string, any>>;
+let heroes: Map<number, HeroInfo>;
 let model: TowerModelCls;
 let challenges: unknown[];
 const TEAM = 6;
@@ -56,7 +58,7 @@ beforeEach(() => {
   standIn("NetCenter", net);
   items = new Map();
   installFake("BagModel", { count: (id: number) => items.get(id) ?? 0 });
-  heroes = new Map([[1, { uid: 1, hero_id: 118, card_id: 1180102, attr: [{ key: 1, value: 1000 }] }]]);
+  heroes = new Map([[1, partialHero({ uid: 1, hero_id: 118, card_id: 1180102, attr: [{ key: 1, value: 1000 }] })]]);
   standIn("HeroModel", { getHeroList: () => Object.fromEntries(heroes), getHeroInfoByUid: (uid: number) => heroes.get(uid) as never });
   standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 30 }) });
   createRedMgr().init();

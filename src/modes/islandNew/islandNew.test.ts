@@ -15,6 +15,8 @@ import { RedType } from "../../ui/RedTypeTree";
 import { IslandNewCfg } from "./IslandNewCfg";
 import { IslandNewModelCls } from "./IslandNewModel";
 import { IslandNewProxyCls } from "./IslandNewProxy";
+import { partialHero } from "../../../test/heroFakes";
+import type { HeroInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const M = MsgType;
@@ -34,7 +36,7 @@ let toasts: string[];
 let opened: string[];
 let closed: string[];
 let openPanels: Set<string>;
-let heroes: Record<number, Rec>;
+let heroes: Record<number, HeroInfo>;
 const events: [string, Rec][] = [];
 const seen = (e: { type: string; data: unknown }) => void events.push([e.type, e.data as Rec]);
 const LISTENED = Object.keys(N).filter((k) => k.startsWith("CROSS_ISLAND_NEW_") || k === "CROSS_ISLAND_ICON_UPDATE");
@@ -148,7 +150,7 @@ describe("season open test", () => {
 
 describe("season heroes and teams", () => {
   it("lists heroes above level 1 as copies at the world level; the hero model keeps its own", () => {
-    heroes = { 1: { uid: 1, card_id: 1230105, lev: 1 }, 2: { uid: 2, card_id: 2050107, lev: 2 } };
+    heroes = { 1: partialHero({ uid: 1, card_id: 1230105, lev: 1 }), 2: partialHero({ uid: 2, card_id: 2050107, lev: 2 }) };
     wire.push(M.CROSS_ISLAND_NEW_HOME_INFO, home({ hero_power: [{ hero_uid: 2, hero_power: 900 }, { hero_uid: 5, hero_power: 100 }] }));
     wire.push(M.CROSS_ISLAND_NEW_TEAM_LIST, { result: 0, team_list: [team(1)] });
     expect(Object.keys(model.getHeroList())).toEqual(["2"]);
@@ -158,10 +160,10 @@ describe("season heroes and teams", () => {
   });
 
   it("keeps the hero dict on a team-set reply and copies its flag into the home info", () => {
-    heroes = { 2: { uid: 2, lev: 10 } };
+    heroes = { 2: partialHero({ uid: 2, lev: 10 }) };
     wire.push(M.CROSS_ISLAND_NEW_HOME_INFO, home());
     wire.push(M.CROSS_ISLAND_NEW_TEAM_LIST, { result: 0, team_list: [team(1)] });
-    heroes = { 3: { uid: 3, lev: 10 } };
+    heroes = { 3: partialHero({ uid: 3, lev: 10 }) };
     wire.push(M.CROSS_ISLAND_NEW_TEAM_SET, { result: 0, lineup_team_flag: 1, team_list: [team(1), team(2)] });
     expect(Object.keys(model.getHeroList())).toEqual(["2"]);
     expect(model.getTeamList()!.map((t) => t.team)).toEqual([1, 2]);

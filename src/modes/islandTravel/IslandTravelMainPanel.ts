@@ -306,7 +306,7 @@ export class IslandTravelMainPanel extends PanelBase {
     const c = this._content();
     if (c) c.scrollV = v;
   }
-  _onNotifyDunInfo(rec: Rec | null | undefined): void {
+  _onNotifyDunInfo(rec: NoticeEvent<"ISLAND_TRAVEL_PVE_DUN_INFO">["data"] | null | undefined): void {
     const f = num(rec?.floor);
     if (this._justOpen) {
       this._justOpen = false;

@@ -8,6 +8,7 @@ import { SkinnedCell, lang, num, setText, show } from "../common/support";
 import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
 import { travelRed } from "./IslandTravelModel";
 import { SKINS, proxy, type Part, type Rec } from "./support";
+import type { NoticeEvent } from "../../net/wire";
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v : []);
 const myId = (): number => num(qvo.RoleModel?.getRoleInfo()?.id);
@@ -119,8 +120,8 @@ export class IslandTravelRankPanel extends PanelBase {
     this._playerList = [];
     for (let k = 1; k <= 5; k++) this._playerList[k] = this["_player" + k];
     this.addNotifys({
-      [NotifyType.ISLAND_TRAVEL_PVE_RANK_LIST]: (e: Part) => this._refresh(e?.data as Rec),
-      [NotifyType.ISLAND_TRAVEL_GROUP_SUPPORT]: (e: Part) => this._onNotifySupport(e?.data as Rec),
+      [NotifyType.ISLAND_TRAVEL_PVE_RANK_LIST]: (e: NoticeEvent<"ISLAND_TRAVEL_PVE_RANK_LIST">) => this._refresh(e?.data),
+      [NotifyType.ISLAND_TRAVEL_GROUP_SUPPORT]: (e: NoticeEvent<"ISLAND_TRAVEL_GROUP_SUPPORT">) => this._onNotifySupport(e?.data),
     });
     this.addUIEvents([{ ui: this._btnOneKeyWorship as never, callback: () => this._onTouchedOneKey() }]);
     this.addUIRedCheck([{ ui: this._btnOneKeyWorship as never, redType: travelRed("IslandTravelRankSupport") }]);
@@ -136,7 +137,7 @@ export class IslandTravelRankPanel extends PanelBase {
     }
     proxy()?.reqIslandTravelPveRankList();
   }
-  _refresh(rec: Rec | undefined): void {
+  _refresh(rec: NoticeEvent<"ISLAND_TRAVEL_PVE_RANK_LIST">["data"] | undefined): void {
     if (!rec) return;
     const type = num(rec.rank_type);
     this._rankType = type;
@@ -159,7 +160,7 @@ export class IslandTravelRankPanel extends PanelBase {
     const fig = this._playerList[r];
     if (fig) fig.data = { rank: r, simple_role: e?.simple_role, isSupport: num(e?.is_support), value: num(e?.value), rankType: this._rankType, titleId: this._titles[r] ?? 0 } satisfies PodiumData;
   }
-  _onNotifySupport(rec: Rec | undefined): void {
+  _onNotifySupport(rec: NoticeEvent<"ISLAND_TRAVEL_GROUP_SUPPORT">["data"] | undefined): void {
     const id = String(rec?.role_id ?? "");
     for (let r = 1; r <= 5; r++) {
       const e = this._pre5RankInfoList[r];

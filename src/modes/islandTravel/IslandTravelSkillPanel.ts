@@ -9,6 +9,7 @@ import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { SkinnedCell, lang, num, openPanel, setText, show } from "../common/support";
 import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
 import { SKINS, model, proxy, type Part, type Rec } from "./support";
+import type { NoticeEvent } from "../../net/wire";
 
 type Bones = Part;
 const RACES = [1, 2, 3, 4] as const;
@@ -97,7 +98,7 @@ export class IslandTravelSkillPanel extends PanelBase {
     this._bonesEffect = makeBones(this._comEffect);
     this.addNotifys({
       [NotifyType.ISLAND_TRAVEL_PVE_SKILL_LIST]: () => this._onNotifySkillList(),
-      [NotifyType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE]: (e: Part) => this._onNotifyActive(e?.data as Rec),
+      [NotifyType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE]: (e: NoticeEvent<"ISLAND_TRAVEL_PVE_SKILL_ACTIVE">) => this._onNotifyActive(e?.data),
       [NotifyType.ISLAND_TRAVEL_PVE_BASIC_INFO]: () => this._onNotifyBasic(),
     });
     this.addUIEvents([{ ui: this._btnGoDraw as never, callback: () => openPanel("IslandTravelCantonmentEarnPanel") }]);
@@ -162,7 +163,7 @@ export class IslandTravelSkillPanel extends PanelBase {
     }
     setText(this._labelMySkillPoint, lang("NEW_EXTRACT_1055", num(model()?.getCurHasSkillPoint())));
   }
-  _onNotifyActive(rec: Rec | undefined): void {
+  _onNotifyActive(rec: NoticeEvent<"ISLAND_TRAVEL_PVE_SKILL_ACTIVE">["data"] | undefined): void {
     const row = Cfg.getSkillCfg(num(rec?.skill_id));
     if (!row || num(row.race_type) !== this._race()) return;
     const item = this._skillItemList[num(row.pos)];

@@ -13,6 +13,7 @@ import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../comm
 import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
 import { travelRed } from "./IslandTravelModel";
 import { SKINS, model, proxy, type Part, type Rec } from "./support";
+import type { NoticeEvent } from "../../net/wire";
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v : []);
 const icon = (lev: number): string => Cfg.TASK_LEV_ICON[lev] ?? "";
@@ -107,7 +108,7 @@ export class IslandTravelTaskLevPanel extends PanelBase {
     (this._slistLev as Part)?.setItemRenderer?.(IslandTravelTaskLevItem);
     this._strip()?.addEventListener?.(ItemTapEvent.ITEM_TAP, (e: Part) => this._onTouchedLev(num(e?.itemIndex)), this);
     this.addNotifys({
-      [NotifyType.ISLAND_TRAVEL_PVE_TASK_LIST]: (e: Part) => this._onNotifyTaskList(e?.data as Rec),
+      [NotifyType.ISLAND_TRAVEL_PVE_TASK_LIST]: (e: NoticeEvent<"ISLAND_TRAVEL_PVE_TASK_LIST">) => this._onNotifyTaskList(e?.data),
       [NotifyType.ISLAND_TRAVEL_PVE_BASIC_INFO]: () => this._checkLevUp(),
     });
     this.addUIEvents([
@@ -131,7 +132,7 @@ export class IslandTravelTaskLevPanel extends PanelBase {
   _strip(): Part {
     return (this._listLev ?? (this._slistLev as Part)?.getViewList?.()) as Part;
   }
-  _onNotifyTaskList(rec: Rec | undefined): void {
+  _onNotifyTaskList(rec: NoticeEvent<"ISLAND_TRAVEL_PVE_TASK_LIST">["data"] | undefined): void {
     if (!rec) return;
     if (this._justOpen) {
       this._justOpen = false;

@@ -1,6 +1,6 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
-import type { HeroRecord } from "../../ports/hero";
+import type { HeroInfo as HeroRecord } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { LineupCfg } from "../../campaign/lineup/LineupCfg";
 import { MazeCfg } from "./MazeCfg";
@@ -126,46 +126,46 @@ export class MazeModelCls extends ModelBase {
     for (const other of this._floorOf(rec)?.values() ?? []) if (other.state === 6) other.state = 7;
   }
 
-  setDunMazeNodeFinish(reply: Rec | null | undefined): void {
+  setDunMazeNodeFinish(reply: Partial<Pick<Reply<"DUN_MAZE_NODE_FINISH">, "id">> | null | undefined): void {
     const rec = this._byId.get(num(reply?.id));
     if (rec) this._finish(rec);
   }
 
-  setDunMazeChoose(reply: Rec | null | undefined): void {
+  setDunMazeChoose(reply: Partial<Pick<Reply<"DUN_MAZE_CHOOSE">, "id">> | null | undefined): void {
     const rec = this._byId.get(num(reply?.id));
     if (!rec) return;
     for (const other of this._floorOf(rec)?.values() ?? []) other.state = other === rec ? 4 : 5;
   }
 
-  _springUsed(reply: Rec | null | undefined): void {
+  _springUsed(reply: Partial<Pick<Reply<"DUN_MAZE_REBORN" | "DUN_MAZE_RECOVER">, "id">> | null | undefined): void {
     const rec = this._byId.get(num(reply?.id));
     if (!rec) return;
     for (const other of this._floorOf(rec)?.values() ?? []) if (other !== rec) other.state = 7;
   }
 
-  setDunMazeReborn(reply: Rec | null | undefined): void {
+  setDunMazeReborn(reply: Partial<Pick<Reply<"DUN_MAZE_REBORN">, "id">> | null | undefined): void {
     this._springUsed(reply);
   }
 
-  setDunMazeRecover(reply: Rec | null | undefined): void {
+  setDunMazeRecover(reply: Partial<Pick<Reply<"DUN_MAZE_RECOVER">, "id">> | null | undefined): void {
     this._springUsed(reply);
   }
 
-  setDunMazeShopBuy(reply: Rec | null | undefined): void {
+  setDunMazeShopBuy(reply: Partial<Pick<Reply<"DUN_MAZE_SHOP_BUY">, "id" | "shop_id">> | null | undefined): void {
     const shopId = num(reply?.shop_id);
     const rec = this._byId.get(num(reply?.id));
     if (!rec || !shopId) return;
     for (const goods of Array.isArray(rec.node.shop) ? rec.node.shop : []) if (num(goods?.shop_id) === shopId) goods.status = 1;
   }
 
-  setDunMazeHireHeroList(reply: Rec | null | undefined): void {
+  setDunMazeHireHeroList(reply: Partial<Reply<"DUN_MAZE_HIRE_HERO_PUSH" | "DUN_MAZE_HIRE_HERO_LIST">> | null | undefined): void {
     this._hires = {};
     this.setDunMazeHireHeroPush(reply);
   }
 
-  setDunMazeHireHeroPush(reply: Rec | null | undefined): void {
+  setDunMazeHireHeroPush(reply: Partial<Reply<"DUN_MAZE_HIRE_HERO_PUSH" | "DUN_MAZE_HIRE_HERO_LIST">> | null | undefined): void {
     for (const hero of Array.isArray(reply?.hero_list) ? reply!.hero_list : []) {
-      if (hero && hero.uid !== undefined) this._hires[String(hero.uid)] = hero as HeroRecord;
+      if (hero && hero.uid !== undefined) this._hires[String(hero.uid)] = hero;
     }
   }
 
@@ -173,7 +173,7 @@ export class MazeModelCls extends ModelBase {
     this._pk = reply ?? undefined;
   }
 
-  setDunMazeBuffChoose(reply: Rec | null | undefined): void {
+  setDunMazeBuffChoose(reply: Partial<Pick<Reply<"DUN_MAZE_BUFF_CHOOSE">, "buff_id">> | null | undefined): void {
     if (this._runes) this._runes.push(num(reply?.buff_id));
   }
 

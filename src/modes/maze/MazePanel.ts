@@ -419,9 +419,9 @@ export class MazePanel extends PanelBase {
     this._fullRefresh();
   }
 
-  _onNotifyChoose(e: Event): void {
+  _onNotifyChoose(e: NoticeEvent<"DUN_MAZE_CHOOSE">): void {
     this._fullRefresh();
-    const id = num((e.data as Rec | null)?.id);
+    const id = num(e.data?.id);
     ticker.setTimeout(() => {
       const rec = model()?.getDunMazeNodeData(id);
       this._viewOf(rec)?._onTouchedNode();
@@ -445,8 +445,8 @@ export class MazePanel extends PanelBase {
     Tween.get(tips).wait(2000).to({ alpha: 0 }, 1000).call(() => (tips.visible = false));
   }
 
-  _onNotifyReborn(e: Event): void {
-    const rec = (e.data as Rec | null) ?? {};
+  _onNotifyReborn(e: NoticeEvent<"DUN_MAZE_REBORN">): void {
+    const rec: Partial<NoticeEvent<"DUN_MAZE_REBORN">["data"]> = e.data ?? {};
     const name = (id: unknown) => String(HeroCfg.getEvolutionCfg(num(id))?.name ?? "");
     if (num(rec.card_id)) toast(Lang.MAZE_REBORN_DONE + name(rec.card_id));
     else if (num(rec.recover_id)) toast(name(rec.recover_id) + Lang.MAZE_REBORN_HEAL);

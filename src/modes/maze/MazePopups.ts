@@ -20,6 +20,7 @@ import { lang, num, openPanel, setText, show, toast } from "../common/support";
 import { MazeCfg } from "./MazeCfg";
 import { MAZE_DUN_TYPE, type BuffCampEntry, type MazeNodeData } from "./MazeModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -145,8 +146,8 @@ export class MazeDetailPanel extends PanelBase {
     else this.close();
   }
 
-  _onNotifyPreview(e: Event): void {
-    const reply = e.data as Rec | null;
+  _onNotifyPreview(e: NoticeEvent<"DUN_MAZE_PK_PREVIEW">): void {
+    const reply = e.data;
     const rec = this._record;
     if (!reply || !rec) return;
     Notify.dispatch(NotifyType.LINEUP_EXCHANGE_HERO);
@@ -364,8 +365,8 @@ export class MazeRuneDrawPanel extends PanelBase {
     ticker.setTimeout(() => Notify.dispatch(NotifyType.MAZE_NODE_FINISH), 0);
   }
 
-  _onNotifyChoose(e: Event): void {
-    const id = num((e.data as Rec | null)?.buff_id);
+  _onNotifyChoose(e: NoticeEvent<"DUN_MAZE_BUFF_CHOOSE">): void {
+    const id = num(e.data?.buff_id);
     this.close();
     openPanel("MazeFettersAssemblePanel", { id });
   }
@@ -410,7 +411,7 @@ export function sendCampEdit(seat: number, slot: number, id: number, text: strin
 }
 
 /** The camp reply: accepted edits toast and close their screen; a refused one leaves everything as it was. */
-export function onCampReply(reply: Rec | null | undefined): void {
+export function onCampReply(reply: NoticeEvent<"DUN_MAZE_BUFF_CAMP">["data"] | null | undefined): void {
   const edit = pending;
   pending = undefined;
   if (!edit || num(reply?.result) !== 0) return;
@@ -508,7 +509,7 @@ export class MazeFettersAssemblePanel extends PanelBase {
     (this._sclHero as Part)?.setItemRenderer?.(MazeFettersAssembleItem);
     this.addNotifys({
       [NotifyType.DUN_MAZE_BUFF_CAMP_INFO]: this._onNotifyCampInfo,
-      [NotifyType.DUN_MAZE_BUFF_CAMP]: (e: Event) => onCampReply(e.data as Rec),
+      [NotifyType.DUN_MAZE_BUFF_CAMP]: (e: NoticeEvent<"DUN_MAZE_BUFF_CAMP">) => onCampReply(e.data),
     });
   }
 
@@ -582,7 +583,7 @@ export class MazeInscriptionInlayPanel extends PanelBase {
     (this._sclInscription as Part)?.setItemRenderer?.(MazeInscriptionInlayItem);
     this.addNotifys({
       [NotifyType.DUN_MAZE_INLAY]: this._onNotifyInlay,
-      [NotifyType.DUN_MAZE_BUFF_CAMP]: (e: Event) => onCampReply(e.data as Rec),
+      [NotifyType.DUN_MAZE_BUFF_CAMP]: (e: NoticeEvent<"DUN_MAZE_BUFF_CAMP">) => onCampReply(e.data),
     });
   }
 

@@ -14,6 +14,7 @@ import { HeroCfg } from "../../hero/HeroCfg";
 import { bag, num, openPanel, setText, show, toast } from "../common/support";
 import { mazeLineupType, type MazeNodeData } from "./MazeModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -126,14 +127,14 @@ export class MazeHirePanel extends PanelBase {
     this.close();
   }
 
-  _onNotifyHire(e: Event): void {
-    const card = num((e.data as Rec | null)?.card_id);
+  _onNotifyHire(e: NoticeEvent<"DUN_MAZE_HERO_HIRE">): void {
+    const card = num(e.data?.card_id);
     toast(Lang.MAZE_HIRE_DONE + String(HeroCfg.getEvolutionCfg(card)?.name ?? "") + Lang.MAZE_HIRE_DONE_TAIL);
     this.close();
   }
 
-  _onNotifyHeroInfo(e: Event): void {
-    const rec = e.data as Rec | null;
+  _onNotifyHeroInfo(e: NoticeEvent<"DUN_MAZE_HERO_INFO">): void {
+    const rec = e.data;
     if (rec) openPanel("HeroLookUpPanel", { heroInfo: rec.hero_info });
   }
 }

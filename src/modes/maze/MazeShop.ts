@@ -14,6 +14,7 @@ import { MazeCfg } from "./MazeCfg";
 import type { MazeNodeData } from "./MazeModel";
 import { fetterName, showInscription, type MazeFettersPreview } from "./MazePopups";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -151,8 +152,8 @@ export class MazeShopPanel extends PanelBase {
     this.close();
   }
 
-  _onNotifyBuy(e: Event): void {
-    const first = list((e.data as Rec | null)?.item)[0] as Rec | undefined;
+  _onNotifyBuy(e: NoticeEvent<"DUN_MAZE_SHOP_BUY">): void {
+    const first = e.data?.item?.[0];
     if (first?.id) openPanel("MazeFettersAssemblePanel", { id: num(first.id) });
     this._updateView();
   }

@@ -13,6 +13,7 @@ import { MazeCfg } from "./MazeCfg";
 import { MazeModelCls } from "./MazeModel";
 import { MazeProxyCls } from "./MazeProxy";
 import "./index";
+import { partialHero } from "../../../test/heroFakes";
 
 // The bundle's chapter: floors of 1,2,3,2,3,2,3,2,3,2,1 nodes, ids 1001-1024; each node leads to its neighbours above.
 const NAMES: readonly QvoName[] = ["MazeModel", "MazeProxy", "DunModel", "BagModel", "LineupModel", "RedMgr"];
@@ -170,9 +171,9 @@ describe("maze grid", () => {
 
 describe("maze hires and runes", () => {
   it("a hire list replaces, a push adds or replaces by uid", () => {
-    model.setDunMazeHireHeroPush({ hero_list: [{ uid: 1, card_id: 10 }] });
-    model.setDunMazeHireHeroList({ hero_list: [{ uid: 2, card_id: 20 }, { uid: 3, card_id: 30 }] });
-    model.setDunMazeHireHeroPush({ hero_list: [{ uid: 3, card_id: 31 }, { uid: 4, card_id: 40 }] });
+    model.setDunMazeHireHeroPush({ hero_list: [partialHero({ uid: 1, card_id: 10 })] });
+    model.setDunMazeHireHeroList({ hero_list: [partialHero({ uid: 2, card_id: 20 }), partialHero({ uid: 3, card_id: 30 })] });
+    model.setDunMazeHireHeroPush({ hero_list: [partialHero({ uid: 3, card_id: 31 }), partialHero({ uid: 4, card_id: 40 })] });
     expect(Object.keys(model.getHireHeroList())).toEqual(["2", "3", "4"]);
     expect(model.getHireHeroByUid(3)?.card_id).toBe(31);
     expect(model.getHireHeroByUid(1)).toBeUndefined();

@@ -22,6 +22,7 @@ import { MazeProxyCls } from "./MazeProxy";
 import { UIMazeHireHeroItem, type MazeHeroBagPanel, type MazeHirePanel, type MazeRecoverPanel, type RosterEntry } from "./MazeRoster";
 import { MazeShopItem, type MazeBuyItemPanel, type MazeShopPanel } from "./MazeShop";
 import "./index";
+import { partialHero } from "../../../test/heroFakes";
 
 const SKINS = [
   "maze/MazeHirePanel", "maze/UIMazeHireHeroItem", "maze/MazeHeroBagPanel", "maze/MazeRecoverPanel", "maze/MazeShopPanel", "maze/MazeShopItem",
@@ -184,7 +185,7 @@ describe("maze hire node", () => {
 });
 
 describe("maze roster", () => {
-  const own = (uid: number, power: number) => ({ uid, hero_id: 412, card_id: CARD, lev: 50, lock: 0, share_type: 0, attr: [{ key: 34, value: power }] });
+  const own = (uid: number, power: number) => partialHero({ uid, hero_id: 412, card_id: CARD, lev: 50, lock: 0, share_type: 0, attr: [{ key: 34, value: power }] });
   // 29 own heroes of power 1000..29000 and two hires, one of them with an own hero's uid.
   function fill(): void {
     heroes.setHeroList(Array.from({ length: 29 }, (_, i) => own(i + 1, (i + 1) * 1000)));

@@ -1,7 +1,7 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import type { Reply } from "../../net/wire";
-import type { RaceTowerAch } from "../../net/wireTypes";
+import type { RaceTowerAch, RaceTowerInfo as WireRaceTowerInfo } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { RaceTowerCfg } from "./RaceTowerCfg";
@@ -10,13 +10,7 @@ type Rec = Record<string, any>;
 type Pair = readonly [number, number];
 
 /** One tower's record as the server sends it. */
-export interface RaceTowerInfo extends Rec {
-  type: number;
-  floor: number;
-  status: number;
-  is_open: number;
-  reward_list: readonly Rec[];
-}
+export type RaceTowerInfo = WireRaceTowerInfo;
 
 /** Floors passed: the floor to fight next counts only once the tower is finished. */
 export function floorsPassed(rec: { floor: unknown; status: unknown }): number {
@@ -46,7 +40,7 @@ export class RaceTowerModelCls extends ModelBase {
   setInfo(info: Reply<"RACE_TOWER_INFO"> | null | undefined): void {
     this._pkNum = num(info?.pk_num);
     this._buyNum = num(info?.buy_num);
-    for (const r of (info?.race_tower_list ?? []) as RaceTowerInfo[]) this._store(r);
+    for (const r of info?.race_tower_list ?? []) this._store(r);
     this._serverAch = Array.isArray(info?.ach_list) ? info.ach_list : [];
     this._buildAch();
     this._sweepRed();
@@ -54,7 +48,7 @@ export class RaceTowerModelCls extends ModelBase {
 
   updateInfo(push: Reply<"RACE_TOWER_PUSH"> | null | undefined): void {
     this._pkNum = num(push?.pk_num);
-    for (const r of (push?.race_tower_list ?? []) as RaceTowerInfo[]) this._store(r);
+    for (const r of push?.race_tower_list ?? []) this._store(r);
     this._sweepRed();
   }
 

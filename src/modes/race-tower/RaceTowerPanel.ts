@@ -18,6 +18,7 @@ import { RaceTowerCfg } from "./RaceTowerCfg";
 import { floorsPassed, type RaceTowerInfo } from "./RaceTowerModel";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { RaceTowerRankInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -240,7 +241,7 @@ export class RaceTowerPanel extends PanelBase {
       fun: (count: number) => own("RaceTowerProxy")?.reqRaceTowerBuy(count),
     });
   }
-  private _log(rec: Rec | null): void {
+  private _log(rec: NoticeEvent<"RACE_TOWER_LOG">["data"] | null | undefined): void {
     const roleId = num(rec?.simple_role?.role_id);
     if (!roleId) toast(lang("NEW_EXTRACT_465"));
     else openPanel("OtherRoleDetailPanel", { type: "raceTower", roleId, extraData: rec });
@@ -432,14 +433,14 @@ export class RaceTowerRankPanel extends PanelBase {
     const type = RaceTowerCfg.RACE_TOWER_TYPE[i];
     if (type !== undefined) own("RaceTowerProxy")?.reqRaceTowerRank(type);
   }
-  private _show(rec: Rec | null): void {
+  private _show(rec: NoticeEvent<"RACE_TOWER_RANK">["data"] | null | undefined): void {
     if (!this.isOpened) return;
     this._blocked = false;
-    const rows = Array.isArray(rec?.rank_list) ? (rec!.rank_list as Rec[]) : [];
+    const rows = Array.isArray(rec?.rank_list) ? rec!.rank_list : [];
     (this._scrollListRank as Part)?.bindData?.(rows);
     this._own(num(rec?.type), rows);
   }
-  private _own(type: number, rows: Rec[] | undefined): void {
+  private _own(type: number, rows: readonly RaceTowerRankInfo[] | undefined): void {
     const role = qvo.RoleModel?.getRoleInfo();
     setText(this._labelPower, String(num(qvo.HeroModel?.getPowerShow())));
     setText(this._labelName, String(role?.name ?? ""));

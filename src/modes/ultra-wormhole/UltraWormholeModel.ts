@@ -1,6 +1,6 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
-import type { HeroRecord } from "../../ports/hero";
+import type { HeroInfo as HeroRecord } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { UltraWormholeCfg } from "./UltraWormholeCfg";

@@ -146,7 +146,7 @@ export class UltraWormholeRankRankPage extends PanelBase {
     super.onOpened(args);
     proxy()?.reqUrltraWormholeRankList();
   }
-  _show(reply: Rec | null): void {
+  _show(reply: NoticeEvent<"ULTRA_WORMHOLE_RANK_LIST">["data"] | null): void {
     if (!reply) return;
     const list = Array.isArray(reply.rank_list) ? reply.rank_list : [];
     (this._slistRank as Part)?.bindData?.(list);

@@ -24,7 +24,7 @@ export class UndergroundModelCls extends ModelBase {
   _info: Rec | null = null;
   _shopIndexList: number[] = [];
   _shopTiers = new Map<number, UndergroundShopRow[]>();
-  _rankInfo: Rec | null = null;
+  _rankInfo: Partial<Reply<"UNDERGROUND_RANK">> | null = null;
   _tempLeft: unknown = null;
   _tempRight: unknown = null;
 
@@ -136,7 +136,7 @@ export class UndergroundModelCls extends ModelBase {
     qvo.RedMgr?.setStaticNodeRedValue(RedType.UndergroundShop, flag);
   }
 
-  updateShopItemList(reply: Rec | null | undefined): void {
+  updateShopItemList(reply: Partial<Reply<"UNDERGROUND_SHOP">> | null | undefined): void {
     this._shopIndexList = list<number>(reply?.index_list);
     const tiers = new Map<number, UndergroundShopRow[]>();
     for (const index of this._shopIndexList) {
@@ -159,10 +159,10 @@ export class UndergroundModelCls extends ModelBase {
     return this._shopTiers.get(num(tier));
   }
 
-  updateUndergroundRankInfo(reply: Rec | null | undefined): void {
+  updateUndergroundRankInfo(reply: Partial<Reply<"UNDERGROUND_RANK">> | null | undefined): void {
     this._rankInfo = reply ?? null;
   }
-  getUndergroundRankInfo(): Rec | null {
+  getUndergroundRankInfo(): Partial<Reply<"UNDERGROUND_RANK">> | null {
     return this._rankInfo;
   }
 

@@ -16,7 +16,7 @@ import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { SkinnedCell, bag, num, openPanel, setText, show, toast } from "../common/support";
 import { SKIN, weaponIconOf } from "./UndergroundNewCells";
 import { UNDERGROUND_NEW_DEVELOP_TYPE as T, UNDERGROUND_NEW_ITEM_ID as ITEM, UndergroundNewCfg } from "./UndergroundNewCfg";
-import type { HireRecord } from "./UndergroundNewRecords";
+import { withActiveStone, type HireRecord } from "./UndergroundNewRecords";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -37,8 +37,6 @@ const potentialOf = (heroId: number): number | undefined => {
   const p = HeroCfg.getBasicCfg(heroId)?.potential;
   return p === undefined || p === null ? undefined : num(p);
 };
-/** A look at a hire candidate: its first stone active. */
-const withActiveStone = (h: HeroRecord): HeroRecord => ({ ...h, stone: { is_active: 1, stone_stage: 1 } }) as HeroRecord;
 
 /** Free only while free hires are left and the species allows one. */
 export function hirePrice(hero: HeroRecord): { hired: boolean; free: boolean; price: number } {
@@ -92,7 +90,7 @@ export class UndergroundNewHirePanel extends PanelBase {
   private _onNotifyList(e: NoticeEvent<"UNDERGROUND_HIRE_HERO_INFO">): void {
     const rec = e.data;
     if (!rec || !model()) return;
-    const heroes = Array.isArray(rec.hire_hero_list) ? (rec.hire_hero_list as HeroRecord[]) : [];
+    const heroes = Array.isArray(rec.hire_hero_list) ? rec.hire_hero_list : [];
     show(this._labelNothing, heroes.length === 0);
     const info = sortHireList(heroes);
     (this._scrollListHire as Part)?.bindData?.(POTENTIAL_ROWS.map((potential) => ({ potential, info })));

@@ -4,7 +4,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { Util } from "../../core/Util";
-import type { HeroRecord } from "../../ports/hero";
+import type { HeroInfo as HeroRecord } from "../../net/wireTypes";
 import { bag, num } from "../common/support";
 import { UNDERGROUND_NEW_DEVELOP_TYPE, UNDERGROUND_NEW_ITEM_ID, UndergroundNewCfg } from "./UndergroundNewCfg";
 import { own } from "./own";

@@ -4,11 +4,10 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
-import type { HeroRecord } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { num, openPanel } from "../common/support";
 import { AUTO_KEY } from "./UndergroundNewModel";
-import type { HireRecord } from "./UndergroundNewRecords";
+import { withActiveStone, type HireRecord } from "./UndergroundNewRecords";
 import { own } from "./own";
 import type { MessageEvent, Reply, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
 import type { UndergroundNewPromote } from "../../net/wireTypes";
@@ -104,7 +103,7 @@ export class UndergroundNewProxyCls extends ProxyBase {
     if (!hire?.hero || !m) return;
     m.setHireHeroList([hire]);
     m.setHero(hire.hero);
-    const heroInfo: HeroRecord = { ...hire.hero, stone: { is_active: 1, stone_stage: 1 } } as HeroRecord;
+    const heroInfo = withActiveStone(hire.hero);
     openPanel("UndergroundNewHireSucessPanel", { heroInfo, showStone: true, showBerry: false });
   }
 

@@ -3,6 +3,7 @@ import type { Reply } from "../../net/wire";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import type { HeroRecord } from "../../ports/hero";
+import type { UndergroundNewHire } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { rowsOf, UndergroundNewCfg } from "./UndergroundNewCfg";
@@ -14,12 +15,10 @@ const red = (node: unknown, on: boolean): void => qvo.RedMgr?.setStaticNodeRedVa
 const NEW = RedType.UndergroundNew;
 
 /** One hired hero of the PVE run. */
-export interface HireRecord extends Rec {
-  hero: HeroRecord;
-  berry_id?: number;
-  berry_star?: number;
-  unlock_berry_list?: number[];
-}
+export type HireRecord = UndergroundNewHire;
+
+/** A look at a hire: its first stone active. */
+export const withActiveStone = (h: HeroRecord): HeroRecord => ({ ...h, stone: { is_active: 1, stone_stage: 1, stone_stage_lev: 0 } });
 
 /** A fighter of the guessing round. */
 export interface GuessRole extends Rec {

@@ -293,8 +293,8 @@ describe("the arena's messages", () => {
       [700101, 700102], [700101, 700102], [700101, 700102],
     ]);
     expect(opened.map(([k, a]) => [k, a.heroInfo.uid, a.heroInfo.stone, a.showStone, a.showBerry])).toEqual([
-      ["UndergroundNewHireSucessPanel", 700101, { is_active: 1, stone_stage: 1 }, true, false],
-      ["UndergroundNewHireSucessPanel", 700102, { is_active: 1, stone_stage: 1 }, true, false],
+      ["UndergroundNewHireSucessPanel", 700101, { is_active: 1, stone_stage: 1, stone_stage_lev: 0 }, true, false],
+      ["UndergroundNewHireSucessPanel", 700102, { is_active: 1, stone_stage: 1, stone_stage_lev: 0 }, true, false],
     ]);
   });
 

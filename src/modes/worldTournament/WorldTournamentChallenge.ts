@@ -286,8 +286,8 @@ export class WorldTournamentChallengePanel extends PanelBase {
     const left = end - GameTime.getServerTimeStamp();
     setText(this._labelCountdown, left > 0 ? Util.formatString(Lang.WORLDTOURNAMENT_PVE_RAMIN_TIME, Util.formatCountDown(left)) : Lang.COMMON_ALREADY_FINISH);
   }
-  private _onNotifyAutoInfo(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyAutoInfo(e: NoticeEvent<"WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO">): void {
+    const r = e.data;
     if (r && String(r.battle_id ?? 0) !== "0") {
       model()?.setShowAutoTips(false);
       openPanel("WorldTournamentChallengeAutoBalancePanel", r);

@@ -5,7 +5,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/index";
-import type { WorldTournamentGroupInfo } from "../../net/wireTypes";
+import type { SimpleRole, WorldTournamentGroupInfo } from "../../net/wireTypes";
+import type { NoticeEvent } from "../../net/wire";
 import { ticker } from "../../platform/time/Ticker";
 import { GameTime } from "../../core/GameTime";
 import { CrossPointsHeroHeadItem } from "../../battle/flow/FightBalanceCommonPvpPanel";
@@ -449,7 +450,7 @@ export class WorldTournamentFightPreparePanel extends PanelBase {
   [part: string]: unknown;
   _self: Snapshot = new Map();
   _selfPower = 0;
-  _foe: Rec | undefined;
+  _foe: NoticeEvent<"WORLD_TOURNAMENT_TARGET_CAMP">["data"] | undefined;
   constructor() {
     super();
     this.skinName = SKIN("WorldTournamentFightPreparePanel");
@@ -494,20 +495,20 @@ export class WorldTournamentFightPreparePanel extends PanelBase {
     const where = qvo.LineupCfg?.getLineUpCfgByLineUpType(33);
     if (where && (qvo.LineupModel?.getHeroCampList(where.dunType, where.dunParam) ?? []).length) this._buildSelf();
   }
-  private _onNotifyTarget(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyTarget(e: NoticeEvent<"WORLD_TOURNAMENT_TARGET_CAMP">): void {
+    const r = e.data;
     if (!r) return;
     this._foe = r;
     const heroes = new Map<string, Rec>();
-    for (const h of Array.isArray(r.hero_list) ? (r.hero_list as Rec[]) : []) heroes.set(String(h.uid), h);
-    const foe = snapshotOf(heroes, Array.isArray(r.camp_list) ? (r.camp_list as Rec[]) : []);
+    for (const h of Array.isArray(r.hero_list) ? r.hero_list : []) heroes.set(String(h.uid), h);
+    const foe = snapshotOf(heroes, Array.isArray(r.camp_list) ? r.camp_list : []);
     const rows: Rec[] = [];
     for (let g = 1; g <= foe.size; g++) {
       rows.push({ group: g, self: sideCells(this._self, g, SELF_ORDER), foe: sideCells(foe, g, FOE_ORDER), selfSuit: this._self.get(g)?.suit, foeSuit: foe.get(g)?.suit });
     }
     (this._scrollListRound as Part)?.bindData?.(rows);
     const me = qvo.RoleModel?.getRoleInfo();
-    const simple = (r.simple_role ?? {}) as Rec;
+    const simple: Partial<SimpleRole> = r.simple_role ?? {};
     (this._roleView as Part)?.setRoleEntry?.({ fashion_use_list: me?.getRoleEntry()?.fashion_use_list ?? [], title_list: [] });
     (this._roleView2 as Part)?.setRoleEntry?.({ fashion_use_list: simple.fashion_use_list ?? [], title_list: [] });
     setText(this._labelAtkName, String(me?.name ?? ""));

@@ -4,9 +4,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import { CHALLENGE_PANEL, type Rec } from "./WorldTournamentModel";
+import { CHALLENGE_PANEL } from "./WorldTournamentModel";
 import { own } from "./own";
-import type { MessageEvent, ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
+import type { MessageEvent, Reply, ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
 const PRIORITY = 99999;
 const M = MsgType;
@@ -131,7 +131,7 @@ export class WorldTournamentProxyCls extends ProxyBase {
     post(NotifyType.WORLD_TOURNAMENT_POP_INFO, r);
   }
 
-  private _autoInfo(r: Rec): void {
+  private _autoInfo(r: Reply<"WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO">): void {
     model()?.setShowAutoTips(!qvo.ViewMgr?.isOpen(CHALLENGE_PANEL) && String(r.battle_id ?? 0) !== "0");
   }
 }

@@ -6,6 +6,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
+import type { NoticeEvent } from "../../net/wire";
+import type { WorldTournamentKingSimpleRole } from "../../net/wireTypes";
 import { ItemTapEvent } from "../../platform/ui/index";
 import { ChestRecruitPanel } from "../../items/chest/ChestRecruitPanel";
 import { ChestRecruitTenPanel } from "../../items/chest/ChestRecruitTenPanel";
@@ -29,7 +31,7 @@ const MIN_PICKS: Record<number, number> = { [Mayh]: 1, [Zhizhun]: 3 };
 const RESULT_PANELS = ["WorldTournamentChestRecruitPanel", "WorldTournamentChestRecruitTenPanel"];
 const LAYER_12 = [...RESULT_PANELS, "WorldTournamentChangeThemePanel", "WorldTournamentHelpPrivewPanel", "WorldTournamentScoreRewardPanel"];
 
-const info = (): Rec | undefined => model()?.getRecruitInfo();
+const info = () => model()?.getRecruitInfo();
 const detail = (): Rec | undefined => (info() ? Cfg.getCostAndShopCfgByPeriod(num(info()!.period)) : undefined);
 const byKey = (t: Record<string, Rec> | undefined): [number, Rec][] =>
   Object.entries(t ?? {}).map(([k, r]) => [num(k), r] as [number, Rec]).sort((a, b) => a[0] - b[0]);
@@ -73,7 +75,7 @@ export class WorldTournamentRecruitPage extends PanelBase {
   [part: string]: unknown;
   _period = 0;
   _shopType: number | undefined;
-  _king: Rec | undefined;
+  _king: WorldTournamentKingSimpleRole | undefined;
   _views: number[] = [0, 0, 0, 0];
   _changeList: number[] = [];
   constructor() {
@@ -113,8 +115,8 @@ export class WorldTournamentRecruitPage extends PanelBase {
     const left = end === undefined ? 0 : Math.max(0, end - GameTime.getServerTimeStamp());
     setRich(this._labelRemainTime as Part, Util.formatString(Lang.WORLDTOURNAMENT_RECRUIT_REMAIN_TIME, Util.formatCountDown2(left)));
   }
-  private _onNotifyDraw(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyDraw(e: NoticeEvent<"WORLD_TOURNAMENT_LOTTERY_DRAW">): void {
+    const r = e.data;
     if (!r) return;
     // Cleared when the result is asked for: its panel may open after the milestone that this draw reached has arrived.
     resultOpening();
@@ -122,7 +124,7 @@ export class WorldTournamentRecruitPage extends PanelBase {
     proxy()?.reqWorldTournamentLotteryInfo();
   }
   private _updateKing(): void {
-    const k = info()?.king_simple_role as Rec | undefined;
+    const k = info()?.king_simple_role;
     this._king = k;
     const crowned = num(k?.role_id) > 0;
     show(this._groupRole, crowned);
@@ -156,7 +158,7 @@ export class WorldTournamentRecruitPage extends PanelBase {
     show(ten, free < 10);
     const pool = Cfg.getRecruitCfgsByPeriod(this._period);
     const chosen = (Array.isArray(rec.choose_list) ? rec.choose_list : []).map(num);
-    const got = new Map((Array.isArray(rec.num_list) ? (rec.num_list as Rec[]) : []).map((e) => [num(e.index), num(e.num)]));
+    const got = new Map((Array.isArray(rec.num_list) ? rec.num_list : []).map((e) => [num(e.index), num(e.num)]));
     chosen.slice(0, 4).forEach((index, u) => {
       const p = pool?.[String(index)];
       if (!p) return;

@@ -7,6 +7,7 @@ import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { SkinnedCell, num, setText, show } from "../common/support";
 import { SKIN, proxy } from "./WorldTournamentChallenge";
 import type { Rec } from "./WorldTournamentModel";
+import type { NoticeEvent, Reply } from "../../net/wire";
 
 type Part = Rec | null | undefined;
 
@@ -31,13 +32,13 @@ export function teamCells(heroMap: Map<number, Rec> | undefined): PlaceCell[] {
 }
 
 /** The three teams of a target line-up reply, by team number 1 to 3. */
-export function teamsOf(reply: Rec): { dir: number; heroMap: Map<number, Rec> | undefined }[] {
+export function teamsOf(reply: Partial<Pick<Reply<"WORLD_TOURNAMENT_TARGET_CAMP">, "hero_list" | "camp_list">>): { dir: number; heroMap: Map<number, Rec> | undefined }[] {
   const heroes = new Map<string, Rec>();
-  for (const h of Array.isArray(reply.hero_list) ? (reply.hero_list as Rec[]) : []) heroes.set(String(h.uid), h);
+  for (const h of Array.isArray(reply.hero_list) ? reply.hero_list : []) heroes.set(String(h.uid), h);
   const teams = new Map<number, Map<number, Rec>>();
-  for (const c of Array.isArray(reply.camp_list) ? (reply.camp_list as Rec[]) : []) {
+  for (const c of Array.isArray(reply.camp_list) ? reply.camp_list : []) {
     const map = new Map<number, Rec>();
-    for (const p of Array.isArray(c.hero_list) ? (c.hero_list as Rec[]) : []) {
+    for (const p of Array.isArray(c.hero_list) ? c.hero_list : []) {
       const h = heroes.get(String(p.uid));
       if (h) map.set(num(p.pos), h);
     }
@@ -111,8 +112,8 @@ export class WorldTournamentRoleLineupInfoPanel extends PanelBase {
     setText(this._labelLv, "");
     proxy()?.reqWorldTournamentTargetCamp(t.role_id);
   }
-  private _onNotifyCamp(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyCamp(e: NoticeEvent<"WORLD_TOURNAMENT_TARGET_CAMP">): void {
+    const r = e.data;
     if (r) (this._scrollListTeam as Part)?.bindData?.(teamsOf(r));
   }
 }
@@ -148,11 +149,11 @@ export class WorldTournamentOtherRoleDetailPanel extends PanelBase {
     (this._roleView as Part)?.setRoleEntry?.(r);
     (this._petView as Part)?.setRoleEntry?.(r);
   }
-  private _onNotifyCamp(e: Event): void {
-    const r = e.data as Rec | null;
+  private _onNotifyCamp(e: NoticeEvent<"WORLD_TOURNAMENT_TARGET_CAMP">): void {
+    const r = e.data;
     if (!r) return;
-    if (r.simple_role) this._showLooks(r.simple_role as Rec);
-    const heroes = (Array.isArray(r.hero_list) ? [...(r.hero_list as Rec[])] : []).sort((a, b) => heroPower(b) - heroPower(a));
+    if (r.simple_role) this._showLooks(r.simple_role);
+    const heroes = (Array.isArray(r.hero_list) ? [...r.hero_list] : []).sort((a, b) => heroPower(b) - heroPower(a));
     (this._scrollListHighestHero as Part)?.bindData?.(heroes.slice(0, 6));
   }
 }

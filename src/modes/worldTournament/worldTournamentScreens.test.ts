@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { QvoName } from "../../ports/index";
-import { installFake, standIn } from "../../../test/fakes";
+import { installFake, partialRecord, standIn } from "../../../test/fakes";
+import { partialHero } from "../../../test/heroFakes";
+import type { HeroGroupCamp } from "../../net/wireTypes";
 import type { Event } from "../../platform/events/Event";
 import { installTournamentWorld, type TournamentWorld } from "../../../test/worldTournamentWorld";
 import { GameTime } from "../../core/GameTime";
@@ -355,7 +357,7 @@ describe("entrance", () => {
 
 describe("line-up view", () => {
   it("two teams: the third row six locked cells; heroes at 1 and 4 only fill cells 1 and 0", () => {
-    const rows = teamsOf({ hero_list: [{ uid: 1 }, { uid: 2 }, { uid: 3 }], camp_list: [{ group: 1, hero_list: [{ uid: 1, pos: 1 }, { uid: 2, pos: 4 }] }, { group: 2, hero_list: [{ uid: 3, pos: 2 }] }] });
+    const rows = teamsOf({ hero_list: [1, 2, 3].map((uid) => partialHero({ uid })), camp_list: [partialRecord<HeroGroupCamp>({ group: 1, hero_list: [{ uid: 1, pos: 1 }, { uid: 2, pos: 4 }] }), partialRecord<HeroGroupCamp>({ group: 2, hero_list: [{ uid: 3, pos: 2 }] })] });
     const cells = rows.map((r) => teamCells(r.heroMap));
     expect(cells[2]!.every((c) => c.locked)).toBe(true);
     expect(cells[0]!.map((c) => (c.headData ? c.headData.uid : c.locked ? "lock" : "-"))).toEqual([2, 1, "-", "-", "-", "-"]);

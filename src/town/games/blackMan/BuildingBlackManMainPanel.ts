@@ -4,7 +4,7 @@ import { PanelBase } from "../../../ui/PanelBase";
 import type { Part } from "../../../ui/widgets/cells/cellSupport";
 import { openPanel } from "../../building/neighbours";
 import { num } from "../../building/rows";
-import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type PauseArgs } from "../minigames/MiniGameFrame";
+import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type GameDraw, type PauseArgs } from "../minigames/MiniGameFrame";
 import { GameData, OverType, SceneController } from "./BlackManGame";
 import type { NoticeEvent } from "../../../net/wire";
 
@@ -75,7 +75,7 @@ export class BuildingBlackManMainPanel extends PanelBase {
     openPanel("BuildingMiniGamePausePanel", args);
   }
 
-  _showReward(reply?: Rec): void {
+  _showReward(reply?: GameDraw): void {
     this._remainNum = showWonOrLost(this._remainNum, reply, reply ? num(reply.score) || 1 : 0, () => this._startGame(), () => this.close());
   }
 }

@@ -12,7 +12,7 @@ import { floatText, openPanel } from "../../building/neighbours";
 import { num } from "../../building/rows";
 import { TIMBER_SIZE, TimberMask } from "./TimberMask";
 import { Tools } from "./Tools";
-import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type PauseArgs } from "../minigames/MiniGameFrame";
+import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type GameDraw, type PauseArgs } from "../minigames/MiniGameFrame";
 import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
@@ -339,7 +339,7 @@ export class BuildingDartMainPanel extends PanelBase {
     openPanel("BuildingMiniGamePausePanel", args);
   }
 
-  _showReward(reply?: Rec): void {
+  _showReward(reply?: GameDraw): void {
     const leave = () => {
       this.resetGame();
       this.close();

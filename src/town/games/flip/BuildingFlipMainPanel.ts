@@ -13,7 +13,7 @@ import { setSource, setText, show, type Part } from "../../../ui/widgets/cells/c
 import { BuildingCfg } from "../../building/BuildingCfg";
 import { openPanel } from "../../building/neighbours";
 import { list, num } from "../../building/rows";
-import { afterResult, gameOpenArgs, isOpen, model, playsLeftLine, proxy, sendJoin, SKIN_DIR, type GameOverArgs, type PauseArgs } from "../minigames/MiniGameFrame";
+import { afterResult, gameOpenArgs, isOpen, model, playsLeftLine, proxy, sendJoin, SKIN_DIR, type GameOverArgs, type GameDraw, type PauseArgs } from "../minigames/MiniGameFrame";
 import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
@@ -417,7 +417,7 @@ export class BuildingFlipMainPanel extends PanelBase {
     });
   }
 
-  _showReward(reply?: Rec): void {
+  _showReward(reply?: GameDraw): void {
     this._remainNum = afterResult(this._remainNum, reply);
     const score = num(reply?.score);
     const args: GameOverArgs = {

@@ -15,7 +15,7 @@ import type { BuildingProxyCls } from "../../building/BuildingProxy";
 import { openPanel } from "../../building/neighbours";
 import { own } from "../../building/own";
 import { list, num } from "../../building/rows";
-import type { NoticeEvent } from "../../../net/wire";
+import type { NoticeEvent, Reply } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 type Fn = () => void;
@@ -29,8 +29,11 @@ export function playsLeftLine(remain: number | undefined): string | undefined {
   return num(remain) > 0 ? Util.formatString(Lang.MINIGAME_REWARD_TIMES, num(remain)) : undefined;
 }
 
+/** The result of one play of a mini-game, whichever game it was. */
+export type GameDraw = Pick<Reply<"BUILD_MEMORY_FLOP_DRAW" | "BUILD_PICK_CLOTHES_DRAW" | "BUILD_BLACK_MAN_DRAW" | "BUILD_RIVER_CROSS_DRAW" | "BUILD_ACROBATICS_DRAW">, "reward" | "score">;
+
 /** The plays left after a result: a rewarded play uses one up; a missing count stays missing. */
-export function afterResult(remain: number | undefined, reply: Rec | null | undefined): number | undefined {
+export function afterResult(remain: number | undefined, reply: GameDraw | null | undefined): number | undefined {
   if (remain === undefined || !list(reply?.reward).length) return remain;
   return Math.max(0, remain - 1);
 }
@@ -59,7 +62,7 @@ export function startBehindLock(p: { _imgLock: Part; _uiBonesView: Part }, landI
 }
 
 /** The result of a won-or-lost play; returns the plays left after it. */
-export function showWonOrLost(remain: number | undefined, reply: Rec | null | undefined, point: number, restart: Fn, leave: Fn): number | undefined {
+export function showWonOrLost(remain: number | undefined, reply: GameDraw | null | undefined, point: number, restart: Fn, leave: Fn): number | undefined {
   const left = afterResult(remain, reply);
   const args: GameOverArgs = { tipsDesc: playsLeftLine(left), reStartFunc: restart, comfirmfunc: leave, rewards: list(reply?.reward), point, targetPoint: 1, noPoint: true };
   openPanel("BuildingGameOverPanel", args);

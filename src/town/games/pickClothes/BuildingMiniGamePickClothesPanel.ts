@@ -14,7 +14,8 @@ import { setText, show, type Part } from "../../../ui/widgets/cells/cellSupport"
 import { BuildingCfg } from "../../building/BuildingCfg";
 import { openPanel } from "../../building/neighbours";
 import { list, num } from "../../building/rows";
-import { isOpen, model, proxy, sendJoin, SKIN_DIR, type GameOverArgs, type PauseArgs } from "../minigames/MiniGameFrame";
+import { isOpen, model, proxy, sendJoin, SKIN_DIR, type GameDraw, type GameOverArgs, type PauseArgs } from "../minigames/MiniGameFrame";
+import type { NoticeEvent } from "../../../net/wire";
 import { BuildingMiniGamePickClothesManager, PickSide, type ClothesCfg } from "./BuildingMiniGamePickClothesManager";
 
 type Rec = Record<string, any>;
@@ -160,7 +161,7 @@ export class BuildingMiniGamePickClothesPanel extends PanelBase {
       [NotifyType.PICK_CLOTHES_HIT_FAIL]: () => this._onHitFail(),
       [NotifyType.PICK_CLOTHES_TIME_OUT_END]: () => this._showEndEffectAndReqReward(),
       [NotifyType.PICK_CLOTHES_NO_CLOTHES_END]: () => this._showEndEffectAndReqReward(),
-      [NotifyType.BUILD_PICK_CLOTHES_DRAW]: (e: Ev) => this._openGameOverPanel(e.data as Rec | undefined),
+      [NotifyType.BUILD_PICK_CLOTHES_DRAW]: (e: NoticeEvent<"BUILD_PICK_CLOTHES_DRAW">) => this._openGameOverPanel(e.data),
       [NotifyType.COMPATIBLE_ONHIDDEN]: () => this._onTouchedBtnPause(true),
       [NotifyType.COMPATIBLE_ONSHOWING]: () => {},
     });
@@ -402,7 +403,7 @@ export class BuildingMiniGamePickClothesPanel extends PanelBase {
     });
   }
 
-  _openGameOverPanel(reply?: Rec): void {
+  _openGameOverPanel(reply?: GameDraw): void {
     const args: GameOverArgs = {
       tipsDesc: rewardTips(),
       rewards: list(reply?.reward),

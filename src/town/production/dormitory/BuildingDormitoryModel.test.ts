@@ -8,6 +8,7 @@ import { Notify } from "../../../core/Notify";
 import { qvo } from "../../../core/qvo";
 import { MsgType } from "../../../net/MsgType";
 import type { ListedHero } from "../../../ports/hero";
+import { partialHero } from "../../../../test/heroFakes";
 import { BuildingDormitoryModelCls } from "./BuildingDormitoryModel";
 import { BuildingDormitoryProxyCls } from "./BuildingDormitoryProxy";
 
@@ -18,7 +19,10 @@ const room = (column: number, index: number, hero = 0, over: Rec = {}): Rec => (
 let w: TownWorld;
 let wire: WireNet;
 let undo: (() => void)[];
-let heroes: Record<number, ListedHero>;
+/** The stand-in career filter reads each hero's race off the record itself. */
+type RacedHero = ListedHero & { race: number };
+const raced = (uid: number, race: number): RacedHero => ({ ...partialHero({ uid }), race });
+let heroes: Record<number, RacedHero>;
 let model: BuildingDormitoryModelCls;
 
 beforeEach(() => {
@@ -31,7 +35,7 @@ beforeEach(() => {
   heroes = {};
   installFake("HeroModel", {
     getHeroList: () => heroes,
-    getHeroListByCareer: (list, races) => Object.fromEntries(Object.entries(list).filter(([, h]) => (races ?? []).includes(h.race))),
+    getHeroListByCareer: (list, races) => Object.fromEntries(Object.entries(list).filter(([, h]) => (races ?? []).includes((h as RacedHero).race))),
   });
   const clock = installFakeClock();
   wire = installWireNet(clock);
@@ -49,18 +53,18 @@ const townWith = (lev: number, rooms: Rec[]) =>
 
 describe("dormitory vacancies", () => {
   it.each([
-    ["both rooms of level 1 held", 1, [room(1, 1, 7), room(1, 2, 8)], { 9: { uid: 9, race: 1 } }, false, 2],
-    ["a free room and a hero of the race", 1, [room(1, 1, 7), room(1, 2)], { 9: { uid: 9, race: 1 } }, true, 1],
-    ["a free room but no hero of the race", 1, [room(1, 1, 7), room(1, 2)], { 9: { uid: 9, race: 2 } }, false, 1],
-    ["residents of two blocks count together", 2, [room(1, 1, 7), room(1, 2, 8), room(2, 1, 5), room(2, 2, 6)], { 9: { uid: 9, race: 1 } }, false, 4],
+    ["both rooms of level 1 held", 1, [room(1, 1, 7), room(1, 2, 8)], { 9: raced(9, 1) }, false, 2],
+    ["a free room and a hero of the race", 1, [room(1, 1, 7), room(1, 2)], { 9: raced(9, 1) }, true, 1],
+    ["a free room but no hero of the race", 1, [room(1, 1, 7), room(1, 2)], { 9: raced(9, 2) }, false, 1],
+    ["residents of two blocks count together", 2, [room(1, 1, 7), room(1, 2, 8), room(2, 1, 5), room(2, 2, 6)], { 9: raced(9, 1) }, false, 4],
   ])("%s", (_n, lev, rooms, owned, vacancy, held) => {
-    heroes = owned as Record<number, ListedHero>;
+    heroes = owned;
     townWith(lev, rooms);
     expect([model.isVacancyPos(115), model.getNoVacancyPosNum(115)]).toEqual([vacancy, held]);
   });
 
   it("has nothing to say without a building record or a level row", () => {
-    heroes = { 9: { uid: 9, race: 1 } };
+    heroes = { 9: raced(9, 1) };
     expect([model.isVacancyPos(115), model.getNoVacancyPosNum(115)]).toEqual([false, undefined]);
     townWith(7, []);
     expect([model.isVacancyPos(115), model.getNoVacancyPosNum(115)]).toEqual([false, undefined]);

@@ -19,6 +19,7 @@ import { BuildingDormitoryModelCls } from "./BuildingDormitoryModel";
 import { BuildingDormitoryProxyCls } from "./BuildingDormitoryProxy";
 import { BuildingDormitoryRoomItem, type TreasureHolder } from "./BuildingDormitoryRoomItem";
 import "./index";
+import { partialHero } from "../../../../test/heroFakes";
 
 type Rec = Record<string, any>;
 
@@ -240,7 +241,7 @@ describe("holders and records", () => {
   });
 
   it("an unselected room rebuilds from the record it is sent; the selected one keeps its nodes", () => {
-    heroes.set(500, { uid: 500, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: { build_id: 115, floor_index: 1, floor_column: 1, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } } });
+    heroes.set(500, partialHero({ uid: 500, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: { build_id: 115, floor_index: 1, floor_column: 1, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } } }));
     const room = roomWith(roomRec({ item_list: [22] }), [furniture(22, 4, placed(1, 1)), furniture(23, 4, placed(3, 3))]);
     Notify.dispatch(NotifyType.BUILD_COLLEGE_FLOOR_INFO, [roomRec({ item_list: [23], floor_hero: 500 })]);
     expect([room.getTreasureFromDict(22), room.getTreasureFromDict(23), room.heroInfoUid]).toEqual([expect.anything(), null, null]);
@@ -251,7 +252,7 @@ describe("holders and records", () => {
 
   it("a hero already in the room is refused; another starts where the shown one stood", () => {
     const hostel = (x: number) => ({ build_id: 115, floor_index: 1, floor_column: 1, pos: { x, y: 1, z: 0, w: 0, h: 0 } });
-    const hero = (uid: number, x: number): HeroRecord => ({ uid, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: hostel(x) });
+    const hero = (uid: number, x: number): HeroRecord => partialHero({ uid, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: hostel(x) });
     heroes.set(500, hero(500, 5));
     const room = roomWith(roomRec({ floor_hero: 500 }));
     room.putInHero(heroes.get(500)!, false);

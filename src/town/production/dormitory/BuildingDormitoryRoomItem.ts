@@ -22,6 +22,7 @@ import { list, num } from "../../building/rows";
 import type { HostelFloor } from "./BuildingDormitoryModel";
 import { BuildingDormitoryMapMesh, BuildingDormitoryMapNode, MapNodeType, type Candidate, type GridPoint } from "./BuildingDormitoryMapMesh";
 import { own } from "./own";
+import type { NoticeEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -959,8 +960,8 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     this._showRoom();
   }
 
-  private _onNotifyPutOn(e: { data: unknown }): void {
-    if (this._selected && num((e.data as Rec | null)?.result) === 0) floatText(Lang.NEW_EXTRACT_1547);
+  private _onNotifyPutOn(e: NoticeEvent<"BUILD_HOSTEL_FURNITURE_PUT_ON" | "BUILD_HOSTEL_HERO_PUT_ON">): void {
+    if (this._selected && num(e.data?.result) === 0) floatText(Lang.NEW_EXTRACT_1547);
   }
 
   private _onNotifyTick(): void {

@@ -14,6 +14,7 @@ import type { HostelFloor } from "./BuildingDormitoryModel";
 import { BuildingDormitoryRoomPropItem, BuildingDormitoryRoomPropItem2, BuildingDormitoryRoomStateItem, type RoomEntry } from "./BuildingDormitoryRoomProps";
 import "../../../ui/widgets/index";
 import "./index";
+import { partialHero } from "../../../../test/heroFakes";
 
 type Rec = Record<string, any>;
 
@@ -21,7 +22,7 @@ let pw: PanelWorld;
 let w: TownWorld;
 let bag: Map<number, FurnitureInfo>;
 const hostel = { build_id: 115, floor_index: 1, floor_column: 1, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } };
-const hero: HeroRecord = { uid: 500, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: hostel };
+const hero: HeroRecord = partialHero({ uid: 500, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: hostel });
 
 beforeEach(() => {
   pw = installPanelWorld([
