@@ -1,6 +1,25 @@
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 import type { Reply } from "../net/wire";
-import type { BattleNewRobot } from "../net/wireTypes";
+import type { BattleBatchList, BattleNewRobot, Item, Replies } from "../net/wireTypes";
+
+/** The battle end reward reply's record, as its notice hands it on. */
+export type BattleReward = Replies[15010];
+/**
+ * A replay's record as the replay notice carries it (built by each screen that
+ * replays): the report under `data`, and the rewards to show again.
+ */
+export interface ReplayEntry {
+  data?: BattleBatchList | null;
+  battle_id?: number;
+  /** A cross-match log's id. */
+  log_id?: number;
+  report_type?: number;
+  dunType?: number;
+  item_list?: readonly Item[];
+  spe_list?: unknown;
+}
+/** What a result panel shows as its fight's rewards: the reward reply, or a replay's record. */
+export type BattleRewardEntry = BattleReward | ReplayEntry;
 
 /** What the framework uses of battle playback and the fight flow. */
 
@@ -56,7 +75,7 @@ export interface FightModelPort extends ModelPort {
   getRecentBattleInfo(): Record<string, any> | null;
   /** True when the last loaded report is that battle's. */
   checkHasCacheBattleInfo(battleId: unknown): boolean;
-  setBattleRewardData(data: unknown): void;
+  setBattleRewardData(data: BattleRewardEntry): void;
   /** Keeps a battle reply for the playback. */
   setBattleInfo(reply: unknown): void;
   /** The fight start data: a copy of the start reply with `battle_type`, or a stage's {`hurm`, `battle_type`, `battle_result`}. */
@@ -64,7 +83,7 @@ export interface FightModelPort extends ModelPort {
   /** The last fight's start data, as kept by `setBattleTypeData`. */
   getBattleTypeData?(): unknown;
   /** The last fight's reward reply. */
-  getBattleRewardData?(): unknown;
+  getBattleRewardData?(): BattleRewardEntry | undefined;
 }
 
 export interface EffectMgrPort {

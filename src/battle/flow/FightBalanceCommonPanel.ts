@@ -10,12 +10,14 @@ import { redirect } from "../../ui/redirect/redirect";
 import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { bonesIn, Hero, type BonesLike } from "../../ui/widgets/cells/cellSupport";
 import { FightReportCfg } from "./FightReportCfg";
+import type { Item } from "../../net/wireTypes";
+import type { BattleRewardEntry } from "../../ports/fight";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
 
 export interface BalanceArgs {
-  entry?: Rec;
+  entry?: BattleRewardEntry;
   battleResult: number;
   dunType: number;
   callback?: () => void;
@@ -131,9 +133,9 @@ export class FightBalanceCommonPanel extends PanelBase {
       this.currentState = "end";
       qvo.SoundMgr?.playShortSound(sound.tivvel);
     }
-    const entry = a.entry ?? {};
-    const list: Rec[] = [];
-    for (const it of Array.isArray(entry.item_list) ? (entry.item_list as Rec[]) : []) {
+    const entry: BattleRewardEntry = a.entry ?? {};
+    const list: Item[] = [];
+    for (const it of Array.isArray(entry.item_list) ? entry.item_list : []) {
       const id = Number(it.id);
       const num = Number(it.num) || 0;
       if (id === 5) this._text("_labelExp", String(num));
@@ -159,7 +161,7 @@ export class FightBalanceCommonPanel extends PanelBase {
       if (coin !== "0" || exp !== "0") this._show("_groupOtherReward", true);
     }
     this._bestHero();
-    for (const s of Array.isArray(entry.spe_list) ? (entry.spe_list as Rec[]) : []) this._special(s);
+    for (const s of Array.isArray(entry.spe_list) ? (entry.spe_list as Item[]) : []) this._special(s);
   }
 
   private _bestHero(): void {
@@ -178,7 +180,7 @@ export class FightBalanceCommonPanel extends PanelBase {
     this._text("_labelHurt", `${best.value}（${best.share}%）`);
   }
 
-  private _special(s: Rec): void {
+  private _special(s: Item): void {
     const key = FightReportCfg.getResultSpecialParamsCfg(Number(s.id))?.define_str;
     const n = Number(s.num) || 0;
     const fill = (k: string): string => langText(k).replace("%d", String(n));
@@ -296,7 +298,8 @@ export class FightBalanceCommonPanel extends PanelBase {
       if (header) qvo.ActFirstChargeModel?.openPanel?.(header.uid);
     }
     if (a?.dunType === 1) {
-      if (qvo.PlotModel?.checkOpenPlot(2, a.entry?.dun_id)) {
+      const dunId = a.entry && "dun_id" in a.entry ? a.entry.dun_id : undefined;
+      if (dunId !== undefined && qvo.PlotModel?.checkOpenPlot(2, dunId)) {
         qvo.ViewMgr?.open("PlotPanel", { callback: () => Notify.dispatch(NotifyType.BALANCE_PANEL_CLOSE, { result }) });
       } else Notify.dispatch(NotifyType.BALANCE_PANEL_CLOSE, { result });
       Notify.dispatch(NotifyType.PLOT_CHECKBUBBLE);

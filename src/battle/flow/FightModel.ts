@@ -1,4 +1,5 @@
 import { ModelBase } from "../../core/ModelBase";
+import type { BattleRewardEntry } from "../../ports/fight";
 
 type Rec = Record<string, any>;
 
@@ -10,7 +11,7 @@ export class FightModelCls extends ModelBase {
   _battleTypeMaxValue = new Map<string, Map<number, Map<number, number>>>();
   _fightIsShowing = false;
   _battleTypeData: unknown = undefined;
-  _battleRewardData: unknown = undefined;
+  _battleRewardData: BattleRewardEntry | undefined = undefined;
   _testRobotAttrPanelType = 1;
 
   setBattleInfo(reply: unknown): void {
@@ -89,10 +90,10 @@ export class FightModelCls extends ModelBase {
   getBattleTypeData(): unknown {
     return this._battleTypeData;
   }
-  setBattleRewardData(data: unknown): void {
+  setBattleRewardData(data: BattleRewardEntry): void {
     this._battleRewardData = data;
   }
-  getBattleRewardData(): unknown {
+  getBattleRewardData(): BattleRewardEntry | undefined {
     return this._battleRewardData;
   }
   setTestRobotAttrPanelType(type: number): void {

@@ -293,7 +293,7 @@ export class CelesticaTrialChallengeFightBalancePanel extends PanelBase {
   private _onTouchedReplay(): void {
     const f = qvo.FightModel;
     const start = f?.getBattleTypeData?.();
-    const reward = f?.getBattleRewardData?.() as Rec | null | undefined;
+    const reward = f?.getBattleRewardData?.();
     const report = f?.getRecentBattleInfo();
     if (!start || !reward || !report || !Array.isArray(report.stat) || !report.stat.length) return;
     const dunType = this._fightArgs?.dunType;
