@@ -407,7 +407,7 @@ export abstract class LineupEditorBase extends PanelBase {
   /** The record of a stored hero, or nothing to drop it. */
   protected _seedHero(uid: number): Hero | undefined {
     if (this._showType === 12) return qvo.UndergroundNewModel?.getHeroInfo(uid) as Hero | undefined;
-    return qvo.HeroModel?.getHeroInfoByUid(uid) as Hero | undefined;
+    return qvo.HeroModel?.getHeroInfoByUid(uid);
   }
 
   /** A stored treasure as the editor keeps it. */

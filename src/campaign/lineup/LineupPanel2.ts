@@ -118,7 +118,7 @@ export class LineupPanel2 extends LineupPanel {
   }
 
   protected override _seedHero(uid: number): Hero | undefined {
-    return qvo.HeroModel?.getHeroInfoByUid(uid) as Hero | undefined;
+    return qvo.HeroModel?.getHeroInfoByUid(uid);
   }
 
   protected override _teamHero(uid: number): Hero | undefined {

@@ -118,7 +118,7 @@ export class LineupPanelPro2 extends LineupEditorBase {
   /** The new arena's heroes for its fights, else the player's own. */
   _getHeroInfo(uid: number): Hero | undefined {
     if (this._showType === 12) return qvo.UndergroundNewModel?.getHeroInfo(uid) as Hero | undefined;
-    return qvo.HeroModel?.getHeroInfoByUid(uid) as Hero | undefined;
+    return qvo.HeroModel?.getHeroInfoByUid(uid);
   }
 
   protected override _seedHero(uid: number): Hero | undefined {

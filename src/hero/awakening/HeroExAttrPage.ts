@@ -149,7 +149,7 @@ export class HeroExAttrPage extends PanelBase {
 
   /** The owned hero the page was opened for. */
   _hero(): HeroRecord | undefined {
-    return this._uid === undefined ? undefined : (heroModel()?.getHeroInfoByUid(this._uid) as HeroRecord | undefined);
+    return this._uid === undefined ? undefined : heroModel()?.getHeroInfoByUid(this._uid);
   }
 
   _updateView(): void {

@@ -129,7 +129,7 @@ export class HeroExMainPanel extends CommonMainPanelBase {
   }
 
   _hero(): HeroRecord | undefined {
-    return this._uid === undefined ? undefined : (heroModel()?.getHeroInfoByUid(this._uid) as HeroRecord | undefined);
+    return this._uid === undefined ? undefined : heroModel()?.getHeroInfoByUid(this._uid);
   }
 
   _pageReady(index: number): boolean {
@@ -221,7 +221,7 @@ export class HeroExMainPanel extends CommonMainPanelBase {
 /** The owned hero of a species with the highest uid. */
 function highestOfSpecies(heroId: number): HeroRecord | undefined {
   let best: HeroRecord | undefined;
-  for (const h of Object.values(heroModel()?.getHeroList() ?? {}) as HeroRecord[]) {
+  for (const h of Object.values(heroModel()?.getHeroList() ?? {})) {
     if (num(h?.hero_id) !== heroId) continue;
     if (!best || num(h.uid) > num(best.uid)) best = h;
   }

@@ -74,13 +74,13 @@ export class HeroExStrengthenMainPage extends PanelBase {
   }
 
   _ownedHero(): HeroRecord | undefined {
-    return this._uid ? (heroModel()?.getHeroList()?.[this._uid] as HeroRecord | undefined) : undefined;
+    return this._uid ? heroModel()?.getHeroList()?.[this._uid] : undefined;
   }
 
   _drawHero(): void {
     const info = this._uiHeroInfo;
     if (!info) return;
-    const h = heroModel()?.getHeroInfoByUid(this._uid) as HeroRecord | undefined;
+    const h = heroModel()?.getHeroInfoByUid(this._uid);
     const lev = num(h?.lev) || num(heroModel()?.getShareInfo()?.level) || 1;
     info.data = { card_id: this._cardId, hero_id: this._heroId, lev };
     info.setImgPotentialVisible?.(false);

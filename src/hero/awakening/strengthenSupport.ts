@@ -35,7 +35,7 @@ export function heroExContext(uid: unknown, cardId: unknown): HeroExContext | un
   const info = heroModel()?.getHeroExInfoByUid(num(uid)) as Row | undefined;
   const basic = heroId ? (HeroCfg.getBasicCfg(heroId) as Row | undefined) : undefined;
   if (!info || !basic) return undefined;
-  return { uid: num(uid), cardId: num(cardId), heroId, hero: heroModel()?.getHeroInfoByUid(num(uid)) as HeroRecord | undefined, info, basic };
+  return { uid: num(uid), cardId: num(cardId), heroId, hero: heroModel()?.getHeroInfoByUid(num(uid)), info, basic };
 }
 
 /** One attribute row of the strengthening lists. */

@@ -121,7 +121,7 @@ export class HeroEvolutionPage extends PanelBase {
   }
 
   _getCurHeroInfo(): HeroRecord | undefined {
-    return heroModel()?.getCurHeroInfo() as HeroRecord | undefined;
+    return heroModel()?.getCurHeroInfo();
   }
 
   _updateView(): void {

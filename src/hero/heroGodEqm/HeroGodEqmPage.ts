@@ -182,7 +182,7 @@ export class HeroGodEqmPage extends PanelBase {
   }
 
   _getCurHeroInfo(): HeroRecord | undefined {
-    return heroModel()?.getCurHeroInfo() as HeroRecord | undefined;
+    return heroModel()?.getCurHeroInfo();
   }
 
   _updateView(): void {

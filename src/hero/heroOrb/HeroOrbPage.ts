@@ -304,7 +304,7 @@ export class HeroOrbPage extends PanelBase {
   _updateView(): void {
     show(this._groupOrb, this._orbView);
     show(this._groupValue, !this._orbView);
-    const h = heroModel()?.getCurHeroInfo() as HeroRecord | undefined;
+    const h = heroModel()?.getCurHeroInfo();
     this._heroInfo = h;
     if (!h) return;
     if (this._uiHeroInfo) this._uiHeroInfo.data = h;

@@ -190,7 +190,7 @@ export class HeroOrbSuitPanel extends PanelBase {
   }
 
   _hero(): HeroRecord | undefined {
-    return heroModel()?.getCurHeroInfo() as HeroRecord | undefined;
+    return heroModel()?.getCurHeroInfo();
   }
 
   _updateView(): void {

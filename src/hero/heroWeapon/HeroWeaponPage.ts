@@ -121,7 +121,7 @@ export class HeroWeaponPage extends PanelBase {
   }
 
   _hero(): HeroRecord | undefined {
-    return this._heroUid ? (heroModel()?.getHeroInfoByUid(this._heroUid) as HeroRecord | undefined) : undefined;
+    return this._heroUid ? heroModel()?.getHeroInfoByUid(this._heroUid) : undefined;
   }
 
   _updateView(): void {

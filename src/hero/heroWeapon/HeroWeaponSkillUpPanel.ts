@@ -104,7 +104,7 @@ export class WeaponSkillUpCostItem extends UIItemRenderer {
 }
 
 const count = (id: number): number => Number(qvo.BagModel?.count(id)) || 0;
-const heroOf = (uid: number): HeroRecord | undefined => (uid ? (heroModel()?.getHeroInfoByUid(uid) as HeroRecord | undefined) : undefined);
+const heroOf = (uid: number): HeroRecord | undefined => (uid ? heroModel()?.getHeroInfoByUid(uid) : undefined);
 
 /** The weapon's stage, its skill stages, what the next stage costs, the substitute switch and the stage-up. */
 export class HeroWeaponSkillUpPanel extends PanelBase {

@@ -16,7 +16,7 @@ import { HeroUpgradePage } from "../panels/HeroUpgradePage";
 import { heroModel } from "../panels/heroPanelSupport";
 import { num } from "../../net/wire";
 
-const lookedUp = (): HeroRecord | undefined => (heroModel()?.getLookUpHeroInfo() ?? undefined) as HeroRecord | undefined;
+const lookedUp = (): HeroRecord | undefined => (heroModel()?.getLookUpHeroInfo() ?? undefined);
 
 /** Parts of the level page that would act on the hero. */
 const UPGRADE_CONTROLS = [

@@ -40,7 +40,7 @@ export interface HeroPanelArgs {
   index?: number;
 }
 
-const current = (): HeroRecord | undefined => heroModel()?.getCurHeroInfo() as HeroRecord | undefined;
+const current = (): HeroRecord | undefined => heroModel()?.getCurHeroInfo();
 
 /** Whether a tab may be entered for the current hero; toasts why not. */
 function mayEnter(kind: TabKind, toast: boolean): boolean {

@@ -155,7 +155,7 @@ export class HeroUpgradePage extends PanelBase {
   }
 
   _getCurHeroInfo(): HeroRecord | undefined {
-    return heroModel()?.getCurHeroInfo() as HeroRecord | undefined;
+    return heroModel()?.getCurHeroInfo();
   }
 
   _updateView(): void {

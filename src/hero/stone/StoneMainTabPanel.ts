@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { PanelBase } from "../../ui/PanelBase";
 import { UITabItemRenderer, type TabEntry, type UITab } from "../../ui/widgets/UITab";
 import { HeroCfg } from "../HeroCfg";
-import type { HeroRecord } from "../HeroModelBase";
 import { heroModel } from "../panels/heroPanelSupport";
 import { num } from "./stoneViews";
 
@@ -56,7 +55,7 @@ export class StoneMainTabPanel extends PanelBase {
 
   _updateRed(): void {
     const m = heroModel();
-    const h = m?.getCurHeroInfo() as HeroRecord | undefined;
+    const h = m?.getCurHeroInfo();
     this._dataForTab.forEach((e, i) => {
       const which = num(e.tabItemData?.red_index);
       const on = !!h && !!m && (which === UPGRADE ? m.getRedForStoneLevel(h) : m.getRedForStoneStage(h));

@@ -64,7 +64,7 @@ export abstract class TreeBerryPageBase extends PanelBase implements BerryPage {
   /** Redraws the hero last shown, read again. */
   protected redraw(): void {
     const uid = n(this._hero?.uid);
-    this.updateView((uid && (qvo.HeroModel?.getHeroInfoByUid(uid) as HeroRec | undefined)) || this._hero);
+    this.updateView((uid && qvo.HeroModel?.getHeroInfoByUid(uid)) || this._hero);
   }
 }
 

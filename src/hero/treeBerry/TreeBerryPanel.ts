@@ -64,11 +64,11 @@ export class TreeBerryPanel extends CommonMainPanelBase {
       return;
     }
     const page = tab.getPageInstance(tab.getSelectedIndex()) as Partial<BerryPage> | null;
-    page?.updateView?.(qvo.HeroModel?.getCurHeroInfo() as HeroRec | undefined);
+    page?.updateView?.(qvo.HeroModel?.getCurHeroInfo());
   }
 
   private _onNotifyHeroChange(): void {
-    const berry = wornBerry(qvo.HeroModel?.getCurHeroInfo() as HeroRec | undefined);
+    const berry = wornBerry(qvo.HeroModel?.getCurHeroInfo());
     if (berry && n(berry.star) !== this._star) {
       this._star = n(berry.star);
       this._dataForTab = this.createDataForTab(undefined);
