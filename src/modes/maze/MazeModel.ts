@@ -8,7 +8,7 @@ import type { MazeNodeRow } from "./MazeCfg";
 import { own } from "./own";
 import { num } from "../../net/wire";
 import type { Reply } from "../../net/wire";
-import type { MazeNode } from "../../net/wireTypes";
+import type { MazeFetter, MazeNode } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -221,7 +221,7 @@ export class MazeModelCls extends ModelBase {
     return this._runes ?? [];
   }
 
-  getFetterList(): readonly Rec[] | undefined {
+  getFetterList(): readonly MazeFetter[] | undefined {
     return this._info?.fetter_list;
   }
 

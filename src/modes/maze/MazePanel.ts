@@ -21,6 +21,7 @@ import { MazeCfg } from "./MazeCfg";
 import { MAZE_DUN_TYPE, MAZE_FLOORS, mazeLineupType, type BuffCampEntry, type MazeNodeData } from "./MazeModel";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { MazeEnemy } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -100,7 +101,7 @@ export class MazeNodeItem extends UIItemRenderer {
     const type = num(rec.node.node_type);
     if (type === 1 || type === 2) {
       const group = Array.isArray(rec.node.monster) ? rec.node.monster[0] : undefined;
-      const enemies: Rec[] = Array.isArray(group?.monster_list) ? group.monster_list : [];
+      const enemies: MazeEnemy[] = Array.isArray(group?.monster_list) ? group.monster_list : [];
       if ((s === 2 || s === 3 || s === 4) && group) {
         show(this._labelPower, true);
         setText(this._labelPower, Util.formatNumber(enemies.reduce((a, e) => a + num(e.power), 0)));

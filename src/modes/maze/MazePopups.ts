@@ -21,6 +21,7 @@ import { MazeCfg } from "./MazeCfg";
 import { MAZE_DUN_TYPE, type BuffCampEntry, type MazeNodeData } from "./MazeModel";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { Item, MazeEnemy, MazeFetter, MazeMonster } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -113,9 +114,9 @@ export class MazeDetailPanel extends PanelBase {
     const node = this._record.node;
     const isBoss = num(node.node_type) === 2;
     this.currentState = isBoss ? "boss" : "monster";
-    const group = list(node.monster)[0] as Rec | undefined;
-    const enemies = list(group?.monster_list) as Rec[];
-    (this._sclReward as Part)?.bindData?.(list(group?.reward_list).map((r: Rec) => [num(r.id), num(r.num)]));
+    const group: MazeMonster | undefined = list(node.monster)[0];
+    const enemies: MazeEnemy[] = list(group?.monster_list);
+    (this._sclReward as Part)?.bindData?.(list(group?.reward_list).map((r: Item) => [num(r.id), num(r.num)]));
     setText(this._labelPower, String(enemies.reduce((a, e) => a + num(e.power), 0)));
     const s = this._record.state;
     const btn = this._btnStart as Part;
@@ -283,7 +284,7 @@ export class MazeFettersPreview extends UIItemRenderer {
   }
 
   _updateView(): void {
-    const rows = list(model()?.getFetterList()).filter((f: Rec) => num(f?.cur_num) > 0).map((f: Rec) => [num(f.fetter_id), num(f.cur_num), f.max_num]);
+    const rows = list(model()?.getFetterList()).filter((f: MazeFetter) => num(f?.cur_num) > 0).map((f: MazeFetter) => [num(f.fetter_id), num(f.cur_num), f.max_num]);
     this.visible = rows.length > 0;
     (this._sclItem as Part)?.bindData?.(rows);
   }

@@ -6,6 +6,7 @@ import type { Event } from "../../platform/events/Event";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { HeroRecord } from "../../ports/hero";
+import type { MazeHireHero } from "../../net/wireTypes";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -28,7 +29,7 @@ const RECOVER_LIST_MAX = 24;
 
 /** One hero offered at a hire node. */
 export interface HireRow {
-  hero: HeroRecord | undefined;
+  hero: MazeHireHero | undefined;
   nodeID: number;
   canHire: boolean;
 }
@@ -57,7 +58,7 @@ export class UIMazeHireHeroItem extends UIItemRenderer {
     show(this._btnHire, canHire);
     const bg = this._imgBg as Part;
     if (bg) bg.touchEnabled = canHire;
-    setText(this._labelPower, String(hero ? num((hero as Rec).power) : 0));
+    setText(this._labelPower, String(hero ? num(hero.power) : 0));
     const head = this._headSelect as Part;
     if (head) head.data = hero ? { heroInfo: hero } : null;
   }
