@@ -5,7 +5,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/index";
-import type { SimpleRole, WorldTournamentGroupInfo } from "../../net/wireTypes";
+import type { SimpleRole, WorldTournamentBattleLogSimple, WorldTournamentGroupInfo, WorldTournamentScheduleInfo } from "../../net/wireTypes";
 import type { NoticeEvent } from "../../net/wire";
 import { ticker } from "../../platform/time/Ticker";
 import { GameTime } from "../../core/GameTime";
@@ -48,10 +48,10 @@ export class GroupRenderer extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const g = this.data as Rec | null;
+    const g = this.data as WorldTournamentGroupInfo | null;
     if (!g) return;
     setText(this._labelGroup, Util.formatString(Lang.NEW_EXTRACT_1343, num(g.group_id)));
-    [g.atk_role, g.def_role].forEach((r: Part, i) => {
+    [g.atk_role, g.def_role].forEach((r, i) => {
       const cell = this["_roleRenderer" + i] as Part;
       if (cell) cell.data = convertToRoleInfoRendererData(r, true);
     });
@@ -198,7 +198,7 @@ export class WorldTournamentSchedulePanel extends PanelBase {
     for (let i = 1; i <= 2; i++) this._drawMatch(m.getOneScheduleInfo(2, i), 7 + 2 * i, 8 + 2 * i, SEMI_LINES);
     this._drawFinal();
   }
-  private _drawMatch(match: Rec | null, left: number, right: number, lines: [string, string]): void {
+  private _drawMatch(match: WorldTournamentScheduleInfo | null, left: number, right: number, lines: [string, string]): void {
     const raw = num(match?.battle_result);
     const result = !match || raw === 0 ? -1 : raw;
     const players: Part[] = [match?.atk_role, match?.def_role];
@@ -295,12 +295,12 @@ export class CrossTrainerFightReportRenderer extends SkinnedCell {
     if (this.data) this.dataChanged();
   }
   private _roles(): Part[] {
-    const d = this.data as Rec | null;
+    const d = this.data as WorldTournamentBattleLogSimple | null;
     return [d?.atk_role, d?.def_role];
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
+    const d = this.data as WorldTournamentBattleLogSimple | null;
     if (!d) return;
     setText(this._labelTitle, Util.formatString(Lang.NEW_EXTRACT_1341, num(d.group_id), num(d.session)));
     const roles = this._roles();
@@ -315,7 +315,7 @@ export class CrossTrainerFightReportRenderer extends SkinnedCell {
     if (r && hasRole(r)) openPanel("WorldTournamentRoleLineupInfoPanel", lineupTarget(r));
   }
   private _onTouchedWatch(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as WorldTournamentBattleLogSimple | null;
     if (!d) return;
     model()?.setReplayType(1);
     replay(d.battle_id);
