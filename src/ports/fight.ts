@@ -16,10 +16,9 @@ export interface ReplayEntry {
   report_type?: number;
   dunType?: number;
   item_list?: readonly Item[];
-  spe_list?: unknown;
 }
-/** What a result panel shows as its fight's rewards: the reward reply, or a replay's record. */
-export type BattleRewardEntry = BattleReward | ReplayEntry;
+/** What a result panel shows as its fight's rewards: the reward reply's fields, or a replay's. */
+export type BattleRewardEntry = Partial<BattleReward> & ReplayEntry;
 
 /** What the framework uses of battle playback and the fight flow. */
 

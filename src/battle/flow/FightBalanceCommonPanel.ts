@@ -298,8 +298,8 @@ export class FightBalanceCommonPanel extends PanelBase {
       if (header) qvo.ActFirstChargeModel?.openPanel?.(header.uid);
     }
     if (a?.dunType === 1) {
-      const dunId = a.entry && "dun_id" in a.entry ? a.entry.dun_id : undefined;
-      if (dunId !== undefined && qvo.PlotModel?.checkOpenPlot(2, dunId)) {
+      // A replay has no dun id: it matches no plot trigger.
+      if (qvo.PlotModel?.checkOpenPlot(2, a.entry?.dun_id as number)) {
         qvo.ViewMgr?.open("PlotPanel", { callback: () => Notify.dispatch(NotifyType.BALANCE_PANEL_CLOSE, { result }) });
       } else Notify.dispatch(NotifyType.BALANCE_PANEL_CLOSE, { result });
       Notify.dispatch(NotifyType.PLOT_CHECKBUBBLE);

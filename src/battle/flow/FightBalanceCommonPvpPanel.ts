@@ -393,7 +393,7 @@ export class FightBalanceCommonPvpPointPanel extends PanelBase {
     const a = args as BalanceArgs | undefined;
     this.currentState = "end";
     qvo.SoundMgr?.playShortSound(enums.SoundSourceType.tivvel);
-    this._battleId = a?.entry && "log_id" in a.entry ? a.entry.log_id : undefined;
+    this._battleId = a?.entry?.log_id;
     this._callback = a?.callback ?? null;
     const report = qvo.FightModel?.getRecentBattleInfo();
     const logRec = qvo.CrossMatchModel?.getLogBattleInfo();

@@ -14,7 +14,7 @@ import { FightReportCfg } from "./FightReportCfg";
 import type { FightHead, FightReportModelCls } from "./FightReportModel";
 import { own } from "../own";
 import type { NoticeEvent } from "../../net/wire";
-import type { BattleReward, BattleRewardEntry, ReplayEntry } from "../../ports/fight";
+import type { BattleReward, BattleRewardEntry } from "../../ports/fight";
 
 type Rec = Record<string, any>;
 
@@ -438,7 +438,7 @@ export class ReportTipsPanel extends PanelBase {
   }
 
   private _resultStep(head: FightHead, reward: BattleReward | undefined): void {
-    const entry: BattleRewardEntry | undefined = head.isReplay ? (head.data?.entry as ReplayEntry | undefined) : reward;
+    const entry: BattleRewardEntry | undefined = head.isReplay ? (head.data?.entry as BattleRewardEntry | undefined) : reward;
     if (entry) qvo.FightModel?.setBattleRewardData(entry);
     const type = head.type;
     const end = (): void =>
@@ -508,7 +508,7 @@ export class ReportTipsPanel extends PanelBase {
       return this._open("IslandNewPveBalancePanel", pve, end);
     }
     if (type === 32 && Array.isArray(entry?.spe_list) && entry!.spe_list.length) return this._open("UndergroundNewPvpBalancePanel", args, end);
-    if (type === 32 && isReplay && entry && "data" in entry && entry.data?.def_icon) return this._open("FightBalanceCommonPvpPanel", args, end);
+    if (type === 32 && isReplay && entry?.data?.def_icon) return this._open("FightBalanceCommonPvpPanel", args, end);
     if (type === 35) return this._open("CelesticaTrialChallengeFightBalancePanel", args, end);
     if (type === 1093 && isReplay) return this._open("FightBalanceCommonPvpPanel", args, end);
     const noItems = !(Array.isArray(entry?.item_list) && entry!.item_list.length);
