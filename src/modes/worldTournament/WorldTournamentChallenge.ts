@@ -21,7 +21,7 @@ import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/sup
 import { WorldTournamentCfg as Cfg, type WorldTournamentChallengeRow } from "./WorldTournamentCfg";
 import { AUTO_KEY, CHALLENGE_PANEL, type Rec } from "./WorldTournamentModel";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
 
 type Part = Rec | null | undefined;
 
@@ -353,17 +353,21 @@ export class WorldTournamentChallengeDetailPanel extends PanelBase {
 }
 
 /** Six cells of a monster pack in standing order, filled ones first, padded with locked cells. */
-export function packTeam(packId: number | undefined): Rec[] {
-  const pack = packId === undefined ? undefined : (qvo.DunCfg?.getDunMonsterPackCfg(packId) as Rec | undefined);
-  const cells: Rec[] = [];
+export function packTeam(packId: number | undefined): { card_id?: number; lev?: number }[] {
+  const pack = packId === undefined ? undefined : qvo.DunCfg?.getDunMonsterPackCfg(packId);
+  const cells: { card_id?: number; lev?: number }[] = [];
   for (const pos of STAND_ORDER) {
-    const t = Array.isArray(pack?.["pos_" + pos]) ? pack!["pos_" + pos][0] : undefined;
+    const at = pack?.[`pos_${pos}` as `pos_${1 | 2 | 3 | 4 | 5 | 6}`];
+    const t = Array.isArray(at) ? at[0] : undefined;
     if (!Array.isArray(t) || !t.length) continue;
     cells.push({ card_id: MonsterCfg.getMonsterCardId(num(t[0]), num(t[1])), lev: num(t[2]) });
   }
   while (cells.length < 6) cells.push({});
   return cells;
 }
+
+/** The record the tournament's auto run summary opens with. */
+type AutoSummary = Partial<Reply<"WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO">>;
 
 /** The summary of an auto run: floors cleared, the summed first-clear rewards and its report. */
 export class WorldTournamentChallengeAutoBalancePanel extends PanelBase {
@@ -384,16 +388,16 @@ export class WorldTournamentChallengeAutoBalancePanel extends PanelBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this.showSummary(args as Rec | null | undefined);
+    this.showSummary(args as AutoSummary | null | undefined);
   }
   /** Fills the panel from the opening record; the underground's summary replaces this step. */
-  protected showSummary(r: Rec | null | undefined): void {
+  protected showSummary(r: AutoSummary | null | undefined): void {
     if (!r) {
       this.close();
       return;
     }
     this.playEffect();
-    const floors = Array.isArray(r.dun_list) ? (r.dun_list as number[]) : [];
+    const floors = Array.isArray(r.dun_list) ? r.dun_list : [];
     const sums = new Map<number, number>();
     for (const d of floors) for (const [id, count] of Cfg.getDunCfg(num(d))?.reward ?? []) sums.set(id, (sums.get(id) ?? 0) + num(count));
     this.showRewards([...sums.entries()].sort((a, b) => a[0] - b[0]), floors.length);

@@ -5,7 +5,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/index";
-import type { SimpleRole, WorldTournamentBattleLogSimple, WorldTournamentGroupInfo, WorldTournamentScheduleInfo } from "../../net/wireTypes";
+import type { HeroGroupCamp, HeroInfo, SimpleRole, SuitCamp, WorldTournamentBattleLogSimple, WorldTournamentGroupInfo, WorldTournamentScheduleInfo } from "../../net/wireTypes";
 import type { NoticeEvent } from "../../net/wire";
 import { ticker } from "../../platform/time/Ticker";
 import { GameTime } from "../../core/GameTime";
@@ -378,26 +378,39 @@ const POWER_ATTR = 34;
 const SELF_ORDER = [1, 4, 2, 5, 3, 6];
 const FOE_ORDER = [4, 1, 5, 2, 6, 3];
 /** Team number → heroes by position and the team's suit. */
-type Snapshot = Map<number, { heroes: Map<number, Rec>; suit: Rec | undefined }>;
+type Snapshot = Map<number, { heroes: Map<number, HeroInfo>; suit: SuitCamp | undefined }>;
+/** A team as the line-up model and the opponent's camp reply both hold it. */
+type Camp = Pick<HeroGroupCamp, "group" | "hero_list" | "suit_camp">;
+/** A head cell of a side; an empty place has no card. */
+type SideCell = Partial<Pick<HeroInfo, "card_id" | "lev">>;
+/** A row of the prepare panel: one team number, both sides. */
+interface RoundRow {
+  group: number;
+  self: SideCell[];
+  foe: SideCell[];
+  selfSuit: SuitCamp | undefined;
+  foeSuit: SuitCamp | undefined;
+}
 
-function snapshotOf(heroes: Map<string, Rec>, camps: readonly Rec[]): Snapshot {
+function snapshotOf(heroes: Map<string, HeroInfo>, camps: readonly Camp[]): Snapshot {
   const snap: Snapshot = new Map();
   for (const c of camps) {
-    const map = new Map<number, Rec>();
-    for (const p of Array.isArray(c.hero_list) ? (c.hero_list as Rec[]) : []) {
+    const map = new Map<number, HeroInfo>();
+    for (const p of Array.isArray(c.hero_list) ? c.hero_list : []) {
       const h = heroes.get(String(p.uid));
       if (h) map.set(num(p.pos), h);
     }
-    snap.set(num(c.group), { heroes: map, suit: c.suit_camp as Rec | undefined });
+    snap.set(num(c.group), { heroes: map, suit: c.suit_camp });
   }
   return snap;
 }
 /** A side's six cells of team g in the side's display order; a missing team or place gives empty cells. */
-export function sideCells(snap: Snapshot, g: number, order: readonly number[]): Rec[] {
+export function sideCells(snap: Snapshot, g: number, order: readonly number[]): SideCell[] {
   const team = snap.get(g);
   return order.map((pos) => {
     const h = team?.heroes.get(pos);
-    return h ? { card_id: h.card_id, lev: h.lev, star: h.star } : {};
+    // The schema's hero carries no star; the head draws its stars from the card row.
+    return h ? { card_id: h.card_id, lev: h.lev } : {};
   });
 }
 
@@ -414,7 +427,7 @@ export class BattleRoundRenderer extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
+    const d = this.data as RoundRow | null;
     if (!d) return;
     const mask = this._imgMask as Part;
     if (mask) mask.alpha = this.itemIndex % 2 === 1 ? 1 : 0.5;
@@ -424,7 +437,7 @@ export class BattleRoundRenderer extends SkinnedCell {
     this._suit(1, d.selfSuit);
     this._suit(2, d.foeSuit);
   }
-  private _suit(side: number, suit: Rec | undefined): void {
+  private _suit(side: number, suit: SuitCamp | undefined): void {
     const id = num(suit?.suit_id);
     const img = this["_imgSuit" + side] as Part;
     if (id > 0) {
@@ -483,13 +496,13 @@ export class WorldTournamentFightPreparePanel extends PanelBase {
   private _buildSelf(): void {
     const where = qvo.LineupCfg?.getLineUpCfgByLineUpType(33);
     const seats = where ? (qvo.LineupModel?.getHeroCampList(where.dunType, where.dunParam) ?? []) : [];
-    const heroes = new Map<string, Rec>();
+    const heroes = new Map<string, HeroInfo>();
     for (const s of seats) {
-      const h = qvo.HeroModel?.getHeroInfoByUid(num(s.uid)) as Rec | undefined;
+      const h = qvo.HeroModel?.getHeroInfoByUid(num(s.uid));
       if (h) heroes.set(String(s.uid), h);
     }
-    this._self = snapshotOf(heroes, (qvo.LineupModel?.getHeroGroupCamps(33) ?? []) as unknown as Rec[]);
-    this._selfPower = [...heroes.values()].reduce((sum, h) => sum + num((Array.isArray(h.attr) ? (h.attr as Rec[]) : []).find((a) => num(a.key) === POWER_ATTR)?.value), 0);
+    this._self = snapshotOf(heroes, qvo.LineupModel?.getHeroGroupCamps(33) ?? []);
+    this._selfPower = [...heroes.values()].reduce((sum, h) => sum + num((Array.isArray(h.attr) ? h.attr : []).find((a) => num(a.key) === POWER_ATTR)?.value), 0);
   }
   private _onNotifyCamp(): void {
     const where = qvo.LineupCfg?.getLineUpCfgByLineUpType(33);
@@ -499,10 +512,10 @@ export class WorldTournamentFightPreparePanel extends PanelBase {
     const r = e.data;
     if (!r) return;
     this._foe = r;
-    const heroes = new Map<string, Rec>();
+    const heroes = new Map<string, HeroInfo>();
     for (const h of Array.isArray(r.hero_list) ? r.hero_list : []) heroes.set(String(h.uid), h);
     const foe = snapshotOf(heroes, Array.isArray(r.camp_list) ? r.camp_list : []);
-    const rows: Rec[] = [];
+    const rows: RoundRow[] = [];
     for (let g = 1; g <= foe.size; g++) {
       rows.push({ group: g, self: sideCells(this._self, g, SELF_ORDER), foe: sideCells(foe, g, FOE_ORDER), selfSuit: this._self.get(g)?.suit, foeSuit: foe.get(g)?.suit });
     }

@@ -12,6 +12,7 @@ import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import { lineupTarget } from "./WorldTournamentMain";
 import type { Rec } from "./WorldTournamentModel";
 import type { NoticeEvent } from "../../net/wire";
+import type { BaseRankInfo } from "../../net/wireTypes";
 
 type Part = Rec | null | undefined;
 
@@ -30,8 +31,13 @@ export function tierBands(round: number): TierBand[] {
   return [band(Lang.NEW_EXTRACT_1356, 1), band(Lang.NEW_EXTRACT_1357, 2), band(Lang.NEW_EXTRACT_1355, 3, 4), band(Lang.NEW_EXTRACT_1353, 5, 8)];
 }
 
+/** A tier of the ranking as its cell shows it. */
+interface Tier {
+  desc: string;
+  playerInfo: BaseRankInfo[];
+}
 /** The rank rows sorted into the round's tiers; ranks outside every band and empty tiers drop out. */
-export function knockoutTiers(round: number, rows: readonly Rec[]): { desc: string; playerInfo: Rec[] }[] {
+export function knockoutTiers(round: number, rows: readonly BaseRankInfo[]): Tier[] {
   return tierBands(round)
     .map((b) => ({ desc: b.desc, playerInfo: rows.filter((r) => num(r.rank) >= b.min && num(r.rank) <= b.max) }))
     .filter((t) => t.playerInfo.length > 0);
@@ -42,13 +48,13 @@ export class PlayerItemRenderer extends SkinnedCell {
   constructor() {
     super(SKIN("WorldTournamentKnockoutPlayerItem"));
     tapOn(this, this, () => {
-      const r = this.data as Rec | null;
+      const r = this.data as BaseRankInfo | null;
       if (r && num(r.role_id) > 0) openPanel("WorldTournamentRoleLineupInfoPanel", lineupTarget(r));
     });
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const r = this.data as Rec | null;
+    const r = this.data as BaseRankInfo | null;
     if (!r) return;
     setText(this._labelName, Util.formatString(Lang.NEW_EXTRACT_856, num(r.srv_id)) + String(r.role_name ?? ""));
     setText(this._labelLv, Util.formatString(Lang.COMMON_LEVLE_TAG, num(r.lev)));
@@ -72,7 +78,7 @@ export class RankItemRenderer extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const t = this.data as { desc: string; playerInfo: Rec[] } | null;
+    const t = this.data as Tier | null;
     if (!t) return;
     setText(this._labelDesc, t.desc);
     (this._slistPlayer as Part)?.bindData?.(t.playerInfo);
