@@ -69,6 +69,9 @@ export function showWonOrLost(remain: number | undefined, reply: GameDraw | null
   return left;
 }
 
+/** The info replies the enter panels listen to, one per game. */
+type EnterInfo = "BUILD_MEMORY_FLOP_INFO" | "BUILD_BLACK_MAN_INFO" | "BUILD_RIVER_CROSS_INFO" | "BUILD_ACROBATICS_INFO";
+
 interface EnterDesign {
   info: keyof BuildingProxyCls & `reqBuild${string}Info`;
   event: string;
@@ -127,8 +130,8 @@ export class MiniGameEnterPanel extends PanelBase {
     Notify.dispatch(NotifyType.BUILD_UPDATE_BUILDING_INFO_BY_LANDID, this._landId);
   }
 
-  private _onNotifyInfo(e: { data?: unknown }): void {
-    const d = e.data as Rec | null | undefined;
+  private _onNotifyInfo(e: NoticeEvent<EnterInfo>): void {
+    const d = e.data;
     if (!d) {
       this.close();
       return;
