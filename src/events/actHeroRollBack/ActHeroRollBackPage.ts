@@ -16,10 +16,16 @@ import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { endShowCheck, headerOf } from "../framework/ActPanelBase";
 import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
-import { num } from "../../net/wire";
+import { num, type NoticeEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
-import type { CardRollBackPreviewReply, CardRollBackReply } from "./ActHeroRollBackModel";
+import type { CardRollBackReply } from "./ActHeroRollBackModel";
 import { own } from "./own";
+
+/** The card kinds' previews name their activity and hero; the hero kind's gives only the cards. */
+type CardPreview = NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_PREVIEW">["data"];
+type ExchangePreview = NoticeEvent<"ACT_CARD_EXCHANGE_PREVIEW">["data"];
+type HeroPreview = NoticeEvent<"ACT_HERO_ROLLBACK_PREVIEW">["data"];
+type Preview = CardPreview | HeroPreview;
 
 type Rec = Record<string, any>;
 
@@ -273,7 +279,7 @@ export abstract class RollBackPageBase extends PanelBase {
   }
 
   /** Redraws the chosen hero's part from a preview, or the guide when nothing is chosen. */
-  abstract _showSelection(preview: Rec | null): void;
+  abstract _showSelection(preview: Preview | null): void;
 
   _showNothing(): void {
     show(this._groupGuide, true);
@@ -304,9 +310,9 @@ export abstract class RollBackPageBase extends PanelBase {
     this._rebuild();
   }
 
-  _onNotifyPreview(e: Event): void {
-    const d = e.data as Rec | null;
-    if (!d || num(d.uid) !== this._uid) return;
+  _onNotifyPreview(e: NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_PREVIEW" | "ACT_HERO_ROLLBACK_PREVIEW">): void {
+    const d = e.data;
+    if (!d || num("uid" in d ? d.uid : undefined) !== this._uid) return;
     this._showSelection(d);
   }
 
@@ -338,18 +344,18 @@ export abstract class RollBackPageBase extends PanelBase {
 /** The chosen hero's card display of the card kinds: name, level, race and the returned cards. */
 abstract class CardRollBackPageBase extends RollBackPageBase {
   protected abstract readonly _lev: string;
-  protected abstract _rollBackRow(preview: Rec): Rec | undefined;
+  protected abstract _rollBackRow(preview: CardPreview): Rec | undefined;
   /** The hero figure; shown with the name when the hero has a roll-back row. */
   protected abstract _showFigure(hero: PickerHero, on: boolean): void;
   protected abstract _confirmLabel(hero: PickerHero, row: Rec | undefined): string | undefined;
-  protected _showCost(_preview: Rec): void {}
+  protected _showCost(_preview: CardPreview): void {}
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     show(this._labelRollbackTimes, true);
   }
 
-  override _showSelection(preview: Rec | null): void {
+  override _showSelection(preview: CardPreview | null): void {
     const hero = heroPicker()?.getSelectedItem();
     if (!hero || !preview) {
       this._showNothing();
@@ -412,7 +418,7 @@ export class ActHeroRollBackNewPage extends CardRollBackPageBase {
     }
   }
 
-  protected _rollBackRow(preview: Rec): Rec | undefined {
+  protected _rollBackRow(preview: CardPreview): Rec | undefined {
     return own("ActHeroRollBackNewModel")?.getRollBackInfo(num(preview.uid))?.getRollBackHeroCfg(num(preview.card_uid));
   }
 
@@ -485,7 +491,7 @@ export class ActHeroRollBackNew1Page extends CardRollBackPageBase {
     if (this._clipHero) this._clipHero.cardId = 0;
   }
 
-  protected _rollBackRow(preview: Rec): Rec | undefined {
+  protected _rollBackRow(preview: CardPreview): Rec | undefined {
     return own("ActHeroRollBackNew1Model")?.getRollBackInfo(num(preview.uid))?.getRollBackHeroCfg(num(preview.card_uid));
   }
 
@@ -498,8 +504,8 @@ export class ActHeroRollBackNew1Page extends CardRollBackPageBase {
     return Util.formatString(Lang.NEW_EXTRACT_1123, own("ActHeroRollBackNew1Model")?.getRollBackStar(num(hero.card_id)) ?? 0);
   }
 
-  protected override _showCost(preview: Rec): void {
-    const loss = (preview as CardRollBackPreviewReply).exchange_loss?.[0];
+  protected override _showCost(preview: ExchangePreview): void {
+    const loss = preview.exchange_loss?.[0];
     show(this._costItem, !!loss);
     if (this._costItem) this._costItem.data = loss ? { id: num(loss.id), num: num(loss.num) } : null;
   }
@@ -560,8 +566,8 @@ export class ActHeroRollBackPage extends RollBackPageBase {
   }
 
   /** This kind's preview names no activity: it answers the page's own request. */
-  override _onNotifyPreview(e: Event): void {
-    const d = e.data as Rec | null;
+  override _onNotifyPreview(e: NoticeEvent<"ACT_HERO_ROLLBACK_PREVIEW">): void {
+    const d = e.data;
     if (d) this._showSelection(d);
   }
 
@@ -571,7 +577,7 @@ export class ActHeroRollBackPage extends RollBackPageBase {
     return false;
   }
 
-  override _showSelection(preview: Rec | null): void {
+  override _showSelection(preview: HeroPreview | null): void {
     const hero = heroPicker()?.getSelectedItem();
     if (!hero) {
       show(this._groupGuide, true);
