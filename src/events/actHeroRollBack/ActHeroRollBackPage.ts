@@ -312,7 +312,7 @@ export abstract class RollBackPageBase extends PanelBase {
 
   _onNotifyPreview(e: NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_PREVIEW" | "ACT_HERO_ROLLBACK_PREVIEW">): void {
     const d = e.data;
-    if (!d || num("uid" in d ? d.uid : undefined) !== this._uid) return;
+    if (!d || num((d as Partial<CardPreview>).uid) !== this._uid) return;
     this._showSelection(d);
   }
 
