@@ -2,7 +2,7 @@
 // friends, agrees to the applicant on the applications tab and finds her in the list with the count.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, tapTab, type Walk } from "./walk";
+import { friendRows, startWalk, tapTab, type Walk } from "./walk";
 
 describe("friends in Chromium: returning player", () => {
   let w: Walk;
@@ -15,15 +15,6 @@ describe("friends in Chromium: returning player", () => {
     await w?.close();
   });
 
-  /** The names of the shown rows of a page, and its count line. */
-  const rows = (page: string) =>
-    w.page.evaluate((p) => {
-      const pg = (window as any).qvo.ViewMgr.getPanel(p);
-      if (!pg?._list) return null;
-      const cells = ((window as any).__walkCells(pg._list) as any[]).filter((c) => c.visible && c.data).sort((a, b) => a.itemIndex - b.itemIndex);
-      return [cells.map((c) => c._labelName?.text), pg._labelNum?.text];
-    }, page);
-
   it("home friend button → the list with the friend → 同意 on the applicant → she is a friend, 2/50", async () => {
     const { server, tap, waitPart } = w;
     await waitPart("BottomPanel", "_btnHome");
@@ -31,22 +22,22 @@ describe("friends in Chromium: returning player", () => {
     await waitPart("IconPanel", "_btnFriend");
     await tap("IconPanel", "_btnFriend");
     await waitPart("FriendListPage", "_list");
-    await expect.poll(() => rows("FriendListPage"), { timeout: 10_000 }).toEqual([["阿光"], "好友数量：1/50"]);
+    await expect.poll(() => friendRows(w, "FriendListPage"), { timeout: 10_000 }).toEqual([["阿光"], "好友数量：1/50"]);
     await w.settle(300);
     await w.shot("1-list", 12);
 
     await tapTab(w, "FriendPanel", "FriendApplyPage");
     await waitPart("FriendApplyPage", "_list");
-    await expect.poll(() => rows("FriendApplyPage"), { timeout: 10_000 }).toEqual([["小霞"], "好友数量：1/50"]);
+    await expect.poll(() => friendRows(w, "FriendApplyPage"), { timeout: 10_000 }).toEqual([["小霞"], "好友数量：1/50"]);
     await w.settle(300);
     await w.shot("2-applications", 12);
     await tap({ panel: "FriendApplyPage", part: "_list", cell: { index: 0 }, sub: "_btnAgree" });
     await expect.poll(() => server.sent(MsgType.FRIEND_APPLY_OP).map((m) => m.record), { timeout: 10_000 }).toEqual([{ f_role_id: 20002, op: 1 }]);
-    await expect.poll(() => rows("FriendApplyPage"), { timeout: 10_000 }).toEqual([[], "好友数量：2/50"]);
+    await expect.poll(() => friendRows(w, "FriendApplyPage"), { timeout: 10_000 }).toEqual([[], "好友数量：2/50"]);
     await w.shot("3-agreed", 12);
 
     await tapTab(w, "FriendPanel", "FriendListPage");
-    await expect.poll(() => rows("FriendListPage"), { timeout: 10_000 }).toEqual([["阿光", "小霞"], "好友数量：2/50"]);
+    await expect.poll(() => friendRows(w, "FriendListPage"), { timeout: 10_000 }).toEqual([["阿光", "小霞"], "好友数量：2/50"]);
     await w.settle(300);
     await w.shot("4-list-after", 12);
   });

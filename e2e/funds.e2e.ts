@@ -28,19 +28,26 @@ describe("funds and cards in Chromium", () => {
       [panel, part] as const,
     );
 
+  // The rows come before their cells' skin: read them once there are `n` and each holds its claim button.
+  const rowsWithButtons = (panel: string, n: number) =>
+    w.page.waitForFunction(
+      ([panel, n]) => {
+        const v = (window as any).qvo.ViewMgr.getPanel(panel)._scrollList.getViewList();
+        if (v.numChildren < n) return false;
+        for (let i = 0; i < v.numChildren; i++) if (!v.getChildAt(i)._btnDraw) return false;
+        return true;
+      },
+      [panel, n] as const,
+      { timeout: 20_000 },
+    );
+
   it("month cards → claim the month card → growth fund tab → seven-day charge gift", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_funds");
     await w.closeLoginPopups();
     await page.evaluate(() => (window as any).qvo.redirect.open("act_month_card"));
     await w.waitPart("ActMonthCardPage", "_scrollList", 20_000);
-    // The rows come before their cells' skin: read them once each row holds its claim button.
-    await page.waitForFunction(() => {
-      const v = (window as any).qvo.ViewMgr.getPanel("ActMonthCardPage")._scrollList.getViewList();
-      if (v.numChildren < 3) return false;
-      for (let i = 0; i < v.numChildren; i++) if (!v.getChildAt(i)._btnDraw) return false;
-      return true;
-    }, null, { timeout: 20_000 });
+    await rowsWithButtons("ActMonthCardPage", 3);
     expect((await rows("ActMonthCardPage", "_scrollList")).map((r) => [r.key, r.status, r.shown, r.label])).toEqual([
       [1, 0, false, "领取"], [4, 1, true, "领取"], [3, 2, true, "已领取"],
     ]);
@@ -60,12 +67,7 @@ describe("funds and cards in Chromium", () => {
 
     await tap({ panel: "ActPanel", part: "_tab", cell: { index: 2 } });
     await w.waitPart("ActGrowthFundPage", "_scrollList", 20_000);
-    await page.waitForFunction(() => {
-      const v = (window as any).qvo.ViewMgr.getPanel("ActGrowthFundPage")._scrollList.getViewList();
-      if (v.numChildren < 4) return false;
-      for (let i = 0; i < v.numChildren; i++) if (!v.getChildAt(i)._btnDraw) return false;
-      return true;
-    }, null, { timeout: 20_000 });
+    await rowsWithButtons("ActGrowthFundPage", 4);
     expect((await rows("ActGrowthFundPage", "_scrollList")).map((r) => [r.key, r.label])).toEqual([[1, "未购买"], [2, "未购买"], [3, "未购买"], [4, "未购买"]]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActGrowthFundPage")._btnCharge.label)).toBe("￥98");
     await shot("2-growth-fund", 20);

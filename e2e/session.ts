@@ -124,28 +124,7 @@ export async function tapSkip(w: Walk): Promise<void> {
     .waitForFunction(
       () => {
         const w = window as any;
-        const q = w.qvo;
-        const o = q?.ViewMgr?.getPanel("PlayerPanel")?.getChild("_btnSkip");
-        const stage = q?.StageMgr?.stage;
-        const canvas = document.querySelector("canvas");
-        if (!o?.stage || o.visible === false || !stage || !canvas) {
-          w.__skipAt = null;
-          return false;
-        }
-        const b = o.getTransformedBounds(null);
-        const x = b.x + b.width / 2;
-        const y = b.y + b.height / 2;
-        let reached = false;
-        for (let h = stage.$hitTest(x, y); h && !reached; h = h.parent) reached = h === o;
-        const key = `${x},${y}`;
-        if (!reached || w.__skipAt?.key !== key) {
-          w.__skipAt = reached ? { key, frames: 0 } : null;
-          return false;
-        }
-        if (++w.__skipAt.frames < 2) return false;
-        w.__skipAt = null;
-        const c = canvas.getBoundingClientRect();
-        return { x: c.left + x * (c.width / stage.stageWidth), y: c.top + y * (c.height / stage.stageHeight) };
+        return w.__walkStillTouch(w.qvo?.ViewMgr?.getPanel("PlayerPanel")?.getChild("_btnSkip"), "skip");
       },
       null,
       { polling: "raf", timeout: 2000 },

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, leaveFight, raceTowerFight, skipFight, worldBossFight, openCampaign } from "./session";
-import { dragHeld, startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
+import { dragHeld, friendRows, startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
 
 describe("an evening of the returning player in Chromium", () => {
   let w: Walk;
@@ -118,25 +118,16 @@ describe("an evening of the returning player in Chromium", () => {
     await waitPart("IconPanel", "_btnFriend");
     await tap("IconPanel", "_btnFriend");
     await waitPart("FriendListPage", "_list");
-    await expect.poll(() => rows("FriendListPage"), { timeout: 10_000 }).toEqual([["阿光"], "好友数量：1/50"]);
+    await expect.poll(() => friendRows(w, "FriendListPage"), { timeout: 10_000 }).toEqual([["阿光"], "好友数量：1/50"]);
     await tapTab(w, "FriendPanel", "FriendApplyPage");
     await waitPart("FriendApplyPage", "_list");
-    await expect.poll(() => rows("FriendApplyPage"), { timeout: 10_000 }).toEqual([["小霞"], "好友数量：1/50"]);
+    await expect.poll(() => friendRows(w, "FriendApplyPage"), { timeout: 10_000 }).toEqual([["小霞"], "好友数量：1/50"]);
     await tap({ panel: "FriendApplyPage", part: "_list", cell: { index: 0 }, sub: "_btnAgree" });
     await expect.poll(() => server.sent(MsgType.FRIEND_APPLY_OP).map((m) => m.record), { timeout: 10_000 }).toEqual([{ f_role_id: 20002, op: 1 }]);
     await tapTab(w, "FriendPanel", "FriendListPage");
-    await expect.poll(() => rows("FriendListPage"), { timeout: 10_000 }).toEqual([["阿光", "小霞"], "好友数量：2/50"]);
+    await expect.poll(() => friendRows(w, "FriendListPage"), { timeout: 10_000 }).toEqual([["阿光", "小霞"], "好友数量：2/50"]);
     await w.shot("3-friends", 12);
   }, 120_000);
-
-  /** The names of the shown rows of a friend page, and its count line. */
-  const rows = (page: string) =>
-    w.page.evaluate((p) => {
-      const pg = (window as any).qvo.ViewMgr.getPanel(p);
-      if (!pg?._list) return null;
-      const cells = ((window as any).__walkCells(pg._list) as any[]).filter((c) => c.visible && c.data).sort((a, b) => a.itemIndex - b.itemIndex);
-      return [cells.map((c) => c._labelName?.text), pg._labelNum?.text];
-    }, page);
 
   it("a campaign fight left by 退出, waited out behind the campaign, then fought again", async () => {
     const { page, server, shot } = w;

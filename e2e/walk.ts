@@ -101,6 +101,31 @@ function installFinder(): void {
     const view = list.getViewList?.() ?? list._bar ?? list;
     return view.getShownRenderers?.() ?? Array.from({ length: view.numChildren ?? 0 }, (_, i) => view.getChildAt(i));
   };
+  // Where a finger goes down on `obj` (page pixels) once a touch at its middle reaches it and it has stood
+  // there over two of the page's frames; false until then. `slot` keeps the count of one such wait.
+  const still: Record<string, { key: string; frames: number } | null> = {};
+  w.__walkStillTouch = (obj: any, slot: string): { x: number; y: number } | false => {
+    const stage = w.qvo?.StageMgr?.stage;
+    const canvas = document.querySelector("canvas");
+    if (!obj?.stage || obj.visible === false || !(obj.width > 0) || !stage || !canvas) {
+      still[slot] = null;
+      return false;
+    }
+    const b = obj.getTransformedBounds(null);
+    const x = b.x + b.width / 2;
+    const y = b.y + b.height / 2;
+    let reached = false;
+    for (let h = stage.$hitTest(x, y); h && !reached; h = h.parent) reached = h === obj;
+    const key = `${x},${y}`;
+    if (!reached || still[slot]?.key !== key) {
+      still[slot] = reached ? { key, frames: 0 } : null;
+      return false;
+    }
+    if (++still[slot]!.frames < 2) return false;
+    still[slot] = null;
+    const c = canvas.getBoundingClientRect();
+    return { x: c.left + x * (c.width / stage.stageWidth), y: c.top + y * (c.height / stage.stageHeight) };
+  };
   w.__walkTarget = (t: Target): any => {
     const p = w.qvo?.ViewMgr?.getPanel(t.panel);
     // A screen that holds its parts elsewhere (the battle screen's are the shown fight's) names them by getChild.
@@ -351,6 +376,16 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
   return { b, page, server, isOpen, closeLoginPopups, waitPart, rect, tap, expectLabelGlyphs, shot, settle, login, close };
 }
 
+/** The names of the shown rows of a friend page, and its count line; null while the page has no list. */
+export function friendRows(w: Walk, page: string): Promise<[string[], string] | null> {
+  return w.page.evaluate((p) => {
+    const pg = (window as any).qvo.ViewMgr.getPanel(p);
+    if (!pg?._list) return null;
+    const cells = ((window as any).__walkCells(pg._list) as any[]).filter((c) => c.visible && c.data).sort((a, b) => a.itemIndex - b.itemIndex);
+    return [cells.map((c) => c._labelName?.text), pg._labelNum?.text] as [string[], string];
+  }, page);
+}
+
 /** Taps the hero picker's head of that hero; `scroll` first brings a hero further down the strip into view. */
 export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promise<void> {
   if (scroll) {
@@ -370,30 +405,9 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
   const r = await w.page
     .waitForFunction(
       (u) => {
-        const w = window as any;
-        const q = w.qvo;
-        const list = q?.hero?.HeroSelectComponent?._listHero;
+        const list = (window as any).qvo?.hero?.HeroSelectComponent?._listHero;
         const cell = (list?.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
-        const stage = q?.StageMgr?.stage;
-        const canvas = document.querySelector("canvas");
-        if (!cell?.stage || !stage || !canvas || !(cell.width > 0)) {
-          w.__pickAt = null;
-          return false;
-        }
-        const b = cell.getTransformedBounds(null);
-        const x = b.x + b.width / 2;
-        const y = b.y + b.height / 2;
-        let reached = false;
-        for (let h = stage.$hitTest(x, y); h && !reached; h = h.parent) reached = h === cell;
-        const key = `${x},${y}`;
-        if (!reached || w.__pickAt?.key !== key) {
-          w.__pickAt = reached ? { key, frames: 0 } : null;
-          return false;
-        }
-        if (++w.__pickAt.frames < 2) return false;
-        w.__pickAt = null;
-        const c = canvas.getBoundingClientRect();
-        return { x: c.left + x * (c.width / stage.stageWidth), y: c.top + y * (c.height / stage.stageHeight) };
+        return (window as any).__walkStillTouch(cell, "pick");
       },
       uid,
       { polling: "raf", timeout: 15_000 },
