@@ -74,6 +74,20 @@ describe("Compatible", () => {
     expect(h.settings.VersionManager).toEqual({});
   });
 
+  it("reads the system from the agent of the page it runs in, each page its own", () => {
+    const systems: [string, boolean, boolean, boolean][] = [];
+    for (const userAgent of ["Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)", "Mozilla/5.0 (Linux; Android 13; Pixel 7)", "Mozilla/5.0 (Windows NT 10.0; Win64; x64)"]) {
+      h.uninstall();
+      h = installFakeHost({ settings: { isDev: true }, userAgent });
+      systems.push([Compatible.getSystem(), Compatible.isIos(), Compatible.isAndroid(), Compatible.isMobile()]);
+    }
+    expect(systems).toEqual([
+      ["ios", true, false, true],
+      ["android", false, true, true],
+      ["windows pc", false, false, false],
+    ]);
+  });
+
   it("an uncaught error hands its stack to the error collector", () => {
     const got: string[] = [];
     h.settings.collectError = (t: string) => got.push(t);

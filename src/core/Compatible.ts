@@ -375,13 +375,15 @@ export class Compatible {
     return lower(Compatible.isMiniGameHost() ? setting("modelString") : host.userAgent());
   }
   /** The engine's name of the operating system, from the browser's user agent. */
+  private static _osOf: [string, string] | null = null;
   private static _engineOS(): string {
     const ua = host.userAgent();
-    if (/iphone|ipad|ipod/i.test(ua)) return "iOS";
-    if (/android/i.test(ua)) return "Android";
-    if (/windows/i.test(ua)) return "Windows PC";
-    if (/mac os/i.test(ua)) return "Mac OS";
-    return "Unknown";
+    // Asked on every log line: the answer is kept for the agent string it came from.
+    const known = Compatible._osOf;
+    if (known && known[0] === ua) return known[1];
+    const os = /iphone|ipad|ipod/i.test(ua) ? "iOS" : /android/i.test(ua) ? "Android" : /windows/i.test(ua) ? "Windows PC" : /mac os/i.test(ua) ? "Mac OS" : "Unknown";
+    Compatible._osOf = [ua, os];
+    return os;
   }
   static getSystem(): string {
     return lower(Compatible.isMiniGameHost() ? setting("systemString") : Compatible._engineOS());

@@ -88,6 +88,20 @@ describe("message codec", () => {
     expect(() => encodeMessage(codec, id as number, "c", values as unknown[])).toThrow(new PackError(text as string));
   });
 
+  it("gives one layout object per message and direction, whichever is asked first, in and beyond the id table", () => {
+    const s = new CompiledSchema({ "5": { s: [["a", "int8"]] }, "70000": { c: [["b", "int16"]] }, "6": { c: [["x", "int8"]] } });
+    expect(s.layout(6, "s")).toBeNull();
+    expect(s.layout(70000, "s")).toBeNull();
+    const late = s.layout(70000, "c");
+    expect(late?.fields).toEqual([["b", "int16"]]);
+    expect(s.layout(70000, "c")).toBe(late);
+    const first = s.layout(5, "s");
+    expect(s.layout(5, "s")).toBe(first);
+    expect(s.fields(5, "s")).toEqual([["a", "int8"]]);
+    expect([s.has(5), s.has(6), s.has(70000), s.has(7)]).toEqual([true, true, true, false]);
+    expect(decodeMessage(s, Packet.fromBytes(encodeMessage(s, 5, "s", [-3]).getDataForSend()), "s")).toEqual({ a: -3 });
+  });
+
   it("refuses element and struct types the schema lacks", () => {
     const bad = new CompiledSchema({ "1": { c: [["l", "array", "nope"]] }, "2": { c: [["r", "nope"]] } });
     expect(() => encodeMessage(bad, 1, "c", [[]])).toThrow("发送1 消息  没定义type:nope");

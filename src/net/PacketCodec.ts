@@ -522,44 +522,60 @@ function isFieldList(v: unknown): v is FieldDef[] {
 export class CompiledSchema {
   readonly schema: PacketSchema;
   private readonly _structs = new Map<string, StructRef>();
-  private readonly _layouts = new Map<number, { s: CompiledLayout | null; c: CompiledLayout | null }>();
-  /** The same layouts by wire id (every id a frame can carry), one table per direction: looked up per frame. */
-  private readonly _byIdS: (CompiledLayout | null)[] = [];
-  private readonly _byIdC: (CompiledLayout | null)[] = [];
+  /** Each message's field lists by direction; a layout is compiled the first time it is asked for. */
+  private readonly _entries = new Map<number, { s: FieldDef[] | null; c: FieldDef[] | null }>();
+  private readonly _layouts = new Map<number, { s: CompiledLayout | null | undefined; c: CompiledLayout | null | undefined }>();
+  /**
+   * The same layouts by wire id (every id a frame can carry), one table per direction: looked up per
+   * frame. `undefined`: not compiled yet; `null`: the schema has none.
+   */
+  private readonly _byIdS: (CompiledLayout | null | undefined)[] = [];
+  private readonly _byIdC: (CompiledLayout | null | undefined)[] = [];
 
   constructor(schema: PacketSchema) {
     this.schema = schema;
-    for (const key of Object.keys(schema)) {
-      const entry = schema[key];
-      if (isFieldList(entry)) this._struct(key);
-    }
+    // A login uses about a hundred of the schema's thousand messages: the rest, and the structs
+    // only they name, are never compiled.
     for (const key of Object.keys(schema)) {
       const entry = schema[key];
       if (isFieldList(entry) || !isRecord(entry) || !/^\d+$/.test(key)) continue;
       const id = Number(key);
-      this._layouts.set(id, {
-        s: isFieldList(entry.s) ? this._layout(entry.s) : null,
-        c: isFieldList(entry.c) ? this._layout(entry.c) : null,
-      });
+      this._entries.set(id, { s: isFieldList(entry.s) ? entry.s : null, c: isFieldList(entry.c) ? entry.c : null });
     }
     let top = -1;
-    for (const id of this._layouts.keys()) if (id <= 0xffff && id > top) top = id;
+    for (const id of this._entries.keys()) if (id <= 0xffff && id > top) top = id;
     for (let id = 0; id <= top; id++) {
-      const l = this._layouts.get(id);
-      this._byIdS.push(l ? l.s : null);
-      this._byIdC.push(l ? l.c : null);
+      const e = this._entries.get(id);
+      this._byIdS.push(e ? (e.s ? undefined : null) : null);
+      this._byIdC.push(e ? (e.c ? undefined : null) : null);
     }
   }
 
   has(id: number): boolean {
-    return this._layouts.has(id);
+    return this._entries.has(id);
   }
 
   /** The compiled layout of one direction, or null when the schema has none. */
   layout(id: number, dir: Direction): CompiledLayout | null {
-    if (id >= 0 && id < this._byIdS.length && id === (id | 0)) return (dir === "s" ? this._byIdS[id] : dir === "c" ? this._byIdC[id] : null) ?? null;
-    const l = this._layouts.get(id);
-    return l ? l[dir] : null;
+    if (id >= 0 && id < this._byIdS.length && id === (id | 0)) {
+      const table = dir === "s" ? this._byIdS : dir === "c" ? this._byIdC : null;
+      if (table === null) return null;
+      const l = table[id];
+      return l !== undefined ? l : (table[id] = this._compiled(id, dir));
+    }
+    return dir === "s" || dir === "c" ? this._compiled(id, dir) : null;
+  }
+
+  /** One message's layout of one direction, compiled once and then the same object. */
+  private _compiled(id: number, dir: "s" | "c"): CompiledLayout | null {
+    const e = this._entries.get(id);
+    if (!e) return null;
+    let l = this._layouts.get(id);
+    if (!l) this._layouts.set(id, (l = { s: undefined, c: undefined }));
+    const known = l[dir];
+    if (known !== undefined) return known;
+    const fields = e[dir];
+    return (l[dir] = fields ? this._layout(fields) : null);
   }
 
   /** Field list of one direction (for naming positional values in logs). */

@@ -61,8 +61,10 @@ class DomHostBackend implements HostBackend {
   pageUrl(): string {
     return typeof location !== "undefined" ? location.href : "";
   }
+  private _userAgent: string | null = null;
+  // Fixed for the page's life; reading it through the DOM costs on every log line that asks.
   userAgent(): string {
-    return typeof navigator !== "undefined" ? navigator.userAgent : "";
+    return (this._userAgent ??= typeof navigator !== "undefined" ? navigator.userAgent : "");
   }
   isHidden(): boolean {
     const d = document as Doc;
