@@ -534,8 +534,11 @@ export class CompiledSchema {
 
   constructor(schema: PacketSchema) {
     this.schema = schema;
-    // A login uses about a hundred of the schema's thousand messages: the rest, and the structs
-    // only they name, are never compiled.
+    for (const key of Object.keys(schema)) {
+      const entry = schema[key];
+      if (isFieldList(entry)) this._struct(key);
+    }
+    // A login uses about a hundred of the schema's thousand messages: the rest are never compiled.
     for (const key of Object.keys(schema)) {
       const entry = schema[key];
       if (isFieldList(entry) || !isRecord(entry) || !/^\d+$/.test(key)) continue;
