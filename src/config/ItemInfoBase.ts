@@ -3,7 +3,9 @@ import { AttrInfo } from "./AttrInfo";
 import { qvo, type QvoRoot } from "../core/qvo";
 import { cfgLog } from "./cfgSupport";
 import { ItemCfg } from "./ItemCfg";
+import type { AdvGodInfo, HeartSoulInfo, OrbInfo } from "../net/wireTypes";
 
+/** A bag entry as the server sends it: an item stack, or a player attribute (its key and value). */
 type Data = Record<string, any>;
 
 /** A furniture row as the dormitory's accessor, reached by name, hands it out. */
@@ -183,7 +185,7 @@ export class GodEqmInfo extends ItemInfoBase {
 }
 
 export class HeroOrbInfo extends ItemInfoBase {
-  orbData: Data | undefined = undefined;
+  orbData: OrbInfo | undefined = undefined;
   private _posType = 0;
   private _suitGroup = 0;
 
@@ -225,7 +227,7 @@ export class HeroOrbInfo extends ItemInfoBase {
 }
 
 export class HeroAdvGodEqmInfo extends ItemInfoBase {
-  godData: Data | undefined = undefined;
+  godData: AdvGodInfo | undefined = undefined;
 
   override setInfo(data: Data): void {
     this.godData = data?.adv_god_info?.[0];
@@ -266,7 +268,7 @@ export class HeroAdvGodEqmInfo extends ItemInfoBase {
 }
 
 export class HeroHeartSoulInfo extends ItemInfoBase {
-  heartSoulList: Data[] = [];
+  heartSoulList: HeartSoulInfo[] = [];
   star: number | undefined = undefined;
   exp: number | undefined = undefined;
   private _attrList: unknown = undefined;
@@ -295,7 +297,7 @@ export class HeroHeartSoulInfo extends ItemInfoBase {
   getAttrInfo(): unknown {
     return this._attrList;
   }
-  getHeartSoulInfo(): Data | undefined {
+  getHeartSoulInfo(): HeartSoulInfo | undefined {
     return this.heartSoulList[0];
   }
 }
