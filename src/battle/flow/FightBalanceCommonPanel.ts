@@ -13,7 +13,6 @@ import { FightReportCfg } from "./FightReportCfg";
 import type { Item } from "../../net/wireTypes";
 import type { BattleRewardEntry } from "../../ports/fight";
 import type { BattleBatchList, BattleStatRank } from "../../net/wireTypes";
-import { own } from "../own";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -37,7 +36,8 @@ type BannerBones = BonesLike & { loadAndPlay(res: string, anim: string, times: n
 const SHOWN_GROUPS = ["_groupOtherReward", "_groupArenaScore", "_groupGrade", "_groupScore", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore"];
 
 /** The best damage dealer of camp 1: the first of the largest, a tie going to the higher potential. */
-export function bestDamageDealer(report: BattleBatchList | null | undefined): { card_id: number; fusion_id: number; value: number; share: number } | undefined {
+/** The report may come through the fight port, which promises no field. */
+export function bestDamageDealer(report: Partial<BattleBatchList> | null | undefined): { card_id: number; fusion_id: number; value: number; share: number } | undefined {
   if (!report) return undefined;
   let total = 0;
   let best = -Infinity;
@@ -167,7 +167,7 @@ export class FightBalanceCommonPanel extends PanelBase {
   }
 
   private _bestHero(): void {
-    const best = bestDamageDealer(own("FightModel")?.getRecentBattleInfo());
+    const best = bestDamageDealer(qvo.FightModel?.getRecentBattleInfo());
     if (!best) return;
     const head = this._part("_uiHeroHead");
     if (head) {
