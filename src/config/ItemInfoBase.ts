@@ -3,9 +3,7 @@ import { AttrInfo } from "./AttrInfo";
 import { qvo, type QvoRoot } from "../core/qvo";
 import { cfgLog } from "./cfgSupport";
 import { ItemCfg } from "./ItemCfg";
-import type { AdvGodInfo, HeartSoulInfo, OrbInfo } from "../net/wireTypes";
 
-/** A bag entry as the server sends it: an item stack, or a player attribute (its key and value). */
 type Data = Record<string, any>;
 
 /** A furniture row as the dormitory's accessor, reached by name, hands it out. */
@@ -185,7 +183,7 @@ export class GodEqmInfo extends ItemInfoBase {
 }
 
 export class HeroOrbInfo extends ItemInfoBase {
-  orbData: OrbInfo | undefined = undefined;
+  orbData: Data | undefined = undefined;
   private _posType = 0;
   private _suitGroup = 0;
 
@@ -227,7 +225,7 @@ export class HeroOrbInfo extends ItemInfoBase {
 }
 
 export class HeroAdvGodEqmInfo extends ItemInfoBase {
-  godData: AdvGodInfo | undefined = undefined;
+  godData: Data | undefined = undefined;
 
   override setInfo(data: Data): void {
     this.godData = data?.adv_god_info?.[0];
@@ -268,7 +266,7 @@ export class HeroAdvGodEqmInfo extends ItemInfoBase {
 }
 
 export class HeroHeartSoulInfo extends ItemInfoBase {
-  heartSoulList: HeartSoulInfo[] = [];
+  heartSoulList: Data[] = [];
   star: number | undefined = undefined;
   exp: number | undefined = undefined;
   private _attrList: unknown = undefined;
@@ -297,7 +295,7 @@ export class HeroHeartSoulInfo extends ItemInfoBase {
   getAttrInfo(): unknown {
     return this._attrList;
   }
-  getHeartSoulInfo(): HeartSoulInfo | undefined {
+  getHeartSoulInfo(): Data | undefined {
     return this.heartSoulList[0];
   }
 }
