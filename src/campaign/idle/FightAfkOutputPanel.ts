@@ -51,7 +51,7 @@ export class UIOutputItem extends ItemRenderer {
     this.skinName = "resource/qvo_skins/fightAfk/UIOutputItem.exml";
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as Item | null;
     const img = this._imgCost as Part;
     if (img) img.source = d ? ItemCfg.getIcon(num(d.id)) : "";
     const l = this._labelDes as Part;
