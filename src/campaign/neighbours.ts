@@ -3,6 +3,7 @@ import { Notify } from "../core/Notify";
 import type { RedNodeRef } from "../ui/RedMgr";
 import type { ChampionRoadModelPort, DailyDunInfoPort, PassModelPort, TowerModelPort } from "../ports/dungeons";
 import type { FightModelPort } from "../ports/fight";
+import type { HeroRecord } from "../ports/hero";
 import type { Request, RequestId } from "../net/wire";
 
 /**
@@ -60,10 +61,10 @@ export function openPanel(key: string, args?: unknown): void {
 export function fightModel(): FightModelPort | undefined {
   return qvo.FightModel ?? undefined;
 }
-export function heroInfo(uid: number): Rec | undefined {
+export function heroInfo(uid: number): HeroRecord | undefined {
   return qvo.HeroModel?.getHeroInfoByUid(uid) ?? undefined;
 }
-export function undergroundHeroInfo(uid: number): Rec | undefined {
+export function undergroundHeroInfo(uid: number): HeroRecord | undefined {
   return qvo.UndergroundNewModel?.getHeroInfo?.(uid) ?? undefined;
 }
 export function gymModel(): PassModelPort | undefined {

@@ -1,4 +1,5 @@
 import type { ModelPort, ProxyPort } from "./base";
+import type { ListedHero } from "./hero";
 
 /** What the framework uses of the activity framework, recharge offers and rank events. */
 
@@ -157,7 +158,7 @@ export interface RollBackTipPort {
 /** A roll-back model as the hero picker asks it for the heroes its event lists. */
 export interface ActRollBackListPort extends ModelPort {
   /** The listed heroes by uid. */
-  getActCanRollBackHeroList(): Readonly<Record<number, Readonly<Record<string, any>>>>;
+  getActCanRollBackHeroList(): Readonly<Record<number, ListedHero>>;
 }
 
 export interface ActHeroRollBackNewModelPort extends ActRollBackListPort {

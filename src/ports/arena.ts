@@ -1,4 +1,5 @@
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+import type { Reply } from "../net/wire";
 
 /** What the framework uses of the arenas and tournaments. */
 
@@ -13,7 +14,8 @@ export interface LevelLadderOpenInfo {
 
 export interface LevelLadderModelPort extends ModelPort {
   getOpenInfo(): LevelLadderOpenInfo | undefined;
-  getCrossLevelLadderInfo(): unknown;
+  /** The last ladder info reply, as the model keeps it (some fields maybe absent). */
+  getCrossLevelLadderInfo(): Partial<Reply<"CROSS_LEVEL_LADDER_INFO">> | null | undefined;
   isOpen(): boolean;
   getOpenTips(): string;
   /** When the ladder's line-up time ends, in server seconds. */

@@ -12,6 +12,7 @@ import { bonesIn, Hero, type BonesLike } from "../../ui/widgets/cells/cellSuppor
 import { FightReportCfg } from "./FightReportCfg";
 import type { Item } from "../../net/wireTypes";
 import type { BattleRewardEntry } from "../../ports/fight";
+import type { BattleBatchList, BattleStatRank } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -35,14 +36,15 @@ type BannerBones = BonesLike & { loadAndPlay(res: string, anim: string, times: n
 const SHOWN_GROUPS = ["_groupOtherReward", "_groupArenaScore", "_groupGrade", "_groupScore", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore"];
 
 /** The best damage dealer of camp 1: the first of the largest, a tie going to the higher potential. */
-export function bestDamageDealer(report: Rec | null | undefined): { card_id: number; fusion_id: number; value: number; share: number } | undefined {
+/** The report may come through the fight port, which promises no field. */
+export function bestDamageDealer(report: Partial<BattleBatchList> | null | undefined): { card_id: number; fusion_id: number; value: number; share: number } | undefined {
   if (!report) return undefined;
   let total = 0;
   let best = -Infinity;
-  let found: Rec[] = [];
-  for (const s of Array.isArray(report.stat) ? (report.stat as Rec[]) : []) {
+  let found: BattleStatRank[] = [];
+  for (const s of Array.isArray(report.stat) ? report.stat : []) {
     if (Number(s.camp) !== 1 || Number(s.type) !== 1) continue;
-    for (const r of Array.isArray(s.rank_list) ? (s.rank_list as Rec[]) : []) {
+    for (const r of Array.isArray(s.rank_list) ? s.rank_list : []) {
       const v = Number(r.value) || 0;
       total += v;
       if (v > best) {
@@ -54,8 +56,8 @@ export function bestDamageDealer(report: Rec | null | undefined): { card_id: num
   if (!found.length) return undefined;
   const fusion = (cardId: number): number => {
     let f = 0;
-    for (const b of Array.isArray(report.battles) ? (report.battles as Rec[]) : [])
-      for (const a of Array.isArray(b.actors) ? (b.actors as Rec[]) : []) if (Number(a.id) === cardId) f = Number(a.fusion_id) || 0;
+    for (const b of Array.isArray(report.battles) ? report.battles : [])
+      for (const a of Array.isArray(b.actors) ? b.actors : []) if (Number(a.id) === cardId) f = Number(a.fusion_id) || 0;
     return f;
   };
   const potential = (cardId: number): number => {

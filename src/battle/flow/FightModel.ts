@@ -1,12 +1,13 @@
 import { ModelBase } from "../../core/ModelBase";
 import type { BattleRewardEntry } from "../../ports/fight";
+import type { BattleBatchList, BattleStat, BattleStatRank } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
+type Report = BattleBatchList | null | undefined;
 
 /** The recent battle, its statistics per batch, and the data of its start and reward. */
 export class FightModelCls extends ModelBase {
-  _recentBattleInfo: Rec | null = null;
-  _typeCampBattleInfo = new Map<number, Map<number, Map<number, Rec[]>>>();
+  _recentBattleInfo: BattleBatchList | null = null;
+  _typeCampBattleInfo = new Map<number, Map<number, Map<number, BattleStatRank[]>>>();
   _typeCampBattleRoundInfo = new Map<number, number>();
   _battleTypeMaxValue = new Map<string, Map<number, Map<number, number>>>();
   _fightIsShowing = false;
@@ -14,30 +15,30 @@ export class FightModelCls extends ModelBase {
   _battleRewardData: BattleRewardEntry | undefined = undefined;
   _testRobotAttrPanelType = 1;
 
-  setBattleInfo(reply: unknown): void {
-    this._setRecent((reply as Rec | null)?.battle_result_1);
+  setBattleInfo(reply: { battle_result_1?: BattleBatchList } | null | undefined): void {
+    this._setRecent(reply?.battle_result_1);
   }
-  setBattleResult(report: unknown): void {
+  setBattleResult(report: Report): void {
     this._setRecent(report);
   }
-  setReplayBattleInfo(report: unknown): void {
+  setReplayBattleInfo(report: Report): void {
     this._setRecent(report);
   }
 
-  private _setRecent(report: unknown): void {
-    this._recentBattleInfo = (report as Rec | null | undefined) ?? null;
+  private _setRecent(report: Report): void {
+    this._recentBattleInfo = report ?? null;
     this._rebuild(this._recentBattleInfo?.stat, this._recentBattleInfo?.battle_id);
   }
 
   /** Statistics of another battle; the recent report stays. */
-  setBattleStatDataOnly(stat: unknown, battleId: unknown): void {
+  setBattleStatDataOnly(stat: readonly BattleStat[] | null | undefined, battleId: unknown): void {
     this._rebuild(stat, battleId);
   }
 
-  private _rebuild(stat: unknown, battleId: unknown): void {
+  private _rebuild(stat: readonly BattleStat[] | null | undefined, battleId: unknown): void {
     this._typeCampBattleInfo = new Map();
     this._typeCampBattleRoundInfo = new Map();
-    for (const e of Array.isArray(stat) ? (stat as Rec[]) : []) {
+    for (const e of Array.isArray(stat) ? stat : []) {
       const batch = Number(e?.batch) || 0;
       let types = this._typeCampBattleInfo.get(batch);
       if (!types) this._typeCampBattleInfo.set(batch, (types = new Map()));
@@ -60,13 +61,13 @@ export class FightModelCls extends ModelBase {
     }
   }
 
-  getRecentBattleInfo(): Rec | null {
+  getRecentBattleInfo(): BattleBatchList | null {
     return this._recentBattleInfo;
   }
   checkHasCacheBattleInfo(battleId: unknown): boolean {
     return !!this._recentBattleInfo && String(this._recentBattleInfo.battle_id) === String(battleId);
   }
-  getHeroBattleDataListByTypeAndCamp(batch: number, type: number, camp: number): Rec[] | undefined {
+  getHeroBattleDataListByTypeAndCamp(batch: number, type: number, camp: number): BattleStatRank[] | undefined {
     return this._typeCampBattleInfo.get(batch)?.get(type)?.get(camp);
   }
   getBattleTypeMaxValue(battleId: unknown, batch: number, type: number): number | undefined {

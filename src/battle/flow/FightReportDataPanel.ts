@@ -8,6 +8,7 @@ import { Hero, setSource, setText, show, type Part } from "../../ui/widgets/cell
 import type { FightModelCls } from "./FightModel";
 import { FightReportCfg } from "./FightReportCfg";
 import { own } from "../own";
+import type { BattleStatRank } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -68,8 +69,8 @@ export class HeroDataListItemRender extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
-    const e = d?.statModelEntry as Rec | undefined;
+    const d = this.data as { statModelEntry?: BattleStatRank; maxValue?: number } | null;
+    const e = d?.statModelEntry;
     if (!e) return;
     const value = Number(e.value) || 0;
     setText(this._labelDamage, String(value));

@@ -3,7 +3,7 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { langText } from "../../config/cfgSupport";
 import type { Reply } from "../../net/wire";
-import type { BattleNewRobot, BattleRobot } from "../../net/wireTypes";
+import type { BattleLog, BattleNewRobot, BattleRobot } from "../../net/wireTypes";
 import { FightReportCfg } from "./FightReportCfg";
 
 type Rec = Record<string, any>;
@@ -58,7 +58,7 @@ export class FightReportModelCls extends ModelBase {
   _heads = new Map<string, FightHead>();
   _pending = new Map<number, boolean>();
   _rewarded = new Set<string>();
-  _reportLists = new Map<number, Rec[]>();
+  _reportLists = new Map<number, BattleLog[]>();
   _checkType = 0;
   _robotDict: Record<string, Record<string, BattleRobot>> = {};
   _newRobotList: Record<string, BattleNewRobot[]> = {};
@@ -93,7 +93,7 @@ export class FightReportModelCls extends ModelBase {
     if (!reply) return;
     this._reportLists.set(Number(reply.report_type), Array.isArray(reply.log_list) ? reply.log_list : []);
   }
-  getFightReportList(reportType: number): Rec[] | undefined {
+  getFightReportList(reportType: number): BattleLog[] | undefined {
     return this._reportLists.get(reportType);
   }
   getDunTypeByReportLog(reportType: number, battleId: unknown): number | undefined {

@@ -10,6 +10,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { own } from "../own";
 import type { NoticeEvent } from "../../net/wire";
+import type { BattleLog } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -57,8 +58,8 @@ export class ReportListItemRender extends UIItemRenderer {
     this.dataChanged();
   }
 
-  private get _d(): Rec | null {
-    return (this.data as Rec | null) ?? null;
+  private get _d(): BattleLog | null {
+    return (this.data as BattleLog | null) ?? null;
   }
 
   protected override dataChanged(): void {

@@ -7,11 +7,12 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { Hero, setRich, type Part } from "../../ui/widgets/cells/cellSupport";
 import { qvo } from "../../core/qvo";
 import { BufferCfg } from "../playback/FightCfg";
+import type { BattleAttrChange, BattleBatchList, BattleBigRound, BattleBuffChange, BattleBuffEvent, BattleEffectEvent, BattleSkillEvent } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
 const INDENT = "      ";
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
+const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
 const t = (key: string): string => langText(key);
 
 /** Writes a battle report out line by line, indented by six-space blocks. */
@@ -19,7 +20,7 @@ class ReportWriter {
   private _out = "";
   private _names = new Map<number, string>();
 
-  write(report: Rec | null | undefined): string {
+  write(report: BattleBatchList | null | undefined): string {
     if (!report || !Array.isArray(report.battles)) return "";
     this._out = t("FIGHT_LOG_START") + "\n";
     for (const b of list(report.battles)) {
@@ -43,7 +44,7 @@ class ReportWriter {
     return this._names.get(Number(index)) ?? t("FIGHT_LOG_UNKNOWN");
   }
 
-  private _skill(e: Rec, level: number): void {
+  private _skill(e: BattleSkillEvent, level: number): void {
     const actor = this._name(Array.isArray(e.index) ? e.index[0] : undefined);
     const desc = skillDesc(Number(e.skill_id));
     if (desc) this._line(level, green(actor) + desc + "\n");
@@ -51,13 +52,13 @@ class ReportWriter {
     for (const r of list(e.relive)) this._line(level + 1, t("FIGHT_LOG_RELIVE") + this._name(r.index) + "\n");
   }
 
-  private _effect(ev: Rec, actor: string, level: number): void {
+  private _effect(ev: BattleEffectEvent, actor: string, level: number): void {
     const target = this._name(ev.index);
     this._attrs(list(ev.attr_change), level, actor, target);
     this._buffs(list(ev.buff_change), level, target);
   }
 
-  private _attrs(changes: Rec[], level: number, source: string | undefined, target: string): void {
+  private _attrs(changes: readonly BattleAttrChange[], level: number, source: string | undefined, target: string): void {
     for (const c of changes) {
       if (Number(c.attr_type) !== 27) continue;
       if (source !== undefined) {
@@ -73,7 +74,7 @@ class ReportWriter {
     }
   }
 
-  private _buffs(changes: Rec[], level: number, target: string): void {
+  private _buffs(changes: readonly BattleBuffChange[], level: number, target: string): void {
     for (const c of changes) {
       const s = Number(c.status);
       if (s !== 1 && s !== 4) continue;
@@ -81,7 +82,7 @@ class ReportWriter {
     }
   }
 
-  private _bigRound(r: Rec, level: number): void {
+  private _bigRound(r: BattleBigRound, level: number): void {
     this._line(level, t("FIGHT_LOG_ROUND").replace("%s", String(r.big_round)) + "\n");
     for (const a of list(r.replace)) this._names.set(Number(a.index), evoName(a.id) ?? t("NEW_EXTRACT_96"));
     for (const b of list(r.buff_event1)) this._buffEvent(b, level);
@@ -94,7 +95,7 @@ class ReportWriter {
     for (const b of list(r.buff_event2)) this._buffEvent(b, level + 1);
   }
 
-  private _buffEvent(b: Rec, level: number): void {
+  private _buffEvent(b: BattleBuffEvent, level: number): void {
     const actor = this._name(b.index);
     this._line(level, green(actor) + t("FIGHT_LOG_TRIGGER") + buffName(b.buff_id) + t("FIGHT_LOG_BUFF_TAIL") + "\n");
     this._attrs(list(b.attr_change), level, undefined, actor);
@@ -130,7 +131,7 @@ function skillDesc(id: number): string | undefined {
 }
 
 /** The text log of a battle report; empty for a report without battles. */
-export function fightReportText(report: Rec | null | undefined): string {
+export function fightReportText(report: BattleBatchList | null | undefined): string {
   return new ReportWriter().write(report);
 }
 
@@ -174,7 +175,7 @@ export class FightReportWordPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const lines = fightReportText(args as Rec | null | undefined).split("\n");
+    const lines = fightReportText(args as BattleBatchList | null | undefined).split("\n");
     this._slistContent?.bindData(lines);
   }
 

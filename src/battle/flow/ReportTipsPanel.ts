@@ -14,9 +14,12 @@ import { FightReportCfg } from "./FightReportCfg";
 import type { FightHead, FightReportModelCls } from "./FightReportModel";
 import { own } from "../own";
 import type { NoticeEvent } from "../../net/wire";
+import type { BattleBatchList } from "../../net/wireTypes";
 import type { BattleReward, BattleRewardEntry } from "../../ports/fight";
 
 type Rec = Record<string, any>;
+/** What a fight reply of any id holds that the fight flow reads. */
+type FightReply = { result?: number; hurm?: number; battle_result?: BattleBatchList };
 
 export const REQUEST_GUARD_MS = 10_000;
 export const REWARD_GUARD_MS = 10_000;
@@ -45,7 +48,7 @@ const dunType = (dunId: number): number => {
   const row = qvo.DunCfg?.getBasicCfg(dunId);
   return row ? Number(row.dun_type) : -1;
 };
-const hasBattles = (report: Rec | null | undefined): boolean => Array.isArray(report?.battles) && report!.battles.length > 0;
+const hasBattles = (report: BattleBatchList | null | undefined): boolean => Array.isArray(report?.battles) && report!.battles.length > 0;
 
 /**
  * The fight flow: features post one entry event; the controller asks the
@@ -176,7 +179,7 @@ export class ReportTipsPanel extends PanelBase {
     const type = dunType(dunId);
     model()?.setDunTypeIsReqAndNotRes(type, false);
     this._clearStageTimer(type);
-    const report = r?.battle_result_1 as Rec | undefined;
+    const report = r?.battle_result_1;
     if (type >= 1 && type <= 3 && !hasBattles(report)) return;
     this._play(type, report, { dunId }, false);
   }
@@ -235,7 +238,7 @@ export class ReportTipsPanel extends PanelBase {
         model()?.setDunTypeIsReqAndNotRes(type, false);
       }, REQUEST_GUARD_MS),
       // The id comes at run time with the notice of whichever feature starts the fight, so its record is read as any fight reply.
-      handler: (ev) => this._onSpecialReply(req, ev.data as Rec),
+      handler: (ev) => this._onSpecialReply(req, ev.data as FightReply),
     };
     this._specials.set(msgType, req);
     net.addEventListener(msgType, req.handler, this, false, 9999999);
@@ -251,10 +254,10 @@ export class ReportTipsPanel extends PanelBase {
     if (req.timer) ticker.clearTimeout(req.timer);
   }
 
-  private _onSpecialReply(req: SpecialRequest, r: Rec | null | undefined): void {
+  private _onSpecialReply(req: SpecialRequest, r: FightReply | null | undefined): void {
     this._dropSpecial(req.msgType);
     model()?.setDunTypeIsReqAndNotRes(req.type, false);
-    const report = r?.battle_result as Rec | undefined;
+    const report = r?.battle_result;
     if (report) {
       qvo.FightModel?.setBattleTypeData({ ...r, battle_type: req.type });
       qvo.FightModel?.setBattleResult(report);
@@ -299,7 +302,7 @@ export class ReportTipsPanel extends PanelBase {
 
   // ---- battle screen ----
 
-  private _play(type: number, report: Rec | null | undefined, data: Rec, isReplay: boolean): void {
+  private _play(type: number, report: BattleBatchList | null | undefined, data: Rec, isReplay: boolean): void {
     post(NotifyType.PLAYER_PLAY, {
       type, entry: report, data, isReplay,
       callBack: (head: FightHead | null) => model()?.setBattleHeadInfo(head),

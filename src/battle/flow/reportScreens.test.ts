@@ -6,7 +6,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { SkillCfg } from "../../config/SkillCfg";
-import { fakeDunCfg, installFake, keepNames, partialRow, roleInfo, standIn } from "../../../test/fakes";
+import { fakeDunCfg, installFake, keepNames, partialRecord, partialRow, roleInfo, standIn } from "../../../test/fakes";
+import type { BattleBatchList, BattleStat } from "../../net/wireTypes";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { actor, attr, batch, bigRound, report, round, skillEvent } from "../../../test/battleReports";
 import type { HeroEvolutionRow } from "../../ports/hero";
@@ -101,7 +102,7 @@ describe("text log", () => {
   });
 
   it("gives nothing for a report without battles", () => {
-    expect(fightReportText({ battle_id: 1 })).toBe("");
+    expect(fightReportText(partialRecord<BattleBatchList>({ battle_id: 1 }))).toBe("");
     expect(fightReportText(null)).toBe("");
   });
 });
@@ -205,7 +206,7 @@ describe("battle log and statistics screens", () => {
   });
 
   it("lists every batch when there are more", () => {
-    fm.setBattleStatDataOnly([{ batch: 1, type: 1, camp: 1, rank_list: [] }, { batch: 2, type: 1, camp: 1, rank_list: [], max_round: 0 }], 8);
+    fm.setBattleStatDataOnly([partialRecord<BattleStat>({ batch: 1, type: 1, camp: 1, rank_list: [] }), { batch: 2, type: 1, camp: 1, rank_list: [], max_round: 0 }], 8);
     const p = w.open<FightReportDataPanel>("FightReportDataPanel", { battle_id: 8 });
     expect(p._groupListScene.visible).toBe(true);
     expect(p._scrollListScene.getDataProvider().length).toBe(2);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../config/index";
 import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
-import { fakeDunCfg, installFake, keepNames, roleInfo, standIn } from "../../../test/fakes";
+import { fakeDunCfg, installFake, keepNames, partialRecord, roleInfo, standIn } from "../../../test/fakes";
+import type { BattleBatchList } from "../../net/wireTypes";
 import { builtBundle } from "../../../test/configFixture";
 import { FightModelCls } from "./FightModel";
 import { FightReportCfg } from "./FightReportCfg";
@@ -148,10 +149,10 @@ describe("battle statistics", () => {
   });
   it("largest value over both camps per type; empty stat gives one batch", () => {
     const m = new FightModelCls();
-    m.setBattleResult({ battle_id: 5, stat: [stat(1, 1, 1, [30, 70]), stat(1, 1, 2, [50]), stat(1, 2, 1, [10])] });
+    m.setBattleResult(partialRecord<BattleBatchList>({ battle_id: 5, stat: [stat(1, 1, 1, [30, 70]), stat(1, 1, 2, [50]), stat(1, 2, 1, [10])] }));
     expect(m.getBattleTypeMaxValue(5, 1, 1)).toBe(70);
     expect(m.getBattleTypeMaxValue(5, 1, 2)).toBe(10);
-    m.setBattleResult({ battle_id: 6, stat: [] });
+    m.setBattleResult(partialRecord<BattleBatchList>({ battle_id: 6, stat: [] }));
     expect(m.getHeroBattleDataBatch()).toBe(1);
     expect(m.getHeroBattleDataListByTypeAndCamp(1, 1, 1)).toBeUndefined();
     expect(m.getHeroBattleRoundNumByBatch(1)).toBe(1);
@@ -159,7 +160,7 @@ describe("battle statistics", () => {
   });
   it("statistics of battle 7 keep battle 5 as the recent report", () => {
     const m = new FightModelCls();
-    m.setBattleResult({ battle_id: 5, stat: [stat(1, 1, 1, [1])] });
+    m.setBattleResult(partialRecord<BattleBatchList>({ battle_id: 5, stat: [stat(1, 1, 1, [1])] }));
     m.setBattleStatDataOnly([stat(1, 1, 1, [9]), stat(2, 1, 1, [4])], 7);
     expect(m.checkHasCacheBattleInfo(5)).toBe(true);
     expect(m.checkHasCacheBattleInfo(7)).toBe(false);

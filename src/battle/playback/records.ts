@@ -1,5 +1,7 @@
 /** The playback records the converter makes and the fight player plays. */
 
+import type { BattleBatchInfo, BattleIcon, BattleTreasure } from "../../net/wireTypes";
+
 export type Row = Record<string, any>;
 
 /** One change an actor shows at a stage of a frame (which fields are set tells its kind). */
@@ -70,10 +72,10 @@ export interface FightMovie {
   persons: FightPerson[];
   frames: FightFrame[];
   deHurm: number;
-  atk_trainer_treasure?: unknown;
-  def_trainer_treasure?: unknown;
-  atk_batch_info?: unknown;
-  def_batch_info?: unknown;
+  atk_trainer_treasure?: BattleTreasure;
+  def_trainer_treasure?: BattleTreasure;
+  atk_batch_info?: BattleBatchInfo;
+  def_batch_info?: BattleBatchInfo;
 }
 
 export interface FightSeries {
@@ -82,8 +84,8 @@ export interface FightSeries {
   bgMap: string;
   result: number;
   roundNum: number;
-  atkIcon?: unknown;
-  defIcon?: unknown;
+  atkIcon?: BattleIcon;
+  defIcon?: BattleIcon;
   showFlag: number;
   bonesDict?: Record<number, unknown>;
 }

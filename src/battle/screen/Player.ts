@@ -18,6 +18,7 @@ import { fight } from "../playback/FightNs";
 import type { FightFrame, FightMovie, FightPerson, FightSeries, Row } from "../playback/records";
 import { DunSkyPillarFightConditionItem, HeroBenchRenderer, SceneSkillRenderer, StoryRenderer, type SkyPillarItem } from "./hudRenderers";
 import { PlayerBase } from "./PlayerBase";
+import type { BattleBatchInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Claw = { type?: number; qua?: number; skill_lev?: number; max_cd?: number; remain_cd?: number };
@@ -256,8 +257,8 @@ export class Player extends PlayerBase {
     this._reported = false;
     this._ending = false;
     const afk = qvo.DunModel?.getAfkDunId();
-    const atkFace = afk !== undefined && FIRST_STAGES.includes(afk) ? FIRST_HEAD : Number((series.atkIcon as Rec | undefined)?.face_id) || 0;
-    this._heads = [qvo.RoleCfg?.getFightHeadSource(atkFace) ?? "", qvo.RoleCfg?.getFightHeadSource(Number((series.defIcon as Rec | undefined)?.face_id) || 0) ?? ""];
+    const atkFace = afk !== undefined && FIRST_STAGES.includes(afk) ? FIRST_HEAD : Number(series.atkIcon?.face_id) || 0;
+    this._heads = [qvo.RoleCfg?.getFightHeadSource(atkFace) ?? "", qvo.RoleCfg?.getFightHeadSource(Number(series.defIcon?.face_id) || 0) ?? ""];
     this._atkClaw = this._defClaw = null;
     this._listSceneSkill = [];
     this._curRondNum = 0;
@@ -319,8 +320,8 @@ export class Player extends PlayerBase {
     this._showSuit(this._cfgFashionSkillAtk, this._groupFashionSkillAtk, this._imgFashionIconAtk, this._labelFashionNameAtk, false);
     this._showSuit(this._cfgFashionSkillDef, this._groupFashionSkillDef, this._imgFashionIconDef, this._labelFashionNameDef, false);
     // Trainer treasures.
-    this._atkClaw = (movie.atk_trainer_treasure as Claw | undefined) ?? null;
-    this._defClaw = (movie.def_trainer_treasure as Claw | undefined) ?? null;
+    this._atkClaw = movie.atk_trainer_treasure ?? null;
+    this._defClaw = movie.def_trainer_treasure ?? null;
     this._showClaw(this._atkClaw, this._groupLeftClaw, this._imgLeftClawIcon, this._labelLeftClawLev, this._pbrLeftClaw);
     this._showClaw(this._defClaw, this._groupRightClaw, this._imgRightClawIcon, this._labelRightClawLev, this._pbrRightClaw);
     // Race bonds of the fielded fighters.
@@ -695,7 +696,7 @@ function setLabel(btn: Part, text: string): void {
   if (b) b.label = text;
 }
 
-function suitSkill(info: unknown): Row | undefined {
-  const id = Number((info as Rec | undefined)?.fashion_suit_skill_id) || 0;
+function suitSkill(info: BattleBatchInfo | undefined): Row | undefined {
+  const id = Number(info?.fashion_suit_skill_id) || 0;
   return id ? SkillCfg.getSkillCfg(id) : undefined;
 }

@@ -3,19 +3,22 @@ import { qvo } from "../../core/qvo";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setText, type Part } from "../../ui/widgets/cells/cellSupport";
+import type { Reply } from "../../net/wire";
+import type { MockFighter, MockRoundNum } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
+/** A batch reply as the panel is opened with it (nothing at all when opened bare). */
+type MockBatch = Partial<Reply<"MOCK_BATCH_BATTLE">>;
 
 export const MOCK_ROUNDS = 20;
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
-const countAt = (entries: unknown, round: number): number => Number(list(entries).find((e) => Number(e.round) === round)?.num) || 0;
+const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
+const countAt = (entries: readonly MockRoundNum[] | undefined, round: number): number => Number(list(entries).find((e) => Number(e.round) === round)?.num) || 0;
 const fill = (text: string, ...values: unknown[]): string => {
   let i = 0;
   return text.replace(/%%|%[sd]/g, (m) => (m === "%%" ? "%" : String(values[i++] ?? "")));
 };
 
 /** The lines of a batch reply: totals, then each round's ending count and share. */
-export function mockSummary(r: Rec): { total: string; rate: string; rounds: string[] } {
+export function mockSummary(r: MockBatch): { total: string; rate: string; rounds: string[] } {
   const total = Number(r.total_num) || 0;
   const win = Number(r.win_num) || 0;
   const rounds: string[] = [];
@@ -32,7 +35,7 @@ export function mockSummary(r: Rec): { total: string; rate: string; rounds: stri
 }
 
 /** One fighter's falls per round: "A" or "B" by side, seat, and the card's name. */
-export function mockFighterRow(f: Rec): { name: string; deaths: number[] } {
+export function mockFighterRow(f: MockFighter): { name: string; deaths: number[] } {
   const index = Number(f.index) || 0;
   const side = index < 100 ? "A" : "B";
   const evo = qvo.HeroCfg?.getEvolutionCfg(Number(f.card_id));
@@ -94,7 +97,7 @@ export class PlayerSkillMockTestPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const r = (args ?? {}) as Rec;
+    const r = (args ?? {}) as MockBatch;
     const s = mockSummary(r);
     setText(this._labelTotal, s.total);
     setText(this._labelRate, s.rate);

@@ -14,7 +14,7 @@ import type { FightReportModelCls } from "../flow/FightReportModel";
 import type { FightReportProxyCls } from "../flow/FightReportProxy";
 import { inputNumber } from "./PlayerSkillPanel";
 import { own } from "../own";
-import type { BattleNewRobotConf, BattleRobot } from "../../net/wireTypes";
+import type { BattleNewRobot, BattleNewRobotConf, BattleRobot } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -89,8 +89,8 @@ export class TestRobotAttrItemRender extends UIItemRenderer {
     this.dataChanged();
   }
 
-  private get _d(): { side: string; robot: Rec } | null {
-    return (this.data as { side: string; robot: Rec } | null) ?? null;
+  private get _d(): { side: string; robot: BattleRobot & Rec } | null {
+    return (this.data as { side: string; robot: BattleRobot & Rec } | null) ?? null;
   }
 
   protected override dataChanged(): void {
@@ -232,7 +232,7 @@ export class TestRobotAttrNewItemRender extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const conf = (this.data as { conf?: BattleNewRobotConf & Rec } | null)?.conf;
+    const conf = (this.data as { conf?: BattleNewRobotConf } | null)?.conf;
     if (!conf) return;
     setText(this._labelPos, Number(conf.pos) % 100);
     for (const f of NEW_ROBOT_FIELDS) setText(this["_input_" + f], conf[f] ?? 0);
@@ -241,7 +241,7 @@ export class TestRobotAttrNewItemRender extends UIItemRenderer {
 
   /** Writes each changed number into the robot; a text that is no number keeps the old value. */
   _onInputOut(): void {
-    const conf = (this.data as { conf?: BattleNewRobotConf & Rec } | null)?.conf;
+    const conf = (this.data as { conf?: BattleNewRobotConf } | null)?.conf;
     if (!conf || !String((this._input_card_id as Part)?.text ?? "").trim()) return;
     let changed = false;
     for (const f of NEW_ROBOT_FIELDS) {
@@ -263,7 +263,7 @@ export class TestRobotAttrNewItemRender extends UIItemRenderer {
   }
 
   private _onTouchedUse(): void {
-    const hero = (this.data as Rec | null)?.hero;
+    const hero = (this.data as BattleNewRobot | null)?.hero;
     if (hero) qvo.ViewMgr?.open("HeroDetailPanel", hero);
   }
 }

@@ -29,7 +29,7 @@ import { AfkItemAnim } from "./AfkItemAnim";
 import { afkModel, dunModel, dunProxy, hideCharge, isOpen, lang, lineupModel, NORMAL_FIRST, NORMAL_START, num, roleInfo, roleLev, toast } from "./afkSupport";
 import { FightAfkCfg } from "./FightAfkCfg";
 import { Marquee3, safeMapNumber } from "./Marquee3";
-import type { NoticeEvent } from "../../net/wire";
+import { orEmpty, type NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = (DisplayObject & Rec) | null | undefined;
@@ -756,7 +756,7 @@ export class FightAfkHudPanel extends PanelBase {
       const row = DunCfg.getBasicCfg(stage);
       const members = lineupModel()?.getHeroCampList(num(row?.dun_type ?? 1), num(row?.sub_type)) ?? [];
       const pick = members.length ? members[Math.floor(random() * members.length)] : undefined;
-      const info = pick ? (qvo.HeroModel?.getHeroInfoByUid(pick.uid) as Rec | undefined) : undefined;
+      const info = pick ? qvo.HeroModel?.getHeroInfoByUid(pick.uid) : undefined;
       if (info) {
         cardId = num(info.card_id);
         fusionId = num(info.fusion_id);
@@ -825,7 +825,7 @@ export class FightAfkHudPanel extends PanelBase {
   }
 
   _applyRoleLook(): void {
-    const info = roleInfo() as Rec | null | undefined;
+    const info = roleInfo();
     const entry = info?.getRoleEntry?.() as Rec | null | undefined;
     this._roleView?.setRoleEntry(entry as never);
     this._petView?.setRoleEntry(entry as never);
@@ -978,8 +978,8 @@ export class FightAfkHudPanel extends PanelBase {
     }
   }
 
-  private _onNotifyReward(e: { data?: unknown }): void {
-    const d = (e?.data ?? {}) as Rec;
+  private _onNotifyReward(e: NoticeEvent<"BATTLE_END_REWARD">): void {
+    const d = orEmpty(e?.data);
     const t = num(d.dun_type);
     if (this._dunResult === -1 || t < 1 || t > 3) return;
     if (this._nextDunId === 100106) {
@@ -1217,7 +1217,7 @@ export class FightAfkHudPanel extends PanelBase {
     const cond = qvo.FightReportCfg?.getFightBasicCfg(num(this._dunType))?.condition;
     if (!Array.isArray(cond) || !cond.length) return this._setAuto(on ? "down" : "up", true);
     if (!on) return this._setAuto("up", true);
-    const info = roleInfo() as Rec | null | undefined;
+    const info = roleInfo();
     for (const [kind, value] of cond) {
       const k = num(kind);
       const apply = (): void => this._setAuto("down", true);
@@ -1259,7 +1259,7 @@ export class FightAfkHudPanel extends PanelBase {
     if (!team) red = true;
     else if (team.hero_list.length < 6) {
       const uids = new Set(team.hero_list.map((h) => num(h.uid)));
-      const species = new Set(team.hero_list.map((h) => num((qvo.HeroModel?.getHeroInfoByUid(num(h.uid)) as Rec | undefined)?.hero_id)));
+      const species = new Set(team.hero_list.map((h) => num(qvo.HeroModel?.getHeroInfoByUid(num(h.uid))?.hero_id)));
       const all = Object.values(qvo.HeroModel?.getHeroList() ?? {});
       red = all.some((h) => !uids.has(num(h.uid)) && !species.has(num(h.hero_id)));
     }

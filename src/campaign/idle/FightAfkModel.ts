@@ -5,8 +5,6 @@ import { roleExp, roleLevel, setStaticRed } from "../neighbours";
 import { FightAfkQuickInfo } from "./FightAfkQuickInfo";
 import type { Reply } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 /** The idle campaign's own small state: the boss fight flags and the quick idle. */
 export class FightAfkModelCls extends ModelBase {
   _battleAfkBoss: AfkSimpleReport | undefined = undefined;

@@ -12,7 +12,7 @@ import { afkModel, claimWithinAdventureCap, dunModel, dunProxy, hideCharge, lang
 import type { FightAfkProxyCls } from "./FightAfkProxy";
 import { AfkLevelBar, OUTPUT_BAR } from "./AfkLevelBar";
 import { own } from "../own";
-import type { NoticeEvent } from "../../net/wire";
+import { orEmpty, type NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -22,7 +22,7 @@ const MIN_CLAIM_S = 65;
 const LEADING = [1, 27, 5];
 
 /** Output and drops summed by id: coin, creature exp and role exp first, the rest by rising id. */
-export function mergeRewards(fixed: readonly Rec[] | null | undefined, drops: readonly Rec[] | null | undefined): Item[] {
+export function mergeRewards(fixed: readonly Item[] | null | undefined, drops: readonly Item[] | null | undefined): Item[] {
   const sums = new Map<number, number>();
   for (const r of [...(fixed ?? []), ...(drops ?? [])]) sums.set(num(r?.id), (sums.get(num(r?.id)) ?? 0) + num(r?.num));
   const list = [...sums].map(([id, n]) => ({ id, num: n })).sort((a, b) => a.id - b.id);
@@ -51,7 +51,7 @@ export class UIOutputItem extends ItemRenderer {
     this.skinName = "resource/qvo_skins/fightAfk/UIOutputItem.exml";
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as Item | null;
     const img = this._imgCost as Part;
     if (img) img.source = d ? ItemCfg.getIcon(num(d.id)) : "";
     const l = this._labelDes as Part;
@@ -120,7 +120,7 @@ export class FightAfkOutputPanel extends PanelBase {
     this._show("_groupCard", !hideCharge());
     const m = afkModel();
     m?.setTempRoleExp();
-    const r = roleInfo() as Rec | null | undefined;
+    const r = roleInfo();
     const head = this._head as Part;
     if (head) head.data = r?.getRoleHeadInfo?.() ?? null;
     this._levelBar.start(num(m?.getTempRoleLev()), num(m?.getTempRoleExp()), roleLev(), num(r?.exp));
@@ -145,7 +145,7 @@ export class FightAfkOutputPanel extends PanelBase {
   }
 
   _onNotifyMissionValue(e: NoticeEvent<"AFK_MISSION_TASK_VALUE">): void {
-    const d = (e?.data ?? {}) as Rec;
+    const d = orEmpty(e?.data);
     if (num(d.type) !== 2) return;
     claimWithinAdventureCap(d.gain_value, () => {
       afkModel()?.setTempRoleExp();

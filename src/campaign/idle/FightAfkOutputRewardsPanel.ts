@@ -29,7 +29,7 @@ export class FightAfkOutputRewardsPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const info = dunModel()?.getAfkOfflineInfo() as Rec | null | undefined;
+    const info = dunModel()?.getAfkOfflineInfo();
     const merged = mergeRewards(info?.item_list_1, info?.item_drop_list);
     (this._listDrop as Part)?.bindData?.(merged);
     showPart(this._groupNoItem, !merged.length);
@@ -38,7 +38,7 @@ export class FightAfkOutputRewardsPanel extends PanelBase {
   }
 
   protected override onClosed(): void {
-    const info = dunModel()?.getAfkOfflineInfo() as Rec | null | undefined;
+    const info = dunModel()?.getAfkOfflineInfo();
     if (info && Array.isArray(info.item_list_1) && info.item_list_1.length) {
       Notify.dispatch(NotifyType.AFK_REWARD_ABSORB, Math.min(num(info.total_time) / 60, MAX_ABSORB));
     }

@@ -14,6 +14,7 @@ import type { TabEntry } from "../../ui/widgets/UITab";
 import { afkModel, lang, num, setPartRich } from "./afkSupport";
 import { afkProxy } from "./FightAfkQuickPanel";
 import type { NoticeEvent } from "../../net/wire";
+import type { AfkPeriodReward } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -21,7 +22,7 @@ type Part = Rec | null | undefined;
 const DRAWABLE = 1;
 
 /** The period's progress rewards by the quick idles they need, fewest first. */
-export function sortedProgressRewards(list: readonly Rec[]): Rec[] {
+export function sortedProgressRewards(list: readonly AfkPeriodReward[]): AfkPeriodReward[] {
   return [...list].sort((a, b) => num(a?.need_num) - num(b?.need_num));
 }
 
@@ -42,7 +43,7 @@ export class QuickBoxItemRenderer extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const row = this.data as Rec | null;
+    const row = this.data as AfkPeriodReward | null;
     if (!row) return;
     const info = afkModel()?.getQuickInfo();
     const status = info?.getRewardStatus(num(row.id)) ?? 0;
@@ -52,7 +53,7 @@ export class QuickBoxItemRenderer extends UIItemRenderer {
   }
 
   _onTouchedGo(): void {
-    const row = this.data as Rec | null;
+    const row = this.data as AfkPeriodReward | null;
     if (!row || afkModel()?.getQuickInfo().getRewardStatus(num(row.id)) !== DRAWABLE) return;
     afkProxy()?.reqAfkQuickProgressReward(num(row.id));
   }

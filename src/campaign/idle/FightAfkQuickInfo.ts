@@ -4,8 +4,7 @@ import { Util } from "../../core/Util";
 import { bagAddQuickFightTimes, bagCount, isSystemOpened, vipPrivRow } from "../neighbours";
 import { num as n } from "../../net/wire";
 import type { Reply } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import type { AfkPeriodReward } from "../../net/wireTypes";
 
 /** The quick-idle system: its red dots and button. */
 const QUICK_SYSTEM = 40;
@@ -14,7 +13,7 @@ const GOLD = 2;
 /** The day's quick-idle counts and the period rewards, as the server last sent them. */
 export class FightAfkQuickInfo {
   _info: Reply<"AFK_QUICK_AFK_INFO"> | null = null;
-  _rewardMap = new Map<number, Rec>();
+  _rewardMap = new Map<number, AfkPeriodReward>();
 
   setInfo(info: Reply<"AFK_QUICK_AFK_INFO"> | null | undefined): void {
     this._info = info ?? null;
@@ -80,7 +79,7 @@ export class FightAfkQuickInfo {
     return 0;
   }
 
-  getRewardList(): Rec[] {
+  getRewardList(): AfkPeriodReward[] {
     return Array.isArray(this._info?.period_reward_list) ? this._info!.period_reward_list : [];
   }
 

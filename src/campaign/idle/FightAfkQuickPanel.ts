@@ -7,7 +7,7 @@ import { DunCfg } from "../dungeon/DunCfg";
 import { afkModel, claimWithinAdventureCap, dunModel, lang, num, setPartRich, setPartText, showPart, toast } from "./afkSupport";
 import type { FightAfkProxyCls } from "./FightAfkProxy";
 import { own } from "../own";
-import type { NoticeEvent } from "../../net/wire";
+import { orEmpty, type NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -101,7 +101,7 @@ export class FightAfkQuickPanel extends PanelBase {
   }
 
   _onNotifyMissionValue(e: NoticeEvent<"AFK_MISSION_TASK_VALUE">): void {
-    const d = (e?.data ?? {}) as Rec;
+    const d = orEmpty(e?.data);
     if (num(d.type) !== 1 || !this._quickType) return;
     // Only the first answer spends: a second tap before it must not send a second quick idle.
     const type = this._quickType;

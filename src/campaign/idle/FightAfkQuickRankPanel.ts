@@ -9,7 +9,8 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { afkModel, lang, num, roleInfo, setPartRich, setPartText, showPart } from "./afkSupport";
 import { afkProxy } from "./FightAfkQuickPanel";
-import type { NoticeEvent } from "../../net/wire";
+import { orEmpty, type NoticeEvent } from "../../net/wire";
+import type { AfkRankInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -28,7 +29,7 @@ export function rankTimeLeft(end: number, now: number): string {
   return left <= 0 ? lang("NEW_EXTRACT_802") : Util.formatCountDown(left);
 }
 
-const hasRole = (row: Rec): boolean => row.role_id !== undefined && row.role_id !== null && String(row.role_id) !== "" && String(row.role_id) !== "0";
+const hasRole = (row: Partial<AfkRankInfo>): boolean => row.role_id !== undefined && row.role_id !== null && String(row.role_id) !== "" && String(row.role_id) !== "0";
 
 /** One ranking row: a player's place, name, head, text, rewards and count, or a vacant place. */
 export class QuickRankItemRenderer extends UIItemRenderer {
@@ -50,7 +51,7 @@ export class QuickRankItemRenderer extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const row = this.data as Rec | null;
+    const row = this.data as Partial<AfkRankInfo> | null;
     if (!row || typeof row !== "object" || !Object.keys(row).length) return;
     const named = hasRole(row);
     // Server names are plain text; only the description is markup, for the label kit's own parser.
@@ -137,7 +138,7 @@ export class FightAfkQuickRankPanel extends PanelBase {
   }
 
   private _onNotifyRankList(e: NoticeEvent<"AFK_QUICK_AFK_PROGRESS_RANK_LIST">): void {
-    const d = (e?.data ?? {}) as Rec;
+    const d = orEmpty(e?.data);
     (this._scrollListRank as Part)?.bindData?.(Array.isArray(d.afk_rank_list) ? d.afk_rank_list : []);
     const rank = num(d.own_rank?.rank);
     const value = num(d.own_rank?.rank_val);

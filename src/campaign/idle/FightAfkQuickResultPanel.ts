@@ -5,6 +5,8 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { DunCfg } from "../dungeon/DunCfg";
 import { afkModel, num, roleInfo, roleLev, setPartText } from "./afkSupport";
 import { AfkLevelBar, QUICK_RESULT_BAR } from "./AfkLevelBar";
+import type { Reply } from "../../net/wire";
+import type { Item } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -12,7 +14,7 @@ type Part = Rec | null | undefined;
 const ROLE_EXP = 5;
 
 /** A quick idle's payout as it came: the fixed output, then the drops, not merged. */
-export function quickResultList(answer: Rec | null | undefined): Rec[] {
+export function quickResultList(answer: Reply<"AFK_QUICK_AFK"> | null | undefined): Item[] {
   const a = Array.isArray(answer?.item_list_1) ? answer!.item_list_1 : [];
   const b = Array.isArray(answer?.item_list_2) ? answer!.item_list_2 : [];
   return [...a, ...b];
@@ -45,7 +47,7 @@ export class FightAfkQuickResultPanel extends PanelBase {
     setPartText(this._labelAddExp, "+" + num(list.find((i) => num(i?.id) === ROLE_EXP)?.num));
     setPartText(this._labelTime, Util.formatCountDown(60 * num(answer?.reward_minute)));
     const head = this._head as Part;
-    const info = roleInfo() as Rec | null | undefined;
+    const info = roleInfo();
     if (head) head.data = info?.getRoleHeadInfo?.() ?? null;
     setPartText(this._labelLev, "Lv." + roleLev());
     // From the level and exp noted before the request to the role's values now.

@@ -97,7 +97,7 @@ export class FightSimpleFightTipsPanel extends PanelBase {
 
 /** "开启" when the gate is met, else what to do about it. */
 export function gateLabel(a: Rec): string {
-  const info = roleInfo() as Rec | null | undefined;
+  const info = roleInfo();
   const t = num(a.type);
   const met =
     t === 1 ? !!info?.checkHasCard?.(4) : t === 2 ? !!info?.checkHasCard?.(1) : t === 3 ? roleLev() >= num(a.limitLev) : t === 4 ? num(info?.vipLev) >= num(a.limitVip) : false;

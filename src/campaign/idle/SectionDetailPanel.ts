@@ -15,6 +15,7 @@ import { Bones } from "../../ui/widgets/anim/Bones";
 import type { UIScrollList } from "../../ui/widgets/UIScrollList";
 import { DunCfg } from "../dungeon/DunCfg";
 import { afkModel, dunModel, dunProxy, lang, num, toast } from "./afkSupport";
+import type { Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -234,8 +235,8 @@ export class FightAfkBossWinPanel extends AfkBossResultBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const items = (args as Rec | undefined)?.item_list;
-    (this._listReward as Part)?.bindData?.((Array.isArray(items) ? (items as Rec[]) : []).filter((i) => num(i.id) !== 13));
+    const items = (args as Partial<Reply<"BATTLE_END_REWARD">> | undefined)?.item_list;
+    (this._listReward as Part)?.bindData?.((Array.isArray(items) ? items : []).filter((i) => num(i.id) !== 13));
   }
 }
 

@@ -6,10 +6,9 @@ import type { DunProxyCls } from "../dungeon/DunProxy";
 import type { LineupModelCls } from "../lineup/LineupModel";
 import type { FightAfkModelCls } from "./FightAfkModel";
 import { own } from "../own";
+import type { RoleInfo } from "../../config/RoleInfo";
 import { num } from "../../net/wire";
 export { num };
-
-type Rec = Record<string, any>;
 
 export const NORMAL_FIRST = 100101;
 export const NORMAL_START = 100100;
@@ -24,8 +23,8 @@ export function lang(key: string, ...args: unknown[]): string {
   return args.length ? Util.formatString(t, ...args) : t;
 }
 
-export function roleInfo(): Rec | null | undefined {
-  return qvo.RoleModel?.getRoleInfo() as Rec | null | undefined;
+export function roleInfo(): RoleInfo | null | undefined {
+  return qvo.RoleModel?.getRoleInfo();
 }
 export function roleLev(): number {
   return num(roleInfo()?.level);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCampaignNeighbours, useCampaignWorld, type CampaignNeighbours } from "../../../test/campaignWorld";
-import { keepNames, partialRow, standIn } from "../../../test/fakes";
+import { keepNames, partialRecord, partialRow, standIn } from "../../../test/fakes";
+import type { AfkPeriodReward } from "../../net/wireTypes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { ItemCfg } from "../../config/ItemCfg";
@@ -217,7 +218,7 @@ describe("progress-reward box", () => {
   });
 
   it("keeps the server's rows untouched while sorting", () => {
-    const rows = [{ need_num: 9 }, { need_num: 2 }];
+    const rows = [partialRecord<AfkPeriodReward>({ need_num: 9 }), partialRecord<AfkPeriodReward>({ need_num: 2 })];
     expect(sortedProgressRewards(rows).map((r) => r.need_num)).toEqual([2, 9]);
     expect(rows.map((r) => r.need_num)).toEqual([9, 2]);
   });

@@ -12,6 +12,7 @@ import { MsgType } from "../../net/MsgType";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { Ease } from "../../platform/tween/Ease";
 import { Tween } from "../../platform/tween/Tween";
+import type { InheritRecordPort } from "../../ports/campaign";
 import type { HeroSelectComponentPort, ListedHero } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
 import { Panel } from "../../ui/PanelTable";
@@ -24,6 +25,12 @@ export { num };
 
 export type Rec = Record<string, any>;
 export type Hero = ListedHero;
+/** What a seat cell holds: the hero and what it carries over from earlier fights. */
+export interface SeatData {
+  heroInfo: Hero;
+  uid: number;
+  inhertInfo: InheritRecordPort | undefined;
+}
 
 const POWER = 34;
 /** The suit skills are system 49. */
@@ -619,7 +626,7 @@ export abstract class LineupEditorBase extends PanelBase {
     }
   }
 
-  protected _cellData(hero: Hero): Rec {
+  protected _cellData(hero: Hero): SeatData {
     return { heroInfo: hero, uid: num(hero.uid), inhertInfo: qvo.LineupModel?.getHeroInherit(this._lineupType, num(hero.uid)) };
   }
 
@@ -716,7 +723,7 @@ export abstract class LineupEditorBase extends PanelBase {
       const hero = this._allInfos.get(uid) ?? this._seedHero(uid);
       if (hero) this._changeHeroState(hero, false);
       const cell = this._heads[seat - 1];
-      if (cell && num((cell.data as Rec | null)?.uid) === uid) {
+      if (cell && num((cell.data as SeatData | null)?.uid) === uid) {
         cell.data = null;
         if (seat > 6) this._placeBench++;
         else this._placeMode++;
@@ -774,7 +781,7 @@ export abstract class LineupEditorBase extends PanelBase {
   protected _showGhost(src: SeatCell): void {
     const ghost = this._bonesMove;
     if (!ghost) return;
-    const hero = (src.data as Rec).heroInfo as Hero;
+    const hero = (src.data as SeatData).heroInfo;
     ghost.clean();
     ghost.loadRes(String(evolutionOf(hero)?.m_card ?? ""), "animation_0");
     ghost.visible = true;
@@ -892,8 +899,8 @@ export abstract class LineupEditorBase extends PanelBase {
 
   /** The two seats trade their heroes in the selected team. */
   protected _swapCells(src: SeatCell, tar: SeatCell): void {
-    const a = src.data as Rec | null;
-    const b = tar.data as Rec | null;
+    const a = src.data as SeatData | null;
+    const b = tar.data as SeatData | null;
     const map = this._curGroup;
     if (a) map?.set(num(a.uid), tar.itemIndex);
     if (b) map?.set(num(b.uid), src.itemIndex);
@@ -905,7 +912,7 @@ export abstract class LineupEditorBase extends PanelBase {
 
   /** Released on no other seat: the hero leaves the team. */
   protected _takeOff(src: SeatCell): void {
-    const uid = num((src.data as Rec | null)?.uid);
+    const uid = num((src.data as SeatData | null)?.uid);
     this._setSelectedItems(this._getSelectedItems().filter((h) => num(h.uid) !== uid));
     this._stopDrag();
     this._updateList();

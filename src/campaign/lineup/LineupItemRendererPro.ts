@@ -4,6 +4,7 @@ import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { attrOf } from "../../ui/widgets/cells/HeroHeads";
 import { bonesIn, clearBones, Hero, isSet, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
+import type { HeroRecord } from "../../ports/hero";
 
 type Rec = Record<string, any>;
 
@@ -87,7 +88,7 @@ export class LineupItemRendererPro extends UIItemRenderer {
       this._empty();
       return;
     }
-    const info = d.heroInfo as Rec | undefined;
+    const info = d.heroInfo as HeroRecord | undefined;
     show(this._groupInfo, !!info);
     show(this._groupNoData, !info);
     const cardId = info ? info.card_id : d.card_id;

@@ -6,7 +6,7 @@ import { Util } from "../../core/Util";
 import { ticker } from "../../platform/time/Ticker";
 import { redirect } from "../../ui/redirect/redirect";
 import { setRich, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { LineupEditorBase, num, type CheckName, type Hero, type LineupArgs, type Rec } from "./LineupEditorBase";
+import { LineupEditorBase, num, type CheckName, type Hero, type LineupArgs, type SeatData } from "./LineupEditorBase";
 import { copyTreasure, emptyTreasure, type TrainerTreasureRecord } from "./LineupCfg";
 
 /** The idle campaign's stage types: their lock is the stage map's business. */
@@ -63,7 +63,7 @@ export class LineupPanel extends LineupEditorBase {
   _onGuideFrame(): void {
     const finger = qvo.guide?.Finger;
     if (!finger) return;
-    const seat = this._heads.slice(0, 3).find((c) => num(((c?.data as Rec | null)?.heroInfo as Rec | undefined)?.card_id) === GUIDE_CARD);
+    const seat = this._heads.slice(0, 3).find((c) => num(((c?.data as SeatData | null)?.heroInfo)?.card_id) === GUIDE_CARD);
     if (!seat) finger.removeParent();
     else if (!finger.isBrother(seat)) finger.addNewParent(seat, 45, undefined, "slideToRight");
   }
@@ -132,7 +132,7 @@ export class LineupPanel extends LineupEditorBase {
   private _onTouchedGroupArrow(): void {
     const from = this._heads[1];
     const to = this._heads[4];
-    const d = from?.data as Rec | null;
+    const d = from?.data as SeatData | null;
     if (!from || !to || !d || to.data) return;
     this._curGroup?.set(num(d.uid), 5);
     to.data = d;

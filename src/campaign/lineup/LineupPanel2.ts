@@ -7,7 +7,7 @@ import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import type { UIEventRecord } from "../../ui/uiBindings";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { copyTreasure, emptySuit, emptyTreasure, type TrainerTreasureRecord } from "./LineupCfg";
-import { findRings, heroPower, isShownOnStage, num, openPanel, speciesOf, toast, type CheckName, type Hero, type LineupArgs, type Rec, type SeatCell } from "./LineupEditorBase";
+import { findRings, heroPower, isShownOnStage, num, openPanel, speciesOf, toast, type CheckName, type Hero, type LineupArgs, type Rec, type SeatCell, type SeatData } from "./LineupEditorBase";
 import { LineupPanel } from "./LineupPanel";
 
 export const TEAMS = 3;
@@ -247,7 +247,7 @@ export class LineupPanel2 extends LineupPanel {
         const hero = this._allInfos.get(uid) ?? this._seedHero(uid);
         if (hero) this._changeHeroState(hero, false);
         const cell = this._heads[cellOf(i + 1, seat) - 1];
-        if (cell && num((cell.data as Rec | null)?.uid) === uid) cell.data = null;
+        if (cell && num((cell.data as SeatData | null)?.uid) === uid) cell.data = null;
       }
     });
     this._refreshAll();
@@ -338,14 +338,14 @@ export class LineupPanel2 extends LineupPanel {
 
   /** The two cells trade heroes, across teams too; each hero takes its new team. */
   protected override _swapCells(src: SeatCell, tar: SeatCell): void {
-    const a = src.data as Rec | null;
-    const b = tar.data as Rec | null;
+    const a = src.data as SeatData | null;
+    const b = tar.data as SeatData | null;
     const [ts, ss] = cellPlace(src.itemIndex);
     const [tt, st] = cellPlace(tar.itemIndex);
     if (a) this._groupList[ts - 1]?.delete(num(a.uid));
     if (b) this._groupList[tt - 1]?.delete(num(b.uid));
-    if (a) this._moveTo(a.heroInfo as Hero, tt, st);
-    if (b) this._moveTo(b.heroInfo as Hero, ts, ss);
+    if (a) this._moveTo(a.heroInfo, tt, st);
+    if (b) this._moveTo(b.heroInfo, ts, ss);
     src.data = b;
     tar.data = a;
     this._updateRingIcon();

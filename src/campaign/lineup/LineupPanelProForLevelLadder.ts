@@ -10,7 +10,7 @@ import { LineupPanelPro2 } from "./LineupPanelPro2";
 
 /** The ladder's current phase row, when the ladder info and the row exist. */
 function ladderPhase(): Readonly<{ lineup_type?: number }> | undefined {
-  const info = qvo.LevelLadderModel?.getCrossLevelLadderInfo() as Rec | undefined;
+  const info = qvo.LevelLadderModel?.getCrossLevelLadderInfo();
   return info ? qvo.LevelLadderCfg?.getPhaseCfg(num(info.phase)) : undefined;
 }
 

@@ -6,7 +6,7 @@ import { Store } from "../../core/Store";
 import { Util } from "../../core/Util";
 import { UIHelper } from "../../ui/UIHelper";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { heroPower, num, openPanel, post, toast, type Hero, type LineupArgs, type Rec } from "./LineupEditorBase";
+import { heroPower, num, openPanel, post, toast, type LineupArgs, type Rec, type SeatData } from "./LineupEditorBase";
 import { LineupPanelPro2 } from "./LineupPanelPro2";
 
 /** Stored flag: the new arena battles its PVE floors by itself. */
@@ -77,7 +77,7 @@ export class LineupPanelProForUndergroundNewPve extends LineupPanelPro2 {
   /** Power of the heroes in the six seats. */
   override _updatePower(): void {
     let power = 0;
-    for (const c of this._heads) power += heroPower(((c?.data as Rec | null)?.heroInfo as Hero | undefined) ?? null);
+    for (const c of this._heads) power += heroPower((c?.data as SeatData | null)?.heroInfo ?? null);
     this._myPower = power;
     setText(this._labelPower, Util.formatNumber(power));
   }

@@ -7,7 +7,6 @@ import type { GoldenHandModelCls } from "./GoldenHandModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
 
-type Rec = Record<string, any>;
 
 const model = () => own("GoldenHandModel");
 

@@ -6,10 +6,11 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { AttrPairs } from "../../ports/index";
 import type { TeamRecordPort } from "../../ports/campaign";
+import type { HeroRecord } from "../../ports/hero";
 import { afkDunId, isSystemOpened } from "../neighbours";
 
 /** An owned hero record, every field the server sent. */
-export type HeroRec = Readonly<Record<string, any>>;
+export type HeroRec = Readonly<HeroRecord>;
 type Row = Readonly<Record<string, any>>;
 
 /** Systems bound to one hero whose components the page shows by star. */

@@ -7,7 +7,6 @@ import type { OnlineRewardModelCls } from "./OnlineRewardModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
 
-type Rec = Record<string, any>;
 
 const model = () => own("OnlineRewardModel");
 

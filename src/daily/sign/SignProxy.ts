@@ -7,7 +7,6 @@ import type { SignModelCls } from "./SignModel";
 import { own } from "../own";
 import type { ReplyEvent, ReplyHandler, ResultId } from "../../net/wire";
 
-type Rec = Record<string, any>;
 
 const model = () => own("SignModel");
 

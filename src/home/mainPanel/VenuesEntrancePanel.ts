@@ -97,7 +97,7 @@ export function buildVenueRows(rank = myRank()): EntranceEntry[] {
     }
   }
   const ladder = qvo.LevelLadderModel;
-  const info = ladder?.getCrossLevelLadderInfo() as { challenge_count?: number } | null | undefined;
+  const info = ladder?.getCrossLevelLadderInfo();
   const count = Number(info?.challenge_count) || 0;
   const ladderBasic = qvo.LevelLadderCfg?.getBasicCfg() as { show_reward?: unknown } | undefined;
   rows.push({

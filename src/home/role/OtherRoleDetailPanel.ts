@@ -12,6 +12,7 @@ import type { UIEventTarget } from "../../ui/uiBindings";
 import { drawFigures } from "./RoleDetailPanel";
 import type { RoleModelCls } from "./RoleModel";
 import { own } from "../own";
+import type { NoticeEvent, Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type LabelPart = { text: string } | null | undefined;
@@ -26,11 +27,7 @@ export interface OtherRoleArgs {
 }
 
 /** The server's answer about a player: the record and that player's heroes. */
-export interface OtherRoleReply {
-  result?: number;
-  t_role?: Rec;
-  hero_list?: Rec[];
-}
+export type OtherRoleReply = Partial<Reply<"OTHER_INFO_VIEW">>;
 
 /** The heroes to list for a reply: callers that hold them pass them along. */
 export function otherRoleHeroes(type: string | undefined, extraData: Rec | undefined, reply: OtherRoleReply): Rec[] {
@@ -115,7 +112,7 @@ export class OtherRoleDetailPanel extends PanelBase {
     for (const o of [this._groupGuild, this._btnJoinBlackList, this._btnBeFriend, this._btnChat]) if (o) o.visible = false;
   }
 
-  private _onNotifyInfo(e: { data?: OtherRoleReply }): void {
+  private _onNotifyInfo(e: NoticeEvent<"OTHER_INFO_VIEW">): void {
     const reply = e?.data;
     const role = reply?.t_role;
     // A reply to an earlier opening belongs to another player.
@@ -192,7 +189,7 @@ export class OtherRoleDetailPanel extends PanelBase {
     qvo.ViewMgr?.open("HeroLookUpPanel", { heroInfo: hero, roleInfo: role });
   }
 
-  private _onNotifyFriendOp(e: { data?: { op?: number; friend_info?: Rec } }): void {
+  private _onNotifyFriendOp(e: NoticeEvent<"FRIEND_OP_PUSH">): void {
     const d = e?.data;
     if (Number(d?.friend_info?.type) !== 2) return;
     if (Number(d?.op) === 1) toast(Lang.NEW_EXTRACT_512);

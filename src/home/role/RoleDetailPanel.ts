@@ -17,8 +17,8 @@ import type { TabEntry, UITab } from "../../ui/widgets/UITab";
 import { RoleCfg, type Row } from "./RoleCfg";
 import type { RoleModelCls } from "./RoleModel";
 import { own } from "../own";
+import type { MedalInfo } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
 type LabelPart = ({ text: string; left: unknown; visible: boolean; setUnderlineText?(t: string): void } & UIEventTarget) | null | undefined;
 type ListPart = { setItemRenderer(cls: unknown): void; bindData(list: readonly unknown[]): void; getViewList?(): unknown } | null | undefined;
 type ImagePart = (DisplayObject & { source: unknown }) | null | undefined;
@@ -107,7 +107,7 @@ export class ChampionMedalItemRender extends UIItemRenderer {
   declare _imgLookUp: (DisplayObject & UIEventTarget) | null | undefined;
 
   /** The player's record of this medal, nothing while it is not held. */
-  heldRecord: Rec | null = null;
+  heldRecord: MedalInfo | null = null;
 
   constructor() {
     super();
@@ -127,7 +127,7 @@ export class ChampionMedalItemRender extends UIItemRenderer {
     if (!d) return;
     const entry = roleModel()?.getRoleMedalEntry();
     if (this._labelShow) this._labelShow.visible = Number(entry?.medal_id) === Number(d.id);
-    const list: Rec[] = Array.isArray(entry?.medal_list) ? entry.medal_list : [];
+    const list: MedalInfo[] = Array.isArray(entry?.medal_list) ? entry.medal_list : [];
     const held = list.find((m) => m && Number(m.id) === Number(d.id));
     if (held) {
       this.heldRecord = held;
@@ -313,7 +313,7 @@ export class RoleDetailPage extends PanelBase {
     }
     const entry = roleModel()?.getRoleMedalEntry();
     if (!entry) return;
-    const list: Rec[] = Array.isArray(entry.medal_list) ? entry.medal_list : [];
+    const list: MedalInfo[] = Array.isArray(entry.medal_list) ? entry.medal_list : [];
     if (list.some((m) => m && Number(m.id) === cell.id)) qvo.RoleProxy?.reqMedalUse(cell.id);
     else toast(Lang.NEW_EXTRACT_1330);
   }
@@ -368,7 +368,7 @@ export class ChampionMedalPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = (args ?? {}) as { id?: number; entry?: Rec | null };
+    const a = (args ?? {}) as { id?: number; entry?: MedalInfo | null };
     const id = Number(a.id);
     const entry = a.entry;
     if (entry) {

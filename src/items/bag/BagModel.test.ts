@@ -1,6 +1,7 @@
 import type { HeroOrbBasicRow } from "../../ports/hero";
 import type { QvoName } from "../../ports/index";
-import { standIn, clearNames, partialRow } from "../../../test/fakes";
+import { standIn, clearNames, partialRecord, partialRow } from "../../../test/fakes";
+import type { AttrInfo, ItemInfo } from "../../net/wireTypes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { builtBundle, useTables } from "../../../test/configFixture";
 import { Logger } from "../../core/Logger";
@@ -23,11 +24,11 @@ let openPanels: Set<string>;
 let floats: [number, number][];
 let red: RedManagerCls;
 
-const stack = (uid: number, id: number, num: number, extra: Record<string, unknown> = {}) => ({ uid, id, num, ...extra });
+const stack = (uid: number, id: number, num: number, extra: Partial<ItemInfo> = {}) => partialRecord<ItemInfo>({ uid, id, num, ...extra });
 const berry = (uid: number, stage: number, heroUid: number) =>
   stack(uid, 40001, 1, { berry_info: [{ stage, star: 1, raise: 0, hero_uid: heroUid, berry_attr_list: [] }] });
 const orb = (uid: number, lev: number, heroUid = 0, id = 30001) => stack(uid, id, 1, { orb_info: [{ hero_uid: heroUid, lev, power: 0, orb_attr_list: [] }] });
-const change = (m: { del_item_list?: number[]; item_list?: object[]; attr_list?: object[] }) => bag.updateItemData({ del_item_list: [], item_list: [], attr_list: [], ...m });
+const change = (m: { del_item_list?: number[]; item_list?: ItemInfo[]; attr_list?: AttrInfo[] }) => bag.updateItemData({ del_item_list: [], item_list: [], attr_list: [], ...m });
 
 beforeEach(() => {
   undo = useTables({ ...builtBundle(0), ...builtBundle(1) }, adapter_json);

@@ -7,9 +7,11 @@ import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { deps } from "./bagSupport";
 import type { MsgType } from "../../net/MsgType";
-import type { ItemInfo, Replies } from "../../net/wireTypes";
+import type { AttrInfo, ItemInfo, Replies } from "../../net/wireTypes";
 
 type Entry = Record<string, any>;
+/** A stack or attribute entry as a change push carries it. */
+type ChangeEntry = ItemInfo | AttrInfo;
 
 /** An item and a count, as requests, choice lists and plain rewards carry them. */
 export interface ItemEntry {
@@ -261,7 +263,7 @@ export class BagModelCls extends ModelBase {
     this._updateRedAndItemInfo(all);
   }
 
-  updateItemData(msg: { del_item_list?: readonly number[]; item_list?: readonly Entry[]; attr_list?: readonly Entry[] } | null | undefined): ItemChangeSummary {
+  updateItemData(msg: { del_item_list?: readonly number[]; item_list?: readonly ItemInfo[]; attr_list?: readonly AttrInfo[] } | null | undefined): ItemChangeSummary {
     const adds: ItemInfoBase[] = [];
     const changes: ItemInfoBase[] = [];
     const changeTypes: Record<number, boolean> = {};
@@ -274,7 +276,7 @@ export class BagModelCls extends ModelBase {
   }
 
   /** Applies entries by stack id, collecting gains, touched records and kinds; no red dots, no notices. */
-  updateItemChange(entries: readonly Entry[] | null | undefined, adds: ItemInfoBase[], changes: ItemInfoBase[], changeTypes: Record<number, boolean>): void {
+  updateItemChange(entries: readonly ChangeEntry[] | null | undefined, adds: ItemInfoBase[], changes: ItemInfoBase[], changeTypes: Record<number, boolean>): void {
     for (const e of entries ?? []) {
       if (!e) continue;
       const fresh = ItemInfoBase.create(e);

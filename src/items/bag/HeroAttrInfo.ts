@@ -1,13 +1,12 @@
 import { ItemInfoBase } from "../../config/ItemInfoBase";
-
-type Entry = Record<string, any>;
+import type { AttrInfo } from "../../net/wireTypes";
 
 /**
  * A player attribute kept as a bag stack: one per attribute key, under minus
  * the key, so it never collides with a server stack id.
  */
 export class HeroAttrInfo extends ItemInfoBase {
-  override setInfo(entry: Entry): void {
+  override setInfo(entry: AttrInfo): void {
     const key = Number(entry?.key);
     this.uid = -key;
     this.id = key;

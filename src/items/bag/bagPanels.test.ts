@@ -35,7 +35,7 @@ import type { ItemUsePanel } from "./ItemUsePanel";
 import { timesBuyCost, type TimesBuyPanel } from "./TimesBuyPanel";
 import "./index";
 import { clearNames, partialRecord, partialRow, standIn } from "../../../test/fakes";
-import type { HeroOriginInfo } from "../../net/wireTypes";
+import type { HeroOriginInfo, ItemInfo } from "../../net/wireTypes";
 import type { HeroBasicRow, HeroEvolutionRow } from "../../ports/hero";
 import type { QvoName } from "../../ports/index";
 import type { FurnitureBasicRow } from "../../ports/town";
@@ -75,7 +75,7 @@ let bag: BagModelCls;
 let net: FakeNet;
 let toasts: string[];
 
-const info = (uid: number, id: number, num: number, extra: Record<string, unknown> = {}) => ({ uid, id, num, ...extra });
+const info = (uid: number, id: number, num: number, extra: Partial<ItemInfo> = {}) => partialRecord<ItemInfo>({ uid, id, num, ...extra });
 
 function open<T>(key: string, args?: unknown): T {
   const p = vm.open(key, args) as T;

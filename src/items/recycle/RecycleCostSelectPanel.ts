@@ -2,7 +2,7 @@ import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import type { DecomposeHero as HeroRecord } from "../../ports/hero";
+import type { DecomposeHero } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
@@ -44,7 +44,7 @@ export class RecycleCostSelectPanel extends PanelBase {
   declare _groupNoHeroTip: Part;
   declare _btnConfirm: Part;
 
-  _heroes: HeroRecord[] = [];
+  _heroes: DecomposeHero[] = [];
   _max = 0;
 
   constructor() {
@@ -96,7 +96,7 @@ export class RecycleCostSelectPanel extends PanelBase {
   }
 
   private _onTouchedBtnConfirm(): void {
-    const picked = (this._listHero?.selectedIndices ?? []).map((i) => this._heroes[i]).filter((h): h is HeroRecord => !!h);
+    const picked = (this._listHero?.selectedIndices ?? []).map((i) => this._heroes[i]).filter((h): h is DecomposeHero => !!h);
     postCostSelect(picked);
     this.close();
   }

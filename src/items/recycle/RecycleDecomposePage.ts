@@ -4,20 +4,20 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import type { DecomposeHero as HeroRecord } from "../../ports/hero";
+import type { DecomposeHero } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { DECOMPOSE_SLOTS, num, recycleModel, recycleProxy, type Rec, redrawOnSkin } from "./recycleSupport";
+import { DECOMPOSE_SLOTS, num, recycleModel, recycleProxy, redrawOnSkin } from "./recycleSupport";
 import type { NoticeEvent } from "../../net/wire";
 
 /** One of the nine slots: empty, or holding a chosen hero. */
 export interface CostSlot {
   selected: boolean;
-  heroInfo?: HeroRecord;
+  heroInfo?: DecomposeHero;
 }
 
 const emptySlots = (): CostSlot[] => Array.from({ length: DECOMPOSE_SLOTS }, () => ({ selected: false }));
@@ -47,7 +47,7 @@ export class RecycleCostGrid extends UIItemRenderer {
 
   getHeroId(): number | undefined {
     const d = this.data as CostSlot | null | undefined;
-    return d?.selected ? (d.heroInfo as Rec | undefined)?.hero_id : undefined;
+    return d?.selected ? d.heroInfo?.hero_id : undefined;
   }
 }
 
@@ -151,7 +151,7 @@ export class RecycleDecomposePage extends PanelBase {
   }
 
   /** Puts the heroes into the empty slots from the first; answers whether any went in. */
-  private _fill(heroes: readonly HeroRecord[]): boolean {
+  private _fill(heroes: readonly DecomposeHero[]): boolean {
     let next = 0;
     for (let i = 0; i < this._slots.length && next < heroes.length; i++) {
       if (this._slots[i]!.selected) continue;
@@ -213,7 +213,7 @@ export class RecycleDecomposePage extends PanelBase {
   }
 
   private _onNotifyCostSelect(e: Event): void {
-    const list = (e.data as { heroList?: HeroRecord[] } | null | undefined)?.heroList;
+    const list = (e.data as { heroList?: DecomposeHero[] } | null | undefined)?.heroList;
     if (!Array.isArray(list) || !list.length) return;
     if (this._fill(list)) this._requestPreview();
   }
@@ -233,6 +233,6 @@ export class RecycleDecomposePage extends PanelBase {
 }
 
 /** Posted by the hero choice panel with the heroes chosen for the empty slots. */
-export function postCostSelect(heroList: readonly HeroRecord[]): void {
+export function postCostSelect(heroList: readonly DecomposeHero[]): void {
   Notify.dispatch(NotifyType.HERO_DECOMPOSE_COST_SELECT, { heroList: [...heroList] });
 }

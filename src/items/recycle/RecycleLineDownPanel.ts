@@ -71,7 +71,7 @@ export class RecycleLineDownItemRenderer extends UIItemRenderer {
     const row = this._row;
     setText(this._labelName, row ? qvo.LineupCfg?.getLineupName(row.lineup_type) ?? "" : "");
     const heads = (row?.hero_list ?? []).flatMap((e) => {
-      const hero = qvo.HeroModel?.getHeroInfoByUid(num(e.uid)) as Rec | undefined;
+      const hero = qvo.HeroModel?.getHeroInfoByUid(num(e.uid));
       if (!hero) return [];
       return [{ uid: num(e.uid), lev: num(hero.lev), career: true, standby: num(e.pos) >= FIRST_BENCH_SEAT, heroInfo: hero }];
     });

@@ -1,6 +1,7 @@
 import { ModelBase } from "../../core/ModelBase";
 import { Store } from "../../core/Store";
 import type { ItemEntry } from "../bag/BagModel";
+import type { PickerHero } from "../../ports/hero";
 
 const STAR_KEY = "decomStar";
 const DEFAULT_STARS = [1, 2];
@@ -25,7 +26,7 @@ export class RecycleModelCls extends ModelBase {
   private _rebornCards = new Map<number, RebornCard[]>();
   private _autoDecompose = false;
   private _lastSelectIndex: number | undefined = undefined;
-  private _lastSelectInfo: unknown = undefined;
+  private _lastSelectInfo: PickerHero | undefined = undefined;
 
   override init(): void {
     this._potentials = [11];
@@ -64,10 +65,10 @@ export class RecycleModelCls extends ModelBase {
   getLastSelectIndex(): number | undefined {
     return this._lastSelectIndex;
   }
-  setLastSelectInfo(hero: unknown): void {
+  setLastSelectInfo(hero: PickerHero | undefined): void {
     this._lastSelectInfo = hero;
   }
-  getLastSelectInfo(): unknown {
+  getLastSelectInfo(): PickerHero | undefined {
     return this._lastSelectInfo;
   }
 

@@ -13,7 +13,7 @@ import type { UIList } from "../../ui/UIList";
 import { bonesIn, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { RecycleCfg } from "./RecycleCfg";
 import type { RebornCard } from "./RecycleModel";
-import { num, recycleModel, recycleProxy, type Rec, redrawOnSkin } from "./recycleSupport";
+import { num, recycleModel, recycleProxy, redrawOnSkin } from "./recycleSupport";
 import type { NoticeEvent } from "../../net/wire";
 
 /** A returns cell: an item, or one card of a returned hero. */
@@ -45,9 +45,9 @@ function linkageOwner(uid: number): PickerHero | undefined {
   const list = qvo.HeroModel?.getHeroExList() ?? {};
   for (const key of Object.keys(list).map(Number).sort((a, b) => a - b)) {
     const ex = list[key];
-    const info = ex?.origin_info as Rec | undefined;
+    const info = ex?.origin_info;
     if (!info?.state || !Array.isArray(info.coop_herouid_list)) continue;
-    if (info.coop_herouid_list.some((u: unknown) => num(u) === uid)) return ex;
+    if (info.coop_herouid_list.some((u) => num(u) === uid)) return ex;
   }
   return undefined;
 }
@@ -232,7 +232,7 @@ export class RecycleRebornPage extends PanelBase {
     this._listInfo?.bindData([
       { des: Lang.NEW_EXTRACT_474, info: Util.formatString("LV.%s", num(hero.lev)) },
       { des: Lang.NEW_EXTRACT_476, info: num(evo?.qua_star) + Lang.COMMON_STAR },
-      { des: Lang.NEW_EXTRACT_479, info: num((hero.stone as Rec | undefined)?.stone_stage) + Lang.NEW_EXTRACT_483 },
+      { des: Lang.NEW_EXTRACT_479, info: num(hero.stone?.stone_stage) + Lang.NEW_EXTRACT_483 },
     ]);
     const price = RecycleCfg.getRebornCostCfg();
     if (this._costItem) this._costItem.data = price ? [num(price[0]), num(price[1])] : null;
@@ -339,7 +339,7 @@ export class RecycleRebornPage extends PanelBase {
   private _onNotifyCampDownOne(): void {
     this._updateMarks();
     const picker = heroPicker();
-    const remembered = recycleModel()?.getLastSelectInfo() as PickerHero | undefined;
+    const remembered = recycleModel()?.getLastSelectInfo();
     if (remembered && picker) {
       picker.setSelectedItem(remembered);
       recycleModel()?.setLastSelectIndex(-1);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { builtBundle, useTables } from "../../../test/configFixture";
+import { partialHero } from "../../../test/heroFakes";
 import { connectWire, type WireSocket } from "../../../test/wireNet";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -52,7 +53,7 @@ describe("RecycleModel", () => {
   it("offers only potential 11 and remembers the last selection", () => {
     expect(model.getCanDecomposePotentialList()).toEqual([11]);
     model.setLastSelectIndex(3);
-    model.setLastSelectInfo({ uid: 9 });
+    model.setLastSelectInfo(partialHero({ uid: 9 }));
     expect([model.getLastSelectIndex(), model.getLastSelectInfo()]).toEqual([3, { uid: 9 }]);
   });
 });

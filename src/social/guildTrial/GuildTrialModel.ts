@@ -48,8 +48,6 @@ export interface GuildTrialLogList {
   role_log_list: GuildTrialRoleLog[];
 }
 
-type Msg = Record<string, any>;
-
 const EXPIRE_KEY = "GuildTrialExpireTime";
 const storeKey = (): string => String(qvo.RoleModel?.getRoleInfo()?.id ?? "") + EXPIRE_KEY;
 
@@ -68,7 +66,7 @@ export class GuildTrialModelCls extends ModelBase {
   private _expire = 0;
   private _pk: unknown;
 
-  setGuildTrialEntrance(msg: Msg | null | undefined): void {
+  setGuildTrialEntrance(msg: Partial<Reply<"GUILD_TRIAL_ENTRANCE">> | null | undefined): void {
     this._status = msg?.status ?? 0;
     this._nextStatusTime = msg?.next_status_time ?? 0;
   }
@@ -86,11 +84,11 @@ export class GuildTrialModelCls extends ModelBase {
   }
 
   /** The pushed barrier takes its own place; the others stay. */
-  setGuildTrialPush(msg: Msg | null | undefined): void {
+  setGuildTrialPush(msg: Partial<Reply<"GUILD_TRIAL_PUSH">> | null | undefined): void {
     if (!msg) return;
     this._remainNum = msg.remain_num ?? 0;
     this._totalPkNum = msg.total_pk_num ?? 0;
-    const b = msg.barrier as GuildTrialBarrier | undefined;
+    const b: GuildTrialBarrier | undefined = msg.barrier;
     if (b && b.id >= 1) this._barriers[b.id - 1] = b;
   }
 

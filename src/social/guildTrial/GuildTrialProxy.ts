@@ -7,7 +7,6 @@ import { own } from "./own";
 import { orEmpty } from "../../net/wire";
 
 const PRIORITY = 9999999;
-type Msg = Record<string, any>;
 const model = () => own("GuildTrialModel");
 
 /** The trial's messages; the fight itself goes through the fight flow. */

@@ -1,9 +1,10 @@
 import { UIItemRenderer } from "../../../ui/UIItemRenderer";
 import { show, type Part } from "../../../ui/widgets/cells/cellSupport";
+import type { HeroRecord } from "../../../ports/hero";
 
 export interface HospitalHeroData {
   uid: number;
-  heroInfo: Record<string, any>;
+  heroInfo: HeroRecord;
   inhertInfo: { uid: number; hp: number; anger: number };
   dead: boolean;
 }

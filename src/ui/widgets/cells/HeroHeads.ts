@@ -9,6 +9,7 @@ import { TouchEvent } from "../../../platform/events/TouchEvent";
 import { ItemRenderer } from "../../../platform/ui/ItemRenderer";
 import { UIEvent } from "../../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../UIItemRenderer";
+import type { HeroRecord } from "../../../ports/hero";
 import {
   bonesIn,
   clearBones,
@@ -122,7 +123,7 @@ export class UIHeroHeadItem extends UIItemRenderer {
       show(this._imgNull, true);
       return;
     }
-    const info = d.heroInfo as Rec | undefined;
+    const info = d.heroInfo as HeroRecord | undefined;
     if (this._groupInfo) {
       show(this._groupInfo, !!info);
       show(this._groupNoData, !info);
@@ -336,7 +337,7 @@ export class LineupHeroItemRender extends UIItemRenderer {
   declare _hpBar: Part;
   declare _groupRoot: Part;
   private _bones: BonesLike | null = null;
-  private _hero: Rec | null = null;
+  private _hero: HeroRecord | null = null;
   private _carried: Rec | null = null;
 
   constructor() {
@@ -374,7 +375,7 @@ export class LineupHeroItemRender extends UIItemRenderer {
       this.dispose();
       return;
     }
-    const info = (d.heroInfo ?? null) as Rec | null;
+    const info = (d.heroInfo ?? null) as HeroRecord | null;
     this._hero = info;
     this._carried = (d.inhertInfo ?? null) as Rec | null;
     this._anim?.stop?.();
