@@ -385,7 +385,7 @@ export class SweepFriendItem extends UIItemRenderer {
   _drawPick(): void {
     const d = this._entry();
     if (!d) return;
-    const hero = list(d.entry.hero_list)[d.selectIndex] as HeroInfo | undefined;
+    const hero: HeroInfo | undefined = list(d.entry.hero_list)[d.selectIndex];
     if (!hero) {
       setText(this._labelTime, Lang.DORMITORY_NONE_MARK);
       setText(this._labelAllComfort, Lang.DORMITORY_NONE_MARK);
@@ -408,7 +408,7 @@ export class SweepFriendItem extends UIItemRenderer {
     const d = this.data as { entry?: HostelFriendHero; selectIndex?: number } | null | undefined;
     if (!d?.entry) return;
     const i = e.itemIndex;
-    const hero = list(d.entry.hero_list)[i] as HeroInfo | undefined;
+    const hero: HeroInfo | undefined = list(d.entry.hero_list)[i];
     if (!hero) return;
     const pick = { role_id: num(d.entry.simple_role?.role_id), hero_uid: num(hero.uid) };
     if (i === num(d.selectIndex ?? -1)) d.selectIndex = -1;

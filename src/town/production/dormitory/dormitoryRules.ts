@@ -111,7 +111,7 @@ export function heroEntries(
   const pool = m.getHeroListByCareerAndPotentail(heroes, [num(row.race)], list(row.potential).map(Number));
   const picked = new Set(careers.map(Number));
   const out: HeroEntry[] = [];
-  for (const h of Object.values(pool) as HeroRecord[]) {
+  for (const h of Object.values(pool)) {
     const basic = cfg.getBasicCfg(num(h.hero_id));
     if (!basic || num(basic.type) === 10) continue;
     const at = hostelOf(h);
