@@ -1,5 +1,5 @@
 import type { QvoName } from "../src/ports/index";
-import type { BuildingInfo } from "../src/ports/town";
+import type { BuildObj } from "../src/net/wireTypes";
 import { qvo } from "../src/core/qvo";
 import { createRedMgr, type RedManagerCls } from "../src/ui/RedMgr";
 import { installFake, keepNames, quietLogger, standIn } from "./fakes";
@@ -121,7 +121,7 @@ export function installTownWorld(tables: Rec = townTables()): TownWorld {
 }
 
 /** A building record with every sub-record the wire carries, `over` first. */
-export function buildObj(land: number, over: Rec = {}): Rec & BuildingInfo {
+export function buildObj(land: number, over: Rec = {}): Rec & BuildObj {
   const product = { product_list: [], reward_list: [], total_time: 0, hero_uid: 0, is_auto_replace: 0 };
   return {
     land_id: land,

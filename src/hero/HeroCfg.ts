@@ -15,6 +15,7 @@ import type {
   HeroAdvGodEqmRow, HeroBasicRow, HeroEvolutionRow, HeroEvolutionShowRow, HeroFusionIdRow, HeroExBasicRow, HeroExCultivateRow, HeroExSkillUpTable,
   HeroGodEqmRow, HeroOrbBasicRow, HeroRingRow, HeroStoneSkill, HeroWeaponCostRow, HeroWeaponLastSkill, HeroWeaponRow,
 } from "../ports/hero";
+import type { HeroOriginSkill } from "../net/wireTypes";
 
 export type Row = Record<string, any>;
 /** A row as the port names its fields; the others stay readable as before. */
@@ -645,7 +646,7 @@ export class HeroCfg {
         if (!Array.isArray(pair)) continue;
         const type = Number(pair[0]);
         if (type !== 0 && type !== 1 && type !== 2) continue;
-        const entry = Array.isArray(ex?.skill_list) ? ex!.skill_list.find((s: Row) => Number(s?.type) === type) : undefined;
+        const entry = Array.isArray(ex?.skill_list) ? ex!.skill_list.find((s: HeroOriginSkill) => Number(s?.type) === type) : undefined;
         const lev = entry ? Number(entry.skill_lev) : 1;
         const up = HeroCfg.getHeroExSkillUpCfgByLev(heroId, type, lev);
         const list = up?.skill_id;

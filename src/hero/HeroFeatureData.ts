@@ -8,7 +8,7 @@ import { ascending, newGroup, HeroModelBase, type HeroDict, type HeroRecord } fr
 import { bag, isSystemOpened, lineup } from "./neighbours";
 import { num } from "../net/wire";
 import type { Reply } from "../net/wire";
-import type { BlessNotice, BlessReward, EcoDonateInfo, FusionInfo, HeroOriginAdvGod, HeroOriginInfo } from "../net/wireTypes";
+import type { BlessNotice, BlessReward, EcoDonateInfo, FusionInfo, HeroOriginAdvGod, HeroOriginInfo, Item, ShareSlot } from "../net/wireTypes";
 
 interface BlessLevelState {
   levCardId: number;
@@ -77,7 +77,7 @@ export class HeroFeatureData extends HeroModelBase {
     const info = this._shareInfo;
     const slot = reply?.share_slot;
     if (!info || !slot || !Array.isArray(info.slot_list)) return;
-    const i = info.slot_list.findIndex((s: Row) => Number(s?.pos) === Number(slot.pos));
+    const i = info.slot_list.findIndex((s: ShareSlot) => Number(s?.pos) === Number(slot.pos));
     if (i >= 0) info.slot_list[i] = slot;
   }
 
@@ -94,7 +94,7 @@ export class HeroFeatureData extends HeroModelBase {
       const lowest = sources.length ? Math.min(...sources) : 0;
       if (lowest >= num(HeroCfg.getShareBasicCfgs()?.evolution_lev)) return true;
     } else {
-      const items: Row[] = Array.isArray(info.level_up_items) ? info.level_up_items : [];
+      const items: Item[] = Array.isArray(info.level_up_items) ? info.level_up_items : [];
       const stocked = items.every((it) => bag.count(Number(it?.id)) >= num(it?.num));
       const strong = heroes.filter((h) => this._star(h) >= 12).length;
       if (stocked && strong >= num(info.need_pet_num)) return true;
@@ -333,10 +333,10 @@ export class HeroFeatureData extends HeroModelBase {
   setHeroFusionList(list: readonly FusionInfo[] | null | undefined): void {
     for (const r of list ?? []) if (r) this._heroFusionList[Number(r.id)] = r;
   }
-  getHeroFusionList(): Record<number, Row> {
+  getHeroFusionList(): Record<number, FusionInfo> {
     return this._heroFusionList;
   }
-  getFusionById(id: number): Row | undefined {
+  getFusionById(id: number): FusionInfo | undefined {
     return this._heroFusionList[Number(id)];
   }
   /** Sets the dot of every fusion form; a form without a record is at level 0. */

@@ -80,10 +80,10 @@ export class HeroModelBase extends ModelBase {
   _heroCardId: number | null = null;
   _selectOrb: unknown = null;
   _heroExCardId: number | null = null;
-  _godItemComposePreview: unknown = null;
-  _godItemComposeAll: unknown = null;
-  _orbUpLev: unknown = null;
-  _weaponLevUp: unknown = null;
+  _godItemComposePreview: Reply<"GOD_ITEM_COMPOSE_PREVIEW"> | null = null;
+  _godItemComposeAll: Reply<"GOD_ITEM_COMPOSE_ALL"> | null = null;
+  _orbUpLev: Reply<"ORB_UP_LEV"> | null = null;
+  _weaponLevUp: Reply<"WEAPON_LEV_UP" | "WEAPON_STAGE_UP"> | null = null;
   _weaponIsGeneral = false;
 
   // ---------------------------------------------------------------- list upkeep
@@ -597,28 +597,28 @@ export class HeroModelBase extends ModelBase {
   getHeroExCardId(): number | null {
     return this._heroExCardId;
   }
-  setGodItemComposePreview(reply: unknown): void {
+  setGodItemComposePreview(reply: Reply<"GOD_ITEM_COMPOSE_PREVIEW"> | null): void {
     this._godItemComposePreview = reply;
   }
-  getGodItemComposePreview(): unknown {
+  getGodItemComposePreview(): Reply<"GOD_ITEM_COMPOSE_PREVIEW"> | null {
     return this._godItemComposePreview;
   }
-  setGodItemComposeAll(reply: unknown): void {
+  setGodItemComposeAll(reply: Reply<"GOD_ITEM_COMPOSE_ALL"> | null): void {
     this._godItemComposeAll = reply;
   }
-  getGodItemComposeAll(): unknown {
+  getGodItemComposeAll(): Reply<"GOD_ITEM_COMPOSE_ALL"> | null {
     return this._godItemComposeAll;
   }
-  setOrbUpLev(reply: unknown): void {
+  setOrbUpLev(reply: Reply<"ORB_UP_LEV"> | null): void {
     this._orbUpLev = reply;
   }
-  getOrbUpLev(): unknown {
+  getOrbUpLev(): Reply<"ORB_UP_LEV"> | null {
     return this._orbUpLev;
   }
-  setWeaponLevUp(reply: unknown): void {
+  setWeaponLevUp(reply: Reply<"WEAPON_LEV_UP" | "WEAPON_STAGE_UP"> | null): void {
     this._weaponLevUp = reply;
   }
-  getWeaponLevUp(): unknown {
+  getWeaponLevUp(): Reply<"WEAPON_LEV_UP" | "WEAPON_STAGE_UP"> | null {
     return this._weaponLevUp;
   }
   setWeaponIsGeneral(flag: boolean): void {

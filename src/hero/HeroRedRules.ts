@@ -8,6 +8,7 @@ import { weaponStageCoverage } from "./WeaponCoverage";
 import { bag, isOpenedByHeroInfo, isSystemOpened, lineup, roleLevel, talentRed } from "./neighbours";
 import { StoneCfg } from "./stone/StoneCfg";
 import { num } from "../net/wire";
+import type { HeroAdvGod, HeroOrb } from "../net/wireTypes";
 
 const SYS = { stone: 9, evolution: 23, berry: 45, godEqm: 54, weapon: 65, orb: 66 } as const;
 /** Line-up types whose heroes light the hero button. */
@@ -247,11 +248,11 @@ export class HeroRedRules extends HeroFeatureData {
     const freeB = bag.hasOrbType(2);
     if (!freeA && !freeB) return false;
     const gods: number[] = Array.isArray(h.hero_god_item) ? h.hero_god_item : [];
-    const orbRows: Row[] = Array.isArray(h.hero_orb_list) ? h.hero_orb_list : [];
+    const orbRows: HeroOrb[] = Array.isArray(h.hero_orb_list) ? h.hero_orb_list : [];
     if (2 * gods.length <= orbRows.length) return false;
     const positions = [
       ...gods.map((id) => HeroCfg.getHeroGodEqmCfg(id)?.pos),
-      ...(Array.isArray(h.hero_adv_god_list) ? h.hero_adv_god_list : []).map((e: Row) => HeroCfg.getAdvGodEqmCfg(Number(e?.item_id))?.pos),
+      ...(Array.isArray(h.hero_adv_god_list) ? h.hero_adv_god_list : []).map((e: HeroAdvGod) => HeroCfg.getAdvGodEqmCfg(Number(e?.item_id))?.pos),
     ];
     const star = this._star(h);
     for (const p of positions) {

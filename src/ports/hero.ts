@@ -1,7 +1,7 @@
 import type { AttrInfo } from "../config/AttrInfo";
 import type { ItemInfoBase } from "../config/ItemInfoBase";
 import type { AttrPairs, CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
-import type { HeroInfo, HeroOriginAdvGod, HeroOriginInfo } from "../net/wireTypes";
+import type { FusionInfo, HeroInfo, HeroOriginAdvGod, HeroOriginInfo } from "../net/wireTypes";
 
 /** What the framework uses of the heroes. */
 
@@ -294,7 +294,7 @@ export interface HeroModelPort extends ModelPort {
   /** The distinct showing ids of the owned heroes' cards. */
   getShowIdList(): readonly unknown[];
   /** The record of an unlocked fusion form, nothing while it is locked. */
-  getFusionById(fusionId: number): Readonly<Record<string, unknown>> | undefined;
+  getFusionById(fusionId: number): FusionInfo | undefined;
   /** One owned hero per species, the strongest, by uid. */
   getHeroListForHighPowerInSameHeroId(): Readonly<Record<number, ListedHero>>;
   /** Whether the player owns a hero of the species. */

@@ -7,6 +7,7 @@ import type { RollBackTipPort } from "../../ports/activity";
 import type { ListedHero } from "../../ports/hero";
 import { postOk } from "../framework/postOk";
 import { num, type ReplyEvent } from "../../net/wire";
+import type { Replies } from "../../net/wireTypes";
 import type { RequestIdTaking, UidRequestId } from "../framework/neighbours";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
@@ -44,13 +45,8 @@ export interface CardRollBackInfoReply {
   tips?: RollBackTipPort[];
 }
 
-export interface CardRollBackPreviewReply {
-  result?: number;
-  uid: number;
-  card_uid: number;
-  reward_list?: EventReward[];
-  exchange_loss?: EventReward[];
-}
+/** A card kind's preview: the exchange's also names what the swap loses. */
+export type CardRollBackPreviewReply = Replies[typeof MsgType.ACT_CARD_ROLLBACK_PREVIEW | typeof MsgType.ACT_CARD_EXCHANGE_PREVIEW];
 
 export interface CardRollBackReply {
   result?: number;

@@ -378,7 +378,7 @@ abstract class CardRollBackPageBase extends RollBackPageBase {
     const label = this._confirmLabel(hero, row);
     if (label !== undefined && this._btnConfirm) this._btnConfirm.label = label;
     this._sclInfo?.bindData?.(this._infoRows(hero, this._lev));
-    const heroes = ((preview.reward_list ?? []) as EventReward[]).filter((r) => num(r?.type) === 2);
+    const heroes = (preview.reward_list ?? []).filter((r) => num(r?.type) === 2);
     this._bindReturned(
       heroes.map((r) => num(r.id)),
       heroes.map((r) => ({ type: enums.PopUpRewardType.Hero, id: num(r.id), num: num(r.num) })),
@@ -594,7 +594,7 @@ export class ActHeroRollBackPage extends RollBackPageBase {
     const five = !!target && num(qvo.HeroCfg?.getEvolutionCfg(target)?.qua_star) === 5;
     setSource(this._imgBackTo, five ? "word_recycle_0006_png" : "word_recycle_0005_png");
     this._sclInfo?.bindData?.(this._infoRows(hero, Lang.HERO_EX_LIST_LEV));
-    const cards = ((preview?.card_list ?? []) as unknown[]).map(num);
+    const cards = (preview?.card_list ?? []).map(num);
     this._bindReturned(cards, cards.map((id) => ({ type: enums.PopUpRewardType.Hero, id, num: 1 })));
   }
 

@@ -17,7 +17,7 @@ import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { exRowSkillId, stepExCard } from "./exSpecies";
 import type { HeroExPageData } from "./HeroExMainPanel";
-import { num, type NoticeEvent } from "../../net/wire";
+import { num, orEmpty, type NoticeEvent } from "../../net/wire";
 
 const ATTR_ROWS = 6;
 const SUMMON_FX = "m0452";
@@ -228,7 +228,7 @@ export class HeroExAttrPage extends PanelBase {
   }
 
   private _onNotifyOriginActiveHero(e: NoticeEvent<"ORIGIN_ACTIVE_HERO">): void {
-    const rec = (e?.data ?? {}) as Row;
+    const rec = orEmpty(e?.data);
     this._cardId = num(rec.card_id) || this._cardId;
     this._heroId = num(rec.hero_id) || this._heroId;
     if (num(rec.hero_uid)) this._uid = num(rec.hero_uid);

@@ -13,7 +13,7 @@ import { HeroCfg, evolutionRowOf, type Row } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { isOpenedByHeroInfo, isSystemOpened } from "../neighbours";
 import { heroModel } from "../panels/heroPanelSupport";
-import { num, type NoticeEvent } from "../../net/wire";
+import { num, orEmpty, type NoticeEvent } from "../../net/wire";
 
 const SYS_HEART_SOUL = 76;
 const TOP_ITEMS = { itemId1: 27, itemId2: 1, itemId3: 20601 };
@@ -185,7 +185,7 @@ export class HeroExMainPanel extends CommonMainPanelBase {
   }
 
   private _onNotifyOriginActiveHero(e: NoticeEvent<"ORIGIN_ACTIVE_HERO">): void {
-    const rec = (e?.data ?? {}) as Row;
+    const rec = orEmpty(e?.data);
     const m = heroModel();
     if (num(rec.card_id)) this._cardId = num(rec.card_id);
     if (num(rec.hero_uid)) this._uid = num(rec.hero_uid);

@@ -17,6 +17,7 @@ import { isOpenedByHeroInfo } from "../neighbours";
 import { heroModel } from "../panels/heroPanelSupport";
 import { StoneCfg } from "../stone/StoneCfg";
 import { num as n } from "../../net/wire";
+import type { HeroOriginTalent } from "../../net/wireTypes";
 
 type Pairs = readonly (readonly number[])[];
 const pairs = (v: unknown): Pairs => (Array.isArray(v) ? (v as Pairs) : []);
@@ -56,7 +57,7 @@ export interface PreItemView {
 /** The awakened talent bonus of a node: "%s属性提升%s" with the node's name and `up_value` + "%". */
 export function nodeTalentRate(hero: HeroRecord, node: number): string {
   const origin = heroModel()?.getHeroExInfoByUid(hero.uid);
-  const list: Row[] = Array.isArray(origin?.talent_list) ? origin!.talent_list : [];
+  const list: HeroOriginTalent[] = Array.isArray(origin?.talent_list) ? origin!.talent_list : [];
   const entry = list.find((t) => n(t?.node) === node);
   const row = entry ? HeroCfg.getHeroExTalentCfg(n(hero.hero_id), node, n(entry.talent_lev)) : undefined;
   if (!row) return "";

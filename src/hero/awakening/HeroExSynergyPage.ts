@@ -54,7 +54,7 @@ export function partnerSlots(info: Rec | null | undefined): CostSlot[] {
     const partner = uids[i] !== undefined ? heroModel()?.getHeroInfoByUid(num(uids[i])) : undefined;
     slots.push(
       partner
-        ? { heroInfo: partner, heroId: num(partner.hero_id), quaStar: num(cardRow(partner.card_id)?.qua_star), career: 0, needNum: 1, selectHeros: [partner as { uid: number }] }
+        ? { heroInfo: partner, heroId: num(partner.hero_id), quaStar: num(cardRow(partner.card_id)?.qua_star), career: 0, needNum: 1, selectHeros: [partner] }
         : { heroInfo: null, heroId: 0, quaStar: EMPTY_SLOT_STARS, career: 0, needNum: 1, selectHeros: [] },
     );
   }

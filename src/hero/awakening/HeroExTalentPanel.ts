@@ -12,6 +12,8 @@ import { bag, viewMgr } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
 import { StoneCfg } from "../stone/StoneCfg";
 import { num } from "../../net/wire";
+import type { HeroOriginInfo } from "../../net/wireTypes";
+import type { HeroRecord } from "../neighbours";
 
 /** Talent nodes, in the order the panel draws them. */
 export const TALENT_NODES = [1, 2, 3, 4, 5] as const;
@@ -34,8 +36,8 @@ export interface TalentEntry {
  * The hero's talent entries in node order. A copy: the record keeps the
  * server's order, which the linkage badge reads entry by entry.
  */
-export function sortedTalents(info: Rec | null | undefined): TalentEntry[] {
-  const list = Array.isArray(info?.talent_list) ? (info!.talent_list as Rec[]) : [];
+export function sortedTalents(info: HeroOriginInfo | null | undefined): TalentEntry[] {
+  const list = Array.isArray(info?.talent_list) ? info!.talent_list : [];
   return list.map((t) => ({ node: num(t?.node), talent_lev: num(t?.talent_lev) })).sort((a, b) => a.node - b.node);
 }
 
@@ -50,7 +52,7 @@ function itemIcon(id: number): string {
 }
 
 /** The picture a node shows for the hero: its stone, weapon, worn berry, first orb or first heart soul. */
-export function nodeIcon(hero: Rec, node: number): string {
+export function nodeIcon(hero: HeroRecord, node: number): string {
   switch (node) {
     case 1: {
       const card = HeroCfg.getEvolutionCfg(num(hero.card_id));
@@ -66,7 +68,7 @@ export function nodeIcon(hero: Rec, node: number): string {
       return itemIcon(num(berry?.id) || NODE_FALLBACK_ITEMS[3]!);
     }
     case 4: {
-      for (const entry of Array.isArray(hero.hero_orb_list) ? (hero.hero_orb_list as Rec[]) : []) {
+      for (const entry of Array.isArray(hero.hero_orb_list) ? hero.hero_orb_list : []) {
         for (const uid of Array.isArray(entry?.uid_list) ? (entry.uid_list as unknown[]) : []) {
           const orb = num(uid) ? bag.getItemByUid(num(uid)) : undefined;
           if (orb) return itemIcon(num(orb.id));
@@ -75,7 +77,7 @@ export function nodeIcon(hero: Rec, node: number): string {
       return itemIcon(NODE_FALLBACK_ITEMS[4]!);
     }
     case 5: {
-      const first = Array.isArray(hero.heart_soul_list) ? (hero.heart_soul_list[0] as Rec | undefined) : undefined;
+      const first = Array.isArray(hero.heart_soul_list) ? hero.heart_soul_list[0] : undefined;
       return itemIcon(num(first?.item_id) || NODE_FALLBACK_ITEMS[5]!);
     }
     default:
@@ -162,7 +164,7 @@ export class HeroExTalentPanel extends PanelBase {
   declare _btnGo: Part;
 
   /** The record the panel was opened with; its talents are read afresh from the model. */
-  _hero: Rec | null = null;
+  _hero: HeroRecord | null = null;
   /** The node last chosen that has an entry; 0 before any. Kept while the instance lives. */
   _selected = 0;
   private _heroBones: (BonesLike & Rec) | null = null;
@@ -192,7 +194,7 @@ export class HeroExTalentPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const hero = (args as { heroInfo?: Rec } | null | undefined)?.heroInfo;
+    const hero = (args as { heroInfo?: HeroRecord } | null | undefined)?.heroInfo;
     if (!hero) {
       this.close();
       return;
@@ -211,7 +213,7 @@ export class HeroExTalentPanel extends PanelBase {
     super.onClosed();
   }
 
-  private _info(): Rec | null {
+  private _info(): HeroOriginInfo | null {
     return this._hero ? (heroModel()?.getHeroExInfoByUid(this._hero.uid) ?? null) : null;
   }
 
@@ -237,7 +239,7 @@ export class HeroExTalentPanel extends PanelBase {
     this._drawDetail(this._selected || NODE_STONE);
   }
 
-  private _drawHero(hero: Rec): void {
+  private _drawHero(hero: HeroRecord): void {
     if (!this._heroBones) this._heroBones = bonesIn(this._groupHero) as (BonesLike & Rec) | null;
     const b = this._heroBones;
     if (!b) return;

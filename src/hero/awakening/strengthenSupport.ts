@@ -6,6 +6,7 @@ import type { HeroRecord } from "../HeroModelBase";
 import { heroModel } from "../panels/heroPanelSupport";
 import { ExAttrRenderer } from "./ExAttrRenderer";
 import { num } from "../../net/wire";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 export { num };
 
 /** What a strengthening page is opened with. */
@@ -20,7 +21,7 @@ export interface HeroExContext {
   cardId: number;
   heroId: number;
   hero: HeroRecord | undefined;
-  info: Row;
+  info: HeroOriginInfo;
   basic: Row;
 }
 
@@ -32,7 +33,7 @@ export function heroIdOfCard(cardId: unknown): number {
 /** The page's hero while it is awakened and its species has a basic row; nothing otherwise. */
 export function heroExContext(uid: unknown, cardId: unknown): HeroExContext | undefined {
   const heroId = heroIdOfCard(cardId);
-  const info = heroModel()?.getHeroExInfoByUid(num(uid)) as Row | undefined;
+  const info = heroModel()?.getHeroExInfoByUid(num(uid));
   const basic = heroId ? (HeroCfg.getBasicCfg(heroId) as Row | undefined) : undefined;
   if (!info || !basic) return undefined;
   return { uid: num(uid), cardId: num(cardId), heroId, hero: heroModel()?.getHeroInfoByUid(num(uid)), info, basic };

@@ -15,7 +15,8 @@ import { UITabItemRenderer } from "../../ui/widgets/UITab";
 import { HeroCfg } from "../HeroCfg";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
-import { num, type NoticeEvent } from "../../net/wire";
+import { num, orEmpty, type NoticeEvent } from "../../net/wire";
+import type { Item } from "../../net/wireTypes";
 
 type Row = Record<string, any>;
 const COLOUR_ENOUGH = 0x815748;
@@ -285,12 +286,12 @@ export class GodEqmOneKeyCompoundPanel extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._itemId = num((args as { item_id?: unknown } | null | undefined)?.item_id);
-    const preview = (heroModel()?.getGodItemComposePreview() ?? {}) as Row;
+    const preview = orEmpty(heroModel()?.getGodItemComposePreview());
     const cost = Array.isArray(preview.cost_items) ? preview.cost_items[0] : undefined;
     show(this._itemCost, !!cost);
     if (this._itemCost) this._itemCost.data = cost ? [num(cost.id), num(cost.num)] : null;
     const gains = Array.isArray(preview.gain_items) ? preview.gain_items : [];
-    this._listGain?.bindData(gains.map((g: Row) => ({ itemId: num(g?.id), itemNum: num(g?.num) })));
+    this._listGain?.bindData(gains.map((g: Item) => ({ itemId: num(g?.id), itemNum: num(g?.num) })));
   }
 
   _onTouchedBtnConfirm(): void {

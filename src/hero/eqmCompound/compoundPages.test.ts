@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clearNames, standIn } from "../../../test/fakes";
+import { clearNames, partialRecord, standIn } from "../../../test/fakes";
+import type { Reply } from "../../net/wire";
 import { hero, useHeroScreens, type HeroScreens } from "../../../test/heroScreens";
 import { shownText } from "../../../test/text";
 import { ItemInfoBase } from "../../config/ItemInfoBase";
@@ -129,7 +130,7 @@ describe("god equipment compound", () => {
     p._onTouchedBtnOneKey();
     expect(sentOf(MsgType.GOD_ITEM_COMPOSE_PREVIEW)).toEqual([[90100]]);
     // The preview's notice opens the dialog whatever its result.
-    w.m.setGodItemComposePreview({ result: 5, cost_items: [{ id: 1, num: 2400 }], gain_items: [{ id: 90101, num: 2 }] });
+    w.m.setGodItemComposePreview(partialRecord<Reply<"GOD_ITEM_COMPOSE_PREVIEW">>({ result: 5, cost_items: [{ id: 1, num: 2400 }], gain_items: [{ id: 90101, num: 2 }] }));
     Notify.dispatch(NotifyType.GOD_ITEM_COMPOSE_PREVIEW, { result: 5 });
     w.frames();
     expect(openedOf("GodEqmOneKeyCompoundPanel")).toEqual([{ item_id: 90100 }]);

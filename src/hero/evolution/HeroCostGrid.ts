@@ -9,14 +9,14 @@ import { HeroCfg } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { heroModel } from "../panels/heroPanelSupport";
 
-/** One hero cost slot of an evolving screen. */
-export interface CostSlot {
+/** One hero cost slot of an evolving screen; a screen that keeps whole hero records says so by `H`. */
+export interface CostSlot<H extends { uid: number } = { uid: number }> {
   heroInfo?: HeroRecord | null;
   heroId: number;
   quaStar: number;
   career: number;
   needNum: number;
-  selectHeros: { uid: number }[];
+  selectHeros: H[];
   uncheckRed?: boolean;
   showPriority?: boolean;
 }

@@ -32,7 +32,7 @@ export class EvolutionPlacePanel extends PanelBase {
   declare _groupSmoke: Part;
 
   _current: HeroRecord | null = null;
-  _slots: CostSlot[] = [];
+  _slots: CostSlot<HeroRecord>[] = [];
   _marks: Record<number, PlaceMarks> = {};
   _priority: Record<number, number> = {};
   _tappable = new Set<number>();
@@ -151,7 +151,7 @@ export class EvolutionPlacePanel extends PanelBase {
         return true;
       }
       const slot = this._slots.find((s) => s.selectHeros.length < s.needNum);
-      slot?.selectHeros.push(h as { uid: number });
+      slot?.selectHeros.push(h);
     } else {
       for (const s of this._slots) s.selectHeros = s.selectHeros.filter((x) => num(x.uid) !== uid);
     }
@@ -191,7 +191,7 @@ export class EvolutionPlacePanel extends PanelBase {
     const s = this._slots[e.itemIndex];
     if (!s || !this._current) return;
     s.selectHeros = [];
-    picker()?.setSelectedItems([this._current, ...this._slots.flatMap((x) => x.selectHeros as HeroRecord[])]);
+    picker()?.setSelectedItems([this._current, ...this._slots.flatMap((x) => x.selectHeros)]);
     this._slotsChanged();
   }
 

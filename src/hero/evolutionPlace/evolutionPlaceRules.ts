@@ -42,7 +42,7 @@ export function priorityMap(m: HeroModelCls, marks: Record<number, PlaceMarks>):
 }
 
 /** The cost slots of a hero's card: species slots first, then the rest, each in table order. */
-export function placeCostSlots(h: HeroRecord): CostSlot[] {
+export function placeCostSlots(h: HeroRecord): CostSlot<HeroRecord>[] {
   const row = HeroCfg.getEvolutionCfg(num(h.card_id));
   const items: unknown[][] = (Array.isArray(row?.evolution_item) ? row!.evolution_item : []).filter(Array.isArray);
   const ordered = [...items.filter((e) => num(e[0]) > 0), ...items.filter((e) => num(e[0]) <= 0)];

@@ -15,6 +15,7 @@ import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/c
 import { HeroCfg } from "../HeroCfg";
 import { HeroFusionItem2 } from "./HeroFusionPanel";
 import { allFusionRows, baseRowOf, fusionInfo, fusionRowsOfHero, heroProxy, n, skillIcon, skillLines, type Row } from "./fusionShared";
+import type { HeroRecord } from "../neighbours";
 
 const levRows = (id: number): Row[] =>
   Object.values(HeroCfg.getFusionAllLevCfg(id) ?? {}).filter((r): r is Row => !!r && typeof r === "object").sort((a, b) => n(a.lev) - n(b.lev));
@@ -260,7 +261,7 @@ export class HeroFusionChangePanel extends PanelBase {
   declare _btnConfirm: Part;
 
   _uid = 0;
-  _hero: Row | undefined;
+  _hero: HeroRecord | undefined;
   _entries: ({ cfg: Row; heroInfo: Row } | null)[] = [];
   _selected: Row | null = null;
 
@@ -281,7 +282,7 @@ export class HeroFusionChangePanel extends PanelBase {
     super.onOpened(args);
     const a = (args ?? {}) as { uid?: unknown; selectCfg?: Row | null };
     this._uid = n(a.uid);
-    this._hero = this._uid ? (qvo.HeroModel?.getHeroInfoByUid(this._uid) as Row | undefined) : undefined;
+    this._hero = this._uid ? qvo.HeroModel?.getHeroInfoByUid(this._uid) : undefined;
     this._entries = [];
     this._selected = null;
     if (!this._hero) return;

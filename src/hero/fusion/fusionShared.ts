@@ -5,13 +5,14 @@ import { HeroCfg } from "../HeroCfg";
 import type { HeroProxyCls } from "../HeroProxy";
 import { own } from "../own";
 import { num as n } from "../../net/wire";
+import type { FusionInfo } from "../../net/wireTypes";
 export { n };
 
 export type Row = Record<string, any>;
 
 export const heroProxy = (): HeroProxyCls | undefined => own("HeroProxy");
 /** A form's progress entry; a form without one counts as level 0. */
-export const fusionInfo = (id: number): Row | undefined => qvo.HeroModel?.getFusionById(id) as Row | undefined;
+export const fusionInfo = (id: number): FusionInfo | undefined => qvo.HeroModel?.getFusionById(id);
 export const fusionLev = (id: number): number => n(fusionInfo(id)?.lev);
 
 /** Every form, by rising fusion id. */

@@ -14,7 +14,7 @@ import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HEART_SOUL_TYPE } from "./HeroHeartSoulModel";
 import { baseAttrPairs, bonusPairs, HeroHeartSoulSuitDescItem, soulModel, soulProxy, soulRecord, suitCounts, suitTierRows } from "./HeroHeartSoulPage";
-import { num as n } from "../../net/wire";
+import { num as n, type NoticeEvent } from "../../net/wire";
 
 export interface SoulCandidate {
   itemInfo: HeroHeartSoulInfo;
@@ -107,8 +107,8 @@ export class HeroHeartSoulDressPanel extends PanelBase {
       { ui: this._btnOff, callback: this._onTouchedBtnOff },
     ].filter((e) => !!e.ui));
     this.addNotifys({
-      [NotifyType.HERO_HEART_SOUL_DRESS]: (e: Event) => {
-        if (n((e.data as { hero_uid?: unknown } | null)?.hero_uid) === this._heroUid) this.close();
+      [NotifyType.HERO_HEART_SOUL_DRESS]: (e: NoticeEvent<"HERO_HEART_SOUL_DRESS">) => {
+        if (n(e.data?.hero_uid) === this._heroUid) this.close();
       },
     });
   }

@@ -19,6 +19,7 @@ import type { HeroHeartSoulProxyCls } from "./HeroHeartSoulProxy";
 import { own } from "../own";
 import { num as n } from "../../net/wire";
 import type { HeroInfo } from "../../net/wireTypes";
+import type { NoticeEvent } from "../../net/wire";
 
 type HeroRec = HeroInfo;
 type Pair = [number, number];
@@ -221,8 +222,8 @@ export class HeroHeartSoulPage extends PanelBase {
       { ui: this._btnUpStart, callback: this._onTouchedBtnUpStart },
       { ui: this._btnReplace, callback: this._onTouchedBtnReplace },
     ].filter((e) => !!e.ui));
-    const mine = (e: Event) => {
-      const uid = n((e.data as { hero_uid?: unknown } | null)?.hero_uid);
+    const mine = (e: NoticeEvent<"HERO_HEART_SOUL_DRESS" | "HERO_HEART_SOUL_DROP" | "HERO_HEART_SOUL_STAR_UP">) => {
+      const uid = n(e.data?.hero_uid);
       if (this._hero && uid === n(this._hero.uid)) this.redraw();
     };
     this.addNotifys({

@@ -13,7 +13,6 @@ export interface HeartSoulMaterial {
   num: number;
 }
 
-type Msg = Record<string, any>;
 
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 

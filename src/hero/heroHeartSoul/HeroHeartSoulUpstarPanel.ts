@@ -18,7 +18,7 @@ import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSu
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HEART_SOUL_TYPE, wornByPos } from "./HeroHeartSoulModel";
 import { baseAttrPairs, bonusPairs, soulProxy, soulRecord } from "./HeroHeartSoulPage";
-import { num as n } from "../../net/wire";
+import { num as n, type NoticeEvent } from "../../net/wire";
 
 /** Heart souls of this quality or above ask before they are fed to another. */
 const PRECIOUS_QUALITY = 5;
@@ -160,11 +160,11 @@ export class HeroHeartSoulUpstarPanel extends PanelBase {
       { ui: this._btnOneKeyChoose, callback: this._onTouchedBtnOneKeyChoose },
       { ui: this._btnUpStar, callback: this._onTouchedBtnUpStar },
     ].filter((e) => !!e.ui));
-    const mine = (e: Event): boolean => n((e.data as { hero_uid?: unknown } | null)?.hero_uid) === this._heroUid;
+    const mine = (e: NoticeEvent<"HERO_HEART_SOUL_DRESS" | "HERO_HEART_SOUL_DROP" | "HERO_HEART_SOUL_STAR_UP">): boolean => n(e.data?.hero_uid) === this._heroUid;
     this.addNotifys({
-      [NotifyType.HERO_HEART_SOUL_DRESS]: (e: Event) => mine(e) && this.refresh(),
-      [NotifyType.HERO_HEART_SOUL_DROP]: (e: Event) => mine(e) && this.refresh(),
-      [NotifyType.HERO_HEART_SOUL_STAR_UP]: (e: Event) => {
+      [NotifyType.HERO_HEART_SOUL_DRESS]: (e: NoticeEvent<"HERO_HEART_SOUL_DRESS">) => mine(e) && this.refresh(),
+      [NotifyType.HERO_HEART_SOUL_DROP]: (e: NoticeEvent<"HERO_HEART_SOUL_DROP">) => mine(e) && this.refresh(),
+      [NotifyType.HERO_HEART_SOUL_STAR_UP]: (e: NoticeEvent<"HERO_HEART_SOUL_STAR_UP">) => {
         if (!mine(e)) return;
         this.refresh();
         this._buildCostList();

@@ -359,7 +359,7 @@ export class HeroOrbPage extends PanelBase {
     }
     show(this._groupSuit, true);
     show(this._groupAttr, false);
-    const chosen = (Array.isArray(h.hero_orb_suit_list) ? h.hero_orb_suit_list : [])[index - 1] as Row | undefined;
+    const chosen = (Array.isArray(h.hero_orb_suit_list) ? h.hero_orb_suit_list : [])[index - 1];
     const rows = chosen ? HeroCfg.getHeroOrbSuitCfg(num(chosen.suit_id)) : [];
     const uids = new Set((Array.isArray(chosen?.uid_list) ? chosen!.uid_list : []).map(num));
     const level = suitLevel(chosen?.uid_list);

@@ -115,7 +115,7 @@ export class HeroWeaponPage extends PanelBase {
     const given = (args as { heroInfo?: HeroRecord } | null | undefined)?.heroInfo;
     // The hero panel keeps its current hero in the model; the picker may still show another.
     const h = given ?? heroModel()?.getCurHeroInfo() ?? picker()?.getSelectedItem();
-    this._heroUid = Number((h as HeroRecord | undefined)?.uid) || 0;
+    this._heroUid = Number(h?.uid) || 0;
     if (this._groupMain) this._groupMain.scaleX = this._groupMain.scaleY = qvo.StageMgr?.isMiniScreen ? 0.8 : 1;
     this._updateView();
   }

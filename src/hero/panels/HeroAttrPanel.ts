@@ -40,7 +40,7 @@ export class HeroAttrPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const h = (args && typeof args === "object" ? args : {}) as HeroRecord;
+    const h = (args && typeof args === "object" ? args : {}) as Partial<HeroRecord>;
     this._scrollAttr?.setAttrReadable(new AttrInfo(Array.isArray(h.attr) ? h.attr : []).readable);
     const evo = HeroCfg.getEvolutionCfg(Number(h.card_id));
     if (evo) {

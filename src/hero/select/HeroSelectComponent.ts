@@ -339,9 +339,9 @@ export class HeroSelectComponentCls extends UIComponent {
       // The new arena's own heroes and its hires.
       case 12: d = toDict([...(qvo.UndergroundNewModel?.getHeroList().values() ?? [])]); break;
       // The island trip's group-stage heroes.
-      case 10: d = { ...(qvo.IslandTravelModel?.getPvPHeroList() ?? {}) } as HeroDict; break;
+      case 10: d = { ...(qvo.IslandTravelModel?.getPvPHeroList() ?? {}) }; break;
       // The guild island season's copies at the season level.
-      case 11: d = { ...(qvo.IslandNewModel?.getHeroList() ?? {}) } as HeroDict; break;
+      case 11: d = { ...(qvo.IslandNewModel?.getHeroList() ?? {}) }; break;
       // The roll-back events' own lists.
       case 5: d = { ...(qvo.ActHeroRollBackModel?.getActCanRollBackHeroList() ?? {}) } as HeroDict; break;
       case 7: d = { ...(qvo.ActHeroRollBackNewModel?.getActCanRollBackHeroList() ?? {}) } as HeroDict; break;

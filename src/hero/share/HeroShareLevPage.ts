@@ -26,6 +26,7 @@ import {
 } from "./shareRules";
 import { own } from "../own";
 import { num } from "../../net/wire";
+import type { Item } from "../../net/wireTypes";
 
 const HIGHLIGHT = 0xffc64d;
 const PLAIN = 0xffeecd;
@@ -209,7 +210,7 @@ export class HeroShareLevPage extends PanelBase {
     const crystal = crystalLevel(m);
     this._listSource?.bindData(shareSources(m));
     setSource(this._imgCrystal, phase ? "hero_share_crystal_1_png" : "hero_share_crystal_0_png");
-    const levelUpItems: Row[] = Array.isArray(info.level_up_items) ? info.level_up_items : [];
+    const levelUpItems: Item[] = Array.isArray(info.level_up_items) ? info.level_up_items : [];
     show(this._groupLevelUpCost, phase !== 0 && levelUpItems.length > 0);
     show(this._groupSource, phase === 0);
     const basic = HeroCfg.getShareBasicCfgs();
@@ -234,7 +235,7 @@ export class HeroShareLevPage extends PanelBase {
     const showLevelCost = phase > 0 && met;
     show(this._listLevelUpCost, showLevelCost);
     this._listLevelUpCost?.bindData(showLevelCost ? levelUpItems : []);
-    const openItems: Row[] = Array.isArray(info.open_cost_items) ? info.open_cost_items : [];
+    const openItems: Item[] = Array.isArray(info.open_cost_items) ? info.open_cost_items : [];
     const showOpen = num(info.max_nums) > num(info.open_nums) && openItems.length > 0;
     show(this._groupOpenCost, showOpen);
     this._listOpenCost?.bindData(showOpen ? openItems : []);

@@ -16,6 +16,7 @@ import { bag } from "../neighbours";
 import { itemPriceAffordable, shareBagHeroes } from "./shareRules";
 import { own } from "../own";
 import { num } from "../../net/wire";
+import type { Item } from "../../net/wireTypes";
 
 const GOLD = 2;
 const model = (): HeroModelCls | undefined => own("HeroModel");
@@ -126,8 +127,8 @@ export class HeroShareLevBuyTipsPanel extends PanelBase {
       this.close();
       return;
     }
-    const items: Row[] = Array.isArray(info.open_cost_items) ? info.open_cost_items : [];
-    const gold: Row[] = Array.isArray(info.open_cost_gold) ? info.open_cost_gold : [];
+    const items: Item[] = Array.isArray(info.open_cost_items) ? info.open_cost_items : [];
+    const gold: Item[] = Array.isArray(info.open_cost_gold) ? info.open_cost_gold : [];
     const first = items[0];
     // An empty item price is never affordable, and its name is blank.
     const itemName = first ? ItemCfg.getName(num(first.id)) : "";

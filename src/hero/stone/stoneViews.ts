@@ -41,7 +41,7 @@ export function stoneViewOf(uid: unknown, cardId?: unknown): StoneView {
   const hero = num(uid) ? heroModel()?.getHeroInfoByUid(num(uid)) : undefined;
   const card = HeroCfg.getEvolutionCfg(num(cardId) || num(hero?.card_id));
   const stone = card ? StoneCfg.getStoneCfgByHeroType(num(card.race_type)) : undefined;
-  const s = hero?.stone as Row | undefined;
+  const s = hero?.stone;
   return { hero, card, stone, active: !!s && num(s.is_active) !== 0, level: num(s?.stone_stage), stage: num(s?.stone_stage_lev) };
 }
 

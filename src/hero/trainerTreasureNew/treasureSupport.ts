@@ -18,7 +18,6 @@ import { own } from "../own";
 import { num } from "../../net/wire";
 export { num };
 
-export type Rec = Record<string, any>;
 
 /** An effect part of a skin. */
 export type BonesView = Part & { loadAndPlay(res: string, anim?: string, times?: number, done?: (() => void) | null): void; clean(): void };

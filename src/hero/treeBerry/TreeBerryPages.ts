@@ -18,8 +18,8 @@ import { TreeBerryCfg } from "./TreeBerryCfg";
 import { berryModel, berryProxy } from "./TreeBerryDressPanel";
 import { wornBerry, type BerryPage } from "./TreeBerryPanel";
 import { num as n } from "../../net/wire";
+import type { HeroRecord } from "../neighbours";
 
-type HeroRec = Record<string, any>;
 type Pair = [number, number];
 
 /** Rows the breed page always shows: the open slots, then closed ones. */
@@ -38,16 +38,16 @@ function firstPair(list: unknown): Pair | undefined {
 
 /** A berry page: its hero from the arguments, the picker or the current hero, and its worn berry. */
 export abstract class TreeBerryPageBase extends PanelBase implements BerryPage {
-  _hero: HeroRec | undefined = undefined;
+  _hero: HeroRecord | undefined = undefined;
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const given = (args as { heroInfo?: HeroRec } | null | undefined)?.heroInfo;
+    const given = (args as { heroInfo?: HeroRecord } | null | undefined)?.heroInfo;
     const hero = given ?? qvo.hero?.HeroSelectComponent?.getSelectedItem() ?? qvo.HeroModel?.getCurHeroInfo();
-    this.updateView(hero as HeroRec | undefined);
+    this.updateView(hero);
   }
 
-  updateView(hero?: HeroRec | null): void {
+  updateView(hero?: HeroRecord | null): void {
     if (hero) this._hero = hero;
     const h = this._hero;
     if (!h) return;
@@ -59,7 +59,7 @@ export abstract class TreeBerryPageBase extends PanelBase implements BerryPage {
     this.showBerry(h, berry);
   }
 
-  protected abstract showBerry(hero: HeroRec, berry: TreeBerryInfo): void;
+  protected abstract showBerry(hero: HeroRecord, berry: TreeBerryInfo): void;
 
   /** Redraws the hero last shown, read again. */
   protected redraw(): void {
@@ -137,7 +137,7 @@ export class TreeBerryBreedPage extends TreeBerryPageBase {
     this.addNotifys({ [NotifyType.BERRY_RAISE]: this.redraw });
   }
 
-  protected override showBerry(_hero: HeroRec, berry: TreeBerryInfo): void {
+  protected override showBerry(_hero: HeroRecord, berry: TreeBerryInfo): void {
     this._berry = berry;
     const id = n(berry.id);
     const star = n(berry.star);
@@ -261,7 +261,7 @@ export class TreeBerryBreakUpPage extends TreeBerryPageBase {
     this.addNotifys({ [NotifyType.BERRY_STAGE_UP]: this.redraw });
   }
 
-  protected override showBerry(_hero: HeroRec, berry: TreeBerryInfo): void {
+  protected override showBerry(_hero: HeroRecord, berry: TreeBerryInfo): void {
     this._berryUid = n(berry.uid);
     const s = n(berry.stage);
     const cur = TreeBerryCfg.getBreakUpCfg(s);

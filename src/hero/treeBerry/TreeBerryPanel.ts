@@ -6,11 +6,11 @@ import { UIHelper } from "../../ui/UIHelper";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import { num as n } from "../../net/wire";
+import type { HeroRecord } from "../neighbours";
 
-type HeroRec = Record<string, any>;
 
 /** The berry a hero wears, while the bag holds it. */
-export function wornBerry(hero: HeroRec | null | undefined): TreeBerryInfo | undefined {
+export function wornBerry(hero: HeroRecord | null | undefined): TreeBerryInfo | undefined {
   const uid = n(hero?.berry_eqm);
   if (!uid) return undefined;
   return (qvo.BagModel?.getItemByUid(uid) as unknown as TreeBerryInfo | undefined) ?? undefined;
@@ -18,7 +18,7 @@ export function wornBerry(hero: HeroRec | null | undefined): TreeBerryInfo | und
 
 /** What a berry page offers its panel. */
 export interface BerryPage {
-  updateView(hero?: HeroRec | null): void;
+  updateView(hero?: HeroRecord | null): void;
 }
 
 /** The worn berry's growth: breed, break-up, star-up and reset, the last three from star 1. */
@@ -51,7 +51,7 @@ export class TreeBerryPanel extends CommonMainPanelBase {
   }
 
   protected override onOpened(args: unknown): void {
-    this._star = n(wornBerry((args as { heroInfo?: HeroRec } | null | undefined)?.heroInfo)?.star);
+    this._star = n(wornBerry((args as { heroInfo?: HeroRecord } | null | undefined)?.heroInfo)?.star);
     super.onOpened(args);
     this.refresh();
   }

@@ -19,8 +19,8 @@ import { berryModel, berryProxy } from "./TreeBerryDressPanel";
 import type { BerryRefreshInfo } from "./TreeBerryModel";
 import { BERRY_ROWS, TreeBerryPageBase } from "./TreeBerryPages";
 import { num as n } from "../../net/wire";
+import type { HeroRecord } from "../neighbours";
 
-type HeroRec = Record<string, any>;
 type Slot = { pos: number; element_id: number; attr_id: number; attr_value: number };
 type ResetRow = { isOpen: true; stage: number; attrEntry: Slot } | { isOpen: false };
 
@@ -123,7 +123,7 @@ export class TreeBerryResetAttrPage extends TreeBerryPageBase {
     return berryModel()?.getRefreshInfo() ?? null;
   }
 
-  protected override showBerry(hero: HeroRec, berry: TreeBerryInfo): void {
+  protected override showBerry(hero: HeroRecord, berry: TreeBerryInfo): void {
     this._berry = berry;
     const id = n(berry.id);
     setSource(this._imgIcon, ItemCfg.getIcon(id));

@@ -21,8 +21,8 @@ import { TreeBerryCostSelectItem, type BerryCostEntry } from "./TreeBerryDecompo
 import { BERRY_TYPE, berryProxy } from "./TreeBerryDressPanel";
 import { TreeBerryPageBase } from "./TreeBerryPages";
 import { num as n } from "../../net/wire";
+import type { HeroRecord } from "../neighbours";
 
-type HeroRec = Record<string, any>;
 type Pair = [number, number];
 
 const CUR_STAR_COLOUR = 0xd77b22;
@@ -170,7 +170,7 @@ export class TreeBerryUpStarPage extends TreeBerryPageBase {
     });
   }
 
-  protected override showBerry(_hero: HeroRec, berry: TreeBerryInfo): void {
+  protected override showBerry(_hero: HeroRecord, berry: TreeBerryInfo): void {
     this._berry = berry;
     const id = n(berry.id);
     const s = n(berry.star);

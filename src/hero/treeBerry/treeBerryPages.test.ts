@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFake, keepNames } from "../../../test/fakes";
+import { partialHero } from "../../../test/heroFakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
@@ -43,7 +44,7 @@ let owned: number;
 let level: number;
 let sent: string[];
 let toasts: string[];
-const hero = { uid: 5, card_id: 1230105, berry_eqm: 77 };
+const hero = partialHero({ uid: 5, card_id: 1230105, berry_eqm: 77 });
 
 beforeEach(() => {
   restoreNames = keepNames(...NAMES);
@@ -152,7 +153,7 @@ describe("the breed page", () => {
     expect([b._groupNotBreed.visible, b._groupCanBreed.visible, b._btnBreed.enabled]).toEqual([true, false, false]);
     const errors: string[] = [];
     vi.spyOn(Logger, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
-    b.updateView({ uid: 9, berry_eqm: 0 });
+    b.updateView(partialHero({ uid: 9, berry_eqm: 0 }));
     expect([errors, b._groupNotBreed.visible]).toEqual([["精灵uid:9没有灵食！"], true]);
   });
 });

@@ -8,7 +8,6 @@ import { own } from "../own";
 import type { ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
 const PRIORITY = 99999;
-type Msg = Record<string, any>;
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 /** A reply only says yes or no: the new levels come with the next push. */
 const posted = <I extends ResultId>(event: string): ReplyHandler<I> => (e) => {

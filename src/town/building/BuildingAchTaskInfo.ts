@@ -1,18 +1,19 @@
 import { Lang } from "../../config/Lang";
 import { Util } from "../../core/Util";
+import type { BuildAchInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
 /** One town achievement: its `building_ach_basic_json` row joined with the server's `build_ach_info`. */
 export class BuildingAchTaskInfo {
   _cfg: Rec | undefined;
-  _entry: Rec | undefined;
+  _entry: BuildAchInfo | undefined;
 
   setCfg(row: Rec | undefined): void {
     this._cfg = row;
   }
 
-  setEntry(entry: Rec | undefined): void {
+  setEntry(entry: BuildAchInfo | undefined): void {
     this._entry = entry;
   }
 

@@ -15,14 +15,15 @@ import { newBones, townMap, type MapBones, type TownMap } from "./mapPort";
 import { dropControl, dropDestination, prosperityStep } from "./mapRules";
 import { own } from "./own";
 import { num } from "./rows";
+import type { WarehouseBox } from "../../ports/town";
+import type { BuildBoxReward } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
 type Parent = { addChild(o: unknown): void };
 
 /** One blind box on a warehouse tile: the component on the tile and its sprite among the warehouse effects. */
 export class BuildingBox extends UIComponent {
   declare _labelLev: Part;
-  _record: Rec | null = null;
+  _record: WarehouseBox | null = null;
   _sprite: Image | null = null;
   _blink: MapBones | null = null;
   _map: TownMap | undefined;
@@ -40,7 +41,7 @@ export class BuildingBox extends UIComponent {
     if (this._record) this.updateData(this._record);
   }
 
-  updateData(record: Rec | null | undefined): void {
+  updateData(record: WarehouseBox | null | undefined): void {
     if (!record) {
       this.clean();
       return;
@@ -112,7 +113,7 @@ export class BuildingBox extends UIComponent {
     this._blink.loadAndPlay("m0349", BuildingBoxBlinkAnimation(num(cfg?.lev)), 0);
   }
 
-  getData(): Rec | null {
+  getData(): WarehouseBox | null {
     return this._record;
   }
 
@@ -229,11 +230,11 @@ export class BuildingBoxDropAnim extends UIComponent {
   declare _group5: Part;
   declare _group6: Part;
   declare _animDrop: Part;
-  _items: Rec[] = [];
+  _items: BuildBoxReward[] = [];
   _callback: (() => void) | null = null;
   _retry = 0;
 
-  static play(parent: Parent, x: number, y: number, items: readonly Rec[], callback?: () => void): BuildingBoxDropAnim {
+  static play(parent: Parent, x: number, y: number, items: readonly BuildBoxReward[], callback?: () => void): BuildingBoxDropAnim {
     const a = BuildingBoxDropAnim._pool.pop() ?? new BuildingBoxDropAnim();
     a.x = x;
     a.y = y;

@@ -18,6 +18,9 @@ import { newBones, type MapBones } from "./mapPort";
 import { bagCount, openPanel } from "./neighbours";
 import { own } from "./own";
 import { list, num, valuesOf } from "./rows";
+import type { Reply } from "../../net/wire";
+import type { BuildBoxReward, Item } from "../../net/wireTypes";
+import type { WarehouseBox } from "../../ports/town";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -88,7 +91,7 @@ export class BuildingBoxInfoPanel extends PanelBase {
   declare _imgBox: Part;
   declare _btnOpen: Part;
 
-  _entry: Rec | undefined;
+  _entry: WarehouseBox | undefined;
 
   constructor() {
     super();
@@ -104,7 +107,7 @@ export class BuildingBoxInfoPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const entry = (args as Rec | null | undefined)?.data as Rec | undefined;
+    const entry = (args as { data?: WarehouseBox } | null | undefined)?.data;
     const row = entry ? BuildingCfg.getBoxCfgById(num(entry.id)) : undefined;
     this._entry = row ? entry : undefined;
     if (!row) return;
@@ -236,7 +239,7 @@ export class BuildingBoxRewardRecordPanel extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._listItem?.bindData([]);
-    this._listItem?.bindData(list((args as Rec | null | undefined)?.item_list).map((r: Rec) => [num(r.id), num(r.num)]));
+    this._listItem?.bindData(list((args as Reply<"BUILD_BOX_REWARD_INFO"> | null | undefined)?.item_list).map((r: Item) => [num(r.id), num(r.num)]));
   }
 }
 
@@ -249,8 +252,8 @@ export class BuildingBoxRewardDrawPanel extends PanelBase {
   declare _btnOpen: Part;
   declare _groupClose: Part;
 
-  _box: Rec | undefined;
-  _next: Rec | undefined;
+  _box: WarehouseBox | undefined;
+  _next: WarehouseBox | undefined;
   _bones: MapBones | null = null;
 
   constructor() {
@@ -270,15 +273,15 @@ export class BuildingBoxRewardDrawPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = (args ?? {}) as Rec;
-    this._box = a.box as Rec | undefined;
+    const a = (args ?? {}) as Partial<Reply<"BUILD_BOX_USE">>;
+    this._box = a.box;
     if (!this._bones && this._groupEffect) {
       this._bones = newBones();
       this._groupEffect.addChild(this._bones);
     }
     this._bones?.loadAndPlay("m0204", "animation", 1);
     this._listItem?.bindData([]);
-    this._listItem?.bindData(list(a.item_list).map((r: Rec) => [num(r.id), num(r.num), num(r.is_extra)]));
+    this._listItem?.bindData(list(a.item_list).map((r: BuildBoxReward) => [num(r.id), num(r.num), num(r.is_extra)]));
     const twins = this._box ? (model()?.getSameIdBoxList(num(this._box.id)) ?? []) : [];
     this._next = twins[0];
     if (this._groupMore) this._groupMore.scaleX = this._groupMore.scaleY = twins.length ? 1 : 0.001;
@@ -324,7 +327,7 @@ export class BuildingWarehouseUpgradeTipsPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = (args ?? {}) as Rec;
+    const a = (args ?? {}) as Partial<Reply<"POP_WAREHOUSE_DUN_LEVUP">>;
     this._levels = list(a.warehouse_lev).map(num);
     if (!this._levels.length) {
       this.close();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildObj, installTownWorld, loggedErrors, townInfo, townTables, type TownWorld } from "../../../test/townWorld";
-import { standIn } from "../../../test/fakes";
+import { partialRecord, standIn } from "../../../test/fakes";
+import type { BuildAchInfo } from "../../net/wireTypes";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { BuildingAchTaskInfo } from "./BuildingAchTaskInfo";
@@ -164,7 +165,7 @@ describe("the achievement record and the display tables", () => {
   ])("status %d with goto %j reads %s", (status, go, label) => {
     const r = new BuildingAchTaskInfo();
     r.setCfg({ id: 1, goto: go });
-    r.setEntry({ status, finish_num: 1, need_num: 4 });
+    r.setEntry(partialRecord<BuildAchInfo>({ status, finish_num: 1, need_num: 4 }));
     expect(r.getDrawDes()).toBe(label);
   });
 

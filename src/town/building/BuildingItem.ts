@@ -19,6 +19,7 @@ import { openPanel, playSound, red } from "./neighbours";
 import { own } from "./own";
 import { list, num } from "./rows";
 import type { NoticeEvent } from "../../net/wire";
+import type { BuildObj, Item } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -92,7 +93,7 @@ export class BuildingItem extends UIComponent {
 
   _landId = 0;
   _basic: Rec | undefined;
-  _record: Rec | undefined;
+  _record: BuildObj | undefined;
   _lastLev: number | undefined;
   _maskImg: Part;
   _touch: Part;
@@ -175,7 +176,7 @@ export class BuildingItem extends UIComponent {
   private _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     const d = e?.data;
     if (!d || num(d.result) !== 0) return;
-    const hit = list(d.change_build_obj).some((o: Rec) => num(o?.land_id) === this._landId);
+    const hit = list(d.change_build_obj).some((o: BuildObj) => num(o?.land_id) === this._landId);
     if (hit) {
       this.refresh();
       if (this._landId === 111) Notify.dispatch(NotifyType.BUILDIND_TOWN_UP, { lev: this._lastLev ?? 0 });
@@ -183,7 +184,7 @@ export class BuildingItem extends UIComponent {
     this._map?.sortBuildingBonesIndex();
   }
 
-  dataChange(record: Rec | null | undefined): void {
+  dataChange(record: BuildObj | null | undefined): void {
     if (!this._landId || !this._ready) {
       this._record = record ?? undefined;
       return;
@@ -259,7 +260,7 @@ export class BuildingItem extends UIComponent {
     if (g) g.scaleY = on ? 1 : 0;
   }
 
-  private _drawBuilding(record: Rec, lev: number, status: number, townUp: boolean): void {
+  private _drawBuilding(record: BuildObj, lev: number, status: number, townUp: boolean): void {
     const type = num(record.build_type);
     if (lev <= 0) {
       this._dropBones();
@@ -426,7 +427,7 @@ export class BuildingItem extends UIComponent {
     if (rec?.build_id && rewards.length) cands.push(collect);
     if (rec && num(rec.build_status) === 2 && Array.isArray(sub?.product_list) && sub.product_list.length === 0) cands.push(1);
     if (model()?.canBuildOrUpgrade(this._landId)) cands.push(!rec || num(rec.build_lev) <= 0 ? 10 : 9);
-    const total = rewards.reduce((s: number, e: Rec) => s + num(e?.num), 0);
+    const total = rewards.reduce((s: number, e: Item) => s + num(e?.num), 0);
     this._showBest(map, key, cands, 1, total, collect);
   }
 
@@ -541,7 +542,7 @@ export class BuildingButtonItem extends UIComponent {
   declare _btnOneBuildingUpgrade: Part;
   declare _btnOneBuildingMake: Part;
   declare _btnOneBuildingEnter: Part;
-  _record: Rec | undefined;
+  _record: BuildObj | undefined;
   _jumpAsked = false;
 
   constructor() {
@@ -563,7 +564,7 @@ export class BuildingButtonItem extends UIComponent {
     if (this._jumpAsked) this.playJumpAnim();
   }
 
-  updateData(record: Rec, jump = false): void {
+  updateData(record: BuildObj, jump = false): void {
     if (!BuildingCfg.getOneBasicCfgByLand(num(record?.land_id))) {
       Logger.error(Lang.TOWN_MAP_NO_BUILDING);
       return;
@@ -625,7 +626,7 @@ export class BuildingButtonItem extends UIComponent {
     return num(this._record?.build_type);
   }
 
-  getBuildInfo(): Rec | undefined {
+  getBuildInfo(): BuildObj | undefined {
     return this._record;
   }
 

@@ -18,8 +18,8 @@ import { own } from "./own";
 import { keysOf, list, num, valuesOf } from "./rows";
 import { mergeBoxRewards, type BoxReward } from "./townRules";
 import type { NoticeEvent } from "../../net/wire";
+import type { BuildNoticeTask } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
 const MAX_SHOWN = 5;
 const ROW_GAP = 77;
@@ -149,10 +149,10 @@ export class BuildingMainIconPanel extends PanelBase {
     const info = m?.getTaskInfo();
     const tasks = list(info?.task_list);
     const total = tasks.length || 1;
-    const done = tasks.filter((t: Rec) => num(t.status) === 2).length;
+    const done = tasks.filter((t: BuildNoticeTask) => num(t.status) === 2).length;
     let lit = false;
     if (info) {
-      lit = tasks.some((t: Rec) => num(t.status) === 1);
+      lit = tasks.some((t: BuildNoticeTask) => num(t.status) === 1);
       if (!lit) {
         const rows = BuildingCfg.getTaskRewardCfgs(num(info.fresh_home_lev) || 1);
         const got = list(info.received_active).map(num);
@@ -171,7 +171,7 @@ export class BuildingMainIconPanel extends PanelBase {
     else floatText(Lang.TOWN_NO_BOX_RECORD);
   }
 
-  _onNotifyRewardShow(e: { data?: Rec }): void {
+  _onNotifyRewardShow(e: NoticeEvent<"BUILD_BOX_USE">): void {
     this._queue.push(mergeBoxRewards(list(e?.data?.item_list)));
     this._showNext();
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { buildObj, installTownWorld, loggedErrors, townInfo, townTables, type TownWorld } from "../../../test/townWorld";
 import { GameTime } from "../../core/GameTime";
+import type { AreaInfo } from "../../net/wireTypes";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { RedType } from "../../ui/RedTypeTree";
@@ -54,12 +55,12 @@ describe("areas", () => {
     w.model.setArenaInfoList([
       { area_id: 1, land_info_list: [] },
       { area_id: 2, land_info_list: [{ land_id: 120, tag: "old" }, { land_id: 115 }], name: "east" },
-    ]);
+    ] as AreaInfo[]);
     w.model.updateAreaInfoList([
       { area_id: 1, land_info_list: [{ land_id: 104 }] },
       { area_id: 2, land_info_list: [{ land_id: 124 }, { land_id: 120, tag: "new" }, { land_id: 121 }] },
       { area_id: 3, land_info_list: [] },
-    ]);
+    ] as AreaInfo[]);
     expect([w.model.getAreaInfoById(1), w.model.getAreaInfoById(2), w.model.isOpenAreaById(3), w.model.isOpenAreaById(4)]).toEqual([
       { area_id: 1, land_info_list: [{ land_id: 104 }] },
       { area_id: 2, land_info_list: [{ land_id: 120, tag: "new" }, { land_id: 115 }, { land_id: 121 }, { land_id: 124 }], name: "east" },

@@ -7,7 +7,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Reply } from "../../net/wire";
-import type { BuildingInfo, WarehouseBox } from "../../ports/town";
+import type { WarehouseBox } from "../../ports/town";
 import { RedType } from "../../ui/RedTypeTree";
 import { BuildingAchTaskInfo } from "./BuildingAchTaskInfo";
 import { BuildingCfg } from "./BuildingCfg";
@@ -15,13 +15,14 @@ import { BuildingItem, UNIQUE_FUNC_TYPES, WAREHOUSE_RESEARCH_INDEX } from "./Bui
 import { bagHasEnough, floatText, heroList, isSystemOpened, itemName, red } from "./neighbours";
 import { own } from "./own";
 import { keysOf, list, num } from "./rows";
-import type { BuildWarehouse } from "../../net/wireTypes";
+import type { AreaInfo, AreaLandInfo, BuildHomeTask, BuildNoticeTask, BuildObj, BuildObjHome, BuildResearchQueue, BuildWarehouse } from "../../net/wireTypes";
+import type { ListedHero } from "../../ports/hero";
 
 type Rec = Record<string, any>;
 /** The last info reply of each mini game, by its land. */
 type MiniGameInfo = Reply<"BUILD_PICK_CLOTHES_INFO" | "BUILD_MEMORY_FLOP_INFO" | "BUILD_RIVER_CROSS_INFO" | "BUILD_BLACK_MAN_INFO" | "BUILD_ACROBATICS_INFO">;
 /** A building record as the server sent it. */
-type BuildRec = Rec & BuildingInfo;
+type BuildRec = BuildObj;
 
 /** A cost list that asks for something. */
 const hasCost = (cost: unknown): boolean => Array.isArray(cost) && cost.length > 0;
@@ -34,7 +35,7 @@ const T = RedType.Building as Rec;
 /** The player's town as the server sends it, and the questions the town's screens and dots ask of it. */
 export class BuildingModelCls extends ModelBase {
   _buildings: Record<number, BuildRec> | undefined;
-  _areas: Record<number, Rec> | undefined;
+  _areas: Record<number, AreaInfo> | undefined;
   _warehouseLev: number | undefined;
   _warehouseMax = 0;
   _boxes: Record<number, WarehouseBox> = {};
@@ -100,24 +101,24 @@ export class BuildingModelCls extends ModelBase {
     for (const box of list(change.update_list)) this._boxes[num(box.index)] = box;
   }
 
-  setArenaInfoList(areas: unknown): void {
+  setArenaInfoList(areas: readonly AreaInfo[] | null | undefined): void {
     this._areas = {};
-    for (const a of list(areas)) this._areas[num(a.area_id)] = a;
+    for (const a of areas ?? []) this._areas[num(a.area_id)] = a;
   }
 
-  updateAreaInfoList(areas: unknown): void {
+  updateAreaInfoList(areas: readonly AreaInfo[] | null | undefined): void {
     this._areas ??= {};
-    for (const a of list(areas)) {
+    for (const a of areas ?? []) {
       const id = num(a.area_id);
       const held = this._areas[id];
-      const heldLands = list(held?.land_info_list);
+      const heldLands: AreaLandInfo[] = list(held?.land_info_list);
       if (!held || !heldLands.length) {
         this._areas[id] = a;
         continue;
       }
-      const fresh: Rec[] = [];
-      for (const land of list(a.land_info_list)) {
-        const at = heldLands.findIndex((h: Rec) => num(h.land_id) === num(land.land_id));
+      const fresh: AreaLandInfo[] = [];
+      for (const land of list(a.land_info_list) as AreaLandInfo[]) {
+        const at = heldLands.findIndex((h) => num(h.land_id) === num(land.land_id));
         if (at >= 0) heldLands[at] = land;
         else fresh.push(land);
       }
@@ -282,7 +283,7 @@ export class BuildingModelCls extends ModelBase {
     return !!this._areas?.[area];
   }
 
-  getAreaInfoById(area: number): Rec | undefined {
+  getAreaInfoById(area: number): AreaInfo | undefined {
     return this._areas?.[area];
   }
 
@@ -417,11 +418,11 @@ export class BuildingModelCls extends ModelBase {
     return !!red().getNodeRedValue(T.Town.BuildingAchieve);
   }
 
-  getAssistHeroListWithoutIng(land: number): Rec[] {
+  getAssistHeroListWithoutIng(land: number): ListedHero[] {
     const basic = BuildingCfg.getOneBasicCfgByLand(land);
     if (!basic) return [];
     const type = num(basic.type);
-    const out: Rec[] = [];
+    const out: ListedHero[] = [];
     for (const hero of Object.values(heroList())) {
       const career = BuildingCfg.getBuildingCareerCfg(num(hero.card_id));
       if (!career) continue;
@@ -462,7 +463,7 @@ export class BuildingModelCls extends ModelBase {
     const lev = num(academy.build_lev);
     if (!research || lev <= 0) return false;
     const now = GameTime.getServerTimeStamp();
-    if (list(research.queue).some((q: Rec) => num(q.end_time) > now)) return false;
+    if (list(research.queue).some((q: BuildResearchQueue) => num(q.end_time) > now)) return false;
     for (const e of list(research.research_list)) {
       const index = num(e.index);
       if (indices && !indices.includes(index)) continue;
@@ -503,7 +504,7 @@ export class BuildingModelCls extends ModelBase {
     const board = this.getOneBuildingInfo(122);
     const info = this._taskInfo;
     if (!board || num(board.build_lev) <= 0 || !info) return false;
-    if (list(info.task_list).some((t: Rec) => num(t.status) === 1)) return true;
+    if (list(info.task_list).some((t: BuildNoticeTask) => num(t.status) === 1)) return true;
     const received = list(info.received_active).map(num);
     const rewards = BuildingCfg.getTaskRewardCfgs(num(info.fresh_home_lev) || 1);
     for (const k of keysOf(rewards)) {
@@ -520,13 +521,13 @@ export class BuildingModelCls extends ModelBase {
     return num(this._miniGames[land]?.remain_num) > 0;
   }
 
-  _officeHome(): Rec | undefined {
+  _officeHome(): BuildObjHome | undefined {
     return this.getOneBuildingInfoByFuncType(3)?.build_obj_home;
   }
 
   getTownTaskRed(): boolean {
     const home = this._officeHome();
-    return !!home && list(home.task_list).some((t: Rec) => num(t.status) === 1);
+    return !!home && list(home.task_list).some((t: BuildHomeTask) => num(t.status) === 1);
   }
 
   isTownCanUpGrade(): boolean {
@@ -534,13 +535,13 @@ export class BuildingModelCls extends ModelBase {
     const home = office?.build_obj_home;
     if (!home) return false;
     if (!BuildingCfg.getBuildingOfficeCfgByLev(num(office.build_lev) + 1)) return false;
-    return list(home.task_list).every((t: Rec) => num(t.status) === 2);
+    return list(home.task_list).every((t: BuildHomeTask) => num(t.status) === 2);
   }
 
   isTownCanGetReward(): boolean {
     if (this.updateProsperityRed()) return true;
     const home = this.getOneBuildingInfo(111)?.build_obj_home;
-    if (home && list(home.task_list).some((t: Rec) => num(t.status) === 1)) return true;
+    if (home && list(home.task_list).some((t: BuildHomeTask) => num(t.status) === 1)) return true;
     return this.getAchIsRed();
   }
 

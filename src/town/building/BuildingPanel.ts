@@ -29,6 +29,7 @@ import { bagCount, floatText, guideCurTask, isSystemOpened, openPanel, playSound
 import { own } from "./own";
 import { list, num, valuesOf } from "./rows";
 import type { NoticeEvent } from "../../net/wire";
+import type { BoxCompose, BuildBoxReward, BuildObj, BuildPopLev } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Pt = { x: number; y: number };
@@ -86,7 +87,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
   _warehouseLev: number[] | undefined;
   _items = new Map<number, BuildingItem>();
   _hitItems: BuildingItem[] = [];
-  _popList: Rec[] = [];
+  _popList: BuildPopLev[] = [];
   _areaList: number[] = [];
   _composeQueue: number[] = [];
   _bubbleLock = true;
@@ -611,7 +612,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     return (this["_imgTouch_" + land] as Rec | undefined) ?? undefined;
   }
 
-  showButtonItem(record: Rec, p: Pt): void {
+  showButtonItem(record: BuildObj, p: Pt): void {
     if (!this._buttonItem) {
       this._buttonItem = new BuildingButtonItem();
       this._groupButton?.addChild(this._buttonItem);
@@ -784,7 +785,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
       }
       if (!b.parent) this._groupBoxUI?.addChild(b);
       this["box_name_pos_" + pos] = b;
-      b.updateData(rec as Rec);
+      b.updateData(rec);
     }
     for (const [pos, b] of this._boxes) {
       if (used.has(pos)) continue;
@@ -1002,7 +1003,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     this._boxFx(res || "m0347", anim || "animation", x, y);
     const items = list(d.item_list);
     const lev = num(BuildingCfg.getBoxCfgById(num(box.id))?.lev);
-    this._boxFx(items.some((i: Rec) => num(i?.is_extra) > 0) ? "m0401" : "m0343", BuildingBoxBlinkAnimation(lev), x, y);
+    this._boxFx(items.some((i: BuildBoxReward) => num(i?.is_extra) > 0) ? "m0401" : "m0343", BuildingBoxBlinkAnimation(lev), x, y);
     playSound("build_box_open");
     EnterFrameMgr.addDelayFrame(() => {
       Notify.dispatch(NotifyType.BUILDBOX_REWARDDRAW_LEFT_SHOW, d);
@@ -1113,7 +1114,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     Tween.get(s).to({ x: to.x, y: to.y }, ms, ease).call(done);
   }
 
-  private _playMerges(entries: Rec[]): void {
+  private _playMerges(entries: BoxCompose[]): void {
     const done: { after: number[]; at: Pt }[] = [];
     let left = entries.length;
     for (const entry of entries) {

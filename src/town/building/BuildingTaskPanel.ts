@@ -20,6 +20,7 @@ import { TownRow } from "./TownRow";
 import { keysOf, list, num } from "./rows";
 import { itemCap, sortTownTasks } from "./townRules";
 import type { NoticeEvent } from "../../net/wire";
+import type { BuildNoticeTask } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -156,8 +157,8 @@ export class BuildingTaskItemRender extends TownRow {
     ]);
   }
 
-  _entry(): { entry: Rec; homeLev: number } | undefined {
-    return (this.data as { entry: Rec; homeLev: number } | null | undefined) ?? undefined;
+  _entry(): { entry: BuildNoticeTask; homeLev: number } | undefined {
+    return (this.data as { entry: BuildNoticeTask; homeLev: number } | null | undefined) ?? undefined;
   }
 
   protected override dataChanged(): void {

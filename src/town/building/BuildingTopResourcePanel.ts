@@ -23,6 +23,7 @@ import { own } from "./own";
 import { list, num } from "./rows";
 import { capQuestion, itemCap, prosperityStep, sortTownTasks } from "./townRules";
 import type { NoticeEvent } from "../../net/wire";
+import type { BuildHomeTask, BuildObj } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -114,7 +115,7 @@ export class BuildingTopResourcePanel extends PanelBase {
   declare _btnMinusScale: Part;
   declare _labelCurScale: Part;
 
-  _task: Rec | undefined;
+  _task: BuildHomeTask | undefined;
   _atMax = false;
   _taskHidden = false;
   _tipTimer = 0;
@@ -175,7 +176,7 @@ export class BuildingTopResourcePanel extends PanelBase {
   _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     const office = model()?.getOneBuildingInfoByFuncType(3);
     if (!office) return;
-    if (list(e?.data?.change_build_obj).some((b: Rec) => num(b?.build_id) === num(office.build_id))) this._fullUpdate();
+    if (list(e?.data?.change_build_obj).some((b: BuildObj) => num(b?.build_id) === num(office.build_id))) this._fullUpdate();
   }
 
   _fullUpdate(): void {
@@ -199,7 +200,7 @@ export class BuildingTopResourcePanel extends PanelBase {
     setText(this._labelProsperithy, num(m?.getProsperity()));
   }
 
-  _tasks(): Rec[] {
+  _tasks(): BuildHomeTask[] {
     return list(model()?.getOneBuildingInfoByFuncType(3)?.build_obj_home?.task_list);
   }
 

@@ -25,6 +25,7 @@ import { own } from "./own";
 import { TownRow } from "./TownRow";
 import { list, num } from "./rows";
 import { capQuestion, sortTownTasks } from "./townRules";
+import type { BuildHomeTask } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -182,8 +183,8 @@ export class BuildingTownTaskItemRender extends TownRow {
     ]);
   }
 
-  get task(): Rec | undefined {
-    return (this.data as Rec | null | undefined) ?? undefined;
+  get task(): BuildHomeTask | undefined {
+    return (this.data as BuildHomeTask | null | undefined) ?? undefined;
   }
 
   protected override dataChanged(): void {

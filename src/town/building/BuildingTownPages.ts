@@ -21,6 +21,7 @@ import { bagHasEnough, floatText, isSystemOpened, openPanel } from "./neighbours
 import { own } from "./own";
 import { TownRow } from "./TownRow";
 import { list, num, valuesOf } from "./rows";
+import type { BuildNoticeTask } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -238,7 +239,7 @@ export function lookupUsage(land: number): { used: number; total: number } | nul
   const lev = num(rec?.build_lev);
   const type = num(basic?.type);
   const ft = num(basic?.func_type);
-  const orders = (r: Rec | undefined) => list(r).length;
+  const orders = (r: readonly unknown[] | undefined) => list(r).length;
   switch (ft) {
     case 1:
       return { used: orders(rec?.build_obj_factory?.item_list), total: num(BuildingCfg.getBoxFactoryCfg(type, lev)?.max_queue) };
@@ -262,7 +263,7 @@ export function lookupUsage(land: number): { used: number; total: number } | nul
       return { used: orders(rec?.build_obj_material?.product_list), total: num(BuildingCfg.getMaterialFactoryCfgByTypeLev(type, lev)?.max_queue) };
     case 9: {
       const tasks = list(m?.getTaskInfo()?.task_list);
-      return { used: tasks.filter((t: Rec) => num(t.status) === 2).length, total: tasks.length };
+      return { used: tasks.filter((t: BuildNoticeTask) => num(t.status) === 2).length, total: tasks.length };
     }
     case 10:
       if (land === 124) {

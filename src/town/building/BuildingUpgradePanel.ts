@@ -13,6 +13,7 @@ import { BuildingCfg } from "./BuildingCfg";
 import { floatText, openPanel } from "./neighbours";
 import { own } from "./own";
 import { list, num } from "./rows";
+import type { BuildObj } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -155,7 +156,7 @@ export class BuildingUpgradePanel extends PanelBase {
     if (this._bgComponent) this._bgComponent.Title = t;
   }
 
-  _record(): Rec | undefined {
+  _record(): BuildObj | undefined {
     return model()?.getOneBuildingInfo(this.landId);
   }
 

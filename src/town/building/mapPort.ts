@@ -2,6 +2,7 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { getDefinitionByName } from "../../platform/ClassRegistry";
 import { qvo } from "../../core/qvo";
+import type { BuildObj } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -19,7 +20,7 @@ export interface TownMap {
   getMapScale(): number;
   getBuildMaskByLandId(land: number): Rec | undefined;
   getBuildTouchImgByLandId(land: number): Rec | undefined;
-  showButtonItem(record: Rec, p: { x: number; y: number }): void;
+  showButtonItem(record: BuildObj, p: { x: number; y: number }): void;
   showOneStateBtnItem(data: Rec, x: number, y: number, onTap: () => void): void;
   cleanStateBtnItem(key: string): void;
   showOneBuildingBones(res: string, x: number, y: number, anim?: string, times?: number, scale?: number, done?: () => void): MapBones;

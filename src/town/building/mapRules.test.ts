@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PROSPERITY_GAIN_STEPS } from "../../../test/townMapFixture";
+import type { BuildObj } from "../../net/wireTypes";
 import { dropControl, dropDestination, edgeBubblePlace, pointToRowCol, prosperitySteps, statusTime, tileCorner } from "./mapRules";
 
 describe("warehouse geometry", () => {
@@ -36,7 +37,7 @@ describe("remaining time and percent of a building", () => {
     ["a construction of no length shows full", 2, { build_status: 1, build_start_timestamp: now, build_finish_timestamp: now }, 1, [0, 100]],
     ["idle", 2, { build_status: 2 }, 0, [0, 100]],
   ])("%s", (_name, funcType, rec, part, want) => {
-    expect(statusTime(rec, part as number, now, funcType as number)).toEqual(want);
+    expect(statusTime(rec as BuildObj, part as number, now, funcType as number)).toEqual(want);
   });
 });
 

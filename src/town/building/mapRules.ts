@@ -1,7 +1,7 @@
 import { num as n } from "../../net/wire";
+import type { BuildObj, BuildProductOrder } from "../../net/wireTypes";
 /** The arithmetic of the town map, apart from its display objects. */
 
-type Rec = Record<string, any>;
 
 // ---- warehouse grid ----
 
@@ -30,7 +30,7 @@ export function pointToRowCol(px: number, py: number, z: number): [number, numbe
 // ---- building times ----
 
 /** [remaining seconds, percent] of a record: part 0 the whole, 1 the construction, 2 the work. */
-export function statusTime(rec: Rec | null | undefined, part: number, now: number, funcType: number): [number, number] {
+export function statusTime(rec: BuildObj | null | undefined, part: number, now: number, funcType: number): [number, number] {
   if (!rec) return [0, 100];
   const status = n(rec.build_status);
   const pct = (done: number, total: number): number => (total > 0 ? Math.floor((100 * done) / total) : 100);
@@ -57,7 +57,7 @@ export function statusTime(rec: Rec | null | undefined, part: number, now: numbe
       const sub = (funcType === 8 ? rec.build_obj_material : rec.build_obj_furniture) ?? {};
       if (Array.isArray(sub.product_list)) {
         remaining = n(sub.total_time) - now;
-        const first = sub.product_list.find((e: Rec) => e?.end_time);
+        const first = sub.product_list.find((e: BuildProductOrder) => e?.end_time);
         if (first) total = n(sub.total_time) - n(first.start_time);
       }
     }

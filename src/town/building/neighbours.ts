@@ -2,6 +2,7 @@ import { qvo } from "../../core/qvo";
 import { enums } from "../../config/enums";
 import type { RedManagerCls } from "../../ui/RedMgr";
 import type { Request, RequestId } from "../../net/wire";
+import type { ListedHero } from "../../ports/hero";
 
 /**
  * What the town uses of the subsystems beside it, through their ports. One
@@ -9,7 +10,6 @@ import type { Request, RequestId } from "../../net/wire";
  * systems closed, no tutorial running).
  */
 
-type Rec = Record<string, any>;
 
 export function bagCount(itemId: number): number {
   return Number(qvo.BagModel?.count(itemId)) || 0;
@@ -23,8 +23,8 @@ export function isSystemOpened(id: number): boolean {
   return !!qvo.SystemOpenModel?.isSystemOpened(id);
 }
 
-export function heroList(): Readonly<Record<number, Rec>> {
-  return (qvo.HeroModel?.getHeroList() ?? {}) as Readonly<Record<number, Rec>>;
+export function heroList(): Readonly<Record<number, ListedHero>> {
+  return qvo.HeroModel?.getHeroList() ?? {};
 }
 
 /** The species of a hero card, from its evolution row. */

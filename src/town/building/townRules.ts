@@ -5,6 +5,7 @@ import { BuildingCfg } from "./BuildingCfg";
 import { bagCount } from "./neighbours";
 import { own } from "./own";
 import { list, num } from "./rows";
+import type { BuildBoxReward } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -16,7 +17,7 @@ export interface BoxReward {
 }
 
 /** Twins (same item, same kind) summed; ordinary before extra, each by quality ascending. */
-export function mergeBoxRewards(items: readonly Rec[] | null | undefined): BoxReward[] {
+export function mergeBoxRewards(items: readonly BuildBoxReward[] | null | undefined): BoxReward[] {
   const out: BoxReward[] = [];
   for (const it of items ?? []) {
     const id = num(it?.id);
@@ -75,7 +76,7 @@ export function prosperityStep(gain: number): number {
 }
 
 /** Claimable first, then by status ascending (not done before claimed); in place. */
-export function sortTownTasks<T extends Rec>(tasks: T[]): T[] {
-  const rank = (t: Rec) => (num(t.status) === 1 ? -1 : num(t.status));
+export function sortTownTasks<T extends { status: number }>(tasks: T[]): T[] {
+  const rank = (t: T) => (num(t.status) === 1 ? -1 : num(t.status));
   return tasks.sort((a, b) => rank(a) - rank(b));
 }

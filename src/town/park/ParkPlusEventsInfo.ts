@@ -8,8 +8,8 @@ import type { RedTreeNode } from "../../ui/RedTypeTree";
 import { ParkPlusCfg } from "./ParkPlusCfg";
 import { bagCount, isSystemOpened, red } from "./neighbours";
 import type { Reply } from "../../net/wire";
+import type { Park2Chest, Park2Mon, Park2Shop } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
 
 /** The advanced park's system. */
 export const PARK_PLUS_SYSTEM = 44;
@@ -23,25 +23,9 @@ export interface RocketEntry {
   source_role_name?: string;
 }
 
-export interface MonsterRecord {
-  id: number;
-  mon_id: number;
-  expire_time: number;
-  hp_rate: number;
-  source_role_name?: string;
-}
-
-export interface ChestRecord {
-  id: number;
-  chest_id: number;
-  expire_time: number;
-}
-
-export interface OfferRecord {
-  id: number;
-  shop_id: number;
-  expire_time: number;
-}
+export type MonsterRecord = Park2Mon;
+export type ChestRecord = Park2Chest;
+export type OfferRecord = Park2Shop;
 
 /** A raid row: 1 own running, 2 own beaten, 3 another player's. */
 export interface RocketRow {
@@ -118,11 +102,11 @@ export class ParkPlusEventsInfo {
     this._helpMon = {};
     this._myFightable = [];
     this._helpFightable = [];
-    for (const m of (info.mon_source_list ?? []) as MonsterRecord[]) {
+    for (const m of info.mon_source_list ?? []) {
       this._myMon[m.id] = m;
       if (this._isFightable(m, true)) this._myFightable.push(Number(m.id));
     }
-    for (const m of (info.mon_help_list ?? []) as MonsterRecord[]) {
+    for (const m of info.mon_help_list ?? []) {
       this._helpMon[m.id] = m;
       if (this._isFightable(m, false)) this._helpFightable.push(Number(m.id));
     }
@@ -284,7 +268,7 @@ export class ParkPlusEventsInfo {
   // Chests and offers
 
   addEventChestInfo(push: Reply<"PARK2_EVENT_CHEST_PUSH"> | null | undefined): void {
-    Util.safeMergeInfos(this._chests, "id", push?.chest_list as ChestRecord[] | undefined);
+    Util.safeMergeInfos(this._chests, "id", push?.chest_list);
     this._setChestRed();
   }
 
@@ -299,7 +283,7 @@ export class ParkPlusEventsInfo {
   }
 
   addEventShopInfo(push: Reply<"PARK2_EVENT_SHOP_PUSH"> | null | undefined): void {
-    Util.safeMergeInfos(this._offers, "id", push?.shop_item as OfferRecord[] | undefined);
+    Util.safeMergeInfos(this._offers, "id", push?.shop_item);
   }
 
   delEventShopInfo(record: { readonly id: number } | null | undefined): void {

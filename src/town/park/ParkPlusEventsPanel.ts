@@ -20,7 +20,6 @@ import { bagCount, closePanel, floatText, openPanel, roleName } from "./neighbou
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 
-type Rec = Record<string, any>;
 
 const model = () => own("ParkPlusModel");
 const proxy = () => own("ParkPlusProxy");
@@ -340,11 +339,11 @@ export class ParkPlusMonsterPage extends PanelBase {
   }
 
   private _onNotifySourcePush(e: NoticeEvent<"PARK2_EVENT_MON_SOURCE_PUSH">): void {
-    for (const mon of (e.data?.mon_list ?? []) as MonsterRecord[]) this._update(true, Number(mon.id));
+    for (const mon of e.data?.mon_list ?? []) this._update(true, Number(mon.id));
   }
 
   private _onNotifyHelpPush(e: NoticeEvent<"PARK2_EVENT_MON_HELP_PUSH">): void {
-    const mon = e.data?.mon as MonsterRecord | undefined;
+    const mon = e.data?.mon;
     if (mon) this._update(false, Number(mon.id));
   }
 

@@ -7,30 +7,14 @@ import { ParkPlusCfg } from "./ParkPlusCfg";
 import { PARK_PLUS_SYSTEM, ParkPlusEventsInfo, type MonsterRecord } from "./ParkPlusEventsInfo";
 import { isSystemOpened, red, roleLevel, vipLevel } from "./neighbours";
 import type { Reply } from "../../net/wire";
+import type { Item, Park2AreaInfo, Park2FriendHero, Park2FriendInfo, Park2HeroInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
-export interface TourHero {
-  uid: number;
-  lev: number;
-  card_id: number;
-}
-
-export interface FriendHero extends TourHero {
-  role_id: number;
-}
-
+export type TourHero = Park2HeroInfo;
+export type FriendHero = Park2FriendHero;
 /** One passed area as the server sends it. */
-export interface AreaRecord {
-  area_id: number;
-  fight_end_time: number;
-  career_group: number;
-  fight_info: {
-    hero_list: TourHero[];
-    vip_hero_list: TourHero[];
-    friend_hero_list: FriendHero[];
-  };
-}
+export type AreaRecord = Park2AreaInfo;
 
 const Status = enums.EnumParkPlusStatus;
 export const AreaRed = (RedType.Park2 as RedTreeNode).Park2Area as RedTreeNode;
@@ -56,9 +40,9 @@ export class ParkPlusModelCls extends ModelBase {
   _lineupHeros: TourHero[] = [];
   _vipUse = 0;
   _friendUse: FriendHero[] = [];
-  _drawReward: Rec[] = [];
+  _drawReward: Item[] = [];
   _page = 0;
-  _friendList: Rec[] = [];
+  _friendList: Park2FriendInfo[] = [];
   _selectFriend: FriendHero | undefined;
   _events = new ParkPlusEventsInfo();
 
@@ -67,7 +51,7 @@ export class ParkPlusModelCls extends ModelBase {
   }
 
   setPassAreaList(data: Reply<"PARK2_AREA_INFO"> | null | undefined): void {
-    if (data?.area_list) this.updateAreaList(data.area_list as AreaRecord[]);
+    if (data?.area_list) this.updateAreaList(data.area_list);
   }
 
   updateAreaList(records: readonly AreaRecord[]): void {
@@ -129,23 +113,23 @@ export class ParkPlusModelCls extends ModelBase {
   }
 
   setDrawReward(data: Reply<"PARK2_AREA_SEARCH_DRAW"> | null | undefined): void {
-    this._drawReward = (data?.item_list as Rec[] | undefined) ?? [];
+    this._drawReward = data?.item_list ?? [];
   }
 
-  getDrawReward(): readonly Rec[] {
+  getDrawReward(): readonly Item[] {
     return this._drawReward;
   }
 
   setFriendList(data: Reply<"PARK2_FRIEND_LIST"> | null | undefined): void {
     this._page = Number(data?.page) || 0;
-    this._friendList = (data?.friend_list as Rec[] | undefined) ?? [];
+    this._friendList = data?.friend_list ?? [];
   }
 
   getPage(): number {
     return this._page;
   }
 
-  getFrendList(): readonly Rec[] {
+  getFrendList(): readonly Park2FriendInfo[] {
     return this._friendList;
   }
 

@@ -23,6 +23,7 @@ import { ParkPlusCfg } from "./ParkPlusCfg";
 import { areaStatus, isTeamUnlocked, type AreaRecord, type FriendHero, type TourHero } from "./ParkPlusModel";
 import { careerIcon, dockPicker, evolutionRow, floatText, heroCareer, heroIcon, openPanel, picker, quaBorder, vipLevel } from "./neighbours";
 import { own } from "./own";
+import type { Park2FriendInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -655,12 +656,12 @@ export class FriendItemRender extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
+    const d = this.data as Park2FriendInfo | null;
     if (!d) return;
     setText(this._labelName, d.name);
     setText(this._labelLev, "Lv." + d.lev);
     const lent = new Set((model()?.getFriendUseInfos() ?? []).map((h) => Number(h.uid)));
-    const heroes = ((d.hero_list as Rec[]) ?? []).map((h) => ({ heroInfo: { uid: h.uid, card_id: h.card_id, lev: h.lev }, lev: h.lev, lineup: lent.has(Number(h.uid)) }));
+    const heroes = (d.hero_list ?? []).map((h) => ({ heroInfo: { uid: h.uid, card_id: h.card_id, lev: h.lev }, lev: h.lev, lineup: lent.has(Number(h.uid)) }));
     show(this._labelTip, heroes.length === 0);
     show(this._listHero, heroes.length > 0);
     this._listHero?.bindData?.(heroes);
@@ -668,7 +669,7 @@ export class FriendItemRender extends UIItemRenderer {
   }
 
   private _onTouchedHero(e: ItemTapEvent): void {
-    const d = this.data as Rec | null;
+    const d = this.data as Park2FriendInfo | null;
     const h = (e.item as { heroInfo?: TourHero; lineup?: boolean } | null) ?? null;
     if (!d || !h?.heroInfo) return;
     if (h.lineup) {

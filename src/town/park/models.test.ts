@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
-import { fakeRoleModel, installFake, keepNames, partialRow, standIn } from "../../../test/fakes";
+import { fakeRoleModel, installFake, keepNames, partialRecord, partialRow, standIn } from "../../../test/fakes";
 import { enums } from "../../config/enums";
 import { GameTime } from "../../core/GameTime";
 import { Logger } from "../../core/Logger";
@@ -233,7 +233,7 @@ describe("ParkPlusModel", () => {
   it("deleting a monster takes it off both sides", () => {
     const m = new ParkPlusModelCls();
     m.init();
-    const mon = { id: 5, mon_id: 1, expire_time: NOW + 99, hp_rate: 100 };
+    const mon = partialRecord<MonsterRecord>({ id: 5, mon_id: 1, expire_time: NOW + 99, hp_rate: 100 });
     m.updateEventMyMonsterInfo([mon]);
     m.updateEventHelpMonsterInfo(mon);
     m.delEventMyMonsterInfo(5);
@@ -242,7 +242,7 @@ describe("ParkPlusModel", () => {
 });
 
 const raid = (id: number, expire: number, more: Record<string, string> = {}) => ({ id, pk_id: 1, expire_time: expire, ...more });
-const mon = (id: number, expire = NOW + 100): MonsterRecord => ({ id, mon_id: 1, expire_time: expire, hp_rate: 80 });
+const mon = (id: number, expire = NOW + 100): MonsterRecord => partialRecord<MonsterRecord>({ id, mon_id: 1, expire_time: expire, hp_rate: 80 });
 
 describe("ParkPlusEventsInfo", () => {
   const full = (over: Record<string, unknown> = {}) => ({

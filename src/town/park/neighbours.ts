@@ -40,7 +40,7 @@ export function strongestPerSpecies(): Readonly<Record<number, ListedHero>> {
 }
 
 export function heroByUid(uid: number): ListedHero | undefined {
-  return (qvo.HeroModel?.getHeroInfoByUid(uid) as ListedHero | undefined) ?? undefined;
+  return qvo.HeroModel?.getHeroInfoByUid(uid) ?? undefined;
 }
 
 /** The evolution row of a card; nothing when the hero config is absent. */

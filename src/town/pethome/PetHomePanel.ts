@@ -17,9 +17,8 @@ import { PetHomeGrid } from "./PetHomeGrid";
 import type { PetHomeHelperMgr } from "./PetHomeHelperMgr";
 import type { PetHomePos } from "./PetHomeModel";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import { orEmpty, type NoticeEvent } from "../../net/wire";
 
-type Msg = Record<string, any>;
 
 const model = () => own("PetHomeModel");
 const proxy = () => own("PetHomeProxy");
@@ -288,9 +287,9 @@ export class PetHomePanel extends PanelBase {
     }
   }
 
-  private _onNotifyInfo(e: Event): void {
+  private _onNotifyInfo(e: NoticeEvent<"PET_HOME_INFO">): void {
     this._refreshAll();
-    const msg = (e.data ?? {}) as Msg;
+    const msg = orEmpty(e.data);
     if (num(msg.assist_status) === 0 && this._helperMgr?.isStart()) {
       this._helperMgr.stopAuto();
       model()?.setIsOpenHelper(false);
@@ -327,8 +326,8 @@ export class PetHomePanel extends PanelBase {
     return this._gridArray[(row - 1) * this._widthNum + col - 1];
   }
 
-  private _onNotifyReward(e: Event): void {
-    const msg = (e.data ?? {}) as Msg;
+  private _onNotifyReward(e: NoticeEvent<"PET_HOME_REWARD">): void {
+    const msg = orEmpty(e.data);
     if (!msg.pos_reward) return;
     this._updateNextReward();
     this._handRewards(msg.pos_reward);
@@ -336,7 +335,7 @@ export class PetHomePanel extends PanelBase {
   }
 
   private _onNotifyCompose(e: NoticeEvent<"PET_HOME_COMPOSE">): void {
-    const msg = (e.data ?? {}) as Msg;
+    const msg = orEmpty(e.data);
     this._updateSingleGrid(num(msg.pos_1));
     this._cellAt(num(msg.pos_2))?.playSmokeEffect();
     this._updateSingleGrid(num(msg.pos_2));
@@ -352,7 +351,7 @@ export class PetHomePanel extends PanelBase {
   }
 
   private _onNotifyLvChange(e: NoticeEvent<"PET_HOME_LV_CHANGE">): void {
-    const msg = (e.data ?? {}) as Msg;
+    const msg = orEmpty(e.data);
     this._refreshAll();
     const lev = num(msg.pet_home_lev);
     qvo.PopPanelMgr?.popPanel("CommonTipsPanel", { type: "lev", lastRoleLev: lev - 1, curRoleLev: lev });

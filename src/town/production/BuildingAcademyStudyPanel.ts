@@ -17,6 +17,7 @@ import { list, num } from "../building/rows";
 import { BuildingAddtionItem } from "../building/BuildingUpgradePanel";
 import { WAREHOUSE, studyDetail, studyEntries, studyInfos, studyNextRow, studyQueue, studyRow, type StudyEntry, type StudyInfo } from "./productionRules";
 import type { NoticeEvent } from "../../net/wire";
+import type { BuildObj, BuildResearchInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -89,7 +90,7 @@ export class BatItem extends UIItemRenderer {
     setText(this._labelName, d.name);
     const academy = model()?.getOneBuildingInfoByFuncType(2);
     const indices = list(academy?.build_obj_research?.research_list)
-      .map((e: Rec) => num(e.index))
+      .map((e: BuildResearchInfo) => num(e.index))
       .filter((i) => (d.tab === 0 ? i < WAREHOUSE : i >= WAREHOUSE));
     show(this._imgRed, !!model()?.isStudyRed(indices));
   }
@@ -171,7 +172,7 @@ export class BuildingAcademyStudyPanel extends PanelBase {
     super.onClosed();
   }
 
-  _academy(): Rec | undefined {
+  _academy(): BuildObj | undefined {
     return model()?.getOneBuildingInfo(this._landId);
   }
 
@@ -326,7 +327,7 @@ export class BuildingAcademyStudyPanel extends PanelBase {
   _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     const d = e?.data;
     if (num(d?.result)) return;
-    const rec = list(d?.change_build_obj).find((b: Rec) => num(b.land_id) === this._landId);
+    const rec = list(d?.change_build_obj).find((b: BuildObj) => num(b.land_id) === this._landId);
     if (!rec) return;
     if (num(rec.build_status) !== 4) this._select = null;
     this._updateView();

@@ -14,6 +14,7 @@ import { heroList } from "../building/neighbours";
 import { own } from "../building/own";
 import { num } from "../building/rows";
 import { assistRows, assistState, type AssistRow } from "./productionRules";
+import type { BuildObj } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -111,7 +112,7 @@ export class BuildingAssistPanel extends PanelBase {
     this._draw();
   }
 
-  _record(): Rec | undefined {
+  _record(): BuildObj | undefined {
     return model()?.getOneBuildingInfo(this.landId);
   }
 

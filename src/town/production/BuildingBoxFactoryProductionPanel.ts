@@ -25,6 +25,8 @@ import {
   FREE, PENDING, accelerateMax, boxPicture, boxRoom, boxSlots, careerCovers, perBoxTime, queueTime, slotTransition, speedSeconds, totalLabel, type BoxSlot,
 } from "./productionRules";
 import type { NoticeEvent } from "../../net/wire";
+import type { BuildFactoryOrder, BuildObj, BuildObjFactory } from "../../net/wireTypes";
+import type { AssistRow } from "./productionRules";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -241,11 +243,11 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
     return picker?.getChildByName?.(name) ?? null;
   }
 
-  _record(): Rec | undefined {
+  _record(): BuildObj | undefined {
     return model()?.getOneBuildingInfo(this._landId);
   }
 
-  _factory(): Rec | undefined {
+  _factory(): BuildObjFactory | undefined {
     return this._record()?.build_obj_factory;
   }
 
@@ -255,7 +257,7 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
     return basic && rec ? BuildingCfg.getBoxFactoryCfg(num(basic.type), num(rec.build_lev)) : undefined;
   }
 
-  _orders(): Rec[] {
+  _orders(): BuildFactoryOrder[] {
     return list(this._factory()?.item_list);
   }
 
@@ -400,7 +402,7 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
     show(this._groupHero, !!hero);
     show(this._groupAdd, !hero);
     if (hero) {
-      HeroArea.draw(this, hero as unknown as Rec);
+      HeroArea.draw(this, hero);
       setRich(this._labelStamina, Util.formatString(Lang.NEW_EXTRACT_1558, this._costStaminaWhenPreUid || num(this._factory()?.cost_stamina)));
       return;
     }
@@ -457,7 +459,7 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
   }
 
   _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
-    if (list(e?.data?.change_build_obj).some((b: Rec) => num(b.land_id) === this._landId)) this._updateView();
+    if (list(e?.data?.change_build_obj).some((b: BuildObj) => num(b.land_id) === this._landId)) this._updateView();
   }
 
   _onNotifyProduct(e: NoticeEvent<"BUILD_PRODUCT">): void {
@@ -469,8 +471,8 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
     }
   }
 
-  _onNotifyPreSelect(e: { data?: Rec }): void {
-    const hero = e?.data?.hero as Rec | undefined;
+  _onNotifyPreSelect(e: { data?: AssistRow }): void {
+    const hero = e?.data?.hero;
     if (!hero || num(e?.data?.landId) !== this._landId) return;
     if (num(this._factory()?.hero_uid) || num(hero.uid) === this._preUid) {
       this._preUid = 0;

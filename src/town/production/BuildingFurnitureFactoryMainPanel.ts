@@ -24,6 +24,8 @@ import { list, num } from "../building/rows";
 import { HeroArea } from "./HeroArea";
 import { designRows, designTabs, furnitureOpenTab, furnitureSlots, orderProgress, recycleBoxes, recycleMask, type FurnitureSlot } from "./furnitureRules";
 import type { NoticeEvent } from "../../net/wire";
+import type { BuildObj, BuildObjProduct } from "../../net/wireTypes";
+import type { AssistRow } from "./productionRules";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -294,11 +296,11 @@ export class BuildingFurnitureProdutionPage extends PanelBase {
     this._timeWhenPreUid = 0;
   }
 
-  _record(): Rec | undefined {
+  _record(): BuildObj | undefined {
     return model()?.getOneBuildingInfo(this._landId);
   }
 
-  _state(): Rec | undefined {
+  _state(): BuildObjProduct | undefined {
     return this._record()?.build_obj_furniture;
   }
 
@@ -454,7 +456,7 @@ export class BuildingFurnitureProdutionPage extends PanelBase {
     const career = hero ? BuildingCfg.getBuildingCareerCfg(num(hero.card_id)) : undefined;
     show(this._groupHero, !!hero && !!career);
     show(this._groupAdd, !hero);
-    if (hero && career) HeroArea.draw(this, hero as unknown as Rec);
+    if (hero && career) HeroArea.draw(this, hero);
     if (!hero) show(this._imgAddRed, (model()?.getAssistHeroListWithoutIng(this._landId).length ?? 0) > 0);
   }
 
@@ -462,8 +464,8 @@ export class BuildingFurnitureProdutionPage extends PanelBase {
     openPanel("BuildingAssistPanel", { landId: this._landId, uid: num(this._state()?.hero_uid) });
   }
 
-  _onNotifyPreSelect(e: { data?: Rec }): void {
-    const hero = e?.data?.hero as Rec | undefined;
+  _onNotifyPreSelect(e: { data?: AssistRow }): void {
+    const hero = e?.data?.hero;
     if (!hero || !this._design || num(e?.data?.landId) !== this._landId) return;
     if (num(this._state()?.hero_uid) || num(hero.uid) === this._preUid) {
       this._clearPick();

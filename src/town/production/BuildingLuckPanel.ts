@@ -17,7 +17,8 @@ import { openPanel, playSound } from "../building/neighbours";
 import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { dealFinal, dealIcons, LUCK_CELLS, LuckReel, resultPositions } from "./luckRules";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
+import type { Item } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type PlayBones = BonesLike & { loadAndPlay?(res: string, anim?: string, times?: number): void };
@@ -42,7 +43,7 @@ export function luckRow(landId: number): Rec | undefined {
   return basic ? BuildingCfg.getLuckCfg(num(basic.type), lev) : undefined;
 }
 
-const luckState = (): Rec | undefined => model()?.getBuildingLuckDrawInfo();
+const luckState = (): Reply<"BUILD_LUCK_DRAW_INFO"> | undefined => model()?.getBuildingLuckDrawInfo();
 
 interface AdParts {
   _groupVideo: Part;
@@ -86,7 +87,7 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
   _landId = 0;
   _buildingLuckIconList: number[] = [];
   _reward_index_list: number[] = [];
-  _getItemList: Rec[] = [];
+  _getItemList: Item[] = [];
   _isGetReward = false;
   _reels: LuckReel[] = [];
   _spinning = false;

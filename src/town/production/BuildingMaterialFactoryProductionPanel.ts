@@ -20,6 +20,8 @@ import { list, num, valuesOf } from "../building/rows";
 import { HeroArea } from "./HeroArea";
 import { materialEstimate, materialSlots, type MaterialSlot } from "./productionRules";
 import type { NoticeEvent } from "../../net/wire";
+import type { BuildObj, BuildObjProduct } from "../../net/wireTypes";
+import type { AssistRow } from "./productionRules";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -197,11 +199,11 @@ export class BuildingMaterialFactoryProductionPanel extends PanelBase {
     this._timeWhenPreUid = 0;
   }
 
-  _record(): Rec | undefined {
+  _record(): BuildObj | undefined {
     return model()?.getOneBuildingInfo(this._landId);
   }
 
-  _state(): Rec | undefined {
+  _state(): BuildObjProduct | undefined {
     return this._record()?.build_obj_material;
   }
 
@@ -289,7 +291,7 @@ export class BuildingMaterialFactoryProductionPanel extends PanelBase {
     const career = hero ? BuildingCfg.getBuildingCareerCfg(num(hero.card_id)) : undefined;
     show(this._groupHero, !!hero && !!career);
     show(this._groupAdd, !hero);
-    if (hero && career) HeroArea.draw(this, hero as unknown as Rec);
+    if (hero && career) HeroArea.draw(this, hero);
     if (!hero) show(this._imgAddRed, (model()?.getAssistHeroListWithoutIng(this._landId).length ?? 0) > 0);
   }
 
@@ -308,11 +310,11 @@ export class BuildingMaterialFactoryProductionPanel extends PanelBase {
 
   _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
     const id = num(this._record()?.build_id);
-    if (list(e?.data?.change_build_obj).some((b: Rec) => num(b.build_id) === id)) this._updateView();
+    if (list(e?.data?.change_build_obj).some((b: BuildObj) => num(b.build_id) === id)) this._updateView();
   }
 
-  _onNotifyPreSelect(e: { data?: Rec }): void {
-    const hero = e?.data?.hero as Rec | undefined;
+  _onNotifyPreSelect(e: { data?: AssistRow }): void {
+    const hero = e?.data?.hero;
     if (!hero || !this._material || num(e?.data?.landId) !== this._landId) return;
     if (num(this._state()?.hero_uid) || num(hero.uid) === this._preUid) {
       this._clearPick();

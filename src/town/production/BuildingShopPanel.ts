@@ -21,6 +21,7 @@ import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { purchaseCap, sellPieces, sumItems, type SellPiece } from "./furnitureRules";
 import type { NoticeEvent } from "../../net/wire";
+import type { BuildObj, BuildRepurchase } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -318,7 +319,7 @@ export class BuildingShopBuyBackItem extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as { entry: Rec; chosen: boolean } | null | undefined;
+    const d = this.data as { entry: BuildRepurchase; chosen: boolean } | null | undefined;
     if (!d || !this._labelName) return;
     const id = num(d.entry.item_id);
     if (this._itemIcon) this._itemIcon.data = { itemId: id, itemNum: 1, noShowName: true };
@@ -333,7 +334,7 @@ export class BuildingShopBuyBackItem extends UIItemRenderer {
   }
 
   _tick(): void {
-    const d = this.data as { entry: Rec } | null | undefined;
+    const d = this.data as { entry: BuildRepurchase } | null | undefined;
     if (!d || !this._labelTime) return;
     const left = Math.max(0, num(d.entry.expire_time) - now());
     setText(this._labelTime, Util.formatString(Lang.TOWN_MARKET_LEFT, Util.formatCountDown(left)));
@@ -349,7 +350,7 @@ export class BuildingShopBuyBackPage extends PanelBase {
   declare _labelPriceTip: Part;
   declare _btnBuy: Part;
 
-  _entries: Rec[] = [];
+  _entries: BuildRepurchase[] = [];
   _chosen = new Set<number>();
 
   constructor() {
@@ -391,7 +392,7 @@ export class BuildingShopBuyBackPage extends PanelBase {
   }
 
   _onNotifyObjInfo(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
-    if (list(e?.data?.change_build_obj).some((b: Rec) => num(b.land_id) === FURNITURE_MARKET)) this._draw();
+    if (list(e?.data?.change_build_obj).some((b: BuildObj) => num(b.land_id) === FURNITURE_MARKET)) this._draw();
   }
 
   _onTouchedEntry(e: ItemTapEvent): void {

@@ -2,8 +2,8 @@ import { qvo } from "../../core/qvo";
 import { setRich, setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { BuildingCfg } from "../building/BuildingCfg";
 import { num } from "../building/rows";
+import type { HeroRecord } from "../../ports/hero";
 
-type Rec = Record<string, any>;
 
 /** The parts a production window shows its assistant with. */
 export interface HeroAreaParts {
@@ -16,7 +16,7 @@ export interface HeroAreaParts {
 
 /** Head, name, career icon, what the hero does and its stamina out of its career's maximum. */
 export const HeroArea = {
-  draw(p: HeroAreaParts, hero: Rec): void {
+  draw(p: HeroAreaParts, hero: HeroRecord): void {
     const cardId = num(hero.card_id);
     if (p._heroHead) p._heroHead.data = { card_id: cardId, lev: num(hero.lev) };
     setText(p._labelHeroName, String(qvo.HeroCfg?.getEvolutionCfg(cardId)?.name ?? ""));

@@ -3,6 +3,7 @@ import { BuildingDormitoryCfg } from "../building/BuildingDormitoryCfg";
 import { bagHasEnough } from "../building/neighbours";
 import { own } from "../building/own";
 import { keysOf, list, num, valuesOf } from "../building/rows";
+import type { BuildProductOrder } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -56,11 +57,11 @@ export const recycleMask = (boxes: readonly boolean[]): number => boxes.reduce((
 export type FurnitureSlotState = "unlock" | "empty" | "lock";
 export interface FurnitureSlot {
   state: FurnitureSlotState;
-  data?: Rec;
+  data?: BuildProductOrder;
 }
 
 /** The orders, then empty slots, up to the usable slots and the locked preview ones. */
-export function furnitureSlots(orders: readonly Rec[], maxQueue: number, unlockNum: number): FurnitureSlot[] {
+export function furnitureSlots(orders: readonly BuildProductOrder[], maxQueue: number, unlockNum: number): FurnitureSlot[] {
   const total = Math.max(orders.length, maxQueue + unlockNum);
   return Array.from({ length: total }, (_, i) => {
     const data = orders[i];
@@ -69,7 +70,7 @@ export function furnitureSlots(orders: readonly Rec[], maxQueue: number, unlockN
 }
 
 /** A running order's bar (seconds since its start, 0 once it ended) and the seconds left; none while it waits. */
-export function orderProgress(order: Rec, now: number): { value: number; max: number; left: number } | undefined {
+export function orderProgress(order: BuildProductOrder, now: number): { value: number; max: number; left: number } | undefined {
   const start = num(order.start_time);
   const end = num(order.end_time);
   if (end <= start) return undefined;

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { buildObj, installTownWorld, townTables, type TownWorld } from "../../../test/townWorld";
-import { installFake } from "../../../test/fakes";
+import { installFake, partialRecord } from "../../../test/fakes";
+import type { BuildProductOrder } from "../../net/wireTypes";
+import { partialHero } from "../../../test/heroFakes";
 import { GameTime } from "../../core/GameTime";
 import {
   accelerateMax, assistRows, boxRoom, boxSlots, materialEstimate, materialSlots, perBoxTime, queueTime, studyDetail, studyEntries, studyInfos, totalLabel,
@@ -141,7 +143,7 @@ describe("the blind-box factory's queue", () => {
 
 describe("the material factory's queue", () => {
   it("shows one order, two empty and two locked slots for queue 3 with 2 to unlock", () => {
-    expect(materialSlots([{ index: 1 }], 3, 2).map((s) => s.state)).toEqual([1, 0, 0, 2, 2]);
+    expect(materialSlots([partialRecord<BuildProductOrder>({ index: 1 })], 3, 2).map((s) => s.state)).toEqual([1, 0, 0, 2, 2]);
   });
 
   it("estimates 4 units of 30 s as 120 s, and the server's time for a pick", () => {
@@ -164,7 +166,7 @@ describe("the heroes that may assist a building", () => {
     const heroes = [
       { uid: 1, card_id: 11 }, { uid: 2, card_id: 12 }, { uid: 3, card_id: 13, hero_assist: { build_id: 101 } },
       { uid: 4, card_id: 11, hero_assist: { build_id: 102 } }, { uid: 5, card_id: 14 }, { uid: 6, card_id: 99 },
-    ];
+    ].map(partialHero);
     const rows = assistRows(heroes, 101, 101, 3);
     expect(rows.map((r) => [r.hero.uid, r.isSelect])).toEqual([[3, true], [1, false], [2, false]]);
   });

@@ -3,6 +3,8 @@ import { Util } from "../../core/Util";
 import { qvo } from "../../core/qvo";
 import { BuildingCfg } from "../building/BuildingCfg";
 import { list, num, valuesOf } from "../building/rows";
+import type { BuildFactoryOrder, BuildProductOrder, BuildObj, BuildObjFactory, BuildObjProduct, BuildResearchQueue } from "../../net/wireTypes";
+import type { ListedHero } from "../../ports/hero";
 
 type Rec = Record<string, any>;
 
@@ -48,7 +50,7 @@ export const boxPicture = (row: Rec | undefined): string => (row?.appearance ? S
 const rowIcon = (index: number, row: Rec | undefined): string => (index < WAREHOUSE ? boxPicture(row) : String(row?.icon ?? ""));
 
 /** The academy's researches by index, the warehouse turned into shown levels. */
-export function studyInfos(academy: Rec | undefined): Record<number, StudyInfo> {
+export function studyInfos(academy: BuildObj | undefined): Record<number, StudyInfo> {
   const out: Record<number, StudyInfo> = {};
   for (const e of list(academy?.build_obj_research?.research_list)) {
     const index = num(e.index);
@@ -59,12 +61,12 @@ export function studyInfos(academy: Rec | undefined): Record<number, StudyInfo> 
 }
 
 /** The first queue entry of a research. */
-export function studyQueue(academy: Rec | undefined, index: number): Rec | undefined {
-  return list(academy?.build_obj_research?.queue).find((q: Rec) => num(q.index) === index);
+export function studyQueue(academy: BuildObj | undefined, index: number): BuildResearchQueue | undefined {
+  return list(academy?.build_obj_research?.queue).find((q: BuildResearchQueue) => num(q.index) === index);
 }
 
 /** The list of one tab (0 blind boxes, 1 buildings), sorted as the player sees it. */
-export function studyEntries(academy: Rec | undefined, tab: number): StudyEntry[] {
+export function studyEntries(academy: BuildObj | undefined, tab: number): StudyEntry[] {
   const infos = studyInfos(academy);
   const out: StudyEntry[] = [];
   for (const open of valuesOf(BuildingCfg.getStudyOpenListByType(tab + 1))) {
@@ -79,7 +81,7 @@ export function studyEntries(academy: Rec | undefined, tab: number): StudyEntry[
   );
 }
 
-export function studyEntry(academy: Rec | undefined, info: StudyInfo): StudyEntry {
+export function studyEntry(academy: BuildObj | undefined, info: StudyInfo): StudyEntry {
   const index = info.index;
   const next = studyRow(index, info.lev + 1);
   const shown = next ? info.lev + 1 : info.max_lev;
@@ -161,12 +163,12 @@ export function boxRoom(capacity: number, boxes: number, maxQueue: number, order
 }
 
 /** Seconds per box: the picked hero's, while nobody assists and the server answered for it. */
-export function perBoxTime(factory: Rec | undefined, preTime: number): number {
+export function perBoxTime(factory: Pick<BuildObjFactory, "hero_uid" | "total_time"> | undefined, preTime: number): number {
   return !num(factory?.hero_uid) && preTime ? preTime : num(factory?.total_time);
 }
 
 /** Seconds until the ordered queue is done. */
-export function queueTime(orders: readonly Rec[], perBox: number, now: number): number {
+export function queueTime(orders: readonly Pick<BuildFactoryOrder, "end_time">[], perBox: number, now: number): number {
   const first = orders[0];
   return first ? perBox * (orders.length - 1) + (num(first.end_time) - now) : 0;
 }
@@ -220,10 +222,10 @@ export function speedSeconds(itemId: number): number {
 
 export interface MaterialSlot {
   state: 0 | 1 | 2;
-  data?: Rec;
+  data?: BuildProductOrder;
 }
 
-export function materialSlots(orders: readonly Rec[], maxQueue: number, unlockNum: number): MaterialSlot[] {
+export function materialSlots(orders: readonly BuildProductOrder[], maxQueue: number, unlockNum: number): MaterialSlot[] {
   const out: MaterialSlot[] = [];
   for (let i = 0; i < maxQueue; i++) out.push(orders[i] ? { state: 1, data: orders[i] } : { state: 0 });
   for (let i = 0; i < unlockNum; i++) out.push({ state: 2 });
@@ -238,7 +240,7 @@ export function materialEstimate(preTime: number, count: number, unitTime: numbe
 // ---------------------------------------------------------------- assistants
 
 /** The state object that holds a building's assistant, by its function type. */
-export function assistState(rec: Rec | undefined): Rec | undefined {
+export function assistState(rec: BuildObj | undefined): BuildObjFactory | BuildObjProduct | undefined {
   if (!rec) return undefined;
   const ft = num(BuildingCfg.getOneBasicCfgByLand(num(rec.land_id))?.func_type);
   if (ft === 8) return rec.build_obj_material;
@@ -248,7 +250,7 @@ export function assistState(rec: Rec | undefined): Rec | undefined {
 }
 
 /** Whether a hero's building career covers the land's building; false without a career or effect row. */
-export function careerCovers(hero: Rec, land: number): boolean {
+export function careerCovers(hero: Pick<ListedHero, "card_id">, land: number): boolean {
   const basic = BuildingCfg.getOneBasicCfgByLand(land);
   const career = BuildingCfg.getBuildingCareerCfg(num(hero.card_id));
   if (!basic || !career) return false;
@@ -258,14 +260,14 @@ export function careerCovers(hero: Rec, land: number): boolean {
 
 export interface AssistRow {
   landId: number;
-  hero: Rec;
+  hero: ListedHero;
   isSelect: boolean;
 }
 
 /** Heroes that may assist the land's building (none elsewhere), recommended careers first, then by stars. */
-export function assistRows(heroes: readonly Rec[], land: number, buildId: number, uid: number): AssistRow[] {
-  const recommend = (h: Rec) => num(BuildingCfg.getBuildingCareerEffectCfg(num(BuildingCfg.getBuildingCareerCfg(num(h.card_id))?.build_career))?.recommend);
-  const stars = (h: Rec) => num(qvo.HeroCfg?.getEvolutionCfg(num(h.card_id))?.qua_star);
+export function assistRows(heroes: readonly ListedHero[], land: number, buildId: number, uid: number): AssistRow[] {
+  const recommend = (h: ListedHero) => num(BuildingCfg.getBuildingCareerEffectCfg(num(BuildingCfg.getBuildingCareerCfg(num(h.card_id))?.build_career))?.recommend);
+  const stars = (h: ListedHero) => num(qvo.HeroCfg?.getEvolutionCfg(num(h.card_id))?.qua_star);
   return heroes
     .filter((h) => careerCovers(h, land) && (!num(h.hero_assist?.build_id) || num(h.hero_assist?.build_id) === buildId))
     .sort((a, b) => (recommend(b) ? 1 : 0) - (recommend(a) ? 1 : 0) || stars(b) - stars(a))

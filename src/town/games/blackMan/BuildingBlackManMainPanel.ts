@@ -8,7 +8,6 @@ import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type Gam
 import { GameData, OverType, SceneController } from "./BlackManGame";
 import type { NoticeEvent } from "../../../net/wire";
 
-type Rec = Record<string, any>;
 
 export class BuildingBlackManMainPanel extends PanelBase {
   declare _groupScene: Part;

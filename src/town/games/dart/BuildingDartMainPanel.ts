@@ -15,7 +15,6 @@ import { Tools } from "./Tools";
 import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type GameDraw, type PauseArgs } from "../minigames/MiniGameFrame";
 import type { NoticeEvent } from "../../../net/wire";
 
-type Rec = Record<string, any>;
 
 export { Tools } from "./Tools";
 

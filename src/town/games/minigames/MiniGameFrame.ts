@@ -16,6 +16,7 @@ import { openPanel } from "../../building/neighbours";
 import { own } from "../../building/own";
 import { list, num } from "../../building/rows";
 import type { NoticeEvent, Reply } from "../../../net/wire";
+import type { BuildMinigamePreview } from "../../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Fn = () => void;
@@ -231,7 +232,7 @@ export class BuildingMiniGameRewardPrePanel extends PanelBase {
     const d = e.data;
     const basic = BuildingCfg.getOneBasicCfgByLand(this._landId);
     if (!d || !basic) return;
-    this._sclReward?.bindData(list(d.preview_reward).map((r: Rec) => ({ name: String(basic.name ?? ""), lev: num(r.lev), reward: list(r.reward) })));
+    this._sclReward?.bindData(list(d.preview_reward).map((r: BuildMinigamePreview) => ({ name: String(basic.name ?? ""), lev: num(r.lev), reward: list(r.reward) })));
   }
 }
 

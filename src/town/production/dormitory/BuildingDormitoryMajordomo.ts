@@ -17,6 +17,7 @@ import { list, num, valuesOf } from "../../building/rows";
 import { byStars, FRIEND_CAP, hostelOf, recoverOf, span, STEWARD_CAREER, sweepOf, togglePick, type FriendPick } from "./dormitoryRules";
 import { own } from "./own";
 import type { NoticeEvent } from "../../../net/wire";
+import type { BuildObj, HeroInfo, HostelFriend, HostelFriendHero, HostelSweep, SimpleRole } from "../../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -50,10 +51,10 @@ export class BuildingDormitoryMajordomoFriendItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as Partial<HostelFriend> | null | undefined;
     if (!d || !this._labelRoleName) return;
-    const hero = d.hero as Rec | undefined;
-    const role = d.simple_role as Rec | undefined;
+    const hero = d.hero;
+    const role = d.simple_role;
     const cardId = num(hero?.card_id);
     if (this._hero) this._hero.data = cardId ? { card_id: cardId, heroInfo: hero } : null;
     if (this._role) this._role.data = role ? { role_icon: role.role_icon } : null;
@@ -68,7 +69,7 @@ export class BuildingDormitoryMajordomoFriendItem extends UIItemRenderer {
   }
 
   _tick(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as Partial<HostelFriend> | null | undefined;
     if (!d || !this._labelTime) return;
     const free = !d.simple_role || !num(d.simple_role.role_id);
     const s = span(num(d.start_time), num(d.end_time), now());
@@ -102,7 +103,7 @@ export class BuildingDormitoryMajordomoPanel extends PanelBase {
 
   _landId = 0;
   _column = 0;
-  _sweepInfo: Rec | undefined = undefined;
+  _sweepInfo: HostelSweep | undefined = undefined;
 
   constructor() {
     super();
@@ -131,16 +132,16 @@ export class BuildingDormitoryMajordomoPanel extends PanelBase {
     if (!this._landId || !this._column || !this._draw()) this.close();
   }
 
-  _record(): Rec | undefined {
-    return own("BuildingModel")?.getOneBuildingInfo(this._landId) as Rec | undefined;
+  _record(): BuildObj | undefined {
+    return own("BuildingModel")?.getOneBuildingInfo(this._landId);
   }
 
   _draw(): boolean {
     const rec = this._record();
     if (!rec || !Array.isArray(rec.build_obj_hostel?.hostel_sweep_list)) return false;
     const sweep = (this._sweepInfo = sweepOf(rec, this._column));
-    const friends = list(sweep?.friend_list) as Rec[];
-    const slots: Rec[] = [...friends];
+    const friends = list(sweep?.friend_list) as HostelFriend[];
+    const slots: Partial<HostelFriend>[] = [...friends];
     while (slots.length < FRIEND_CAP) slots.push({});
     this._listSweep?.bindData(slots);
     let total = 0;
@@ -162,7 +163,7 @@ export class BuildingDormitoryMajordomoPanel extends PanelBase {
   }
 
   _tick(): void {
-    const st = this._sweepInfo?.hero_steward as Rec | undefined;
+    const st = this._sweepInfo?.hero_steward;
     if (!st) return;
     const s = span(num(st.start_time), num(st.end_time), now());
     if (this._pbrTime) {
@@ -317,8 +318,8 @@ export class BuildingDormitoryMajordomoSelectPanel extends PanelBase {
     super.onClosed();
   }
 
-  _record(): Rec | undefined {
-    return own("BuildingModel")?.getOneBuildingInfo(this._landId) as Rec | undefined;
+  _record(): BuildObj | undefined {
+    return own("BuildingModel")?.getOneBuildingInfo(this._landId);
   }
 
   _tickRows(): void {
@@ -365,8 +366,8 @@ export class SweepFriendItem extends UIItemRenderer {
     this.dataChanged();
   }
 
-  _entry(): { entry: Rec; selectIndex: number } | null {
-    const d = this.data as { entry?: Rec; selectIndex?: number } | null | undefined;
+  _entry(): { entry: HostelFriendHero; selectIndex: number } | null {
+    const d = this.data as { entry?: HostelFriendHero; selectIndex?: number } | null | undefined;
     return d?.entry ? { entry: d.entry, selectIndex: num(d.selectIndex ?? -1) } : null;
   }
 
@@ -374,17 +375,17 @@ export class SweepFriendItem extends UIItemRenderer {
     super.dataChanged();
     const d = this._entry();
     if (!d || !this._labelName) return;
-    const role = (d.entry.simple_role ?? {}) as Rec;
+    const role: Partial<SimpleRole> = d.entry.simple_role ?? {};
     if (this._head) this._head.data = { role_icon: role.role_icon };
     setText(this._labelName, String(role.name ?? ""));
-    this._listHero?.bindData(list(d.entry.hero_list).map((h: Rec) => ({ card_id: num(h.card_id), heroInfo: h })));
+    this._listHero?.bindData(list(d.entry.hero_list).map((h: HeroInfo) => ({ card_id: num(h.card_id), heroInfo: h })));
     this._drawPick();
   }
 
   _drawPick(): void {
     const d = this._entry();
     if (!d) return;
-    const hero = list(d.entry.hero_list)[d.selectIndex] as Rec | undefined;
+    const hero: HeroInfo | undefined = list(d.entry.hero_list)[d.selectIndex];
     if (!hero) {
       setText(this._labelTime, Lang.DORMITORY_NONE_MARK);
       setText(this._labelAllComfort, Lang.DORMITORY_NONE_MARK);
@@ -404,10 +405,10 @@ export class SweepFriendItem extends UIItemRenderer {
   }
 
   _onTouchedHero(e: ItemTapEvent): void {
-    const d = this.data as { entry?: Rec; selectIndex?: number } | null | undefined;
+    const d = this.data as { entry?: HostelFriendHero; selectIndex?: number } | null | undefined;
     if (!d?.entry) return;
     const i = e.itemIndex;
-    const hero = list(d.entry.hero_list)[i] as Rec | undefined;
+    const hero: HeroInfo | undefined = list(d.entry.hero_list)[i];
     if (!hero) return;
     const pick = { role_id: num(d.entry.simple_role?.role_id), hero_uid: num(hero.uid) };
     if (i === num(d.selectIndex ?? -1)) d.selectIndex = -1;
@@ -472,9 +473,9 @@ export class BuildingDormitoryFriendPanel extends PanelBase {
   _onNotifyOffer(e: NoticeEvent<"BUILD_HOSTEL_FRIEND_HERO">): void {
     const msg = e?.data;
     if (!msg || num(msg.result) !== 0) return;
-    const rows = (list(msg.hostel_friend_list) as Rec[]).map((entry) => {
+    const rows = (list(msg.hostel_friend_list) as HostelFriendHero[]).map((entry) => {
       const pick = this._select.get(num(entry.simple_role?.role_id));
-      const selectIndex = pick ? list(entry.hero_list).findIndex((h: Rec) => num(h.uid) === pick.hero_uid) : -1;
+      const selectIndex = pick ? list(entry.hero_list).findIndex((h: HeroInfo) => num(h.uid) === pick.hero_uid) : -1;
       return { entry, selectIndex };
     });
     this._sclSweep?.bindData(rows);

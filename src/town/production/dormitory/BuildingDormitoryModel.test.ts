@@ -127,7 +127,7 @@ describe("dormitory messages over the wire", () => {
       ["BUILD_HOSTEL_HERO_PUT_ON", 0],
       ["BUILD_HOSTEL_CHOOSE_STEWARD", 0],
     ]);
-    expect(w.model.getOneBuildingInfo(115)?.build_obj_hostel.hostel_floor_list[0].floor_hero).toBe(0);
+    expect(w.model.getOneBuildingInfo(115)?.build_obj_hostel.hostel_floor_list[0]?.floor_hero).toBe(0);
   });
 
   it("hands the friend offer over as it came", () => {

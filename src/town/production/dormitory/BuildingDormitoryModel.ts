@@ -3,6 +3,7 @@ import { qvo } from "../../../core/qvo";
 import { BuildingDormitoryCfg } from "../../building/BuildingDormitoryCfg";
 import { list, num } from "../../building/rows";
 import { own } from "./own";
+import type { BuildObj } from "../../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -40,14 +41,14 @@ export function floorList(landId: number): HostelFloor[] {
 }
 
 /** The dormitory's level row, with the building record; nothing without either. */
-function levelRow(landId: number): { rec: Rec; row: Rec } | undefined {
-  const rec = own("BuildingModel")?.getOneBuildingInfo(landId) as Rec | undefined;
+function levelRow(landId: number): { rec: BuildObj; row: Rec } | undefined {
+  const rec = own("BuildingModel")?.getOneBuildingInfo(landId);
   if (!rec) return undefined;
   const row = BuildingDormitoryCfg.getBasicCfg(num(rec.build_type), num(rec.build_lev));
   return row ? { rec, row } : undefined;
 }
 
-const occupied = (rec: Rec): number =>
+const occupied = (rec: BuildObj): number =>
   (list(rec.build_obj_hostel?.hostel_floor_list) as HostelFloor[]).filter((f) => num(f.floor_hero) > 0).length;
 
 /** The friend count of the friend panel and the ticked steward; the rooms themselves live in the building record. */

@@ -12,7 +12,6 @@ import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../../platform/ui/UIEvent";
 import { Ease } from "../../../platform/tween/Ease";
 import { Tween } from "../../../platform/tween/Tween";
-import type { HeroRecord } from "../../../ports/hero";
 import { PanelBase } from "../../../ui/PanelBase";
 import { UIHelper } from "../../../ui/UIHelper";
 import { UIItemRenderer } from "../../../ui/UIItemRenderer";
@@ -32,6 +31,7 @@ import {
 import { BuildingDormitoryRoomPropItem2 } from "./BuildingDormitoryRoomProps";
 import { own } from "./own";
 import type { NoticeEvent } from "../../../net/wire";
+import type { BuildObj } from "../../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -373,10 +373,10 @@ export class BuildingDormitoryPanel extends PanelBase {
 
   // ---- data ----
 
-  _record(landId = this._landId): Rec | undefined {
-    return own("BuildingModel")?.getOneBuildingInfo(landId) as Rec | undefined;
+  _record(landId = this._landId): BuildObj | undefined {
+    return own("BuildingModel")?.getOneBuildingInfo(landId);
   }
-  _blockRooms(rec: Rec): HostelFloor[] {
+  _blockRooms(rec: BuildObj): HostelFloor[] {
     return (list(rec.build_obj_hostel?.hostel_floor_list) as HostelFloor[]).filter((f) => num(f.floor_column) === this._column);
   }
   _roomRecord(floor: number): HostelFloor | null {
@@ -688,7 +688,7 @@ export class BuildingDormitoryPanel extends PanelBase {
     const rec = room?.floorInfo ?? this._roomRecord(this._roomIdx + 1);
     const row = this._levelRow();
     if (!room || !rec || !row) return [];
-    return heroEntries(heroList() as Record<number, HeroRecord>, row, rec, room.heroInfoUid, this._heroBarSelects);
+    return heroEntries(heroList(), row, rec, room.heroInfoUid, this._heroBarSelects);
   }
 
   _resetHeroList(): void {
@@ -815,7 +815,7 @@ export class BuildingDormitoryPanel extends PanelBase {
     const rec = this._record();
     if (!rec) return;
     const sweep = sweepOf(rec, this._column);
-    const st = sweep?.hero_steward as Rec | undefined;
+    const st = sweep?.hero_steward;
     const t = now();
     const serving = !!st && num(st.uid) > 0 && num(st.end_time) > t;
     show(this._groupSweep, serving);
@@ -844,7 +844,7 @@ export class BuildingDormitoryPanel extends PanelBase {
   // ---- refreshes ----
 
   _onNotifyBuildObj(e: NoticeEvent<"BUILD_OBJ_INFO">): void {
-    const changed = list(e?.data?.change_build_obj) as Rec[];
+    const changed = list(e?.data?.change_build_obj) as BuildObj[];
     const mine = changed.find((r) => num(r.land_id) === this._landId);
     if (mine && this._collegeInfo) {
       this._collegeInfo.college = this._blockRooms(mine);

@@ -8,7 +8,6 @@ import type { ReplyEvent, Request, RequestId } from "../../../net/wire";
 
 const PRIORITY = 99999;
 
-type Msg = Record<string, any>;
 
 /** A friend's hero picked for a block. */
 export interface FriendHeroParam {

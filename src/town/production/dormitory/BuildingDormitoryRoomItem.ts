@@ -23,6 +23,7 @@ import type { HostelFloor } from "./BuildingDormitoryModel";
 import { BuildingDormitoryMapMesh, BuildingDormitoryMapNode, MapNodeType, type Candidate, type GridPoint } from "./BuildingDormitoryMapMesh";
 import { own } from "./own";
 import type { NoticeEvent } from "../../../net/wire";
+import type { BuildObj } from "../../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -289,9 +290,9 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     this.setShadowVisible(false);
   }
 
-  private _building(): Rec | undefined {
+  private _building(): BuildObj | undefined {
     const d = this.data;
-    return d ? (own("BuildingModel")?.getOneBuildingInfo(d.landId) as Rec | undefined) : undefined;
+    return d ? own("BuildingModel")?.getOneBuildingInfo(d.landId) : undefined;
   }
 
   private _layoutRoom(row: Rec): void {
@@ -609,7 +610,7 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     const thing = node?.data ?? this._treasure;
     let name = "";
     if (thing instanceof FurnitureInfo) name = String(thing.getBasicCfg()?.furniture_name ?? "");
-    else if (thing) name = String(qvo.HeroCfg?.getEvolutionCfg(num((thing as Rec).card_id))?.name ?? "");
+    else if (thing) name = String(qvo.HeroCfg?.getEvolutionCfg(num((thing as HeroRecord).card_id))?.name ?? "");
     tag.data = name;
     if (node) {
       const obj = node.obj as Part;
@@ -804,7 +805,7 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     }
     const ok = this._shadowImgData.isPark;
     this._confirm(node);
-    if (node?.isHero && ok) this._showHeroDialog(num((node.data as Rec).hero_id), node);
+    if (node?.isHero && ok) this._showHeroDialog(num((node.data as HeroRecord).hero_id), node);
     return ok;
   }
 
@@ -814,7 +815,7 @@ export class BuildingDormitoryRoomItem extends UIComponent {
       return;
     }
     const m = this._map;
-    const key = node.isHero ? heroKey(num((node.data as Rec).uid)) : pieceKey(num((node.data as FurnitureInfo).uid));
+    const key = node.isHero ? heroKey(num((node.data as HeroRecord).uid)) : pieceKey(num((node.data as FurnitureInfo).uid));
     if (this._shadowImgData.isPark) {
       this._shadowImgData.isPark = false;
       const { floor, wall } = this._shadowImgData;
@@ -839,7 +840,7 @@ export class BuildingDormitoryRoomItem extends UIComponent {
       const d = this.data!;
       const pos = own("BuildingDormitoryModel")?.getTreasureTmpPosInfo(node) ?? { ...ZERO_POS };
       const proxy = own("BuildingDormitoryProxy");
-      const uid = num((node.data as Rec).uid);
+      const uid = num((node.data as HeroRecord).uid);
       if (node.isHero) {
         if (r) r.floor_hero = uid;
         proxy?.reqBuildHostelHeroPutOn(d.buildId, num(r?.floor_index ?? d.floor_index), num(r?.floor_column ?? d.floor_column), uid, pos);
@@ -862,10 +863,10 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     const node = this._treasureMapNode;
     if (!node) return;
     this.changeStatus(0);
-    const key = node.isHero ? heroKey(num((node.data as Rec).uid)) : pieceKey(num((node.data as FurnitureInfo).uid));
+    const key = node.isHero ? heroKey(num((node.data as HeroRecord).uid)) : pieceKey(num((node.data as FurnitureInfo).uid));
     if (this._treasureDict[key]) {
       const proxy = own("BuildingDormitoryProxy");
-      if (node.isHero) proxy?.reqBuildHostelHeroPutOff(num((node.data as Rec).uid));
+      if (node.isHero) proxy?.reqBuildHostelHeroPutOff(num((node.data as HeroRecord).uid));
       else {
         const piece = node.data as FurnitureInfo;
         if (!piece.isDefalut && !isRoomTab(piece)) proxy?.reqBuildHostelFurniturePutOff(piece.uid);

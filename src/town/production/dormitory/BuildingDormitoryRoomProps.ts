@@ -13,6 +13,7 @@ import { BuildingDormitoryCfg } from "../../building/BuildingDormitoryCfg";
 import { list, num } from "../../building/rows";
 import type { HostelFloor } from "./BuildingDormitoryModel";
 import { own } from "./own";
+import type { BuildObj } from "../../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -25,7 +26,7 @@ export interface RoomEntry {
   index: number;
 }
 
-const building = (landId: number): Rec | undefined => own("BuildingModel")?.getOneBuildingInfo(landId) as Rec | undefined;
+const building = (landId: number): BuildObj | undefined => own("BuildingModel")?.getOneBuildingInfo(landId);
 
 const QUALITY_MARKS: Record<number, string> = { 1: "bg_hero_treasure_002_png", 2: "bg_hero_treasure_004_png", 3: "bg_hero_treasure_003_png" };
 

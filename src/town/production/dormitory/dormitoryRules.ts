@@ -4,6 +4,7 @@ import type { HeroRecord } from "../../../ports/hero";
 import { BuildingCfg } from "../../building/BuildingCfg";
 import { list, num } from "../../building/rows";
 import type { HostelFloor } from "./BuildingDormitoryModel";
+import type { BuildObj, FloorPos, HostelSweep } from "../../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -91,9 +92,9 @@ export interface HeroEntry {
 }
 
 /** Where a hero record says it lives. */
-export function hostelOf(h: HeroRecord | null | undefined): { build_id: number; floor_column: number; floor_index: number; pos?: Rec } {
-  const at = ((h as Rec | null | undefined)?.hero_hostel ?? {}) as Rec;
-  return { build_id: num(at.build_id), floor_column: num(at.floor_column), floor_index: num(at.floor_index), pos: at.pos };
+export function hostelOf(h: HeroRecord | null | undefined): { build_id: number; floor_column: number; floor_index: number; pos?: FloorPos } {
+  const at = h?.hero_hostel;
+  return { build_id: num(at?.build_id), floor_column: num(at?.floor_column), floor_index: num(at?.floor_index), pos: at?.pos };
 }
 
 /** The heroes a room may take, resident first, then stars down, quality down, uid up. */
@@ -110,7 +111,7 @@ export function heroEntries(
   const pool = m.getHeroListByCareerAndPotentail(heroes, [num(row.race)], list(row.potential).map(Number));
   const picked = new Set(careers.map(Number));
   const out: HeroEntry[] = [];
-  for (const h of Object.values(pool) as HeroRecord[]) {
+  for (const h of Object.values(pool)) {
     const basic = cfg.getBasicCfg(num(h.hero_id));
     if (!basic || num(basic.type) === 10) continue;
     const at = hostelOf(h);
@@ -139,8 +140,8 @@ export function countedFurniture(room: HostelFloor | null | undefined): number {
 }
 
 /** The block record of `hostel_sweep_list`, if any. */
-export function sweepOf(rec: Rec | null | undefined, column: number): Rec | undefined {
-  return (list(rec?.build_obj_hostel?.hostel_sweep_list) as Rec[]).find((s) => num(s.floor_column) === column);
+export function sweepOf(rec: BuildObj | null | undefined, column: number): HostelSweep | undefined {
+  return (list(rec?.build_obj_hostel?.hostel_sweep_list) as HostelSweep[]).find((s) => num(s.floor_column) === column);
 }
 
 /** A time bar's value and maximum, and the seconds left, of a span at `now`. */
