@@ -11,7 +11,6 @@ import { model, proxy } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 import type { ChampionRoadRecord, ChampionRoadRecordRole } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
 const REPORT_KIND = 101;
 
 const TYPES: Record<number, [string, () => string]> = {

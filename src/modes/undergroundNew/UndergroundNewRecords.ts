@@ -8,8 +8,6 @@ import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { rowsOf, UndergroundNewCfg } from "./UndergroundNewCfg";
 
-type Rec = Record<string, any>;
-
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const red = (node: unknown, on: boolean): void => qvo.RedMgr?.setStaticNodeRedValue(node as never, on);
 const NEW = RedType.UndergroundNew;
