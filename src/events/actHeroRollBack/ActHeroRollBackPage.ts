@@ -45,7 +45,7 @@ export function linkageOwner(uid: number): PickerHero | undefined {
   const list = qvo.HeroModel?.getHeroExList() ?? {};
   for (const key of Object.keys(list).map(Number).sort((a, b) => a - b)) {
     const ex = list[key];
-    const partners = (ex?.origin_info as Rec | undefined)?.coop_herouid_list;
+    const partners = ex?.origin_info?.coop_herouid_list;
     if (Array.isArray(partners) && partners.some((u: unknown) => num(u) === uid)) return ex;
   }
   return undefined;
@@ -267,7 +267,7 @@ export abstract class RollBackPageBase extends PanelBase {
     return [
       { des: Lang.NEW_EXTRACT_474, info: lev + num(hero.lev) },
       { des: Lang.NEW_EXTRACT_476, info: num(evo?.qua_star) + Lang.COMMON_STAR },
-      { des: Lang.NEW_EXTRACT_479, info: num((hero.stone as Rec | undefined)?.stone_stage) + Lang.NEW_EXTRACT_483 },
+      { des: Lang.NEW_EXTRACT_479, info: num(hero.stone?.stone_stage) + Lang.NEW_EXTRACT_483 },
     ];
   }
 

@@ -13,6 +13,7 @@ import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../comm
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { heroOf } from "./CelesticaTrialModel";
 import { own } from "./own";
+import type { CelesticaTrialArea, HeroInfo, HeroOriginInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -23,19 +24,19 @@ const proxy = () => own("CelesticaTrialProxy");
 const season = () => num(model()?.getSeasonId());
 const CALM = () => (RedType.CelesticaTrial as any).CelesticaCalmBalm;
 
-const potentialOf = (h: Rec): number => num(qvo.HeroCfg?.getBasicCfg(num(h.hero_id))?.potential);
+const potentialOf = (h: HeroInfo): number => num(qvo.HeroCfg?.getBasicCfg(num(h.hero_id))?.potential);
 
 /** A hero's guardian bonus: by its potential, plus the season's star bonus. */
-export function guardianBonus(h: Rec | undefined): number {
+export function guardianBonus(h: HeroInfo | undefined): number {
   if (!h) return 0;
   const s = season();
   return num(Cfg.getOneQuaAddCfg(potentialOf(h))) + (Cfg.isStarHero(num(h.hero_id), s) ? Cfg.getStarAdd(s) : 0);
 }
 /** Whether the species has awakening effect rows. */
-export const isAwakenable = (h: Rec | undefined): boolean => !!h && !!qvo.HeroCfg?.getHeroExEffectCfg(num(h.hero_id), num(h.lev));
-const awakeRecord = (h: Rec | undefined): Rec | undefined => (h ? ((qvo.HeroModel?.getHeroExInfoByHeroId(num(h.hero_id)) as Rec | null) ?? undefined) : undefined);
+export const isAwakenable = (h: HeroInfo | undefined): boolean => !!h && !!qvo.HeroCfg?.getHeroExEffectCfg(num(h.hero_id), num(h.lev));
+const awakeRecord = (h: HeroInfo | undefined): HeroOriginInfo | undefined => (h ? (qvo.HeroModel?.getHeroExInfoByHeroId(num(h.hero_id)) ?? undefined) : undefined);
 /** An awakened hero: an awakening record of state 1. */
-export const isAwakened = (h: Rec | undefined): boolean => num(awakeRecord(h)?.state) === 1;
+export const isAwakened = (h: HeroInfo | undefined): boolean => num(awakeRecord(h)?.state) === 1;
 
 /** Percent text: the value with its fraction, then "%". */
 const pct = (v: number): string => String(Math.round(v * 100) / 100) + "%";
@@ -43,7 +44,7 @@ const pct = (v: number): string => String(Math.round(v * 100) / 100) + "%";
 /** One guardian area. */
 export class CelesticaTrialCalmBalmItem extends UIComponent {
   _area = 0;
-  _record: Rec | undefined;
+  _record: CelesticaTrialArea | undefined;
 
   constructor() {
     super();
@@ -55,7 +56,7 @@ export class CelesticaTrialCalmBalmItem extends UIComponent {
     super.childrenCreated();
     if (this._record) this.update(this._record);
   }
-  update(record: Rec): void {
+  update(record: CelesticaTrialArea): void {
     this._record = record;
     this._area = num(record.area);
     const s = season();

@@ -7,7 +7,7 @@ import type { ListedHero } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
-import type { HeroInfo } from "../../net/wireTypes";
+import type { HeroInfo, TrainerTreasure } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -20,8 +20,8 @@ const T = () => RedType.CelesticaTrialRoleToken as any;
 
 const now = (): number => GameTime.getServerTimeStamp();
 /** A hero record's power attribute. */
-export const powerOf = (h: Rec): number => {
-  const p = Array.isArray(h?.attr) ? h.attr.find((a: Rec) => num(a?.key) === POWER_KEY) : undefined;
+export const powerOf = (h: Partial<HeroInfo>): number => {
+  const p = Array.isArray(h?.attr) ? h.attr.find((a) => num(a?.key) === POWER_KEY) : undefined;
   return p ? num(p.value) : 0;
 };
 /** An owned (or hired) hero by uid; nothing for 0. */
@@ -418,7 +418,7 @@ export class CelesticaTrialModelCls extends ModelBase {
   getLineupInfo(): Reply<"CELESTICA_TRIAL_FLOOR_MONSTER_INFO"> | undefined {
     return this._lineup;
   }
-  getTreasureInfo(): Rec | undefined {
+  getTreasureInfo(): TrainerTreasure | undefined {
     const camps = this._lineup?.camp_list;
     return Array.isArray(camps) ? camps[0]?.trainer_treasure : undefined;
   }

@@ -11,6 +11,10 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { own } from "./own";
+import type { CelesticaTrialChapter, CelesticaTrialLastChapter, HeroInfo, HeroStone, HeroWeapon } from "../../net/wireTypes";
+
+/** A chapter of this season or the last; a last season's chapter has no unlock time. */
+type ChapterRecord = Pick<CelesticaTrialLastChapter, "chapter_id" | "reward_status" | "score_lv" | "pass_time"> & Partial<CelesticaTrialChapter>;
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -46,15 +50,15 @@ export class CelesticaTrialEnemyItemRender extends SkinnedCell {
       if (rec) openPanel("HeroDetailPanel", { hero_info: rec, showIndex: 1 });
     });
   }
-  private _record(): Rec | undefined {
-    const d = this.data as Rec | null;
+  private _record(): HeroInfo | undefined {
+    const d = this.data as HeroInfo | null;
     return d && !Util.objectIsEmpty(d) ? d : undefined;
   }
   protected override dataChanged(): void {
     const rec = this._record();
     if (!rec) return;
     // A floor without a treasure record still shows its enemies, only the treasure part stays empty.
-    const t = model()?.getTreasureInfo() as Rec | undefined;
+    const t = model()?.getTreasureInfo();
     const type = t?.type !== undefined && t?.type !== null && num(t.type) ? num(t.type) : undefined;
     this._treasureType = type;
     this._treasureSkillLev = num(t?.skill_lev);
@@ -62,18 +66,18 @@ export class CelesticaTrialEnemyItemRender extends SkinnedCell {
     const name = type !== undefined ? (tcfg?.getTreasureName(type) ?? "") : "";
     const img = type !== undefined ? tcfg?.getTreasureImgSource(type, num(t?.qua)) : "";
     src(this._imgClawIcon, img || NO_TREASURE);
-    const power = (Array.isArray(rec.attr) ? rec.attr : []).find((a: Rec) => num(a?.key) === POWER_KEY);
+    const power = (Array.isArray(rec.attr) ? rec.attr : []).find((a) => num(a?.key) === POWER_KEY);
     setText(this._labelPower, Util.formatNumberPower(num(power?.value)));
     const head = this._head as Part;
     if (head) head.data = rec;
     const lev = num(t?.lev);
     show(this._labelLv0, lev > 0);
     if (lev > 0) setText(this._labelLv0, lang("NEW_EXTRACT_1319", lev, name));
-    const stone = (rec.stone ?? {}) as Rec;
+    const stone: Partial<HeroStone> = rec.stone ?? {};
     const stage = num(stone.stone_stage);
     show(this._labelLv1, !!stone.is_active && stage > 0);
     if (stone.is_active && stage > 0) setText(this._labelLv1, lang("COMMON_STAGE", stage));
-    const w = rec.weapon_lev as Rec | undefined;
+    const w: HeroWeapon | undefined = rec.weapon_lev;
     const wLev = w ? num(w.weapon_lev) : 0;
     show(this._labelLv2, !!w && wLev > 0);
     if (w && wLev > 0) setText(this._labelLv2, lang("COMMON_STAGE", wLev || 1));
@@ -178,13 +182,13 @@ export class CelesticaTrialRewardPanel extends PanelBase {
     this._isPreSeason = !!a.isPreSeason;
     this._draw();
   }
-  private _record(): Rec | undefined {
+  private _record(): ChapterRecord | undefined {
     const id = this._chapterId;
     if (!id) return undefined;
     const m = model();
     if (!this._isPreSeason) return m?.getOneChapterInfo(id);
     const list = m?.getLastSeasonChapterInfo()?.chapter_list;
-    return Array.isArray(list) ? list.find((c: Rec) => num(c?.chapter_id) === id) : undefined;
+    return Array.isArray(list) ? list.find((c) => num(c?.chapter_id) === id) : undefined;
   }
   _draw(): void {
     const rec = this._record();

@@ -189,7 +189,7 @@ export class CelesticaTrialRunesChooseHeroHeadItem extends SkinnedCell {
     this.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedSelf, this);
   }
   protected override dataChanged(): void {
-    const d = this.data as { heroInfo: Rec; canSelect: boolean } | null;
+    const d = this.data as { heroInfo: HeroInfo; canSelect: boolean } | null;
     if (!d?.heroInfo) return;
     setText(this._labelName, qvo.HeroCfg?.getEvolutionCfg(num(d.heroInfo.card_id))?.name ?? "");
     const head = this._head as Part;
@@ -199,7 +199,7 @@ export class CelesticaTrialRunesChooseHeroHeadItem extends SkinnedCell {
     show(this._imgHeroSelect, !d.canSelect);
   }
   private _onTouchedSelf(): void {
-    const d = this.data as { heroInfo: Rec; canSelect: boolean; group: Rec } | null;
+    const d = this.data as { heroInfo: HeroInfo; canSelect: boolean; group: Rec } | null;
     if (d?.canSelect) Notify.dispatch(NotifyType.CELESTICA_TRIAL_STONE_BRAND_SELECT, { data: d.group, heroInfo: d.heroInfo });
   }
 }
@@ -214,13 +214,13 @@ export class CelesticaTrialRunesChooseItem extends SkinnedCell {
     (this._listQuaHero as Part)?.setItemRenderer?.(CelesticaTrialRunesChooseHeroHeadItem);
   }
   protected override dataChanged(): void {
-    const d = this.data as { heroList: Rec[]; index: number; potential: number } | null;
+    const d = this.data as { heroList: HeroInfo[]; index: number; potential: number } | null;
     if (!d) return;
     const img = this._imgName as Part;
     if (img) img.source = qvo.HeroCfg?.getPotentialRes(d.potential) ?? "";
     show(this._labelDesc, d.potential === 18);
     const taken = new Set(model()?.getCurHeroUid() ?? []);
-    const star = (h: Rec) => num(qvo.HeroCfg?.getEvolutionCfg(num(h.card_id))?.qua_star);
+    const star = (h: HeroInfo) => num(qvo.HeroCfg?.getEvolutionCfg(num(h.card_id))?.qua_star);
     const rows = [...d.heroList]
       .sort((a, b) => star(b) - star(a) || powerOf(b) - powerOf(a))
       .map((h) => ({ heroInfo: h, index: d.index, canSelect: !taken.has(num(h.uid)), group: d }));
@@ -255,7 +255,7 @@ export class CelesticaTrialRunesChoosePanel extends PanelBase {
     const head = this._head as Part;
     if (head) head.data = cur ? { heroInfo: cur } : null;
     const accepted: number[] = (Cfg.getRunesCfg(this._index + 1)?.potential ?? []).map(num);
-    const groups = new Map<number, Rec[]>();
+    const groups = new Map<number, HeroInfo[]>();
     for (const h of Object.values(qvo.HeroModel?.getHeroList() ?? {})) {
       const p = num(qvo.HeroCfg?.getBasicCfg(num(h?.hero_id))?.potential);
       if (!h || !accepted.includes(p)) continue;

@@ -11,6 +11,8 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { SkinnedCell, lang, num, openPanel, setText, show } from "../common/support";
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { own } from "./own";
+import type { Reply } from "../../net/wire";
+import type { CelesticaTrialLastChapter } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -25,7 +27,7 @@ const FIRST_ROW_MS = 100;
 const ROW_STEP_MS = 75;
 
 export interface SummaryChapterEntry {
-  info: Rec;
+  info: CelesticaTrialLastChapter;
   seasonId: number;
   needPlayAnim: boolean;
 }
@@ -37,7 +39,7 @@ export interface SummaryPtsEntry {
 }
 
 /** The last season's points rewards: claimable first, then the rest, each group by index. */
-export function lastSeasonPtsEntries(sum: Rec | undefined): SummaryPtsEntry[] {
+export function lastSeasonPtsEntries(sum: Partial<Reply<"CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_INFO">> | undefined): SummaryPtsEntry[] {
   const season = num(sum?.last_season);
   const total = num(sum?.total_point);
   const drawn = new Set((Array.isArray(sum?.index_list) ? sum!.index_list : []).map(num));
@@ -193,7 +195,7 @@ export class CelesticaTrialSeasonSummaryPanel extends PanelBase {
     setText(this._labelPts, String(num(pts?.total_point)));
     const last = m?.getLastSeasonChapterInfo();
     const season = num(last?.last_season);
-    const list = Array.isArray(last?.chapter_list) ? (last!.chapter_list as Rec[]) : [];
+    const list = Array.isArray(last?.chapter_list) ? last!.chapter_list : [];
     const due = this._animDue;
     this._chapterEntries = list.map((info) => ({ info, seasonId: season, needPlayAnim: due }));
     (this._slistChapter as Part)?.bindData?.(this._chapterEntries);

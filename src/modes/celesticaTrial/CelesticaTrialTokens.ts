@@ -13,6 +13,7 @@ import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../comm
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { CelesticaTrialToken } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -23,10 +24,7 @@ const ACTIVE = 0x478923;
 const INACTIVE = 0xae7653;
 const TOKEN_RED = 9;
 
-export interface TokenRecord {
-  token_id: number;
-  lv: number;
-}
+export type TokenRecord = CelesticaTrialToken;
 export interface EffectEntry {
   active: boolean;
   openLv: number;
@@ -220,7 +218,7 @@ export class CelesticaTrialTokenPlainPreviewPanel extends PanelBase {
   private _onNotifyUplev(e: NoticeEvent<"CELESTICA_TRIAL_TOKEN_UPLEV">): void {
     if (!e.data || !this._tokenInfo) return;
     const id = num(this._tokenInfo.token_id);
-    const rec = (model()?.getTokenInfoes() ?? []).find((r: Rec) => num(r?.token_id) === id) as TokenRecord | undefined;
+    const rec = (model()?.getTokenInfoes() ?? []).find((r) => num(r?.token_id) === id);
     if (rec) this._tokenInfo = rec;
     this._draw();
     toast(lang("CELESTICA_TRIAL_UPLEV_OK"));

@@ -9,8 +9,8 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { model, proxy } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { ChampionRoadRecord, ChampionRoadRecordRole } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
 const REPORT_KIND = 101;
 
 const TYPES: Record<number, [string, () => string]> = {
@@ -42,15 +42,15 @@ export class RecordRenderer extends UIItemRenderer {
     this.dataChanged();
   }
 
-  private get _d(): Rec | null {
-    return (this.data as Rec | null) ?? null;
+  private get _d(): ChampionRoadRecord | null {
+    return (this.data as ChampionRoadRecord | null) ?? null;
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this._d;
     if (!d) return;
-    const role = (d.role_info ?? {}) as Rec;
+    const role: Partial<ChampionRoadRecordRole> = d.role_info ?? {};
     if (this._head) this._head.data = role.role_icon ?? null;
     setText(this._labelName, role.name);
     const t = TYPES[Number(d.type)];

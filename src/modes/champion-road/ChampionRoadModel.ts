@@ -3,9 +3,8 @@ import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import { ChampionRoadCfg } from "./ChampionRoadCfg";
 import type { Reply } from "../../net/wire";
-import type { ChampionRoadChapter as WireChampionRoadChapter, ChampionRoadFamous, ChampionRoadTask as WireChampionRoadTask } from "../../net/wireTypes";
+import type { ChampionRoadChapter as WireChampionRoadChapter, ChampionRoadFamous, ChampionRoadRecord, ChampionRoadTask as WireChampionRoadTask } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
 
 /** A task of a chapter record. */
 export type ChampionRoadTask = WireChampionRoadTask;
@@ -29,7 +28,7 @@ export class ChampionRoadModelCls extends ModelBase {
   _famousList: ChampionRoadFamous[] = [];
   _recentPass: ChampionRoadFamous | undefined;
   _likedIds: number[] = [];
-  _records: Record<number, Rec[]> = {};
+  _records: Record<number, ChampionRoadRecord[]> = {};
   _showInfo: ShowChapterInfo | undefined;
   _bubbleShown = false;
   _showDrawId: number | undefined;
@@ -168,10 +167,10 @@ export class ChampionRoadModelCls extends ModelBase {
   }
 
   setRecordList(reply: Reply<"CHAMPION_ROAD_RECORD_LIST">): void {
-    this._records[Number(reply.chapter_id)] = (reply.record_list ?? []) as Rec[];
+    this._records[Number(reply.chapter_id)] = reply.record_list ?? [];
   }
 
-  getRecordList(chapterId: number): Rec[] | undefined {
+  getRecordList(chapterId: number): ChampionRoadRecord[] | undefined {
     return this._records[chapterId];
   }
 

@@ -13,6 +13,7 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { ChampionRoadCfg } from "./ChampionRoadCfg";
 import { model, proxy } from "./own";
+import type { ChampionRoadFamous, SimpleRole } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 const SEATS = 6;
@@ -26,17 +27,17 @@ const RANKS: [string, number][] = [
 
 /** A row of the star page: a ranked passer, or the most recent one. */
 export interface StarRow {
-  entry: Rec;
+  entry: ChampionRoadFamous;
   isRecent: boolean;
   chapterId: number;
 }
 
 /** The six seats of the first line-up, in seat order; an empty seat stays empty. */
-export function seatsOf(entry: Rec): Rec[] {
-  const camp = (entry.camp_info as Rec[] | undefined)?.[0];
-  const heroes = (entry.hero_list ?? []) as Rec[];
+export function seatsOf(entry: ChampionRoadFamous): Rec[] {
+  const camp = entry.camp_info?.[0];
+  const heroes = entry.hero_list ?? [];
   const seats: Rec[] = Array.from({ length: SEATS }, () => ({}));
-  for (const s of (camp?.hero_list ?? []) as Rec[]) {
+  for (const s of camp?.hero_list ?? []) {
     const pos = Number(s.pos);
     const hero = heroes.find((h) => String(h.uid) === String(s.uid));
     if (pos >= 1 && pos <= SEATS && hero) seats[pos - 1] = { heroInfo: hero };
@@ -101,7 +102,7 @@ export class RecordRenderer extends UIItemRenderer {
       setText(this._lbRank, rank);
       if (this._lbRank) this._lbRank.textColor = colour;
     }
-    const role = e.role_info as Rec | undefined;
+    const role: SimpleRole | undefined = e.role_info;
     const roleId = role?.role_id;
     show(this._btnTags, !d.isRecent);
     if (!d.isRecent && this._btnTags) {
@@ -120,7 +121,7 @@ export class RecordRenderer extends UIItemRenderer {
     this._petView?.playAction("stand", 0);
     setText(this._labelName, roleId ? role!.name : Lang.ACT_LIMIT_TOWER_NO_PLAYER);
     this._slistHero?.bindData?.(seatsOf(e));
-    const claw = (e.camp_info as Rec[] | undefined)?.[0]?.trainer_treasure as Rec | undefined;
+    const claw = e.camp_info?.[0]?.trainer_treasure;
     const has = Number(claw?.type) > 0;
     show(this._imgClaw, has);
     show(this._bmlClawLev, has);

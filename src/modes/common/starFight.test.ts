@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "../../config/index";
 import "../../ui/widgets/index";
 import { useTables } from "../../../test/configFixture";
-import { installFake, keepNames } from "../../../test/fakes";
+import { installFake, keepNames, partialRecord } from "../../../test/fakes";
 import { FakeBones, installPanelWorld, recordOpenCalls, type PanelWorld } from "../../../test/panelWorld";
 import { getDefinitionByName, qvo, registerClass } from "../../core/qvo";
 import { Notify } from "../../core/Notify";
@@ -10,7 +10,7 @@ import { NotifyType } from "../../core/NotifyType";
 import "../crossPoints/index";
 import "../levelLadder/index";
 import { CrossPointsCfg } from "../crossPoints/CrossPointsCfg";
-import { CrossPointsModelCls } from "../crossPoints/CrossPointsModel";
+import { CrossPointsModelCls, type CrossPointsBaseInfo, type CrossPointsRankEntry, type CrossPointsRoleInfo } from "../crossPoints/CrossPointsModel";
 import { LevelLadderCfg } from "../levelLadder/LevelLadderCfg";
 import { LevelLadderModelCls } from "../levelLadder/LevelLadderModel";
 import type { StarFightPanelBase } from "./StarFightPanelBase";
@@ -25,7 +25,8 @@ const TABLES = {
   },
   level_ladder_duan_json: { "1": { "2": { phase: 1, dan: 2, name: "新秀", score: 100, icon: "level_ladder_dan2_png" }, "3": { phase: 1, dan: 3, name: "精英", score: 200, icon: "level_ladder_dan3_png" } } },
 };
-const rankEntry = (name: string, division_id: number, score: number, power = 123456) => ({ rank: 1, score, division_id, role_id: 1, role_info: { role_id: 1, name, power, srv_id: 1 } });
+const rankEntry = (name: string, division_id: number, score: number, power = 123456) =>
+  partialRecord<CrossPointsRankEntry>({ rank: 1, score, division_id, role_id: 1, role_info: partialRecord<CrossPointsRoleInfo>({ role_id: 1, name, power, srv_id: 1 }) });
 
 let w: PanelWorld;
 let restore: () => void;
@@ -44,7 +45,7 @@ beforeEach(() => {
   CrossPointsCfg.init();
   LevelLadderCfg.init();
   const points = new CrossPointsModelCls();
-  points.setBaseInfo({ status: 1, my_rank_list: [rankEntry("小智", 1, 50), rankEntry("小智", 2, 150, 88000)] });
+  points.setBaseInfo(partialRecord<CrossPointsBaseInfo>({ status: 1, my_rank_list: [rankEntry("小智", 1, 50), rankEntry("小智", 2, 150, 88000)] }));
   qvo.CrossPointsModel = points;
   installFake("RoleModel", { getRoleInfo: () => ({ id: 1, name: "小智" }) as never });
   installFake("HeroModel", { getTotalShareLevPower: () => 1_234_567 });

@@ -397,7 +397,7 @@ export class CrossMatchRewardPanel extends PanelBase {
   }
 
   private _fill(): void {
-    this._scrRank?.bindData?.((model()?.getRankRewards()?.reward_list as Rec[] | undefined) ?? []);
+    this._scrRank?.bindData?.(model()?.getRankRewards()?.reward_list ?? []);
   }
 }
 

@@ -149,7 +149,7 @@ export class CrossMatchChampions64ReportPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this._scrPlayers?.bindData?.((model()?.getInfo64().getLogs()?.log_list as Rec[] | undefined) ?? []);
+    this._scrPlayers?.bindData?.(model()?.getInfo64().getLogs()?.log_list ?? []);
   }
 }
 

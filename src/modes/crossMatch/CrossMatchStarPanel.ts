@@ -61,7 +61,7 @@ export class CrossMatchStarPanel extends PanelBase {
   }
 
   private _fill(): void {
-    const ranks = [...((model()?.getStarInfo()?.rank_list as Rec[] | undefined) ?? [])].sort((a, b) => num(a?.rank) - num(b?.rank));
+    const ranks = [...(model()?.getStarInfo()?.rank_list ?? [])].sort((a, b) => num(a?.rank) - num(b?.rank));
     this._scrPlayers?.bindData?.([{}, ...ranks]);
     show(this._groupNoOpen, false);
   }

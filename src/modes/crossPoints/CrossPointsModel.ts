@@ -2,38 +2,17 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import type { Reply } from "../../net/wire";
-import type { CrossScoreLog } from "../../net/wireTypes";
+import type { CrossScoreLog, CrossScoreRank, CrossScoreRole } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
 
 export type Rec = Record<string, any>;
 
-export interface CrossPointsRoleInfo {
-  role_id?: number;
-  name?: string;
-  power?: number;
-  role_icon?: Rec;
-  srv_id?: number;
-}
-export interface CrossPointsRankEntry {
-  rank: number;
-  score: number;
-  division_id: number;
-  role_id: number;
-  role_info?: CrossPointsRoleInfo;
-}
+export type CrossPointsRoleInfo = CrossScoreRole;
+export type CrossPointsRankEntry = CrossScoreRank;
 export interface CrossPointsClaim {
   status: number;
 }
-export interface CrossPointsBaseInfo {
-  status?: number;
-  status_end_time?: number;
-  my_rank_list?: CrossPointsRankEntry[];
-  local_rank_list?: CrossPointsRankEntry[];
-  cross_rank_list?: CrossPointsRankEntry[];
-  daily_reward_list?: (CrossPointsClaim & { index: number })[];
-  division_reward_list?: (CrossPointsClaim & { division_id: number })[];
-  challenge_times?: number;
-  support_role_id_list?: number[];
-}
+export type CrossPointsBaseInfo = Reply<"CROSS_SCORE_MATCH_BASE_INFO">;
 
 const claimable = (l: CrossPointsClaim[] | undefined): boolean => (l ?? []).some((r) => Number(r.status) === 1);
 
@@ -42,7 +21,7 @@ export class CrossPointsModelCls extends ModelBase {
   _baseInfo: CrossPointsBaseInfo | undefined;
   _oldDivisionId: number | undefined;
   _reports: CrossScoreLog[] | undefined;
-  _targetHeroes = new Map<number, Rec>();
+  _targetHeroes = new Map<number, HeroRecord>();
 
   setBaseInfo(info: CrossPointsBaseInfo): void {
     this._baseInfo = info;
@@ -113,9 +92,9 @@ export class CrossPointsModelCls extends ModelBase {
   }
   resetTargetCampHeroList(heroes: unknown): void {
     this._targetHeroes = new Map();
-    for (const h of Array.isArray(heroes) ? (heroes as Rec[]) : []) this._targetHeroes.set(Number(h.uid), h);
+    for (const h of Array.isArray(heroes) ? (heroes as HeroRecord[]) : []) this._targetHeroes.set(Number(h.uid), h);
   }
-  getTargetCampHeroInfoByUid(uid: number): Rec | undefined {
+  getTargetCampHeroInfoByUid(uid: number): HeroRecord | undefined {
     return this._targetHeroes.get(Number(uid));
   }
   /** The hub card shows no stage line for this mode. */

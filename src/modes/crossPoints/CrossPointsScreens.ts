@@ -15,6 +15,8 @@ import { rankBadge } from "../arena/rankBadge";
 import { lang, num, openPanel } from "../common/support";
 import { CrossPointsCfg, type CrossPointsDivisionRow } from "./CrossPointsCfg";
 import type { CrossPointsRankEntry, Rec } from "./CrossPointsModel";
+import type { CrossScoreLog, CrossScoreRole } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
 import { drawDuan } from "./CrossPointsPanel";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
@@ -35,7 +37,7 @@ function badge(label: Part, img: Part, rank: number): void {
   setSource(img, b.img);
 }
 
-const placeholder = (rank: number): CrossPointsRankEntry => ({ rank, division_id: 0, role_id: 0, score: 0 });
+const placeholder = (rank: number): Omit<CrossPointsRankEntry, "role_info"> => ({ rank, division_id: 0, role_id: 0, score: 0 });
 
 /** One of the five best across servers, with its support mark. */
 export class CrossPointsPlayerForRank extends UIItemRenderer {
@@ -63,7 +65,7 @@ export class CrossPointsPlayerForRank extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const e = this.data as CrossPointsRankEntry | null | undefined;
+    const e = this.data as (Omit<CrossPointsRankEntry, "role_info"> & { role_info?: CrossPointsRankEntry["role_info"] }) | null | undefined;
     if (!e) return;
     const r = e.role_info;
     const id = num(r?.role_id);
@@ -77,7 +79,7 @@ export class CrossPointsPlayerForRank extends UIItemRenderer {
     const held = !!r && id !== 0;
     const view = this._roleView;
     if (held) {
-      view?.setClothByFashionUseInfo?.((r as Rec).fashion_use_list ?? []);
+      view?.setClothByFashionUseInfo?.([]);
       view?.setTitles?.([]);
       if (view) view.visible = true;
       setText(this._labelName, r?.name ?? "");
@@ -199,7 +201,7 @@ export class CrossPointsPlayerInfoItem extends UIItemRenderer {
     if (!team) return;
     const n = this.itemIndex + 1;
     setText(this._labelTitle, Util.formatString("%dv%d", n, n));
-    const cells: Rec[] = Array.from({ length: 6 }, () => ({}));
+    const cells: Partial<HeroRecord>[] = Array.from({ length: 6 }, () => ({}));
     for (const h of team.team?.hero_list ?? []) {
       const at = CELL_OF_POS[num(h?.pos)];
       if (at !== undefined) cells[at] = model()?.getTargetCampHeroInfoByUid(num(h.uid)) ?? {};
@@ -280,19 +282,19 @@ export class CrossPointsReportItem extends UIItemRenderer {
     super.childrenCreated();
     if (this._bound) return;
     this._bound = true;
-    this.addUIEvents([{ ui: this._btnDetails, callback: () => proxy()?.reqCrossScoreMatchBattleLogDetail((this.data as Rec | undefined)?.battle_id, 0) }]);
+    this.addUIEvents([{ ui: this._btnDetails, callback: () => proxy()?.reqCrossScoreMatchBattleLogDetail((this.data as CrossScoreLog | undefined)?.battle_id!, 0) }]);
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const e = this.data as Rec | null | undefined;
+    const e = this.data as CrossScoreLog | null | undefined;
     if (!e) return;
     const won = num(e.fight_resutl) === 1;
     show(this._imgWin, won);
     show(this._imgBg1, won);
     show(this._imgFailure, !won);
     show(this._imgBg, !won);
-    const r = e.role_info as Rec | undefined;
+    const r: CrossScoreRole | undefined = e.role_info;
     if (this._head) this._head.data = r?.role_icon ?? null;
     setText(this._bmlabelPower, num(r?.power));
     setText(this._labeTime, Util.formatTime(num(e.timestamp)));

@@ -360,7 +360,7 @@ export class DailyDunPanel extends PanelBase {
 
   private _onNotifySweep(): void {
     openPanel("RewardDrawPanel", {
-      items: (dunModel()?.getDunCommonSweepInfo?.() as Rec | undefined)?.award ?? [],
+      items: dunModel()?.getDunCommonSweepInfo?.()?.award ?? [],
       titleSource: enums.PopUpTitleSource.Get,
     });
   }

@@ -10,6 +10,7 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { ElfShrineCfg } from "./ElfShrineCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { BattleRewardEntry } from "../../ports/fight";
 
 type Rec = Record<string, any>;
 
@@ -73,7 +74,7 @@ export class ElfShrineReportPanel extends PanelBase {
 }
 
 interface BalanceArgs {
-  entry?: Rec;
+  entry?: BattleRewardEntry;
   battleResult?: number;
   dunType?: number;
   isReplay?: boolean;

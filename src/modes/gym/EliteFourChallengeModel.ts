@@ -2,8 +2,8 @@ import { ModelBase } from "../../core/ModelBase";
 import { DunCfg } from "../../campaign/dungeon/DunCfg";
 import { num } from "../../net/wire";
 import type { Reply } from "../../net/wire";
+import type { EliteFourArea } from "../../net/wireTypes";
 
-type Rec = Record<string, any>;
 
 /** One area's run as the server sends it: 0 not started, 1 in progress, 2 done, 3 stopped until reset. */
 export interface EliteFourAreaRecord {
@@ -25,7 +25,7 @@ export class EliteFourChallengeModelCls extends ModelBase {
 
   setInfos(info: Reply<"DUN_ELITE_FOUR_MSG"> | null | undefined): void {
     this._endTime = info?.end_time === undefined ? undefined : num(info.end_time);
-    this._records = Array.isArray(info?.elite_four) ? info.elite_four.map((r: Rec) => ({ area_id: num(r?.area_id), status: num(r?.status), finish_id: num(r?.finish_id) })) : [];
+    this._records = Array.isArray(info?.elite_four) ? info.elite_four.map((r: EliteFourArea) => ({ area_id: num(r?.area_id), status: num(r?.status), finish_id: num(r?.finish_id) })) : [];
     this._drawn = Array.isArray(info?.area_reward_list) ? info.area_reward_list.map(num) : [];
     this._maxAreaId = info?.max_arena_id === undefined ? undefined : num(info.max_arena_id);
     this._maxDunId = info?.max_arena_dun_id === undefined ? undefined : num(info.max_arena_dun_id);

@@ -4,8 +4,6 @@ import { GymChallengeCfg } from "./GymChallengeCfg";
 import { num } from "../../net/wire";
 import type { Reply } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 /** The player's place on the gym chain, derived from the highest gym dungeon passed. */
 export class GymChallengeModelCls extends ModelBase {
   _passId: number | undefined;

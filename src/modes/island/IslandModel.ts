@@ -4,10 +4,13 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import type { Reply } from "../../net/wire";
+import type {
+  CrossIslandBuyPrice, CrossIslandGoods, CrossIslandGuildAdd, CrossIslandNode, CrossIslandNodeRole, CrossIslandRankReward, CrossIslandRefreshCost,
+  CrossIslandReport, CrossIslandShopType, CrossIslandTopRole, CrossIslandType, CrossIslandTypeReward,
+} from "../../net/wireTypes";
 import { num } from "../common/support";
 
-type Rec = Record<string, any>;
-const list = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export interface IslandItemPair {
   id: number;
@@ -18,50 +21,12 @@ export interface IslandOutput {
   min: number;
   items: IslandItemPair[];
 }
-export interface IslandTypeInfo extends Rec {
-  type: number;
-  desc?: string;
-  card_id?: number;
-  reward: IslandOutput[];
-}
-export interface IslandNodeRole extends Rec {
-  role_id: number;
-  name?: string;
-  role_icon?: Rec;
-  guild_id?: number;
-  power?: number;
-  lev?: number;
-  start_time?: number;
-  end_time?: number;
-  cur_hp?: number;
-  max_hp?: number;
-}
-export interface IslandNode extends Rec {
-  id: number;
-  type: number;
-  role_info?: IslandNodeRole;
-  protect_role_id?: number;
-  protect_role_name?: string;
-  protect_time?: number;
-}
-export interface IslandReport extends Rec {
-  index: number;
-  report_type: number;
-  time: number;
-  target?: { name?: string };
-  items?: IslandItemPair[];
-  status?: number;
-}
-export interface IslandGoods extends Rec {
-  id: number;
-  shop_type: number;
-  item?: IslandItemPair[];
-  cost?: IslandItemPair[];
-  num?: number;
-  max_num?: number;
-  act_discount?: number;
-  discount?: number;
-}
+/** An island type with its outputs one item each. */
+export type IslandTypeInfo = Omit<CrossIslandType, "reward"> & { reward: IslandOutput[] };
+export type IslandNodeRole = CrossIslandNodeRole;
+export type IslandNode = CrossIslandNode;
+export type IslandReport = CrossIslandReport;
+export type IslandGoods = CrossIslandGoods;
 export interface IslandShop {
   shopType: number;
   act_redirect: string;
@@ -83,7 +48,7 @@ export class IslandModelCls extends ModelBase {
   private _refreshCost: RefreshTier[] = [];
   private _guildAdd: { num: number; rate: number }[] = [];
   private _islandTypeInfo = new Map<number, IslandTypeInfo>();
-  private _rankRewardList = new Map<number, Rec>();
+  private _rankRewardList = new Map<number, CrossIslandRankReward>();
   private _buyInfo: Record<number, [number, number]> = {};
   private _maxBuyNum = 0;
   private _entranceDesc = "";
@@ -101,25 +66,25 @@ export class IslandModelCls extends ModelBase {
   private _nextRefreshTime = 0;
   private _shopList = new Map<number, IslandShop>();
   private _hasSupportRoleList: number[] = [];
-  private _noOpenShowRoleList: Rec[] = [];
+  private _noOpenShowRoleList: CrossIslandTopRole[] = [];
   private _noOpenMyRank = 0;
   private _rankItemId = 0;
   private _tempPlunderType = 0;
 
   setIslandConfig(c: Reply<"CROSS_ISLAND_CONFIG">): void {
-    this._refreshCost = list<Rec>(c.refresh_cost).map((t) => ({ min_num: num(t.min_num), max_num: num(t.max_num), cost: list<IslandItemPair>(t.cost) }));
-    this._guildAdd = list<Rec>(c.guild_add).map((g) => ({ num: num(g.num), rate: num(g.rate) }));
+    this._refreshCost = list<CrossIslandRefreshCost>(c.refresh_cost).map((t) => ({ min_num: num(t.min_num), max_num: num(t.max_num), cost: list<IslandItemPair>(t.cost) }));
+    this._guildAdd = list<CrossIslandGuildAdd>(c.guild_add).map((g) => ({ num: num(g.num), rate: num(g.rate) }));
     this._islandTypeInfo.clear();
-    for (const t of list<Rec>(c.type_list)) {
+    for (const t of list<CrossIslandType>(c.type_list)) {
       const reward: IslandOutput[] = [];
-      for (const entry of list<Rec>(t.reward)) for (const item of list<IslandItemPair>(entry.items)) reward.push({ min: num(entry.min), items: [item] });
+      for (const entry of list<CrossIslandTypeReward>(t.reward)) for (const item of list<IslandItemPair>(entry.items)) reward.push({ min: num(entry.min), items: [item] });
       this._islandTypeInfo.set(num(t.type), { ...t, type: num(t.type), reward });
     }
     this._rankRewardList.clear();
-    for (const r of list<Rec>(c.rank_reward_list)) this._rankRewardList.set(num(r.type), r);
+    for (const r of list<CrossIslandRankReward>(c.rank_reward_list)) this._rankRewardList.set(num(r.type), r);
     this._buyInfo = {};
     this._maxBuyNum = 0;
-    for (const b of list<Rec>(c.buy_price)) {
+    for (const b of list<CrossIslandBuyPrice>(c.buy_price)) {
       const first = list<IslandItemPair>(b.price)[0];
       if (first) this._buyInfo[num(b.num)] = [num(first.id), num(first.num)];
       this._maxBuyNum = Math.max(this._maxBuyNum, num(b.num));
@@ -149,7 +114,7 @@ export class IslandModelCls extends ModelBase {
   }
 
   updateSingleNode(reply: Reply<"CROSS_ISLAND_NODE_INFO">): void {
-    const node = reply.node_info as IslandNode | undefined;
+    const node: IslandNode | undefined = reply.node_info;
     if (!node || node.id === undefined || node.id === null) return;
     const i = this._tempNodeList.findIndex((n) => num(n.id) === num(node.id));
     if (i >= 0) this._tempNodeList[i] = node;
@@ -172,7 +137,7 @@ export class IslandModelCls extends ModelBase {
   setIslandShopList(reply: Reply<"CROSS_ISLAND_SHOP_LIST">): void {
     this._dayRefreshNum = num(reply.day_refresh_num);
     this._nextRefreshTime = num(reply.next_refresh_time);
-    for (const t of list<Rec>(reply.shop_type_list)) {
+    for (const t of list<CrossIslandShopType>(reply.shop_type_list)) {
       const type = num(t.shop_type);
       this._shopList.set(type, { shopType: type, act_redirect: String(t.act_redirect ?? ""), shopName: String(t.name ?? ""), itemList: [] });
     }
@@ -185,7 +150,7 @@ export class IslandModelCls extends ModelBase {
 
   setNoOpenInfo(reply: Reply<"CROSS_ISLANG_WAIT_INFO">): void {
     this._hasSupportRoleList = list<unknown>(reply.support_role_list).map(num);
-    this._noOpenShowRoleList = list<Rec>(reply.role_list);
+    this._noOpenShowRoleList = list<CrossIslandTopRole>(reply.role_list);
     this._noOpenMyRank = num(reply.my_rank);
   }
 
@@ -218,7 +183,7 @@ export class IslandModelCls extends ModelBase {
     return t;
   }
 
-  getRankRewardList(type: number): Rec | undefined { return this._rankRewardList.get(num(type)); }
+  getRankRewardList(type: number): CrossIslandRankReward | undefined { return this._rankRewardList.get(num(type)); }
   getGuildAdd(): readonly { num: number; rate: number }[] { return this._guildAdd; }
   getBuyInfo(): Readonly<Record<number, [number, number]>> { return this._buyInfo; }
   getMaxBuyNum(): number { return this._maxBuyNum; }
@@ -242,7 +207,7 @@ export class IslandModelCls extends ModelBase {
     return Math.max(0, (last ? last.max_num : 0) - this._dayRefreshNum);
   }
 
-  getNoOpenShowRoleList(): readonly Rec[] { return this._noOpenShowRoleList; }
+  getNoOpenShowRoleList(): readonly CrossIslandTopRole[] { return this._noOpenShowRoleList; }
   getNoOpenMyRank(): number { return this._noOpenMyRank; }
   checkHasSupport(roleId: number): boolean { return this._hasSupportRoleList.includes(num(roleId)); }
   setTempPlunderType(kind: number): void { this._tempPlunderType = kind; }

@@ -17,7 +17,7 @@ import { IslandCfg } from "./IslandCfg";
 import type { IslandNode, IslandOutput } from "./IslandModel";
 import { SKIN } from "./IslandPanel";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -130,7 +130,7 @@ export class IslandOccupyPanel extends PanelBase {
   }
 
   private _onNotifyTarget(e: NoticeEvent<"CROSS_ISLANG_NODE_TARGET">): void {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLANG_NODE_TARGET">> = e.data ?? {};
     Notify.dispatch(NotifyType.DUN_START_SPECIAL_CHALLENGE, {
       msgType: MsgType.CROSS_ISLAND_NODE_PK,
       args: [num(r.node_id), num(r.role_id)],

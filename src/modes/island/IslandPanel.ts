@@ -17,7 +17,7 @@ import { escapeText } from "../../ui/widgets/UILabel";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import type { IslandNode } from "./IslandModel";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -98,7 +98,7 @@ export class IslandPanel extends PanelBase {
   }
 
   private _onNotifyList(e: NoticeEvent<"CROSS_ISLAND_NODE_LIST">): void {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLAND_NODE_LIST">> = e.data ?? {};
     if (r.cur_page !== undefined && r.cur_page !== null && this._needLocationPage) {
       this._selectPage(num(r.cur_page));
       this._needLocationPage = false;
@@ -147,7 +147,7 @@ export class IslandPanel extends PanelBase {
 
   private _onNotifyNodeInfo(e: NoticeEvent<"CROSS_ISLAND_NODE_INFO">): void {
     this._fillSlots();
-    const node = ((e.data ?? {}) as Rec).node_info as IslandNode | undefined;
+    const node: IslandNode | undefined = e.data?.node_info;
     if (!node) return;
     const now = GameTime.getServerTimeStamp();
     const holder = num(node.protect_role_id);

@@ -16,7 +16,8 @@ import { ISLAND_DUN_TYPE } from "./IslandOccupy";
 import { SKIN } from "./IslandPanel";
 import { drawRankMedal } from "./IslandRank";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
+import type { CrossIslandRobRole } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -37,7 +38,7 @@ export function clampPage(p: number, count: number): { page: number; pages: numb
 /** Players the holder may plunder, the own heroes with their carried state, and the plunder fights. */
 export class IslandPlunderPanel extends PanelBase {
   [part: string]: unknown;
-  _roleRankList = new Map<number, Rec>();
+  _roleRankList = new Map<number, CrossIslandRobRole>();
   _reqIndexList = new Map<number, number>();
   _minRank: number | undefined;
   _maxRank: number | undefined;
@@ -156,10 +157,10 @@ export class IslandPlunderPanel extends PanelBase {
   // ---- candidates ----
 
   private _onNotifyRoleList(e: NoticeEvent<"CROSS_ISLAND_ROB_ROLE_LIST">): void {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLAND_ROB_ROLE_LIST">> = e.data ?? {};
     setText(this._labelMyScore, String(num(r.score)));
     setText(this._labelMyRank, String(num(r.rank)));
-    for (const row of Array.isArray(r.role_list) ? (r.role_list as Rec[]) : []) {
+    for (const row of Array.isArray(r.role_list) ? r.role_list : []) {
       const rank = num(row.rank);
       this._roleRankList.set(rank, row);
       this._minRank = this._minRank === undefined ? rank : Math.min(this._minRank, rank);
@@ -186,7 +187,7 @@ export class IslandPlunderPanel extends PanelBase {
   }
 
   private _onNotifyTarget(e: NoticeEvent<"CROSS_ISLANG_TARGET">): void {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLANG_TARGET">> = e.data ?? {};
     if (model()?.getTempPlunderType() === 2) {
       Notify.dispatch(NotifyType.DUN_START_SPECIAL_CHALLENGE, {
         msgType: MsgType.CROSS_ISLAND_ROB_ROLE,
@@ -217,7 +218,7 @@ export class IslandPlunderRoleItem extends SkinnedCell {
     (this._head as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => this._ask(1), this);
   }
   protected override dataChanged(): void {
-    const r = this.data as Rec | null;
+    const r = this.data as CrossIslandRobRole | null;
     if (!r) return;
     const rank = num(r.rank);
     const medal = rank > 0 && rank < 100;
@@ -243,7 +244,7 @@ export class IslandPlunderRoleItem extends SkinnedCell {
     }
   }
   private _ask(kind: number): void {
-    const r = this.data as Rec | null;
+    const r = this.data as CrossIslandRobRole | null;
     if (!r) return;
     model()?.setTempPlunderType(kind);
     proxy()?.reqCrossIslandTarget(num(r.role_id));

@@ -8,8 +8,6 @@ import type { IslandModelCls } from "./IslandModel";
 import { own } from "./own";
 import type { MessageEvent, ReplyHandler, ReplyId, Request, RequestId } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** Island occupation's 22 messages: pushes and lists are always applied, the rest on success only. */

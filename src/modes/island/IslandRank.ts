@@ -11,7 +11,8 @@ import { UITabItemRenderer, type TabEntry, type UITab } from "../../ui/widgets/U
 import { SkinnedCell, num, setText, show } from "../common/support";
 import { SKIN } from "./IslandPanel";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
+import type { CrossIslandGuildRank, CrossIslandOccupyRank, CrossIslandRankRewardRow, CrossIslandScoreRank, Item } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -76,7 +77,7 @@ abstract class IslandRankPageBase extends PanelBase {
     if (head && r) head.data = { face_id: r.faceId, frame_id: r.faceFrameId };
     setText(this._labelMyRank, "");
   }
-  protected drawList(rows: readonly Rec[]): void {
+  protected drawList(rows: readonly (CrossIslandScoreRank | CrossIslandOccupyRank)[]): void {
     (this._scrollListRank as Part)?.bindData?.(rows);
     const mine = rows.find((x) => num(x.role_id) === num(me()?.id));
     setText(this._labelMyRank, mine ? String(num(mine.rank)) : Lang.NEW_EXTRACT_1);
@@ -99,7 +100,7 @@ export class IslandRankPersonPage extends IslandRankPageBase {
     proxy()?.reqCrossIslandScoreRank();
   }
   private _onNotifyRank(e: NoticeEvent<"CROSS_ISLAND_SCORE_RANK">): void {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLAND_SCORE_RANK">> = e.data ?? {};
     this.drawList(Array.isArray(r.role_list) ? r.role_list : []);
     setText(this._labelValue, String(num(r.score)));
   }
@@ -121,7 +122,7 @@ export class IslandRankOccupyPage extends IslandRankPageBase {
     proxy()?.reqCrossIslandRankList();
   }
   private _onNotifyRank(e: NoticeEvent<"CROSS_ISLAND_RANK_LIST">): void {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLAND_RANK_LIST">> = e.data ?? {};
     this.drawList(Array.isArray(r.rank_list) ? r.rank_list : []);
     setSource(this._imgItem as Part, ItemCfg.getLittleIcon(num(r.rank_item_id)));
     setText(this._labelValue, String(num(r.my_rank_value)));
@@ -139,7 +140,7 @@ export class IslandRankGuildPage extends PanelBase {
     (this._scrollListRank as Part)?.setItemRenderer?.(IslandRankGuildItem);
     this.addNotifys({
       [NotifyType.CROSS_ISLAND_GUILD_SCORE_RANK]: (e: NoticeEvent<"CROSS_ISLAND_GUILD_SCORE_RANK">) => {
-        const list = ((e.data ?? {}) as Rec).role_list;
+        const list = e.data?.role_list;
         (this._scrollListRank as Part)?.bindData?.(Array.isArray(list) ? list : []);
       },
     });
@@ -169,7 +170,7 @@ export class IslandRankRewardPage extends PanelBase {
 
 /** A row of a player ranking: medal, server and name, level, self mark and head. */
 abstract class IslandRankRoleRow extends SkinnedCell {
-  protected drawRole(r: Rec): void {
+  protected drawRole(r: CrossIslandScoreRank | CrossIslandOccupyRank): void {
     drawRankMedal(this._labelRank as Part, this._imgRank as Part, num(r.rank));
     setText(this._labelName, Util.formatString(Lang.ISLAND_RANK_SERVER_NAME, r.server_id, String(r.name ?? "")));
     setText(this._labelLv, "Lv." + num(r.role_lev));
@@ -184,7 +185,7 @@ class IslandRankPersonItem extends IslandRankRoleRow {
     super(SKIN("IslandRankPersonItem"));
   }
   protected override dataChanged(): void {
-    const r = this.data as Rec | null;
+    const r = this.data as CrossIslandScoreRank | null;
     if (!r) return;
     this.drawRole(r);
     setText(this._labelValue1, String(num(r.score)));
@@ -197,7 +198,7 @@ class IslandRankOccupyItem extends IslandRankRoleRow {
     super(SKIN("IslandRankOccupyItem"));
   }
   protected override dataChanged(): void {
-    const r = this.data as Rec | null;
+    const r = this.data as CrossIslandOccupyRank | null;
     if (!r) return;
     this.drawRole(r);
     setText(this._labelPower, String(num(r.power)));
@@ -211,7 +212,7 @@ class IslandRankGuildItem extends SkinnedCell {
     super(SKIN("IslandRankGuildItem"));
   }
   protected override dataChanged(): void {
-    const r = this.data as Rec | null;
+    const r = this.data as CrossIslandGuildRank | null;
     if (!r) return;
     drawRankMedal(this._labelRank as Part, this._imgRank as Part, num(r.rank));
     setText(this._labelName, Util.formatString(Lang.ISLAND_RANK_SERVER_GUILD, r.server_id, String(r.guild_name ?? "")));
@@ -230,10 +231,10 @@ class IslandRankRewardItemRenderer extends SkinnedCell {
     (this._scrollListReward as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
   }
   protected override dataChanged(): void {
-    const r = this.data as Rec | null;
+    const r = this.data as CrossIslandRankRewardRow | null;
     if (!r) return;
     setText(this._labelTitle, String(r.desc ?? ""));
     const items = Array.isArray(r.reward) ? r.reward : [];
-    (this._scrollListReward as Part)?.bindData?.(items.map((i: Rec) => [num(i.id), num(i.num)]));
+    (this._scrollListReward as Part)?.bindData?.(items.map((i: Item) => [num(i.id), num(i.num)]));
   }
 }

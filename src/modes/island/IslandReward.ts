@@ -11,7 +11,7 @@ import { SkinnedCell, num, setText, show } from "../common/support";
 import type { IslandReport } from "./IslandModel";
 import { SKIN } from "./IslandPanel";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -62,7 +62,7 @@ export class IslandRewardPanel extends PanelBase {
   }
 
   private _onNotifyDraw(e: NoticeEvent<"CROSS_ISLAND_REWARD_DRAW">): void {
-    const reward = ((e.data ?? {}) as Rec).reward;
+    const reward = e.data?.reward;
     if (!Array.isArray(reward) || reward.length === 0) return;
     openDrawRewardPanel(reward);
     proxy()?.reqCrossIslandReportList();

@@ -17,6 +17,7 @@ import { IslandNewPlayerItem, guardCap } from "./IslandNewOccupy";
 import { SKIN } from "./IslandNewPanel";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { CrossIslandNewGainTeam } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -82,12 +83,12 @@ export class IslandNewDevelopmentPanel extends PanelBase {
   }
 
   private _onNotifyList(e: NoticeEvent<"CROSS_ISLAND_NEW_REWARD_LIST">): void {
-    const list = ((e.data ?? {}) as Rec).log_list;
+    const list = e.data?.log_list;
     if (!Array.isArray(list)) return;
     const btn = this._btnAllRewardDraw as Part;
     if (btn) btn.enabled = false;
     (this._listReports as Part)?.bindData?.(list);
-    if (btn && list.some((x: Rec) => num(x.status) === 1)) btn.enabled = true;
+    if (btn && list.some((x: IslandNewLog) => num(x.status) === 1)) btn.enabled = true;
     show(this._groupNull, list.length === 0);
   }
 }
@@ -269,7 +270,7 @@ export class IslandNewGainItem extends SkinnedCell {
     (this._btnClear as Part)?.addEventListener?.("touchTap", this._onTouchedClear, this);
   }
   protected override dataChanged(): void {
-    const d = this.data as { info: Rec | null; pos: number } | null;
+    const d = this.data as { info: CrossIslandNewGainTeam | null; pos: number } | null;
     if (!d) return;
     setText(this._labelTeamNum, Util.formatString(Lang.ISLAND_NEW_TEAM_N, d.pos));
     const btn = this._btnClear as Part;
@@ -290,7 +291,7 @@ export class IslandNewGainItem extends SkinnedCell {
     if (row) setText(this._labelGain, String(num(row.clean_cost_value)));
   }
   private _onTouchedClear(): void {
-    const info = (this.data as { info: Rec | null } | null)?.info;
+    const info = (this.data as { info: CrossIslandNewGainTeam | null } | null)?.info;
     if (info) proxy()?.reqCrossIslandNewDebuffClean(num(info.team));
   }
 }

@@ -6,6 +6,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { host } from "../../platform/host/Host";
 import type { Reply } from "../../net/wire";
+import type { CrossIslandNewGainTeam, CrossIslandNewGuard, CrossIslandNewHeroPower, CrossIslandNewLog, CrossIslandNewNode, CrossIslandNewTask, CrossIslandNewTeam } from "../../net/wireTypes";
 import type { ListedHero } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
@@ -16,37 +17,19 @@ import type {
 } from "./IslandNewCfg";
 import { own } from "./own";
 
-type Rec = Record<string, any>;
-const list = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The guild island season's system. */
 export const ISLAND_NEW_SYSTEM = 86;
 
-export interface IslandNewGuard extends Rec { role_id: number; role_icon?: Rec; team_id: number; debuff_num: number }
-export interface IslandNewNode extends Rec {
-  id: number;
-  guild_id?: number;
-  guild_name?: string;
-  guild_icon?: number;
-  guard_info?: IslandNewGuard[];
-  total_power?: number;
-  reward?: { items?: { id: number; num: number }[]; min?: number }[];
-  status?: number;
-  protect_time?: number;
-}
-export interface IslandNewTeam extends Rec {
-  team: number;
-  island_id: number;
-  camp_list?: Rec[];
-  hero_list?: Rec[];
-  debuff_num?: number;
-  guard_num?: number;
-}
-export interface IslandNewBasicInfo extends Rec { status: number; status_end_time: number; red: number }
-export interface IslandNewHomeInfo extends Rec { world_lev?: number; lineup_team_flag?: number; hero_power?: { hero_uid: number; hero_power: number }[] }
-export interface IslandNewGainInfo extends Rec { buff_num?: number; buff_value?: number; team_list?: { team: number; debuff_num?: number }[] }
-export interface IslandNewTask extends Rec { id: number; status: number }
-export interface IslandNewLog extends Rec { island_id: number; status: number }
+export type IslandNewGuard = CrossIslandNewGuard;
+export type IslandNewNode = CrossIslandNewNode;
+export type IslandNewTeam = CrossIslandNewTeam;
+export type IslandNewBasicInfo = Reply<"CROSS_ISLAND_NEW_BASIC_INFO">;
+export type IslandNewHomeInfo = Reply<"CROSS_ISLAND_NEW_HOME_INFO">;
+export type IslandNewGainInfo = Reply<"CROSS_ISLAND_NEW_BUFF_INFO">;
+export type IslandNewTask = CrossIslandNewTask;
+export type IslandNewLog = CrossIslandNewLog;
 
 /**
  * The player's guild: the guild record once a guild screen asked for it, else the id and level the role
@@ -118,7 +101,7 @@ export class IslandNewModelCls extends ModelBase {
   setHomeInfo(info: Reply<"CROSS_ISLAND_NEW_HOME_INFO">): void {
     this._home = info;
     this._power.clear();
-    for (const p of list<Rec>(info.hero_power)) this._power.set(num(p.hero_uid), num(p.hero_power));
+    for (const p of list<CrossIslandNewHeroPower>(info.hero_power)) this._power.set(num(p.hero_uid), num(p.hero_power));
   }
   getHomeInfo(): IslandNewHomeInfo | undefined { return this._home; }
 
@@ -177,7 +160,7 @@ export class IslandNewModelCls extends ModelBase {
     const id = num(reply.island_id);
     const held = [...this._guildTarget.entries()].find(([, n]) => num(n.id) === id);
     if (held) this._guildTarget.delete(held[0]);
-    else if (reply.island) this._guildTarget.set(id, reply.island as IslandNewNode);
+    else if (reply.island) this._guildTarget.set(id, reply.island);
   }
   getIsGuildTarget(islandId: number): boolean {
     if (!this._guildInfo()) return false;
@@ -199,14 +182,14 @@ export class IslandNewModelCls extends ModelBase {
     for (const t of this._teams ?? []) if (num(t.team) === team) t.debuff_num = num(reply.debuff_num);
     if (!this._gain) return;
     this._gain.buff_value = num(reply.buff_value);
-    const entry = list<{ team: number; debuff_num?: number }>(this._gain.team_list).find((t) => num(t.team) === team);
+    const entry = list<CrossIslandNewGainTeam>(this._gain.team_list).find((t) => num(t.team) === team);
     if (entry) entry.debuff_num = num(reply.debuff_num);
   }
   getGaininfo(): IslandNewGainInfo | undefined { return this._gain; }
 
   setTaskList(reply: Reply<"CROSS_ISLAND_NEW_DAY_TASK_LIST">): void {
     if (!Array.isArray(reply.task_list)) return;
-    this._task = { challenge_num: num(reply.challenge_num), task_list: reply.task_list as IslandNewTask[] };
+    this._task = { challenge_num: num(reply.challenge_num), task_list: reply.task_list };
     this.updateTaskRed();
   }
   getTaskList(): { challenge_num: number; task_list: IslandNewTask[] } | undefined { return this._task; }
@@ -223,7 +206,7 @@ export class IslandNewModelCls extends ModelBase {
 
   setDevelopmentList(reply: Reply<"CROSS_ISLAND_NEW_REWARD_LIST">): void {
     if (!Array.isArray(reply.log_list)) return;
-    this._development = reply.log_list as IslandNewLog[];
+    this._development = reply.log_list;
     this.updateDevelopmentRed();
   }
   getDevelopmentList(): readonly IslandNewLog[] { return this._development; }

@@ -17,6 +17,7 @@ import { playerGuild } from "./IslandNewModel";
 import { SKIN, openSeasonWeather } from "./IslandNewPanel";
 import { openSeasonLineup, playThenLoop } from "./IslandNewTeams";
 import { own } from "./own";
+import type { NoticeEvent, Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -197,7 +198,7 @@ export class IslandNewOccupyPanel extends PanelBase {
     if (!islandId) return;
     dropOccupyWait();
     const handler = (e: Event) => {
-      const r = (e.data ?? {}) as Rec;
+      const r: Partial<Reply<"CROSS_ISLAND_NEW_ISLAND_INFO">> = (e as NoticeEvent<"CROSS_ISLAND_NEW_ISLAND_INFO">).data ?? {};
       if (num(r.island?.id) !== islandId) return;
       dropOccupyWait();
       if (model()?.getNodeInfoByIslandId(islandId)) openPanel("IslandNewTeamDetailPanel", { state: 2, islandId });

@@ -21,7 +21,7 @@ import type { IslandNewNode } from "./IslandNewModel";
 import { playerGuild } from "./IslandNewModel";
 import { dropFightWait } from "./IslandNewTeams";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -181,7 +181,7 @@ export class IslandNewPanel extends PanelBase {
   }
 
   private _onNotifyList(e: NoticeEvent<"CROSS_ISLAND_NEW_LIST">): void {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLAND_NEW_LIST">> = e.data ?? {};
     if (this._curArea === 0 || num(r.area_id) !== this._curArea) return;
     if (this._needLocation && num(r.area_id) !== 0) {
       this._scrollToArea(num(r.area_id));

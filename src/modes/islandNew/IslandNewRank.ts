@@ -13,7 +13,8 @@ import { IslandNewCfg, sortedRows } from "./IslandNewCfg";
 import type { IslandNewTask } from "./IslandNewModel";
 import { SKIN } from "./IslandNewPanel";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
+import type { CrossIslandNewRank } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -85,7 +86,7 @@ export class IslandNewRankPersonPage extends PanelBase {
   }
 
   private _onNotifyRank(e: NoticeEvent<"CROSS_ISLAND_NEW_RANK_LIST">): void {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLAND_NEW_RANK_LIST">> = e.data ?? {};
     if (!Array.isArray(r.rank_list)) return;
     (this._scrollListRank as Part)?.bindData?.(r.rank_list);
     show(this._groupNull, r.rank_list.length === 0);
@@ -107,7 +108,7 @@ export class IslandNewRankPersonItem extends SkinnedCell {
     super(SKIN("IslandNewRankPersonItem"));
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as CrossIslandNewRank | null | undefined;
     if (!d) return;
     const rank = num(d.rank);
     const [medal, colour] = MEDALS[rank] ?? OTHER_MEDAL;

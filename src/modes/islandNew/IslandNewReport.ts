@@ -18,7 +18,8 @@ import { SKIN, openSeasonWeather } from "./IslandNewPanel";
 import { campHeroes } from "./IslandNewResults";
 import { drawFatigue, drawSuit, drawTreasure, heroSlots } from "./IslandNewTeams";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
+import type { CrossIslandNewBattleLog, CrossIslandNewPvpRole, CrossIslandNewPvpTarget, HeroInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -55,7 +56,7 @@ export class IslandNewReportPanel extends PanelBase {
 
   private _onNotifyLog(e: NoticeEvent<"CROSS_ISLAND_NEW_BATTLE_LOG">): void {
     const list = e.data?.island_new_battle_log_list;
-    const rows = Array.isArray(list) ? (list as Rec[]) : [];
+    const rows = Array.isArray(list) ? list : [];
     (this._listReports as Part)?.bindData?.(rows);
     show(this._groupNull, rows.length === 0);
   }
@@ -97,7 +98,7 @@ export class ReportListItemRender extends SkinnedCell {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as CrossIslandNewBattleLog | null | undefined;
     if (!d) return;
     setText(this._labelTime, Util.formatTime(num(d.battle_time)));
     const head = this._head as Part;
@@ -126,12 +127,12 @@ export class ReportListItemRender extends SkinnedCell {
   }
 
   private _onTouchedData(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as CrossIslandNewBattleLog | null | undefined;
     if (d) qvo.FightReportProxy?.reqBattleLogStatData(REPORT_TYPE, d.battle_id);
   }
 
   private _onTouchedWatch(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as CrossIslandNewBattleLog | null | undefined;
     if (!d) return;
     qvo.FightReportModel?.setCheckTypeOfReport(1);
     qvo.FightReportProxy?.reqBattleLogData(REPORT_TYPE, d.battle_id);
@@ -157,12 +158,12 @@ export class IslandNewReportShowPanel extends PanelBase {
   /** Picks the win animation; a test hands in its own. */
   random: () => number = Math.random;
   _speed = 1;
-  _queue: Rec[] = [];
-  _current: Rec | undefined;
+  _queue: CrossIslandNewPvpTarget[] = [];
+  _current: CrossIslandNewPvpTarget | undefined;
   _beaten = 0;
   _points = 0;
   _anim = "";
-  private _result: Rec | undefined;
+  private _result: Reply<"CROSS_ISLAND_NEW_BATTLE_PVP"> | undefined;
   private _bones: BonesLike | null = null;
   private _role1: RoleView | null = null;
   private _role2: RoleView | null = null;
@@ -198,7 +199,7 @@ export class IslandNewReportShowPanel extends PanelBase {
     const weather = home ? SkillCfg.getSceneSkillCfg(num(home.cur_weather)) : undefined;
     if (weather) setSource(this._imgWeather as Part, SkillCfg.getSkillIcon(weather.icon));
     EnterFrameMgr.addEnterFrame(this._onFrame, this);
-    const targets = Array.isArray(r.target_list) ? (r.target_list as Rec[]) : [];
+    const targets = Array.isArray(r.target_list) ? r.target_list : [];
     const stop = targets.findIndex((t) => num(t.battle_result) === 0);
     this._queue = stop < 0 ? [...targets] : targets.slice(0, stop);
     this._current = undefined;
@@ -286,16 +287,16 @@ export class IslandNewReportShowPanel extends PanelBase {
     });
   }
 
-  private _defender(e: Rec): void {
+  private _defender(e: CrossIslandNewPvpTarget): void {
     this._current = e;
-    const info = (e.role_info ?? {}) as Rec;
+    const info: Partial<CrossIslandNewPvpRole> = e.role_info ?? {};
     this._role2?.setRoleEntry({
       role_id: info.role_id, role_icon: info.role_icon, fashion_use_list: info.fashion_use_list, name: info.role_name, srv_id: info.srv_id,
       power: info.power, lev: info.lev, vip_lev: 0, guild_name: "", title_list: [], attr_list: [], medal_list: [], taoist_id: 0,
     } as RoleEntry);
     const enemy = this._groupEnemy as Part;
     if (enemy) enemy.alpha = 0;
-    const heroes = Array.isArray(info.hero_list) ? (info.hero_list as Rec[]) : [];
+    const heroes = Array.isArray(info.hero_list) ? info.hero_list : [];
     (this._scrollListHero2 as Part)?.bindData?.(heroSlots(heroes, (h) => num(h.pos) - 1, (h) => ({ card_id: num(h.card_id), lev: num(h.lev), fusion_id: num(h.fusion_id) })));
     setText(this._labelPower2, Util.formatNumberPower(num(info.power)));
     setText(this._labelAtkName2, String(info.role_name ?? ""));
@@ -304,13 +305,13 @@ export class IslandNewReportShowPanel extends PanelBase {
     if (enemy) Tween.get(enemy).to({ alpha: 1 }, 200);
   }
 
-  private _drawAttacker(r: Rec): void {
+  private _drawAttacker(r: Reply<"CROSS_ISLAND_NEW_BATTLE_PVP">): void {
     const team = model()?.getTeam(num(r.team_id));
     if (!team) return;
-    const camp = (team.camp_list ?? [])[0] as Rec | undefined;
-    const places = Array.isArray(camp?.hero_list) ? (camp!.hero_list as Rec[]) : [];
-    const heroes = Array.isArray(team.hero_list) ? (team.hero_list as Rec[]) : [];
-    const posOf = (h: Rec) => num(places.find((p) => num(p.uid) === num(h.uid))?.pos) - 1;
+    const camp = (team.camp_list ?? [])[0];
+    const places = Array.isArray(camp?.hero_list) ? camp.hero_list : [];
+    const heroes = Array.isArray(team.hero_list) ? team.hero_list : [];
+    const posOf = (h: HeroInfo) => num(places.find((p) => num(p.uid) === num(h.uid))?.pos) - 1;
     (this._scrollListHero1 as Part)?.bindData?.(heroSlots(heroes, posOf, (h) => ({ card_id: num(h.card_id), lev: num(h.lev), fusion_id: num(h.fusion_id) })));
     this._drawTired(team.debuff_num);
     setText(this._labelPower1, Util.formatNumberPower(num(qvo.HeroModel?.getPowerShow(campHeroes(team)))));

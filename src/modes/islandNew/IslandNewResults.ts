@@ -3,6 +3,9 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { HeroRecord } from "../../ports/hero";
+import type { Reply } from "../../net/wire";
+import type { CrossIslandNewPvpTarget } from "../../net/wireTypes";
+import type { IslandNewTeam } from "./IslandNewModel";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
@@ -20,16 +23,16 @@ const WIN = 1;
 const HELD_ELSEWHERE = 2;
 
 /** The hero records of a team that stand in any of its camps. */
-export function campHeroes(team: Rec | undefined): HeroRecord[] {
+export function campHeroes(team: Readonly<IslandNewTeam> | undefined): HeroRecord[] {
   if (!team) return [];
   const uids = new Set<number>();
-  for (const c of Array.isArray(team.camp_list) ? (team.camp_list as Rec[]) : []) {
-    for (const h of Array.isArray(c.hero_list) ? (c.hero_list as Rec[]) : []) uids.add(num(h.uid));
+  for (const c of Array.isArray(team.camp_list) ? team.camp_list : []) {
+    for (const h of Array.isArray(c.hero_list) ? c.hero_list : []) uids.add(num(h.uid));
   }
-  return (Array.isArray(team.hero_list) ? (team.hero_list as HeroRecord[]) : []).filter((h) => uids.has(num(h.uid)));
+  return (Array.isArray(team.hero_list) ? team.hero_list : []).filter((h) => uids.has(num(h.uid)));
 }
 
-interface PveArgs { battleID?: unknown; battleResult?: number; teamData?: Rec; callback?: (() => void) | null }
+interface PveArgs { battleID?: unknown; battleResult?: number; teamData?: Reply<"CROSS_ISLAND_NEW_BATTLE_PVE">; callback?: (() => void) | null }
 
 /** The end of a fight against an undefended island: the team, the island and its yield. */
 export class IslandNewPveBalancePanel extends PanelBase {
@@ -65,7 +68,7 @@ export class IslandNewPveBalancePanel extends PanelBase {
     const stacks = num(data.debuff_num);
     drawFatigue(stacks, this._labelTiredDesc, this._labelTiredDesc1);
     show(this._groupTired, stacks > 0);
-    const camp = (team?.camp_list ?? [])[0] as Rec | undefined;
+    const camp = (team?.camp_list ?? [])[0];
     if (team) {
       setText(this._labelPower, Util.formatNumberPower(num(qvo.HeroModel?.getPowerShow(campHeroes(team)))));
       drawTreasure(this._imgClaw, this._labelClawLev, this._imgNotClaw, camp?.trainer_treasure);
@@ -108,7 +111,7 @@ export class IslandNewPveBalancePanel extends PanelBase {
 /** The end of an attack on a defended island: the defenders beaten and the points won. */
 export class IslandNewPvpBalancePanel extends PanelBase {
   [part: string]: unknown;
-  private _result: Rec | undefined;
+  private _result: Reply<"CROSS_ISLAND_NEW_BATTLE_PVP"> | undefined;
   private _beaten = 0;
 
   constructor() {
@@ -125,14 +128,14 @@ export class IslandNewPvpBalancePanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const r = (this._result = (args ?? undefined) as Rec | undefined);
+    const r = (this._result = (args ?? undefined) as Reply<"CROSS_ISLAND_NEW_BATTLE_PVP"> | undefined);
     this._beaten = 0;
     if (!r) return;
     const node = model()?.getNodeInfoByIslandId(num(r.id));
     const land = this._comLand as Part;
     if (land && node) land.data = node;
     setText(this._labelPoint, String(num(r.score_change)));
-    const targets = Array.isArray(r.target_list) ? (r.target_list as Rec[]) : [];
+    const targets = Array.isArray(r.target_list) ? r.target_list : [];
     (this._scrollListPlayers as Part)?.bindData?.(targets.map((t) => ({ isFaulted: num(t.battle_result) === WIN, info: t })));
     this._beaten = targets.filter((t) => num(t.battle_result) === WIN).length;
     setText(this._labelFight, Util.formatString(Lang.ISLAND_NEW_BEAT_N, this._beaten));
@@ -158,7 +161,7 @@ export class IslandNewPvpBalanceItem extends SkinnedCell {
     super(SKIN("IslandNewPvpBalanceItem"));
   }
   protected override dataChanged(): void {
-    const d = this.data as { isFaulted?: boolean; info?: Rec } | null | undefined;
+    const d = this.data as { isFaulted?: boolean; info?: CrossIslandNewPvpTarget } | null | undefined;
     if (!d) return;
     const head = this._head as Part;
     if (head) head.data = d.info?.role_info?.role_icon;

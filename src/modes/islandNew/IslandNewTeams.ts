@@ -17,7 +17,8 @@ import { IslandNewCfg, sortedRows } from "./IslandNewCfg";
 import type { IslandNewTeam } from "./IslandNewModel";
 import { SKIN } from "./IslandNewPanel";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
+import type { CrossIslandNewNode, SuitCamp, TrainerTreasure } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -29,7 +30,7 @@ export const SEASON_FIGHT_TYPE = 131;
 const SLOTS = 6;
 
 /** Six head records: each hero at slot pos-1 (or in list order), the rest empty. */
-export function heroSlots(heroes: readonly Rec[], slotOf: (h: Rec, i: number) => number, card: (h: Rec) => Rec | undefined): Rec[] {
+export function heroSlots<H>(heroes: readonly H[], slotOf: (h: H, i: number) => number, card: (h: H) => Rec | undefined): Rec[] {
   const out: Rec[] = Array.from({ length: SLOTS }, () => ({}));
   heroes.forEach((h, i) => {
     const slot = slotOf(h, i);
@@ -41,17 +42,17 @@ export function heroSlots(heroes: readonly Rec[], slotOf: (h: Rec, i: number) =>
 
 /** The first camp's heroes at their places, from the owned records, at the given level (or their own). */
 export function campSlots(team: Readonly<IslandNewTeam> | undefined, lev?: number): Rec[] {
-  const camp = (team?.camp_list ?? [])[0] as Rec | undefined;
-  const heroes = Array.isArray(camp?.hero_list) ? (camp!.hero_list as Rec[]) : [];
+  const camp = (team?.camp_list ?? [])[0];
+  const heroes = Array.isArray(camp?.hero_list) ? camp.hero_list : [];
   return heroSlots(heroes, (h) => num(h.pos) - 1, (h) => {
-    const owned = qvo.HeroModel?.getHeroInfoByUid(num(h.uid)) as Rec | undefined;
+    const owned = qvo.HeroModel?.getHeroInfoByUid(num(h.uid));
     if (!owned) return undefined;
     return { card_id: num(owned.card_id), fusion_id: num(owned.fusion_id), lev: lev ?? num(owned.lev) };
   });
 }
 
 /** A trainer treasure into its picture, level text and no-treasure mark. */
-export function drawTreasure(img: unknown, label: unknown, none: unknown, t: Rec | null | undefined): void {
+export function drawTreasure(img: unknown, label: unknown, none: unknown, t: TrainerTreasure | null | undefined): void {
   const on = num(t?.type) > 0;
   setSource(img as Part, on ? qvo.TrainerTreasureNewCfg?.getTreasureImgSource(num(t!.type), num(t!.qua)) ?? "" : "");
   setText(label, on ? Util.formatString(Lang.COMMON_TREASURE_SKILL_DESC, num(t!.skill_lev)) : "");
@@ -59,7 +60,7 @@ export function drawTreasure(img: unknown, label: unknown, none: unknown, t: Rec
 }
 
 /** A suit into its icon, name and lock mark; a suit the looks table does not know leaves them. */
-export function drawSuit(img: unknown, label: unknown, lock: unknown, suit: Rec | null | undefined): void {
+export function drawSuit(img: unknown, label: unknown, lock: unknown, suit: SuitCamp | null | undefined): void {
   const id = num(suit?.suit_id);
   if (id <= 0) {
     setSource(img as Part, "");
@@ -118,10 +119,10 @@ function startFight(islandId: number, team: number): void {
   const area = num(arena.area_id);
   dropFightWait();
   const handler = (e: Event) => {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLAND_NEW_LIST">> = (e as NoticeEvent<"CROSS_ISLAND_NEW_LIST">).data ?? {};
     if (num(r.area_id) !== area) return;
     dropFightWait();
-    const island = (Array.isArray(r.island_list) ? (r.island_list as Rec[]) : []).find((n) => num(n.id) === islandId);
+    const island = (Array.isArray(r.island_list) ? r.island_list : []).find((n: CrossIslandNewNode) => num(n.id) === islandId);
     if (!island) return;
     const ratio = num(model()?.ratio);
     const defended = Array.isArray(island.guard_info) && island.guard_info.length > 0;
@@ -290,7 +291,7 @@ export class IslandNewTeamDetailItem extends SkinnedCell {
     show(this._btnGo, d.state === 1 && !locked && island > 0);
     show(this._btnFight, d.state === 2 && !locked && camps > 0);
     show(this._btnStationed, d.state === 3 && !locked && camps > 0);
-    const camp = (team?.camp_list ?? [])[0] as Rec | undefined;
+    const camp = (team?.camp_list ?? [])[0];
     drawTreasure(this._imgClaw, this._labelClawLev, this._imgNotClaw, camp?.trainer_treasure);
     drawSuit(this._imgSuit, this._labelSuit, this._imgLockSuit, camp?.suit_camp);
   }
@@ -375,12 +376,12 @@ export class IslandNewRoleDetailPanel extends PanelBase {
   }
 
   private _onNotifyInfo(e: NoticeEvent<"CROSS_ISLAND_NEW_OTHER_INFO">): void {
-    const r = (e.data ?? {}) as Rec;
+    const r: Partial<Reply<"CROSS_ISLAND_NEW_OTHER_INFO">> = e.data ?? {};
     const home = model()?.getHomeInfo();
     if (!home) return;
     const lev = num(home.world_lev);
     setText(this._labelPlayerName, Util.formatString(Lang.ISLAND_NEW_OPPONENT, String(r.t_role?.name ?? "")));
-    const heroes = Array.isArray(r.hero_list) ? (r.hero_list as Rec[]) : [];
+    const heroes = Array.isArray(r.hero_list) ? r.hero_list : [];
     (this._scrollListHero as Part)?.bindData?.(heroSlots(heroes, (_h, i) => i, (h) => ({ card_id: num(h.card_id), fusion_id: num(h.fusion_id), lev })));
     drawTreasure(this._imgClaw, this._labelClawLev, this._imgNotClaw, r.trainer_treasure);
     drawSuit(this._imgSuit, this._labelSuit, this._imgLockSuit, r.suit_camp);

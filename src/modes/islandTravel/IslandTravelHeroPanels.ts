@@ -13,6 +13,7 @@ import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
 import type { TravelSlot } from "./IslandTravelModel";
 import { travelRed } from "./IslandTravelModel";
 import { SKINS, evolution, garrisonEarn, heroName, model, proxy, quaStar, richLang, type Part, type Rec } from "./support";
+import type { ListedHero } from "../../ports/hero";
 
 type Bones = BonesLike & { loadAndPlay?(res: string, anim: string, times: number): void };
 
@@ -94,11 +95,11 @@ export class IslandTravelPrepareHeroPanel extends PanelBase {
 }
 
 /** Own heroes by power, minus every species among the trip's heroes. */
-export function bagHeroes(): Rec[] {
+export function bagHeroes(): ListedHero[] {
   const hm = qvo.HeroModel;
   if (!hm) return [];
-  const taken = new Set(Object.values(model()?.getHeroList() ?? {}).map((h) => num((h as Rec).hero_id)));
-  const own = hm.sortForHeroListByPower(hm.getHeroList() as never) as Rec[];
+  const taken = new Set(Object.values(model()?.getHeroList() ?? {}).map((h) => num(h.hero_id)));
+  const own = hm.sortForHeroListByPower(hm.getHeroList());
   return own.filter((h) => !taken.has(num(h.hero_id)));
 }
 
@@ -129,7 +130,7 @@ export class IslandTravelHeroBagPanel extends PanelBase {
 
 /** One garrison: the hero, its dungeon and its earning per hour. */
 export interface EarnRow {
-  hero: Rec;
+  hero: ListedHero;
   basic: number;
   extra: [number, number];
   dunId: number;
@@ -140,7 +141,6 @@ export function earnRows(): EarnRow[] {
   const m = model();
   if (!m) return [];
   return Object.values(m.getHeroList())
-    .map((h) => h as Rec)
     .filter((h) => num(m.getHeroCantonmentDunId(num(h.uid))) !== 0)
     .sort((a, b) => num(a.uid) - num(b.uid))
     .map((h) => {
@@ -216,7 +216,7 @@ export class IslandTravelCantonmentHeroItem extends SkinnedCell {
     this.dataChanged();
   }
   protected override dataChanged(): void {
-    const d = this.data as { hero: Rec; dunId: number } | null;
+    const d = this.data as { hero: ListedHero; dunId: number } | null;
     if (!d || !this._head) return;
     (this._head as Part).data = d.hero;
     show(this._imgGarrisoned, d.dunId !== 0);
@@ -239,7 +239,7 @@ export class IslandTravelCantonmentPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     this._figure = bonesIn(this._comFigure) as Bones | null;
     (this._slistHero as Part)?.setItemRenderer?.(IslandTravelCantonmentHeroItem);
-    onTap(this._slistHero, (d: { hero: Rec }) => this._onTouchedHero(d), this);
+    onTap(this._slistHero, (d: { hero: ListedHero }) => this._onTouchedHero(d), this);
     this.addNotifys({
       [NotifyType.ISLAND_TRAVEL_PVE_INFO]: () => this._refresh(),
       [NotifyType.ISLAND_TRAVEL_PVE_TOKEN]: () => {
@@ -264,7 +264,7 @@ export class IslandTravelCantonmentPanel extends PanelBase {
     if (!m || !info) return;
     this._postedUid = this._chosenUid = num(info.hero_uid);
     setText(this._labelSkillPoint, String(m.getCurHasSkillPoint()));
-    const heroes = Object.values(m.getHeroList()).map((h) => ({ hero: h as Rec, dunId: num(m.getHeroCantonmentDunId(num((h as Rec).uid))) }));
+    const heroes = Object.values(m.getHeroList()).map((h) => ({ hero: h, dunId: num(m.getHeroCantonmentDunId(num(h.uid))) }));
     heroes.sort((a, b) => a.dunId - b.dunId);
     const list = this._slistHero as Part;
     list?.bindData?.(heroes);
@@ -281,9 +281,9 @@ export class IslandTravelCantonmentPanel extends PanelBase {
     show(this._comFigure, !!hero);
     show(this._labelNoHero, !hero);
     b?.clean();
-    const card = hero ? num((hero as Rec).card_id) : 0;
+    const card = hero ? num(hero.card_id) : 0;
     if (hero) {
-      const res = qvo.HeroCfg?.getHeroFusionCard(num((hero as Rec).fusion_id)) || String(evolution(card)?.card ?? "");
+      const res = qvo.HeroCfg?.getHeroFusionCard(num(hero.fusion_id)) || String(evolution(card)?.card ?? "");
       if (res) b?.loadAndPlay?.(res, "stand", 0);
       b?.showShadow?.(true);
     }
@@ -296,7 +296,7 @@ export class IslandTravelCantonmentPanel extends PanelBase {
     const btn = this._btnConfirm as Part;
     if (btn) btn.enabled = this._chosenUid !== this._postedUid;
   }
-  _onTouchedHero(d: { hero: Rec } | undefined): void {
+  _onTouchedHero(d: { hero: ListedHero } | undefined): void {
     if (!d) return;
     this._chosenUid = num(d.hero.uid);
     this._showChosen();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNet, useCampaignWorld } from "../../../test/campaignWorld";
 import { keepNames, standIn } from "../../../test/fakes";
+import { partialHero } from "../../../test/heroFakes";
 import { travelPlainTables } from "../../../test/islandTravelWorld";
 import { renderersOf } from "../../../test/lists";
 import { tap } from "../../../test/touch";
@@ -333,7 +334,7 @@ describe("prepared heroes and garrisons", () => {
   it("the posted hero again disables confirm; a hero posted elsewhere asks through the replace panel, whose cancel sends nothing", () => {
     const p = garrison();
     expect([text(p._labelCount), (p._btnConfirm as Rec).enabled]).toEqual(["2/2", false]);
-    p._onTouchedHero({ hero: { uid: 2 } });
+    p._onTouchedHero({ hero: partialHero({ uid: 2 }) });
     expect((p._btnConfirm as Rec).enabled).toBe(true);
     tapOn(p._btnConfirm);
     const ask = opens.find((o) => o.key === "IslandTravelCantonmentReplacePanel")?.args as Rec;
@@ -342,7 +343,7 @@ describe("prepared heroes and garrisons", () => {
     frames();
     tapOn((world.vm.getPanel("IslandTravelCantonmentReplacePanel") as Rec)._btnCancel);
     expect(sent(MsgType.ISLAND_TRAVEL_PVE_TOKEN)).toEqual([]);
-    p._onTouchedHero({ hero: { uid: 1 } });
+    p._onTouchedHero({ hero: partialHero({ uid: 1 }) });
     expect((p._btnConfirm as Rec).enabled).toBe(false);
   });
 

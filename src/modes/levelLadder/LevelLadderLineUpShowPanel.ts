@@ -10,6 +10,7 @@ import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/c
 import { num, openPanel } from "../common/support";
 import { LevelLadderCfg } from "./LevelLadderCfg";
 import type { Rec } from "./LevelLadderModel";
+import type { HeroRecord } from "../../ports/hero";
 import { LADDER_FIGHT, info, langOf, model, phaseLineup, sceneSkill } from "./levelLadderShared";
 
 /** Own and opponent cell of each seat position 1 to 6. */
@@ -131,10 +132,10 @@ export class LevelLadderLineUpShowPanel extends PanelBase {
   }
 }
 
-const headOf = (h: Rec | undefined): Rec => (h ? { card_id: h.card_id, lev: h.lev, fusion_id: h.fusion_id, career: false, mask: false } : {});
+const headOf = (h: Partial<HeroRecord> | undefined): Rec => (h ? { card_id: h.card_id, lev: h.lev, fusion_id: h.fusion_id, career: false, mask: false } : {});
 
 /** Six cells of a side: each seated hero at the cell its position maps to. */
-export function seatCells(camp: Rec | undefined, table: Record<number, number>, heroOf: (uid: number) => Rec | undefined): Rec[] {
+export function seatCells(camp: Rec | undefined, table: Record<number, number>, heroOf: (uid: number) => Partial<HeroRecord> | undefined): Rec[] {
   const cells: Rec[] = Array.from({ length: SLOTS }, () => ({}));
   for (const s of (camp?.hero_list as Rec[] | undefined) ?? []) {
     const at = table[num(s?.pos)];
@@ -177,7 +178,7 @@ export class LevelLadderLineUpRoundItem extends UIItemRenderer {
     const r = this.data as LineUpRound | null | undefined;
     if (!r) return;
     setText(this._labelRoundNum, langOf("NEW_EXTRACT_699", r.index));
-    const own = seatCells(r.own, OWN_SLOT, (uid) => qvo.HeroModel?.getHeroInfoByUid(uid) as Rec | undefined);
+    const own = seatCells(r.own, OWN_SLOT, (uid) => qvo.HeroModel?.getHeroInfoByUid(uid));
     const foe = seatCells(r.foe, FOE_SLOT, (uid) => r.foeHeroes.find((h) => num(h?.uid) === uid));
     this._scrollListHero1?.bindData?.(own);
     this._scrollListHero2?.bindData?.(foe);

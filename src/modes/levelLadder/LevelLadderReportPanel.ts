@@ -6,7 +6,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel } from "../common/support";
-import type { Rec } from "./LevelLadderModel";
+import type { LevelLadderLog, SimpleRole } from "../../net/wireTypes";
 import { model, proxy } from "./levelLadderShared";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -86,7 +86,7 @@ export class LevelLadderReportItem extends UIItemRenderer {
   }
 
   private _onTouchedDetails(): void {
-    const e = this.data as Rec | undefined;
+    const e = this.data as LevelLadderLog | undefined;
     if (!e) return;
     qvo.FightReportModel?.setCheckTypeOfReport(REPLAY_CHECK);
     proxy()?.reqBattleLogStatData(LADDER_REPORT, e.battle_id);
@@ -94,10 +94,10 @@ export class LevelLadderReportItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const e = this.data as Rec | null | undefined;
+    const e = this.data as LevelLadderLog | null | undefined;
     const won = num(e?.battle_result) === 1;
     for (const [p, on] of [[this._imgWin, won], [this._imgBg, won], [this._imgFailure, !won], [this._imgBg1, !won]] as const) show(p, !!e && on);
-    const r = (e?.role_info ?? {}) as Rec;
+    const r: Partial<SimpleRole> = e?.role_info ?? {};
     if (this._head) this._head.data = e ? (r.role_icon ?? null) : null;
     setText(this._bmlabelPower, e ? Util.formatNumber(num(r.power)) : "");
     setText(this._labeTime, e ? Util.formatTime(num(e.battle_time)) : "");

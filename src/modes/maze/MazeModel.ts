@@ -1,6 +1,6 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
-import type { HeroInfo as HeroRecord } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { LineupCfg } from "../../campaign/lineup/LineupCfg";
 import { MazeCfg } from "./MazeCfg";

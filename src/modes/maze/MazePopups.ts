@@ -64,7 +64,7 @@ export class MazeBossItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as { monster?: Rec; skill?: number[] } | null;
+    const d = this.data as { monster?: MazeEnemy; skill?: number[] } | null;
     if (!d) return;
     setText(this._labelTitle, String(HeroCfg.getEvolutionCfg(num(d.monster?.card_id))?.name ?? ""));
     const head = this._hero as Part;

@@ -153,7 +153,7 @@ export function heroBagEntries(): RosterEntry[] {
   if (!heroes) return [];
   const type = mazeLineupType();
   return heroes.sortForHeroList(heroes.getHeroAddHireList()).map((h) => ({
-    heroInfo: h as HeroRecord,
+    heroInfo: h,
     lineup: !!qvo.LineupModel?.checkHeroInCampList(num(h.uid), type),
     inhertInfo: qvo.LineupModel?.getHeroInherit(type, num(h.uid)),
   }));
@@ -167,7 +167,7 @@ export function recoverEntries(): RosterEntry[] {
   return heroes
     .sortForHeroListByPower(heroes.getHeroAddHireList())
     .slice(0, RECOVER_LIST_MAX)
-    .map((h) => ({ heroInfo: h as HeroRecord, inhertInfo: qvo.LineupModel?.getHeroInherit(type, num(h.uid)) }));
+    .map((h) => ({ heroInfo: h, inhertInfo: qvo.LineupModel?.getHeroInherit(type, num(h.uid)) }));
 }
 
 /** The roster screens wait for the carried states before they draw. */

@@ -1,12 +1,11 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import type { Reply } from "../../net/wire";
-import type { RaceTowerAch, RaceTowerInfo as WireRaceTowerInfo } from "../../net/wireTypes";
+import type { Item, RaceTowerAch, RaceTowerInfo as WireRaceTowerInfo } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { RaceTowerCfg } from "./RaceTowerCfg";
 
-type Rec = Record<string, any>;
 type Pair = readonly [number, number];
 
 /** One tower's record as the server sends it. */
@@ -23,7 +22,7 @@ export class RaceTowerModelCls extends ModelBase {
   _pkNum: number | undefined;
   _buyNum: number | undefined;
   _serverAch: RaceTowerAch[] | undefined;
-  _achList = new Map<number, Rec>();
+  _achList = new Map<number, RaceTowerAch>();
   _maxFloor = 0;
   _maxFloorType = 0;
   _buyInfo = new Map<number, Pair>();
@@ -109,7 +108,7 @@ export class RaceTowerModelCls extends ModelBase {
   getInfoByType(type: number): RaceTowerInfo | undefined {
     return this._infos.get(num(type));
   }
-  getAchList(): ReadonlyMap<number, Rec> {
+  getAchList(): ReadonlyMap<number, RaceTowerAch> {
     return this._achList;
   }
   getAllTypeMaxFloor(): number {
@@ -144,7 +143,7 @@ export class RaceTowerModelCls extends ModelBase {
     return sum;
   }
   /** The hub card's rewards: the tower with the greatest floor, a tie to the lower type. */
-  getEntranceRewardShow(): readonly Rec[] {
+  getEntranceRewardShow(): readonly Item[] {
     let best: RaceTowerInfo | undefined;
     for (const t of RaceTowerCfg.RACE_TOWER_TYPE) {
       const r = this._infos.get(t);

@@ -18,7 +18,8 @@ import { RaceTowerCfg } from "./RaceTowerCfg";
 import { floorsPassed, type RaceTowerInfo } from "./RaceTowerModel";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
-import type { RaceTowerRankInfo } from "../../net/wireTypes";
+import type { RaceTowerAch, RaceTowerRankInfo } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -57,12 +58,12 @@ function setSource(part: unknown, src: string): void {
 export function strongestHeroCard(type: number): string | null {
   const seats = qvo.LineupModel?.getHeroCampList(type) ?? [];
   if (seats.length === 0) return null;
-  let best: Rec | undefined;
+  let best: HeroRecord | undefined;
   let bestPower = 0;
   for (const s of seats) {
-    const h = qvo.HeroModel?.getHeroInfoByUid(s.uid) as Rec | undefined;
+    const h = qvo.HeroModel?.getHeroInfoByUid(s.uid);
     if (!h) continue;
-    const p = num((Array.isArray(h.attr) ? h.attr : []).find((a: Rec) => num(a?.key) === POWER)?.value);
+    const p = num((Array.isArray(h.attr) ? h.attr : []).find((a) => num(a?.key) === POWER)?.value);
     if (p > bestPower) {
       best = h;
       bestPower = p;
@@ -264,12 +265,12 @@ export class RaceTowerDunDetailPanel extends PanelBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this._rec = ((args as Rec | null)?.data as RaceTowerInfo) ?? null;
+    this._rec = (args as { data?: RaceTowerInfo } | null)?.data ?? null;
     const d = this._rec;
     if (!d) return;
     setText(this._labelTitle, RaceTowerCfg.getNameByTowerType(num(d.type)) + lang("NEW_EXTRACT_464", num(d.floor)));
-    (this._scrollListReward as Part)?.bindData?.((d.reward_list ?? []).map((r: Rec) => ({ type: 1, id: num(r.id), num: num(r.num) })));
-    (this._scrollListMonster as Part)?.bindData?.((d.monster_list ?? []).map((m: Rec) => ({ card_id: num(m.card_id), lev: num(m.lev) })));
+    (this._scrollListReward as Part)?.bindData?.((d.reward_list ?? []).map((r) => ({ type: 1, id: num(r.id), num: num(r.num) })));
+    (this._scrollListMonster as Part)?.bindData?.((d.monster_list ?? []).map((m) => ({ card_id: num(m.card_id), lev: num(m.lev) })));
   }
   private _onTouchedBattle(): void {
     const d = this._rec;
@@ -283,7 +284,7 @@ export class RaceTowerDunDetailPanel extends PanelBase {
 const ORDER: Readonly<Record<number, number>> = { 1: 0, 0: 1, 2: 2 };
 
 /** Achievements, claimable first, then not yet, then drawn; index order within each. */
-export function raceAchRows(): Rec[] {
+export function raceAchRows(): RaceTowerAch[] {
   const list = [...(own("RaceTowerModel")?.getAchList().values() ?? [])];
   return list.sort((a, b) => (ORDER[num(a.status)] ?? 3) - (ORDER[num(b.status)] ?? 3) || num(a.index) - num(b.index));
 }
@@ -298,10 +299,10 @@ export class RaceTowerAchItemRender extends SkinnedCell {
     (this._btnGetReward as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedGet, this);
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as RaceTowerAch | null;
     if (!d) return;
     setText(this._labelTitle, lang("NEW_EXTRACT_463", num(d.floor)));
-    (this._scrollListReward as Part)?.bindData?.((d.reward ?? []).map((r: Rec) => ({ type: 1, id: num(r.id), num: num(r.num) })));
+    (this._scrollListReward as Part)?.bindData?.((d.reward ?? []).map((r) => ({ type: 1, id: num(r.id), num: num(r.num) })));
     const btn = this._btnGetReward as Part;
     if (btn) {
       btn.label = lang(num(d.status) === 2 ? "COMMON_DRAWED" : "COMMON_DRAW");
@@ -310,7 +311,7 @@ export class RaceTowerAchItemRender extends SkinnedCell {
     }
   }
   private _onTouchedGet(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as RaceTowerAch | null;
     if (d && num(d.status) === 1) own("RaceTowerProxy")?.reqRaceTowerDraw(num(d.index));
   }
 }
@@ -365,7 +366,7 @@ export class RaceTowerRankItem extends SkinnedCell {
     super("resource/qvo_skins/raceTower/RaceTowerRankItem.exml");
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as RaceTowerRankInfo | null;
     if (!d) return;
     const rank = num(d.rank);
     const [img, scale, colour] = MEDALS[rank] ?? ["Ranking-list_08_png", 1, 0x855b4c];

@@ -11,7 +11,9 @@ import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { lang, num, openPanel, setText, show, toast } from "../common/support";
 import { UltraWormholeCfg } from "./UltraWormholeCfg";
-import type { UltraNode } from "./UltraWormholeModel";
+import type { UltraHeadData, UltraNode } from "./UltraWormholeModel";
+import type { UltraWormholeWinReward } from "../../net/wireTypes";
+import type { BattleRewardEntry } from "../../ports/fight";
 import { own } from "./own";
 import { bonesIn, cardSkeleton, makeBonesView, closedToast, isOpen, rowPower, setSource, type BonesView } from "./support";
 
@@ -44,7 +46,7 @@ export class UltraWormholeMonsterDetailPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     (this._slistEnemy as Part)?.setItemRenderer?.(UIHeroHeadItem);
     onItemTap(this._slistEnemy, (e) => {
-      const card = num((e.item as Rec | null)?.card_id);
+      const card = num((e.item as UltraHeadData | null)?.card_id);
       if (card) openPanel("UltraWormholeHeroDetailPanel", { cardId: card, isShowAllStar: false });
     }, this);
     const tap = (part: unknown, fn: () => void) => (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, this);
@@ -60,7 +62,7 @@ export class UltraWormholeMonsterDetailPanel extends PanelBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this._node = ((args as Rec | null)?.nodeInfo as UltraNode | undefined) ?? null;
+    this._node = (args as { nodeInfo?: UltraNode } | null)?.nodeInfo ?? null;
     const node = this._node;
     if (!node) return;
     const bagId = num(node.mon_bag_id);
@@ -121,13 +123,13 @@ export class UltraWormholeMonsterDetailPanel extends PanelBase {
 }
 
 interface BalanceArgs {
-  entry?: Rec;
+  entry?: BattleRewardEntry;
   battleResult?: number;
   callback?: () => void;
 }
 
 /** The wins still needed for the next daily reward, or nothing when every reward is reached. */
-export function winsToNext(rewards: readonly Rec[], shown: number): number | undefined {
+export function winsToNext(rewards: readonly Pick<UltraWormholeWinReward, "status" | "win_num">[], shown: number): number | undefined {
   const next = rewards.find((r) => num(r.status) === 0 && num(r.win_num) !== shown);
   return next ? num(next.win_num) - shown : undefined;
 }
@@ -174,7 +176,7 @@ export class UltraWormholeFightBalancePanel extends PanelBase {
     const win = result === 1;
     this.currentState = win ? "win" : "fail";
     qvo.SoundMgr?.playShortSound(win ? enums.SoundSourceType.tivvel : enums.SoundSourceType.lose);
-    const spe = Array.isArray(a.entry?.spe_list) ? (a.entry!.spe_list as Rec[]) : [];
+    const spe = Array.isArray(a.entry?.spe_list) ? a.entry.spe_list : [];
     const gain = (id: number) => num(spe.find((s) => num(s.id) === id)?.num);
     const coin = gain(COIN_ID);
     const score = gain(SCORE_ID);

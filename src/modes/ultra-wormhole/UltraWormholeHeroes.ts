@@ -11,6 +11,7 @@ import { UltraWormholeCfg, type UltraHeroRow } from "./UltraWormholeCfg";
 import { onItemTap } from "./UltraWormholeFight";
 import { own } from "./own";
 import { bonesIn, cardName, cardSkeleton, setSource, sortHires, type BonesView } from "./support";
+import type { HeroRecord } from "../../ports/hero";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -186,7 +187,7 @@ export class UltraWormholeHeroBagItem extends SkinnedCell {
     super("resource/qvo_skins/ultraWormhole/UltraWormholeHeroBagItem.exml");
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as HeroRecord | null;
     if (!d) return;
     const head = this._heroHead as Part;
     if (head) head.data = model()?.getHeroHeadDataByCardId(num(d.card_id));
@@ -205,13 +206,13 @@ export class UltraWormholeHeroBagPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     (this._slistMyHero as Part)?.setItemRenderer?.(UltraWormholeHeroBagItem);
     onItemTap(this._slistMyHero, (e) => {
-      const card = num((e.item as Rec | null)?.card_id);
+      const card = num((e.item as HeroRecord | null)?.card_id);
       if (card) openPanel("UltraWormholeHeroDetailPanel", { cardId: card, isShowAllStar: false });
     }, this);
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const list = sortHires([...(model()?.getHireHeroList().values() ?? [])] as Rec[]);
+    const list = sortHires([...(model()?.getHireHeroList().values() ?? [])]);
     (this._slistMyHero as Part)?.bindData?.(list);
     show(this._groupEmpty, list.length === 0);
   }

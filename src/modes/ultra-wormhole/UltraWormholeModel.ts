@@ -1,20 +1,14 @@
 import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
-import type { HeroInfo as HeroRecord } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { UltraWormholeCfg } from "./UltraWormholeCfg";
 import type { Reply } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import type { Item, UltraWormholeNode, UltraWormholeWinReward } from "../../net/wireTypes";
 
 /** One node of the run: status 0/1 fight not won, 2 hire shop open, 3 done. */
-export interface UltraNode extends Rec {
-  node_id: number;
-  node_status?: number;
-  mon_bag_id?: number;
-  buy_list?: readonly Rec[];
-}
+export type UltraNode = UltraWormholeNode;
 
 /** The one star mark a run hero's head shows in place of its star row. */
 export interface SpecialStar {
@@ -26,7 +20,7 @@ export interface UltraHeadData {
   card_id: number;
   lev: number;
   specialStarData: SpecialStar[];
-  heroInfo?: Rec;
+  heroInfo?: HeroRecord;
 }
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -98,11 +92,11 @@ export class UltraWormholeModelCls extends ModelBase {
   getHighestScore(): number {
     return num(this._info?.score);
   }
-  getTodayRewardList(): readonly Rec[] {
-    return list<Rec>(this._info?.win_reward_list);
+  getTodayRewardList(): readonly UltraWormholeWinReward[] {
+    return list<UltraWormholeWinReward>(this._info?.win_reward_list);
   }
-  getNextResetCost(): readonly Rec[] {
-    return list<Rec>(this._info?.next_reset_cost);
+  getNextResetCost(): readonly Item[] {
+    return list<Item>(this._info?.next_reset_cost);
   }
 
   getSpecialStarDataByCardId(cardId: number): SpecialStar[] {

@@ -7,8 +7,6 @@ import { num } from "../common/support";
 import { own } from "./own";
 import type { MessageEvent, ReplyHandler, ResultId, Request, RequestId } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The run's ten messages; only the info push and the first entry touch the model. */

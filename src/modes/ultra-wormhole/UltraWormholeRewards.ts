@@ -10,6 +10,7 @@ import { SkinnedCell, lang, num, setText, show } from "../common/support";
 import { UltraWormholeCfg } from "./UltraWormholeCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { UltraWormholeRankEntry, UltraWormholeWinReward } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -20,7 +21,7 @@ const proxy = () => own("UltraWormholeProxy");
 const ORDER: Readonly<Record<number, number>> = { 1: 0, 0: 1, 2: 2 };
 
 /** Claimable first, then not reached, then claimed; equal states keep the server's order. */
-export function orderRewards(list: readonly Rec[]): Rec[] {
+export function orderRewards<T extends Pick<UltraWormholeWinReward, "status">>(list: readonly T[]): T[] {
   return list.map((r, i) => ({ r, i })).sort((a, b) => (ORDER[num(a.r.status)] ?? 3) - (ORDER[num(b.r.status)] ?? 3) || a.i - b.i).map((x) => x.r);
 }
 
@@ -37,7 +38,7 @@ export class UltraWormholeRewardItem extends SkinnedCell {
     (this._btnGetReward as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedGet, this);
   }
   protected override dataChanged(): void {
-    const d = this.data as { curWinNum: number; entry: Rec } | null;
+    const d = this.data as { curWinNum: number; entry: UltraWormholeWinReward } | null;
     if (!d?.entry) return;
     const need = num(d.entry.win_num);
     const wins = num(d.curWinNum);
@@ -55,7 +56,7 @@ export class UltraWormholeRewardItem extends SkinnedCell {
     show(this._imgRed, status === 1);
   }
   private _onTouchedGet(): void {
-    const d = this.data as { entry: Rec } | null;
+    const d = this.data as { entry: UltraWormholeWinReward } | null;
     if (d?.entry) proxy()?.reqUltraWormholeWinNumDraw(num(d.entry.win_num));
   }
 }
@@ -118,7 +119,7 @@ export class UltraWormholeRankItem extends SkinnedCell {
     (this._slistHero as Part)?.setItemRenderer?.(UIHeroHeadItem);
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as UltraWormholeRankEntry | null;
     if (!d) return;
     const rank = num(d.rank);
     this.currentState = rank >= 1 && rank <= 3 ? String(rank) : "4";

@@ -10,6 +10,8 @@ import { SkinnedCell, lang, num, openPanel, setText, show } from "../common/supp
 import { UltraWormholeCfg } from "./UltraWormholeCfg";
 import { own } from "./own";
 import { makeBonesView, cardName, cardSkeleton, rowPower, setSource, sortHires, type BonesView } from "./support";
+import type { UltraHeadData } from "./UltraWormholeModel";
+import type { UltraWormholeShopEntry } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -21,10 +23,10 @@ const model = () => own("UltraWormholeModel");
 const proxy = () => own("UltraWormholeProxy");
 
 /** The hired heroes as heads carrying their records, strongest first. */
-export function hiredHeads(): Rec[] {
+export function hiredHeads(): UltraHeadData[] {
   const m = model();
   if (!m) return [];
-  return sortHires([...m.getHireHeroList().values()] as Rec[]).map((h) => ({ ...m.getHeroHeadDataByCardId(num(h.card_id)), heroInfo: h }));
+  return sortHires([...m.getHireHeroList().values()]).map((h) => ({ ...m.getHeroHeadDataByCardId(num(h.card_id)), heroInfo: h }));
 }
 
 export class UltraWormholeShopItem extends SkinnedCell {
@@ -37,7 +39,7 @@ export class UltraWormholeShopItem extends SkinnedCell {
     (this._groupBuy as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedBuy, this);
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as UltraWormholeShopEntry | null;
     const row = d ? UltraWormholeCfg.getHeroCfg(num(d.card_id)) : undefined;
     if (!d || !row) return;
     setSource(this._imgBg, UltraWormholeCfg.getShopItemScoureByPrice(num(row.buy_price)));
@@ -52,11 +54,11 @@ export class UltraWormholeShopItem extends SkinnedCell {
     setText(this._labelPrice, String(num(row.buy_price)));
   }
   private _onTouchedHead(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as UltraWormholeShopEntry | null;
     if (d) openPanel("UltraWormholeHeroDetailPanel", { cardId: num(d.card_id), isShowAllStar: true });
   }
   private _onTouchedBuy(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as UltraWormholeShopEntry | null;
     if (d) proxy()?.reqUltraWormholeBuy(num(d.pos));
   }
 }
@@ -140,7 +142,7 @@ export class UltraWormholeShopPanel extends PanelBase {
   private _onTouchedBegin(e: TouchEvent): void {
     if (this._figure?.visible) return;
     const cell = this._cellAt(e.stageX, e.stageY);
-    const hero = (cell?.data as Rec | null | undefined)?.heroInfo as Rec | undefined;
+    const hero = (cell?.data as UltraHeadData | null | undefined)?.heroInfo;
     if (!cell || !hero) return;
     this._dragCell = cell;
     const fig = this._figure;
@@ -169,7 +171,7 @@ export class UltraWormholeShopPanel extends PanelBase {
   private _onTouchedEnd(e: TouchEvent): void {
     if (!this._figure?.visible) return;
     const area = this._groupSell as (Part & DisplayObject) | undefined;
-    const uid = num((this._dragCell?.data as Rec | undefined)?.heroInfo?.uid);
+    const uid = num((this._dragCell?.data as UltraHeadData | undefined)?.heroInfo?.uid);
     if (area?.visible && area.hitTestPoint(e.stageX, e.stageY)) openPanel("UltraWormholeSellConfirmPanel", { uid });
     else Logger.warn("在sell范围外，还原");
     this._restore();

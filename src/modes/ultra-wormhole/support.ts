@@ -5,6 +5,8 @@ import { AttrInfo } from "../../config/AttrInfo";
 import { lang, num, toast } from "../common/support";
 import { UltraWormholeCfg } from "./UltraWormholeCfg";
 import { own } from "./own";
+import type { AttrInfo as AttrInfoRec } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
 
 type Rec = Record<string, any>;
 
@@ -56,13 +58,13 @@ export function rowPower(cardId: number): number {
 const POWER = 34;
 
 /** Power of a hired hero's record (attribute 34). */
-export function recordPower(h: Rec): number {
-  const a = (Array.isArray(h.attr) ? h.attr : []).find((e: Rec) => num(e?.key) === POWER);
+export function recordPower(h: Partial<HeroRecord>): number {
+  const a = (Array.isArray(h.attr) ? h.attr : []).find((e: AttrInfoRec) => num(e?.key) === POWER);
   return num(a?.value);
 }
 
 /** Hired heroes by power high to low; equal power puts the higher species first. */
-export function sortHires<T extends Rec>(list: readonly T[]): T[] {
+export function sortHires<T extends Partial<HeroRecord>>(list: readonly T[]): T[] {
   return [...list].sort((a, b) => recordPower(b) - recordPower(a) || num(b.hero_id) - num(a.hero_id));
 }
 

@@ -10,8 +10,8 @@ import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { UndergroundCfg, type UndergroundShopRow } from "./UndergroundCfg";
 import type { Reply } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import type { UndergroundSpeItem } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
 
 export const UNDERGROUND_SYSTEM = 62;
 export const SHOP_RED_KEY = "underground_shop";
@@ -21,7 +21,7 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The run's state as the server last sent it, and its badges. */
 export class UndergroundModelCls extends ModelBase {
-  _info: Rec | null = null;
+  _info: Partial<Reply<"UNDERGROUND_INFO">> | null = null;
   _shopIndexList: number[] = [];
   _shopTiers = new Map<number, UndergroundShopRow[]>();
   _rankInfo: Partial<Reply<"UNDERGROUND_RANK">> | null = null;
@@ -57,11 +57,11 @@ export class UndergroundModelCls extends ModelBase {
     qvo.RedMgr?.setStaticNodeRedValue(RedType.UndergroundDayRefresh, false);
   }
 
-  updateInfo(info: Rec | null | undefined): void {
+  updateInfo(info: Partial<Reply<"UNDERGROUND_INFO">> | null | undefined): void {
     this._info = info ?? null;
     this._updateRewardRed();
   }
-  getInfo(): Rec | null {
+  getInfo(): Partial<Reply<"UNDERGROUND_INFO">> | null {
     return this._info;
   }
   hasInfo(): boolean {
@@ -73,11 +73,11 @@ export class UndergroundModelCls extends ModelBase {
   getCountPassNum(): number {
     return num(this._info?.count_pass);
   }
-  getUpHeroList(): Rec[] {
-    return list<Rec>(this._info?.hero_list);
+  getUpHeroList(): HeroRecord[] {
+    return list<HeroRecord>(this._info?.hero_list);
   }
-  getSpecialItemInfoList(): Rec[] {
-    return list<Rec>(this._info?.spe_item_list);
+  getSpecialItemInfoList(): UndergroundSpeItem[] {
+    return list<UndergroundSpeItem>(this._info?.spe_item_list);
   }
   getShopItemIndex(): number {
     return num(this._info?.drop_item_index);

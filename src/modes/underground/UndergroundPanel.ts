@@ -20,6 +20,8 @@ import { UndergroundCfg } from "./UndergroundCfg";
 import { own } from "./own";
 import { bonesIn, cellAt, heroSkeleton, setSource, type BonesView, type Part } from "./support";
 import type { NoticeEvent } from "../../net/wire";
+import type { UndergroundSpeItem } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
 
 type Rec = Record<string, any>;
 
@@ -30,15 +32,15 @@ const ANGER_KEY = 25;
 
 /** A run hero with its carried values, or the floor monster with its own. */
 export interface HeroShowData {
-  heroInfo?: Rec;
-  inhertInfo?: { uid?: number; hp: number; anger: number } | Rec;
+  heroInfo?: Partial<HeroRecord>;
+  inhertInfo?: { uid?: number; hp: number; anger: number };
   mirror?: boolean;
 }
 
 const model = () => own("UndergroundModel");
 const proxy = () => own("UndergroundProxy");
-const attrOf = (info: Rec | undefined, key: number): number | undefined => {
-  const hit = (Array.isArray(info?.attr) ? (info!.attr as Rec[]) : []).find((a) => num(a?.key) === key);
+const attrOf = (info: Partial<HeroRecord> | undefined, key: number): number | undefined => {
+  const hit = (Array.isArray(info?.attr) ? info.attr : []).find((a) => num(a?.key) === key);
   return hit ? num(hit.value) : undefined;
 };
 const alive = (d: HeroShowData): boolean => !d.inhertInfo || num(d.inhertInfo.hp) > 0;
@@ -101,7 +103,7 @@ export class UndergroundSpecialItemRender extends SkinnedCell {
     super("resource/qvo_skins/underground/UndergroundSpecialItemRender.exml");
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as UndergroundSpeItem | null;
     if (!d || !UndergroundCfg.getSpecialItemCfg(num(d.index))) return;
     setRich(this._labelDesc as Part, UndergroundCfg.getSpecialItemDesc(num(d.index), num(d.value)));
     setText(this._labelNum, String(num(d.value)));
@@ -117,7 +119,7 @@ export class UndergroundPanel extends PanelBase {
   /** Position of the selected hero; undefined before any choice, −1 with every hero fallen. */
   _heroIndex: number | undefined;
   _heroItems: HeroShowData[] = [];
-  _drop: Rec | null = null;
+  _drop: NoticeEvent<"UNDERGROUND_KILL">["data"] | null = null;
   _noSmoke = false;
   _skipDown = false;
   _monster: HeroShowData | null = null;
@@ -138,7 +140,7 @@ export class UndergroundPanel extends PanelBase {
     this._smokeBones = bonesIn(this._comEffectSmoke);
     this._skipDown = (this._btnSkipFight as Part)?.currentState === "down";
     (this._listHero as Part)?.addEventListener?.(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => this._onTouchedHero(e.itemIndex), this);
-    (this._listSpecialItem as Part)?.addEventListener?.(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => this._onTouchedItem(e.item as Rec), this);
+    (this._listSpecialItem as Part)?.addEventListener?.(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => this._onTouchedItem(e.item as UndergroundSpeItem), this);
     tap(this._btnFight, () => this._onTouchedFight(), this);
     tap(this._btnSkipFight, () => this._onTouchedSkipFight(), this);
     tap(this._comShopShow, () => {
@@ -253,7 +255,7 @@ export class UndergroundPanel extends PanelBase {
     const heroes = model()?.getUpHeroList() ?? [];
     this._heroItems = heroes.map((h) => {
       const carried = qvo.LineupModel?.getHeroInherit(this._lineupType, num(h.uid));
-      return carried ? { heroInfo: h, inhertInfo: carried as Rec } : { heroInfo: h };
+      return carried ? { heroInfo: h, inhertInfo: carried } : { heroInfo: h };
     });
     const living = this._heroItems.map((d, i) => (alive(d) ? i : -1)).filter((i) => i >= 0);
     const list = this._listHero as Part;
@@ -337,7 +339,7 @@ export class UndergroundPanel extends PanelBase {
     if (btn) btn.currentState = this._skipDown ? "down" : "up";
   }
 
-  _onTouchedItem(item: Rec | null | undefined): void {
+  _onTouchedItem(item: UndergroundSpeItem | null | undefined): void {
     const hero = this._selected();
     const m = model();
     if (!hero || !item || !m) return;
@@ -349,7 +351,7 @@ export class UndergroundPanel extends PanelBase {
   }
 
   /** Where a dropped item flies: its cell in the usable list (16 px in) or the attribute list. */
-  _dropTarget(entry: Rec | undefined): Point {
+  _dropTarget(entry: UndergroundSpeItem | undefined): Point {
     if (!entry) return new Point(0, 0);
     const index = num(entry.index);
     if (index >= 1 && index <= 3) {
@@ -363,7 +365,7 @@ export class UndergroundPanel extends PanelBase {
     const d = this._drop;
     const type = num(d?.drop_type);
     if (type === 2) {
-      const list = Array.isArray(d!.drop_spe_list) ? (d!.drop_spe_list as Rec[]) : [];
+      const list = Array.isArray(d!.drop_spe_list) ? d!.drop_spe_list : [];
       openPanel("UndergroundDropItemPanel", { entry: list, pos: this._dropTarget(list[0]) });
     } else if (type === 3) openDrawRewardPanel(d!.drop_item_list ?? []);
   }
@@ -397,7 +399,7 @@ export class UndergroundDropItemPanel extends PanelBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = (args as { entry?: Rec[]; pos?: { x: number; y: number } } | null) ?? {};
+    const a = (args as { entry?: UndergroundSpeItem[]; pos?: { x: number; y: number } } | null) ?? {};
     const x = num(qvo.StageMgr?.stageWidth) / 2;
     const y = num(qvo.StageMgr?.stageHeight) / 2 - 100;
     for (const g of [this._groupDrop1, this._groupDrop2] as Part[]) {

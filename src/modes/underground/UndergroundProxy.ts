@@ -7,8 +7,6 @@ import { num } from "../common/support";
 import { own } from "./own";
 import { type MessageEvent, type ReplyHandler, type ReplyId, type Request, type RequestId, type ResultId, orEmpty } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The run's eleven messages; each reply is stored before its event goes out. */

@@ -16,14 +16,16 @@ import { own } from "./own";
 import { makeBonesView, pairsOf, setSource, type BonesView, type Part } from "./support";
 import type { NoticeEvent } from "../../net/wire";
 
-type Rec = Record<string, any>;
+import type { UndergroundRankRow } from "../../net/wireTypes";
+import type { BattleRewardEntry } from "../../ports/fight";
 
+type Rec = Record<string, any>;
 const model = () => own("UndergroundModel");
 const proxy = () => own("UndergroundProxy");
 const tap = (part: unknown, fn: () => void, owner: unknown) => (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, owner);
 
 interface BalanceArgs {
-  entry?: Rec;
+  entry?: BattleRewardEntry;
   battleResult?: number;
   dunType?: number;
   callback?: () => void;
@@ -112,7 +114,7 @@ export class UndergroundRankItem extends SkinnedCell {
     super("resource/qvo_skins/underground/UndergroundRankItem.exml");
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as UndergroundRankRow | null;
     if (!d) return;
     const rank = num(d.rank);
     const top = rank >= 1 && rank <= 3;

@@ -9,6 +9,7 @@ import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { UndergroundNewCfg, type MonsterRow } from "./UndergroundNewCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { HeroRecord } from "../../ports/hero";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -16,8 +17,8 @@ type Part = Rec | null | undefined;
 export const SKIN = (name: string) => `resource/qvo_skins/undergroundNew/${name}.exml`;
 
 /** The icon of the species' weapon at the hero's weapon stage; none without a weapon row. */
-export function weaponIconOf(hero: Rec | null | undefined): string | undefined {
-  const row = HeroCfg.getHeroWeaponCfgByHeroAndStage(num(hero?.hero_id), num((hero?.weapon_lev as Rec | undefined)?.weapon_stage));
+export function weaponIconOf(hero: Partial<HeroRecord> | null | undefined): string | undefined {
+  const row = HeroCfg.getHeroWeaponCfgByHeroAndStage(num(hero?.hero_id), num(hero?.weapon_lev?.weapon_stage));
   return row ? ItemCfg.getIcon(num(row.weapon_id)) : undefined;
 }
 

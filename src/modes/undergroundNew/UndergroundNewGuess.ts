@@ -19,6 +19,7 @@ import { claimOrder } from "./UndergroundNewPvp";
 import type { GuessRole } from "./UndergroundNewRecords";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { UndergroundNewGuessTask } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -30,7 +31,7 @@ const setSrc = (part: unknown, src: string | undefined) => {
   const p = part as Part;
   if (p) p.source = src ?? "";
 };
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
+const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
 
 /** A support rate in hundredths of a per cent, as a whole per cent, halves up. */
 export const supportText = (rate: unknown): string => Math.round(num(rate) / 100) + "%";
@@ -111,7 +112,7 @@ export class UndergroundNewPvpGuessPage extends PanelBase {
   }
 
   private _showSide(side: GuessRole | undefined, i: number): void {
-    const s = (side ?? {}) as Rec;
+    const s: Partial<GuessRole> = side ?? {};
     const camp = list(s.camp_list)[0];
     const heroes = list(s.hero_list);
     for (let seat = 1; seat <= 6; seat++) {
@@ -120,11 +121,11 @@ export class UndergroundNewPvpGuessPage extends PanelBase {
       const cell = this[(i === 0 ? "_headAtk" : "_headDef") + seat] as Part;
       if (cell) cell.data = hero ? (i === 0 ? { heroInfo: hero } : { heroInfo: hero, mirror: true }) : {};
     }
-    const t = camp?.trainer_treasure as Rec | undefined;
+    const t = camp?.trainer_treasure;
     this._treasures[i] = camp ? { type: num(t?.type), lev: num(t?.lev), skill_lev: num(t?.skill_lev), locked: num(t?.type) > 0 ? 0 : 3 } : undefined;
     const claw = this[i === 0 ? "_clawItemAtk" : "_clawItemDef"] as Part;
     if (claw) claw.data = this._treasures[i] ?? null;
-    const suit = camp?.suit_camp as Rec | undefined;
+    const suit = camp?.suit_camp;
     this._suits[i] = { suit_id: num(suit?.suit_id), skill_group_id: num(suit?.skill_group_id), locked: 3 };
     const suitCell = this._suitCells[i];
     if (suitCell) suitCell.data = this._suits[i];
@@ -282,7 +283,7 @@ class GuessTaskItemRenderer extends SkinnedCell {
     super.childrenCreated();
     (this._scrollListItem as Part)?.setItemRenderer?.(UndergroundNewItemTapDetailGrid);
     const claim = () => {
-      const t = this.data as Rec | null;
+      const t = this.data as UndergroundNewGuessTask | null;
       if (!t) return;
       if (num(t.status) === 1) proxy()?.reqUndergroundRingGuessTaskReward(num(t.id));
       else toast(Lang.NEW_EXTRACT_938);
@@ -291,7 +292,7 @@ class GuessTaskItemRenderer extends SkinnedCell {
     tapOn(this, this._btnDraw, claim);
   }
   protected override dataChanged(): void {
-    const t = this.data as Rec | null;
+    const t = this.data as UndergroundNewGuessTask | null;
     if (!t) return;
     const row = UndergroundNewCfg.getGuessCfg(num(t.id));
     (this._scrollListItem as Part)?.bindData?.(Array.isArray(row?.task_reward) ? row!.task_reward : []);

@@ -31,8 +31,8 @@ const setIcon = (part: unknown, src: string) => {
   if (p) p.source = src;
 };
 /** Power as the arena shows it: attribute 34. */
-export const powerOf = (h: HeroRecord | Rec | null | undefined): number =>
-  num((Array.isArray(h?.attr) ? (h!.attr as Rec[]) : []).find((a) => num(a.key) === 34)?.value);
+export const powerOf = (h: Partial<HeroRecord> | null | undefined): number =>
+  num((Array.isArray(h?.attr) ? h.attr : []).find((a) => num(a.key) === 34)?.value);
 const potentialOf = (heroId: number): number | undefined => {
   const p = HeroCfg.getBasicCfg(heroId)?.potential;
   return p === undefined || p === null ? undefined : num(p);
@@ -235,7 +235,7 @@ interface Line {
 const LINES: readonly Line[] = [
   { type: T.berry, base: (h) => num(h.berry_star), sub: "_btnSub", add: "_btnAdd" },
   { type: T.stone, base: (h) => num(h.hero?.stone?.stone_stage), sub: "_btnSub1", add: "_btnAdd1" },
-  { type: T.weapon, base: (h) => num((h.hero?.weapon_lev as Rec | undefined)?.weapon_lev), sub: "_btnSub2", add: "_btnAdd2" },
+  { type: T.weapon, base: (h) => num(h.hero?.weapon_lev?.weapon_lev), sub: "_btnSub2", add: "_btnAdd2" },
 ];
 
 export class UndergroundNewAddPointPanel extends PanelBase {

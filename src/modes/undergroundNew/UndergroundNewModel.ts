@@ -4,22 +4,24 @@ import { ModelBase } from "../../core/ModelBase";
 import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { Util } from "../../core/Util";
-import type { HeroInfo as HeroRecord } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
+import type { SimpleRole, UndergroundNewGoods } from "../../net/wireTypes";
 import { bag, num } from "../common/support";
 import { UNDERGROUND_NEW_DEVELOP_TYPE, UNDERGROUND_NEW_ITEM_ID, UndergroundNewCfg } from "./UndergroundNewCfg";
 import { own } from "./own";
 import { type HireRecord, UndergroundNewPveInfo, UndergroundNewPvpGuessInfo, UndergroundNewPvpInfo } from "./UndergroundNewRecords";
 
-type Rec = Record<string, any>;
-
 export const AUTO_KEY = "undergroundNew_auto";
 
 /** A goods record of a shop reply. */
-export interface GoodsRecord extends Rec {
-  uid?: number;
-  good_index?: number;
-  buy_count?: number;
-  is_new?: number;
+export type GoodsRecord = UndergroundNewGoods;
+
+/** A made-up opponent the matching show runs through. */
+export interface MatchDecoy {
+  result: number;
+  dan: number;
+  score: number;
+  role_info: Pick<SimpleRole, "name" | "power">;
 }
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -149,7 +151,7 @@ export class UndergroundNewModelCls extends ModelBase {
     if (!hire) return 0;
     const T = UNDERGROUND_NEW_DEVELOP_TYPE;
     const cur =
-      type === T.berry ? num(hire.berry_star) : type === T.stone ? num(hire.hero?.stone?.stone_stage) : num((hire.hero?.weapon_lev as Rec | undefined)?.weapon_lev);
+      type === T.berry ? num(hire.berry_star) : type === T.stone ? num(hire.hero?.stone?.stone_stage) : num(hire.hero?.weapon_lev?.weapon_lev);
     const steps = this.getAddPointConfValueByKey(type, num(hire.hero?.uid));
     return Math.min(UndergroundNewCfg.getMaxLevByType(type), steps * UndergroundNewCfg.getAddValueByType(type) + cur);
   }
@@ -211,7 +213,7 @@ export class UndergroundNewModelCls extends ModelBase {
   }
 
   /** Six decoys the matching show runs through before the real opponent. */
-  getPvpMatchingList(): Rec[] {
+  getPvpMatchingList(): MatchDecoy[] {
     const dan = this._pvpInfo.dan;
     const top = num(UndergroundNewCfg.getDanCfg(dan)?.score);
     return Array.from({ length: 6 }, () => ({

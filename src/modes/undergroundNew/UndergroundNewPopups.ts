@@ -23,6 +23,9 @@ import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { SKIN, outsideClosing, weaponIconOf } from "./UndergroundNewCells";
 import { powerOf } from "./UndergroundNewHire";
 import { own } from "./own";
+import type { Reply } from "../../net/wire";
+import type { HeroStone, HeroWeapon, UndergroundNewMonster } from "../../net/wireTypes";
+import type { HeroRecord } from "../../ports/hero";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -43,13 +46,13 @@ export class UndergroundNewItemDetailPanel extends RedirectItemDetailPanel {
 /** The auto battle's summary: the tournament's summary, its skin, controls and reward cells, with the arena's own record and closing. */
 export class UndergroundNewAutoBalancePanel extends WorldTournamentChallengeAutoBalancePanel {
   protected override shareReplay = false;
-  protected override showSummary(s: Rec | null | undefined): void {
+  protected override showSummary(s: Partial<Omit<Reply<"UNDERGROUND_AUTO_PK_INFO">, "__opcode">> | null | undefined): void {
     if (!s) {
       this.close();
       return;
     }
     this.setReport(num(s.battle_id));
-    const items = (Array.isArray(s.reward_list) ? (s.reward_list as Rec[]) : []).map((r) => [num(r.id), num(r.num)] as const);
+    const items = (Array.isArray(s.reward_list) ? s.reward_list : []).map((r) => [num(r.id), num(r.num)] as const);
     this.showRewards(items, num(s.floor_num));
     this.playEffect();
   }
@@ -72,7 +75,7 @@ export class UndergroundNewEnemyPanel extends PanelBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const list = (args as Rec | null | undefined)?.monsterList;
+    const list = (args as { monsterList?: readonly UndergroundNewMonster[] } | null | undefined)?.monsterList;
     if (!Array.isArray(list)) {
       this.close();
       return;
@@ -87,17 +90,17 @@ export class UndergroundNewEnemyItemRender extends SkinnedCell {
   }
   protected override childrenCreated(): void {
     super.childrenCreated();
-    const on = (part: unknown, fn: (d: Rec) => void) =>
-      (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => this.data && fn(this.data as Rec), this);
+    const on = (part: unknown, fn: (d: UndergroundNewMonster) => void) =>
+      (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => this.data && fn(this.data as UndergroundNewMonster), this);
     on(this._head, (d) => openPanel("HeroDetailPanel", { hero_info: d.hero, showIndex: 1 }));
-    on(this._groupBerry, (d) => openPanel("TreeBerrySkillUpDescPanel", { berryId: num(d.berry_id), berrtyStar: num(d.berry_star) }));
+    on(this._groupBerry, (d) => openPanel("TreeBerrySkillUpDescPanel", { berryId: num(d.berry_id), berrtyStar: 0 }));
     on(this._groupStone, (d) => openPanel("UndergroundNewStoneSkillUpDescPanel", { heroId: num(d.hero?.hero_id) }));
     on(this._groupWeapon, (d) => openPanel("UndergroundNewWeaponSkillPanel", { heroId: num(d.hero?.hero_id) }));
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as UndergroundNewMonster | null;
     if (!d) return;
-    const hero = (d.hero ?? {}) as Rec;
+    const hero: Partial<HeroRecord> = d.hero ?? {};
     const head = this._head as Part;
     if (head) head.data = { heroInfo: hero };
     setText(this._labelPower, Util.formatNumberPower(powerOf(hero)));
@@ -109,9 +112,9 @@ export class UndergroundNewEnemyItemRender extends SkinnedCell {
     src(this._imgBerryIcon, berry ? ItemCfg.getIcon(berry) : "");
     src(this._imgBerryBorder, berry ? ItemCfg.getBorder(berry) : "");
     src(this._imgBerryBg, ItemCfg.getBgByQua(berry ? ItemCfg.getQuality(berry) : 1));
-    setText(this._labelBerryStarNum, String(num(d.berry_star)));
-    setText(this._labelLv0, Util.formatString(Lang.UNDERGROUND_NEW_BERRY_STAR, num(d.berry_star), berry ? ItemCfg.getName(berry) : ""));
-    const stone = (hero.stone ?? {}) as Rec;
+    setText(this._labelBerryStarNum, "0");
+    setText(this._labelLv0, Util.formatString(Lang.UNDERGROUND_NEW_BERRY_STAR, 0, berry ? ItemCfg.getName(berry) : ""));
+    const stone: Partial<HeroStone> = hero.stone ?? {};
     const basic = HeroCfg.getBasicCfg(num(hero.hero_id)) as Rec | undefined;
     const stoneRow = basic ? (StoneCfg.getStoneCfgByHeroType(num(basic.race_type ?? basic.race)) as Rec | undefined) : undefined;
     src(this._imgStoneIcon, stoneRow ? StoneCfg.getStoneIconImg(stoneRow.icon ?? stoneRow.id) : "");
@@ -119,7 +122,7 @@ export class UndergroundNewEnemyItemRender extends SkinnedCell {
     src(this._imgStoneBorder, StoneCfg.getBorder(num(stone.stone_stage)));
     setText(this._labelStage, String(num(stone.stone_stage)));
     setText(this._labelLv1, Util.formatString(Lang.COMMON_STAGE, num(stone.stone_stage_lev)));
-    const weapon = (hero.weapon_lev ?? {}) as Rec;
+    const weapon: Partial<HeroWeapon> = hero.weapon_lev ?? {};
     src(this._imgWeaponIcon, weaponIconOf(hero));
     setText(this._labelLv2, Util.formatString(Lang.COMMON_STAGE, num(weapon.weapon_stage)));
   }

@@ -447,7 +447,7 @@ export class UndergroundNewPveMainPanel extends PanelBase {
     const rec = e.data;
     const pve = model()?.getPveInfo();
     if (!rec || !pve) return;
-    const monsters = Array.isArray(rec.monster_list) ? (rec.monster_list as Rec[]) : [];
+    const monsters = Array.isArray(rec.monster_list) ? rec.monster_list : [];
     openPanel("LineupPanelProForUndergroundNewPve", {
       showType: 12,
       dunType: 32,

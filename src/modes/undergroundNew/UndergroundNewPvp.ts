@@ -22,7 +22,8 @@ import { rowsOf, UndergroundNewCfg, type DanRow } from "./UndergroundNewCfg";
 import { UndergroundNewOpenStatus } from "./UndergroundNewEntrance";
 import { openWeather } from "./UndergroundNewPveMainPanel";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import type { NoticeEvent, Reply } from "../../net/wire";
+import type { MatchDecoy } from "./UndergroundNewModel";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -362,8 +363,8 @@ export class UndergroundNewPvpMainPage extends PanelBase {
 /** The versus show before a ladder fight; it closes itself into the attack line-up. */
 export class UndergroundNewPvpMatchingPanel extends PanelBase {
   [part: string]: unknown;
-  _match: Rec | null = null;
-  _decoys: Rec[] = [];
+  _match: Reply<"CROSS_UNDERGROUND_MATCH"> | null = null;
+  _decoys: MatchDecoy[] = [];
   _bones: BonesLike | null = null;
   _countdown = 0;
   _timer = 0;
@@ -381,7 +382,7 @@ export class UndergroundNewPvpMatchingPanel extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._cancelTimer();
-    this._match = (args as Rec | null) ?? null;
+    this._match = (args as Reply<"CROSS_UNDERGROUND_MATCH"> | null) ?? null;
     const m = model();
     this._decoys = m?.getPvpMatchingList() ?? [];
     this._bones ??= bonesIn(this._comEffect as Part);
@@ -410,8 +411,8 @@ export class UndergroundNewPvpMatchingPanel extends PanelBase {
     this._tick();
   }
 
-  private _showOpponent(r: Rec): void {
-    const role = (r.role_info ?? {}) as Rec;
+  private _showOpponent(r: MatchDecoy | Reply<"CROSS_UNDERGROUND_MATCH">): void {
+    const role: Partial<MatchDecoy["role_info"]> = r.role_info ?? {};
     setText(this._labelName2, String(role.name ?? ""));
     setText(this._bmlabelPower2, Util.formatNumberPower(num(role.power)));
     setText(this._labelScore2, String(num(r.score)));
@@ -436,7 +437,7 @@ export class UndergroundNewPvpMatchingPanel extends PanelBase {
   }
 
   private _openLineup(): void {
-    const r = this._match ?? {};
+    const r: Partial<Reply<"CROSS_UNDERGROUND_MATCH">> = this._match ?? {};
     openPanel("LineupPanelProForUndergroundNewPvp", {
       showType: 12,
       dunType: 32,

@@ -3,12 +3,10 @@ import type { Reply } from "../../net/wire";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import type { HeroRecord } from "../../ports/hero";
-import type { UndergroundNewHire } from "../../net/wireTypes";
+import type { UndergroundNewGuessRole, UndergroundNewGuessTask, UndergroundNewHire } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 import { num } from "../common/support";
 import { rowsOf, UndergroundNewCfg } from "./UndergroundNewCfg";
-
-type Rec = Record<string, any>;
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const red = (node: unknown, on: boolean): void => qvo.RedMgr?.setStaticNodeRedValue(node as never, on);
@@ -21,15 +19,7 @@ export type HireRecord = UndergroundNewHire;
 export const withActiveStone = (h: HeroRecord): HeroRecord => ({ ...h, stone: { is_active: 1, stone_stage: 1, stone_stage_lev: 0 } });
 
 /** A fighter of the guessing round. */
-export interface GuessRole extends Rec {
-  role_id?: number;
-  role_name?: string;
-  role_icon?: unknown;
-  power?: number;
-  support_rate?: number;
-  hero_list?: Rec[];
-  camp_list?: Rec[];
-}
+export type GuessRole = UndergroundNewGuessRole;
 
 export class UndergroundNewPveInfo {
   curId: number | undefined;
@@ -188,7 +178,7 @@ export class UndergroundNewPvpGuessInfo {
   betRoleId = 0;
   atkRole: GuessRole | undefined;
   defRole: GuessRole | undefined;
-  _tasks: Rec[] = [];
+  _tasks: UndergroundNewGuessTask[] = [];
 
   setInfo(r: Reply<"UNDERGROUND_RING_GUESS_INFO">): void {
     const status = num(r.status);
@@ -205,10 +195,10 @@ export class UndergroundNewPvpGuessInfo {
     if (changed) Notify.dispatch(NotifyType.UNDERGROUND_NEW_GUESS_STATUS_CHANGE);
   }
   setTaskInfoList(tasks: unknown): void {
-    this._tasks = [...list<Rec>(tasks)];
+    this._tasks = [...list<UndergroundNewGuessTask>(tasks)];
     this._checkTaskRed();
   }
-  getTaskInfoList(): readonly Rec[] {
+  getTaskInfoList(): readonly UndergroundNewGuessTask[] {
     return this._tasks;
   }
   setTaskInfoStatus(taskId: number, status: number): void {

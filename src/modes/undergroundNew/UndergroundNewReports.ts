@@ -11,18 +11,20 @@ import { OwnReplay, SKIN, UndergroundNewItemTapDetailGrid } from "./UndergroundN
 import { rowsOf, UndergroundNewCfg } from "./UndergroundNewCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
+import type { UndergroundNewBattleLog, UndergroundNewGuessLog, UndergroundNewGuessRole, UndergroundNewRank } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
 
 const model = () => own("UndergroundNewModel");
 const proxy = () => own("UndergroundNewProxy");
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
+const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
+type Replayed<T> = T & { replay?: OwnReplay };
 const setSrc = (part: unknown, src: string | undefined) => {
   const p = part as Part;
   if (p) p.source = src ?? "";
 };
-const newestFirst = (rows: readonly Rec[], key: string): Rec[] => [...rows].sort((a, b) => num(b[key]) - num(a[key]));
+const newestFirst = <T>(rows: readonly T[], key: keyof T): T[] => [...rows].sort((a, b) => num(b[key]) - num(a[key]));
 const myRoleId = (): number => num(qvo.RoleModel?.getRoleInfo()?.id);
 
 /** The player's ladder battles, newest first. */
@@ -67,19 +69,19 @@ class ReportItemRenderer extends SkinnedCell {
     for (const p of ["_imgWin", "_imgFailure"]) show(this[p], false);
     for (const p of ["_labelName", "_labelLv", "_labeTime"]) setText(this[p], "");
     (this._btnDetails as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => {
-      const d = this.data as Rec | null;
-      (d?.replay as OwnReplay | undefined)?.ask(d?.battle_id);
+      const d = this.data as Replayed<UndergroundNewBattleLog> | null;
+      d?.replay?.ask(d?.battle_id);
     }, this);
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as Replayed<UndergroundNewBattleLog> | null;
     if (!d || !d.role_info) return;
     const won = num(d.battle_result) === 1;
     show(this._imgWin, won);
     show(this._imgBg, won);
     show(this._imgFailure, !won);
     show(this._imgBg1, !won);
-    const role = d.role_info as Rec;
+    const role = d.role_info;
     const head = this._head as Part;
     if (head) head.data = role.role_icon ?? null;
     setText(this._bmlabelPower, Util.formatNumberPower(num(role.power)));
@@ -133,20 +135,20 @@ class ReportGuessItem extends SkinnedCell {
   protected override childrenCreated(): void {
     super.childrenCreated();
     (this._btnReplay as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => {
-      const d = this.data as Rec | null;
-      if (d?.battle_id) (d.replay as OwnReplay | undefined)?.ask(d.battle_id);
+      const d = this.data as Replayed<UndergroundNewGuessLog> | null;
+      if (d?.battle_id) d.replay?.ask(d.battle_id);
     }, this);
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as Replayed<UndergroundNewGuessLog> | null;
     if (!d) return;
     setText(this._labelTitle, Util.formatTime(num(d.guess_time)));
     const res = num(d.guess_result);
     setSrc(this._imgGuessResult, res === 0 ? "" : res === 1 ? "leitai_66_png" : "leitai_67_png");
-    ([d.atk_role, d.def_role] as (Rec | undefined)[]).forEach((side, i) => {
+    ([d.atk_role, d.def_role] as (UndergroundNewGuessRole | undefined)[]).forEach((side, i) => {
       const cell = this["_roleRenderer" + i] as Part;
       if (!cell) return;
-      const role = side ? { role_id: side.role_id, role_name: side.role_name, face_id: side.role_icon?.face_id, frame_id: side.role_icon?.frame_id, srv_id: 0, power: side.power, battle_result: side.battle_result } : undefined;
+      const role = side ? { role_id: side.role_id, role_name: side.role_name, face_id: side.role_icon?.face_id, frame_id: side.role_icon?.frame_id, srv_id: 0, power: side.power } : undefined;
       cell.data = convertToRoleInfoRendererData(role, false, side ? Math.round(num(side.support_rate) / 100) : 0);
     });
   }
@@ -197,7 +199,7 @@ export class UndergroundNewRankPage extends PanelBase {
     const r = e.data;
     show(this._labelNothing, false);
     if (!r || !Array.isArray(r.rank_list)) return;
-    const rows = r.rank_list as Rec[];
+    const rows = r.rank_list;
     (this._scrollListRank as Part)?.bindData?.(rows.map((x) => ({ ...x, replay: this._replay })));
     show(this._labelNothing, rows.length === 0);
     const mine = rows.find((x) => num(x.role_id) === myRoleId());
@@ -220,12 +222,12 @@ class IslandRankPersonItem extends SkinnedCell {
   protected override childrenCreated(): void {
     super.childrenCreated();
     (this._btnReportWatch as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => {
-      const d = this.data as Rec | null;
-      (d?.replay as OwnReplay | undefined)?.ask(d?.battle_id);
+      const d = this.data as Replayed<UndergroundNewRank> | null;
+      d?.replay?.ask(d?.battle_id);
     }, this);
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as Replayed<UndergroundNewRank> | null;
     if (!d) return;
     const head = this._head as Part;
     if (head) head.data = d.role_icon ?? null;

@@ -82,7 +82,7 @@ export class UndergroundNewShopPanel extends PanelBase {
     (this._tab as UITab | undefined)?.bindData?.(entries, this._index);
   }
   private _onNotifyBuy(e: NoticeEvent<"UNDERGROUND_SHOP_BUY_NEW">): void {
-    const info = e.data?.good_info as Rec | undefined;
+    const info = e.data?.good_info;
     this._index = Math.max(0, num((this._tab as UITab | undefined)?.getSelectedIndex?.()));
     const row = info ? UndergroundNewCfg.getShopCfg(num(info.good_index)) : undefined;
     if (!row) return;
@@ -220,7 +220,7 @@ export class UndergroundNewTreeBerryDressPanel extends PanelBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    this._hire = (args as Rec | null | undefined)?.hireInfo;
+    this._hire = (args as { hireInfo?: HireRecord } | null | undefined)?.hireInfo;
     if (!this._hire) {
       this.close();
       return;
@@ -367,7 +367,7 @@ export class HeroBanItem extends SkinnedCell {
     const d = this.data as { potential: number; cfgList: Rec[] } | null;
     if (!d) return;
     setText(this._labelQua, HeroCfg.getPotentialText(d.potential));
-    const owned = new Set(Object.values(qvo.HeroModel?.getHeroList() ?? {}).map((h) => num((h as Rec).hero_id)));
+    const owned = new Set(Object.values(qvo.HeroModel?.getHeroList() ?? {}).map((h) => num(h.hero_id)));
     const m = model();
     (this._slistHero as Part)?.bindData?.(d.cfgList.map((evoCfg) => ({ evoCfg, ban: !!m?.checkHeroBan(num(evoCfg.hero_id)), mask: !owned.has(num(evoCfg.hero_id)) })));
   }

@@ -8,6 +8,7 @@ import { SkinnedCell, num, setText, show } from "../common/support";
 import { SKIN, proxy } from "./WorldTournamentChallenge";
 import type { Rec } from "./WorldTournamentModel";
 import type { NoticeEvent, Reply } from "../../net/wire";
+import type { HeroInfo } from "../../net/wireTypes";
 
 type Part = Rec | null | undefined;
 
@@ -48,7 +49,7 @@ export function teamsOf(reply: Partial<Pick<Reply<"WORLD_TOURNAMENT_TARGET_CAMP"
 }
 
 /** A hero's power from its attributes, 0 without one. */
-export const heroPower = (h: Rec): number => num((Array.isArray(h.attr) ? (h.attr as Rec[]) : []).find((a) => num(a.key) === POWER_KEY)?.value);
+export const heroPower = (h: Partial<HeroInfo>): number => num((Array.isArray(h.attr) ? h.attr : []).find((a) => num(a.key) === POWER_KEY)?.value);
 
 /** One place of a team: the hero, or its row label, or a lock. */
 export class WorldTournamentHeroHeadItem extends SkinnedCell {
