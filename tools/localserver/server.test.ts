@@ -292,6 +292,20 @@ describe("scripted replies over a real socket", () => {
     expect(got.filter((m) => m.id === 9003)[1]!.body).toMatchObject({ owner: 5, log_list: [] });
   });
 
+  it("the demo's coins add up over a claim, a fight's reward and a purchase", async () => {
+    await connect(loadScenario(join(import.meta.dirname, "scenarios/demo.json")));
+    const coins = async (id: number, ...values: unknown[]): Promise<unknown> => {
+      const seen = got.length;
+      ask(id, ...values);
+      await pumpUntil(clock, () => got.slice(seen).some((m) => m.id === id), { what: `reply ${id}` });
+      const change = got.slice(seen).find((m) => m.id === MsgType.ROLE_CHANGE);
+      return (change?.body as { attr_list?: { key: number; value: number }[] } | undefined)?.attr_list?.find((a) => a.key === 1)?.value;
+    };
+    expect(await coins(MsgType.AFK_DUN_GUAJI_REWARD)).toBe(5960);
+    expect(await coins(MsgType.BATTLE_END_REWARD, 900101)).toBe(6460);
+    expect(await coins(MsgType.SHOP_BUY_ITEM, 1, 1, 1, 0)).toBe(5960);
+  });
+
   it("under a fake clock the server keeps the client's time and waits out a delay on it, however long the machine takes", async () => {
     await connect(makeScenario());
     // no server time kept yet: the clock's wall time
