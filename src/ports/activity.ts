@@ -1,5 +1,6 @@
 import type { ModelPort, ProxyPort } from "./base";
 import type { ListedHero } from "./hero";
+import type { ActRollbackTip } from "../net/wireTypes";
 
 /** What the framework uses of the activity framework, recharge offers and rank events. */
 
@@ -150,10 +151,7 @@ export interface ActTrainRoadModelPort extends ModelPort {
 }
 
 /** One star step whose evolution can no longer be rolled back. */
-export interface RollBackTipPort {
-  star: number;
-  potential: number;
-}
+export type RollBackTipPort = ActRollbackTip;
 
 /** A roll-back model as the hero picker asks it for the heroes its event lists. */
 export interface ActRollBackListPort extends ModelPort {
