@@ -312,11 +312,7 @@ export abstract class RollBackPageBase extends PanelBase {
     this._rebuild();
   }
 
-  _onNotifyPreview(e: NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_PREVIEW" | "ACT_HERO_ROLLBACK_PREVIEW">): void {
-    const d = e.data;
-    if (!d || num("uid" in d ? d.uid : undefined) !== this._uid) return;
-    this._showSelection(d);
-  }
+  abstract _onNotifyPreview(e: NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_PREVIEW" | "ACT_HERO_ROLLBACK_PREVIEW">): void;
 
   abstract _onNotifyResult(e: CardResultNotice | HeroResultNotice): void;
 
@@ -386,6 +382,12 @@ abstract class CardRollBackPageBase extends RollBackPageBase {
       heroes.map((r) => ({ type: enums.PopUpRewardType.Hero, id: num(r.id), num: num(r.num) })),
     );
     this._showCost(preview);
+  }
+
+  override _onNotifyPreview(e: NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_PREVIEW">): void {
+    const d = e.data;
+    if (!d || num(d.uid) !== this._uid) return;
+    this._showSelection(d);
   }
 
   override _onNotifyResult(e: CardResultNotice): void {
