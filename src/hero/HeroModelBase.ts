@@ -5,12 +5,13 @@ import { Lang } from "../config/Lang";
 import { ticker } from "../platform/time/Ticker";
 import { UIHelper } from "../ui/UIHelper";
 import { HeroCfg, type Row } from "./HeroCfg";
-import type { HeroEvolutionRow, HeroRecord as PortHeroRecord } from "../ports/hero";
+import type { HeroEvolutionRow, HeroRecord as PortHeroRecord, HeroRollBackCondition } from "../ports/hero";
 import { DEFAULT_CARD_ID } from "./heroCfgConst";
 import {
   bag, buildingCareerCfg, decomposeCfg, heroPicker, hires, lineup, roleVipLevel, vipBagHeroNum, viewMgr, type HeroRecord,
 } from "./neighbours";
 import { num, type Reply } from "../net/wire";
+import type { ActRollbackCard } from "../net/wireTypes";
 
 export type { HeroRecord };
 export type HeroDict = Record<number, HeroRecord>;
@@ -331,8 +332,8 @@ export class HeroModelBase extends ModelBase {
     for (const h of ascending(hires.mazeList())) out[Number(h.uid)] = h;
     return out;
   }
-  getActCanRollBackHeroList(rules: readonly Row[] | null | undefined): HeroDict {
-    const byType = new Map<number, Row>();
+  getActCanRollBackHeroList(rules: readonly HeroRollBackCondition[] | null | undefined): HeroDict {
+    const byType = new Map<number, HeroRollBackCondition>();
     for (const r of rules ?? []) if (r) byType.set(Number(r.hero_type), r);
     return toDict(
       ascending(this._heroList).filter((h) => {
@@ -353,11 +354,11 @@ export class HeroModelBase extends ModelBase {
       }),
     );
   }
-  getHerosByRollBackNew(cards: readonly Row[] | null | undefined): HeroDict {
+  getHerosByRollBackNew(cards: readonly ActRollbackCard[] | null | undefined): HeroDict {
     const ids = new Set((cards ?? []).map((c) => Number(c?.card_id)));
     return toDict(ascending(this._heroList).filter((h) => ids.has(Number(h.card_id))));
   }
-  getHerosByRollBackNew1(cards: readonly Row[] | null | undefined): HeroDict {
+  getHerosByRollBackNew1(cards: readonly ActRollbackCard[] | null | undefined): HeroDict {
     const groups = new Map<number, number>();
     for (const h of ascending(this._heroList)) {
       const type = num(this._basic(h)?.type);

@@ -1,5 +1,6 @@
 import type { ModelPort, ProxyPort } from "./base";
 import type { ListedHero } from "./hero";
+import type { ActHeader, ActRollbackTip } from "../net/wireTypes";
 
 /** What the framework uses of the activity framework, recharge offers and rank events. */
 
@@ -150,10 +151,7 @@ export interface ActTrainRoadModelPort extends ModelPort {
 }
 
 /** One star step whose evolution can no longer be rolled back. */
-export interface RollBackTipPort {
-  star: number;
-  potential: number;
-}
+export type RollBackTipPort = ActRollbackTip;
 
 /** A roll-back model as the hero picker asks it for the heroes its event lists. */
 export interface ActRollBackListPort extends ModelPort {
@@ -323,7 +321,7 @@ export type ActInstanceName = `${ActFeature}Model` | `${ActFeature}Proxy`;
 /** The shared status and countdown texts and the shared classes of the activity namespace. */
 export interface ActNamespacePort {
   /** Makes a header record from a server entry. */
-  ActHeaderInfo: new () => ActHeaderInfoPort & { setInfo(entry: unknown): void };
+  ActHeaderInfo: new () => ActHeaderInfoPort & { setInfo(entry: ActHeader | null | undefined): void };
   /** The base of activity tab pages. */
   ActPanelBase: abstract new () => object;
   getStatusText(state: number): string;

@@ -1,6 +1,8 @@
 import type { ItemInfoBase } from "../config/ItemInfoBase";
-import type { AttrInfo, ItemInfo } from "../net/wireTypes";
+import type { AttrInfo, ItemInfo, Replies } from "../net/wireTypes";
+import type { MsgType } from "../net/MsgType";
 import type { CfgAccessorPort, ItemPairs, ModelPort, ProxyPort, Row } from "./base";
+import type { PickerHero } from "./hero";
 
 /** What the framework uses of the bag, shop, recruiting and charging. */
 
@@ -21,7 +23,7 @@ export interface ChestCfgPort extends CfgAccessorPort {
 
 export interface BagModelPort extends ModelPort {
   initItemList(bagList: readonly ItemInfo[] | null | undefined): void;
-  updateItemData(push: Readonly<Record<string, unknown>>): BagUpdate;
+  updateItemData(push: Replies[typeof MsgType.ROLE_CHANGE]): BagUpdate;
   /** The number held (0 when none); worn stacks are left out when `withWorn` is false. */
   count(itemId: number, withWorn?: boolean): number;
   getItemByUid(uid: number): ItemInfoBase | undefined;
@@ -203,8 +205,8 @@ export interface EggNewProxyPort extends ProxyPort {
 export interface RecycleModelPort extends ModelPort {
   getIsAutoDecompose(): boolean;
   /** The hero last refused for standing in a line-up, shared by the recycle and roll-back pages. */
-  setLastSelectInfo(hero: unknown): void;
-  getLastSelectInfo(): unknown;
+  setLastSelectInfo(hero: PickerHero | undefined): void;
+  getLastSelectInfo(): PickerHero | undefined;
   setLastSelectIndex(index: number | undefined): void;
 }
 

@@ -1,6 +1,6 @@
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 import type { Reply } from "../net/wire";
-import type { BattleBatchList, BattleNewRobot, Item, Replies } from "../net/wireTypes";
+import type { BattleBatchList, BattleNewRobot, BattleStat, Item, Replies } from "../net/wireTypes";
 
 /** The battle end reward reply's record, as its notice hands it on. */
 export type BattleReward = Replies[15010];
@@ -68,15 +68,15 @@ export interface FightModelPort extends ModelPort {
   /** True while a battle is on screen. */
   getFightIsShowing(): boolean;
   setFightIsShowing(flag: boolean): void;
-  setBattleResult(report: unknown): void;
+  setBattleResult(report: BattleBatchList | null | undefined): void;
   setReplayBattleInfo(report: unknown): void;
-  setBattleStatDataOnly(stat: unknown, battleId: number): void;
-  getRecentBattleInfo(): Record<string, any> | null;
+  setBattleStatDataOnly(stat: readonly BattleStat[] | null | undefined, battleId: number): void;
+  getRecentBattleInfo(): BattleBatchList | null;
   /** True when the last loaded report is that battle's. */
   checkHasCacheBattleInfo(battleId: unknown): boolean;
   setBattleRewardData(data: BattleRewardEntry): void;
   /** Keeps a battle reply for the playback. */
-  setBattleInfo(reply: unknown): void;
+  setBattleInfo(reply: { battle_result_1?: BattleBatchList } | null | undefined): void;
   /** The fight start data: a copy of the start reply with `battle_type`, or a stage's {`hurm`, `battle_type`, `battle_result`}. */
   setBattleTypeData(data: { battle_type: number; [field: string]: unknown }): void;
   /** The last fight's start data, as kept by `setBattleTypeData`. */

@@ -1,7 +1,7 @@
 import type { AttrInfo } from "../config/AttrInfo";
 import type { ItemInfoBase } from "../config/ItemInfoBase";
 import type { AttrPairs, CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
-import type { FusionInfo, HeroInfo, HeroOriginAdvGod, HeroOriginInfo } from "../net/wireTypes";
+import type { ActRollbackCard, FusionInfo, HeroInfo, HeroOriginAdvGod, HeroOriginInfo } from "../net/wireTypes";
 
 /** What the framework uses of the heroes. */
 
@@ -13,6 +13,13 @@ export type ListedHero = HeroInfo;
 
 /** A hero the decompose lists offer, as the hero model keeps it. */
 export type DecomposeHero = Readonly<HeroInfo>;
+
+/** What a hero roll-back lists, made of one rule: the heroes of a kind above (1), at (2) or from (3) a star count. */
+export interface HeroRollBackCondition {
+  hero_type: number;
+  handle_type: number;
+  star: number;
+}
 
 /** A row of `hero_evolution_json` (one card of a species). */
 export interface HeroEvolutionRow {
@@ -300,11 +307,11 @@ export interface HeroModelPort extends ModelPort {
   /** Whether the player owns a hero of the species. */
   checkHasHeroId(heroId: number): boolean;
   /** Heroes a hero roll-back lists: conditions {`hero_type`, `handle_type`, `star`}. */
-  getActCanRollBackHeroList(conditions: readonly Readonly<Record<string, unknown>>[] | null | undefined): Readonly<Record<number, ListedHero>>;
+  getActCanRollBackHeroList(conditions: readonly HeroRollBackCondition[] | null | undefined): Readonly<Record<number, ListedHero>>;
   /** Heroes whose card is among the card roll-back's `data_list` cards. */
-  getHerosByRollBackNew(cards: readonly Readonly<Record<string, unknown>>[] | null | undefined): Readonly<Record<number, ListedHero>>;
+  getHerosByRollBackNew(cards: readonly ActRollbackCard[] | null | undefined): Readonly<Record<number, ListedHero>>;
   /** Heroes whose card is among the card exchange's cards, of a species owned twice at 10 stars or more. */
-  getHerosByRollBackNew1(cards: readonly Readonly<Record<string, unknown>>[] | null | undefined): Readonly<Record<number, ListedHero>>;
+  getHerosByRollBackNew1(cards: readonly ActRollbackCard[] | null | undefined): Readonly<Record<number, ListedHero>>;
   /** Heroes that may pay a cost: not awakened, no linkage partner, not excepted; 0 matches any. */
   getHeroListByCost(heroId: number, star: number, race: number, excluded?: Readonly<Record<number, unknown>> | null): Readonly<Record<number, ListedHero>>;
   /** Of those heroes, the ones whose species kind is listed. */

@@ -1,5 +1,5 @@
 import type { RoleInfo } from "../config/RoleInfo";
-import type { SimpleRole } from "../net/wireTypes";
+import type { ActHeader, SimpleRole } from "../net/wireTypes";
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of the home screen, player profile, tutorial and story. */
@@ -78,7 +78,7 @@ export interface MainPanelModelPort extends ModelPort {
   /** The home icon ids that stand for an entrance. */
   getIdByEntrance(entrance: number): readonly number[];
   /** Headers just received (type-19 ones ask for their pass info). */
-  updateActIcon(headers: readonly unknown[] | null | undefined): void;
+  updateActIcon(headers: readonly ActHeader[] | null | undefined): void;
   /** The time-limited-tasks icon's picture follows its task's reward kind. */
   resetTimeLimitTasksIcon(uid: number, type: number): void;
   /** Whether a home icon row shows now (level, stage and its show flag). */

@@ -1,5 +1,6 @@
 import type { CfgAccessorPort, ModelPort, ProxyPort } from "./base";
 import type { ListedHero } from "./hero";
+import type { Reply } from "../net/wire";
 
 /** What the framework uses of the islands. */
 
@@ -9,7 +10,7 @@ export interface IslandNewModelPort extends ModelPort {
   /** Whether the island reminder shows on the home screen. */
   getHomeIconShow(): boolean;
   /** The last PvE result of the season. */
-  getPveBattleResult(): unknown;
+  getPveBattleResult(): Reply<"CROSS_ISLAND_NEW_BATTLE_PVE"> | undefined;
   /** The season's hero copies at the season level, by uid. */
   getHeroList(): Readonly<Record<number, ListedHero>>;
   /** The server-given powers of the heroes keyed in the map, summed. */

@@ -3,65 +3,28 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { RollBackTipPort } from "../../ports/activity";
-import type { ListedHero } from "../../ports/hero";
+import type { HeroEvolutionRow, HeroRollBackCondition, ListedHero } from "../../ports/hero";
+import type { Row } from "../../ports/base";
 import { postOk } from "../framework/postOk";
 import { num, type ReplyEvent } from "../../net/wire";
-import type { Replies } from "../../net/wireTypes";
+import type { ActRollbackCard, ActRollbackRule, ActRollbackTip, Replies } from "../../net/wireTypes";
 import type { RequestIdTaking, UidRequestId } from "../framework/neighbours";
-import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 
 type HeroMap = Readonly<Record<number, ListedHero>>;
 
-export interface RollBackOp {
-  op_type: number;
-  op_num: number;
-}
-
-export interface RollBackRule {
-  type: number;
-  op_list?: RollBackOp[];
-}
-
-export interface HeroRollBackInfoReply {
-  result?: number;
-  uid: number;
-  rule_list?: RollBackRule[];
-}
-
-/** One card the event rolls back, and the star count it goes back to. */
-export interface RollBackCard {
-  card_id: number;
-  rollback_star: number;
-}
-
-export interface CardRollBackInfoReply {
-  result?: number;
-  uid: number;
-  data_list?: RollBackCard[];
-  day_max_num?: number;
-  today_num?: number;
-  tips?: RollBackTipPort[];
-}
+type HeroRollBackInfoReply = Replies[typeof MsgType.ACT_HERO_ROLLBACK_INFO];
+type CardRollBackNewInfoReply = Replies[typeof MsgType.ACT_CARD_ROLLBACK_INFO];
+/** The card exchange's info is the card roll-back's without the tips. */
+type CardRollBackInfoReply = CardRollBackNewInfoReply | Replies[typeof MsgType.ACT_CARD_EXCHANGE_INFO];
 
 /** A card kind's preview: the exchange's also names what the swap loses. */
 export type CardRollBackPreviewReply = Replies[typeof MsgType.ACT_CARD_ROLLBACK_PREVIEW | typeof MsgType.ACT_CARD_EXCHANGE_PREVIEW];
 
-export interface CardRollBackReply {
-  result?: number;
-  uid: number;
-  card_uid?: number;
-  today_num?: number;
-  reward_list?: EventReward[];
-}
+/** A card kind's roll-back reply. */
+export type CardRollBackReply = Replies[typeof MsgType.ACT_CARD_ROLLBACK | typeof MsgType.ACT_CARD_EXCHANGE];
 
-/** A hero-picker condition made of one rule: the heroes of a kind above, at or from a star count. */
-export interface RollBackCondition {
-  hero_type: number;
-  handle_type: number;
-  star: number;
-}
+export type RollBackCondition = HeroRollBackCondition;
 
 /** The last info of one hero roll-back. */
 export class ActHeroRollBackInfo {
@@ -69,20 +32,20 @@ export class ActHeroRollBackInfo {
   setInfo(reply: HeroRollBackInfoReply): void {
     this._data = reply;
   }
-  getConditionList(): RollBackRule[] {
+  getConditionList(): ActRollbackRule[] {
     return this._data?.rule_list ?? [];
   }
 }
 
 /** The last info of a card roll-back or exchange: the cards it takes, their target stars and the daily count. */
-class CardRollBackInfo {
-  _data: CardRollBackInfoReply | null = null;
+class CardRollBackInfo<R extends CardRollBackInfoReply = CardRollBackInfoReply> {
+  _data: R | null = null;
   /** Card id to roll-back star; entries are added and overwritten, never dropped. */
   _stars = new Map<number, number>();
   _total = 0;
   _used = 0;
 
-  setInfo(reply: CardRollBackInfoReply): void {
+  setInfo(reply: R): void {
     this._data = reply;
     for (const c of reply.data_list ?? []) if (c) this._stars.set(num(c.card_id), num(c.rollback_star));
     this._total = num(reply.day_max_num);
@@ -97,7 +60,7 @@ class CardRollBackInfo {
   getUseTimes(): number {
     return this._used;
   }
-  getConditions(): RollBackCard[] {
+  getConditions(): ActRollbackCard[] {
     return this._data?.data_list ?? [];
   }
   /** The star a card goes back to; nothing when the card is not listed. */
@@ -105,7 +68,7 @@ class CardRollBackInfo {
     return this._stars.get(num(cardId));
   }
   /** The evolution row the owned hero becomes, nothing when its card is not listed. */
-  getRollBackHeroCfg(heroUid: number): Readonly<Record<string, any>> | undefined {
+  getRollBackHeroCfg(heroUid: number): Row<Partial<HeroEvolutionRow>> | undefined {
     const hero = qvo.HeroModel?.getHeroInfoByUid(num(heroUid));
     if (!hero) return undefined;
     const star = this._stars.get(num(hero.card_id));
@@ -115,8 +78,8 @@ class CardRollBackInfo {
 }
 
 /** The card roll-back's info also names the stars from which evolving loses the roll-back. */
-export class ActHeroRollBackNewInfo extends CardRollBackInfo {
-  getTips(): RollBackTipPort[] {
+export class ActHeroRollBackNewInfo extends CardRollBackInfo<CardRollBackNewInfoReply> {
+  getTips(): ActRollbackTip[] {
     return this._data?.tips ?? [];
   }
 }
@@ -137,7 +100,7 @@ function stored<R extends { setInfo(reply: never): void }>(infos: Map<number, R>
 }
 
 /** Conditions of the hero roll-back rules: first op of each non-empty rule, keyed by kind, later winning. */
-export function rollBackConditions(rules: readonly RollBackRule[] | null | undefined): RollBackCondition[] {
+export function rollBackConditions(rules: readonly ActRollbackRule[] | null | undefined): RollBackCondition[] {
   const byType = new Map<number, RollBackCondition>();
   for (const r of rules ?? []) {
     const op = r?.op_list?.[0];
@@ -162,7 +125,7 @@ export class ActHeroRollBackModelCls extends ModelBase {
   getActCanRollBackHeroList(): HeroMap {
     const conditions = rollBackConditions(first(this._infos)?.getConditionList());
     if (!conditions.length) return {};
-    return qvo.HeroModel?.getActCanRollBackHeroList(conditions as never) ?? {};
+    return qvo.HeroModel?.getActCanRollBackHeroList(conditions) ?? {};
   }
 }
 
@@ -209,7 +172,7 @@ export class ActHeroRollBackNewModelCls extends CardRollBackModelBase<ActHeroRol
   getActCanRollBackHeroList(): HeroMap {
     const info = this._firstInfo();
     if (!info) return {};
-    return qvo.HeroModel?.getHerosByRollBackNew(info.getConditions() as never) ?? {};
+    return qvo.HeroModel?.getHerosByRollBackNew(info.getConditions()) ?? {};
   }
 }
 
@@ -220,7 +183,7 @@ export class ActHeroRollBackNew1ModelCls extends CardRollBackModelBase<ActHeroRo
   getActCanRollBackHeroList(): HeroMap {
     const info = this._firstInfo();
     if (!info) return {};
-    return qvo.HeroModel?.getHerosByRollBackNew1(info.getConditions() as never) ?? {};
+    return qvo.HeroModel?.getHerosByRollBackNew1(info.getConditions()) ?? {};
   }
   /** The star a card goes back to in the running exchange, 0 when it is not listed. */
   getRollBackStar(cardId: number): number {

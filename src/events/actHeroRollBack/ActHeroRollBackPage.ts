@@ -4,9 +4,9 @@ import { Logger } from "../../core/Logger";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import type { ActHeaderInfoPort } from "../../ports/activity";
-import type { HeroPickerMarks, HeroPickerSetup, HeroSelectComponentPort, PickerHero } from "../../ports/hero";
+import type { Row } from "../../ports/base";
+import type { HeroEvolutionRow, HeroPickerMarks, HeroPickerSetup, HeroSelectComponentPort, PickerHero } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
@@ -18,7 +18,6 @@ import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
 import { num, type NoticeEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
-import type { CardRollBackReply } from "./ActHeroRollBackModel";
 import { own } from "./own";
 
 /** The card kinds' previews name their activity and hero; the hero kind's gives only the cards. */
@@ -26,8 +25,11 @@ type CardPreview = NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_
 type ExchangePreview = NoticeEvent<"ACT_CARD_EXCHANGE_PREVIEW">["data"];
 type HeroPreview = NoticeEvent<"ACT_HERO_ROLLBACK_PREVIEW">["data"];
 type Preview = CardPreview | HeroPreview;
-
-type Rec = Record<string, any>;
+type InfoNotice = NoticeEvent<"ACT_HERO_ROLLBACK_INFO" | "ACT_CARD_ROLLBACK_INFO" | "ACT_CARD_EXCHANGE_INFO">;
+type CardResultNotice = NoticeEvent<"ACT_CARD_ROLLBACK" | "ACT_CARD_EXCHANGE">;
+type HeroResultNotice = NoticeEvent<"ACT_HERO_ROLLBACK">;
+/** The evolution row a card roll-back turns the chosen hero into. */
+type RollBackRow = Row<Partial<HeroEvolutionRow>>;
 
 /** One caption and value of the chosen hero. */
 export interface RollBackInfoLine {
@@ -46,7 +48,7 @@ export function linkageOwner(uid: number): PickerHero | undefined {
   for (const key of Object.keys(list).map(Number).sort((a, b) => a - b)) {
     const ex = list[key];
     const partners = ex?.origin_info?.coop_herouid_list;
-    if (Array.isArray(partners) && partners.some((u: unknown) => num(u) === uid)) return ex;
+    if (Array.isArray(partners) && partners.some((u) => num(u) === uid)) return ex;
   }
   return undefined;
 }
@@ -85,7 +87,7 @@ interface RollBackProxy {
 interface DailyInfo {
   getTotalTimes(): number;
   getUseTimes(): number;
-  getRollBackHeroCfg(heroUid: number): Rec | undefined;
+  getRollBackHeroCfg(heroUid: number): RollBackRow | undefined;
 }
 
 /**
@@ -117,7 +119,7 @@ export abstract class RollBackPageBase extends PanelBase {
   _uid = 0;
   /** Card ids the last preview gives back. */
   _rollBackCardList: number[] = [];
-  _rewardList: Rec[] = [];
+  _rewardList: EventReward[] = [];
   _bones: BonesLike | null = null;
 
   protected abstract readonly _notes: { info: string; preview: string; result: string };
@@ -271,7 +273,7 @@ export abstract class RollBackPageBase extends PanelBase {
     ];
   }
 
-  protected _bindReturned(cards: readonly number[], cells: Rec[]): void {
+  protected _bindReturned(cards: readonly number[], cells: EventReward[]): void {
     this._rollBackCardList = [...cards];
     this._rewardList = cells;
     this._scrollListReward?.bindData?.(cells);
@@ -305,21 +307,17 @@ export abstract class RollBackPageBase extends PanelBase {
     this._proxy()?.reqActHeroRollBack(this._uid, uid);
   }
 
-  _onNotifyInfo(e: Event): void {
-    if (num((e.data as Rec | null)?.uid) !== this._uid) return;
+  _onNotifyInfo(e: InfoNotice): void {
+    if (num(e.data?.uid) !== this._uid) return;
     this._rebuild();
   }
 
-  _onNotifyPreview(e: NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_PREVIEW" | "ACT_HERO_ROLLBACK_PREVIEW">): void {
-    const d = e.data;
-    if (!d || num((d as Partial<CardPreview>).uid) !== this._uid) return;
-    this._showSelection(d);
-  }
+  abstract _onNotifyPreview(e: NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_PREVIEW" | "ACT_HERO_ROLLBACK_PREVIEW">): void;
 
-  abstract _onNotifyResult(e: Event): void;
+  abstract _onNotifyResult(e: CardResultNotice | HeroResultNotice): void;
 
   _onNotifyCampDownOne(): void {
-    const remembered = qvo.RecycleModel?.getLastSelectInfo() as PickerHero | undefined;
+    const remembered = qvo.RecycleModel?.getLastSelectInfo();
     if (!remembered || inLineup(num(remembered.uid))) return;
     qvo.ViewMgr?.close("RecycleLineDownPanel");
     this._updateMarks();
@@ -344,10 +342,10 @@ export abstract class RollBackPageBase extends PanelBase {
 /** The chosen hero's card display of the card kinds: name, level, race and the returned cards. */
 abstract class CardRollBackPageBase extends RollBackPageBase {
   protected abstract readonly _lev: string;
-  protected abstract _rollBackRow(preview: CardPreview): Rec | undefined;
+  protected abstract _rollBackRow(preview: CardPreview): RollBackRow | undefined;
   /** The hero figure; shown with the name when the hero has a roll-back row. */
   protected abstract _showFigure(hero: PickerHero, on: boolean): void;
-  protected abstract _confirmLabel(hero: PickerHero, row: Rec | undefined): string | undefined;
+  protected abstract _confirmLabel(hero: PickerHero, row: RollBackRow | undefined): string | undefined;
   protected _showCost(_preview: CardPreview): void {}
 
   protected override onFirstOpened(args: unknown): void {
@@ -386,8 +384,14 @@ abstract class CardRollBackPageBase extends RollBackPageBase {
     this._showCost(preview);
   }
 
-  override _onNotifyResult(e: Event): void {
-    const d = e.data as CardRollBackReply | null;
+  override _onNotifyPreview(e: NoticeEvent<"ACT_CARD_ROLLBACK_PREVIEW" | "ACT_CARD_EXCHANGE_PREVIEW">): void {
+    const d = e.data;
+    if (!d || num(d.uid) !== this._uid) return;
+    this._showSelection(d);
+  }
+
+  override _onNotifyResult(e: CardResultNotice): void {
+    const d = e.data;
     if (!d || num(d.uid) !== this._uid) return;
     redirect.openDrawRewardPanel(d.reward_list ?? [], enums.PopUpRewardType.Chest);
     this._rebuild();
@@ -418,7 +422,7 @@ export class ActHeroRollBackNewPage extends CardRollBackPageBase {
     }
   }
 
-  protected _rollBackRow(preview: CardPreview): Rec | undefined {
+  protected _rollBackRow(preview: CardPreview): RollBackRow | undefined {
     return own("ActHeroRollBackNewModel")?.getRollBackInfo(num(preview.uid))?.getRollBackHeroCfg(num(preview.card_uid));
   }
 
@@ -432,7 +436,7 @@ export class ActHeroRollBackNewPage extends CardRollBackPageBase {
     if (res) b.loadRes(String(res), "animation_0");
   }
 
-  protected _confirmLabel(_hero: PickerHero, row: Rec | undefined): string | undefined {
+  protected _confirmLabel(_hero: PickerHero, row: RollBackRow | undefined): string | undefined {
     if (!row) return undefined;
     return Util.formatString(Lang.NEW_EXTRACT_1123, num(row.qua_star) === 5 ? 5 : 6);
   }
@@ -491,7 +495,7 @@ export class ActHeroRollBackNew1Page extends CardRollBackPageBase {
     if (this._clipHero) this._clipHero.cardId = 0;
   }
 
-  protected _rollBackRow(preview: CardPreview): Rec | undefined {
+  protected _rollBackRow(preview: CardPreview): RollBackRow | undefined {
     return own("ActHeroRollBackNew1Model")?.getRollBackInfo(num(preview.uid))?.getRollBackHeroCfg(num(preview.card_uid));
   }
 
@@ -611,8 +615,8 @@ export class ActHeroRollBackPage extends RollBackPageBase {
     this._proxy()?.reqActHeroRollBack(this._uid, num(hero.uid));
   }
 
-  override _onNotifyResult(e: Event): void {
-    const d = e.data as { hero_item?: EventReward[]; item_list?: { id: number; num: number }[] } | null;
+  override _onNotifyResult(e: HeroResultNotice): void {
+    const d = e.data;
     if (!d) return;
     const items: EventReward[] = [...(d.hero_item ?? []), ...(d.item_list ?? []).map((i) => ({ type: 1, id: num(i.id), num: num(i.num) }))];
     redirect.openDrawRewardPanel(items, enums.PopUpRewardType.Chest);
@@ -625,7 +629,7 @@ export class ActHeroRollBackPage extends RollBackPageBase {
 
   override _onNotifyCampDownOne(): void {
     this._updateMarks();
-    const remembered = qvo.RecycleModel?.getLastSelectInfo() as PickerHero | undefined;
+    const remembered = qvo.RecycleModel?.getLastSelectInfo();
     if (!remembered) return;
     heroPicker()?.setSelectedItem(remembered);
     qvo.RecycleModel?.setLastSelectIndex(-1);

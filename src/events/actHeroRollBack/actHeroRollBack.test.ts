@@ -12,6 +12,7 @@ import { qvo, registerClass, getDefinitionByName } from "../../core/qvo";
 import { HeroModelCls } from "../../hero/HeroModel";
 import { MsgType } from "../../net/MsgType";
 import { register, type QvoName } from "../../ports/index";
+import type { PickerHero } from "../../ports/hero";
 import { Group } from "../../platform/ui/Group";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
@@ -123,7 +124,7 @@ describe("card roll-back page", () => {
   const U = 2122;
   let picker: FakePicker;
   let camps: Set<number>;
-  let held: Record<string, unknown> | undefined;
+  let held: PickerHero | undefined;
   let realBones: unknown;
   beforeEach(() => {
     realBones = getDefinitionByName("qvo.Bones");
@@ -144,7 +145,7 @@ describe("card roll-back page", () => {
       getHeroCareerTipsImg: (race) => `race_${race}_png`,
     });
     installFake("LineupModel", { checkHeroInCampList: (uid) => camps.has(uid) });
-    installFake("RecycleModel", { setLastSelectInfo: (h) => void (held = h as never), getLastSelectInfo: () => held, setLastSelectIndex: () => {} });
+    installFake("RecycleModel", { setLastSelectInfo: (h) => void (held = h), getLastSelectInfo: () => held, setLastSelectIndex: () => {} });
     w.headers(header(U, 55, { cls: "", entrance: 0 }), header(2121, 49, { cls: "", entrance: 0 }));
   });
   afterEach(() => registerClass("qvo.Bones", realBones as never));

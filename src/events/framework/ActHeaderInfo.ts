@@ -30,8 +30,8 @@ export class ActHeaderInfo implements ActHeaderInfoPort {
   _info: ActHeaderEntry | null = null;
   _args = new Map<number, unknown>();
 
-  setInfo(entry: unknown): void {
-    this._info = (entry ?? null) as ActHeaderEntry | null;
+  setInfo(entry: ActHeaderEntry | null | undefined): void {
+    this._info = entry ?? null;
     this._args = new Map();
     for (const a of this._info?.args ?? []) if (a) this._args.set(Number(a.key), a.value);
   }

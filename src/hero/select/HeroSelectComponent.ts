@@ -343,9 +343,9 @@ export class HeroSelectComponentCls extends UIComponent {
       // The guild island season's copies at the season level.
       case 11: d = { ...(qvo.IslandNewModel?.getHeroList() ?? {}) }; break;
       // The roll-back events' own lists.
-      case 5: d = { ...(qvo.ActHeroRollBackModel?.getActCanRollBackHeroList() ?? {}) } as HeroDict; break;
-      case 7: d = { ...(qvo.ActHeroRollBackNewModel?.getActCanRollBackHeroList() ?? {}) } as HeroDict; break;
-      case 8: d = { ...(qvo.ActHeroRollBackNew1Model?.getActCanRollBackHeroList() ?? {}) } as HeroDict; break;
+      case 5: d = { ...(qvo.ActHeroRollBackModel?.getActCanRollBackHeroList() ?? {}) }; break;
+      case 7: d = { ...(qvo.ActHeroRollBackNewModel?.getActCanRollBackHeroList() ?? {}) }; break;
+      case 8: d = { ...(qvo.ActHeroRollBackNew1Model?.getActCanRollBackHeroList() ?? {}) }; break;
       default: d = m.getHeroList();
     }
     if (s.filterRace) d = m.getHeroListByCareer(d, s.filterRace);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
-import { installFake, keepNames, standIn } from "../../../test/fakes";
+import { installFake, keepNames, partialRecord, standIn } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { FakeBonesView, installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { shownText } from "../../../test/text";
@@ -10,6 +10,7 @@ import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { MsgType } from "../../net/MsgType";
+import type { BattleBatchList } from "../../net/wireTypes";
 import { qvo } from "../../core/qvo";
 import { register } from "../../ports/index";
 import { createRedMgr } from "../../ui/RedMgr";
@@ -337,7 +338,7 @@ describe("pass records and chapter rewards", () => {
       reqBattleLogData: (k: number, id: unknown) => void asked.push(["log", k, id]),
       reqBattleLogStatData: (k: number, id: unknown) => void asked.push(["stat", k, id]),
     });
-    const recent = { data: { text: "战报" } };
+    const recent = partialRecord<BattleBatchList>({ battle_id: 900201, bg_map: "战报" });
     standIn("FightModel", { checkHasCacheBattleInfo: (id: unknown) => id === 900201, getRecentBattleInfo: () => recent });
     const opened: [string, unknown][] = [];
     const openPanel = world.vm.open.bind(world.vm);

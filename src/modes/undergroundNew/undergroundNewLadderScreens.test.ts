@@ -1,5 +1,5 @@
 import type { QvoName } from "../../ports/index";
-import { installFake, standIn } from "../../../test/fakes";
+import { installFake, partialRecord, standIn } from "../../../test/fakes";
 import { installArenaWorld, type ArenaWorld } from "../../../test/undergroundNewWorld";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FakeNet } from "../../../test/campaignWorld";
@@ -11,6 +11,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import type { BattleActor, BattleAttrChange, BattleBatch, BattleBatchList, BattleBigRound, BattleBuffEvent, BattleEffectEvent, BattleRound, BattleSkillEvent } from "../../net/wireTypes";
 import "../../ui/widgets/index";
 import { supportText } from "./UndergroundNewGuess";
 import { UndergroundNewPvpBalanceRoundItem, UndergroundNewPvpHeroHeadItem, UndergroundNewPvpHeroHeadItem2 } from "./UndergroundNewPvpBalance";
@@ -37,7 +38,7 @@ let world: PanelWorld;
 let net: FakeNet;
 let opens: { key: string; args: unknown }[];
 let toasts: string[];
-let recent: Rec | null;
+let recent: BattleBatchList | null;
 let checkType: number;
 let asked: unknown[][];
 let replays: Rec[];
@@ -71,8 +72,11 @@ const turn = (o: Rec) => ((Math.round(o.rotation) % 360) + 360) % 360;
 /** A battle-log reply as the fight report proxy posts it. */
 const logReply = (battle_id: number) => Notify.dispatch(NotifyType.BATTLE_LOG_DATA, { result: 0, report_type: 101, battle_id, data: { battle_id }, item_list: [], spe_list: [] });
 
-const actor = (index: number, camp: number, pos: number, hp: number) => ({ index, id: 1230103, camp, pos, lv: 60, attr_list: [{ key: 1, value: 1000 }, { key: 27, value: hp }] });
-const hpChange = (index: number, value: number) => ({ index, attr_type: 27, value });
+const actor = (index: number, camp: number, pos: number, hp: number) =>
+  partialRecord<BattleActor>({ index, id: 1230103, camp, pos, lv: 60, attr_list: [{ key: 1, value: 1000 }, { key: 27, value: hp }] });
+const hpChange = (index: number, value: number) => partialRecord<BattleAttrChange>({ index, attr_type: 27, value });
+/** A skill event whose one effect changes these hit points. */
+const skillHits = (...changes: BattleAttrChange[]) => partialRecord<BattleSkillEvent>({ event: [partialRecord<BattleEffectEvent>({ attr_change: changes })] });
 
 describe("the ladder result", () => {
   const openResult = (spe_list: Rec[], battleResult: number, callback = () => {}) => {
@@ -83,18 +87,21 @@ describe("the ladder result", () => {
   const roundRows = (p: Rec) => renderersOf(p._scrollListRound.getViewList(), UndergroundNewPvpBalanceRoundItem).filter((r) => r.data) as Rec[];
 
   beforeEach(() => {
-    recent = {
+    recent = partialRecord<BattleBatchList>({
       battles: [
         // Batch 2 comes first: the rows still go by batch.
-        { batch: 2, result: 0, actors: [actor(1, 1, 1, 500), actor(2, 2, 4, 500)] },
-        {
+        partialRecord<BattleBatch>({ batch: 2, result: 0, actors: [actor(1, 1, 1, 500), actor(2, 2, 4, 500)] }),
+        partialRecord<BattleBatch>({
           batch: 1, result: 1, actors: [actor(1, 1, 1, 1000), actor(2, 1, 4, 1000), actor(3, 2, 1, 1000)],
-          skill_event: [{ event: [{ attr_change: [hpChange(3, 200)] }] }],
-          big_rounds: [{ rounds: [{ skill_event: [{ event: [{ attr_change: [hpChange(3, 0), hpChange(2, 0)] }] }] }], buff_event2: [{ attr_change: [hpChange(2, 50)] }] }],
-        },
-        { batch: 3, result: 2, actors: [] },
+          skill_event: [skillHits(hpChange(3, 200))],
+          big_rounds: [partialRecord<BattleBigRound>({
+            rounds: [partialRecord<BattleRound>({ skill_event: [skillHits(hpChange(3, 0), hpChange(2, 0))] })],
+            buff_event2: [partialRecord<BattleBuffEvent>({ attr_change: [hpChange(2, 50)] })],
+          })],
+        }),
+        partialRecord<BattleBatch>({ batch: 3, result: 2, actors: [] }),
       ],
-    };
+    });
   });
 
   it("counts wins and losses, a draw as neither; a drawn round reads fail; the last hit-point change decides the mask", () => {
