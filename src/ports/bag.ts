@@ -1,5 +1,5 @@
 import type { ItemInfoBase } from "../config/ItemInfoBase";
-import type { AttrInfo, ItemInfo } from "../net/wireTypes";
+import type { AttrInfo, ItemInfo, ShopItem } from "../net/wireTypes";
 import type { CfgAccessorPort, ItemPairs, ModelPort, ProxyPort, Row } from "./base";
 
 /** What the framework uses of the bag, shop, recruiting and charging. */
@@ -145,7 +145,7 @@ export interface ShopModelPort extends ModelPort {
 
 /** A shop's goods and refresh state as the server sends them. */
 export interface ShopInfoPort {
-  item_list: readonly unknown[];
+  item_list: readonly ShopItem[];
   has_rf_times: number;
   next_rf_time?: number;
   /** Server time in seconds at which a timed shop closes. */
