@@ -107,7 +107,7 @@ export abstract class MultiRoundBalancePanel<
   protected takeEntryArgs(a: MultiRoundEntryArgs<Entry>): void {
     const entry = a.entry;
     this._battleId = this.battleIdOf(entry);
-    this._speList = Array.isArray(entry?.spe_list) ? entry.spe_list : [];
+    this._speList = entry?.spe_list ?? [];
     this._battleResult = Number(a.battleResult) || 0;
     this._callback = typeof a.callback === "function" ? a.callback : null;
   }
