@@ -1,5 +1,5 @@
 import type { ItemInfoBase } from "../config/ItemInfoBase";
-import type { AttrInfo, ItemInfo, Replies } from "../net/wireTypes";
+import type { AttrInfo, ItemInfo, Replies, ShopItem } from "../net/wireTypes";
 import type { MsgType } from "../net/MsgType";
 import type { CfgAccessorPort, ItemPairs, ModelPort, ProxyPort, Row } from "./base";
 import type { PickerHero } from "./hero";
@@ -147,7 +147,7 @@ export interface ShopModelPort extends ModelPort {
 
 /** A shop's goods and refresh state as the server sends them. */
 export interface ShopInfoPort {
-  item_list: readonly unknown[];
+  item_list: readonly ShopItem[];
   has_rf_times: number;
   next_rf_time?: number;
   /** Server time in seconds at which a timed shop closes. */

@@ -2,16 +2,31 @@ import { langText } from "../../config/cfgSupport";
 import { enums } from "../../config/enums";
 import { getDefinitionByName, qvo } from "../../core/qvo";
 import { batchHeroes, roundRows } from "../../battle/flow/FightBalanceCommonPvpPanel";
+import type { BattleBatchList } from "../../net/wireTypes";
+import type { BattleRewardEntry } from "../../ports/fight";
 import { PanelBase } from "../../ui/PanelBase";
 import type { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
 
-export type Rec = Record<string, any>;
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
+/** A special result of a match: the reward reply's carry no text. */
+export interface SpecialResult {
+  id: number;
+  num: number;
+  desc?: string;
+}
+
+/** What the panels read of a match entry, whichever message it came in. */
+export interface MultiRoundEntry {
+  battle_id?: number;
+  spe_list?: readonly SpecialResult[];
+}
+
+/** The match whose rounds are listed, as the fight flow or a report keeps it. */
+export type MultiRoundMatch = BattleBatchList | null | undefined;
 
 /** What an opener hands a result panel: the match entry, the battle result and the fight flow's callback. */
-export interface MultiRoundEntryArgs {
-  entry?: Rec;
+export interface MultiRoundEntryArgs<Entry extends MultiRoundEntry = BattleRewardEntry> {
+  entry?: Entry;
   battleResult?: number;
   dunType?: number;
   isReplay?: boolean;
@@ -19,15 +34,15 @@ export interface MultiRoundEntryArgs {
 }
 
 /** Rounds won and lost of a match: draws and ended rounds count as neither. */
-export function roundCounts(match: Rec | null | undefined): [number, number] {
-  const battles = list(match?.battles);
+export function roundCounts(match: MultiRoundMatch): [number, number] {
+  const battles = match?.battles ?? [];
   return [battles.filter((b) => Number(b.result) === 1).length, battles.filter((b) => Number(b.result) === 2).length];
 }
 
 /** The special results of a match whose ids have a config row, by their kind. */
-export function specialKinds(speList: unknown): { kind: string; num: number; desc: string }[] {
+export function specialKinds(speList: readonly SpecialResult[] | undefined): { kind: string; num: number; desc: string }[] {
   const out: { kind: string; num: number; desc: string }[] = [];
-  for (const s of list(speList)) {
+  for (const s of speList ?? []) {
     const row = qvo.FightReportCfg?.getResultSpecialParamsCfg(Number(s.id)) as { define_str?: string } | undefined;
     if (!row?.define_str) continue;
     out.push({ kind: row.define_str, num: Number(s.num) || 0, desc: String(s.desc ?? "") });
@@ -40,7 +55,10 @@ export function specialKinds(speList: unknown): { kind: string; num: number; des
  * round, both line-ups with the fallen greyed, the rounds won and lost.
  * Every opening sets the per-opening state anew; the instance may be reused.
  */
-export abstract class MultiRoundBalancePanel extends PanelBase {
+export abstract class MultiRoundBalancePanel<
+  Entry extends MultiRoundEntry = BattleRewardEntry,
+  Args extends object = MultiRoundEntryArgs<Entry>,
+> extends PanelBase {
   declare _btnConfirm: Part;
   declare _btnBattleData: Part;
   declare _scrollListRound: Part;
@@ -49,8 +67,8 @@ export abstract class MultiRoundBalancePanel extends PanelBase {
   declare _comAnim: Part;
   declare win: Part;
   declare lost: Part;
-  _battleId: unknown = undefined;
-  _speList: Rec[] = [];
+  _battleId: number | undefined = undefined;
+  _speList: readonly SpecialResult[] = [];
   _battleResult = 0;
   _callback: (() => void) | null = null;
   _fireworks: OnceBones | null = null;
@@ -74,38 +92,42 @@ export abstract class MultiRoundBalancePanel extends PanelBase {
     this._speList = [];
     this._battleResult = 0;
     this._callback = null;
-    this.takeArgs((args ?? {}) as Rec);
+    this.takeArgs((args ?? {}) as Args);
     this.showResultLook();
     const match = this.match();
     this.showHeader(match);
     this.showRounds(match);
   }
 
-  /** Reads the opening record into the per-opening state. */
-  protected takeArgs(a: Rec): void {
-    const entry = a.entry as Rec | undefined;
+  /** Reads the opening record into the per-opening state; a panel opened with another record overrides it. */
+  protected takeArgs(args: Args): void {
+    this.takeEntryArgs(args as MultiRoundEntryArgs<Entry>);
+  }
+
+  protected takeEntryArgs(a: MultiRoundEntryArgs<Entry>): void {
+    const entry = a.entry;
     this._battleId = this.battleIdOf(entry);
-    this._speList = list(entry?.spe_list);
+    this._speList = entry?.spe_list ?? [];
     this._battleResult = Number(a.battleResult) || 0;
     this._callback = typeof a.callback === "function" ? a.callback : null;
   }
 
-  protected battleIdOf(entry: Rec | undefined): unknown {
+  protected battleIdOf(entry: Entry | undefined): number | undefined {
     return entry?.battle_id;
   }
 
   /** The match whose rounds are listed. */
-  protected match(): Rec | null | undefined {
-    return qvo.FightModel?.getRecentBattleInfo() as Rec | null | undefined;
+  protected match(): MultiRoundMatch {
+    return qvo.FightModel?.getRecentBattleInfo() as MultiRoundMatch;
   }
 
-  protected showHeader(_match: Rec | null | undefined): void {}
+  protected showHeader(_match: MultiRoundMatch): void {}
 
   protected get showsCounters(): boolean {
     return true;
   }
 
-  protected showRounds(match: Rec | null | undefined): void {
+  protected showRounds(match: MultiRoundMatch): void {
     if (this.showsCounters) {
       const [won, lost] = roundCounts(match);
       setText(this._bmlabelWinNum1, String(won));
@@ -114,7 +136,7 @@ export abstract class MultiRoundBalancePanel extends PanelBase {
     this._scrollListRound?.bindData(this.rows(match));
   }
 
-  protected rows(match: Rec | null | undefined): Rec[] {
+  protected rows(match: MultiRoundMatch): ReturnType<typeof roundRows> {
     return roundRows(match, this._battleId, batchHeroes(match));
   }
 

@@ -4,8 +4,6 @@ import { PanelBase } from "../../ui/PanelBase";
 import { makeOnceBones, type OnceBones } from "./MultiRoundBalancePanel";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 
-export type Rec = Record<string, any>;
-
 /** One side of the face-off. */
 export interface FaceOffSide {
   name: string;
@@ -23,7 +21,7 @@ const STEP_MS = 1000;
  * three-second count-down, then the member's end action. At most one
  * one-second timer is pending; opening and closing cancel it.
  */
-export abstract class StarFightPanelBase extends PanelBase {
+export abstract class StarFightPanelBase<Opponent = unknown, OpenArgs extends object = object> extends PanelBase {
   declare _labelName1: Part;
   declare _bmlabelPower1: Part;
   declare _labelScore1: Part;
@@ -37,9 +35,9 @@ export abstract class StarFightPanelBase extends PanelBase {
   declare _groupStarTime: Part;
   declare _labelStarTime: Part;
   declare _comEffect: Part;
-  _openArgs: Rec = {};
+  _openArgs: Partial<OpenArgs> = {};
   /** Opponents still to show; a member takes one from the end. */
-  _showList: Rec[] = [];
+  _showList: Opponent[] = [];
   _leftTime = 0;
   _timer = 0;
   _bones: OnceBones | null = null;
@@ -48,8 +46,8 @@ export abstract class StarFightPanelBase extends PanelBase {
   protected abstract info(): unknown;
   protected abstract mySide(): FaceOffSide;
   /** Takes the opponent to show first; false stops the sequence there. */
-  protected abstract showFirstOpponent(taken: Rec | undefined): boolean;
-  protected abstract keptList(args: Rec): Rec[];
+  protected abstract showFirstOpponent(taken: Opponent | undefined): boolean;
+  protected abstract keptList(args: Partial<OpenArgs>): Opponent[];
   protected abstract countText(): string;
   protected abstract endAction(): void;
   protected afterAnimation(): void {}
@@ -62,7 +60,7 @@ export abstract class StarFightPanelBase extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._cancelTimer();
-    this._openArgs = (args ?? {}) as Rec;
+    this._openArgs = (args ?? {}) as Partial<OpenArgs>;
     this._showList = this.keptList(this._openArgs);
     this._bones?.clean();
     this._refresh();

@@ -8,7 +8,8 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel, toast } from "../common/support";
-import type { Rec } from "./CrossMatchModel";
+import type { Reply } from "../../net/wire";
+import type { CrossAtkFinalRole, CrossAtkGroup, CrossAtkKing, CrossAtkRankReward, HeroInfo } from "../../net/wireTypes";
 import { CHAMPION_FIGHT, askReplay, grey, langOf, lookAtRole, model, myId, playReplay, proxy, setHead, showRoleCamp } from "./crossMatchShared";
 
 const LEVELS = 4;
@@ -22,12 +23,16 @@ const MARKER_BET = "champion_13_png";
 const ROUND_LAST: Record<number, number> = { 1: 8, 2: 12, 3: 14 };
 const ROUND_OFFSET: Record<number, number> = { 1: 0, 2: 8, 3: 12 };
 
-const wins = (e: Rec | undefined): number => (Array.isArray(e?.win_list) ? e.win_list.length : 0);
-const finalInfo = (): Rec | undefined => model()?.getInfoFinal().getBasicInfo();
+type FinalInfo = Reply<"CROSS_ATK_FINAL_INFO">;
+/** A slot of the final: a player, or an empty slot that knows only its place. */
+type Slot = Partial<CrossAtkFinalRole>;
+
+const wins = (e: Slot | undefined): number => (Array.isArray(e?.win_list) ? e.win_list.length : 0);
+const finalInfo = (): FinalInfo | undefined => model()?.getInfoFinal().getBasicInfo();
 
 /** Who holds each place of each level: a player with w wins holds ⌈index / 2^p⌉ for p up to w. */
-export function bracketTable(roleList: readonly Rec[] | undefined): Map<number, Rec>[] {
-  const levels = Array.from({ length: LEVELS + 1 }, () => new Map<number, Rec>());
+export function bracketTable(roleList: readonly CrossAtkFinalRole[] | undefined): Map<number, CrossAtkFinalRole>[] {
+  const levels = Array.from({ length: LEVELS + 1 }, () => new Map<number, CrossAtkFinalRole>());
   for (const e of roleList ?? []) {
     if (!e) continue;
     const top = Math.min(wins(e), LEVELS);
@@ -37,15 +42,15 @@ export function bracketTable(roleList: readonly Rec[] | undefined): Map<number, 
 }
 
 /** The players of marker 1 to 14. */
-export function markerPlayers(levels: Map<number, Rec>[], m: number): Rec[] {
-  if (m <= 8) return [levels[0]!.get(2 * m - 1), levels[0]!.get(2 * m)].filter((e): e is Rec => !!e);
+export function markerPlayers(levels: Map<number, CrossAtkFinalRole>[], m: number): CrossAtkFinalRole[] {
+  if (m <= 8) return [levels[0]!.get(2 * m - 1), levels[0]!.get(2 * m)].filter((e): e is CrossAtkFinalRole => !!e);
   const [level, size, k] = m <= 12 ? [1, 4, m - 8] : [2, 8, m - 12];
   return [...levels[level]!.values()].filter((e) => num(e.index) > size * (k - 1) && num(e.index) <= size * k).sort((a, b) => num(a.index) - num(b.index));
 }
 
 /** The round shown as reached: the current one, less one while the bet match no longer takes bets. */
-export function shownRound(info: Rec | undefined): number {
-  const bet = info?.support_list as Rec | undefined;
+export function shownRound(info: Partial<FinalInfo> | undefined): number {
+  const bet = info?.support_list;
   return num(info?.cur_round) - (bet && num(bet.status) !== 0 ? 1 : 0);
 }
 
@@ -104,14 +109,14 @@ export class CrossMatchChampionsPanel extends PanelBase {
   private _refresh(): void {
     const info = finalInfo();
     if (!info) return;
-    const king = info.king as Rec | undefined;
+    const king: CrossAtkKing | undefined = info.king;
     const hasKing = num(king?.role_id) !== 0;
     show(this._head, hasKing);
     show(this._imgNoKing, !hasKing);
     if (hasKing) setHead(this._head, king?.role_icon);
     setText(this._labelWinnerName, hasKing ? (king?.name ?? "") : langOf("ACT_LIMIT_TOWER_NO_PLAYER"));
 
-    const list = (info.role_list as Rec[] | undefined) ?? [];
+    const list = info.role_list ?? [];
     const levels = bracketTable(list);
     for (let i = 1; i <= 16; i++) {
       const btn = this._part("_btnPlayer" + i);
@@ -131,7 +136,7 @@ export class CrossMatchChampionsPanel extends PanelBase {
       setSource(marker, MARKER);
       grey(marker, m > last);
     }
-    const bet = info.support_list as Rec | undefined;
+    const bet = info.support_list;
     if (r >= 1 && r <= 3 && bet) {
       const pair = [num(bet.atk_role_id), num(bet.def_role_id)];
       const first = list.find((e) => e && num(e.role_id) !== 0 && pair.includes(num(e.role_id)));
@@ -140,15 +145,15 @@ export class CrossMatchChampionsPanel extends PanelBase {
   }
 
   private _onTouchedMarker(m: number): void {
-    const players = markerPlayers(bracketTable(finalInfo()?.role_list as Rec[] | undefined), m);
+    const players = markerPlayers(bracketTable(finalInfo()?.role_list), m);
     if (players.length >= 2 && num(players[0]!.role_id) && num(players[1]!.role_id)) openPanel("CrossMatchBetPanel", { bets: [players[0], players[1]] });
     else toast(langOf("CROSS_CHAMPION_ATK_DES_6"));
   }
 
   private _onTouchedBetMatch(): void {
     const info = finalInfo();
-    const bet = info?.support_list as Rec | undefined;
-    const list = (info?.role_list as Rec[] | undefined) ?? [];
+    const bet = info?.support_list;
+    const list = info?.role_list ?? [];
     const a = num(bet?.atk_role_id) ? list.find((e) => num(e?.role_id) === num(bet?.atk_role_id)) : undefined;
     const d = num(bet?.def_role_id) ? list.find((e) => num(e?.role_id) === num(bet?.def_role_id)) : undefined;
     if (a && d) openPanel("CrossMatchBetPanel", { bets: [a, d] });
@@ -156,7 +161,7 @@ export class CrossMatchChampionsPanel extends PanelBase {
   }
 
   private _onTouchedKing(): void {
-    if (num((finalInfo()?.king as Rec | undefined)?.role_id)) openPanel("CrossMatchKingPanel");
+    if (num(finalInfo()?.king?.role_id)) openPanel("CrossMatchKingPanel");
   }
 
   private _onTouchedStar(): void {
@@ -184,12 +189,12 @@ export class CrossMatchPlayerBtn extends UIItemRenderer {
     super.childrenCreated();
     if (this._bound) return;
     this._bound = true;
-    this.addUIEvents([{ ui: this._head, callback: () => lookAtRole((this.data as Rec | undefined)?.role_id) }]);
+    this.addUIEvents([{ ui: this._head, callback: () => lookAtRole((this.data as Slot | undefined)?.role_id) }]);
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const e = (this.data ?? {}) as Rec;
+    const e = (this.data ?? {}) as Slot;
     const id = num(e.role_id);
     setHead(this._head, e.icon);
     setText(this._labelName, id ? langOf("COMMON_ROLE_SERVER_DES_2", e.srv_id, e.role_name ?? "") : langOf("ACT_LIMIT_TOWER_NO_PLAYER"));
@@ -200,7 +205,7 @@ export class CrossMatchPlayerBtn extends UIItemRenderer {
 
   setWin(): void {
     show(this._imgMask, false);
-    grey(this._groupRoot, num(finalInfo()?.cur_round) !== wins(this.data as Rec | undefined) + 1);
+    grey(this._groupRoot, num(finalInfo()?.cur_round) !== wins(this.data as Slot | undefined) + 1);
   }
 }
 
@@ -209,8 +214,8 @@ export class CrossMatchBetPanel extends PanelBase {
   [part: string]: unknown;
   declare _btnReplay: Part;
   declare _scrPlayers: Part;
-  private _pair: Rec[] = [];
-  private _kept: Rec | null = null;
+  private _pair: Slot[] = [];
+  private _kept: { result: number; atk: string; def: string } | null = null;
 
   constructor() {
     super();
@@ -242,9 +247,9 @@ export class CrossMatchBetPanel extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     show(this._btnReplay, false);
-    const bets = (args as Rec | undefined)?.bets;
+    const bets = (args as { bets?: Slot[] } | undefined)?.bets;
     this._pair = Array.isArray(bets) ? [bets[0] ?? {}, bets[1] ?? {}] : [{}, {}];
-    const [a, b] = this._pair as [Rec, Rec];
+    const [a, b] = this._pair as [Slot, Slot];
     proxy()?.reqCrossAtkFinalLog(num(a.role_id), num(b.role_id));
     [a, b].forEach((e, i) => {
       if (!num(e.role_id)) return;
@@ -252,7 +257,7 @@ export class CrossMatchBetPanel extends PanelBase {
       setText(this._side("_labelServer", i === 1), langOf("NEW_EXTRACT_856", num(e.srv_id)));
       setHead(this._side("_head", i === 1), e.icon);
     });
-    const beat = (x: Rec, y: Rec) => (Array.isArray(x.win_list) ? x.win_list.map(num) : []).includes(num(y.role_id));
+    const beat = (x: Slot, y: Slot) => (Array.isArray(x.win_list) ? x.win_list.map(num) : []).includes(num(y.role_id));
     const outcome = beat(a, b) ? 1 : beat(b, a) ? 2 : 0;
     show(this._side("_imgWin", false), outcome === 1);
     show(this._side("_imgWin", true), outcome === 2);
@@ -268,8 +273,8 @@ export class CrossMatchBetPanel extends PanelBase {
 
   private _drawBet(): void {
     const info = finalInfo();
-    const cost = (info?.support_cost as unknown[] | undefined)?.[0];
-    const bet = (info?.support_list ?? {}) as Rec;
+    const cost = info?.support_cost?.[0];
+    const bet: Partial<FinalInfo["support_list"]> = info?.support_list ?? {};
     const ids = this._pair.map((e) => num(e.role_id));
     const isBetMatch = ids[0] === num(bet.atk_role_id) && ids[1] === num(bet.def_role_id) && ids[0] !== 0;
     const on = num(bet.support_role_id);
@@ -297,7 +302,7 @@ export class CrossMatchBetPanel extends PanelBase {
 
   private _fillTeams(): void {
     const log = model()?.getInfoFinal().getBattleLogForBet();
-    const team = (list: unknown, g: number): Rec[] => ((Array.isArray(list) ? list : []).find((t: Rec) => num(t?.group) === g)?.hero_list as Rec[] | undefined) ?? [];
+    const team = (list: readonly CrossAtkGroup[] | undefined, g: number): HeroInfo[] => (Array.isArray(list) ? list : []).find((t) => num(t?.group) === g)?.hero_list ?? [];
     this._scrPlayers?.bindData?.([1, 2, 3].map((g) => ({ atk: team(log?.atk_hero_list, g), def: team(log?.def_hero_list, g) })));
   }
 
@@ -313,7 +318,7 @@ export class CrossMatchBetPanel extends PanelBase {
       Logger.warn(langOf("CROSS_MATCH_NO_BATTLE"));
       return;
     }
-    const k = this._kept ?? {};
+    const k: { result?: number; atk?: string; def?: string } = this._kept ?? {};
     askReplay(k.result, k.atk, k.def, logId);
   }
 }
@@ -340,9 +345,9 @@ export class RoundItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = (this.data ?? {}) as Rec;
-    this._scrollListHero1?.bindData?.((d.atk as Rec[] | undefined)?.map((h) => ({ heroInfo: h })) ?? []);
-    this._scrollListHero2?.bindData?.((d.def as Rec[] | undefined)?.map((h) => ({ heroInfo: h })) ?? []);
+    const d = (this.data ?? {}) as { atk?: HeroInfo[]; def?: HeroInfo[] };
+    this._scrollListHero1?.bindData?.(d.atk?.map((h) => ({ heroInfo: h })) ?? []);
+    this._scrollListHero2?.bindData?.(d.def?.map((h) => ({ heroInfo: h })) ?? []);
     show(this._imgLine, this.itemIndex !== 0);
   }
 }
@@ -360,12 +365,12 @@ export class CrossMatchKingPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
-    this.addUIEvents([{ ui: this._head, callback: () => lookAtRole((finalInfo()?.king as Rec | undefined)?.role_id) }]);
+    this.addUIEvents([{ ui: this._head, callback: () => lookAtRole(finalInfo()?.king?.role_id) }]);
   }
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const king = (finalInfo()?.king ?? {}) as Rec;
+    const king: Partial<CrossAtkKing> = finalInfo()?.king ?? {};
     setHead(this._head, king.role_icon);
     setText(this._labelName, langOf("NEW_EXTRACT_857", num(king.srv_id), king.name ?? ""));
   }
@@ -421,9 +426,9 @@ export class RankItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const e = this.data as Rec | null | undefined;
+    const e = this.data as CrossAtkRankReward | null | undefined;
     if (!e?.desc) return;
     setText(this._labelTitle, e.desc);
-    this._scrollListReward?.bindData?.((e.reward as unknown[] | undefined) ?? []);
+    this._scrollListReward?.bindData?.(e.reward ?? []);
   }
 }

@@ -3,7 +3,8 @@ import { qvo } from "../../core/qvo";
 import { BalanceRoundItem } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import type { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
-import { MultiRoundBalancePanel, type Rec } from "../common/MultiRoundBalancePanel";
+import type { BattleRewardEntry } from "../../ports/fight";
+import { MultiRoundBalancePanel, type MultiRoundMatch } from "../common/MultiRoundBalancePanel";
 import { own } from "./own";
 
 /** A replayed championship match; the names come from the match saved before the replay. */
@@ -20,7 +21,7 @@ export class CrossMatchFightBalancePanel extends MultiRoundBalancePanel {
     return BalanceRoundItem;
   }
 
-  protected override battleIdOf(entry: Rec | undefined): unknown {
+  protected override battleIdOf(entry: BattleRewardEntry | undefined): number | undefined {
     return entry?.log_id;
   }
 
@@ -29,7 +30,7 @@ export class CrossMatchFightBalancePanel extends MultiRoundBalancePanel {
     qvo.SoundMgr?.playShortSound(enums.SoundSourceType.tivvel);
   }
 
-  protected override showHeader(match: Rec | null | undefined): void {
+  protected override showHeader(match: MultiRoundMatch): void {
     const saved = own("CrossMatchModel")?.getLogBattleInfo();
     if (!saved) return;
     const same = Number(saved.result) === Number(match?.result);

@@ -7,7 +7,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel, toast } from "../common/support";
-import type { Rec } from "./CrossMatchModel";
+import type { CrossAtk16Round, SimpleRole } from "../../net/wireTypes";
 import {
   CHAMPION_FIGHT, Step, askReplay, curStep, langOf, lookAtRole, model, playReplay, proxy, setHead, showRoleCamp, stepLeft,
 } from "./crossMatchShared";
@@ -150,7 +150,7 @@ export class CrossMatchGroup16SupportPanel extends PanelBase {
   }
 
   private _showTab(): void {
-    const round = this._listGroups?.selectedItem as Rec[] | undefined;
+    const round = this._listGroups?.selectedItem as CrossAtk16Round[] | undefined;
     this._scrPlayers?.bindData?.(Array.isArray(round) ? [...round].sort((a, b) => num(a.log_id) - num(b.log_id)) : []);
   }
 }
@@ -166,7 +166,7 @@ export class GroupItemRender extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const first = (this.data as Rec[] | undefined)?.[0];
+    const first = (this.data as CrossAtk16Round[] | undefined)?.[0];
     if (first) setText(this._labelDisplay, langOf("NEW_EXTRACT_861", num(first.group_round)));
   }
 }
@@ -192,13 +192,13 @@ export class CrossMatchGroup16SupportItem extends UIItemRenderer {
   }
 
   private _onTouchedReplay(): void {
-    const e = this.data as Rec | undefined;
+    const e = this.data as CrossAtk16Round | undefined;
     if (e) askReplay(e.battle_result, e.atk_role?.name, e.def_role?.name, e.log_id);
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const e = this.data as Rec | null | undefined;
+    const e = this.data as CrossAtk16Round | null | undefined;
     if (!e || !num(e.log_id)) return;
     const result = num(e.battle_result);
     show(this._imgReplay, result !== 0);
@@ -233,7 +233,7 @@ export class CrossMatchGroup16Player extends UIItemRenderer {
   }
 
   private _id(): number {
-    return num((this.data as Rec | undefined)?.role_id);
+    return num((this.data as Partial<SimpleRole> | undefined)?.role_id);
   }
 
   private _onTouchedRole(): void {
@@ -243,10 +243,10 @@ export class CrossMatchGroup16Player extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const r = (this.data ?? {}) as Rec;
+    const r = (this.data ?? {}) as Partial<SimpleRole>;
     setHead(this._head, r.role_icon);
     setText(this._labelName, r.name ?? "");
-    const risen = ((model()?.getInfo16().getBasicInfo()?.win_role_list as unknown[] | undefined) ?? []).map(num);
+    const risen = (model()?.getInfo16().getBasicInfo()?.win_role_list ?? []).map(num);
     show(this._imgRise, risen.includes(this._id()));
     if (this._btnRole) this._btnRole.enabled = this._id() !== 0;
   }

@@ -5,7 +5,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel } from "../common/support";
-import type { Rec } from "./CrossMatchModel";
+import type { CrossAtk64PkLog, CrossAtk64Role, SimpleRole } from "../../net/wireTypes";
 import {
   CHAMPION_FIGHT, Step, askReplay, curStep, drawBadge, langOf, lookAtRole, model, myId, playReplay, powerText, proxy, setHead, showRoleCamp, stepLeft,
 } from "./crossMatchShared";
@@ -106,7 +106,7 @@ export class CrossMatchGroup64Item extends UIItemRenderer {
   }
 
   private _roleId(): number {
-    return num((this.data as Rec | undefined)?.simple_role?.role_id);
+    return num((this.data as CrossAtk64Role | undefined)?.simple_role?.role_id);
   }
 
   private _onTouchedResult(): void {
@@ -116,9 +116,9 @@ export class CrossMatchGroup64Item extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const e = this.data as Rec | null | undefined;
+    const e = this.data as CrossAtk64Role | null | undefined;
     if (!e) return;
-    const r = (e.simple_role ?? {}) as Rec;
+    const r: Partial<SimpleRole> = e.simple_role ?? {};
     show(this._imgRise, !!e.is_rise);
     show(this._btnResult, curStep() === Step.GROUP64_RESULT);
     setText(this._labelName, r.name ?? "");
@@ -192,14 +192,14 @@ export class CrossMatchChampions64ReportItem extends UIItemRenderer {
   }
 
   private _onTouchedWatch(): void {
-    const e = this.data as Rec | undefined;
+    const e = this.data as CrossAtk64PkLog | undefined;
     if (!e) return;
     askReplay(e.battle_result, e.atk_role?.name, e.def_role?.name, e.log_id);
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const e = this.data as Rec | null | undefined;
+    const e = this.data as CrossAtk64PkLog | null | undefined;
     if (!e || !num(e.log_id)) return;
     setText(this._labelTime, langOf("NEW_EXTRACT_860", this.itemIndex + 1));
     setHead(this._roleHead1, e.atk_role?.role_icon);

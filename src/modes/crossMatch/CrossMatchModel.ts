@@ -5,8 +5,6 @@ import type { Reply } from "../../net/wire";
 import type { CrossAtk16Round, CrossAtk64Role } from "../../net/wireTypes";
 import { RedType } from "../../ui/RedTypeTree";
 
-export type Rec = Record<string, any>;
-
 /** The championship's pushed state. */
 export interface CrossAtkInfo {
   step?: number;

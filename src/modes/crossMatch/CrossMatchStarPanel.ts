@@ -6,7 +6,7 @@ import { getDefinitionByName } from "../../core/qvo";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel, toast } from "../common/support";
-import type { Rec } from "./CrossMatchModel";
+import type { CrossAtkStarRole, SimpleRole } from "../../net/wireTypes";
 import { Step, curStep, drawBadge, grey, langOf, model, myId, powerText, proxy } from "./crossMatchShared";
 
 const NO_RANK = 10000;
@@ -109,8 +109,8 @@ export class CrossMatchPlayer extends UIItemRenderer {
     show(this._imgSelf, false);
   }
 
-  private _role(): Rec | undefined {
-    const r = (this.data as Rec | undefined)?.simple_role as Rec | undefined;
+  private _role(): SimpleRole | undefined {
+    const r = (this.data as Partial<CrossAtkStarRole> | undefined)?.simple_role;
     return num(r?.role_id) ? r : undefined;
   }
 
@@ -126,7 +126,7 @@ export class CrossMatchPlayer extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const e = (this.data ?? {}) as Rec;
+    const e = (this.data ?? {}) as Partial<CrossAtkStarRole>;
     const i = this.itemIndex;
     this.currentState = i <= 1 ? String(i) : i % 2 ? "2" : "3";
     const rank = e.rank == null ? NO_RANK : num(e.rank);
@@ -145,7 +145,7 @@ export class CrossMatchPlayer extends UIItemRenderer {
       setText(this._labelPower, "0");
     }
     show(this._imgSelf, !!r && num(r.role_id) === myId());
-    const done = ((model()?.getStarInfo()?.support_role_id as unknown[] | undefined) ?? []).map(num);
+    const done = (model()?.getStarInfo()?.support_role_id ?? []).map(num);
     const open = !!r && !done.includes(num(r.role_id));
     show(this._imgWorship, rank >= 1 && rank <= 4);
     grey(this._imgWorship, !open);
@@ -181,13 +181,13 @@ export class CrossMatchOtherRoleDetailPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const id = num((args as Rec | undefined)?.roleId);
+    const id = num((args as { roleId?: number } | undefined)?.roleId);
     if (id) proxy()?.reqCrossAtkRankRoleInfo(id);
   }
 
   private _show(): void {
     const d = model()?.getRankRoleInfo();
-    const r = d?.simple_role as Rec | undefined;
+    const r = d?.simple_role;
     if (!r) return;
     setText(this._labelRoleName, r.name ?? "");
     const guild = String(r.guild_name ?? "");
@@ -195,6 +195,6 @@ export class CrossMatchOtherRoleDetailPanel extends PanelBase {
     setText(this._labelLev, num(r.lev));
     this._roleView?.setRoleEntry?.(r);
     this._petView?.setRoleEntry?.(r);
-    this._scrollListHighestHero?.bindData?.((d?.hero_list as Rec[] | undefined) ?? []);
+    this._scrollListHighestHero?.bindData?.(d?.hero_list ?? []);
   }
 }

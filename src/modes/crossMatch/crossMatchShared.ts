@@ -6,9 +6,9 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { UIHelper } from "../../ui/UIHelper";
 import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSupport";
+import type { RoleIcon } from "../../net/wireTypes";
 import { rankBadge } from "../arena/rankBadge";
 import { num, openPanel } from "../common/support";
-import type { Rec } from "./CrossMatchModel";
 import { own } from "./own";
 
 export const CHAMPION_FIGHT = 108;
@@ -72,8 +72,8 @@ export function powerText(p: unknown): string {
   return Util.formatNumber(num(p), false);
 }
 
-export function setHead(head: Part, icon: unknown): void {
-  if (head) head.data = (icon as Rec | undefined) ?? null;
+export function setHead(head: Part, icon: RoleIcon | undefined): void {
+  if (head) head.data = icon ?? null;
 }
 
 export { setText };

@@ -1,17 +1,33 @@
 import { NotifyType } from "../../core/NotifyType";
 import { Notify } from "../../core/Notify";
 import { qvo } from "../../core/qvo";
-import { CrossPointsHeroHeadItem, CrossPointsHeroHeadItem2, sideCells } from "../../battle/flow/FightBalanceCommonPvpPanel";
+import { CrossPointsHeroHeadItem, CrossPointsHeroHeadItem2, sideCells, type BatchHero } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { MultiRoundBalancePanel, roundLabel, specialKinds, type Rec } from "../common/MultiRoundBalancePanel";
+import type { BattleBatch, BattleBatchList } from "../../net/wireTypes";
+import type { BattleRewardEntry } from "../../ports/fight";
+import { MultiRoundBalancePanel, roundLabel, specialKinds, type MultiRoundEntryArgs, type MultiRoundMatch } from "../common/MultiRoundBalancePanel";
 import { CrossPointsCfg } from "./CrossPointsCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
+type LogDetail = NoticeEvent<"CROSS_SCORE_MATCH_BATTLE_LOG_DETAIL">["data"];
+
+/** What a round row reads of the result list's rows. */
+interface RoundRow {
+  battleId: number;
+  batchIndex: number;
+  isWin: boolean;
+  allHeroList: BatchHero[];
+}
+
+/** A report read from the log (`report`), or the fight flow's record (`balance`). */
+interface PointsBalanceArgs {
+  report?: LogDetail;
+  balance?: MultiRoundEntryArgs;
+}
 
 /** One round of a points match: both six-slot line-ups and its replay icon. */
 export class CrossPointsBalanceRoundItem extends UIItemRenderer {
@@ -36,7 +52,7 @@ export class CrossPointsBalanceRoundItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as RoundRow | null | undefined;
     if (!d || !Array.isArray(d.allHeroList)) return;
     this.currentState = d.isWin ? "win" : "fail";
     setText(this._labelRound, roundLabel(d.batchIndex));
@@ -45,20 +61,20 @@ export class CrossPointsBalanceRoundItem extends UIItemRenderer {
   }
 
   protected _onTouchedVideo(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as RoundRow | null | undefined;
     if (!d || !Array.isArray(d.allHeroList)) return;
     own("CrossPointsProxy")?.reqCrossScoreMatchBattleLogDetail(d.battleId, Number(d.batchIndex));
   }
 }
 
 /** The round a replay log names: its `batch` first, its place in the list second. */
-export function pickRound(battles: unknown, readType: number): Rec | undefined {
-  const l = list(battles);
+export function pickRound(battles: readonly BattleBatch[] | undefined, readType: number): BattleBatch | undefined {
+  const l = battles ?? [];
   return l.find((b) => Number(b.batch) === readType) ?? l[readType - 1];
 }
 
 /** The points match's result: divisions and names of both players, the own points change, a replay per round. */
-export class CrossPointsBalancePanel extends MultiRoundBalancePanel {
+export class CrossPointsBalancePanel extends MultiRoundBalancePanel<BattleRewardEntry, PointsBalanceArgs> {
   declare _labelName1: Part;
   declare _labelName2: Part;
   declare _imgDuan1: Part;
@@ -69,12 +85,12 @@ export class CrossPointsBalancePanel extends MultiRoundBalancePanel {
   declare _imgDefIsMe: Part;
   declare _labelPoint: Part;
   declare _imgArrow: Part;
-  _reportBattle: Rec | undefined;
-  _roundLog: Rec | undefined;
+  _reportBattle: BattleBatchList | undefined;
+  _roundLog: LogDetail | undefined;
   _fromReport = false;
   /** The whole match listed when a round replay went out: listed again when the replay comes back, by whichever instance. */
-  static _replayedMatch: Rec | undefined;
-  _listed: Rec | null | undefined;
+  static _replayedMatch: MultiRoundMatch;
+  _listed: MultiRoundMatch;
 
   constructor() {
     super();
@@ -93,26 +109,26 @@ export class CrossPointsBalancePanel extends MultiRoundBalancePanel {
     });
   }
 
-  protected override takeArgs(a: Rec): void {
+  protected override takeArgs(a: PointsBalanceArgs): void {
     this._reportBattle = undefined;
     this._roundLog = undefined;
     this._fromReport = false;
-    const report = a.report as Rec | undefined;
+    const report = a.report;
     if (report) {
       this._fromReport = true;
       this._reportBattle = report.data;
       this._battleId = report.battle_id;
-      this._speList = list(report.spe_list);
+      this._speList = report.spe_list ?? [];
       this._battleResult = Number(report.data?.result) || 0;
       this._callback = null;
       qvo.FightModel?.setBattleStatDataOnly(report.data?.stat, report.battle_id);
       return;
     }
-    super.takeArgs((a.balance ?? {}) as Rec);
-    if (!(a.balance as Rec | undefined)?.isReplay) CrossPointsBalancePanel._replayedMatch = undefined;
+    this.takeEntryArgs(a.balance ?? {});
+    if (!a.balance?.isReplay) CrossPointsBalancePanel._replayedMatch = undefined;
   }
 
-  protected override match(): Rec | null | undefined {
+  protected override match(): MultiRoundMatch {
     if (this._fromReport) return (this._listed = this._reportBattle);
     const back = CrossPointsBalancePanel._replayedMatch;
     CrossPointsBalancePanel._replayedMatch = undefined;

@@ -1,11 +1,18 @@
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { MsgType } from "../../net/MsgType";
-import { StarFightPanelBase, type FaceOffSide, type Rec } from "../common/StarFightPanelBase";
+import type { CrossScoreRank } from "../../net/wireTypes";
+import { StarFightPanelBase, type FaceOffSide } from "../common/StarFightPanelBase";
 import { CrossPointsCfg } from "./CrossPointsCfg";
 import { own } from "./own";
 
-const sideOf = (e: Rec | undefined): FaceOffSide => {
+/** What the search reply hands the face-off. */
+interface SearchArgs {
+  target: CrossScoreRank;
+  showTagretList: CrossScoreRank[];
+}
+
+const sideOf = (e: CrossScoreRank | undefined): FaceOffSide => {
   const id = Number(e?.division_id) || 0;
   return {
     name: String(e?.role_info?.name ?? ""),
@@ -17,7 +24,7 @@ const sideOf = (e: Rec | undefined): FaceOffSide => {
 };
 
 /** The points match's face-off; its end starts the fight. */
-export class CrossPointsStarFightPanel extends StarFightPanelBase {
+export class CrossPointsStarFightPanel extends StarFightPanelBase<CrossScoreRank, SearchArgs> {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/crossPoints/CrossPointsStarFightPanel.exml";
@@ -26,15 +33,15 @@ export class CrossPointsStarFightPanel extends StarFightPanelBase {
   protected info(): unknown {
     return own("CrossPointsModel")?.getNetBaseInfo();
   }
-  protected keptList(args: Rec): Rec[] {
-    const first = Array.isArray(args.showTagretList) ? (args.showTagretList[0] as Rec | undefined) : undefined;
+  protected keptList(args: Partial<SearchArgs>): CrossScoreRank[] {
+    const first = Array.isArray(args.showTagretList) ? args.showTagretList[0] : undefined;
     return first ? [first] : [];
   }
   protected mySide(): FaceOffSide {
-    return sideOf(own("CrossPointsModel")?.getNetBaseInfo()?.my_rank_list?.[1] as Rec | undefined);
+    return sideOf(own("CrossPointsModel")?.getNetBaseInfo()?.my_rank_list?.[1]);
   }
-  protected showFirstOpponent(taken: Rec | undefined): boolean {
-    this.fillSide(2, sideOf(taken ?? (this._openArgs.target as Rec | undefined)));
+  protected showFirstOpponent(taken: CrossScoreRank | undefined): boolean {
+    this.fillSide(2, sideOf(taken ?? this._openArgs.target));
     return true;
   }
   protected countText(): string {

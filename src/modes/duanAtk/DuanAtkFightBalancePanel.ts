@@ -4,7 +4,7 @@ import { BalanceRoundItem } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import type { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
-import { MultiRoundBalancePanel, type Rec } from "../common/MultiRoundBalancePanel";
+import { MultiRoundBalancePanel, type MultiRoundEntryArgs } from "../common/MultiRoundBalancePanel";
 import { DuanAtkCfg } from "./DuanAtkCfg";
 import { own } from "./own";
 
@@ -20,7 +20,7 @@ export class DuanAtkFightBalancePanel extends MultiRoundBalancePanel {
   declare _labelDuan1: Part;
   declare _labelDuan2: Part;
   declare _listReward: Part;
-  _items: Rec[] = [];
+  _items: { itemId: number; itemNum: number }[] = [];
 
   constructor() {
     super();
@@ -36,9 +36,9 @@ export class DuanAtkFightBalancePanel extends MultiRoundBalancePanel {
     this._listReward?.setItemRenderer?.(UIItemTapDetailGrid);
   }
 
-  protected override takeArgs(a: Rec): void {
+  protected override takeArgs(a: MultiRoundEntryArgs): void {
     super.takeArgs(a);
-    const items = Array.isArray(a.entry?.item_list) ? (a.entry.item_list as Rec[]) : [];
+    const items = Array.isArray(a.entry?.item_list) ? a.entry.item_list : [];
     this._items = items.filter((i) => Number(i.id) !== COIN).map((i) => ({ itemId: Number(i.id), itemNum: Number(i.num) }));
   }
 

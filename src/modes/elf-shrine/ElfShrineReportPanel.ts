@@ -12,8 +12,6 @@ import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 import type { BattleRewardEntry } from "../../ports/fight";
 
-type Rec = Record<string, any>;
-
 const model = () => own("ElfShrineModel");
 
 /** The log screen's one report-type tab, drawn as the battle log's tabs are. */
@@ -126,9 +124,9 @@ export class ElfShrineFightBalancePanel extends PanelBase {
     show(this._groupFail, false);
     show(this._groupOther, !!a.isReplay);
     if (a.isReplay) {
-      const report = a.entry?.data as Rec | undefined;
-      if (this._heroHeadLeft) this._heroHeadLeft.data = report?.atk_icon?.role_icon ?? {};
-      if (this._heroHeadRight) this._heroHeadRight.data = report?.def_icon?.role_icon ?? {};
+      const report = a.entry?.data;
+      if (this._heroHeadLeft) this._heroHeadLeft.data = report?.atk_icon ?? {};
+      if (this._heroHeadRight) this._heroHeadRight.data = report?.def_icon ?? {};
       return;
     }
     const result = Number(a.battleResult) || 0;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { plainBundle, useTables } from "../../../test/configFixture";
-import { installFake, keepNames } from "../../../test/fakes";
+import { installFake, keepNames, partialRecord } from "../../../test/fakes";
 import { FakeBonesView, installPanelWorld, recordOpenCalls, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
@@ -11,6 +11,7 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo, registerClass } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
+import type { BattleBatchList } from "../../net/wireTypes";
 import type { QvoName } from "../../ports/index";
 import { redirect } from "../../ui/redirect/redirect";
 import "../../ui/widgets/index";
@@ -292,7 +293,7 @@ describe("the shrine's fight result", () => {
   });
 
   it("a replay shows only the two heads", () => {
-    const p = openResult({ battleResult: 1, isReplay: true, entry: { data: { atk_icon: { role_icon: { face_id: 3 } }, def_icon: { role_icon: { face_id: 4 } } } } });
+    const p = openResult({ battleResult: 1, isReplay: true, entry: { data: partialRecord<BattleBatchList>({ atk_icon: { face_id: 3 }, def_icon: { face_id: 4 } }) } });
     expect([shown(p), anim(p), sounds, p._heroHeadLeft.data, p._heroHeadRight.data]).toEqual([[false, false, true], [], [], { face_id: 3 }, { face_id: 4 }]);
   });
 

@@ -13,8 +13,6 @@ import { TowerCfg } from "./TowerCfg";
 import { num, type NoticeEvent } from "../../net/wire";
 import type { Reply } from "../../net/wire";
 
-type Rec = Record<string, any>;
-
 const TOWER_TYPE = 6;
 
 /** The tower's carried hero state lives under this line-up type. */
@@ -51,7 +49,7 @@ export class TowerModelCls extends ModelBase {
   }
 
   private _onNotifyEndClose(e: Event): void {
-    if (num((e.data as Rec | null)?.dunType) === TOWER_TYPE) this._fighting = false;
+    if (num((e.data as { dunType?: unknown } | null)?.dunType) === TOWER_TYPE) this._fighting = false;
   }
 
   setTowerInfo(info: Reply<"DUN_TOWER_MSG"> | null | undefined): void {

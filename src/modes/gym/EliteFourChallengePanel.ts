@@ -93,7 +93,7 @@ export class EliteFourChallengePanel extends PanelBase {
   }
 
   private _onNotifyEndClose(e: Event): void {
-    if (num((e.data as Rec | null)?.dunType) === ELITE_TYPE) this._refresh();
+    if (num((e.data as { dunType?: unknown } | null)?.dunType) === ELITE_TYPE) this._refresh();
   }
 
   _refresh(): void {

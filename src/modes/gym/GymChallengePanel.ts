@@ -405,7 +405,7 @@ export class GymChallengePanel extends PanelBase {
   }
 
   private _onNotifyEndClose(e: Event): void {
-    if (num((e.data as Rec | null)?.dunType) !== GYM_TYPE) return;
+    if (num((e.data as { dunType?: unknown } | null)?.dunType) !== GYM_TYPE) return;
     this._fightEnded = true;
     own("GymChallengeProxy")?.reqGymChallengeInfo();
   }

@@ -4,13 +4,19 @@ import { qvo } from "../../core/qvo";
 import { LevelLadderBalanceRoundItem } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import type { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { MultiRoundBalancePanel, specialKinds, type Rec } from "../common/MultiRoundBalancePanel";
+import type { BattleRewardEntry } from "../../ports/fight";
+import { MultiRoundBalancePanel, specialKinds, type MultiRoundEntryArgs } from "../common/MultiRoundBalancePanel";
 import { LevelLadderCfg } from "./LevelLadderCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 
+/** The fight flow hands the ladder's result its record under `balance`. */
+interface LadderBalanceArgs {
+  balance?: MultiRoundEntryArgs;
+}
+
 /** The ladder's result: both dans, the own score change and a whole-battle replay. */
-export class LevelLadderBalancePanel extends MultiRoundBalancePanel {
+export class LevelLadderBalancePanel extends MultiRoundBalancePanel<BattleRewardEntry, LadderBalanceArgs> {
   declare _imgDuan1: Part;
   declare _imgDuan2: Part;
   declare _labelDuan1: Part;
@@ -38,8 +44,8 @@ export class LevelLadderBalancePanel extends MultiRoundBalancePanel {
     });
   }
 
-  protected override takeArgs(a: Rec): void {
-    super.takeArgs((a.balance ?? {}) as Rec);
+  protected override takeArgs(a: LadderBalanceArgs): void {
+    this.takeEntryArgs(a.balance ?? {});
   }
 
   protected override showHeader(): void {

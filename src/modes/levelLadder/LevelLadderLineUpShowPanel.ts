@@ -9,7 +9,9 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel } from "../common/support";
 import { LevelLadderCfg } from "./LevelLadderCfg";
-import type { Rec } from "./LevelLadderModel";
+import type { NoticeEvent } from "../../net/wire";
+import type { BattleTreasure, HeroPos, LevelLadderCamp, LevelLadderHero } from "../../net/wireTypes";
+import type { TeamRecordPort } from "../../ports/campaign";
 import type { HeroRecord } from "../../ports/hero";
 import { LADDER_FIGHT, info, langOf, model, phaseLineup, sceneSkill } from "./levelLadderShared";
 
@@ -18,25 +20,27 @@ const OWN_SLOT: Record<number, number> = { 1: 0, 2: 2, 3: 4, 4: 1, 5: 3, 6: 5 };
 const FOE_SLOT: Record<number, number> = { 1: 1, 2: 3, 3: 5, 4: 0, 5: 2, 6: 4 };
 const SLOTS = 6;
 
+type Match = NoticeEvent<"CROSS_LEVEL_LADDER_MATCH">["data"];
+
 /** One round of the matched fight: a row per line-up group. */
 export interface LineUpRound {
   index: number;
-  own: Rec | undefined;
-  foe: Rec | undefined;
-  foeHeroes: Rec[];
+  own: TeamRecordPort | undefined;
+  foe: LevelLadderCamp | undefined;
+  foeHeroes: readonly LevelLadderHero[];
   isTreasure: boolean;
 }
 
 /** The rounds of the matched fight, one per group of the phase's line-up. */
-export function lineUpRounds(record: Rec | undefined): LineUpRound[] {
+export function lineUpRounds(record: Match | undefined): LineUpRound[] {
   const pl = phaseLineup();
   if (!info() || !record || !pl) return [];
   const camps = qvo.LineupModel?.getHeroGroupCamps(pl.lineupType) ?? [];
-  const foes = (record.target_camp_list as Rec[] | undefined) ?? [];
-  const foeHeroes = (record.target_hero_list as Rec[] | undefined) ?? [];
+  const foes = record.target_camp_list ?? [];
+  const foeHeroes = record.target_hero_list ?? [];
   return Array.from({ length: pl.group }, (_, k) => {
     const g = k + 1;
-    return { index: g, own: [...camps].reverse().find((c) => num(c.group) === g) as Rec | undefined, foe: foes.find((c) => num(c?.group) === g), foeHeroes, isTreasure: pl.isTreasure };
+    return { index: g, own: [...camps].reverse().find((c) => num(c.group) === g), foe: foes.find((c) => num(c?.group) === g), foeHeroes, isTreasure: pl.isTreasure };
   });
 }
 
@@ -52,7 +56,7 @@ export class LevelLadderLineUpShowPanel extends PanelBase {
   declare _labelTime: Part;
   declare _roleView: Part;
   declare _roleView2: Part;
-  _data: Rec | undefined;
+  _data: Match | undefined;
   _callback: (() => void) | undefined;
 
   constructor() {
@@ -76,9 +80,9 @@ export class LevelLadderLineUpShowPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = (args ?? {}) as Rec;
-    this._data = a.data as Rec | undefined;
-    this._callback = typeof a.callback === "function" ? a.callback : undefined;
+    const a = (args ?? {}) as { data?: Match; callback?: unknown };
+    this._data = a.data;
+    this._callback = typeof a.callback === "function" ? (a.callback as () => void) : undefined;
     const m = model();
     if (m) m.lineupTime = num(this._data?.end_time);
     this._buildRounds();
@@ -132,12 +136,15 @@ export class LevelLadderLineUpShowPanel extends PanelBase {
   }
 }
 
-const headOf = (h: Partial<HeroRecord> | undefined): Rec => (h ? { card_id: h.card_id, lev: h.lev, fusion_id: h.fusion_id, career: false, mask: false } : {});
+/** A seat's head cell; an empty seat's is blank. */
+type HeadCell = { card_id?: number; lev?: number; fusion_id?: number; career?: boolean; mask?: boolean };
+
+const headOf = (h: Partial<HeroRecord> | undefined): HeadCell => (h ? { card_id: h.card_id, lev: h.lev, fusion_id: h.fusion_id, career: false, mask: false } : {});
 
 /** Six cells of a side: each seated hero at the cell its position maps to. */
-export function seatCells(camp: Rec | undefined, table: Record<number, number>, heroOf: (uid: number) => Partial<HeroRecord> | undefined): Rec[] {
-  const cells: Rec[] = Array.from({ length: SLOTS }, () => ({}));
-  for (const s of (camp?.hero_list as Rec[] | undefined) ?? []) {
+export function seatCells(camp: { hero_list?: readonly HeroPos[] } | undefined, table: Record<number, number>, heroOf: (uid: number) => Partial<HeroRecord> | undefined): HeadCell[] {
+  const cells: HeadCell[] = Array.from({ length: SLOTS }, () => ({}));
+  for (const s of camp?.hero_list ?? []) {
     const at = table[num(s?.pos)];
     const h = heroOf(num(s?.uid));
     if (at !== undefined && h) cells[at] = headOf(h);
@@ -189,7 +196,7 @@ export class LevelLadderLineUpRoundItem extends UIItemRenderer {
     this._claw(2, r.foe && r.isTreasure ? r.foe.trainer_treasure : undefined);
   }
 
-  private _claw(side: 1 | 2, t: Rec | undefined): void {
+  private _claw(side: 1 | 2, t: Pick<BattleTreasure, "type" | "qua" | "skill_lev"> | undefined): void {
     const on = num(t?.type) > 0;
     show(side === 1 ? this._groupClaw1 : this._groupClaw2, on);
     if (!on) return;

@@ -1,13 +1,23 @@
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import { StarFightPanelBase, type FaceOffSide, type Rec } from "../common/StarFightPanelBase";
+import type { NoticeEvent } from "../../net/wire";
+import { StarFightPanelBase, type FaceOffSide } from "../common/StarFightPanelBase";
 import { LevelLadderCfg } from "./LevelLadderCfg";
+import type { LevelLadderShowTarget } from "./LevelLadderModel";
 import { own } from "./own";
 
 const dan = (phase: unknown, d: unknown) => LevelLadderCfg.getDuanCfg(Number(phase) || 0, Number(d) || 0);
 
+type Match = NoticeEvent<"CROSS_LEVEL_LADDER_MATCH">["data"];
+
+/** What the match reply hands the face-off: the opponent found and the made-up ones shown before it. */
+interface MatchArgs {
+  data: Match;
+  showTagretList: LevelLadderShowTarget[];
+}
+
 /** The ladder's face-off; its end hands the match to the line-up show panel. */
-export class LevelLadderStarFightPanel extends StarFightPanelBase {
+export class LevelLadderStarFightPanel extends StarFightPanelBase<LevelLadderShowTarget, MatchArgs> {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/levelLadder/LevelLadderStarFightPanel.exml";
@@ -16,8 +26,8 @@ export class LevelLadderStarFightPanel extends StarFightPanelBase {
   protected info(): unknown {
     return own("LevelLadderModel")?.getCrossLevelLadderInfo();
   }
-  protected keptList(args: Rec): Rec[] {
-    return Array.isArray(args.showTagretList) ? [...(args.showTagretList as Rec[])] : [];
+  protected keptList(args: Partial<MatchArgs>): LevelLadderShowTarget[] {
+    return Array.isArray(args.showTagretList) ? [...args.showTagretList] : [];
   }
   protected mySide(): FaceOffSide {
     const info = own("LevelLadderModel")?.getCrossLevelLadderInfo();
@@ -30,7 +40,7 @@ export class LevelLadderStarFightPanel extends StarFightPanelBase {
       duanName: row?.name ?? "",
     };
   }
-  private _opponent(e: Rec | undefined): FaceOffSide {
+  private _opponent(e: Match | LevelLadderShowTarget | undefined): FaceOffSide {
     const row = dan(e?.phase, e?.dan);
     return {
       name: String(e?.role_info?.name ?? ""),
@@ -40,19 +50,19 @@ export class LevelLadderStarFightPanel extends StarFightPanelBase {
       duanName: row?.name ?? "",
     };
   }
-  protected showFirstOpponent(taken: Rec | undefined): boolean {
-    const data = this._openArgs.data as Rec | undefined;
+  protected showFirstOpponent(taken: LevelLadderShowTarget | undefined): boolean {
+    const data = this._openArgs.data;
     this.fillSide(2, this._opponent(data ?? taken));
     return !!data;
   }
   protected override afterAnimation(): void {
-    this.fillSide(2, this._opponent(this._openArgs.data as Rec | undefined));
+    this.fillSide(2, this._opponent(this._openArgs.data));
   }
   protected countText(): string {
     return "NEW_EXTRACT_1235";
   }
   protected endAction(): void {
-    const data = this._openArgs.data as Rec | undefined;
+    const data = this._openArgs.data;
     if (data) qvo.ViewMgr?.open("LevelLadderLineUpShowPanel", { data });
   }
 }

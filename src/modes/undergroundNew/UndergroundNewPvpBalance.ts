@@ -5,12 +5,13 @@ import { Util } from "../../core/Util";
 import { CrossPointsHeroHeadItem, batchHeroes, type BatchHero } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { MultiRoundBalancePanel, specialKinds, type Rec } from "../common/MultiRoundBalancePanel";
+import { MultiRoundBalancePanel, specialKinds } from "../common/MultiRoundBalancePanel";
 import { num, setText, show } from "../common/support";
 import { OwnReplay, SKIN } from "./UndergroundNewCells";
 import { UndergroundNewCfg } from "./UndergroundNewCfg";
 import type { NoticeEvent } from "../../net/wire";
 
+type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
 
 /** Seat 1-6 → cell of the attacker's and the defender's grid. */

@@ -19,9 +19,11 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { WorldTournamentHeroHeadItem as ResultHeadItem } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import { WorldTournamentCfg as Cfg, type WorldTournamentChallengeRow } from "./WorldTournamentCfg";
-import { AUTO_KEY, CHALLENGE_PANEL, type Rec } from "./WorldTournamentModel";
+import { AUTO_KEY, CHALLENGE_PANEL } from "./WorldTournamentModel";
 import { own } from "./own";
 import type { NoticeEvent, Reply } from "../../net/wire";
+
+type Rec = Record<string, any>;
 
 type Part = Rec | null | undefined;
 

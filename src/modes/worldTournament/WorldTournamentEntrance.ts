@@ -11,7 +11,9 @@ import { bonesIn, setRich, type BonesLike } from "../../ui/widgets/cells/cellSup
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import { SKIN, model, openWeather, proxy, showWeather, stageCleared, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
-import type { Rec, WorldTournamentTask } from "./WorldTournamentModel";
+import type { WorldTournamentTask } from "./WorldTournamentModel";
+
+type Rec = Record<string, any>;
 
 type Part = Rec | null | undefined;
 

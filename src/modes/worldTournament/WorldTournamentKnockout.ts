@@ -18,7 +18,8 @@ import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/sup
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import { lineupTarget } from "./WorldTournamentMain";
-import type { Rec } from "./WorldTournamentModel";
+
+type Rec = Record<string, any>;
 
 type Part = Rec | null | undefined;
 

@@ -10,9 +10,10 @@ import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import { lineupTarget } from "./WorldTournamentMain";
-import type { Rec } from "./WorldTournamentModel";
 import type { NoticeEvent } from "../../net/wire";
 import type { BaseRankInfo } from "../../net/wireTypes";
+
+type Rec = Record<string, any>;
 
 type Part = Rec | null | undefined;
 

@@ -7,16 +7,18 @@ import { PanelBase } from "../../ui/PanelBase";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import { SKIN, model, openWeather, proxy, showWeather, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
-import type { Rec } from "./WorldTournamentModel";
 import type { NoticeEvent } from "../../net/wire";
+import type { WorldTournamentGroupInfo, WorldTournamentRole } from "../../net/wireTypes";
+import type { Part } from "../../ui/widgets/cells/cellSupport";
 
-type Part = Rec | null | undefined;
+type Role = Partial<WorldTournamentRole>;
+/** The six fields the line-up view is opened with. */
+type LineupTarget = Pick<Role, "role_id" | "role_name" | "power" | "srv_id" | "face_id" | "frame_id">;
 
 const myRoleId = (): number => num(qvo.RoleModel?.getRoleInfo()?.id);
-const filled = (r: Rec | null | undefined): boolean => num(r?.role_id) > 0;
-const isMe = (r: Rec | null | undefined): boolean => filled(r) && num(r!.role_id) === myRoleId();
-/** The six fields the line-up view is opened with. */
-export const lineupTarget = (r: Rec): Rec => ({
+const filled = (r: Role | null | undefined): boolean => num(r?.role_id) > 0;
+const isMe = (r: Role | null | undefined): boolean => filled(r) && num(r!.role_id) === myRoleId();
+export const lineupTarget = (r: Role): LineupTarget => ({
   role_id: r.role_id, role_name: r.role_name, power: r.power, srv_id: r.srv_id, face_id: r.face_id, frame_id: r.frame_id,
 });
 
@@ -36,7 +38,7 @@ export class WorldTournamentPlayerRenderer extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = (this.data ?? {}) as Rec;
+    const d = (this.data ?? {}) as { scaleX?: number; scaleY?: number; entry?: Role };
     const role = this._roleView as Part;
     const pet = this._petView as Part;
     for (const v of [role, pet]) {
@@ -44,10 +46,10 @@ export class WorldTournamentPlayerRenderer extends SkinnedCell {
       v.scaleX = d.scaleX ?? 1;
       v.scaleY = d.scaleY ?? 1;
     }
-    const e = d.entry as Rec | undefined;
+    const e = d.entry;
     if (e && num(e.role_id)) {
       role?.setRoleEntry?.(e);
-      const pets = (Array.isArray(e.fashion_use_list) ? (e.fashion_use_list as Rec[]) : []).filter((f) => num(f.type) === 2);
+      const pets = (Array.isArray(e.fashion_use_list) ? e.fashion_use_list : []).filter((f) => num(f.type) === 2);
       pet?.setRoleEntry?.({ fashion_use_list: pets });
       setText(this._labelName, Util.formatString(Lang.NEW_EXTRACT_1359, num(e.srv_id), e.role_name ?? ""));
       setText(this._labelPower, Util.formatString(Lang.NEW_EXTRACT_1339, Util.formatNumberPower(num(e.power))));
@@ -66,7 +68,7 @@ export class WorldTournamentPlayerRenderer extends SkinnedCell {
 /** The knockout: one match of the round, the line-up and the battle. */
 export class WorldTournamentMainPanel extends PanelBase {
   [part: string]: unknown;
-  _shown: Rec | undefined;
+  _shown: WorldTournamentGroupInfo | undefined;
   constructor() {
     super();
     this.skinName = SKIN("WorldTournamentMainPanel");
@@ -168,7 +170,7 @@ export class WorldTournamentMainPanel extends PanelBase {
     const e = this._btnEnemyLineup as Part;
     const l = this._btnLineup as Part;
     if (!e || !l) return;
-    const at = (b: Rec, side: "left" | "right", gap: number) => {
+    const at = (b: Part, side: "left" | "right", gap: number) => {
       b.left = side === "left" ? gap : undefined;
       b.right = side === "right" ? gap : undefined;
     };

@@ -13,8 +13,6 @@ import { own } from "./own";
 import { num, type Reply } from "../../net/wire";
 import type { BaseRankInfo, ChestItemInfo, WorldTournamentBattleLogSimple, WorldTournamentGroupInfo, WorldTournamentPveRankInfo, WorldTournamentRole, WorldTournamentScheduleInfo } from "../../net/wireTypes";
 
-export type Rec = Record<string, any>;
-
 export const AUTO_KEY = "wolrdTournament_auto";
 export const CHALLENGE_PANEL = "WorldTournamentChallengePanel";
 
@@ -36,6 +34,15 @@ export interface WorldTournamentBasicInfo {
   pvp_start_time: number;
   is_red?: number;
 }
+/** What a floor's fight is started with. */
+export interface WorldTournamentFightEntry {
+  showType: number;
+  msgType: number;
+  dunType: number;
+  dunParam: number;
+  args: number[];
+  skipFight?: boolean;
+}
 export interface WorldTournamentTask {
   id: number;
   finish_num?: number;
@@ -43,8 +50,8 @@ export interface WorldTournamentTask {
   status: number;
 }
 
-const list = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const roleIdOf = (r: Rec | null | undefined): number => num(r?.role_id);
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const roleIdOf = (r: { role_id?: number } | null | undefined): number => num(r?.role_id);
 
 /** The world tournament as the server last described it, plus the auto run. */
 export class WorldTournamentModelCls extends ModelBase {
@@ -83,7 +90,7 @@ export class WorldTournamentModelCls extends ModelBase {
   }
   /** The fight flow's guard closes a fight whose reward never came without a `reward`: the run would stall on. */
   _onNotifyEndClose(e: { data?: unknown }): void {
-    const d = e.data as Rec | null | undefined;
+    const d = e.data as { dunType?: unknown; reward?: unknown } | null | undefined;
     if (this._auto && num(d?.dunType) === 33 && d && !("reward" in d)) this.stopAutoRun();
   }
 
@@ -348,8 +355,8 @@ export class WorldTournamentModelCls extends ModelBase {
   setScoreRewardList(items: readonly ChestItemInfo[] | null | undefined): void {
     this._scoreRewards = items ? [...items] : undefined;
   }
-  updateSelectTheme(themeType: number, cards: readonly Rec[]): void {
-    const ids = list(cards).map((c) => num(c.card_id));
+  updateSelectTheme(themeType: number, cards: readonly { card_id: number }[]): void {
+    const ids = list<{ card_id: number }>(cards).map((c) => num(c.card_id));
     this._themes.set(themeType, ids);
     this._themeChanged = ids.length > 0;
   }
@@ -390,8 +397,8 @@ export class WorldTournamentModelCls extends ModelBase {
     this.reportFight(dun);
   }
   /** The fight-entry record of the current floor: the auto run's skips the fight. */
-  fightEntry(auto: boolean): Rec {
-    const entry: Rec = { showType: 0, msgType: MsgType.WORLD_TOURNAMENT_PVE, dunType: 33, dunParam: this.getSubType(), args: [auto ? 2 : 1] };
+  fightEntry(auto: boolean): WorldTournamentFightEntry {
+    const entry: WorldTournamentFightEntry = { showType: 0, msgType: MsgType.WORLD_TOURNAMENT_PVE, dunType: 33, dunParam: this.getSubType(), args: [auto ? 2 : 1] };
     if (auto) entry.skipFight = true;
     return entry;
   }

@@ -8,7 +8,8 @@ import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import { lineupTarget } from "./WorldTournamentMain";
-import type { Rec } from "./WorldTournamentModel";
+
+type Rec = Record<string, any>;
 
 type Part = Rec | null | undefined;
 

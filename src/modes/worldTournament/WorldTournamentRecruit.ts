@@ -20,9 +20,22 @@ import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
-import type { Rec } from "./WorldTournamentModel";
+import type { Reply } from "../../net/wire";
+import type { Part } from "../../ui/widgets/cells/cellSupport";
 
-type Part = Rec | null | undefined;
+/** A row of the tournament's recruit tables, as the config accessor gives it. */
+type CfgRow = NonNullable<ReturnType<typeof Cfg.getCostAndShopCfgByPeriod>>;
+type LotteryInfo = Reply<"WORLD_TOURNAMENT_LOTTERY_INFO">;
+/** A hero of the pool preview, with its shown chance. */
+type PreviewEntry = { type: number; id: number; num: number; desc: string };
+/** A hero head cell. */
+type HeroCell = { card_id: number; lev?: number };
+/** One theme of the chooser: its heroes of the period's pool. */
+interface ThemeGroup {
+  group: number;
+  period: number;
+  heroes: HeroCell[];
+}
 
 /** The two themes a player picks heroes for: the UR one and the SSR ones. */
 export const WorldTournamentThemeType = { Mayh: 1, Zhizhun: 2 } as const;
@@ -32,9 +45,9 @@ const RESULT_PANELS = ["WorldTournamentChestRecruitPanel", "WorldTournamentChest
 const LAYER_12 = [...RESULT_PANELS, "WorldTournamentChangeThemePanel", "WorldTournamentHelpPrivewPanel", "WorldTournamentScoreRewardPanel"];
 
 const info = () => model()?.getRecruitInfo();
-const detail = (): Rec | undefined => (info() ? Cfg.getCostAndShopCfgByPeriod(num(info()!.period)) : undefined);
-const byKey = (t: Record<string, Rec> | undefined): [number, Rec][] =>
-  Object.entries(t ?? {}).map(([k, r]) => [num(k), r] as [number, Rec]).sort((a, b) => a[0] - b[0]);
+const detail = (): CfgRow | undefined => (info() ? Cfg.getCostAndShopCfgByPeriod(num(info()!.period)) : undefined);
+const byKey = (t: Record<string, CfgRow> | undefined): [number, CfgRow][] =>
+  Object.entries(t ?? {}).map(([k, r]) => [num(k), r] as [number, CfgRow]).sort((a, b) => a[0] - b[0]);
 const firstPair = (list: unknown): Pair | undefined => {
   const p = Array.isArray(list) ? (list[0] as unknown[] | undefined) : undefined;
   return p ? [num(p[0]), num(p[1])] : undefined;
@@ -58,7 +71,7 @@ function openLayer12(key: string, args?: unknown): void {
 }
 
 /** The milestone after the highest granted one, or nothing when all are granted. */
-export function nextMilestone(period: number, granted: readonly number[]): [number, Rec] | undefined {
+export function nextMilestone(period: number, granted: readonly number[]): [number, CfgRow] | undefined {
   const top = granted.length ? Math.max(...granted.map(num)) : 0;
   return byKey(Cfg.getScoreCfgByPeriod(period)).find(([k]) => k > top);
 }
@@ -68,7 +81,7 @@ function firstPoolIndex(period: number, heroId: number): number | undefined {
   return byKey(Cfg.getRecruitCfgsByPeriod(period)).find(([, r]) => num(r.hero_id) === heroId)?.[0];
 }
 
-const heroCell = (heroId: number, lev?: number): Rec => (lev === undefined ? { card_id: heroId } : { card_id: heroId, lev });
+const heroCell = (heroId: number, lev?: number): HeroCell => (lev === undefined ? { card_id: heroId } : { card_id: heroId, lev });
 
 /** The tournament's themed recruit: choose the heroes, draw, and count toward milestones. */
 export class WorldTournamentRecruitPage extends PanelBase {
@@ -335,8 +348,8 @@ export class WorldTournamentChangeThemeItem extends SkinnedCell {
     }
     if (this.data) this.dataChanged();
   }
-  private _group(): Rec | null {
-    return this.data as Rec | null;
+  private _group(): ThemeGroup | null {
+    return this.data as ThemeGroup | null;
   }
   protected override dataChanged(): void {
     super.dataChanged();
@@ -345,7 +358,7 @@ export class WorldTournamentChangeThemeItem extends SkinnedCell {
     if (!g || !list) return;
     const bg = this._imgBg as Part;
     if (bg) bg.source = groupBg(num(g.group));
-    const heroes = g.heroes as Rec[];
+    const heroes = g.heroes;
     (this._slistItem as Part)?.bindData?.(heroes);
     const picked = model()?.getSelectedThemeDict().get(num(g.group)) ?? [];
     this._order = heroes.map((_h, i) => i).filter((i) => picked.includes(num(heroes[i]!.card_id)));
@@ -359,7 +372,7 @@ export class WorldTournamentChangeThemeItem extends SkinnedCell {
     if (at >= 0 && !now.includes(e.itemIndex)) this._order.splice(at, 1);
     else if (at < 0 && now.includes(e.itemIndex)) this._order.push(e.itemIndex);
     while (this._order.length > themeMax(num(g.period), num(g.group))) this._order.shift();
-    const heroes = g.heroes as Rec[];
+    const heroes = g.heroes;
     model()?.updateSelectTheme(num(g.group), this._order.map((i) => heroes[i]!));
     this._apply();
   }
@@ -391,13 +404,13 @@ export class WorldTournamentChangeThemePanel extends PanelBase {
     super.onOpened(args);
     this._period = num(args);
     model()?.setChangeFalse();
-    const groups: Rec[] = [];
+    const groups: ThemeGroup[] = [];
     for (const [, row] of byKey(Cfg.getRecruitCfgsByPeriod(this._period))) {
       const t = num(row.index_type);
       if (t < 1 || t > 2) continue;
       let g = groups.find((x) => x.group === t);
       if (!g) groups.push((g = { group: t, period: this._period, heroes: [] }));
-      (g.heroes as Rec[]).push({ card_id: num(row.hero_id) });
+      g.heroes.push({ card_id: num(row.hero_id) });
     }
     groups.sort((a, b) => a.group - b.group);
     (this._sListReward as Part)?.bindData?.(groups);
@@ -428,7 +441,7 @@ export class WorldTournamentPreviewHeroItem extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
+    const d = this.data as PreviewEntry | null;
     if (!d) return;
     const head = this._head as Part;
     if (head) head.data = { card_id: d.id };
@@ -448,7 +461,7 @@ export class ChestHelpPrivewItem extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
+    const d = this.data as { potential: number; entries?: PreviewEntry[] } | null;
     if (!d) return;
     const bg = this._imgBg as Part;
     if (bg) bg.source = groupBg(num(d.potential));
@@ -490,7 +503,7 @@ export class WorldTournamentHelpPrivewPanel extends PanelBase {
   build(period: number): void {
     const list = this._slistGroup as Part;
     list?.scrollVerticalTo?.(0);
-    const groups = new Map<number, Rec[]>();
+    const groups = new Map<number, PreviewEntry[]>();
     for (const [, row] of byKey(Cfg.getRecruitCfgsByPeriod(period || 1))) {
       const p = num(row.potential);
       if (!groups.has(p)) groups.set(p, []);
@@ -512,7 +525,7 @@ export class WorldTournamentScoreRewardItem extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
+    const d = this.data as MilestoneRow | null;
     if (!d) return;
     (this._scrollListReward as Part)?.bindData?.(d.items);
     setText(this._labelTitle, String(d.desc ?? ""));
@@ -521,11 +534,19 @@ export class WorldTournamentScoreRewardItem extends SkinnedCell {
 }
 
 /** The milestone rows: not yet granted first, each part by draw count. */
-export function milestoneRows(rec: Rec): Rec[] {
+/** A milestone row: its draw count, whether granted (2), its text and reward heroes. */
+export interface MilestoneRow {
+  score: number;
+  status: number;
+  desc: unknown;
+  items: HeroCell[];
+}
+
+export function milestoneRows(rec: Partial<LotteryInfo>): MilestoneRow[] {
   const period = num(rec.period);
   const pool = Cfg.getRecruitCfgsByPeriod(period);
   const granted = (Array.isArray(rec.draw_ach_list) ? rec.draw_ach_list : []).map(num);
-  const chosen = (Array.isArray(rec.choose_list) ? rec.choose_list : []).map((i) => pool?.[String(num(i))]).filter((r): r is Rec => !!r);
+  const chosen = (Array.isArray(rec.choose_list) ? rec.choose_list : []).map((i) => pool?.[String(num(i))]).filter((r): r is CfgRow => !!r);
   const rows = byKey(Cfg.getScoreCfgByPeriod(period)).map(([score, row]) => ({
     score,
     status: granted.includes(score) ? 2 : 0,

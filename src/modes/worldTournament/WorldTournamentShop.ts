@@ -13,10 +13,16 @@ import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { SkinnedCell, bag, num, openPanel, setText, show } from "../common/support";
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
-import type { Rec } from "./WorldTournamentModel";
 import type { NoticeEvent } from "../../net/wire";
+import type { ShopItem } from "../../net/wireTypes";
+import type { Part } from "../../ui/widgets/cells/cellSupport";
 
-type Part = Rec | null | undefined;
+/** A goods cell's record: the shop type, the server's goods entry and the chosen coupon. */
+interface GoodsCell {
+  shop_type: number;
+  entry: ShopItem;
+  discountID: number;
+}
 
 /** The countdown text of a shop that closes at `end` (server seconds); nothing known counts as 0. */
 export function remainText(end: number | undefined): string {
@@ -44,10 +50,10 @@ export class WorldTournamentShopPageItem extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
+    const d = this.data as GoodsCell | null;
     if (!d || !this._labelName) return;
     const type = num(d.shop_type);
-    const entry = (d.entry ?? {}) as Rec;
+    const entry: Partial<ShopItem> = d.entry ?? {};
     const row = qvo.ShopCfg?.getShopItemCfg?.(type, num(entry.index));
     if (!row) {
       Logger.error("查询不到商店物品配置,商店类型type:" + type + "物品索引:" + num(entry.index));
@@ -71,8 +77,8 @@ export class WorldTournamentShopPageItem extends SkinnedCell {
     if (price) price.data = cost ? [num(cost[0]), reduced ? Math.floor((num(cost[1]) * num(coupon!.discount)) / 100) : num(cost[1])] : null;
   }
   private _onTouched(): void {
-    const d = this.data as Rec | null;
-    if (!d || num((d.entry as Rec | undefined)?.rest_times) <= 0) return;
+    const d = this.data as GoodsCell | null;
+    if (!d || num(d.entry?.rest_times) <= 0) return;
     openPanel("ShopBuyItemPanel", d);
   }
   protected override $onRemoveFromStage(): void {
@@ -120,7 +126,7 @@ export class WorldTournamentShopPage extends PanelBase {
     const d = e.data;
     if (type !== undefined && info && num(d?.shop_info?.shop_type ?? type) === type) {
       this._expire = info.expire_time;
-      const cells = (info.item_list as Rec[]).map((entry) => ({ shop_type: type, entry, discountID: this._discountId }));
+      const cells: GoodsCell[] = info.item_list.map((entry) => ({ shop_type: type, entry, discountID: this._discountId }));
       (this._scrollListItem as Part)?.bindData?.(cells);
       this._updateTime();
     }

@@ -6,9 +6,10 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { SkinnedCell, num, setText, show } from "../common/support";
 import { SKIN, proxy } from "./WorldTournamentChallenge";
-import type { Rec } from "./WorldTournamentModel";
 import type { NoticeEvent, Reply } from "../../net/wire";
 import type { HeroInfo } from "../../net/wireTypes";
+
+type Rec = Record<string, any>;
 
 type Part = Rec | null | undefined;
 

@@ -5,7 +5,7 @@ import { MsgType } from "../../net/MsgType";
 import { RedType } from "../../ui/RedTypeTree";
 import { qvo } from "../../core/qvo";
 import { WorldTournamentCfg } from "./WorldTournamentCfg";
-import { AUTO_KEY, type Rec } from "./WorldTournamentModel";
+import { AUTO_KEY, type WorldTournamentBasicInfo } from "./WorldTournamentModel";
 
 // Tasks 1 to 3 unlock PVE stage 1, 4 and 5 stage 3; stage 2 has none. The draw pool has periods 1 to 4.
 const TABLES = {
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => t.dispose());
 
-const basic = (over: Rec = {}) =>
+const basic = (over: Partial<WorldTournamentBasicInfo> = {}) =>
   t.net.deliver(MsgType.WORLD_TOURNAMENT_INFO, {
     result: 0, cur_stage: 2, group_id: 1, cur_group_id: 0, cur_dun_id: 33032, round: 3, sub_round: 1, round_battle_status: 0, cur_weather: 0,
     round_end_time: 0, difficulty: 1, remain_lineup_num: 1, first_week_end_time: 0, pvp_start_time: 0, is_red: 0, ...over,

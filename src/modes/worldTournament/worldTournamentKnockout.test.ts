@@ -12,7 +12,6 @@ import { TouchEvent } from "../../platform/events/TouchEvent";
 import { MsgType } from "../../net/MsgType";
 import "../../ui/widgets/index";
 import "../../battle/flow/index";
-import type { Rec } from "./WorldTournamentModel";
 import {
   CrossTrainerFightReportRenderer, GroupRenderer, WeekDayRenderer, type WorldTournamentFightReportPanel, type WorldTournamentGroupPanel,
   type WorldTournamentPlayerBtn, type WorldTournamentSchedulePanel,
@@ -20,6 +19,8 @@ import {
 import { BattleRoundRenderer, type WorldTournamentFightPreparePanel } from "./WorldTournamentKnockout";
 import { RankItemRenderer, RewardItemRenderer, type WorldTournamentKnockoutRankPage, type WorldTournamentRankRewardPanel } from "./WorldTournamentKnockoutRank";
 import "./index";
+
+type Rec = Record<string, any>;
 
 const WT = [
   "WorldTournamentGroupPanel", "WorldTournamentGroupItem", "WorldTournamentSchedulePanel", "WorldTournamentPlayerBtn", "WorldTournamentFightReportPanel",

@@ -13,12 +13,13 @@ import { MsgType } from "../../net/MsgType";
 import { ShopCfg } from "../../items/shop/ShopCfg";
 import { UserCfg } from "../../config/UserCfg";
 import "../../ui/widgets/index";
-import type { Rec } from "./WorldTournamentModel";
 import { WorldTournamentShopPageItem, type WorldTournamentShopPage } from "./WorldTournamentShop";
 import {
   WorldTournamentChangeThemeItem, milestoneRows, type WorldTournamentChangeThemePanel, type WorldTournamentHelpPrivewPanel, type WorldTournamentRecruitPage,
 } from "./WorldTournamentRecruit";
 import "./index";
+
+type Rec = Record<string, any>;
 
 const WT = [
   "WorldTournamentShopPage", "WorldTournamentShopPageItem", "WorldTournamentRecruitPage", "WorldTournamentChangeThemePanel", "WorldTournamentChangeThemeItem",

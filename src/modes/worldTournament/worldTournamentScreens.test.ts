@@ -16,10 +16,12 @@ import "../../ui/widgets/index";
 import type { TowerItemRenderer, WorldTournamentChallengePanel } from "./WorldTournamentChallenge";
 import type { WorldTournamentEntranceItemRenderer, WorldTournamentEntrancePanel } from "./WorldTournamentEntrance";
 import type { WorldTournamentMainPanel } from "./WorldTournamentMain";
-import { AUTO_KEY, type Rec } from "./WorldTournamentModel";
+import { AUTO_KEY } from "./WorldTournamentModel";
 import { teamCells, teamsOf } from "./WorldTournamentViews";
 import { WorldTournamentChallengeRankPage } from "./WorldTournamentRank";
 import "./index";
+
+type Rec = Record<string, any>;
 
 const WT = [
   "WorldTournamentChallengePanel", "TowerItemRenderer", "WorldTournamentChallengeDetailPanel", "WorldTournamentChallengeAutoBalancePanel", "WorldTournamentEntrancePanel",
