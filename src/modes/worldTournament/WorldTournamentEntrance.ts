@@ -34,7 +34,7 @@ export class TaskItemRenderer extends SkinnedCell {
   protected override childrenCreated(): void {
     super.childrenCreated();
     tapOn(this, this._btnRedirect, () => {
-      const key = Cfg.getTaskCfg(num((this.data as Rec | null)?.id))?.redirect;
+      const key = Cfg.getTaskCfg(num((this.data as WorldTournamentTask | null)?.id))?.redirect;
       if (key) redirect.open(key);
     });
   }

@@ -5,7 +5,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/index";
-import type { HeroGroupCamp, HeroInfo, SimpleRole, SuitCamp, WorldTournamentBattleLogSimple, WorldTournamentGroupInfo, WorldTournamentScheduleInfo } from "../../net/wireTypes";
+import type { HeroGroupCamp, HeroInfo, SimpleRole, SuitCamp, WorldTournamentBattleLogSimple, WorldTournamentGroupInfo, WorldTournamentRole, WorldTournamentScheduleInfo } from "../../net/wireTypes";
 import type { NoticeEvent } from "../../net/wire";
 import { ticker } from "../../platform/time/Ticker";
 import { GameTime } from "../../core/GameTime";
@@ -22,6 +22,8 @@ import { lineupTarget } from "./WorldTournamentMain";
 type Rec = Record<string, any>;
 
 type Part = Rec | null | undefined;
+/** A place of the knockout bracket: the match it stands in and the player there. */
+type PlaceData = { roleInfo?: Partial<WorldTournamentRole>; round?: number; index?: number; battleId?: number };
 
 const myRoleId = (): string => String(qvo.RoleModel?.getRoleInfo()?.id ?? "");
 const hasRole = (r: Part): boolean => num(r?.role_id) > 0;
@@ -130,8 +132,8 @@ export class WorldTournamentPlayerBtn extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
-    const role = d?.roleInfo as Part;
+    const d = this.data as PlaceData | null;
+    const role = d?.roleInfo;
     const head = this._head as Part;
     if (head) head.data = headOf(role);
     if (hasRole(role)) {
@@ -149,7 +151,7 @@ export class WorldTournamentPlayerBtn extends SkinnedCell {
   }
 }
 
-function placeLit(d: Rec | null, role: Part): boolean {
+function placeLit(d: PlaceData | null, role: Part): boolean {
   const match = d ? model()?.getOneScheduleInfo(num(d.round), num(d.index)) : null;
   const result = num(match?.battle_result);
   if (!match || result === 0) return true;
@@ -486,7 +488,7 @@ export class WorldTournamentFightPreparePanel extends PanelBase {
     super.onOpened(args);
     this._placeClose();
     this._buildSelf();
-    const g = args as Rec | null;
+    const g = args as Partial<WorldTournamentGroupInfo> | null;
     const foe = isMe(g?.atk_role) ? g?.def_role : isMe(g?.def_role) ? g?.atk_role : undefined;
     if (foe) {
       const m = model();
@@ -561,11 +563,11 @@ export class WorldTournamentFightBannerPanel extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._cancel();
-    const a = (args ?? {}) as Rec;
-    const g = a.groupInfo as Rec | undefined;
+    const a = (args ?? {}) as { groupInfo?: Partial<WorldTournamentGroupInfo>; callback?: unknown };
+    const g = a.groupInfo;
     this._callback = typeof a.callback === "function" ? (a.callback as () => void) : undefined;
     if (g?.atk_role && g.def_role) {
-      [g.atk_role, g.def_role].forEach((r: Rec, i) => {
+      [g.atk_role, g.def_role].forEach((r, i) => {
         const k = i + 1;
         const head = this["_roleHead" + k] as Part;
         if (head) head.data = { face_id: r.face_id, frame_id: r.frame_id };

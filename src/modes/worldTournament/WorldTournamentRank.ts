@@ -8,6 +8,7 @@ import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import { lineupTarget } from "./WorldTournamentMain";
+import type { BaseRankInfo, WorldTournamentPveRankInfo } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -23,15 +24,15 @@ export class RankItemRenderer extends SkinnedCell {
   protected override childrenCreated(): void {
     super.childrenCreated();
     tapOn(this, this._head, () => {
-      const b = (this.data as Rec | null)?.base_rank_info as Rec | undefined;
+      const b = (this.data as Partial<WorldTournamentPveRankInfo> | null)?.base_rank_info;
       if (b && num(b.role_id) > 0) openPanel("WorldTournamentRoleLineupInfoPanel", lineupTarget(b));
     });
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const line = this.data as Rec | null;
+    const line = this.data as Partial<WorldTournamentPveRankInfo> | null;
     if (!line) return;
-    const b = (line.base_rank_info ?? {}) as Rec;
+    const b: Partial<BaseRankInfo> = line.base_rank_info ?? {};
     setText(this._labelName, serverName(b.srv_id, b.role_name));
     setText(this._labelLv, Util.formatString(Lang.COMMON_LEVLE_TAG, num(b.lev)));
     setText(this._labelPower, Util.formatNumberPower(num(b.power)));

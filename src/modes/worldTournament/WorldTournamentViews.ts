@@ -7,7 +7,7 @@ import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { SkinnedCell, num, setText, show } from "../common/support";
 import { SKIN, proxy } from "./WorldTournamentChallenge";
 import type { NoticeEvent, Reply } from "../../net/wire";
-import type { HeroInfo } from "../../net/wireTypes";
+import type { HeroInfo, SimpleRole, WorldTournamentRole } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -20,11 +20,11 @@ const POWER_KEY = 34;
 export interface PlaceCell {
   dir: number;
   locked: boolean;
-  headData?: Rec;
+  headData?: HeroInfo;
 }
 
 /** The six cells of one team: heroes by position, or six locked cells for a team without any. */
-export function teamCells(heroMap: Map<number, Rec> | undefined): PlaceCell[] {
+export function teamCells(heroMap: Map<number, HeroInfo> | undefined): PlaceCell[] {
   const cells: PlaceCell[] = Array.from({ length: 6 }, () => ({ dir: 1, locked: !heroMap }));
   for (const [pos, hero] of heroMap ?? []) {
     const at = CELL_OF_POS[pos];
@@ -34,12 +34,12 @@ export function teamCells(heroMap: Map<number, Rec> | undefined): PlaceCell[] {
 }
 
 /** The three teams of a target line-up reply, by team number 1 to 3. */
-export function teamsOf(reply: Partial<Pick<Reply<"WORLD_TOURNAMENT_TARGET_CAMP">, "hero_list" | "camp_list">>): { dir: number; heroMap: Map<number, Rec> | undefined }[] {
-  const heroes = new Map<string, Rec>();
+export function teamsOf(reply: Partial<Pick<Reply<"WORLD_TOURNAMENT_TARGET_CAMP">, "hero_list" | "camp_list">>): { dir: number; heroMap: Map<number, HeroInfo> | undefined }[] {
+  const heroes = new Map<string, HeroInfo>();
   for (const h of Array.isArray(reply.hero_list) ? reply.hero_list : []) heroes.set(String(h.uid), h);
-  const teams = new Map<number, Map<number, Rec>>();
+  const teams = new Map<number, Map<number, HeroInfo>>();
   for (const c of Array.isArray(reply.camp_list) ? reply.camp_list : []) {
-    const map = new Map<number, Rec>();
+    const map = new Map<number, HeroInfo>();
     for (const p of Array.isArray(c.hero_list) ? c.hero_list : []) {
       const h = heroes.get(String(p.uid));
       if (h) map.set(num(p.pos), h);
@@ -82,7 +82,7 @@ export class WorldTournamentPlayerInfoItem extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as { heroMap?: Map<number, Rec> } | null;
+    const d = this.data as { heroMap?: Map<number, HeroInfo> } | null;
     if (!d) return;
     setText(this._labelTitle, Util.formatString(Lang.NEW_EXTRACT_1102, this.itemIndex + 1));
     (this._scrollListHero as Part)?.bindData?.(teamCells(d.heroMap));
@@ -92,7 +92,7 @@ export class WorldTournamentPlayerInfoItem extends SkinnedCell {
 /** Another player's tournament line-up: three teams of six. */
 export class WorldTournamentRoleLineupInfoPanel extends PanelBase {
   [part: string]: unknown;
-  _target: Rec | undefined;
+  _target: Partial<WorldTournamentRole> | undefined;
   constructor() {
     super();
     this.skinName = SKIN("WorldTournamentRoleLineupInfoPanel");
@@ -105,14 +105,14 @@ export class WorldTournamentRoleLineupInfoPanel extends PanelBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const t = (args ?? {}) as Rec;
+    const t = (args ?? {}) as Partial<WorldTournamentRole>;
     this._target = t;
     setText(this._labelName, Util.formatString(Lang.UNDERGROUND_NEW_SERVER_NAME, num(t.srv_id), t.role_name ?? ""));
     setText(this._labelPower, Util.formatNumberPower(num(t.power)));
     const head = this._head as Part;
     if (head) head.data = { face_id: t.face_id, frame_id: t.frame_id };
     setText(this._labelLv, "");
-    proxy()?.reqWorldTournamentTargetCamp(t.role_id);
+    proxy()?.reqWorldTournamentTargetCamp(t.role_id!);
   }
   private _onNotifyCamp(e: NoticeEvent<"WORLD_TOURNAMENT_TARGET_CAMP">): void {
     const r = e.data;
@@ -135,19 +135,19 @@ export class WorldTournamentOtherRoleDetailPanel extends PanelBase {
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const r = (args ?? {}) as Rec;
+    const r = (args ?? {}) as Partial<WorldTournamentRole>;
     setText(this._labelRoleName, String(r.role_name ?? ""));
     setText(this._labelServerName, Util.formatString(Lang.COMMON_ROLE_SERVER_DES_3, r.srv_id ?? ""));
     setText(this._labelLev, String(r.lev ?? ""));
     setText(this._labelPower, Util.formatString(Lang.NEW_EXTRACT_1358, Util.formatNumberPower(num(r.power))));
     if (r.fashion_use_list && r.title_list) this._showLooks(r);
-    proxy()?.reqWorldTournamentTargetCamp(r.role_id);
+    proxy()?.reqWorldTournamentTargetCamp(r.role_id!);
   }
   protected override onClosed(): void {
     super.onClosed();
     for (const v of [this._roleView, this._petView] as Part[]) v?.clean?.();
   }
-  private _showLooks(r: Rec): void {
+  private _showLooks(r: Partial<WorldTournamentRole> | SimpleRole): void {
     (this._roleView as Part)?.setRoleEntry?.(r);
     (this._petView as Part)?.setRoleEntry?.(r);
   }
