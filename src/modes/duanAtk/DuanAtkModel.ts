@@ -115,7 +115,7 @@ export class DuanAtkModelCls extends ModelBase {
   getDuanMatchKingRankList(): DuanAtkKingRole[] {
     return this._kingRankList;
   }
-  getDuanMatchMyRankInfo(): Rec | undefined {
+  getDuanMatchMyRankInfo(): DuanAtkRankRole | undefined {
     return this._myRankInfo;
   }
   getShopList(): Map<number, DuanAtkShopInfo> {

@@ -15,6 +15,7 @@ import { rankBadge } from "../arena/rankBadge";
 import { bag, lang, num, openPanel, toast } from "../common/support";
 import { DuanAtkCfg } from "./DuanAtkCfg";
 import type { Rec } from "./DuanAtkModel";
+import type { DuanAtkMatchRole, DuanAtkRankRole } from "../../net/wireTypes";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -112,7 +113,7 @@ export class DuanAtkRankItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as Partial<DuanAtkRankRole> | null | undefined;
     if (!d) return;
     setText(this._labelName, d.name ?? "");
     setText(this._labelLv, "Lv." + num(d.lev));
@@ -302,7 +303,7 @@ export class DuanAtkChallegeRoleItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as Partial<DuanAtkMatchRole> | null | undefined;
     if (!d) return;
     const mine = num(model()?.getDuanMatchMyRank());
     const rank = num(d.rank);
@@ -328,7 +329,7 @@ export class DuanAtkChallegeRoleItem extends UIItemRenderer {
   }
 
   private _onTouchedChallenge(): void {
-    const d = this.data as Rec | undefined;
+    const d = this.data as Partial<DuanAtkMatchRole> | undefined;
     if (!d) return;
     const cost = DuanAtkCfg.getDuanChallengeItem();
     const free = num(model()?.getDuanMatchFreeBattleTime()) > 0;
@@ -360,7 +361,7 @@ export class DuanAtkChallengePanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     this._scrollListRole?.setItemRenderer(DuanAtkChallegeRoleItem);
     this.addNotifys({
-      [NotifyType.CROSS_ATK_MATCH_FRESH]: (e: { data?: { match_role?: Rec[] } }) =>
+      [NotifyType.CROSS_ATK_MATCH_FRESH]: (e: { data?: { match_role?: DuanAtkMatchRole[] } }) =>
         this._scrollListRole?.bindData([...(e.data?.match_role ?? [])].sort((a, b) => num(a.rank) - num(b.rank))),
       [NotifyType.CROSS_ATK_BUY_TIMES]: this._ticket,
       [NotifyType.ITEM_CHANGE]: this._ticket,

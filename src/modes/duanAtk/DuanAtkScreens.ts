@@ -22,6 +22,7 @@ import { bag, num, openPanel } from "../common/support";
 import { DuanChangePanelBase } from "../crossPoints/CrossPointsScreens";
 import { DuanAtkCfg, type DuanAtkShopRow } from "./DuanAtkCfg";
 import type { DuanAtkTarget, Rec } from "./DuanAtkModel";
+import type { DuanAtkKingRole } from "../../net/wireTypes";
 import { own } from "./own";
 
 const COIN = 38;
@@ -144,9 +145,9 @@ export class DuanAtkKingRankItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as Partial<DuanAtkKingRole> | null | undefined;
     if (!d) return;
-    const r = d.simple_role as Rec | undefined;
+    const r = d.simple_role;
     setText(this._labelName, r?.name ?? "");
     setText(this._labelLv, "Lv." + num(r?.lev));
     setText(this._bmlabelPower, String(num(r?.power)));
