@@ -374,11 +374,11 @@ export class Compatible {
   static getUserAgent(): string {
     return lower(Compatible.isMiniGameHost() ? setting("modelString") : host.userAgent());
   }
-  /** The engine's name of the operating system, from the browser's user agent. */
+  /** The last agent string read and its system: asked on every log line. */
   private static _osOf: [string, string] | null = null;
+  /** The engine's name of the operating system, from the browser's user agent. */
   private static _engineOS(): string {
     const ua = host.userAgent();
-    // Asked on every log line: the answer is kept for the agent string it came from.
     const known = Compatible._osOf;
     if (known && known[0] === ua) return known[1];
     const os = /iphone|ipad|ipod/i.test(ua) ? "iOS" : /android/i.test(ua) ? "Android" : /windows/i.test(ua) ? "Windows PC" : /mac os/i.test(ua) ? "Mac OS" : "Unknown";

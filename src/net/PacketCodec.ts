@@ -522,9 +522,8 @@ function isFieldList(v: unknown): v is FieldDef[] {
 export class CompiledSchema {
   readonly schema: PacketSchema;
   private readonly _structs = new Map<string, StructRef>();
-  /** Each message's field lists by direction; a layout is compiled the first time it is asked for. */
-  private readonly _entries = new Map<number, { s: FieldDef[] | null; c: FieldDef[] | null }>();
-  private readonly _layouts = new Map<number, { s: CompiledLayout | null | undefined; c: CompiledLayout | null | undefined }>();
+  /** Each message's field lists by direction, and their layouts once compiled (on first use). */
+  private readonly _entries = new Map<number, { fields: Record<Direction, FieldDef[] | null>; layouts: Record<Direction, CompiledLayout | null | undefined> }>();
   /**
    * The same layouts by wire id (every id a frame can carry), one table per direction: looked up per
    * frame. `undefined`: not compiled yet; `null`: the schema has none.
@@ -543,14 +542,14 @@ export class CompiledSchema {
       const entry = schema[key];
       if (isFieldList(entry) || !isRecord(entry) || !/^\d+$/.test(key)) continue;
       const id = Number(key);
-      this._entries.set(id, { s: isFieldList(entry.s) ? entry.s : null, c: isFieldList(entry.c) ? entry.c : null });
+      this._entries.set(id, { fields: { s: isFieldList(entry.s) ? entry.s : null, c: isFieldList(entry.c) ? entry.c : null }, layouts: { s: undefined, c: undefined } });
     }
     let top = -1;
     for (const id of this._entries.keys()) if (id <= 0xffff && id > top) top = id;
     for (let id = 0; id <= top; id++) {
       const e = this._entries.get(id);
-      this._byIdS.push(e ? (e.s ? undefined : null) : null);
-      this._byIdC.push(e ? (e.c ? undefined : null) : null);
+      this._byIdS.push(e?.fields.s ? undefined : null);
+      this._byIdC.push(e?.fields.c ? undefined : null);
     }
   }
 
@@ -570,15 +569,13 @@ export class CompiledSchema {
   }
 
   /** One message's layout of one direction, compiled once and then the same object. */
-  private _compiled(id: number, dir: "s" | "c"): CompiledLayout | null {
+  private _compiled(id: number, dir: Direction): CompiledLayout | null {
     const e = this._entries.get(id);
     if (!e) return null;
-    let l = this._layouts.get(id);
-    if (!l) this._layouts.set(id, (l = { s: undefined, c: undefined }));
-    const known = l[dir];
+    const known = e.layouts[dir];
     if (known !== undefined) return known;
-    const fields = e[dir];
-    return (l[dir] = fields ? this._layout(fields) : null);
+    const fields = e.fields[dir];
+    return (e.layouts[dir] = fields ? this._layout(fields) : null);
   }
 
   /** Field list of one direction (for naming positional values in logs). */

@@ -63,6 +63,9 @@ export type RuntimeId<N> = N extends number ? (number extends N ? N : never) : N
 /** A record as a handler reads it when it may be handed none: each field maybe absent. */
 export const orEmpty = <T extends object>(d: T | null | undefined): Partial<T> => d ?? {};
 
+/** A record's list as a list: an absent one (or a notice that put something else there) reads as empty. */
+export const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
+
 /** A wire number as a number: an absent or unreadable value counts as 0. */
 export const num = (v: unknown): number => Number(v) || 0;
 

@@ -84,12 +84,16 @@ describe("scenario files", () => {
 
   // A sign-in state after a claim is a snapshot: a claimed streak bonus needs as many signed days.
   it.each(readdirSync(dir).filter((f) => f.endsWith(".json")))("%s claims no sign-in streak bonus beyond the days its state has signed", (name) => {
-    const sc = JSON.parse(readFileSync(join(dir, name), "utf8")) as { replies?: Record<string, unknown> };
-    const states: [string, { sign_list?: unknown[]; bonus_list?: number[] }][] = [];
-    for (const [key, canned] of Object.entries(sc.replies ?? {})) {
-      if (key === "4301") states.push([key, canned as never]);
-      const after = (canned as { after?: { id: number; body: unknown }[] }).after;
-      for (const e of Array.isArray(after) ? after : []) if (e.id === 4301) states.push([`${key} after`, e.body as never]);
+    type SignState = { sign_list?: unknown[]; bonus_list?: number[] };
+    const states: [string, SignState][] = [];
+    for (const [key, canned] of Object.entries(loadScenario(join(dir, name)).replies)) {
+      for (const r of replyLeaves(canned)) {
+        if (!isScriptedReply(r)) {
+          if (key === "4301") for (const body of Array.isArray(r) ? r : [r]) states.push([key, body as SignState]);
+          continue;
+        }
+        for (const e of [...(r.before ?? []), ...(r.after ?? [])]) if (e.id === 4301) states.push([`${key} push`, (e.body ?? {}) as SignState]);
+      }
     }
     const over = states.filter(([, b]) => (b.bonus_list ?? []).some((day) => day > (b.sign_list ?? []).length)).map(([where]) => where);
     expect(over).toEqual([]);

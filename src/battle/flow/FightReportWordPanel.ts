@@ -8,11 +8,11 @@ import { Hero, setRich, type Part } from "../../ui/widgets/cells/cellSupport";
 import { qvo } from "../../core/qvo";
 import { BufferCfg } from "../playback/FightCfg";
 import type { BattleAttrChange, BattleBatchList, BattleBigRound, BattleBuffChange, BattleBuffEvent, BattleEffectEvent, BattleSkillEvent } from "../../net/wireTypes";
+import { list } from "../../net/wire";
 
 type Rec = Record<string, any>;
 
 const INDENT = "      ";
-const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
 const t = (key: string): string => langText(key);
 
 /** Writes a battle report out line by line, indented by six-space blocks. */

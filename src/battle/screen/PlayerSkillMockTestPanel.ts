@@ -3,14 +3,13 @@ import { qvo } from "../../core/qvo";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setText, type Part } from "../../ui/widgets/cells/cellSupport";
-import type { Reply } from "../../net/wire";
+import { list, type Reply } from "../../net/wire";
 import type { MockFighter, MockRoundNum } from "../../net/wireTypes";
 
 /** A batch reply as the panel is opened with it (nothing at all when opened bare). */
 type MockBatch = Partial<Reply<"MOCK_BATCH_BATTLE">>;
 
 export const MOCK_ROUNDS = 20;
-const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
 const countAt = (entries: readonly MockRoundNum[] | undefined, round: number): number => Number(list(entries).find((e) => Number(e.round) === round)?.num) || 0;
 const fill = (text: string, ...values: unknown[]): string => {
   let i = 0;

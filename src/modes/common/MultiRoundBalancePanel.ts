@@ -7,6 +7,7 @@ import type { BattleRewardEntry } from "../../ports/fight";
 import { PanelBase } from "../../ui/PanelBase";
 import type { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
+import { list } from "../../net/wire";
 
 /** A special result of a match: the reward reply's carry no text. */
 export interface SpecialResult {
@@ -35,14 +36,14 @@ export interface MultiRoundEntryArgs<Entry extends MultiRoundEntry = BattleRewar
 
 /** Rounds won and lost of a match: draws and ended rounds count as neither. */
 export function roundCounts(match: MultiRoundMatch): [number, number] {
-  const battles = match?.battles ?? [];
+  const battles = list(match?.battles);
   return [battles.filter((b) => Number(b.result) === 1).length, battles.filter((b) => Number(b.result) === 2).length];
 }
 
 /** The special results of a match whose ids have a config row, by their kind. */
 export function specialKinds(speList: readonly SpecialResult[] | undefined): { kind: string; num: number; desc: string }[] {
   const out: { kind: string; num: number; desc: string }[] = [];
-  for (const s of speList ?? []) {
+  for (const s of list(speList)) {
     const row = qvo.FightReportCfg?.getResultSpecialParamsCfg(Number(s.id)) as { define_str?: string } | undefined;
     if (!row?.define_str) continue;
     out.push({ kind: row.define_str, num: Number(s.num) || 0, desc: String(s.desc ?? "") });
@@ -107,7 +108,7 @@ export abstract class MultiRoundBalancePanel<
   protected takeEntryArgs(a: MultiRoundEntryArgs<Entry>): void {
     const entry = a.entry;
     this._battleId = this.battleIdOf(entry);
-    this._speList = entry?.spe_list ?? [];
+    this._speList = list(entry?.spe_list);
     this._battleResult = Number(a.battleResult) || 0;
     this._callback = typeof a.callback === "function" ? a.callback : null;
   }

@@ -11,7 +11,7 @@ import type { BattleRewardEntry } from "../../ports/fight";
 import { MultiRoundBalancePanel, roundLabel, specialKinds, type MultiRoundEntryArgs, type MultiRoundMatch } from "../common/MultiRoundBalancePanel";
 import { CrossPointsCfg } from "./CrossPointsCfg";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import { list, type NoticeEvent } from "../../net/wire";
 
 type LogDetail = NoticeEvent<"CROSS_SCORE_MATCH_BATTLE_LOG_DETAIL">["data"];
 
@@ -69,7 +69,7 @@ export class CrossPointsBalanceRoundItem extends UIItemRenderer {
 
 /** The round a replay log names: its `batch` first, its place in the list second. */
 export function pickRound(battles: readonly BattleBatch[] | undefined, readType: number): BattleBatch | undefined {
-  const l = battles ?? [];
+  const l = list(battles);
   return l.find((b) => Number(b.batch) === readType) ?? l[readType - 1];
 }
 
@@ -118,7 +118,7 @@ export class CrossPointsBalancePanel extends MultiRoundBalancePanel<BattleReward
       this._fromReport = true;
       this._reportBattle = report.data;
       this._battleId = report.battle_id;
-      this._speList = report.spe_list ?? [];
+      this._speList = list(report.spe_list);
       this._battleResult = Number(report.data?.result) || 0;
       this._callback = null;
       qvo.FightModel?.setBattleStatDataOnly(report.data?.stat, report.battle_id);

@@ -9,18 +9,16 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel } from "../common/support";
 import { LevelLadderCfg } from "./LevelLadderCfg";
-import type { NoticeEvent } from "../../net/wire";
 import type { BattleTreasure, HeroPos, LevelLadderCamp, LevelLadderHero } from "../../net/wireTypes";
 import type { TeamRecordPort } from "../../ports/campaign";
 import type { HeroRecord } from "../../ports/hero";
-import { LADDER_FIGHT, info, langOf, model, phaseLineup, sceneSkill } from "./levelLadderShared";
+import { LADDER_FIGHT, info, langOf, model, phaseLineup, sceneSkill, type LadderMatch } from "./levelLadderShared";
 
 /** Own and opponent cell of each seat position 1 to 6. */
 const OWN_SLOT: Record<number, number> = { 1: 0, 2: 2, 3: 4, 4: 1, 5: 3, 6: 5 };
 const FOE_SLOT: Record<number, number> = { 1: 1, 2: 3, 3: 5, 4: 0, 5: 2, 6: 4 };
 const SLOTS = 6;
 
-type Match = NoticeEvent<"CROSS_LEVEL_LADDER_MATCH">["data"];
 
 /** One round of the matched fight: a row per line-up group. */
 export interface LineUpRound {
@@ -32,7 +30,7 @@ export interface LineUpRound {
 }
 
 /** The rounds of the matched fight, one per group of the phase's line-up. */
-export function lineUpRounds(record: Match | undefined): LineUpRound[] {
+export function lineUpRounds(record: LadderMatch | undefined): LineUpRound[] {
   const pl = phaseLineup();
   if (!info() || !record || !pl) return [];
   const camps = qvo.LineupModel?.getHeroGroupCamps(pl.lineupType) ?? [];
@@ -56,7 +54,7 @@ export class LevelLadderLineUpShowPanel extends PanelBase {
   declare _labelTime: Part;
   declare _roleView: Part;
   declare _roleView2: Part;
-  _data: Match | undefined;
+  _data: LadderMatch | undefined;
   _callback: (() => void) | undefined;
 
   constructor() {
@@ -80,7 +78,7 @@ export class LevelLadderLineUpShowPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const a = (args ?? {}) as { data?: Match; callback?: unknown };
+    const a = (args ?? {}) as { data?: LadderMatch; callback?: unknown };
     this._data = a.data;
     this._callback = typeof a.callback === "function" ? (a.callback as () => void) : undefined;
     const m = model();

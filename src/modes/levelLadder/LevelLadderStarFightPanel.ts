@@ -1,6 +1,6 @@
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { NoticeEvent } from "../../net/wire";
+import type { LadderMatch } from "./levelLadderShared";
 import { StarFightPanelBase, type FaceOffSide } from "../common/StarFightPanelBase";
 import { LevelLadderCfg } from "./LevelLadderCfg";
 import type { LevelLadderShowTarget } from "./LevelLadderModel";
@@ -8,11 +8,10 @@ import { own } from "./own";
 
 const dan = (phase: unknown, d: unknown) => LevelLadderCfg.getDuanCfg(Number(phase) || 0, Number(d) || 0);
 
-type Match = NoticeEvent<"CROSS_LEVEL_LADDER_MATCH">["data"];
 
 /** What the match reply hands the face-off: the opponent found and the made-up ones shown before it. */
 interface MatchArgs {
-  data: Match;
+  data: LadderMatch;
   showTagretList: LevelLadderShowTarget[];
 }
 
@@ -40,7 +39,7 @@ export class LevelLadderStarFightPanel extends StarFightPanelBase<LevelLadderSho
       duanName: row?.name ?? "",
     };
   }
-  private _opponent(e: Match | LevelLadderShowTarget | undefined): FaceOffSide {
+  private _opponent(e: LadderMatch | LevelLadderShowTarget | undefined): FaceOffSide {
     const row = dan(e?.phase, e?.dan);
     return {
       name: String(e?.role_info?.name ?? ""),

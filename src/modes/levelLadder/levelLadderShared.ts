@@ -6,6 +6,10 @@ import { num } from "../common/support";
 import { LevelLadderCfg, type LevelLadderPhaseRow } from "./LevelLadderCfg";
 import type { LevelLadderInfo, Rec } from "./LevelLadderModel";
 import { own } from "./own";
+import type { NoticeEvent } from "../../net/wire";
+
+/** The ladder match record the face-off and the line-up show both open with. */
+export type LadderMatch = NoticeEvent<"CROSS_LEVEL_LADDER_MATCH">["data"];
 
 export const LADDER_FIGHT = 120;
 export const model = () => own("LevelLadderModel");

@@ -18,7 +18,7 @@ import { openWeather } from "./UndergroundNewPveMainPanel";
 import { claimOrder } from "./UndergroundNewPvp";
 import type { GuessRole } from "./UndergroundNewRecords";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import { list, type NoticeEvent } from "../../net/wire";
 import type { UndergroundNewGuessTask } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
@@ -31,7 +31,6 @@ const setSrc = (part: unknown, src: string | undefined) => {
   const p = part as Part;
   if (p) p.source = src ?? "";
 };
-const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
 
 /** A support rate in hundredths of a per cent, as a whole per cent, halves up. */
 export const supportText = (rate: unknown): string => Math.round(num(rate) / 100) + "%";

@@ -10,7 +10,7 @@ import { SkinnedCell, num, setText, show } from "../common/support";
 import { OwnReplay, SKIN, UndergroundNewItemTapDetailGrid } from "./UndergroundNewCells";
 import { rowsOf, UndergroundNewCfg } from "./UndergroundNewCfg";
 import { own } from "./own";
-import type { NoticeEvent } from "../../net/wire";
+import { list, type NoticeEvent } from "../../net/wire";
 import type { UndergroundNewBattleLog, UndergroundNewGuessLog, UndergroundNewGuessRole, UndergroundNewRank } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
@@ -18,7 +18,6 @@ type Part = Rec | null | undefined;
 
 const model = () => own("UndergroundNewModel");
 const proxy = () => own("UndergroundNewProxy");
-const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
 type Replayed<T> = T & { replay?: OwnReplay };
 const setSrc = (part: unknown, src: string | undefined) => {
   const p = part as Part;
